@@ -1,0 +1,33 @@
+import { describe, it, expect } from 'vitest';
+import { Subject } from 'rxjs';
+import { StreamSubscriptions } from './stream_subscriptions';
+
+describe('StreamSubscriptions', () => {
+  it('cancels in order, empties the list, and runs cancel callbacks once', () => {
+    const order: number[] = [];
+    const list = new StreamSubscriptions();
+    const a = new Subject<number>();
+    const b = new Subject<number>();
+    const seen: number[] = [];
+    list.add(a.subscribe((v) => seen.push(v)));
+    list.add({ unsubscribe: () => order.push(2) });
+    list.add(b.subscribe((v) => seen.push(v)));
+    let flag = true;
+    list.onCancel(() => (flag = false));
+    a.next(1);
+    list.cancel();
+    a.next(3);
+    b.next(4);
+    expect(seen).toEqual([1]);
+    expect(order).toEqual([2]);
+    expect(list.length).toBe(0);
+    expect(flag).toBe(false);
+    flag = true;
+    list.cancel();
+    expect(flag).toBe(true);
+  });
+
+  it('refuses a value that is not a subscription', () => {
+    expect(() => new StreamSubscriptions().add(42 as never)).toThrow(TypeError);
+  });
+});
