@@ -1,0 +1,40 @@
+// Opens web pages and the mail app. The host may take these over (a WebView often cannot open them).
+
+export type UrlOpener = (url: string) => Promise<boolean> | boolean;
+
+let hostOpener: UrlOpener | undefined;
+
+/** Lets the host open links natively. */
+export function setUrlOpener(opener: UrlOpener | undefined): void {
+  hostOpener = opener;
+}
+
+function allowed(url: string): boolean {
+  return /^(https?:|mailto:)/i.test(url);
+}
+
+/** Opens the link; answers whether it could be handed over. Only http(s) and mailto links open. */
+export async function launchUrl(url: string): Promise<boolean> {
+  if (!allowed(url)) {
+    console.warn(`url_launcher: refused ${url}`);
+    return false;
+  }
+  try {
+    if (hostOpener) return await hostOpener(url);
+    if (typeof window === 'undefined') return false;
+    if (/^mailto:/i.test(url)) {
+      const a = document.createElement('a');
+      a.href = url;
+      a.rel = 'noopener';
+      a.style.display = 'none';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      return true;
+    }
+    return window.open(url, '_blank', 'noopener') !== null;
+  } catch (e) {
+    console.warn('url_launcher: cannot open', url, e);
+    return false;
+  }
+}
