@@ -1,0 +1,37 @@
+import type { AccountProfileLike, WalletItemState } from './models';
+
+export enum GlobalAction {
+  refreshWalletCoins = 'GlobalAction.refreshWalletCoins',
+  refreshAccount = 'GlobalAction.refreshAccount',
+  changeThemeColor = 'GlobalAction.changeThemeColor',
+  refreshUnreadCount = 'GlobalAction.refreshUnreadCount',
+  refreshSelectedIndex = 'GlobalAction.refreshSelectedIndex',
+}
+
+export interface GlobalStoreAction<P = unknown> {
+  type: GlobalAction;
+  payload?: P;
+}
+
+export class GlobalActionCreator {
+  static refreshWalletBalance(item: WalletItemState): GlobalStoreAction<WalletItemState> {
+    return { type: GlobalAction.refreshWalletCoins, payload: item };
+  }
+
+  static refreshSelectedIndex(index: number): GlobalStoreAction<number> {
+    return { type: GlobalAction.refreshSelectedIndex, payload: index };
+  }
+
+  // The three below have no callers in the app; they exist so the stores can be driven.
+  static refreshAccount(profile: AccountProfileLike): GlobalStoreAction<AccountProfileLike> {
+    return { type: GlobalAction.refreshAccount, payload: profile };
+  }
+
+  static changeThemeColor(): GlobalStoreAction<undefined> {
+    return { type: GlobalAction.changeThemeColor };
+  }
+
+  static refreshUnreadCount(count: number): GlobalStoreAction<number> {
+    return { type: GlobalAction.refreshUnreadCount, payload: count };
+  }
+}

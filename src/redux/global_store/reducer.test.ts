@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { GlobalActionCreator } from './action';
+import { MyWalletState, WalletItemState, WalletType } from './models';
+import {
+  buildAccountReducer,
+  buildCoinsReducer,
+  buildSelectedIndexReducer,
+  buildThemeColorReducer,
+  buildUnreadCountReducer,
+} from './reducer';
+import { AccountState, SelectedIndexState, ThemeColorState, UnreadCountState } from './state';
+
+describe('global reducers', () => {
+  it('cycles the theme colour green, red, black, blue, green', () => {
+    const reduce = buildThemeColorReducer();
+    let s = new ThemeColorState();
+    const seen: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      s = reduce(s, GlobalActionCreator.changeThemeColor());
+      seen.push(s.themeColor!);
+    }
+    expect(seen).toEqual([0xff4caf50, 0xfff44336, 0xff000000, 0xff2196f3, 0xff4caf50]);
+    const odd = new ThemeColorState();
+    odd.themeColor = 0xff123456;
+    expect(reduce(odd, GlobalActionCreator.changeThemeColor()).themeColor).toBe(0xff4caf50);
+  });
+
+  it('keeps the same unread record for the same count, a new one otherwise', () => {
+    const reduce = buildUnreadCountReducer();
+    const s0 = new UnreadCountState();
+    const s1 = reduce(s0, GlobalActionCreator.refreshUnreadCount(3));
+    expect(s1).not.toBe(s0);
+    expect(s1.strangerUnreadCount).toBe(3);
+    expect(reduce(s1, GlobalActionCreator.refreshUnreadCount(3))).toBe(s1);
+  });
+
+  it('gives a new selected-index record even for the same index', () => {
+    const reduce = buildSelectedIndexReducer();
+    const s0 = new SelectedIndexState();
+    const s1 = reduce(s0, GlobalActionCreator.refreshSelectedIndex(0));
+    expect(s1).not.toBe(s0);
+    expect(s1.selectedIndex).toBe(0);
+    expect(reduce(s1, GlobalActionCreator.refreshSelectedIndex(2)).selectedIndex).toBe(2);
+  });
+
+  it('stores the account payload', () => {
+    const profile = { uid: 7 };
+    expect(buildAccountReducer()(new AccountState(), GlobalActionCreator.refreshAccount(profile)).accountProfile).toBe(profile);
+  });
+
+  it('leaves other stores’ actions alone', () => {
+    const s = new AccountState();
+    expect(buildAccountReducer()(s, GlobalActionCreator.refreshSelectedIndex(1))).toBe(s);
+  });
+
+  describe('wallet', () => {
+    const reduce = buildCoinsReducer();
+    it.each([WalletType.star, WalletType.crystal])('ignores a %s item', (type) => {
+      const s = new MyWalletState();
+      expect(reduce(s, GlobalActionCreator.refreshWalletBalance(new WalletItemState(type, '5')))).toBe(s);
+    });
+
+    it('replaces only the coin item with a copy, keeping diamonds and the finance record', () => {
+      const s = new MyWalletState();
+      const finance = { coin_balance: 1 };
+      s.finance = finance;
+      s.diamondsState = new WalletItemState(WalletType.diamond, '9');
+      const item = new WalletItemState(WalletType.coin, '100');
+      const next = reduce(s, GlobalActionCreator.refreshWalletBalance(item));
+      expect(next).not.toBe(s);
+      expect(next.coinsState).not.toBe(item);
+      expect(next.coinsState!.balance).toBe('100');
+      expect(next.diamondsState).toBe(s.diamondsState);
+      expect(next.finance).toBe(finance);
+      item.balance = '1';
+      expect(next.coinsState!.balance).toBe('100');
+    });
+
+    it('replaces the diamond item', () => {
+      const next = reduce(new MyWalletState(), GlobalActionCreator.refreshWalletBalance(new WalletItemState(WalletType.diamond, '4')));
+      expect(next.diamondsState!.balance).toBe('4');
+      expect(next.coinsState).toBeNull();
+    });
+  });
+});

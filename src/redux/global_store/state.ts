@@ -1,0 +1,88 @@
+import { FlavorHelper } from '../../net/flavor';
+import type { AccountProfileLike, WalletItemState } from './models';
+
+export interface ThemeColorBaseState {
+  /** 0xAARRGGBB, or absent. */
+  themeColor: number | null | undefined;
+}
+
+export interface AccountBaseState {
+  accountProfile: AccountProfileLike | null | undefined;
+}
+
+export interface UnreadCountBaseState {
+  strangerUnreadCount: number | null | undefined;
+}
+
+export interface SelectedIndexBaseState {
+  selectedIndex: number;
+}
+
+export interface WalletBaseState {
+  coinsState: WalletItemState | null | undefined;
+  diamondsState: WalletItemState | null | undefined;
+}
+
+export class ThemeColorState implements ThemeColorBaseState {
+  themeColor: number | null | undefined = null;
+
+  clone(): ThemeColorState {
+    const s = new ThemeColorState();
+    s.themeColor = this.themeColor;
+    return s;
+  }
+}
+
+export class AccountState implements AccountBaseState {
+  accountProfile: AccountProfileLike | null | undefined = null;
+
+  clone(): AccountState {
+    const s = new AccountState();
+    s.accountProfile = this.accountProfile;
+    return s;
+  }
+}
+
+export class UnreadCountState implements UnreadCountBaseState {
+  strangerUnreadCount: number | null | undefined = null;
+
+  clone(): UnreadCountState {
+    const s = new UnreadCountState();
+    s.strangerUnreadCount = this.strangerUnreadCount;
+    return s;
+  }
+}
+
+export class SelectedIndexState implements SelectedIndexBaseState {
+  selectedIndex = 0;
+
+  clone(): SelectedIndexState {
+    const s = new SelectedIndexState();
+    s.selectedIndex = this.selectedIndex;
+    return s;
+  }
+
+  /** A fresh state on the edition's default tab. */
+  static getDefaultState(): SelectedIndexState {
+    const s = new SelectedIndexState();
+    s.selectedIndex = FlavorHelper.getDefaultTabIndex() ?? 0;
+    return s;
+  }
+}
+
+// Duck-typed tests of the base states, for the page table's visitor.
+export function isThemeColorBaseState(s: unknown): s is ThemeColorBaseState {
+  return typeof s === 'object' && s !== null && 'themeColor' in s;
+}
+export function isAccountBaseState(s: unknown): s is AccountBaseState {
+  return typeof s === 'object' && s !== null && 'accountProfile' in s;
+}
+export function isUnreadCountBaseState(s: unknown): s is UnreadCountBaseState {
+  return typeof s === 'object' && s !== null && 'strangerUnreadCount' in s;
+}
+export function isSelectedIndexBaseState(s: unknown): s is SelectedIndexBaseState {
+  return typeof s === 'object' && s !== null && 'selectedIndex' in s;
+}
+export function isWalletBaseState(s: unknown): s is WalletBaseState {
+  return typeof s === 'object' && s !== null && 'coinsState' in s && 'diamondsState' in s;
+}

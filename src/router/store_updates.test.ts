@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const hostLog: string[] = [];
+vi.mock('../channel/platform_log', () => ({
+  PlatformLog: {
+    d: (tag: string, msg: string) => hostLog.push(`${tag}|${msg}`),
+    w: (tag: string, msg: string) => hostLog.push(`${tag}|${msg}`),
+  },
+}));
+
+import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
+import { WalletItemState, WalletType } from '../redux/global_store/models';
+
+class PageState {
+  themeColor: number | null = null;
+  accountProfile: { uid: number | null } | null = null;
+  strangerUnreadCount: number | null = null;
+  selectedIndex = 0;
+  coinsState: WalletItemState | null = null;
+  diamondsState: WalletItemState | null = null;
+  clone(): this {
+    return Object.assign(Object.create(PageState.prototype) as this, this);
+  }
+}
+
+function page(fields: Partial<PageState>): PageState {
+  return Object.assign(new PageState(), fields);
+}
+
+let consoleLines: string[];
+beforeEach(() => {
+  hostLog.length = 0;
+  consoleLines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void consoleLines.push(String(line)));
+});
+
+describe('store updates', () => {
+  it.each([
+    [120, 150, 120],
+    [120, 5, 5],
+    [5, 150, 150],
+    [100, 99, 99],
+    [null, 3, 3],
+    [4, null, null],
+  ])('unread: page %s, global %s → %s', (mine, theirs, expected) => {
+    const p = page({ strangerUnreadCount: mine });
+    const next = unreadUpdate<PageState>('/message')(p, { strangerUnreadCount: theirs });
+    expect(next.strangerUnreadCount).toBe(expected);
+    expect(next === p).toBe(mine === expected);
+  });
+
+  it('unread: logs visit, then "return old state" for equal counts', () => {
+    const p = page({ strangerUnreadCount: 2 });
+    expect(unreadUpdate<PageState>('/message')(p, { strangerUnreadCount: 2 })).toBe(p);
+    expect(hostLog).toEqual(['app|unread count:/message', 'app|return old state']);
+    hostLog.length = 0;
+    unreadUpdate<PageState>('/message')(p, { strangerUnreadCount: 3 });
+    expect(hostLog).toEqual(['app|unread count:/message', 'app|unread count:/message']);
+  });
+
+  it('tab: keeps an equal index with its console line, copies another', () => {
+    const p = page({ selectedIndex: 1 });
+    expect(tabUpdate<PageState>('/')(p, { selectedIndex: 1 })).toBe(p);
+    expect(consoleLines).toEqual(['appselectedIndex visit:/', 'appreturn old state']);
+    consoleLines.length = 0;
+    expect(tabUpdate<PageState>('/')(p, { selectedIndex: 2 }).selectedIndex).toBe(2);
+    expect(consoleLines).toEqual(['appselectedIndex visit:/', 'appselectedIndex  update: 2']);
+  });
+
+  it('account: copies by identity only', () => {
+    const a = { uid: 1 };
+    const p = page({ accountProfile: a });
+    expect(accountUpdate<PageState>('/')(p, { accountProfile: a })).toBe(p);
+    expect(hostLog).toEqual(['app|account visit:/', 'app|return old state']);
+    hostLog.length = 0;
+    const b = { uid: 1 };
+    expect(accountUpdate<PageState>('/')(p, { accountProfile: b }).accountProfile).toBe(b);
+    expect(hostLog).toEqual(['app|account visit:/', 'app|account  update:/']);
+    expect(accountUpdate<PageState>('/')(page({}), { accountProfile: undefined })).toBeInstanceOf(PageState);
+  });
+
+  it('theme: equal or both absent keeps the state', () => {
+    const p = page({});
+    expect(themeUpdate<PageState>('/')(p, { themeColor: undefined })).toBe(p);
+    expect(themeUpdate<PageState>('/')(p, { themeColor: 0xff000000 }).themeColor).toBe(0xff000000);
+  });
+
+  it('wallet: takes a coin item differing in balance and keeps its own diamonds', () => {
+    const myDiamonds = new WalletItemState(WalletType.diamond, '1');
+    const p = page({ coinsState: new WalletItemState(WalletType.coin, '10'), diamondsState: myDiamonds });
+    const globalCoins = new WalletItemState(WalletType.coin, '20');
+    const next = walletUpdate<PageState>('/myWallet')(p, { coinsState: globalCoins, diamondsState: new WalletItemState(WalletType.diamond, '2') });
+    expect(next.coinsState).toBe(globalCoins);
+    expect(next.diamondsState).toBe(myDiamonds);
+    expect(consoleLines).toEqual(['appglobalCoinsStore :/myWallet']);
+  });
+
+  it('wallet: copies diamonds when coins agree, keeps the state when a side is absent', () => {
+    const coins = new WalletItemState(WalletType.coin, '10');
+    const p = page({ coinsState: coins, diamondsState: new WalletItemState(WalletType.diamond, '1') });
+    const d = new WalletItemState(WalletType.diamond, '3');
+    expect(walletUpdate<PageState>('/w')(p, { coinsState: new WalletItemState(WalletType.coin, '10'), diamondsState: d }).diamondsState).toBe(d);
+    const empty = page({});
+    expect(walletUpdate<PageState>('/w')(empty, { coinsState: coins, diamondsState: d })).toBe(empty);
+    expect(consoleLines.at(-1)).toBe('appreturn old state');
+  });
+});
