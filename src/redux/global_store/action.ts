@@ -1,3 +1,4 @@
+import type { Action } from '../../framework/action';
 import type { AccountProfileLike, WalletItemState } from './models';
 
 export enum GlobalAction {
@@ -8,10 +9,7 @@ export enum GlobalAction {
   refreshSelectedIndex = 'GlobalAction.refreshSelectedIndex',
 }
 
-export interface GlobalStoreAction<P = unknown> {
-  type: GlobalAction;
-  payload?: P;
-}
+export type GlobalStoreAction<P = unknown> = Action<P, GlobalAction>;
 
 export class GlobalActionCreator {
   static refreshWalletBalance(item: WalletItemState): GlobalStoreAction<WalletItemState> {
@@ -28,7 +26,7 @@ export class GlobalActionCreator {
   }
 
   static changeThemeColor(): GlobalStoreAction<undefined> {
-    return { type: GlobalAction.changeThemeColor };
+    return { type: GlobalAction.changeThemeColor, payload: undefined };
   }
 
   static refreshUnreadCount(count: number): GlobalStoreAction<number> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalActionCreator } from './action';
 import { MyWalletState, WalletItemState, WalletType } from './models';
 import {
@@ -81,5 +81,32 @@ describe('global reducers', () => {
       expect(next.diamondsState!.balance).toBe('4');
       expect(next.coinsState).toBeNull();
     });
+  });
+});
+
+describe('GlobalStore', () => {
+  it('starts the selected index on the edition default: 2 for kelo, 0 otherwise', async () => {
+    const { GlobalStore } = await import('./store');
+    const { FlavorState, Flavor } = await import('../../net/flavor');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const [flavor, index] of [[Flavor.kelo, 2], [Flavor.orbly, 0], [Flavor.dazudizud, 0]] as const) {
+      FlavorState.flavor = flavor;
+      GlobalStore.resetForTest();
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(index);
+      expect(GlobalStore.selectedIndexStore).toBe(GlobalStore.selectedIndexStore);
+    }
+    FlavorState.flavor = Flavor.orbly;
+  });
+
+  it('notifies subscribers of a same-index refresh', async () => {
+    const { GlobalStore } = await import('./store');
+    GlobalStore.resetForTest();
+    const store = GlobalStore.selectedIndexStore;
+    const before = store.getState();
+    let calls = 0;
+    store.subscribe(() => calls++);
+    store.dispatch(GlobalActionCreator.refreshSelectedIndex(before.selectedIndex));
+    expect(calls).toBe(1);
+    expect(store.getState()).not.toBe(before);
   });
 });

@@ -2,14 +2,16 @@ import { GlobalAction, type GlobalStoreAction } from './action';
 import { WalletType, type AccountProfileLike, type MyWalletState, type WalletItemState } from './models';
 import type { AccountState, SelectedIndexState, ThemeColorState, UnreadCountState } from './state';
 
-export type GlobalReducer<S> = (state: S, action: GlobalStoreAction) => S;
+import type { Action } from '../../framework/action';
+
+export type GlobalReducer<S> = (state: S, action: Action<any>) => S;
 
 function table<S>(entries: Partial<Record<GlobalAction, (state: S, action: GlobalStoreAction) => S | undefined>>): GlobalReducer<S> {
   return (state, action) => {
-    const fn = entries[action.type];
+    const fn = entries[action.type as GlobalAction];
     if (!fn) return state;
     // A reducer that yields nothing leaves the current record in place.
-    return fn(state, action) ?? state;
+    return fn(state, action as GlobalStoreAction) ?? state;
   };
 }
 

@@ -1,0 +1,44 @@
+import { createStore, type Store } from '../../framework/store';
+import { MyWalletState } from './models';
+import {
+  buildAccountReducer,
+  buildCoinsReducer,
+  buildSelectedIndexReducer,
+  buildThemeColorReducer,
+  buildUnreadCountReducer,
+} from './reducer';
+import { AccountState, SelectedIndexState, ThemeColorState, UnreadCountState } from './state';
+
+let _themeColorStore: Store<ThemeColorState> | undefined;
+let _accountStore: Store<AccountState> | undefined;
+let _unreadCountStore: Store<UnreadCountState> | undefined;
+let _selectedIndexStore: Store<SelectedIndexState> | undefined;
+let _coinsStore: Store<MyWalletState> | undefined;
+
+/** The five process-wide stores, each made on first use. */
+export class GlobalStore {
+  static get themeColorStore(): Store<ThemeColorState> {
+    return (_themeColorStore ??= createStore(new ThemeColorState(), buildThemeColorReducer()));
+  }
+
+  static get accountStore(): Store<AccountState> {
+    return (_accountStore ??= createStore(new AccountState(), buildAccountReducer()));
+  }
+
+  static get globalUnreadCountState(): Store<UnreadCountState> {
+    return (_unreadCountStore ??= createStore(new UnreadCountState(), buildUnreadCountReducer()));
+  }
+
+  static get selectedIndexStore(): Store<SelectedIndexState> {
+    return (_selectedIndexStore ??= createStore(SelectedIndexState.getDefaultState(), buildSelectedIndexReducer()));
+  }
+
+  static get globalCoinsStore(): Store<MyWalletState> {
+    return (_coinsStore ??= createStore(new MyWalletState(), buildCoinsReducer()));
+  }
+
+  /** Drops every store (tests only). */
+  static resetForTest(): void {
+    _themeColorStore = _accountStore = _unreadCountStore = _selectedIndexStore = _coinsStore = undefined;
+  }
+}
