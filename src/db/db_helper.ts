@@ -1,0 +1,493 @@
+// The direct-message database: one SQLite file per signed-in account.
+import { openSqliteFile } from '../platform/sqlite';
+import type { SqlExecutor, SqliteDatabase, SqlParam } from '../platform/sqlite_port';
+import { DmConversation } from './dm_conversation';
+import { DMMessage } from './dm_message';
+
+export const DB_VERSION = 3;
+
+export const CREATE_CONVERSATIONS =
+  'CREATE TABLE dm_conversations (uid INTEGER PRIMARY KEY, relation INTEGER, unread INTEGER, last_msg_ts INTEGER, last_msg TEXT, suid INTEGER, name TEXT, picture_url TEXT, level INTEGER)';
+export const CREATE_MESSAGES =
+  'CREATE TABLE dm_message (target_uid INTEGER, img TEXT, timestamp INTEGER, relation INTEGER, relation_new INTEGER, content TEXT, dm_content TEXT)';
+// A chat page and the store's lookup both go by partner and time.
+export const CREATE_MESSAGE_INDEX = 'CREATE INDEX IF NOT EXISTS dm_message_target_time ON dm_message (target_uid, timestamp)';
+const ADD_RELATION_NEW = 'ALTER TABLE dm_message ADD relation_new INTEGER';
+
+const FILE_PREFIX = 'dm_db';
+export const PAGE_SIZE = 50;
+
+/** Guest accounts carry uids in this range; nothing is stored for them. */
+const GUEST_MIN = 1000000000;
+const GUEST_MAX = 1100000000;
+
+/** Whether a uid is a signed-in, non-guest account the database may be bound to. */
+export function isStorableAccount(uid: unknown): uid is number {
+  return typeof uid === 'number' && Number.isSafeInteger(uid) && uid > 0 && !(uid >= GUEST_MIN && uid <= GUEST_MAX);
+}
+
+export function dbFileName(uid: number): string {
+  return `${FILE_PREFIX}_${uid}`;
+}
+
+/** Console lines of the database; tests may silence or capture them. */
+export const dbConsole = {
+  log: (...args: unknown[]): void => console.log(...args),
+  warn: (...args: unknown[]): void => console.warn(...args),
+};
+
+/** The fields of a profile the conversation rows copy (the profile record or its JSON). */
+export type ConversationProfile = { toJson(): Record<string, unknown> } | Record<string, unknown>;
+
+function profileJson(p: ConversationProfile): Record<string, unknown> {
+  const maybe = p as { toJson?: unknown };
+  return typeof maybe.toJson === 'function' ? (maybe.toJson as () => Record<string, unknown>).call(p) : (p as Record<string, unknown>);
+}
+
+function asParam(v: unknown): SqlParam {
+  if (v === null || v === undefined) return null;
+  if (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' || typeof v === 'bigint') return v;
+  throw new TypeError(`cannot store a value of type ${typeof v}`);
+}
+
+// ---- one connection per file, shared by every DBHelper object of the process ----
+
+interface FileEntry {
+  readonly name: string;
+  readonly ready: Promise<SqliteDatabase>;
+  leases: number;
+  stale: boolean;
+}
+
+const files = new Map<string, FileEntry>();
+
+async function versionCheck(db: SqliteDatabase): Promise<void> {
+  await db.transaction(async (tx) => {
+    const rows = await tx.all('PRAGMA user_version');
+    const stored = Number(rows[0]?.user_version ?? 0);
+    if (stored === 0) {
+      await onCreate(tx, DB_VERSION);
+    } else if (stored === 1 || stored === 2) {
+      await onUpgrade(tx, stored, DB_VERSION);
+    } else if (stored > DB_VERSION) {
+      // Written by a newer build: keep its data and version, our statements still apply.
+      dbConsole.warn(`DBHelper: ${db.path} has schema version ${stored}, newer than ${DB_VERSION}`);
+      return;
+    }
+    if (stored !== DB_VERSION) await tx.run(`PRAGMA user_version = ${DB_VERSION}`);
+  }, 'BEGIN EXCLUSIVE');
+}
+
+async function onCreate(tx: SqlExecutor, _version: number): Promise<void> {
+  await tx.run(CREATE_CONVERSATIONS);
+  dbConsole.log('DM Table is created ' + CREATE_CONVERSATIONS);
+  await tx.run(CREATE_MESSAGES);
+  dbConsole.log('DM Table is created ' + CREATE_MESSAGES);
+  await tx.run(CREATE_MESSAGE_INDEX);
+}
+
+async function onUpgrade(tx: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
+  dbConsole.log('DBHelper:_onUpgrade ' + oldVersion + ' - ' + newVersion);
+  if (oldVersion === 1) {
+    await tx.run(CREATE_MESSAGES);
+  } else {
+    await tx.run(ADD_RELATION_NEW);
+  }
+  await tx.run(CREATE_MESSAGE_INDEX);
+}
+
+function openEntry(name: string): FileEntry {
+  const existing = files.get(name);
+  if (existing) return existing;
+  dbConsole.log('DBHelper:_openDb ' + name);
+  const ready = (async () => {
+    const db = await openSqliteFile(name);
+    try {
+      await versionCheck(db);
+    } catch (e) {
+      await db.close().catch(() => undefined);
+      throw e;
+    }
+    return db;
+  })();
+  const entry: FileEntry = { name, ready, leases: 0, stale: false };
+  files.set(name, entry);
+  // A failed open is forgotten, so the next operation tries again.
+  ready.catch(() => {
+    if (files.get(name) === entry) files.delete(name);
+  });
+  return entry;
+}
+
+function closeEntry(entry: FileEntry): Promise<void> {
+  if (files.get(entry.name) === entry) files.delete(entry.name);
+  return entry.ready.then(
+    (db) => db.close(),
+    () => undefined,
+  );
+}
+
+function releaseEntry(entry: FileEntry): void {
+  entry.leases--;
+  if (entry.leases === 0 && entry.stale) void closeEntry(entry).catch((e) => dbConsole.warn('DBHelper: close failed', e));
+}
+
+// ---- the account the database is bound to ----
+
+let boundUid: number | null = null;
+
+function rebind(uid: number | null): void {
+  if (uid === boundUid) return;
+  boundUid = uid;
+  const keep = uid === null ? null : dbFileName(uid);
+  for (const entry of [...files.values()]) {
+    if (entry.name === keep) {
+      entry.stale = false;
+      continue;
+    }
+    entry.stale = true;
+    if (entry.leases === 0) void closeEntry(entry).catch((e) => dbConsole.warn('DBHelper: close failed', e));
+  }
+  if (keep) {
+    const e = files.get(keep);
+    if (e) e.stale = false;
+  }
+}
+
+const NO_ACCOUNT = Symbol('no account');
+
+export interface QueryByRelationOptions {
+  /** Select every relation except the given one. */
+  isWithoutReleation?: boolean;
+  /** Paging key: the last shown conversation's time; 0 for the first page. */
+  lastMsgT?: number;
+  /** Paging key: the last shown conversation's uid, so equal times are not skipped. */
+  lastUid?: number;
+  limit?: number;
+}
+
+export class DBHelper {
+  static debug = false;
+  private static _instance: DBHelper | null = null;
+
+  /** The debug switch this object was built with. */
+  readonly debug: boolean;
+
+  private constructor(debug: boolean) {
+    this.debug = debug;
+  }
+
+  static get instance(): DBHelper {
+    return DBHelper._getInstance();
+  }
+
+  private static _getInstance(): DBHelper {
+    if (!DBHelper._instance || DBHelper._instance.debug !== DBHelper.debug) {
+      DBHelper._instance = new DBHelper(DBHelper.debug);
+    }
+    dbConsole.log('DBHelper: _getInstance');
+    return DBHelper._instance;
+  }
+
+  /** The bound account's uid, 0 when none (guests and signed-out included). */
+  static get mUid(): number {
+    return boundUid ?? 0;
+  }
+
+  static set mUid(uid: number) {
+    DBHelper.setAccount(uid);
+  }
+
+  /**
+   * Binds every following operation to the signed-in account; a guest, 0 or an
+   * invalid uid unbinds it, and nothing is stored until a valid account is bound.
+   * Operations already issued finish on the file they started on.
+   */
+  static setAccount(uid: number | null | undefined): void {
+    if (isStorableAccount(uid)) {
+      rebind(uid);
+    } else {
+      if (uid !== null && uid !== undefined && uid !== 0) dbConsole.warn(`DBHelper: account ${uid} is not stored locally`);
+      rebind(null);
+    }
+  }
+
+  static bindAccount(uid: number | null | undefined): void {
+    DBHelper.setAccount(uid);
+  }
+
+  /** Logout: unbinds the account and closes its file once its pending work is done. */
+  static resetAccount(): void {
+    rebind(null);
+  }
+
+  /** The file the next operation would use, or null while no account is bound. */
+  static get currentFileName(): string | null {
+    return boundUid === null ? null : dbFileName(boundUid);
+  }
+
+  /** Closes every open file (tests). */
+  static async closeAll(): Promise<void> {
+    await Promise.all([...files.values()].map((e) => closeEntry(e)));
+  }
+
+  /** Runs `work` on the bound account's file; with no account bound it gives `NO_ACCOUNT`. */
+  private async _withDb<T>(what: string, work: (db: SqliteDatabase) => Promise<T>): Promise<T | typeof NO_ACCOUNT> {
+    const uid = boundUid;
+    if (uid === null) {
+      dbConsole.warn(`DBHelper: ${what} skipped, no signed-in account`);
+      return NO_ACCOUNT;
+    }
+    const entry = openEntry(dbFileName(uid));
+    entry.leases++;
+    try {
+      const db = await entry.ready;
+      return await work(db);
+    } finally {
+      releaseEntry(entry);
+    }
+  }
+
+  /** Opens the bound account's file (creating and upgrading it); null with no account. */
+  async _openDb(): Promise<SqliteDatabase | null> {
+    const r = await this._withDb('open', async (db) => db);
+    return r === NO_ACCOUNT ? null : r;
+  }
+
+  /** Closes the bound account's file; the next operation opens it again. */
+  async close(): Promise<void> {
+    if (boundUid === null) return;
+    const entry = files.get(dbFileName(boundUid));
+    if (entry) await closeEntry(entry);
+  }
+
+  private async _tx<T>(what: string, empty: T, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const r = await this._withDb(what, (db) => db.transaction(fn, 'BEGIN IMMEDIATE'));
+    return r === NO_ACCOUNT ? empty : r;
+  }
+
+  private async _single<T>(what: string, empty: T, fn: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+    const r = await this._withDb(what, fn);
+    return r === NO_ACCOUNT ? empty : r;
+  }
+
+  // ---------------- messages ----------------
+
+  /** A page of one partner's messages, newest first, 50 at most, skipping `offset` rows. */
+  dmMessageList(targetUid: number, offset: number): Promise<DMMessage[]> {
+    return this._single('dmMessageList', [] as DMMessage[], async (db) => {
+      const rows = await db.all(
+        'SELECT * FROM dm_message WHERE target_uid=? ORDER BY timestamp desc, rowid desc LIMIT ? OFFSET ?',
+        [targetUid, PAGE_SIZE, Math.max(0, Math.trunc(offset))],
+      );
+      return rows.map((r) => DMMessage.fromRow(r));
+    });
+  }
+
+  insertDMMessage(message: DMMessage): Promise<void> {
+    return this.rawInsertDMMessage(message);
+  }
+
+  /**
+   * Stores a message. A row is replaced only by the same message again (same
+   * partner, time, direction, text and picture); another message of the same
+   * millisecond gets its own row.
+   */
+  async rawInsertDMMessage(message: DMMessage): Promise<void> {
+    dbConsole.log('rawInsertDMMessage');
+    const m = message.toMap();
+    const values = [m.img, m.timestamp, m.target_uid, m.relation_new, m.content, m.dm_content];
+    const direction = messageDirection(message.dm_content);
+    await this._tx('rawInsertDMMessage', undefined, async (tx) => {
+      const upd = await tx.run(
+        'UPDATE OR REPLACE dm_message SET img = ?, timestamp = ?, target_uid = ?, relation_new = ?, content = ?, dm_content = ? ' +
+          'WHERE target_uid=? and timestamp =? and content IS ? and img IS ? and ' +
+          "(CASE WHEN json_valid(dm_content) THEN json_extract(dm_content, '$.msg_direction') END) IS ?",
+        [...values, m.target_uid, m.timestamp, m.content, m.img, direction],
+      );
+      dbConsole.log('rawInsertDMMessage ' + upd.changes);
+      if (!(upd.changes > 0)) {
+        const ins = await tx.run(
+          'INSERT OR REPLACE INTO dm_message (img, timestamp, target_uid, relation_new, content, dm_content) VALUES (?, ?, ?, ?, ?, ?)',
+          values,
+        );
+        dbConsole.log('rawInsertDMMessage result ' + ins.lastInsertRowid);
+      }
+    });
+  }
+
+  async deleteDMMessage(targetUid: number): Promise<void> {
+    await this._single('deleteDMMessage', undefined, (db) => db.run('DELETE FROM dm_message WHERE target_uid=?', [targetUid]));
+  }
+
+  async deleteDMMessageByRelation(relation: number): Promise<void> {
+    await this._single('deleteDMMessageByRelation', undefined, (db) => db.run('DELETE FROM dm_message WHERE relation_new=?', [relation]));
+  }
+
+  async deleteAllDMMessage(): Promise<void> {
+    await this._single('deleteAllDMMessage', undefined, (db) => db.run('DELETE FROM dm_message'));
+  }
+
+  // ---------------- conversations ----------------
+
+  insertOrReplaceConversation(c: DmConversation): Promise<void> {
+    dbConsole.log('insertOrReplaceConversation2');
+    return this._tx('insertOrReplaceConversation', undefined, async (tx) => {
+      const upd = await tx.run(UPSERT_UPDATE, [c.relation, c.unread ?? 0, c.lastMsgTs, c.lastMsg, c.uid, c.lastMsgTs]);
+      dbConsole.log('insertOrReplaceConversation2 ' + upd.changes);
+      if (upd.changes < 1) {
+        const ins = await tx.run(UPSERT_INSERT, [c.uid, c.relation, c.unread, c.lastMsgTs, c.lastMsg, c.suid, c.picUrl, c.level, c.name]);
+        dbConsole.log('insertOrReplaceConversation2 ' + (ins.changes > 0 ? ins.lastInsertRowid : 0) + ' -- ' + c.uid);
+      }
+    });
+  }
+
+  insertOrReplaceConversations(list: readonly DmConversation[]): Promise<number[]> {
+    return this._batchUpsert('insertOrReplaceConversations', list, false);
+  }
+
+  /** As `insertOrReplaceConversations`, and a newer message also sets name and picture. */
+  insertOrReplaceConversations2(list: readonly DmConversation[]): Promise<number[]> {
+    return this._batchUpsert('insertOrReplaceConversations2', list, true);
+  }
+
+  private _batchUpsert(what: string, list: readonly DmConversation[], withName: boolean): Promise<number[]> {
+    return this._tx(what, list.map(() => 0), async (tx) => {
+      const out: number[] = [];
+      for (const c of list) {
+        const unread = c.unread ?? 0;
+        const ts = c.lastMsgTs ?? 0;
+        const msg = c.lastMsg ?? '';
+        const upd = withName
+          ? await tx.run(UPSERT_UPDATE_WITH_NAME, [c.relation ?? 0, c.name ?? '', c.picUrl ?? '', unread, ts, msg, c.uid, ts])
+          : await tx.run(UPSERT_UPDATE, [c.relation ?? 0, unread, ts, msg, c.uid, ts]);
+        if (upd.changes >= 1) {
+          out.push(0);
+          continue;
+        }
+        const ins = await tx.run(UPSERT_INSERT, [c.uid, c.relation ?? 0, unread, ts, msg, c.suid ?? 0, c.picUrl ?? '', c.level ?? 0, c.name ?? '']);
+        out.push(ins.changes > 0 ? ins.lastInsertRowid : 0);
+      }
+      return out;
+    });
+  }
+
+  /**
+   * Conversations of one relation. With `lastMsgT` the rows come newest first; above 0
+   * it pages: rows older than (`lastMsgT`, `lastUid`), or strictly older without `lastUid`.
+   */
+  rawQueryConversationByRelation(relation: number, opts: QueryByRelationOptions = {}): Promise<DmConversation[]> {
+    let sql = opts.isWithoutReleation ? 'SELECT * FROM dm_conversations WHERE relation != ?' : 'SELECT * FROM dm_conversations WHERE relation = ?';
+    const args: SqlParam[] = [relation];
+    if (opts.lastMsgT !== undefined && opts.lastMsgT !== null) {
+      if (opts.lastMsgT > 0) {
+        if (opts.lastUid !== undefined && opts.lastUid !== null) {
+          sql += ' and (last_msg_ts < ? or (last_msg_ts = ? and uid < ?))';
+          args.push(opts.lastMsgT, opts.lastMsgT, opts.lastUid);
+        } else {
+          sql += ' and last_msg_ts < ?';
+          args.push(opts.lastMsgT);
+        }
+      }
+      sql += ' ORDER BY last_msg_ts DESC, uid DESC';
+    }
+    if (opts.limit !== undefined && opts.limit !== null) {
+      sql += ' limit ?';
+      args.push(opts.limit);
+    }
+    return this._tx('rawQueryConversationByRelation', [] as DmConversation[], async (tx) => {
+      const rows = await tx.all(sql, args);
+      if (rows.length > 0) dbConsole.log('rawQueryConversationByRelation length: ' + rows.length);
+      return rows.map((r) => DmConversation.fromJson(r));
+    });
+  }
+
+  rawQueryAllConversation(): Promise<DmConversation[]> {
+    return this._tx('rawQueryAllConversation', [] as DmConversation[], async (tx) =>
+      (await tx.all('SELECT * FROM dm_conversations')).map((r) => DmConversation.fromJson(r)),
+    );
+  }
+
+  /** Sum of unread counts, of one relation when given; 0 when there is nothing to sum. */
+  rawQueryUnread(arg?: number | { relation?: number | null } | null): Promise<number> {
+    const relation = typeof arg === 'number' ? arg : (arg?.relation ?? null);
+    const withRelation = relation !== null && relation !== undefined;
+    const sql = 'SELECT SUM(unread) as sum_unread FROM dm_conversations' + (withRelation ? ' WHERE relation = ?' : '');
+    return this._tx('rawQueryUnread', 0, async (tx) => {
+      const rows = await tx.all(sql, withRelation ? [relation] : []);
+      const v = rows[0]?.sum_unread;
+      return typeof v === 'number' ? v : 0;
+    });
+  }
+
+  rawIgnoreUnread(): Promise<number> {
+    return this._changes('rawIgnoreUnread', 'UPDATE dm_conversations SET unread = 0', []);
+  }
+
+  rawUpdateConversationUnread(uid: number): Promise<number> {
+    return this._changes('rawUpdateConversationUnread', 'UPDATE dm_conversations SET unread = 0 WHERE uid = ?', [uid]);
+  }
+
+  rawUpdateConversationRelation(uid: number): Promise<number> {
+    return this._changes('rawUpdateConversationRelation', 'UPDATE dm_conversations SET relation = 0 WHERE uid = ?', [uid]);
+  }
+
+  rawClearConversationTxt(uid: number): Promise<number> {
+    return this._changes('rawClearConversationTxt', 'UPDATE dm_conversations SET last_msg_ts = ?, last_msg = ? WHERE uid = ?', [0, '', uid]);
+  }
+
+  rawUpdateConversationAccountInfo(profiles: readonly ConversationProfile[]): Promise<number[]> {
+    return this._tx('rawUpdateConversationAccountInfo', profiles.map(() => 0), async (tx) => {
+      const out: number[] = [];
+      for (const p of profiles) {
+        const j = profileJson(p);
+        const r = await tx.run('UPDATE dm_conversations SET name = ?, picture_url = ?, level = ?, suid = ? WHERE uid = ?', [
+          asParam(j.name),
+          asParam(j.picture_url),
+          asParam(j.user_level),
+          asParam(j.suid),
+          asParam(j.uid),
+        ]);
+        out.push(r.changes);
+      }
+      return out;
+    });
+  }
+
+  rawDeleteConversations(list: readonly DmConversation[]): Promise<number[]> {
+    return this._tx('rawDeleteConversations', list.map(() => 0), async (tx) => {
+      const out: number[] = [];
+      for (const c of list) out.push((await tx.run('DELETE FROM dm_conversations WHERE uid = ?', [c.uid])).changes);
+      return out;
+    });
+  }
+
+  rawDeleteConversationByRelation(relation: number): Promise<number> {
+    return this._changes('rawDeleteConversationByRelation', 'DELETE FROM dm_conversations WHERE relation = ?', [relation]);
+  }
+
+  rawDeleteConversationAll(): Promise<number> {
+    return this._changes('rawDeleteConversationAll', 'DELETE FROM dm_conversations', []);
+  }
+
+  private _changes(what: string, sql: string, args: SqlParam[]): Promise<number> {
+    return this._tx(what, 0, async (tx) => (await tx.run(sql, args)).changes);
+  }
+}
+
+const UPSERT_UPDATE = 'UPDATE dm_conversations SET relation = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
+const UPSERT_UPDATE_WITH_NAME =
+  'UPDATE dm_conversations SET relation = ?,name = ?, picture_url = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
+const UPSERT_INSERT =
+  'INSERT OR IGNORE INTO dm_conversations(uid, relation, unread, last_msg_ts, last_msg, suid, picture_url, level, name) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+/** The direction recorded in a message's JSON, or null when it has none. */
+function messageDirection(dmContent: string | null): number | null {
+  if (!dmContent) return null;
+  try {
+    const j = JSON.parse(dmContent) as { msg_direction?: unknown };
+    return typeof j?.msg_direction === 'number' ? j.msg_direction : null;
+  } catch {
+    return null;
+  }
+}
