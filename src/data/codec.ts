@@ -107,7 +107,7 @@ export interface Field {
   readonly readOnly: boolean;
 }
 
-type Props<T> = Extract<keyof T, string>;
+type Props<T> = keyof T & string;
 
 /** Field builders bound to a record type, so member names are checked. */
 export function fieldsOf<T>() {

@@ -1,0 +1,30 @@
+// The host's answer to a follow or unfollow request.
+
+import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { recordText } from '../text_form';
+
+const F = fieldsOf<HandleResult>();
+
+export class HandleResult extends JsonRecord {
+  processed: boolean | null = null;
+
+  static readonly schema = defineRecord('HandleResult', () => new HandleResult(), [
+    F.bool('processed', 'processed', false),
+  ]);
+
+  static fromJson(json: unknown): HandleResult {
+    return HandleResult.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return HandleResult.schema.write(this);
+  }
+
+  clone(): HandleResult {
+    return Object.assign(new HandleResult(), this);
+  }
+
+  toString(): string {
+    return recordText('HandleResult', [['result', this.processed]]);
+  }
+}

@@ -1,0 +1,480 @@
+// Bag and shop products: nine kinds told apart by their category code, the
+// catalogue of all of them, and the VIP privilege and first-recharge reward
+// records that point at one product. Nested products and lists are shared by
+// reference between a record and its clones.
+
+import { JsonRecord, defineRecord, el, fieldsOf, type Field, type JsonMap, type RecordSchema } from '../codec';
+import { recordText } from '../text_form';
+
+/** Category codes of the product kinds. */
+export const ProductCategory = {
+  gift: 1,
+  badge: 2,
+  avatarFrame: 3,
+  entranceEffect: 4,
+  verification: 10,
+  profileCard: 11,
+  chatBubble: 12,
+  privilegeCard: 13,
+  consumeCard: 14,
+} as const;
+
+/** Category code → category name (bag document ids, the "in_use" map). */
+export const productCategoryNames: ReadonlyMap<number, string> = new Map([
+  [1, 'gift'],
+  [2, 'badge'],
+  [3, 'avatar_frame'],
+  [4, 'entrance_effect'],
+  [10, 'verification'],
+  [11, 'profile_card'],
+  [12, 'chat_bubble'],
+  [13, 'function_card'],
+  [14, 'consume_card'],
+]);
+
+// Keys every kind shares.
+function common<T extends Product>(categoryDefault = 0) {
+  const F = fieldsOf<T>();
+  return {
+    pid: F.int('pid', 'pid', 0),
+    category: F.int('category', 'category', categoryDefault),
+    name: F.text('name', 'name', ''),
+    thumbnail: F.text('thumbnail', 'thumbnail', ''),
+    claimTime: F.int('claim_time', 'claimTime', 0),
+    distributeTime: F.int('distribute_time', 'distributeTime', 0),
+    isNew: F.bool('new', 'isNew', false),
+    limitTime: F.int('limit_time', 'limitTime', 0),
+  };
+}
+
+/** The common type of every kind, and a concrete record of its own (a nested "product"). */
+export class Product extends JsonRecord {
+  pid: number | null = null;
+  category: number | null = null;
+  name: string | null = null;
+  thumbnail: string | null = null;
+  claimTime: number | null = null;
+  distributeTime: number | null = null;
+  isNew: boolean | null = null;
+  limitTime: number | null = null;
+
+  static readonly schema: RecordSchema<Product> = (() => {
+    const c = common<Product>();
+    return defineRecord('Product', () => new Product(), [
+      c.pid, c.category, c.name, c.thumbnail, c.claimTime, c.distributeTime, c.isNew, c.limitTime,
+    ]);
+  })();
+
+  static fromJson(json: unknown): Product {
+    return Product.schema.read(json);
+  }
+
+  /** The schema of this record's own kind. */
+  protected get kindSchema(): RecordSchema<Product> {
+    return Product.schema;
+  }
+
+  toJson(): JsonMap {
+    return this.kindSchema.write(this);
+  }
+
+  /** A new record of the same kind with every field copied (shallow). */
+  clone(): this {
+    const copy = Object.create(Object.getPrototypeOf(this)) as this;
+    return Object.assign(copy, this);
+  }
+
+  toString(): string {
+    return recordText('Product', [
+      ['pid', this.pid], ['category', this.category], ['name', this.name], ['thumbnail', this.thumbnail],
+    ]);
+  }
+}
+
+function kind<T extends Product>(name: string, create: () => T, fields: (c: ReturnType<typeof common<T>>, F: ReturnType<typeof fieldsOf<T>>) => Field[], categoryDefault = 0): RecordSchema<T> {
+  return defineRecord(name, create, fields(common<T>(categoryDefault), fieldsOf<T>()));
+}
+
+abstract class ResourceProduct extends Product {
+  resource: string | null = null;
+}
+
+function resourceText(p: ResourceProduct, name: string): string {
+  return recordText(name, [
+    ['pid', p.pid], ['category', p.category], ['name', p.name], ['thumbnail', p.thumbnail], ['resource', p.resource],
+  ]);
+}
+
+function priceResourceText(p: ResourceProduct & { price: number | null }, name: string): string {
+  return recordText(name, [
+    ['pid', p.pid], ['category', p.category], ['name', p.name], ['thumbnail', p.thumbnail], ['price', p.price],
+    ['resource', p.resource],
+  ]);
+}
+
+// Avatar frames, badges and verification marks share one key order.
+const frameLike = <T extends ResourceProduct>(name: string, create: () => T, categoryDefault = 0) =>
+  kind<T>(name, create, (c, F) => [
+    c.pid, c.category, c.name, c.thumbnail, F.text('resource', 'resource', ''), c.claimTime, c.distributeTime,
+    c.isNew, c.limitTime,
+  ], categoryDefault);
+
+export class AvatarProduct extends ResourceProduct {
+  static readonly schema = frameLike('AvatarProduct', () => new AvatarProduct());
+  static fromJson(json: unknown): AvatarProduct {
+    return AvatarProduct.schema.read(json);
+  }
+  protected get kindSchema(): RecordSchema<Product> {
+    return AvatarProduct.schema as RecordSchema<Product>;
+  }
+  toString(): string {
+    return resourceText(this, 'AvatarProduct');
+  }
+}
+
+export class BadgeProduct extends ResourceProduct {
+  static readonly schema = frameLike('BadgeProduct', () => new BadgeProduct());
+  static fromJson(json: unknown): BadgeProduct {
+    return BadgeProduct.schema.read(json);
+  }
+  protected get kindSchema(): RecordSchema<Product> {
+    return BadgeProduct.schema as RecordSchema<Product>;
+  }
+  toString(): string {
+    return resourceText(this, 'BadgeProduct');
+  }
+}
+
+/** The verification mark; an absent "category" reads as 5. */
+export class VerificationProduct extends ResourceProduct {
+  static readonly schema = frameLike('VerificationProduct', () => new VerificationProduct(), 5);
+  static fromJson(json: unknown): VerificationProduct {
+    return VerificationProduct.schema.read(json);
+  }
+  protected get kindSchema(): RecordSchema<Product> {
+    return VerificationProduct.schema as RecordSchema<Product>;
+  }
+  toString(): string {
+    return `[object VerificationProduct]`;
+  }
+}
+
+abstract class PricedProduct extends ResourceProduct {
+  price: number | null = null;
+}
+
+// Entrance effects, chat bubbles and profile cards share one key order.
+const effectLike = <T extends PricedProduct>(name: string, create: () => T) =>
+  kind<T>(name, create, (c, F) => [
+    c.pid, c.category, c.name, c.thumbnail, c.claimTime, c.distributeTime, c.isNew, c.limitTime,
+    F.int('price', 'price', 0), F.text('resource', 'resource', ''),
+  ]);
+
+export class EntranceEffectProduct extends PricedProduct {
+  static readonly schema = effectLike('EntranceEffectProduct', () => new EntranceEffectProduct());
+  static fromJson(json: unknown): EntranceEffectProduct {
+    return EntranceEffectProduct.schema.read(json);
+  }
+  protected get kindSchema(): RecordSchema<Product> {
+    return EntranceEffectProduct.schema as RecordSchema<Product>;
+  }
+  toString(): string {
+    return priceResourceText(this, 'EntranceEffectProduct');
+  }
+}
+
+export class ChatBubbleProduct extends PricedProduct {
+  static readonly schema = effectLike('ChatBubbleProduct', () => new ChatBubbleProduct());
+  static fromJson(json: unknown): ChatBubbleProduct {
+    return ChatBubbleProduct.schema.read(json);
+  }
+  protected get kindSchema(): RecordSchema<Product> {
+    return ChatBubbleProduct.schema as RecordSchema<Product>;
+  }
+  toString(): string {
+    return '[object ChatBubbleProduct]';
+  }
+}
+
+export class ProfileCardProduct extends PricedProduct {
+  static readonly schema = effectLike('ProfileCardProduct', () => new ProfileCardProduct());
+  static fromJson(json: unknown): ProfileCardProduct {
+    return ProfileCardProduct.schema.read(json);
+  }
+  protected get kindSchema(): RecordSchema<Product> {
+    return ProfileCardProduct.schema as RecordSchema<Product>;
+  }
+  toString(): string {
+    return '[object ProfileCardProduct]';
+  }
+}
+
+abstract class CardProduct extends PricedProduct {
+  count: number | null = null;
+  subCategory: number | null = null;
+}
+
+const cardLike = <T extends CardProduct>(name: string, create: () => T) =>
+  kind<T>(name, create, (c, F) => [
+    c.pid, c.category, c.name, c.thumbnail, c.claimTime, c.distributeTime, c.isNew, F.int('count', 'count', 0),
+    F.int('price', 'price', 0), F.text('resource', 'resource', ''), c.limitTime, F.int('sub_category', 'subCategory', 0),
+  ]);
+
+export class PriviligeCardProduct extends CardProduct {
+  static readonly schema = cardLike('PriviligeCardProduct', () => new PriviligeCardProduct());
+  static fromJson(json: unknown): PriviligeCardProduct {
+    return PriviligeCardProduct.schema.read(json);
+  }
+  protected get kindSchema(): RecordSchema<Product> {
+    return PriviligeCardProduct.schema as RecordSchema<Product>;
+  }
+  toString(): string {
+    return recordText('PriviligeCardProduct', [
+      ['pid', this.pid], ['category', this.category], ['name', this.name], ['thumbnail', this.thumbnail],
+      ['claimTime', this.claimTime], ['distributeTime', this.distributeTime], ['isNew', this.isNew],
+      ['count', this.count], ['price', this.price], ['resource', this.resource], ['limitTime', this.limitTime],
+      ['subCategory', this.subCategory],
+    ]);
+  }
+}
+
+export class ConsumeCardProduct extends CardProduct {
+  static readonly schema = cardLike('ConsumeCardProduct', () => new ConsumeCardProduct());
+  static fromJson(json: unknown): ConsumeCardProduct {
+    return ConsumeCardProduct.schema.read(json);
+  }
+  protected get kindSchema(): RecordSchema<Product> {
+    return ConsumeCardProduct.schema as RecordSchema<Product>;
+  }
+  toString(): string {
+    return priceResourceText(this, 'ConsumeCardProduct');
+  }
+}
+
+/** A gift; "count" reads as 1 when absent, "type" and "game_url" stay null. */
+export class GiftProduct extends Product {
+  count: number | null = null;
+  display: string | null = null;
+  resUrl: string | null = null;
+  price: number | null = null;
+  priceType: number | null = null;
+  isDeleted: number | null = null;
+  combo: boolean | null = null;
+  type: string | null = null;
+  gameUrl: string | null = null;
+  isGlobalGift: boolean | null = null;
+
+  static readonly schema = kind<GiftProduct>('GiftProduct', () => new GiftProduct(), (c, F) => [
+    c.pid, c.category, c.name, c.thumbnail, c.claimTime, c.distributeTime, c.isNew, c.limitTime,
+    F.int('count', 'count', 1),
+    F.text('display', 'display', ''),
+    F.text('resource', 'resUrl', ''),
+    F.int('price', 'price', 0),
+    F.int('price_type', 'priceType', 0),
+    F.int('_deleted', 'isDeleted', 0),
+    F.bool('combo', 'combo', false),
+    F.text('type', 'type', null),
+    F.text('game_url', 'gameUrl', null),
+    F.bool('global_notice', 'isGlobalGift', false),
+  ]);
+
+  static fromJson(json: unknown): GiftProduct {
+    return GiftProduct.schema.read(json);
+  }
+  protected get kindSchema(): RecordSchema<Product> {
+    return GiftProduct.schema as RecordSchema<Product>;
+  }
+  toString(): string {
+    return recordText('GiftProduct', [
+      ['pid', this.pid], ['category', this.category], ['name', this.name], ['thumbnail', this.thumbnail],
+      ['count', this.count], ['display', this.display], ['resUrl', this.resUrl], ['price', this.price],
+      ['priceType', this.priceType], ['isDeleted', this.isDeleted], ['combo', this.combo], ['type', this.type],
+      ['gameUrl', this.gameUrl], ['isGlobalGift', this.isGlobalGift],
+    ]);
+  }
+}
+
+/** The reader of the kind a category names; null for codes that name no kind. */
+export function productReaderOf(category: number | null | undefined): ((json: unknown) => Product) | null {
+  switch (category) {
+    case 1: return GiftProduct.fromJson;
+    case 2: return BadgeProduct.fromJson;
+    case 3: return AvatarProduct.fromJson;
+    case 4: return EntranceEffectProduct.fromJson;
+    case 10: return VerificationProduct.fromJson;
+    case 11: return ProfileCardProduct.fromJson;
+    case 12: return ChatBubbleProduct.fromJson;
+    case 13: return PriviligeCardProduct.fromJson;
+    case 14: return ConsumeCardProduct.fromJson;
+    default: return null;
+  }
+}
+
+const P = fieldsOf<Products>();
+
+/** The catalogue: one list per kind, each null when its key is absent. */
+export class Products extends JsonRecord {
+  avatarProducts: (AvatarProduct | null)[] | null = null;
+  badgeProducts: (BadgeProduct | null)[] | null = null;
+  giftProducts: (GiftProduct | null)[] | null = null;
+  entranceEffectProducts: (EntranceEffectProduct | null)[] | null = null;
+  verificationProducts: (VerificationProduct | null)[] | null = null;
+  chatBubbleProducts: (ChatBubbleProduct | null)[] | null = null;
+  profileCardProducts: (ProfileCardProduct | null)[] | null = null;
+  consumeCardProducts: (ConsumeCardProduct | null)[] | null = null;
+  priviligeCardProducts: (PriviligeCardProduct | null)[] | null = null;
+
+  static readonly schema = defineRecord('Products', () => new Products(), [
+    P.list('avatar_product', 'avatarProducts', el.record(AvatarProduct.fromJson), null),
+    P.list('badge_product', 'badgeProducts', el.record(BadgeProduct.fromJson), null),
+    P.list('gift_product', 'giftProducts', el.record(GiftProduct.fromJson), null),
+    P.list('entrance_effect_product', 'entranceEffectProducts', el.record(EntranceEffectProduct.fromJson), null),
+    P.list('verification_product', 'verificationProducts', el.record(VerificationProduct.fromJson), null),
+    P.list('chat_bubble_product', 'chatBubbleProducts', el.record(ChatBubbleProduct.fromJson), null),
+    P.list('profile_product', 'profileCardProducts', el.record(ProfileCardProduct.fromJson), null),
+    P.list('consume_product', 'consumeCardProducts', el.record(ConsumeCardProduct.fromJson), null),
+    P.list('privilige_product', 'priviligeCardProducts', el.record(PriviligeCardProduct.fromJson), null),
+  ]);
+
+  static fromJson(json: unknown): Products {
+    return Products.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return Products.schema.write(this);
+  }
+
+  /** The list of a category's kind, or undefined for codes that name no kind. */
+  listOf(category: unknown): (Product | null)[] | null | undefined {
+    switch (category) {
+      case 1: return this.giftProducts;
+      case 2: return this.badgeProducts;
+      case 3: return this.avatarProducts;
+      case 4: return this.entranceEffectProducts;
+      case 10: return this.verificationProducts;
+      case 11: return this.profileCardProducts;
+      case 12: return this.chatBubbleProducts;
+      case 13: return this.priviligeCardProducts;
+      case 14: return this.consumeCardProducts;
+      default: return undefined;
+    }
+  }
+
+  /** The first product of the category with this pid, or null; never throws. */
+  getProduct(category: number | null | undefined, pid: unknown): Product | null {
+    if (pid === null || pid === undefined) return null;
+    const list = this.listOf(category);
+    if (list === undefined) return null;
+    try {
+      if (list === null) throw new TypeError(`no product list for category ${category}`);
+      let found: Product | null = null;
+      for (let i = 0; i < list.length; i++) {
+        const p = list[i];
+        if (p === null) throw new TypeError(`null product at index ${i} of category ${category}`);
+        if (found === null && p.pid === pid) found = p;
+      }
+      return found;
+    } catch (e) {
+      console.log(`getProduct err: ${String(e)}`);
+      return null;
+    }
+  }
+
+  toString(): string {
+    return recordText('Products', [
+      ['avatarProducts', this.avatarProducts],
+      ['badgeProducts', this.badgeProducts],
+      ['giftProducts', this.giftProducts],
+      ['entranceEffectProducts', this.entranceEffectProducts],
+      ['chatBubbleProducts', this.chatBubbleProducts],
+      ['profileCardProducts', this.profileCardProducts],
+      ['consumeCardProducts', this.consumeCardProducts],
+      ['priviligeCardProducts', this.priviligeCardProducts],
+    ]);
+  }
+}
+
+const V = fieldsOf<Privilege>();
+
+/** One VIP privilege of the cloud settings; `product` is filled from the catalogue (shared). */
+export class Privilege extends JsonRecord {
+  pid: number | null;
+  desc: string | null;
+  pictureUrl: string | null;
+  title: string | null;
+  modalPics: (string | null)[] | null;
+  category: number | null = null;
+  product: Product | null = null;
+
+  constructor(init: { pid?: number | null; desc?: string | null; pictureUrl?: string | null; title?: string | null; modalPics?: (string | null)[] | null } = {}) {
+    super();
+    this.pid = init.pid ?? null;
+    this.desc = init.desc ?? null;
+    this.pictureUrl = init.pictureUrl ?? null;
+    this.title = init.title ?? null;
+    this.modalPics = init.modalPics ?? null;
+  }
+
+  static readonly schema = defineRecord('Privilege', () => new Privilege(), [
+    V.int('pid', 'pid', null),
+    V.text('desc', 'desc', null),
+    V.text('picture_url', 'pictureUrl', null),
+    V.text('title', 'title', null),
+    V.list('modal_pics', 'modalPics', el.text, null),
+    V.int('category', 'category', null),
+    V.record('product', 'product', Product.fromJson),
+  ]);
+
+  static fromJson(json: unknown): Privilege {
+    return Privilege.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return Privilege.schema.write(this);
+  }
+
+  clone(): Privilege {
+    return Object.assign(new Privilege(), this);
+  }
+}
+
+const R = fieldsOf<RechargeReward>();
+
+const DAY_MS = 86400000;
+
+/** One first-recharge reward of the cloud settings; `product` is filled from the catalogue (shared). */
+export class RechargeReward extends JsonRecord {
+  category: number | null = null;
+  limitDuration: number | null = null;
+  count: number | null = null;
+  pid: number | null = null;
+  product: Product | null = null;
+
+  static readonly schema = defineRecord('RechargeReward', () => new RechargeReward(), [
+    R.int('category', 'category', null),
+    R.int('limit_duration', 'limitDuration', null),
+    R.int('count', 'count', null),
+    R.int('pid', 'pid', null),
+    R.record('product', 'product', Product.fromJson),
+  ]);
+
+  static fromJson(json: unknown): RechargeReward {
+    return RechargeReward.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return RechargeReward.schema.write(this);
+  }
+
+  clone(): RechargeReward {
+    return Object.assign(new RechargeReward(), this);
+  }
+
+  /** The caption under the reward: "x <count>" for gifts, "<days> days" for badges, else "". */
+  get caption(): string {
+    if (this.category === 1) return `x ${this.count}`;
+    if (this.category === 2) return `${Math.trunc((this.limitDuration ?? 0) / DAY_MS)} days`;
+    return '';
+  }
+}
+

@@ -1,0 +1,354 @@
+// Coin and subscription purchase records: the server's catalogue, the purchase
+// handed to the host, the store's answers and the screens' combined view.
+// Copies share their lists and nested records.
+
+import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { recordText } from '../text_form';
+import { firstRechargeProductId } from './first_recharge';
+
+const I = fieldsOf<CoinProductItem>();
+
+export class CoinProductItem extends JsonRecord {
+  productId: string | null = null;
+  deviceType: string | null = null;
+  price: number | null = null;
+  amount: number | null = null;
+  reward: number | null = null;
+  duration: string | null = null;
+  name: string | null = null;
+  rawPrice: number | null = null;
+  rawAmount: number | null = null;
+
+  static readonly schema = defineRecord('CoinProductItem', () => new CoinProductItem(), [
+    I.text('product_id', 'productId', null),
+    I.text('device_type', 'deviceType', null),
+    I.int('price', 'price', null),
+    I.int('amount', 'amount', null),
+    I.int('reward', 'reward', null),
+    I.text('duration', 'duration', null),
+    I.text('name', 'name', null),
+    I.int('raw_price', 'rawPrice', null),
+    I.int('raw_amount', 'rawAmount', 0),
+  ]);
+
+  static fromJson(json: unknown): CoinProductItem {
+    return CoinProductItem.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return CoinProductItem.schema.write(this);
+  }
+
+  clone(): CoinProductItem {
+    return Object.assign(new CoinProductItem(), this);
+  }
+
+  /** The bonus coins shown after the raw amount, or null when the row shows the amount alone. */
+  get bonusAmount(): number | null {
+    const raw = this.rawAmount ?? 0;
+    const amount = this.amount ?? 0;
+    return raw >= 1 && raw < amount ? amount - raw : null;
+  }
+
+  toString(): string {
+    return recordText('CoinProductItem', [
+      ['productId', this.productId], ['deviceType', this.deviceType], ['price', this.price], ['amount', this.amount],
+      ['reward', this.reward], ['duration', this.duration],
+    ]);
+  }
+}
+
+const P = fieldsOf<CoinProduct>();
+
+export class CoinProduct extends JsonRecord {
+  internalProductId: string | null = null;
+  products: (CoinProductItem | null)[] | null = null;
+
+  static readonly schema = defineRecord('CoinProduct', () => new CoinProduct(), [
+    P.text('internal_product_id', 'internalProductId', null),
+    P.list('products', 'products', el.record(CoinProductItem.fromJson, { deep: true }), null),
+  ]);
+
+  static fromJson(json: unknown): CoinProduct {
+    return CoinProduct.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return CoinProduct.schema.write(this);
+  }
+
+  clone(): CoinProduct {
+    return Object.assign(new CoinProduct(), this);
+  }
+
+  /** The first store item, or a new item with every field null. */
+  getProduct(): CoinProductItem {
+    const first = this.products != null && this.products.length > 0 ? this.products[0] : null;
+    return first ?? new CoinProductItem();
+  }
+
+  static get defaultProductForAndroid(): CoinProduct {
+    return defaultProduct('android');
+  }
+
+  static get defaultProductForIOS(): CoinProduct {
+    return defaultProduct('ios');
+  }
+
+  toString(): string {
+    return recordText('CoinProduct', [['internalProductId', this.internalProductId], ['products', this.products]]);
+  }
+}
+
+function defaultProduct(deviceType: string): CoinProduct {
+  const id = firstRechargeProductId();
+  const item = new CoinProductItem();
+  item.productId = id;
+  item.deviceType = deviceType;
+  item.price = 99;
+  item.amount = 69;
+  item.reward = 0;
+  const product = new CoinProduct();
+  product.internalProductId = id;
+  product.products = [item];
+  return product;
+}
+
+const CP = fieldsOf<CoinProducts>();
+
+export class CoinProducts extends JsonRecord {
+  productList: (CoinProduct | null)[] | null = null;
+
+  static readonly schema = defineRecord('CoinProducts', () => new CoinProducts(), [
+    CP.list('product_list', 'productList', el.record(CoinProduct.fromJson), null),
+  ]);
+
+  static fromJson(json: unknown): CoinProducts {
+    return CoinProducts.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return CoinProducts.schema.write(this);
+  }
+
+  clone(): CoinProducts {
+    return Object.assign(new CoinProducts(), this);
+  }
+
+  toString(): string {
+    return recordText('CoinProducts', [['productList', this.productList]]);
+  }
+}
+
+export const ProductType = {
+  inapp: 'inapp',
+  subs: 'subs',
+  paymentWall: 'paymentWall',
+} as const;
+
+const PI = fieldsOf<PurchaseInfo>();
+
+/** One purchase handed to the host's store flow. */
+export class PurchaseInfo extends JsonRecord {
+  productId: string | null = null;
+  priceDollar: number | null = null;
+  internalProductId: string | null = null;
+  productType: string | null = null;
+  isConsume: boolean | null = null;
+  promoCode: string | null = null;
+  priceAmountMicros: number | null = null;
+  priceCurrencyCode: string | null = null;
+
+  constructor(init: Partial<Pick<PurchaseInfo, 'productId' | 'priceDollar' | 'internalProductId' | 'productType' | 'isConsume' | 'promoCode' | 'priceAmountMicros' | 'priceCurrencyCode'>> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  static readonly schema = defineRecord('PurchaseInfo', () => new PurchaseInfo(), [
+    PI.text('product_id', 'productId', null),
+    PI.int('price_dollar', 'priceDollar', null),
+    PI.text('internal_product_id', 'internalProductId', null),
+    PI.text('product_type', 'productType', null),
+    PI.bool('is_consume', 'isConsume', null),
+    PI.text('promo_code', 'promoCode', null),
+    PI.int('price_amount_micros', 'priceAmountMicros', null),
+    PI.text('price_currency_code', 'priceCurrencyCode', null),
+  ]);
+
+  static fromJson(json: unknown): PurchaseInfo {
+    return PurchaseInfo.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return PurchaseInfo.schema.write(this);
+  }
+
+  clone(): PurchaseInfo {
+    return Object.assign(new PurchaseInfo(), this);
+  }
+
+  /** The built-in first-recharge purchase. */
+  static getDefaultPurchaseInfo(): PurchaseInfo {
+    return new PurchaseInfo({
+      productId: firstRechargeProductId(),
+      priceDollar: 99,
+      internalProductId: 'ob.coin.99',
+      productType: ProductType.inapp,
+      isConsume: true,
+    });
+  }
+
+  toString(): string {
+    return recordText('PurchaseInfo', [
+      ['productId', this.productId], ['priceDollar', this.priceDollar], ['internalProductId', this.internalProductId],
+      ['productType', this.productType], ['isConsume', this.isConsume], ['promoCode', this.promoCode],
+    ]);
+  }
+}
+
+const RL = fieldsOf<RechargeList>();
+
+/** The purchases to query; written only. */
+export class RechargeList extends JsonRecord {
+  list: (PurchaseInfo | null)[] | null;
+
+  constructor(list: (PurchaseInfo | null)[] | null = null) {
+    super();
+    this.list = list;
+  }
+
+  static readonly schema = defineRecord('RechargeList', () => new RechargeList(), [
+    RL.list('list', 'list', el.record(PurchaseInfo.fromJson), null),
+  ]);
+
+  toJson(): JsonMap {
+    return RechargeList.schema.write(this);
+  }
+
+  clone(): RechargeList {
+    return new RechargeList(this.list);
+  }
+
+  toString(): string {
+    return recordText('RechargeList', [['list', this.list]]);
+  }
+}
+
+const RO = fieldsOf<RechargeOrder>();
+
+/** The store's details of one queried product. */
+export class RechargeOrder extends JsonRecord {
+  code: number | null = null;
+  price: string | null = null;
+  renewal: string | null = null;
+  freeDay: number | null = null;
+  priceAmountMicros: number | null = null;
+  priceCurrencyCode: string | null = null;
+
+  static readonly schema = defineRecord('RechargeOrder', () => new RechargeOrder(), [
+    RO.int('code', 'code', null),
+    RO.text('price', 'price', null),
+    RO.text('renewal', 'renewal', null),
+    RO.int('free_day', 'freeDay', null),
+    RO.int('price_amount_micros', 'priceAmountMicros', null),
+    RO.text('price_currency_code', 'priceCurrencyCode', null),
+  ]);
+
+  static fromJson(json: unknown): RechargeOrder {
+    return RechargeOrder.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return RechargeOrder.schema.write(this);
+  }
+
+  clone(): RechargeOrder {
+    return Object.assign(new RechargeOrder(), this);
+  }
+
+  toString(): string {
+    return recordText('RechargeOrder', [
+      ['code', this.code], ['price', this.price], ['renewal', this.renewal], ['freeDay', this.freeDay],
+      ['priceAmountMicros', this.priceAmountMicros],
+    ]);
+  }
+}
+
+/** Result codes of a purchase. */
+export const RechargeResultCode = {
+  success: 0,
+  failed: -1,
+  loadFailed: 2,
+} as const;
+
+const RR = fieldsOf<RechargeResult>();
+
+export class RechargeResult extends JsonRecord {
+  resultCode: number | null = null;
+  resultMsg: string | null = null;
+
+  static readonly schema = defineRecord('RechargeResult', () => new RechargeResult(), [
+    RR.int('result_code', 'resultCode', null),
+    RR.text('result_msg', 'resultMsg', null),
+  ]);
+
+  static fromJson(json: unknown): RechargeResult {
+    return RechargeResult.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return RechargeResult.schema.write(this);
+  }
+
+  clone(): RechargeResult {
+    return Object.assign(new RechargeResult(), this);
+  }
+}
+
+const RD = fieldsOf<RechargeDetail>();
+
+/** One product as the coins and VIP screens hold it. */
+export class RechargeDetail extends JsonRecord {
+  coinProduct: CoinProduct | null;
+  purchaseInfo: PurchaseInfo | null;
+  queryDetail: RechargeOrder | null;
+
+  constructor(coinProduct: CoinProduct | null = null, purchaseInfo: PurchaseInfo | null = null, queryDetail: RechargeOrder | null = null) {
+    super();
+    this.coinProduct = coinProduct;
+    this.purchaseInfo = purchaseInfo;
+    this.queryDetail = queryDetail;
+  }
+
+  static readonly schema = defineRecord('RechargeDetail', () => new RechargeDetail(), [
+    RD.record('coin_product', 'coinProduct', CoinProduct.fromJson, { deep: true }),
+    RD.record('purchase_info', 'purchaseInfo', PurchaseInfo.fromJson, { deep: true }),
+    RD.record('query_detail', 'queryDetail', RechargeOrder.fromJson, { deep: true }),
+  ]);
+
+  static fromJson(json: unknown): RechargeDetail {
+    return RechargeDetail.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return RechargeDetail.schema.write(this);
+  }
+
+  clone(): RechargeDetail {
+    return new RechargeDetail(this.coinProduct, this.purchaseInfo, this.queryDetail);
+  }
+
+  /** The store's own price text when it has one, else the catalogue price in US dollars. */
+  get priceText(): string {
+    const storePrice = this.queryDetail?.price;
+    if (storePrice != null && storePrice !== '') return storePrice;
+    const cents = this.coinProduct?.getProduct().price ?? 0;
+    return `US$${(cents / 100).toFixed(2)}`;
+  }
+
+  toString(): string {
+    return recordText('RechargeDetail', [
+      ['coinProduct', this.coinProduct], ['purchaseInfo', this.purchaseInfo], ['queryDetail', this.queryDetail],
+    ]);
+  }
+}
