@@ -1,0 +1,172 @@
+import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { color } from '../theme';
+import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings } from './route';
+
+const _fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** A full-screen page; it stays mounted (hidden) while covered by another page. */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly kind: RouteKind = 'page';
+  readonly opaque = true;
+
+  constructor(options: { settings?: RouteSettings; builder: RouteBuilder }) {
+    super(options);
+  }
+
+  frame({ content, visible }: RouteFrameProps): ReactNode {
+    return (
+      <div
+        style={visible ? _fill : { ..._fill, display: 'none' }}
+        aria-hidden={visible ? undefined : true}
+        data-route={this.settings.name ?? ''}
+        data-route-kind="page"
+      >
+        {content}
+      </div>
+    );
+  }
+}
+
+export interface ModalOptions {
+  /** A tap on the barrier closes the route without a result (default true). */
+  barrierDismissible?: boolean;
+  /** 0xAARRGGBB (default 0x8A000000, black at 54 %). */
+  barrierColor?: number;
+  /** Read by screen readers for the barrier. */
+  barrierLabel?: string;
+  settings?: RouteSettings;
+}
+
+function Barrier({ argb, label, onTap }: { argb: number; label?: string; onTap?: () => void }) {
+  return (
+    <div
+      style={{ ..._fill, background: color(argb) }}
+      aria-label={label}
+      data-barrier=""
+      onClick={onTap}
+    />
+  );
+}
+
+/** A modal dialog over the routes beneath (they stay visible). */
+export class DialogRoute<T = unknown> extends Route<T> {
+  readonly kind: RouteKind = 'dialog';
+  readonly opaque = false;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: number;
+  readonly barrierLabel?: string;
+
+  constructor(options: ModalOptions & { builder: RouteBuilder }) {
+    super(options);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? 0x8a000000;
+    this.barrierLabel = options.barrierLabel;
+  }
+
+  protected dismiss = (): void => {
+    if (this.barrierDismissible) this.navigator?.closeRoute(this as Route<unknown>);
+  };
+
+  frame({ content, visible }: RouteFrameProps): ReactNode {
+    return (
+      <div
+        style={{ ..._fill, display: visible ? 'flex' : 'none', alignItems: 'center', justifyContent: 'center' }}
+        data-route={this.settings.name ?? ''}
+        data-route-kind="dialog"
+      >
+        <Barrier argb={this.barrierColor} label={this.barrierLabel} onTap={this.dismiss} />
+        <div role="dialog" aria-modal="true" style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
+          {content}
+        </div>
+      </div>
+    );
+  }
+}
+
+export interface BottomSheetOptions extends ModalOptions {
+  /** Same as `barrierDismissible` (default true). */
+  isDismissible?: boolean;
+  /** Panel colour, 0xAARRGGBB (default white; 0 for a sheet that draws its own panel). */
+  backgroundColor?: number;
+  /** Radius of the panel's top corners. */
+  topRadius?: number;
+  /** Dragging the panel down closes it (default true). */
+  enableDrag?: boolean;
+  /** The sheet may take the full height (default: at most 9/16 of it). */
+  isScrollControlled?: boolean;
+}
+
+function SheetPanel({ route, children }: { route: ModalBottomSheetRoute<unknown>; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; dy: number } | null>(null);
+  const onDown = (e: ReactPointerEvent) => {
+    if (!route.enableDrag) return;
+    drag.current = { y: e.clientY, dy: 0 };
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || !ref.current) return;
+    d.dy = Math.max(0, e.clientY - d.y);
+    ref.current.style.transform = `translateY(${d.dy}px)`;
+  };
+  const onUp = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || !ref.current) return;
+    const height = ref.current.getBoundingClientRect().height || 1;
+    if (d.dy > Math.min(120, height / 3)) route.navigator?.closeRoute(route);
+    else ref.current.style.transform = '';
+  };
+  return (
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      data-bottom-sheet=""
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        maxHeight: route.isScrollControlled ? '100%' : '56.25%',
+        overflow: 'auto',
+        background: color(route.backgroundColor),
+        borderTopLeftRadius: route.topRadius,
+        borderTopRightRadius: route.topRadius,
+        touchAction: route.enableDrag ? 'pan-x' : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A modal sheet rising from the bottom edge. */
+export class ModalBottomSheetRoute<T = unknown> extends DialogRoute<T> {
+  readonly kind: RouteKind = 'bottomSheet';
+  readonly backgroundColor: number;
+  readonly topRadius: number;
+  readonly enableDrag: boolean;
+  readonly isScrollControlled: boolean;
+
+  constructor(options: BottomSheetOptions & { builder: RouteBuilder }) {
+    super({ ...options, barrierDismissible: options.isDismissible ?? options.barrierDismissible });
+    this.backgroundColor = options.backgroundColor ?? 0xffffffff;
+    this.topRadius = options.topRadius ?? 0;
+    this.enableDrag = options.enableDrag ?? true;
+    this.isScrollControlled = options.isScrollControlled ?? false;
+  }
+
+  frame({ content, visible }: RouteFrameProps): ReactNode {
+    return (
+      <div style={visible ? _fill : { ..._fill, display: 'none' }} data-route={this.settings.name ?? ''} data-route-kind="bottomSheet">
+        <Barrier argb={this.barrierColor} label={this.barrierLabel} onTap={this.dismiss} />
+        <SheetPanel route={this as ModalBottomSheetRoute<unknown>}>{content}</SheetPanel>
+      </div>
+    );
+  }
+}
