@@ -1,0 +1,81 @@
+// App-wide data that the main shells load once when they start: the banned-word list.
+import { BehaviorSubject, from, switchMap, type Observable } from 'rxjs';
+import { StreamSubscriptions } from './stream_subscriptions';
+import { SensitiveWordsList, toSensitiveWords } from './sensitive_words_list';
+
+export const SENSITIVE_WORDS_KEY = 'sensitive_words';
+
+/** Loads the banned-word list: one value or one error. */
+export type SensitiveWordsLoader = () => Observable<unknown> | PromiseLike<unknown>;
+
+const defaultLoader: SensitiveWordsLoader = () =>
+  from(import('../net/data_manager')).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords()));
+
+export class GlobalObserver {
+  private static _dataMap: Map<string, BehaviorSubject<unknown>> | null = null;
+  private static _streamSubscriptions: StreamSubscriptions | null = null;
+  private static _loader: SensitiveWordsLoader = defaultLoader;
+
+  private static get dataMap(): Map<string, BehaviorSubject<unknown>> {
+    if (!GlobalObserver._dataMap) {
+      GlobalObserver._dataMap = new Map([[SENSITIVE_WORDS_KEY, new BehaviorSubject<unknown>(new SensitiveWordsList([]))]]);
+    }
+    return GlobalObserver._dataMap;
+  }
+
+  /** Replaces the banned-word loader (tests, the simulated host); null restores the REST call. */
+  static setSensitiveWordsLoader(loader: SensitiveWordsLoader | null): void {
+    GlobalObserver._loader = loader ?? defaultLoader;
+  }
+
+  static register(): void {
+    GlobalObserver._streamSubscriptions = new StreamSubscriptions();
+    GlobalObserver.registerSensitiveWords();
+  }
+
+  static registerSensitiveWords(): void {
+    const subs = (GlobalObserver._streamSubscriptions ??= new StreamSubscriptions());
+    let source: Observable<unknown>;
+    try {
+      source = from(GlobalObserver._loader());
+    } catch (e) {
+      console.warn('GlobalObserver: sensitive words not loaded', e);
+      return;
+    }
+    subs.add(
+      source.subscribe({
+        next: (value) => {
+          let words: SensitiveWordsList;
+          try {
+            words = toSensitiveWords(value);
+          } catch (e) {
+            console.warn('GlobalObserver: sensitive words not readable', e);
+            return;
+          }
+          console.log('#### GlobalObserver sensitive words: ' + String(words));
+          GlobalObserver.dataMap.get(SENSITIVE_WORDS_KEY)!.next(words);
+        },
+        // the last good list stays
+        error: (e) => console.warn('GlobalObserver: sensitive words not loaded', e),
+      }),
+    );
+  }
+
+  static unregister(): void {
+    GlobalObserver._streamSubscriptions?.cancel();
+  }
+
+  /** The latest value under the key; null for a key the observer does not hold. */
+  static getData<T = unknown>(key: string): T | null {
+    const subject = GlobalObserver.dataMap.get(key);
+    return subject ? (subject.value as T) : null;
+  }
+
+  /** Tests: back to the empty seed, no subscriptions, the default loader. */
+  static resetForTest(): void {
+    GlobalObserver._streamSubscriptions?.cancel();
+    GlobalObserver._streamSubscriptions = null;
+    GlobalObserver._dataMap = null;
+    GlobalObserver._loader = defaultLoader;
+  }
+}

@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SensitiveWordEngine } from './sensitive_word_engine';
+import { GlobalObserver } from './global_observer';
+import { spanText, type TextSpan } from './text_span';
+
+const WORDS = ['bad', 'badge', 'ab', 'bc', '+tag'];
+
+function engineWith(words: string[]): SensitiveWordEngine {
+  GlobalObserver.setSensitiveWordsLoader(() => Promise.resolve({ datas: words }));
+  GlobalObserver.register();
+  return SensitiveWordEngine.instance;
+}
+
+async function load(words: string[]): Promise<SensitiveWordEngine> {
+  engineWith(words);
+  await new Promise((r) => setTimeout(r, 0));
+  return SensitiveWordEngine.instance;
+}
+
+const masked = (span: TextSpan) => (span.children ?? []).map((c) => c.text);
+
+beforeEach(() => {
+  GlobalObserver.resetForTest();
+  SensitiveWordEngine.resetForTest();
+});
+
+describe('SensitiveWordEngine', () => {
+  it('matches nothing before the first successful load', async () => {
+    expect(SensitiveWordEngine.instance.containsSensitiveWord('bad')).toBe(false);
+    GlobalObserver.setSensitiveWordsLoader(() => Promise.reject(new Error('offline')));
+    GlobalObserver.register();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(SensitiveWordEngine.instance.containsSensitiveWord('bad')).toBe(false);
+  });
+
+  it.each([
+    ['', false, []],
+    ['you are bad', true, ['you are ', '***']],
+    ['bad!', true, ['***', '!']],
+    ['badge', true, ['*****']],
+    ['badg!', true, ['****', '!']],
+    ['badly', false, ['badly']],
+    ['bad1', false, ['bad1']],
+    ['xbad', false, ['xbad']],
+    ['BAD', true, ['***']],
+    ['bAd', true, ['***']],
+    ['abc', false, ['abc']],
+    ['ab bc', true, ['**', ' ', '**']],
+    ['bad,bad', true, ['***', ',', '***']],
+    ['a+tag', true, ['a', '****']],
+  ])('%j', async (text, contains, runs) => {
+    const engine = await load(WORDS);
+    expect(engine.containsSensitiveWord(text)).toBe(contains);
+    const span = engine.replaceSensitiveWords(text, { useReplaceChar: true, fontSize: 12 });
+    expect(masked(span)).toEqual(runs);
+    expect(span.style).toEqual({ color: 0xff000000, fontSize: 12 });
+  });
+
+  it('highlights unmasked matches in the highlight colour, other runs plain', async () => {
+    const engine = await load(WORDS);
+    const span = engine.replaceSensitiveWords('so bad.', { normalFontColor: 0xff4a4a4a });
+    expect(span.children).toEqual([{ text: 'so ' }, { text: 'bad', style: { color: 0xffff5252 } }, { text: '.' }]);
+    expect(spanText(span)).toBe('so bad.');
+  });
+
+  it('folds only A-Z, never matches one-character words, and loads a list once', async () => {
+    const engine = await load(['BaD', '\u00c9t\u00e9', 'x', 'x']);
+    expect(engine.containsSensitiveWord('bad')).toBe(true);
+    expect(engine.containsSensitiveWord('\u00e9t\u00e9')).toBe(false);
+    expect(engine.containsSensitiveWord('\u00c9t\u00e9')).toBe(true);
+    expect(engine.containsSensitiveWord('x')).toBe(false);
+    expect(engine.containsSensitiveWord('a x b')).toBe(false);
+  });
+
+  it('a later list adds its words; dropped words stay', async () => {
+    await load(['bad']);
+    const engine = await load(['worse']);
+    expect(engine.containsSensitiveWord('bad worse')).toBe(true);
+    expect(engine.replaceSensitiveWords('bad worse', { useReplaceChar: true }).children?.map((c) => c.text)).toEqual(['***', ' ', '*****']);
+  });
+});
