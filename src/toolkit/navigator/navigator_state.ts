@@ -228,12 +228,15 @@ export class NavigatorState {
     return this.removeRoute(this._routes[i - 1], result);
   }
 
-  /** Ends every route without notifying observers (the owner is going away). */
-  dispose(): void {
+  /**
+   * Ends every route without notifying observers (the owner is going away);
+   * the first route completes with `firstResult`.
+   */
+  dispose(firstResult?: unknown): void {
     if (this._disposed) return;
     this._disposed = true;
     const routes = this._routes.splice(0);
-    for (const r of routes.reverse()) r._complete(undefined);
+    routes.forEach((r, i) => r._complete(i === 0 ? (firstResult as never) : undefined));
     this._changed();
   }
 
