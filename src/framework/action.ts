@@ -1,0 +1,36 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
+/** An action: a type and its payload. */
+export interface Action<P = unknown, T extends string = string> {
+  readonly type: T;
+  readonly payload: P;
+}
+
+/** Dispatches an action; returns what the handling effect returned (a promise, say), else undefined. */
+export type Dispatch = (action: Action<any>) => unknown;
+
+/** An action creator made by `defineAction`; its `type` keys reducer and effect tables. */
+export interface ActionCreatorFn<P, T extends string = string> {
+  (...payload: undefined extends P ? [payload?: P] : [payload: P]): Action<P, T>;
+  readonly type: T;
+}
+
+export function createAction<P = undefined, T extends string = string>(type: T, payload?: P): Action<P, T> {
+  return { type, payload: payload as P };
+}
+
+/**
+ * Typed action creator: `static onDelete = defineAction<Chat>(MessageAction.onDelete)`.
+ * A table entry keyed by it gets `Action<Chat>` in its reducer or effect.
+ */
+export function defineAction<P = undefined, T extends string = string>(type: T): ActionCreatorFn<P, T> {
+  const fn = ((payload?: P) => ({ type, payload: payload as P })) as unknown as { type: T };
+  Object.defineProperty(fn, 'type', { value: type, enumerable: true });
+  return fn as unknown as ActionCreatorFn<P, T>;
+}
+
+/** What a table may be keyed by: an action type text or a creator made by `defineAction`. */
+export type ActionKey<P = any> = string | ActionCreatorFn<P, string>;
+
+export function keyOf(key: ActionKey): string {
+  return typeof key === 'string' ? key : key.type;
+}

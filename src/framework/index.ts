@@ -1,0 +1,54 @@
+export { createAction, defineAction, keyOf } from './action';
+export type { Action, ActionCreatorFn, ActionKey, Dispatch } from './action';
+export { Lifecycle, isLifecycle } from './lifecycle';
+export type { LifecycleType } from './lifecycle';
+export { ReducerTable, EffectTable, reducerTable, effectTable } from './tables';
+export type { Reducer, Effect, ReducerTableLike, EffectTableLike } from './tables';
+export { passThrough, cloneState } from './connector';
+export type { Connector } from './connector';
+export { createStore } from './store';
+export type { Store } from './store';
+export type { EffectContext, ViewService, ListAdapterView, ViewBuilder } from './context';
+export {
+  Page,
+  Component,
+  Adapter,
+  DynamicFlowAdapter,
+  StaticFlowAdapter,
+  Dependent,
+  dependent,
+} from './logic';
+export type {
+  ItemBean,
+  Dependencies,
+  ComponentOptions,
+  PageOptions,
+  DynamicFlowAdapterOptions,
+  StaticFlowAdapterOptions,
+  MiddlewareUpdate,
+  RouteArgs,
+  StoreConnection,
+} from './logic';
+export {
+  EFFECT_NOT_HANDLED,
+  EmptyView,
+  SafeView,
+  safetyViewMiddleware,
+  safetyAdapterMiddleware,
+  setBuildErrorReporter,
+} from './middleware';
+export type {
+  ViewMiddleware,
+  AdapterMiddleware,
+  EffectMiddleware,
+  StoreMiddleware,
+  MiddlewareLists,
+  ViewInfo,
+  AdapterInfo,
+  ItemRef,
+  ItemRenderer,
+  EffectRunner,
+} from './middleware';
+export { VisibilityScope, VisibilityContext, reassembleAll } from './runtime';
+export { OnAppear } from './appear';
+export { registerModuleReset, resetModuleState } from './module_reset';

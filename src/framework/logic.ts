@@ -1,0 +1,385 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import type { Action } from './action';
+import type { Connector } from './connector';
+import { cloneState, isPassThrough, passThrough } from './connector';
+import type { ViewBuilder } from './context';
+import type { AdapterMiddleware, EffectMiddleware, MiddlewareLists, StoreMiddleware, ViewMiddleware } from './middleware';
+import { PageHost } from './runtime';
+import type { Store } from './store';
+import { toReducer } from './store';
+import type { Effect, EffectTableLike, Reducer, ReducerTableLike } from './tables';
+import { effectMap } from './tables';
+
+type AnyReducer = (state: any, action: Action<any>) => any;
+
+/** One entry of a list adapter: the type picks the pool's component, the state is that item's. */
+export interface ItemBean<T = any> {
+  readonly type: string;
+  readonly state: T;
+  /** Keeps an item's instance when items move; by default an item is known by its index and type. */
+  readonly key?: string;
+}
+
+interface LogicOptions<S> {
+  name?: string;
+  effect?: EffectTableLike<S>;
+  reducer?: ReducerTableLike<S> | Reducer<S>;
+  /** Deliver app lifecycle changes to the effect table (Lifecycle.didChangeAppLifecycleState). */
+  observeAppLifecycle?: boolean;
+  /**
+   * Pages and components: deliver appear/disappear as the view enters or leaves a visible
+   * `VisibilityScope`. Adapters: deliver them to every item, and to the adapter when its first
+   * item view shows while none did and when its last one goes.
+   */
+  visibleChange?: boolean;
+}
+
+export abstract class Logic<S> {
+  readonly name: string;
+  readonly effects: ReadonlyMap<string, Effect<S>> | null;
+  readonly ownReducer: Reducer<S> | null;
+  readonly observeAppLifecycle: boolean;
+  readonly visibleChange: boolean;
+  private _composed: AnyReducer | null | undefined;
+
+  protected constructor(opts: LogicOptions<S>, fallbackName: string) {
+    this.name = opts.name ?? fallbackName;
+    this.effects = effectMap(opts.effect);
+    this.ownReducer = toReducer(opts.reducer);
+    this.observeAppLifecycle = opts.observeAppLifecycle === true;
+    this.visibleChange = opts.visibleChange === true;
+  }
+
+  /** Own reducer, then those of every dependency through its connector; null when nothing reduces. */
+  composedReducer(): AnyReducer | null {
+    if (this._composed === undefined) this._composed = this.buildReducer();
+    return this._composed;
+  }
+
+  protected abstract buildReducer(): AnyReducer | null;
+}
+
+/** A slot or an adapter attached to its parent through a connector. */
+export class Dependent<P> {
+  private readonly _cache = new WeakMap<object, unknown>();
+  readonly passThrough: boolean;
+
+  constructor(
+    readonly connector: Connector<P, any>,
+    readonly logic: Component<any> | Adapter<any>,
+  ) {
+    this.passThrough = isPassThrough(connector as Connector<unknown, unknown>);
+  }
+
+  /** The child's state; read once per parent state object. */
+  get(parent: P): any {
+    if (this.passThrough) return parent;
+    if (parent === null || typeof parent !== 'object') return this.connector.get(parent);
+    const key = parent as unknown as object;
+    if (this._cache.has(key)) return this._cache.get(key);
+    const child = this.connector.get(parent);
+    this._cache.set(key, child);
+    return child;
+  }
+
+  /** Writes a changed child state back; `fresh` says `parent` is already a copy this pass made. */
+  writeBack(parent: P, child: unknown, fresh: boolean): P {
+    if (this.passThrough) return child as P;
+    const set = this.connector.set;
+    if (set == null) return parent;
+    const base = fresh ? parent : cloneState(parent);
+    const r = set.call(this.connector, base, child);
+    return r === undefined ? base : (r as P);
+  }
+}
+
+/** Attaches a component or adapter to its parent state through a connector. */
+export function dependent<P, C>(connector: Connector<P, C>, logic: Component<C> | Adapter<C>): Dependent<P> {
+  return new Dependent<P>(connector, logic);
+}
+
+export interface Dependencies<S> {
+  /** Named slots, built in views with `viewService.buildComponent(name)`. */
+  slots?: Readonly<Record<string, Dependent<S>>>;
+  /** At most one list adapter: `viewService.itemCount` / `itemBuilder(i)`. */
+  adapter?: Dependent<S>;
+}
+
+function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, action: Action<any>, fresh: boolean) => S) | null {
+  if (deps == null) return null;
+  const list: { dep: Dependent<S>; reduce: AnyReducer }[] = [];
+  for (const dep of Object.values(deps.slots ?? {})) {
+    const r = dep.logic.composedReducer();
+    if (r) list.push({ dep, reduce: r });
+  }
+  if (deps.adapter) {
+    const r = deps.adapter.logic.composedReducer();
+    if (r) list.push({ dep: deps.adapter, reduce: r });
+  }
+  if (list.length === 0) return null;
+  return (state, action, fresh) => {
+    let next = state;
+    for (const { dep, reduce } of list) {
+      const child = dep.get(next);
+      const changed = reduce(child, action);
+      if (changed === child || changed === undefined) continue;
+      next = dep.writeBack(next, changed, fresh);
+      fresh = true;
+    }
+    return next;
+  };
+}
+
+export interface ComponentOptions<S> extends LogicOptions<S> {
+  view: ViewBuilder<S>;
+  dependencies?: Dependencies<S>;
+  /** Wraps the built view (a keep-alive wrapper, say). */
+  wrapper?: (view: ReactNode) => ReactNode;
+  /**
+   * Whether the view builds again for a new state. Default: when the connector gives another
+   * object than last time. A record edited in place needs `() => true` or a new object.
+   */
+  shouldUpdate?: (previous: S, next: S) => boolean;
+}
+
+export class Component<S> extends Logic<S> {
+  readonly view: ViewBuilder<S>;
+  readonly dependencies: Dependencies<S> | undefined;
+  readonly wrapper: ((view: ReactNode) => ReactNode) | undefined;
+  readonly shouldUpdate: ((previous: S, next: S) => boolean) | undefined;
+
+  constructor(opts: ComponentOptions<S>) {
+    super(opts, 'Component');
+    if (typeof opts.view !== 'function') throw new TypeError(`${this.name}: view must be a function`);
+    this.view = opts.view;
+    this.dependencies = opts.dependencies;
+    this.wrapper = opts.wrapper;
+    this.shouldUpdate = opts.shouldUpdate;
+  }
+
+  protected buildReducer(): AnyReducer | null {
+    const own = this.ownReducer;
+    const deps = reduceDependents(this.dependencies);
+    if (!own && !deps) return null;
+    return (state: S, action: Action<any>) => {
+      let next = own ? own(state, action) : state;
+      if (next === undefined) next = state;
+      return deps ? deps(next, action, next !== state) : next;
+    };
+  }
+}
+
+export abstract class Adapter<S> extends Logic<S> {
+  private readonly _items = new WeakMap<object, readonly ItemBean[]>();
+
+  /** The items for an adapter state; computed once per state object. */
+  items(state: S): readonly ItemBean[] {
+    if (state === null || typeof state !== 'object') return this.readItems(state);
+    const key = state as unknown as object;
+    let items = this._items.get(key);
+    if (items === undefined) {
+      items = this.readItems(state);
+      this._items.set(key, items);
+    }
+    return items;
+  }
+
+  /** The component that builds item `index`. */
+  abstract componentFor(bean: ItemBean, index: number): Component<any> | undefined;
+
+  protected abstract readItems(state: S): readonly ItemBean[];
+  protected abstract hasItemReducers(): boolean;
+  protected abstract writeItems(state: S, items: ItemBean[], changed: boolean[], fresh: boolean): S;
+
+  protected buildReducer(): AnyReducer | null {
+    const own = this.ownReducer;
+    const items = this.hasItemReducers();
+    if (!own && !items) return null;
+    return (state: S, action: Action<any>) => {
+      let next = own ? own(state, action) : state;
+      if (next === undefined) next = state;
+      if (!items) return next;
+      // Every item is offered the action; item reducers test that it concerns their own row.
+      const list = this.items(next);
+      let out: ItemBean[] | null = null;
+      let changed: boolean[] | null = null;
+      for (let i = 0; i < list.length; i++) {
+        const bean = list[i];
+        const r = this.componentFor(bean, i)?.composedReducer();
+        if (!r) continue;
+        const s = r(bean.state, action);
+        if (s === bean.state || s === undefined) continue;
+        if (out === null) {
+          out = list.slice();
+          changed = new Array<boolean>(list.length).fill(false);
+        }
+        out[i] = { ...bean, state: s };
+        changed![i] = true;
+      }
+      if (out === null) return next;
+      return this.writeItems(next, out, changed!, next !== state);
+    };
+  }
+}
+
+export interface DynamicFlowAdapterOptions<S> extends LogicOptions<S> {
+  /** Item type to the component that builds it. */
+  pool: Readonly<Record<string, Component<any>>>;
+  /** Adapter state to items; `set` receives the whole new item list after item reducers changed one. */
+  connector: Connector<S, readonly ItemBean[]>;
+}
+
+/** A list adapter over typed items, each built by the pool's component for its type. */
+export class DynamicFlowAdapter<S> extends Adapter<S> {
+  readonly pool: Readonly<Record<string, Component<any>>>;
+  readonly connector: Connector<S, readonly ItemBean[]>;
+
+  constructor(opts: DynamicFlowAdapterOptions<S>) {
+    super(opts, 'DynamicFlowAdapter');
+    this.pool = opts.pool;
+    this.connector = opts.connector;
+  }
+
+  componentFor(bean: ItemBean): Component<any> | undefined {
+    return Object.prototype.hasOwnProperty.call(this.pool, bean.type) ? this.pool[bean.type] : undefined;
+  }
+
+  protected readItems(state: S): readonly ItemBean[] {
+    const items = this.connector.get(state);
+    return Array.isArray(items) ? items : [];
+  }
+
+  protected hasItemReducers(): boolean {
+    return Object.values(this.pool).some((c) => c.composedReducer() != null);
+  }
+
+  protected writeItems(state: S, items: ItemBean[], _changed: boolean[], fresh: boolean): S {
+    const set = this.connector.set;
+    if (set == null) return state;
+    const base = fresh ? state : cloneState(state);
+    const r = set.call(this.connector, base, items);
+    return r === undefined ? base : (r as S);
+  }
+}
+
+export interface StaticFlowAdapterOptions<S> extends LogicOptions<S> {
+  /** Fixed items: item i is slot i's component over its connector's state. */
+  slots: readonly Dependent<S>[];
+}
+
+/** A list adapter over a fixed list of connected components. */
+export class StaticFlowAdapter<S> extends Adapter<S> {
+  readonly slots: readonly Dependent<S>[];
+
+  constructor(opts: StaticFlowAdapterOptions<S>) {
+    super(opts, 'StaticFlowAdapter');
+    for (const d of opts.slots) {
+      if (!(d.logic instanceof Component)) throw new TypeError(`${this.name}: static slots hold components`);
+    }
+    this.slots = opts.slots;
+  }
+
+  componentFor(_bean: ItemBean, index: number): Component<any> | undefined {
+    return this.slots[index]?.logic as Component<any> | undefined;
+  }
+
+  protected readItems(state: S): readonly ItemBean[] {
+    return this.slots.map((d, i) => ({ type: `static${i}`, state: d.get(state) }));
+  }
+
+  protected hasItemReducers(): boolean {
+    return this.slots.some((d) => d.logic.composedReducer() != null);
+  }
+
+  protected writeItems(state: S, items: ItemBean[], changed: boolean[], fresh: boolean): S {
+    let next = state;
+    for (let i = 0; i < items.length; i++) {
+      if (!changed[i]) continue;
+      next = this.slots[i].writeBack(next, items[i].state, fresh);
+      fresh = true;
+    }
+    return next;
+  }
+}
+
+/** A connection of a page to a global store. */
+export interface StoreConnection<S, G = any> {
+  readonly store: Store<G>;
+  readonly update: (pageState: S, globalState: G) => S;
+}
+
+export interface PageOptions<S, A> extends Omit<ComponentOptions<S>, 'shouldUpdate'> {
+  /** The page's first state from its route arguments. */
+  initState: (args: A) => S;
+  middleware?: Partial<MiddlewareLists>;
+}
+
+export interface MiddlewareUpdate {
+  view?: (list: readonly ViewMiddleware[]) => readonly ViewMiddleware[];
+  adapter?: (list: readonly AdapterMiddleware[]) => readonly AdapterMiddleware[];
+  effect?: (list: readonly EffectMiddleware[]) => readonly EffectMiddleware[];
+  store?: (list: readonly StoreMiddleware[]) => readonly StoreMiddleware[];
+}
+
+/** Route arguments: a map with text keys, or nothing. */
+export type RouteArgs = Readonly<Record<string, unknown>> | undefined | null;
+
+/**
+ * A page definition. Each `buildPage(args)` makes a new instance with its own store; the
+ * connections and middleware set on the definition apply to every instance built afterwards.
+ */
+export class Page<S, A = RouteArgs> extends Component<S> {
+  readonly initState: (args: A) => S;
+  private _middleware: MiddlewareLists;
+  private readonly _connections: StoreConnection<S>[] = [];
+
+  constructor(opts: PageOptions<S, A>) {
+    super({ ...opts, name: opts.name ?? 'Page' });
+    if (typeof opts.initState !== 'function') throw new TypeError(`${this.name}: initState must be a function`);
+    this.initState = opts.initState;
+    this._middleware = {
+      view: opts.middleware?.view ?? [],
+      adapter: opts.middleware?.adapter ?? [],
+      effect: opts.middleware?.effect ?? [],
+      store: opts.middleware?.store ?? [],
+    };
+  }
+
+  /** A new page instance for these route arguments. */
+  buildPage(args: A): ReactElement {
+    return createElement(PageHost, { page: this as Page<unknown, unknown>, args });
+  }
+
+  /**
+   * Connects every future instance to a global store. `update` runs once when the instance's
+   * store is created and again on each change of the global store; a result that is not the
+   * same object replaces the page state. Connections run in the order they were added.
+   */
+  connectExtraStore<G>(store: Store<G>, update: (pageState: S, globalState: G) => S): this {
+    this._connections.push({ store, update });
+    return this;
+  }
+
+  get connections(): readonly StoreConnection<S>[] {
+    return this._connections;
+  }
+
+  /** Changes the middleware lists of every future instance. */
+  updateMiddleware(u: MiddlewareUpdate): this {
+    const m = this._middleware;
+    this._middleware = {
+      view: u.view ? u.view(m.view) : m.view,
+      adapter: u.adapter ? u.adapter(m.adapter) : m.adapter,
+      effect: u.effect ? u.effect(m.effect) : m.effect,
+      store: u.store ? u.store(m.store) : m.store,
+    };
+    return this;
+  }
+
+  get middleware(): Readonly<MiddlewareLists> {
+    return this._middleware;
+  }
+}
+
+export { passThrough };
