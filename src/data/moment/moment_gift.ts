@@ -1,0 +1,62 @@
+// The gift ranking of a post: one sender, and a page of senders (paged by "skip").
+
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { textForm } from '../text_form';
+
+const G = fieldsOf<MonmentGiftListModel>();
+
+/** One sender of the ranking; "picture_url" is written before "name". */
+export class MonmentGiftListModel extends JsonRecord {
+  uid = 0;
+  /** The sender's total gift value to the post. */
+  value = 0;
+  picture_url = '';
+  name = '';
+
+  static readonly schema = defineRecord('MonmentGiftListModel', () => new MonmentGiftListModel(), [
+    G.int('uid', 'uid', 0),
+    G.int('value', 'value', 0),
+    G.text('picture_url', 'picture_url', ''),
+    G.text('name', 'name', ''),
+  ]);
+
+  static fromJson(json: unknown): MonmentGiftListModel {
+    return MonmentGiftListModel.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return MonmentGiftListModel.schema.write(this);
+  }
+
+  toString(): string {
+    return (
+      `MonmentGiftListModel{uid: ${textForm(this.uid)}, name: ${textForm(this.name)}, ` +
+      `pictureUrl: ${textForm(this.picture_url)}, value: ${textForm(this.value)} }`
+    );
+  }
+}
+
+const P = fieldsOf<MonmentGiftModel>();
+
+export class MonmentGiftModel extends JsonRecord {
+  list: (MonmentGiftListModel | null)[] = [];
+  more = false;
+
+  static readonly schema = defineRecord('MonmentGiftModel', () => new MonmentGiftModel(), [
+    P.list('list', 'list', el.record(MonmentGiftListModel.fromJson), NEW_LIST),
+    P.bool('more', 'more', false),
+  ]);
+
+  static fromJson(json: unknown): MonmentGiftModel {
+    return MonmentGiftModel.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return MonmentGiftModel.schema.write(this);
+  }
+
+  // The log has always shown "more" under the label "name".
+  toString(): string {
+    return `MonmentGiftModel{list: ${textForm(this.list)}, name: ${textForm(this.more)} }`;
+  }
+}
