@@ -166,7 +166,7 @@ function main(): void {
   let l10n = header;
   l10n += "import { intlMessage, localeNameOf, setDefaultLocaleName, type Locale } from './intl/intl';\n";
   l10n += "import { initializeMessages } from './intl/messages_all';\n";
-  l10n += "import { lookupScopedStrings } from './scope';\n\n";
+  l10n += "\n";
   l10n += '/** The English string table: one accessor per message key, three methods with arguments. */\n';
   l10n += 'export class S {\n';
   l10n += '  private static _current: S | undefined;\n\n';
@@ -187,7 +187,8 @@ function main(): void {
   l10n += '    return instance;\n  }\n\n';
   l10n += '  /** The table of the localisation scope above the given view context (the current table outside any scope). */\n';
   l10n += '  static of(context?: unknown): S {\n';
-  l10n += '    return lookupScopedStrings(context) ?? S.current;\n  }\n\n';
+  l10n += '    const scoped = (context as { localizations?: ReadonlyMap<object, unknown> } | null | undefined)?.localizations?.get(appLocalizationDelegate);\n';
+  l10n += '    return scoped instanceof S ? scoped : S.current;\n  }\n\n';
   l10n += '  /** Forgets the current table (tests only). */\n';
   l10n += '  static resetForTest(): void {\n    S._current = undefined;\n  }\n';
   for (const r of rows) {

@@ -15,6 +15,8 @@ let _nextHash = 1;
 /** An identity hash code: equal only for the very same route object. */
 export function hashCodeOf(route: object | null | undefined): number {
   if (route == null) return 0;
+  const own = (route as { hashCode?: unknown }).hashCode;
+  if (typeof own === 'number') return own;
   let h = _hashes.get(route);
   if (h === undefined) {
     // Spread the numbers a little so dumps read like hash codes, not positions.
