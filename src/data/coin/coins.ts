@@ -4,7 +4,9 @@
 
 import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 import { recordText } from '../text_form';
-import { firstRechargeProductId } from './first_recharge';
+import { FlavorHelper } from '../../net/flavor';
+
+const firstRechargeProductId = (): string | null => FlavorHelper.getFirstRechargeProductId();
 
 const I = fieldsOf<CoinProductItem>();
 

@@ -1,0 +1,148 @@
+// The cloud settings the host hands over: room tags and backgrounds per room
+// kind, system chat accounts, rewards, privileges and feature switches. No field
+// has a default. Lists are returned by reference where the settings hold them.
+
+import { JsonRecord, defineRecord, el, fieldsOf, textKeyListMaps, type JsonMap } from '../codec';
+import { Privilege, RechargeReward } from '../bag/products';
+import { SignInReward } from '../sign_in/sign_in';
+import { TaskReward } from '../task/tasks';
+import { RoomTagsConfig, RoomThemeConfig, RoomTheme, RoomType } from '../live/room';
+import { recordText, schemaText } from '../text_form';
+
+/** "rtm" value under which chat history comes from the host's IM service. */
+export const RONG_RTM = 'rc';
+
+const SW = fieldsOf<Switch>();
+
+export class Switch extends JsonRecord {
+  pkQualify: boolean | null = null;
+  rtm: string | null = null;
+  directRecharge: boolean | null = null;
+  thirdPartyPayment: boolean | null = null;
+
+  static readonly schema = defineRecord('Switch', () => new Switch(), [
+    SW.bool('pk_qualify', 'pkQualify', null),
+    SW.text('rtm', 'rtm', null),
+    SW.bool('direct_recharge', 'directRecharge', null),
+    SW.bool('third_party_payment', 'thirdPartyPayment', null),
+  ]);
+
+  static fromJson(json: unknown): Switch {
+    return Switch.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return Switch.schema.write(this);
+  }
+
+  clone(): Switch {
+    return Object.assign(new Switch(), this);
+  }
+
+  toString(): string {
+    return schemaText(Switch.schema, this);
+  }
+}
+
+const CI = fieldsOf<FirestoreChatInfo>();
+
+/** A system account that always has a conversation. */
+export class FirestoreChatInfo extends JsonRecord {
+  uid = 0;
+  title: string | null = null;
+  pic: string | null = null;
+
+  static readonly schema = defineRecord('FirestoreChatInfo', () => new FirestoreChatInfo(), [
+    CI.int('uid', 'uid', 0),
+    CI.text('title', 'title', ''),
+    CI.text('pic', 'pic', ''),
+  ]);
+
+  static fromJson(json: unknown): FirestoreChatInfo {
+    return FirestoreChatInfo.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return FirestoreChatInfo.schema.write(this);
+  }
+
+  clone(): FirestoreChatInfo {
+    return Object.assign(new FirestoreChatInfo(), this);
+  }
+
+  toString(): string {
+    return schemaText(FirestoreChatInfo.schema, this);
+  }
+}
+
+/** The first non-null entry of the kind's code, or undefined. */
+export function entryOfType<E extends { type: number | null }>(list: readonly (E | null)[] | null | undefined, roomType: RoomType): E | undefined {
+  if (list == null) return undefined;
+  for (const e of list) if (e != null && e.type === roomType) return e;
+  return undefined;
+}
+
+const F = fieldsOf<FirestoreSettings>();
+
+export class FirestoreSettings extends JsonRecord {
+  defaultGifts: (number | null)[] | null = null;
+  systemChatUsers: (FirestoreChatInfo | null)[] | null = null;
+  dailyTasks: (TaskReward | null)[] | null = null;
+  newUserTasks: (TaskReward | null)[] | null = null;
+  checkInReward: (SignInReward | null)[] | null = null;
+  roomTags: (RoomTagsConfig | null)[] | null = null;
+  roomBgs: (RoomThemeConfig | null)[] | null = null;
+  firstRechargeReward: (RechargeReward | null)[] | null = null;
+  vipPrivileges: (Privilege | null)[] | null = null;
+  headlineIndex: number | null = null;
+  vipWhiteList: (number | null)[] | null = null;
+  postTopics: (string | null)[] | null = null;
+  switch: Switch | null = null;
+
+  static readonly schema = defineRecord('FirestoreSettings', () => new FirestoreSettings(), [
+    F.list('default_gifts', 'defaultGifts', el.int, null),
+    F.list('system_chat_users', 'systemChatUsers', el.record(FirestoreChatInfo.fromJson), null),
+    F.list('daily_tasks', 'dailyTasks', el.record(TaskReward.fromJson), null),
+    F.list('new_user_tasks', 'newUserTasks', el.record(TaskReward.fromJson), null),
+    F.list('check_in_reward', 'checkInReward', el.record(SignInReward.fromJson), null),
+    F.list('room_tags', 'roomTags', el.record(RoomTagsConfig.fromJson), null),
+    F.list('room_bgs', 'roomBgs', el.record(RoomThemeConfig.fromJson), null),
+    F.list('first_recharge_reward', 'firstRechargeReward', el.record(RechargeReward.fromJson), null),
+    F.list('vip_privileges', 'vipPrivileges', el.record(Privilege.fromJson), null),
+    F.int('headline_index', 'headlineIndex', null),
+    F.list('vip_white_list', 'vipWhiteList', el.int, null),
+    F.list('post_topics', 'postTopics', el.text, null),
+    F.record('switch', 'switch', Switch.fromJson),
+  ]);
+
+  /** The maps inside the top-level lists take text keys first (cloud documents). */
+  static fromJson(json: unknown): FirestoreSettings {
+    return FirestoreSettings.schema.read(textKeyListMaps(json));
+  }
+
+  toJson(): JsonMap {
+    return FirestoreSettings.schema.write(this);
+  }
+
+  clone(): FirestoreSettings {
+    return Object.assign(new FirestoreSettings(), this);
+  }
+
+  /** The backgrounds of the first entry of the kind (the list itself), or a new empty list. */
+  getThemes(roomType: RoomType): (RoomTheme | null)[] {
+    const e = entryOfType(this.roomBgs, roomType);
+    return e === undefined ? [] : (e.bgs ?? []);
+  }
+
+  /** The tags of the first entry of the kind (the list itself, null when it has none), or a new empty list. */
+  getTags(roomType: RoomType): (string | null)[] | null {
+    const e = entryOfType(this.roomTags, roomType);
+    return e === undefined ? [] : e.tags;
+  }
+
+  toString(): string {
+    return recordText('FirestoreSettings', [
+      ['systemChatUsers', this.systemChatUsers], ['headlineIndex', this.headlineIndex], ['switch', this.switch],
+    ]);
+  }
+}
