@@ -10,10 +10,11 @@ vi.mock('../channel/platform_log', () => ({
 
 import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
 import { WalletItemState, WalletType } from '../redux/global_store/models';
+import { AccountProfile } from '../data/account/account_profile';
 
 class PageState {
   themeColor: number | null = null;
-  accountProfile: { uid: number | null } | null = null;
+  accountProfile: AccountProfile | null = null;
   strangerUnreadCount: number | null = null;
   selectedIndex = 0;
   coinsState: WalletItemState | null = null;
@@ -68,12 +69,12 @@ describe('store updates', () => {
   });
 
   it('account: copies by identity only', () => {
-    const a = { uid: 1 };
+    const a = AccountProfile.fromJson({ uid: 1 });
     const p = page({ accountProfile: a });
     expect(accountUpdate<PageState>('/')(p, { accountProfile: a })).toBe(p);
     expect(hostLog).toEqual(['app|account visit:/', 'app|return old state']);
     hostLog.length = 0;
-    const b = { uid: 1 };
+    const b = AccountProfile.fromJson({ uid: 1 });
     expect(accountUpdate<PageState>('/')(p, { accountProfile: b }).accountProfile).toBe(b);
     expect(hostLog).toEqual(['app|account visit:/', 'app|account  update:/']);
     expect(accountUpdate<PageState>('/')(page({}), { accountProfile: undefined })).toBeInstanceOf(PageState);

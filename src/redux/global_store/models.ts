@@ -1,19 +1,11 @@
-// Models the global stores hold. The account record and the wallet's types belong to other
-// areas; until they land these are the shapes the stores rely on.
+// The wallet screen's balance row and state, which the global wallet store holds. The wallet
+// screen owns them; until it lands these are the shapes the store relies on.
+import type { AccountProfile } from '../../data/account/account_profile';
+import type { Finance } from '../../data/finance/finance';
+import { WalletType } from '../../data/wallet/wallet_type';
 
-/** The signed-in account as the stores and shells read it. */
-export interface AccountProfileLike {
-  uid: number | null;
-  [key: string]: unknown;
-}
-
-/** Currencies as users see them. */
-export enum WalletType {
-  star = 'star',
-  coin = 'coin',
-  diamond = 'diamond',
-  crystal = 'crystal',
-}
+export { WalletType };
+export type AccountProfileLike = AccountProfile;
 
 /** One balance row of the wallet. */
 export class WalletItemState {
@@ -40,7 +32,7 @@ export class WalletItemState {
 
 /** The wallet screen's state, also the state of the global wallet store. */
 export class MyWalletState {
-  finance: unknown = null;
+  finance: Finance | null = null;
   isNetworkError = false;
   coinsState: WalletItemState | null = null;
   diamondsState: WalletItemState | null = null;

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AccountProfile } from '../../data/account/account_profile';
+import { Finance } from '../../data/finance/finance';
 import { GlobalActionCreator } from './action';
 import { MyWalletState, WalletItemState, WalletType } from './models';
 import {
@@ -44,7 +46,7 @@ describe('global reducers', () => {
   });
 
   it('stores the account payload', () => {
-    const profile = { uid: 7 };
+    const profile = AccountProfile.fromJson({ uid: 7 });
     expect(buildAccountReducer()(new AccountState(), GlobalActionCreator.refreshAccount(profile)).accountProfile).toBe(profile);
   });
 
@@ -62,7 +64,7 @@ describe('global reducers', () => {
 
     it('replaces only the coin item with a copy, keeping diamonds and the finance record', () => {
       const s = new MyWalletState();
-      const finance = { coin_balance: 1 };
+      const finance = Finance.fromJson({ coin_balance: 1 });
       s.finance = finance;
       s.diamondsState = new WalletItemState(WalletType.diamond, '9');
       const item = new WalletItemState(WalletType.coin, '100');
