@@ -1,0 +1,98 @@
+import { MethodChannel, PlatformException } from './bridge';
+import { FlavorState, Flavor } from '../net/flavor';
+import { PlatformObserver } from './platform_observer';
+import { reportUncaught } from './uncaught';
+import { isJsonMap } from './map_notation';
+
+/** What the host's navigation calls do in the module; the app shell supplies these. */
+export interface FlutterNavigatorHandlers {
+  /** `NavigatorUtils.navigate` with the registering page's context. */
+  navigate(route: string, args?: Record<string, unknown>): unknown;
+  /** Dispatches `GlobalActionCreator.refreshSelectedIndex(index)` to the selected-tab store. */
+  selectTab(index: number): void;
+  /** Posts a `CropPicEvent` with the picture's address on the event bus. */
+  cropPic(uri: string): void;
+  /** Removes every stored preference (`PreferencesManager.getInstance().clear()`). */
+  clearPreferences(): Promise<unknown> | unknown;
+}
+
+/** Route paths the host can ask for. */
+export const FlutterRoutes = {
+  root: '/',
+  mainForTube: '/main',
+  taskCenter: '/task_center',
+  soundbiteRecord: '/soundbite_record',
+  messageChat: '/message/chat/',
+} as const;
+
+let _channel: MethodChannel | undefined;
+const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/flutter_navigator'));
+
+let _handlers: FlutterNavigatorHandlers | undefined;
+
+function badArgs(method: string, what: string): PlatformException {
+  return new PlatformException('bad-arguments', `${method}: ${what}`);
+}
+
+function start(step: () => unknown, where: string): void {
+  try {
+    Promise.resolve(step()).then(undefined, (e: unknown) => reportUncaught(e, where));
+  } catch (e) {
+    reportUncaught(e, where);
+  }
+}
+
+/** The handler of the host's calls to navigate the module. */
+export class FlutterNavigator {
+  /** Installs the handler; a later registration replaces the earlier handlers. */
+  static register(handlers: FlutterNavigatorHandlers): void {
+    _handlers = handlers;
+    channel().setMethodCallHandler((call) => FlutterNavigator.handle(call.method, call.arguments));
+  }
+
+  /** Answers null once the step has started; a call with arguments of the wrong kind fails. */
+  static async handle(method: string, args: unknown): Promise<null> {
+    const h = _handlers;
+    if (!h) return null;
+    const tube = FlavorState.flavor === Flavor.dazudizud;
+    switch (method) {
+      case '/flutter/discover':
+        start(() => h.navigate(tube ? FlutterRoutes.mainForTube : FlutterRoutes.root), method);
+        h.selectTab(0);
+        break;
+      case '/flutter/message': {
+        const kelo = FlavorState.flavor === Flavor.kelo;
+        start(() => h.navigate(tube ? FlutterRoutes.mainForTube : FlutterRoutes.root), method);
+        h.selectTab(kelo ? 4 : 1);
+        break;
+      }
+      case '/flutter/task':
+        start(() => h.navigate(FlutterRoutes.taskCenter), method);
+        break;
+      case '/flutter/soundbite/record':
+        start(() => h.navigate(FlutterRoutes.soundbiteRecord), method);
+        break;
+      case '/flutter/message/chat': {
+        if (!isJsonMap(args) && !(args instanceof Map)) throw badArgs(method, 'expected a map');
+        const uid = args instanceof Map ? args.get('uid') : args.uid;
+        if (typeof uid !== 'number' || !Number.isFinite(uid)) throw badArgs(method, '"uid" is not a number');
+        start(() => h.navigate(FlutterRoutes.messageChat, { uid: Math.trunc(uid) }), method);
+        break;
+      }
+      case '/flutter/crop/pic': {
+        const uri = args instanceof Map ? args.get('uri') : isJsonMap(args) ? args.uri : undefined;
+        if (typeof uri !== 'string') throw badArgs(method, '"uri" is not a text');
+        h.cropPic(uri);
+        break;
+      }
+      case '/flutter/logout':
+        start(() => h.clearPreferences(), method);
+        // The next account must not see the previous one's pushed data.
+        PlatformObserver.reset();
+        break;
+      default:
+        break;
+    }
+    return null;
+  }
+}

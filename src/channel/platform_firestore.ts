@@ -1,0 +1,73 @@
+import { MethodChannel } from './bridge';
+import { PlatformLog } from './platform_log';
+import { Single, NO_VALUE } from './single';
+import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
+import { HostAnswerError } from './platform_data_manager';
+import * as R from '../net/readers';
+
+/** One cloud document node the host reads for the module. */
+export class Node<T> {
+  constructor(
+    readonly name: string,
+    readonly converter?: (answer: JsonMap | null) => T | null,
+  ) {}
+}
+
+export const FirestoreNodes = {
+  signInReward: new Node('sign_in_reward', (answer) => {
+    if (answer == null) throw new TypeError("the answer is null; no member 'data'");
+    const d = answer.data;
+    if (d == null) return null;
+    return R.readList(d, R.readSignInReward, 'SignInReward');
+  }),
+} as const;
+
+let _channel: MethodChannel | undefined;
+const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/firestore_provider'));
+
+function uuidV4(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  const b = new Uint8Array(16);
+  if (c && typeof c.getRandomValues === 'function') c.getRandomValues(b);
+  else for (let i = 0; i < 16; i++) b[i] = Math.floor(Math.random() * 256);
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}
+
+/** Cloud documents read by the host, by node name. */
+export class PlatformFirestore {
+  static getSignInReward(): Single<ReturnType<NonNullable<(typeof FirestoreNodes.signInReward)['converter']>>> {
+    return PlatformFirestore._fetchAsStream(FirestoreNodes.signInReward);
+  }
+
+  private static _fetchAsStream<T>(node: Node<T>): Single<T | null> {
+    return Single.start(() =>
+      PlatformFirestore._fetch(uuidV4(), node).then((reply) => {
+        if (typeof reply !== 'string') return NO_VALUE;
+        return PlatformFirestore._handleResult(node, reply);
+      }),
+    );
+  }
+
+  private static _fetch(sessionId: string, node: Node<unknown>): Promise<unknown> {
+    return channel().invokeMethod('get', { session_id: sessionId, node_name: node.name, params: null });
+  }
+
+  /** Decodes, logs ("firestore") and converts one reply; an unreadable "data" is logged and is the error event. */
+  static _handleResult<T>(node: Node<T>, reply: string): T | null {
+    const decoded: unknown = JSON.parse(reply);
+    if (decoded !== null && !isJsonMap(decoded)) throw new SyntaxError(`FormatException: the answer for ${node.name} is not a JSON object`);
+    PlatformLog.w('firestore', `handleResult:${reply} map: ${mapNotation(decoded)}`);
+    if (!node.converter) return null;
+    try {
+      return node.converter(decoded as JsonMap | null);
+    } catch (e) {
+      const err = new HostAnswerError(node.name, e);
+      PlatformLog.w('firestore', err.message);
+      throw err;
+    }
+  }
+}

@@ -1,0 +1,145 @@
+import { MethodChannel } from './bridge';
+import { PlatformLog } from './platform_log';
+import { fireAndForget } from './uncaught';
+import { mapNotation, type JsonMap } from './map_notation';
+
+let _channel: MethodChannel | undefined;
+const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/platform_navigator'));
+
+/** A native host page: its path (also the channel's method name) and optional fixed arguments. */
+export class PlatformRoutePath {
+  constructor(
+    readonly path: string,
+    readonly args: JsonMap | null = null,
+  ) {}
+
+  /** The fixed arguments ("arguments" is a reserved word for a member name here). */
+  get arguments(): JsonMap | null {
+    return this.args;
+  }
+
+  toString(): string {
+    return `RoutePath{path: ${this.path}, arguments: ${this.args == null ? 'null' : mapNotation(this.args)}}`;
+  }
+}
+
+/** The host pages the module opens. */
+export const PlatformRoutes = {
+  login: new PlatformRoutePath('/app/login/page'),
+  socialList: new PlatformRoutePath('/kelo/profile/social_list'),
+  viewStories: new PlatformRoutePath('/browser/stories'),
+  browserImgs: new PlatformRoutePath('/browser/img'),
+  jumpRouter: new PlatformRoutePath('/flutter/jump_router'),
+  liveRecord: new PlatformRoutePath('/flutter/jump_router', { uri: '/h5/live-record?hide_title=1' }),
+  liveStudio: new PlatformRoutePath('/flutter/jump_router', { uri: '/h5/live-studio?hide_title=1' }),
+  keloProfile: new PlatformRoutePath('/video/profile'),
+  profile: new PlatformRoutePath('/live/personal/info'),
+  profileEdit: new PlatformRoutePath('/app/personal/edit'),
+  liveRoom: new PlatformRoutePath('/live/room'),
+  report: new PlatformRoutePath('/live/report'),
+  search: new PlatformRoutePath('/app/search'),
+  messageSend: new PlatformRoutePath('/app/message/send'),
+  pickPic: new PlatformRoutePath('/pick/pic'),
+  tubeStartWatch: new PlatformRoutePath('/tube/start/watch'),
+  tubeSetting: new PlatformRoutePath('/tube/setting'),
+  liveSettings: new PlatformRoutePath('/live/settings'),
+  liveHelp: new PlatformRoutePath('/live/help'),
+  keloWallet: new PlatformRoutePath('/kelo/app/wallet'),
+  keloProfileWallet: new PlatformRoutePath('/kelo/app/wallet', { source: 'kelo_profile' }),
+  debug: new PlatformRoutePath('/app/debug'),
+} as const;
+
+/** The video-chat edition's legal pages; their addresses are settings of the screens. */
+export function jumpRouterPath(uri: string): PlatformRoutePath {
+  return new PlatformRoutePath('/flutter/jump_router', { uri });
+}
+
+interface Jsonish {
+  toJson(): JsonMap;
+}
+interface ProfileLike extends Jsonish {
+  readonly age: number;
+}
+interface StoryLike extends Jsonish {
+  video?: string | null;
+}
+
+/** A record's JSON form as plain JSON values (nested records written through their own JSON forms). */
+function plain(record: Jsonish): JsonMap {
+  return JSON.parse(JSON.stringify(record.toJson())) as JsonMap;
+}
+
+function invoke(method: string, args?: JsonMap | null): void {
+  fireAndForget(args == null ? channel().invokeMethod(method) : channel().invokeMethod(method, args), `PlatformNavigator ${method}`);
+}
+
+/** Opens native host pages; never waits for or reads the host's answer. */
+export class PlatformNavigator {
+  /** Sends only the named `arguments`, not the path's own (pass those again if wanted). */
+  static navigate(path: PlatformRoutePath, opts: { arguments?: JsonMap | null } = {}): void {
+    invoke(path.path, opts.arguments ?? null);
+  }
+
+  static navigateToLogin(from: string | null | undefined): void {
+    PlatformNavigator.navigate(PlatformRoutes.login, { arguments: { from: from ?? null } });
+  }
+
+  static navigateToSocialList(profile: ProfileLike, socialData: Jsonish | null | undefined, followingPage: boolean): void {
+    const json = plain(profile);
+    json.age = profile.age;
+    PlatformNavigator.navigate(PlatformRoutes.socialList, {
+      arguments: { profile: json, social_data: socialData ? plain(socialData) : {}, following_page: followingPage },
+    });
+  }
+
+  static navigateToViewStories(uid: number, videos: readonly StoryLike[], index: number, source: string): void {
+    const list = [...videos];
+    PlatformLog.d('navigateToViewStories', `pre index: ${index}`);
+    if (list.length > 0 && (list[0]?.video == null || list[0].video === '')) {
+      list.shift();
+      index -= 1;
+      PlatformLog.d('navigateToViewStories', `index: ${index}`);
+    }
+    PlatformNavigator.navigate(PlatformRoutes.viewStories, {
+      arguments: { uid, videos: list.map(plain), index, source },
+    });
+  }
+
+  static navigateToBrowserImgs(imgs: readonly string[], index: number): void {
+    PlatformNavigator.navigate(PlatformRoutes.browserImgs, { arguments: { imgs: [...imgs], index } });
+  }
+
+  static navigateToWeb(uri: string): void {
+    PlatformNavigator.navigate(PlatformRoutes.jumpRouter, { arguments: { uri } });
+  }
+
+  static navigateToKeloProfile(uid: number | null | undefined): void {
+    PlatformNavigator.navigate(PlatformRoutes.keloProfile, { arguments: { uid: String(Math.trunc(uid ?? 0)) } });
+  }
+
+  static navigateToProfile(uid: number): void {
+    PlatformNavigator.navigate(PlatformRoutes.profile, { arguments: { uid } });
+  }
+
+  /** Sends nothing when there is no room. */
+  static navigateToLiveRoom(room: Jsonish | null | undefined, opts: { eventSource?: string } = {}): void {
+    if (room == null) return;
+    PlatformNavigator.navigate(PlatformRoutes.liveRoom, {
+      arguments: { room: JSON.stringify(room.toJson()), event_source: opts.eventSource ?? 'unknown' },
+    });
+  }
+
+  static navigateToLiveRoomById(roomId: string, opts: { eventSource?: string } = {}): void {
+    PlatformNavigator.navigate(PlatformRoutes.liveRoom, { arguments: { room_id: roomId, event_source: opts.eventSource ?? 'unknown' } });
+  }
+
+  static navigateToReport(targetId: string, reportType: string, opts: { imageData?: Uint8Array | null; isReportUser?: boolean } = {}): void {
+    const args: JsonMap = { target_uid: targetId, is_report_user: opts.isReportUser ?? true, report_type: reportType };
+    if (opts.imageData != null) args.image = opts.imageData;
+    invoke(PlatformRoutes.report.path, args);
+  }
+
+  static navigateToJumpRouter(uri: string): void {
+    invoke(PlatformRoutes.jumpRouter.path, { uri });
+  }
+}
