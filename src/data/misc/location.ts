@@ -1,0 +1,37 @@
+// The device location and permission state the host pushes ("location"). The
+// Related tab sets `permissionStatus` back to "" once it has acted on it.
+
+import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+
+/** The permission status that means granted. */
+export const LOCATION_PERMISSION_GRANTED = 'HasPermission';
+
+const F = fieldsOf<Location>();
+
+export class Location extends JsonRecord {
+  latitude: string | null = null;
+  longitude: string | null = null;
+  permissionStatus = '';
+
+  static readonly schema = defineRecord('Location', () => new Location(), [
+    F.text('latitude', 'latitude', null),
+    F.text('longitude', 'longitude', null),
+    F.text('permissionStatus', 'permissionStatus', ''),
+  ]);
+
+  static fromJson(json: unknown): Location {
+    return Location.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return Location.schema.write(this);
+  }
+
+  clone(): Location {
+    return Object.assign(new Location(), this);
+  }
+
+  toString(): string {
+    return `Location{latitude: ${this.latitude}, longitude: ${this.longitude}, needChangePermission: ${this.permissionStatus}}`;
+  }
+}

@@ -1,0 +1,31 @@
+// The device's notification permission as the host sees it. A missing key
+// means enabled.
+
+import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { recordText } from '../text_form';
+
+const F = fieldsOf<NotificationState>();
+
+export class NotificationState extends JsonRecord {
+  isNotificationEnable = true;
+
+  static readonly schema = defineRecord('NotificationState', () => new NotificationState(), [
+    F.bool('is_notification_enable', 'isNotificationEnable', true),
+  ]);
+
+  static fromJson(json: unknown): NotificationState {
+    return NotificationState.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return NotificationState.schema.write(this);
+  }
+
+  clone(): NotificationState {
+    return Object.assign(new NotificationState(), this);
+  }
+
+  toString(): string {
+    return recordText('NotificationStatus', [['isNotificationEnable', this.isNotificationEnable]]);
+  }
+}

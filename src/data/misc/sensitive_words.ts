@@ -1,0 +1,33 @@
+// The banned-word list.
+
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { textForm } from '../text_form';
+
+const F = fieldsOf<SensitiveWords>();
+
+export class SensitiveWords extends JsonRecord {
+  datas: (string | null)[] = [];
+
+  static readonly schema = defineRecord('SensitiveWords', () => new SensitiveWords(), [
+    F.list('datas', 'datas', el.text, NEW_LIST),
+  ]);
+
+  static fromJson(json: unknown): SensitiveWords {
+    return SensitiveWords.schema.read(json);
+  }
+
+  toJson(): JsonMap {
+    return SensitiveWords.schema.write(this);
+  }
+
+  /** A copy with its own word list. */
+  clone(): SensitiveWords {
+    const out = new SensitiveWords();
+    out.datas = this.datas ? this.datas.slice() : this.datas;
+    return out;
+  }
+
+  toString(): string {
+    return `SensitiveWords{sensitiveWords: ${textForm(this.datas)}}`;
+  }
+}
