@@ -63,9 +63,9 @@ describe('HybridContainer', () => {
       container.openContainer('/', {}, 'b');
     });
     const wallet = screen.getByText(/wallet 1 in/);
-    expect(wallet.closest('[data-container]')).toHaveProperty('style.display', 'none');
+    expect(wallet.closest('[data-container]')?.hasAttribute('data-covered')).toBe(true);
     act(() => void expect(container.closeContainer('b', { done: true })).toBe(true));
-    expect(screen.getByText(/wallet 1 in/).closest('[data-container]')).not.toHaveProperty('style.display', 'none');
+    expect(screen.getByText(/wallet 1 in/).closest('[data-container]')?.hasAttribute('data-covered')).toBe(false);
     expect(container.closeContainer('b')).toBe(false);
   });
 

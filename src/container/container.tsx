@@ -5,7 +5,7 @@ import type { ContainerSettings } from '../toolkit/container_settings';
 import { Navigator } from '../toolkit/navigator/navigator';
 import { NavigatorState, type NavigatorObserver, type RouteFactory } from '../toolkit/navigator/navigator_state';
 import type { Route } from '../toolkit/navigator/route';
-import { PageRoute } from '../toolkit/navigator/routes';
+import { PageRoute, layerProps } from '../toolkit/navigator/routes';
 import { BuildContextScope } from '../toolkit/scope';
 
 export type { ContainerSettings };
@@ -212,8 +212,6 @@ export function containerOf(context: BuildContext): ContainerSettings | undefine
   return context.container;
 }
 
-const _layer: CSSProperties = { position: 'absolute', inset: 0 };
-
 export interface ContainerFrameProps {
   container?: HybridContainer;
   /** Shown while no container is open (the app frame's home view). */
@@ -231,7 +229,7 @@ export function ContainerFrame({ container = hybridContainer, home, style }: Con
       {open.map((c, i) => (
         <div
           key={c.settings.uniqueId}
-          style={i === open.length - 1 ? _layer : { ..._layer, display: 'none' }}
+          {...layerProps(i === open.length - 1)}
           data-container={c.settings.pageName}
           data-unique-id={c.settings.uniqueId}
         >

@@ -18,3 +18,97 @@ export interface ScreenMetrics {
 export const zeroInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export const defaultMetrics: ScreenMetrics = { width: 0, height: 0, devicePixelRatio: 1, padding: zeroInsets };
+
+let _hostInsets: Partial<EdgeInsets> | null = null;
+let _current: ScreenMetrics | null = null;
+const _listeners = new Set<() => void>();
+let _bound: (() => void) | null = null;
+
+function _num(v: string | null | undefined): number {
+  const n = parseFloat(v ?? '');
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Reads env(safe-area-inset-*) through a probe element (zero where the browser has none). */
+function _cssInsets(): EdgeInsets {
+  if (typeof document === 'undefined' || !document.body || typeof getComputedStyle !== 'function') return zeroInsets;
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding-top:env(safe-area-inset-top,0px);padding-right:env(safe-area-inset-right,0px);' +
+    'padding-bottom:env(safe-area-inset-bottom,0px);padding-left:env(safe-area-inset-left,0px)';
+  document.body.appendChild(probe);
+  const s = getComputedStyle(probe);
+  const insets = { top: _num(s.paddingTop), right: _num(s.paddingRight), bottom: _num(s.paddingBottom), left: _num(s.paddingLeft) };
+  probe.remove();
+  return insets;
+}
+
+function _read(): ScreenMetrics {
+  if (typeof window === 'undefined') return defaultMetrics;
+  const css = _cssInsets();
+  const h = _hostInsets ?? {};
+  const insets: EdgeInsets = {
+    top: h.top ?? css.top,
+    right: h.right ?? css.right,
+    bottom: h.bottom ?? css.bottom,
+    left: h.left ?? css.left,
+  };
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    devicePixelRatio: window.devicePixelRatio || 1,
+    padding: insets,
+  };
+}
+
+function _same(a: ScreenMetrics, b: ScreenMetrics): boolean {
+  return (
+    a.width === b.width &&
+    a.height === b.height &&
+    a.devicePixelRatio === b.devicePixelRatio &&
+    a.padding.top === b.padding.top &&
+    a.padding.right === b.padding.right &&
+    a.padding.bottom === b.padding.bottom &&
+    a.padding.left === b.padding.left
+  );
+}
+
+/** Re-reads the metrics and tells listeners when they changed. */
+export function refreshScreenMetrics(): void {
+  const next = _read();
+  if (_current && _same(_current, next)) return;
+  _current = next;
+  for (const l of [..._listeners]) l();
+}
+
+export function currentScreenMetrics(): ScreenMetrics {
+  if (!_current) _current = _read();
+  return _current;
+}
+
+/** Insets the host knows better than CSS (a WebView without env() values); null goes back to CSS. */
+export function setHostInsets(insets: Partial<EdgeInsets> | null): void {
+  _hostInsets = insets;
+  refreshScreenMetrics();
+}
+
+export function subscribeScreenMetrics(listener: () => void): () => void {
+  _listeners.add(listener);
+  if (!_bound && typeof window !== 'undefined') {
+    const onResize = () => refreshScreenMetrics();
+    window.addEventListener('resize', onResize);
+    window.addEventListener('orientationchange', onResize);
+    _bound = () => {
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('orientationchange', onResize);
+    };
+  }
+  return () => {
+    _listeners.delete(listener);
+    if (_listeners.size === 0 && _bound) {
+      _bound();
+      _bound = null;
+    }
+  };
+}

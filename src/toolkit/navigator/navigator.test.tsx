@@ -162,11 +162,12 @@ describe('Navigator view', () => {
     fireEvent.click(screen.getByText('/a:1'));
     act(() => void nav.pushNamed('/b'));
     const a = screen.getByText('/a:2');
-    expect(a.closest('[data-route]')).toHaveProperty('style.display', 'none');
-    expect(screen.getByText('/b:0').closest('[data-route]')).not.toHaveProperty('style.display', 'none');
+    expect(a.closest('[data-route]')?.hasAttribute('data-covered')).toBe(true);
+    expect(a.closest('[data-route]')).toHaveProperty('style.visibility', 'hidden');
+    expect(screen.getByText('/b:0').closest('[data-route]')?.hasAttribute('data-covered')).toBe(false);
     act(() => void nav.pop());
     expect(screen.queryByText('/b:0')).toBeNull();
-    expect(screen.getByText('/a:2').closest('[data-route]')).not.toHaveProperty('style.display', 'none');
+    expect(screen.getByText('/a:2').closest('[data-route]')?.hasAttribute('data-covered')).toBe(false);
     expect(lifecycle).toEqual(['mount /a', 'mount /b', 'dispose /b']);
   });
 
@@ -193,7 +194,7 @@ describe('dialogs and bottom sheets', () => {
       handle = showDialog<string>(ctx, () => <p>Sure?</p>, { settings: { name: 'confirm' } });
     });
     expect(nav.currentRoute?.kind).toBe('dialog');
-    expect(screen.getByText('/a:0').closest('[data-route]')).not.toHaveProperty('style.display', 'none');
+    expect(screen.getByText('/a:0').closest('[data-route]')?.hasAttribute('data-covered')).toBe(false);
     expect(screen.getByRole('dialog').textContent).toBe('Sure?');
     act(() => void handle.close('yes'));
     await expect(handle.result).resolves.toBe('yes');

@@ -4,6 +4,15 @@ import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type Ro
 
 const _fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+// Covered routes stay laid out (scroll offsets survive) but draw nothing and take no input.
+const _covered: CSSProperties = { ..._fill, visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
+
+/** Style and attributes of a route layer, visible or covered. */
+export function layerProps(visible: boolean, extra?: CSSProperties): { style: CSSProperties; 'aria-hidden'?: true; inert?: boolean; 'data-covered'?: '' } {
+  if (visible) return { style: extra ? { ..._fill, ...extra } : _fill };
+  return { style: extra ? { ..._covered, ...extra } : _covered, 'aria-hidden': true, inert: true, 'data-covered': '' };
+}
+
 /** A full-screen page; it stays mounted (hidden) while covered by another page. */
 export class PageRoute<T = unknown> extends Route<T> {
   readonly kind: RouteKind = 'page';
@@ -15,12 +24,7 @@ export class PageRoute<T = unknown> extends Route<T> {
 
   frame({ content, visible }: RouteFrameProps): ReactNode {
     return (
-      <div
-        style={visible ? _fill : { ..._fill, display: 'none' }}
-        aria-hidden={visible ? undefined : true}
-        data-route={this.settings.name ?? ''}
-        data-route-kind="page"
-      >
+      <div {...layerProps(visible)} data-route={this.settings.name ?? ''} data-route-kind="page">
         {content}
       </div>
     );
@@ -70,7 +74,7 @@ export class DialogRoute<T = unknown> extends Route<T> {
   frame({ content, visible }: RouteFrameProps): ReactNode {
     return (
       <div
-        style={{ ..._fill, display: visible ? 'flex' : 'none', alignItems: 'center', justifyContent: 'center' }}
+        {...layerProps(visible, { display: 'flex', alignItems: 'center', justifyContent: 'center' })}
         data-route={this.settings.name ?? ''}
         data-route-kind="dialog"
       >
@@ -163,7 +167,7 @@ export class ModalBottomSheetRoute<T = unknown> extends DialogRoute<T> {
 
   frame({ content, visible }: RouteFrameProps): ReactNode {
     return (
-      <div style={visible ? _fill : { ..._fill, display: 'none' }} data-route={this.settings.name ?? ''} data-route-kind="bottomSheet">
+      <div {...layerProps(visible)} data-route={this.settings.name ?? ''} data-route-kind="bottomSheet">
         <Barrier argb={this.barrierColor} label={this.barrierLabel} onTap={this.dismiss} />
         <SheetPanel route={this as ModalBottomSheetRoute<unknown>}>{content}</SheetPanel>
       </div>

@@ -1,0 +1,91 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from './build_context';
+import { reportToolkitError } from './error_zone';
+import { parseLocale, type Locale } from './locale';
+import { BuildContextScope } from './scope';
+
+/** Loads the localised values of one kind (a string table, the toolkit's own texts). */
+export interface LocalizationsDelegate<T = unknown> {
+  isSupported(locale: Locale): boolean;
+  load(locale: Locale): Promise<T>;
+}
+
+/** The device's preferred locales, best first (navigator.languages). */
+export function deviceLocales(): Locale[] {
+  const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+  const tags = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : ['en'];
+  return tags.map(parseLocale);
+}
+
+/** The supported locale closest to the preferences: same language and country, then same language, then the first supported. */
+export function resolveLocale(preferred: readonly Locale[], supported: readonly Locale[]): Locale {
+  if (supported.length === 0) return preferred[0] ?? { languageCode: 'en' };
+  for (const p of preferred) {
+    const exact = supported.find((s) => s.languageCode === p.languageCode && (s.countryCode ?? null) === (p.countryCode ?? null));
+    if (exact) return exact;
+  }
+  for (const p of preferred) {
+    const lang = supported.find((s) => s.languageCode === p.languageCode);
+    if (lang) return lang;
+  }
+  return supported[0];
+}
+
+export interface LocalizationsProps {
+  delegates: readonly LocalizationsDelegate[];
+  supportedLocales?: readonly Locale[];
+  /** Preferred locales (default `deviceLocales()`). */
+  preferredLocales?: readonly Locale[];
+  /** Shown until every delegate has loaded (default nothing). */
+  loading?: ReactNode;
+  children?: ReactNode;
+}
+
+type LoadState = { status: 'loading' } | { status: 'ready'; values: Map<object, unknown> } | { status: 'failed' };
+
+/**
+ * Loads every delegate that supports the resolved locale and only then builds
+ * its children, with the locale and the loaded values in their build context.
+ */
+export function Localizations({ delegates, supportedLocales = [{ languageCode: 'en' }], preferredLocales, loading, children }: LocalizationsProps) {
+  const locale = useMemo(
+    () => resolveLocale(preferredLocales ?? deviceLocales(), supportedLocales),
+    [preferredLocales, supportedLocales],
+  );
+  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  useEffect(() => {
+    let live = true;
+    setState({ status: 'loading' });
+    const used = delegates.filter((d) => d.isSupported(locale));
+    Promise.all(used.map((d) => d.load(locale))).then(
+      (loaded) => {
+        if (!live) return;
+        const values = new Map<object, unknown>();
+        used.forEach((d, i) => values.set(d, loaded[i]));
+        setState({ status: 'ready', values });
+      },
+      (e: unknown) => {
+        reportToolkitError(e, 'localisation load');
+        if (live) setState({ status: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [delegates, locale]);
+  if (state.status !== 'ready') return <>{state.status === 'loading' ? loading : null}</>;
+  return <BuildContextScope patch={{ locale, localizations: state.values }}>{children}</BuildContextScope>;
+}
+
+/** The value a delegate loaded for the scope that holds this context. */
+export function localizationOf<T>(context: BuildContext, delegate: LocalizationsDelegate<T>): T | undefined {
+  return context.localizations?.get(delegate) as T | undefined;
+}
+
+export function useLocalization<T>(delegate: LocalizationsDelegate<T>): T | undefined {
+  return localizationOf(useBuildContext(), delegate);
+}
+
+export function useLocale(): Locale | undefined {
+  return useBuildContext().locale;
+}
