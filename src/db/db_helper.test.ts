@@ -205,6 +205,8 @@ describe('stored messages', () => {
     await db().insertDMMessage(msg(9, 1000, 'hello', { relation_new: 0 }));
     let page = await db().dmMessageList(9, 0);
     expect(page.map((m) => [m.content, m.relation_new])).toEqual([['hello', 0]]);
+    const content = DMMessage.convertToDMContent(page[0]);
+    expect([content.message?.text, content.targetUid, content.sentTime, content.msgDirection]).toEqual(['hello', 9, 1000, 2]);
 
     await db().insertDMMessage(msg(9, 1000, 'another text'));
     await db().insertDMMessage(msg(9, 1000, 'hello', { direction: 1 })); // the user's own "hello", same ms

@@ -1,12 +1,5 @@
+import { DMContent } from '../data/firestore/dm_content';
 import type { SqlRow } from '../platform/sqlite_port';
-
-type MessageReader = (json: Record<string, unknown>) => unknown;
-let dmContentReader: MessageReader | null = null;
-
-/** Installs the reader of the stored message JSON (the message record's `fromJson`). */
-export function setDmContentReader(reader: MessageReader): void {
-  dmContentReader = reader;
-}
 
 function intColumn(row: SqlRow, col: string): number | null {
   const v = row[col];
@@ -75,18 +68,17 @@ export class DMMessage {
   }
 
   /** Decodes the stored message JSON; fails on a missing text, bad JSON or a non-object. */
-  static convertToDMContent<T = unknown>(message: DMMessage): T {
+  static convertToDMContent(message: DMMessage): DMContent {
     const text = message.dm_content;
     if (text === null || text === undefined) throw new TypeError('DMMessage.dm_content is null');
     const json: unknown = JSON.parse(text);
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new TypeError('DMMessage.dm_content is not a JSON object');
     }
-    if (!dmContentReader) throw new Error('DMMessage: no message reader installed');
-    return dmContentReader(json as Record<string, unknown>) as T;
+    return DMContent.fromJson(json);
   }
 
-  convertToDMContent<T = unknown>(message: DMMessage = this): T {
-    return DMMessage.convertToDMContent<T>(message);
+  convertToDMContent(message: DMMessage = this): DMContent {
+    return DMMessage.convertToDMContent(message);
   }
 }

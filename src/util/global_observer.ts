@@ -1,7 +1,8 @@
 // App-wide data that the main shells load once when they start: the banned-word list.
 import { BehaviorSubject, from, switchMap, type Observable } from 'rxjs';
 import { StreamSubscriptions } from './stream_subscriptions';
-import { SensitiveWordsList, toSensitiveWords } from './sensitive_words_list';
+import { SensitiveWords } from '../data/misc/sensitive_words';
+import { toSensitiveWords } from './sensitive_words_list';
 
 export const SENSITIVE_WORDS_KEY = 'sensitive_words';
 
@@ -18,7 +19,7 @@ export class GlobalObserver {
 
   private static get dataMap(): Map<string, BehaviorSubject<unknown>> {
     if (!GlobalObserver._dataMap) {
-      GlobalObserver._dataMap = new Map([[SENSITIVE_WORDS_KEY, new BehaviorSubject<unknown>(new SensitiveWordsList([]))]]);
+      GlobalObserver._dataMap = new Map([[SENSITIVE_WORDS_KEY, new BehaviorSubject<unknown>(new SensitiveWords())]]);
     }
     return GlobalObserver._dataMap;
   }
@@ -45,7 +46,7 @@ export class GlobalObserver {
     subs.add(
       source.subscribe({
         next: (value) => {
-          let words: SensitiveWordsList;
+          let words: SensitiveWords;
           try {
             words = toSensitiveWords(value);
           } catch (e) {

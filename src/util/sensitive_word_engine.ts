@@ -1,4 +1,5 @@
 // Finds banned words in user texts (whole words, A-Z case-folded) and masks or highlights them.
+import { SensitiveWords } from '../data/misc/sensitive_words';
 import { GlobalObserver } from './global_observer';
 import type { TextSpan } from './text_span';
 
@@ -47,8 +48,8 @@ export class SensitiveWordEngine {
   private static _getInstance(): SensitiveWordEngine {
     if (!SensitiveWordEngine._instance) SensitiveWordEngine._instance = new SensitiveWordEngine();
     const engine = SensitiveWordEngine._instance;
-    const data = GlobalObserver.getData<{ datas?: unknown }>('sensitive_words');
-    if (data && Array.isArray(data.datas)) engine._init(data);
+    const data = GlobalObserver.getData('sensitive_words');
+    if (data instanceof SensitiveWords) engine._init(data);
     return engine;
   }
 
@@ -58,7 +59,7 @@ export class SensitiveWordEngine {
     sensitiveWordsLib.clear();
   }
 
-  _init(words: { datas?: unknown }): void {
+  _init(words: SensitiveWords): void {
     const list = words.datas;
     if (!Array.isArray(list)) return;
     // The same list again costs nothing; a grown or new list enters only new words.
