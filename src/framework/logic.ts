@@ -72,10 +72,13 @@ export class Dependent<P> {
     this.passThrough = isPassThrough(connector as Connector<unknown, unknown>);
   }
 
-  /** The child's state; read once per parent state object. */
-  get(parent: P): any {
+  /**
+   * The child's state, read once per parent state object. Reducers pass `cache` false for a
+   * parent this pass made: a later write-back may still change it.
+   */
+  get(parent: P, cache = true): any {
     if (this.passThrough) return parent;
-    if (parent === null || typeof parent !== 'object') return this.connector.get(parent);
+    if (!cache || parent === null || typeof parent !== 'object') return this.connector.get(parent);
     const key = parent as unknown as object;
     if (this._cache.has(key)) return this._cache.get(key);
     const child = this.connector.get(parent);
@@ -121,7 +124,7 @@ function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, act
   return (state, action, fresh) => {
     let next = state;
     for (const { dep, reduce } of list) {
-      const child = dep.get(next);
+      const child = dep.get(next, !fresh);
       const changed = reduce(child, action);
       if (changed === child || changed === undefined) continue;
       next = dep.writeBack(next, changed, fresh);
@@ -173,9 +176,9 @@ export class Component<S> extends Logic<S> {
 export abstract class Adapter<S> extends Logic<S> {
   private readonly _items = new WeakMap<object, readonly ItemBean[]>();
 
-  /** The items for an adapter state; computed once per state object. */
-  items(state: S): readonly ItemBean[] {
-    if (state === null || typeof state !== 'object') return this.readItems(state);
+  /** The items for an adapter state; computed once per state object (unless `cache` is false). */
+  items(state: S, cache = true): readonly ItemBean[] {
+    if (!cache || state === null || typeof state !== 'object') return this.readItems(state);
     const key = state as unknown as object;
     let items = this._items.get(key);
     if (items === undefined) {
@@ -201,7 +204,8 @@ export abstract class Adapter<S> extends Logic<S> {
       if (next === undefined) next = state;
       if (!items) return next;
       // Every item is offered the action; item reducers test that it concerns their own row.
-      const list = this.items(next);
+      const fresh = next !== state;
+      const list = this.items(next, !fresh);
       let out: ItemBean[] | null = null;
       let changed: boolean[] | null = null;
       for (let i = 0; i < list.length; i++) {
@@ -218,7 +222,7 @@ export abstract class Adapter<S> extends Logic<S> {
         changed![i] = true;
       }
       if (out === null) return next;
-      return this.writeItems(next, out, changed!, next !== state);
+      return this.writeItems(next, out, changed!, fresh);
     };
   }
 }

@@ -150,6 +150,51 @@ describe('re-render rule', () => {
   });
 });
 
+describe('write-back into a state this pass already copied', () => {
+  it('shows what a component and an item wrote back after the page and adapter reducers made new states', () => {
+    class St {
+      mark = 0;
+      label = 'old';
+      rows = ['r0', 'r1'];
+      clone() {
+        return Object.assign(new St(), this);
+      }
+    }
+    const go = defineAction('go');
+    const label = new Component<string>({ view: (s) => <h1>{s}</h1>, reducer: reducerTable<string>().on(go, () => 'new') });
+    const item = new Component<string>({ view: (s) => <li>{s}</li>, reducer: reducerTable<string>().on(go, (s) => (s === 'r1' ? 'R1' : s)) });
+    const adapter = new DynamicFlowAdapter<St>({
+      pool: { i: item },
+      connector: { get: (s) => s.rows.map((r) => ({ type: 'i', state: r })), set: (s, items) => void (s.rows = items.map((x) => x.state)) },
+      reducer: reducerTable<St>().on(go, (s) => Object.assign(s.clone(), { mark: s.mark + 10 })),
+    });
+    let d: Dispatch = () => undefined;
+    const page = new Page<St, undefined>({
+      initState: () => new St(),
+      reducer: reducerTable<St>().on(go, (s) => Object.assign(s.clone(), { mark: s.mark + 1 })),
+      view: (s, dispatch, vs) => {
+        d = dispatch;
+        return (
+          <div>
+            <em>{s.mark}</em>
+            {vs.buildComponent('label')}
+            <ul>{vs.buildAdapter()}</ul>
+          </div>
+        );
+      },
+      dependencies: {
+        slots: { label: dependent<St, string>({ get: (s) => s.label, set: (s, v) => void (s.label = v) }, label) },
+        adapter: dependent(passThrough<St>(), adapter),
+      },
+    });
+    const v = render(page.buildPage(undefined));
+    act(() => void d(go()));
+    expect(v.container.querySelector('em')!.textContent).toBe('11');
+    expect(v.container.querySelector('h1')!.textContent).toBe('new');
+    expect(Array.from(v.container.querySelectorAll('li')).map((l) => l.textContent)).toEqual(['r0', 'R1']);
+  });
+});
+
 describe('safety middleware', () => {
   it('replaces a throwing item with an empty view and keeps the rest of the list', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -371,7 +371,7 @@ export class InstanceContext implements EffectContext<any> {
 
   createSlotChild(slot: string, buildContext: BuildContext): InstanceContext {
     const dep = this.slotDependent(slot);
-    if (!dep || dep.logic.constructor === undefined || !('view' in dep.logic)) {
+    if (!dep || !('view' in dep.logic)) {
       throw new Error(`[framework] ${this.name} has no component in slot "${slot}"`);
     }
     const ctx = new InstanceContext(this.page, this, dep.logic, 'component', () => dep.get(this.getState()), buildContext);
