@@ -52,3 +52,4 @@ export type {
 export { VisibilityScope, VisibilityContext, reassembleAll } from './runtime';
 export { OnAppear } from './appear';
 export { registerModuleReset, resetModuleState } from './module_reset';
+export { PageRoutes } from './routes';

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import type { Page } from './logic';
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- a table holds pages of every state type */
+type AnyPage = Page<any, any>;
+
+/**
+ * A table of pages by path. The visitor runs once per entry, in table order, when the table is
+ * made (the route table connects global stores and adds middleware there).
+ */
+export class PageRoutes {
+  readonly pages: ReadonlyMap<string, AnyPage>;
+
+  constructor(
+    pages: ReadonlyMap<string, AnyPage> | Readonly<Record<string, AnyPage>>,
+    visitor?: (path: string, page: AnyPage) => void,
+  ) {
+    this.pages = pages instanceof Map ? new Map(pages) : new Map(Object.entries(pages));
+    if (visitor) for (const [path, page] of this.pages) visitor(path, page);
+  }
+
+  has(path: string): boolean {
+    return this.pages.has(path);
+  }
+
+  /** A new instance of the page at `path`, or null when the table has no such path. */
+  buildPage(path: string, args?: unknown): ReactElement | null {
+    const page = this.pages.get(path);
+    return page ? page.buildPage(args) : null;
+  }
+}
