@@ -218,6 +218,36 @@ describe('safety middleware', () => {
     errors.mockRestore();
   });
 
+  it('confines a throwing connector to its component', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = new Component<string>({ view: (s) => <b>{s}</b> });
+    const page = new Page<Feed, undefined>({
+      initState: () => new Feed(),
+      view: (s, _d, vs) => (
+        <div>
+          <h2>{s.title}</h2>
+          {vs.buildComponent('broken')}
+        </div>
+      ),
+      dependencies: {
+        slots: {
+          broken: dependent<Feed, string>(
+            {
+              get: () => {
+                throw new Error('no state');
+              },
+            },
+            broken,
+          ),
+        },
+      },
+    }).updateMiddleware({ view: (l) => [...l, safetyViewMiddleware()] });
+    const v = render(page.buildPage(undefined));
+    expect(v.container.querySelector('h2')!.textContent).toBe('t');
+    expect(v.container.querySelector('b')).toBeNull();
+    errors.mockRestore();
+  });
+
   it('without it, a throwing view fails the render', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const f = feed({ throwHeader: true });

@@ -46,6 +46,10 @@ import { enterRender, exitRender, flushDeferred, notifyListeners } from './notif
 
 type Kind = 'page' | 'component' | 'adapter' | 'item';
 
+class StateReadError {
+  constructor(readonly error: unknown) {}
+}
+
 class InstanceSubscriptions extends StreamSubscriptions {
   private _closed = false;
 
@@ -253,7 +257,12 @@ export class InstanceContext implements EffectContext<any> {
       },
     );
     if (kind !== 'adapter') {
-      const view = (logic as Component<any>).view;
+      const own = (logic as Component<any>).view;
+      // A connector that fails is a failure of this view's build, inside its middleware.
+      const view: ViewBuilder<any> = (state, dispatch, vs) => {
+        if (state instanceof StateReadError) throw state.error;
+        return own(state, dispatch, vs);
+      };
       this._view = compose(
         page.middleware.view.map((m) => m(info as { page: string; name: string; kind: 'page' | 'component' | 'item' })),
         view,
@@ -336,7 +345,14 @@ export class InstanceContext implements EffectContext<any> {
     const v = this.page.version;
     if (v === this._snapVersion) return this._token;
     this._snapVersion = v;
-    const cur = this._stateOf();
+    let cur: unknown;
+    try {
+      cur = this._stateOf();
+    } catch (_e) {
+      // Build again; the build reports the failure.
+      this._hasLast = false;
+      return ++this._token;
+    }
     if (!this._hasLast) {
       this._hasLast = true;
       this._lastState = cur;
@@ -356,7 +372,12 @@ export class InstanceContext implements EffectContext<any> {
   }
 
   render(): ReactNode {
-    const state = this._stateOf();
+    let state: unknown;
+    try {
+      state = this._stateOf();
+    } catch (e) {
+      state = new StateReadError(e);
+    }
     let node = this._view!(state, this.dispatch, this.viewService);
     const wrapper = (this.logic as Component<any>).wrapper;
     if (wrapper) node = wrapper(node);
