@@ -6,7 +6,8 @@ import { dirname, join } from 'node:path';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** Reads devhost/fixtures/records/<family>.json. */
-export function loadFixture<T = Record<string, unknown>>(family: string): T {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- samples are free-form JSON
+export function loadFixture<T = Record<string, any>>(family: string): T {
   return JSON.parse(readFileSync(join(root, 'devhost', 'fixtures', 'records', `${family}.json`), 'utf8')) as T;
 }
 
