@@ -39,7 +39,7 @@ export function LazyGrid(props: LazyGridProps) {
       const i = row * cols + c;
       if (i >= count) break;
       cells.push(
-        <div key={itemKey ? itemKey(i) : i} data-index={i} style={{ minWidth: 0, height: cellHeight, overflow: 'hidden' }}>
+        <div key={itemKey ? itemKey(i) : i} data-grid-index={i} style={{ minWidth: 0, height: cellHeight, overflow: 'hidden' }}>
           <ToolkitErrorBoundary context={`grid item ${i}`}>{itemBuilder(i)}</ToolkitErrorBoundary>
         </div>,
       );
@@ -82,7 +82,7 @@ function StaggeredCell({ index, onSize, style, children }: { index: number; onSi
     if (!el) return;
     const read = () => {
       const h = el.offsetHeight;
-      if (h > 0 || el.getClientRects().length > 0) onSize(index, h);
+      if (h > 0) onSize(index, h);
     };
     read();
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined;

@@ -129,8 +129,8 @@ function Measured({ index, axis, onSize, children }: { index: number; axis: Axis
     if (!el) return;
     const read = () => {
       const size = axis === 'vertical' ? el.offsetHeight : el.offsetWidth;
-      // no layout (a DOM without rendering): keep the estimate
-      if (size > 0 || el.getClientRects().length > 0) onSize(index, size);
+      // zero: no layout yet (or a DOM without rendering); keep the estimate
+      if (size > 0) onSize(index, size);
     };
     read();
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined;

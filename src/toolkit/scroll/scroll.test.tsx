@@ -1,0 +1,216 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyGrid, StaggeredGrid } from './grids';
+import { LazyList } from './lazy_list';
+import { IndexedStack, KeepAlive, PageController, PageView } from './page_view';
+import { RefreshController, RefreshIndicator } from './refresh';
+import { ScrollController } from './scroll_controller';
+
+afterEach(cleanup);
+beforeEach(() => {
+  // the DOM here has no layout: views fall back to the window size
+  window.innerHeight = 800;
+  window.innerWidth = 400;
+});
+
+const mounted = (container: HTMLElement) => [...container.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
+
+describe('LazyList', () => {
+  it('builds only the items near the viewport and follows the scroll offset', () => {
+    const controller = new ScrollController();
+    const { container } = render(
+      <LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={(i) => <span>row {i}</span>} />,
+    );
+    // 800 px of viewport + 250 px of cache at 50 px a row
+    expect(mounted(container)).toEqual(Array.from({ length: 22 }, (_, i) => i));
+    act(() => controller.jumpTo(100_000));
+    const after = mounted(container);
+    expect(after[0]).toBe(1995);
+    expect(after.at(-1)).toBe(2021);
+    expect(screen.queryByText('row 0')).toBeNull();
+    const spacer = container.querySelector('[data-spacer=before]') as HTMLElement;
+    expect(spacer.style.height).toBe(`${1995 * 50}px`);
+  });
+
+  it('calls the end callback once per arrival at the end and tells when a scroll comes to rest', async () => {
+    vi.useFakeTimers();
+    const onEndReached = vi.fn();
+    const onScrollEnd = vi.fn();
+    const controller = new ScrollController();
+    render(
+      <LazyList
+        itemCount={100}
+        itemExtent={50}
+        controller={controller}
+        onEndReached={onEndReached}
+        onScrollEnd={onScrollEnd}
+        itemBuilder={(i) => <span>{i}</span>}
+      />,
+    );
+    const max = controller.position.maxScrollExtent;
+    expect(max).toBe(100 * 50 - 800);
+    act(() => controller.jumpTo(max));
+    act(() => controller.jumpTo(max - 1));
+    act(() => controller.jumpTo(max));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    act(() => controller.jumpTo(max));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    act(() => void vi.advanceTimersByTime(200));
+    expect(onScrollEnd).toHaveBeenCalledTimes(1);
+    expect(onScrollEnd.mock.calls[0][0]).toMatchObject({ pixels: max, atEnd: true });
+    vi.useRealTimers();
+  });
+
+  it('animates to an offset', async () => {
+    const controller = new ScrollController();
+    const positions: number[] = [];
+    controller.addListener(() => positions.push(controller.offset));
+    render(<LazyList itemCount={200} itemExtent={40} controller={controller} itemBuilder={(i) => <span>{i}</span>} />);
+    await act(() => controller.animateTo(1000, { duration: 60 }));
+    expect(controller.offset).toBe(1000);
+    expect(positions.length).toBeGreaterThan(1);
+    expect(positions.every((p, i) => i === 0 || p >= positions[i - 1])).toBe(true);
+  });
+
+  it('shows an item that fails to build as nothing and goes on', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <LazyList
+        itemCount={3}
+        itemExtent={50}
+        itemBuilder={(i) => {
+          if (i === 1) {
+            const Bad = () => {
+              throw new Error('bad row');
+            };
+            return <Bad />;
+          }
+          return <span>ok {i}</span>;
+        }}
+      />,
+    );
+    expect(screen.getByText('ok 0')).toBeTruthy();
+    expect(screen.getByText('ok 2')).toBeTruthy();
+    err.mockRestore();
+  });
+});
+
+describe('grids', () => {
+  it('builds only the rows near the viewport of an equal-cell grid', () => {
+    const { container } = render(
+      <LazyGrid itemCount={3000} crossAxisCount={3} mainAxisExtent={90} mainAxisSpacing={10} itemBuilder={(i) => <span>{i}</span>} />,
+    );
+    // rows of 100 px: 11 rows of 3
+    expect(mounted(container)).toHaveLength(11);
+    expect(container.querySelectorAll('[data-grid-index]')).toHaveLength(33);
+  });
+
+  it('puts staggered cells in the shortest column and builds only those near the viewport', () => {
+    const { container } = render(
+      <StaggeredGrid
+        itemCount={1000}
+        crossAxisCount={2}
+        mainAxisSpacing={8}
+        crossAxisSpacing={8}
+        estimatedItemExtent={200}
+        itemBuilder={(i) => <span>{i}</span>}
+      />,
+    );
+    const cells = [...container.querySelectorAll<HTMLElement>('[data-index]')];
+    expect(cells.length).toBeGreaterThan(4);
+    expect(cells.length).toBeLessThan(20);
+    expect(cells.slice(0, 4).map((c) => c.style.top)).toEqual(['0px', '0px', '208px', '208px']);
+  });
+});
+
+function Tab({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    log.push(`mount ${name}`);
+    return () => void log.push(`dispose ${name}`);
+  }, [name]);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name} {n}
+    </button>
+  );
+}
+const log: string[] = [];
+
+describe('PageView and IndexedStack', () => {
+  it('builds the page in view, reports page changes and keeps alive the pages that ask', () => {
+    log.length = 0;
+    const controller = new PageController({ initialPage: 1 });
+    const onPageChanged = vi.fn();
+    render(
+      <PageView controller={controller} onPageChanged={onPageChanged}>
+        <Tab name="related" />
+        <KeepAlive>
+          <Tab name="hot" />
+        </KeepAlive>
+        <Tab name="explore" />
+      </PageView>,
+    );
+    expect(log).toEqual(['mount hot']);
+    fireEvent.click(screen.getByText('hot 0'));
+    act(() => controller.jumpToPage(2));
+    expect(onPageChanged).toHaveBeenLastCalledWith(2);
+    expect(screen.getByText('hot 1')).toBeTruthy();
+    act(() => controller.jumpToPage(0));
+    expect(log).toEqual(['mount hot', 'mount explore', 'dispose explore', 'mount related']);
+    expect(controller.page).toBe(0);
+    expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([2, 0]);
+  });
+
+  it('keeps every child of an indexed stack built and shows one', () => {
+    log.length = 0;
+    const { rerender, container } = render(
+      <IndexedStack index={0}>
+        <Tab name="a" />
+        <Tab name="b" />
+      </IndexedStack>,
+    );
+    fireEvent.click(screen.getByText('a 0'));
+    rerender(
+      <IndexedStack index={1}>
+        <Tab name="a" />
+        <Tab name="b" />
+      </IndexedStack>,
+    );
+    const layers = container.querySelectorAll<HTMLElement>('[data-stack-index]');
+    expect(layers[0].style.visibility).toBe('hidden');
+    expect(layers[1].style.visibility).toBe('');
+    expect(screen.getByText('a 1')).toBeTruthy();
+    expect(log).toEqual(['mount a', 'mount b']);
+  });
+});
+
+describe('RefreshIndicator', () => {
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('shows its indicator while the refresh runs and hides it when it %s', async (_label, outcome) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let finish!: () => void;
+    const gate = new Promise<void>((r) => (finish = r));
+    const onRefresh = vi.fn(() => gate.then(outcome));
+    const controller = new RefreshController();
+    const { container } = render(
+      <RefreshIndicator onRefresh={onRefresh} controller={controller}>
+        <LazyList itemCount={5} itemExtent={40} itemBuilder={(i) => <span>{i}</span>} />
+      </RefreshIndicator>,
+    );
+    let shown!: Promise<void>;
+    act(() => void (shown = controller.show()));
+    expect(container.querySelector('[data-refresh-phase=refreshing]')).not.toBeNull();
+    await act(async () => {
+      finish();
+      await shown;
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[data-refresh-phase]')).toBeNull();
+    err.mockRestore();
+  });
+});
