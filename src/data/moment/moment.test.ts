@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '../codec';
+import { Moment, MomentConentEvent, MomentGift, MomentResult, applyMomentContentEvent, applyMomentGift, giftValueText } from './moment';
+import { CreatePostRequest, ImageItems } from './create_post_request';
+import { SendGiftFromPost } from './send_gift_from_post';
+import { expectRoundTrip, sample } from '../base/round_trip_test_util';
+
+const post = (json: Record<string, unknown>) => Moment.fromJson(json);
+
+describe('moment records: round trips', () => {
+  it.each([
+    ['moment', 'MomentResult', MomentResult.fromJson],
+    ['moment', 'MomentGift', MomentGift.fromJson],
+    ['send_gift_from_post', 'SendGiftFromPost', SendGiftFromPost.fromJson],
+  ])('%s %s', (family, name, read) => {
+    expectRoundTrip(family, name, read);
+  });
+
+  it('writes a new post body in order', () => {
+    const json = sample<{ text: string; topic: string; images: { img: string; size: number[] }[]; voice: string; voice_duration: number }>(
+      'create_post_request',
+      'CreatePostRequest',
+    );
+    const req = new CreatePostRequest({
+      text: json.text,
+      topic: json.topic,
+      images: json.images.map((i) => new ImageItems({ img: i.img, size: i.size })),
+      voice: json.voice,
+      voice_duration: json.voice_duration,
+    });
+    expect(JSON.stringify(req)).toBe(JSON.stringify(json));
+  });
+});
+
+describe('Moment', () => {
+  it('leaves every field absent but the ones sent', () => {
+    const m = post({ pid: 'p1' });
+    expect(Object.values(m.toJson())).toEqual(['p1', ...new Array(13).fill(null)]);
+    expect(m.playbackStatus).toBeNull();
+  });
+
+  it.each([[{ like_count: 3.5 }], [{ uid: '1' }], [{ is_liked: 1 }], [{ images: [{ size: [1.5, 2] }] }], [{ user: [] }], [{ user: { uid: 'x' } }]])(
+    'fails on %j, and the whole page with it',
+    (bad) => {
+      expect(() => post(bad)).toThrow(JsonReadError);
+      expect(() => MomentResult.fromJson({ list: [{ pid: 'ok' }, bad], more: true })).toThrow(JsonReadError);
+    },
+  );
+
+  it('reads the author as an account profile', () => {
+    const m = MomentResult.fromJson(sample('moment', 'MomentResult')).list![0]!;
+    expect(m.user?.uid).toBe(100101);
+    expect(m.images![0]!.size).toEqual([1080, 1350]);
+  });
+
+  it.each([
+    [999, '999'],
+    [1000, '1000'],
+    [1001, '1.0k'],
+    [1150, '1.2k'],
+    [1250, '1.3k'],
+    [1500, '1.5k'],
+    [1999, '2.0k'],
+    [2000, '2k'],
+    [12345, '12.3k'],
+    [1000000, '1000k'],
+    [0, '0'],
+    [-5, '-5'],
+  ])('shows a gift total of %i as %j', (gift_value, text) => {
+    expect(post({ gift_value }).getGiftValue()).toBe(text);
+    expect(giftValueText(gift_value)).toBe(text);
+  });
+
+  it('shows an absent gift total as 0', () => {
+    expect(post({}).getGiftValue()).toBe('0');
+  });
+
+  it('clones every field, the playback state too, sharing images and author', () => {
+    const m = MomentResult.fromJson(sample('moment', 'MomentResult')).list![1]!;
+    m.playbackStatus = 'playing';
+    const c = m.clone();
+    expect(c).toEqual(m);
+    expect(c.images).toBe(m.images);
+    expect(c.user).toBe(m.user);
+    c.like_count = 999;
+    expect(m.like_count).toBe(31);
+    expect(JSON.stringify(c)).not.toContain('playing');
+  });
+
+  it.each([
+    [14800, '14s'],
+    [1000, '1s'],
+    [999, ''],
+    [null, ''],
+  ])('shows a voice clip of %j ms as %j', (voice_duration, text) => {
+    expect(post({ voice_duration }).voiceSecondsText).toBe(text);
+  });
+
+  it('reads a page without list or more as absent', () => {
+    expect(MomentResult.fromJson({})).toMatchObject({ list: null, more: null });
+  });
+
+  it('has no text form of its own', () => {
+    expect(String(post({ pid: 'p' }))).toBe('[object Moment]');
+  });
+});
+
+describe('gift notices', () => {
+  const feed = () => [post({ pid: 'a', gift_value: 10 }), null, post({ pid: 'b' })];
+
+  it.each([
+    ['an empty push', {}],
+    ['a zero value', { pid: 'a', value: 0 }],
+    ['a negative value', { pid: 'a', value: -4 }],
+    ['an unknown post', { pid: 'z', value: 5 }],
+  ])('ignores %s', (_label, json) => {
+    const posts = feed();
+    expect(applyMomentGift(posts, MomentGift.fromJson(json))).toBeNull();
+    expect(posts[0]!.gift_value).toBe(10);
+  });
+
+  it('adds the value to the post of the same id', () => {
+    const posts = feed();
+    expect(applyMomentGift(posts, MomentGift.fromJson({ pid: 'b', value: 5 }))).toBe(posts[2]);
+    expect(posts[2]!.gift_value).toBe(5);
+    expect(applyMomentGift(posts, MomentGift.fromJson({ pid: 'a', value: 5 }))!.gift_value).toBe(15);
+  });
+
+  it("adds a gift answer's count to the row's post whatever its id", () => {
+    const m = post({ pid: 'a', gift_value: 1 });
+    expect(SendGiftFromPost.fromJson({ pid: 'other', count: 99 }).applyTo(m)).toBe(true);
+    expect(m.gift_value).toBe(100);
+    expect(SendGiftFromPost.fromJson({ count: 0 }).applyTo(m)).toBe(false);
+    expect(SendGiftFromPost.fromJson({}).applyTo(m)).toBe(false);
+    expect(m.gift_value).toBe(100);
+  });
+});
+
+describe('MomentConentEvent', () => {
+  const feed = () => [post({ pid: 'a', like_count: 1, cmt_count: 2, gift_value: 3, is_liked: false }), post({ pid: 'b' })];
+
+  it('changes nothing for a post the feed does not hold, or an empty feed', () => {
+    const posts = feed();
+    expect(applyMomentContentEvent(posts, new MomentConentEvent(post({ pid: 'z' }), true))).toBe(posts);
+    const empty: (Moment | null)[] = [];
+    expect(applyMomentContentEvent(empty, new MomentConentEvent(post({ pid: 'a' }), false))).toBe(empty);
+  });
+
+  it('removes a deleted post even when nothing else changed', () => {
+    const posts = feed();
+    const out = applyMomentContentEvent(posts, new MomentConentEvent(posts[0]!.clone(), true));
+    expect(out.map((m) => m!.pid)).toEqual(['b']);
+    expect(posts).toHaveLength(2);
+  });
+
+  it('changes nothing when the three counts are equal, even if the like mark differs', () => {
+    const posts = feed();
+    const ev = posts[0]!.clone();
+    ev.is_liked = true;
+    expect(applyMomentContentEvent(posts, new MomentConentEvent(ev, false))).toBe(posts);
+    expect(posts[0]!.is_liked).toBe(false);
+  });
+
+  it('copies the likes, comments and gifts into the feed’s own post', () => {
+    const posts = feed();
+    const own = posts[0];
+    const ev = own!.clone();
+    Object.assign(ev, { like_count: 5, is_liked: true, cmt_count: 9, gift_value: 30, text: 'edited' });
+    const out = applyMomentContentEvent(posts, new MomentConentEvent(ev, false));
+    expect(out).not.toBe(posts);
+    expect(out[0]).toBe(own);
+    expect(own).toMatchObject({ like_count: 5, is_liked: true, cmt_count: 9, gift_value: 30, text: null });
+  });
+
+  it('hands back the post it was built with', () => {
+    const m = post({ pid: 'a' });
+    const ev = new MomentConentEvent(m, false);
+    expect(ev.moment).toBe(m);
+    expect(ev.hasDeleted).toBe(false);
+  });
+});
+
+describe('CreatePostRequest and ImageItems', () => {
+  it('writes a text-only post', () => {
+    expect(JSON.stringify(new CreatePostRequest({ text: 'hi', topic: 't' }))).toBe(
+      '{"text":"hi","topic":"t","images":[],"voice":"","voice_duration":0}',
+    );
+  });
+
+  it('writes each picture with a null thumbnail', () => {
+    const req = new CreatePostRequest({ text: 'x', topic: 't', images: [new ImageItems({ img: 'u', size: [3, 4] })] });
+    expect(JSON.parse(JSON.stringify(req)).images).toEqual([{ img: 'u', size: [3, 4], thn: null }]);
+  });
+
+  it('prints the console form', () => {
+    expect(String(new CreatePostRequest({ text: 'hi', topic: 't', voice: 'v' }))).toBe('CreatePostRequest(hi t v [])');
+  });
+
+  it('shows the thumbnail when the picture is missing', () => {
+    expect(ImageItems.fromJson({ img: '', thn: 't' }).displayUrl).toBe('t');
+    expect(ImageItems.fromJson({ img: 'i', thn: 't' }).displayUrl).toBe('i');
+    expect(ImageItems.fromJson({})).toMatchObject({ img: null, size: null, thn: null });
+  });
+});
