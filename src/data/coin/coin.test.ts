@@ -3,6 +3,7 @@ import { JsonReadError } from '../codec';
 import { loadFixture, roundTrip, wire } from '../codec_test_util';
 import { Flavor, FlavorState } from '../../net/flavor';
 import {
+  applyRechargeOrders, rechargeDetailsOf,
   CoinProduct, CoinProductItem, CoinProducts, PurchaseInfo, RechargeDetail, RechargeList, RechargeOrder, RechargeResult,
 } from './coins';
 import { PurchasedList, PurchasedOrder } from './purchase';
@@ -141,5 +142,27 @@ describe('coin purchase records', () => {
     expect(orders).not.toContain('tok_sample');
     expect(orders.startsWith('PurchasedList{purchasedList: [PurchasedOrder{orderId: GPA.3311-2201-7744,')).toBe(true);
     expect(new RechargeDetail().toString()).toBe('RechargeDetail{coinProduct: null, purchaseInfo: null, queryDetail: null}');
+  });
+
+  it('fills details from the catalogue and joins the store answer by position', () => {
+    const details = rechargeDetailsOf(CoinProducts.fromJson(coin.CoinProducts), 'subs', false);
+    expect(details).toHaveLength(2);
+    expect(details[0].purchaseInfo!.toJson()).toMatchObject({
+      product_id: 'ob.a.iap.coin.499', price_dollar: 499, internal_product_id: 'ob.coin.499', product_type: 'subs', is_consume: false,
+    });
+    applyRechargeOrders(details, [RechargeOrder.fromJson(coin.RechargeOrder)]);
+    expect(details[0].queryDetail!.price).toBe('US$4.99');
+    expect(details[0].purchaseInfo).toMatchObject({ priceAmountMicros: 4990000, priceCurrencyCode: 'USD' });
+    expect(details[1].queryDetail).toBeNull();
+  });
+
+  it.each([
+    [null, null, 'US$5.99'],
+    ['US$4.99', 4990000, 'US$5.99'],
+    ['4,99 €', 4490000, '5.39 €'],
+  ])('shows the raw price with store text %s', (text, micros, shown) => {
+    const item = CoinProductItem.fromJson(coin.CoinProducts.product_list[0].products[0]);
+    expect(item.rawPriceText(text, micros)).toBe(shown);
+    expect(CoinProductItem.fromJson({}).rawPriceText()).toBeNull();
   });
 });

@@ -52,6 +52,22 @@ export class CoinProductItem extends JsonRecord {
     return raw >= 1 && raw < amount ? amount - raw : null;
   }
 
+  /**
+   * The undiscounted price as shown beside the price: "US$" and two decimals, or,
+   * with a store price text, that text with its number replaced by the raw price
+   * at the store's rate. Null without a raw price.
+   */
+  rawPriceText(storePrice?: string | null, priceAmountMicros?: number | null): string | null {
+    const raw = this.rawPrice;
+    if (raw == null) return null;
+    const price = this.price ?? 0;
+    if (storePrice != null && storePrice !== '' && priceAmountMicros != null && price > 0) {
+      const converted = ((raw / price) * priceAmountMicros) / 1e6;
+      return storePrice.replace(/\d[\d.,]*/, converted.toFixed(2));
+    }
+    return `US$${(raw / 100).toFixed(2)}`;
+  }
+
   toString(): string {
     return recordText('CoinProductItem', [
       ['productId', this.productId], ['deviceType', this.deviceType], ['price', this.price], ['amount', this.amount],
@@ -187,6 +203,18 @@ export class PurchaseInfo extends JsonRecord {
 
   clone(): PurchaseInfo {
     return Object.assign(new PurchaseInfo(), this);
+  }
+
+  /** The purchase of a catalogue product's first store item. */
+  static ofProduct(product: CoinProduct, productType: string, isConsume: boolean): PurchaseInfo {
+    const item = product.getProduct();
+    return new PurchaseInfo({
+      productId: item.productId,
+      priceDollar: item.price,
+      internalProductId: product.internalProductId,
+      productType,
+      isConsume,
+    });
   }
 
   /** The built-in first-recharge purchase. */
@@ -352,5 +380,32 @@ export class RechargeDetail extends JsonRecord {
     return recordText('RechargeDetail', [
       ['coinProduct', this.coinProduct], ['purchaseInfo', this.purchaseInfo], ['queryDetail', this.queryDetail],
     ]);
+  }
+}
+
+/** One detail per catalogue product, each with its purchase. */
+export function rechargeDetailsOf(products: CoinProducts | null, productType: string, isConsume: boolean): RechargeDetail[] {
+  const out: RechargeDetail[] = [];
+  for (const p of products?.productList ?? []) {
+    if (p != null) out.push(new RechargeDetail(p, PurchaseInfo.ofProduct(p, productType, isConsume)));
+  }
+  return out;
+}
+
+/**
+ * Joins the store's answer to the queried details by position: detail i takes
+ * order i, and its purchase takes the order's price in micros and currency.
+ * Details beyond the answer keep no order.
+ */
+export function applyRechargeOrders(details: readonly RechargeDetail[], orders: readonly (RechargeOrder | null)[]): void {
+  const n = Math.min(details.length, orders.length);
+  for (let i = 0; i < n; i++) {
+    const order = orders[i];
+    const detail = details[i];
+    detail.queryDetail = order;
+    if (order != null && detail.purchaseInfo != null) {
+      detail.purchaseInfo.priceAmountMicros = order.priceAmountMicros;
+      detail.purchaseInfo.priceCurrencyCode = order.priceCurrencyCode;
+    }
   }
 }

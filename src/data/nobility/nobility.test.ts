@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../codec';
 import { loadFixture, roundTrip } from '../codec_test_util';
-import { NobilityTab, NobilityTabs, formatComma3, nobilityColor } from './nobility_tab';
+import { NobilityTab, NobilityTabs, nobilityColor } from './nobility_tab';
 
 const nobility = loadFixture('nobility');
 
@@ -54,7 +54,7 @@ describe('nobility catalogue records', () => {
   });
 
   it('groups prices with commas', () => {
-    expect([0, 999, 1000, 12500, 1234567].map(formatComma3)).toEqual(['0', '999', '1,000', '12,500', '1,234,567']);
+    expect(NobilityTab.fromJson({ price: 999 }).priceStr).toBe('999');
     const tab = NobilityTab.fromJson({ price: 1200000, renew_price: 960000 });
     expect([tab.priceStr, tab.renewPriceStr]).toEqual(['1,200,000', '960,000']);
   });

@@ -3,20 +3,10 @@
 
 import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 import { recordText } from '../text_form';
+import { TextUtils } from '../../util/text_util';
 
 const WHITE = 0xffffffff;
 const DAY_MS = 86400000;
-
-/** Digits grouped in threes from the right with ",". */
-export function formatComma3(n: number): string {
-  const text = String(n);
-  let out = '';
-  for (let i = text.length, c = 0; i > 0; i--, c++) {
-    if (c > 0 && c % 3 === 0) out = `,${out}`;
-    out = text[i - 1] + out;
-  }
-  return out;
-}
 
 /**
  * A colour text of hexadecimal digits without prefix as 0xAARRGGBB. Six digits
@@ -74,11 +64,11 @@ export class NobilityTab extends JsonRecord {
   }
 
   get priceStr(): string {
-    return formatComma3(this.price ?? 0);
+    return TextUtils.formatComma3(this.price ?? 0);
   }
 
   get renewPriceStr(): string {
-    return formatComma3(this.renewPrice ?? 0);
+    return TextUtils.formatComma3(this.renewPrice ?? 0);
   }
 
   /** The renewal price applies once a discount time is set. */
