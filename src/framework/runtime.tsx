@@ -28,6 +28,7 @@ import {
   type MiddlewareLists,
 } from './middleware';
 import { enterRender, exitRender, flushDeferred, notifyListeners } from './notify';
+import { markMounted, trackUntilMounted } from './pending';
 
 /*
  * Re-render rule.
@@ -606,22 +607,31 @@ export function VisibilityScope({ visible, children }: { visible: boolean; child
   return <VisibilityContext.Provider value={parent && visible}>{children}</VisibilityContext.Provider>;
 }
 
-function createDuringRender<T>(create: () => T): T {
+interface Hosted<T> {
+  readonly value: T;
+  readonly pending: ReturnType<typeof trackUntilMounted>;
+}
+
+function createDuringRender<T>(create: () => T, dispose: (t: T) => void): Hosted<T> {
   enterRender();
   try {
-    return create();
+    const value = create();
+    return { value, pending: trackUntilMounted(() => dispose(value)) };
   } finally {
     exitRender();
   }
 }
 
 /** Lifecycle plumbing shared by every host: mount, context change, visibility, build, unmount. */
-function useInstanceLifecycle(ctx: InstanceContext, bc: BuildContext, dispose: () => void): void {
+function useInstanceLifecycle(hosted: Hosted<unknown>, ctx: InstanceContext, bc: BuildContext, dispose: () => void): void {
   const visible = useContext(VisibilityContext);
   useLayoutEffect(() => {
+    if (!markMounted(hosted.pending) && ctx.isDisposed) {
+      console.error(`[framework] ${ctx.name} mounted after it was given up as never shown`);
+    }
     flushDeferred();
     return dispose;
-  }, [ctx, dispose]);
+  }, [hosted, ctx, dispose]);
   useLayoutEffect(() => {
     if (ctx.context !== bc) {
       ctx.context = bc;
@@ -639,10 +649,11 @@ function useInstanceLifecycle(ctx: InstanceContext, bc: BuildContext, dispose: (
 
 export function PageHost({ page, args }: { page: Page<unknown, unknown>; args: unknown }): ReactNode {
   const bc = useBuildContext();
-  const [rt] = useState(() => createDuringRender(() => new PageRuntime(page, args, bc)));
+  const [hosted] = useState(() => createDuringRender(() => new PageRuntime(page, args, bc), (r) => r.dispose()));
+  const rt = hosted.value;
   useSyncExternalStore(rt.subscribe, rt.getState, rt.getState);
   const dispose = useCallback(() => rt.dispose(), [rt]);
-  useInstanceLifecycle(rt.root, bc, dispose);
+  useInstanceLifecycle(hosted, rt.root, bc, dispose);
   const lastArgs = useRef(args);
   useLayoutEffect(() => {
     if (lastArgs.current !== args) {
@@ -655,10 +666,11 @@ export function PageHost({ page, args }: { page: Page<unknown, unknown>; args: u
 
 const ComponentHost = memo(function ComponentHost({ owner, slot }: { owner: InstanceContext; slot: string }): ReactNode {
   const bc = useBuildContext();
-  const [ctx] = useState(() => createDuringRender(() => owner.createSlotChild(slot, bc)));
+  const [hosted] = useState(() => createDuringRender(() => owner.createSlotChild(slot, bc), (c) => c.disposeTree()));
+  const ctx = hosted.value;
   useSyncExternalStore(ctx.page.subscribe, ctx.snapshot, ctx.snapshot);
   const dispose = useCallback(() => ctx.disposeTree(), [ctx]);
-  useInstanceLifecycle(ctx, bc, dispose);
+  useInstanceLifecycle(hosted, ctx, bc, dispose);
   return ctx.render();
 });
 
@@ -668,13 +680,14 @@ const ItemOuter = memo(function ItemOuter({ adapter, index, type }: { adapter: A
 
 const ItemHost = memo(function ItemHost({ adapter, index, type }: { adapter: AdapterContext; index: number; type: string }): ReactNode {
   const bc = useBuildContext();
-  const [ctx] = useState(() => createDuringRender(() => adapter.createItem(index, type, bc)));
+  const [hosted] = useState(() => createDuringRender(() => adapter.createItem(index, type, bc), (c) => c.disposeTree()));
+  const ctx = hosted.value;
   const moved = ctx.index !== index;
   ctx.index = index;
   const subscribe = useCallback((l: () => void) => adapter.subscribeItem(index, l), [adapter, index]);
   useSyncExternalStore(subscribe, ctx.snapshot, ctx.snapshot);
   const dispose = useCallback(() => ctx.disposeTree(), [ctx]);
-  useInstanceLifecycle(ctx, bc, dispose);
+  useInstanceLifecycle(hosted, ctx, bc, dispose);
   useLayoutEffect(() => {
     if (moved) ctx.deliver(Lifecycle.didUpdateWidget);
   }, [ctx, moved, index]);
