@@ -1,0 +1,10 @@
+/** The support row needs no state. */
+export class CommonEmailState {
+  clone(): CommonEmailState {
+    return new CommonEmailState();
+  }
+}
+
+export function initState(): CommonEmailState {
+  return new CommonEmailState();
+}

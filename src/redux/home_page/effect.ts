@@ -1,0 +1,159 @@
+import type { ReactElement } from 'react';
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { PlatformLog } from '../../channel/platform_log';
+import { PlatformNavigator } from '../../channel/platform_navigator';
+import { PlatformObserver } from '../../channel/platform_observer';
+import { AccountProfile } from '../../data/account/account_profile';
+import { UserExperience } from '../../data/account/user_experience';
+import { Location } from '../../data/misc/location';
+import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
+import { Flavor, FlavorState } from '../../net/flavor';
+import { reportUncaught } from '../../channel/uncaught';
+import { NavigatorUtils } from '../../router/route_center';
+import { AppRoutesFactory } from '../../router/route_factory';
+import { Routes } from '../../router/routes';
+import { showDialog } from '../../toolkit/navigator/dialogs';
+import { remoteInt } from '../common_component/remote_values';
+import { isGuest } from '../main_tab/state';
+import { HomeActionCreator } from './action';
+import { PageController, TabController } from './controllers';
+import type { HomePageState } from './state';
+
+export interface TabItem {
+  readonly title: string;
+  readonly page: ReactElement;
+}
+
+export function isLiteEdition(): boolean {
+  return FlavorState.flavor === Flavor.dozarizir || FlavorState.flavor === Flavor.dazudizud;
+}
+
+// Process-wide, as the feeds are built once per process.
+let _orblyTabs: TabItem[] | undefined;
+let _liteTabs: TabItem[] | undefined;
+let _pageController: PageController | undefined;
+
+registerModuleReset(() => {
+  _orblyTabs = _liteTabs = _pageController = undefined;
+});
+
+export function orblyTabs(): TabItem[] {
+  return (_orblyTabs ??= [
+    { title: 'Related', page: AppRoutesFactory.build(Routes.relatedHome) },
+    { title: 'Hot', page: AppRoutesFactory.build(Routes.discover) },
+    { title: 'Explore', page: AppRoutesFactory.build(Routes.explore) },
+  ]);
+}
+
+export function liteTabs(): TabItem[] {
+  return (_liteTabs ??= [
+    { title: 'Hot', page: AppRoutesFactory.build(FlavorState.flavor === Flavor.dazudizud ? Routes.discoverTube : Routes.discover) },
+  ]);
+}
+
+export function homeTabs(): TabItem[] {
+  return isLiteEdition() ? liteTabs() : orblyTabs();
+}
+
+export function defaultPage(): number {
+  return isLiteEdition() ? 0 : 1;
+}
+
+export function pageController(): PageController {
+  return (_pageController ??= new PageController(defaultPage()));
+}
+
+const SCREEN_NAMES = ['lv_discover_related', 'lv_discover', 'lv_discover_explore'];
+
+/** A feed page settled: the tab bar follows and the screen is reported. */
+export function onFeedPageChanged(state: HomePageState, index: number): void {
+  state.tabController?.animateTo(index);
+  const name = SCREEN_NAMES[index];
+  if (name) PlatformEventLogger.logScreenResumed(name);
+}
+
+export function buildEffect(): EffectTable<HomePageState> {
+  return effectTable<HomePageState>()
+    .on(Lifecycle.initState, _init)
+    .on(HomeActionCreator.onTapCreate, _onTapCreate)
+    .on(Lifecycle.dispose, _dispose);
+}
+
+function _init(_action: unknown, ctx: EffectContext<HomePageState>): void {
+  PlatformEventLogger.logScreenResumed('lv_discover');
+  const add = (s: ReturnType<typeof PlatformObserver.listen>) => s && ctx.subscriptions.add(s);
+  add(
+    PlatformObserver.listen(
+      'my_level',
+      (map) => ctx.dispatch(HomeActionCreator.updateUserExperience(UserExperience.fromJson(map))),
+      { onError: (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`) },
+    ),
+  );
+  add(PlatformObserver.listen('account', (map) => ctx.dispatch(HomeActionCreator.updateProfile(AccountProfile.fromJson(map)))));
+  add(
+    PlatformObserver.listen('location', (map) => {
+      if (Object.keys(map).length === 0) return;
+      _updateLocation(Location.fromJson(map), ctx);
+    }),
+  );
+  _initController(ctx);
+}
+
+function _initController(ctx: EffectContext<HomePageState>): void {
+  if (isLiteEdition()) return;
+  const controller = new TabController(homeTabs().length);
+  ctx.dispatch(HomeActionCreator.initTabController(controller));
+  controller.index = defaultPage();
+}
+
+function readCoordinate(text: string | null, name: string): number {
+  const value = text == null ? NaN : Number(text.trim());
+  if (text == null || text.trim() === '' || !Number.isFinite(value)) throw new TypeError(`FormatException: invalid ${name}: ${String(text)}`);
+  return value;
+}
+
+function _updateLocation(location: Location, ctx: EffectContext<HomePageState>): void {
+  let latitude: number;
+  let longitude: number;
+  try {
+    latitude = readCoordinate(location.latitude, 'latitude');
+    longitude = readCoordinate(location.longitude, 'longitude');
+  } catch (e) {
+    reportUncaught(e, 'HomeEffect._updateLocation');
+    return;
+  }
+  void import('../../net/data_manager').then(({ DataManager }) => {
+    if (ctx.isDisposed) return;
+    const sub = DataManager.instance.updateUserLocation(latitude, longitude).subscribe({
+      next: (result) => PlatformLog.d('updateUserData result: ', String(result)),
+      error: (e: unknown) => PlatformLog.d('updateUserData error: ', String(e)),
+    });
+    ctx.subscriptions.add(sub);
+  }, (e: unknown) => reportUncaught(e, 'HomeEffect._updateLocation'));
+}
+
+function _onTapCreate(_action: unknown, ctx: EffectContext<HomePageState>): void {
+  if (isGuest(ctx.state.accountProfile)) {
+    PlatformNavigator.navigateToLogin('discovery');
+    return;
+  }
+  const limit = remoteInt('create_level_limit');
+  PlatformLog.d('Discover', `create_level_limit: ${limit}`);
+  PlatformEventLogger.logEvent('start_live_clk', { category: 'lv_discover' });
+  if (limit > 0) {
+    const experience = ctx.state.userExperience;
+    if (!experience) return;
+    // Without a host record the host level counts as 0.
+    const hostLevel = experience.host?.level ?? 0;
+    if ((experience.level ?? 0) < limit && hostLevel < limit) {
+      PlatformEventLogger.logEvent('start_live', { category: 'imp' });
+      showDialog(ctx.context, () => AppRoutesFactory.build(Routes.createLevelLimitDialog, { level_limit: limit }));
+      return;
+    }
+  }
+  void NavigatorUtils.navigate(ctx.context, Routes.liveSetup);
+}
+
+function _dispose(): void {
+  // This instance's subscriptions end with it; the feeds and the page controller stay.
+}

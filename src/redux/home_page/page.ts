@@ -1,0 +1,13 @@
+import { Page } from '../../framework';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type HomePageState } from './state';
+import { buildView } from './view';
+
+export const HomePage = new Page<HomePageState>({
+  name: 'HomePage',
+  initState: () => initState(),
+  effect: buildEffect(),
+  reducer: buildReducer(),
+  view: buildView,
+});

@@ -1,0 +1,22 @@
+import type { AccountProfile } from '../../data/account/account_profile';
+import type { UserExperience } from '../../data/account/user_experience';
+import type { AccountBaseState } from '../global_store/state';
+import type { TabController } from './controllers';
+
+export class HomePageState implements AccountBaseState {
+  userExperience: UserExperience | null = null;
+  tabController: TabController | null = null;
+  accountProfile: AccountProfile | null | undefined = null;
+
+  clone(): HomePageState {
+    const s = new HomePageState();
+    s.userExperience = this.userExperience;
+    s.tabController = this.tabController;
+    s.accountProfile = this.accountProfile;
+    return s;
+  }
+}
+
+export function initState(): HomePageState {
+  return new HomePageState();
+}

@@ -1,0 +1,175 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
+import { PlatformNavigator, PlatformRoutes } from '../../channel/platform_navigator';
+import type { Dispatch, ViewService } from '../../framework';
+import { Flavor, FlavorState } from '../../net/flavor';
+import { isIOS } from '../../platform/package_info';
+import { NavigatorUtils } from '../../router/route_center';
+import type { BuildContext } from '../../toolkit/build_context';
+import { color } from '../../toolkit/theme';
+import { AssetImage } from '../main_tab/shell_widgets';
+import { HomeActionCreator } from './action';
+import type { PageController, TabController } from './controllers';
+import { homeTabs, isLiteEdition, onFeedPageChanged, pageController, type TabItem } from './effect';
+import type { HomePageState } from './state';
+
+function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ width: 48, height: 48, border: 'none', background: 'transparent', padding: 12, cursor: 'pointer', flex: 'none' }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function searchButton(): ReactNode {
+  return (
+    <IconButton label="search" onTap={() => PlatformNavigator.navigate(PlatformRoutes.search)}>
+      <AssetImage path="assets/discovery/ic_menu_search.png" width={24} height={24} />
+    </IconButton>
+  );
+}
+
+function BackArrow({ context }: { context: BuildContext }) {
+  return (
+    <IconButton
+      label="back"
+      onTap={() => {
+        NavigatorUtils.back(context);
+        PlatformEventTrigger.emitter('close_live');
+      }}
+    >
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color(0xff000000)} />
+      </svg>
+    </IconButton>
+  );
+}
+
+function useController<T extends { addListener(l: () => void): () => void }>(controller: T | null, read: (c: T) => number): number {
+  return useSyncExternalStore(
+    (l) => (controller ? controller.addListener(l) : () => {}),
+    () => (controller ? read(controller) : 0),
+    () => (controller ? read(controller) : 0),
+  );
+}
+
+function TabBar({ controller, tabs }: { controller: TabController; tabs: readonly TabItem[] }) {
+  const index = useController(controller, (c) => c.index);
+  const font = isIOS() ? 'HelveticaNeue' : undefined;
+  return (
+    <div role="tablist" style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', scrollbarWidth: 'none', minWidth: 0 }}>
+      {tabs.map((tab, i) => {
+        const selected = i === index;
+        return (
+          <button
+            key={tab.title}
+            role="tab"
+            type="button"
+            aria-selected={selected}
+            onClick={() => pageController().jumpToPage(i)}
+            style={{ height: 40, border: 'none', background: 'transparent', padding: '0 16px', cursor: 'pointer', flex: 'none' }}
+          >
+            <span style={{ position: 'relative', display: 'inline-block', padding: '0 5px', height: 40, lineHeight: '40px' }}>
+              <span
+                style={{
+                  fontSize: 16,
+                  fontWeight: selected ? 700 : 400,
+                  color: color(selected ? 0xff4a4a4a : 0x804a4a4a),
+                  fontFamily: font,
+                }}
+              >
+                {tab.title}
+              </span>
+              {selected ? (
+                <span style={{ position: 'absolute', left: 5, right: 5, bottom: 0, height: 3, background: color(0xff4a4a4a) }} />
+              ) : null}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The swipeable feed pages: one per tab, snapping to whole pages. */
+function FeedPages({ controller, tabs, state }: { controller: PageController; tabs: readonly TabItem[]; state: HomePageState }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.scrollLeft = controller.page * el.clientWidth;
+    controller.jumpRequest = (page) => {
+      el.scrollLeft = page * el.clientWidth;
+    };
+    return () => {
+      if (controller.jumpRequest) controller.jumpRequest = undefined;
+    };
+  }, [controller]);
+  useEffect(() => controller.onPageChanged((page) => onFeedPageChanged(stateRef.current, page)), [controller]);
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (Math.abs(el.scrollLeft - page * el.clientWidth) < 2) controller.onPageSettled(page);
+  };
+  return (
+    <div
+      ref={ref}
+      onScroll={onScroll}
+      data-testid="feed-pages"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'row',
+        overflowX: tabs.length > 1 ? 'auto' : 'hidden',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {tabs.map((tab) => (
+        <div key={tab.title} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden', position: 'relative' }}>
+          {tab.page}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function buildView(state: HomePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const tabs = homeTabs();
+  const lite = isLiteEdition();
+  const flavor = FlavorState.flavor;
+  let leading: ReactNode = null;
+  if (flavor === Flavor.dazudizud) leading = <BackArrow context={viewService.context} />;
+  else if (flavor !== Flavor.dozarizir) leading = searchButton();
+  const title = state.tabController ? (
+    <TabBar controller={state.tabController} tabs={tabs} />
+  ) : (
+    <span style={{ fontSize: 20, fontWeight: 500, color: color(0xde000000), whiteSpace: 'nowrap' }}>Hey there!</span>
+  );
+  return (
+    <div data-page="HomePage" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(0xffffffff) }}>
+      <header style={{ height: 56, flex: 'none', display: 'flex', flexDirection: 'row', alignItems: 'center', background: color(0xffffffff) }}>
+        {leading}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingLeft: leading ? 0 : 16 }}>{title}</div>
+        {lite ? searchButton() : null}
+        {state.userExperience ? (
+          <IconButton label="create" onTap={() => dispatch(HomeActionCreator.onTapCreate())}>
+            <AssetImage path="assets/discovery/ic_menu_create.png" width={24} height={24} />
+          </IconButton>
+        ) : null}
+      </header>
+      <FeedPages controller={pageController()} tabs={tabs} state={state} />
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+export class LoadingDialogState {
+  text: string | null = null;
+
+  clone(): LoadingDialogState {
+    const s = new LoadingDialogState();
+    s.text = this.text;
+    return s;
+  }
+}
+
+export function initState(args: Readonly<Record<string, unknown>> | null | undefined): LoadingDialogState {
+  const s = new LoadingDialogState();
+  const text = args?.text;
+  s.text = typeof text === 'string' ? text : null;
+  return s;
+}

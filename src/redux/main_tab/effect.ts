@@ -1,0 +1,72 @@
+import { FlutterNavigator } from '../../channel/flutter_navigator';
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { PlatformLog } from '../../channel/platform_log';
+import { PlatformObserver } from '../../channel/platform_observer';
+import { AccountProfile } from '../../data/account/account_profile';
+import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { shellNavigationHandlers } from '../../router/host_navigation';
+import type { AppLifecycleState } from '../../toolkit/app_lifecycle';
+import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
+import { GlobalActionCreator } from '../global_store/action';
+import { GlobalStore } from '../global_store/store';
+import { MainTabActionCreator } from './action';
+import { ShellRegistration } from './shell_registration';
+import type { MainPageState } from './state';
+
+const TAG = 'MainTabEffect';
+const log = (msg: string) => PlatformLog.d(TAG, msg);
+
+export function buildEffect(): EffectTable<MainPageState> {
+  return effectTable<MainPageState>()
+    .on(Lifecycle.initState, _init)
+    .on(Lifecycle.didChangeDependencies, () => log('_didChangeDependencies'))
+    .on(Lifecycle.build, () => log('_build'))
+    .on(Lifecycle.reassemble, () => log('_reassemble'))
+    .on(Lifecycle.didUpdateWidget, () => log('_didUpdateWidget'))
+    .on(Lifecycle.deactivate, () => log('_deactivate'))
+    .on(Lifecycle.dispose, _dispose)
+    .on(Lifecycle.appear, () => log('_appear'))
+    .on(Lifecycle.disappear, () => log('_disappear'))
+    .on(Lifecycle.didChangeAppLifecycleState, _didChangeAppLifecycleState);
+}
+
+function _init(_action: unknown, ctx: EffectContext<MainPageState>): void {
+  log('_init');
+  ShellRegistration.attach();
+  FlutterNavigator.register(shellNavigationHandlers(ctx.context));
+
+  const account = PlatformObserver.listen('account', (map) => {
+    let profile: AccountProfile;
+    try {
+      profile = AccountProfile.fromJson(map);
+    } catch (e) {
+      console.log(`MainTabEffect: unreadable account: ${String(e)}`);
+      return;
+    }
+    // The stream's first value is an empty map (uid 0) until the host pushes an account.
+    if (profile.uid !== 0) ctx.dispatch(MainTabActionCreator.updateProfile(profile));
+  });
+  if (account) ctx.subscriptions.add(account);
+
+  ctx.subscriptions.add(
+    EventBus.instance.listen(
+      DmUnreadChangeEvent,
+      (event) => {
+        ctx.dispatch(MainTabActionCreator.updateUnReadMsgCount(event.allUnreadCount));
+        PlatformEventLogger.logEventValue('new_unread_msg', { value: event.allUnreadCount });
+      },
+      (error) => console.log(`MainTabEffect: unread events failed: ${String(error)}`),
+    ),
+  );
+}
+
+function _dispose(_action: unknown, _ctx: EffectContext<MainPageState>): void {
+  log('_dispose');
+  ShellRegistration.detach();
+  GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(0));
+  // This instance's subscriptions end with it (the framework cancels them after dispose).
+}
+
+function _didChangeAppLifecycleState(action: { payload: AppLifecycleState }, ctx: EffectContext<MainPageState>): void {
+  log(`_didChangeAppLifecycleState AppLifecycleState.${action.payload} selectedIndex:${ctx.state.selectedIndex}`);
+}

@@ -1,0 +1,35 @@
+import { PlatformLog } from '../../../channel/platform_log';
+import { PlatformObserver } from '../../../channel/platform_observer';
+import { LiveStatus } from '../../../data/live/live_status';
+import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
+import { MiniBarActionCreator } from './action';
+import { isLiveStatus, type MiniBarState } from './state';
+
+const TAG = 'MiniBar';
+
+export function buildEffect(): EffectTable<MiniBarState> {
+  return effectTable<MiniBarState>().on(Lifecycle.initState, _onInit).on(Lifecycle.dispose, _onDispose);
+}
+
+function _onInit(_action: unknown, ctx: EffectContext<MiniBarState>): void {
+  PlatformLog.d(TAG, '_onInit');
+  const sub = PlatformObserver.listen(
+    'live_status',
+    (map) => {
+      let status: LiveStatus;
+      try {
+        status = LiveStatus.fromJson(map);
+      } catch (e) {
+        console.log(`MiniBar: unreadable live status: ${String(e)}`);
+        return;
+      }
+      PlatformLog.d(TAG, `_onInit: liveStatus: ${status.toString()} isLive:${isLiveStatus(status)}`);
+      ctx.dispatch(MiniBarActionCreator.updateLiveStatus(status));
+    },
+    { onError: () => {} },
+  );
+  // The component's own list: it ends with this mini bar, not with any other.
+  if (sub) ctx.subscriptions.add(sub);
+}
+
+function _onDispose(): void {}

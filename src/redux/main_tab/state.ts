@@ -1,0 +1,35 @@
+import type { AccountProfile } from '../../data/account/account_profile';
+import type { AccountBaseState, SelectedIndexBaseState } from '../global_store/state';
+import type { MiniBarState } from './minibar/state';
+
+/** Guests carry ids from 1,000,000,000 to 1,100,000,000; without an account the user counts as signed in. */
+export function isGuest(profile: { uid: number | null } | null | undefined): boolean {
+  const uid = profile?.uid;
+  return uid != null && uid >= 1_000_000_000 && uid <= 1_100_000_000;
+}
+
+export class MainPageState implements SelectedIndexBaseState, AccountBaseState {
+  accountProfile: AccountProfile | null | undefined = null;
+  selectedIndex = 0;
+  miniBarState: MiniBarState | null = null;
+  unReadMsgCount = 0;
+
+  clone(): MainPageState {
+    const s = new MainPageState();
+    s.accountProfile = this.accountProfile;
+    s.selectedIndex = this.selectedIndex;
+    s.miniBarState = this.miniBarState ? this.miniBarState.clone() : null;
+    s.unReadMsgCount = this.unReadMsgCount;
+    return s;
+  }
+}
+
+export function initState(): MainPageState {
+  return new MainPageState();
+}
+
+/** The badge text: the count below 100, "99+" from 100 on; nothing at 0. */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count < 100 ? String(count) : '99+';
+}

@@ -1,0 +1,22 @@
+/** Holds the text of a text field; copies of the state share it. */
+export class TextEditingController {
+  text = '';
+}
+
+export class DozarIzirMainState {
+  tabIndex = 0;
+  openLive = false;
+  nameController = new TextEditingController();
+
+  clone(): DozarIzirMainState {
+    const s = new DozarIzirMainState();
+    s.tabIndex = this.tabIndex;
+    s.openLive = this.openLive;
+    s.nameController = this.nameController;
+    return s;
+  }
+}
+
+export function initState(): DozarIzirMainState {
+  return new DozarIzirMainState();
+}

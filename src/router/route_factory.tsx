@@ -1,0 +1,337 @@
+// Which page each route shows in the running edition, and how pages are built from routes.
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { mapNotation } from '../channel/map_notation';
+import { PlatformLog } from '../channel/platform_log';
+import type { PageBuilder } from '../container/container';
+import { EmptyView, safetyAdapterMiddleware, safetyViewMiddleware, type Page, type RouteArgs } from '../framework';
+import { Flavor, FlavorState } from '../net/flavor';
+import { GlobalStore } from '../redux/global_store/store';
+import type { RouteSettings } from '../toolkit/navigator/route';
+import { PageRoute } from '../toolkit/navigator/routes';
+import { Routes, type RoutePath } from './routes';
+import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
+import { MainPage } from '../redux/main_tab/page';
+import { HomePage } from '../redux/home_page/page';
+import { DozarIzirMainPage } from '../redux/orbly_tube/tube_main_page/page';
+import { LoadingDialog } from '../redux/loading_dialog/page';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPage = Page<any, RouteArgs>;
+
+/** A page, a loader of a page kept in a chunk of its own, or nothing while its screen is not built yet. */
+export type PageSource = AnyPage | (() => Promise<AnyPage>) | null;
+
+/** The global stores a page follows, by the base states its state carries. */
+export type StoreKind = 'theme' | 'account' | 'unread' | 'tab' | 'wallet';
+
+export interface PageEntry {
+  readonly route: RoutePath;
+  readonly page: PageSource;
+  readonly stores: readonly StoreKind[];
+}
+
+export type PageTable = Map<string, PageEntry>;
+
+type Row = readonly [route: () => RoutePath, page: PageSource, stores?: readonly StoreKind[]];
+
+function table(rows: readonly Row[]): PageTable {
+  const m: PageTable = new Map();
+  for (const [route, page, stores] of rows) {
+    const r = route();
+    m.set(r.path, { route: r, page, stores: stores ?? [] });
+  }
+  return m;
+}
+
+// Rows whose page is `null` belong to screens that are not built yet: they show the empty view.
+// The screen that lands puts its page there, eagerly (`XPage`) or in a chunk of its own
+// (`() => import('../redux/x/page').then((m) => m.XPage)`), with the stores its state follows.
+
+function buildOrblyPages(): PageTable {
+  return table([
+    [() => Routes.root, MainPage, ['account', 'tab']],
+    [() => Routes.home, HomePage, ['account']],
+    [() => Routes.explore, null], // ExplorePage
+    [() => Routes.discover, null, ['theme', 'account', 'tab']], // DiscoveryPage
+    [() => Routes.profile, null, ['theme', 'account']], // ProfilePage
+    [() => Routes.message, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.countries, null], // CountriesPage
+  ]);
+}
+
+function buildDazudIzudPage(): PageTable {
+  return table([
+    [() => Routes.root, DozarIzirMainPage],
+    [() => Routes.mainForTube, MainPage, ['account', 'tab']],
+    [() => Routes.homeForTube, HomePage, ['account']],
+    [() => Routes.profileForTube, null, ['theme', 'account']], // ProfilePage
+    [() => Routes.messageForTube, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.discoverTube, null, ['theme', 'account', 'tab']], // DiscoveryPage
+  ]);
+}
+
+function buildKeloPages(): PageTable {
+  return table([
+    [() => Routes.root, null, ['account', 'tab']], // KeloMainPage
+    [() => Routes.keloProfile, null, ['theme', 'account']], // KeloProfilePage
+    [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
+    [() => Routes.keloHome, null, ['account']], // KeloHomePage
+    [() => Routes.keloClub, null, ['account']], // KeloClubPage
+    [() => Routes.keloDm, null, ['account']], // KeloDmPage
+    [() => Routes.keloFilter, null, ['account']], // KeloFilterPage
+    [() => Routes.settings, null], // KeloSettingPage
+    [() => Routes.helpFeedback, null], // HelpFeedbackPage
+    [() => Routes.blockedUsers, null], // KeloBlockedUserPage
+    [() => Routes.keloMatch, null, ['account']], // KeloMatchPage
+    [() => Routes.keloRecommendProduct, null], // KeloRecommendProductPage
+    [() => Routes.loadingDialog, LoadingDialog],
+    [() => Routes.eluDialog, null], // EluPage
+    [() => Routes.eluConfirmDialog, null], // ConfirmEulPage
+    [() => Routes.setName, null], // SetNamePage
+    [() => Routes.messageChat, null, ['account']], // MessageChatPage
+    [() => Routes.messageEdit, null], // KeloMessageEditPage
+  ]);
+}
+
+function buildOrblyCommonPages(): PageTable {
+  return table([
+    [() => Routes.ranking, null], // RankingPage
+    [() => Routes.roomList, null, ['account']], // RoomListPage
+    [() => Routes.taskCenter, null, ['theme', 'account']], // TaskPage
+    [() => Routes.taskCenterRules, null], // TaskRulesPage
+    [() => Routes.signInDialog, null, ['theme']], // SignInPage
+    [() => Routes.soundbite, null, ['account']], // SoundbitePage
+    [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
+    [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
+    [() => Routes.followFanList, null, ['account']], // FollowListPage
+    [() => Routes.messageChat, null, ['account']], // MessageChatPage
+    [() => Routes.messageStranger, null, ['account']], // MessageStrangerPage
+    [() => Routes.createLevelLimitDialog, null], // CreateLevelLimitDialogPage
+    [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
+    [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
+    [() => Routes.liveStartDialog, null], // StartLiveDialogPage
+    [() => Routes.permissionDeniedDialog, null], // PermissionDeniedDialogPage
+    [() => Routes.liveSetupMoreTagsDialog, null], // LiveTagDialogPage
+    [() => Routes.liveSetupGreeting, null], // LiveSetupGreetingPage
+    [() => Routes.walletCoins, null], // CoinsPage
+    [() => Routes.firstRechargeGiftDialog, null], // FirstRechargeGiftDialog
+    [() => Routes.rechargeSuccessDialog, null], // RechargeSuccessDialog
+    [() => Routes.loadingDialog, LoadingDialog],
+    [() => Routes.firstRechargeSuccessDialog, null], // FirstRechargeSuccessDialog
+    [() => Routes.myWallet, null, ['wallet']], // MyWalletPage
+    [() => Routes.walletTransactionRecords, null], // TransactionRecordPage
+    [() => Routes.momentGifts, null], // MomentGiftsPage
+    [() => Routes.momentLikes, null], // MomentLikePage
+    [() => Routes.momentNotifications, null], // MomentNotificationPage
+    [() => Routes.momentContent, null], // MomentContentPage
+    [() => Routes.momentComment, null], // MomentCommentPage
+    [() => Routes.mywalletBasicInfo, null, ['wallet']], // MyWallentPage
+    [() => Routes.teamEarning, null], // TeamEarningPage
+    [() => Routes.myBag, null], // MyBagPage
+    [() => Routes.store, null], // StorePage
+    [() => Routes.confirmPurchase, null], // ConfirmPurchasePage
+    [() => Routes.inputUID, null], // InputUIDPage
+    [() => Routes.personalInfoConfirm, null], // PersonalInfoConfirmPage
+    [() => Routes.previewSVGADialog, null], // SVGAPreviewPage
+    [() => Routes.myLevel, null], // MyLevelPage
+    [() => Routes.relatedHome, null], // RelatedHomePage
+    [() => Routes.momentpublish, null], // PublishMomentPage
+    [() => Routes.recordVoice, null], // RecordVoicePage
+    [() => Routes.vipCenter, null], // VIPSubscriptionPage
+    [() => Routes.mywalletCashOut, null], // CashOutPage
+    [() => Routes.diamondTransactions, null], // DiamondTransactionPage
+    [() => Routes.cashOutSelectEmailDialog, null], // CashOutSelectEmailDialog
+    [() => Routes.addAccountDialog, null], // AddAccountDialog
+    [() => Routes.rewardVipDialog, null], // RewardDialog
+    [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
+    [() => Routes.moments, null, ['account']], // MomentsPage
+    [() => Routes.nobility, null, ['account']], // NobilityPage
+    [() => Routes.rules, null], // RulesPage
+    [() => Routes.detailDialog, null], // DetailDialogPage
+    [() => Routes.videoClub, null, ['account']], // KeloClubPage
+    [() => Routes.videoCallHistory, null, ['account']], // VideoCallHistoryPage
+  ]);
+}
+
+let _orblyPages: PageTable | undefined;
+let _dazudIzudPage: PageTable | undefined;
+let _keloPages: PageTable | undefined;
+let _orblyCommonPages: PageTable | undefined;
+let _appPages: PageTable = new Map();
+let _appRoutes: AppRoutes | undefined;
+let _boostPages: Record<string, PageBuilder> | undefined;
+// A page object connects once, even when two paths of the table name it.
+const _visited = new WeakSet<object>();
+
+/** Connects a page to the global stores its state follows and gives it the safety middleware. */
+function visit(path: string, entry: PageEntry, page: AnyPage): void {
+  if (_visited.has(page)) return;
+  _visited.add(page);
+  for (const kind of ['theme', 'account', 'unread', 'tab', 'wallet'] as const) {
+    if (!entry.stores.includes(kind)) continue;
+    switch (kind) {
+      case 'theme':
+        page.connectExtraStore(GlobalStore.themeColorStore, themeUpdate(path));
+        break;
+      case 'account':
+        page.connectExtraStore(GlobalStore.accountStore, accountUpdate(path));
+        break;
+      case 'unread':
+        page.connectExtraStore(GlobalStore.globalUnreadCountState, unreadUpdate(path));
+        break;
+      case 'tab':
+        page.connectExtraStore(GlobalStore.selectedIndexStore, tabUpdate(path));
+        break;
+      case 'wallet':
+        page.connectExtraStore(GlobalStore.globalCoinsStore, walletUpdate(path));
+        break;
+    }
+  }
+  page.updateMiddleware({
+    view: (l) => [...l, safetyViewMiddleware()],
+    adapter: (l) => [...l, safetyAdapterMiddleware()],
+  });
+}
+
+function isLoader(source: PageSource): source is () => Promise<AnyPage> {
+  return typeof source === 'function';
+}
+
+/** A page kept in a chunk of its own: shows nothing until its code has arrived, then the page. */
+function LazyPage({ path, entry, args }: { path: string; entry: PageEntry; args: RouteArgs }): ReactNode {
+  const [page, setPage] = useState<AnyPage | null>(() => lazyLoaded.get(entry) ?? null);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    void loadEntry(path, entry).then(
+      (p) => live && setPage(p),
+      (e: unknown) => console.error(`AppRoutesFactory: the page of ${path} failed to load`, e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, path, entry]);
+  return page ? page.buildPage(args) : <EmptyView />;
+}
+
+const lazyLoaded = new WeakMap<PageEntry, AnyPage>();
+
+async function loadEntry(path: string, entry: PageEntry): Promise<AnyPage> {
+  const known = lazyLoaded.get(entry);
+  if (known) return known;
+  const page = await (entry.page as () => Promise<AnyPage>)();
+  visit(path, entry, page);
+  lazyLoaded.set(entry, page);
+  return page;
+}
+
+/** The framework's page routes over the running edition's table. */
+export class AppRoutes {
+  readonly pages: PageTable;
+
+  constructor(pages: PageTable) {
+    this.pages = pages;
+    for (const [path, entry] of pages) {
+      if (entry.page && !isLoader(entry.page)) visit(path, entry, entry.page);
+    }
+  }
+
+  /** The page of a path built with the arguments; nothing for a path the table lacks or a page not built yet. */
+  buildPage(path: string, args: RouteArgs): ReactElement | null {
+    const entry = this.pages.get(path);
+    if (!entry || !entry.page) return null;
+    if (isLoader(entry.page)) return <LazyPage path={path} entry={entry} args={args} />;
+    return entry.page.buildPage(args);
+  }
+}
+
+function argsOf(value: unknown): RouteArgs {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RouteArgs) : undefined;
+}
+
+export class AppRoutesFactory {
+  static get orblyPages(): PageTable {
+    return (_orblyPages ??= buildOrblyPages());
+  }
+
+  static get dazudIzudPage(): PageTable {
+    return (_dazudIzudPage ??= buildDazudIzudPage());
+  }
+
+  static get keloPages(): PageTable {
+    return (_keloPages ??= buildKeloPages());
+  }
+
+  static get orblyCommonPages(): PageTable {
+    return (_orblyCommonPages ??= buildOrblyCommonPages());
+  }
+
+  static get appPages(): PageTable {
+    return _appPages;
+  }
+
+  /** Fills the page table of the running edition; start-up calls it once. */
+  static buildPagesByFlavor(): void {
+    const add = (t: PageTable) => {
+      for (const [path, entry] of t) _appPages.set(path, entry);
+    };
+    switch (FlavorState.flavor) {
+      case Flavor.dazudizud:
+        add(AppRoutesFactory.dazudIzudPage);
+        add(AppRoutesFactory.orblyCommonPages);
+        break;
+      case Flavor.kelo:
+        add(AppRoutesFactory.keloPages);
+        break;
+      default:
+        add(AppRoutesFactory.orblyPages);
+        add(AppRoutesFactory.orblyCommonPages);
+        break;
+    }
+  }
+
+  static get appRoutes(): AppRoutes {
+    return (_appRoutes ??= new AppRoutes(_appPages));
+  }
+
+  /** The view of a route's page with the arguments; the empty view where the edition has none. */
+  static build(route: RoutePath, args?: RouteArgs): ReactElement {
+    PlatformLog.d('AppRoutesFactory', `build pages with path: ${route.toString()}`);
+    console.log(`RoutePath path:${route.path}`);
+    if (route === Routes.invalidPath) {
+      console.log(`invalidPath path:${route.path}`);
+      return <EmptyView />;
+    }
+    return AppRoutesFactory.appRoutes.buildPage(route.path, args) ?? <EmptyView />;
+  }
+
+  /** Route generation of the app frame's navigators. */
+  static delegate(settings: RouteSettings): PageRoute {
+    PlatformLog.d('AppRoutesFactory', `==> generate: ${settings.name ?? ''}`);
+    return new PageRoute({
+      settings,
+      builder: () => AppRoutesFactory.build(Routes.find(settings.name), argsOf(settings.arguments)),
+    });
+  }
+
+  /** One container page builder per path of the table; the page is chosen by the registered path. */
+  static get boostPages(): Record<string, PageBuilder> {
+    if (_boostPages) return _boostPages;
+    const builders: Record<string, PageBuilder> = {};
+    for (const path of _appPages.keys()) {
+      builders[path] = (pageName, params) => {
+        console.log(`[boostPages] build: pageName: ${pageName} params: ${mapNotation(params)}`);
+        return AppRoutesFactory.appRoutes.buildPage(path, params) ?? <EmptyView />;
+      };
+    }
+    return (_boostPages = builders);
+  }
+
+  /** Forgets the tables and page routes (tests switch editions). Page objects keep their connections. */
+  static resetForTest(): void {
+    _orblyPages = _dazudIzudPage = _keloPages = _orblyCommonPages = undefined;
+    _appPages = new Map();
+    _appRoutes = undefined;
+    _boostPages = undefined;
+  }
+}
