@@ -125,6 +125,13 @@ describe('record codec', () => {
     expect(() => Sample.fromJson(new Map<unknown, unknown>([[1, 4]]))).toThrow(JsonReadError);
   });
 
+  it('reads a written map that still holds record objects', () => {
+    const s = Sample.fromJson({ inners: [{ id: 4 }], count: 1 });
+    const again = Sample.fromJson(s.toJson());
+    expect(again.inners![0]!.id).toBe(4);
+    expect(Inner.fromJson(new Inner()).id).toBe(0); // written null reads as the default
+  });
+
   it('reads a top-level list of records keeping null elements', () => {
     const list = readRecordList([{ id: 1 }, null], Inner.fromJson, 'Inner list');
     expect(list[0]?.id).toBe(1);

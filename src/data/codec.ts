@@ -283,8 +283,8 @@ function writeValue(f: Field, v: unknown): unknown {
 }
 
 /**
- * A map with text keys: a plain object as it is, or a `Map` whose keys are all
- * text (copied into a plain object). Anything else fails the read.
+ * A map with text keys: a plain object as it is, a `Map` whose keys are all text
+ * (copied into a plain object), or a record (its written map). Anything else fails the read.
  */
 export function asJsonMap(v: unknown, record: string, key: string): JsonMap {
   if (v !== null && typeof v === 'object' && !Array.isArray(v)) {
@@ -296,6 +296,8 @@ export function asJsonMap(v: unknown, record: string, key: string): JsonMap {
       }
       return out;
     }
+    // A record placed in a written map (not yet encoded) reads by its wire keys.
+    if (v instanceof JsonRecord) return v.toJson();
     return v as JsonMap;
   }
   throw new JsonReadError(record, key, 'a map', v);
