@@ -647,8 +647,34 @@ function useInstanceLifecycle(hosted: Hosted<unknown>, ctx: InstanceContext, bc:
   });
 }
 
+const noSubscribe = () => () => undefined;
+
+/** False while an opaque route covers the route that holds this view (it stays mounted). */
+function useRouteUncovered(bc: BuildContext): boolean {
+  const { navigator, route } = bc;
+  const read = (): boolean => {
+    if (!navigator || !route) return true;
+    const routes = navigator.routes;
+    const i = routes.indexOf(route);
+    if (i < 0) return true;
+    for (let j = i + 1; j < routes.length; j++) if (routes[j].opaque) return false;
+    return true;
+  };
+  return useSyncExternalStore(navigator?.subscribe ?? noSubscribe, read, read);
+}
+
 export function PageHost({ page, args }: { page: Page<unknown, unknown>; args: unknown }): ReactNode {
   const bc = useBuildContext();
+  const parentVisible = useContext(VisibilityContext);
+  const visible = useRouteUncovered(bc) && parentVisible;
+  return (
+    <VisibilityContext.Provider value={visible}>
+      <PageBody page={page} args={args} bc={bc} />
+    </VisibilityContext.Provider>
+  );
+}
+
+function PageBody({ page, args, bc }: { page: Page<unknown, unknown>; args: unknown; bc: BuildContext }): ReactNode {
   const [hosted] = useState(() => createDuringRender(() => new PageRuntime(page, args, bc), (r) => r.dispose()));
   const rt = hosted.value;
   useSyncExternalStore(rt.subscribe, rt.getState, rt.getState);
