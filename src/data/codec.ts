@@ -372,7 +372,9 @@ export abstract class JsonRecord {
 
   /** The generic text of a record that has no text form of its own. */
   toString(): string {
-    return `[object ${this.constructor.name}]`;
+    // The schema keeps the record's name through minified builds.
+    const ctor = this.constructor as { schema?: { name?: string }; name: string };
+    return `[object ${ctor.schema?.name ?? ctor.name}]`;
   }
 }
 
