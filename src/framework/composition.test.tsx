@@ -234,6 +234,21 @@ describe('effects', () => {
     expect(ctx.state.mini.live).toBe(true);
   });
 
+  it('hands a probe the page instance: state, dispatch and disposed flag', () => {
+    const page = new Page<Shell, undefined>({
+      initState: () => new Shell(),
+      view: (s) => <p>{String(s.mini.live)}</p>,
+      reducer: reducerTable<Shell>().on(setLive, (s, a) => Object.assign(s.clone(), { mini: new Mini(a.payload) })),
+    });
+    let handle: EffectContext<Shell> | null = null;
+    const v = render(page.buildPage(undefined, (p) => (handle = p)));
+    act(() => void handle!.dispatch(setLive(true)));
+    expect(handle!.state.mini.live).toBe(true);
+    expect(v.container.textContent).toBe('true');
+    v.unmount();
+    expect(handle!.isDisposed).toBe(true);
+  });
+
   it('tells a page that its build context changed', () => {
     const log: string[] = [];
     const page = new Page<Shell, undefined>({

@@ -3,7 +3,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { Action } from './action';
 import type { Connector } from './connector';
 import { cloneState, isPassThrough, passThrough } from './connector';
-import type { ViewBuilder } from './context';
+import type { EffectContext, ViewBuilder } from './context';
 import type { AdapterMiddleware, EffectMiddleware, MiddlewareLists, StoreMiddleware, ViewMiddleware } from './middleware';
 import { PageHost } from './runtime';
 import type { Store } from './store';
@@ -350,9 +350,12 @@ export class Page<S, A = RouteArgs> extends Component<S> {
     };
   }
 
-  /** A new page instance for these route arguments. */
-  buildPage(args: A): ReactElement {
-    return createElement(PageHost, { page: this as Page<unknown, unknown>, args });
+  /**
+   * A new page instance for these route arguments. `onInstance` (tests, dev tools) receives the
+   * page's own effect context once the instance exists: its state, dispatch and disposed flag.
+   */
+  buildPage(args: A, onInstance?: (page: EffectContext<S>) => void): ReactElement {
+    return createElement(PageHost, { page: this as Page<unknown, unknown>, args, onInstance: onInstance as ((p: EffectContext<unknown>) => void) | undefined });
   }
 
   /**

@@ -50,7 +50,8 @@ export function compose<F>(wrappers: readonly ((next: F) => F)[], base: F): F {
 
 /** The empty view of zero size that stands in for a view that failed to build. */
 export function EmptyView(): ReactNode {
-  return <div data-empty-view="" aria-hidden="true" style={{ width: 0, height: 0, overflow: 'hidden' }} />;
+  // A span: valid inside text and inline parents, where a div is not.
+  return <span data-empty-view="" aria-hidden="true" style={{ display: 'none' }} />;
 }
 
 type ErrorReporter = (error: unknown, where: string) => void;

@@ -663,20 +663,31 @@ function useRouteUncovered(bc: BuildContext): boolean {
   return useSyncExternalStore(navigator?.subscribe ?? noSubscribe, read, read);
 }
 
-export function PageHost({ page, args }: { page: Page<unknown, unknown>; args: unknown }): ReactNode {
+interface PageHostProps {
+  page: Page<unknown, unknown>;
+  args: unknown;
+  onInstance?: (page: EffectContext<unknown>) => void;
+}
+
+export function PageHost({ page, args, onInstance }: PageHostProps): ReactNode {
   const bc = useBuildContext();
   const parentVisible = useContext(VisibilityContext);
   const visible = useRouteUncovered(bc) && parentVisible;
   return (
     <VisibilityContext.Provider value={visible}>
-      <PageBody page={page} args={args} bc={bc} />
+      <PageBody page={page} args={args} bc={bc} onInstance={onInstance} />
     </VisibilityContext.Provider>
   );
 }
 
-function PageBody({ page, args, bc }: { page: Page<unknown, unknown>; args: unknown; bc: BuildContext }): ReactNode {
+function PageBody({ page, args, bc, onInstance }: PageHostProps & { bc: BuildContext }): ReactNode {
   const [hosted] = useState(() => createDuringRender(() => new PageRuntime(page, args, bc), (r) => r.dispose()));
   const rt = hosted.value;
+  const told = useRef(false);
+  if (onInstance && !told.current) {
+    told.current = true;
+    onInstance(rt.root);
+  }
   useSyncExternalStore(rt.subscribe, rt.getState, rt.getState);
   const dispose = useCallback(() => rt.dispose(), [rt]);
   useInstanceLifecycle(hosted, rt.root, bc, dispose);
