@@ -1,11 +1,127 @@
 // @vitest-environment happy-dom
-import { describe, it, expect } from 'vitest';
-import { main } from './main';
+import { Subject, of, NEVER, EMPTY } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstValue, showStartFailureView, startUp, type StartUpSteps } from './main';
 
-describe('main', () => {
-  it('renders into the given root', async () => {
-    const root = document.createElement('div');
-    await main(root);
-    expect(root.textContent).not.toBe('');
+let calls: string[];
+
+function steps(over: Partial<StartUpSteps> = {}): StartUpSteps {
+  const rec = (name: string) => () => void calls.push(name);
+  return {
+    answerTimeoutMs: 30,
+    bindToolkit: rec('bind'),
+    getFlavor: () => (calls.push('get_flavor'), of('orbly')),
+    log: (tag, msg) => void calls.push(`log ${tag} ${msg}`),
+    logWarning: (tag, msg) => void calls.push(`warn ${tag} ${msg}`),
+    initializeFirebase: async () => void calls.push('firebase'),
+    getDebugModel: () => (calls.push('get_debug_model'), of({ isDebug: true })),
+    isIos14: () => (calls.push('is_ios14'), of(true)),
+    setDebug: (d) => void calls.push(`debug ${d}`),
+    setFlavor: (t) => void calls.push(`flavor ${t}`),
+    setIsIOS14: (v) => void calls.push(`ios14 ${v}`),
+    setStorageDebug: (d) => void calls.push(`storage debug ${d}`),
+    enableCrashCollection: rec('crash on'),
+    routeToolkitErrors: rec('toolkit errors'),
+    buildPagesByFlavor: rec('pages'),
+    registerPages: rec('register'),
+    runApp: rec('run app'),
+    initRemoteConfig: rec('remote config'),
+    showStartFailure: (_root, reason) => void calls.push(`failure ${reason}`),
+    ...over,
+  };
+}
+
+const root = () => document.createElement('div');
+
+beforeEach(() => {
+  calls = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('start-up', () => {
+  it('runs the steps in order', async () => {
+    await startUp(root(), steps());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual([
+      'bind',
+      'get_flavor',
+      'log flutter_flavor orbly',
+      'firebase',
+      'get_debug_model',
+      'debug true',
+      'flavor orbly',
+      'is_ios14',
+      'ios14 true',
+      'storage debug true',
+      'crash on',
+      'toolkit errors',
+      'pages',
+      'register',
+      'run app',
+      'remote config',
+    ]);
+  });
+
+  it('reads a missing "isDebug" as false everywhere', async () => {
+    await startUp(root(), steps({ getDebugModel: () => of({}) }));
+    expect(calls).toContain('debug false');
+    expect(calls).toContain('storage debug false');
+  });
+
+  it('sets the iOS 14 flag when it arrives after the frame runs', async () => {
+    const answer = new Subject<boolean | null>();
+    const log = vi.mocked(console.log);
+    await startUp(root(), steps({ isIos14: () => answer }));
+    expect(calls.at(-1)).toBe('remote config');
+    answer.next(null);
+    expect(calls.at(-1)).toBe('ios14 null');
+    expect(log).toHaveBeenCalledWith('isIOS14: null');
+  });
+
+  it.each([
+    ['no answer to the edition', { getFlavor: () => NEVER }, 'no answer to get_flavor'],
+    ['an edition request without value', { getFlavor: () => EMPTY }, 'get_flavor gave no value'],
+    ['no answer to the debug model', { getDebugModel: () => NEVER }, 'no answer to get_debug_model'],
+    ['a failing Firebase start', { initializeFirebase: () => Promise.reject(new Error('boom')) }, 'boom'],
+    ['an "isDebug" that is not a boolean', { getDebugModel: () => of({ isDebug: 'yes' }) }, '"isDebug" is not a boolean'],
+  ] as const)('stops on %s, logs it and shows the failure', async (_n, over, reason) => {
+    await startUp(root(), steps(over as Partial<StartUpSteps>));
+    expect(calls.some((c) => c.startsWith('warn startup start-up stopped:') && c.includes(reason))).toBe(true);
+    expect(calls.some((c) => c.startsWith('failure ') && c.includes(reason))).toBe(true);
+    for (const later of ['register', 'run app', 'remote config', 'crash on']) expect(calls).not.toContain(later);
+  });
+
+  it('with no edition text sets the debug switch, then stops', async () => {
+    await startUp(root(), steps({ getFlavor: () => of(null) }));
+    expect(calls).toContain('log flutter_flavor null');
+    expect(calls).toContain('debug true');
+    expect(calls.some((c) => c.startsWith('flavor '))).toBe(false);
+    expect(calls).not.toContain('storage debug true');
+    expect(calls.some((c) => c.startsWith('failure '))).toBe(true);
+  });
+
+  it('logs the edition before Firebase starts and sets the switches before the page table', async () => {
+    await startUp(root(), steps());
+    expect(calls.indexOf('log flutter_flavor orbly')).toBeLessThan(calls.indexOf('firebase'));
+    expect(calls.indexOf('storage debug true')).toBeLessThan(calls.indexOf('pages'));
+  });
+});
+
+describe('firstValue', () => {
+  it('takes the first value of a promise or a stream', async () => {
+    await expect(firstValue(Promise.resolve(3), 50, 'x')).resolves.toBe(3);
+    await expect(firstValue(of(1, 2), 50, 'x')).resolves.toBe(1);
+  });
+});
+
+describe('the failure view', () => {
+  it('says plainly that the module could not start', () => {
+    const r = root();
+    r.textContent = 'old';
+    showStartFailureView(r, 'no answer to get_flavor after 10000 ms');
+    expect(r.querySelector('[role="alert"]')!.textContent).toContain('The app could not start');
+    expect(r.textContent).toContain('no answer to get_flavor');
+    expect(r.textContent).not.toContain('old');
   });
 });
