@@ -140,6 +140,41 @@ describe('re-render rule', () => {
     expect(v.container.querySelectorAll('li')[0].textContent).toBe('1:0');
   });
 
+  it('lets a component with shouldUpdate follow a record edited in place', () => {
+    const builds: number[] = [];
+    const bump = defineAction('bump');
+    const rec = { n: 0 };
+    const row = new Component<{ n: number }>({
+      view: (s) => (builds.push(s.n), <li>{s.n}</li>),
+      shouldUpdate: () => true,
+    });
+    class St {
+      rec = rec;
+      clone() {
+        return Object.assign(new St(), this);
+      }
+    }
+    let d: Dispatch = () => undefined;
+    const page = new Page<St, undefined>({
+      initState: () => new St(),
+      reducer: reducerTable<St>().on(bump, (s) => {
+        s.rec.n++;
+        return s.clone();
+      }),
+      view: (_s, dispatch, vs) => ((d = dispatch), <ul>{vs.buildAdapter()}</ul>),
+      dependencies: {
+        adapter: dependent(
+          passThrough<St>(),
+          new DynamicFlowAdapter<St>({ pool: { r: row }, connector: { get: (s) => [{ type: 'r', state: s.rec }] } }),
+        ),
+      },
+    });
+    const v = render(page.buildPage(undefined));
+    act(() => void d(bump()));
+    expect(v.container.querySelector('li')!.textContent).toBe('1');
+    expect(builds).toEqual([0, 1]);
+  });
+
   it('gives every build of a page its own store', () => {
     const f = feed();
     const a = render(f.page.buildPage({ n: 1 }));
