@@ -87,6 +87,13 @@ describe('Moment', () => {
     expect(JSON.stringify(c)).not.toContain('playing');
   });
 
+  it('keeps the playback state under both names, never in JSON', () => {
+    const m = post({ pid: 'p' });
+    m.playbackState = 'paused';
+    expect(m.playbackStatus).toBe('paused');
+    expect(Object.keys(m.toJson())).not.toContain('playbackState');
+  });
+
   it.each([
     [14800, '14s'],
     [1000, '1s'],

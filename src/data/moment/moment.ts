@@ -72,6 +72,14 @@ export class Moment extends JsonRecord {
     return out;
   }
 
+  /** Another name of `playbackStatus` (the post rows' name). */
+  get playbackState(): MomentPlaybackStatus | null {
+    return this.playbackStatus;
+  }
+  set playbackState(v: MomentPlaybackStatus | null) {
+    this.playbackStatus = v;
+  }
+
   /**
    * The gift total as display text: above 1000 in thousands with "k" (one
    * decimal, halves up, none when whole: 1500 "1.5k", 2000 "2k"); else the plain

@@ -286,6 +286,14 @@ export class MomentCommentCustomModel {
   to_uid: number | null = null;
   replyHint: string | null = null;
   isPostComment: boolean | null = null;
+
+  /** Another name of `replyHint` (the comment screens' name). */
+  get toUserName(): string | null {
+    return this.replyHint;
+  }
+  set toUserName(v: string | null) {
+    this.replyHint = v;
+  }
 }
 
 /** One deletion. */
@@ -296,6 +304,20 @@ export class MomentCommentDeleteModel {
   commentIndex: number | null = null;
   /** The answer's "process"; false until the request answers. */
   deleted = false;
+
+  // The names the post and comment screens use for the same fields.
+  get cid(): string | null {
+    return this.targetId;
+  }
+  set cid(v: string | null) {
+    this.targetId = v;
+  }
+  get deleteSucess(): boolean {
+    return this.deleted;
+  }
+  set deleteSucess(v: boolean) {
+    this.deleted = v;
+  }
 }
 
 /** The comment screen's comment when it closes (null: deleted there). Never JSON. */

@@ -10,6 +10,14 @@ export class UploadImageDetail {
   /** The uploaded picture's URL (the upload's "object_url"). */
   url: string | null = null;
 
+  /** Another name of `url` (the composer's name). */
+  get uploadUrl(): string | null {
+    return this.url;
+  }
+  set uploadUrl(v: string | null) {
+    this.url = v;
+  }
+
   constructor(init?: { width?: number | null; height?: number | null; formData?: FormData | null; url?: string | null }) {
     if (init) {
       this.width = init.width ?? null;

@@ -23,6 +23,14 @@ describe('SocialUserList', () => {
     expect(SocialUser.fromJson(json).isActive).toBe(active);
   });
 
+  it('answers to the list screens’ member names, flipping the written field', () => {
+    const u = SocialUser.fromJson({ uid: 1, picture_url: 'p', op_time: 4, watch_room_id: 'r' });
+    expect([u.portraitUrl, u.opTime, u.watchRoomId, u.isLive]).toEqual(['p', 4, 'r', false]);
+    u.isFollowed = true;
+    expect(u.toJson().is_followed).toBe(true);
+    expect(Object.keys(u.toJson())).toHaveLength(8);
+  });
+
   it('pages by the last row’s relation time', () => {
     const page = SocialUserList.fromJson({ list: [{ op_time: 5 }, { op_time: 3 }] });
     expect(SocialUserList.nextSkipMs(page.list)).toBe('3');

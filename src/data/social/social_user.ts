@@ -37,6 +37,38 @@ export class SocialUser extends JsonRecord {
     return SocialUser.schema.write(this);
   }
 
+  // The names the list screens use for the same fields.
+  get isFollowed(): boolean {
+    return this.is_followed;
+  }
+  set isFollowed(v: boolean) {
+    this.is_followed = v;
+  }
+  get isLive(): boolean {
+    return this.is_live;
+  }
+  set isLive(v: boolean) {
+    this.is_live = v;
+  }
+  get opTime(): number {
+    return this.op_time;
+  }
+  set opTime(v: number) {
+    this.op_time = v;
+  }
+  get portraitUrl(): string {
+    return this.picture_url;
+  }
+  set portraitUrl(v: string) {
+    this.picture_url = v;
+  }
+  get watchRoomId(): string | null {
+    return this.watch_room_id;
+  }
+  set watchRoomId(v: string | null) {
+    this.watch_room_id = v;
+  }
+
   /** Not live but watching a room: the row's "ACTIVE" badge. */
   get isActive(): boolean {
     return !this.is_live && !!this.watch_room_id;
