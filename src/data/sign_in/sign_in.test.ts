@@ -3,6 +3,7 @@ import { JsonReadError, readRecordList } from '../codec';
 import { resetDataClock, setDataClock } from '../clock';
 import { loadFixture, roundTrip } from '../codec_test_util';
 import { SignInDates, SignInReward, SignInRewards, type EventValueLogger } from './sign_in';
+import { createInPageLink, setHostTransport } from '../../channel/bridge';
 
 process.env.TZ = 'Africa/Cairo'; // UTC+2 in winter
 
@@ -91,6 +92,27 @@ describe('sign-in records', () => {
       expect(events({ rewards })).toEqual([
         ['earn_virtual_currency', 'coin', 15],
         ['earn_virtual_currency', 'crystal', 3],
+      ]);
+    });
+
+    it('reaches the host analytics channel by default', async () => {
+      const link = createInPageLink();
+      const seen: { channel: string; method: string; args: Record<string, unknown> }[] = [];
+      link.host.setReceiver((json) => {
+        const msg = JSON.parse(json);
+        seen.push(msg);
+        link.host.post(JSON.stringify({ id: msg.id, result: null }));
+      });
+      setHostTransport(link.module);
+      try {
+        SignInRewards.fromJson({ rewards: [{ category: 5, count: 15 }, { category: 6, count: 3 }] }).reportEarnCurrency();
+        await vi.waitFor(() => expect(seen).toHaveLength(2));
+      } finally {
+        link.close();
+      }
+      expect(seen.map((m) => [m.channel, m.method, m.args])).toEqual([
+        ['orbly/channel/method/platform_event_logger', 'logEventValue', { event_name: 'earn_virtual_currency', category: 'coin', item_name: null, value: '15' }],
+        ['orbly/channel/method/platform_event_logger', 'logEventValue', { event_name: 'earn_virtual_currency', category: 'crystal', item_name: null, value: '3' }],
       ]);
     });
 

@@ -5,6 +5,7 @@ import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 import { dataNow } from '../clock';
 import { isDateStrToday, isDateStrYesterday } from '../date_text';
 import { recordText } from '../text_form';
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
 
 const RUN_DAYS = 7;
 
@@ -109,18 +110,9 @@ export class SignInReward extends JsonRecord {
   }
 }
 
-/** Where earned-currency events go (the host's analytics by default). */
+/** Where earned-currency events go: the host's analytics unless a test passes its own. */
 export interface EventValueLogger {
   logEventValue(eventName: string, opts: { category?: string; itemName?: string; value?: unknown }): void;
-}
-
-let earnLogger: EventValueLogger = {
-  logEventValue: (name, opts) => console.log(`analytics ${name} ${opts.category} ${String(opts.value)}`),
-};
-
-/** Points earned-currency events at the analytics port (start-up, tests). */
-export function setEarnCurrencyLogger(logger: EventValueLogger): void {
-  earnLogger = logger;
 }
 
 const RS = fieldsOf<SignInRewards>();
@@ -145,7 +137,7 @@ export class SignInRewards extends JsonRecord {
   }
 
   /** Sends the coin total, then the crystal total, of the rewards to analytics; zero totals send nothing. */
-  reportEarnCurrency(logger: EventValueLogger = earnLogger): void {
+  reportEarnCurrency(logger: EventValueLogger = PlatformEventLogger): void {
     let coins = 0;
     let crystals = 0;
     for (const r of this.rewards ?? []) {
