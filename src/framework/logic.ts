@@ -156,7 +156,16 @@ export class Component<S> extends Logic<S> {
     super(opts, 'Component');
     if (typeof opts.view !== 'function') throw new TypeError(`${this.name}: view must be a function`);
     this.view = opts.view;
-    this.dependencies = opts.dependencies;
+    const deps = opts.dependencies;
+    for (const [slot, d] of Object.entries(deps?.slots ?? {})) {
+      if (!(d instanceof Dependent) || !(d.logic instanceof Component)) {
+        throw new TypeError(`${this.name}: slot "${slot}" needs dependent(connector, component)`);
+      }
+    }
+    if (deps?.adapter !== undefined && (!(deps.adapter instanceof Dependent) || !(deps.adapter.logic instanceof Adapter))) {
+      throw new TypeError(`${this.name}: the adapter dependency needs dependent(connector, adapter)`);
+    }
+    this.dependencies = deps;
     this.wrapper = opts.wrapper;
     this.shouldUpdate = opts.shouldUpdate;
   }
