@@ -3,7 +3,8 @@ import { JsonReadError } from '../codec';
 import { loadFixture, roundTrip } from '../codec_test_util';
 import {
   AvatarProduct, BadgeProduct, ChatBubbleProduct, ConsumeCardProduct, EntranceEffectProduct, GiftProduct, Privilege,
-  PriviligeCardProduct, Product, ProfileCardProduct, Products, RechargeReward, VerificationProduct, productReaderOf,
+  PriviligeCardProduct, Product, ProfileCardProduct, Products, RechargeReward, VerificationProduct, joinPrivilegeProducts,
+  joinRewardProducts, productReaderOf,
 } from './products';
 
 const bag = loadFixture('products');
@@ -144,5 +145,17 @@ describe('bag and shop products', () => {
     );
     expect(Product.fromJson({ pid: 4 }).toString()).toBe('Product{pid: 4, category: 0, name: , thumbnail: }');
     expect(String(ChatBubbleProduct.fromJson({}))).toBe('[object ChatBubbleProduct]');
+  });
+
+  it('joins privileges with a pid above 0 and every reward to the catalogue', () => {
+    const catalogue = Products.fromJson(bag.Products);
+    const privileges = [Privilege.fromJson({ pid: 2001, category: 2 }), Privilege.fromJson({ pid: 0, category: 2 }), null];
+    joinPrivilegeProducts(privileges, catalogue);
+    expect(privileges[0]!.product).toBe(catalogue.badgeProducts![0]);
+    expect(privileges[1]!.product).toBeNull();
+    const rewards = [RechargeReward.fromJson({ category: 1, pid: 12 }), RechargeReward.fromJson({ category: 1, pid: 99 })];
+    joinRewardProducts(rewards, catalogue);
+    expect(rewards[0].product).toBe(catalogue.giftProducts![1]);
+    expect(rewards[1].product).toBeNull();
   });
 });

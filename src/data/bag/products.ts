@@ -478,3 +478,17 @@ export class RechargeReward extends JsonRecord {
   }
 }
 
+
+/** Sets the catalogue product of every privilege whose pid is above 0 (the VIP centre's join). */
+export function joinPrivilegeProducts(privileges: readonly (Privilege | null)[] | null | undefined, catalogue: Products): void {
+  for (const p of privileges ?? []) {
+    if (p != null && (p.pid ?? 0) > 0) p.product = catalogue.getProduct(p.category, p.pid);
+  }
+}
+
+/** Sets the catalogue product of every first-recharge reward. */
+export function joinRewardProducts(rewards: readonly (RechargeReward | null)[] | null | undefined, catalogue: Products): void {
+  for (const r of rewards ?? []) {
+    if (r != null) r.product = catalogue.getProduct(r.category, r.pid);
+  }
+}
