@@ -90,7 +90,8 @@ describe('direct-message records', () => {
     expect(c.composedAt).toBeNull();
     c.message!.text = 'changed';
     expect(m.message!.text).toBe('changed');
-    expect(sameTimestamp(m.composedAt, timestampOfMillis(5))).toBe(true);
+    expect(sameTimestamp(m.localTimestamp, timestampOfMillis(5))).toBe(true);
+    expect(Object.keys(m.toJson())).not.toContain('local_timestamp');
     const page = new MessageList([m]);
     expect(page.clone().list).toBe(page.list);
   });

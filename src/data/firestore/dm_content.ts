@@ -104,6 +104,15 @@ export class DMContent extends JsonRecord {
   /** Device-only: when this device composed the message; finds a pending message in the chat. */
   composedAt: CloudTimestamp | null = null;
 
+  /** The chat screens' name for `composedAt`. */
+  get localTimestamp(): CloudTimestamp | null {
+    return this.composedAt;
+  }
+
+  set localTimestamp(v: CloudTimestamp | null) {
+    this.composedAt = v;
+  }
+
   static readonly schema = defineRecord('DMContent', () => new DMContent(), [
     D.record('message', 'message', FirestoreMessage.fromJson),
     D.int('relation', 'relation', 0),

@@ -87,6 +87,15 @@ export class SignInReward extends JsonRecord {
   category: number | null = null;
   imageUrl: string | null = '';
 
+  /** The reward screens' name for `imageUrl`. */
+  get image(): string | null {
+    return this.imageUrl;
+  }
+
+  set image(v: string | null) {
+    this.imageUrl = v;
+  }
+
   static readonly schema = defineRecord('SignInReward', () => new SignInReward(), [
     R.int('count', 'count', 0),
     R.int('category', 'category', 0),
