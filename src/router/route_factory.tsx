@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { mapNotation } from '../channel/map_notation';
 import { PlatformLog } from '../channel/platform_log';
 import type { PageBuilder } from '../container/container';
-import { EmptyView, safetyAdapterMiddleware, safetyViewMiddleware, type Page, type RouteArgs } from '../framework';
+import { EmptyView, safetyAdapterMiddleware, safetyViewMiddleware, type Page, type RouteArgs, type Store } from '../framework';
 import { Flavor, FlavorState } from '../net/flavor';
 import { GlobalStore } from '../redux/global_store/store';
 import type { RouteSettings } from '../toolkit/navigator/route';
@@ -163,6 +163,18 @@ let _boostPages: Record<string, PageBuilder> | undefined;
 // A page object connects once, even when two paths of the table name it.
 const _visited = new WeakSet<object>();
 
+/** A view of a global store that always reaches the current one (tests drop and remake the stores). */
+function liveStore<G>(get: () => Store<G>): Store<G> {
+  return {
+    getState: () => get().getState(),
+    get state() {
+      return get().getState();
+    },
+    dispatch: (action) => get().dispatch(action),
+    subscribe: (listener) => get().subscribe(listener),
+  };
+}
+
 /** Connects a page to the global stores its state follows and gives it the safety middleware. */
 function visit(path: string, entry: PageEntry, page: AnyPage): void {
   if (_visited.has(page)) return;
@@ -171,19 +183,19 @@ function visit(path: string, entry: PageEntry, page: AnyPage): void {
     if (!entry.stores.includes(kind)) continue;
     switch (kind) {
       case 'theme':
-        page.connectExtraStore(GlobalStore.themeColorStore, themeUpdate(path));
+        page.connectExtraStore(liveStore(() => GlobalStore.themeColorStore), themeUpdate(path));
         break;
       case 'account':
-        page.connectExtraStore(GlobalStore.accountStore, accountUpdate(path));
+        page.connectExtraStore(liveStore(() => GlobalStore.accountStore), accountUpdate(path));
         break;
       case 'unread':
-        page.connectExtraStore(GlobalStore.globalUnreadCountState, unreadUpdate(path));
+        page.connectExtraStore(liveStore(() => GlobalStore.globalUnreadCountState), unreadUpdate(path));
         break;
       case 'tab':
-        page.connectExtraStore(GlobalStore.selectedIndexStore, tabUpdate(path));
+        page.connectExtraStore(liveStore(() => GlobalStore.selectedIndexStore), tabUpdate(path));
         break;
       case 'wallet':
-        page.connectExtraStore(GlobalStore.globalCoinsStore, walletUpdate(path));
+        page.connectExtraStore(liveStore(() => GlobalStore.globalCoinsStore), walletUpdate(path));
         break;
     }
   }

@@ -1,0 +1,161 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor } from '../../net/flavor';
+import { renderShell, type Shell } from '../../router/testing/shell_harness';
+import { settle } from '../../router/testing/mini_host';
+import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
+import { GlobalActionCreator } from '../global_store/action';
+import { GlobalStore } from '../global_store/store';
+import { badgeText, isGuest } from './state';
+import { isLiveStatus } from './minibar/state';
+import { LiveStatus } from '../../data/live/live_status';
+import { ShellRegistration } from './shell_registration';
+
+let shell: Shell;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  cleanup();
+  await settle();
+  shell?.host.close();
+});
+
+const tab = (name: string) => screen.getByRole('button', { name });
+const OBSERVER = 'orbly/channel/event/platform_observer';
+
+describe('MainPage', () => {
+  it('shows three tabs, the home on Discover, and follows the global index', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    expect(tab('Discover').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('Messages')).toBeTruthy();
+    expect(document.querySelector('[data-page="HomePage"]')).toBeTruthy();
+    act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(2)));
+    expect(tab('Account').getAttribute('aria-selected')).toBe('true');
+    // The home stays mounted while another tab shows.
+    expect(document.querySelector('[data-page="HomePage"]')).toBeTruthy();
+  });
+
+  it('registers the observer stream and the host navigation on start-up', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    expect(shell.host.isListening(OBSERVER)).toBe(true);
+    expect(shell.host.logLines()).toContain('MainTabEffect|_init');
+  });
+
+  it('switches tabs through the store, with the analytics and trigger of the Account tab', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    await act(async () => {
+      fireEvent.click(tab('Account'));
+      await settle();
+    });
+    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
+    expect(tab('Account').getAttribute('aria-selected')).toBe('true');
+    const logger = shell.host.callsOn('orbly/channel/method/platform_event_logger');
+    expect(logger.some((c) => JSON.stringify(c.args).includes('account'))).toBe(true);
+    expect(shell.host.callsOn('orbly/channel/method/trigger').map((c) => c.method)).toContain('refresh_social_data');
+  });
+
+  it('shows the badge from unread events', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    await act(async () => {
+      EventBus.instance.post(new DmUnreadChangeEvent(5, 1));
+      await settle();
+    });
+    expect(screen.getByTestId('unread-badge').textContent).toBe('5');
+    await act(async () => {
+      EventBus.instance.post(new DmUnreadChangeEvent(150, 1));
+      await settle();
+    });
+    expect(screen.getByTestId('unread-badge').textContent).toBe('99+');
+  });
+
+  it.each([
+    [1_000_000_000, true],
+    [1_100_000_000, true],
+    [1_100_000_001, false],
+  ])('account %i: guest %s on the Messages and Account tabs', async (uid, guest) => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    await act(async () => {
+      shell.host.push('account', { uid });
+      await settle();
+    });
+    await act(async () => {
+      fireEvent.click(tab('Messages'));
+      fireEvent.click(tab('Account'));
+      await settle();
+    });
+    const logins = shell.host.callsOn('orbly/channel/method/platform_navigator').filter((c) => c.method === '/app/login/page');
+    if (guest) {
+      expect(logins.map((c) => c.args)).toEqual([{ from: 'dm' }, { from: 'account' }]);
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(0);
+    } else {
+      expect(logins).toHaveLength(0);
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
+    }
+  });
+
+  it('shows the mini bar while broadcasting and opens the room on a tap', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    expect(screen.queryByTestId('mini-bar')).toBeNull();
+    const room = { room_id: 'r1', name: 'My room', broadcaster: { name: 'Ann' } };
+    await act(async () => {
+      shell.host.push('live_status', { state: 4, room });
+      await settle();
+    });
+    expect(screen.getByTestId('mini-bar').textContent).toContain('My room');
+    expect(screen.getByTestId('mini-bar').textContent).toContain('Ann');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('mini-bar'));
+      await settle();
+    });
+    const open = shell.host.callsOn('orbly/channel/method/platform_navigator').find((c) => c.method === '/live/room');
+    expect(open?.args).toMatchObject({ event_source: 'unknown' });
+    await act(async () => {
+      shell.host.push('live_status', { state: 3, room });
+      await settle();
+    });
+    expect(screen.queryByTestId('mini-bar')).toBeNull();
+  });
+
+  it('sets the global index back to 0 and unregisters when the last shell goes', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(1)));
+    act(() => cleanup());
+    await settle();
+    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(0);
+    expect(ShellRegistration.liveShells).toBe(0);
+    expect(shell.host.isListening(OBSERVER)).toBe(false);
+  });
+});
+
+describe('main shell rules', () => {
+  it.each([
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+    [2500, '99+'],
+  ])('badge of %i is %s', (count, text) => expect(badgeText(count)).toBe(text));
+
+  it('counts no account as signed in', () => {
+    expect(isGuest(null)).toBe(false);
+    expect(isGuest({ uid: 999_999_999 })).toBe(false);
+  });
+
+  it.each([
+    [{ state: 4, room: { room_id: 'ab' } }, true],
+    [{ state: 5, room: { room_id: 'abc' } }, true],
+    [{ state: 4, room: { room_id: 'a' } }, false],
+    [{ state: 3, room: { room_id: 'ab' } }, false],
+    [{ state: 4 }, false],
+  ])('isLive of %o is %s', (json, live) => expect(isLiveStatus(LiveStatus.fromJson(json))).toBe(live));
+});
