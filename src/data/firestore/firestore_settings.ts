@@ -10,7 +10,7 @@ import { RoomTagsConfig, RoomThemeConfig, RoomTheme, RoomType } from '../live/ro
 import { recordText, schemaText } from '../text_form';
 
 /** "rtm" value under which chat history comes from the host's IM service. */
-export const RONG_RTM = 'rc';
+export const HOST_IM_RTM = 'rc';
 
 const SW = fieldsOf<Switch>();
 
