@@ -1,0 +1,98 @@
+// The record samples the data engineers keep beside their records; the host answers from them.
+import accountProfile from '../fixtures/records/account_profile.json';
+import coin from '../fixtures/records/coin.json';
+import disTime from '../fixtures/records/dis_time.json';
+import dm from '../fixtures/records/dm.json';
+import filterInfo from '../fixtures/records/filter_info.json';
+import finance from '../fixtures/records/finance.json';
+import firestore from '../fixtures/records/firestore.json';
+import liveRoom from '../fixtures/records/live_room.json';
+import liveStatus from '../fixtures/records/live_status.json';
+import liveUserInfo from '../fixtures/records/live_user_info.json';
+import location from '../fixtures/records/location.json';
+import moment from '../fixtures/records/moment.json';
+import momentComment from '../fixtures/records/moment_comment.json';
+import momentGift from '../fixtures/records/moment_gift.json';
+import momentLike from '../fixtures/records/moment_like.json';
+import momentNotification from '../fixtures/records/moment_notification.json';
+import nobility from '../fixtures/records/nobility.json';
+import notificationState from '../fixtures/records/notification_state.json';
+import products from '../fixtures/records/products.json';
+import rankingList from '../fixtures/records/ranking_list.json';
+import recommendProduct from '../fixtures/records/recommend_product.json';
+import relatedRoom from '../fixtures/records/related_room.json';
+import result from '../fixtures/records/result.json';
+import room from '../fixtures/records/room.json';
+import roomRecommend from '../fixtures/records/room_recommend.json';
+import sendGiftFromPost from '../fixtures/records/send_gift_from_post.json';
+import sensitiveWords from '../fixtures/records/sensitive_words.json';
+import signIn from '../fixtures/records/sign_in.json';
+import social from '../fixtures/records/social.json';
+import socialUser from '../fixtures/records/social_user.json';
+import soundbiteData from '../fixtures/records/soundbite_data.json';
+import store from '../fixtures/records/store.json';
+import tasks from '../fixtures/records/tasks.json';
+import uploadFile from '../fixtures/records/upload_file.json';
+import videoCall from '../fixtures/records/video_call.json';
+import videoHost from '../fixtures/records/video_host.json';
+import videoRecord from '../fixtures/records/video_record.json';
+import vistors from '../fixtures/records/vistors.json';
+import wallet from '../fixtures/records/wallet.json';
+
+type Family = Record<string, unknown>;
+
+const families: Record<string, Family> = {
+  account_profile: accountProfile,
+  coin,
+  dis_time: disTime,
+  dm,
+  filter_info: filterInfo,
+  finance,
+  firestore,
+  live_room: liveRoom,
+  live_status: liveStatus,
+  live_user_info: liveUserInfo,
+  location,
+  moment,
+  moment_comment: momentComment,
+  moment_gift: momentGift,
+  moment_like: momentLike,
+  moment_notification: momentNotification,
+  nobility,
+  notification_state: notificationState,
+  products,
+  ranking_list: rankingList,
+  recommend_product: recommendProduct,
+  related_room: relatedRoom,
+  result,
+  room,
+  room_recommend: roomRecommend,
+  send_gift_from_post: sendGiftFromPost,
+  sensitive_words: sensitiveWords,
+  sign_in: signIn,
+  social,
+  social_user: socialUser,
+  soundbite_data: soundbiteData,
+  store,
+  tasks,
+  upload_file: uploadFile,
+  video_call: videoCall,
+  video_host: videoHost,
+  video_record: videoRecord,
+  vistors,
+  wallet,
+} as Record<string, Family>;
+
+/** A fresh deep copy of one named sample, or the fallback when the sample is not there. */
+export function sample<T = unknown>(family: string, name: string, fallback?: T): T {
+  const v = families[family]?.[name];
+  if (v === undefined) {
+    if (fallback === undefined) throw new Error(`no record sample ${family}/${name}`);
+    return structuredClone(fallback);
+  }
+  return structuredClone(v) as T;
+}
+
+export function hasSample(family: string, name: string): boolean {
+  return families[family]?.[name] !== undefined;
+}

@@ -1,0 +1,31 @@
+/** An error the other side of the bridge answered: `{"error": {"code", "message", "details"}}`. */
+export class PlatformException extends Error {
+  readonly code: string;
+  readonly details?: unknown;
+
+  constructor(code: string, message?: string | null, details?: unknown) {
+    super(message ?? code);
+    this.name = 'PlatformException';
+    this.code = code;
+    if (details !== undefined) this.details = details;
+  }
+
+  override toString(): string {
+    return `PlatformException(${this.code}, ${this.message}${this.details === undefined ? '' : `, ${JSON.stringify(this.details)}`})`;
+  }
+}
+
+/** The other side has no handler for the channel or method (or there is no other side at all). */
+export class MissingPluginException extends Error {
+  constructor(message?: string) {
+    super(message ?? 'No implementation found');
+    this.name = 'MissingPluginException';
+  }
+
+  override toString(): string {
+    return `MissingPluginException(${this.message})`;
+  }
+}
+
+/** The error code that means "no handler here"; read back as `MissingPluginException`. */
+export const UNIMPLEMENTED = 'unimplemented';

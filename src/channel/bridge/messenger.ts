@@ -1,0 +1,198 @@
+import { MissingPluginException, PlatformException, UNIMPLEMENTED } from './errors';
+import { CANCEL, LISTEN, encodeMessage, parseMessage, type WireError, type WireMessage } from './protocol';
+import { NoPeerError, noHostTransport, type HostTransport } from './transport';
+
+/** One call from the other side. `arguments` is the same value as `args`. */
+export interface MethodCall {
+  readonly method: string;
+  readonly args: unknown;
+  readonly arguments: unknown;
+}
+
+export type MethodCallHandler = (call: MethodCall) => unknown | Promise<unknown>;
+
+/** Receives the events of one event channel while it is listened to. */
+export interface EventSink {
+  event(value: unknown): void;
+  error(error: PlatformException): void;
+  end(): void;
+}
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+  channel: string;
+  method: string;
+}
+
+function toError(channel: string, method: string, e: WireError): Error {
+  if (e.code === UNIMPLEMENTED) return new MissingPluginException(e.message ?? `No implementation found for method ${method} on channel ${channel}`);
+  return new PlatformException(e.code, e.message, e.details);
+}
+
+function report(message: string, detail?: unknown): void {
+  console.error(`[bridge] ${message}`, ...(detail === undefined ? [] : [detail]));
+}
+
+/** Pairs calls with answers, dispatches the host's calls and routes events; one per page. */
+class Messenger {
+  private _transport: HostTransport = noHostTransport;
+  private _nextId = 1;
+  private readonly _pending = new Map<number, Pending>();
+  private readonly _handlers = new Map<string, MethodCallHandler>();
+  private readonly _sinks = new Map<string, EventSink>();
+
+  get transport(): HostTransport {
+    return this._transport;
+  }
+
+  setTransport(transport: HostTransport): void {
+    if (transport === this._transport) return;
+    const old = this._transport;
+    old.setReceiver(null);
+    // Calls made over the old link would never be answered now: fail them.
+    const pending = [...this._pending.values()];
+    this._pending.clear();
+    for (const p of pending) p.reject(new MissingPluginException(`the host transport was replaced while ${p.channel}#${p.method} was waiting`));
+    for (const [channel, sink] of [...this._sinks]) {
+      this._sinks.delete(channel);
+      sink.error(new PlatformException('transport-replaced', `the host transport was replaced while ${channel} was listened to`));
+    }
+    this._transport = transport;
+    transport.setReceiver((message) => this._receive(message));
+  }
+
+  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const id = this._nextId++;
+      let json: string;
+      try {
+        json = encodeMessage({ id, channel, method, args: args === undefined ? null : args });
+      } catch (e) {
+        reject(new PlatformException('bad-arguments', `${channel}#${method}: the arguments cannot be sent: ${(e as Error).message}`));
+        return;
+      }
+      this._pending.set(id, { resolve, reject, channel, method });
+      try {
+        this._transport.post(json);
+      } catch (e) {
+        this._pending.delete(id);
+        reject(
+          e instanceof NoPeerError
+            ? new MissingPluginException(`No implementation found for method ${method} on channel ${channel}: ${e.message}`)
+            : e,
+        );
+      }
+    });
+  }
+
+  setHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this._handlers.set(channel, handler);
+    else this._handlers.delete(channel);
+  }
+
+  /** Opens an event channel; the sink gets its events until `stopListening`. */
+  async listen(channel: string, args: unknown, sink: EventSink): Promise<void> {
+    if (this._sinks.has(channel)) throw new PlatformException('already-listening', `${channel} is already listened to`);
+    this._sinks.set(channel, sink);
+    try {
+      await this.invoke(channel, LISTEN, args);
+    } catch (e) {
+      if (this._sinks.get(channel) === sink) this._sinks.delete(channel);
+      throw e;
+    }
+  }
+
+  stopListening(channel: string, sink: EventSink, args: unknown): void {
+    if (this._sinks.get(channel) !== sink) return;
+    this._sinks.delete(channel);
+    this.invoke(channel, CANCEL, args).catch((e: unknown) => {
+      if (!(e instanceof MissingPluginException)) report(`cancel of ${channel} failed`, e);
+    });
+  }
+
+  private _send(message: WireMessage): void {
+    let json: string;
+    try {
+      json = encodeMessage(message);
+    } catch (e) {
+      if ('id' in message) {
+        json = encodeMessage({ id: message.id, error: { code: 'error', message: `the answer cannot be sent: ${(e as Error).message}` } });
+      } else throw e;
+    }
+    try {
+      this._transport.post(json);
+    } catch (e) {
+      report('cannot answer the host', e);
+    }
+  }
+
+  private _receive(raw: unknown): void {
+    const m = parseMessage(raw);
+    switch (m.kind) {
+      case 'invalid':
+        report(`dropped a host message (${m.reason})`, typeof raw === 'string' ? raw.slice(0, 200) : raw);
+        return;
+      case 'answer': {
+        const p = this._pending.get(m.id);
+        if (!p) {
+          report(`dropped an answer to no waiting call (id ${m.id})`);
+          return;
+        }
+        this._pending.delete(m.id);
+        if (m.ok) p.resolve(m.result);
+        else p.reject(toError(p.channel, p.method, m.error));
+        return;
+      }
+      case 'event':
+      case 'end': {
+        const sink = this._sinks.get(m.channel);
+        if (!sink) return; // not listened to (or cancelled): dropped
+        if (m.kind === 'end') {
+          this._sinks.delete(m.channel);
+          sink.end();
+        } else if (m.ok) sink.event(m.event);
+        else sink.error(new PlatformException(m.error.code, m.error.message, m.error.details));
+        return;
+      }
+      case 'call':
+        void this._dispatch(m.message.id, m.message.channel, m.message.method, m.message.args);
+        return;
+    }
+  }
+
+  private async _dispatch(id: number, channel: string, method: string, args: unknown): Promise<void> {
+    const handler = this._handlers.get(channel);
+    if (!handler) {
+      this._send({ id, error: { code: UNIMPLEMENTED, message: `No handler for channel ${channel} in the module` } });
+      return;
+    }
+    try {
+      const result = await handler({ method, args, arguments: args });
+      this._send({ id, result: result === undefined ? null : result });
+    } catch (e) {
+      const error: WireError =
+        e instanceof PlatformException
+          ? { code: e.code, message: e.message, ...(e.details === undefined ? {} : { details: e.details }) }
+          : e instanceof MissingPluginException
+            ? { code: UNIMPLEMENTED, message: e.message }
+            : { code: 'error', message: e instanceof Error ? e.message : String(e) };
+      this._send({ id, error });
+    }
+  }
+
+  /** Calls still waiting for their answer (for diagnostics and tests). */
+  get pendingCount(): number {
+    return this._pending.size;
+  }
+}
+
+export const messenger = new Messenger();
+
+export function setHostTransport(transport: HostTransport): void {
+  messenger.setTransport(transport);
+}
+
+export function getHostTransport(): HostTransport {
+  return messenger.transport;
+}

@@ -1,0 +1,93 @@
+/**
+ * Wire messages of the host bridge. Every message is one JSON text.
+ *
+ * call    (either way)       {"id", "channel", "method", "args"}
+ * answer  (either way)       {"id", "result"} | {"id", "error": {"code", "message", "details"?}}
+ * event   (host to module)   {"channel", "event"} | {"channel", "error": {...}} | {"channel", "end": true}
+ *
+ * Event channels are opened and closed by calls named "listen" and "cancel" on the
+ * event channel's own name; the host answers them like any call.
+ */
+export interface WireError {
+  code: string;
+  message: string | null;
+  details?: unknown;
+}
+
+export interface CallMessage {
+  id: number;
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+export type AnswerMessage = { id: number; result: unknown } | { id: number; error: WireError };
+
+export type EventMessage = { channel: string; event: unknown } | { channel: string; error: WireError } | { channel: string; end: true };
+
+export type WireMessage = CallMessage | AnswerMessage | EventMessage;
+
+export const LISTEN = 'listen';
+export const CANCEL = 'cancel';
+
+export type Parsed =
+  | { kind: 'call'; message: CallMessage }
+  | { kind: 'answer'; id: number; ok: true; result: unknown }
+  | { kind: 'answer'; id: number; ok: false; error: WireError }
+  | { kind: 'event'; channel: string; ok: true; event: unknown }
+  | { kind: 'event'; channel: string; ok: false; error: WireError }
+  | { kind: 'end'; channel: string }
+  | { kind: 'invalid'; reason: string };
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function readError(v: unknown): WireError | null {
+  if (!isObject(v) || typeof v.code !== 'string') return null;
+  const out: WireError = { code: v.code, message: typeof v.message === 'string' ? v.message : v.message == null ? null : String(v.message) };
+  if (v.details !== undefined) out.details = v.details;
+  return out;
+}
+
+/** Reads one wire message from its JSON text (or an already decoded object). */
+export function parseMessage(raw: unknown): Parsed {
+  let v: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      v = JSON.parse(raw);
+    } catch (e) {
+      return { kind: 'invalid', reason: `not JSON: ${(e as Error).message}` };
+    }
+  }
+  if (!isObject(v)) return { kind: 'invalid', reason: 'not a JSON object' };
+  if ('id' in v) {
+    const id = v.id;
+    if (typeof id !== 'number' || !Number.isInteger(id)) return { kind: 'invalid', reason: 'the "id" is not an integer' };
+    if ('method' in v) {
+      if (typeof v.channel !== 'string' || typeof v.method !== 'string') return { kind: 'invalid', reason: 'a call needs a text "channel" and "method"' };
+      return { kind: 'call', message: { id, channel: v.channel, method: v.method, args: v.args ?? null } };
+    }
+    if ('error' in v && v.error != null) {
+      const error = readError(v.error);
+      if (!error) return { kind: 'invalid', reason: 'the "error" needs a text "code"' };
+      return { kind: 'answer', id, ok: false, error };
+    }
+    return { kind: 'answer', id, ok: true, result: v.result ?? null };
+  }
+  if (typeof v.channel === 'string') {
+    if ('event' in v) return { kind: 'event', channel: v.channel, ok: true, event: v.event ?? null };
+    if ('error' in v) {
+      const error = readError(v.error);
+      if (!error) return { kind: 'invalid', reason: 'the "error" needs a text "code"' };
+      return { kind: 'event', channel: v.channel, ok: false, error };
+    }
+    if (v.end === true) return { kind: 'end', channel: v.channel };
+  }
+  return { kind: 'invalid', reason: 'neither a call, an answer nor an event' };
+}
+
+/** Writes a message; a value JSON cannot carry fails here, before anything is sent. */
+export function encodeMessage(message: WireMessage): string {
+  return JSON.stringify(message);
+}
