@@ -1,0 +1,156 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Page } from '../framework';
+import { Flavor } from '../net/flavor';
+import { GlobalActionCreator } from '../redux/global_store/action';
+import { GlobalStore } from '../redux/global_store/store';
+import { AppRoutes, AppRoutesFactory, type PageEntry } from './route_factory';
+import { Routes } from './routes';
+import { settle, type MiniHost } from './testing/mini_host';
+import { startEdition } from './testing/shell_harness';
+
+let host: MiniHost;
+let logs: string[];
+
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((l: unknown) => void logs.push(String(l)));
+});
+afterEach(async () => {
+  cleanup();
+  await settle();
+  host?.close();
+});
+
+function shows(element: React.ReactElement): string | null {
+  const { container } = render(<div>{element}</div>);
+  const page = container.querySelector('[data-page]');
+  return page ? page.getAttribute('data-page') : container.querySelector('[data-empty-view]') ? 'empty' : container.innerHTML;
+}
+
+describe('page tables', () => {
+  it('hold 7, 6, 18 and 55 entries', () => {
+    ({ host } = startEdition(Flavor.orbly));
+    expect(AppRoutesFactory.orblyPages.size).toBe(7);
+    expect(AppRoutesFactory.dazudIzudPage.size).toBe(6);
+    expect(AppRoutesFactory.keloPages.size).toBe(18);
+    expect(AppRoutesFactory.orblyCommonPages.size).toBe(55);
+  });
+
+  it.each([
+    [Flavor.orbly, 62],
+    [Flavor.rovudava, 62],
+    [Flavor.dozarizir, 62],
+    [Flavor.dazudizud, 61],
+    [Flavor.kelo, 18],
+  ])('%s fills its table (%i paths) and a builder per path', (flavor, paths) => {
+    ({ host } = startEdition(flavor));
+    expect(AppRoutesFactory.appPages.size).toBe(paths);
+    expect(Object.keys(AppRoutesFactory.boostPages)).toEqual([...AppRoutesFactory.appPages.keys()]);
+  });
+
+  it.each([
+    [Flavor.dazudizud, '/', 'DozarIzirMainPage'],
+    [Flavor.dazudizud, '/main', 'MainPage'],
+    [Flavor.dazudizud, '/countries', 'empty'],
+    [Flavor.orbly, '/', 'MainPage'],
+    [Flavor.orbly, '/main', 'empty'],
+    [Flavor.kelo, '/myWallet', 'empty'],
+    [Flavor.kelo, '/home', 'empty'],
+    [Flavor.kelo, '/loading/dialog', 'LoadingDialog'],
+    [Flavor.orbly, '/loading/dialog', 'LoadingDialog'],
+  ])('%s: %s shows %s', (flavor, path, page) => {
+    ({ host } = startEdition(flavor));
+    expect(shows(AppRoutesFactory.build(Routes.find(path)))).toBe(page);
+  });
+
+  it('finds the running edition’s routes for the shared paths', () => {
+    ({ host } = startEdition(Flavor.dazudizud));
+    expect(Routes.find('/profile')).toBe(Routes.profileForTube);
+    expect(Routes.find('/home').affiliatedPath).toBe(Routes.mainForTube);
+    ({ host } = startEdition(Flavor.orbly));
+    expect(Routes.find('/profile')).toBe(Routes.profile);
+    expect(Routes.find('/discover').affiliatedPath).toBeUndefined();
+  });
+});
+
+describe('building', () => {
+  it('logs build and generate lines', async () => {
+    ({ host } = startEdition(Flavor.orbly));
+    AppRoutesFactory.build(Routes.myWallet);
+    AppRoutesFactory.build(Routes.invalidPath);
+    AppRoutesFactory.delegate({ name: '/myWallet' });
+    await settle();
+    expect(host.logLines()).toEqual(
+      expect.arrayContaining([
+        'AppRoutesFactory|build pages with path: RoutePath{path: /myWallet, mode: LaunchMode.standard, affiliatedPath: null}',
+        'AppRoutesFactory|==> generate: /myWallet',
+      ]),
+    );
+    expect(logs).toEqual(expect.arrayContaining(['RoutePath path:/myWallet', 'RoutePath path:', 'invalidPath path:']));
+  });
+
+  it('builds a host-opened page by its registered path with the parameters as arguments', () => {
+    ({ host } = startEdition(Flavor.kelo));
+    const builder = AppRoutesFactory.boostPages['/loading/dialog'];
+    render(builder('/some/other/name', { text: 'Please wait' }, 'u1'));
+    expect(screen.getByText('Please wait')).toBeTruthy();
+    expect(logs).toContain('[boostPages] build: pageName: /some/other/name params: {text: Please wait}');
+  });
+
+  it('routes generated for the navigator carry their arguments to the page', () => {
+    ({ host } = startEdition(Flavor.orbly));
+    const route = AppRoutesFactory.delegate({ name: '/loading/dialog', arguments: { text: 'Hi' } });
+    render(<>{route.builder({} as never)}</>);
+    expect(screen.getByText('Hi')).toBeTruthy();
+  });
+});
+
+class ProbeState {
+  selectedIndex = 0;
+  accountProfile = null;
+  boom = false;
+  clone(): ProbeState {
+    return Object.assign(new ProbeState(), this);
+  }
+}
+
+function probePage(name: string) {
+  return new Page<ProbeState>({
+    name,
+    initState: () => new ProbeState(),
+    view: (s) => {
+      if (s.selectedIndex === 3) throw new Error('cannot build');
+      return <span data-testid={name}>tab {s.selectedIndex}</span>;
+    },
+  });
+}
+
+describe('the visitor', () => {
+  it('connects declared stores and gives the safety middleware', () => {
+    ({ host } = startEdition(Flavor.orbly));
+    const page = probePage('probe');
+    const routes = new AppRoutes(new Map<string, PageEntry>([['/probe', { route: Routes.root, page, stores: ['tab'] }]]));
+    render(<>{routes.buildPage('/probe', undefined)}</>);
+    expect(screen.getByTestId('probe').textContent).toBe('tab 0');
+    act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(2)));
+    expect(screen.getByTestId('probe').textContent).toBe('tab 2');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(3)));
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(document.querySelector('[data-empty-view]')).toBeTruthy();
+    expect(logs).toEqual(expect.arrayContaining(['appselectedIndex visit:/probe', 'appselectedIndex  update: 2']));
+  });
+
+  it('loads a page kept in its own chunk, then connects it', async () => {
+    ({ host } = startEdition(Flavor.orbly));
+    const page = probePage('lazy');
+    const routes = new AppRoutes(new Map<string, PageEntry>([['/lazy', { route: Routes.root, page: () => Promise.resolve(page), stores: ['tab'] }]]));
+    render(<>{routes.buildPage('/lazy', undefined)}</>);
+    await act(settle);
+    expect(screen.getByTestId('lazy').textContent).toBe('tab 0');
+    act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(1)));
+    expect(screen.getByTestId('lazy').textContent).toBe('tab 1');
+  });
+});
