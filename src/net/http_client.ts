@@ -51,7 +51,7 @@ export class HttpError extends Error {
     this.name = 'HttpError';
     this.type = type;
     this.request = maskedRequest(request);
-    this.response = opts.response ? { ...opts.response, request: this.request } : undefined;
+    this.response = opts.response ? { ...opts.response, request: this.request, headers: maskHeaders(opts.response.headers) as Record<string, string[]> } : undefined;
     this.code = opts.code;
     // Keep only the text of a lower-level failure: transport errors carry the live headers.
     this.reason = opts.reason instanceof AxiosError ? `${opts.reason.code ?? ''} ${opts.reason.message}`.trim() : opts.reason;
@@ -132,7 +132,7 @@ export class HttpClient {
   private _decoder: JsonDecoder;
   private readonly _settings: { connectTimeoutMs: number; receiveTimeoutMs: number; maxRedirects: number };
 
-  constructor(baseUrl: string, settings: Partial<typeof HTTP_SETTINGS> = {}) {
+  constructor(baseUrl: string, settings: Partial<{ connectTimeoutMs: number; receiveTimeoutMs: number; maxRedirects: number }> = {}) {
     this.baseUrl = baseUrl;
     this._settings = { ...HTTP_SETTINGS, ...settings };
     this._decoder = defaultJsonDecoder();
