@@ -8,6 +8,7 @@ import { BuildContextScope } from '../../toolkit/scope';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
 import { PlatformObserver } from '../../channel/platform_observer';
+import { GlobalObserver } from '../../util/global_observer';
 import { NavigatorUtils } from '../route_center';
 import { AppRoutesFactory } from '../route_factory';
 import { Routes } from '../routes';
@@ -31,6 +32,7 @@ export function startEdition(flavor: Flavor, answer?: HostAnswer): { host: MiniH
   PlatformObserver.reset();
   resetModuleState();
   NavigatorUtils.navigatorObserverDelegate.print = () => {};
+  GlobalObserver.setSensitiveWordsLoader(() => Promise.resolve({ datas: [] }));
   const host = new MiniHost(answer);
   AppRoutesFactory.buildPagesByFlavor();
   return { host };

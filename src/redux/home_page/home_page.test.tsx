@@ -1,0 +1,116 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor } from '../../net/flavor';
+import { settle } from '../../router/testing/mini_host';
+import { renderShell, type Shell } from '../../router/testing/shell_harness';
+import { setRemoteValues } from '../common_component/remote_values';
+import { pageController } from './effect';
+
+let shell: Shell;
+const NAV = 'orbly/channel/method/platform_navigator';
+const LOGGER = 'orbly/channel/method/platform_event_logger';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  cleanup();
+  await settle();
+  shell?.host.close();
+  setRemoteValues(null);
+});
+
+async function open(flavor: Flavor) {
+  shell = renderShell(flavor);
+  await act(settle);
+}
+
+async function push(type: string, data: unknown) {
+  await act(async () => {
+    shell.host.push(type, data);
+    await settle();
+  });
+}
+
+async function tapCreate() {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'create' }));
+    await settle();
+  });
+}
+
+const screens = () => shell.host.callsOn(LOGGER).filter((c) => c.method === 'logScreenResumed').map((c) => (c.args as { screen_name?: string }).screen_name ?? JSON.stringify(c.args));
+
+describe('HomePage', () => {
+  it('orbly: three feeds with the tab bar on Hot', async () => {
+    await open(Flavor.orbly);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['Related', 'Hot', 'Explore']);
+    expect(tabs[1].getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: 'search' })).toBeTruthy();
+    expect(pageController().page).toBe(1);
+  });
+
+  it.each([
+    [Flavor.dozarizir, false],
+    [Flavor.dazudizud, true],
+  ])('%s: one Hot feed titled "Hey there!", search among the actions, back arrow %s', async (flavor, back) => {
+    await open(flavor);
+    if (flavor === Flavor.dazudizud) {
+      await act(async () => {
+        void shell.nav.pushNamed('/main');
+        await settle();
+      });
+    }
+    expect(screen.getByText('Hey there!')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: 'search' })).toHaveLength(1);
+    expect(Boolean(screen.queryByRole('button', { name: 'back' }))).toBe(back);
+  });
+
+  it('reports the feeds as they change', async () => {
+    await open(Flavor.orbly);
+    act(() => pageController().jumpToPage(0));
+    act(() => pageController().jumpToPage(2));
+    act(() => pageController().jumpToPage(1));
+    await settle();
+    expect(screens()).toEqual(expect.arrayContaining(['lv_discover_related', 'lv_discover_explore']));
+    expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows the create button once a level has arrived', async () => {
+    await open(Flavor.orbly);
+    // The stream's first value (an empty map) already gives a level record.
+    expect(screen.getByRole('button', { name: 'create' })).toBeTruthy();
+  });
+
+  it('a guest’s create opens the host login and reads no remote value', async () => {
+    const getInt = vi.fn(() => 0);
+    setRemoteValues({ getInt, getString: () => '' });
+    await open(Flavor.orbly);
+    await push('account', { uid: 1_050_000_000 });
+    await tapCreate();
+    expect(shell.host.callsOn(NAV).find((c) => c.method === '/app/login/page')?.args).toEqual({ from: 'discovery' });
+    expect(getInt).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, 0, 0, 'setup'],
+    [10, 3, 12, 'setup'],
+    [10, 12, 0, 'setup'],
+    [10, 3, 9, 'dialog'],
+  ])('limit %i, user level %i, host level %i: %s', async (limit, userLevel, hostLevel, outcome) => {
+    setRemoteValues({ getInt: () => limit, getString: () => '' });
+    await open(Flavor.orbly);
+    await push('my_level', { user_level: userLevel, host: { host_level: hostLevel } });
+    await tapCreate();
+    const top = shell.nav.currentRoute!;
+    if (outcome === 'setup') expect(top.settings.name).toBe('/live/setup/');
+    else {
+      expect(top.kind).toBe('dialog');
+      const events = shell.host.callsOn(LOGGER).map((c) => JSON.stringify(c.args));
+      expect(events.some((e) => e.includes('start_live') && e.includes('imp'))).toBe(true);
+    }
+  });
+});
