@@ -193,6 +193,7 @@ async function realSteps(): Promise<StartUpSteps> {
     { packageInfo },
     { setRemoteValues },
     { setAppSettingReader },
+    { bindContainerChannel },
     reactDom,
     { createApp },
   ] = await Promise.all([
@@ -215,6 +216,7 @@ async function realSteps(): Promise<StartUpSteps> {
     import('./platform/package_info'),
     import('./redux/common_component/remote_values'),
     import('./redux/orbly_tube/tube_main_page/app_setting'),
+    import('./router/container_binding'),
     import('react-dom/client'),
     import('./app'),
   ]);
@@ -254,6 +256,7 @@ async function realSteps(): Promise<StartUpSteps> {
     buildPagesByFlavor: () => AppRoutesFactory.buildPagesByFlavor(),
     registerPages: () => {
       container.registerPageBuilders(AppRoutesFactory.boostPages);
+      bindContainerChannel();
       NavigatorUtils.setContainerCloser((uniqueId, result) => container.close(uniqueId, result));
       setAppSettingReader(() => FirestoreManager.instance.getAppSetting());
     },
