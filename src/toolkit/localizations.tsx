@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from './build_context';
 import { reportToolkitError } from './error_zone';
-import { parseLocale, type Locale } from './locale';
+import { localeTag, parseLocale, type Locale } from './locale';
 import { BuildContextScope } from './scope';
 
 /** Loads the localised values of one kind (a string table, the toolkit's own texts). */
@@ -47,11 +47,23 @@ type LoadState = { status: 'loading' } | { status: 'ready'; values: Map<object, 
  * Loads every delegate that supports the resolved locale and only then builds
  * its children, with the locale and the loaded values in their build context.
  */
-export function Localizations({ delegates, supportedLocales = [{ languageCode: 'en' }], preferredLocales, loading, children }: LocalizationsProps) {
-  const locale = useMemo(
-    () => resolveLocale(preferredLocales ?? deviceLocales(), supportedLocales),
-    [preferredLocales, supportedLocales],
-  );
+const _english: readonly Locale[] = [{ languageCode: 'en' }];
+
+/** The same array as last time while its members are the same (props given inline). */
+function useStableList<T>(list: readonly T[]): readonly T[] {
+  const ref = useRef(list);
+  const prev = ref.current;
+  if (prev !== list && (prev.length !== list.length || prev.some((x, i) => x !== list[i]))) ref.current = list;
+  return ref.current;
+}
+
+export function Localizations({ delegates: given, supportedLocales = _english, preferredLocales, loading, children }: LocalizationsProps) {
+  const delegates = useStableList(given);
+  const resolved = resolveLocale(preferredLocales ?? deviceLocales(), supportedLocales);
+  const tag = localeTag(resolved);
+  const localeRef = useRef(resolved);
+  if (localeTag(localeRef.current) !== tag) localeRef.current = resolved;
+  const locale = localeRef.current;
   const [state, setState] = useState<LoadState>({ status: 'loading' });
   useEffect(() => {
     let live = true;

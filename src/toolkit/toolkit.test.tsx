@@ -1,0 +1,222 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLifecycle$, bindAppLifecycle, currentAppLifecycle, setAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+import { useBuildContext } from './build_context';
+import { runZonedGuarded, setToolkitErrorHandler, ToolkitErrorBoundary, type ToolkitErrorDetails } from './error_zone';
+import { Localizations, localizationOf, resolveLocale, type LocalizationsDelegate } from './localizations';
+import { parseLocale } from './locale';
+import { currentScreenMetrics, setHostInsets } from './metrics';
+import { RouteObserver } from './navigator/route_observer';
+import { NavigatorState } from './navigator/navigator_state';
+import { PageRoute } from './navigator/routes';
+import { Theme, useScreenMetrics } from './scopes';
+import { color, createTheme, textStyle } from './theme';
+import { ToastHost, currentToast, resetToasts, showToast } from './toast';
+
+afterEach(() => {
+  cleanup();
+  resetToasts();
+  setToolkitErrorHandler(null);
+  setHostInsets(null);
+  setAppLifecycle('resumed');
+});
+
+describe('theme helpers', () => {
+  it.each([
+    [0xffff3556, 'rgba(255, 53, 86, 1)'],
+    [0x45000000, 'rgba(0, 0, 0, 0.271)'],
+    [0x00ffffff, 'rgba(255, 255, 255, 0)'],
+    [0x804a4a4a, 'rgba(74, 74, 74, 0.502)'],
+  ])('color(%s) reads alpha first', (argb, css) => {
+    expect(color(argb)).toBe(css);
+  });
+
+  it('maps a text style to a React style and a theme into the context', () => {
+    expect(textStyle({ fontSize: 16, fontWeight: 700, color: 0xff4a4a4a, decoration: 'lineThrough', height: 1.2 })).toEqual({
+      fontSize: 16,
+      fontWeight: 700,
+      color: 'rgba(74, 74, 74, 1)',
+      textDecoration: 'line-through',
+      lineHeight: 1.2,
+    });
+    const theme = createTheme({ accentColor: 0xfffe62a7 });
+    let seen: number | undefined;
+    function Probe() {
+      seen = useBuildContext().theme.accentColor;
+      return null;
+    }
+    render(
+      <Theme data={theme}>
+        <Probe />
+      </Theme>,
+    );
+    expect(seen).toBe(0xfffe62a7);
+  });
+});
+
+describe('Localizations', () => {
+  it('builds nothing below it until every delegate has loaded, then hands the values through the context', async () => {
+    let release!: (v: { hello: string }) => void;
+    const strings: LocalizationsDelegate<{ hello: string }> = {
+      isSupported: (l) => l.languageCode === 'en',
+      load: () => new Promise((r) => (release = r)),
+    };
+    const built = vi.fn();
+    function Page() {
+      const ctx = useBuildContext();
+      built(ctx.locale);
+      return <p>{localizationOf(ctx, strings)?.hello}</p>;
+    }
+    render(
+      <Localizations delegates={[strings]} preferredLocales={[parseLocale('fr-FR'), parseLocale('en-GB')]}>
+        <Page />
+      </Localizations>,
+    );
+    expect(built).not.toHaveBeenCalled();
+    await act(async () => release({ hello: 'Hello' }));
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(built).toHaveBeenCalledWith({ languageCode: 'en' });
+  });
+
+  it('reports a failed load and still builds nothing', async () => {
+    const seen: ToolkitErrorDetails[] = [];
+    setToolkitErrorHandler((d) => seen.push(d));
+    const broken: LocalizationsDelegate = { isSupported: () => true, load: () => Promise.reject(new Error('no table')) };
+    render(
+      <Localizations delegates={[broken]}>
+        <p>page</p>
+      </Localizations>,
+    );
+    await act(async () => {});
+    expect(screen.queryByText('page')).toBeNull();
+    expect(seen.map((d) => d.context)).toEqual(['localisation load']);
+  });
+
+  it.each([
+    [['zh-Hant-TW', 'en-US'], 'en', 'US'],
+    [['en-GB'], 'en', undefined],
+    [['de'], 'fr', undefined],
+  ])('resolves %j against the supported locales', (tags, lang, country) => {
+    const supported = [{ languageCode: 'fr' }, { languageCode: 'en' }, { languageCode: 'en', countryCode: 'US' }];
+    const l = resolveLocale(tags.map(parseLocale), supported);
+    expect([l.languageCode, l.countryCode ?? undefined]).toEqual([lang, country]);
+  });
+});
+
+describe('error zone', () => {
+  it('routes window errors, unhandled rejections and what the body throws to one handler', async () => {
+    const onError = vi.fn();
+    const zone = runZonedGuarded(() => {
+      throw new Error('at start');
+    }, onError);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later'), message: 'later' }));
+    const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
+    rejection.reason = 'lost';
+    window.dispatchEvent(rejection);
+    zone.dispose();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after'), message: 'after' }));
+    expect(onError.mock.calls.map((c) => (c[0] instanceof Error ? c[0].message : c[0]))).toEqual(['at start', 'later', 'lost']);
+  });
+
+  it('gives view build failures to the toolkit handler and shows the fallback', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen: ToolkitErrorDetails[] = [];
+    setToolkitErrorHandler((d) => seen.push(d));
+    class Bad extends Component<{ children?: ReactNode }> {
+      render(): ReactNode {
+        throw new Error('build failed');
+      }
+    }
+    render(
+      <ToolkitErrorBoundary fallback={<i>empty</i>}>
+        <Bad />
+      </ToolkitErrorBoundary>,
+    );
+    expect(screen.getByText('empty')).toBeTruthy();
+    expect(seen).toHaveLength(1);
+    expect((seen[0].error as Error).message).toBe('build failed');
+    err.mockRestore();
+  });
+});
+
+describe('app lifecycle binding', () => {
+  it('maps visibility and page show/hide to lifecycle states', () => {
+    const states: AppLifecycleState[] = [];
+    const sub = appLifecycle$.subscribe((s) => states.push(s));
+    let visibility: DocumentVisibilityState = 'visible';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    const unbind = bindAppLifecycle(document, window);
+    visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(Object.assign(new Event('pagehide'), { persisted: true }));
+    window.dispatchEvent(new Event('pageshow'));
+    window.dispatchEvent(Object.assign(new Event('pagehide'), { persisted: false }));
+    unbind();
+    window.dispatchEvent(new Event('pageshow'));
+    sub.unsubscribe();
+    expect(states).toEqual(['resumed', 'inactive', 'paused', 'resumed', 'paused', 'resumed', 'detached']);
+    expect(currentAppLifecycle()).toBe('detached');
+  });
+});
+
+describe('screen metrics', () => {
+  it('takes host-given insets over CSS ones and re-renders on change', () => {
+    let seen = currentScreenMetrics();
+    function Probe() {
+      seen = useScreenMetrics();
+      return null;
+    }
+    render(<Probe />);
+    expect(seen.width).toBe(window.innerWidth);
+    act(() => setHostInsets({ top: 44, bottom: 34 }));
+    expect(seen.padding).toEqual({ top: 44, right: 0, bottom: 34, left: 0 });
+  });
+});
+
+describe('toasts', () => {
+  it('shows one toast at a time as text, for the short or long time, without a view context', () => {
+    vi.useFakeTimers();
+    render(<ToastHost />);
+    act(() => showToast('<b>saved</b>'));
+    act(() => showToast('second', { duration: 'long', gravity: 'center' }));
+    expect(screen.queryByText('<b>saved</b>')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('second');
+    act(() => void vi.advanceTimersByTime(2500));
+    expect(currentToast()?.text).toBe('second');
+    act(() => void vi.advanceTimersByTime(600));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => showToast('<b>bold?</b>'));
+    expect(screen.getByRole('status').textContent).toBe('<b>bold?</b>');
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(currentToast()).toBeNull();
+    vi.useRealTimers();
+  });
+
+  it('mounts its own host when the app has none', async () => {
+    await act(async () => showToast('no host'));
+    expect(document.querySelector('[data-toast-root]')?.textContent).toBe('no host');
+  });
+});
+
+describe('RouteObserver', () => {
+  it('tells a subscribed view when its route is covered, uncovered and popped', () => {
+    const observer = new RouteObserver();
+    const nav = new NavigatorState({ observers: [observer] });
+    const a = new PageRoute({ settings: { name: 'a' }, builder: () => null });
+    void nav.push(a);
+    const events: string[] = [];
+    observer.subscribe(
+      { didPushNext: () => events.push('covered'), didPopNext: () => events.push('uncovered'), didPop: () => events.push('popped') },
+      a,
+    );
+    void nav.push(new PageRoute({ builder: () => null }));
+    nav.pop();
+    void nav.push(new PageRoute({ builder: () => null }));
+    nav.removeRouteBelow(nav.currentRoute!);
+    expect(events).toEqual(['covered', 'uncovered', 'covered']);
+  });
+});
