@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSimulatedHost, ModuleCallError, type SimulatedHost } from '../../devhost/host';
+import { Channels } from '../../devhost/channels';
+import { PlatformObserver, OBSERVER_TYPES } from './platform_observer';
+import { FlutterNavigator, type FlutterNavigatorHandlers } from './flutter_navigator';
+import { setUncaughtErrorHandler } from './uncaught';
+import { Flavor, FlavorState } from '../net/flavor';
+import type { JsonMap } from './map_notation';
+
+let host: SimulatedHost;
+let uncaught: unknown[];
+const settle = () => new Promise((r) => setTimeout(r, 5));
+const OBS = Channels.observer;
+
+beforeEach(() => {
+  host = createSimulatedHost({ pushOnListen: false }).install();
+  uncaught = [];
+  setUncaughtErrorHandler((e) => uncaught.push(e));
+  PlatformObserver.unregister();
+  PlatformObserver.reset();
+});
+afterEach(() => {
+  PlatformObserver.unregister();
+  setUncaughtErrorHandler(null);
+  host.dispose();
+});
+
+function collect(type: string) {
+  const got: JsonMap[] = [];
+  const sub = PlatformObserver.listen(type, (d) => got.push(d))!;
+  return { got, sub };
+}
+
+describe('PlatformObserver', () => {
+  it('holds an empty object per type before any push; a subscriber gets it first, after subscribing', async () => {
+    expect(OBSERVER_TYPES).toHaveLength(17);
+    expect(PlatformObserver.getData('account')).toEqual({});
+    const { got } = collect('account');
+    expect(got).toEqual([]);
+    await settle();
+    expect(got).toEqual([{}]);
+  });
+
+  it('delivers a push to current subscribers once and replays it to later ones', async () => {
+    const early = collect('account');
+    PlatformObserver.register();
+    await host.waitForCall(OBS, 'listen');
+    host.push('account', { uid: 7 });
+    await settle();
+    expect(early.got).toEqual([{}, { uid: 7 }]);
+    expect(PlatformObserver.getData('account')).toEqual({ uid: 7 });
+    const late = collect('account');
+    await settle();
+    expect(late.got).toEqual([{ uid: 7 }]);
+    expect(collect('finance').got).toEqual([]);
+  });
+
+  it('drops pushes of unknown types, non-text data, "null" data and empty events; bad JSON is reported and listening goes on', async () => {
+    const { got } = collect('account');
+    PlatformObserver.register();
+    await host.waitForCall(OBS, 'listen');
+    host.pushEvent(OBS, { type: 'nope', data: '{"uid":1}' });
+    host.pushEvent(OBS, { data: '{"uid":1}' });
+    host.pushEvent(OBS, { type: 'account', data: { uid: 1 } });
+    host.pushEvent(OBS, { type: 'account', data: 'null' });
+    host.pushEvent(OBS, {});
+    host.pushEvent(OBS, { type: 'account', data: '{not json' });
+    host.pushEvent(OBS, { type: 'account', data: '[1,2]' });
+    host.pushEvent(OBS, { type: 5, data: '{}' });
+    host.pushEvent(OBS, 'not a map');
+    host.pushEvent(OBS, { type: 'account', data: '{"uid":2}' });
+    await settle();
+    expect(got).toEqual([{}, { uid: 2 }]);
+    expect(uncaught).toHaveLength(4);
+  });
+
+  it('registers once; after unregister pushes stop, and values pushed before still replay', async () => {
+    PlatformObserver.register();
+    PlatformObserver.register();
+    await host.waitForCall(OBS, 'listen');
+    await settle();
+    expect(host.callsTo(OBS, 'listen')).toHaveLength(1);
+    host.push('social', { following_count: 3 });
+    await settle();
+    PlatformObserver.unregister();
+    await host.waitForCall(OBS, 'cancel');
+    const { got } = collect('social');
+    host.pushEvent(OBS, { type: 'social', data: '{"following_count":4}' });
+    await settle();
+    expect(got).toEqual([{ following_count: 3 }]);
+    PlatformObserver.register();
+    await settle();
+    host.push('social', { following_count: 5 });
+    await settle();
+    expect(got).toEqual([{ following_count: 3 }, { following_count: 5 }]);
+  });
+
+  it('keeps listening after an error event of the channel', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    PlatformObserver.register();
+    await host.waitForCall(OBS, 'listen');
+    host.push('task', { a: 1 });
+    await settle();
+    host.pushError(OBS, 'oops', 'bad');
+    await settle();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('PlatformObserver:_onError:'));
+    host.push('task', { a: 2 });
+    await settle();
+    expect(PlatformObserver.getData('task')).toEqual({ a: 2 });
+  });
+
+  it('gives none for a type outside the table', () => {
+    expect(PlatformObserver.listen('nope', () => {})).toBeNull();
+    expect(PlatformObserver.observe('nope')).toBeNull();
+    expect(PlatformObserver.getData('nope')).toBeNull();
+  });
+});
+
+describe('FlutterNavigator', () => {
+  let h: { [K in keyof FlutterNavigatorHandlers]: ReturnType<typeof vi.fn> };
+  beforeEach(() => {
+    h = { navigate: vi.fn(), selectTab: vi.fn(), cropPic: vi.fn(), clearPreferences: vi.fn(async () => {}) };
+    FlutterNavigator.register(h as unknown as FlutterNavigatorHandlers);
+  });
+  afterEach(() => {
+    FlavorState.flavor = Flavor.orbly;
+  });
+
+  it.each([
+    [Flavor.orbly, '/flutter/discover', '/', 0],
+    [Flavor.kelo, '/flutter/discover', '/', 0],
+    [Flavor.dazudizud, '/flutter/discover', '/main', 0],
+    [Flavor.orbly, '/flutter/message', '/', 1],
+    [Flavor.kelo, '/flutter/message', '/', 4],
+    [Flavor.dazudizud, '/flutter/message', '/main', 1],
+  ])('%s %s opens %s and selects tab %i', async (flavor, method, route, tab) => {
+    FlavorState.flavor = flavor;
+    await expect(host.callModule(method)).resolves.toBeNull();
+    expect(h.navigate).toHaveBeenCalledWith(route);
+    expect(h.selectTab).toHaveBeenCalledWith(tab);
+  });
+
+  it('opens the task centre, the recorder and a chat with the uid truncated', async () => {
+    await host.callModule('/flutter/task');
+    await host.callModule('/flutter/soundbite/record');
+    await host.callModule('/flutter/message/chat', { uid: 12345.9 });
+    expect(h.navigate.mock.calls).toEqual([['/task_center'], ['/soundbite_record'], ['/message/chat/', { uid: 12345 }]]);
+  });
+
+  it.each([
+    ['/flutter/message/chat', null],
+    ['/flutter/message/chat', { uid: '12' }],
+    ['/flutter/message/chat', {}],
+    ['/flutter/crop/pic', { uri: 3 }],
+    ['/flutter/crop/pic', null],
+  ])('%s with %j fails and does nothing', async (method, args) => {
+    await expect(host.callModule(method, args)).rejects.toBeInstanceOf(ModuleCallError);
+    expect(h.navigate).not.toHaveBeenCalled();
+    expect(h.cropPic).not.toHaveBeenCalled();
+  });
+
+  it('delivers a cropped picture and answers any other method with null', async () => {
+    await host.callModule('/flutter/crop/pic', { uri: 'file:///c.jpg' });
+    expect(h.cropPic).toHaveBeenCalledWith('file:///c.jpg');
+    await expect(host.callModule('/flutter/whatever', { a: 1 })).resolves.toBeNull();
+  });
+
+  it('logout clears the preferences and forgets the pushed data of the previous account', async () => {
+    PlatformObserver.register();
+    await host.waitForCall(OBS, 'listen');
+    host.push('account', { uid: 7 });
+    host.push('dm_message', { text: 'hi' });
+    await settle();
+    const { got } = collect('account');
+    await settle();
+    await host.callModule('/flutter/logout');
+    await settle();
+    expect(h.clearPreferences).toHaveBeenCalledTimes(1);
+    expect(PlatformObserver.getData('account')).toEqual({});
+    expect(PlatformObserver.getData('dm_message')).toEqual({});
+    expect(got).toEqual([{ uid: 7 }, {}]);
+    const next = collect('dm_message');
+    await settle();
+    expect(next.got).toEqual([{}]);
+  });
+});
