@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
+import { Channels } from '../../devhost/channels';
+import { PlatformNavigator, PlatformRoutePath, PlatformRoutes } from './platform_navigator';
+import { PlatformEventLogger } from './platform_event_logger';
+import { PlatformEventTrigger } from './platform_event_trigger';
+import { PlatformLog } from './platform_log';
+import { setUncaughtErrorHandler } from './uncaught';
+import { AccountProfile, StoryVideo } from '../data/account/account_profile';
+import { SocialData } from '../data/account/social_data';
+import { Room } from '../data/live/room';
+import { setDataClock, resetDataClock } from '../data/clock';
+
+let host: SimulatedHost;
+const settle = () => new Promise((r) => setTimeout(r, 5));
+const callsOn = (channel: string) => host.callsTo(channel).map((c) => [c.method, c.args]);
+
+beforeEach(() => {
+  host = createSimulatedHost({ pushOnListen: false }).install();
+});
+afterEach(() => {
+  host.dispose();
+  resetDataClock();
+});
+
+describe('PlatformNavigator', () => {
+  const NAV = Channels.platformNavigator;
+  const story = (video: string | null) => StoryVideo.fromJson({ video, img: `img-${video}`, create_time: 1 });
+
+  it('sends only the named arguments, never the path’s own', async () => {
+    PlatformNavigator.navigate(PlatformRoutes.liveRecord);
+    PlatformNavigator.navigate(PlatformRoutes.liveRecord, { arguments: PlatformRoutes.liveRecord.arguments });
+    PlatformNavigator.navigate(PlatformRoutes.search);
+    await settle();
+    expect(callsOn(NAV)).toEqual([
+      ['/flutter/jump_router', null],
+      ['/flutter/jump_router', { uri: '/h5/live-record?hide_title=1' }],
+      ['/app/search', null],
+    ]);
+    expect(String(PlatformRoutes.keloProfileWallet)).toBe('RoutePath{path: /kelo/app/wallet, arguments: {source: kelo_profile}}');
+    expect(String(new PlatformRoutePath('/x'))).toBe('RoutePath{path: /x, arguments: null}');
+  });
+
+  it.each([
+    ['an empty list', [] as (string | null)[], 3, [], 3],
+    ['a first story without video', [null, 'a', null], 2, ['a', null], 1],
+    ['a first story with an empty video', ['', 'a'], 1, ['a'], 0],
+    ['stories with videos', ['a', 'b'], 1, ['a', 'b'], 1],
+  ])('navigateToViewStories with %s', async (_n, videos, index, sent, sentIndex) => {
+    PlatformNavigator.navigateToViewStories(5, videos.map(story), index, 'kelo_profile');
+    await settle();
+    const [, args] = callsOn(NAV)[0] as [string, { uid: number; videos: { video: string | null }[]; index: number; source: string }];
+    expect(args.videos.map((v) => v.video)).toEqual(sent);
+    expect([args.uid, args.index, args.source]).toEqual([5, sentIndex, 'kelo_profile']);
+  });
+
+  it('navigateToSocialList sends the computed age over the stored one, and {} without social data', async () => {
+    setDataClock(() => new Date(2026, 11, 21, 12).getTime());
+    const profile = AccountProfile.fromJson({ uid: 3, birthday: '20001221', age: 99 });
+    PlatformNavigator.navigateToSocialList(profile, null, true);
+    PlatformNavigator.navigateToSocialList(profile, SocialData.fromJson({ following_count: 2 }), false);
+    await settle();
+    const [a, b] = callsOn(NAV).map(([, x]) => x as { profile: { age: number; uid: number }; social_data: Record<string, unknown>; following_page: boolean });
+    expect([a.profile.uid, a.profile.age, a.social_data, a.following_page]).toEqual([3, 26, {}, true]);
+    expect([b.social_data.following_count, b.following_page]).toEqual([2, false]);
+  });
+
+  it('sends the shortcuts’ argument maps', async () => {
+    const room = Room.fromJson({ room_id: 'r1', name: 'R' });
+    PlatformNavigator.navigateToLiveRoom(null);
+    PlatformNavigator.navigateToLiveRoom(room);
+    PlatformNavigator.navigateToLiveRoomById('r2', { eventSource: 'dm' });
+    PlatformNavigator.navigateToReport('42', 'post', { isReportUser: false });
+    PlatformNavigator.navigateToReport('43', 'user');
+    PlatformNavigator.navigateToKeloProfile(12);
+    PlatformNavigator.navigateToLogin('dm');
+    PlatformNavigator.navigateToBrowserImgs(['a', 'b'], 1);
+    PlatformNavigator.navigateToWeb('https://x.test/');
+    await settle();
+    const calls = callsOn(NAV);
+    expect(calls[0][0]).toBe('/live/room');
+    const sentRoom = calls[0][1] as { room: string; event_source: string };
+    expect(JSON.parse(sentRoom.room).room_id).toBe('r1');
+    expect(sentRoom.event_source).toBe('unknown');
+    expect(calls.slice(1)).toEqual([
+      ['/live/room', { room_id: 'r2', event_source: 'dm' }],
+      ['/live/report', { target_uid: '42', is_report_user: false, report_type: 'post' }],
+      ['/live/report', { target_uid: '43', is_report_user: true, report_type: 'user' }],
+      ['/video/profile', { uid: '12' }],
+      ['/app/login/page', { from: 'dm' }],
+      ['/browser/img', { imgs: ['a', 'b'], index: 1 }],
+      ['/flutter/jump_router', { uri: 'https://x.test/' }],
+    ]);
+  });
+
+  it('a failing host call surfaces as an uncaught error, never to the caller', async () => {
+    const seen: unknown[] = [];
+    setUncaughtErrorHandler((e) => seen.push(e));
+    host.onChannel(NAV, () => ({ error: { code: 'nope' } }));
+    expect(() => PlatformNavigator.navigateToWeb('x')).not.toThrow();
+    await settle();
+    setUncaughtErrorHandler(null);
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('PlatformEventLogger, PlatformEventTrigger and PlatformLog', () => {
+  it('sends the logger argument maps', async () => {
+    PlatformEventLogger.logEvent('e', { category: 'c', itemName: 'i' });
+    PlatformEventLogger.logEventValue('e');
+    PlatformEventLogger.logEventValue('e', { value: true });
+    PlatformEventLogger.logEventValueExtra('moment', 'moment_post_comment', { pid: ' 42 ', gift: 3 }, 'item');
+    PlatformEventLogger.logEventValueExtra('e', 'c', {}, 'i', { value: 5 });
+    PlatformEventLogger.logAction('c', 'i');
+    PlatformEventLogger.logAdjustEvent('abc123');
+    PlatformEventLogger.logScreenResumed('dm');
+    PlatformEventLogger.logScreenPaused('dm');
+    await settle();
+    expect(callsOn(Channels.eventLogger)).toEqual([
+      ['logEvent', { event_name: 'e', category: 'c', item_name: 'i' }],
+      ['logEventValue', { event_name: 'e', category: null, item_name: null, value: '0' }],
+      ['logEventValue', { event_name: 'e', category: null, item_name: null, value: 'true' }],
+      ['logEventValueExtra', { event_name: 'moment', category: 'moment_post_comment', item_name: 'item', value: '0', extra: 'pid:42,gift:3,' }],
+      ['logEventValueExtra', { event_name: 'e', category: 'c', item_name: 'i', value: '5', extra: '' }],
+      ['logAction', { category: 'c', item_name: 'i', value: null }],
+      ['logAdjustEvent', { event_name: 'abc123' }],
+      ['logScreenResumed', { screen_name: 'dm' }],
+      ['logScreenPaused', { screen_name: 'dm' }],
+    ]);
+    expect(PlatformEventLogger.map2String({ a: ' x ' })).toBe('a:x,');
+    expect(PlatformEventLogger.map2String(null)).toBe('');
+  });
+
+  it('sends triggers with no argument at all when none is given, and the share map', async () => {
+    PlatformEventTrigger.emitter('connect_im');
+    PlatformEventTrigger.emitter('refresh_location', { force: true });
+    PlatformEventTrigger.share('Share Post', 'Excellent posts here on Orbly!', 'https://s.test/p', 'lv_moment', 'it');
+    PlatformLog.d('T', 'debug');
+    PlatformLog.w('T', 'warn');
+    await settle();
+    expect(callsOn(Channels.trigger)).toEqual([
+      ['connect_im', null],
+      ['refresh_location', { force: true }],
+      ['share', { title: 'Share Post', msg: 'Excellent posts here on Orbly!', short_uri: 'https://s.test/p', category: 'lv_moment', item: 'it', cover_url: null }],
+    ]);
+    expect(callsOn(Channels.log)).toEqual([
+      ['logD', { tag: 'T', msg: 'debug' }],
+      ['logW', { tag: 'T', msg: 'warn' }],
+    ]);
+  });
+});
+
