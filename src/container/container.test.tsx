@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../toolkit/build_context';
 import type { Route, RouteSettings } from '../toolkit/navigator/route';
 import { PageRoute } from '../toolkit/navigator/routes';
-import { ContainerFrame, HybridContainer, containerOf, type CloseRequest, type ContainerParams } from './container';
+import { ContainerFrame, HybridContainer, containerOf, type CloseRequest } from './container';
 
 afterEach(cleanup);
 
@@ -79,15 +79,14 @@ describe('HybridContainer', () => {
     expect(requests).toEqual([]);
   });
 
-  it.each<[string, unknown, ContainerParams | undefined]>([
-    ['a map result', { picked: 'x' }, { picked: 'x' }],
-    ['no result', undefined, undefined],
-    ['a result that is not a map', 'text', undefined],
-  ])('asks the host to close the container when its only page pops, with %s', (_label, result, expected) => {
+  it.each<[string, unknown]>([
+    ['a map result', { picked: 'x' }],
+    ['no result', undefined],
+  ])('asks the host to close the container, without a result, when its only page pops with %s', (_label, result) => {
     const { container, requests } = setup();
     act(() => void container.openContainer('/myWallet', {}, 'w'));
     act(() => void container.find('w')!.navigator.pop(result));
-    expect(requests).toEqual([{ uniqueId: 'w', pageName: '/myWallet', ...(expected ? { result: expected } : {}) }]);
+    expect(requests).toEqual([{ uniqueId: 'w', pageName: '/myWallet' }]);
     // the host answers by closing it
     act(() => void container.closeContainer('w'));
     expect(screen.getByText('home')).toBeTruthy();

@@ -130,7 +130,8 @@ export class HybridContainer {
       onUnknownRoute: frame.onUnknownRoute,
       observers: frame.observers,
       debugLabel: `container ${uniqueId}`,
-      onPopFirst: (result) => this.close(uniqueId, _isMap(result) ? result : undefined),
+      // popping the only page closes the container, without a result
+      onPopFirst: () => this.close(uniqueId),
     });
     this._open = [...this._open, { settings, navigator }];
     const route = new PageRoute({
