@@ -108,7 +108,8 @@ describe('headers set from the host answer', () => {
     host.answer(DATA, answer);
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(HttpError);
     expect(server.requests).toHaveLength(0);
-    expect(networkLines().some((l) => l.startsWith('HttpError [interceptor]'))).toBe(true);
+    await settle(5);
+    expect(networkLines().some((l) => l.startsWith('<-- HttpError [interceptor]'))).toBe(true);
   });
 });
 
@@ -228,8 +229,8 @@ describe('failures', () => {
     expect(e.type).toBe('decode');
     await settle(10);
     expect(triggers()).toHaveLength(0);
-    expect(networkLines().some((l) => l.startsWith('HttpError [decode]'))).toBe(true);
-    expect(networkLines()).not.toContain('*** Response ***');
+    expect(networkLines().some((l) => l.startsWith('<-- HttpError [decode]'))).toBe(true);
+    expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(false);
   });
 
   it.each([
@@ -239,7 +240,8 @@ describe('failures', () => {
   ])('a 200 body that is %s passes the response handlers, then fails', async (_n, body) => {
     server.respond(() => ({ headers: { 'content-type': 'application/json' }, body }));
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(ResponseShapeError);
-    expect(networkLines()).toContain('*** Response ***');
+    await settle(5);
+    expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(true);
   });
 
   it('decodes JSON whatever the content type names', async () => {
@@ -276,7 +278,7 @@ describe('failures', () => {
       .catch((x: unknown) => x)) as HttpError;
     expect(e).toBeInstanceOf(HttpError);
     expect(e.type).toMatch(/Timeout$/);
-    expect(networkLines().some((l) => l.startsWith('HttpError [') && l.includes('timed out'))).toBe(true);
+    expect(networkLines().some((l) => l.startsWith('<-- HttpError [') && l.includes('timed out'))).toBe(true);
   });
 
   it('a refused connection fails with the client error', async () => {
@@ -411,8 +413,11 @@ describe('the access token', () => {
     await settle(10);
     const lines = logLines().map((l) => l.msg);
     expect(lines.some((l) => l.includes(TOKEN))).toBe(false);
-    expect(networkLines()).toContain(' X-Access-Token: ***');
-    expect(networkLines()).toContain(' x-access-token: ***');
+    const [request] = networkLines();
+    expect(request).toMatch(/^--> GET http:\/\/127\.0\.0\.1:\d+\/finance\/info options: \{responseType: json, followRedirects: true, maxRedirects: 10, connectTimeout: 30000, receiveTimeout: 30000, extra: \{\}\} headers: \{/);
+    expect(request).toContain('X-Access-Token: ***');
+    expect(request).toContain('X-Uid: 4242');
+    expect(networkLines().some((l) => l.startsWith('<-- 401') && l.includes('x-access-token: ***') && l.includes('body: {"code":401}'))).toBe(true);
     const answerLine = logLines().find((l) => l.tag === 'dataManager')!.msg;
     expect(answerLine).toContain('X-Access-Token: ***');
     expect(answerLine).toContain('"X-Access-Token":"***"');

@@ -1,6 +1,6 @@
 import { HttpClient, type HttpRequestOptions } from '../http_client';
 import { apiInterceptor } from '../interceptors/api_interceptor';
-import { createNetworkLogger, platformLogPrint } from '../interceptors/network_logger';
+import { createNetworkLogger, deferredPlatformLogPrint } from '../interceptors/network_logger';
 import { apiBaseUrls } from '../settings';
 import { Flavor, flavorName } from '../flavor';
 import { Result, readResult } from '../readers';
@@ -71,7 +71,7 @@ export function createDefaultApi(debug: boolean, flavor: Flavor | null | undefin
   const kelo = flavor === Flavor.kelo;
   const baseUrl = debug ? (kelo ? urls.devKelo : urls.dev) : kelo ? urls.releaseKelo : urls.release;
   console.log(`baseUrl: ${baseUrl} -- ${flavorName(flavor)}`);
-  const client = new HttpClient(baseUrl).addInterceptor(apiInterceptor()).addInterceptor(createNetworkLogger(platformLogPrint));
+  const client = new HttpClient(baseUrl).addInterceptor(apiInterceptor()).addInterceptor(createNetworkLogger(deferredPlatformLogPrint));
   return buildDefaultApi(client);
 }
 

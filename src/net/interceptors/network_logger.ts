@@ -6,6 +6,25 @@ export function platformLogPrint(object: unknown): void {
   PlatformLog.d('[NETWORK]', String(object));
 }
 
+let _queue: string[] = [];
+let _flushScheduled = false;
+
+/**
+ * `platformLogPrint`, sent in order a macrotask later: the host calls of the network
+ * log then stay off the request's own path (they are fire-and-forget anyway).
+ */
+export function deferredPlatformLogPrint(object: unknown): void {
+  _queue.push(String(object));
+  if (_flushScheduled) return;
+  _flushScheduled = true;
+  setTimeout(() => {
+    _flushScheduled = false;
+    const lines = _queue;
+    _queue = [];
+    for (const l of lines) platformLogPrint(l);
+  }, 0);
+}
+
 function bodyText(body: unknown): string {
   if (body == null) return 'null';
   if (typeof body === 'string') return body;
@@ -21,50 +40,41 @@ function bodyText(body: unknown): string {
   }
 }
 
-function headerLines(headers: Record<string, unknown>): string[] {
-  return Object.entries(maskHeaders(headers)).map(([k, v]) => ` ${k}: ${Array.isArray(v) ? v.join(', ') : String(v)}`);
+function headerText(headers: Record<string, unknown>): string {
+  const parts = Object.entries(maskHeaders(headers)).map(([k, v]) => `${k}: ${Array.isArray(v) ? v.join(', ') : String(v)}`);
+  return `{${parts.join(', ')}}`;
 }
 
-function requestLines(o: HttpRequestOptions): string[] {
-  return [
-    '*** Request ***',
-    `uri: ${o.uri}`,
-    `method: ${o.method}`,
-    'responseType: json',
-    'followRedirects: true',
-    `maxRedirects: ${o.maxRedirects}`,
-    `connectTimeout: ${o.connectTimeoutMs}`,
-    `receiveTimeout: ${o.receiveTimeoutMs}`,
-    `extra: ${bodyText(o.extra)}`,
-    'headers:',
-    ...headerLines(o.headers),
-    'data:',
-    o.method === 'GET' ? 'null' : bodyText(o.body ?? {}),
-    '',
-  ];
+function requestLine(o: HttpRequestOptions): string {
+  const options =
+    `{responseType: json, followRedirects: true, maxRedirects: ${o.maxRedirects}, ` +
+    `connectTimeout: ${o.connectTimeoutMs}, receiveTimeout: ${o.receiveTimeoutMs}, extra: ${bodyText(o.extra)}}`;
+  const body = o.method === 'GET' ? 'null' : bodyText(o.body ?? {});
+  return `--> ${o.method} ${o.uri} options: ${options} headers: ${headerText(o.headers)} body: ${body}`;
 }
 
-function responseLines(r: HttpResponse): string[] {
-  return [`uri: ${r.request.uri}`, `statusCode: ${r.status}`, 'headers:', ...headerLines(r.headers), 'Response Text:', bodyText(r.data), ''];
+function responseLine(r: HttpResponse): string {
+  return `<-- ${r.status} ${r.request.uri} headers: ${headerText(r.headers)} body: ${bodyText(r.data)}`;
 }
 
 /**
- * The network log: request line, options, headers and body; response status,
- * headers and body; failures with their response. Each line is its own log call,
- * and the value of "X-Access-Token" always shows as "***".
+ * The network log: one line per request (method, URI, options, headers, body), one
+ * per response (status, URI, headers, body) and one per failure (the error, and the
+ * response when there is one). The value of "X-Access-Token" always shows as "***".
+ * Few lines on purpose: each is a host call on the path of every request.
  */
 export function createNetworkLogger(print: (line: string) => void = platformLogPrint): Interceptor {
-  const out = (lines: string[]) => lines.forEach((l) => print(l));
   return {
     onRequest(options) {
-      out(requestLines(options));
+      print(requestLine(options));
       return options;
     },
     onResponse(response) {
-      out(['*** Response ***', ...responseLines(response)]);
+      print(responseLine(response));
     },
     onError(error: HttpError) {
-      out(['*** HttpError ***', `uri: ${error.request.uri}`, String(error), ...(error.response ? responseLines(error.response) : []), '']);
+      print(`<-- ${String(error)} ${error.request.method} ${error.request.uri}`);
+      if (error.response) print(responseLine(error.response));
     },
   };
 }
