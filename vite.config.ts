@@ -1,26 +1,65 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import type { Plugin, ViteDevServer } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export default defineConfig({
-  plugins: [react()],
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  build: {
-    target: 'es2022',
-    rollupOptions: {
-      input: {
-        index: resolve(import.meta.dirname, 'index.html'),
-        module: resolve(import.meta.dirname, 'module.html'),
+type Handle = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void;
+
+/** Serves the sample back end (devhost/backend) under /api/, /api-test/ and /__backend/. */
+function sampleBackend(): Plugin {
+  let handle: Promise<Handle> | null = null;
+  const load = (server: ViteDevServer) =>
+    (handle ??= server.ssrLoadModule('/devhost/backend/handler.ts').then((m) => (m as typeof import('./devhost/backend/handler')).createBackendHandler().handle));
+  return {
+    name: 'sample-backend',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? '';
+        if (!url.startsWith('/api/') && !url.startsWith('/api-test/') && !url.startsWith('/__backend/')) return next();
+        load(server).then((h) => h(req, res, next), next);
+      });
+    },
+  };
+}
+
+/** The dev server's port: `--port N` on the command line, else DEVHOST_PORT, else 5173. */
+function devPort(): number {
+  const i = process.argv.indexOf('--port');
+  const fromArgv = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+  if (Number.isInteger(fromArgv) && fromArgv > 0) return fromArgv;
+  const fromEnv = Number(process.env.DEVHOST_PORT);
+  return Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : 5173;
+}
+
+export default defineConfig(({ command }) => {
+  const port = devPort();
+  // Under `npm start` and the browser checks the module's API hosts (release and debug)
+  // are the sample back end's middleware on this server. Tests and builds keep their own.
+  if (command === 'serve' && !process.env.VITEST) {
+    process.env.VITE_API_BASE_URL ??= `http://127.0.0.1:${port}/api/`;
+    process.env.VITE_API_TEST_BASE_URL ??= `http://127.0.0.1:${port}/api-test/`;
+  }
+  return {
+    plugins: [react(), sampleBackend()],
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    server: { host: '127.0.0.1', port },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        input: {
+          index: resolve(import.meta.dirname, 'index.html'),
+          module: resolve(import.meta.dirname, 'module.html'),
+        },
       },
     },
-  },
-  test: {
-    environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
-    restoreMocks: true,
-    testTimeout: 20000,
-  },
+    test: {
+      environment: 'node',
+      include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
+      restoreMocks: true,
+      testTimeout: 20000,
+    },
+  };
 });

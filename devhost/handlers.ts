@@ -1,26 +1,173 @@
 // The default answers of the simulated host, channel by channel.
 import { Channels } from './channels';
 import type { SimulatedHost } from './host';
+import { sample } from './sample/fixtures';
+import type { Json } from './sample/world';
+
+type Args = Record<string, unknown>;
+
+const int = (v: unknown, d = 0): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : d;
+};
+
+function jsonText(v: unknown): unknown {
+  if (typeof v !== 'string') return v;
+  try {
+    return JSON.parse(v);
+  } catch {
+    return null;
+  }
+}
+
+const refused = (message: string) => ({ error: { code: 'invalid-argument', message } });
+
+/** The rewards of a claim: the first rewards of the sample table. */
+function rewards(): Json {
+  return sample<Json>('sign_in', 'SignInRewards');
+}
 
 export function installDefaultHandlers(host: SimulatedHost): void {
-  const data = (method: string, h: (args: Record<string, unknown>) => unknown) =>
-    host.on(Channels.dataProvider, method, (args) => h((args ?? {}) as Record<string, unknown>));
+  const w = () => host.world;
+  const data = (method: string, h: (args: Args) => unknown) =>
+    host.on(Channels.dataProvider, method, (args) => h((args ?? {}) as Args));
 
+  // Start-up and headers.
   data('get_flavor', () => host.flavor);
   data('get_debug_model', () => ({ isDebug: host.debug }));
-  data('get_api_header', () => host.world.apiHeader());
+  data('get_api_header', () => w().apiHeader());
   data('is_ios14', () => host.options.isIos14);
+  data('location_service', () => 'authorized');
 
-  const player = (method: string, h: (args: Record<string, unknown>) => unknown) =>
-    host.on(Channels.player, method, (args) => h((args ?? {}) as Record<string, unknown>));
+  // Settings, rooms, rankings.
+  data('get_settings', () => sample('firestore', 'FirestoreSettings'));
+  data('get_room_summary_list', () => sample('live_user_info', 'RoomSummaryList'));
+  data('get_live_room_list', (a) => w().liveRoomList(a));
+  data('get_room_recommend', () => ({ room_id: w().rooms()[0]?.room_id ?? '' }));
+  const ranking = (a: Args) => {
+    const r = sample<Json>('ranking_list', 'RankingList');
+    const type = String(a.type ?? 'daily');
+    const factor = type === 'monthly' ? 30 : type === 'weekly' ? 7 : 1;
+    for (const e of (r.toplist as Json[]) ?? []) if (e && typeof e.value === 'number') e.value = e.value * factor;
+    return r;
+  };
+  data('get_room_top_list', ranking);
+  data('get_user_top_list', ranking);
+
+  // Social.
+  data('get_following_list', (a) => w().socialList('following', int(a.skip_ms), int(a.limit, 20), a.is_online === true || a.is_online === 1 || a.is_online === '1'));
+  data('get_follower_list', (a) => w().socialList('follower', int(a.skip_ms), int(a.limit, 20), a.is_online === true || a.is_online === 1 || a.is_online === '1'));
+  data('follow_user', () => ({ processed: true }));
+  data('unfollow_user', () => ({ processed: true }));
+  data('get_dm_message_list', (a) => w().dmMessages(int(a.target_id), int(a.last_message_id), int(a.count, 20)));
+
+  // Video call.
+  data('start_video', (a) => ({ code: 0, msg: '', ms: Date.now(), data: { vid: `v${int(a.uid)}-${Date.now()}`, source: a.source ?? null } }));
+
+  // Soundbites.
+  data('get_soundbite_covers', () => sample('soundbite_data', 'SoundbiteCovers'));
+  data('get_soundbite_demos', () => sample('soundbite_data', 'SoundbiteDemos'));
+  data('get_recommend_soundbites', () => sample('soundbite_data', 'SoundbiteList'));
+  data('publish_soundbite', () => ({ processed: true }));
+  data('dislike_soundbite', () => ({ processed: true }));
+
+  // Files and pickers.
+  data('upload', (a) => {
+    const type = String(a.file_type ?? 'image');
+    const key = `${type}/${Date.now().toString(36)}.${type === 'audio' ? 'aac' : 'jpg'}`;
+    return { uploaded: true, object_key: key, object_url: `https://cdn.orbly.test/${key}` };
+  });
+  data('picker_story_video', (a) => Array.isArray(a.items));
+
+  // Tasks and rewards.
+  data('claim_new_user_task', () => rewards());
+  data('claim_daily_task', () => rewards());
+  data('sign_in_reward', () => rewards());
+  data('get_self_profile_feature', () => sample('social', 'ProfileFeatureList'));
+  data('get_notification_state', () => sample('notification_state', 'NotificationState'));
+  data('get_verification_product', () => sample('products', 'VerificationProduct'));
+  data('send_gift_from_post', (a) => ({ ...sample<Json>('send_gift_from_post', 'SendGiftFromPost'), pid: String(a.pid ?? '') }));
+
+  // Payments.
+  data('init_payment', () => sample('coin', 'PurchasedList'));
+  data('fetch_purchase', (a) => {
+    const info = jsonText(a.purchase_info);
+    if (info === null) return refused('"purchase_info" is not the JSON text of a purchase');
+    return sample('coin', 'RechargeResult');
+  });
+  data('query_recharge_list_details', (a) => {
+    const list = jsonText(a.purchase_info_list) as { list?: unknown } | null;
+    if (!list || !Array.isArray(list.list)) return refused('"purchase_info_list" is not the JSON text of {"list": [...]}');
+    return list.list.map((p) => {
+      if (p == null) return null;
+      const order = sample<Json>('coin', 'RechargeOrder');
+      const pi = p as Json;
+      if (typeof pi.price_amount_micros === 'number') order.price_amount_micros = pi.price_amount_micros;
+      if (typeof pi.price_currency_code === 'string') order.price_currency_code = pi.price_currency_code;
+      return order;
+    });
+  });
+  data('release_payment', () => null);
+
+  // Documents read by the host.
+  host.on(Channels.firestoreProvider, 'get', (args) => {
+    const a = (args ?? {}) as Args;
+    if (a.node_name === 'sign_in_reward') return sample('sign_in', 'sign_in_reward_table');
+    return refused(`no node ${String(a.node_name)}`);
+  });
+
+  // The player.
+  const player = (method: string, h: (args: Args) => unknown) =>
+    host.on(Channels.player, method, (args) => {
+      const a = (args ?? {}) as Args;
+      if (method !== 'create' && !host.player.has(String(a.playerId))) return { error: { code: 'no-player', message: `no player ${String(a.playerId)}` } };
+      return h(a);
+    });
   player('create', (a) => ({ playerId: host.player.create(String(a.uri ?? ''), a.autoPlay !== false) }));
   player('play', (a) => void host.player.play(String(a.playerId)));
   player('pause', (a) => void host.player.pause(String(a.playerId)));
   player('position', (a) => host.player.position(String(a.playerId)));
   player('dispose', (a) => void host.player.dispose(String(a.playerId)));
 
-  // One-way channels: the host takes note and answers null.
-  for (const channel of [Channels.platformNavigator, Channels.eventLogger, Channels.trigger, Channels.log]) {
-    host.onChannel(channel, () => null);
-  }
+  // Native pages the module opens: the host shows them (see the page's panel) and answers null.
+  host.onChannel(Channels.platformNavigator, (args, ctx) => {
+    if (ctx.method === '/pick/pic') {
+      // The picker answers later with a cropped picture, as the native picker does.
+      setTimeout(() => {
+        if (host.installed) void host.callModule('/flutter/crop/pic', { uri: 'https://cdn.orbly.test/picked/cover.jpg' }).catch(() => undefined);
+      }, host.options.pickDelayMs);
+    }
+    return null;
+  });
+
+  // Triggers: a few change what the host pushes next.
+  host.onChannel(Channels.trigger, (args, ctx) => {
+    const refresh: Record<string, string> = {
+      refresh_finance: 'finance',
+      refresh_user_info: 'account',
+      refresh_user_privilege: 'user_privilege',
+      refresh_level: 'my_level',
+      refresh_location: 'location',
+      refresh_social_data: 'social',
+    };
+    const type = refresh[ctx.method];
+    if (type) queueMicrotask(() => host.push(type, host.observerValue(type)));
+    else if (ctx.method === 'refresh_dis_time') {
+      const ms = int((args as Args | null)?.ms, Date.now());
+      queueMicrotask(() => host.push('dis_time', { dis_ms: ms - Date.now() }));
+    } else if (ctx.method === 'logout' || ctx.method === 'delete_account') {
+      queueMicrotask(() => host.signIn('guest'));
+    }
+    return null;
+  });
+
+  // One-way channels: the host takes note (the call log) and answers null.
+  host.onChannel(Channels.eventLogger, () => null);
+  host.onChannel(Channels.log, () => null);
+
+  // Containers: the module asks the host to close one it showed.
+  host.onChannel(Channels.container, (args, ctx) => {
+    if (ctx.method === 'closeContainer') return null;
+    return { error: { code: 'unimplemented', message: `the host has no container method ${ctx.method}` } };
+  });
 }

@@ -57,6 +57,8 @@ export interface SimulatedHostOptions {
   pushOnListen?: boolean;
   /** Time scale of the simulated player (1 = real time). */
   playerSpeed?: number;
+  /** How long the picture picker takes before it answers "/flutter/crop/pic" (ms). */
+  pickDelayMs?: number;
 }
 
 /** Thrown to the caller of `callModule` when the module answers with an error. */
@@ -92,7 +94,7 @@ function readDirective(v: unknown): HostDirective | null {
 const key = (channel: string, method: string) => `${channel}#${method}`;
 
 export class SimulatedHost {
-  readonly options: Required<Omit<SimulatedHostOptions, 'playerSpeed'>> & { playerSpeed: number };
+  readonly options: Required<SimulatedHostOptions>;
   /** Every call received from the module, in order. */
   readonly calls: HostCall[] = [];
   /** Every message the host sent to the module of its own accord, in order. */
@@ -122,6 +124,7 @@ export class SimulatedHost {
       isIos14: options.isIos14 ?? false,
       pushOnListen: options.pushOnListen ?? true,
       playerSpeed: options.playerSpeed ?? 1,
+      pickDelayMs: options.pickDelayMs ?? 400,
     };
     this.world = new SampleWorld(this.options.flavor, this.options.account);
     this.player = new SimulatedPlayer(this);

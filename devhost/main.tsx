@@ -1,8 +1,42 @@
-// Simulated host page: mounts the module beside the host's controls.
+// The devhost page: the module in a phone-sized frame beside the simulated host's panel.
+import { createRoot } from 'react-dom/client';
+import { setApiBaseUrls } from '../src/net/settings';
 import { main } from '../src/main';
+import { createDevhost, readSettings, type DevhostApi } from './page/boot';
+import { Panel } from './page/panel';
 
-const host = document.getElementById('devhost')!;
-const frame = document.createElement('div');
-frame.id = 'root';
-host.appendChild(frame);
-void main(frame);
+declare global {
+  interface Window {
+    devhost: DevhostApi;
+  }
+}
+
+const page = document.getElementById('devhost')!;
+page.style.cssText = 'display:flex;gap:20px;align-items:flex-start;padding:16px;background:#e4e4e7;min-height:100vh;box-sizing:border-box';
+document.body.style.margin = '0';
+
+const phone = document.createElement('div');
+phone.id = 'devhost-phone';
+phone.style.cssText =
+  'flex:none;width:390px;height:844px;position:relative;overflow:hidden;border-radius:28px;box-shadow:0 0 0 10px #18181b,0 12px 40px rgba(0,0,0,.35);background:#fff;transform:translateZ(0)';
+const panel = document.createElement('div');
+panel.id = 'devhost-panel';
+panel.style.cssText = 'flex:1;min-width:360px;max-width:760px';
+page.append(phone, panel);
+
+// The sample back end is served by this very dev server, whatever its port.
+const origin = location.origin;
+setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseKelo: `${origin}/api/`, devKelo: `${origin}/api-test/` });
+
+const settings = readSettings(location.search);
+const api = createDevhost(settings, () => {
+  // The in-page transport is in place (createDevhost installed it); now the module's root.
+  const root = document.createElement('div');
+  root.id = 'root';
+  root.style.cssText = 'width:100%;height:100%;position:relative;overflow:hidden';
+  phone.appendChild(root);
+  return main(root);
+});
+window.devhost = api;
+
+createRoot(panel).render(<Panel api={api} />);

@@ -1,45 +1,95 @@
-// The sample account and the state the simulated host answers from.
+// The sample account and the records the simulated host and the sample back end answer with.
 import type { AccountKind, Flavor } from '../channels';
 import { sample } from './fixtures';
 
-type Json = Record<string, unknown>;
+export type Json = Record<string, unknown>;
+
+export const SIGNED_IN_UID = 100001;
+export const NEW_USER_UID = 100777;
+/** Guests have uids from 1,000,000,000 to 1,100,000,000. */
+export const GUEST_UID = 1000012345;
+
+/** A fixed "now" keeps sample pages stable within one process. */
+const BASE_NOW = Date.now();
+
+/** Which sample account a uid stands for (the back end reads it from "X-Uid"). */
+export function accountOfUid(uid: number | null | undefined): AccountKind {
+  if (uid === NEW_USER_UID) return 'new-user';
+  if (uid == null || uid === 0 || (uid >= 1_000_000_000 && uid <= 1_100_000_000)) return 'guest';
+  return 'signed-in';
+}
+
+/** Builds `total` items from a template list, each with its own ids and a time that falls with the index. */
+export function series(template: Json[], total: number, timeKey: string, start: number, stepMs: number, vary?: (item: Json, i: number) => void): Json[] {
+  const out: Json[] = [];
+  const t = template.filter((x) => x != null);
+  for (let i = 0; i < total && t.length > 0; i++) {
+    const item = structuredClone(t[i % t.length]);
+    item[timeKey] = start - i * stepMs;
+    vary?.(item, i);
+    out.push(item);
+  }
+  return out;
+}
+
+/** One page of a list ordered by falling time: items older than `skipMs` (0: from the newest). */
+export function pageByTime(items: Json[], timeKey: string, skipMs: number, limit: number): { list: Json[]; more: boolean } {
+  const from = skipMs > 0 ? items.filter((x) => Number(x[timeKey]) < skipMs) : items;
+  const n = Math.max(0, Math.trunc(limit));
+  return { list: from.slice(0, n), more: from.length > n };
+}
+
+/** One page of a list by count offset. */
+export function pageBySkip(items: Json[], skip: number, limit: number): { list: Json[]; more: boolean } {
+  const s = Math.max(0, Math.trunc(skip));
+  const n = Math.max(0, Math.trunc(limit));
+  return { list: items.slice(s, s + n), more: items.length > s + n };
+}
+
+const NAMES = ['Mira Sol', 'Eli Moreau', 'Noor', 'Tomas', 'Lena', 'Omar', 'Ines', 'Kai', 'Sana', 'Bruno', 'Yara', 'Ravi'];
 
 export class SampleWorld {
   readonly uid: number;
   readonly accessToken: string;
+  readonly now = BASE_NOW;
+  private _rooms: Json[] | null = null;
 
   constructor(
     readonly flavor: Flavor,
     readonly account: AccountKind,
   ) {
-    this.uid = account === 'guest' ? 0 : account === 'new-user' ? 100777 : 100001;
-    this.accessToken = account === 'guest' ? '' : `sample-token-${this.uid}`;
+    this.uid = account === 'guest' ? GUEST_UID : account === 'new-user' ? NEW_USER_UID : SIGNED_IN_UID;
+    this.accessToken = `sample-token-${this.uid}`;
   }
 
-  get signedIn(): boolean {
-    return this.account !== 'guest';
+  get isGuest(): boolean {
+    return this.account === 'guest';
+  }
+  get isNew(): boolean {
+    return this.account === 'new-user';
   }
 
-  /** The signed-in user's profile; a guest has the empty profile of uid 0. */
   profile(): Json {
-    if (this.account === 'guest') return { uid: 0, name: '', picture_url: '', is_inited: false };
     const p = sample<Json>('account_profile', 'AccountProfile');
-    if (this.account === 'new-user') {
-      Object.assign(p, {
-        uid: this.uid,
-        suid: 8800777,
-        name: 'New Sample',
-        description: '',
-        newGuide: true,
-        user_level: 1,
-        lord_level: 0,
-        is_video_host: false,
-        create_time: Date.now() - 60_000,
-        photos: [],
-        videos: [],
-      });
-    }
-    return p;
+    if (this.account === 'signed-in') return p;
+    const guest = this.isGuest;
+    return Object.assign(p, {
+      uid: this.uid,
+      suid: guest ? 0 : 8800777,
+      name: guest ? `Guest ${String(this.uid).slice(-4)}` : 'New Sample',
+      description: '',
+      picture_url: '',
+      picture_url_raw: '',
+      provider: guest ? 'guest' : 'google',
+      newGuide: !guest,
+      user_level: 1,
+      lord_level: 0,
+      is_video_host: false,
+      create_time: this.now - 60_000,
+      verification: null,
+      photos: [],
+      videos: [],
+    });
   }
 
   apiHeader(): Json {
@@ -53,9 +103,149 @@ export class SampleWorld {
     };
   }
 
+  social(): Json {
+    const s = sample<Json>('social', 'SocialData');
+    if (this.account !== 'signed-in') Object.assign(s, { following_count: 0, followers_count: 0 });
+    return s;
+  }
+
+  finance(): Json {
+    const f = sample<Json>('finance', 'Finance');
+    if (this.account !== 'signed-in') {
+      for (const k of Object.keys(f)) if (typeof f[k] === 'number') f[k] = 0;
+      f.first_recharge = true;
+    }
+    return f;
+  }
+
+  tasks(): Json {
+    const t = sample<Json>('tasks', 'Tasks');
+    if (this.isNew) t.daily_tasks_data = [];
+    return t;
+  }
+
+  level(): Json {
+    const l = sample<Json>('social', 'UserExperience');
+    if (this.account !== 'signed-in') Object.assign(l, { experience: 0, user_level: 1 });
+    return l;
+  }
+
+  signInDates(): Json {
+    if (this.account !== 'signed-in') return { check_in_dates: [], check_in_vip_dates: [] };
+    return sample<Json>('sign_in', 'SignInDates');
+  }
+
   /** The value the host holds for one observer type; undefined when it has none to push. */
   observerValue(type: string): unknown {
-    if (type === 'account') return this.profile();
-    return undefined;
+    switch (type) {
+      case 'account':
+        return this.profile();
+      case 'social':
+        return this.social();
+      case 'finance':
+        return this.finance();
+      case 'bag_status':
+        return sample('social', 'BagStatus');
+      case 'badge_product':
+        return sample('products', 'BadgeProduct');
+      case 'task':
+        return this.tasks();
+      case 'signInDates':
+        return this.signInDates();
+      case 'live_status':
+        return { state: 0, room: null };
+      case 'my_level':
+        return this.level();
+      case 'products':
+        return sample('products', 'Products');
+      case 'user_privilege':
+        return this.account === 'signed-in' ? sample('social', 'UserPrivilege') : { type: '', expiry_time: 0, auto_renewing: false, is_valid: false };
+      case 'dis_time':
+        return { dis_ms: 0 };
+      case 'location':
+        return sample('location', 'Location');
+      default:
+        // dm_message, moment_gift, settings and video_call are pushed when something happens.
+        return undefined;
+    }
+  }
+
+  // ---- lists -----------------------------------------------------------------
+
+  rooms(): Json[] {
+    if (this._rooms) return this._rooms;
+    const t = sample<Json>('live_room', 'LiveRoomList').list as Json[];
+    const tags = ['Music', 'Chat', 'Games', 'Dating', 'Talent'];
+    const countries = ['PT', 'BR', 'US', 'IN', 'EG', 'PH'];
+    this._rooms = series(t, 160, 'live_from', this.now - 60_000, 45_000, (r, i) => {
+      r.room_id = `r${200000 + i}`;
+      r.room_live_id = `l${9000 + i}`;
+      if (i >= t.length) {
+        r.name = `${NAMES[i % NAMES.length]}'s room ${i}`;
+        r.tag = tags[i % tags.length];
+        r.country_code = countries[i % countries.length];
+      }
+      r.online_user_count = 400 - i * 2 > 3 ? 400 - i * 2 : 3;
+    });
+    return this._rooms;
+  }
+
+  liveRoomList(args: Json): Json {
+    let rooms = this.rooms();
+    const tag = typeof args.tag === 'string' && args.tag ? args.tag : null;
+    const country = typeof args.room_country === 'string' && args.room_country ? args.room_country : null;
+    if (tag) rooms = rooms.filter((r) => r.tag === tag);
+    if (country) rooms = rooms.filter((r) => r.country_code === country);
+    if (args.new === '1') rooms = [...rooms].reverse();
+    const page = pageBySkip(rooms, Number(args.skip ?? 0), Number(args.limit ?? 50));
+    return { count: rooms.length, list: page.list };
+  }
+
+  socialUsers(kind: 'following' | 'follower' | 'block'): Json[] {
+    if (this.account !== 'signed-in') return [];
+    const t = sample<Json>('social_user', 'SocialUserList').list as Json[];
+    const base = kind === 'following' ? 101000 : kind === 'follower' ? 102000 : 103000;
+    const total = kind === 'block' ? 4 : kind === 'following' ? 45 : 57;
+    return series(t, total, 'op_time', this.now - 30_000, 3_600_000, (u, i) => {
+      u.uid = base + i;
+      u.name = NAMES[i % NAMES.length] + (i >= NAMES.length ? ` ${i}` : '');
+      u.picture_url = `https://cdn.orbly.test/avatars/${base + i}.jpg`;
+      u.is_followed = kind === 'following' ? true : i % 3 === 0;
+      u.is_live = i % 4 === 0;
+      u.watch_room_id = u.is_live ? `r${200000 + i}` : null;
+    });
+  }
+
+  socialList(kind: 'following' | 'follower' | 'block', skipMs: number, limit: number, onlineOnly = false): Json {
+    let users = this.socialUsers(kind);
+    if (onlineOnly) users = users.filter((u) => u.is_live === true);
+    return pageByTime(users, 'op_time', skipMs, limit);
+  }
+
+  dmMessages(targetUid: number, lastMessageId: number, count: number): Json {
+    const t = sample<Json>('dm', 'MessageList').list as Json[];
+    if (this.isGuest) return { list: [] };
+    const all = series(t, 46, 'sent_time', this.now - 120_000, 600_000, (m, i) => {
+      m.message_id = 80000 - i;
+      m.target_uid = targetUid;
+      const fromMe = i % 3 === 1;
+      m.from_uid = fromMe ? this.uid : targetUid;
+      m.msg_direction = fromMe ? 1 : 2;
+      const msg = m.message as Json | null;
+      if (msg && msg.type === 'TxtMsg') msg.text = i === 0 ? 'See you in the room tonight!' : `Sample message ${46 - i}`;
+    });
+    const from = lastMessageId > 0 ? all.filter((m) => Number(m.message_id) < lastMessageId) : all;
+    return { list: from.slice(0, Math.max(0, count)) };
+  }
+
+  posts(uid: number, topic: string): Json[] {
+    const t = sample<Json>('moment', 'MomentResult').list as Json[];
+    const topics = ['', 'Music', 'Daily', 'Travel'];
+    return series(t, 53, 'create_time', this.now - 90_000, 2_700_000, (p, i) => {
+      p.pid = `p${60000 + i}`;
+      if (uid > 0 && i % 2 === 0) p.uid = uid;
+      p.topic = topics[i % topics.length] || (p.topic ?? '');
+      if (i >= t.length) p.text = `Sample post ${53 - i}`;
+    }).filter((p) => !topic || p.topic === topic);
   }
 }

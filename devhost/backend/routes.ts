@@ -1,0 +1,304 @@
+// The sample REST API: every endpoint the module calls, answered from the sample records.
+import { sample } from '../sample/fixtures';
+import { SampleWorld, accountOfUid, pageBySkip, pageByTime, series, type Json } from '../sample/world';
+import type { Flavor } from '../channels';
+
+export interface ApiRequest {
+  method: string;
+  /** The path under the API base, without leading "/" and without query ("finance/info"). */
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string | string[] | undefined>;
+  /** The decoded JSON body, or null (multipart forms come as `{ multipart: true, size }`). */
+  body: unknown;
+  /** "release" under /api/, "test" under /api-test/. */
+  variant: 'release' | 'test';
+}
+
+/** What a route gives: the "data" of a success envelope, or a whole envelope. */
+export type RouteAnswer = { data: unknown } | { envelope: { code: number; msg: string; data?: unknown } };
+
+type Route = (req: ApiRequest, world: SampleWorld) => RouteAnswer;
+
+const ok = (data: unknown): RouteAnswer => ({ data });
+const refuse = (code: number, msg: string, data: unknown = null): RouteAnswer => ({ envelope: { code, msg, data } });
+
+function q(req: ApiRequest, key: string): string | null {
+  return req.query.get(key);
+}
+function qi(req: ApiRequest, key: string, d = 0): number {
+  const v = req.query.get(key);
+  const n = v == null || v === '' ? NaN : Number(v);
+  return Number.isFinite(n) ? Math.trunc(n) : d;
+}
+function required(req: ApiRequest, ...keys: string[]): RouteAnswer | null {
+  const missing = keys.filter((k) => !req.query.has(k));
+  return missing.length ? refuse(400, `missing query parameter ${missing.join(', ')}`) : null;
+}
+function bodyMap(req: ApiRequest): Json {
+  return typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? (req.body as Json) : {};
+}
+
+const NOW = Date.now();
+
+function transactions(type: string): Json[] {
+  const t = (sample<Json>('wallet', 'WalletTransactionList').list as Json[]).filter(Boolean);
+  return series(t, 47, 'timestamp', NOW - 50_000, 5_400_000, (x, i) => {
+    x.log_id = `tx_${type}_${9000 - i}`;
+    x.order_id = `ord_${7000 - i}`;
+    x.log_type = (i % 4) + 1;
+    x.value = type === 'diamond' || type === 'bean' ? Math.round((i + 1) * 37.5 * 10) / 10 : (i + 1) * 60;
+  });
+}
+
+function comments(pid: string): Json[] {
+  const t = (sample<Json>('moment_comment', 'MomentCommentModel').list as Json[]).filter(Boolean);
+  return series(t, 33, 'create_time', NOW - 70_000, 900_000, (c, i) => {
+    c.cid = `c${pid}_${i}`;
+    c.pid = pid;
+    c.text = i === 0 ? c.text : `Comment ${33 - i}`;
+  });
+}
+
+function replies(rid: string): Json[] {
+  const t = (sample<Json>('moment_comment', 'MomentCommentReplyModel').list as Json[]).filter(Boolean);
+  return series(t, 26, 'create_time', NOW - 80_000, 600_000, (r, i) => {
+    r.rid = `r${rid}_${i}`;
+    r.cid = rid;
+    r.text = i === 0 ? r.text : `Reply ${26 - i}`;
+  });
+}
+
+function likes(pid: string): Json[] {
+  const t = (sample<Json>('moment_like', 'MomentLikeModel').list as Json[]).filter(Boolean);
+  return series(t, 41, 'update_time', NOW - 60_000, 700_000, (l, i) => {
+    l.obj_id = pid;
+    l.uid = 103000 + i;
+    const u = l.user as Json | null;
+    if (u) Object.assign(u, { uid: 103000 + i, name: `Fan ${i + 1}` });
+  });
+}
+
+function gifts(): Json[] {
+  const t = (sample<Json>('moment_gift', 'MonmentGiftModel').list as Json[]).filter(Boolean);
+  return series(t, 28, '_t', 0, 0, (g, i) => {
+    delete g._t;
+    g.uid = 104000 + i;
+    g.name = `Gifter ${i + 1}`;
+    g.value = (28 - i) * 150;
+  });
+}
+
+function notifications(): Json[] {
+  const t = (sample<Json>('moment_notification', 'MomentNotificationModel').list as Json[]).filter(Boolean);
+  return series(t, 35, 'create_time', NOW - 40_000, 1_800_000, (n, i) => {
+    n.nid = `n${i + 1}`;
+  });
+}
+
+function visitors(): Json[] {
+  const t = (sample<Json>('vistors', 'Vistors').list as Json[]).filter(Boolean);
+  return series(t, 38, 'create_time', NOW - 20_000, 2_000_000, (v, i) => {
+    v.uid = 105000 + i;
+  });
+}
+
+function videoRecords(category: number): Json[] {
+  const t = (sample<Json>('video_record', 'VideoRecords').list as Json[]).filter(Boolean);
+  return series(t, 44, 'create_time', NOW - 10_000, 3_000_000, (r, i) => {
+    r.vid = `v${9000 - i}`;
+    r.category = category === 0 ? (i % 2) + 1 : category;
+    r.tuid = 106000 + i;
+  });
+}
+
+function room(world: SampleWorld): Json {
+  const r = sample<Json>('room', 'Room');
+  const b = r.broadcaster as Json | null;
+  const p = world.profile();
+  if (b) Object.assign(b, { uid: world.uid, name: p.name, picture_url: p.picture_url });
+  return r;
+}
+
+const routes: Record<string, Route> = {
+  // ---- finance and purchase
+  'GET finance/bean/products': () => ok(sample('wallet', 'DiamondCashOutList')),
+  'POST finance/bean/cashout': (r) => required(r, 'beans', 'currency', 'value', 'paypal_email') ?? ok({ processed: true }),
+  'GET finance/check/third': () => ok({ is_show: true }),
+  'GET finance/coin/products': () => ok(sample('coin', 'CoinProducts')),
+  'GET finance/info': (_r, w) => ok(w.finance()),
+  'GET finance/lord/products': () => ok(sample('nobility', 'NobilityTabs')),
+  'GET finance/mcn/transactions': (r) =>
+    required(r, 'currency_type', 'uid', 'skip_ms', 'limit') ?? ok(pageByTime(transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET finance/pw/coin/products': () => ok(sample('coin', 'CoinProducts')),
+  'GET finance/transactions': (r) =>
+    required(r, 'currency_type', 'skip_ms', 'limit') ?? ok(pageByTime(transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET finance/vip/products': () => ok(sample('coin', 'CoinProducts')),
+  'POST purchase/android/subs/show/check': (r) => ok({ is_show: Array.isArray(bodyMap(r).order_ids) && (bodyMap(r).order_ids as unknown[]).length > 0 }),
+  'POST purchase/bag/lord/product': (r) => required(r, 'category', 'pid') ?? ok({ processed: true }),
+  'POST purchase/ios/subs/show/check': (r) => ok({ is_show: Array.isArray(bodyMap(r).transaction_ids) && (bodyMap(r).transaction_ids as unknown[]).length > 0 }),
+  'POST purchase/lord/product': (r, w) =>
+    required(r, 'product_id') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),
+  'POST purchase/store/product': (r, w) => required(r, 'uid', 'cid') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),
+  'GET purchase/store/products': () => ok(sample('store', 'StoreDataList')),
+
+  // ---- account, social, upload, operation
+  'GET account/list': (r) => {
+    const miss = required(r, 'uids', 'extra_fields');
+    if (miss) return miss;
+    const base = sample<Json>('account_profile', 'AccountProfile_partner');
+    const uids = (q(r, 'uids') ?? '').split(',').filter(Boolean);
+    return ok(uids.map((u, i) => ({ ...structuredClone(base), uid: Number(u), name: `User ${u}`, user_level: 5 + i, is_online: i % 2 === 0 })));
+  },
+  'POST account/profile': (r) => {
+    const pos = (bodyMap(r).profile_data as Json | undefined)?.position;
+    if (!Array.isArray(pos) || pos.length !== 2 || !pos.every((x) => typeof x === 'number')) return refuse(400, 'position must be [latitude, longitude]');
+    return ok({ processed: true });
+  },
+  'GET account/profile': (r, w) => {
+    const miss = required(r, 'uid');
+    if (miss) return miss;
+    const uid = qi(r, 'uid');
+    if (uid === w.uid) return ok(w.profile());
+    return ok({ ...sample<Json>('account_profile', 'AccountProfile_partner'), uid });
+  },
+  'GET account/user/privilege': (_r, w) => ok({ user_privilege: [w.observerValue('user_privilege')] }),
+  'GET social/relation/data': (r) => required(r, 'target_uid', 'uid') ?? ok(sample('social', 'SocialData')),
+  'PUT social/relation': (r) => required(r, 'relation_type', 'target_uid') ?? ok({ processed: true }),
+  'DELETE social/relation': (r) => required(r, 'relation_type', 'target_uid') ?? ok({ processed: true }),
+  'POST tool/file/upload': () => {
+    const key = `image/${Date.now().toString(36)}.jpg`;
+    return ok({ uploaded: true, object_key: key, object_url: `https://cdn.orbly.test/${key}` });
+  },
+  'GET operation/customer/auth': (r) => required(r, 'uid') ?? ok(sample('social', 'ProfileFeatureList')),
+  'GET account/room': (_r, w) => ok(room(w)),
+
+  // ---- live
+  'GET live/summary': () => ok(sample('live_user_info', 'RoomSummaryList')),
+  'GET live/rooms': (r, w) => {
+    const miss = required(r, 'uid');
+    if (miss) return miss;
+    const uid = qi(r, 'uid');
+    const found = w.rooms().filter((x) => (x.broadcaster as Json | null)?.uid === uid);
+    return ok({ count: found.length, list: found.length ? found.slice(0, 1) : uid % 2 === 0 ? [] : [w.rooms()[0]] });
+  },
+  'POST live/room': (r, w) => {
+    const b = bodyMap(r);
+    const rm = room(w);
+    for (const k of ['name', 'cover_url', 'tag', 'notice', 'background_url', 'background_mid_url', 'call_switch', 'explicit', 'type', 'ver_url']) if (k in b) rm[k] = b[k];
+    return ok({ processed: true, room: rm });
+  },
+  'GET live/room/start': (r) => required(r, 'room_id') ?? ok({ processed: true, uri: '', room_live_id: `l${Date.now()}` }),
+  'GET live/following/rooms': (r) => {
+    const miss = required(r, 'skip', 'limit');
+    if (miss) return miss;
+    const t = sample<Json>('related_room', 'RelatedRoomList');
+    const all = series((t.list as Json[]).filter(Boolean), 24, '_t', 0, 0, (x, i) => {
+      delete x._t;
+      const rm = x.room as Json | null;
+      if (rm) rm.room_id = `rf${300 + i}`;
+    });
+    const page = pageBySkip(all, qi(r, 'skip'), qi(r, 'limit', 20));
+    return ok({ count: all.length, list: page.list, recommend_list: qi(r, 'skip') === 0 ? t.recommend_list : [] });
+  },
+  'GET live/nearby/rooms': (r) => required(r, 'lat', 'lng') ?? ok(sample('related_room', 'RelatedRoomList')),
+  'POST live/direct/message': (r) => required(r, 'text', 'uid') ?? ok({ message_id: Date.now() % 1_000_000, sent_time: Date.now() }),
+  'POST live/product/claim': () => ok({ processed: true }),
+  'POST live/bag/equip': (r) => required(r, 'pid', 'category', 'sub_category') ?? ok({ processed: true }),
+  'POST live/bag/unequip': (r) => required(r, 'category', 'sub_category') ?? ok({ processed: true }),
+  'GET live/checkin/vip': () => ok(sample('sign_in', 'SignInRewards')),
+  'GET live/keyword/blacklist': () => ok(sample('sensitive_words', 'SensitiveWords')),
+  'GET live/mcn/salary/report': (r) => required(r, 'date') ?? ok(sample('wallet', 'TeamEarningRsp')),
+  'GET live/follow/instagram/before': () => ok({ processed: true }),
+  'GET live/follow/instagram/after': () => ok({ processed: true }),
+  'POST live/share/tiktok': () => ok({ processed: true }),
+
+  // ---- posts
+  'GET post/user/posts': (r, w) => {
+    const miss = required(r, 'uid', 'topic', 'skip_ms', 'limit');
+    if (miss) return miss;
+    return ok(pageByTime(w.posts(qi(r, 'uid'), q(r, 'topic') ?? ''), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)));
+  },
+  'GET post/post/page': (r) => {
+    const miss = required(r, 'pid');
+    if (miss) return miss;
+    if (q(r, 'pid') === 'deleted') return refuse(4200, 'This post has been deleted');
+    const d = sample<Json>('moment_comment', 'MomentPostData');
+    (d.post as Json).pid = q(r, 'pid');
+    return ok(d);
+  },
+  'POST post/create': (r) => {
+    const b = bodyMap(r);
+    if (typeof b.text !== 'string' && !Array.isArray(b.images) && !b.voice) return refuse(400, 'empty post');
+    return ok({ processed: true, pid: `p${Date.now()}` });
+  },
+  'DELETE post/delete': (r) => required(r, 'pid') ?? ok({ processed: true }),
+  'GET post/like': (r) => required(r, 'obj_id', 'type') ?? ok({ process: true }),
+  'GET post/unlike': (r) => required(r, 'obj_id', 'type') ?? ok({ process: true }),
+  'GET post/like/list': (r) => required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(likes(q(r, 'pid') ?? ''), 'update_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET post/gift/toplist': (r) => required(r, 'pid', 'skip', 'limit') ?? ok(pageBySkip(gifts(), qi(r, 'skip'), qi(r, 'limit', 20))),
+  'GET post/my/notifications': (r) =>
+    required(r, 'skip_ms', 'limit') ?? ok({ ...pageByTime(notifications(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_time: NOW - 3_600_000 }),
+  'GET post/comment/list': (r) => required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(comments(q(r, 'pid') ?? ''), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET post/comment/page': (r) => {
+    const miss = required(r, 'cid');
+    if (miss) return miss;
+    if (q(r, 'cid') === 'deleted') return refuse(4202, 'This comment has been deleted');
+    const d = sample<Json>('moment_comment_content', 'MomentCommentContentModel');
+    (d.comment as Json).cid = q(r, 'cid');
+    return ok(d);
+  },
+  'POST post/comment/create': (r, w) => {
+    const miss = required(r, 'pid', 'text');
+    if (miss) return miss;
+    const c = sample<Json>('moment_comment', 'MonmentCommentList');
+    const p = w.profile();
+    Object.assign(c, { cid: `c${Date.now()}`, pid: q(r, 'pid'), text: q(r, 'text'), uid: w.uid, create_time: Date.now(), like_count: 0, reply_count: 0, is_liked: false });
+    c.user = { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') };
+    return ok(c);
+  },
+  'DELETE post/comment/delete': (r) => required(r, 'cid') ?? ok({ process: true }),
+  'POST post/reply/list': (r) => required(r, 'rid', 'skip_ms', 'limit') ?? ok(pageByTime(replies(q(r, 'rid') ?? ''), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'POST post/reply/create': (r, w) => {
+    const miss = required(r, 'cid', 'to_uid', 'text');
+    if (miss) return miss;
+    const x = sample<Json>('moment_comment', 'MonmentCommentReplyList');
+    const p = w.profile();
+    Object.assign(x, { rid: `rp${Date.now()}`, cid: q(r, 'cid'), to_uid: qi(r, 'to_uid'), text: q(r, 'text'), uid: w.uid, create_time: Date.now(), like_count: 0, is_liked: false });
+    x.user = { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') };
+    return ok(x);
+  },
+  'DELETE post/reply/delete': (r) => required(r, 'rid') ?? ok({ process: true }),
+
+  // ---- video chat
+  'GET video/hosts': () => ok(sample('video_host', 'VideoHosts')),
+  'GET video/my/records': (r) => required(r, 'category', 'skip_ms', 'limit') ?? ok(pageByTime(videoRecords(qi(r, 'category')), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET video/my/visitors': (r) =>
+    required(r, 'skip_ms', 'limit') ?? ok({ ...pageByTime(visitors(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_visit_time: NOW - 7_200_000 }),
+  'GET video/relation': (r, w) =>
+    required(r, 'uid', 'relation_type', 'skip_ms', 'limit') ?? ok(w.socialList(q(r, 'relation_type') === 'block' ? 'block' : 'following', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET video/random/join': (r, w) => required(r, 'gender', 'local') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),
+  'GET video/random/cancel': () => ok({ processed: true }),
+  'GET video/timeout': (r) => required(r, 'vid') ?? ok({ processed: true }),
+  'GET video/accept': () => ok({ processed: true }),
+  'GET video/reject': () => ok({ processed: true }),
+  'GET video/coin/product/recommend/v2': () => ok(sample('recommend_product', 'RecommendProduct')),
+};
+
+/** Every route the sample API serves, as "METHOD path". */
+export const ROUTES: readonly string[] = Object.keys(routes);
+
+function header(req: ApiRequest, name: string): string | undefined {
+  const v = req.headers[name.toLowerCase()];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+/** The answer of one request: a route's answer, or null when no route matches. */
+export function route(req: ApiRequest): RouteAnswer | null {
+  const r = routes[`${req.method.toUpperCase()} ${req.path.replace(/^\/+|\/+$/g, '')}`];
+  if (!r) return null;
+  const uidText = header(req, 'X-Uid');
+  const uid = uidText == null ? null : Number(uidText);
+  const flavor: Flavor = header(req, 'X-Kelo-UA') ? 'kelo' : 'orbly';
+  return r(req, new SampleWorld(flavor, accountOfUid(uid)));
+}

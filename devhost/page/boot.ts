@@ -1,0 +1,134 @@
+// Start-up of the devhost page: settings from the query string, the in-page host, then the module.
+import { ACCOUNTS, Channels, FLAVORS, type AccountKind, type Flavor } from '../channels';
+import { createSimulatedHost, type SimulatedHost, type HostAnswer, type HostCall, type HostOutgoing } from '../host';
+import type { FaultKind, FaultSpec, LoggedRequest } from '../backend/handler';
+
+export interface StartSettings {
+  flavor: Flavor;
+  account: AccountKind;
+  debug: boolean;
+  /** The module page the host opens once the module has started ("" opens none). */
+  route: string;
+  /** Parameters of that page (JSON in the query string). */
+  params: Record<string, unknown>;
+  isIos14: boolean;
+}
+
+export function readSettings(search: string): StartSettings {
+  const q = new URLSearchParams(search);
+  const flavor = q.get('flavor') as Flavor | null;
+  const account = q.get('account') as AccountKind | null;
+  let params: Record<string, unknown> = {};
+  try {
+    const p: unknown = JSON.parse(q.get('params') ?? '{}');
+    if (p && typeof p === 'object' && !Array.isArray(p)) params = p as Record<string, unknown>;
+  } catch {
+    console.error('[devhost] "params" is not a JSON object; opening with {}');
+  }
+  return {
+    flavor: flavor && FLAVORS.includes(flavor) ? flavor : 'orbly',
+    account: account && ACCOUNTS.includes(account) ? account : 'signed-in',
+    debug: q.get('debug') !== '0' && q.get('debug') !== 'false',
+    route: q.has('route') ? (q.get('route') ?? '') : '/',
+    params,
+    isIos14: q.get('ios14') === '1',
+  };
+}
+
+export function settingsQuery(s: Partial<StartSettings>): string {
+  const q = new URLSearchParams();
+  if (s.flavor) q.set('flavor', s.flavor);
+  if (s.account) q.set('account', s.account);
+  if (s.debug !== undefined) q.set('debug', s.debug ? '1' : '0');
+  if (s.route !== undefined) q.set('route', s.route);
+  if (s.params && Object.keys(s.params).length) q.set('params', JSON.stringify(s.params));
+  if (s.isIos14) q.set('ios14', '1');
+  return `?${q.toString()}`;
+}
+
+/** A plain copy of a log entry that can cross into a test runner. */
+function plain<T>(v: T): T {
+  return JSON.parse(JSON.stringify(v)) as T;
+}
+
+/** What the page offers scripts and browser checks as `window.devhost`. */
+export interface DevhostApi {
+  readonly host: SimulatedHost;
+  readonly settings: StartSettings;
+  readonly channels: typeof Channels;
+  /** Resolves once `main()` has returned and the start page was asked for. */
+  readonly ready: Promise<void>;
+  readonly started: boolean;
+  /** Set when start-up threw. */
+  readonly startError: string | null;
+  calls(): HostCall[];
+  callsTo(channel: string, method?: string): HostCall[];
+  outgoing(): HostOutgoing[];
+  waitForCall(channel: string, method?: string, timeoutMs?: number): Promise<HostCall>;
+  push(type: string, data: unknown): void;
+  answerNext(channel: string, method: string, answer: HostAnswer): void;
+  callModule(method: string, args?: unknown, channel?: string): Promise<unknown>;
+  openContainer(path: string, params?: Record<string, unknown>, uniqueId?: string): Promise<string>;
+  closeContainer(uniqueId: string, result?: Record<string, unknown> | null): Promise<unknown>;
+  signIn(account: AccountKind): void;
+  /** Reloads the page with new settings: every start is clean. */
+  restart(s: Partial<StartSettings>): void;
+  backend: {
+    fail(next: FaultKind | FaultSpec): Promise<void>;
+    reset(): Promise<void>;
+    requests(): Promise<LoggedRequest[]>;
+  };
+}
+
+async function control(path: string, body?: unknown): Promise<Response> {
+  const res = await fetch(`/__backend/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`back-end control ${path} failed: ${res.status}`);
+  return res;
+}
+
+export function createDevhost(settings: StartSettings, startModule: () => Promise<void>): DevhostApi {
+  const host = createSimulatedHost({ flavor: settings.flavor, account: settings.account, debug: settings.debug, isIos14: settings.isIos14 });
+  host.install();
+  let started = false;
+  let startError: string | null = null;
+  const ready = (async () => {
+    try {
+      await startModule();
+      started = true;
+      if (settings.route) await host.openContainer(settings.route, settings.params).catch((e: unknown) => console.error('[devhost] the start page did not open:', e));
+    } catch (e) {
+      startError = e instanceof Error ? e.message : String(e);
+      console.error('[devhost] start-up failed:', e);
+    }
+  })();
+  return {
+    host,
+    settings,
+    channels: Channels,
+    ready,
+    get started() {
+      return started;
+    },
+    get startError() {
+      return startError;
+    },
+    calls: () => plain(host.calls),
+    callsTo: (c, m) => plain(host.callsTo(c, m)),
+    outgoing: () => plain(host.outgoing),
+    waitForCall: (c, m, t) => host.waitForCall(c, m, { timeoutMs: t }).then(plain),
+    push: (t, d) => host.push(t, d),
+    answerNext: (c, m, a) => host.answerNext(c, m, a),
+    callModule: (m, a, c) => host.callModule(m, a ?? null, c),
+    openContainer: (p, params, id) => host.openContainer(p, params, id),
+    closeContainer: (id, r) => host.closeContainer(id, r ?? null),
+    signIn: (a) => host.signIn(a),
+    restart: (s) => {
+      location.search = settingsQuery({ ...settings, ...s });
+    },
+    backend: {
+      fail: async (next) => void (await control('fail', typeof next === 'string' ? { kind: next } : next)),
+      reset: async () => void (await control('reset', {})),
+      requests: async () => (await (await control('requests')).json()) as LoggedRequest[],
+    },
+  };
+}

@@ -1,0 +1,81 @@
+// Shared steps of the browser checks: start the module beside the simulated host and look at it.
+import { expect, type Page } from '@playwright/test';
+import type { AccountKind, Flavor } from '../devhost/channels';
+import type { HostCall } from '../devhost/host';
+import type { DevhostApi } from '../devhost/page/boot';
+
+export interface ModuleOptions {
+  flavor?: Flavor;
+  account?: AccountKind;
+  debug?: boolean;
+  /** The module page the host opens after start-up ("/" by default, "" for none). */
+  route?: string;
+  params?: Record<string, unknown>;
+  isIos14?: boolean;
+}
+
+/** The query string of the devhost page for these settings. */
+export function moduleQuery(o: ModuleOptions = {}): string {
+  const q = new URLSearchParams();
+  q.set('flavor', o.flavor ?? 'orbly');
+  q.set('account', o.account ?? 'signed-in');
+  q.set('debug', o.debug === false ? '0' : '1');
+  if (o.route !== undefined) q.set('route', o.route);
+  if (o.params && Object.keys(o.params).length) q.set('params', JSON.stringify(o.params));
+  if (o.isIos14) q.set('ios14', '1');
+  return `/?${q.toString()}`;
+}
+
+type Win = Window & { devhost: DevhostApi };
+
+/** Opens the devhost page with these settings and waits until the module has started and its start page was asked for. */
+export async function openModule(page: Page, o: ModuleOptions = {}): Promise<void> {
+  await page.goto(moduleQuery(o));
+  await page.waitForFunction(() => (window as unknown as Win).devhost !== undefined);
+  await page.evaluate(() => (window as unknown as Win).devhost.ready);
+  const error = await page.evaluate(() => (window as unknown as Win).devhost.startError);
+  expect(error, 'module start-up').toBeNull();
+}
+
+/** The module's frame (the phone-sized element holding the module's root). */
+export const moduleFrame = (page: Page) => page.locator('#devhost-phone');
+
+/** Every call the module made to the host so far, in order (optionally of one channel and method). */
+export function hostCalls(page: Page, channel?: string, method?: string): Promise<HostCall[]> {
+  return page.evaluate(
+    ([c, m]) => {
+      const d = (window as unknown as Win).devhost;
+      return c ? d.callsTo(c, m ?? undefined) : d.calls();
+    },
+    [channel ?? null, method ?? null] as const,
+  );
+}
+
+/** Waits for the module's next call of a method (or the first one already made). */
+export function waitForHostCall(page: Page, channel: string, method?: string, timeoutMs = 10_000): Promise<HostCall> {
+  return page.evaluate(([c, m, t]) => (window as unknown as Win).devhost.waitForCall(c, m ?? undefined, t), [channel, method ?? null, timeoutMs] as const);
+}
+
+/** Calls the module on the navigation channel (or another) as the host does. */
+export function callModule(page: Page, method: string, args: unknown = null, channel?: string): Promise<unknown> {
+  return page.evaluate(([m, a, c]) => (window as unknown as Win).devhost.callModule(m, a, c ?? undefined), [method, args, channel ?? null] as const);
+}
+
+/** Pushes a value on the host's observer stream. */
+export function pushObserver(page: Page, type: string, data: unknown): Promise<void> {
+  return page.evaluate(([t, d]) => (window as unknown as Win).devhost.push(t, d), [type, data] as const);
+}
+
+/** Waits until the page has been quiet a moment: no request in flight, fonts and images loaded. */
+export async function settle(page: Page, quietMs = 400): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.evaluate(() => document.fonts?.ready.then(() => undefined));
+  await page.waitForTimeout(quietMs);
+}
+
+/** Opens a module page as the host would and saves a picture of the phone frame. */
+export async function screenshotRoute(page: Page, o: ModuleOptions & { route: string }, file: string): Promise<void> {
+  await openModule(page, o);
+  await settle(page);
+  await moduleFrame(page).screenshot({ path: file });
+}
