@@ -1,6 +1,5 @@
-// The record readers of REST answers and host answers, in one place.
-// Readers whose record has not landed yet read the JSON object as it is
-// (`rawRecord`): they check that it is an object and hand it on unchanged.
+// The record readers of REST answers and host answers, in one place. Each checks
+// that it is given a JSON object, then reads it with the record's `fromJson`.
 
 import { AccountProfile } from '../data/account/account_profile';
 import { HandleResult } from '../data/account/handle_result';
@@ -21,25 +20,33 @@ import { StoreDataList } from '../data/store/store_data';
 import { DiamondCashOutList } from '../data/wallet/diamond_cashout';
 import { TeamEarningRsp } from '../data/wallet/team_earning';
 import { WalletTransactionList } from '../data/wallet/wallet_transaction';
-import { isJsonMap, type JsonMap } from '../channel/map_notation';
+import { FirestoreSettings } from '../data/firestore/firestore_settings';
+import { RecommendProduct } from '../data/kelo/recommend_product';
+import { VideoHosts } from '../data/kelo/video_host';
+import { VideoRecords } from '../data/kelo/video_record';
+import { Vistors } from '../data/kelo/vistors';
+import { NotificationState } from '../data/misc/notification_state';
+import { RoomRecommend } from '../data/misc/room_recommend';
+import { SensitiveWords } from '../data/misc/sensitive_words';
+import { UploadFile } from '../data/misc/upload_file';
+import { MomentResult } from '../data/moment/moment';
+import { MomentCommentBackModel, MomentCommentModel, MomentCommentReplyModel, MonmentCommentList, MonmentCommentReplyList } from '../data/moment/moment_comment';
+import { MonmentGiftModel } from '../data/moment/moment_gift';
+import { MomentLikeModel } from '../data/moment/moment_like';
+import { MomentNotificationModel } from '../data/moment/moment_notification';
+import { SendGiftFromPost } from '../data/moment/send_gift_from_post';
+import { RankingList } from '../data/ranking/ranking_list';
+import { SignInReward, SignInRewards } from '../data/sign_in/sign_in';
+import { SoundbiteCovers, SoundbiteDemos, SoundbiteList } from '../data/soundbite/soundbite_data';
+import { isJsonMap } from '../channel/map_notation';
 
 export type Reader<T> = (json: unknown) => T;
-
-/** A record that has no class yet: the JSON object itself. */
-export type RawRecord = JsonMap;
 
 export class RecordReadError extends Error {
   constructor(record: string, got: unknown) {
     super(`${record}: expected a JSON object, got ${got === null ? 'null' : Array.isArray(got) ? 'list' : typeof got}`);
     this.name = 'RecordReadError';
   }
-}
-
-function rawRecord(name: string): Reader<RawRecord> {
-  return (json) => {
-    if (!isJsonMap(json)) throw new RecordReadError(name, json);
-    return json;
-  };
 }
 
 /** Wraps a record's `fromJson` so that anything but an object fails with a clear error. */
@@ -80,9 +87,9 @@ export const readMessageList = strict('MessageList', MessageList.fromJson);
 export const readPurchasedList = strict('PurchasedList', PurchasedList.fromJson);
 export const readRechargeResult = strict('RechargeResult', RechargeResult.fromJson);
 export const readRechargeOrder = strict('RechargeOrder', RechargeOrder.fromJson);
-export const readSignInRewards = rawRecord('SignInRewards');
-export const readSignInReward = rawRecord('SignInReward');
-export const readFirestoreSettings = rawRecord('FirestoreSettings');
+export const readSignInRewards = strict('SignInRewards', SignInRewards.fromJson);
+export const readSignInReward = strict('SignInReward', SignInReward.fromJson);
+export const readFirestoreSettings = strict('FirestoreSettings', FirestoreSettings.fromJson);
 
 // ---- subsystem 4 records ----
 export const readFinance = strict('Finance', Finance.fromJson);
@@ -94,28 +101,28 @@ export const readRoomStartResponse = strict('RoomStartResponse', RoomStartRespon
 export const readRelatedRoomList = strict('RelatedRoomList', RelatedRoomList.fromJson);
 export const readSocialUserList = strict('SocialUserList', SocialUserList.fromJson);
 export const readLiveRoomList = strict('LiveRoomList', LiveRoomList.fromJson);
-export const readUploadFile = rawRecord('UploadFile');
-export const readSensitiveWords = rawRecord('SensitiveWords');
-export const readMomentResult = rawRecord('MomentResult');
-export const readMomentCommentBackModel = rawRecord('MomentCommentBackModel');
-export const readMomentLikeModel = rawRecord('MomentLikeModel');
-export const readMonmentGiftModel = rawRecord('MonmentGiftModel');
-export const readMomentNotificationModel = rawRecord('MomentNotificationModel');
-export const readMomentCommentModel = rawRecord('MomentCommentModel');
-export const readMonmentCommentList = rawRecord('MonmentCommentList');
-export const readMomentCommentReplyModel = rawRecord('MomentCommentReplyModel');
-export const readMonmentCommentReplyList = rawRecord('MonmentCommentReplyList');
-export const readVideoHosts = rawRecord('VideoHosts');
-export const readVideoRecords = rawRecord('VideoRecords');
-export const readVistors = rawRecord('Vistors');
-export const readRecommendProduct = rawRecord('RecommendProduct');
-export const readRoomRecommend = rawRecord('RoomRecommend');
-export const readRankingList = rawRecord('RankingList');
-export const readSoundbiteCovers = rawRecord('SoundbiteCovers');
-export const readSoundbiteDemos = rawRecord('SoundbiteDemos');
-export const readSoundbiteList = rawRecord('SoundbiteList');
-export const readNotificationState = rawRecord('NotificationState');
-export const readSendGiftFromPost = rawRecord('SendGiftFromPost');
+export const readUploadFile = strict('UploadFile', UploadFile.fromJson);
+export const readSensitiveWords = strict('SensitiveWords', SensitiveWords.fromJson);
+export const readMomentResult = strict('MomentResult', MomentResult.fromJson);
+export const readMomentCommentBackModel = strict('MomentCommentBackModel', MomentCommentBackModel.fromJson);
+export const readMomentLikeModel = strict('MomentLikeModel', MomentLikeModel.fromJson);
+export const readMonmentGiftModel = strict('MonmentGiftModel', MonmentGiftModel.fromJson);
+export const readMomentNotificationModel = strict('MomentNotificationModel', MomentNotificationModel.fromJson);
+export const readMomentCommentModel = strict('MomentCommentModel', MomentCommentModel.fromJson);
+export const readMonmentCommentList = strict('MonmentCommentList', MonmentCommentList.fromJson);
+export const readMomentCommentReplyModel = strict('MomentCommentReplyModel', MomentCommentReplyModel.fromJson);
+export const readMonmentCommentReplyList = strict('MonmentCommentReplyList', MonmentCommentReplyList.fromJson);
+export const readVideoHosts = strict('VideoHosts', VideoHosts.fromJson);
+export const readVideoRecords = strict('VideoRecords', VideoRecords.fromJson);
+export const readVistors = strict('Vistors', Vistors.fromJson);
+export const readRecommendProduct = strict('RecommendProduct', RecommendProduct.fromJson);
+export const readRoomRecommend = strict('RoomRecommend', RoomRecommend.fromJson);
+export const readRankingList = strict('RankingList', RankingList.fromJson);
+export const readSoundbiteCovers = strict('SoundbiteCovers', SoundbiteCovers.fromJson);
+export const readSoundbiteDemos = strict('SoundbiteDemos', SoundbiteDemos.fromJson);
+export const readSoundbiteList = strict('SoundbiteList', SoundbiteList.fromJson);
+export const readNotificationState = strict('NotificationState', NotificationState.fromJson);
+export const readSendGiftFromPost = strict('SendGiftFromPost', SendGiftFromPost.fromJson);
 
 /** Reads a JSON list of records, keeping null elements as null. */
 export function readList<T>(json: unknown, reader: Reader<T>, name: string): (T | null)[] {
