@@ -93,6 +93,17 @@ describe('NavigatorState observers', () => {
     expect(nav.canPop()).toBe(false);
   });
 
+  it('tells observers of every route removed when the navigator is disposed, top first', async () => {
+    const { nav, events } = setup();
+    act(() => void nav.pushNamed('/b'));
+    const first = nav.routes[0].popped;
+    events.length = 0;
+    act(() => nav.dispose('closed'));
+    expect(events).toEqual(['remove /b(gone) above /a*', 'remove /a(gone) above null']);
+    await expect(first).resolves.toBe('closed');
+    expect(nav.pop()).toBe(false);
+  });
+
   it('keeps navigating when an observer throws', () => {
     const nav = new NavigatorState({ onGenerateRoute: factory, observers: [{ didPush: () => { throw new Error('boom'); } }] });
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -229,14 +229,19 @@ export class NavigatorState {
   }
 
   /**
-   * Ends every route without notifying observers (the owner is going away);
-   * the first route completes with `firstResult`.
+   * Ends every route (the owner is going away), top first; observers hear a
+   * removal for each, so stacks they keep do not hold routes that are gone.
+   * The first route completes with `firstResult`.
    */
   dispose(firstResult?: unknown): void {
     if (this._disposed) return;
     this._disposed = true;
-    const routes = this._routes.splice(0);
-    routes.forEach((r, i) => r._complete(i === 0 ? (firstResult as never) : undefined));
+    while (this._routes.length > 0) {
+      const route = this._routes.pop()!;
+      route._complete((this._routes.length === 0 ? firstResult : undefined) as never);
+      const below = this.currentRoute ?? null;
+      this._notify((o) => o.didRemove?.(route, below));
+    }
     this._changed();
   }
 
