@@ -1,7 +1,25 @@
 // Entry point: learns the edition from the host, sets the process-wide switches, registers
 // every page of the edition with the hybrid-navigation container and runs the app frame.
-import type { ReactElement } from 'react';
-import type { Observable } from 'rxjs';
+import { createRoot } from 'react-dom/client';
+import { from, switchMap, type Observable } from 'rxjs';
+import { createApp } from './app';
+import { PlatformDataManager } from './channel/platform_data_manager';
+import { PlatformLog } from './channel/platform_log';
+import { setUncaughtErrorHandler } from './channel/uncaught';
+import { close as closeContainerOf, hybridContainer, registerPageBuilders } from './container/container';
+import { setBuildErrorReporter } from './framework';
+import { FlavorHelper, FlavorState } from './net/flavor';
+import { Crashlytics } from './platform/crash';
+import { initializeFirebaseApp } from './platform/firebase_app';
+import { packageInfo } from './platform/package_info';
+import { setRemoteValues } from './redux/common_component/remote_values';
+import { setAppSettingReader } from './redux/orbly_tube/tube_main_page/app_setting';
+import { bindContainerChannel } from './router/container_binding';
+import { NavigatorUtils } from './router/route_center';
+import { AppRoutesFactory } from './router/route_factory';
+import { bindAppLifecycle } from './toolkit/app_lifecycle';
+import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
+import { GlobalObserver } from './util/global_observer';
 
 /** A stream of (at most) one value, as the host requests give. */
 export type FirstValueSource<T> = Observable<T> | PromiseLike<T>;
@@ -171,119 +189,160 @@ export function showStartFailureView(root: HTMLElement, reason: string): void {
 
 const ANSWER_TIMEOUT_MS = 10_000;
 
-/** The module's real parts behind the steps. */
-async function realSteps(): Promise<StartUpSteps> {
-  const [
-    { PlatformDataManager },
-    { PlatformLog },
-    { setUncaughtErrorHandler },
-    { DataManager },
-    { FlavorHelper },
-    { FirestoreManager },
-    { DBHelper },
-    firebase,
-    { Crashlytics },
-    errorZone,
-    framework,
-    lifecycle,
-    { AppRoutesFactory },
-    container,
-    { NavigatorUtils },
-    { RemoteConfig },
-    { packageInfo },
-    { setRemoteValues },
-    { setAppSettingReader },
-    { bindContainerChannel },
-    reactDom,
-    { createApp },
-  ] = await Promise.all([
-    import('./channel/platform_data_manager'),
-    import('./channel/platform_log'),
-    import('./channel/uncaught'),
+/** Resolves after the next frame has been painted. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+}
+
+function idle(fn: () => void): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
+  if (ric) ric(fn, { timeout: 500 });
+  else setTimeout(fn, 200);
+}
+
+/** Resolves once the first page the host opened has been painted (or after a while without one). */
+function afterFirstPage(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      stop();
+      clearTimeout(timer);
+      // Let the page settle (its effects, its first requests) before loading more code.
+      void afterFirstFrame().then(() => idle(resolve));
+    };
+    const stop = hybridContainer.subscribe(() => {
+      if (hybridContainer.containers.length > 0) finish();
+    });
+    const timer = setTimeout(finish, 1500);
+    if (hybridContainer.containers.length > 0) finish();
+  });
+}
+
+/**
+ * The switches of the REST facade and the storage managers. Their modules (the HTTP client,
+ * SQLite, the cloud documents) are not needed for the first frame, so they load right after
+ * it; the switches are applied the moment they arrive, before anything can use them.
+ */
+class DeferredSwitches {
+  debug: boolean | null = null;
+  isIOS14: boolean | null | undefined = undefined;
+  private _services: Promise<Services> | undefined;
+  private _release!: () => void;
+  private readonly _released = new Promise<void>((r) => (this._release = r));
+
+  /** The configured services; loading starts once the first frame is up. */
+  services(): Promise<Services> {
+    return (this._services ??= this._released.then(loadServices).then((m) => {
+      this.apply(m);
+      return m;
+    }));
+  }
+
+  apply(m: Services): void {
+    if (this.debug !== null) {
+      m.DataManager.debug = this.debug;
+      m.FirestoreManager.debug = this.debug;
+      m.DBHelper.debug = this.debug;
+    }
+    if (this.isIOS14 !== undefined) m.DataManager.isIOS14 = this.isIOS14;
+  }
+
+  startLoading(): void {
+    this._release();
+    void this.services().catch((e: unknown) => console.error('start-up: services failed to load', e));
+  }
+}
+
+interface Services {
+  DataManager: typeof import('./net/data_manager').DataManager;
+  FirestoreManager: typeof import('./util/firestore_manager').FirestoreManager;
+  DBHelper: typeof import('./db/db_helper').DBHelper;
+  RemoteConfig: typeof import('./util/remote_config').RemoteConfig;
+}
+
+async function loadServices(): Promise<Services> {
+  const [dm, fm, db, rc] = await Promise.all([
     import('./net/data_manager'),
-    import('./net/flavor'),
     import('./util/firestore_manager'),
     import('./db/db_helper'),
-    import('./platform/firebase_app'),
-    import('./platform/crash'),
-    import('./toolkit/error_zone'),
-    import('./framework'),
-    import('./toolkit/app_lifecycle'),
-    import('./router/route_factory'),
-    import('./container/container'),
-    import('./router/route_center'),
     import('./util/remote_config'),
-    import('./platform/package_info'),
-    import('./redux/common_component/remote_values'),
-    import('./redux/orbly_tube/tube_main_page/app_setting'),
-    import('./router/container_binding'),
-    import('react-dom/client'),
-    import('./app'),
   ]);
+  return { DataManager: dm.DataManager, FirestoreManager: fm.FirestoreManager, DBHelper: db.DBHelper, RemoteConfig: rc.RemoteConfig };
+}
+
+/** The module's real parts behind the steps. */
+export function realSteps(): StartUpSteps {
+  const switches = new DeferredSwitches();
+  let services: Promise<Services> | undefined;
   return {
     answerTimeoutMs: ANSWER_TIMEOUT_MS,
     bindToolkit: () => {
-      lifecycle.bindAppLifecycle();
+      bindAppLifecycle();
       FlavorHelper.setPlatform(packageInfo().platform);
       Crashlytics.setSink((r) => PlatformLog.w('crashlytics', `${r.kind}: ${r.message}${r.stack ? `\n${r.stack}` : ''}`));
     },
     getFlavor: () => PlatformDataManager.getFlavor(),
     log: (tag, message) => PlatformLog.d(tag, message),
     logWarning: (tag, message) => PlatformLog.w(tag, message),
-    initializeFirebase: () => firebase.initializeFirebaseApp(),
+    initializeFirebase: () => initializeFirebaseApp(),
     getDebugModel: () => PlatformDataManager.getDebugModel(),
     isIos14: () => PlatformDataManager.isIos14(),
     setDebug: (debug) => {
-      DataManager.debug = debug;
+      switches.debug = debug;
     },
     setFlavor: (text) => {
-      DataManager.flavor = FlavorHelper.getFlavor(text);
+      // DataManager.flavor is this value.
+      FlavorState.flavor = FlavorHelper.getFlavor(text);
     },
     setIsIOS14: (value) => {
-      DataManager.isIOS14 = value;
+      switches.isIOS14 = value;
+      if (services) void services.then((m) => (m.DataManager.isIOS14 = value));
     },
     setStorageDebug: (debug) => {
-      FirestoreManager.debug = debug;
-      DBHelper.debug = debug;
+      switches.debug = debug;
     },
     enableCrashCollection: () => {
       void Crashlytics.setCrashlyticsCollectionEnabled(true);
     },
     routeToolkitErrors: () => {
-      errorZone.setToolkitErrorHandler((d) => Crashlytics.recordFlutterError(d.error));
-      framework.setBuildErrorReporter((error) => Crashlytics.recordFlutterError(error));
+      setToolkitErrorHandler((d) => Crashlytics.recordFlutterError(d.error));
+      setBuildErrorReporter((error) => Crashlytics.recordFlutterError(error));
     },
     buildPagesByFlavor: () => AppRoutesFactory.buildPagesByFlavor(),
     registerPages: () => {
-      container.registerPageBuilders(AppRoutesFactory.boostPages);
+      registerPageBuilders(AppRoutesFactory.boostPages);
       bindContainerChannel();
-      NavigatorUtils.setContainerCloser((uniqueId, result) => container.close(uniqueId, result));
-      setAppSettingReader(() => FirestoreManager.instance.getAppSetting());
+      NavigatorUtils.setContainerCloser((uniqueId, result) => closeContainerOf(uniqueId, result));
+      services = switches.services();
+      // Users of the services before they have loaded wait for them (and their switches).
+      setAppSettingReader(() => services!.then((m) => m.FirestoreManager.instance.getAppSetting()));
+      GlobalObserver.setSensitiveWordsLoader(() => from(services!).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords())));
     },
     runApp: (root) => {
       const report = (error: unknown, stack?: string) => Crashlytics.recordError(error, stack);
       setUncaughtErrorHandler((error) => report(error));
-      errorZone.runZonedGuarded(() => {
-        const app: ReactElement = createApp();
-        reactDom.createRoot(root).render(app);
+      runZonedGuarded(() => {
+        createRoot(root).render(createApp());
       }, report);
+      void afterFirstPage().then(() => switches.startLoading());
     },
     initRemoteConfig: () => {
-      setRemoteValues(RemoteConfig.instance);
-      void RemoteConfig.instance.init().catch((e: unknown) => Crashlytics.recordError(e));
+      void services!.then(
+        (m) => {
+          setRemoteValues(m.RemoteConfig.instance);
+          return m.RemoteConfig.instance.init();
+        },
+      ).catch((e: unknown) => Crashlytics.recordError(e));
     },
     showStartFailure: showStartFailureView,
   };
 }
 
 export async function main(root: HTMLElement = document.getElementById('root') ?? document.body): Promise<void> {
-  let steps: StartUpSteps;
-  try {
-    steps = await realSteps();
-  } catch (e) {
-    console.error('start-up could not load the module', e);
-    showStartFailureView(root, e instanceof Error ? e.message : String(e));
-    return;
-  }
-  await startUp(root, steps);
+  await startUp(root, realSteps());
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformNavigator, PlatformRoutes } from '../../channel/platform_navigator';
 import type { Dispatch, ViewService } from '../../framework';
@@ -101,15 +101,22 @@ function FeedPages({ controller, tabs, state }: { controller: PageController; ta
   const ref = useRef<HTMLDivElement>(null);
   const stateRef = useRef(state);
   stateRef.current = state;
-  useLayoutEffect(() => {
+  // Positioning the pages needs a layout; do it after the first paint (hidden until then)
+  // rather than forcing one while the shell is still being built.
+  const [placed, setPlaced] = useState(controller.page === 0);
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.scrollLeft = controller.page * el.clientWidth;
+    const frame = requestAnimationFrame(() => {
+      el.scrollLeft = controller.page * el.clientWidth;
+      setPlaced(true);
+    });
     controller.jumpRequest = (page) => {
       el.scrollLeft = page * el.clientWidth;
     };
     return () => {
-      if (controller.jumpRequest) controller.jumpRequest = undefined;
+      cancelAnimationFrame(frame);
+      controller.jumpRequest = undefined;
     };
   }, [controller]);
   useEffect(() => controller.onPageChanged((page) => onFeedPageChanged(stateRef.current, page)), [controller]);
@@ -134,6 +141,7 @@ function FeedPages({ controller, tabs, state }: { controller: PageController; ta
         scrollSnapType: 'x mandatory',
         overscrollBehaviorX: 'contain',
         scrollbarWidth: 'none',
+        visibility: placed ? 'visible' : 'hidden',
       }}
     >
       {tabs.map((tab) => (
