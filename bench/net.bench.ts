@@ -2,8 +2,9 @@
 // 1. the added latency of the per-request header round trip to the host: a REST
 //    call through DataManager against a bare axios call to the same local endpoint
 //    (goal: at most 1.3x);
-// 2. main-thread time to decode a 1 MB response body: a Worker against inline JSON.parse,
-//    in Node (worker_threads) and in headless Chromium (module Worker).
+// 2. main-thread time to decode a 1 MB response body: a Worker against inline JSON.parse
+//    (the client decodes inline; this keeps the measurement that decided it), in Node
+//    (worker_threads) and in headless Chromium (module Worker).
 import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { measureBrowserDecode } from './net_decode_browser';

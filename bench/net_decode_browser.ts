@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-// The same code as src/net/json_decode.worker.ts, served as a module Worker
+// The decoding worker under test, served as a module Worker
 // (this Chromium cannot start a module Worker from a Blob URL).
 const WORKER_JS = `const utf8 = new TextDecoder('utf-8', { fatal: false });
 self.onmessage = (ev) => {
