@@ -268,6 +268,30 @@ describe('dialogs and bottom sheets', () => {
     await expect(h.result).resolves.toBe(7);
   });
 
+  it('closes a bottom sheet dragged down, and not on a tap inside it', async () => {
+    const { nav } = setup();
+    const tapped = vi.fn();
+    let h!: ReturnType<typeof showModalBottomSheet>;
+    act(() => {
+      h = showModalBottomSheet({ navigator: nav } as never, () => (
+        <button type="button" onClick={tapped}>
+          pick
+        </button>
+      ));
+    });
+    const panel = document.querySelector('[data-bottom-sheet]')!;
+    fireEvent.pointerDown(panel, { clientY: 100 });
+    fireEvent.pointerUp(panel, { clientY: 100 });
+    fireEvent.click(screen.getByText('pick'));
+    expect(tapped).toHaveBeenCalled();
+    expect(h.isOpen).toBe(true);
+    fireEvent.pointerDown(panel, { clientY: 100 });
+    fireEvent.pointerMove(panel, { clientY: 400 });
+    act(() => void fireEvent.pointerUp(panel, { clientY: 400 }));
+    expect(h.isOpen).toBe(false);
+    await expect(h.result).resolves.toBeUndefined();
+  });
+
   it('throws a clear error without a navigator', () => {
     expect(() => showDialog({} as never, () => null)).toThrow(/no navigator/);
   });

@@ -102,23 +102,30 @@ export interface BottomSheetOptions extends ModalOptions {
 
 function SheetPanel({ route, children }: { route: ModalBottomSheetRoute<unknown>; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; dy: number } | null>(null);
+  const drag = useRef<{ y: number; dy: number; captured: boolean } | null>(null);
   const onDown = (e: ReactPointerEvent) => {
     if (!route.enableDrag) return;
-    drag.current = { y: e.clientY, dy: 0 };
+    // a drag starts only when nothing inside the sheet is scrolled away from its top
+    for (let el = e.target as HTMLElement | null; el && el !== ref.current; el = el.parentElement) if (el.scrollTop > 0) return;
+    drag.current = { y: e.clientY, dy: 0, captured: false };
   };
   const onMove = (e: ReactPointerEvent) => {
     const d = drag.current;
     if (!d || !ref.current) return;
     d.dy = Math.max(0, e.clientY - d.y);
-    ref.current.style.transform = `translateY(${d.dy}px)`;
+    // captured only once it is a real drag, so taps still reach the buttons inside
+    if (!d.captured && d.dy > 8) {
+      d.captured = true;
+      ref.current.setPointerCapture?.(e.pointerId);
+    }
+    if (d.captured) ref.current.style.transform = `translateY(${d.dy}px)`;
   };
   const onUp = () => {
     const d = drag.current;
     drag.current = null;
     if (!d || !ref.current) return;
     const height = ref.current.getBoundingClientRect().height || 1;
-    if (d.dy > Math.min(120, height / 3)) route.navigator?.closeRoute(route);
+    if (d.captured && d.dy > Math.min(120, height / 3)) route.navigator?.closeRoute(route);
     else ref.current.style.transform = '';
   };
   return (

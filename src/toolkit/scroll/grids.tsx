@@ -123,10 +123,12 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     }
     return { tops, column, total: Math.max(0, ...heights) };
   }, [count, cols, mainAxisSpacing, estimatedItemExtent, version]);
+  const headRef = useRef<HTMLDivElement>(null);
+  const head = headRef.current ? headRef.current.offsetTop + headRef.current.offsetHeight : 0;
   const cache = props.cacheExtent ?? 250;
-  const from = offset - cache;
-  const to = offset + viewport + cache;
-  controller._setExtents(layout.total, viewport);
+  const from = offset - head - cache;
+  const to = offset - head + viewport + cache;
+  controller._setExtents(head + layout.total, viewport);
   const width = `calc((100% - ${(cols - 1) * crossAxisSpacing}px) / ${cols})`;
   const cells: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
@@ -148,7 +150,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   return (
     <div ref={ref} style={scrollerStyle} className={props.className} data-staggered-grid="">
       <div style={props.contentStyle}>
-        {props.header}
+        <div ref={headRef}>{props.header}</div>
         <div style={{ position: 'relative', height: layout.total }}>{cells}</div>
         {props.footer}
       </div>
