@@ -30,17 +30,54 @@ function normaliseRow(row: Record<string, unknown>): SqlRow {
   return out;
 }
 
+type Stmt = ReturnType<Database['prepare']>;
+const statementCaches = new WeakMap<Database, Map<string, Stmt>>();
+const CACHE_LIMIT = 64;
+
+/** The connection's prepared statement for `sql`, kept for reuse. */
+function prepared(db: Database, sql: string): Stmt {
+  let cache = statementCaches.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCaches.set(db, cache);
+  }
+  let stmt = cache.get(sql);
+  if (!stmt) {
+    stmt = db.prepare(sql);
+    if (cache.size >= CACHE_LIMIT) {
+      const [oldest, old] = cache.entries().next().value as [string, Stmt];
+      cache.delete(oldest);
+      old.finalize();
+    }
+    cache.set(sql, stmt);
+  }
+  return stmt;
+}
+
+/** Finalizes the cached statements; call before closing the database. */
+export function releaseStatements(db: Database): void {
+  const cache = statementCaches.get(db);
+  if (!cache) return;
+  for (const s of cache.values()) s.finalize();
+  cache.clear();
+  statementCaches.delete(db);
+}
+
 /** Runs one statement on an oo1 database; shared with the Worker. */
 export function execOn(sqlite3: Sqlite3Static, db: Database, sql: string, params: readonly SqlValue[], wantRows: boolean): ExecResult {
   const rows: SqlRow[] = [];
-  const stmt = db.prepare(sql);
+  const stmt = prepared(db, sql);
   try {
     if (params.length > 0) stmt.bind(params as SqlValue[]);
     while (stmt.step()) {
       if (wantRows) rows.push(normaliseRow(stmt.get({}) as Record<string, unknown>));
     }
   } finally {
-    stmt.finalize();
+    try {
+      stmt.reset(true);
+    } catch {
+      // reset repeats the step's own error, which is already on its way
+    }
   }
   const changes = sqlite3.capi.sqlite3_changes(db);
   const rowid = sqlite3.capi.sqlite3_last_insert_rowid(db);
@@ -58,6 +95,7 @@ class InProcessDriver implements SqliteDriver {
   }
 
   async close(): Promise<void> {
+    releaseStatements(this._db);
     this._db.close();
   }
 }

@@ -2,7 +2,7 @@
 // The Worker that owns the database files: OPFS through the "opfs-sahpool" VFS, so
 // the files survive a reload without special headers.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { execOn } from './sqlite_inprocess';
+import { execOn, releaseStatements } from './sqlite_inprocess';
 import type { SqliteWorkerRequest, SqliteWorkerResponse } from './sqlite_worker_protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -54,7 +54,10 @@ async function handle(req: SqliteWorkerRequest): Promise<SqliteWorkerResponse> {
     case 'close': {
       const db = handles.get(req.handle);
       handles.delete(req.handle);
-      db?.close();
+      if (db) {
+        releaseStatements(db);
+        db.close();
+      }
       return { id: req.id, ok: true };
     }
   }

@@ -3,12 +3,25 @@ import { SensitiveWords } from '../data/misc/sensitive_words';
 import { GlobalObserver } from './global_observer';
 import type { TextSpan } from './text_span';
 
+// Children by UTF-16 code unit: an array for ASCII (the usual case), a map for the rest.
 interface WordNode {
-  children: Map<number, WordNode>;
+  ascii: (WordNode | undefined)[] | null;
+  other: Map<number, WordNode> | null;
   isEnd: boolean;
 }
 
-const newNode = (): WordNode => ({ children: new Map(), isEnd: false });
+const newNode = (): WordNode => ({ ascii: null, other: null, isEnd: false });
+
+function childOf(node: WordNode, c: number): WordNode | undefined {
+  return c < 128 ? (node.ascii === null ? undefined : node.ascii[c]) : node.other === null ? undefined : node.other.get(c);
+}
+
+function addChild(node: WordNode, c: number): WordNode {
+  const child = newNode();
+  if (c < 128) (node.ascii ??= new Array<WordNode | undefined>(128).fill(undefined))[c] = child;
+  else (node.other ??= new Map()).set(c, child);
+  return child;
+}
 
 /** ASCII digits and letters; everything else is a word boundary. */
 export function isWordChar(code: number): boolean {
@@ -78,11 +91,7 @@ export class SensitiveWordEngine {
     let node = this._root;
     for (let i = 0; i < word.length; i++) {
       const c = fold(word.charCodeAt(i));
-      let child = node.children.get(c);
-      if (!child) {
-        child = newNode();
-        node.children.set(c, child);
-      }
+      const child = childOf(node, c) ?? addChild(node, c);
       if (i === word.length - 1) child.isEnd = true;
       node = child;
     }
@@ -94,7 +103,7 @@ export class SensitiveWordEngine {
     let count = 0;
     let sawEnd = false;
     for (let i = beginIndex; i < txt.length; i++) {
-      const child = node.children.get(fold(txt.charCodeAt(i)));
+      const child = childOf(node, fold(txt.charCodeAt(i)));
       if (!child) break;
       count++;
       if (child.isEnd) sawEnd = true;

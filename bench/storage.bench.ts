@@ -1,0 +1,170 @@
+// Storage and text benchmarks: banned-word masking, batch upserts and a chat page.
+import { existsSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { DBHelper, dbConsole, dbFileName } from '../src/db/db_helper';
+import { DmConversation } from '../src/db/dm_conversation';
+import { openInProcessSqlite } from '../src/platform/sqlite_inprocess';
+import { GlobalObserver } from '../src/util/global_observer';
+import { SensitiveWordEngine } from '../src/util/sensitive_word_engine';
+
+dbConsole.log = () => {};
+console.log = ((orig) => (...a: unknown[]) => {
+  if (typeof a[0] === 'string' && a[0].startsWith('#### GlobalObserver')) return;
+  orig(...a);
+})(console.log);
+
+let seed = 42;
+// mulberry32: a small seeded generator, so every run measures the same texts
+const rand = () => {
+  seed = (seed + 0x6d2b79f5) | 0;
+  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+};
+const word = (min: number, max: number) => {
+  const n = min + Math.floor(rand() * (max - min + 1));
+  let s = '';
+  for (let i = 0; i < n; i++) s += String.fromCharCode(97 + Math.floor(rand() * 26));
+  return s;
+};
+
+/** Best of five runs after one warm-up, so both sides are measured compiled. */
+function time<T>(fn: () => T): [T, number] {
+  let r = fn();
+  let best = Infinity;
+  for (let k = 0; k < 5; k++) {
+    const t = performance.now();
+    r = fn();
+    best = Math.min(best, performance.now() - t);
+  }
+  return [r, best];
+}
+
+async function timeAsync<T>(fn: () => Promise<T>): Promise<[T, number]> {
+  const t = performance.now();
+  const r = await fn();
+  return [r, performance.now() - t];
+}
+
+async function masking(): Promise<void> {
+  const banned = new Set<string>();
+  while (banned.size < 5000) banned.add(word(3, 9));
+  const bannedList = [...banned];
+  const previews: string[] = [];
+  for (let i = 0; i < 1000; i++) {
+    let s = '';
+    while (s.length < 200) s += (rand() < 0.05 ? bannedList[Math.floor(rand() * bannedList.length)].toUpperCase() : word(2, 8)) + (rand() < 0.2 ? ', ' : ' ');
+    previews.push(s.slice(0, 200));
+  }
+  GlobalObserver.setSensitiveWordsLoader(() => Promise.resolve({ datas: bannedList }));
+  GlobalObserver.register();
+  await new Promise((r) => setTimeout(r, 0));
+  void SensitiveWordEngine.instance; // enter the words once, as the first inbox row does
+
+  const [engineOut, engineMs] = time(() =>
+    previews.map((p) => {
+      const e = SensitiveWordEngine.instance;
+      return e.containsSensitiveWord(p) ? e.replaceSensitiveWords(p, { useReplaceChar: true, fontSize: 12 }) : p;
+    }),
+  );
+  const [loopOut, loopMs] = time(() =>
+    previews.map((p) => {
+      const lower = p.toLowerCase();
+      const mask = new Uint8Array(p.length);
+      for (const w of bannedList) {
+        for (let i = lower.indexOf(w); i >= 0; i = lower.indexOf(w, i + w.length)) mask.fill(1, i, i + w.length);
+      }
+      let out = '';
+      for (let i = 0; i < p.length; i++) out += mask[i] ? '*' : p[i];
+      return out;
+    }),
+  );
+  const masked = engineOut.filter((o) => typeof o !== 'string').length;
+  console.log(`masking 1,000 previews x 200 chars, 5,000 banned words (${masked} previews hit; loop masks ${loopOut.filter((s, i) => s !== previews[i]).length})`);
+  console.log(`  engine ${engineMs.toFixed(1)} ms, indexOf loop ${loopMs.toFixed(1)} ms: ${(loopMs / engineMs).toFixed(1)}x faster (goal 20x)`);
+}
+
+async function upserts(): Promise<void> {
+  const make = (base: number) =>
+    Array.from({ length: 1000 }, (_, i) => new DmConversation({ uid: 10000 + i, relation: i % 2, unread: 1, lastMsgTs: base + i, lastMsg: 'message ' + i }));
+  DBHelper.setAccount(777001);
+  await DBHelper.instance.rawQueryUnread(); // open and create first
+  const [, batchMs] = await timeAsync(() => DBHelper.instance.insertOrReplaceConversations(make(1000)));
+  DBHelper.setAccount(777002);
+  await DBHelper.instance.rawQueryUnread();
+  const [, singleMs] = await timeAsync(async () => {
+    for (const c of make(1000)) await DBHelper.instance.insertOrReplaceConversation(c);
+  });
+  console.log('upsert of 1,000 conversations');
+  console.log(`  in memory (Node): one transaction ${batchMs.toFixed(1)} ms, 1,000 single upserts ${singleMs.toFixed(1)} ms: ${(singleMs / batchMs).toFixed(1)}x (no storage flush per commit here)`);
+  await browserUpserts();
+}
+
+/** The same upserts in headless Chromium, through the Worker on OPFS, where commits reach storage. */
+async function browserUpserts(): Promise<void> {
+  const chromium = existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : process.env.CHROMIUM_PATH;
+  if (!chromium) {
+    console.log('  (no Chromium found: browser figure skipped)');
+    return;
+  }
+  const { createServer } = await import('vite');
+  const { chromium: pw } = await import('@playwright/test');
+  const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+  await server.listen();
+  const address = server.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const browser = await pw.launch({
+    executablePath: chromium,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/e2e/pages/dm_db.html`);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    type Api = { dmDb: { benchUpserts(): Promise<{ batchMs: number; singleMs: number }> } };
+    const r = await page.evaluate(() => (window as unknown as Api).dmDb.benchUpserts());
+    console.log(`  in Chromium on OPFS: one transaction ${r.batchMs.toFixed(1)} ms, 1,000 single upserts ${r.singleMs.toFixed(1)} ms: ${(r.singleMs / r.batchMs).toFixed(1)}x faster (goal 10x)`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function chatPage(): Promise<void> {
+  const uid = 777003;
+  DBHelper.setAccount(uid);
+  await DBHelper.instance.rawQueryUnread();
+  const raw = await openInProcessSqlite(dbFileName(uid));
+  await raw.transaction(async (tx) => {
+    for (let i = 0; i < 100000; i++) {
+      const partner = 1 + (i % 200);
+      await tx.run('INSERT INTO dm_message (img, timestamp, target_uid, relation_new, content, dm_content) VALUES (?, ?, ?, ?, ?, ?)', [
+        null,
+        1700000000000 + i * 1000,
+        partner,
+        0,
+        'text ' + i,
+        JSON.stringify({ message: { type: 'TxtMsg', text: 'text ' + i }, target_uid: partner, sent_time: 1700000000000 + i * 1000, msg_direction: 2 }),
+      ]);
+    }
+  });
+  const plan = await raw.all('EXPLAIN QUERY PLAN SELECT * FROM dm_message WHERE target_uid=? ORDER BY timestamp desc, rowid desc LIMIT ? OFFSET ?', [42, 50, 0]);
+  console.log('chat page of 50 from 100,000 messages');
+  console.log('  EXPLAIN QUERY PLAN: ' + plan.map((r) => String(r.detail)).join(' | '));
+  const pages = async () => {
+    let n = 0;
+    for (let k = 0; k < 100; k++) n += (await DBHelper.instance.dmMessageList(1 + (k % 200), (k % 10) * 50)).length;
+    return n;
+  };
+  await pages();
+  const [n, indexedMs] = await timeAsync(pages);
+  await raw.run('DROP INDEX dm_message_target_time');
+  const [, scanMs] = await timeAsync(pages);
+  await raw.close();
+  console.log(`  one page ${(indexedMs / 100).toFixed(3)} ms with the index (${n / 100} rows), ${(scanMs / 100).toFixed(3)} ms by table scan: ${(scanMs / indexedMs).toFixed(1)}x`);
+}
+
+await masking();
+await upserts();
+await chatPage();
+await DBHelper.closeAll();
