@@ -38,7 +38,8 @@ export const replies = {
   ok: (data: unknown = {}, extra: Record<string, unknown> = {}): Reply => json({ code: 0, msg: '', ms: 1700000000000, data, ...extra }),
 };
 
-export async function startRecordingServer(): Promise<RecordingServer> {
+/** `cors`: answer preflights and allow any origin (for browser checks from another port). */
+export async function startRecordingServer(opts: { cors?: boolean } = {}): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   let responder: Responder = () => replies.ok();
   const open = new Set<ServerResponse>();
@@ -46,6 +47,17 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
+      if (opts.cors) {
+        res.setHeader('Access-Control-Allow-Origin', '*');
+        res.setHeader('Access-Control-Allow-Headers', '*');
+        res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
+        res.setHeader('Access-Control-Expose-Headers', '*');
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204);
+          res.end();
+          return;
+        }
+      }
       const url = req.url ?? '/';
       const i = url.indexOf('?');
       const rec: RecordedRequest = {
