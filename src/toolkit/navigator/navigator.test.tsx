@@ -7,7 +7,7 @@ import { showDialog, showModalBottomSheet } from './dialogs';
 import { Navigator } from './navigator';
 import { NavigatorState, type NavigatorObserver } from './navigator_state';
 import type { Route, RouteSettings } from './route';
-import { PageRoute } from './routes';
+import { DialogRoute, ModalBottomSheetRoute, PageRoute } from './routes';
 
 afterEach(cleanup);
 
@@ -290,6 +290,15 @@ describe('dialogs and bottom sheets', () => {
     act(() => void fireEvent.pointerUp(panel, { clientY: 400 }));
     expect(h.isOpen).toBe(false);
     await expect(h.result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [new DialogRoute({ builder: () => null }), 'dialog', false, 150],
+    [new ModalBottomSheetRoute({ builder: () => null }), 'bottomSheet', false, 250],
+    [new DialogRoute({ builder: () => null, transitionDuration: 0 }), 'dialog', false, 0],
+    [new PageRoute({ builder: () => null }), 'page', true, undefined],
+  ])('route %# is a %s, opaque %s, opening in %s ms', (route, kind, opaque, ms) => {
+    expect([route.kind, route.opaque, (route as DialogRoute).transitionDuration]).toEqual([kind, opaque, ms]);
   });
 
   it('throws a clear error without a navigator', () => {

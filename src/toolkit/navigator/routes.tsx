@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { ensureToolkitKeyframes } from '../styles';
 import { color } from '../theme';
 import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings } from './route';
 
@@ -15,8 +16,12 @@ export function layerProps(visible: boolean, extra?: CSSProperties): { style: CS
 
 /** A full-screen page; it stays mounted (hidden) while covered by another page. */
 export class PageRoute<T = unknown> extends Route<T> {
-  readonly kind: RouteKind = 'page';
-  readonly opaque = true;
+  get kind(): RouteKind {
+    return 'page';
+  }
+  get opaque(): boolean {
+    return true;
+  }
 
   constructor(options: { settings?: RouteSettings; builder: RouteBuilder }) {
     super(options);
@@ -39,6 +44,10 @@ export interface ModalOptions {
   /** Read by screen readers for the barrier. */
   barrierLabel?: string;
   settings?: RouteSettings;
+  /** Opening animation in ms (default 150 for dialogs, 250 for sheets; 0 for none). */
+  transitionDuration?: number;
+  /** Dialogs: `center` (default) centres the content; `fill` gives it the whole screen inside the safe area. */
+  layout?: 'center' | 'fill';
 }
 
 function Barrier({ argb, label, onTap }: { argb: number; label?: string; onTap?: () => void }) {
@@ -54,17 +63,30 @@ function Barrier({ argb, label, onTap }: { argb: number; label?: string; onTap?:
 
 /** A modal dialog over the routes beneath (they stay visible). */
 export class DialogRoute<T = unknown> extends Route<T> {
-  readonly kind: RouteKind = 'dialog';
-  readonly opaque = false;
+  get kind(): RouteKind {
+    return 'dialog';
+  }
+  get opaque(): boolean {
+    return false;
+  }
   readonly barrierDismissible: boolean;
   readonly barrierColor: number;
   readonly barrierLabel?: string;
+  readonly transitionDuration: number;
+  readonly layout: 'center' | 'fill';
 
   constructor(options: ModalOptions & { builder: RouteBuilder }) {
     super(options);
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierColor = options.barrierColor ?? 0x8a000000;
     this.barrierLabel = options.barrierLabel;
+    this.transitionDuration = Math.max(0, options.transitionDuration ?? (this.kind === 'bottomSheet' ? 250 : 150));
+    this.layout = options.layout ?? 'center';
+    ensureToolkitKeyframes();
+  }
+
+  protected animation(name: string): string | undefined {
+    return this.transitionDuration > 0 ? `${name} ${this.transitionDuration}ms ease-out` : undefined;
   }
 
   protected dismiss = (): void => {
@@ -79,7 +101,21 @@ export class DialogRoute<T = unknown> extends Route<T> {
         data-route-kind="dialog"
       >
         <Barrier argb={this.barrierColor} label={this.barrierLabel} onTap={this.dismiss} />
-        <div role="dialog" aria-modal="true" style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          style={
+            this.layout === 'fill'
+              ? {
+                  ..._fill,
+                  paddingTop: 'env(safe-area-inset-top, 0px)',
+                  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+                  boxSizing: 'border-box',
+                  animation: this.animation('toolkit-fade'),
+                }
+              : { position: 'relative', maxWidth: '100%', maxHeight: '100%', animation: this.animation('toolkit-fade') }
+          }
+        >
           {content}
         </div>
       </div>
@@ -149,6 +185,7 @@ function SheetPanel({ route, children }: { route: ModalBottomSheetRoute<unknown>
         borderTopLeftRadius: route.topRadius,
         borderTopRightRadius: route.topRadius,
         touchAction: route.enableDrag ? 'pan-x' : undefined,
+        animation: route.sheetAnimation(),
       }}
     >
       {children}
@@ -158,7 +195,9 @@ function SheetPanel({ route, children }: { route: ModalBottomSheetRoute<unknown>
 
 /** A modal sheet rising from the bottom edge. */
 export class ModalBottomSheetRoute<T = unknown> extends DialogRoute<T> {
-  readonly kind: RouteKind = 'bottomSheet';
+  get kind(): RouteKind {
+    return 'bottomSheet';
+  }
   readonly backgroundColor: number;
   readonly topRadius: number;
   readonly enableDrag: boolean;
@@ -170,6 +209,11 @@ export class ModalBottomSheetRoute<T = unknown> extends DialogRoute<T> {
     this.topRadius = options.topRadius ?? 0;
     this.enableDrag = options.enableDrag ?? true;
     this.isScrollControlled = options.isScrollControlled ?? false;
+  }
+
+  /** @internal */
+  sheetAnimation(): string | undefined {
+    return this.animation('toolkit-rise');
   }
 
   frame({ content, visible }: RouteFrameProps): ReactNode {

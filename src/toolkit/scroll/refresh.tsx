@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { reportToolkitError } from '../error_zone';
+import { ensureToolkitKeyframes } from '../styles';
 import { color } from '../theme';
 
 interface RefreshScopeValue {
@@ -40,15 +41,6 @@ export interface RefreshIndicatorProps {
   style?: CSSProperties;
 }
 
-let _styled = false;
-function _ensureKeyframes(): void {
-  if (_styled || typeof document === 'undefined' || !document.head) return;
-  _styled = true;
-  const el = document.createElement('style');
-  el.textContent = '@keyframes toolkit-spin{to{transform:rotate(360deg)}}';
-  document.head.appendChild(el);
-}
-
 /** Pull-to-refresh around a lazy view: a pull down from its top calls `onRefresh`. */
 export function RefreshIndicator({ onRefresh, children, controller, triggerDistance = 64, indicatorBuilder, color: ring = 0xff2196f3, style }: RefreshIndicatorProps) {
   const scrollers = useRef(new Set<HTMLElement>());
@@ -74,7 +66,7 @@ export function RefreshIndicator({ onRefresh, children, controller, triggerDista
     }
   }, []);
 
-  useEffect(_ensureKeyframes, []);
+  useEffect(ensureToolkitKeyframes, []);
 
   useEffect(() => {
     if (!controller) return;
