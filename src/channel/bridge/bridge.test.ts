@@ -1,32 +1,267 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { firstValueFrom } from 'rxjs';
-import { createSimulatedHost, type SimulatedHost } from '../../../devhost/host';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { createSimulatedHost, ModuleCallError, type SimulatedHost } from '../../../devhost/host';
 import { Channels } from '../../../devhost/channels';
-import { EventChannel, MethodChannel, MissingPluginException, PlatformException } from './index';
+import {
+  EventChannel,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  RECEIVE_FUNCTION,
+  createWebViewTransport,
+  getHostTransport,
+  noHostTransport,
+  setHostTransport,
+} from './index';
 
-let host: SimulatedHost;
-afterEach(() => host?.dispose());
+let host: SimulatedHost | undefined;
+afterEach(() => {
+  host?.dispose();
+  host = undefined;
+  setHostTransport(noHostTransport);
+});
 
-describe('bridge over the simulated host', () => {
-  it('answers the start-up calls as JSON texts', async () => {
-    host = createSimulatedHost({ flavor: 'kelo', debug: false }).install();
+const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+const install = (o?: Parameters<typeof createSimulatedHost>[0]) => (host = createSimulatedHost(o).install());
+
+describe('calls to the host', () => {
+  it('pairs 100 concurrent calls with their answers when the host answers out of order', async () => {
+    const h = install();
+    const finished: number[] = [];
+    h.on('test/echo', 'echo', async (args) => {
+      const n = (args as { n: number }).n;
+      await tick((n * 37) % 23);
+      finished.push(n);
+      return { n, twice: n * 2 };
+    });
+    const ch = new MethodChannel('test/echo');
+    const answers = await Promise.all(Array.from({ length: 100 }, (_, n) => ch.invokeMethod<{ n: number; twice: number }>('echo', { n })));
+    expect(answers.map((a) => a.n)).toEqual(Array.from({ length: 100 }, (_, n) => n));
+    expect(answers.every((a) => a.twice === a.n * 2)).toBe(true);
+    // The host did answer in another order than asked.
+    expect(finished).toHaveLength(100);
+    expect(finished).not.toEqual([...finished].sort((x, y) => x - y));
+  });
+
+  it.each([
+    ['a text', 'hello'],
+    ['null', null],
+    ['an empty map', {}],
+    ['zero', 0],
+    ['false', false],
+    ['a list', [1, 'x', null]],
+    ['a real number', 12.5],
+  ])('keeps the kind of a raw answer: %s', async (_label, raw) => {
+    const h = install();
+    h.answerNext(Channels.player, 'position', { raw });
+    expect(await new MethodChannel(Channels.player).invokeMethod('position', { playerId: 'x' })).toEqual(raw);
+  });
+
+  it('wraps data answers as the JSON text of {"data": …} and sends no arguments as null', async () => {
+    const h = install({ flavor: 'dozarizir', debug: false });
     const ch = new MethodChannel(Channels.dataProvider);
-    expect(await ch.invokeMethod('get_flavor')).toBe('{"data":"kelo"}');
+    expect(await ch.invokeMethod('get_flavor')).toBe('{"data":"dozarizir"}');
     expect(await ch.invokeMethod('get_debug_model')).toBe('{"data":{"isDebug":false}}');
-    expect(host.calls.map((c) => c.method)).toEqual(['get_flavor', 'get_debug_model']);
-    expect(host.calls[0].args).toBeNull();
+    expect(h.calls.map((c) => [c.method, c.args])).toEqual([
+      ['get_flavor', null],
+      ['get_debug_model', null],
+    ]);
   });
 
-  it('fails unknown methods as missing plugins', async () => {
-    host = createSimulatedHost().install();
-    await expect(new MethodChannel('nope').invokeMethod('x')).rejects.toBeInstanceOf(MissingPluginException);
-    host.answerNext(Channels.dataProvider, 'get_flavor', { error: { code: 'boom', message: 'no' } });
-    await expect(new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor')).rejects.toBeInstanceOf(PlatformException);
+  it('rejects an error answer as PlatformException with its code, message and details', async () => {
+    const h = install();
+    h.answerNext(Channels.dataProvider, 'get_settings', { error: { code: 'denied', message: 'not now', details: { retry: 3 } } });
+    const e = await new MethodChannel(Channels.dataProvider).invokeMethod('get_settings').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(PlatformException);
+    expect(e).toMatchObject({ code: 'denied', message: 'not now', details: { retry: 3 } });
+    expect(h.calls[0].status).toBe('failed');
   });
 
-  it('pushes observer values on listen', async () => {
-    host = createSimulatedHost().install();
-    const ev = await firstValueFrom(new EventChannel(Channels.observer).receiveBroadcastStream());
-    expect(ev).toMatchObject({ type: 'account' });
+  it('rejects a call the host has no handler for as MissingPluginException', async () => {
+    const h = install();
+    h.off(Channels.dataProvider, 'get_settings');
+    await expect(new MethodChannel(Channels.dataProvider).invokeMethod('get_settings')).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(new MethodChannel('no/such/channel').invokeMethod('x')).rejects.toThrow(/no handler/);
+  });
+
+  it('fails at once when there is no host at all, or the host went away', async () => {
+    setHostTransport(noHostTransport);
+    await expect(new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor')).rejects.toBeInstanceOf(MissingPluginException);
+    const h = install();
+    h.uninstall();
+    await expect(new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('waits without a time-out for a host that does not answer, and fails it when the transport is replaced', async () => {
+    const h = install();
+    h.answerNext(Channels.dataProvider, 'get_flavor', { noAnswer: true });
+    const p = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor');
+    const state = await Promise.race([p.then(() => 'answered', () => 'failed'), tick(50).then(() => 'waiting')]);
+    expect(state).toBe('waiting');
+    expect(h.calls[0].status).toBe('unanswered');
+    install();
+    await expect(p).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('refuses arguments JSON cannot carry, before anything is sent', async () => {
+    const h = install();
+    await expect(new MethodChannel(Channels.log).invokeMethod('logD', { n: 10n })).rejects.toMatchObject({ code: 'bad-arguments' });
+    expect(h.calls).toHaveLength(0);
+  });
+
+  it('drops malformed host messages and answers to no call, and goes on working', async () => {
+    const h = install();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    h.sendRaw('{"id": 1, "res');
+    h.sendRaw('[1,2]');
+    h.sendRaw('{"id": 987654, "result": 1}');
+    h.sendRaw('{"id": "x", "result": 1}');
+    await tick();
+    expect(err).toHaveBeenCalledTimes(4);
+    expect(await new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor')).toBe('{"data":"orbly"}');
+  });
+});
+
+describe('calls from the host', () => {
+  it('answers with the handler result, its error, or "unimplemented" without a handler', async () => {
+    const h = install();
+    const nav = new MethodChannel(Channels.flutterNavigator);
+    await expect(h.callModule('/flutter/discover')).rejects.toMatchObject({ code: 'unimplemented' });
+    nav.setMethodCallHandler(async (call) => {
+      if (call.method === 'fail') throw new PlatformException('bad-arguments', 'uid must be a number');
+      if (call.method === 'boom') throw new Error('broke');
+      await tick(5);
+      return { got: call.args, same: call.arguments === call.args };
+    });
+    expect(await h.callModule('/flutter/message/chat', { uid: 12.9 })).toEqual({ got: { uid: 12.9 }, same: true });
+    const e = await h.callModule('fail').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ModuleCallError);
+    expect(e).toMatchObject({ code: 'bad-arguments', message: 'uid must be a number' });
+    await expect(h.callModule('boom')).rejects.toMatchObject({ code: 'error', message: 'broke' });
+    nav.setMethodCallHandler(() => undefined);
+    expect(await h.callModule('x')).toBeNull();
+    nav.setMethodCallHandler(null);
+    await expect(h.callModule('x')).rejects.toMatchObject({ code: 'unimplemented' });
+  });
+});
+
+describe('event channels', () => {
+  it('listens on first subscribe, shares the stream, cancels after the last, and drops events after cancel', async () => {
+    const h = install({ pushOnListen: false });
+    const ch = new EventChannel(Channels.observer);
+    const a: unknown[] = [];
+    const b: unknown[] = [];
+    const sa = ch.receiveBroadcastStream().subscribe((v) => a.push(v));
+    const sb = new EventChannel(Channels.observer).receiveBroadcastStream().subscribe((v) => b.push(v));
+    await tick();
+    expect(h.calls.map((c) => c.method)).toEqual(['listen']);
+    h.push('finance', { coin_balance: 1 });
+    await tick();
+    sa.unsubscribe();
+    h.push('finance', { coin_balance: 2 });
+    await tick();
+    sb.unsubscribe();
+    await tick();
+    expect(h.calls.map((c) => c.method)).toEqual(['listen', 'cancel']);
+    // A host that keeps pushing after cancel is not heard.
+    h.sendRaw(JSON.stringify({ channel: Channels.observer, event: { type: 'finance', data: '{}' } }));
+    await tick();
+    expect(a).toEqual([{ type: 'finance', data: '{"coin_balance":1}' }]);
+    expect(b).toEqual([
+      { type: 'finance', data: '{"coin_balance":1}' },
+      { type: 'finance', data: '{"coin_balance":2}' },
+    ]);
+  });
+
+  it('ends the stream on an error event, stops listening, and listens anew on the next subscribe', async () => {
+    const h = install({ pushOnListen: false });
+    const ch = new EventChannel(Channels.observer);
+    const first = firstValueFrom(ch.receiveBroadcastStream()).catch((e: unknown) => e);
+    await tick();
+    h.pushError(Channels.observer, 'broken', 'the stream broke');
+    const e = await first;
+    expect(e).toBeInstanceOf(PlatformException);
+    expect(e).toMatchObject({ code: 'broken' });
+    await tick();
+    expect(h.isListening(Channels.observer)).toBe(false);
+    const again = firstValueFrom(ch.receiveBroadcastStream());
+    await tick();
+    h.push('account', { uid: 7 });
+    expect(await again).toEqual({ type: 'account', data: '{"uid":7}' });
+    await tick();
+    expect(h.calls.map((c) => c.method)).toEqual(['listen', 'cancel', 'listen', 'cancel']);
+  });
+
+  it('fails the stream when the host serves no such event channel', async () => {
+    install();
+    await expect(firstValueFrom(new EventChannel('orbly/channel/event/none').receiveBroadcastStream())).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('completes the stream when the host ends it', async () => {
+    const h = install({ pushOnListen: false });
+    const all = firstValueFrom(new EventChannel(Channels.observer).receiveBroadcastStream().pipe(toArray()));
+    await tick();
+    h.push('dis_time', { dis_ms: 5 });
+    h.endStream(Channels.observer);
+    expect(await all).toEqual([{ type: 'dis_time', data: '{"dis_ms":5}' }]);
+  });
+
+  it('replays the account data when the module starts listening', async () => {
+    install();
+    const [first] = await firstValueFrom(new EventChannel(Channels.observer).receiveBroadcastStream().pipe(take(1), toArray()));
+    expect(first).toMatchObject({ type: 'account' });
+    expect(JSON.parse((first as { data: string }).data).uid).toBe(100001);
+  });
+});
+
+describe('the WebView transport', () => {
+  function fakeWindow(handlers: { ios?: (m: string) => void; android?: (m: string) => void } = {}) {
+    const w = new EventTarget() as EventTarget & Record<string, unknown>;
+    w.top = w;
+    if (handlers.ios) w.webkit = { messageHandlers: { orblyBridge: { postMessage: handlers.ios } } };
+    if (handlers.android) w.OrblyBridge = { postMessage: handlers.android };
+    return w;
+  }
+
+  it('sends through the injected handler and hears only the receive function', async () => {
+    const sent: string[] = [];
+    const w = fakeWindow({ ios: (m) => sent.push(m) });
+    setHostTransport(createWebViewTransport(w));
+    expect(getHostTransport().kind).toBe('webview');
+    const p = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor');
+    expect(sent).toHaveLength(1);
+    const call = JSON.parse(sent[0]);
+    expect(call).toEqual({ id: call.id, channel: Channels.dataProvider, method: 'get_flavor', args: null });
+    // A page or frame posting a look-alike answer is not heard.
+    w.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ id: call.id, result: 'forged' }) }));
+    w.dispatchEvent(new MessageEvent('message', { data: { id: call.id, result: 'forged' } }));
+    await tick();
+    (w[RECEIVE_FUNCTION] as (m: unknown) => void)(JSON.stringify({ id: call.id, result: '{"data":"kelo"}' }));
+    expect(await p).toBe('{"data":"kelo"}');
+  });
+
+  it('keeps its receive function in place', () => {
+    const w = fakeWindow({ android: () => {} });
+    createWebViewTransport(w);
+    expect(() => {
+      'use strict';
+      w[RECEIVE_FUNCTION] = () => {};
+    }).toThrow(TypeError);
+    expect(() => Object.defineProperty(w, RECEIVE_FUNCTION, { value: () => {} })).toThrow(TypeError);
+  });
+
+  it('uses the Android handler, and fails at once without any handler', async () => {
+    const sent: string[] = [];
+    setHostTransport(createWebViewTransport(fakeWindow({ android: (m) => sent.push(m) })));
+    new MethodChannel(Channels.log).invokeMethod('logD', { tag: 't', msg: 'm' }).catch(() => {});
+    expect(JSON.parse(sent[0])).toMatchObject({ method: 'logD', args: { tag: 't', msg: 'm' } });
+    setHostTransport(createWebViewTransport(fakeWindow()));
+    await expect(new MethodChannel(Channels.log).invokeMethod('logD')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('refuses to run inside a frame', () => {
+    const w = fakeWindow({ ios: () => {} });
+    w.top = {};
+    expect(() => createWebViewTransport(w)).toThrow(/top frame/);
   });
 });
