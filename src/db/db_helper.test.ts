@@ -358,3 +358,23 @@ describe('stored conversations', () => {
     expect(await db().rawQueryAllConversation()).toEqual([]);
   });
 });
+
+describe('binding to the pushed account', () => {
+  it('follows account pushes; an empty push or a guest unbinds', async () => {
+    const { Subject } = await import('rxjs');
+    const { bindDbToAccount } = await import('./account_binding');
+    const pushes = new Subject<unknown>();
+    const sub = bindDbToAccount(pushes)!;
+    pushes.next({}); // the seed before any push leaves the current binding
+    expect(DBHelper.mUid).toBe(uid);
+    pushes.next({ uid: 4321, name: 'A' });
+    expect(DBHelper.mUid).toBe(4321);
+    pushes.next({});
+    expect(DBHelper.currentFileName).toBeNull();
+    pushes.next({ uid: 1000000005 });
+    expect(DBHelper.mUid).toBe(0);
+    pushes.next({ uid: 99 });
+    expect(DBHelper.currentFileName).toBe('dm_db_99');
+    sub.unsubscribe();
+  });
+});

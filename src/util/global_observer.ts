@@ -1,5 +1,6 @@
 // App-wide data that the main shells load once when they start: the banned-word list.
 import { BehaviorSubject, from, switchMap, type Observable } from 'rxjs';
+import { bindDbToAccount } from '../db/account_binding';
 import { StreamSubscriptions } from './stream_subscriptions';
 import { SensitiveWords } from '../data/misc/sensitive_words';
 import { toSensitiveWords } from './sensitive_words_list';
@@ -29,9 +30,12 @@ export class GlobalObserver {
     GlobalObserver._loader = loader ?? defaultLoader;
   }
 
+  /** Starts a new list: the banned-word load, and the database following the signed-in account. */
   static register(): void {
     GlobalObserver._streamSubscriptions = new StreamSubscriptions();
     GlobalObserver.registerSensitiveWords();
+    const binding = bindDbToAccount();
+    if (binding) GlobalObserver._streamSubscriptions.add(binding);
   }
 
   static registerSensitiveWords(): void {
