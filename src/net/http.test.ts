@@ -369,6 +369,30 @@ describe('record, envelope and signal kinds', () => {
   });
 });
 
+describe('upload', () => {
+  it('posts the caller\'s multipart form unchanged and reads the UploadFile', async () => {
+    server.respond(() => replies.ok({ uploaded: true, object_key: 'k', object_url: 'https://cdn.test/k.jpg' }));
+    const form = new FormData();
+    form.append('file_ext', 'jpg');
+    form.append('res_type', 'image');
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'pic.jpg');
+    const file = await dm().uploadFileByBytesOrigin(form);
+    expect(file.objectUrl).toBe('https://cdn.test/k.jpg');
+    const r = last();
+    expect([r.method, r.path]).toEqual(['POST', '/tool/file/upload']);
+    expect(r.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const names = [...r.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['file_ext', 'res_type', 'file']);
+    expect(r.body).toContain('filename="pic.jpg"');
+    expect(r.headers['x-access-token']).toBe(TOKEN);
+  });
+
+  it('fails when the answer has no data object', async () => {
+    server.respond(() => replies.json({ code: 5, msg: 'too big' }));
+    await expect(dm().uploadFileByBytesOrigin(new FormData())).rejects.toThrow();
+  });
+});
+
 describe('"no-cache" clock rule', () => {
   it.each([
     ['no-cache', { code: 0, ms: 1234567 }, 200, 1234567],
