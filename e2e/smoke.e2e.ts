@@ -1,6 +1,37 @@
 import { test, expect } from '@playwright/test';
+import { Channels } from '../devhost/channels';
+import { callModule, hostCalls, moduleFrame, openModule, waitForHostCall } from './helpers';
 
-test('the module loads inside the simulated host page', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+test('the module starts inside the simulated host page and its calls reach the host', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', debug: true });
+
+  await expect(page.locator('#devhost-phone #root')).not.toBeEmpty();
+  const box = await moduleFrame(page).boundingBox();
+  expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([390, 844]);
+
+  // Start-up asks the edition first, then the debug model.
+  const data = (await hostCalls(page, Channels.dataProvider)).map((c) => c.method);
+  expect(data.slice(0, 2)).toEqual(['get_flavor', 'get_debug_model']);
+  expect(data).toContain('is_ios14');
+  // The edition is logged to the host log as the module sends it.
+  const log = await hostCalls(page, Channels.log, 'logD');
+  expect(log.some((c) => (c.args as { tag?: string }).tag === 'flutter_flavor' && (c.args as { msg?: string }).msg === 'orbly')).toBe(true);
+  // The panel shows the calls as they come.
+  await expect(page.getByTestId('call-row').first()).toBeVisible();
+
+  // The host can call the module on the navigation channel.
+  await waitForHostCall(page, Channels.observer, 'listen');
+  expect(await callModule(page, '/flutter/discover')).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('the edition and account chosen before start reach the module', async ({ page }) => {
+  await openModule(page, { flavor: 'kelo', account: 'guest', debug: false, route: '' });
+  const flavor = await hostCalls(page, Channels.dataProvider, 'get_flavor');
+  expect(JSON.parse(flavor[0].result as string)).toEqual({ data: 'kelo' });
+  const debug = await hostCalls(page, Channels.dataProvider, 'get_debug_model');
+  expect(JSON.parse(debug[0].result as string)).toEqual({ data: { isDebug: false } });
+  await expect(page.getByTestId('start-controls')).toContainText('kelo, guest, debug off');
 });
