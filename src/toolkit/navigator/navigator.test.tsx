@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBuildContext } from '../build_context';
 import { showDialog, showModalBottomSheet } from './dialogs';
-import { Navigator } from './navigator';
+import { Navigator, useRoute } from './navigator';
 import { NavigatorState, type NavigatorObserver } from './navigator_state';
 import type { Route, RouteSettings } from './route';
 import { DialogRoute, ModalBottomSheetRoute, PageRoute } from './routes';
@@ -193,6 +193,23 @@ describe('Navigator view', () => {
     void nav.push(new PageRoute({ settings: { name: '/p' }, builder: () => <Probe /> }));
     render(<Navigator navigator={nav} />);
     expect(seen).toEqual([nav, '/p', true]);
+  });
+});
+
+describe('useRoute', () => {
+  it('re-renders a page when it is covered and uncovered', () => {
+    const nav = new NavigatorState();
+    const seen: boolean[] = [];
+    function Probe() {
+      const { isCurrent } = useRoute();
+      seen.push(isCurrent);
+      return null;
+    }
+    void nav.push(new PageRoute({ builder: () => <Probe /> }));
+    render(<Navigator navigator={nav} />);
+    act(() => void nav.push(new PageRoute({ builder: () => null })));
+    act(() => void nav.pop());
+    expect(seen.filter((v, i) => i === 0 || v !== seen[i - 1])).toEqual([true, false, true]);
   });
 });
 
