@@ -83,6 +83,9 @@ const localizationsDelegates: readonly LocalizationsDelegate[] = [
 ];
 const supportedLocales: readonly Locale[] = appLocalizationDelegate.supportedLocales;
 
+/** The platform's default font, for a theme that names none. */
+const PLATFORM_FONT = 'Roboto, system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
+
 export interface AppConfig {
   readonly title: string;
   readonly theme: ThemeData;
@@ -103,11 +106,13 @@ function AppFrame({ config, frame }: { config: AppConfig; frame: (home?: ReactEl
   return (
     <Theme data={config.theme}>
       <ScreenMetricsScope>
-        {/* No page builds before the string table has loaded. */}
-        <Localizations delegates={localizationsDelegates} supportedLocales={supportedLocales}>
-          {frame(<EmptyView />)}
-          <ToastHost />
-        </Localizations>
+        <div data-app-frame="" style={{ width: '100%', height: '100%', position: 'relative', fontFamily: config.theme.fontFamily ?? PLATFORM_FONT }}>
+          {/* No page builds before the string table has loaded. */}
+          <Localizations delegates={localizationsDelegates} supportedLocales={supportedLocales}>
+            {frame(<EmptyView />)}
+            <ToastHost />
+          </Localizations>
+        </div>
       </ScreenMetricsScope>
     </Theme>
   );
