@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextUtils } from './text_util';
-import { ToastGravity, ToastType, ToastUtil, type ToastRequest } from './toast_util';
+import { ToastGravity, ToastType, ToastUtil, domToastPresenter, type ToastRequest } from './toast_util';
+import { currentToast, resetToasts } from '../toolkit/toast';
 import { CommonUtils } from './common_utils';
 import { clampMonth } from './month_picker';
 import { rootBuildContext as ctx } from '../toolkit/build_context';
@@ -40,8 +41,9 @@ describe('ToastUtil', () => {
     expect(seen[0]).toMatchObject({ backgroundColor: 0xaa000000, textColor: 0xffffffff, borderRadius: 20 });
   });
 
-  it('the built-in toast renders the message as text and goes away', () => {
+  it('the bare DOM toast renders the message as text and goes away', () => {
     vi.useFakeTimers();
+    ToastUtil.setPresenter(domToastPresenter);
     try {
       ToastUtil.show('<b>hi</b>', null);
       const el = document.querySelector('[role=status]')!;
@@ -52,6 +54,14 @@ describe('ToastUtil', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('ToastUtil on the toolkit host', () => {
+  it('hands the text, duration and place to the toolkit toast', () => {
+    ToastUtil.show('Long one', ctx, { toastType: ToastType.long, gravity: ToastGravity.center });
+    expect(currentToast()).toMatchObject({ text: 'Long one', options: { duration: 'long', gravity: 'center', backgroundColor: 0xaa000000 } });
+    resetToasts();
   });
 });
 

@@ -1,5 +1,6 @@
 // The one way to show a toast: white text on a dark rounded box, 2 s short, 3 s long.
 import type { BuildContext } from '../toolkit/build_context';
+import { showToast } from '../toolkit/toast';
 
 export enum ToastType {
   short = 'short',
@@ -27,7 +28,17 @@ export type ToastPresenter = (request: ToastRequest, context?: BuildContext | nu
 const argbCss = (argb: number) =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${(((argb >>> 24) & 0xff) / 255).toFixed(3)})`;
 
-/** A small DOM toast of our own, used until another presenter is installed. */
+/** The toolkit's toast host (one toast at a time, mounted on demand). */
+export const toolkitToastPresenter: ToastPresenter = (req) => {
+  showToast(req.msg, {
+    duration: req.durationMs >= 3000 ? 'long' : 'short',
+    gravity: req.gravity === ToastGravity.center ? 'center' : 'bottom',
+    backgroundColor: req.backgroundColor,
+    textColor: req.textColor,
+  });
+};
+
+/** A bare DOM toast, for pages without React. */
 export const domToastPresenter: ToastPresenter = (req) => {
   if (typeof document === 'undefined') {
     console.log('toast:', req.msg);
@@ -57,12 +68,12 @@ export const domToastPresenter: ToastPresenter = (req) => {
   setTimeout(() => el.remove(), req.durationMs);
 };
 
-let presenter: ToastPresenter = domToastPresenter;
+let presenter: ToastPresenter = toolkitToastPresenter;
 
 export class ToastUtil {
-  /** Installs the presenter (the toolkit's toast host); null restores the built-in one. */
+  /** Installs another presenter; null restores the toolkit's toast host. */
   static setPresenter(next: ToastPresenter | null): void {
-    presenter = next ?? domToastPresenter;
+    presenter = next ?? toolkitToastPresenter;
   }
 
   /**
