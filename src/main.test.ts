@@ -2,6 +2,9 @@
 import { Subject, of, NEVER, EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValue, showStartFailureView, startUp, type StartUpSteps } from './main';
+import { appConfig, keloThemeData, resetThemesForTest, themeData } from './app';
+import { Flavor, FlavorState } from './net/flavor';
+import { setHostPackageInfo } from './platform/package_info';
 
 let calls: string[];
 
@@ -123,5 +126,44 @@ describe('the failure view', () => {
     expect(r.querySelector('[role="alert"]')!.textContent).toContain('The app could not start');
     expect(r.textContent).toContain('no answer to get_flavor');
     expect(r.textContent).not.toContain('old');
+  });
+});
+
+describe('the app frame', () => {
+  it.each([
+    [Flavor.kelo, 'Kelo Chat', 'kelo'],
+    [Flavor.rovudava, 'Orbly', 'live'],
+    [Flavor.orbly, 'Orbly', 'live'],
+    [Flavor.dozarizir, 'Orbly Lite', 'live'],
+    [Flavor.dazudizud, 'DazudIzud', 'live'],
+  ])('%s: title %s, %s theme', (flavor, title, theme) => {
+    FlavorState.flavor = flavor;
+    const config = appConfig();
+    expect(config.title).toBe(title);
+    expect(config.theme).toBe(theme === 'kelo' ? keloThemeData() : themeData());
+    FlavorState.flavor = Flavor.orbly;
+  });
+
+  it('sets the live theme’s colours and swatch', () => {
+    resetThemesForTest();
+    const t = themeData();
+    expect([t.accentColor, t.primaryColor, t.primaryColorDark, t.cursorColor]).toEqual([0xffff3556, 0xffffffff, 0xffbdbdbd, 0xffff3556]);
+    expect(t.primarySwatch.shades[900]).toBe(0xff0d47a1);
+    const k = keloThemeData();
+    expect([k.accentColor, k.primaryColor, k.primaryColorDark, k.cursorColor]).toEqual([0xfffe62a7, 0xff2c2c2c, 0xff2c2c2c, 0xfffe62a7]);
+    expect(k.primarySwatch.shades[350]).toBe(0xffd6d6d6);
+    expect(k.primarySwatch.shades[850]).toBe(0xff303030);
+  });
+
+  it.each([
+    ['ios', 'HelveticaNeue'],
+    ['android', undefined],
+  ])('on %s the live theme’s font is %s; the video-chat theme sets none', (platform, font) => {
+    setHostPackageInfo({ platform });
+    resetThemesForTest();
+    expect(themeData().fontFamily).toBe(font);
+    expect(keloThemeData().fontFamily).toBeUndefined();
+    setHostPackageInfo(undefined);
+    resetThemesForTest();
   });
 });

@@ -130,3 +130,13 @@ describe('locale resolution and load', () => {
     expect(appLocalizationDelegate.supportedLocales).toEqual([{ languageCode: 'en' }]);
   });
 });
+
+describe('S.of', () => {
+  it('gives the table of the localisation scope, else the current one', async () => {
+    const current = await S.load({ languageCode: 'en' });
+    const scoped = new S();
+    expect(S.of({ localizations: new Map([[appLocalizationDelegate, scoped]]) })).toBe(scoped);
+    expect(S.of({})).toBe(current);
+    expect(S.of(undefined)).toBe(current);
+  });
+});
