@@ -7,7 +7,9 @@ import { ArgumentError, ResponseShapeError, buildDefaultApi, createDefaultApi } 
 import { apiInterceptor } from './interceptors/api_interceptor';
 import { createNetworkLogger } from './interceptors/network_logger';
 import { replies, startRecordingServer, type RecordingServer } from './testing/recording_server';
-import { installTestHost, ok, fail, settle, type TestHost } from './testing/test_host';
+
+const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 
 const DATA = 'orbly/channel/method/data_provider';
 const LOG = 'orbly/channel/method/platform_log';
@@ -26,7 +28,7 @@ const HEADERS = {
 
 let server: RecordingServer;
 let other: RecordingServer;
-let host: TestHost;
+let host: SimulatedHost;
 let headerAnswer: Record<string, unknown> = HEADERS;
 
 beforeAll(async () => {
@@ -44,27 +46,25 @@ beforeEach(() => {
   other.requests.length = 0;
   server.respond(() => replies.ok({}));
   headerAnswer = HEADERS;
-  host = installTestHost();
-  host.answer(DATA, (c) => (c.method === 'get_api_header' ? ok(JSON.stringify({ data: headerAnswer })) : undefined));
-  host.answer(LOG, () => ok(null));
-  host.answer(TRIGGER, () => ok(null));
+  host = createSimulatedHost({ pushOnListen: false }).install();
+  host.on(DATA, 'get_api_header', () => headerAnswer);
   setApiBaseUrls({ release: server.url, dev: server.url, releaseKelo: server.url, devKelo: server.url });
   FlavorState.flavor = Flavor.orbly;
   DataManager.debug = false;
   DataManager.reset();
 });
 afterEach(() => {
-  host.close();
+  host.dispose();
   setApiBaseUrls(null);
 });
 
 const dm = () => DataManager.instance;
-const logLines = () => host.callsOn(LOG).map((c) => c.args as { tag: string; msg: string });
+const logLines = () => host.callsTo(LOG).map((c) => c.args as { tag: string; msg: string });
 const networkLines = () =>
   logLines()
     .filter((l) => l.tag === '[NETWORK]')
     .map((l) => l.msg);
-const triggers = () => host.callsOn(TRIGGER);
+const triggers = () => host.callsTo(TRIGGER);
 const last = () => server.requests[server.requests.length - 1];
 
 describe('headers set from the host answer', () => {
@@ -97,15 +97,15 @@ describe('headers set from the host answer', () => {
     headerAnswer = { ...HEADERS, 'X-Uid': 7 };
     await dm().myWallet().first();
     expect(last().headers['x-uid']).toBe('7');
-    expect(host.callsOn(DATA).filter((c) => c.method === 'get_api_header')).toHaveLength(2);
+    expect(host.callsTo(DATA, 'get_api_header')).toHaveLength(2);
   });
 
   it.each([
-    ['an error answer', () => fail('boom')],
-    ['a reply that is not a text', () => ok({ data: HEADERS })],
-    ['no map in "data"', () => ok(JSON.stringify({ data: 'nope' }))],
+    ['an error answer', () => ({ error: { code: 'boom' } })],
+    ['a reply that is not a text', () => ({ raw: { data: HEADERS } })],
+    ['no map in "data"', () => 'nope'],
   ])('fails the request before sending on %s', async (_n, answer) => {
-    host.answer(DATA, answer);
+    host.on(DATA, 'get_api_header', answer);
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(HttpError);
     expect(server.requests).toHaveLength(0);
     await settle(5);
@@ -211,7 +211,7 @@ describe('request shapes', () => {
     expect((e as ArgumentError).parameter).toBe('uid');
     await settle(20);
     expect(server.requests).toHaveLength(0);
-    expect(host.callsOn(DATA)).toHaveLength(0);
+    expect(host.callsTo(DATA)).toHaveLength(0);
   });
 });
 
