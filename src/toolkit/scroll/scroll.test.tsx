@@ -34,6 +34,17 @@ describe('LazyList', () => {
     expect(spacer.style.height).toBe(`${1995 * 50}px`);
   });
 
+  it('builds only the columns near the viewport when it scrolls sideways', () => {
+    const controller = new ScrollController();
+    const { container } = render(
+      <LazyList scrollDirection="horizontal" itemCount={500} itemExtent={100} controller={controller} itemBuilder={(i) => <span>{i}</span>} />,
+    );
+    // 400 px wide + 250 px of cache at 100 px a column
+    expect(mounted(container)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    act(() => controller.jumpTo(10_000));
+    expect(mounted(container)[0]).toBe(97);
+  });
+
   it('calls the end callback once per arrival at the end and tells when a scroll comes to rest', async () => {
     vi.useFakeTimers();
     const onEndReached = vi.fn();
