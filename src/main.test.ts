@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { Subject, of, NEVER, EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstValue, showStartFailureView, startUp, type StartUpSteps } from './main';
+import { firstValue, main, showStartFailureView, startUp, type StartUpSteps } from './main';
 import { appConfig, keloThemeData, resetThemesForTest, themeData } from './app';
 import { Flavor, FlavorState } from './net/flavor';
 import { setHostPackageInfo } from './platform/package_info';
@@ -165,5 +165,24 @@ describe('the app frame', () => {
     expect(keloThemeData().fontFamily).toBeUndefined();
     setHostPackageInfo(undefined);
     resetThemesForTest();
+  });
+});
+
+describe('main() beside the simulated host', () => {
+  it('starts the live app and shows the main shell the host opens', async () => {
+    const { createSimulatedHost } = await import('../devhost/host');
+    const host = createSimulatedHost({ flavor: 'orbly', debug: false }).install();
+    const r = document.createElement('div');
+    document.body.append(r);
+    await main(r);
+    await host.openContainer('/');
+    await vi.waitFor(() => expect(r.querySelector('[data-page="MainPage"]')).not.toBeNull(), { timeout: 5000 });
+    const order = host.calls.map((c) => `${c.channel.split('/').pop()}#${c.method}`);
+    const at = (s: string) => order.indexOf(s);
+    expect(at('data_provider#get_flavor')).toBeGreaterThanOrEqual(0);
+    expect(at('data_provider#get_debug_model')).toBeGreaterThan(at('data_provider#get_flavor'));
+    expect(at('data_provider#is_ios14')).toBeGreaterThan(at('data_provider#get_debug_model'));
+    expect(FlavorState.flavor).toBe(Flavor.orbly);
+    expect(document.title).toBe('Orbly');
   });
 });
