@@ -14,7 +14,9 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Posts an unread-count change on the module's event bus, as the inbox does. */
 async function postUnread(page: Page, all: number): Promise<void> {
   await page.evaluate(async (count) => {
-    const bus = await import('/src/util/event_bus.ts');
+    // The dev server serves the module's own files: this is the bus the page uses.
+    const path = '/src/util/event_bus.ts';
+    const bus = (await import(/* @vite-ignore */ path)) as typeof import('../src/util/event_bus');
     bus.EventBus.instance.post(new bus.DmUnreadChangeEvent(count, 0));
   }, all);
 }
