@@ -57,6 +57,8 @@ export interface SimulatedHostOptions {
   pushOnListen?: boolean;
   /** Time scale of the simulated player (1 = real time). */
   playerSpeed?: number;
+  /** Pass message objects without JSON (benchmarks); JSON texts by default, as across a real bridge. */
+  direct?: boolean;
   /** How long the picture picker takes before it answers "/flutter/crop/pic" (ms). */
   pickDelayMs?: number;
 }
@@ -93,6 +95,10 @@ function readDirective(v: unknown): HostDirective | null {
 
 const key = (channel: string, method: string) => `${channel}#${method}`;
 
+function failed(e: unknown): HostDirective {
+  return { error: { code: 'error', message: e instanceof Error ? e.message : String(e) } };
+}
+
 export class SimulatedHost {
   readonly options: Required<SimulatedHostOptions>;
   /** Every call received from the module, in order. */
@@ -125,6 +131,7 @@ export class SimulatedHost {
       pushOnListen: options.pushOnListen ?? true,
       playerSpeed: options.playerSpeed ?? 1,
       pickDelayMs: options.pickDelayMs ?? 400,
+      direct: options.direct ?? false,
     };
     this.world = new SampleWorld(this.options.flavor, this.options.account);
     this.player = new SimulatedPlayer(this);
@@ -136,9 +143,9 @@ export class SimulatedHost {
   /** Puts an in-page transport to this host in place for the module. */
   install(): this {
     this.uninstall();
-    const link = createInPageLink();
+    const link = createInPageLink({ direct: this.options.direct });
     this._link = link;
-    link.host.setReceiver((json) => this._receive(json));
+    link.host.setReceiver((message) => this._receive(message));
     setHostTransport(link.module);
     return this;
   }
@@ -389,21 +396,26 @@ export class SimulatedHost {
     }
   }
 
+  private _send(message: WireMessage): void {
+    const end = this._link?.host;
+    if (!end) return;
+    if (end.postMessage) end.postMessage(message);
+    else end.post(encodeMessage(message));
+  }
+
   private _post(message: WireMessage, log: Omit<HostOutgoing, 'seq' | 'time'>): void {
     if (!this._link) return;
     this._record(log);
-    this._link.host.post(encodeMessage(message));
+    this._send(message);
   }
 
-  private _answer(id: number, call: HostCall, message: WireMessage): void {
-    if (!this._link) return;
-    this._link.host.post(encodeMessage(message));
-    this._emit(call);
-    void id;
+  private _answer(call: HostCall, message: WireMessage): void {
+    this._send(message);
+    if (this._listeners.size) this._emit(call);
   }
 
-  private _receive(json: string): void {
-    const m = parseMessage(json);
+  private _receive(raw: unknown): void {
+    const m = parseMessage(raw);
     if (m.kind === 'answer') {
       const w = this._waiting.get(m.id);
       if (!w) return;
@@ -419,11 +431,11 @@ export class SimulatedHost {
     const { id, channel, method, args } = m.message;
     const call: HostCall = { seq: ++this._seq, time: Date.now(), channel, method, args, status: 'pending' };
     this.calls.push(call);
-    this._emit(call);
-    void this._handle(id, call);
+    if (this._listeners.size) this._emit(call);
+    this._handle(id, call);
   }
 
-  private async _handle(id: number, call: HostCall): Promise<void> {
+  private _handle(id: number, call: HostCall): void {
     const { channel, method, args } = call;
     const k = key(channel, method);
     let answer: HostAnswer;
@@ -437,12 +449,23 @@ export class SimulatedHost {
         if (!handler) {
           answer = { error: { code: 'unimplemented', message: `the host has no handler for ${method} on ${channel}` } };
         } else {
-          answer = await handler(args, { channel, method, host: this, call });
+          answer = handler(args, { channel, method, host: this, call });
         }
       }
     } catch (e) {
-      answer = { error: { code: 'error', message: e instanceof Error ? e.message : String(e) } };
+      answer = failed(e);
     }
+    if (answer instanceof Promise) {
+      answer.then(
+        (v: unknown) => this._finish(id, call, v),
+        (e: unknown) => this._finish(id, call, failed(e)),
+      );
+    } else this._finish(id, call, answer);
+  }
+
+  private _finish(id: number, call: HostCall, answer: HostAnswer): void {
+    if (!this._link) return;
+    const { channel } = call;
     const d = readDirective(answer);
     if (d && 'noAnswer' in d) {
       call.status = 'unanswered';
@@ -452,7 +475,7 @@ export class SimulatedHost {
     if (d && 'error' in d) {
       call.status = 'failed';
       call.error = { code: d.error.code, message: d.error.message ?? null };
-      this._answer(id, call, { id, error: { code: d.error.code, message: d.error.message ?? null, ...(d.error.details === undefined ? {} : { details: d.error.details }) } });
+      this._answer(call, { id, error: { code: d.error.code, message: d.error.message ?? null, ...(d.error.details === undefined ? {} : { details: d.error.details }) } });
       return;
     }
     let result: unknown;
@@ -461,7 +484,7 @@ export class SimulatedHost {
     else result = answer === undefined ? null : answer;
     call.status = 'answered';
     call.result = result;
-    this._answer(id, call, { id, result });
+    this._answer(call, { id, result });
   }
 
   /** "listen" and "cancel" on the event channels the host serves. */

@@ -3,6 +3,6 @@ export { EventChannel } from './event_channel';
 export { PlatformException, MissingPluginException, UNIMPLEMENTED } from './errors';
 export { setHostTransport, getHostTransport, messenger, type MethodCall, type MethodCallHandler } from './messenger';
 export { NoPeerError, noHostTransport, type HostTransport } from './transport';
-export { createInPageLink, type HostEnd, type InPageLink } from './in_page_transport';
+export { createInPageLink, type HostEnd, type InPageLink, type InPageLinkOptions } from './in_page_transport';
 export { createWebViewTransport, RECEIVE_FUNCTION, HANDLER_NAME, ANDROID_HANDLER_NAME } from './webview_transport';
 export { parseMessage, encodeMessage, LISTEN, CANCEL, type WireMessage, type WireError, type CallMessage, type AnswerMessage, type EventMessage } from './protocol';

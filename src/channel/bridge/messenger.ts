@@ -1,5 +1,5 @@
 import { MissingPluginException, PlatformException, UNIMPLEMENTED } from './errors';
-import { CANCEL, LISTEN, encodeMessage, parseMessage, type WireError, type WireMessage } from './protocol';
+import { CANCEL, LISTEN, encodeMessage, parseMessage, type CallMessage, type WireError, type WireMessage } from './protocol';
 import { NoPeerError, noHostTransport, type HostTransport } from './transport';
 
 /** One call from the other side. `arguments` is the same value as `args`. */
@@ -65,16 +65,21 @@ class Messenger {
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const id = this._nextId++;
-      let json: string;
-      try {
-        json = encodeMessage({ id, channel, method, args: args === undefined ? null : args });
-      } catch (e) {
-        reject(new PlatformException('bad-arguments', `${channel}#${method}: the arguments cannot be sent: ${(e as Error).message}`));
-        return;
+      const message: CallMessage = { id, channel, method, args: args === undefined ? null : args };
+      const t = this._transport;
+      let json: string | null = null;
+      if (!t.postMessage) {
+        try {
+          json = encodeMessage(message);
+        } catch (e) {
+          reject(new PlatformException('bad-arguments', `${channel}#${method}: the arguments cannot be sent: ${(e as Error).message}`));
+          return;
+        }
       }
       this._pending.set(id, { resolve, reject, channel, method });
       try {
-        this._transport.post(json);
+        if (json === null) t.postMessage!(message);
+        else t.post(json);
       } catch (e) {
         this._pending.delete(id);
         reject(
@@ -112,6 +117,14 @@ class Messenger {
   }
 
   private _send(message: WireMessage): void {
+    if (this._transport.postMessage) {
+      try {
+        this._transport.postMessage(message);
+      } catch (e) {
+        report('cannot answer the host', e);
+      }
+      return;
+    }
     let json: string;
     try {
       json = encodeMessage(message);

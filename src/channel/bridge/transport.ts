@@ -1,3 +1,5 @@
+import type { WireMessage } from './protocol';
+
 /**
  * The one link between the module and its native host. It carries JSON texts both
  * ways; the channels on top of it pair calls with answers and route events.
@@ -5,6 +7,11 @@
 export interface HostTransport {
   /** Sends one message to the host. Throws `NoPeerError` when there is no host to send to. */
   post(json: string): void;
+  /**
+   * Optional: sends the message object itself, unencoded (an in-page link without copies).
+   * When present it is used instead of `post`.
+   */
+  postMessage?(message: WireMessage): void;
   /** Sets the receiver of the host's messages (null detaches it). */
   setReceiver(receiver: ((message: unknown) => void) | null): void;
   /** Detaches the transport from its host side (optional). */
