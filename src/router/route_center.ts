@@ -1,7 +1,6 @@
 // Navigation by route and launch mode, on the app frame's navigator and its route stack.
 import type { BuildContext } from '../toolkit/build_context';
 import { Navigator } from '../toolkit/navigator/navigator';
-import type { NavigatorObserver } from '../toolkit/navigator/navigator_state';
 import type { Route } from '../toolkit/navigator/route';
 import { LaunchMode, type RoutePath } from './routes';
 import { _RoutesObserver } from './route_stack';
@@ -11,7 +10,7 @@ export type RouteArguments = Record<string, unknown>;
 /** Closes a host container by its unique id with a result map. */
 export type ContainerCloser = (uniqueId: string, result: Record<string, unknown>) => void;
 
-let _observer: (_RoutesObserver & NavigatorObserver) | undefined;
+let _observer: _RoutesObserver | undefined;
 let _closeContainer: ContainerCloser | undefined;
 
 function hasArguments(args: RouteArguments | undefined | null): args is RouteArguments {
@@ -22,13 +21,13 @@ function named(path: string): (route: Route) => boolean {
   return (route) => route.settings.name === path;
 }
 
-function observer(): _RoutesObserver & NavigatorObserver {
-  return (_observer ??= new _RoutesObserver() as _RoutesObserver & NavigatorObserver);
+function observer(): _RoutesObserver {
+  return (_observer ??= new _RoutesObserver());
 }
 
 export class NavigatorUtils {
   /** The one observer of the app frame's navigator; it keeps the route stack. */
-  static get navigatorObserverDelegate(): _RoutesObserver & NavigatorObserver {
+  static get navigatorObserverDelegate(): _RoutesObserver {
     return observer();
   }
 

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { _RouteEntry, _RoutesObserver, type StackRoute } from './route_stack';
 import { Routes } from './routes';
+import type { Route } from '../toolkit/navigator/route';
 
-function route(name?: string): StackRoute {
-  return { settings: name === undefined ? undefined : { name }, isFirst: false, isCurrent: true, isActive: true };
+function route(name?: string): Route {
+  const r: StackRoute = { settings: name === undefined ? undefined : { name }, isFirst: false, isCurrent: true, isActive: true };
+  return r as unknown as Route;
 }
 
 let observer: _RoutesObserver;
@@ -43,7 +45,7 @@ describe('_RoutesObserver', () => {
     const a = route('/');
     const b = route('/myWallet');
     const c = route('/myWallet');
-    observer.didPush(a);
+    observer.didPush(a, null);
     observer.didPush(b, a);
     observer.didPop(a, null); // not the top: the stack stays
     expect(observer.stack).toHaveLength(2);
@@ -66,7 +68,7 @@ describe('_RoutesObserver', () => {
     expect(observer.peekPrevPath(Routes.root)).toBeUndefined();
     const a = route('/');
     const b = route('/myWallet');
-    observer.didPush(a);
+    observer.didPush(a, null);
     observer.didPush(b, a);
     expect(observer.isTop(b)).toBe(true);
     expect(observer.isTop(route('/myWallet'))).toBe(false);

@@ -1,4 +1,6 @@
 // The route stack kept by the app frame's one navigator observer.
+import type { Route } from '../toolkit/navigator/route';
+import { RouteObserver } from '../toolkit/navigator/route_observer';
 import { Routes, type RoutePath } from './routes';
 
 /** What the stack needs to know of a navigator route. */
@@ -54,29 +56,33 @@ function describePrevious(route: StackRoute | null | undefined): string {
 }
 
 /** Records every route pushed on the app frame's navigator, bottom first. */
-export class _RoutesObserver {
+export class _RoutesObserver extends RouteObserver {
   readonly stack: _RouteEntry[] = [];
   /** Console sink; tests read it. */
   print: (line: string) => void = (line) => console.log(line);
 
-  didPush(route: StackRoute, previousRoute?: StackRoute | null): void {
+  didPush(route: Route, previousRoute: Route | null): void {
+    super.didPush(route, previousRoute);
     this.print(`_RoutesObserver ==> [didPush][previousRoute]${describePrevious(previousRoute)}`);
     this._push(route);
     this.dumpStack();
   }
 
-  didPop(route: StackRoute, previousRoute?: StackRoute | null): void {
+  didPop(route: Route, previousRoute: Route | null): void {
+    super.didPop(route, previousRoute);
     if (this.isTop(route)) this._pop();
     this.print(`_RoutesObserver ==> [didPop][previousRoute]${describePrevious(previousRoute)} \n[didPop][route]`);
     this.dumpStack('didPop');
   }
 
-  didReplace(newRoute?: StackRoute | null, oldRoute?: StackRoute | null): void {
+  didReplace(newRoute: Route | null, oldRoute: Route | null): void {
+    super.didReplace(newRoute, oldRoute);
     this._replace(oldRoute, newRoute);
     this.dumpStack('didReplace');
   }
 
-  didRemove(route: StackRoute, _previousRoute?: StackRoute | null): void {
+  didRemove(route: Route, previousRoute: Route | null): void {
+    super.didRemove(route, previousRoute);
     this._remove(route);
     this.dumpStack('didRemove');
   }
