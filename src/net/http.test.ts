@@ -244,6 +244,11 @@ describe('failures', () => {
     expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(true);
   });
 
+  it('an envelope whose members cannot be read fails with the reader\'s error', async () => {
+    server.respond(() => replies.json({ code: 'zero', msg: 'x' }));
+    await expect(dm().getLordProducts().first()).rejects.toThrow(/code/);
+  });
+
   it('decodes JSON whatever the content type names', async () => {
     server.respond(() => ({ headers: { 'content-type': 'text/plain' }, body: JSON.stringify({ code: 205, msg: 'few coins', data: { coin_balance: 3 } }) }));
     const r = await dm().lordProduce('x').first();
