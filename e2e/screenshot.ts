@@ -1,6 +1,6 @@
 // Takes a picture of one module page beside the simulated host:
 //   npx tsx e2e/screenshot.ts --flavor orbly --account signed-in --route /myWallet --out /tmp/x.png
-// Uses a dev server at --url (or one already running on 5179/5173), else starts its own.
+// Uses a dev server at --url (or one already running on 5179/5173), else (or with --own-server) starts its own.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import type { AccountKind, Flavor } from '../devhost/channels';
@@ -38,7 +38,7 @@ async function reachable(url: string): Promise<boolean> {
 async function devServer(): Promise<{ url: string; close(): Promise<void> }> {
   const given = arg('url');
   if (given) return { url: given.replace(/\/$/, ''), close: async () => {} };
-  for (const port of [5179, 5173]) {
+  for (const port of process.argv.includes('--own-server') ? [] : [5179, 5173]) {
     const url = `http://127.0.0.1:${port}`;
     if (await reachable(`${url}/`)) return { url, close: async () => {} };
   }

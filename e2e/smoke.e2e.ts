@@ -35,3 +35,24 @@ test('the edition and account chosen before start reach the module', async ({ pa
   expect(JSON.parse(debug[0].result as string)).toEqual({ data: { isDebug: false } });
   await expect(page.getByTestId('start-controls')).toContainText('kelo, guest, debug off');
 });
+
+test('REST calls reach the sample back end with the headers the host gave', async ({ page }) => {
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', debug: true });
+  await waitForHostCall(page, Channels.dataProvider, 'get_api_header');
+  await expect
+    .poll(async () => {
+      const reqs = await page.evaluate(() => (window as unknown as { devhost: import('../devhost/page/boot').DevhostApi }).devhost.backend.requests());
+      return reqs.some((r) => r.variant === 'test' && r.headers['x-uid'] === '100001' && r.headers['x-orbly-ua']?.startsWith('orbly/'));
+    })
+    .toBe(true);
+});
+
+test('the panel sends host calls to the module and lists them', async ({ page }) => {
+  await openModule(page, { flavor: 'orbly', account: 'signed-in' });
+  await waitForHostCall(page, Channels.observer, 'listen');
+  await page.getByRole('button', { name: '/flutter/task' }).click();
+  await expect(page.getByTestId('module-answer')).toHaveText('/flutter/task → null');
+  await page.getByTestId('container-path').fill('/nowhere/at/all');
+  await page.getByTestId('open-container').click();
+  await expect(page.getByTestId('module-answer')).toContainText('open /nowhere/at/all failed');
+});
