@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountProfile } from '../../data/account/account_profile';
 import { Finance } from '../../data/finance/finance';
-import { GlobalActionCreator } from './action';
+import { GlobalAction, GlobalActionCreator } from './action';
+import { createAction } from '../../framework';
+
+// Nothing in the app dispatches these three; the stores accept them all the same.
+const changeThemeColor = () => createAction(GlobalAction.changeThemeColor);
+const refreshUnreadCount = (n: number) => createAction(GlobalAction.refreshUnreadCount, n);
+const refreshAccount = (p: unknown) => createAction(GlobalAction.refreshAccount, p);
 import { MyWalletState, WalletItemState, WalletType } from './models';
 import {
   buildAccountReducer,
@@ -18,22 +24,22 @@ describe('global reducers', () => {
     let s = new ThemeColorState();
     const seen: number[] = [];
     for (let i = 0; i < 5; i++) {
-      s = reduce(s, GlobalActionCreator.changeThemeColor());
+      s = reduce(s, changeThemeColor());
       seen.push(s.themeColor!);
     }
     expect(seen).toEqual([0xff4caf50, 0xfff44336, 0xff000000, 0xff2196f3, 0xff4caf50]);
     const odd = new ThemeColorState();
     odd.themeColor = 0xff123456;
-    expect(reduce(odd, GlobalActionCreator.changeThemeColor()).themeColor).toBe(0xff4caf50);
+    expect(reduce(odd, changeThemeColor()).themeColor).toBe(0xff4caf50);
   });
 
   it('keeps the same unread record for the same count, a new one otherwise', () => {
     const reduce = buildUnreadCountReducer();
     const s0 = new UnreadCountState();
-    const s1 = reduce(s0, GlobalActionCreator.refreshUnreadCount(3));
+    const s1 = reduce(s0, refreshUnreadCount(3));
     expect(s1).not.toBe(s0);
     expect(s1.strangerUnreadCount).toBe(3);
-    expect(reduce(s1, GlobalActionCreator.refreshUnreadCount(3))).toBe(s1);
+    expect(reduce(s1, refreshUnreadCount(3))).toBe(s1);
   });
 
   it('gives a new selected-index record even for the same index', () => {
@@ -47,7 +53,7 @@ describe('global reducers', () => {
 
   it('stores the account payload', () => {
     const profile = AccountProfile.fromJson({ uid: 7 });
-    expect(buildAccountReducer()(new AccountState(), GlobalActionCreator.refreshAccount(profile)).accountProfile).toBe(profile);
+    expect(buildAccountReducer()(new AccountState(), refreshAccount(profile)).accountProfile).toBe(profile);
   });
 
   it('leaves other stores’ actions alone', () => {
