@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import type { AccountKind, Flavor } from '../devhost/channels';
 import type { HostCall } from '../devhost/host';
 import type { DevhostApi } from '../devhost/page/boot';
+import type { FaultKind, FaultSpec, LoggedRequest } from '../devhost/backend/handler';
 
 export interface ModuleOptions {
   flavor?: Flavor;
@@ -78,4 +79,22 @@ export async function screenshotRoute(page: Page, o: ModuleOptions & { route: st
   await openModule(page, o);
   await settle(page);
   await moduleFrame(page).screenshot({ path: file });
+}
+
+/**
+ * Makes the sample back end fail the next matching request. The back end is shared by every
+ * test of the run: give a `path` so that only the request under test is hit.
+ */
+export async function backendFail(page: Page, fault: FaultKind | FaultSpec): Promise<void> {
+  await page.evaluate((f) => (window as unknown as Win).devhost.backend.fail(f), fault);
+}
+
+/** The API requests the sample back end received (from every test of the run). */
+export function backendRequests(page: Page): Promise<LoggedRequest[]> {
+  return page.evaluate(() => (window as unknown as Win).devhost.backend.requests());
+}
+
+/** Makes the host answer the next call of a method with a value, `{error}`, `{noAnswer: true}` or `{raw}`. */
+export function answerNext(page: Page, channel: string, method: string, answer: unknown): Promise<void> {
+  return page.evaluate(([c, m, a]) => (window as unknown as Win).devhost.answerNext(c, m, a), [channel, method, answer] as const);
 }

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { Channels } from '../devhost/channels';
-import { callModule, hostCalls, moduleFrame, openModule, waitForHostCall } from './helpers';
+import { backendRequests, callModule, hostCalls, moduleFrame, openModule, waitForHostCall } from './helpers';
 
 test('the module starts inside the simulated host page and its calls reach the host', async ({ page }) => {
   const errors: string[] = [];
@@ -41,7 +41,7 @@ test('REST calls reach the sample back end with the headers the host gave', asyn
   await waitForHostCall(page, Channels.dataProvider, 'get_api_header');
   await expect
     .poll(async () => {
-      const reqs = await page.evaluate(() => (window as unknown as { devhost: import('../devhost/page/boot').DevhostApi }).devhost.backend.requests());
+      const reqs = await backendRequests(page);
       return reqs.some((r) => r.variant === 'test' && r.headers['x-uid'] === '100001' && r.headers['x-orbly-ua']?.startsWith('orbly/'));
     })
     .toBe(true);
