@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { launchUrl, setUrlOpener } from './url_launcher';
+
+afterEach(() => setUrlOpener(undefined));
+
+describe('URL launcher', () => {
+  it.each([
+    ['mailto:help@example.org', true],
+    ['https://example.org/x', true],
+    ['http://example.org', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('%s opens: %s', async (url, opens) => {
+    const opened: string[] = [];
+    setUrlOpener((u) => (opened.push(u), true));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await launchUrl(url)).toBe(opens);
+    expect(opened).toEqual(opens ? [url] : []);
+  });
+
+  it('answers false when the opener fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setUrlOpener(() => Promise.reject(new Error('no app')));
+    expect(await launchUrl('mailto:a@b.c')).toBe(false);
+  });
+});
