@@ -17,7 +17,7 @@ import { setAppSettingReader } from './redux/orbly_tube/tube_main_page/app_setti
 import { bindContainerChannel } from './router/container_binding';
 import { NavigatorUtils } from './router/route_center';
 import { AppRoutesFactory } from './router/route_factory';
-import { bindAppLifecycle } from './toolkit/app_lifecycle';
+import { ensureToolkitBinding } from './toolkit/binding';
 import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
 import { GlobalObserver } from './util/global_observer';
 
@@ -282,7 +282,7 @@ export function realSteps(): StartUpSteps {
   return {
     answerTimeoutMs: ANSWER_TIMEOUT_MS,
     bindToolkit: () => {
-      bindAppLifecycle();
+      ensureToolkitBinding();
       FlavorHelper.setPlatform(packageInfo().platform);
       Crashlytics.setSink((r) => PlatformLog.w('crashlytics', `${r.kind}: ${r.message}${r.stack ? `\n${r.stack}` : ''}`));
     },

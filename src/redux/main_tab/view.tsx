@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformNavigator } from '../../channel/platform_navigator';
@@ -6,6 +6,7 @@ import { VisibilityScope, type Dispatch, type ViewService } from '../../framewor
 import { Flavor, FlavorState } from '../../net/flavor';
 import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
+import { IndexedStack } from '../../toolkit/scroll/page_view';
 import { color } from '../../toolkit/theme';
 import { EventBus, SelectedMessagePageEvent } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
@@ -67,18 +68,16 @@ export function _widgetOptions(): ReactElement[] {
     : [AppRoutesFactory.build(Routes.home), AppRoutesFactory.build(Routes.message), AppRoutesFactory.build(Routes.profile)];
 }
 
-const _fill: CSSProperties = { position: 'absolute', inset: 0 };
-
-/** Every tab page stays mounted; only the selected one shows. */
-function IndexedStack({ index, children }: { index: number; children: ReactElement[] }): ReactNode {
+/** Every tab page stays mounted (and keeps its scroll offsets); only the selected one shows. */
+function TabStack({ index, children }: { index: number; children: ReactElement[] }): ReactNode {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <IndexedStack index={index}>
       {children.map((child, i) => (
-        <div key={i} style={i === index ? _fill : { ..._fill, display: 'none' }} data-tab-index={i} aria-hidden={i === index ? undefined : true}>
-          <VisibilityScope visible={i === index}>{child}</VisibilityScope>
-        </div>
+        <VisibilityScope key={i} visible={i === index}>
+          {child}
+        </VisibilityScope>
       ))}
-    </div>
+    </IndexedStack>
   );
 }
 
@@ -160,7 +159,7 @@ function buildNavigationBar(state: MainPageState, bottomInset: number): ReactNod
 function _buildBody(state: MainPageState, viewService: ViewService): ReactNode {
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <IndexedStack index={state.selectedIndex ?? 0}>{_widgetOptions()}</IndexedStack>
+      <TabStack index={state.selectedIndex ?? 0}>{_widgetOptions()}</TabStack>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
         {viewService.buildComponent('mini_bar')}
       </div>
