@@ -1,6 +1,6 @@
 // The app frame: title, theme, localisation, the navigator observer, route generation and the
 // hybrid-navigation container's frame. Every page of the module is shown inside it.
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { containerFrameBuilder, type ContainerParams } from './container/container';
 import { EmptyView } from './framework';
 import { appLocalizationDelegate } from './generated/l10n';
@@ -9,12 +9,11 @@ import { Flavor, FlavorState } from './net/flavor';
 import { isIOS } from './platform/package_info';
 import { NavigatorUtils } from './router/route_center';
 import { AppRoutesFactory } from './router/route_factory';
-import { Localizations, type LocalizationsDelegate } from './toolkit/localizations';
+import { ToolkitApp } from './toolkit/app';
+import type { LocalizationsDelegate } from './toolkit/localizations';
 import type { Locale } from './toolkit/locale';
 import type { Route } from './toolkit/navigator/route';
-import { ScreenMetricsScope, Theme } from './toolkit/scopes';
 import { createTheme, type ColorSwatch, type ThemeData } from './toolkit/theme';
-import { ToastHost } from './toolkit/toast';
 
 const _blueSwatch: ColorSwatch = {
   primary: 0xff2196f3,
@@ -100,21 +99,13 @@ export function appConfig(): AppConfig {
 }
 
 function AppFrame({ config, frame }: { config: AppConfig; frame: (home?: ReactElement) => ReactElement }) {
-  useEffect(() => {
-    if (typeof document !== 'undefined') document.title = config.title;
-  }, [config.title]);
   return (
-    <Theme data={config.theme}>
-      <ScreenMetricsScope>
-        <div data-app-frame="" style={{ width: '100%', height: '100%', position: 'relative', fontFamily: config.theme.fontFamily ?? PLATFORM_FONT }}>
-          {/* No page builds before the string table has loaded. */}
-          <Localizations delegates={localizationsDelegates} supportedLocales={supportedLocales}>
-            {frame(<EmptyView />)}
-            <ToastHost />
-          </Localizations>
-        </div>
-      </ScreenMetricsScope>
-    </Theme>
+    <div data-app-frame="" style={{ width: '100%', height: '100%', position: 'relative', fontFamily: config.theme.fontFamily ?? PLATFORM_FONT }}>
+      {/* No page builds before the string table has loaded: the frame waits for its delegates. */}
+      <ToolkitApp title={config.title} theme={config.theme} localizationsDelegates={localizationsDelegates} supportedLocales={supportedLocales}>
+        {frame(<EmptyView />)}
+      </ToolkitApp>
+    </div>
   );
 }
 
