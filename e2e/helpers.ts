@@ -34,8 +34,9 @@ export async function openModule(page: Page, o: ModuleOptions = {}): Promise<voi
   await page.goto(moduleQuery(o));
   await page.waitForFunction(() => (window as unknown as Win).devhost !== undefined);
   await page.evaluate(() => (window as unknown as Win).devhost.ready);
-  const error = await page.evaluate(() => (window as unknown as Win).devhost.startError);
-  expect(error, 'module start-up').toBeNull();
+  const [startError, routeError] = await page.evaluate(() => [(window as unknown as Win).devhost.startError, (window as unknown as Win).devhost.routeError]);
+  expect(startError, 'module start-up').toBeNull();
+  expect(routeError, `opening ${o.route ?? '/'}`).toBeNull();
 }
 
 /** The module's frame (the phone-sized element holding the module's root). */

@@ -61,6 +61,8 @@ export interface DevhostApi {
   readonly started: boolean;
   /** Set when start-up threw. */
   readonly startError: string | null;
+  /** Set when the module refused to open the start page. */
+  readonly routeError: string | null;
   calls(): HostCall[];
   callsTo(channel: string, method?: string): HostCall[];
   outgoing(): HostOutgoing[];
@@ -91,11 +93,17 @@ export function createDevhost(settings: StartSettings, startModule: () => Promis
   host.install();
   let started = false;
   let startError: string | null = null;
+  let routeError: string | null = null;
   const ready = (async () => {
     try {
       await startModule();
       started = true;
-      if (settings.route) await host.openContainer(settings.route, settings.params).catch((e: unknown) => console.error('[devhost] the start page did not open:', e));
+      if (settings.route) {
+        await host.openContainer(settings.route, settings.params).catch((e: unknown) => {
+          routeError = e instanceof Error ? e.message : String(e);
+          console.error('[devhost] the start page did not open:', routeError);
+        });
+      }
     } catch (e) {
       startError = e instanceof Error ? e.message : String(e);
       console.error('[devhost] start-up failed:', e);
@@ -111,6 +119,9 @@ export function createDevhost(settings: StartSettings, startModule: () => Promis
     },
     get startError() {
       return startError;
+    },
+    get routeError() {
+      return routeError;
     },
     calls: () => plain(host.calls),
     callsTo: (c, m) => plain(host.callsTo(c, m)),
