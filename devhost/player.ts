@@ -17,6 +17,8 @@ export interface SimulatedPlayerInstance {
   audio: HTMLAudioElement | null;
 }
 
+const tones = new WeakMap<SimulatedPlayerInstance, AudioContext>();
+
 /** Plays by the clock; in a browser it can also play the real audio (`realAudio`). */
 export class SimulatedPlayer {
   readonly players = new Map<string, SimulatedPlayerInstance>();
@@ -69,17 +71,14 @@ export class SimulatedPlayer {
     if (p.state === PlayerCode.ended) p.positionMs = 0;
     this._state(p, PlayerCode.playing);
     this._startClock(p);
-    if (this.realAudio && typeof Audio !== 'undefined' && /^https?:|^blob:|^data:/.test(p.uri)) {
-      p.audio ??= new Audio(p.uri);
-      p.audio.currentTime = p.positionMs / 1000;
-      void p.audio.play().catch(() => undefined);
-    }
+    if (this.realAudio && typeof Audio !== 'undefined') this._sound(p);
   }
 
   pause(id: string): void {
     const p = this._get(id);
     this._stopClock(p);
     p.audio?.pause();
+    this._stopTone(p);
     this._state(p, PlayerCode.paused);
   }
 
@@ -94,11 +93,42 @@ export class SimulatedPlayer {
     p.disposed = true;
     this._stopClock(p);
     p.audio?.pause();
+    this._stopTone(p);
     this.players.delete(id);
   }
 
   disposeAll(): void {
     for (const id of [...this.players.keys()]) this.dispose(id);
+  }
+
+  /** Plays the address when the browser can; the sample addresses cannot be fetched, so a soft tone stands in. */
+  private _sound(p: SimulatedPlayerInstance): void {
+    if (/^https?:|^blob:|^data:/.test(p.uri) && !/\.test\//.test(p.uri)) {
+      p.audio ??= new Audio(p.uri);
+      p.audio.currentTime = p.positionMs / 1000;
+      void p.audio.play().catch(() => this._tone(p));
+    } else this._tone(p);
+  }
+
+  private _tone(p: SimulatedPlayerInstance): void {
+    const Ctx = (globalThis as { AudioContext?: typeof AudioContext }).AudioContext;
+    if (!Ctx || p.disposed || p.state !== PlayerCode.playing) return;
+    this._stopTone(p);
+    const ctx = new Ctx();
+    const osc = ctx.createOscillator();
+    const gain = ctx.createGain();
+    osc.frequency.value = 330 + (p.id.length % 5) * 55;
+    gain.gain.value = 0.04;
+    osc.connect(gain).connect(ctx.destination);
+    osc.start();
+    tones.set(p, ctx);
+  }
+
+  private _stopTone(p: SimulatedPlayerInstance): void {
+    const ctx = tones.get(p);
+    if (!ctx) return;
+    tones.delete(p);
+    void ctx.close().catch(() => undefined);
   }
 
   private _get(id: string): SimulatedPlayerInstance {
@@ -127,6 +157,7 @@ export class SimulatedPlayer {
       this.host.pushEvent(this._channel(p), { event: 'progress', position: p.positionMs, duration: p.durationMs, bufferedPosition: p.bufferedMs });
       if (p.positionMs >= p.durationMs) {
         this._stopClock(p);
+        this._stopTone(p);
         this.host.pushEvent(this._channel(p), { event: 'track' });
         this._state(p, PlayerCode.ended);
       }

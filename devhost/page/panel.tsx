@@ -241,7 +241,7 @@ function CallLog({ api }: { api: DevhostApi }) {
   const [hidden, setHidden] = useState<Record<string, boolean>>({});
   const [showEvents, setShowEvents] = useState(false);
   const entries = useMemo(() => {
-    const all: (HostCall | HostOutgoing)[] = [...api.host.calls, ...(showEvents ? api.host.outgoing : [])];
+    const all: (HostCall | HostOutgoing)[] = [...api.host.calls.slice(-400), ...(showEvents ? api.host.outgoing.slice(-400) : [])];
     return all.sort((a, b) => b.seq - a.seq).slice(0, 400);
   }, [api, showEvents, api.host.calls.length, api.host.outgoing.length]);
   const kinds = Object.values(SHORT);
