@@ -180,11 +180,11 @@ function ModuleCalls({ api }: { api: DevhostApi }) {
 
 function ObserverControls({ api }: { api: DevhostApi }) {
   const [type, setType] = useState<string>('finance');
-  const [text, setText] = useState(() => JSON.stringify(api.host.observerValue('finance') ?? {}, null, 1));
+  const [text, setText] = useState(() => JSON.stringify(api.host.world.samplePush('finance'), null, 1));
   const [note, setNote] = useState('');
   const choose = (t: string) => {
     setType(t);
-    setText(JSON.stringify(api.host.observerValue(t) ?? {}, null, 1));
+    setText(JSON.stringify(api.host.world.samplePush(t), null, 1));
   };
   const push = () => {
     try {

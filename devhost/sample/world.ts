@@ -170,6 +170,26 @@ export class SampleWorld {
     }
   }
 
+  /** A value worth pushing for a type: the current one, or a sample event for the types pushed on occasion. */
+  samplePush(type: string): unknown {
+    const current = this.observerValue(type);
+    if (current !== undefined) return current;
+    switch (type) {
+      case 'dm_message': {
+        const m = sample<Json>('dm', 'DMContent');
+        return { ...m, message_id: Math.trunc(Date.now() / 1000), sent_time: Date.now(), target_uid: 100245, from_uid: 100245 };
+      }
+      case 'moment_gift':
+        return sample('moment', 'MomentGift');
+      case 'video_call':
+        return sample('video_call', 'VideoCallDocument');
+      case 'settings':
+        return { changed: true };
+      default:
+        return {};
+    }
+  }
+
   // ---- lists -----------------------------------------------------------------
 
   rooms(): Json[] {
