@@ -140,3 +140,17 @@ describe('S.of', () => {
     expect(S.of(undefined)).toBe(current);
   });
 });
+
+describe('the catalogue source', () => {
+  it('matches the generated table text for text', async () => {
+    const { readFileSync } = await import('node:fs');
+    const md = readFileSync(new URL('./intl/catalogue_en.md', import.meta.url), 'utf8');
+    const rows = md.split('\n').filter((l) => /^\| `[^`]+` \| ".*" \| yes \|$/.test(l));
+    expect(rows).toHaveLength(291);
+    const s = new S();
+    for (const row of rows) {
+      const m = /^\| `([^`]+)` \| "(.*)" \| yes \|$/.exec(row)!;
+      expect((s as unknown as Record<string, string>)[m[1]]).toBe(m[2].replace(/\\n/g, '\n'));
+    }
+  });
+});
