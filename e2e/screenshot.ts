@@ -1,10 +1,11 @@
 // Takes a picture of one module page beside the simulated host:
 //   npx tsx e2e/screenshot.ts --flavor orbly --account signed-in --route /myWallet --out /tmp/x.png
+// --debug 0 switches debug off, --params '{"k":1}' gives the page parameters, --full shoots the whole page.
 // Uses a dev server at --url (or one already running on 5179/5173), else (or with --own-server) starts its own.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import type { AccountKind, Flavor } from '../devhost/channels';
-import { screenshotRoute } from './helpers';
+import { openModule, screenshotRoute, settle } from './helpers';
 
 function arg(name: string, fallback?: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -69,7 +70,12 @@ async function run(): Promise<void> {
     page.on('console', (m) => {
       if (m.type() === 'error') console.error('page:', m.text());
     });
-    await screenshotRoute(page, opts, out);
+    if (process.argv.includes('--full')) {
+      // The whole devhost page: phone frame and host panel.
+      await openModule(page, opts);
+      await settle(page);
+      await page.screenshot({ path: out });
+    } else await screenshotRoute(page, opts, out);
     console.log(`saved ${out} (${opts.flavor}, ${opts.account}, ${opts.route})`);
   } finally {
     await browser.close();
