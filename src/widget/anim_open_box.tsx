@@ -1,0 +1,32 @@
+// The treasure box of the sign-in reward step, with its glow turning a full turn each way in 2 s.
+import { pingPong, useAnimationController } from './animation_controller';
+import { assetUrl } from './widget_assets';
+
+export const OPEN_BOX_TURN_MS = 2000;
+
+export function OpenBoxAnimView() {
+  const controller = useAnimationController(OPEN_BOX_TURN_MS, pingPong);
+  const turns = controller?.value ?? 0;
+  return (
+    <div
+      data-testid="open-box"
+      style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minWidth: 180, minHeight: 180 }}
+    >
+      <img
+        data-testid="open-box-glow"
+        src={assetUrl('assets/sign_in/bg_open_box.png')}
+        alt=""
+        draggable={false}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'contain', transform: `rotate(${turns}turn)` }}
+      />
+      <img
+        src={assetUrl('assets/sign_in/open_box.png')}
+        alt=""
+        draggable={false}
+        width={180}
+        height={180}
+        style={{ position: 'relative', display: 'block', width: 180, height: 180, objectFit: 'contain' }}
+      />
+    </div>
+  );
+}
