@@ -4,7 +4,7 @@ import { NavigatorState } from '../toolkit/navigator/navigator_state';
 import type { Route, RouteSettings } from '../toolkit/navigator/route';
 import { PageRoute } from '../toolkit/navigator/routes';
 import { NavigatorUtils } from './route_center';
-import { Routes } from './routes';
+import { LaunchMode, Routes } from './routes';
 
 let logs: string[];
 let nav: NavigatorState;
@@ -101,6 +101,23 @@ describe('NavigatorUtils.navigate', () => {
   it('prints its line for dialog routes', () => {
     void NavigatorUtils.navigate(setup(), Routes.signInDialog);
     expect(logs).toContain('ignore navigate to dialog page!');
+  });
+});
+
+describe('single-top routes', () => {
+  it('push once, stay for a repeat without arguments, replace the top with arguments', () => {
+    const ctx = setup();
+    const top = Routes.generate('/single/top', LaunchMode.singleTop);
+    void NavigatorUtils.navigate(ctx, top);
+    void NavigatorUtils.navigate(ctx, top);
+    expect(names()).toEqual(['/', '/single/top']);
+    expect(logs).toContain('RoutePath{path: /single/top, mode: LaunchMode.singleTop, affiliatedPath: null} is already top page!!');
+    const first = nav.currentRoute;
+    void NavigatorUtils.navigate(ctx, top, { a: 1 });
+    expect(names()).toEqual(['/', '/single/top']);
+    expect(nav.currentRoute).not.toBe(first);
+    expect(nav.currentRoute!.settings.arguments).toEqual({ a: 1 });
+    expect(NavigatorUtils.navigatorObserverDelegate.stack.map((e) => e.routePath.path)).toEqual(['/', '/single/top']);
   });
 });
 
