@@ -25,8 +25,11 @@ const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 const install = (o?: Parameters<typeof createSimulatedHost>[0]) => (host = createSimulatedHost(o).install());
 
 describe('calls to the host', () => {
-  it('pairs 100 concurrent calls with their answers when the host answers out of order', async () => {
-    const h = install();
+  it.each([
+    ['JSON texts', false],
+    ['message objects', true],
+  ])('pairs 100 concurrent calls with their answers when the host answers out of order (%s)', async (_mode, direct) => {
+    const h = install({ direct });
     const finished: number[] = [];
     h.on('test/echo', 'echo', async (args) => {
       const n = (args as { n: number }).n;
