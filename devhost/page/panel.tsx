@@ -264,7 +264,12 @@ function CallLog({ api }: { api: DevhostApi }) {
             const k = short(e.channel);
             const isCall = 'status' in e;
             return (
-              <div key={e.seq} style={{ borderBottom: '1px solid #f4f4f5', padding: '2px 0', opacity: isCall ? 1 : 0.75 }} data-testid="call-row">
+              <div
+                key={e.seq}
+                style={{ borderBottom: '1px solid #f4f4f5', padding: '2px 0', opacity: isCall ? 1 : 0.75 }}
+                title={isCall ? `${e.channel}\nargs: ${json(e.args, 4000)}\nanswer: ${e.error ? json(e.error) : json(e.result, 4000)}` : e.channel}
+                data-testid="call-row"
+              >
                 <span style={{ color: '#a1a1aa' }}>{time(e.time)} </span>
                 <span style={{ color: COLORS[k] ?? '#000', fontWeight: 600 }}>{isCall ? k : `→ ${k}`} </span>
                 <b>{'method' in e && e.method ? e.method : (e as HostOutgoing).kind}</b>{' '}
