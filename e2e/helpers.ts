@@ -1,7 +1,7 @@
 // Shared steps of the browser checks: start the module beside the simulated host and look at it.
 import { expect, type Page } from '@playwright/test';
 import type { AccountKind, Flavor } from '../devhost/channels';
-import type { HostCall } from '../devhost/host';
+import type { HostCall, SimulatedHost } from '../devhost/host';
 import type { DevhostApi } from '../devhost/page/boot';
 import type { FaultKind, FaultSpec, LoggedRequest } from '../devhost/backend/handler';
 
@@ -13,6 +13,14 @@ export interface ModuleOptions {
   route?: string;
   params?: Record<string, unknown>;
   isIos14?: boolean;
+  /**
+   * Runs in the page on the simulated host before the module starts, e.g.
+   * `(host) => host.answerNext('orbly/channel/method/data_provider', 'get_flavor', { noAnswer: true })`.
+   * It is sent as source text: it cannot use variables of the test.
+   */
+  beforeStart?: (host: SimulatedHost) => void;
+  /** Wait until start-up has finished and the start page was asked for (default true). */
+  waitForStart?: boolean;
 }
 
 /** The query string of the devhost page for these settings. */
@@ -31,8 +39,10 @@ type Win = Window & { devhost: DevhostApi };
 
 /** Opens the devhost page with these settings and waits until the module has started and its start page was asked for. */
 export async function openModule(page: Page, o: ModuleOptions = {}): Promise<void> {
+  if (o.beforeStart) await page.addInitScript(`window.devhostBeforeStart = (${o.beforeStart.toString()});`);
   await page.goto(moduleQuery(o));
   await page.waitForFunction(() => (window as unknown as Win).devhost !== undefined);
+  if (o.waitForStart === false) return;
   await page.evaluate(() => (window as unknown as Win).devhost.ready);
   const [startError, routeError] = await page.evaluate(() => [(window as unknown as Win).devhost.startError, (window as unknown as Win).devhost.routeError]);
   expect(startError, 'module start-up').toBeNull();

@@ -56,3 +56,15 @@ test('the panel sends host calls to the module and lists them', async ({ page })
   await page.getByTestId('open-container').click();
   await expect(page.getByTestId('module-answer')).toContainText('open /nowhere/at/all failed');
 });
+
+test('the host can be prepared before start-up: while the edition is not answered, start-up waits', async ({ page }) => {
+  await openModule(page, {
+    beforeStart: (host) => host.answerNext('orbly/channel/method/data_provider', 'get_flavor', { noAnswer: true }),
+    waitForStart: false,
+  });
+  const call = await waitForHostCall(page, Channels.dataProvider, 'get_flavor');
+  expect(call.status).toBe('unanswered');
+  await page.waitForTimeout(300);
+  expect(await hostCalls(page, Channels.dataProvider, 'get_debug_model')).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { devhost: { started: boolean } }).devhost.started)).toBe(false);
+});

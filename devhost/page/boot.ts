@@ -91,6 +91,15 @@ async function control(path: string, body?: unknown): Promise<Response> {
 export function createDevhost(settings: StartSettings, startModule: () => Promise<void>): DevhostApi {
   const host = createSimulatedHost({ flavor: settings.flavor, account: settings.account, debug: settings.debug, isIos14: settings.isIos14 });
   host.install();
+  // A script may prepare the host before the module starts (answers for start-up, faults).
+  const before = (globalThis as { devhostBeforeStart?: (h: SimulatedHost) => void }).devhostBeforeStart;
+  if (typeof before === 'function') {
+    try {
+      before(host);
+    } catch (e) {
+      console.error('[devhost] devhostBeforeStart failed:', e);
+    }
+  }
   let started = false;
   let startError: string | null = null;
   let routeError: string | null = null;
