@@ -12,6 +12,7 @@ import liveUserInfo from '../fixtures/records/live_user_info.json';
 import location from '../fixtures/records/location.json';
 import moment from '../fixtures/records/moment.json';
 import momentComment from '../fixtures/records/moment_comment.json';
+import momentCommentContent from '../fixtures/records/moment_comment_content.json';
 import momentGift from '../fixtures/records/moment_gift.json';
 import momentLike from '../fixtures/records/moment_like.json';
 import momentNotification from '../fixtures/records/moment_notification.json';
@@ -55,6 +56,7 @@ const families: Record<string, Family> = {
   location,
   moment,
   moment_comment: momentComment,
+  moment_comment_content: momentCommentContent,
   moment_gift: momentGift,
   moment_like: momentLike,
   moment_notification: momentNotification,

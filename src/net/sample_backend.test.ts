@@ -117,8 +117,7 @@ describe('every facade call against the sample back end', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  // The back end answers 500 here until its comment-detail sample is wired into its fixtures.
-  it.skip('momentCommentPageRequest', async () => {
+  it('momentCommentPageRequest', async () => {
     expect((await dm().momentCommentPageRequest('c1').first()).code).toBe(0);
   });
 
