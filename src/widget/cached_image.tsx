@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '../toolkit/build_context';
+import { color } from '../toolkit/theme';
+
+/** Space on each side: one number for all four, or per side. */
+export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export function insetsCss(insets: Insets | null | undefined): string | undefined {
+  if (insets == null) return undefined;
+  if (typeof insets === 'number') return `${insets}px`;
+  return `${insets.top ?? 0}px ${insets.right ?? 0}px ${insets.bottom ?? 0}px ${insets.left ?? 0}px`;
+}
+
+/** Where asset paths ("assets/…") are served from. */
+export function assetUrl(path: string): string {
+  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+}
+
+export function objectFitOf(fit: BoxFit): CSSProperties['objectFit'] {
+  switch (fit) {
+    case 'contain':
+      return 'contain';
+    case 'fill':
+      return 'fill';
+    case 'none':
+      return 'none';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      // fitWidth / fitHeight crop like cover along the other axis
+      return 'cover';
+  }
+}
+
+function backgroundSizeOf(fit: BoxFit): string {
+  switch (fit) {
+    case 'contain':
+      return 'contain';
+    case 'fill':
+      return '100% 100%';
+    case 'none':
+      return 'auto';
+    case 'fitWidth':
+      return '100% auto';
+    case 'fitHeight':
+      return 'auto 100%';
+    case 'scaleDown':
+      return 'contain';
+    default:
+      return 'cover';
+  }
+}
+
+export interface CachedImageProps {
+  /** A network URL, an asset path beginning "assets", or either ending ".svga". */
+  url?: string | null;
+  width?: number;
+  height?: number;
+  margin?: Insets;
+  padding?: Insets;
+  borderColor?: number;
+  borderWidth?: number;
+  /** Asset path drawn as the box's background. */
+  backgroundImage?: string | null;
+  radius?: number;
+  fit?: BoxFit;
+  /** Asset shown while a network picture loads, and instead of an empty URL. */
+  placeHolder?: string | null;
+  /** Builds that placeholder; wins over `placeHolder`. */
+  placeHolderBuilder?: (context: BuildContext, url: string | null | undefined) => ReactNode;
+  /** Handed only to the player of a network SVGA file. */
+  playerKey?: Key;
+  style?: CSSProperties;
+}
+
+export function isSvga(url: string): boolean {
+  return url.endsWith('.svga');
+}
+
+export function isAsset(url: string): boolean {
+  return url.startsWith('assets');
+}
+
+const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+
+/** The placeholder view: the builder's, else the `placeHolder` asset filled by `fit`, else nothing. */
+export function getPlaceHolderWidget(props: CachedImageProps, context: BuildContext, url: string | null | undefined): ReactNode {
+  if (props.placeHolderBuilder) return props.placeHolderBuilder(context, url);
+  if (props.placeHolder == null) return null;
+  return <img data-placeholder="" src={assetUrl(props.placeHolder)} alt="" draggable={false} style={{ ...fill, objectFit: objectFitOf(props.fit ?? 'cover') }} />;
+}
+
+/** A network picture with the placeholder while it loads; a failed picture leaves its place empty. */
+function NetworkImage({ url, fit, placeHolder }: { url: string; fit: BoxFit; placeHolder: ReactNode }) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <span style={{ ...fill, position: 'relative' }}>
+      {phase === 'loading' && placeHolder != null ? <span style={{ ...fill, position: 'absolute', inset: 0 }}>{placeHolder}</span> : null}
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        data-network=""
+        onLoad={() => setPhase('loaded')}
+        onError={() => {
+          console.warn(`CachedImage failed to load ${url}`);
+          setPhase('failed');
+        }}
+        style={{ ...fill, position: 'relative', objectFit: objectFitOf(fit), visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+      />
+    </span>
+  );
+}
+
+interface SvgaModule {
+  Parser: new () => { load(url: string, ok: (item: unknown) => void, fail?: (e: Error) => void): void };
+  Player: new (el: HTMLDivElement) => {
+    loops: number;
+    setContentMode(mode: 'Fill' | 'AspectFill' | 'AspectFit'): void;
+    setVideoItem(item: unknown): void;
+    startAnimation(): void;
+    stopAnimation(clear?: boolean): void;
+    clear(): void;
+  };
+}
+
+let _svga: Promise<SvgaModule> | null = null;
+
+/** The player library, loaded on first use so it stays out of the first frame's bundle. */
+export function loadSvgaModule(): Promise<SvgaModule> {
+  _svga ??= import('svgaplayerweb').then((m) => ((m as { default?: SvgaModule }).default ?? (m as unknown as SvgaModule)));
+  _svga.catch(() => {
+    _svga = null;
+  });
+  return _svga;
+}
+
+/** Loads an SVGA file and plays it in a loop; one that cannot be loaded leaves its place empty. */
+export function SvgaPlayer({ src }: { src: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    let player: InstanceType<SvgaModule['Player']> | null = null;
+    setFailed(false);
+    loadSvgaModule()
+      .then((svga) => {
+        if (gone || !box.current) return;
+        const p = new svga.Player(box.current);
+        player = p;
+        p.loops = 0;
+        p.setContentMode('AspectFit');
+        new svga.Parser().load(
+          src,
+          (item) => {
+            if (gone) return;
+            p.setVideoItem(item);
+            p.startAnimation();
+          },
+          (e) => {
+            if (gone) return;
+            console.error(`CachedImage cannot play ${src}: ${e?.message ?? e}`);
+            setFailed(true);
+          },
+        );
+      })
+      .catch((e: unknown) => {
+        if (gone) return;
+        console.error(`CachedImage cannot load the SVGA player: ${String(e)}`);
+        setFailed(true);
+      });
+    return () => {
+      gone = true;
+      player?.stopAnimation(true);
+      player?.clear();
+    };
+  }, [src]);
+  return <div ref={box} data-svga={src} data-failed={failed ? '' : undefined} style={{ ...fill, position: 'relative' }} />;
+}
+
+/** The inner view for a non-empty `url`: SVGA player, asset picture or cached network picture. */
+export function getImage(props: CachedImageProps, context: BuildContext): ReactNode {
+  const url = props.url ?? '';
+  if (isSvga(url)) {
+    if (isAsset(url)) return <SvgaPlayer src={assetUrl(url)} />;
+    return <SvgaPlayer key={props.playerKey} src={url} />;
+  }
+  if (isAsset(url)) {
+    // default placement: scaled down to the box, never cropped
+    const sized = props.width != null || props.height != null;
+    return (
+      <img
+        data-asset=""
+        src={assetUrl(url)}
+        alt=""
+        draggable={false}
+        style={sized ? { ...fill, objectFit: 'scale-down' } : { display: 'block', maxWidth: '100%' }}
+      />
+    );
+  }
+  return <NetworkImage key={url} url={url} fit={props.fit ?? 'cover'} placeHolder={getPlaceHolderWidget(props, context, url)} />;
+}
+
+/** The one way the module shows a picture or SVGA animation given by a URL or an asset path. */
+export function CachedImage(props: CachedImageProps) {
+  const context = useBuildContext();
+  const { url, width, height, margin, padding, borderColor, borderWidth = 1.0, backgroundImage, radius = 2.0, fit = 'cover' } = props;
+  const box: CSSProperties = {
+    display: 'block',
+    boxSizing: 'border-box',
+    position: 'relative',
+    width,
+    height,
+    margin: insetsCss(margin),
+    padding: insetsCss(padding),
+    borderRadius: radius,
+    flex: width != null ? 'none' : undefined,
+    ...(borderColor != null ? { border: `${borderWidth}px solid ${color(borderColor)}` } : {}),
+    ...(backgroundImage
+      ? {
+          backgroundImage: `url("${assetUrl(backgroundImage)}")`,
+          backgroundSize: backgroundSizeOf(fit),
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }
+      : {}),
+    ...props.style,
+  };
+  const empty = url == null || url === '';
+  return (
+    <div data-cached-image="" style={box}>
+      <div style={{ ...fill, overflow: 'hidden', borderRadius: radius }}>
+        {empty ? getPlaceHolderWidget(props, context, url) : getImage(props, context)}
+      </div>
+    </div>
+  );
+}

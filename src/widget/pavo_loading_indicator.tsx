@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+import { isIOS } from '../platform/package_info';
+import { color } from '../toolkit/theme';
+
+const _css =
+  '@keyframes pavo-fade{0%{opacity:1}100%{opacity:.15}}' +
+  '@keyframes pavo-rotate{100%{transform:rotate(360deg)}}' +
+  '@keyframes pavo-dash{0%{stroke-dasharray:1,150;stroke-dashoffset:0}50%{stroke-dasharray:90,150;stroke-dashoffset:-35}100%{stroke-dasharray:90,150;stroke-dashoffset:-124}}';
+
+const LINES = 12;
+
+/** A ring of short strokes that fade in turn (the iOS look). */
+function LineSpinFade({ size }: { size: number }) {
+  const strokes = [];
+  for (let i = 0; i < LINES; i++) {
+    strokes.push(
+      <rect
+        key={i}
+        x={47}
+        y={8}
+        width={6}
+        height={24}
+        rx={3}
+        fill={color(0xff424242)}
+        transform={`rotate(${(360 / LINES) * i} 50 50)`}
+        style={{ animation: `pavo-fade 1s linear ${(i - LINES) / LINES}s infinite` }}
+      />,
+    );
+  }
+  return (
+    <svg width={size} height={size} viewBox="0 0 100 100" style={{ display: 'block' }} aria-hidden>
+      {strokes}
+    </svg>
+  );
+}
+
+/** The indeterminate circular indicator: 36 by 36 unless its parent gives less. */
+function CircularIndicator() {
+  const box: CSSProperties = { display: 'block', width: 36, height: 'auto', maxWidth: '100%', flex: 'none', aspectRatio: '1' };
+  return (
+    <svg viewBox="0 0 50 50" style={{ ...box, animation: 'pavo-rotate 1.4s linear infinite' }} aria-hidden>
+      <circle
+        cx={25}
+        cy={25}
+        r={20}
+        fill="none"
+        stroke={color(0xffff3556)}
+        strokeWidth={4.5}
+        strokeLinecap="butt"
+        style={{ animation: 'pavo-dash 1.4s ease-in-out infinite' }}
+      />
+    </svg>
+  );
+}
+
+/** The module's loading spinner. `size` is the side of the iOS spinner (30 when absent). */
+export function PavoLoadingIndicator({ size }: { size?: number | null } = {}) {
+  const ios = isIOS();
+  const side = size ?? 30;
+  return (
+    <span
+      role="progressbar"
+      aria-label="loading"
+      data-spinner={ios ? 'line-spin-fade' : 'circular'}
+      style={
+        ios
+          ? { display: 'inline-block', width: side, height: side, flex: 'none' }
+          : { display: 'inline-flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%', flex: '0 1 auto' }
+      }
+    >
+      <style>{_css}</style>
+      {ios ? <LineSpinFade size={side} /> : <CircularIndicator />}
+    </span>
+  );
+}
