@@ -68,7 +68,9 @@ export function PavoLoadingIndicator({ size }: { size?: number | null } = {}) {
           : { display: 'inline-flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%', flex: '0 1 auto' }
       }
     >
-      <style>{_css}</style>
+      <style href="pavo-loading-indicator" precedence="default">
+        {_css}
+      </style>
       {ios ? <LineSpinFade size={side} /> : <CircularIndicator />}
     </span>
   );

@@ -1,0 +1,156 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHostPackageInfo } from '../platform/package_info';
+import { CachedImage } from './cached_image';
+import { PavoLoadingIndicator } from './pavo_loading_indicator';
+
+const svga = vi.hoisted(() => {
+  const calls = { load: [] as string[], started: 0, stopped: 0, fail: false };
+  class Parser {
+    load(url: string, ok: (item: unknown) => void, fail?: (e: Error) => void) {
+      calls.load.push(url);
+      if (calls.fail) fail?.(new Error('bad file'));
+      else ok({ frames: 10 });
+    }
+  }
+  class Player {
+    loops = 1;
+    constructor(readonly el: HTMLDivElement) {}
+    setContentMode() {}
+    setVideoItem() {}
+    startAnimation() {
+      calls.started++;
+    }
+    stopAnimation() {
+      calls.stopped++;
+    }
+    clear() {}
+  }
+  return { calls, module: { Parser, Player } };
+});
+vi.mock('svgaplayerweb', () => ({ default: svga.module }));
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+afterEach(() => {
+  cleanup();
+  setHostPackageInfo(undefined);
+});
+beforeEach(() => {
+  Object.assign(svga.calls, { load: [], started: 0, stopped: 0, fail: false });
+});
+
+describe('CachedImage', () => {
+  it.each([
+    ['assets/store/car.svga', 'svga', '/assets/store/car.svga'],
+    ['https://cdn.example/a/b.svga', 'svga', 'https://cdn.example/a/b.svga'],
+    ['assets/discovery/x.png', 'asset', '/assets/discovery/x.png'],
+    ['https://cdn.example/a.svga?v=2', 'network', 'https://cdn.example/a.svga?v=2'],
+    ['https://cdn.example/p.jpg', 'network', 'https://cdn.example/p.jpg'],
+    ['cdn/p.jpg', 'network', 'cdn/p.jpg'],
+  ])('shows %s as %s', async (url, kind, src) => {
+    const { container } = render(<CachedImage url={url} width={40} height={40} />);
+    await flush();
+    if (kind === 'svga') {
+      expect(container.querySelector('[data-svga]')!.getAttribute('data-svga')).toBe(src);
+      expect(svga.calls.load).toEqual([src]);
+      expect(svga.calls.started).toBe(1);
+    } else {
+      const img = container.querySelector(kind === 'asset' ? 'img[data-asset]' : 'img[data-network]') as HTMLImageElement;
+      expect(img.getAttribute('src')).toBe(src);
+      // an asset picture keeps the default placement, not `fit`
+      expect(img.style.objectFit).toBe(kind === 'asset' ? 'scale-down' : 'cover');
+      expect(svga.calls.load).toEqual([]);
+    }
+  });
+
+  it('stops the animation when removed, and leaves an unplayable file empty', async () => {
+    const { unmount } = render(<CachedImage url="assets/a.svga" />);
+    await flush();
+    unmount();
+    expect(svga.calls.stopped).toBe(1);
+    svga.calls.fail = true;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = render(<CachedImage url="https://x.example/b.svga" />);
+    await flush();
+    expect(container.querySelector('[data-svga]')!.hasAttribute('data-failed')).toBe(true);
+    expect(err).toHaveBeenCalledWith(expect.stringContaining('https://x.example/b.svga'));
+  });
+
+  it.each([null, ''])('shows the rounded, decorated box empty for url %o without a placeholder', (url) => {
+    const { container } = render(<CachedImage url={url} width={48} height={48} radius={4} borderColor={0xff000000} />);
+    const box = container.querySelector('[data-cached-image]') as HTMLElement;
+    expect(box.style.width).toBe('48px');
+    expect(box.style.borderRadius).toBe('4px');
+    expect(box.style.border).toContain('1px solid');
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.textContent).toBe('');
+  });
+
+  it('uses the placeholder builder over the placeholder asset', () => {
+    const seen: unknown[] = [];
+    const { container } = render(
+      <CachedImage url="" placeHolder="assets/profile/ic_personal_default.png" placeHolderBuilder={(_c, u) => (seen.push(u), <b>built</b>)} />,
+    );
+    expect(container.textContent).toBe('built');
+    expect(container.querySelector('img')).toBeNull();
+    expect(seen).toEqual(['']);
+  });
+
+  it('shows the placeholder only while a network picture loads; a failed one leaves its place empty', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { container, rerender } = render(<CachedImage url="https://x.example/a.jpg" placeHolder="assets/p.png" fit="contain" />);
+    const placeholder = () => container.querySelector('img[data-placeholder]') as HTMLImageElement | null;
+    const net = () => container.querySelector('img[data-network]') as HTMLImageElement;
+    expect(placeholder()!.getAttribute('src')).toBe('/assets/p.png');
+    expect(placeholder()!.style.objectFit).toBe('contain');
+    expect(net().style.visibility).toBe('hidden');
+    fireEvent.load(net());
+    expect(placeholder()).toBeNull();
+    expect(net().style.visibility).toBe('visible');
+    rerender(<CachedImage url="https://x.example/b.jpg" placeHolder="assets/p.png" />);
+    expect(placeholder()).not.toBeNull();
+    fireEvent.error(net());
+    expect(placeholder()).toBeNull();
+    expect(net().style.visibility).toBe('hidden');
+  });
+
+  it('draws a border only with a colour, and a background only with a non-empty picture', () => {
+    const { container, rerender } = render(<CachedImage url="" borderWidth={3} backgroundImage="" />);
+    const box = () => container.querySelector('[data-cached-image]') as HTMLElement;
+    expect(box().style.border).toBe('');
+    expect(box().style.backgroundImage).toBe('');
+    rerender(<CachedImage url="" borderWidth={3} borderColor={0xffff0000} backgroundImage="assets/bg.png" fit="fill" />);
+    expect(box().style.border).toBe('3px solid rgba(255, 0, 0, 1)');
+    expect(box().style.backgroundImage).toContain('/assets/bg.png');
+    expect(box().style.backgroundSize).toBe('100% 100%');
+    expect(box().style.borderRadius).toBe('2px');
+  });
+});
+
+describe('PavoLoadingIndicator', () => {
+  it('is a line-spin-fade square of its size on iOS, 30 by default', () => {
+    setHostPackageInfo({ platform: 'ios' });
+    const { getAllByRole } = render(
+      <>
+        <PavoLoadingIndicator />
+        <PavoLoadingIndicator size={15} />
+      </>,
+    );
+    const [a, b] = getAllByRole('progressbar');
+    expect(a.dataset.spinner).toBe('line-spin-fade');
+    expect([a.style.width, b.style.width]).toEqual(['30px', '15px']);
+    expect(a.querySelectorAll('rect')).toHaveLength(12);
+    expect(a.querySelector('rect')!.getAttribute('fill')).toBe('rgba(66, 66, 66, 1)');
+  });
+
+  it('is the circular indicator elsewhere, ignoring size and shrinking to its parent', () => {
+    setHostPackageInfo({ platform: 'android' });
+    const { getByRole } = render(<PavoLoadingIndicator size={15} />);
+    const el = getByRole('progressbar');
+    expect(el.dataset.spinner).toBe('circular');
+    expect(el.style.width).toBe('');
+    expect(el.style.maxWidth).toBe('100%');
+  });
+});
