@@ -1,0 +1,48 @@
+// The rankings line that tells how long the current period still runs, rebuilt every second.
+import { useEffect, useRef, useState } from 'react';
+import { useBuildContext } from '../toolkit/build_context';
+import { text } from '../toolkit/theme';
+import { S } from '../generated/l10n';
+
+/** What the line reads of a ranking tab. */
+export interface CountDownItem {
+  isHistory?: boolean | null;
+  /** The time left in the tab's current period, as the ranking tab formats it. */
+  readonly countDownTime: string | (() => string);
+}
+
+export const COUNT_DOWN_PERIOD_MS = 1000;
+
+const timeText = (item: CountDownItem): string => (typeof item.countDownTime === 'function' ? item.countDownTime() : item.countDownTime);
+
+export function RankingCountDownWidget({ item: given }: { item: CountDownItem }) {
+  // the tab it was made with is the one it follows for its whole life
+  const [item] = useState(given);
+  const s = S.of(useBuildContext());
+  const [, setTick] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  // after every build: tick while the tab shows its current period, stop once it shows history
+  useEffect(() => {
+    if (item.isHistory) {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    } else if (timer.current === null) {
+      timer.current = setInterval(() => setTick((n) => (n + 1) % 1_000_000), COUNT_DOWN_PERIOD_MS);
+    }
+  });
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  const line = item.isHistory ? '' : `${s.countdown}${timeText(item)}${s.utc}`;
+  return (
+    <span data-testid="ranking-count-down" style={{ ...text(11, 0xffffffff, 400), display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {line}
+    </span>
+  );
+}
