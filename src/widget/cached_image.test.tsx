@@ -150,7 +150,6 @@ describe('PavoLoadingIndicator', () => {
     const { getByRole } = render(<PavoLoadingIndicator size={15} />);
     const el = getByRole('progressbar');
     expect(el.dataset.spinner).toBe('circular');
-    expect(el.style.width).toBe('');
-    expect(el.style.maxWidth).toBe('100%');
+    expect([el.style.width, el.style.maxWidth, el.style.maxHeight]).toEqual(['36px', '100%', '100%']);
   });
 });

@@ -36,7 +36,7 @@ function LineSpinFade({ size }: { size: number }) {
 
 /** The indeterminate circular indicator: 36 by 36 unless its parent gives less. */
 function CircularIndicator() {
-  const box: CSSProperties = { display: 'block', width: 36, height: 'auto', maxWidth: '100%', flex: 'none', aspectRatio: '1' };
+  const box: CSSProperties = { display: 'block', width: '100%', height: '100%' };
   return (
     <svg viewBox="0 0 50 50" style={{ ...box, animation: 'pavo-rotate 1.4s linear infinite' }} aria-hidden>
       <circle
@@ -65,7 +65,7 @@ export function PavoLoadingIndicator({ size }: { size?: number | null } = {}) {
       style={
         ios
           ? { display: 'inline-block', width: side, height: side, flex: 'none' }
-          : { display: 'inline-flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%', flex: '0 1 auto' }
+          : { display: 'inline-block', width: 36, height: 36, maxWidth: '100%', maxHeight: '100%', minWidth: 0, minHeight: 0, flex: '0 1 auto' }
       }
     >
       <style href="pavo-loading-indicator" precedence="default">
