@@ -183,7 +183,11 @@ export interface AggregationProgressBarProps {
 
 const cssSize = (v: number | undefined): string | number => (v === undefined || !Number.isFinite(v) ? '100%' : v);
 
+/** Labels wider than a circle reach past the box's sides; the canvas leaves them room there. */
+const OVERFLOW = 32;
+
 export function AggregationProgressBar({ count, finishCount, formatter = defaultFormatter, width = Infinity, height, radius = 6.5, strokeWidth = 5 }: AggregationProgressBarProps) {
+  const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [measured, setMeasured] = useState<Size | null>(null);
   const [imageVersion, setImageVersion] = useState(0);
@@ -195,7 +199,7 @@ export function AggregationProgressBar({ count, finishCount, formatter = default
 
   // the box takes the space it is given; follow its size
   useLayoutEffect(() => {
-    const el = canvas.current;
+    const el = box.current;
     if (!el) return;
     const read = () => {
       const w = Number.isFinite(width) ? width : el.clientWidth;
@@ -215,10 +219,10 @@ export function AggregationProgressBar({ count, finishCount, formatter = default
     const ctx = el.getContext?.('2d');
     if (!ctx) return;
     const dpr = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-    el.width = Math.round(measured.width * dpr);
+    el.width = Math.round((measured.width + 2 * OVERFLOW) * dpr);
     el.height = Math.round(measured.height * dpr);
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.clearRect(0, 0, measured.width, measured.height);
+    ctx.setTransform(dpr, 0, 0, dpr, OVERFLOW * dpr, 0);
+    ctx.clearRect(-OVERFLOW, 0, measured.width + 2 * OVERFLOW, measured.height);
     painter.paint(ctx, measured);
   }, [painter, measured, imageVersion]);
 
@@ -227,12 +231,14 @@ export function AggregationProgressBar({ count, finishCount, formatter = default
     return t === null || t === undefined ? String(i) : t;
   });
   return (
-    <canvas
-      ref={canvas}
+    <div
+      ref={box}
       role="img"
       data-testid="aggregation-progress-bar"
       aria-label={`${painter._completeCount} of ${painter._count}: ${labels.join(', ')}`}
-      style={{ display: 'block', width: cssSize(width), height: cssSize(height) }}
-    />
+      style={{ position: 'relative', display: 'block', width: cssSize(width), height: cssSize(height) }}
+    >
+      <canvas ref={canvas} style={{ position: 'absolute', top: 0, left: -OVERFLOW, width: `calc(100% + ${2 * OVERFLOW}px)`, height: '100%', pointerEvents: 'none' }} />
+    </div>
   );
 }
