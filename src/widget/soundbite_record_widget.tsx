@@ -148,7 +148,7 @@ export function SoundbiteRecordButton(props: SoundbiteRecordButtonProps) {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onContextMenu={(e) => e.preventDefault()}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', cursor: 'pointer' }}
+        style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', cursor: 'pointer' }}
       >
         <Ring value={value} />
       </div>

@@ -105,6 +105,13 @@ describe('FlingCards stack', () => {
     expect(h.handle.current!.hasCard(CardType.preload)).toBe(false);
   });
 
+  it('builds a fourth item ahead and keeps it out of sight', () => {
+    const { h } = setup(['a', 'b', 'c', 'd', 'e']);
+    expect(h.builds).toEqual([0, 1, 2, 3]);
+    expect(h.handle.current!.hasCard(CardType.preload)).toBe(true);
+    expect(slot(CardType.preload)).toBeNull();
+  });
+
   it('grows the card behind the top card as the top card is dragged out', () => {
     setup(['a', 'b', 'c']);
     expect(slot(CardType.surfaced)!.style.transform).toBe('translateY(0px) scale(0.88)');
