@@ -76,13 +76,14 @@ test('the gallery of shared views shows each view as it should look', async ({ p
   expect(errors).toEqual([]);
 });
 
-test('on iOS the spinner is the line-spin-fade square of its size', async ({ page }) => {
+test('on iOS the spinner is the line-spin-fade square of its size, within the box its parent gives', async ({ page }) => {
   const errors = await open(page, '?platform=ios');
   const spinners = page.locator('[data-section="PavoLoadingIndicator"] [role=progressbar]');
   await expect(spinners.first()).toHaveAttribute('data-spinner', 'line-spin-fade');
   const box = await spinners.first().boundingBox();
   const small = await spinners.nth(1).boundingBox();
-  expect([box?.width, small?.width]).toEqual([30, 20]);
+  const boxed = await page.locator('[data-box="15"] [role=progressbar]').boundingBox();
+  expect([box?.width, small?.width, boxed?.width, boxed?.height]).toEqual([30, 20, 15, 15]);
   await page.locator('[data-section="PavoLoadingIndicator"]').screenshot({ path: 'test-results/widgets_a_ios_spinner.png' });
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { isIOS } from '../platform/package_info';
+import { useTheme } from '../toolkit/scopes';
 import { color } from '../toolkit/theme';
 
 const _css =
@@ -10,7 +11,7 @@ const _css =
 const LINES = 12;
 
 /** A ring of short strokes that fade in turn (the iOS look). */
-function LineSpinFade({ size }: { size: number }) {
+function LineSpinFade() {
   const strokes = [];
   for (let i = 0; i < LINES; i++) {
     strokes.push(
@@ -28,14 +29,14 @@ function LineSpinFade({ size }: { size: number }) {
     );
   }
   return (
-    <svg width={size} height={size} viewBox="0 0 100 100" style={{ display: 'block' }} aria-hidden>
+    <svg viewBox="0 0 100 100" style={{ display: 'block', width: '100%', height: '100%' }} aria-hidden>
       {strokes}
     </svg>
   );
 }
 
-/** The indeterminate circular indicator: 36 by 36 unless its parent gives less. */
-function CircularIndicator() {
+/** The indeterminate circular indicator in the theme's accent colour: 36 by 36 unless its parent gives less. */
+function CircularIndicator({ accent }: { accent: number }) {
   const box: CSSProperties = { display: 'block', width: '100%', height: '100%' };
   return (
     <svg viewBox="0 0 50 50" style={{ ...box, animation: 'pavo-rotate 1.4s linear infinite' }} aria-hidden>
@@ -44,7 +45,7 @@ function CircularIndicator() {
         cy={25}
         r={20}
         fill="none"
-        stroke={color(0xffff3556)}
+        stroke={color(accent)}
         strokeWidth={4.5}
         strokeLinecap="butt"
         style={{ animation: 'pavo-dash 1.4s ease-in-out infinite' }}
@@ -57,6 +58,7 @@ function CircularIndicator() {
 export function PavoLoadingIndicator({ size }: { size?: number | null } = {}) {
   const ios = isIOS();
   const side = size ?? 30;
+  const accent = useTheme().accentColor;
   return (
     <span
       role="progressbar"
@@ -64,14 +66,14 @@ export function PavoLoadingIndicator({ size }: { size?: number | null } = {}) {
       data-spinner={ios ? 'line-spin-fade' : 'circular'}
       style={
         ios
-          ? { display: 'inline-block', width: side, height: side, flex: 'none' }
+          ? { display: 'inline-block', width: side, height: side, maxWidth: '100%', maxHeight: '100%', minWidth: 0, minHeight: 0, flex: '0 1 auto' }
           : { display: 'inline-block', width: 36, height: 36, maxWidth: '100%', maxHeight: '100%', minWidth: 0, minHeight: 0, flex: '0 1 auto' }
       }
     >
       <style href="pavo-loading-indicator" precedence="default">
         {_css}
       </style>
-      {ios ? <LineSpinFade size={side} /> : <CircularIndicator />}
+      {ios ? <LineSpinFade /> : <CircularIndicator accent={accent} />}
     </span>
   );
 }
