@@ -59,6 +59,17 @@ describe('SoundbiteRecordButton', () => {
     expect(b.ring()).toBe(0);
   });
 
+  it('keeps a tap to itself', () => {
+    const outer = vi.fn();
+    render(
+      <div onClick={outer}>
+        <SoundbiteRecordButton canPress />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('record-button'));
+    expect(outer).not.toHaveBeenCalled();
+  });
+
   it('moving off before the long press gives the press up', () => {
     const b = setup();
     b.down();

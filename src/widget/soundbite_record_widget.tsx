@@ -148,6 +148,7 @@ export function SoundbiteRecordButton(props: SoundbiteRecordButtonProps) {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onContextMenu={(e) => e.preventDefault()}
+        onClick={(e) => e.stopPropagation()}
         style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', cursor: 'pointer' }}
       >
         <Ring value={value} />
