@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { act, cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor } from '../net/flavor';
+import { settle } from '../router/testing/mini_host';
+import { renderShell, type Shell } from '../router/testing/shell_harness';
+import { rootBuildContext } from '../toolkit/build_context';
+import { LoadingDialogUtil } from './loading_dialog_util';
+
+let shell: Shell | undefined;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  cleanup();
+  await settle();
+  shell?.host.close();
+  shell = undefined;
+});
+
+describe('LoadingDialogUtil', () => {
+  it('stacks two dialogs and closes each through its own handle, whatever is on top', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    const nav = shell.nav;
+    const ctx = { ...rootBuildContext, navigator: nav };
+    let first!: ReturnType<typeof LoadingDialogUtil.show>;
+    let second!: ReturnType<typeof LoadingDialogUtil.show>;
+    act(() => {
+      first = LoadingDialogUtil.show(ctx);
+      second = LoadingDialogUtil.show(ctx, { text: 'Saving' });
+    });
+    expect(nav.routes).toHaveLength(3);
+    expect(screen.getByText('Saving')).toBeTruthy();
+    act(() => void LoadingDialogUtil.dismiss(first));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('Saving')).toBeTruthy();
+    act(() => void LoadingDialogUtil.dismiss(second));
+    expect(nav.routes).toHaveLength(1);
+    expect(LoadingDialogUtil.dismiss(second)).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+});
