@@ -69,6 +69,17 @@ test('the gallery of shared views shows each view as it should look', async ({ p
   // the banner moves on after its period and tells which item shows
   await expect(page.locator('[data-banner-shown]')).toHaveAttribute('data-banner-shown', /^0,1/, { timeout: 6000 });
 
+  // a swipe to the left brings the next banner in
+  const banner = page.locator('[data-section="BannerWidget"] [data-banner]').first();
+  const b = (await banner.boundingBox())!;
+  const before = (await page.locator('[data-banner-shown]').getAttribute('data-banner-shown'))!.split(',').length;
+  await page.mouse.move(b.x + 300, b.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(b.x + 200, b.y + 62, { steps: 5 });
+  await page.mouse.move(b.x + 60, b.y + 64, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await page.locator('[data-banner-shown]').getAttribute('data-banner-shown'))!.split(',').length).toBeGreaterThan(before);
+
   await page.screenshot({ path: 'test-results/widgets_a.png', fullPage: true });
   // each section on its own, for a closer look
   const sections = page.locator('[data-section]');
