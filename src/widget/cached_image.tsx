@@ -57,8 +57,9 @@ function backgroundSizeOf(fit: BoxFit): string {
 export interface CachedImageProps {
   /** A network URL, an asset path beginning "assets", or either ending ".svga". */
   url?: string | null;
-  width?: number;
-  height?: number;
+  /** Size of the box; absent: the content's size, or the parent's width in a block. '100%' fills the parent. */
+  width?: number | string;
+  height?: number | string;
   margin?: Insets;
   padding?: Insets;
   borderColor?: number;

@@ -1,5 +1,5 @@
 // What both tab bars share: the unread badge and the bar-and-pages state.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { BehaviorSubject, type Observable, type Observer } from 'rxjs';
 import type { ListAdapterView } from '../framework/context';
 import { PageController, PageView } from '../toolkit/scroll/page_view';
@@ -20,6 +20,8 @@ export interface TabBarProps {
   onPageChange?: ((index: number) => void) | null;
   onTabClick?: ((index: number) => void) | null;
   padding?: number;
+  /** Reaches the bar's state (its current-page stream and sink). */
+  ref?: Ref<TabState>;
 }
 
 export function badgeText(count: number | null | undefined): string | null {
@@ -81,6 +83,7 @@ export class TabState {
 export function useTabState(props: TabBarProps) {
   const state = useMemo(() => new TabState(), []);
   const [current, setCurrent] = useState<number | null>(null);
+  useImperativeHandle(props.ref, () => state, [state]);
   useEffect(() => {
     const sub = state.currentPage$.subscribe((i) => setCurrent(i));
     return () => sub.unsubscribe();

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ListAdapterView } from '../framework/context';
 import { ourMap, TabWidget } from './kelo/tab_widget';
-import type { TabBarItem, TabBarProps } from './tab_bar_common';
+import type { TabBarItem, TabBarProps, TabState } from './tab_bar_common';
 import { TabNormalWidget } from './tab_widget_normal';
 
 afterEach(cleanup);
@@ -115,5 +115,20 @@ describe('TabWidget pill', () => {
   it('puts the pill of a single tab at the left end', () => {
     const t = setup(TabWidget, [{ title: 'Only' }]);
     expect((t.container.querySelector('[data-pill]') as HTMLElement).style.left).toContain('* 0 +');
+  });
+});
+
+describe.each(bars)('%s state', (_name, Bar) => {
+  it('moves the selection, not the page, when its sink is fed from outside', () => {
+    const ref = createRef<TabState>();
+    const { container } = render(
+      <div style={{ width: 400, height: 600 }}>
+        <Bar ref={ref} tabs={[{ title: 'A' }, { title: 'B' }]} adapter={adapter(2)} bgColor={0xffffffff} initPage={0} />
+      </div>,
+    );
+    act(() => ref.current!.currentPageSink.next(1));
+    const tabs = [...container.querySelectorAll('[role=tab]')].map((t) => t.getAttribute('aria-selected'));
+    expect(tabs).toEqual(['false', 'true']);
+    expect([...container.querySelectorAll('[data-tab-page]')].map((p) => p.getAttribute('data-tab-page'))).toEqual(['0']);
   });
 });
