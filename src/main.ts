@@ -8,7 +8,7 @@ import { PlatformLog } from './channel/platform_log';
 import { setUncaughtErrorHandler } from './channel/uncaught';
 import { close as closeContainerOf, hybridContainer, registerPageBuilders } from './container/container';
 import { setBuildErrorReporter } from './framework';
-import { FlavorHelper, FlavorState } from './net/flavor';
+import { FlavorHelper, FlavorState, NetSwitches } from './net/flavor';
 import { Crashlytics } from './platform/crash';
 import { initializeFirebaseApp } from './platform/firebase_app';
 import { packageInfo } from './platform/package_info';
@@ -224,13 +224,13 @@ function afterFirstPage(): Promise<void> {
 }
 
 /**
- * The switches of the REST facade and the storage managers. Their modules (the HTTP client,
- * SQLite, the cloud documents) are not needed for the first frame, so they load right after
- * it; the switches are applied the moment they arrive, before anything can use them.
+ * The switches of the storage managers. Their modules (SQLite, the cloud documents) are not
+ * needed for the first frame, so they load right after it; the switches are applied the
+ * moment they arrive, before anything can use them. The REST facade reads its switches from
+ * `NetSwitches`, which start-up sets directly.
  */
 class DeferredSwitches {
   debug: boolean | null = null;
-  isIOS14: boolean | null | undefined = undefined;
   private _services: Promise<Services> | undefined;
   private _release!: () => void;
   private readonly _released = new Promise<void>((r) => (this._release = r));
@@ -245,11 +245,9 @@ class DeferredSwitches {
 
   apply(m: Services): void {
     if (this.debug !== null) {
-      m.DataManager.debug = this.debug;
       m.FirestoreManager.debug = this.debug;
       m.DBHelper.debug = this.debug;
     }
-    if (this.isIOS14 !== undefined) m.DataManager.isIOS14 = this.isIOS14;
   }
 
   startLoading(): void {
@@ -293,6 +291,8 @@ export function realSteps(): StartUpSteps {
     getDebugModel: () => PlatformDataManager.getDebugModel(),
     isIos14: () => PlatformDataManager.isIos14(),
     setDebug: (debug) => {
+      // DataManager.debug is this value.
+      NetSwitches.debug = debug;
       switches.debug = debug;
     },
     setFlavor: (text) => {
@@ -300,8 +300,8 @@ export function realSteps(): StartUpSteps {
       FlavorState.flavor = FlavorHelper.getFlavor(text);
     },
     setIsIOS14: (value) => {
-      switches.isIOS14 = value;
-      if (services) void services.then((m) => (m.DataManager.isIOS14 = value));
+      // DataManager.isIOS14 is this value.
+      NetSwitches.isIOS14 = value;
     },
     setStorageDebug: (debug) => {
       switches.debug = debug;

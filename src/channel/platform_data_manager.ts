@@ -1,8 +1,8 @@
 import { MethodChannel } from './bridge';
 import { PlatformLog } from './platform_log';
-import { Single, NO_VALUE } from './single';
+import { Single, NO_VALUE, type NoValue } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
-import * as R from '../net/readers';
+import type * as R from '../net/readers';
 
 /** One named host request: the method sent and how the decoded answer becomes the result. */
 export class ApiInfo<T> {
@@ -22,10 +22,43 @@ export class HostAnswerError extends Error {
   }
 }
 
+// The record readers pull in every data record, which the first frame does not need: they
+// load when a request that reads a record is first made, and its answer waits for them.
+type Readers = typeof R;
+type ReaderName = { [K in keyof Readers]: Readers[K] extends R.Reader<unknown> ? K : never }[keyof Readers];
+type RecordOf<K extends ReaderName> = Readers[K] extends R.Reader<infer T> ? T : never;
+
+let _readers: Readers | undefined;
+let _readersLoading: Promise<Readers> | undefined;
+
+function loadReaders(): Promise<Readers> {
+  return (_readersLoading ??= import('../net/readers').then(
+    (m) => (_readers = m),
+    (e: unknown) => {
+      _readersLoading = undefined;
+      throw e;
+    },
+  ));
+}
+
+function readers(): Readers {
+  if (!_readers) throw new Error('the record readers are not loaded');
+  return _readers;
+}
+
+/** Converters that read with the record readers. */
+const readsRecords = new WeakSet<object>();
+const needsReaders = (info: ApiInfo<unknown>) => info.converter !== undefined && readsRecords.has(info.converter) && !_readers;
+
 function dataOf(answer: JsonMap | null): unknown {
   if (answer == null) throw new TypeError("the answer is null; no member 'data'");
   return answer.data;
 }
+
+const withReaders = <F extends object>(converter: F): F => {
+  readsRecords.add(converter);
+  return converter;
+};
 
 const kinds = {
   text: (a: JsonMap | null): string | null => {
@@ -46,20 +79,19 @@ const kinds = {
     if (!isJsonMap(d)) throw new TypeError('"data": expected an object');
     return d;
   },
-  record:
-    <T>(reader: R.Reader<T>) =>
-    (a: JsonMap | null): T => {
+  record: <K extends ReaderName>(reader: K) =>
+    withReaders((a: JsonMap | null): RecordOf<K> => {
       const d = dataOf(a);
       if (d == null) throw new TypeError('"data" is null');
-      return reader(d);
-    },
-  list:
-    <T>(reader: R.Reader<T>, name: string) =>
-    (a: JsonMap | null): (T | null)[] | null => {
+      return (readers()[reader] as R.Reader<RecordOf<K>>)(d);
+    }),
+  list: <K extends ReaderName>(reader: K, name: string) =>
+    withReaders((a: JsonMap | null): (RecordOf<K> | null)[] | null => {
       const d = dataOf(a);
       if (d == null) return null;
-      return R.readList(d, reader, name);
-    },
+      const r = readers();
+      return r.readList(d, r[reader] as R.Reader<RecordOf<K>>, name);
+    }),
 };
 
 /** The table of host requests. */
@@ -69,35 +101,35 @@ export const RequestApi = {
   fetchApiHeader: new ApiInfo('get_api_header', kinds.object),
   isIos14: new ApiInfo('is_ios14', kinds.bool),
   locationService: new ApiInfo('location_service', kinds.text),
-  getSettings: new ApiInfo('get_settings', kinds.record(R.readFirestoreSettings)),
-  fetchRoomSummaryList: new ApiInfo('get_room_summary_list', kinds.list(R.readRoomSummary, 'RoomSummary')),
-  fetchLiveRoomList: new ApiInfo('get_live_room_list', kinds.record(R.readLiveRoomList)),
-  getRoomRecommend: new ApiInfo('get_room_recommend', kinds.record(R.readRoomRecommend)),
-  fetchRoomTopList: new ApiInfo('get_room_top_list', kinds.record(R.readRankingList)),
-  fetchUserTopList: new ApiInfo('get_user_top_list', kinds.record(R.readRankingList)),
-  fetchFollowingList: new ApiInfo('get_following_list', kinds.record(R.readSocialUserList)),
-  fetchFollowerList: new ApiInfo('get_follower_list', kinds.record(R.readSocialUserList)),
-  followUser: new ApiInfo('follow_user', kinds.record(R.readHandleResult)),
-  unFollowUser: new ApiInfo('unfollow_user', kinds.record(R.readHandleResult)),
-  getDMMessage: new ApiInfo('get_dm_message_list', kinds.record(R.readMessageList)),
-  startVideo: new ApiInfo('start_video', kinds.record(R.readResult)),
-  getSoundbiteCovers: new ApiInfo('get_soundbite_covers', kinds.record(R.readSoundbiteCovers)),
-  getSoundbiteDemos: new ApiInfo('get_soundbite_demos', kinds.record(R.readSoundbiteDemos)),
-  getRecommendSoundbites: new ApiInfo('get_recommend_soundbites', kinds.record(R.readSoundbiteList)),
+  getSettings: new ApiInfo('get_settings', kinds.record('readFirestoreSettings')),
+  fetchRoomSummaryList: new ApiInfo('get_room_summary_list', kinds.list('readRoomSummary', 'RoomSummary')),
+  fetchLiveRoomList: new ApiInfo('get_live_room_list', kinds.record('readLiveRoomList')),
+  getRoomRecommend: new ApiInfo('get_room_recommend', kinds.record('readRoomRecommend')),
+  fetchRoomTopList: new ApiInfo('get_room_top_list', kinds.record('readRankingList')),
+  fetchUserTopList: new ApiInfo('get_user_top_list', kinds.record('readRankingList')),
+  fetchFollowingList: new ApiInfo('get_following_list', kinds.record('readSocialUserList')),
+  fetchFollowerList: new ApiInfo('get_follower_list', kinds.record('readSocialUserList')),
+  followUser: new ApiInfo('follow_user', kinds.record('readHandleResult')),
+  unFollowUser: new ApiInfo('unfollow_user', kinds.record('readHandleResult')),
+  getDMMessage: new ApiInfo('get_dm_message_list', kinds.record('readMessageList')),
+  startVideo: new ApiInfo('start_video', kinds.record('readResult')),
+  getSoundbiteCovers: new ApiInfo('get_soundbite_covers', kinds.record('readSoundbiteCovers')),
+  getSoundbiteDemos: new ApiInfo('get_soundbite_demos', kinds.record('readSoundbiteDemos')),
+  getRecommendSoundbites: new ApiInfo('get_recommend_soundbites', kinds.record('readSoundbiteList')),
   publishSoundbite: new ApiInfo<null>('publish_soundbite'),
   dislikeSoundbite: new ApiInfo<null>('dislike_soundbite'),
-  upload: new ApiInfo('upload', kinds.record(R.readUploadFile)),
+  upload: new ApiInfo('upload', kinds.record('readUploadFile')),
   getStoryVideo: new ApiInfo('picker_story_video', kinds.bool),
-  claimNewUserTask: new ApiInfo('claim_new_user_task', kinds.record(R.readSignInRewards)),
-  claimDailyTask: new ApiInfo('claim_daily_task', kinds.record(R.readSignInRewards)),
-  signInReward: new ApiInfo('sign_in_reward', kinds.record(R.readSignInRewards)),
-  fetchProfileFeature: new ApiInfo('get_self_profile_feature', kinds.record(R.readProfileFeatureList)),
-  getNotificationState: new ApiInfo('get_notification_state', kinds.record(R.readNotificationState)),
-  getVerificationProduct: new ApiInfo('get_verification_product', kinds.record(R.readVerificationProduct)),
-  sendGiftFromPost: new ApiInfo('send_gift_from_post', kinds.record(R.readSendGiftFromPost)),
-  initPayment: new ApiInfo('init_payment', kinds.record(R.readPurchasedList)),
-  fetchPurchase: new ApiInfo('fetch_purchase', kinds.record(R.readRechargeResult)),
-  queryRechargeListDetails: new ApiInfo('query_recharge_list_details', kinds.list(R.readRechargeOrder, 'RechargeOrder')),
+  claimNewUserTask: new ApiInfo('claim_new_user_task', kinds.record('readSignInRewards')),
+  claimDailyTask: new ApiInfo('claim_daily_task', kinds.record('readSignInRewards')),
+  signInReward: new ApiInfo('sign_in_reward', kinds.record('readSignInRewards')),
+  fetchProfileFeature: new ApiInfo('get_self_profile_feature', kinds.record('readProfileFeatureList')),
+  getNotificationState: new ApiInfo('get_notification_state', kinds.record('readNotificationState')),
+  getVerificationProduct: new ApiInfo('get_verification_product', kinds.record('readVerificationProduct')),
+  sendGiftFromPost: new ApiInfo('send_gift_from_post', kinds.record('readSendGiftFromPost')),
+  initPayment: new ApiInfo('init_payment', kinds.record('readPurchasedList')),
+  fetchPurchase: new ApiInfo('fetch_purchase', kinds.record('readRechargeResult')),
+  queryRechargeListDetails: new ApiInfo('query_recharge_list_details', kinds.list('readRechargeOrder', 'RechargeOrder')),
   releasePayment: new ApiInfo<null>('release_payment'),
 } as const;
 
@@ -124,6 +156,35 @@ function maskTokenForLog(reply: string, decoded: JsonMap | null): [string, JsonM
   const raw = String(token);
   if (raw.length > 0) text = text.split(raw).join('***');
   return [text, { ...decoded, data: { ...data, [TOKEN_KEY]: '***' } }];
+}
+
+function handleAnswer<T>(info: ApiInfo<T>, reply: unknown): T | null | NoValue {
+  // Anything but a text is no answer at all.
+  if (typeof reply !== 'string') return NO_VALUE;
+  return PlatformDataManager.handleResult(info, reply);
+}
+
+const settled = (p: Promise<unknown>): Promise<void> =>
+  p.then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** Answers waiting for the readers; while there are any, later answers queue behind them. */
+let _queue: Promise<void> = Promise.resolve();
+let _queued = 0;
+
+/** Handles answers in the order they arrive, an answer that needs the readers after they load. */
+function answerInOrder<T>(info: ApiInfo<T>, reply: unknown): T | null | NoValue | Promise<T | null | NoValue> {
+  const wait = needsReaders(info as ApiInfo<unknown>);
+  if (!wait && _queued === 0) return handleAnswer(info, reply);
+  _queued++;
+  const before = wait ? Promise.all([_queue, settled(loadReaders())]) : _queue;
+  const handled = before.then(() => handleAnswer(info, reply));
+  _queue = settled(handled).then(() => {
+    _queued--;
+  });
+  return handled;
 }
 
 /** The named requests to the host; each gives a stream of one value. */
@@ -160,13 +221,8 @@ export class PlatformDataManager {
   }
 
   private static _requestAsStreamByApiInfo<T>(info: ApiInfo<T>, args: JsonMap | null): Single<T | null> {
-    return Single.start<T | null>(() =>
-      PlatformDataManager._request(info as ApiInfo<unknown>, args).then((r) => {
-        // Anything but a text is no answer at all.
-        if (typeof r !== 'string') return NO_VALUE;
-        return PlatformDataManager.handleResult(info, r);
-      }),
-    );
+    if (needsReaders(info as ApiInfo<unknown>)) void loadReaders().catch(() => {});
+    return Single.start<T | null>(() => PlatformDataManager._request(info as ApiInfo<unknown>, args).then((r) => answerInOrder(info, r)));
   }
 
   static getFlavor(): Single<Res<'getFlavor'>> {

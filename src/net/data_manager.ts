@@ -4,7 +4,7 @@ import { isJsonMap, mapNotation, type JsonMap } from '../channel/map_notation';
 import { createDefaultApi, type DefaultApi } from './api/default_api';
 import type { JsonBody } from './api/endpoints';
 import type { HttpClient } from './http_client';
-import { Flavor, FlavorState, flavorName } from './flavor';
+import { Flavor, FlavorState, NetSwitches, flavorName } from './flavor';
 import * as R from './readers';
 import { Result, type Reader } from './readers';
 
@@ -97,9 +97,21 @@ export interface RoomFields {
  * called and gives a stream of exactly one event (the value or the error).
  */
 export class DataManager {
-  static debug: boolean | null = null;
-  static isIOS14: boolean | null = null;
   private static _instance: DataManager | undefined;
+
+  static get debug(): boolean | null {
+    return NetSwitches.debug;
+  }
+  static set debug(debug: boolean | null) {
+    NetSwitches.debug = debug;
+  }
+
+  static get isIOS14(): boolean | null {
+    return NetSwitches.isIOS14;
+  }
+  static set isIOS14(value: boolean | null) {
+    NetSwitches.isIOS14 = value;
+  }
 
   static get flavor(): Flavor | null {
     return FlavorState.flavor;

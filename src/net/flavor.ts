@@ -25,6 +25,15 @@ export const FlavorState: { flavor: Flavor | null; platform: DevicePlatform } = 
   platform: guessPlatform(),
 };
 
+/**
+ * The REST facade's process-wide switches; `DataManager.debug` and `DataManager.isIOS14` are
+ * these. Kept here so start-up can set them before the facade's module has loaded.
+ */
+export const NetSwitches: { debug: boolean | null; isIOS14: boolean | null } = {
+  debug: null,
+  isIOS14: null,
+};
+
 const _names: readonly Flavor[] = [Flavor.orbly, Flavor.kelo, Flavor.dozarizir, Flavor.rovudava, Flavor.dazudizud];
 
 type Row = { title: string; tab: number; elevation: number; iosFirstRecharge: string };

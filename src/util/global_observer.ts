@@ -1,6 +1,6 @@
 // App-wide data that the main shells load once when they start: the banned-word list.
-import { BehaviorSubject, from, switchMap, type Observable } from 'rxjs';
-import { bindDbToAccount } from '../db/account_binding';
+import { BehaviorSubject, Subject, Subscription, from, switchMap, type Observable } from 'rxjs';
+import { PlatformObserver } from '../channel/platform_observer';
 import { StreamSubscriptions } from './stream_subscriptions';
 import { SensitiveWords } from '../data/misc/sensitive_words';
 import { toSensitiveWords } from './sensitive_words_list';
@@ -12,6 +12,63 @@ export type SensitiveWordsLoader = () => Observable<unknown> | PromiseLike<unkno
 
 const defaultLoader: SensitiveWordsLoader = () =>
   from(import('../net/data_manager')).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords()));
+
+/** Whether an account push carries a uid (what `accountUid` of the database binding reads). */
+const carriesUid = (account: unknown): boolean =>
+  account !== null && typeof account === 'object' && Number.isFinite((account as { uid?: unknown }).uid);
+
+type Held = { value: unknown } | { error: unknown };
+
+/**
+ * `bindDbToAccount` on the host's account pushes, with the database code (SQLite and all)
+ * loaded only when the first push carrying a uid arrives: before it a binding does nothing.
+ * Pushes arriving while it loads are handed on in order.
+ */
+function bindDbToAccountLazily(account$: Observable<unknown> | null = PlatformObserver.observe('account')): Subscription | null {
+  if (!account$) return null;
+  const subscription = new Subscription();
+  let relay: Subject<unknown> | null = null;
+  let held: Held[] | null = null;
+  const load = () => {
+    import('../db/account_binding').then(
+      (m) => {
+        if (subscription.closed) return;
+        const pending = held ?? [];
+        held = null;
+        relay = new Subject<unknown>();
+        const binding = m.bindDbToAccount(relay);
+        if (binding) subscription.add(binding);
+        for (const h of pending) {
+          if ('value' in h) relay.next(h.value);
+          else relay.error(h.error);
+        }
+      },
+      (e: unknown) => {
+        // the next push carrying a uid tries again
+        held = null;
+        console.warn('DBHelper: the database code did not load', e);
+      },
+    );
+  };
+  subscription.add(
+    account$.subscribe({
+      next: (account) => {
+        if (relay) relay.next(account);
+        else if (held) held.push({ value: account });
+        else if (carriesUid(account)) {
+          held = [{ value: account }];
+          load();
+        }
+      },
+      error: (e: unknown) => {
+        if (relay) relay.error(e);
+        else if (held) held.push({ error: e });
+        else console.warn('DBHelper: account stream failed', e);
+      },
+    }),
+  );
+  return subscription;
+}
 
 export class GlobalObserver {
   private static _dataMap: Map<string, BehaviorSubject<unknown>> | null = null;
@@ -34,7 +91,7 @@ export class GlobalObserver {
   static register(): void {
     GlobalObserver._streamSubscriptions = new StreamSubscriptions();
     GlobalObserver.registerSensitiveWords();
-    const binding = bindDbToAccount();
+    const binding = bindDbToAccountLazily();
     if (binding) GlobalObserver._streamSubscriptions.add(binding);
   }
 
