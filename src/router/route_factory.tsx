@@ -95,7 +95,7 @@ function buildKeloPages(): PageTable {
 
 function buildOrblyCommonPages(): PageTable {
   return table([
-    [() => Routes.ranking, null], // RankingPage
+    [() => Routes.ranking, () => import('../redux/ranking/page').then((m) => m.RankingPage)], // RankingPage
     [() => Routes.roomList, null, ['account']], // RoomListPage
     [() => Routes.taskCenter, null, ['theme', 'account']], // TaskPage
     [() => Routes.taskCenterRules, null], // TaskRulesPage
