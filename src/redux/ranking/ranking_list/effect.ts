@@ -1,0 +1,91 @@
+import { timeout } from 'rxjs';
+import { PlatformEventLogger } from '../../../channel/platform_event_logger';
+import { PlatformLog } from '../../../channel/platform_log';
+import { PlatformObserver } from '../../../channel/platform_observer';
+import { AccountProfile } from '../../../data/account/account_profile';
+import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../../framework';
+import { RankingListActionCreator } from './action';
+import type { RankingListState } from './state';
+
+/** A host request that has not answered by then shows the error item. */
+export const RANKING_REQUEST_TIMEOUT_MS = 30000;
+
+let _seq = 0;
+registerModuleReset(() => {
+  _seq = 0;
+});
+
+// the cycle each list page instance last built with
+const _lastHistory = new WeakMap<object, boolean>();
+
+type Ctx = EffectContext<RankingListState>;
+
+const screenName = (s: RankingListState): string | null => {
+  const tab = s.childItem;
+  return tab.isHistory !== true && tab.eventName ? tab.eventName : null;
+};
+
+function _init(ctx: Ctx): void {
+  const sub = PlatformObserver.listen('account', (data) => {
+    ctx.dispatch(RankingListActionCreator.updateProfile(AccountProfile.fromJson(data)));
+  });
+  if (sub) ctx.subscriptions.add(sub);
+  _lastHistory.set(ctx.subscriptions, ctx.state.childItem.isHistory === true);
+  _load(ctx);
+  const name = screenName(ctx.state);
+  if (name) PlatformEventLogger.logScreenResumed(name);
+}
+
+function _load(ctx: Ctx): void {
+  const seq = ++_seq;
+  ctx.dispatch(RankingListActionCreator.updateLoading({ state: ctx.state, seq }));
+  _fetch(ctx, seq);
+}
+
+function _fetch(ctx: Ctx, seq: number): void {
+  const stream = ctx.state.childItem.dataStream;
+  const fail = (why: string) => {
+    PlatformLog.d('ranking_list _fetch error: ', why);
+    ctx.dispatch(RankingListActionCreator.updateLoadError({ state: ctx.state, seq }));
+  };
+  if (!stream) {
+    fail('the tab has no request');
+    return;
+  }
+  let answered = false;
+  ctx.subscriptions.add(
+    stream.pipe(timeout({ first: RANKING_REQUEST_TIMEOUT_MS })).subscribe({
+      next: (rankingList) => {
+        answered = true;
+        ctx.dispatch(RankingListActionCreator.updateList({ rankingList, currentState: ctx.state, seq }));
+      },
+      error: (e: unknown) => fail(e instanceof Error ? e.message : String(e)),
+      // an answer that carried nothing must not leave the spinner running
+      complete: () => {
+        if (!answered) fail('no answer');
+      },
+    }),
+  );
+}
+
+function _build(ctx: Ctx): void {
+  const now = ctx.state.childItem.isHistory === true;
+  const last = _lastHistory.get(ctx.subscriptions);
+  _lastHistory.set(ctx.subscriptions, now);
+  if (last !== undefined && last !== now) ctx.dispatch(RankingListActionCreator.changeHistory());
+}
+
+export function buildEffect() {
+  return effectTable<RankingListState>()
+    .on(Lifecycle.initState, (_a, ctx) => _init(ctx))
+    .on(Lifecycle.build, (_a, ctx) => _build(ctx))
+    .on(RankingListActionCreator.loadAction, (_a, ctx) => _load(ctx))
+    .on(RankingListActionCreator.changeHistory, (_a, ctx) => _load(ctx))
+    .on(RankingListActionCreator.fetch, (_a, ctx) => _fetch(ctx, ctx.state.loadSeq))
+    .on(Lifecycle.didChangeAppLifecycleState, (a, ctx) => {
+      const name = screenName(ctx.state);
+      if (!name) return;
+      if (a.payload === 'resumed') PlatformEventLogger.logScreenResumed(name);
+      else if (a.payload === 'paused') PlatformEventLogger.logScreenPaused(name);
+    });
+}
