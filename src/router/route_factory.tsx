@@ -53,7 +53,7 @@ function buildOrblyPages(): PageTable {
     [() => Routes.home, HomePage, ['account']],
     [() => Routes.explore, null], // ExplorePage
     [() => Routes.discover, null, ['theme', 'account', 'tab']], // DiscoveryPage
-    [() => Routes.profile, null, ['theme', 'account']], // ProfilePage
+    [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
     [() => Routes.message, null, ['account', 'unread', 'tab']], // MessagePage
     [() => Routes.countries, null], // CountriesPage
   ]);
@@ -64,7 +64,7 @@ function buildDazudIzudPage(): PageTable {
     [() => Routes.root, DozarIzirMainPage],
     [() => Routes.mainForTube, MainPage, ['account', 'tab']],
     [() => Routes.homeForTube, HomePage, ['account']],
-    [() => Routes.profileForTube, null, ['theme', 'account']], // ProfilePage
+    [() => Routes.profileForTube, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
     [() => Routes.messageForTube, null, ['account', 'unread', 'tab']], // MessagePage
     [() => Routes.discoverTube, null, ['theme', 'account', 'tab']], // DiscoveryPage
   ]);
@@ -133,7 +133,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.inputUID, null], // InputUIDPage
     [() => Routes.personalInfoConfirm, null], // PersonalInfoConfirmPage
     [() => Routes.previewSVGADialog, null], // SVGAPreviewPage
-    [() => Routes.myLevel, null], // MyLevelPage
+    [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
     [() => Routes.relatedHome, null], // RelatedHomePage
     [() => Routes.momentpublish, null], // PublishMomentPage
     [() => Routes.recordVoice, null], // RecordVoicePage

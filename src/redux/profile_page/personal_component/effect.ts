@@ -1,0 +1,60 @@
+import { PlatformLog } from '../../../channel/platform_log';
+import { PlatformObserver } from '../../../channel/platform_observer';
+import { mapNotation, type JsonMap } from '../../../channel/map_notation';
+import { AccountProfile } from '../../../data/account/account_profile';
+import { SocialData } from '../../../data/account/social_data';
+import { UserExperience } from '../../../data/account/user_experience';
+import { UserPrivilege } from '../../../data/account/user_privilege';
+import { BadgeProduct } from '../../../data/bag/products';
+import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../framework';
+import { PersonalActionCreator } from './action';
+import type { PersonalState } from './state';
+
+type Ctx = EffectContext<PersonalState>;
+const log = (msg: string) => PlatformLog.d('ProfileEffect', msg);
+
+/** Reads a push with the record's reader; an unreadable push is logged and changes nothing. */
+function onPush<R>(ctx: Ctx, type: string, read: (m: JsonMap) => R, text: (r: R, m: JsonMap) => string, make: (r: R) => Action<unknown>) {
+  return (map: JsonMap) => {
+    let record: R;
+    try {
+      record = read(map);
+    } catch (e) {
+      PlatformLog.d('ProfileEffect', `unreadable ${type}: ${String(e)}`);
+      return;
+    }
+    log(text(record, map));
+    ctx.dispatch(make(record));
+  };
+}
+
+function socialText(s: SocialData): string {
+  return (
+    `social:SocialData{followingCount: ${String(s.followingCount)}, followersCount: ${String(s.followersCount)}, isFollowed: ${String(s.isFollowed)}, ` +
+    `isAdmin: ${String(s.isAdmin)}, isBlocked: ${String(s.isBlocked)}, isReminded: ${String(s.isReminded)}, isSuperAdmin: ${String(s.isSuperAdmin)}}`
+  );
+}
+
+function _init(_a: unknown, ctx: Ctx): void {
+  PlatformLog.d('PersonalEffect', '_init');
+  const subs = [
+    PlatformObserver.listen('account', onPush(ctx, 'account', AccountProfile.fromJson, (a) => `account1:${a.toString()}`, PersonalActionCreator.refreshProfileAction)),
+    PlatformObserver.listen('social', onPush(ctx, 'social', SocialData.fromJson, socialText, PersonalActionCreator.refreshSocialDataAction)),
+    PlatformObserver.listen('badge_product', onPush(ctx, 'badge_product', BadgeProduct.fromJson, (_b, m) => `badge:${mapNotation(m)}`, PersonalActionCreator.refreshBadgeDataAction)),
+    PlatformObserver.listen(
+      'user_privilege',
+      onPush(ctx, 'user_privilege', UserPrivilege.fromJson, (p) => `vip:${String(p)}`, PersonalActionCreator.refreshVipDataAction),
+    ),
+    PlatformObserver.listen('my_level', onPush(ctx, 'my_level', UserExperience.fromJson, (e) => `level:${e.toString()}`, PersonalActionCreator.refreshLevelDataAction), {
+      onError: (e) => console.log(`personal_component my_level err:${String(e)}`),
+    }),
+  ];
+  for (const s of subs) if (s) ctx.subscriptions.add(s);
+}
+
+export function buildEffect(): EffectTable<PersonalState> {
+  // This instance's subscriptions end with it: the framework cancels them after dispose.
+  return effectTable<PersonalState>()
+    .on(Lifecycle.initState, _init)
+    .on(Lifecycle.dispose, () => {});
+}
