@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../toolkit/build_context';
 import { color } from '../toolkit/theme';
+import { assetUrl } from './widget_assets';
 
 /** Space on each side: one number for all four, or per side. */
 export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
@@ -13,11 +14,7 @@ export function insetsCss(insets: Insets | null | undefined): string | undefined
   return `${insets.top ?? 0}px ${insets.right ?? 0}px ${insets.bottom ?? 0}px ${insets.left ?? 0}px`;
 }
 
-/** Where asset paths ("assets/…") are served from. */
-export function assetUrl(path: string): string {
-  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
-}
+export { assetUrl };
 
 export function objectFitOf(fit: BoxFit): CSSProperties['objectFit'] {
   switch (fit) {

@@ -2,29 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { color } from '../../toolkit/theme';
 import type { LoadingDialogState } from './state';
-
-const _spin = '@keyframes orbly-spin{to{transform:rotate(360deg)}}';
-
-/** The module's spinner at its default size, until the shared one is available here. */
-export function PavoLoadingIndicator({ size = 36 }: { size?: number }) {
-  return (
-    <span role="progressbar" aria-label="loading" style={{ display: 'inline-block', width: size, height: size, flex: 'none' }}>
-      <style>{_spin}</style>
-      <span
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `3px solid ${color(0x33ffffff)}`,
-          borderTopColor: color(0xffff3556),
-          animation: 'orbly-spin 0.8s linear infinite',
-        }}
-      />
-    </span>
-  );
-}
+import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 
 export function buildView(state: LoadingDialogState, _dispatch: Dispatch, _vs: ViewService): ReactNode {
   const text = state.text;

@@ -3,7 +3,8 @@ import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { Dispatch, ViewService } from '../../../framework';
 import { color } from '../../../toolkit/theme';
-import { CachedImage, LiveTipsWidget } from '../shell_widgets';
+import { CachedImage } from '../../../widget/cached_image';
+import { LiveTipsWidget } from '../shell_widgets';
 import type { MiniBarState } from './state';
 
 export function onTapMiniBar(state: MiniBarState): void {
@@ -37,7 +38,7 @@ export function buildView(state: MiniBarState, _dispatch: Dispatch, _vs: ViewSer
       <div style={{ padding: 4, flex: 'none' }}>
         <CachedImage
           url={room?.cover_url ?? ''}
-          placeholder="assets/discovery/ic_room_default.png"
+          placeHolder="assets/discovery/ic_room_default.png"
           width={48}
           height={48}
           radius={4}
