@@ -1,5 +1,5 @@
 // The numbered frame pictures that every live mark plays, forward and back, one second each way.
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { pingPong, useAnimationController } from './animation_controller';
 import { color } from '../toolkit/theme';
 import { assetUrl } from './widget_assets';
@@ -40,9 +40,17 @@ export interface LiveFramesProps {
 const noRun = (): void => {};
 
 export function LiveFrames({ lastFrame, size, tint, animate = true, style }: LiveFramesProps) {
-  const controller = useAnimationController(LIVE_FRAME_MS, animate ? pingPong : noRun, animate);
+  // Re-render only when the shown frame changes, not on every animation tick.
+  const [shown, setShown] = useState(1);
+  const controller = useAnimationController(LIVE_FRAME_MS, animate ? pingPong : noRun, false);
+  useEffect(() => {
+    if (!controller || !animate) return;
+    const onTick = () => setShown(liveFrameAt(controller.value, lastFrame));
+    controller.addListener(onTick);
+    return () => controller.removeListener(onTick);
+  }, [controller, animate, lastFrame]);
   usePreloadedFrames(lastFrame);
-  const frame = animate ? liveFrameAt(controller?.value ?? 0, lastFrame) : 1;
+  const frame = animate ? shown : 1;
   const url = assetUrl(liveFramePath(frame));
   if (tint !== undefined) {
     const mask = `url("${url}") center / contain no-repeat`;
