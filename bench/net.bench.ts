@@ -7,7 +7,7 @@
 //    (worker_threads) and in headless Chromium (module Worker).
 import axios from 'axios';
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from '../e2e/chromium';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
@@ -96,18 +96,6 @@ self.onmessage = (ev) => {
   self.postMessage({ id, value: JSON.parse(utf8.decode(new Uint8Array(bytes))) });
 };`;
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 interface BrowserDecodeResult {
   inlineMs: number;

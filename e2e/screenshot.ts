@@ -2,30 +2,19 @@
 //   npx tsx e2e/screenshot.ts --flavor orbly --account signed-in --route /myWallet --out /tmp/x.png
 // --debug 0 switches debug off, --params '{"k":1}' gives the page parameters, --full shoots the whole page.
 // Uses a dev server at --url (or one already running on 5179/5173), else (or with --own-server) starts its own.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import type { AccountKind, Flavor } from '../devhost/channels';
 import { openModule, screenshotRoute, settle } from './helpers';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+
+export { CHROMIUM_ARGS, chromiumPath };
 
 function arg(name: string, fallback?: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && i + 1 < process.argv.length ? process.argv[i + 1] : fallback;
 }
 
-export function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 async function reachable(url: string): Promise<boolean> {
   try {
