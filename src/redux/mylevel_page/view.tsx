@@ -14,6 +14,7 @@ import { LvlWidget } from '../../widget/lvl_widget';
 import { MyLevelActionCreator } from './action';
 import { defaultExperience, type MyLevelState } from './state';
 import { SegmentedProgressBar } from './tab_component/segmented_progress_bar';
+import { usePageWidth } from './tab_component/use_page_width';
 
 const ACCENT = 0xffff3556;
 
@@ -205,25 +206,28 @@ function Card({ title, width, children }: { title: string; width: number; childr
   );
 }
 
-function TabScroll({ children, testId }: { children: ReactNode; testId: string }): ReactNode {
+function TabScroll({ children, testId }: { children: (width: number) => ReactNode; testId: string }): ReactNode {
   useKeepAlive();
+  const [ref, width] = usePageWidth<HTMLDivElement>();
   return (
-    <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', background: color(0xfff8f8f8) }}>
-      <div style={{ ...center, background: color(0xffffffff), marginTop: 29.5 }}>{children}</div>
+    <div ref={ref} data-testid={testId} style={{ height: '100%', overflowY: 'auto', background: color(0xfff8f8f8) }}>
+      <div style={{ ...center, background: color(0xffffffff), marginTop: 29.5 }}>{children(width)}</div>
     </div>
   );
 }
 
 function UserLevelPage({ e }: { e: UserExperience }): ReactNode {
-  const metrics = useScreenMetrics();
-  const width = metrics.width > 0 ? metrics.width : 360;
+  return <TabScroll testId="listener-tab">{(width) => <UserLevelContent e={e} width={width} />}</TabScroll>;
+}
+
+function UserLevelContent({ e, width }: { e: UserExperience; width: number }): ReactNode {
   const scale = width / 360;
   const v = userValues(e);
   const next = v.level < 100 ? v.level + 1 : 100;
   const need = pointsNeeded(v.max, v.experience);
   const s = S.current;
   return (
-    <TabScroll testId="listener-tab">
+    <>
       <Picture src={userLevelPicture(v.level)} width={91.26} height={64} style={{ marginTop: 20 }} />
       <span data-testid="level-title" style={text(24, 0xff000000)}>{`Lvl.${v.level}`}</span>
       <Progress width={width - 30} prefix="Lvl." v={v} next={next} needText={s.experience_need(String(need), pointUnit(need))} />
@@ -244,26 +248,28 @@ function UserLevelPage({ e }: { e: UserExperience }): ReactNode {
         </div>
       </Card>
       <div style={{ height: 40 }} />
-    </TabScroll>
+    </>
   );
 }
 
 function HostLevelPage({ e }: { e: UserExperience }): ReactNode {
-  const metrics = useScreenMetrics();
-  const width = metrics.width > 0 ? metrics.width : 360;
+  return <TabScroll testId="host-tab">{(width) => <HostLevelContent e={e} width={width} />}</TabScroll>;
+}
+
+function HostLevelContent({ e, width }: { e: UserExperience; width: number }): ReactNode {
   const v = hostValues(e.host);
   const next = v.level < 50 ? v.level + 1 : 50;
   const need = pointsNeeded(v.max, v.experience);
   const s = S.current;
   return (
-    <TabScroll testId="host-tab">
+    <>
       <Picture src={hostLevelPicture(v.level)} width={91.26} height={64} style={{ marginTop: 20 }} />
       <span data-testid="level-title" style={text(24, 0xff000000)}>{`Hlvl.${v.level}`}</span>
       <Progress width={width - 30} prefix="Hlvl." v={v} next={next} needText={s.experience_host_need(String(need), pointUnit(need))} />
       <HowTo rules={[s.host_help_1, s.host_help_2]} />
       <Wall entries={hostLevelWalls()} />
       <div style={{ height: 40 }} />
-    </TabScroll>
+    </>
   );
 }
 

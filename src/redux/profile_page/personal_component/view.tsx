@@ -18,6 +18,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
 import { assetUrl } from '../../../widget/widget_assets';
+import { usePageWidth } from '../../mylevel_page/tab_component/use_page_width';
 import type { PersonalState } from './state';
 
 const _emptyAccountProfile = new AccountProfile();
@@ -137,8 +138,7 @@ function levelLimitDialog(context: BuildContext, limit: number): void {
   showDialog(context, () => AppRoutesFactory.build(Routes.createLevelLimitDialog, { level_limit: limit }));
 }
 
-function PersonalCard({ state, context }: { state: PersonalState; context: BuildContext }): ReactNode {
-  const metrics = useScreenMetrics();
+function PersonalCard({ state, context, width }: { state: PersonalState; context: BuildContext; width: number }): ReactNode {
   const account = state.accountProfile ?? _emptyAccountProfile;
   const social = state.socialData ?? _emptySocialData;
   const fans = social.followersCount ?? 0;
@@ -150,7 +150,7 @@ function PersonalCard({ state, context }: { state: PersonalState; context: Build
     void NavigatorUtils.navigate(context, Routes.followFanList, { uid: account.uid, following_page: followingPage });
     PlatformEventLogger.logEvent('account', { category: followingPage ? 'following_clk' : 'fans_clk' });
   };
-  const scale = (metrics.width > 0 ? metrics.width : 360) / 360;
+  const scale = width / 360;
   return (
     <div
       data-testid="personal-card"
@@ -213,11 +213,12 @@ function PersonalCard({ state, context }: { state: PersonalState; context: Build
 
 function Header({ state, context }: { state: PersonalState; context: BuildContext }): ReactNode {
   const metrics = useScreenMetrics();
+  const [ref, width] = usePageWidth<HTMLDivElement>();
   const top = Math.max(0, metrics.padding.top - 20);
   const account = state.accountProfile ?? _emptyAccountProfile;
   const picture = account.picUrl ?? '';
   return (
-    <div data-testid="personal-header" style={{ position: 'relative', height: 320 + top, overflow: 'hidden' }}>
+    <div ref={ref} data-testid="personal-header" style={{ position: 'relative', height: 320 + top, overflow: 'hidden' }}>
       <div
         style={{
           position: 'absolute',
@@ -232,7 +233,7 @@ function Header({ state, context }: { state: PersonalState; context: BuildContex
       />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '37.5%', background: color(0xfff8f8f8) }} />
       <div style={{ position: 'absolute', left: 14, right: 14, bottom: 8, height: 302.3 + top }}>
-        <PersonalCard state={state} context={context} />
+        <PersonalCard state={state} context={context} width={width} />
         <button
           type="button"
           aria-label="avatar"
