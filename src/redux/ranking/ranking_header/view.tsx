@@ -6,7 +6,7 @@ import { color, text } from '../../../toolkit/theme';
 import { CachedImage } from '../../../widget/cached_image';
 import { RankingCountDownWidget } from '../../../widget/ranking_count_down_widget';
 import type { RankingListState } from '../ranking_list/state';
-import { confirmUnfollow, DEFAULT_AVATAR, DEFAULT_MARK, decimal, Flag, FOLLOW_ICON, Img, LevelBadge, LiveStateView, NobilityBadge, UNFOLLOW_ICON, VipBadge } from '../ranking_list/parts';
+import { confirmUnfollow, useScreenWidth, DEFAULT_AVATAR, DEFAULT_MARK, decimal, Flag, FOLLOW_ICON, Img, LevelBadge, LiveStateView, NobilityBadge, UNFOLLOW_ICON, VipBadge } from '../ranking_list/parts';
 import type { RankingUserState } from '../ranking_user/state';
 import { logRanking } from '../ranking_user/follow_requests';
 import { RankingHeaderActionCreator } from './action';
@@ -135,7 +135,7 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
 
 export function buildView(state: RankingListState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const s = S.of(vs.context);
-  const width = vs.context.metrics.width > 0 ? vs.context.metrics.width : 400;
+  const [ref, width] = useScreenWidth(vs.context.metrics.width);
   const ratio = width / 400;
   const tab = state.childItem;
   const bg = tab.bgColor ?? 0xffffffff;
@@ -147,7 +147,7 @@ export function buildView(state: RankingListState, dispatch: Dispatch, vs: ViewS
     </div>
   );
   return (
-    <div data-testid="ranking-header" style={{ background: color(bg), display: 'flex', flexDirection: 'column' }}>
+    <div ref={ref} data-testid="ranking-header" style={{ background: color(bg), display: 'flex', flexDirection: 'column' }}>
       <div style={{ aspectRatio: '10', background: color(bg), padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <RankingCountDownWidget item={tab} />

@@ -1,5 +1,5 @@
 // Pieces shared by the podium, the rows and the own row.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { RankingUser } from '../../../data/ranking/ranking_list';
 import { S } from '../../../generated/l10n';
@@ -12,6 +12,27 @@ import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
 import { assetUrl } from '../../../widget/widget_assets';
 import type { ChildBarItem } from '../tab_model';
+
+/**
+ * The width the screen gives this view: measured on the element, since a host frame may be
+ * narrower than the window; the screen metrics (else 400) until it is laid out.
+ */
+export function useScreenWidth(fallback: number): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(fallback > 0 ? fallback : 400);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    measure();
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, []);
+  return [ref, width];
+}
 
 export const DEFAULT_AVATAR = 'assets/profile/ic_personal_default.png';
 export const DEFAULT_MARK = 'assets/ranking/icon_star.png';

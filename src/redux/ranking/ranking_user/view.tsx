@@ -3,14 +3,14 @@ import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { Dispatch, ViewService } from '../../../framework';
 import { color, text } from '../../../toolkit/theme';
 import { CachedImage } from '../../../widget/cached_image';
-import { confirmUnfollow, DEFAULT_AVATAR, DEFAULT_MARK, decimal, Flag, FOLLOW_ICON, Img, LevelBadge, LiveStateView, NobilityBadge, openLiveRoom, UNFOLLOW_ICON, VipBadge } from '../ranking_list/parts';
+import { confirmUnfollow, useScreenWidth, DEFAULT_AVATAR, DEFAULT_MARK, decimal, Flag, FOLLOW_ICON, Img, LevelBadge, LiveStateView, NobilityBadge, openLiveRoom, UNFOLLOW_ICON, VipBadge } from '../ranking_list/parts';
 import { UserItemActionCreator } from './action';
 import { logRanking } from './follow_requests';
 import type { RankingUserState } from './state';
 
 export function buildView(state: RankingUserState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const { user, childItem: tab } = state;
-  const width = vs.context.metrics.width > 0 ? vs.context.metrics.width : 400;
+  const [ref, width] = useScreenWidth(vs.context.metrics.width);
   const uidText = user.uid == null ? '' : String(user.uid);
 
   const onTapAvatar = () => {
@@ -27,7 +27,7 @@ export function buildView(state: RankingUserState, dispatch: Dispatch, vs: ViewS
   };
 
   return (
-    <div data-testid={`ranking-row-${user.rank ?? ''}`} style={{ aspectRatio: '5.625', display: 'flex', alignItems: 'center', borderBottom: `0.5px solid ${color(0xffe0e0e0)}`, background: '#fff', boxSizing: 'border-box' }}>
+    <div ref={ref} data-testid={`ranking-row-${user.rank ?? ''}`} style={{ aspectRatio: '5.625', display: 'flex', alignItems: 'center', borderBottom: `0.5px solid ${color(0xffe0e0e0)}`, background: '#fff', boxSizing: 'border-box' }}>
       <span style={{ width: 40, flex: 'none', textAlign: 'center', ...text(16, 0x57000000, 500) }}>{decimal(user.rank)}</span>
       <div role="button" aria-label="avatar" onClick={onTapAvatar} style={{ position: 'relative', width: 40, height: 40, flex: 'none', cursor: 'pointer' }}>
         <CachedImage url={user.pictureUrl ?? ''} width={40} height={40} radius={20} placeHolder={DEFAULT_AVATAR} />
