@@ -334,7 +334,7 @@ function AppBar({ state, dispatch, context }: { state: MyLevelState; dispatch: D
 export function buildView(state: MyLevelState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const e = state.experience ?? defaultExperience;
   return (
-    <div data-testid="my-level-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xffffffff) }}>
+    <div data-page="MyLevelPage" data-testid="my-level-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xffffffff) }}>
       <AppBar state={state} dispatch={dispatch} context={vs.context} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PageView

@@ -10,6 +10,7 @@ function Body({ state, vs }: { state: ProfileState; vs: ViewService }): ReactNod
   const headerHeight = 320 + Math.max(0, metrics.padding.top - 20);
   return (
     <div
+      data-page="ProfilePage"
       data-testid="profile-page"
       style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', background: color(0xffffffff), WebkitOverflowScrolling: 'touch' }}
     >
