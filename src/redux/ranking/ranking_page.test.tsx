@@ -13,11 +13,13 @@ import { PageRoute } from '../../toolkit/navigator/routes';
 import { setDateUtilClock } from '../../util/date_util';
 import { S } from '../../generated/l10n';
 import { RankingPage } from './page';
+// loaded up front: the data layer imports its readers on first use
+import '../../net/readers';
 
 const DATA = Channels.dataProvider;
 let host: SimulatedHost;
 
-const settle = async (rounds = 8) => {
+const settle = async (rounds = 10) => {
   for (let i = 0; i < rounds; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 };
 
