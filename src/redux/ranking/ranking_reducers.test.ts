@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Action } from '../../framework';
 import { AccountProfile } from '../../data/account/account_profile';
 import { RankingList } from '../../data/ranking/ranking_list';
 import { RankingActionCreator } from './action';
@@ -8,7 +9,7 @@ import { RankingListActionCreator } from './ranking_list/action';
 import { UserItemActionCreator } from './ranking_user/action';
 import { initState, type RankingState } from './state';
 
-const reduce = RankingPage.composedReducer()!;
+const reduce = RankingPage.composedReducer()! as (s: RankingState, a: Action<unknown>) => RankingState;
 const start = (): RankingState => reduce(initState({ position: 0 }), RankingActionCreator.initState());
 const list = (...uids: number[]) => RankingList.fromJson({ toplist: uids.map((uid, i) => ({ uid, rank: i + 1, is_followed: false })) });
 
