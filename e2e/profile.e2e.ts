@@ -26,6 +26,8 @@ test('orbly signed in: the Account tab shows the header and rows, and My Level o
 
   // A host page row.
   await tab.getByRole('button', { name: 'Settings', exact: true }).scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  await frame.screenshot({ path: 'test-results/profile-rows.png' });
   await tab.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect.poll(async () => (await hostCalls(page, NAV, '/live/settings')).length).toBe(1);
 

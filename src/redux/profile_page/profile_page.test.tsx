@@ -208,6 +208,36 @@ describe('row marks', () => {
     expect(within(row('Mall')).queryByTestId('red-dot')).toBeNull();
   });
 
+  const tasks = (claim: boolean) => ({
+    daily_tasks_config: [{ tid: 2, goal: 3, type: 0, name: 'Send gifts', reward: { category: 5, count: 20 } }],
+    daily_tasks_data: [{ tid: 2, count: 3, claim, update_time: Date.now() }],
+    new_user_tasks_config: [],
+    new_user_tasks_data: [],
+  });
+
+  it.each([
+    ['a daily task completed and not yet claimed', tasks(false), true],
+    ['the same task claimed', tasks(true), false],
+    ['a push of the wrong shape (dropped)', { daily_tasks_config: 'x' }, false],
+  ])('Task Center dot with %s', async (_n, data, dot) => {
+    await open({ pushOnListen: false });
+    await push('task', data);
+    expect(within(row('Task Center')).queryByTestId('red-dot') !== null).toBe(dot);
+  });
+
+  it('a page built again after one was closed follows the bag status again', async () => {
+    h = await openRoute('/myLevel', { pushOnListen: false });
+    for (let i = 0; i < 2; i++) {
+      void h.nav.pushNamed('/profile');
+      await settle();
+      if (i === 0) await push('account', { uid: 100001 });
+      await push('bag_status', { gift_is_new: i === 0, avatar_is_new: i === 1 });
+      expect(within(row('My Bag')).queryByTestId('red-dot')).not.toBeNull();
+      h.nav.pop();
+      await settle();
+    }
+  });
+
   it.each([
     ['state 5, room "ab"', { state: 5, room: { room_id: 'ab' } }, true],
     ['state 4, room "abc"', { state: 4, room: { room_id: 'abc' } }, true],
