@@ -13,6 +13,7 @@ import { PageRoute } from '../../toolkit/navigator/routes';
 import { setDateUtilClock } from '../../util/date_util';
 import { S } from '../../generated/l10n';
 import { RankingPage } from './page';
+import { RANKING_REQUEST_TIMEOUT_MS } from './ranking_list/effect';
 // loaded up front: the data layer imports its readers on first use
 import '../../net/readers';
 
@@ -176,6 +177,22 @@ describe('RankingPage list states', () => {
     answerRankings(() => ({ noAnswer: true }));
     await open();
     expect(screen.getByTestId('ranking-loading')).toBeTruthy();
+  });
+
+  it('a request that never answers ends in the error item after the time-out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'setInterval', 'Date'] });
+    try {
+      answerRankings(() => ({ noAnswer: true }));
+      await open();
+      expect(screen.getByTestId('ranking-loading')).toBeTruthy();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(RANKING_REQUEST_TIMEOUT_MS);
+      });
+      await settle();
+      expect(screen.getByTestId('ranking-error')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failure shows the error item; RETRY loads again', async () => {
