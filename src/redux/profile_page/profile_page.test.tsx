@@ -250,6 +250,39 @@ describe('row marks', () => {
   });
 });
 
+describe('moment notifications', () => {
+  const count = () => document.querySelector('[data-row="momemmt"]')?.getAttribute('data-moment-count');
+
+  it.each([
+    [Flavor.orbly, '4'],
+    [Flavor.rovudava, '0'],
+  ])('%s: the unread count of users/<uid> reaches the Moments row as %s', async (flavor, shown) => {
+    await open({ flavor, pushOnListen: false, before: ({ firestore }) => firestore.serverSet('users/100001', { notification_count: 4 }) });
+    await push('account', { uid: 100001 });
+    expect(count()).toBe(shown);
+  });
+
+  it("follows the signed-in uid only: the previous account's counts no longer arrive", async () => {
+    await open({
+      pushOnListen: false,
+      before: ({ firestore }) => {
+        firestore.serverSet('users/100001', { notification_count: 2 });
+        firestore.serverSet('users/100002', { notification_count: 1 });
+      },
+    });
+    await push('account', { uid: 100001 });
+    expect(count()).toBe('2');
+    await push('account', { uid: 100002 });
+    expect(count()).toBe('1');
+    h!.firestore.serverSet('users/100001', { notification_count: 9 });
+    await settle();
+    expect(count()).toBe('1');
+    h!.firestore.serverSet('users/100002', { notification_count: 3 });
+    await settle();
+    expect(count()).toBe('3');
+  });
+});
+
 describe('row taps', () => {
   it.each([
     ['Moments', '/moments', { event_name: 'moment', category: 'moment_clk', item_name: 'null' }],

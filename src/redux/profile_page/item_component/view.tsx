@@ -30,6 +30,7 @@ function Row({ state, onTap, mark, indent = 0, topLine = false }: { state: ItemS
       type="button"
       className="profile-item"
       data-row={state.type}
+      data-moment-count={state.type === ItemType.momemmt ? (state.momentRedCount ?? 0) : undefined}
       onClick={onTap}
       style={{
         display: 'flex',
