@@ -161,4 +161,14 @@ describe('MyLevelPage', () => {
     expect(t.getByTestId('level-next').textContent).toBe('Hlvl.50');
     expect(t.getByTestId('level-need').textContent).toBe('You still need 1 Host Orbly Point to level up.');
   });
+
+  it('the back arrow returns to the page that opened it', async () => {
+    h = await openRoute('/profile', { pushOnListen: false });
+    fireEvent.click(screen.getByRole('button', { name: 'My Level' }));
+    await settle();
+    expect(h.nav.routes.map((r) => r.settings.name)).toEqual(['/profile', '/myLevel']);
+    fireEvent.click(within(screen.getByTestId('my-level-page')).getByRole('button', { name: 'back' }));
+    await settle();
+    expect(h.nav.routes.map((r) => r.settings.name)).toEqual(['/profile']);
+  });
 });
