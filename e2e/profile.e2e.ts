@@ -41,6 +41,9 @@ test('orbly signed in: the Account tab shows the header and rows, and My Level o
   expect((await hostCalls(page, TRIGGER, 'refresh_level')).length).toBeGreaterThan(0);
   await settle(page, 400);
   await frame.screenshot({ path: 'test-results/level.png' });
+  await level.getByText('Level Avatar Frame').scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  await frame.screenshot({ path: 'test-results/level-rewards.png' });
 
   await level.getByRole('tab', { name: 'Host Level' }).click();
   await expect(level.getByRole('tab', { name: 'Host Level' })).toHaveAttribute('aria-selected', 'true');
