@@ -52,3 +52,22 @@ test('the rankings page shows the podium and rows, and switches tabs', async ({ 
   await settle(page, 400);
   await frame.screenshot({ path: 'test-results/ranking-gift-sent.png' });
 });
+
+test('a failed ranking request shows the error item, and RETRY loads it', async ({ page }) => {
+  await openModule(page, {
+    flavor: 'orbly',
+    account: 'signed-in',
+    route: '/ranking',
+    params: { position: 3 },
+    beforeStart: (host) => host.answerNext('orbly/channel/method/data_provider', 'get_user_top_list', { error: { code: 'offline', message: 'offline' } }),
+  });
+  const ranking = moduleFrame(page).getByTestId('ranking-page');
+  const list3 = ranking.getByTestId('ranking-list-3');
+  await expect(list3.getByText('No Internet Connecting')).toBeVisible({ timeout: 20_000 });
+  await expect(ranking.getByRole('tab', { name: 'Gift Sent' })).toHaveAttribute('aria-selected', 'true');
+  await settle(page, 300);
+  await moduleFrame(page).screenshot({ path: 'test-results/ranking-error.png' });
+  await list3.getByText('RETRY').click();
+  await expect(list3.getByTestId('ranking-row-4')).toBeVisible();
+  expect(await hostCalls(page, DATA, 'get_user_top_list')).toHaveLength(2);
+});
