@@ -44,6 +44,9 @@ test('orbly signed in: the Account tab shows the header and rows, and My Level o
   await level.getByText('Level Avatar Frame').scrollIntoViewIfNeeded();
   await settle(page, 300);
   await frame.screenshot({ path: 'test-results/level-rewards.png' });
+  await level.locator('[data-entrance="100"]').scrollIntoViewIfNeeded();
+  await settle(page, 300);
+  await frame.screenshot({ path: 'test-results/level-entrances.png' });
 
   await level.getByRole('tab', { name: 'Host Level' }).click();
   await expect(level.getByRole('tab', { name: 'Host Level' })).toHaveAttribute('aria-selected', 'true');
