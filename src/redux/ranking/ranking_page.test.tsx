@@ -206,6 +206,21 @@ describe('RankingPage list states', () => {
     expect(screen.getByTestId('ranking-row-4')).toBeTruthy();
   });
 
+  it('RETRY reloads only its own tab while two list pages are on screen', async () => {
+    answerRankings(() => ({ error: { code: 'down', message: 'down' } }));
+    await open({ position: 0 });
+    const el = pageView();
+    await act(async () => {
+      el.scrollLeft = 0.5 * (el.clientWidth || window.innerWidth);
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await settle();
+    expect(screen.getAllByText('RETRY')).toHaveLength(2);
+    const before = rankingCalls().length;
+    await click(within(screen.getByTestId('ranking-list-1')).getByText('RETRY'));
+    expect(rankingCalls().slice(before)).toEqual([['get_room_top_list', { type: 'weekly', date: '' }]]);
+  });
+
   it('an answer that carries nothing ends the loading with the error item', async () => {
     answerRankings(() => ({ raw: { not: 'text' } }));
     await open();

@@ -79,7 +79,11 @@ export function buildEffect() {
   return effectTable<RankingListState>()
     .on(Lifecycle.initState, (_a, ctx) => _init(ctx))
     .on(Lifecycle.build, (_a, ctx) => _build(ctx))
-    .on(RankingListActionCreator.loadAction, (_a, ctx) => _load(ctx))
+    .on(RankingListActionCreator.loadAction, (a, ctx) => {
+      // a retry is offered to every list page on screen; only its own tab reloads
+      if (a.payload != null && a.payload.childItem.index !== ctx.state.childItem.index) return false;
+      _load(ctx);
+    })
     .on(RankingListActionCreator.changeHistory, (_a, ctx) => _load(ctx))
     .on(RankingListActionCreator.fetch, (_a, ctx) => _fetch(ctx, ctx.state.loadSeq))
     .on(Lifecycle.didChangeAppLifecycleState, (a, ctx) => {
