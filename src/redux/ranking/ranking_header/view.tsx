@@ -6,7 +6,7 @@ import { color, text } from '../../../toolkit/theme';
 import { CachedImage } from '../../../widget/cached_image';
 import { RankingCountDownWidget } from '../../../widget/ranking_count_down_widget';
 import type { RankingListState } from '../ranking_list/state';
-import { confirmUnfollow, useScreenWidth, DEFAULT_AVATAR, DEFAULT_MARK, decimal, Flag, FOLLOW_ICON, Img, LevelBadge, LiveStateView, NobilityBadge, UNFOLLOW_ICON, VipBadge } from '../ranking_list/parts';
+import { confirmUnfollow, useScreenWidth, DEFAULT_AVATAR, decimal, Flag, FOLLOW_ICON, Img, LevelBadge, LiveStateView, NobilityBadge, UNFOLLOW_ICON, VipBadge } from '../ranking_list/parts';
 import type { RankingUserState } from '../ranking_user/state';
 import { logRanking } from '../ranking_user/follow_requests';
 import { RankingHeaderActionCreator } from './action';
@@ -111,7 +111,7 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
       )}
       <div style={{ height: 2 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {hasUsers && markIcon ? <Img src={markIcon || DEFAULT_MARK} width={12} height={12} style={{ marginRight: 2 }} /> : null}
+        {hasUsers && markIcon ? <Img src={markIcon} width={12} height={12} style={{ marginRight: 2 }} /> : null}
         <span data-testid={`podium-value-${place}`} style={white12}>
           {user?.value != null ? decimal(user.value) : '- -'}
         </span>

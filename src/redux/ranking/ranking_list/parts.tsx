@@ -120,9 +120,8 @@ export async function confirmUnfollow(context: BuildContext, name: string | null
   const s = S.of(context);
   const handle = showDialog<string>(
     context,
-    (dialogContext) => {
+    () => {
       const close = (result?: string) => handle.close(result);
-      void dialogContext;
       const action: CSSProperties = { ...text(13, 0xffff3556, 800), background: 'none', border: 'none', padding: 8, cursor: 'pointer' };
       return (
         <div data-testid="unfollow-dialog" style={{ background: '#fff', borderRadius: 4, width: 280, maxWidth: '80vw', boxSizing: 'border-box', padding: '24px 24px 0', boxShadow: '0 11px 15px rgba(0,0,0,0.2)' }}>
