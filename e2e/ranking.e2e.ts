@@ -70,4 +70,23 @@ test('a failed ranking request shows the error item, and RETRY loads it', async 
   await list3.getByText('RETRY').click();
   await expect(list3.getByTestId('ranking-row-4')).toBeVisible();
   expect(await hostCalls(page, DATA, 'get_user_top_list')).toHaveLength(2);
+
+  // the followed row asks before unfollowing
+  await list3.getByTestId('ranking-row-4').getByRole('button', { name: 'unfollow' }).click();
+  const dialog = moduleFrame(page).getByTestId('unfollow-dialog');
+  await expect(dialog).toContainText('You will not get any updates from Eli Moreau any more.');
+  await settle(page, 300);
+  await moduleFrame(page).screenshot({ path: 'test-results/ranking-unfollow.png' });
+  await dialog.getByText('CANCEL').click();
+  await expect(dialog).toHaveCount(0);
+  expect(await hostCalls(page, DATA, 'unfollow_user')).toHaveLength(0);
+
+  await ranking.getByRole('button', { name: 'details' }).click();
+  const details = moduleFrame(page).getByTestId('ranking-details');
+  await expect(details.getByText('Details')).toBeVisible();
+  await settle(page, 300);
+  await moduleFrame(page).screenshot({ path: 'test-results/ranking-details.png' });
+  const box = await moduleFrame(page).boundingBox();
+  await page.mouse.click(box!.x + 10, box!.y + box!.height - 10);
+  await expect(details).toHaveCount(0);
 });
