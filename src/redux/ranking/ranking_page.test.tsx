@@ -285,7 +285,7 @@ describe('RankingPage podium and rows', () => {
         user(ME, { name: 'Me', value: 500 }),
         user(2, { lord_level: 5, is_vip: true, host_level: 12 }),
         user(3),
-        user(4, { lord_level: 1 }),
+        user(4, { lord_level: 1, is_vip: true, host_level: 8 }),
       ]),
     );
     await open();
@@ -297,8 +297,11 @@ describe('RankingPage podium and rows', () => {
     expect(p2.querySelector('img[src$="ic_nobility_3.png"]')).toBeTruthy();
     expect(p2.querySelector('img[src$="vip_enabled.png"]')).toBeTruthy();
     expect(within(p2).getByRole('button', { name: 'follow' })).toBeTruthy();
+    // with both badges the level badge stands on a line of its own; in a row it stays in the name line
+    expect(p2.querySelector('img[src$="ic_nobility_3.png"]')!.parentElement!.textContent).not.toMatch(/12/);
+    expect(within(p2).getByText(/12/)).toBeTruthy();
     const row = screen.getByTestId('ranking-row-4');
-    expect(row.querySelector('img[src$="ic_nobility_1.png"]')).toBeTruthy();
+    expect(row.querySelector('img[src$="ic_nobility_1.png"]')!.parentElement!.textContent).toMatch(/8/);
     expect(within(row).getByText('40')).toBeTruthy();
   });
 
