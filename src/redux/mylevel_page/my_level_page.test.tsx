@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import { closeHarness, openRoute, settle, type Harness } from '../profile_page/test_harness';
+import { closeHarness, openRoute, settle, type Harness } from '../profile_page/testing/test_harness';
 import { segmentsOf } from './tab_component/segmented_progress_bar';
 import { avatarPicture, hostLevelPicture, hostLevelWalls, pointUnit, pointsNeeded, userLevelPicture, userLevelWalls } from './view';
 

@@ -6,7 +6,7 @@ import { StoreDataList } from '../../data/store/store_data';
 import { Flavor } from '../../net/flavor';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { RemoteConfig } from '../../util/remote_config';
-import { closeHarness, openRoute, routeNames, settle, type Harness, type HarnessOptions } from './test_harness';
+import { closeHarness, openRoute, routeNames, settle, type Harness, type HarnessOptions } from './testing/test_harness';
 
 // The SVGA player needs a canvas, which the DOM of these tests lacks.
 vi.mock('svgaplayerweb', () => ({

@@ -1,25 +1,25 @@
 // Test harness: a page route on a navigator beside the simulated host, from a clean process.
 import { act, render, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
-import { createSimulatedHost, type SimulatedHost } from '../../../devhost/host';
-import type { AccountKind } from '../../../devhost/channels';
-import { PlatformObserver } from '../../channel/platform_observer';
-import { StoreDataList } from '../../data/store/store_data';
-import { resetModuleState } from '../../framework';
-import { S } from '../../generated/l10n';
-import { Single } from '../../channel/single';
-import { DataManager } from '../../net/data_manager';
-import { Flavor, FlavorState } from '../../net/flavor';
-import { MemoryFirestore } from '../../platform/firestore_memory';
-import { setHostPackageInfo } from '../../platform/package_info';
-import { NavigatorUtils } from '../../router/route_center';
-import { AppRoutesFactory } from '../../router/route_factory';
-import { Routes } from '../../router/routes';
-import { GlobalStore } from '../global_store/store';
-import { Navigator } from '../../toolkit/navigator/navigator';
-import { NavigatorState } from '../../toolkit/navigator/navigator_state';
-import { BuildContextScope } from '../../toolkit/scope';
-import { FirestoreManager } from '../../util/firestore_manager';
+import { createSimulatedHost, type SimulatedHost } from '../../../../devhost/host';
+import type { AccountKind } from '../../../../devhost/channels';
+import { PlatformObserver } from '../../../channel/platform_observer';
+import { StoreDataList } from '../../../data/store/store_data';
+import { resetModuleState } from '../../../framework';
+import { S } from '../../../generated/l10n';
+import { Single } from '../../../channel/single';
+import { DataManager } from '../../../net/data_manager';
+import { Flavor, FlavorState } from '../../../net/flavor';
+import { MemoryFirestore } from '../../../platform/firestore_memory';
+import { setHostPackageInfo } from '../../../platform/package_info';
+import { NavigatorUtils } from '../../../router/route_center';
+import { AppRoutesFactory } from '../../../router/route_factory';
+import { Routes } from '../../../router/routes';
+import { GlobalStore } from '../../global_store/store';
+import { Navigator } from '../../../toolkit/navigator/navigator';
+import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
+import { BuildContextScope } from '../../../toolkit/scope';
+import { FirestoreManager } from '../../../util/firestore_manager';
 
 export interface Harness {
   host: SimulatedHost;
@@ -47,7 +47,7 @@ export const settle = () =>
 
 export async function openRoute(path: string, o: HarnessOptions = {}): Promise<Harness> {
   if (!S.isLoaded) await S.load({ languageCode: 'en' });
-  await Promise.all([import('./page'), import('../mylevel_page/page')]);
+  await Promise.all([import('../page'), import('../../mylevel_page/page')]);
   FlavorState.flavor = o.flavor ?? Flavor.orbly;
   setHostPackageInfo({ platform: o.platform ?? 'android', version: o.version ?? '2.1.0' });
   Routes.resetForTest();
