@@ -3,7 +3,7 @@
 // (goal: at most 1.5x), and the gzip size of the JavaScript loaded before that frame (goal: at
 // most 150 KiB). A small host in the page answers the start-up requests and opens "/".
 import { chromium, type Browser } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createServer, type Server } from 'node:http';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, extname, join, resolve } from 'node:path';
@@ -94,18 +94,6 @@ function serve(): Promise<{ server: Server; base: string }> {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, base: `http://127.0.0.1:${(server.address() as { port: number }).port}` })));
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${n}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not there
-    }
-  }
-  return undefined;
-}
 
 // Marks the first animation frame after the selector's element is in the document.
 const FRAME_PROBE = `
@@ -172,7 +160,7 @@ async function run(): Promise<void> {
   const { server, base } = await serve();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   try {
     // One warm-up of each, then alternate so both see the same machine state.

@@ -1,11 +1,11 @@
 // Storage and text benchmarks: banned-word masking, batch upserts and a chat page.
-import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { DBHelper, dbConsole, dbFileName } from '../src/db/db_helper';
 import { DmConversation } from '../src/db/dm_conversation';
 import { openInProcessSqlite } from '../src/platform/sqlite_inprocess';
 import { GlobalObserver } from '../src/util/global_observer';
 import { SensitiveWordEngine } from '../src/util/sensitive_word_engine';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 dbConsole.log = () => {};
 console.log = ((orig) => (...a: unknown[]) => {
@@ -102,7 +102,7 @@ async function upserts(): Promise<void> {
 
 /** The same upserts in headless Chromium, through the Worker on OPFS, where commits reach storage. */
 async function browserUpserts(): Promise<void> {
-  const chromium = existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : process.env.CHROMIUM_PATH;
+  const chromium = chromiumPath();
   if (!chromium) {
     console.log('  (no Chromium found: browser figure skipped)');
     return;
@@ -115,7 +115,7 @@ async function browserUpserts(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await pw.launch({
     executablePath: chromium,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   try {
     const page = await browser.newPage();

@@ -19,24 +19,5 @@ export const FLAVORS: readonly Flavor[] = ['orbly', 'dozarizir', 'rovudava', 'da
 export type AccountKind = 'guest' | 'new-user' | 'signed-in';
 export const ACCOUNTS: readonly AccountKind[] = ['signed-in', 'new-user', 'guest'];
 
-/** The seventeen types of the observer stream. */
-export const OBSERVER_TYPES = [
-  'account',
-  'social',
-  'finance',
-  'bag_status',
-  'badge_product',
-  'task',
-  'signInDates',
-  'live_status',
-  'my_level',
-  'products',
-  'user_privilege',
-  'dis_time',
-  'dm_message',
-  'moment_gift',
-  'location',
-  'settings',
-  'video_call',
-] as const;
-export type ObserverType = (typeof OBSERVER_TYPES)[number];
+// The seventeen types of the observer stream, as the module reads them.
+export { OBSERVER_TYPES, type ObserverType } from '../src/channel/platform_observer';
