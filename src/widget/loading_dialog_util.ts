@@ -1,9 +1,11 @@
-// The blocking loading dialog is the app shell's; this is the shared views' way to it. It is
-// closed through the handle `show` returned, never by popping whatever route is on top.
-import { LoadingDialogUtil as ShellLoadingDialog, type LoadingDialogHandle } from '../redux/loading_dialog/loading_dialog_util';
+// Shows the app's loading dialog ("/loading/dialog") and closes it through the handle its opener
+// got: never by popping whatever happens to be on top; closing one that is already gone does nothing.
+import { AppRoutesFactory } from '../router/route_factory';
+import { Routes } from '../router/routes';
 import type { BuildContext } from '../toolkit/build_context';
+import { showDialog, type ModalHandle } from '../toolkit/navigator/dialogs';
 
-export type { LoadingDialogHandle };
+export type LoadingDialogHandle = ModalHandle<unknown>;
 
 export interface LoadingDialogOptions {
   /** A tap outside closes it; off unless asked for. */
@@ -15,16 +17,27 @@ export interface LoadingDialogOptions {
 export class LoadingDialogUtil {
   /** Opens the loading dialog over the screen of `context` and returns at once. */
   static show(context: BuildContext, options: LoadingDialogOptions = {}): LoadingDialogHandle {
-    return ShellLoadingDialog.show(context, options.barrierDismissible ?? false, options.text);
+    const text = options.text;
+    return showDialog(context, () => AppRoutesFactory.build(Routes.loadingDialog, text != null ? { text } : undefined), {
+      barrierDismissible: options.barrierDismissible ?? false,
+      barrierColor: 0x8a000000,
+      settings: { name: Routes.loadingDialog.path },
+    });
   }
 
   /** Closes the dialog of this handle; nothing when it is already closed. */
   static dismiss(handle: LoadingDialogHandle | null | undefined): boolean {
-    return ShellLoadingDialog.dismiss(handle);
+    if (!handle || !handle.isOpen) return false;
+    return handle.close();
   }
 
   /** Runs `work` with the dialog shown and closes it on every outcome. */
-  static during<T>(context: BuildContext, work: () => Promise<T>, options: LoadingDialogOptions = {}): Promise<T> {
-    return ShellLoadingDialog.during(context, work, options.text);
+  static async during<T>(context: BuildContext, work: () => Promise<T>, options: LoadingDialogOptions = {}): Promise<T> {
+    const handle = LoadingDialogUtil.show(context, options);
+    try {
+      return await work();
+    } finally {
+      LoadingDialogUtil.dismiss(handle);
+    }
   }
 }

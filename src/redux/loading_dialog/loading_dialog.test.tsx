@@ -7,7 +7,7 @@ import { Routes } from '../../router/routes';
 import { settle } from '../../router/testing/mini_host';
 import { renderShell, startEdition, type Shell } from '../../router/testing/shell_harness';
 import { rootBuildContext } from '../../toolkit/build_context';
-import { LoadingDialogUtil } from './loading_dialog_util';
+import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
 
 let shell: Shell | undefined;
 
@@ -49,7 +49,7 @@ describe('LoadingDialog', () => {
     const ctx = { ...rootBuildContext, navigator: shell.nav };
     let handle!: ReturnType<typeof LoadingDialogUtil.show>;
     act(() => {
-      handle = LoadingDialogUtil.show(ctx, false, 'Wait');
+      handle = LoadingDialogUtil.show(ctx, { text: 'Wait' });
     });
     expect(screen.getByText('Wait')).toBeTruthy();
     // Something else opens above the dialog before the request ends.
