@@ -1,8 +1,8 @@
 // The live mark of the ranking rows: a red pill with the turning frames; its label stays offstage.
 import { useBuildContext } from '../toolkit/build_context';
-import { color, text } from '../toolkit/theme';
+import { text } from '../toolkit/theme';
 import { S } from '../generated/l10n';
-import { LiveFrames } from './live_frames';
+import { LiveFrames, livePillStyle } from './live_frames';
 
 export interface LiveAnimWidgetProps {
   /** Shows the "LIVE" label beside the frames (the ranking rows keep it hidden). */
@@ -16,16 +16,7 @@ export function LiveAnimWidget({ showLabel = false, animate = true }: LiveAnimWi
   return (
     <div
       data-testid="live-anim-state"
-      style={{
-        display: 'inline-flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: 24,
-        borderRadius: 12,
-        padding: '0 8px',
-        background: color(0xffff3556),
-      }}
+      style={livePillStyle}
     >
       <LiveFrames lastFrame={24} size={16} animate={animate} />
       {/* offstage: laid out nowhere and not shown */}

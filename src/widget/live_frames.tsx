@@ -6,6 +6,18 @@ import { assetUrl } from './widget_assets';
 
 export const LIVE_FRAME_MS = 1000;
 
+/** The red pill that holds the frames in the ranking rows and the follow lists. */
+export const livePillStyle: CSSProperties = {
+  display: 'inline-flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  height: 24,
+  borderRadius: 12,
+  padding: '0 8px',
+  background: color(0xffff3556),
+};
+
 export const liveFramePath = (frame: number): string => `assets/profile/ic_state_anim${frame}.png`;
 
 /** The frame shown at a controller value: 1 at 0.0, `lastFrame` at 1.0. */

@@ -1,6 +1,6 @@
 // The live mark of the follow lists: a small red pill with the frames and a fixed "LIVE".
-import { color, text } from '../toolkit/theme';
-import { LiveFrames } from './live_frames';
+import { text } from '../toolkit/theme';
+import { LiveFrames, livePillStyle } from './live_frames';
 
 export interface LiveAnimWidget2Props {
   /** Shows the "LIVE" label beside the frames. */
@@ -13,16 +13,7 @@ export function LiveAnimWidget2({ showLabel = true, animate = true }: LiveAnimWi
   return (
     <div
       data-testid="live-anim-2"
-      style={{
-        display: 'inline-flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        height: 24,
-        borderRadius: 12,
-        padding: '0 8px',
-        background: color(0xffff3556),
-      }}
+      style={livePillStyle}
     >
       <LiveFrames lastFrame={9} size={12} animate={animate} />
       <span hidden={!showLabel} style={{ ...text(11, 0xffffffff, 500), marginLeft: 2, lineHeight: 1, whiteSpace: 'nowrap' }}>
