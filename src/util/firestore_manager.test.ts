@@ -1,7 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { GiftProduct, PriviligeCardProduct } from '../data/bag/products';
-import { MemoryFirestore } from '../platform/firestore_memory';
+import { FirestoreMemoryError, MemoryFirestore } from '../platform/firestore_memory';
 import type { QuerySnapshot } from '../platform/firestore_port';
 import { FirestoreManager, MissingDocumentError } from './firestore_manager';
 
@@ -95,14 +95,167 @@ describe('FirestoreManager', () => {
     expect(got).toEqual([[], ['later']]);
   });
 
-  it('live user document: every snapshot, and an error for a missing document', async () => {
+  it('live user document: every snapshot, and a report for a missing document', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     store.serverSet('users/7', { notification_count: 2, visitor_count: 1, in_use: { badge: 3 } });
     const counts = firstValueFrom(FirestoreManager.instance.getNoticationCount(7).pipe(take(2), toArray()));
     await tick();
     store.serverSet('users/7', { notification_count: 5 }, { merge: true });
     expect((await counts).map((n) => n.notificationCount)).toEqual([2, 5]);
     expect(await firstValueFrom(FirestoreManager.instance.getInUse(7))).toEqual({ badge: 3 });
-    await expect(firstValueFrom(FirestoreManager.instance.getVistorCount(8))).rejects.toBeInstanceOf(MissingDocumentError);
+    const reported: unknown[] = [];
+    const sub = FirestoreManager.instance.getVistorCount(8, (e) => reported.push(e)).subscribe({ error: (e: unknown) => reported.push(e) });
+    await tick();
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(MissingDocumentError);
+    expect(sub.closed).toBe(false);
+    sub.unsubscribe();
+    log.mockRestore();
+  });
+
+  describe('live streams outlive unreadable snapshots', () => {
+    let log: MockInstance<typeof console.log>;
+    beforeEach(() => {
+      log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    });
+    afterEach(() => log.mockRestore());
+
+    it('a user document created after listening starts: the missing document is reported, then its counts arrive', async () => {
+      const reported: unknown[] = [];
+      const ended: unknown[] = [];
+      const notices: (number | null)[] = [];
+      const visitors: (number | null)[] = [];
+      const m = FirestoreManager.instance;
+      const subs = [
+        m.getNoticationCount(9, (e) => reported.push(e)).subscribe({ next: (n) => notices.push(n.notificationCount), error: (e: unknown) => ended.push(e) }),
+        m.getVistorCount(9, (e) => reported.push(e)).subscribe({ next: (u) => visitors.push(u.visitorCount), error: (e: unknown) => ended.push(e) }),
+      ];
+      await tick();
+      expect(reported.map((e) => (e as MissingDocumentError).path)).toEqual(['users/9', 'users/9']);
+      expect(reported.every((e) => e instanceof MissingDocumentError)).toBe(true);
+      expect(log.mock.calls.map(([line]) => String(line))).toEqual([
+        'users/9: unreadable snapshot: MissingDocumentError: document users/9 does not exist',
+        'users/9: unreadable snapshot: MissingDocumentError: document users/9 does not exist',
+      ]);
+      store.serverSet('users/9', { notification_count: 3, visitor_count: 4 });
+      store.serverSet('users/9', { notification_count: 6 }, { merge: true });
+      expect(notices).toEqual([3, 6]);
+      expect(visitors).toEqual([4, 4]);
+      expect(ended).toEqual([]);
+      expect(subs.map((s) => s.closed)).toEqual([false, false]);
+      for (const s of subs) s.unsubscribe();
+    });
+
+    it('works without a read-error handler: the failure is only logged', async () => {
+      const got: (number | null)[] = [];
+      const sub = FirestoreManager.instance.getNoticationCount(9).subscribe((n) => got.push(n.notificationCount));
+      await tick();
+      expect(log).toHaveBeenCalledTimes(1);
+      store.serverSet('users/9', { notification_count: 1 });
+      expect(got).toEqual([1]);
+      sub.unsubscribe();
+    });
+
+    it('an unreadable snapshot between two good ones does not end the stream', async () => {
+      store.serverSet('users/7', { notification_count: 1, in_use: { badge: 1 } });
+      const reported: unknown[] = [];
+      const got: unknown[] = [];
+      let completed = false;
+      const sub = FirestoreManager.instance.getInUse(7, (e) => reported.push(e)).subscribe({
+        next: (v) => got.push(v),
+        error: () => (completed = true),
+        complete: () => (completed = true),
+      });
+      await tick();
+      store.serverSet('users/7', { in_use: 5 });
+      store.serverSet('users/7', { in_use: { badge: 2 } });
+      expect(got).toEqual([{ badge: 1 }, { badge: 2 }]);
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toBeInstanceOf(TypeError);
+      expect(completed).toBe(false);
+      sub.unsubscribe();
+    });
+
+    it('a count of the wrong type and a deleted document are reported; the next good snapshot is delivered', async () => {
+      store.serverSet('users/7', { notification_count: 1 });
+      const reported: unknown[] = [];
+      const got: (number | null)[] = [];
+      const sub = FirestoreManager.instance.getNoticationCount(7, (e) => reported.push(e)).subscribe((n) => got.push(n.notificationCount));
+      await tick();
+      store.serverSet('users/7', { notification_count: 'many' });
+      store.serverDelete('users/7');
+      store.serverSet('users/7', { notification_count: 2 });
+      expect(got).toEqual([1, 2]);
+      expect(reported).toHaveLength(2);
+      expect(reported[1]).toBeInstanceOf(MissingDocumentError);
+      sub.unsubscribe();
+    });
+
+    it('the bag and notice streams go on after an unreadable snapshot', async () => {
+      const reported: unknown[] = [];
+      const bags: number[][] = [];
+      const heads: (string | null | undefined)[][] = [];
+      const m = FirestoreManager.instance;
+      const subs = [
+        m.listenProductList(7, (e) => reported.push(e)).subscribe((l) => bags.push(l.map((p) => p.pid!))),
+        m.listenHeadLine(0, (e) => reported.push(e)).subscribe((l) => heads.push(l.map((h) => h.text))),
+      ];
+      await tick();
+      store.serverSet('users/7/bag_products/gift_1', { category: 'one', pid: 1 });
+      store.serverSet('notice/global_notice/headline/bad', { top_ms: 5, text: 7 });
+      store.serverSet('users/7/bag_products/gift_1', { category: 1, pid: 1 });
+      store.serverSet('notice/global_notice/headline/bad', { top_ms: 5, text: 'fixed' });
+      expect(bags).toEqual([[], [1]]);
+      expect(heads).toEqual([[], ['fixed']]);
+      expect(reported).toHaveLength(2);
+      expect(reported[0]).toBeInstanceOf(TypeError);
+      expect(subs.map((s) => s.closed)).toEqual([false, false]);
+      for (const s of subs) s.unsubscribe();
+    });
+
+    it('a handler that throws does not stop the listener', async () => {
+      const got: (number | null)[] = [];
+      const sub = FirestoreManager.instance
+        .getNoticationCount(9, () => {
+          throw new Error('handler broke');
+        })
+        .subscribe((n) => got.push(n.notificationCount));
+      await tick();
+      store.serverSet('users/9', { notification_count: 8 });
+      expect(got).toEqual([8]);
+      expect(log.mock.calls.map(([line]) => String(line))).toContain('users/9: read-error handler failed: Error: handler broke');
+      sub.unsubscribe();
+    });
+
+    it('a failure of the listener itself still ends the stream', async () => {
+      const reported: unknown[] = [];
+      const err = firstValueFrom(FirestoreManager.instance.getNoticationCount('7/x', (e) => reported.push(e)));
+      await expect(err).rejects.toBeInstanceOf(FirestoreMemoryError);
+      expect(reported).toEqual([]);
+    });
+
+    it('unsubscribing stops the port listener, also while the document is still missing', async () => {
+      const stops: number[] = [];
+      const listen = store.onDocSnapshot.bind(store);
+      vi.spyOn(store, 'onDocSnapshot').mockImplementation((path, next, error) => {
+        const stop = listen(path, next, error);
+        return () => {
+          stops.push(1);
+          stop();
+        };
+      });
+      const reported: unknown[] = [];
+      const got: unknown[] = [];
+      const sub = FirestoreManager.instance.getVistorCount(9, (e) => reported.push(e)).subscribe((u) => got.push(u));
+      await tick();
+      expect(reported).toHaveLength(1);
+      sub.unsubscribe();
+      expect(stops).toEqual([1]);
+      store.serverSet('users/9', { visitor_count: 1 });
+      store.serverDelete('users/9');
+      expect(got).toEqual([]);
+      expect(reported).toHaveLength(1);
+    });
   });
 
   it('resolves bag products by category and leaves unknown kinds out', async () => {

@@ -28,6 +28,9 @@ export class MissingDocumentError extends Error {
   }
 }
 
+/** Told of a snapshot that could not be read; the stream goes on with the next snapshot. */
+export type ReadErrorHandler = (error: unknown) => void;
+
 /** The host's settings, first answer (the host data channel). */
 export type SettingsSource = () => Promise<unknown>;
 
@@ -136,10 +139,17 @@ export class FirestoreManager {
     return this._query({ collection: this.noticeGiftPath, orderBy: [{ field: 'ms', direction: 'desc' }], limit: options.limit ?? 10 }, FirestoreNoticeGift.fromJson);
   }
 
-  /** A live stream over the port; the listener starts on subscribe and stops on unsubscribe. */
+  /**
+   * A live stream over the port; the listener starts on subscribe and stops on unsubscribe.
+   * Only a failure of the listener itself ends the stream: a snapshot that cannot be read is
+   * logged and handed to `onReadError`, and the listener stays on, so a later readable
+   * snapshot (a user document created afterwards) still arrives.
+   */
   private _live<S, T>(
+    label: string,
     listen: (port: FirestorePort, next: (s: S) => void, error: (e: unknown) => void) => () => void,
     makeMap: () => (s: S, emit: (v: T) => void) => void,
+    onReadError?: ReadErrorHandler,
   ): Observable<T> {
     return new Observable<T>((subscriber) => {
       const map = makeMap();
@@ -154,7 +164,13 @@ export class FirestoreManager {
               try {
                 map(s, (v) => subscriber.next(v));
               } catch (e) {
-                subscriber.error(e);
+                console.log(`${label}: unreadable snapshot: ${String(e)}`);
+                try {
+                  onReadError?.(e);
+                } catch (e2) {
+                  // the caller's handler must not take the port listener down
+                  console.log(`${label}: read-error handler failed: ${String(e2)}`);
+                }
               }
             },
             (e) => subscriber.error(e),
@@ -170,9 +186,10 @@ export class FirestoreManager {
   }
 
   /** Changed notices after the start: the first confirmed snapshot gives an empty list. */
-  private _listenNotices<T>(collection: string, field: string, since: number, read: (json: DocData) => T): Observable<T[]> {
+  private _listenNotices<T>(collection: string, field: string, since: number, read: (json: DocData) => T, onReadError?: ReadErrorHandler): Observable<T[]> {
     const q: QuerySpec = { collection, where: [{ field, op: '>', value: since }], orderBy: [{ field, direction: 'desc' }] };
     return this._live<QuerySnapshot, T[]>(
+      collection,
       (port, next, error) => port.onQuerySnapshot(q, next, error),
       () => {
         let count = 0;
@@ -186,47 +203,52 @@ export class FirestoreManager {
           emit(snap.docChanges().map((c) => read(docData(c.doc))));
         };
       },
+      onReadError,
     );
   }
 
-  listenHeadLine(since: number): Observable<FirestoreHeadLine[]> {
-    return this._listenNotices(this.headlinePath, 'top_ms', since, FirestoreHeadLine.fromJson);
+  listenHeadLine(since: number, onReadError?: ReadErrorHandler): Observable<FirestoreHeadLine[]> {
+    return this._listenNotices(this.headlinePath, 'top_ms', since, FirestoreHeadLine.fromJson, onReadError);
   }
 
-  listenNoticeGift(since: number): Observable<FirestoreNoticeGift[]> {
-    return this._listenNotices(this.noticeGiftPath, 'ms', since, FirestoreNoticeGift.fromJson);
+  listenNoticeGift(since: number, onReadError?: ReadErrorHandler): Observable<FirestoreNoticeGift[]> {
+    return this._listenNotices(this.noticeGiftPath, 'ms', since, FirestoreNoticeGift.fromJson, onReadError);
   }
 
-  private _listenUser<T>(uid: number | string, read: (data: DocData) => T): Observable<T> {
+  private _listenUser<T>(uid: number | string, read: (data: DocData) => T, onReadError?: ReadErrorHandler): Observable<T> {
     const path = this.userPath(uid);
     return this._live<DocSnapshot, T>(
+      path,
       (port, next, error) => port.onDocSnapshot(path, next, error),
       () => (snap, emit) => emit(read(docData(snap))),
+      onReadError,
     );
   }
 
   /** The items the user wears ("in_use" of users/{uid}), one map per snapshot. */
-  getInUse(uid: number | string): Observable<Record<string, unknown> | null> {
-    return this._listenUser(uid, (d) => {
+  getInUse(uid: number | string, onReadError?: ReadErrorHandler): Observable<Record<string, unknown> | null> {
+    const read = (d: DocData): Record<string, unknown> | null => {
       const v = d.in_use;
       if (v === undefined || v === null) return null;
       if (typeof v !== 'object' || Array.isArray(v)) throw new TypeError(`${this.userPath(uid)}: "in_use" is not a map`);
       return v as Record<string, unknown>;
-    });
+    };
+    return this._listenUser(uid, read, onReadError);
   }
 
-  getNoticationCount(uid: number | string): Observable<Notification> {
-    return this._listenUser(uid, Notification.fromJson);
+  getNoticationCount(uid: number | string, onReadError?: ReadErrorHandler): Observable<Notification> {
+    return this._listenUser(uid, Notification.fromJson, onReadError);
   }
 
-  getVistorCount(uid: number | string): Observable<FirestoreUser> {
-    return this._listenUser(uid, FirestoreUser.fromJson);
+  getVistorCount(uid: number | string, onReadError?: ReadErrorHandler): Observable<FirestoreUser> {
+    return this._listenUser(uid, FirestoreUser.fromJson, onReadError);
   }
 
   /** The bag on every snapshot, in query order; documents of no known kind are left out. */
-  listenProductList(uid: number | string): Observable<Product[]> {
+  listenProductList(uid: number | string, onReadError?: ReadErrorHandler): Observable<Product[]> {
     const q: QuerySpec = { collection: this.bagPath(uid) };
     return this._live<QuerySnapshot, Product[]>(
+      q.collection,
       (port, next, error) => port.onQuerySnapshot(q, next, error),
       () => (snap, emit) => {
         const out: Product[] = [];
@@ -236,6 +258,7 @@ export class FirestoreManager {
         }
         emit(out);
       },
+      onReadError,
     );
   }
 

@@ -167,12 +167,14 @@ export function addUserAccount(ctx: Ctx): void {
 export function listenNotification(ctx: Ctx): void {
   // A new signed-in uid replaces the listener of the previous one: its counts are another account's.
   _notificationSub?.unsubscribe();
-  const sub = FirestoreManager.instance.getNoticationCount(currentUid).subscribe({
+  const report = (e: unknown) => console.log(`getNoticationCount err:${e instanceof Error ? (e.stack ?? String(e)) : String(e)}`);
+  // an unreadable snapshot (no users/<uid> yet) is reported and the listener stays on
+  const sub = FirestoreManager.instance.getNoticationCount(currentUid, report).subscribe({
     next: (n) => {
       if (n == null || !DataManager.isOrbly() || ctx.state.items.length === 0) return;
       ctx.dispatch(ProfileActionCreator.updateMomentNotificationCountAction(n.notificationCount ?? 0));
     },
-    error: (e: unknown) => console.log(`getNoticationCount err:${e instanceof Error ? (e.stack ?? String(e)) : String(e)}`),
+    error: report,
   });
   _notificationSub = sub;
   hold(ctx, sub);

@@ -262,6 +262,20 @@ describe('moment notifications', () => {
     expect(count()).toBe(shown);
   });
 
+  it('a user document created after sign-in still brings its count; the missing document is logged', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await open({ pushOnListen: false });
+      await push('account', { uid: 100001 });
+      expect(log.mock.calls.some(([line]) => String(line).startsWith('getNoticationCount err:MissingDocumentError'))).toBe(true);
+      h!.firestore.serverSet('users/100001', { notification_count: 7 });
+      await settle();
+      expect(count()).toBe('7');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it("follows the signed-in uid only: the previous account's counts no longer arrive", async () => {
     await open({
       pushOnListen: false,
