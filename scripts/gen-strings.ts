@@ -107,6 +107,11 @@ export class AppLocalizationDelegate {
     return S.load(locale);
   }
 
+  /** The same load at once: the catalogue is in the bundle, so the first frame need not wait a render. */
+  loadSync(locale: Locale): S {
+    return S.loadSync(locale);
+  }
+
   shouldReload(_old: AppLocalizationDelegate): boolean {
     return false;
   }
@@ -160,8 +165,8 @@ function main(): void {
   writeFileSync(join(root, 'src/generated/intl/messages_en.ts'), en);
 
   let l10n = header;
-  l10n += "import { intlMessage, localeNameOf, setDefaultLocaleName, type Locale } from './intl/intl';\n";
-  l10n += "import { initializeMessages } from './intl/messages_all';\n";
+  l10n += "import { intlMessage, localeNameOf, registerCatalogue, setDefaultLocaleName, verifiedLocale, type Locale } from './intl/intl';\n";
+  l10n += "import { _findGeneratedMessagesFor, _messagesExistFor, initializeMessages } from './intl/messages_all';\n";
   l10n += "\n";
   l10n += '/** The English string table: one accessor per message key, three methods with arguments. */\n';
   l10n += 'export class S {\n';
@@ -177,6 +182,15 @@ function main(): void {
   l10n += '  static async load(locale: Locale): Promise<S> {\n';
   l10n += '    const name = localeNameOf(locale);\n';
   l10n += '    await initializeMessages(name);\n';
+  l10n += '    setDefaultLocaleName(name);\n';
+  l10n += '    const instance = new S();\n';
+  l10n += '    S._current = instance;\n';
+  l10n += '    return instance;\n  }\n\n';
+  l10n += '  /** The same load completed at once (the bundled catalogues need no waiting). */\n';
+  l10n += '  static loadSync(locale: Locale): S {\n';
+  l10n += '    const name = localeNameOf(locale);\n';
+  l10n += '    const available = verifiedLocale(name, _messagesExistFor);\n';
+  l10n += '    if (available !== undefined) registerCatalogue(available, _findGeneratedMessagesFor);\n';
   l10n += '    setDefaultLocaleName(name);\n';
   l10n += '    const instance = new S();\n';
   l10n += '    S._current = instance;\n';

@@ -8,6 +8,8 @@ import { BuildContextScope } from './scope';
 export interface LocalizationsDelegate<T = unknown> {
   isSupported(locale: Locale): boolean;
   load(locale: Locale): Promise<T>;
+  /** The same load completed at once, when the values need nothing asynchronous (lets the first render build the children). */
+  loadSync?(locale: Locale): T;
 }
 
 /** The device's preferred locales, best first (navigator.languages). */
@@ -43,6 +45,19 @@ export interface LocalizationsProps {
 
 type LoadState = { status: 'loading' } | { status: 'ready'; values: Map<object, unknown> } | { status: 'failed' };
 
+/** The loaded values when every used delegate loads synchronously; otherwise (or on a failure) nothing, and the effect loads. */
+function loadNow(delegates: readonly LocalizationsDelegate[], locale: Locale): LoadState | null {
+  const used = delegates.filter((d) => d.isSupported(locale));
+  if (!used.every((d) => typeof d.loadSync === 'function')) return null;
+  try {
+    const values = new Map<object, unknown>();
+    for (const d of used) values.set(d, d.loadSync!(locale));
+    return { status: 'ready', values };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Loads every delegate that supports the resolved locale and only then builds
  * its children, with the locale and the loaded values in their build context.
@@ -64,8 +79,20 @@ export function Localizations({ delegates: given, supportedLocales = _english, p
   const localeRef = useRef(resolved);
   if (localeTag(localeRef.current) !== tag) localeRef.current = resolved;
   const locale = localeRef.current;
-  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  // The delegates and locale of the last render, and whether they loaded synchronously (then no effect loads them).
+  const last = useRef<{ delegates: readonly LocalizationsDelegate[]; locale: Locale; synced: boolean } | null>(null);
+  const [state, setState] = useState<LoadState>(() => {
+    const now = loadNow(delegates, locale);
+    last.current = { delegates, locale, synced: now !== null };
+    return now ?? { status: 'loading' };
+  });
+  if (last.current && (last.current.delegates !== delegates || last.current.locale !== locale)) {
+    const now = loadNow(delegates, locale);
+    last.current = { delegates, locale, synced: now !== null };
+    if (now) setState(now);
+  }
   useEffect(() => {
+    if (last.current?.synced) return;
     let live = true;
     setState({ status: 'loading' });
     const used = delegates.filter((d) => d.isSupported(locale));
