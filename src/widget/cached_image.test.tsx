@@ -6,7 +6,7 @@ import { CachedImage } from './cached_image';
 import { PavoLoadingIndicator } from './pavo_loading_indicator';
 
 const svga = vi.hoisted(() => {
-  const calls = { load: [] as string[], started: 0, stopped: 0, fail: false };
+  const calls = { load: [] as string[], started: 0, stopped: 0, fail: false, clearThrows: false };
   class Parser {
     load(url: string, ok: (item: unknown) => void, fail?: (e: Error) => void) {
       calls.load.push(url);
@@ -25,7 +25,9 @@ const svga = vi.hoisted(() => {
     stopAnimation() {
       calls.stopped++;
     }
-    clear() {}
+    clear() {
+      if (calls.clearThrows) throw new TypeError("Cannot read properties of null (reading 'clearRect')");
+    }
   }
   return { calls, module: { Parser, Player } };
 });
@@ -38,7 +40,7 @@ afterEach(() => {
   setHostPackageInfo(undefined);
 });
 beforeEach(() => {
-  Object.assign(svga.calls, { load: [], started: 0, stopped: 0, fail: false });
+  Object.assign(svga.calls, { load: [], started: 0, stopped: 0, fail: false, clearThrows: false });
 });
 
 describe('CachedImage', () => {
@@ -76,6 +78,15 @@ describe('CachedImage', () => {
     await flush();
     expect(container.querySelector('[data-svga]')!.hasAttribute('data-failed')).toBe(true);
     expect(err).toHaveBeenCalledWith(expect.stringContaining('https://x.example/b.svga'));
+  });
+
+  it('is removed cleanly when its player cannot release the canvas', async () => {
+    svga.calls.clearThrows = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { unmount } = render(<CachedImage url="assets/a.svga" />);
+    await flush();
+    expect(() => unmount()).not.toThrow();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('assets/a.svga'));
   });
 
   it.each([null, ''])('shows the rounded, decorated box empty for url %o without a placeholder', (url) => {

@@ -172,8 +172,13 @@ export function SvgaPlayer({ src }: { src: string }) {
       });
     return () => {
       gone = true;
-      player?.stopAnimation(true);
-      player?.clear();
+      // A player that cannot let go of its canvas must not break the removal of the page around it.
+      try {
+        player?.stopAnimation(true);
+        player?.clear();
+      } catch (e) {
+        console.warn(`CachedImage could not stop ${src}: ${String(e)}`);
+      }
     };
   }, [src]);
   return <div ref={box} data-svga={src} data-failed={failed ? '' : undefined} style={{ ...fill, position: 'relative' }} />;
