@@ -1,6 +1,6 @@
 // The app frame: title, theme, localisation, the navigator observer, route generation and the
 // hybrid-navigation container's frame. Every page of the module is shown inside it.
-import { useLayoutEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { containerFrameBuilder, type ContainerParams } from './container/container';
 import { EmptyView } from './framework';
 import { appLocalizationDelegate } from './generated/l10n';
@@ -101,10 +101,6 @@ export function appConfig(): AppConfig {
 }
 
 function AppFrame({ config, frame }: { config: AppConfig; frame: (home?: ReactElement) => ReactElement }) {
-  // Pages may build in the first commit; the title is in place before that frame paints.
-  useLayoutEffect(() => {
-    if (typeof document !== 'undefined') document.title = config.title;
-  }, [config.title]);
   return (
     <div data-app-frame="" style={{ width: '100%', height: '100%', position: 'relative', fontFamily: config.theme.fontFamily ?? PLATFORM_FONT }}>
       {/* No page builds before the string table has loaded: the frame waits for its delegates. */}

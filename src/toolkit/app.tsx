@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { ToolkitErrorBoundary } from './error_zone';
 import type { Locale } from './locale';
 import { Localizations, type LocalizationsDelegate } from './localizations';
@@ -18,7 +18,8 @@ export interface ToolkitAppProps {
 
 /** The app frame's outer scopes: title, theme, screen metrics, localisation, error boundary and the toast host. */
 export function ToolkitApp({ title, theme, localizationsDelegates, supportedLocales, children }: ToolkitAppProps) {
-  useEffect(() => {
+  // Before the first paint: pages may already build in the first commit.
+  useLayoutEffect(() => {
     if (title !== undefined && typeof document !== 'undefined') document.title = title;
   }, [title]);
   return (
