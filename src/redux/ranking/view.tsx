@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
@@ -69,42 +69,8 @@ function usePageController(position: number): PageController {
   return ref.current;
 }
 
-/**
- * The page view first lays its pages out at the window's width; inside a narrower host frame
- * that first layout scrolls to a wrong page. Page reports are ignored until the page view
- * has its own width, and then it is moved to the page the state asks for; no list page is
- * built before, so no tab loads that is not shown.
- */
-function usePageViewSettled(controller: PageController, box: RefObject<HTMLDivElement | null>, wanted: () => number): boolean {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let frame = 0;
-    let tries = 0;
-    const check = () => {
-      const el = box.current?.querySelector<HTMLElement>('[data-page-view]');
-      const width = el?.clientWidth ?? 0;
-      if (width > 0 && controller._pageWidth !== width && tries++ < 60 && typeof requestAnimationFrame === 'function') {
-        frame = requestAnimationFrame(check);
-        return;
-      }
-      if (width > 0) controller.jumpToPage(wanted());
-      setSettled(true);
-    };
-    check();
-    return () => {
-      if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
-    };
-  }, [controller, box, wanted]);
-  return settled;
-}
-
 export function buildView(state: RankingState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const controller = usePageController(state.position);
-  const box = useRef<HTMLDivElement | null>(null);
-  const latest = useRef(state.position);
-  latest.current = state.position;
-  const wanted = useRef(() => latest.current).current;
-  const settled = usePageViewSettled(controller, box, wanted);
   const bar = color(state.getCurrentColor() ?? 0);
   const kinds = state.actionBarItems ?? [];
   const selected = kinds.find((k) => k.isSelected);
@@ -154,13 +120,13 @@ export function buildView(state: RankingState, dispatch: Dispatch, vs: ViewServi
           ) : null}
         </div>
       </header>
-      <div ref={box} style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <PageView
           controller={controller}
           itemCount={vs.itemCount}
-          itemBuilder={(i) => (settled ? vs.itemBuilder(i) : <div />)}
+          itemBuilder={(i) => vs.itemBuilder(i)}
           onPageChanged={(i) => {
-            if (settled) dispatch(RankingActionCreator.chagePageIndex(i));
+            dispatch(RankingActionCreator.chagePageIndex(i));
           }}
         />
       </div>

@@ -124,8 +124,10 @@ export function PageView({ controller: given, onPageChanged, children, itemCount
     if (!el) return;
     // re-attached when the page width changes, so the offset stays on a page
     const target = controller._restorePage ?? controller.initialPage;
-    controller._pageWidth = width;
-    controller._setExtents(count * width, width);
+    // The box's own width, not the window's: the view may sit in a narrower frame.
+    const w = el.clientWidth > 0 ? el.clientWidth : width;
+    controller._pageWidth = w;
+    controller._setExtents(count * w, w);
     const detach = controller._attach(el, 'horizontal');
     controller.jumpToPage(Math.min(Math.max(0, count - 1), target));
     setPage(controller.page);
