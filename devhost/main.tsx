@@ -43,4 +43,20 @@ const api = createDevhost(settings, () => {
 });
 window.devhost = api;
 
+// The keys a phone's back comes from, caught by the host as a native app catches them. An
+// Escape the module used itself is marked; any other is the host's back.
+window.addEventListener('keydown', (e) => {
+  if (e.key !== 'Escape' || e.repeat) return;
+  if (!e.defaultPrevented) void api.host.backNotTaken();
+});
+// This page owns the history: one guard entry turns the browser's back into the system back.
+// When the app is left, the browser goes back for real.
+history.pushState({ devhostBack: true }, '');
+window.addEventListener('popstate', () => {
+  void api.back().then((r) => {
+    if (r === 'left') history.back();
+    else history.pushState({ devhostBack: true }, '');
+  });
+});
+
 createRoot(panel).render(<Panel api={api} />);

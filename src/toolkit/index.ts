@@ -45,7 +45,8 @@ export {
   type RouteFactory,
   type RoutePredicate,
 } from './navigator/navigator_state';
-export { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings } from './navigator/route';
+export { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings, type SystemBackPolicy } from './navigator/route';
+export { useSystemBack } from './navigator/system_back';
 export { RouteObserver, type RouteAware } from './navigator/route_observer';
 export { DialogRoute, layerProps, ModalBottomSheetRoute, PageRoute, type BottomSheetOptions, type ModalOptions } from './navigator/routes';
 export { BuildContextScope } from './scope';

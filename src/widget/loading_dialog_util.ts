@@ -21,6 +21,8 @@ export class LoadingDialogUtil {
     return showDialog(context, () => AppRoutesFactory.build(Routes.loadingDialog, text != null ? { text } : undefined), {
       barrierDismissible: options.barrierDismissible ?? false,
       barrierColor: 0x8a000000,
+      // Its opener closes it on every outcome; the system back must not end the wait early.
+      systemBack: 'ignore',
       settings: { name: Routes.loadingDialog.path },
     });
   }

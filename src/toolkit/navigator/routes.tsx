@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ensureToolkitKeyframes } from '../styles';
 import { color } from '../theme';
-import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings } from './route';
+import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings, type SystemBackPolicy } from './route';
 
 const _fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -23,7 +23,7 @@ export class PageRoute<T = unknown> extends Route<T> {
     return true;
   }
 
-  constructor(options: { settings?: RouteSettings; builder: RouteBuilder }) {
+  constructor(options: { settings?: RouteSettings; builder: RouteBuilder; systemBack?: SystemBackPolicy }) {
     super(options);
   }
 
@@ -44,6 +44,8 @@ export interface ModalOptions {
   /** Read by screen readers for the barrier. */
   barrierLabel?: string;
   settings?: RouteSettings;
+  /** What the system back does while it is on top (default `'pop'`: it closes without a result). */
+  systemBack?: SystemBackPolicy;
   /** Opening animation in ms (default 150 for dialogs, 250 for sheets; 0 for none). */
   transitionDuration?: number;
   /** Dialogs: `center` (default) centres the content; `fill` gives it the whole screen inside the safe area. */
