@@ -72,3 +72,4 @@ export {
   type ThemeData,
 } from './theme';
 export { cancelToast, currentToast, resetToasts, showToast, ToastHost, toastDurations, type ToastDuration, type ToastEntry, type ToastGravity, type ToastOptions } from './toast';
+export { ensureTouchStyles, HIT_BOX_CLASS, MIN_HIT, TOUCH_CSS, TOUCH_ROOT_ATTR } from './touch';
