@@ -27,6 +27,7 @@ const _fieldText = { color: color(0xffffffff), fontSize: 20, fontWeight: 500, te
 
 export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const topInset = viewService.context.metrics?.padding.top ?? 0;
+  const bottomInset = viewService.context.metrics?.padding.bottom ?? 0;
   return (
     <div
       data-page="DozarIzirMainPage"
@@ -91,7 +92,7 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
         <TapButton
           aria-label="live"
           onTap={() => onTapLive(viewService.context)}
-          style={{ position: 'absolute', right: 30, bottom: 30, width: 105, height: 105, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+          style={{ position: 'absolute', right: 30, bottom: Math.max(30, bottomInset), width: 105, height: 105, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >
           <AssetImage path="assets/live_setup/ic_tube_live.png" width={105} height={105} />
         </TapButton>

@@ -13,7 +13,6 @@ import type { BuildContext } from '../../../toolkit/build_context';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { useScreenMetrics } from '../../../toolkit/scopes';
 import { color, text } from '../../../toolkit/theme';
-import { HIT_BOX_CLASS } from '../../../toolkit/touch';
 import { RemoteConfig } from '../../../util/remote_config';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
@@ -160,9 +159,9 @@ function PersonalCard({ state, context, width }: { state: PersonalState; context
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 10px 0' }}>
         <TapButton
           aria-label="edit"
-          className={HIT_BOX_CLASS}
           onTap={() => PlatformNavigator.navigate(PlatformRoutes.profileEdit)}
-          style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 20, cursor: 'pointer' }}
+          // a 44 × 44 hit area reaching into the card's corner (the card clips), the icon where it was
+          style={{ border: 'none', background: 'transparent', padding: '10px 10px 14px 14px', margin: '-10px -10px -14px -14px', width: 44, height: 44, boxSizing: 'border-box', cursor: 'pointer' }}
         >
           <Picture src="assets/profile/ic_personal_edit.png" width={20} height={20} />
         </TapButton>
