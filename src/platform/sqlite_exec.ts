@@ -90,3 +90,16 @@ export function execBatchOn(sqlite3: Sqlite3Static, db: Database, begin: BeginMo
   }
   return out;
 }
+
+const unlinkers = new WeakMap<Sqlite3Static, (vfs: number, name: string) => number>();
+
+/** Removes a file of the engine's default (in-memory) file system. */
+export function unlinkMemoryFile(sqlite3: Sqlite3Static, path: string): void {
+  let unlink = unlinkers.get(sqlite3);
+  if (!unlink) {
+    const wasm = sqlite3.wasm as unknown as { xWrap(name: string, result: string, args: string[]): (vfs: number, name: string) => number };
+    unlink = wasm.xWrap('sqlite3__wasm_vfs_unlink', 'int', ['sqlite3_vfs*', 'string']);
+    unlinkers.set(sqlite3, unlink);
+  }
+  unlink(0, path);
+}

@@ -2,7 +2,7 @@
 // file system for the life of the process. The browser build never includes it.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteConnection, type BatchResult, type BeginMode, type BoundStatement, type ExecResult, type SqlValue, type SqliteDatabase, type SqliteDriver } from './sqlite_port';
-import { execBatchOn, execOn, releaseStatements } from './sqlite_exec';
+import { execBatchOn, execOn, releaseStatements, unlinkMemoryFile } from './sqlite_exec';
 
 let enginePromise: Promise<Sqlite3Static> | null = null;
 
@@ -26,8 +26,7 @@ export function loadSqliteEngine(): Promise<Sqlite3Static> {
 const existing = new Set<string>();
 
 function unlink(sqlite3: Sqlite3Static, path: string): void {
-  const wasm = sqlite3.wasm as unknown as { sqlite3_wasm_vfs_unlink?: (vfs: number, name: string) => number };
-  if (wasm.sqlite3_wasm_vfs_unlink) wasm.sqlite3_wasm_vfs_unlink(0, path);
+  unlinkMemoryFile(sqlite3, path);
   existing.delete(path);
 }
 
@@ -53,14 +52,17 @@ class InProcessDriver implements SqliteDriver {
   }
 }
 
-/** Opens a file of the in-memory file system ("/" + name). */
-export async function openInProcessSqlite(fileName: string): Promise<SqliteDatabase> {
+/**
+ * Opens a file of the in-memory file system ("/" + name). `fallback` marks it as a
+ * store that should have been kept on disk (tests of the fallback report).
+ */
+export async function openInProcessSqlite(fileName: string, fallback?: string): Promise<SqliteDatabase> {
   const sqlite3 = await loadSqliteEngine();
   const path = '/' + fileName;
   const created = !existing.has(path);
   const db = new sqlite3.oo1.DB(path, 'c');
   existing.add(path);
-  return new SqliteConnection(path, new InProcessDriver(sqlite3, db, path), { created });
+  return new SqliteConnection(path, new InProcessDriver(sqlite3, db, path), { created, fallback });
 }
 
 /** Removes a file of the in-memory file system (tests). */

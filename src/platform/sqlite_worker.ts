@@ -4,7 +4,7 @@
 // it is installed under a Web Lock, and a second page waits for the lock instead of
 // writing into memory.
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { execBatchOn, execOn, releaseStatements } from './sqlite_exec';
+import { execBatchOn, execOn, releaseStatements, unlinkMemoryFile } from './sqlite_exec';
 import { STORE_LOCK, type SqliteWorkerNotice, type SqliteWorkerRequest, type SqliteWorkerResponse } from './sqlite_worker_protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -152,8 +152,7 @@ async function handle(req: SqliteWorkerRequest): Promise<SqliteWorkerResponse> {
         if (req.discard && f.created) {
           if (e.pool) removeFile(e.pool, f.path);
           else {
-            const wasm = e.sqlite3.wasm as unknown as { sqlite3_wasm_vfs_unlink?: (vfs: number, name: string) => number };
-            wasm.sqlite3_wasm_vfs_unlink?.(0, f.path);
+            unlinkMemoryFile(e.sqlite3, f.path);
             memoryFiles.delete(f.path);
           }
         }
