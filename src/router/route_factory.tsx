@@ -118,7 +118,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.rechargeSuccessDialog, null], // RechargeSuccessDialog
     [() => Routes.loadingDialog, LoadingDialog],
     [() => Routes.firstRechargeSuccessDialog, null], // FirstRechargeSuccessDialog
-    [() => Routes.myWallet, null, ['wallet']], // MyWalletPage
+    [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
     [() => Routes.walletTransactionRecords, null], // TransactionRecordPage
     [() => Routes.momentGifts, null], // MomentGiftsPage
     [() => Routes.momentLikes, null], // MomentLikePage
