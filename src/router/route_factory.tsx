@@ -125,7 +125,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentNotifications, null], // MomentNotificationPage
     [() => Routes.momentContent, null], // MomentContentPage
     [() => Routes.momentComment, null], // MomentCommentPage
-    [() => Routes.mywalletBasicInfo, null, ['wallet']], // MyWallentPage
+    [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
     [() => Routes.teamEarning, null], // TeamEarningPage
     [() => Routes.myBag, null], // MyBagPage
     [() => Routes.store, null], // StorePage
