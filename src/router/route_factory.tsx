@@ -119,7 +119,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.loadingDialog, LoadingDialog],
     [() => Routes.firstRechargeSuccessDialog, null], // FirstRechargeSuccessDialog
     [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
-    [() => Routes.walletTransactionRecords, null], // TransactionRecordPage
+    [() => Routes.walletTransactionRecords, () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
     [() => Routes.momentGifts, null], // MomentGiftsPage
     [() => Routes.momentLikes, null], // MomentLikePage
     [() => Routes.momentNotifications, null], // MomentNotificationPage
