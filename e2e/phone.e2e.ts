@@ -135,6 +135,8 @@ const PAGES: { name: string; o: ModuleOptions; ready: string; account?: boolean 
   { name: 'dazudizud main', o: { flavor: 'dazudizud', route: '/main' }, ready: '[data-page="HomePage"]' },
   { name: 'rankings', o: { flavor: 'orbly', route: '/ranking', params: { position: 0 } }, ready: '[data-testid="ranking-page"]' },
   { name: 'level pages', o: { flavor: 'orbly', route: '/myLevel' }, ready: '[data-testid="my-level-page"]' },
+  { name: 'wallet', o: { flavor: 'orbly', route: '/myWallet' }, ready: '[data-testid="my-wallet-page"]' },
+  { name: 'wallet records', o: { flavor: 'orbly', route: '/transactionRecords', params: { type: 'coins' } }, ready: '[data-testid="transaction-record-page"]' },
 ];
 
 /** Controls of the visible pages outside the safe area; controls inside a scrolling list are let be. */
