@@ -8,7 +8,6 @@ type Win = Window & { devhost: DevhostApi };
 
 const NAV = 'orbly/channel/method/platform_navigator';
 const DATA = 'orbly/channel/method/data_provider';
-const CONTAINER = 'orbly/channel/method/container';
 const TOP = 47;
 const BOTTOM = 34;
 
