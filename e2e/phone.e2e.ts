@@ -181,7 +181,7 @@ test.describe('safe areas', () => {
 
 test.describe('no sideways scroll', () => {
   for (const width of [360, 390]) {
-    test(`at ${width} px no built page scrolls sideways`, async ({ page }) => {
+    test(`at ${width} px no built page scrolls sideways and every scroller keeps its over-scroll`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       for (const p of PAGES) {
         const frame = await open(page, p.o);
@@ -204,6 +204,21 @@ test.describe('no sideways scroll', () => {
           return out;
         });
         expect(wide, p.name).toEqual([]);
+        // a scroller at its end does not scroll what is around it
+        const loose = await page.evaluate(() => {
+          const out: string[] = [];
+          for (const el of document.querySelectorAll('[data-app-frame] *')) {
+            const s = getComputedStyle(el);
+            for (const [overflow, behaviour, axis, room] of [
+              [s.overflowY, s.overscrollBehaviorY, 'y', el.scrollHeight - el.clientHeight],
+              [s.overflowX, s.overscrollBehaviorX, 'x', el.scrollWidth - el.clientWidth],
+            ] as const) {
+              if ((overflow === 'auto' || overflow === 'scroll') && room > 1 && behaviour === 'auto') out.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? el.getAttribute('role') ?? ''}] ${axis}`);
+            }
+          }
+          return out;
+        });
+        expect(loose, `${p.name} scrollers`).toEqual([]);
       }
     });
   }

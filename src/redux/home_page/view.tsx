@@ -62,7 +62,7 @@ function TabBar({ controller, tabs }: { controller: TabController; tabs: readonl
   const index = useController(controller, (c) => c.index);
   const font = isIOS() ? 'HelveticaNeue' : undefined;
   return (
-    <div role="tablist" style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', scrollbarWidth: 'none', minWidth: 0 }}>
+    <div role="tablist" style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none', minWidth: 0 }}>
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (

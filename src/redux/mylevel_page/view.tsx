@@ -212,7 +212,7 @@ function TabScroll({ children, testId }: { children: (width: number) => ReactNod
   useKeepAlive();
   const [ref, width] = usePageWidth<HTMLDivElement>();
   return (
-    <div ref={ref} data-testid={testId} style={{ height: '100%', overflowY: 'auto', background: color(0xfff8f8f8) }}>
+    <div ref={ref} data-testid={testId} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: color(0xfff8f8f8) }}>
       <div style={{ ...center, background: color(0xffffffff), marginTop: 29.5 }}>{children(width)}</div>
     </div>
   );

@@ -183,6 +183,7 @@ function SheetPanel({ route, children }: { route: ModalBottomSheetRoute<unknown>
         bottom: 0,
         maxHeight: route.isScrollControlled ? '100%' : '56.25%',
         overflow: 'auto',
+        overscrollBehavior: 'contain',
         background: color(route.backgroundColor),
         borderTopLeftRadius: route.topRadius,
         borderTopRightRadius: route.topRadius,
