@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TapButton } from './tap_button';
-import { guardScriptedClicksForTest, LONG_PRESS_MS, resetTapGuard, TAP_GUARD_MS } from './tap_guard';
+import { DOUBLE_TAP_SLOP, guardScriptedClicksForTest, LONG_PRESS_MS, resetTapGuard, TAP_GUARD_MS } from './tap_guard';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
@@ -15,7 +15,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const tap = (name: string) => act(() => void fireEvent.click(screen.getByText(name)));
+/** A finger's tap at a spot of the screen (a click from the keyboard has detail 0). */
+const tap = (name: string, x = 100, y = 200) => act(() => void fireEvent.click(screen.getByText(name), { detail: 1, clientX: x, clientY: y }));
 
 describe('TapButton', () => {
   it('acts once for a double tap and again once the double-tap time has passed', () => {
@@ -43,7 +44,7 @@ describe('TapButton', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
-  it('swallows the second tap of a double tap wherever it lands (the barrier of the dialog just opened)', () => {
+  it('swallows the second tap of a double tap on whatever the first opened there (a dialog barrier)', () => {
     const dismiss = vi.fn();
     render(
       <div>
@@ -52,11 +53,14 @@ describe('TapButton', () => {
       </div>,
     );
     tap('Details');
-    tap('barrier');
+    tap('barrier', 110, 195);
     expect(dismiss).not.toHaveBeenCalled();
+    // a tap elsewhere is a tap of its own
+    tap('barrier', 100, 200 + DOUBLE_TAP_SLOP + 20);
+    expect(dismiss).toHaveBeenCalledTimes(1);
     act(() => void vi.advanceTimersByTime(TAP_GUARD_MS));
     tap('barrier');
-    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('does not count a long press as a tap', () => {

@@ -1,7 +1,7 @@
 // One action per tap. A control that opens a page or a dialog, or sends a request, takes its
 // handler through `useTapGuard`: a second activation is ignored until the first one's work has
-// happened (its promise settled) and a double tap's time has passed; meanwhile other taps in
-// the document are swallowed too, so the second tap of a double tap cannot land on what the
+// happened (its promise settled) and a double tap's time has passed; meanwhile other taps at
+// the same spot are swallowed too, so the second tap of a double tap cannot land on what the
 // first one opened (a dialog's barrier, the new page). A long press is not a tap.
 // Only the user's own input is guarded: a click made by a script (`el.click()`, a test's
 // synthetic event) is not a tap and always acts.
@@ -11,8 +11,11 @@ import { useRef, type MouseEvent, type PointerEvent } from 'react';
 export const TAP_GUARD_MS = 500;
 /** A press held this long is a long press, not a tap (ms). */
 export const LONG_PRESS_MS = 500;
+/** How far apart two taps may land and still be one double tap (CSS px). */
+export const DOUBLE_TAP_SLOP = 40;
 
 let _quietUntil = 0;
+let _quietAt: { x: number; y: number } | null = null;
 const _shielded = new WeakSet<Document>();
 let _guardScripted = false;
 
@@ -34,7 +37,8 @@ function shield(doc: Document | undefined): void {
   doc.addEventListener(
     'click',
     (e) => {
-      if (now() >= _quietUntil || !isUserInput(e)) return;
+      if (now() >= _quietUntil || !_quietAt || !isUserInput(e)) return;
+      if (Math.hypot(e.clientX - _quietAt.x, e.clientY - _quietAt.y) > DOUBLE_TAP_SLOP) return;
       e.stopPropagation();
       e.preventDefault();
     },
@@ -45,6 +49,7 @@ function shield(doc: Document | undefined): void {
 /** Ends the quiet time (tests, and a view that knows the next tap is a new one). */
 export function resetTapGuard(): void {
   _quietUntil = 0;
+  _quietAt = null;
 }
 
 export interface TapGuardOptions {
@@ -89,8 +94,12 @@ export function useTapGuard(onTap: (() => unknown) | null | undefined, options: 
       const start = now();
       if (pressed !== null && start - pressed >= LONG_PRESS_MS) return;
       busy.current = true;
-      _quietUntil = start + guardMs;
-      shield((e.currentTarget as Node | null)?.ownerDocument ?? undefined);
+      // a click from the keyboard (detail 0) has no spot a second tap could land on
+      if (e.detail > 0) {
+        _quietUntil = start + guardMs;
+        _quietAt = { x: e.clientX, y: e.clientY };
+        shield((e.currentTarget as Node | null)?.ownerDocument ?? undefined);
+      }
       const release = () => {
         const left = start + guardMs - now();
         if (left > 0) setTimeout(() => (busy.current = false), left);
