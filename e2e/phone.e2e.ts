@@ -276,3 +276,19 @@ test('module.html allows no page zoom and the touch defaults hold', async ({ pag
   });
   expect(styles).toEqual({ touch: 'manipulation', select: 'none', highlight: 'rgba(0, 0, 0, 0)' });
 });
+
+test('the galleries of shared views (the progress bar among them) do not scroll sideways at 360 and 390 px', async ({ page }) => {
+  for (const [gallery, ready] of [
+    ['widgets_a', '[data-section]'],
+    ['widgets_b', '#status:text("ready")'],
+  ] as const) {
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto(`/e2e/pages/${gallery}.html`);
+      await expect(page.locator(ready).first()).toBeVisible({ timeout: 20_000 });
+      await page.waitForTimeout(300);
+      const sw = await page.evaluate(() => document.scrollingElement!.scrollWidth);
+      expect(sw, `${gallery} at ${width}`).toBeLessThanOrEqual(width);
+    }
+  }
+});
