@@ -6,6 +6,8 @@ import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { RewardCategory, SignInDates, type SignInReward } from '../../data/sign_in/sign_in';
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { S } from '../../generated/l10n';
+import { ToastUtil } from '../../util/toast_util';
 import type { AppLifecycleState } from '../../toolkit/app_lifecycle';
 import { SignInAction, SignInActionCreator } from './action';
 import { SignInPageState, type SignInState } from './state';
@@ -71,7 +73,11 @@ function _signIn(_a: unknown, ctx: Ctx): void {
       }
       _release(sub);
     },
-    error: () => _release(sub),
+    error: () => {
+      _release(sub);
+      // Today stays collectable; say why nothing happened.
+      ToastUtil.show(S.current.error_msg, ctx.context);
+    },
     complete: () => _release(sub),
   });
   _signing = sub;

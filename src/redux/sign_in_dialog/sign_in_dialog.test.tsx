@@ -8,6 +8,7 @@ import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
 import { closePage, openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
 import { rootBuildContext } from '../../toolkit/build_context';
+import { currentToast } from '../../toolkit/toast';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { SignInPageState } from './state';
 import { lastCellSpan, onTapCollect } from './view';
@@ -109,6 +110,18 @@ describe('sign-in dialog', () => {
       ['logEventValue', 'crystal'],
       ['logEventValueExtra', 'coin'],
     ]);
+  });
+
+  it('a failed sign-in leaves today collectable and says so', async () => {
+    await openDialog({ dates: run(2, -1), rewardTable: table });
+    h!.host.answerNext(Channels.dataProvider, 'sign_in_reward', { error: { code: 'failed', message: 'refused' } });
+    fireEvent.click(collect());
+    await settle();
+    expect(view()).toBe(SignInPageState.collect);
+    expect(currentToast()?.text).toBe('Check your connection and try again');
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 4000);
+    fireEvent.click(collect());
+    await waitFor(() => expect(view()).toBe(SignInPageState.collected));
   });
 
   it('a day other than the seventh goes straight to the rewards', async () => {

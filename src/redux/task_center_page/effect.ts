@@ -7,6 +7,7 @@ import { AccountProfile } from '../../data/account/account_profile';
 import type { SignInRewards } from '../../data/sign_in/sign_in';
 import { GroupType, Tasks } from '../../data/task/tasks';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
 import { launchUrl } from '../../platform/url_launcher';
 import { AppRoutesFactory } from '../../router/route_factory';
@@ -14,6 +15,7 @@ import { Routes } from '../../router/routes';
 import type { AppLifecycleState } from '../../toolkit/app_lifecycle';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { TaskCenterAction, TaskCenterActionCreator, type CollectTaskPayload, type IncompleteTaskPayload } from './action';
+import { ToastUtil } from '../../util/toast_util';
 import { SignInPageState } from '../common_component/sign_in_page_state';
 import { followLinks } from './follow_links';
 import type { TaskCenterState } from './state';
@@ -84,6 +86,8 @@ function _onCollectTask(a: Action<CollectTaskPayload | undefined>, ctx: Ctx): vo
     error: (e: unknown) => {
       console.log('collect task error! ', e);
       ctx.dispatch(TaskItemActionCreator.updateLoadStateAction(false, tid, type));
+      // The row stays collectable; say why nothing happened.
+      ToastUtil.show(S.current.error_msg, ctx.context);
     },
   });
   ctx.subscriptions.add(sub);

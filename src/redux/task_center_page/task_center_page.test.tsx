@@ -3,6 +3,7 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { setAppLifecycle } from '../../toolkit/app_lifecycle';
+import { currentToast } from '../../toolkit/toast';
 import { setUrlOpener } from '../../platform/url_launcher';
 import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
 import type { SampleBackend } from '../../../devhost/backend';
@@ -121,13 +122,14 @@ describe('task centre', () => {
     expect(routeNames(h!)).toEqual(['/task_center']);
   });
 
-  it('ends the spinner of a failed claim and fires nothing', async () => {
+  it('ends the spinner of a failed claim, says so and fires nothing', async () => {
     await open();
     h!.host.on(Channels.dataProvider, 'claim_daily_task', () => ({ error: { code: 'failed', message: 'no' } }));
     fireEvent.click(button(1));
     await settle();
     expect(button(1).getAttribute('aria-busy')).toBe('false');
     expect(button(1).textContent).toBe('COLLECT');
+    expect(currentToast()?.text).toBe('Check your connection and try again');
     expect(h!.host.callsTo(Channels.trigger).map((c) => c.method)).not.toContain('refresh_level');
   });
 
