@@ -4,7 +4,7 @@ import { mapNotation } from '../channel/map_notation';
 import { PlatformLog } from '../channel/platform_log';
 import type { PageBuilder } from '../container/container';
 import { EmptyView, safetyAdapterMiddleware, safetyViewMiddleware, type Page, type RouteArgs, type Store } from '../framework';
-import { Flavor, FlavorState } from '../net/flavor';
+import { Flavor, FlavorState } from '../data/flavor';
 import { GlobalStore } from '../redux/global_store/store';
 import type { RouteSettings } from '../toolkit/navigator/route';
 import { PageRoute } from '../toolkit/navigator/routes';

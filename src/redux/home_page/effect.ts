@@ -7,7 +7,7 @@ import { AccountProfile } from '../../data/account/account_profile';
 import { UserExperience } from '../../data/account/user_experience';
 import { Location } from '../../data/misc/location';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
-import { Flavor, FlavorState } from '../../net/flavor';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { reportUncaught } from '../../channel/uncaught';
 import { NavigatorUtils } from '../../router/route_center';
 import { AppRoutesFactory } from '../../router/route_factory';

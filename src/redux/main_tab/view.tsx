@@ -3,7 +3,7 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformNavigator } from '../../channel/platform_navigator';
 import { VisibilityScope, type Dispatch, type ViewService } from '../../framework';
-import { Flavor, FlavorState } from '../../net/flavor';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
 import { IndexedStack } from '../../toolkit/scroll/page_view';
@@ -12,7 +12,7 @@ import { EventBus, SelectedMessagePageEvent } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { discoverScrollTop } from './discover_scroll_top';
-import { AssetImage } from './shell_widgets';
+import { AssetImage } from '../../widget/asset_image';
 import { badgeText, isGuest, type MainPageState } from './state';
 
 interface TabSpec {

@@ -18,7 +18,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
 import { assetUrl } from '../../../widget/widget_assets';
-import { usePageWidth } from '../../mylevel_page/tab_component/use_page_width';
+import { usePageWidth } from '../../../widget/use_page_width';
 import type { PersonalState } from './state';
 
 const _emptyAccountProfile = new AccountProfile();
