@@ -7,6 +7,7 @@ import { EmptyView, safetyAdapterMiddleware, safetyViewMiddleware, type Page, ty
 import { Flavor, FlavorState } from '../data/flavor';
 import { GlobalStore } from '../redux/global_store/store';
 import type { RouteSettings } from '../toolkit/navigator/route';
+import { registerRoutePages } from '../toolkit/navigator/route_pages';
 import { PageRoute } from '../toolkit/navigator/routes';
 import { Routes, type RoutePath } from './routes';
 import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
@@ -347,3 +348,7 @@ export class AppRoutesFactory {
     _boostPages = undefined;
   }
 }
+
+// Views build embedded pages (a shell's tabs, a dialog's content) through the toolkit, so no
+// screen imports these tables, which import the screens.
+registerRoutePages((name, args) => AppRoutesFactory.build(Routes.find(name), args ?? undefined));

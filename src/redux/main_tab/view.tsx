@@ -4,8 +4,8 @@ import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformNavigator } from '../../channel/platform_navigator';
 import { VisibilityScope, type Dispatch, type ViewService } from '../../framework';
 import { Flavor, FlavorState } from '../../data/flavor';
-import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { IndexedStack } from '../../toolkit/scroll/page_view';
 import { color } from '../../toolkit/theme';
 import { EventBus, SelectedMessagePageEvent } from '../../util/event_bus';
@@ -64,8 +64,8 @@ export function onTapTab(state: MainPageState, index: number): void {
 export function _widgetOptions(): ReactElement[] {
   const tube = FlavorState.flavor === Flavor.dazudizud;
   return tube
-    ? [AppRoutesFactory.build(Routes.homeForTube), AppRoutesFactory.build(Routes.messageForTube), AppRoutesFactory.build(Routes.profileForTube)]
-    : [AppRoutesFactory.build(Routes.home), AppRoutesFactory.build(Routes.message), AppRoutesFactory.build(Routes.profile)];
+    ? [buildRoutePage(Routes.homeForTube), buildRoutePage(Routes.messageForTube), buildRoutePage(Routes.profileForTube)]
+    : [buildRoutePage(Routes.home), buildRoutePage(Routes.message), buildRoutePage(Routes.profile)];
 }
 
 /** Every tab page stays mounted (and keeps its scroll offsets); only the selected one shows. */
