@@ -14,7 +14,7 @@ import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { remoteInt } from '../common_component/remote_values';
-import { isGuest } from '../main_tab/state';
+import { isGuest } from '../../data/account/guest';
 import { HomeActionCreator } from './action';
 import { PageController, TabController } from './controllers';
 import type { HomePageState } from './state';

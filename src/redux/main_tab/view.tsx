@@ -13,7 +13,8 @@ import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { discoverScrollTop } from './discover_scroll_top';
 import { AssetImage } from '../../widget/asset_image';
-import { badgeText, isGuest, type MainPageState } from './state';
+import { badgeText, type MainPageState } from './state';
+import { isGuest } from '../../data/account/guest';
 
 interface TabSpec {
   text: string;
