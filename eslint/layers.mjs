@@ -2,7 +2,7 @@
 // this file only finds the layer of a file and of what it imports, and reports a crossing.
 import path from 'node:path';
 
-const TEST_FILE = /(\.test\.tsx?$)|(_test_util\.tsx?$)|([\\/]testing[\\/])/;
+const TEST_FILE = /(\.test(\.tsx?)?$)|(_test_util(\.tsx?)?$)|([\\/]testing([\\/]|$))/;
 
 /**
  * The layer of a path (absolute, without or with extension):
@@ -53,7 +53,7 @@ function create(context) {
     if (typeof spec !== 'string' || !spec.startsWith('.')) return;
     const abs = path.resolve(path.dirname(filename), spec);
     const data = { from: name(from), spec };
-    if (TEST_FILE.test(abs) || TEST_FILE.test(abs + '/')) return context.report({ node, messageId: 'test', data });
+    if (TEST_FILE.test(abs)) return context.report({ node, messageId: 'test', data });
     if (!opts.layers[from.layer]) return context.report({ node, messageId: 'unknown', data: { ...data, to: from.layer } });
     const to = layerOf(abs, opts);
     if (to.layer === 'devhost' || to.layer === 'outside') return context.report({ node, messageId: 'outside', data: { ...data, to: to.file } });
