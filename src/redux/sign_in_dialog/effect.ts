@@ -8,7 +8,7 @@ import { RewardCategory, SignInDates, type SignInReward } from '../../data/sign_
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { ToastUtil } from '../../util/toast_util';
-import type { AppLifecycleState } from '../../toolkit/app_lifecycle';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { SignInAction, SignInActionCreator } from './action';
 import { SignInPageState, type SignInState } from './state';
 

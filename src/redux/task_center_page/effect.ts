@@ -10,10 +10,10 @@ import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTab
 import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
 import { launchUrl } from '../../platform/url_launcher';
-import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
-import type { AppLifecycleState } from '../../toolkit/app_lifecycle';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { showDialog } from '../../toolkit/navigator/dialogs';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { TaskCenterAction, TaskCenterActionCreator, type CollectTaskPayload, type IncompleteTaskPayload } from './action';
 import { ToastUtil } from '../../util/toast_util';
 import { SignInPageState } from '../common_component/sign_in_page_state';
@@ -46,7 +46,7 @@ function _init(_a: unknown, ctx: Ctx): void {
 }
 
 export function showSignInDialog(ctx: Ctx, args?: Record<string, unknown>): void {
-  showDialog(ctx.context, () => AppRoutesFactory.build(Routes.signInDialog, args), { barrierDismissible: true });
+  showDialog(ctx.context, () => buildRoutePage(Routes.signInDialog, args), { barrierDismissible: true });
 }
 
 function _onTapCheckIn(_a: unknown, ctx: Ctx): void {

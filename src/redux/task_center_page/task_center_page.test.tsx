@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import { setAppLifecycle } from '../../toolkit/app_lifecycle';
+import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { currentToast } from '../../toolkit/toast';
 import { setUrlOpener } from '../../platform/url_launcher';
 import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
@@ -71,7 +71,6 @@ async function open(tasks: unknown = TASKS, o: Parameters<typeof openPage>[1] = 
 const rows = () => screen.queryAllByTestId('task-row');
 const rowOf = (tid: number) => document.querySelector<HTMLElement>(`[data-testid="task-row"][data-tid="${tid}"]`)!;
 const button = (tid: number) => within(rowOf(tid)).getByTestId('task-button');
-const hostCalls = (method: string) => h!.host.callsTo(Channels.dataProvider).filter((c) => (c.args as { method?: string })?.method === method || c.method === method);
 const logged = (method: string) => h!.host.callsTo(Channels.eventLogger, method).map((c) => c.args as Record<string, unknown>);
 
 describe('task centre', () => {

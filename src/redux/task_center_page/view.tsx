@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
-import { FlavorHelper } from '../../net/flavor';
+import { FlavorHelper } from '../../data/flavor';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
 import { color } from '../../toolkit/theme';

@@ -3,7 +3,7 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { Lifecycle, Page, effectTable, type Action, type Dispatch, type RouteArgs, type ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
-import type { AppLifecycleState } from '../../toolkit/app_lifecycle';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 
