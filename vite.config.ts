@@ -58,6 +58,7 @@ export default defineConfig(({ command }) => {
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
       testTimeout: 20000,
     },
