@@ -54,7 +54,7 @@ describe('rankings reducers', () => {
   it.each([
     ['a swipe', RankingActionCreator.chagePageIndex(4)],
     ['a title tap', () => RankingActionCreator.changeTitleIndex(start().actionBarItems![1])],
-    ['a period tap', RankingActionCreator.changeChildIndex({ index: 2 })],
+    ['a period tap', () => RankingActionCreator.changeChildIndex(start().actionBarItems![0].childList[2])],
   ])('%s marks new tab objects and leaves the state given as it was', (_n, action) => {
     const s0 = start();
     const marks = (s: RankingState) => s.actionBarItems!.map((k) => [k.isSelected, ...k.childList.map((c) => c.isSelected)]);
