@@ -5,7 +5,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { color } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
-import { LiveTipsWidget } from '../shell_widgets';
+import { LiveTipsWidget } from '../../../widget/live_tips_widget';
 import type { MiniBarState } from './state';
 
 export function onTapMiniBar(state: MiniBarState): void {

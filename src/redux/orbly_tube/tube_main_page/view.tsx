@@ -7,7 +7,7 @@ import { Routes } from '../../../router/routes';
 import type { BuildContext } from '../../../toolkit/build_context';
 import { color } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
-import { AssetImage } from '../../main_tab/shell_widgets';
+import { AssetImage } from '../../../widget/asset_image';
 import { DozarIzirMainActionCreator } from './action';
 import type { DozarIzirMainState } from './state';
 
