@@ -135,6 +135,9 @@ const PAGES: { name: string; o: ModuleOptions; ready: string; account?: boolean 
   { name: 'rankings', o: { flavor: 'orbly', route: '/ranking', params: { position: 0 } }, ready: '[data-testid="ranking-page"]' },
   { name: 'level pages', o: { flavor: 'orbly', route: '/myLevel' }, ready: '[data-testid="my-level-page"]' },
   { name: 'wallet', o: { flavor: 'orbly', route: '/myWallet' }, ready: '[data-testid="my-wallet-page"]' },
+  { name: 'task centre', o: { flavor: 'orbly', route: '/task_center' }, ready: '[data-testid="task-center"]' },
+  { name: 'task rules', o: { flavor: 'orbly', route: '/task_center_rules' }, ready: '[data-testid="task-rules-text"]' },
+  { name: 'rules', o: { flavor: 'orbly', route: '/rules' }, ready: '[data-testid="rules-list"]' },
   { name: 'wallet records', o: { flavor: 'orbly', route: '/transactionRecords', params: { type: 'coins' } }, ready: '[data-testid="transaction-record-page"]' },
 ];
 
