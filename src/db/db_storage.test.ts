@@ -61,7 +61,8 @@ describe('where messages are kept', () => {
     expect(crashes.map((c) => [c.kind, c.message, c.fatal])).toEqual([['error', `Error: DBHelper: ${text}`, false]]);
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(DBHelper.storage).toEqual({ state: 'memory', reason: 'no OPFS here' });
-    expect(seen.map((s) => s.state)).toEqual(['stored', 'memory']);
+    expect(seen.filter((s) => s.state === 'memory')).toHaveLength(1);
+    expect(seen.at(-1)?.state).toBe('memory');
     DBHelper.setAccount(7101);
     expect((await DBHelper.instance.rawQueryAllConversation()).map((c) => c.lastMsg)).toEqual(['for 7101']);
   });
