@@ -176,6 +176,18 @@ async function browserUpserts(): Promise<void> {
       console.log(
         `    time: ${median(ms).toFixed(1)} ms (${spread(ms, 1)}), statement by statement ${median(peerMs).toFixed(1)} ms (${spread(peerMs, 1)}): ${(median(peerMs) / median(ms)).toFixed(1)}x`,
       );
+      // a mid-range phone: the page's CPU slowed 4x through the DevTools protocol
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const slow: R[] = [];
+      for (let k = 0; k <= 3; k++) {
+        const b = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertBatch(u, 1000, base), [881000 + (k % 2), 100000 + 1000 * k] as const);
+        if (k > 0) slow.push(b);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const slowMs = slow.map((r) => r.ms);
+      const slowTrips = slow.map((r) => r.roundTrips);
+      console.log(`    with the page's CPU slowed 4x (median of ${slow.length}): ${median(slowTrips)} round trips (${spread(slowTrips)}), ${median(slowMs).toFixed(1)} ms (${spread(slowMs, 1)})`);
       const apartMs = apart.map((r) => r.ms);
       console.log(
         `    1,000 single upserts, a commit each (one round: a storage flush per commit takes tens of seconds): ${median(apartMs).toFixed(0)} ms: the batch is ${(median(apartMs) / median(ms)).toFixed(1)}x faster (goal 10x)`,
