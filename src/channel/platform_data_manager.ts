@@ -2,7 +2,7 @@ import { MethodChannel } from './bridge';
 import { PlatformLog } from './platform_log';
 import { Single, NO_VALUE, type NoValue } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
-import type * as R from '../net/readers';
+import type * as R from '../data/readers';
 
 /** One named host request: the method sent and how the decoded answer becomes the result. */
 export class ApiInfo<T> {
@@ -32,7 +32,7 @@ let _readers: Readers | undefined;
 let _readersLoading: Promise<Readers> | undefined;
 
 function loadReaders(): Promise<Readers> {
-  return (_readersLoading ??= import('../net/readers').then(
+  return (_readersLoading ??= import('../data/readers').then(
     (m) => (_readers = m),
     (e: unknown) => {
       _readersLoading = undefined;

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Page } from '../framework';
-import { Flavor } from '../net/flavor';
+import { Flavor } from '../data/flavor';
 import { GlobalActionCreator } from '../redux/global_store/action';
 import { GlobalStore } from '../redux/global_store/store';
 import { AppRoutes, AppRoutesFactory, type PageEntry } from './route_factory';

@@ -4,9 +4,10 @@ import { mapNotation } from '../channel/map_notation';
 import { PlatformLog } from '../channel/platform_log';
 import type { PageBuilder } from '../container/container';
 import { EmptyView, safetyAdapterMiddleware, safetyViewMiddleware, type Page, type RouteArgs, type Store } from '../framework';
-import { Flavor, FlavorState } from '../net/flavor';
+import { Flavor, FlavorState } from '../data/flavor';
 import { GlobalStore } from '../redux/global_store/store';
 import type { RouteSettings } from '../toolkit/navigator/route';
+import { registerRoutePages } from '../toolkit/navigator/route_pages';
 import { PageRoute } from '../toolkit/navigator/routes';
 import { Routes, type RoutePath } from './routes';
 import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
@@ -347,3 +348,7 @@ export class AppRoutesFactory {
     _boostPages = undefined;
   }
 }
+
+// Views build embedded pages (a shell's tabs, a dialog's content) through the toolkit, so no
+// screen imports these tables, which import the screens.
+registerRoutePages((name, args) => AppRoutesFactory.build(Routes.find(name), args ?? undefined));

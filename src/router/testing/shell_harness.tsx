@@ -1,7 +1,7 @@
 // Renders the page table of an edition on a navigator, beside a MiniHost, for the shell tests.
 import { render, type RenderResult } from '@testing-library/react';
 import { resetModuleState } from '../../framework';
-import { Flavor, FlavorState } from '../../net/flavor';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { GlobalStore } from '../../redux/global_store/store';
 import { ShellRegistration } from '../../redux/main_tab/shell_registration';
 import { BuildContextScope } from '../../toolkit/scope';
