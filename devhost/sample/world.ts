@@ -239,7 +239,7 @@ export class SampleWorld {
     return series(t, total, 'op_time', this.now - 30_000, 3_600_000, (u, i) => {
       u.uid = base + i;
       u.name = NAMES[i % NAMES.length] + (i >= NAMES.length ? ` ${i}` : '');
-      u.picture_url = `https://cdn.orbly.test/avatars/${base + i}.jpg`;
+      u.picture_url = `/media/avatars/${base + i}.jpg`;
       u.is_followed = kind === 'following' ? true : i % 3 === 0;
       u.is_live = i % 4 === 0;
       u.watch_room_id = u.is_live ? `r${200000 + i}` : null;
