@@ -19,7 +19,7 @@ import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { BuildContextScope } from '../../../toolkit/scope';
 import { GlobalStore } from '../../global_store/store';
-import '../../../net/readers';
+import '../../../data/readers';
 
 export interface WalletHarness {
   host: SimulatedHost;
