@@ -24,7 +24,7 @@ const below = {
   db: ['channel', 'data', 'platform'],
   util: ['db', 'net', 'channel', 'toolkit', 'data', 'platform', 'generated'],
   framework: ['util', 'toolkit', 'data', 'platform'],
-  container: ['toolkit', 'data', 'platform'],
+  container: ['framework', 'toolkit', 'data', 'platform'],
   widget: ['framework', 'util', 'toolkit', 'data', 'platform', 'generated'],
 };
 const app = ['widget', 'container', 'framework', 'util', 'db', 'net', 'channel', 'toolkit', 'data', 'platform', 'generated'];
