@@ -312,11 +312,12 @@ export class PlatformDataManager {
     const items = videos.filter((v) => v != null && v.video != null).map(jsonOf);
     return this._requestAsStream(RequestApi.getStoryVideo, { items });
   }
-  static claimNewUserTask(tid: number, index: number): Single<Res<'claimNewUserTask'>> {
-    return this._requestAsStream(RequestApi.claimNewUserTask, { tid, index });
+  /** `index` is the stage of a multi-stage task; absent (null) for any other. */
+  static claimNewUserTask(tid: number, index?: number | null): Single<Res<'claimNewUserTask'>> {
+    return this._requestAsStream(RequestApi.claimNewUserTask, { tid, index: index ?? null });
   }
-  static claimDailyTask(tid: number, index: number): Single<Res<'claimDailyTask'>> {
-    return this._requestAsStream(RequestApi.claimDailyTask, { tid, index });
+  static claimDailyTask(tid: number, index?: number | null): Single<Res<'claimDailyTask'>> {
+    return this._requestAsStream(RequestApi.claimDailyTask, { tid, index: index ?? null });
   }
   static signInReward(): Single<Res<'signInReward'>> {
     return this._requestAsStream(RequestApi.signInReward);

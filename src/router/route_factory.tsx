@@ -98,9 +98,9 @@ function buildOrblyCommonPages(): PageTable {
   return table([
     [() => Routes.ranking, () => import('../redux/ranking/page').then((m) => m.RankingPage)], // RankingPage
     [() => Routes.roomList, null, ['account']], // RoomListPage
-    [() => Routes.taskCenter, null, ['theme', 'account']], // TaskPage
-    [() => Routes.taskCenterRules, null], // TaskRulesPage
-    [() => Routes.signInDialog, null, ['theme']], // SignInPage
+    [() => Routes.taskCenter, () => import('../redux/task_center_page/page').then((m) => m.TaskPage), ['theme', 'account']],
+    [() => Routes.taskCenterRules, () => import('../redux/task_center_rules_page/page').then((m) => m.TaskRulesPage)],
+    [() => Routes.signInDialog, () => import('../redux/sign_in_dialog/page').then((m) => m.SignInPage), ['theme']],
     [() => Routes.soundbite, null, ['account']], // SoundbitePage
     [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
     [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
@@ -143,11 +143,11 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.diamondTransactions, null], // DiamondTransactionPage
     [() => Routes.cashOutSelectEmailDialog, null], // CashOutSelectEmailDialog
     [() => Routes.addAccountDialog, null], // AddAccountDialog
-    [() => Routes.rewardVipDialog, null], // RewardDialog
+    [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
     [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
     [() => Routes.moments, null, ['account']], // MomentsPage
     [() => Routes.nobility, null, ['account']], // NobilityPage
-    [() => Routes.rules, null], // RulesPage
+    [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, null], // DetailDialogPage
     [() => Routes.videoClub, null, ['account']], // KeloClubPage
     [() => Routes.videoCallHistory, null, ['account']], // VideoCallHistoryPage
