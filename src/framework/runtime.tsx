@@ -29,6 +29,7 @@ import {
 } from './middleware';
 import { enterRender, exitRender, flushDeferred, notifyListeners } from './notify';
 import { markMounted, trackUntilMounted } from './pending';
+import { guardedReduce } from './reducer_guard';
 
 /*
  * Re-render rule.
@@ -156,7 +157,8 @@ export class PageRuntime {
   private reduce(action: Action<any>): unknown {
     if (!this._reduce) return undefined;
     const cur = this._state;
-    const next = this._reduce(cur, action);
+    const reduce = this._reduce;
+    const next = guardedReduce(cur, action.type, (s) => reduce(s, action));
     if (next !== cur && next !== undefined) this.replaceState(next);
     return undefined;
   }

@@ -8,6 +8,7 @@ export {
   reportToolkitError,
   runZonedGuarded,
   setToolkitErrorHandler,
+  setZoneErrorWatcher,
   ToolkitErrorBoundary,
   type ErrorZone,
   type ToolkitErrorDetails,

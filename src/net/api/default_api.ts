@@ -1,4 +1,4 @@
-import { HttpClient, type HttpRequestOptions } from '../http_client';
+import { HttpClient, type HttpRequestInit } from '../http_client';
 import { apiInterceptor } from '../interceptors/api_interceptor';
 import { createNetworkLogger, deferredPlatformLogPrint } from '../interceptors/network_logger';
 import { apiBaseUrls } from '../settings';
@@ -51,7 +51,7 @@ class _DefaultApi {
       if (args[i] == null) throw new ArgumentError(p);
       byName.set(p, args[i]);
     });
-    const init: Omit<HttpRequestOptions, 'uri' | 'connectTimeoutMs' | 'receiveTimeoutMs' | 'maxRedirects'> = {
+    const init: HttpRequestInit = {
       method: endpoint.method,
       path: endpoint.path,
       query: endpoint.query.map(([wire, p]) => [wire, byName.get(p)] as const),

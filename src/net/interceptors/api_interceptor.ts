@@ -39,7 +39,7 @@ export function apiInterceptor(): Interceptor {
   return (_apiInterceptor ??= {
     async onRequest(options) {
       // No cache: a changed token or user id applies to the very next request.
-      const answer = await PlatformDataManager.getApiHeader().first();
+      const answer = await PlatformDataManager.getApiHeader({ timeoutMs: Math.max(0, options.deadline - Date.now()) }).first();
       if (!isJsonMap(answer)) throw new ApiHeaderError('get_api_header gave no header map');
       const headers = options.headers;
       const ua = FlavorState.flavor === Flavor.kelo ? 'X-Kelo-UA' : 'X-Orbly-UA';

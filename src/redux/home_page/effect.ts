@@ -81,19 +81,20 @@ export function buildEffect(): EffectTable<HomePageState> {
 
 function _init(_action: unknown, ctx: EffectContext<HomePageState>): void {
   PlatformEventLogger.logScreenResumed('lv_discover');
-  const add = (s: ReturnType<typeof PlatformObserver.listen>) => s && ctx.subscriptions.add(s);
+  const add = (s: ReturnType<typeof PlatformObserver.listen>) => ctx.subscriptions.add(s);
   add(
     PlatformObserver.listen(
       'my_level',
-      (map) => ctx.dispatch(HomeActionCreator.updateUserExperience(UserExperience.fromJson(map))),
-      { onError: (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`) },
+      UserExperience.fromJson,
+      (experience) => ctx.dispatch(HomeActionCreator.updateUserExperience(experience)),
+      (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`),
     ),
   );
-  add(PlatformObserver.listen('account', (map) => ctx.dispatch(HomeActionCreator.updateProfile(AccountProfile.fromJson(map)))));
+  add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(HomeActionCreator.updateProfile(profile))));
   add(
-    PlatformObserver.listen('location', (map) => {
+    PlatformObserver.listen('location', Location.fromJson, (location, map) => {
       if (Object.keys(map).length === 0) return;
-      _updateLocation(Location.fromJson(map), ctx);
+      _updateLocation(location, ctx);
     }),
   );
   _initController(ctx);

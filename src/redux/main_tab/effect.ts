@@ -35,18 +35,17 @@ function _init(_action: unknown, ctx: EffectContext<MainPageState>): void {
   ShellRegistration.attach();
   FlutterNavigator.register(shellNavigationHandlers(ctx.context));
 
-  const account = PlatformObserver.listen('account', (map) => {
-    let profile: AccountProfile;
-    try {
-      profile = AccountProfile.fromJson(map);
-    } catch (e) {
-      console.log(`MainTabEffect: unreadable account: ${String(e)}`);
-      return;
-    }
-    // The stream's first value is an empty map (uid 0) until the host pushes an account.
-    if (profile.uid !== 0) ctx.dispatch(MainTabActionCreator.updateProfile(profile));
-  });
-  if (account) ctx.subscriptions.add(account);
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'account',
+      AccountProfile.fromJson,
+      (profile) => {
+        // The stream's first value is an empty map (uid 0) until the host pushes an account.
+        if (profile.uid !== 0) ctx.dispatch(MainTabActionCreator.updateProfile(profile));
+      },
+      (e) => console.log(`MainTabEffect: unreadable account: ${String(e)}`),
+    ),
+  );
 
   ctx.subscriptions.add(
     EventBus.instance.listen(

@@ -13,7 +13,7 @@ import { PageRoute } from '../../toolkit/navigator/routes';
 import { setDateUtilClock } from '../../util/date_util';
 import { S } from '../../generated/l10n';
 import { RankingPage } from './page';
-import { RANKING_REQUEST_TIMEOUT_MS } from './ranking_list/effect';
+import { DEFAULT_HOST_CALL_TIMEOUT_MS } from '../../channel/bridge';
 // loaded up front: the data layer imports its readers on first use
 import '../../data/readers';
 
@@ -186,7 +186,7 @@ describe('RankingPage list states', () => {
       await open();
       expect(screen.getByTestId('ranking-loading')).toBeTruthy();
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(RANKING_REQUEST_TIMEOUT_MS);
+        await vi.advanceTimersByTimeAsync(DEFAULT_HOST_CALL_TIMEOUT_MS);
       });
       await settle();
       expect(screen.getByTestId('ranking-error')).toBeTruthy();

@@ -43,17 +43,7 @@ function _init(_a: unknown, ctx: Ctx): void {
       error: () => {},
     }),
   );
-  const dates = PlatformObserver.listen('signInDates', (map) => {
-    let d: SignInDates;
-    try {
-      d = SignInDates.fromJson(map);
-    } catch (e) {
-      PlatformLog.d('SignInEffect', `unreadable signInDates: ${String(e)}`);
-      return;
-    }
-    _onSignInDates(ctx, d);
-  });
-  if (dates) ctx.subscriptions.add(dates);
+  ctx.subscriptions.add(PlatformObserver.listen('signInDates', SignInDates.fromJson, (d) => _onSignInDates(ctx, d)));
   PlatformEventLogger.logScreenResumed('checkin');
 }
 

@@ -1,7 +1,6 @@
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
-import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import type { SignInRewards } from '../../data/sign_in/sign_in';
@@ -25,23 +24,9 @@ type Ctx = EffectContext<TaskCenterState>;
 
 const SCREEN = 'taskcenter';
 
-function listenRecord<T>(ctx: Ctx, type: string, read: (json: unknown) => T, onValue: (value: T) => void): void {
-  const sub = PlatformObserver.listen(type, (map) => {
-    let value: T;
-    try {
-      value = read(map);
-    } catch (e) {
-      PlatformLog.d('TaskCenterEffect', `unreadable ${type}: ${String(e)}`);
-      return;
-    }
-    onValue(value);
-  });
-  if (sub) ctx.subscriptions.add(sub);
-}
-
 function _init(_a: unknown, ctx: Ctx): void {
-  listenRecord(ctx, 'account', AccountProfile.fromJson, (p) => ctx.dispatch(TaskCenterActionCreator.updateProfile(p)));
-  listenRecord(ctx, 'task', Tasks.fromJson, (t) => ctx.dispatch(TaskCenterActionCreator.refreshItemsAction(t)));
+  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => ctx.dispatch(TaskCenterActionCreator.updateProfile(p))));
+  ctx.subscriptions.add(PlatformObserver.listen('task', Tasks.fromJson, (t) => ctx.dispatch(TaskCenterActionCreator.refreshItemsAction(t))));
   PlatformEventLogger.logScreenResumed(SCREEN);
 }
 
