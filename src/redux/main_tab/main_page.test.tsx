@@ -11,7 +11,7 @@ import { badgeText } from './state';
 import { isGuest } from '../../data/account/guest';
 import { isLiveStatus } from './minibar/state';
 import { LiveStatus } from '../../data/live/live_status';
-import { ShellRegistration } from './shell_registration';
+import { ShellRegistration } from '../common_component/shell_registration';
 
 let shell: Shell;
 

@@ -11,7 +11,7 @@ import { color } from '../../toolkit/theme';
 import { EventBus, SelectedMessagePageEvent } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
-import { discoverScrollTop } from './discover_scroll_top';
+import { discoverScrollTop } from '../common_component/discover_scroll_top';
 import { AssetImage } from '../../widget/asset_image';
 import { badgeText, type MainPageState } from './state';
 import { isGuest } from '../../data/account/guest';
