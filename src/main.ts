@@ -41,6 +41,8 @@ export interface StartUpSteps {
   enableCrashCollection(): void;
   routeToolkitErrors(): void;
   buildPagesByFlavor(): void;
+  /** Loads the chunks of the pages the first frame shows (settles, never fails). */
+  preloadStartPages?(): Promise<void>;
   registerPages(): void;
   runApp(root: HTMLElement): void;
   initRemoteConfig(): void;
@@ -149,6 +151,8 @@ export async function startUp(root: HTMLElement, steps: StartUpSteps): Promise<v
   steps.enableCrashCollection();
   steps.routeToolkitErrors();
   steps.buildPagesByFlavor();
+  // The start page's own chunks arrive before the frame runs, so it shows with no waiting view.
+  if (steps.preloadStartPages) await steps.preloadStartPages().catch(() => undefined);
   steps.registerPages();
   steps.runApp(root);
   steps.initRemoteConfig();
@@ -188,6 +192,19 @@ export function showStartFailureView(root: HTMLElement, reason: string): void {
 }
 
 const ANSWER_TIMEOUT_MS = 10_000;
+/** The longest start-up waits for the start page's chunks; a slower page shows its loading view. */
+const START_PAGES_WAIT_MS = 3_000;
+
+function withinMs(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
 
 /** Resolves after the next frame has been painted. */
 function afterFirstFrame(): Promise<void> {
@@ -314,6 +331,7 @@ export function realSteps(): StartUpSteps {
       setBuildErrorReporter((error) => Crashlytics.recordFlutterError(error));
     },
     buildPagesByFlavor: () => AppRoutesFactory.buildPagesByFlavor(),
+    preloadStartPages: () => withinMs(AppRoutesFactory.preload(AppRoutesFactory.startPaths), START_PAGES_WAIT_MS),
     registerPages: () => {
       registerPageBuilders(AppRoutesFactory.boostPages);
       bindContainerChannel();
@@ -329,7 +347,10 @@ export function realSteps(): StartUpSteps {
       runZonedGuarded(() => {
         createRoot(root).render(createApp());
       }, report);
-      void afterFirstPage().then(() => switches.startLoading());
+      void afterFirstPage().then(() => {
+        switches.startLoading();
+        void AppRoutesFactory.preload(AppRoutesFactory.shellPaths);
+      });
     },
     initRemoteConfig: () => {
       void services!.then(
