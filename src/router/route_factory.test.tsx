@@ -241,15 +241,20 @@ describe('pages kept in chunks of their own', () => {
 });
 
 describe('a route whose screen is not built yet', () => {
+  /** Some route of the running edition that has no page yet. */
+  const unbuilt = () => [...AppRoutesFactory.appPages].find(([, e]) => e.page === null && e.route.mode !== 'affiliated')![0];
+
   it('carries an app bar whose back arrow pops the route', async () => {
     const shell = renderShell(Flavor.orbly, '/ranking');
     host = shell.host;
     await act(settle);
-    act(() => void shell.nav.pushNamed('/myWallet'));
-    expect(document.querySelector('[data-not-built="/myWallet"]')).toBeTruthy();
-    act(() => fireEvent.click(within(document.querySelector('[data-not-built="/myWallet"]')!).getByRole('button', { name: 'back' })));
+    const path = unbuilt();
+    act(() => void shell.nav.pushNamed(path));
+    const view = () => document.querySelector(`[data-not-built="${path}"]`);
+    expect(view()).toBeTruthy();
+    act(() => fireEvent.click(within(view() as HTMLElement).getByRole('button', { name: 'back' })));
     await act(settle);
-    expect(document.querySelector('[data-not-built="/myWallet"]')).toBeNull();
+    expect(view()).toBeNull();
     expect(shell.nav.canPop()).toBe(false);
   });
 
@@ -257,9 +262,10 @@ describe('a route whose screen is not built yet', () => {
     ({ host } = startEdition(Flavor.orbly));
     const closed: string[] = [];
     NavigatorUtils.setContainerCloser((id) => closed.push(id));
-    const nav = new NavigatorState({ onGenerateRoute: (s) => AppRoutesFactory.delegate(s), initialRoute: '/myWallet' });
+    const path = unbuilt();
+    const nav = new NavigatorState({ onGenerateRoute: (s) => AppRoutesFactory.delegate(s), initialRoute: path });
     render(
-      <BuildContextScope patch={{ container: { pageName: '/myWallet', uniqueId: 'c1', params: {} } }}>
+      <BuildContextScope patch={{ container: { pageName: path, uniqueId: 'c1', params: {} } }}>
         <Navigator navigator={nav} />
       </BuildContextScope>,
     );
@@ -269,11 +275,14 @@ describe('a route whose screen is not built yet', () => {
 
   it('is a plain background when a shell embeds it as a tab, and the same bar when the host opens it', () => {
     ({ host } = startEdition(Flavor.orbly));
-    const { container } = render(<>{AppRoutesFactory.build(Routes.message)}</>);
-    expect(container.querySelector('[data-not-built="/message"]')).toBeTruthy();
+    const tab = [...AppRoutesFactory.appPages].find(([, e]) => e.page === null && e.route.mode === 'affiliated');
+    if (!tab) return; // every tab is built
+    const [path, entry] = tab;
+    const { container } = render(<>{AppRoutesFactory.build(entry.route)}</>);
+    expect(container.querySelector(`[data-not-built="${path}"]`)).toBeTruthy();
     expect(container.querySelector('button')).toBeNull();
     cleanup();
-    render(AppRoutesFactory.boostPages['/message']('/message', {}, 'u2'));
+    render(AppRoutesFactory.boostPages[path](path, {}, 'u2'));
     expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
   });
 });

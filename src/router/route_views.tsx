@@ -3,8 +3,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { useBuildContext } from '../toolkit/build_context';
-import { useScreenMetrics, useTheme } from '../toolkit/scopes';
+import { useTheme } from '../toolkit/scopes';
 import { color, text } from '../toolkit/theme';
+import { AppBar } from '../widget/app_bar';
 import { PavoLoadingIndicator } from '../widget/pavo_loading_indicator';
 import { NavigatorUtils } from './route_center';
 
@@ -89,35 +90,8 @@ function isDark(argb: number): boolean {
 /** The plain app bar of a page that is not built: a back arrow that pops, or closes a container at its root. */
 function PlainAppBar(): ReactNode {
   const context = useBuildContext();
-  const theme = useTheme();
-  const metrics = useScreenMetrics();
-  const bar = theme.primaryColor;
-  const ink = isDark(bar) ? 0xffffffff : 0xff000000;
-  return (
-    <header
-      style={{
-        flex: 'none',
-        paddingTop: metrics.padding.top,
-        height: 56 + metrics.padding.top,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'stretch',
-        background: color(bar),
-        boxShadow: `0 2px 4px ${color(0x33000000)}`,
-      }}
-    >
-      <button
-        type="button"
-        aria-label="back"
-        onClick={() => NavigatorUtils.back(context)}
-        style={{ width: 56, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
-      >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color(ink)} />
-        </svg>
-      </button>
-    </header>
-  );
+  const bar = useTheme().primaryColor;
+  return <AppBar onBack={() => NavigatorUtils.back(context)} background={bar} foreground={isDark(bar) ? 0xffffffff : 0xff000000} elevation={1} />;
 }
 
 /**
