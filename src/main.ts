@@ -214,6 +214,30 @@ function afterFirstFrame(): Promise<void> {
   });
 }
 
+/**
+ * Resolves once the browser reports the first contentful paint (a frame that was only scheduled
+ * may not be on screen yet); without paint timing, after the next frame.
+ */
+function afterFirstPaint(limitMs = 1000): Promise<void> {
+  const PO = (globalThis as { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (!PO?.supportedEntryTypes?.includes('paint')) return afterFirstFrame();
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PO((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+    });
+    const timer = setTimeout(finish, limitMs);
+    observer.observe({ type: 'paint', buffered: true });
+  });
+}
+
 function idle(fn: () => void): void {
   const ric = (globalThis as { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number }).requestIdleCallback;
   if (ric) ric(fn, { timeout: 500 });
@@ -229,8 +253,8 @@ function afterFirstPage(): Promise<void> {
       done = true;
       stop();
       clearTimeout(timer);
-      // Let the page settle (its effects, its first requests) before loading more code.
-      void afterFirstFrame().then(() => idle(resolve));
+      // Let the page reach the screen and settle (its effects, its first requests) before loading more code.
+      void afterFirstPaint().then(() => idle(resolve));
     };
     const stop = hybridContainer.subscribe(() => {
       if (hybridContainer.containers.length > 0) finish();
