@@ -16,6 +16,7 @@ import { setRemoteValues } from './redux/common_component/remote_values';
 import { setAppSettingReader } from './redux/orbly_tube/tube_main_page/app_setting';
 import { bindContainerChannel } from './router/container_binding';
 import { NavigatorUtils } from './router/route_center';
+import { bindSystemBack } from './router/system_back';
 import { AppRoutesFactory } from './router/route_factory';
 import { ensureToolkitBinding } from './toolkit/binding';
 import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
@@ -359,6 +360,7 @@ export function realSteps(): StartUpSteps {
     registerPages: () => {
       registerPageBuilders(AppRoutesFactory.boostPages);
       bindContainerChannel();
+      bindSystemBack();
       NavigatorUtils.setContainerCloser((uniqueId, result) => closeContainerOf(uniqueId, result));
       services = switches.services();
       // Users of the services before they have loaded wait for them (and their switches).
