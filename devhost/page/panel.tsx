@@ -125,7 +125,7 @@ function StartControls({ api }: { api: DevhostApi }) {
 
 function ModuleCalls({ api }: { api: DevhostApi }) {
   const [uid, setUid] = useState('100245');
-  const [uri, setUri] = useState('https://cdn.orbly.test/picked/cover.jpg');
+  const [uri, setUri] = useState('/media/picked/cover.jpg');
   const [path, setPath] = useState('/myWallet');
   const [params, setParams] = useState('{}');
   const [answer, setAnswer] = useState('');

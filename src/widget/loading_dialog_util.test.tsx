@@ -2,6 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../data/flavor';
+import { Routes } from '../router/routes';
 import { settle } from '../router/testing/mini_host';
 import { renderShell, type Shell } from '../router/testing/shell_harness';
 import { rootBuildContext } from '../toolkit/build_context';
@@ -31,6 +32,7 @@ describe('LoadingDialogUtil', () => {
       second = LoadingDialogUtil.show(ctx, { text: 'Saving' });
     });
     expect(nav.routes).toHaveLength(3);
+    expect(nav.routes[2].settings.name).toBe(Routes.loadingDialog.path);
     expect(screen.getByText('Saving')).toBeTruthy();
     act(() => void LoadingDialogUtil.dismiss(first));
     expect(nav.routes).toHaveLength(2);
