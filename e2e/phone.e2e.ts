@@ -306,3 +306,30 @@ test('the shared views of the galleries stay inside a 360 and a 390 px screen (t
     for (const [left, right] of canvases) expect([left >= 0, right <= width], `canvas ${left}–${right} at ${width}`).toEqual([true, true]);
   }
 });
+
+test('a banner takes a tap, one press for a double tap, and none for a 1.2 s hold', async ({ page }) => {
+  await page.goto('/e2e/pages/widgets_a.html');
+  const banner = page.locator('[data-section="BannerWidget"] [data-banner]').first();
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  const pressed = page.locator('[data-banner-pressed]');
+  const count = async () => ((await pressed.getAttribute('data-banner-pressed')) ?? '').split(',').filter(Boolean).length;
+  await banner.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const b = (await banner.boundingBox())!;
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+
+  await touch('touchStart');
+  await page.waitForTimeout(1200);
+  await touch('touchEnd');
+  await page.waitForTimeout(700);
+  expect(await count()).toBe(0);
+
+  await doubleTap(page, banner);
+  await page.waitForTimeout(700);
+  expect(await count()).toBe(1);
+  await page.touchscreen.tap(x, y);
+  await expect.poll(count).toBe(2);
+});
