@@ -42,4 +42,18 @@ describe('LoadingDialogUtil', () => {
     expect(LoadingDialogUtil.dismiss(second)).toBe(false);
     expect(nav.routes).toHaveLength(1);
   });
+
+  it('stays through the system back until its opener closes it', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    const nav = shell.nav;
+    let h!: ReturnType<typeof LoadingDialogUtil.show>;
+    act(() => void (h = LoadingDialogUtil.show({ ...rootBuildContext, navigator: nav }, { text: 'Saving' })));
+    let used = false;
+    act(() => void (used = nav.handleSystemBack()));
+    expect(used).toBe(true);
+    expect(h.isOpen).toBe(true);
+    act(() => void LoadingDialogUtil.dismiss(h));
+    expect(nav.handleSystemBack()).toBe(false);
+  });
 });

@@ -40,6 +40,18 @@ describe('MainPage', () => {
     expect(document.querySelector('[data-page="HomePage"]')).toBeTruthy();
   });
 
+  it('builds a tab page when it is first shown and keeps it built', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    const account = () => document.querySelector('[data-stack-index="2"]')!;
+    expect(account().childElementCount).toBe(0);
+    act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(2)));
+    await act(settle);
+    expect(account().childElementCount).toBeGreaterThan(0);
+    act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(0)));
+    expect(account().childElementCount).toBeGreaterThan(0);
+  });
+
   it('registers the observer stream and the host navigation on start-up', async () => {
     shell = renderShell(Flavor.orbly);
     await act(settle);

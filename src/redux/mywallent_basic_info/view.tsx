@@ -105,7 +105,7 @@ export function buildView(state: MyWallentState, _dispatch: Dispatch, vs: ViewSe
   const second = secondRowOf(state);
   return (
     <WalletScaffold testId="my-wallent-page" background={0xfff8f8f8} appBar={<WalletAppBar context={vs.context} title={item?.title ?? ''} />}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div style={{ background: '#fff', padding: '16px 12px' }}>
           <WalletCard card={card} width={width} label={p.label} weight={500} inset={16} />
         </div>
