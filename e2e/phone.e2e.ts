@@ -190,9 +190,9 @@ test.describe('safe areas', () => {
 
 test.describe('no sideways scroll', () => {
   for (const width of [360, 390]) {
-    test(`at ${width} px no built page scrolls sideways and every scroller keeps its over-scroll`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 800 });
-      for (const p of PAGES) {
+    for (const p of PAGES) {
+      test(`${p.name} at ${width} px: no sideways scroll, every scroller keeps its over-scroll`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
         const frame = await open(page, p.o);
         if (p.account) await openAccountTab(page, frame);
         await expect(frame.locator(p.ready).first()).toBeVisible({ timeout: 20_000 });
@@ -228,8 +228,8 @@ test.describe('no sideways scroll', () => {
           return out;
         });
         expect(loose, `${p.name} scrollers`).toEqual([]);
-      }
-    });
+      });
+    }
   }
 });
 
