@@ -19,6 +19,7 @@ import { NavigatorUtils } from './router/route_center';
 import { AppRoutesFactory } from './router/route_factory';
 import { ensureToolkitBinding } from './toolkit/binding';
 import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
+import { setMetricsRoot } from './toolkit/metrics';
 import { GlobalObserver } from './util/global_observer';
 
 /** A stream of (at most) one value, as the host requests give. */
@@ -324,6 +325,7 @@ export function realSteps(): StartUpSteps {
       GlobalObserver.setSensitiveWordsLoader(() => from(services!).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords())));
     },
     runApp: (root) => {
+      setMetricsRoot(root);
       const report = (error: unknown, stack?: string) => Crashlytics.recordError(error, stack);
       setUncaughtErrorHandler((error) => report(error));
       runZonedGuarded(() => {
