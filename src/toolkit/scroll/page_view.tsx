@@ -123,7 +123,7 @@ export function PageView({ controller: given, onPageChanged, children, itemCount
       controller._restorePage = controller.keepPage ? Math.round(controller.page) : undefined;
       detach();
     };
-  }, [controller, width, count]);
+  }, [controller, width, count, ref]);
 
   useEffect(() => {
     const onScroll = () => {
