@@ -173,7 +173,10 @@ export function installDefaultHandlers(host: SimulatedHost): void {
 
   // Containers: the module asks the host to close one it showed.
   host.onChannel(Channels.container, (args, ctx) => {
-    if (ctx.method === 'closeContainer') return null;
+    if (ctx.method === 'closeContainer') {
+      host.forgetContainer((args as { uniqueId?: unknown } | null)?.uniqueId);
+      return null;
+    }
     return { error: { code: 'unimplemented', message: `the host has no container method ${ctx.method}` } };
   });
 }

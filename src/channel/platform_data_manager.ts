@@ -2,7 +2,7 @@ import { MethodChannel, type InvokeOptions } from './bridge';
 import { PlatformLog } from './platform_log';
 import { Single, NO_VALUE, type NoValue } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
-import type * as R from '../net/readers';
+import type * as R from '../data/readers';
 
 /** One named host request: the method sent and how the decoded answer becomes the result. */
 export class ApiInfo<T> {
@@ -37,7 +37,7 @@ let _readers: Readers | undefined;
 let _readersLoading: Promise<Readers> | undefined;
 
 function loadReaders(): Promise<Readers> {
-  return (_readersLoading ??= import('../net/readers').then(
+  return (_readersLoading ??= import('../data/readers').then(
     (m) => (_readers = m),
     (e: unknown) => {
       _readersLoading = undefined;
@@ -318,11 +318,12 @@ export class PlatformDataManager {
     const items = videos.filter((v) => v != null && v.video != null).map(jsonOf);
     return this._requestAsStream(RequestApi.getStoryVideo, { items });
   }
-  static claimNewUserTask(tid: number, index: number): Single<Res<'claimNewUserTask'>> {
-    return this._requestAsStream(RequestApi.claimNewUserTask, { tid, index });
+  /** `index` is the stage of a multi-stage task; absent (null) for any other. */
+  static claimNewUserTask(tid: number, index?: number | null): Single<Res<'claimNewUserTask'>> {
+    return this._requestAsStream(RequestApi.claimNewUserTask, { tid, index: index ?? null });
   }
-  static claimDailyTask(tid: number, index: number): Single<Res<'claimDailyTask'>> {
-    return this._requestAsStream(RequestApi.claimDailyTask, { tid, index });
+  static claimDailyTask(tid: number, index?: number | null): Single<Res<'claimDailyTask'>> {
+    return this._requestAsStream(RequestApi.claimDailyTask, { tid, index: index ?? null });
   }
   static signInReward(): Single<Res<'signInReward'>> {
     return this._requestAsStream(RequestApi.signInReward);

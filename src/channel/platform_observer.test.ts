@@ -4,7 +4,7 @@ import { Channels } from '../../devhost/channels';
 import { PlatformObserver, OBSERVER_TYPES } from './platform_observer';
 import { FlutterNavigator, type FlutterNavigatorHandlers } from './flutter_navigator';
 import { setUncaughtErrorHandler } from './uncaught';
-import { Flavor, FlavorState } from '../net/flavor';
+import { Flavor, FlavorState } from '../data/flavor';
 import type { JsonMap } from './map_notation';
 
 let host: SimulatedHost;

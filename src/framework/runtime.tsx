@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Unsubscribable } from 'rxjs';
-import { appLifecycle$, currentAppLifecycle, type AppLifecycleState } from '../toolkit/app_lifecycle';
+import { appLifecycle$, currentAppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
 import { useBuildContext, type BuildContext } from '../toolkit/build_context';
 import { StreamSubscriptions } from '../util/stream_subscriptions';
 import { createAction, type Action, type Dispatch } from './action';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager, RefusedError, RoomType, SocialRelationType } from './data_manager';
-import { Flavor, FlavorState } from './flavor';
+import { Flavor, FlavorState } from '../data/flavor';
 import { setApiBaseUrls } from './settings';
 import { HttpClient, HttpError } from './http_client';
 import { ArgumentError, ResponseShapeError, buildDefaultApi, createDefaultApi } from './api/default_api';

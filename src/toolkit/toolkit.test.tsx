@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycle$, bindAppLifecycle, currentAppLifecycle, setAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+import { appLifecycle$, bindAppLifecycle, currentAppLifecycle, setAppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
 import { useBuildContext } from './build_context';
 import { runZonedGuarded, setToolkitErrorHandler, ToolkitErrorBoundary, type ToolkitErrorDetails } from './error_zone';
 import { Localizations, localizationOf, resolveLocale, type LocalizationsDelegate } from './localizations';

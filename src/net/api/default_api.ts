@@ -2,8 +2,8 @@ import { HttpClient, type HttpRequestInit } from '../http_client';
 import { apiInterceptor } from '../interceptors/api_interceptor';
 import { createNetworkLogger, deferredPlatformLogPrint } from '../interceptors/network_logger';
 import { apiBaseUrls } from '../settings';
-import { Flavor, flavorName } from '../flavor';
-import { Result, readResult } from '../readers';
+import { Flavor, flavorName } from '../../data/flavor';
+import { Result, readResult } from '../../data/readers';
 import { isJsonMap, type JsonMap } from '../../channel/map_notation';
 import { ENDPOINTS, type Endpoint, type EndpointArgs, type EndpointName } from './endpoints';
 

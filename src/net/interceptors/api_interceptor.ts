@@ -1,7 +1,7 @@
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { isJsonMap } from '../../channel/map_notation';
-import { Flavor, FlavorState } from '../flavor';
+import { Flavor, FlavorState } from '../../data/flavor';
 import type { HttpResponse, Interceptor } from '../http_client';
 
 export class ApiHeaderError extends Error {

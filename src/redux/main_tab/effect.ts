@@ -5,12 +5,12 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { shellNavigationHandlers } from '../../router/host_navigation';
-import type { AppLifecycleState } from '../../toolkit/app_lifecycle';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { MainTabActionCreator } from './action';
-import { ShellRegistration } from './shell_registration';
+import { ShellRegistration } from '../common_component/shell_registration';
 import type { MainPageState } from './state';
 
 const TAG = 'MainTabEffect';

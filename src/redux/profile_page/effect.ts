@@ -5,6 +5,7 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { PlatformRoutePath, PlatformRoutes } from '../../channel/platform_navigator';
 import { AccountProfile } from '../../data/account/account_profile';
 import { BagStatus } from '../../data/account/bag_status';
+import { isGuestUid } from '../../data/account/guest';
 import { LiveStatus } from '../../data/live/live_status';
 import type { StoreDataList } from '../../data/store/store_data';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
@@ -40,10 +41,6 @@ function own(ctx: Ctx): Own {
   let o = _own.get(ctx.subscriptions);
   if (!o) _own.set(ctx.subscriptions, (o = { currentUid: 0, isListenedBag: false, notificationSub: null }));
   return o;
-}
-
-export function isGuestUid(uid: number): boolean {
-  return uid >= 1_000_000_000 && uid <= 1_100_000_000;
 }
 
 function hold(ctx: Ctx, sub: Unsubscribable | null | undefined): void {

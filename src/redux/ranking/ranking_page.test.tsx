@@ -5,7 +5,7 @@ import { createSimulatedHost, type HostAnswer, type SimulatedHost } from '../../
 import { Channels } from '../../../devhost/channels';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { resetModuleState } from '../../framework';
-import { setAppLifecycle } from '../../toolkit/app_lifecycle';
+import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { BuildContextScope } from '../../toolkit/scope';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
@@ -15,7 +15,7 @@ import { S } from '../../generated/l10n';
 import { RankingPage } from './page';
 import { DEFAULT_HOST_CALL_TIMEOUT_MS } from '../../channel/bridge';
 // loaded up front: the data layer imports its readers on first use
-import '../../net/readers';
+import '../../data/readers';
 
 const DATA = Channels.dataProvider;
 let host: SimulatedHost;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { OnAppear, type Dispatch, type ViewService } from '../../framework';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
-import { CentredLoading, EmptyContentView, NoConnectionView, WalletAppBar, WalletScaffold } from '../my_wallet_page/wallet_widgets';
+import { CentredLoading, EmptyContentView, NoConnectionView, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
 import { TransactionRecordPageActionCreator } from './action';
 import type { TransactionRecordState } from './state';
 

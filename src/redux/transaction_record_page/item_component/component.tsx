@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Component } from '../../../framework';
 import { text } from '../../../toolkit/theme';
 import { DateUtil } from '../../../util/date_util';
-import { GREY_TEXT, LIGHT_TEXT } from '../../my_wallet_page/wallet_widgets';
+import { GREY_TEXT, LIGHT_TEXT } from '../../common_component/wallet_widgets';
 import type { ItemComponentState } from './state';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
