@@ -138,10 +138,10 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentpublish, null], // PublishMomentPage
     [() => Routes.recordVoice, null], // RecordVoicePage
     [() => Routes.vipCenter, null], // VIPSubscriptionPage
-    [() => Routes.mywalletCashOut, null], // CashOutPage
+    [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
     [() => Routes.diamondTransactions, null], // DiamondTransactionPage
-    [() => Routes.cashOutSelectEmailDialog, null], // CashOutSelectEmailDialog
-    [() => Routes.addAccountDialog, null], // AddAccountDialog
+    [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
+    [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     [() => Routes.rewardVipDialog, null], // RewardDialog
     [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
     [() => Routes.moments, null, ['account']], // MomentsPage
