@@ -126,7 +126,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentContent, null], // MomentContentPage
     [() => Routes.momentComment, null], // MomentCommentPage
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
-    [() => Routes.teamEarning, null], // TeamEarningPage
+    [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
     [() => Routes.myBag, null], // MyBagPage
     [() => Routes.store, null], // StorePage
     [() => Routes.confirmPurchase, null], // ConfirmPurchasePage

@@ -129,7 +129,9 @@ describe('CashOutPage', () => {
     await dialog('cash-out-select-email-dialog');
     await waitFor(() => expect(screen.getByTestId('account-selector').textContent).toContain('mira.sol@mail.test'));
     expect((await saved())?.list).toEqual(['mira.sol@mail.test']);
-    expect(JSON.stringify(h!.host.callsTo(Channels.platformLog))).not.toContain('mira.sol');
+    const log = JSON.stringify(h!.host.callsTo(Channels.log));
+    expect(log).toContain('an account was added');
+    expect(log).not.toContain('mira.sol');
     await click(button('OK'));
     await waitFor(() => expect(screen.getByTestId('available-diamonds').textContent).toBe('500.0'));
     expect(cashOuts().map((r) => r.query)).toEqual([{ beans: '1000', currency: 'usd', value: '1000', paypal_email: 'mira.sol@mail.test' }]);
