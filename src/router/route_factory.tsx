@@ -139,7 +139,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.recordVoice, null], // RecordVoicePage
     [() => Routes.vipCenter, null], // VIPSubscriptionPage
     [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
-    [() => Routes.diamondTransactions, null], // DiamondTransactionPage
+    [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
     [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
     [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     [() => Routes.rewardVipDialog, null], // RewardDialog
