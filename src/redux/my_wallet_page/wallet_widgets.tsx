@@ -4,37 +4,16 @@ import { NavigatorUtils } from '../../router/route_center';
 import type { BuildContext } from '../../toolkit/build_context';
 import { color, text } from '../../toolkit/theme';
 import { assetUrl } from '../../widget/cached_image';
+import { AppBar } from '../../widget/app_bar';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 
 export const ACCENT = 0xffff3556;
 export const GREY_TEXT = 0xff4a4a4a;
 export const LIGHT_TEXT = 0xffb2b2b2;
 
-function BackArrow() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000" />
-    </svg>
-  );
-}
-
-/** A white app bar without shadow: the back arrow and the title, under the status bar's inset. */
+/** A white app bar without shadow: the back arrow and the title. */
 export function WalletAppBar({ context, title, onBack }: { context: BuildContext; title: string; onBack?: () => void }): ReactNode {
-  return (
-    <header style={{ background: '#fff', flex: 'none', paddingTop: context.metrics.padding.top }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="back"
-          onClick={onBack ?? (() => NavigatorUtils.back(context))}
-          style={{ width: 56, height: 56, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}
-        >
-          <BackArrow />
-        </button>
-        <h1 style={{ ...text(20, 0xff000000, 500), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
-      </div>
-    </header>
-  );
+  return <AppBar title={title} onBack={onBack ?? (() => NavigatorUtils.back(context))} />;
 }
 
 /** A column page: app bar on top, the body filling the rest. */
