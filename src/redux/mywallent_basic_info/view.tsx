@@ -100,14 +100,13 @@ export function secondRowOf(state: MyWallentState): string | null {
 export function buildView(state: MyWallentState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   const item = state.item;
   const p = presentationOf(item?.type);
-  const width = vs.context.metrics.width || 390;
   const card = new WalletItemState(item?.type ?? WalletType.diamond, item?.amount ?? '', { icon: p.picture, startColor: p.start, endColor: p.end });
   const second = secondRowOf(state);
   return (
     <WalletScaffold testId="my-wallent-page" background={0xfff8f8f8} appBar={<WalletAppBar context={vs.context} title={item?.title ?? ''} />}>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <div style={{ background: '#fff', padding: '16px 12px' }}>
-          <WalletCard card={card} width={width} label={p.label} weight={500} inset={16} />
+          <WalletCard card={card} label={p.label} weight={500} inset={16} />
         </div>
         <ActionRow label={(item && FIRST_ROW[item.type]) ?? 'Diamond Transactions'} onTap={() => _onTapRow(vs.context, item, true)} />
         {second ? <ActionRow label={second} onTap={() => _onTapRow(vs.context, item, false)} /> : null}

@@ -1,7 +1,7 @@
 // One balance card of the wallet overview.
 import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
-import { Component, effectTable, type Dispatch, type EffectContext, type ViewService } from '../../../framework';
+import { Component, effectTable, type Dispatch, type EffectContext } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
@@ -23,8 +23,11 @@ function _onTapItem(_a: unknown, ctx: EffectContext<WalletItemState>): void {
   PlatformEventLogger.logEvent('account', { category: CATEGORY[card.type] });
 }
 
-/** A gradient card: title and amount at the top left, the currency's picture at the bottom right. */
-export function WalletCard({ card, width, label, weight, inset, onTap }: { card: WalletItemState; width: number; label: string; weight: 400 | 500; inset: number; onTap?: () => void }): ReactNode {
+/**
+ * A gradient card: title and amount at the top left, the currency's picture at the bottom right.
+ * The card spans the screen less 24, so the picture's share of the screen width is taken from it.
+ */
+export function WalletCard({ card, label, weight, inset, onTap }: { card: WalletItemState; label: string; weight: 400 | 500; inset: number; onTap?: () => void }): ReactNode {
   const start = card.startColor ?? 0xffff9508;
   const end = card.endColor ?? 0xffffc536;
   return (
@@ -41,7 +44,11 @@ export function WalletCard({ card, width, label, weight, inset, onTap }: { card:
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <Picture src={card.icon ?? 'assets/wallet/ic_wallet_coin.png'} width={width / 4.25} height={width / 4.5} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+      <Picture
+        src={card.icon ?? 'assets/wallet/ic_wallet_coin.png'}
+        width="calc((100% + 24px) / 4.25)"
+        style={{ position: 'absolute', right: 0, bottom: 0, height: 'auto', aspectRatio: '4.5 / 4.25' }}
+      />
       <div style={{ position: 'absolute', left: inset, top: inset, right: inset, display: 'flex', flexDirection: 'column' }}>
         <span style={text(16, 0xffffffff, weight)}>{label}</span>
         <span
@@ -55,10 +62,10 @@ export function WalletCard({ card, width, label, weight, inset, onTap }: { card:
   );
 }
 
-function buildView(card: WalletItemState, dispatch: Dispatch, vs: ViewService): ReactNode {
+function buildView(card: WalletItemState, dispatch: Dispatch): ReactNode {
   return (
     <div style={{ margin: '6px 12px' }}>
-      <WalletCard card={card} width={vs.context.metrics.width || 390} label={card.title ?? ''} weight={400} inset={12} onTap={() => dispatch(ItemActionCreator.onTapItem())} />
+      <WalletCard card={card} label={card.title ?? ''} weight={400} inset={12} onTap={() => dispatch(ItemActionCreator.onTapItem())} />
     </div>
   );
 }
