@@ -16,12 +16,14 @@ export function closeOwnDialog(context: BuildContext, result?: unknown): void {
   NavigatorUtils.back(context, result);
 }
 
-export function DialogCard({ testId, context, title, children }: { testId: string; context: BuildContext; title: string; children?: ReactNode }): ReactNode {
-  const width = (context.metrics.width || 390) * 0.8;
+export function DialogCard({ testId, title, children }: { testId: string; title: string; children?: ReactNode }): ReactNode {
+  // 80% of the screen: the outer box takes the whole width the dialog layer allows.
   return (
-    <div data-testid={testId} data-page={testId} role="dialog" aria-label={title} style={{ width, background: '#fff', borderRadius: 8, padding: '20px 20px 8px', boxSizing: 'border-box' }}>
-      <div style={text(18, 0xde000000, 500)}>{title}</div>
-      {children}
+    <div style={{ width: '100vw', maxWidth: '100%', display: 'flex', justifyContent: 'center' }}>
+      <div data-testid={testId} data-page={testId} role="dialog" aria-label={title} style={{ width: '80%', background: '#fff', borderRadius: 8, padding: '20px 20px 8px', boxSizing: 'border-box' }}>
+        <div style={text(18, 0xde000000, 500)}>{title}</div>
+        {children}
+      </div>
     </div>
   );
 }

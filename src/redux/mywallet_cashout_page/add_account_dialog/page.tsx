@@ -44,7 +44,7 @@ async function _onTap(_a: unknown, ctx: EffectContext<AddAccountState>): Promise
 function buildView(state: AddAccountState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const s = S.of(vs.context);
   return (
-    <DialogCard testId="add-account-dialog" context={vs.context} title={s.add_new_account}>
+    <DialogCard testId="add-account-dialog" title={s.add_new_account}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16 }}>
         <Picture src="assets/wallet/live_paypal.png" width={24} height={24} />
         <input

@@ -95,7 +95,7 @@ function buildView(state: CacheOutEmailState, dispatch: Dispatch, vs: ViewServic
   const s = S.of(vs.context);
   const account = state.getAccount();
   return (
-    <DialogCard testId="cash-out-select-email-dialog" context={vs.context} title={s.cash_out}>
+    <DialogCard testId="cash-out-select-email-dialog" title={s.cash_out}>
       <div data-testid="cash-out-price" style={{ ...text(24, ACCENT, 500), marginTop: 12 }}>
         {state.cashOutData?.priceText ?? ''}
       </div>
