@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
-import { PlatformLog } from '../../channel/platform_log';
 import type { Dispatch, ViewService } from '../../framework';
 import { isIOS } from '../../platform/package_info';
 import { NavigatorUtils } from '../../router/route_center';
@@ -62,7 +61,6 @@ export function showsCashOut(state: MyWallentState): boolean {
   if (!state.features || state.features.isSignedHost()) return false;
   if (!isIOS()) return true;
   const limit = RemoteConfig.instance.getInt('diamonds_show_cashout_limit');
-  PlatformLog.d('========================cashout', String(limit));
   const amount = parseAmount(state.item?.amount);
   return amount !== null && amount >= limit;
 }
@@ -90,10 +88,7 @@ function ActionRow({ label, onTap }: { label: string; onTap: () => void }): Reac
 export function secondRowOf(state: MyWallentState): string | null {
   const item = state.item;
   if (item?.type !== WalletType.diamond) return null;
-  if (item.mcnId !== '') {
-    PlatformLog.d('========================mcnId', item.mcnId);
-    return 'Team Earnings';
-  }
+  if (item.mcnId !== '') return 'Team Earnings';
   return showsCashOut(state) ? 'Cash Out' : null;
 }
 
