@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountProfile } from '../../data/account/account_profile';
 import { WalletTransaction, WalletTransactionList } from '../../data/wallet/wallet_transaction';
-import { backend, closeWalletHarness, openWalletRoute, settle, startBackend, stopBackend, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, startBackend, stopBackend, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { DiamondTransactionActionCreator as A } from './action';
 import { uidLine } from './adapter';
 import { buildReducer } from './reducer';
@@ -13,14 +13,7 @@ let h: WalletHarness | undefined;
 beforeAll(startBackend);
 afterAll(stopBackend);
 beforeEach(() => {
-  class FakeObserver {
-    constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-    observe() {
-      queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-    }
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  stubAppearance();
 });
 afterEach(() => {
   cleanup();
@@ -31,17 +24,6 @@ afterEach(() => {
 
 const DAY = 86_400_000;
 const pages = () => backend().requests.filter((r) => r.path === 'finance/mcn/transactions').map((r) => r.query);
-
-async function scrollToEnd(times = 6) {
-  for (let i = 0; i < times; i++) {
-    const el = document.querySelector('[data-lazy-list]') as HTMLElement;
-    await act(async () => {
-      el.scrollTop = 100_000;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await settle();
-  }
-}
 
 describe('member statement', () => {
   const table = buildReducer();
