@@ -61,16 +61,16 @@ export default defineConfig(({ command }) => {
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2022',
+      // The release build holds the module alone; the simulated host's page (index.html) is
+      // served by the dev server only.
       rollupOptions: {
-        input: {
-          index: resolve(import.meta.dirname, 'index.html'),
-          module: resolve(import.meta.dirname, 'module.html'),
-        },
+        input: { module: resolve(import.meta.dirname, 'module.html') },
       },
     },
     test: {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
       testTimeout: 20000,
     },

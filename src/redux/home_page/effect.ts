@@ -7,14 +7,14 @@ import { AccountProfile } from '../../data/account/account_profile';
 import { UserExperience } from '../../data/account/user_experience';
 import { Location } from '../../data/misc/location';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
-import { Flavor, FlavorState } from '../../net/flavor';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { reportUncaught } from '../../channel/uncaught';
 import { NavigatorUtils } from '../../router/route_center';
-import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { remoteInt } from '../common_component/remote_values';
-import { isGuest } from '../main_tab/state';
+import { isGuest } from '../../data/account/guest';
 import { HomeActionCreator } from './action';
 import { PageController, TabController } from './controllers';
 import type { HomePageState } from './state';
@@ -39,15 +39,15 @@ registerModuleReset(() => {
 
 export function orblyTabs(): TabItem[] {
   return (_orblyTabs ??= [
-    { title: 'Related', page: AppRoutesFactory.build(Routes.relatedHome) },
-    { title: 'Hot', page: AppRoutesFactory.build(Routes.discover) },
-    { title: 'Explore', page: AppRoutesFactory.build(Routes.explore) },
+    { title: 'Related', page: buildRoutePage(Routes.relatedHome) },
+    { title: 'Hot', page: buildRoutePage(Routes.discover) },
+    { title: 'Explore', page: buildRoutePage(Routes.explore) },
   ]);
 }
 
 export function liteTabs(): TabItem[] {
   return (_liteTabs ??= [
-    { title: 'Hot', page: AppRoutesFactory.build(FlavorState.flavor === Flavor.dazudizud ? Routes.discoverTube : Routes.discover) },
+    { title: 'Hot', page: buildRoutePage(FlavorState.flavor === Flavor.dazudizud ? Routes.discoverTube : Routes.discover) },
   ]);
 }
 
@@ -81,19 +81,20 @@ export function buildEffect(): EffectTable<HomePageState> {
 
 function _init(_action: unknown, ctx: EffectContext<HomePageState>): void {
   PlatformEventLogger.logScreenResumed('lv_discover');
-  const add = (s: ReturnType<typeof PlatformObserver.listen>) => s && ctx.subscriptions.add(s);
+  const add = (s: ReturnType<typeof PlatformObserver.listen>) => ctx.subscriptions.add(s);
   add(
     PlatformObserver.listen(
       'my_level',
-      (map) => ctx.dispatch(HomeActionCreator.updateUserExperience(UserExperience.fromJson(map))),
-      { onError: (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`) },
+      UserExperience.fromJson,
+      (experience) => ctx.dispatch(HomeActionCreator.updateUserExperience(experience)),
+      (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`),
     ),
   );
-  add(PlatformObserver.listen('account', (map) => ctx.dispatch(HomeActionCreator.updateProfile(AccountProfile.fromJson(map)))));
+  add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(HomeActionCreator.updateProfile(profile))));
   add(
-    PlatformObserver.listen('location', (map) => {
+    PlatformObserver.listen('location', Location.fromJson, (location, map) => {
       if (Object.keys(map).length === 0) return;
-      _updateLocation(Location.fromJson(map), ctx);
+      _updateLocation(location, ctx);
     }),
   );
   _initController(ctx);
@@ -147,7 +148,7 @@ function _onTapCreate(_action: unknown, ctx: EffectContext<HomePageState>): void
     const hostLevel = experience.host?.level ?? 0;
     if ((experience.level ?? 0) < limit && hostLevel < limit) {
       PlatformEventLogger.logEvent('start_live', { category: 'imp' });
-      showDialog(ctx.context, () => AppRoutesFactory.build(Routes.createLevelLimitDialog, { level_limit: limit }));
+      showDialog(ctx.context, () => buildRoutePage(Routes.createLevelLimitDialog, { level_limit: limit }));
       return;
     }
   }

@@ -8,8 +8,7 @@ import type { BuildContext } from '../../toolkit/build_context';
 import { text } from '../../toolkit/theme';
 import { RemoteConfig } from '../../util/remote_config';
 import { WalletItemState, WalletType } from '../global_store/models';
-import { WalletCard } from '../my_wallet_page/item_component/component';
-import { GREY_TEXT, LIGHT_TEXT, Picture, WalletAppBar, WalletScaffold, parseAmount } from '../my_wallet_page/wallet_widgets';
+import { GREY_TEXT, LIGHT_TEXT, parseAmount, Picture, WalletAppBar, WalletCard, WalletScaffold } from '../common_component/wallet/wallet_widgets';
 import type { MyWallentState } from './state';
 
 interface Presentation {

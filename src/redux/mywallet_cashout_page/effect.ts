@@ -3,14 +3,14 @@ import type { DiamondCashOutItem } from '../../data/wallet/diamond_cashout';
 import { realText } from '../../data/text_form';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
-import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { ToastUtil } from '../../util/toast_util';
 import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
-import { parseAmount } from '../my_wallet_page/wallet_widgets';
+import { parseAmount } from '../common_component/wallet/wallet_widgets';
 import { CashOutActionCreator } from './action';
 import { ADD_ACCOUNT } from './select_email_dialog/state';
 import type { CashOutState } from './state';
@@ -33,7 +33,7 @@ function _init(_a: unknown, ctx: Ctx): void {
 }
 
 function _showDialog(ctx: Ctx, route: typeof Routes.loadingDialog, args?: Record<string, unknown>): Promise<unknown> {
-  return showDialog(ctx.context, () => AppRoutesFactory.build(route, args), { barrierDismissible: false, settings: { name: route.path } }).result;
+  return showDialog(ctx.context, () => buildRoutePage(route, args), { barrierDismissible: false, settings: { name: route.path } }).result;
 }
 
 /** The account to pay to: from the select dialog, through the add dialog as often as asked; null when abandoned. */

@@ -4,9 +4,8 @@ import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { Component, effectTable, type Dispatch, type EffectContext } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
-import { color, text } from '../../../toolkit/theme';
 import { WalletItemState, WalletType } from '../../global_store/models';
-import { Picture } from '../wallet_widgets';
+import { WalletCard } from '../../common_component/wallet/wallet_widgets';
 import { ItemActionCreator } from './action';
 
 const CATEGORY: Readonly<Record<WalletType, string>> = {
@@ -21,45 +20,6 @@ function _onTapItem(_a: unknown, ctx: EffectContext<WalletItemState>): void {
   const route = card.type === WalletType.coin ? Routes.walletCoins : Routes.mywalletBasicInfo;
   void NavigatorUtils.navigate(ctx.context, route, { item: card });
   PlatformEventLogger.logEvent('account', { category: CATEGORY[card.type] });
-}
-
-/**
- * A gradient card: title and amount at the top left, the currency's picture at the bottom right.
- * The card spans the screen less 24, so the picture's share of the screen width is taken from it.
- */
-export function WalletCard({ card, label, weight, inset, onTap }: { card: WalletItemState; label: string; weight: 400 | 500; inset: number; onTap?: () => void }): ReactNode {
-  const start = card.startColor ?? 0xffff9508;
-  const end = card.endColor ?? 0xffffc536;
-  return (
-    <div
-      role={onTap ? 'button' : undefined}
-      data-testid={`wallet-card-${card.type}`}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        aspectRatio: '3.36 / 1',
-        borderRadius: 12,
-        overflow: 'hidden',
-        background: `linear-gradient(to bottom right, ${color(start)}, ${color(end)})`,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
-      <Picture
-        src={card.icon ?? 'assets/wallet/ic_wallet_coin.png'}
-        width="calc((100% + 24px) / 4.25)"
-        style={{ position: 'absolute', right: 0, bottom: 0, height: 'auto', aspectRatio: '4.5 / 4.25' }}
-      />
-      <div style={{ position: 'absolute', left: inset, top: inset, right: inset, display: 'flex', flexDirection: 'column' }}>
-        <span style={text(16, 0xffffffff, weight)}>{label}</span>
-        <span
-          data-testid="wallet-amount"
-          style={{ ...text(36, 0xffffffff, weight), marginTop: inset === 12 ? 8 : 10, lineHeight: 1.15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {card.amount}
-        </span>
-      </div>
-    </div>
-  );
 }
 
 function buildView(card: WalletItemState, dispatch: Dispatch): ReactNode {

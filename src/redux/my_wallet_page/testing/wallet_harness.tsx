@@ -9,7 +9,7 @@ import { PlatformObserver } from '../../../channel/platform_observer';
 import { resetModuleState } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { DataManager } from '../../../net/data_manager';
-import { Flavor, FlavorState } from '../../../net/flavor';
+import { Flavor, FlavorState } from '../../../data/flavor';
 import { setApiBaseUrls } from '../../../net/settings';
 import { setHostPackageInfo } from '../../../platform/package_info';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -19,7 +19,7 @@ import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { BuildContextScope } from '../../../toolkit/scope';
 import { GlobalStore } from '../../global_store/store';
-import '../../../net/readers';
+import '../../../data/readers';
 
 export interface WalletHarness {
   host: SimulatedHost;

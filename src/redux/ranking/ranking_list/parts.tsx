@@ -11,6 +11,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
 import { assetUrl } from '../../../widget/widget_assets';
+import { flagUrl } from '../../../util/url_path';
 import type { ChildBarItem } from '../tab_model';
 
 /**
@@ -40,21 +41,14 @@ export const FOLLOW_ICON = 'assets/profile/live_ic_follow.png';
 export const UNFOLLOW_ICON = 'assets/profile/live_ic_unfollow.png';
 export const EVENT_SOURCE = 'ranking';
 
-/** The static-file host that serves the country flags (a build setting). */
-export function staticHost(): string {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  return (env?.VITE_STATIC_BASE_URL ?? 'https://static.orbly.test').replace(/\/+$/, '');
-}
-
-export const flagUrl = (countryCode: string): string => `${staticHost()}/.static/live/flag/${countryCode.toLowerCase()}.png`;
-
 export function Img({ src, width, height, style, alt = '' }: { src: string; width: number; height: number; style?: CSSProperties; alt?: string }) {
   return <img src={assetUrl(src)} alt={alt} draggable={false} style={{ display: 'block', width, height, flex: 'none', objectFit: 'contain', ...style }} />;
 }
 
 export function Flag({ user }: { user: RankingUser }) {
-  if (!user.countryCode) return null;
-  return <CachedImage url={flagUrl(user.countryCode)} width={20} height={24} fit="contain" radius={0} />;
+  const url = flagUrl(user.countryCode);
+  if (!url) return null;
+  return <CachedImage url={url} width={20} height={24} fit="contain" radius={0} />;
 }
 
 export const NobilityBadge = ({ user }: { user: RankingUser }) =>

@@ -1,11 +1,13 @@
 // Pieces the wallet screens share: the white app bar, the loading box, the error and empty views.
 import type { CSSProperties, ReactNode } from 'react';
-import { NavigatorUtils } from '../../router/route_center';
-import type { BuildContext } from '../../toolkit/build_context';
-import { color, text } from '../../toolkit/theme';
-import { assetUrl } from '../../widget/cached_image';
-import { AppBar } from '../../widget/app_bar';
-import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
+import { OnAppear } from '../../../framework';
+import type { WalletItemState } from '../../global_store/models';
+import { NavigatorUtils } from '../../../router/route_center';
+import type { BuildContext } from '../../../toolkit/build_context';
+import { color, text } from '../../../toolkit/theme';
+import { assetUrl } from '../../../widget/cached_image';
+import { AppBar } from '../../../widget/app_bar';
+import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 
 export const ACCENT = 0xffff3556;
 export const GREY_TEXT = 0xff4a4a4a;
@@ -93,4 +95,56 @@ export function parseAmount(textValue: string | null | undefined): number | null
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * A gradient card: title and amount at the top left, the currency's picture at the bottom right.
+ * The card spans the screen less 24, so the picture's share of the screen width is taken from it.
+ */
+export function WalletCard({ card, label, weight, inset, onTap }: { card: WalletItemState; label: string; weight: 400 | 500; inset: number; onTap?: () => void }): ReactNode {
+  const start = card.startColor ?? 0xffff9508;
+  const end = card.endColor ?? 0xffffc536;
+  return (
+    <div
+      role={onTap ? 'button' : undefined}
+      data-testid={`wallet-card-${card.type}`}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        aspectRatio: '3.36 / 1',
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: `linear-gradient(to bottom right, ${color(start)}, ${color(end)})`,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <Picture
+        src={card.icon ?? 'assets/wallet/ic_wallet_coin.png'}
+        width="calc((100% + 24px) / 4.25)"
+        style={{ position: 'absolute', right: 0, bottom: 0, height: 'auto', aspectRatio: '4.5 / 4.25' }}
+      />
+      <div style={{ position: 'absolute', left: inset, top: inset, right: inset, display: 'flex', flexDirection: 'column' }}>
+        <span style={text(16, 0xffffffff, weight)}>{label}</span>
+        <span
+          data-testid="wallet-amount"
+          style={{ ...text(36, 0xffffffff, weight), marginTop: inset === 12 ? 8 : 10, lineHeight: 1.15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {card.amount}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The 50-high spinner row at the end of a list that has more; it asks for the next page as it appears. */
+export function LoadMoreRow({ cursor, onAppear }: { cursor: number; onAppear: () => void }): ReactNode {
+  return (
+    <OnAppear appearKey={cursor} viewport onAppear={onAppear}>
+      <div data-testid="load-more" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: 15, height: 15, display: 'flex' }}>
+          <PavoLoadingIndicator size={15} />
+        </div>
+      </div>
+    </OnAppear>
+  );
 }
