@@ -24,14 +24,14 @@ const below = {
   db: ['channel', 'data', 'platform'],
   util: ['db', 'net', 'channel', 'toolkit', 'data', 'platform', 'generated'],
   framework: ['util', 'toolkit', 'data', 'platform'],
-  container: ['toolkit', 'data', 'platform'],
+  container: ['framework', 'toolkit', 'data', 'platform'],
   widget: ['framework', 'util', 'toolkit', 'data', 'platform', 'generated'],
 };
 const app = ['widget', 'container', 'framework', 'util', 'db', 'net', 'channel', 'toolkit', 'data', 'platform', 'generated'];
 const layerTable = {
   ...below,
   'redux/global_store': app.filter((l) => l !== 'widget' && l !== 'container'),
-  router: ['redux/global_store', 'screen pages', ...app],
+  router: ['redux/global_store', 'screen pages', ...app], // 'screen pages': a screen's page module, nothing else of it
   'redux/common_component': ['router', 'redux/global_store', ...app],
   screen: ['redux/common_component', 'redux/global_store', 'router', ...app],
   main: ['*'], // src/main.ts, app.tsx, entry.ts: the start-up that wires every layer together

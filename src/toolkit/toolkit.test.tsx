@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle$, bindAppLifecycle, currentAppLifecycle, setAppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
@@ -81,19 +81,25 @@ describe('Localizations', () => {
     expect(built).toHaveBeenCalledWith({ languageCode: 'en' });
   });
 
-  it('reports a failed load and still builds nothing', async () => {
+  it('a failed load is reported and shows the error view; RETRY loads again and then builds the children', async () => {
     expectReportedError('no table');
     const seen: ToolkitErrorDetails[] = [];
     setToolkitErrorHandler((d) => seen.push(d));
-    const broken: LocalizationsDelegate = { isSupported: () => true, load: () => Promise.reject(new Error('no table')) };
+    let fail = true;
+    const flaky: LocalizationsDelegate = { isSupported: () => true, load: () => (fail ? Promise.reject(new Error('no table')) : Promise.resolve({})) };
     render(
-      <Localizations delegates={[broken]}>
+      <Localizations delegates={[flaky]}>
         <p>page</p>
       </Localizations>,
     );
     await act(async () => {});
     expect(screen.queryByText('page')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Oops, Something went wrong!');
     expect(seen.map((d) => d.context)).toEqual(['localisation load']);
+    fail = false;
+    await act(async () => void fireEvent.click(screen.getByText('RETRY')));
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

@@ -35,7 +35,7 @@ export function clampMonth(year: number, month: number, min: Date, max: Date): {
   return { year: Math.floor(k / 12), month: k % 12 };
 }
 
-const wheel: CSSProperties = { flex: 1, height: 200, overflowY: 'auto', textAlign: 'center', listStyle: 'none', margin: 0, padding: 0 };
+const wheel: CSSProperties = { flex: 1, height: 200, overflowY: 'auto', overscrollBehaviorY: 'contain', textAlign: 'center', listStyle: 'none', margin: 0, padding: 0 };
 
 function MonthPickerSheet(props: { start: Date; min: Date; max: Date; theme: MonthPickerTheme; confirmText?: string; cancelText?: string; onCancel: () => void; onDone: (d: Date, idx: number[]) => void }) {
   const { start, min, max, theme } = props;

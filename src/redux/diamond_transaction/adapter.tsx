@@ -6,9 +6,9 @@ import { text } from '../../toolkit/theme';
 import { DateUtil } from '../../util/date_util';
 import { CachedImage } from '../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
-import { EmptyContentView, GREY_TEXT, LIGHT_TEXT, NoConnectionView } from '../common_component/wallet/wallet_widgets';
-import { ItemComponent } from '../common_component/wallet/statement_row';
-import { ItemComponentState } from '../common_component/wallet/statement_row_state';
+import { EmptyContentView, GREY_TEXT, LIGHT_TEXT, NoConnectionView } from '../common_component/wallet_widgets';
+import { ItemComponent } from '../common_component/statement_row/component';
+import { ItemComponentState } from '../common_component/statement_row/state';
 import { DiamondTransactionActionCreator } from './action';
 import type { DiamondTransactionState } from './state';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
-import { LoadMoreRow, WalletAppBar, WalletScaffold } from '../common_component/wallet/wallet_widgets';
+import { LoadMoreRow, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
 import { DiamondTransactionActionCreator } from './action';
 import type { DiamondTransactionState } from './state';
 

@@ -8,7 +8,7 @@ import type { BuildContext } from '../../toolkit/build_context';
 import { text } from '../../toolkit/theme';
 import { RemoteConfig } from '../../util/remote_config';
 import { WalletItemState, WalletType } from '../global_store/models';
-import { GREY_TEXT, LIGHT_TEXT, parseAmount, Picture, WalletAppBar, WalletCard, WalletScaffold } from '../common_component/wallet/wallet_widgets';
+import { GREY_TEXT, LIGHT_TEXT, parseAmount, Picture, WalletAppBar, WalletCard, WalletScaffold } from '../common_component/wallet_widgets';
 import type { MyWallentState } from './state';
 
 interface Presentation {
@@ -98,7 +98,7 @@ export function buildView(state: MyWallentState, _dispatch: Dispatch, vs: ViewSe
   const second = secondRowOf(state);
   return (
     <WalletScaffold testId="my-wallent-page" background={0xfff8f8f8} appBar={<WalletAppBar context={vs.context} title={item?.title ?? ''} />}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div style={{ background: '#fff', padding: '16px 12px' }}>
           <WalletCard card={card} label={p.label} weight={500} inset={16} />
         </div>

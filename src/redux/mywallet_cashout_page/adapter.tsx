@@ -5,7 +5,7 @@ import { color, text } from '../../toolkit/theme';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 import { CommonEmailComponet } from '../common_component/component';
 import { CommonEmailState } from '../common_component/state';
-import { ACCENT, GREY_TEXT, LIGHT_TEXT, Picture } from '../common_component/wallet/wallet_widgets';
+import { ACCENT, GREY_TEXT, LIGHT_TEXT, Picture } from '../common_component/wallet_widgets';
 import { CashOutActionCreator } from './action';
 import { ItemInfoState, type CashOutState } from './state';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { NavigatorUtils } from '../../router/route_center';
 import type { BuildContext } from '../../toolkit/build_context';
 import { color, text } from '../../toolkit/theme';
-import { ACCENT } from '../common_component/wallet/wallet_widgets';
+import { ACCENT } from '../common_component/wallet_widgets';
 
 /** Closes the dialog that holds `context` (never whatever is on top); nothing when it is gone. */
 export function closeOwnDialog(context: BuildContext, result?: unknown): void {

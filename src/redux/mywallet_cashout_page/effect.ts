@@ -10,7 +10,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
-import { parseAmount } from '../common_component/wallet/wallet_widgets';
+import { parseAmount } from '../common_component/wallet_widgets';
 import { CashOutActionCreator } from './action';
 import { ADD_ACCOUNT } from './select_email_dialog/state';
 import type { CashOutState } from './state';

@@ -2,7 +2,7 @@ import { PlatformLog } from '../../channel/platform_log';
 import type { DiamondCashOutItem } from '../../data/wallet/diamond_cashout';
 import type { RouteArgs } from '../../framework';
 import { WalletItemState } from '../global_store/models';
-import { parseAmount } from '../common_component/wallet/wallet_widgets';
+import { parseAmount } from '../common_component/wallet_widgets';
 
 export class CashOutState {
   productList: DiamondCashOutItem[] | null = null;

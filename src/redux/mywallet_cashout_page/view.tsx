@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
-import { WalletAppBar, WalletScaffold } from '../common_component/wallet/wallet_widgets';
+import { WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
 import type { CashOutState } from './state';
 
 export function buildView(_state: CashOutState, _dispatch: Dispatch, vs: ViewService): ReactNode {

@@ -7,7 +7,7 @@ import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
 import { text } from '../../toolkit/theme';
-import { EmptyContentView, GREY_TEXT, LIGHT_TEXT, NoConnectionView, Picture } from '../common_component/wallet/wallet_widgets';
+import { EmptyContentView, GREY_TEXT, LIGHT_TEXT, NoConnectionView, Picture } from '../common_component/wallet_widgets';
 import { TeamEarningActionCreator } from './action';
 import type { TeamEarningState } from './state';
 

@@ -8,7 +8,7 @@ import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { text } from '../../toolkit/theme';
 import { DateUtil } from '../../util/date_util';
 import { showMonthPicker } from '../../util/month_picker';
-import { CentredLoading, GREY_TEXT, Picture, WalletAppBar, WalletScaffold } from '../common_component/wallet/wallet_widgets';
+import { CentredLoading, GREY_TEXT, Picture, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
 import { TeamEarningActionCreator } from './action';
 import type { TeamEarningState } from './state';
 

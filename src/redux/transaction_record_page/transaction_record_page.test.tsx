@@ -6,7 +6,7 @@ import { WalletTransaction } from '../../data/wallet/wallet_transaction';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, startBackend, stopBackend, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { statementRows } from './adapter';
-import { ItemComponentState } from '../common_component/wallet/statement_row_state';
+import { ItemComponentState } from '../common_component/statement_row/state';
 
 let h: WalletHarness | undefined;
 const TZ = process.env.TZ;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
-import { CentredLoading, EmptyContentView, LoadMoreRow, NoConnectionView, WalletAppBar, WalletScaffold } from '../common_component/wallet/wallet_widgets';
+import { CentredLoading, EmptyContentView, LoadMoreRow, NoConnectionView, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
 import { TransactionRecordPageActionCreator } from './action';
 import type { TransactionRecordState } from './state';
 

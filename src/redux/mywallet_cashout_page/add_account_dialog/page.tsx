@@ -6,7 +6,7 @@ import { Lifecycle, Page, effectTable, reducerTable, type Dispatch, type EffectC
 import { S } from '../../../generated/l10n';
 import { color, text } from '../../../toolkit/theme';
 import { PreferencesManager } from '../../../util/preferences_manager';
-import { ACCENT, Picture } from '../../common_component/wallet/wallet_widgets';
+import { ACCENT, Picture } from '../../common_component/wallet_widgets';
 import { DialogButton, DialogCard, closeOwnDialog } from '../dialog_card';
 import { CashOutEmailActionCreator } from './action';
 import { initState, isAccount, type AddAccountState } from './state';

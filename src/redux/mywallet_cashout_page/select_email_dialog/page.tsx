@@ -5,7 +5,7 @@ import { Lifecycle, Page, effectTable, reducerTable, type Dispatch, type EffectC
 import { S } from '../../../generated/l10n';
 import { text } from '../../../toolkit/theme';
 import { PreferencesManager } from '../../../util/preferences_manager';
-import { ACCENT, GREY_TEXT, Picture } from '../../common_component/wallet/wallet_widgets';
+import { ACCENT, GREY_TEXT, Picture } from '../../common_component/wallet_widgets';
 import { DialogButton, DialogCard, closeOwnDialog } from '../dialog_card';
 import { CashOutEmailActionCreator } from './action';
 import { ADD_ACCOUNT, initState, type CacheOutEmailState } from './state';

@@ -7,6 +7,7 @@ import type { BuildContext } from '../../../toolkit/build_context';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { color, text } from '../../../toolkit/theme';
 import { LiveAnimWidget } from '../../../widget/anim_live_state_widget';
+import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
@@ -81,27 +82,26 @@ export function openLiveRoom(user: RankingUser): boolean {
 /** Live: the animated badge; watching a room: the yellow badge; else nothing. */
 export function LiveStateView({ user }: { user: RankingUser | null | undefined }) {
   if (user == null) return null;
-  const tap = (e: { stopPropagation(): void }) => {
-    e.stopPropagation();
-    openLiveRoom(user);
-  };
+  // the badge sits on the avatar: its taps are its own
+  const tap = () => openLiveRoom(user);
   if (user.isLive === true) {
     return (
-      <span role="button" aria-label="live" onClick={tap} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+      <TapButton as="span" aria-label="live" stopPropagation onTap={tap} style={{ display: 'inline-flex', cursor: 'pointer' }}>
         <LiveAnimWidget showLabel={false} animate={true} />
-      </span>
+      </TapButton>
     );
   }
   if (user.watchRoomId) {
     return (
-      <span
-        role="button"
+      <TapButton
+        as="span"
         aria-label="watching"
-        onClick={tap}
+        stopPropagation
+        onTap={tap}
         style={{ display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box', height: 24, borderRadius: 12, padding: '0 8px', background: color(0xffffd009), cursor: 'pointer' }}
       >
         <Img src="assets/ranking/ic_active.png" width={16} height={16} />
-      </span>
+      </TapButton>
     );
   }
   return null;

@@ -1,13 +1,13 @@
 // Pieces the wallet screens share: the white app bar, the loading box, the error and empty views.
 import type { CSSProperties, ReactNode } from 'react';
-import { OnAppear } from '../../../framework';
-import type { WalletItemState } from '../../global_store/models';
-import { NavigatorUtils } from '../../../router/route_center';
-import type { BuildContext } from '../../../toolkit/build_context';
-import { color, text } from '../../../toolkit/theme';
-import { assetUrl } from '../../../widget/cached_image';
-import { AppBar } from '../../../widget/app_bar';
-import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
+import { OnAppear } from '../../framework';
+import type { WalletItemState } from '../global_store/models';
+import { NavigatorUtils } from '../../router/route_center';
+import type { BuildContext } from '../../toolkit/build_context';
+import { color, text } from '../../toolkit/theme';
+import { assetUrl } from '../../widget/cached_image';
+import { AppBar } from '../../widget/app_bar';
+import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 
 export const ACCENT = 0xffff3556;
 export const GREY_TEXT = 0xff4a4a4a;

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Component } from '../../../framework';
 import { text } from '../../../toolkit/theme';
 import { DateUtil } from '../../../util/date_util';
-import { GREY_TEXT, LIGHT_TEXT } from './wallet_widgets';
-import type { ItemComponentState } from './statement_row_state';
+import { GREY_TEXT, LIGHT_TEXT } from '../wallet_widgets';
+import type { ItemComponentState } from './state';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

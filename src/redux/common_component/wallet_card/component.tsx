@@ -5,7 +5,7 @@ import { Component, effectTable, type Dispatch, type EffectContext } from '../..
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { WalletItemState, WalletType } from '../../global_store/models';
-import { WalletCard } from '../../common_component/wallet/wallet_widgets';
+import { WalletCard } from '../wallet_widgets';
 import { ItemActionCreator } from './action';
 
 const CATEGORY: Readonly<Record<WalletType, string>> = {
