@@ -5,7 +5,7 @@ import { color, text } from '../../toolkit/theme';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 import { CommonEmailComponet } from '../common_component/component';
 import { CommonEmailState } from '../common_component/state';
-import { ACCENT, GREY_TEXT, LIGHT_TEXT, Picture } from '../common_component/wallet_widgets';
+import { ACCENT, EmptyContentView, GREY_TEXT, LIGHT_TEXT, NoConnectionView, Picture } from '../common_component/wallet_widgets';
 import { CashOutActionCreator } from './action';
 import { ItemInfoState, type CashOutState } from './state';
 
@@ -57,6 +57,18 @@ function loadingView(): ReactNode {
 const CashoutTopComponent = new Component<CashOutState>({ name: 'CashoutTopComponent', view: topView });
 const CashoutItemComponent = new Component<ItemInfoState>({ name: 'CashoutItemComponent', view: itemView });
 const LoadingComponent = new Component<CashOutState>({ name: 'LoadingComponent', view: loadingView });
+const ErrorComponent = new Component<CashOutState>({
+  name: 'ErrorComponent',
+  view: (_s, dispatch) => <NoConnectionView top={120} onRetry={() => dispatch(CashOutActionCreator.reloadAction())} />,
+});
+const EmptyComponent = new Component<CashOutState>({
+  name: 'EmptyComponent',
+  view: () => (
+    <div style={{ paddingTop: 120, display: 'flex', justifyContent: 'center' }}>
+      <EmptyContentView label={S.current.message_stranger_empty} />
+    </div>
+  ),
+});
 
 // Rows per (product list, card): a build that changes neither keeps its rows.
 const _rows = new WeakMap<object, { item: unknown; rows: ItemBean[] }>();
@@ -65,7 +77,10 @@ const _email = new CommonEmailState();
 const _CashOutConnector = {
   get(state: CashOutState): ItemBean[] {
     const list = state.productList;
-    if (!list || list.length === 0) return state.isLoading ? [{ type: 'loading', state }] : [];
+    if (!list || list.length === 0) {
+      if (state.isLoading) return [{ type: 'loading', state }];
+      return [{ type: state.isError ? 'error' : 'empty', state }];
+    }
     const known = _rows.get(list);
     if (known && known.item === state.item) return [{ type: 'topItem', state }, ...known.rows];
     const rows: ItemBean[] = [...list.map((p, i) => ({ type: 'item', state: new ItemInfoState(p, state.item), key: `p${i}` })), { type: 'email', state: _email }];
@@ -76,6 +91,6 @@ const _CashOutConnector = {
 
 export const CashOutAdapter = new DynamicFlowAdapter<CashOutState>({
   name: 'CashOutAdapter',
-  pool: { topItem: CashoutTopComponent, item: CashoutItemComponent, loading: LoadingComponent, email: CommonEmailComponet },
+  pool: { topItem: CashoutTopComponent, item: CashoutItemComponent, loading: LoadingComponent, error: ErrorComponent, empty: EmptyComponent, email: CommonEmailComponet },
   connector: _CashOutConnector,
 });

@@ -195,9 +195,12 @@ describe('CashOutPage', () => {
     expect((await saved())?.index).toBe(0);
   });
 
-  it('shows the spinner only while there are no products', async () => {
+  it('a failed product list shows the error row instead of a spinner left up, and RETRY loads it', async () => {
     h = await openWalletRoute('/mywallet/CashOut', { item: diamonds('5') }, { before: () => backend().fail({ kind: 'status', path: 'finance/bean/products' }) });
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('cash-out-top')).toBeNull();
+    await click(screen.getByText('RETRY'));
+    expect(products()).toHaveLength(2);
+    expect(products()[0][1]).toBe('false');
   });
 });

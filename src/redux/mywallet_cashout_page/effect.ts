@@ -22,13 +22,20 @@ const FAILED = 'failed to cashout';
 // Page instances with a cash-out under way: a second tap waits for the first to end.
 const _busy = new WeakSet<object>();
 
-function _init(_a: unknown, ctx: Ctx): void {
+function _loadProducts(ctx: Ctx): void {
   ctx.subscriptions.add(
     DataManager.instance.diamondCashOut().subscribe({
       next: (list) => ctx.dispatch(CashOutActionCreator.updateListAction(list)),
-      error: (e: unknown) => console.log(`CashoutState: ${e instanceof Error ? (e.stack ?? String(e)) : String(e)}`),
+      error: (e: unknown) => {
+        console.log(`CashoutState: ${e instanceof Error ? (e.stack ?? String(e)) : String(e)}`);
+        ctx.dispatch(CashOutActionCreator.loadErrorAction());
+      },
     }),
   );
+}
+
+function _init(_a: unknown, ctx: Ctx): void {
+  _loadProducts(ctx);
   PlatformEventLogger.logScreenResumed('lv_cash_out');
 }
 
@@ -96,5 +103,12 @@ async function _cashOut(a: { payload: DiamondCashOutItem }, ctx: Ctx): Promise<v
 }
 
 export function buildEffect(): EffectTable<CashOutState> {
-  return effectTable<CashOutState>().on(Lifecycle.initState, _init).on(CashOutActionCreator.cashOutAction, _cashOut);
+  return effectTable<CashOutState>()
+    .on(Lifecycle.initState, _init)
+    .on(CashOutActionCreator.cashOutAction, _cashOut)
+    .on(CashOutActionCreator.reloadAction, (_a, ctx) => {
+      _loadProducts(ctx);
+      // The reducer shows the spinner again.
+      return false;
+    });
 }

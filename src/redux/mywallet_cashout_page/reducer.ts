@@ -8,8 +8,12 @@ export function buildReducer(): ReducerTable<CashOutState> {
     .on(CashOutActionCreator.updateListAction, function _onAction(state, a) {
       const s = state.clone();
       s.productList = (a.payload.productList ?? []).filter((p): p is DiamondCashOutItem => p != null);
+      s.isLoading = false;
+      s.isError = false;
       return s;
     })
+    .on(CashOutActionCreator.loadErrorAction, (state) => Object.assign(state.clone(), { isLoading: false, isError: true }))
+    .on(CashOutActionCreator.reloadAction, (state) => Object.assign(state.clone(), { isLoading: true, isError: false }))
     .on(CashOutActionCreator.updateBeansAction, function _updateBeans(state, a) {
       const s = state.clone();
       s.item = a.payload;

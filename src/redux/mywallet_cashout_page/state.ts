@@ -6,8 +6,10 @@ import { parseAmount } from '../common_component/wallet_widgets';
 
 export class CashOutState {
   productList: DiamondCashOutItem[] | null = null;
-  /** Never cleared: without products the loading row stays. */
+  /** The product list is on its way. */
   isLoading = true;
+  /** The product list could not be had: the error row offers RETRY instead of a spinner left up. */
+  isError = false;
   item: WalletItemState | null = null;
 
   clone(): CashOutState {
