@@ -116,6 +116,8 @@ test('a cash-out: no account yet, one added, paid out, the balance lowered; a re
   await expect(add.getByTestId('account-error')).toHaveCSS('color', 'rgb(255, 53, 86)');
   await frame.screenshot({ path: 'test-results/wallet-add-invalid.png' });
   await add.getByRole('textbox', { name: 'account' }).fill('paypal.me/mirasol');
+  // A second tap on the same spot inside the double-tap time is no tap: a user editing takes longer.
+  await page.waitForTimeout(600);
   await add.getByRole('button', { name: 'OK' }).click();
   await expect(select.getByTestId('account-selector')).toContainText('paypal.me/mirasol');
   await settle(page);

@@ -8,6 +8,7 @@ import { color, text } from '../../toolkit/theme';
 import { assetUrl } from '../../widget/cached_image';
 import { AppBar } from '../../widget/app_bar';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
+import { TapButton } from '../../widget/button/tap_button';
 
 export const ACCENT = 0xffff3556;
 export const GREY_TEXT = 0xff4a4a4a;
@@ -46,13 +47,9 @@ export function Picture({ src, width, height, style }: { src: string; width?: nu
 /** The outlined red RETRY button. */
 export function RetryButton({ onPressed, weight = 500 }: { onPressed: () => void; weight?: 400 | 500 }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{ border: `2px solid ${color(ACCENT)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', cursor: 'pointer', ...text(14, ACCENT, weight) }}
-    >
+    <TapButton onTap={onPressed} style={{ border: `2px solid ${color(ACCENT)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', cursor: 'pointer', ...text(14, ACCENT, weight) }}>
       RETRY
-    </button>
+    </TapButton>
   );
 }
 
@@ -101,14 +98,14 @@ export function parseAmount(textValue: string | null | undefined): number | null
  * A gradient card: title and amount at the top left, the currency's picture at the bottom right.
  * The card spans the screen less 24, so the picture's share of the screen width is taken from it.
  */
-export function WalletCard({ card, label, weight, inset, onTap }: { card: WalletItemState; label: string; weight: 400 | 500; inset: number; onTap?: () => void }): ReactNode {
+export function WalletCard({ card, label, weight, inset, onTap }: { card: WalletItemState; label: string; weight: 400 | 500; inset: number; onTap?: () => unknown }): ReactNode {
   const start = card.startColor ?? 0xffff9508;
   const end = card.endColor ?? 0xffffc536;
   return (
-    <div
-      role={onTap ? 'button' : undefined}
+    <TapButton
+      as="div"
+      onTap={onTap}
       data-testid={`wallet-card-${card.type}`}
-      onClick={onTap}
       style={{
         position: 'relative',
         aspectRatio: '3.36 / 1',
@@ -132,7 +129,7 @@ export function WalletCard({ card, label, weight, inset, onTap }: { card: Wallet
           {card.amount}
         </span>
       </div>
-    </div>
+    </TapButton>
   );
 }
 

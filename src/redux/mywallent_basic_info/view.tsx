@@ -10,6 +10,7 @@ import { RemoteConfig } from '../../util/remote_config';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { GREY_TEXT, LIGHT_TEXT, parseAmount, Picture, WalletAppBar, WalletCard, WalletScaffold } from '../common_component/wallet_widgets';
 import type { MyWallentState } from './state';
+import { TapButton } from '../../widget/button/tap_button';
 
 interface Presentation {
   start: number;
@@ -64,22 +65,23 @@ export function showsCashOut(state: MyWallentState): boolean {
   return amount !== null && amount >= limit;
 }
 
-function _onTapRow(context: BuildContext, item: WalletItemState | null, first: boolean): void {
-  if (!item) return;
+function _onTapRow(context: BuildContext, item: WalletItemState | null, first: boolean): unknown {
+  if (!item) return undefined;
   const route = first ? Routes.walletTransactionRecords : item.mcnId !== '' ? Routes.teamEarning : Routes.mywalletCashOut;
-  void NavigatorUtils.navigate(context, route, { item });
+  const opened = NavigatorUtils.navigate(context, route, { item });
   const category = CATEGORY[item.type];
   if (category) PlatformEventLogger.logEvent('account', { category });
+  return opened;
 }
 
-function ActionRow({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+function ActionRow({ label, onTap }: { label: string; onTap: () => unknown }): ReactNode {
   return (
-    <div role="button" data-testid="wallet-action-row" onClick={onTap} style={{ background: '#fff', paddingLeft: 16, display: 'flex', alignItems: 'center', height: 56, cursor: 'pointer' }}>
+    <TapButton as="div" data-testid="wallet-action-row" onTap={onTap} style={{ background: '#fff', paddingLeft: 16, display: 'flex', alignItems: 'center', height: 56, cursor: 'pointer' }}>
       <span style={{ ...text(16, GREY_TEXT), flex: 1 }}>{label}</span>
       <span aria-disabled="true" style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: 0.38 }}>
         <Picture src="assets/discovery/ic_left_arrow.png" width={24} height={24} />
       </span>
-    </div>
+    </TapButton>
   );
 }
 

@@ -8,6 +8,7 @@ import { CommonEmailState } from '../common_component/state';
 import { ACCENT, EmptyContentView, GREY_TEXT, LIGHT_TEXT, NoConnectionView, Picture } from '../common_component/wallet_widgets';
 import { CashOutActionCreator } from './action';
 import { ItemInfoState, type CashOutState } from './state';
+import { TapButton } from '../../widget/button/tap_button';
 
 function topView(state: CashOutState): ReactNode {
   const amount = state.item?.amount;
@@ -30,18 +31,15 @@ function itemView(state: ItemInfoState, dispatch: Dispatch): ReactNode {
       <span data-testid="cash-out-product-price" style={text(18, GREY_TEXT, 500)}>
         {state.product.priceText}
       </span>
-      <button
-        type="button"
+      <TapButton
         aria-disabled={!on}
         data-enabled={on}
-        onClick={() => {
-          if (on) dispatch(CashOutActionCreator.cashOutAction(state.product));
-        }}
+        onTap={() => (on ? dispatch(CashOutActionCreator.cashOutAction(state.product)) : undefined)}
         style={{ border: `1px solid ${color(tint)}`, borderRadius: 999, background: 'transparent', padding: '4px 14px', display: 'flex', alignItems: 'center', gap: 4, cursor: on ? 'pointer' : 'default' }}
       >
         <Picture src={on ? 'assets/wallet/icon_diamond.png' : 'assets/wallet/icon_diamond_gray.png'} width={16} height={16} />
         <span style={text(14, tint, 500)}>{String(state.product.beans ?? 0)}</span>
-      </button>
+      </TapButton>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../router/route_center';
 import type { BuildContext } from '../../toolkit/build_context';
 import { color, text } from '../../toolkit/theme';
 import { ACCENT } from '../common_component/wallet_widgets';
+import { TapButton } from '../../widget/button/tap_button';
 
 /** Closes the dialog that holds `context` (never whatever is on top); nothing when it is gone. */
 export function closeOwnDialog(context: BuildContext, result?: unknown): void {
@@ -30,13 +31,12 @@ export function DialogCard({ testId, title, children }: { testId: string; title:
 
 export function DialogButton({ label, onPressed, disabled = false }: { label: string; onPressed: () => void; disabled?: boolean }): ReactNode {
   return (
-    <button
-      type="button"
+    <TapButton
       disabled={disabled}
-      onClick={onPressed}
+      onTap={onPressed}
       style={{ border: 'none', background: 'none', padding: '10px 12px', cursor: disabled ? 'default' : 'pointer', ...text(14, disabled ? 0x61000000 : ACCENT, 500), color: color(disabled ? 0x61000000 : ACCENT) }}
     >
       {label}
-    </button>
+    </TapButton>
   );
 }

@@ -10,6 +10,7 @@ import { text } from '../../toolkit/theme';
 import { EmptyContentView, GREY_TEXT, LIGHT_TEXT, NoConnectionView, Picture } from '../common_component/wallet_widgets';
 import { TeamEarningActionCreator } from './action';
 import type { TeamEarningState } from './state';
+import { TapButton } from '../../widget/button/tap_button';
 
 export class TeamEarningHeaderState {
   constructor(
@@ -58,10 +59,10 @@ function itemView(s: TeamEarningItemState, dispatch: Dispatch): ReactNode {
   const m = s.teamEarningItem;
   const final = s.status === 1;
   return (
-    <div
-      role="button"
+    <TapButton
+      as="div"
       data-testid="team-member"
-      onClick={() => dispatch(onTapMember())}
+      onTap={() => dispatch(onTapMember())}
       style={{ height: 64, boxSizing: 'border-box', background: '#fff', padding: '10px 16px', borderBottom: '0.5px solid #f0f0f0', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: final ? 'space-between' : 'center' }}>
@@ -69,13 +70,13 @@ function itemView(s: TeamEarningItemState, dispatch: Dispatch): ReactNode {
         {s.status !== 0 ? <span data-testid="member-total" style={text(12, LIGHT_TEXT)}>{`${realText(m.total ?? 0)} ${S.current.wallet_diamonds}`}</span> : null}
       </div>
       <Picture src="assets/discovery/ic_left_arrow.png" width={24} height={24} />
-    </div>
+    </TapButton>
   );
 }
 
-function _openMember(_a: unknown, ctx: EffectContext<TeamEarningItemState>): void {
+function _openMember(_a: unknown, ctx: EffectContext<TeamEarningItemState>): Promise<unknown> {
   const s = ctx.state;
-  void NavigatorUtils.navigate(ctx.context, Routes.diamondTransactions, {
+  return NavigatorUtils.navigate(ctx.context, Routes.diamondTransactions, {
     uid: s.teamEarningItem.uid ?? 0,
     skip_ms: s.sDate.getTime(),
     total: s.teamEarningItem.total ?? 0,

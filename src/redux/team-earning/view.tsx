@@ -11,6 +11,7 @@ import { showMonthPicker } from '../../util/month_picker';
 import { CentredLoading, GREY_TEXT, Picture, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
 import { TeamEarningActionCreator } from './action';
 import type { TeamEarningState } from './state';
+import { TapButton } from '../../widget/button/tap_button';
 
 /** The earliest month the picker offers. */
 export const FIRST_MONTH = new Date(2020, 1, 1);
@@ -27,15 +28,14 @@ export function CustomedTimePicker({ context, date, onConfirm }: { context: Buil
       onConfirm,
     });
   return (
-    <button
-      type="button"
+    <TapButton
       data-testid="month-button"
-      onClick={open}
+      onTap={() => open().result}
       style={{ border: '1px solid #e0e0e0', borderRadius: 16, background: '#fff', padding: '4px 10px', display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}
     >
       <span style={text(14, GREY_TEXT)}>{format(date, 'MM/yyyy')}</span>
       <Picture src="assets/discovery/ic_down_arrow.png" width={12} height={12} />
-    </button>
+    </TapButton>
   );
 }
 

@@ -15,11 +15,13 @@ const CATEGORY: Readonly<Record<WalletType, string>> = {
   [WalletType.crystal]: 'my_crystal_clk',
 };
 
-function _onTapItem(_a: unknown, ctx: EffectContext<WalletItemState>): void {
+function _onTapItem(_a: unknown, ctx: EffectContext<WalletItemState>): Promise<unknown> {
   const card = ctx.state;
   const route = card.type === WalletType.coin ? Routes.walletCoins : Routes.mywalletBasicInfo;
-  void NavigatorUtils.navigate(ctx.context, route, { item: card });
+  const opened = NavigatorUtils.navigate(ctx.context, route, { item: card });
   PlatformEventLogger.logEvent('account', { category: CATEGORY[card.type] });
+  // The card takes its next tap once the opened page is closed.
+  return opened;
 }
 
 function buildView(card: WalletItemState, dispatch: Dispatch): ReactNode {

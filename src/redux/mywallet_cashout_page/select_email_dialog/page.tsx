@@ -9,6 +9,7 @@ import { ACCENT, GREY_TEXT, Picture } from '../../common_component/wallet_widget
 import { DialogButton, DialogCard, closeOwnDialog } from '../dialog_card';
 import { CashOutEmailActionCreator } from './action';
 import { ADD_ACCOUNT, initState, type CacheOutEmailState } from './state';
+import { TapButton } from '../../../widget/button/tap_button';
 
 type Ctx = EffectContext<CacheOutEmailState>;
 
@@ -54,9 +55,9 @@ function AccountSelector({ state, dispatch, context }: { state: CacheOutEmailSta
   const entries = state.getAccountList();
   if (entries.length === 0) {
     return (
-      <div role="button" data-testid="add-account-row" onClick={() => closeOwnDialog(context, ADD_ACCOUNT)} style={{ padding: '12px 0', cursor: 'pointer' }}>
+      <TapButton as="div" data-testid="add-account-row" onTap={() => closeOwnDialog(context, ADD_ACCOUNT)} style={{ padding: '12px 0', cursor: 'pointer' }}>
         <AccountEntry account={ADD_ACCOUNT} />
-      </div>
+      </TapButton>
     );
   }
   const chosen = state.getAccount();
