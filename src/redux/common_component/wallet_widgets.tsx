@@ -1,5 +1,5 @@
 // Pieces the wallet screens share: the white app bar, the loading box, the error and empty views.
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { OnAppear } from '../../framework';
 import type { WalletItemState } from '../global_store/models';
 import { NavigatorUtils } from '../../router/route_center';
@@ -101,10 +101,16 @@ export function parseAmount(textValue: string | null | undefined): number | null
 export function WalletCard({ card, label, weight, inset, onTap }: { card: WalletItemState; label: string; weight: 400 | 500; inset: number; onTap?: () => unknown }): ReactNode {
   const start = card.startColor ?? 0xffff9508;
   const end = card.endColor ?? 0xffffc536;
+  // The ink of a tap: a short darkening while pressed.
+  const [pressed, setPressed] = useState(false);
   return (
     <TapButton
       as="div"
       onTap={onTap}
+      onPointerDown={() => onTap && setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
       data-testid={`wallet-card-${card.type}`}
       style={{
         position: 'relative',
@@ -129,6 +135,7 @@ export function WalletCard({ card, label, weight, inset, onTap }: { card: Wallet
           {card.amount}
         </span>
       </div>
+      <span aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'rgba(0, 0, 0, 0.08)', opacity: pressed ? 1 : 0, transition: 'opacity 200ms' }} />
     </TapButton>
   );
 }
