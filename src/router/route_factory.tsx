@@ -131,7 +131,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentContent, null], // MomentContentPage
     [() => Routes.momentComment, null], // MomentCommentPage
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
-    [() => Routes.teamEarning, null], // TeamEarningPage
+    [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
     [() => Routes.myBag, null], // MyBagPage
     [() => Routes.store, null], // StorePage
     [() => Routes.confirmPurchase, null], // ConfirmPurchasePage
@@ -143,10 +143,10 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentpublish, null], // PublishMomentPage
     [() => Routes.recordVoice, null], // RecordVoicePage
     [() => Routes.vipCenter, null], // VIPSubscriptionPage
-    [() => Routes.mywalletCashOut, null], // CashOutPage
-    [() => Routes.diamondTransactions, null], // DiamondTransactionPage
-    [() => Routes.cashOutSelectEmailDialog, null], // CashOutSelectEmailDialog
-    [() => Routes.addAccountDialog, null], // AddAccountDialog
+    [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
+    [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
+    [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
+    [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
     [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
     [() => Routes.moments, null, ['account']], // MomentsPage
