@@ -52,7 +52,7 @@ function buildOrblyPages(): PageTable {
     [() => Routes.root, MainPage, ['account', 'tab']],
     [() => Routes.home, HomePage, ['account']],
     [() => Routes.explore, null], // ExplorePage
-    [() => Routes.discover, null, ['theme', 'account', 'tab']], // DiscoveryPage
+    [() => Routes.discover, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
     [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
     [() => Routes.message, null, ['account', 'unread', 'tab']], // MessagePage
     [() => Routes.countries, null], // CountriesPage
@@ -66,7 +66,7 @@ function buildDazudIzudPage(): PageTable {
     [() => Routes.homeForTube, HomePage, ['account']],
     [() => Routes.profileForTube, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
     [() => Routes.messageForTube, null, ['account', 'unread', 'tab']], // MessagePage
-    [() => Routes.discoverTube, null, ['theme', 'account', 'tab']], // DiscoveryPage
+    [() => Routes.discoverTube, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
   ]);
 }
 

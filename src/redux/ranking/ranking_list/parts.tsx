@@ -1,5 +1,5 @@
 // Pieces shared by the podium, the rows and the own row.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { RankingUser } from '../../../data/ranking/ranking_list';
 import { S } from '../../../generated/l10n';
@@ -17,22 +17,7 @@ import type { ChildBarItem } from '../tab_model';
  * The width the screen gives this view: measured on the element, since a host frame may be
  * narrower than the window; the screen metrics (else 400) until it is laid out.
  */
-export function useScreenWidth(fallback: number): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(fallback > 0 ? fallback : 400);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
-    };
-    measure();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  }, []);
-  return [ref, width];
-}
+export { useScreenWidth } from '../../../widget/element_width';
 
 export const DEFAULT_AVATAR = 'assets/profile/ic_personal_default.png';
 export const DEFAULT_MARK = 'assets/ranking/icon_star.png';
@@ -40,13 +25,8 @@ export const FOLLOW_ICON = 'assets/profile/live_ic_follow.png';
 export const UNFOLLOW_ICON = 'assets/profile/live_ic_unfollow.png';
 export const EVENT_SOURCE = 'ranking';
 
-/** The static-file host that serves the country flags (a build setting). */
-export function staticHost(): string {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
-  return (env?.VITE_STATIC_BASE_URL ?? 'https://static.orbly.test').replace(/\/+$/, '');
-}
-
-export const flagUrl = (countryCode: string): string => `${staticHost()}/.static/live/flag/${countryCode.toLowerCase()}.png`;
+import { flagUrl } from '../../../widget/widget_assets';
+export { staticHost, flagUrl } from '../../../widget/widget_assets';
 
 export function Img({ src, width, height, style, alt = '' }: { src: string; width: number; height: number; style?: CSSProperties; alt?: string }) {
   return <img src={assetUrl(src)} alt={alt} draggable={false} style={{ display: 'block', width, height, flex: 'none', objectFit: 'contain', ...style }} />;

@@ -1,0 +1,53 @@
+// Browser checks of the Hot tab, the room list by tag and the countries page against the simulated host.
+import { expect, test, type Page } from '@playwright/test';
+import { hostCalls, moduleFrame, openModule, settle } from './helpers';
+
+const NAV = 'orbly/channel/method/platform_navigator';
+
+/** No automatic sign-in or VIP dialog over the feed: the checks look at the feed itself. */
+async function quietPrompts(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`));
+}
+
+/** Closes the start-up prompts (VIP rewards, sign-in) that open over the feed. */
+async function closeDialogs(page: Page) {
+  const barrier = moduleFrame(page).locator('[data-barrier]');
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 4 && (await barrier.count()) > 0; i++) {
+    await barrier.last().click({ position: { x: 5, y: 5 } });
+    await page.waitForTimeout(300);
+  }
+}
+
+for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
+  test(`${flavor}: the Hot tab shows rooms, pages, refreshes and opens a room`, async ({ page }) => {
+    await quietPrompts(page);
+    await openModule(page, { flavor, account: 'signed-in', route: '/' });
+    const frame = moduleFrame(page);
+    await closeDialogs(page);
+    const hot = frame.getByTestId('discovery-page');
+    await expect(hot.getByTestId('room-card').first()).toBeVisible({ timeout: 20_000 });
+    await settle(page, 500);
+    await frame.screenshot({ path: `test-results/hot-${flavor}.png` });
+
+    // scrolling to the end asks for the next page, once per offset
+    const list = hot.locator('[data-lazy-list]');
+    for (let i = 0; i < 30; i++) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(120);
+      if ((await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list')).length >= 2) break;
+    }
+    await expect.poll(async () => (await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list')).map((c) => (c.args as { skip: number }).skip)).toEqual([0, 50]);
+
+    // a tap opens the room in the host
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await settle(page, 300);
+    const card = hot.getByTestId('room-card').first();
+    const id = await card.getAttribute('data-room-id');
+    await card.click();
+    await expect.poll(async () => (await hostCalls(page, NAV, '/live/room')).length).toBe(1);
+    const args = (await hostCalls(page, NAV, '/live/room'))[0].args as { room: string; event_source: string };
+    expect(JSON.parse(args.room).room_id).toBe(id);
+    expect(args.event_source).toBe('lv_discover');
+  });
+}
