@@ -14,7 +14,7 @@ async function closeDialogs(page: Page) {
   const barrier = moduleFrame(page).locator('[data-barrier]');
   await page.waitForTimeout(1500);
   for (let i = 0; i < 4 && (await barrier.count()) > 0; i++) {
-    await barrier.last().click({ position: { x: 5, y: 5 } });
+    await barrier.last().dispatchEvent('click');
     await page.waitForTimeout(300);
   }
 }

@@ -221,6 +221,32 @@ export class SampleWorld {
     return { count: rooms.length, list: page.list };
   }
 
+  /** The discovery head: the sample summaries, with more countries than one screen row holds. */
+  summary(): Json[] {
+    const list = sample<Json[]>('live_user_info', 'RoomSummaryList');
+    const more = [
+      ['Egypt', 'EG'],
+      ['Philippines', 'PH'],
+      ['Indonesia', 'ID'],
+      ['Mexico', 'MX'],
+      ['Turkey', 'TR'],
+      ['Vietnam', 'VN'],
+      ['Saudi Arabia', 'SA'],
+      ['Nigeria', 'NG'],
+      ['Colombia', 'CO'],
+      ['Morocco', 'MA'],
+      ['Thailand', 'TH'],
+      ['Argentina', 'AR'],
+      ['Pakistan', 'PK'],
+      ['United Kingdom', 'GB'],
+      ['Germany', 'DE'],
+    ];
+    for (const s of list) {
+      if (Array.isArray(s.countries)) (s.countries as Json[]).push(...more.map(([name, country_code]) => ({ name, country_code })));
+    }
+    return list;
+  }
+
   socialUsers(kind: 'following' | 'follower' | 'block'): Json[] {
     if (this.account !== 'signed-in') return [];
     const t = sample<Json>('social_user', 'SocialUserList').list as Json[];

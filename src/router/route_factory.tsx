@@ -55,7 +55,7 @@ function buildOrblyPages(): PageTable {
     [() => Routes.discover, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
     [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
     [() => Routes.message, null, ['account', 'unread', 'tab']], // MessagePage
-    [() => Routes.countries, null], // CountriesPage
+    [() => Routes.countries, () => import('../redux/countries_page/page').then((m) => m.CountriesPage)],
   ]);
 }
 
@@ -96,7 +96,7 @@ function buildKeloPages(): PageTable {
 function buildOrblyCommonPages(): PageTable {
   return table([
     [() => Routes.ranking, () => import('../redux/ranking/page').then((m) => m.RankingPage)], // RankingPage
-    [() => Routes.roomList, null, ['account']], // RoomListPage
+    [() => Routes.roomList, () => import('../redux/room_list_page/page').then((m) => m.RoomListPage), ['account']],
     [() => Routes.taskCenter, null, ['theme', 'account']], // TaskPage
     [() => Routes.taskCenterRules, null], // TaskRulesPage
     [() => Routes.signInDialog, null, ['theme']], // SignInPage
@@ -106,7 +106,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.followFanList, null, ['account']], // FollowListPage
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageStranger, null, ['account']], // MessageStrangerPage
-    [() => Routes.createLevelLimitDialog, null], // CreateLevelLimitDialogPage
+    [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
     [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
     [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
     [() => Routes.liveStartDialog, null], // StartLiveDialogPage
