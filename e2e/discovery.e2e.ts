@@ -51,3 +51,40 @@ for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
     expect(args.event_source).toBe('lv_discover');
   });
 }
+
+test('a tag opens its room list; the countries page opens a country’s rooms', async ({ page }) => {
+  await quietPrompts(page);
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/' });
+  const frame = moduleFrame(page);
+  await closeDialogs(page);
+  await frame.getByTestId('discovery-tags').getByText('Music').click();
+  const list = frame.getByTestId('room-list-page');
+  await expect(list.locator('header').getByText('Music')).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByTestId('room-card').first()).toBeVisible();
+  const calls = await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list');
+  expect(calls.at(-1)?.args).toMatchObject({ tag: 'Music', room_country: '', skip: 0, limit: 50 });
+  await settle(page, 400);
+  await frame.screenshot({ path: 'test-results/room-list-tag.png' });
+  await list.getByTestId('room-card').first().click();
+  await expect.poll(async () => ((await hostCalls(page, NAV, '/live/room')).at(-1)?.args as { event_source?: string })?.event_source).toBe('lv_tag');
+  await list.getByRole('button', { name: 'back' }).click();
+  await expect(list).toHaveCount(0);
+});
+
+test('the countries page lists every country it is handed', async ({ page }) => {
+  const countries = ['Portugal:PT', 'Brazil:BR', 'United States:US', 'India:IN', 'Egypt:EG', 'Philippines:PH', 'Mexico:MX'].map((x) => ({ name: x.split(':')[0], country_code: x.split(':')[1] }));
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/countries', params: { countries } });
+  const frame = moduleFrame(page);
+  const p = frame.getByTestId('countries-page');
+  await expect(p.getByTestId('country-cell')).toHaveCount(7, { timeout: 15_000 });
+  await expect(p.getByText('Portuga...')).toBeVisible();
+  await expect(p.getByText('United ...')).toBeVisible();
+  await settle(page, 300);
+  await frame.screenshot({ path: 'test-results/countries.png' });
+  await p.getByText('Brazil').click();
+  const list = frame.getByTestId('room-list-page');
+  await expect(list.locator('header').getByText('Brazil')).toBeVisible({ timeout: 15_000 });
+  const calls = await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list');
+  expect(calls.at(-1)?.args).toMatchObject({ tag: '', room_country: 'BR', skip: 0 });
+  await expect(list.getByTestId('room-card').first()).toBeVisible();
+});
