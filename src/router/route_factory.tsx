@@ -134,7 +134,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.personalInfoConfirm, null], // PersonalInfoConfirmPage
     [() => Routes.previewSVGADialog, null], // SVGAPreviewPage
     [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
-    [() => Routes.relatedHome, null], // RelatedHomePage
+    [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
     [() => Routes.momentpublish, null], // PublishMomentPage
     [() => Routes.recordVoice, null], // RecordVoicePage
     [() => Routes.vipCenter, null], // VIPSubscriptionPage
