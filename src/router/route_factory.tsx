@@ -51,7 +51,7 @@ function buildOrblyPages(): PageTable {
   return table([
     [() => Routes.root, MainPage, ['account', 'tab']],
     [() => Routes.home, HomePage, ['account']],
-    [() => Routes.explore, null], // ExplorePage
+    [() => Routes.explore, () => import('../redux/explore_page/page').then((m) => m.ExplorePage)],
     [() => Routes.discover, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
     [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
     [() => Routes.message, null, ['account', 'unread', 'tab']], // MessagePage
