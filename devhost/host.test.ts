@@ -6,6 +6,7 @@ import { HybridContainer } from '../src/container/container';
 import { bindContainerChannel } from '../src/router/container_binding';
 import { Channels } from './channels';
 import { createSimulatedHost, type SimulatedHost } from './host';
+import { expectReportedError } from '../src/testing/reported_errors';
 
 let host: SimulatedHost | undefined;
 afterEach(() => {
@@ -206,6 +207,7 @@ describe('the simulated player', () => {
 
 describe('containers', () => {
   it('opens a module page by path and hears the module ask to close it', async () => {
+    expectReportedError('no page builder for "/nowhere"');
     host = createSimulatedHost().install();
     const container = new HybridContainer();
     container.registerPageBuilders({ '/myWallet': () => createElement('div', null, 'wallet') });

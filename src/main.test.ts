@@ -3,7 +3,7 @@ import { Subject, of, NEVER, EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValue, main, showStartFailureView, startUp, type StartUpSteps } from './main';
 import { appConfig, keloThemeData, resetThemesForTest, themeData } from './app';
-import { Flavor, FlavorState } from './net/flavor';
+import { Flavor, FlavorState } from './data/flavor';
 import { setHostPackageInfo } from './platform/package_info';
 
 let calls: string[];

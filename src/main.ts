@@ -8,7 +8,7 @@ import { PlatformLog } from './channel/platform_log';
 import { setUncaughtErrorHandler } from './channel/uncaught';
 import { close as closeContainerOf, hybridContainer, registerPageBuilders } from './container/container';
 import { setBuildErrorReporter } from './framework';
-import { FlavorHelper, FlavorState, NetSwitches } from './net/flavor';
+import { FlavorHelper, FlavorState, NetSwitches } from './data/flavor';
 import { Crashlytics } from './platform/crash';
 import { initializeFirebaseApp } from './platform/firebase_app';
 import { packageInfo } from './platform/package_info';

@@ -1,5 +1,5 @@
 import { MethodChannel, PlatformException } from './bridge';
-import { FlavorState, Flavor } from '../net/flavor';
+import { FlavorState, Flavor } from '../data/flavor';
 import { PlatformObserver } from './platform_observer';
 import { reportUncaught } from './uncaught';
 import { isJsonMap } from './map_notation';

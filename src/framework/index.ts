@@ -36,6 +36,7 @@ export {
   safetyViewMiddleware,
   safetyAdapterMiddleware,
   setBuildErrorReporter,
+  setBuildErrorWatcher,
 } from './middleware';
 export type {
   ViewMiddleware,

@@ -62,6 +62,13 @@ export function setBuildErrorReporter(r: ErrorReporter): void {
   reporter = r;
 }
 
+let watcher: ErrorReporter | null = null;
+
+/** Also hands every caught build failure to `w`, whoever the reporter is (tests fail on them). */
+export function setBuildErrorWatcher(w: ErrorReporter | null): void {
+  watcher = w;
+}
+
 interface BoundaryProps {
   where: string;
   /** A new value gives the view another try. */
@@ -89,6 +96,7 @@ export class SafeView extends ReactComponent<BoundaryProps, BoundaryState> {
 
   componentDidCatch(error: unknown): void {
     try {
+      watcher?.(error, this.props.where);
       reporter(error, this.props.where);
     } catch (_e) {
       // a failing reporter must not take the page down

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Unsubscribable } from 'rxjs';
-import { appLifecycle$, currentAppLifecycle, type AppLifecycleState } from '../toolkit/app_lifecycle';
+import { appLifecycle$, currentAppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
 import { useBuildContext, type BuildContext } from '../toolkit/build_context';
 import { StreamSubscriptions } from '../util/stream_subscriptions';
 import { createAction, type Action, type Dispatch } from './action';
@@ -29,6 +29,7 @@ import {
 } from './middleware';
 import { enterRender, exitRender, flushDeferred, notifyListeners } from './notify';
 import { markMounted, trackUntilMounted } from './pending';
+import { guardedReduce } from './reducer_guard';
 
 /*
  * Re-render rule.
@@ -156,7 +157,8 @@ export class PageRuntime {
   private reduce(action: Action<any>): unknown {
     if (!this._reduce) return undefined;
     const cur = this._state;
-    const next = this._reduce(cur, action);
+    const reduce = this._reduce;
+    const next = guardedReduce(cur, action.type, (s) => reduce(s, action));
     if (next !== cur && next !== undefined) this.replaceState(next);
     return undefined;
   }

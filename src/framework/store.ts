@@ -3,6 +3,7 @@ import type { Action } from './action';
 import { notifyListeners } from './notify';
 import type { Reducer, ReducerTableLike } from './tables';
 import { reducerMap } from './tables';
+import { guardedReduce } from './reducer_guard';
 
 /** A plain store: global stores are these, living for the process. */
 export interface Store<S> {
@@ -53,7 +54,8 @@ class PlainStore<S> implements Store<S> {
     if (this._reducer) {
       this._reducing = true;
       try {
-        const next = this._reducer(this._state, action);
+        const reducer = this._reducer;
+        const next = guardedReduce(this._state, action.type, (s) => reducer(s, action));
         // A reducer that yields nothing keeps the current record.
         if (next !== undefined) this._state = next;
       } finally {

@@ -2,7 +2,7 @@
 import type { Action, ActionCreatorFn } from './action';
 import { keyOf } from './action';
 import type { LifecycleType } from './lifecycle';
-import type { AppLifecycleState } from '../toolkit/app_lifecycle';
+import type { AppLifecycleState } from '../platform/app_lifecycle';
 import type { EffectContext } from './context';
 import type { Lifecycle } from './lifecycle';
 

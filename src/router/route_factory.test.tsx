@@ -2,13 +2,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Page } from '../framework';
-import { Flavor } from '../net/flavor';
+import { Flavor } from '../data/flavor';
 import { GlobalActionCreator } from '../redux/global_store/action';
 import { GlobalStore } from '../redux/global_store/store';
 import { AppRoutes, AppRoutesFactory, type PageEntry } from './route_factory';
 import { Routes } from './routes';
 import { settle, type MiniHost } from './testing/mini_host';
 import { startEdition } from './testing/shell_harness';
+import { expectReportedError } from '../testing/reported_errors';
 
 let host: MiniHost;
 let logs: string[];
@@ -129,6 +130,7 @@ function probePage(name: string) {
 
 describe('the visitor', () => {
   it('connects declared stores and gives the safety middleware', () => {
+    expectReportedError('cannot build');
     ({ host } = startEdition(Flavor.orbly));
     const page = probePage('probe');
     const routes = new AppRoutes(new Map<string, PageEntry>([['/probe', { route: Routes.root, page, stores: ['tab'] }]]));

@@ -4,9 +4,10 @@ import { mapNotation } from '../channel/map_notation';
 import { PlatformLog } from '../channel/platform_log';
 import type { PageBuilder } from '../container/container';
 import { EmptyView, safetyAdapterMiddleware, safetyViewMiddleware, type Page, type RouteArgs, type Store } from '../framework';
-import { Flavor, FlavorState } from '../net/flavor';
+import { Flavor, FlavorState } from '../data/flavor';
 import { GlobalStore } from '../redux/global_store/store';
 import type { RouteSettings } from '../toolkit/navigator/route';
+import { registerRoutePages } from '../toolkit/navigator/route_pages';
 import { PageRoute } from '../toolkit/navigator/routes';
 import { Routes, type RoutePath } from './routes';
 import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
@@ -97,9 +98,9 @@ function buildOrblyCommonPages(): PageTable {
   return table([
     [() => Routes.ranking, () => import('../redux/ranking/page').then((m) => m.RankingPage)], // RankingPage
     [() => Routes.roomList, () => import('../redux/room_list_page/page').then((m) => m.RoomListPage), ['account']],
-    [() => Routes.taskCenter, null, ['theme', 'account']], // TaskPage
-    [() => Routes.taskCenterRules, null], // TaskRulesPage
-    [() => Routes.signInDialog, null, ['theme']], // SignInPage
+    [() => Routes.taskCenter, () => import('../redux/task_center_page/page').then((m) => m.TaskPage), ['theme', 'account']],
+    [() => Routes.taskCenterRules, () => import('../redux/task_center_rules_page/page').then((m) => m.TaskRulesPage)],
+    [() => Routes.signInDialog, () => import('../redux/sign_in_dialog/page').then((m) => m.SignInPage), ['theme']],
     [() => Routes.soundbite, null, ['account']], // SoundbitePage
     [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
     [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
@@ -118,14 +119,14 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.rechargeSuccessDialog, null], // RechargeSuccessDialog
     [() => Routes.loadingDialog, LoadingDialog],
     [() => Routes.firstRechargeSuccessDialog, null], // FirstRechargeSuccessDialog
-    [() => Routes.myWallet, null, ['wallet']], // MyWalletPage
-    [() => Routes.walletTransactionRecords, null], // TransactionRecordPage
+    [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
+    [() => Routes.walletTransactionRecords, () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
     [() => Routes.momentGifts, null], // MomentGiftsPage
     [() => Routes.momentLikes, null], // MomentLikePage
     [() => Routes.momentNotifications, null], // MomentNotificationPage
     [() => Routes.momentContent, null], // MomentContentPage
     [() => Routes.momentComment, null], // MomentCommentPage
-    [() => Routes.mywalletBasicInfo, null, ['wallet']], // MyWallentPage
+    [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
     [() => Routes.teamEarning, null], // TeamEarningPage
     [() => Routes.myBag, null], // MyBagPage
     [() => Routes.store, null], // StorePage
@@ -142,11 +143,11 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.diamondTransactions, null], // DiamondTransactionPage
     [() => Routes.cashOutSelectEmailDialog, null], // CashOutSelectEmailDialog
     [() => Routes.addAccountDialog, null], // AddAccountDialog
-    [() => Routes.rewardVipDialog, null], // RewardDialog
+    [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
     [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
     [() => Routes.moments, null, ['account']], // MomentsPage
     [() => Routes.nobility, null, ['account']], // NobilityPage
-    [() => Routes.rules, null], // RulesPage
+    [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, null], // DetailDialogPage
     [() => Routes.videoClub, null, ['account']], // KeloClubPage
     [() => Routes.videoCallHistory, null, ['account']], // VideoCallHistoryPage
@@ -347,3 +348,7 @@ export class AppRoutesFactory {
     _boostPages = undefined;
   }
 }
+
+// Views build embedded pages (a shell's tabs, a dialog's content) through the toolkit, so no
+// screen imports these tables, which import the screens.
+registerRoutePages((name, args) => AppRoutesFactory.build(Routes.find(name), args ?? undefined));

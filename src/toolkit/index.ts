@@ -1,5 +1,5 @@
 // The toolkit's public surface.
-export { appLifecycle$, bindAppLifecycle, currentAppLifecycle, setAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+export { appLifecycle$, bindAppLifecycle, currentAppLifecycle, setAppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
 export { ToolkitApp, type ToolkitAppProps } from './app';
 export { ensureToolkitBinding, resetToolkitBinding } from './binding';
 export { BuildContextReact, rootBuildContext, useBuildContext, type BuildContext } from './build_context';
@@ -8,6 +8,7 @@ export {
   reportToolkitError,
   runZonedGuarded,
   setToolkitErrorHandler,
+  setZoneErrorWatcher,
   ToolkitErrorBoundary,
   type ErrorZone,
   type ToolkitErrorDetails,

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycle$, bindAppLifecycle, currentAppLifecycle, setAppLifecycle, type AppLifecycleState } from './app_lifecycle';
+import { appLifecycle$, bindAppLifecycle, currentAppLifecycle, setAppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
 import { useBuildContext } from './build_context';
 import { runZonedGuarded, setToolkitErrorHandler, ToolkitErrorBoundary, type ToolkitErrorDetails } from './error_zone';
 import { Localizations, localizationOf, resolveLocale, type LocalizationsDelegate } from './localizations';
@@ -14,6 +14,7 @@ import { PageRoute } from './navigator/routes';
 import { Theme, useScreenMetrics } from './scopes';
 import { color, createTheme, textStyle } from './theme';
 import { ToastHost, currentToast, resetToasts, showToast } from './toast';
+import { expectReportedError } from '../testing/reported_errors';
 
 afterEach(() => {
   cleanup();
@@ -81,6 +82,7 @@ describe('Localizations', () => {
   });
 
   it('reports a failed load and still builds nothing', async () => {
+    expectReportedError('no table');
     const seen: ToolkitErrorDetails[] = [];
     setToolkitErrorHandler((d) => seen.push(d));
     const broken: LocalizationsDelegate = { isSupported: () => true, load: () => Promise.reject(new Error('no table')) };
@@ -107,6 +109,7 @@ describe('Localizations', () => {
 
 describe('error zone', () => {
   it('routes window errors, unhandled rejections and what the body throws to one handler', async () => {
+    expectReportedError(/\(error zone\)$/);
     const onError = vi.fn();
     const zone = runZonedGuarded(() => {
       throw new Error('at start');
@@ -121,6 +124,7 @@ describe('error zone', () => {
   });
 
   it('gives view build failures to the toolkit handler and shows the fallback', () => {
+    expectReportedError('build failed');
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen: ToolkitErrorDetails[] = [];
     setToolkitErrorHandler((d) => seen.push(d));

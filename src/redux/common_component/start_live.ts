@@ -6,11 +6,11 @@ import { PlatformNavigator } from '../../channel/platform_navigator';
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { UserExperience } from '../../data/account/user_experience';
 import { NavigatorUtils } from '../../router/route_center';
-import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
 import type { BuildContext } from '../../toolkit/build_context';
 import { showDialog } from '../../toolkit/navigator/dialogs';
-import { isGuest } from '../main_tab/state';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
+import { isGuest } from '../../data/account/guest';
 import { remoteInt } from './remote_values';
 
 export function startLive(context: BuildContext, profile: AccountProfile | null | undefined, experience: UserExperience | null | undefined, opts: { needsProfile?: boolean } = {}): void {
@@ -28,7 +28,7 @@ export function startLive(context: BuildContext, profile: AccountProfile | null 
     const hostLevel = experience.host?.level ?? 0;
     if ((experience.level ?? 0) < limit && hostLevel < limit) {
       PlatformEventLogger.logEvent('start_live', { category: 'imp' });
-      showDialog(context, () => AppRoutesFactory.build(Routes.createLevelLimitDialog, { level_limit: limit }));
+      showDialog(context, () => buildRoutePage(Routes.createLevelLimitDialog, { level_limit: limit }));
       return;
     }
   }

@@ -6,8 +6,8 @@ import { Lifecycle, Page, defineAction, effectTable, type Dispatch, type RouteAr
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
 import { LazyGrid } from '../../toolkit/scroll/grids';
-import { BackAppBar } from '../discovery_page/back_app_bar';
-import { CountryCell } from '../explore_page/countries_component/cell';
+import { BackAppBar } from '../common_component/back_app_bar';
+import { CountryCell } from '../common_component/country_cell';
 
 export class CountriesPageState {
   countries: Country[] | null = null;

@@ -13,13 +13,13 @@ import { firstSummaryWith, summarySystemMs, type RoomSummary } from '../../data/
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { NavigatorUtils } from '../../router/route_center';
-import { AppRoutesFactory } from '../../router/route_factory';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { DateUtil } from '../../util/date_util';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { PreferencesManager } from '../../util/preferences_manager';
-import { isGuest } from '../main_tab/state';
+import { isGuest } from '../../data/account/guest';
 import { DiscoveryActionCreator } from './action';
 import type { DiscoveryPageState } from './state';
 
@@ -51,28 +51,18 @@ function _init(ctx: Ctx): void {
   PlatformLog.d(TAG, '_init');
   console.log('DiscoveryEffect');
   if (!DataManager.isLite()) ctx.dispatch(DiscoveryActionCreator.fetchAction());
-  const account = PlatformObserver.listen('account', (map) => _onAccount(ctx, map));
-  if (account) ctx.subscriptions.add(account);
+  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile, map) => _onAccount(ctx, profile, map)));
   console.log('DiscoveryEffect1');
   if (!DataManager.isLite()) {
-    const signIn = PlatformObserver.listen('signInDates', (map) => _onSignInDates(ctx, map));
-    if (signIn) ctx.subscriptions.add(signIn);
+    ctx.subscriptions.add(PlatformObserver.listen('signInDates', SignInDates.fromJson, (dates) => _onSignInDates(ctx, dates)));
   }
-  const disTime = PlatformObserver.listen('dis_time', (map) => _onDisTime(ctx, map));
-  if (disTime) ctx.subscriptions.add(disTime);
+  ctx.subscriptions.add(PlatformObserver.listen('dis_time', (map) => map, (map) => _onDisTime(ctx, map)));
   console.log('DiscoveryEffect2');
   if (DataManager.isOrbly()) PlatformEventTrigger.emitter('refresh_location');
 }
 
-function _onAccount(ctx: Ctx, map: JsonMap): void {
+function _onAccount(ctx: Ctx, profile: AccountProfile, map: JsonMap): void {
   PlatformLog.d(TAG, `_account ${mapNotation(map)} currentUid: ${currentUid}`);
-  let profile: AccountProfile;
-  try {
-    profile = AccountProfile.fromJson(map);
-  } catch (e) {
-    PlatformLog.w(TAG, `_account unreadable: ${errText(e)}`);
-    return;
-  }
   const uid = profile.uid ?? 0;
   if (uid !== 0 && uid !== currentUid && DataManager.isLite()) {
     currentUid = uid;
@@ -88,14 +78,7 @@ function _onAccount(ctx: Ctx, map: JsonMap): void {
   _initNoticeIndex(ctx);
 }
 
-function _onSignInDates(ctx: Ctx, map: JsonMap): void {
-  let dates: SignInDates;
-  try {
-    dates = SignInDates.fromJson(map);
-  } catch (e) {
-    PlatformLog.w(TAG, `signInDates unreadable: ${errText(e)}`);
-    return;
-  }
+function _onSignInDates(ctx: Ctx, dates: SignInDates): void {
   ctx.dispatch(DiscoveryActionCreator.updateSignInState(dates.isTodaySignIn()));
   _checkInVip(ctx, ctx.state.profile, dates);
 }
@@ -238,7 +221,7 @@ async function _checkAndShowSignInDialog(ctx: Ctx, systemMs: number): Promise<vo
 }
 
 function _tapTask(ctx: Ctx): void {
-  showDialog(ctx.context, () => AppRoutesFactory.build(Routes.signInDialog));
+  showDialog(ctx.context, () => buildRoutePage(Routes.signInDialog));
 }
 
 function _checkInVip(ctx: Ctx, profile: AccountProfile | null, dates: SignInDates | null): void {
@@ -252,7 +235,7 @@ function _checkInVip(ctx: Ctx, profile: AccountProfile | null, dates: SignInDate
         PlatformLog.d('checkInVip', String(result));
         const rewards = result.data?.rewards;
         if (result.code === 0 && rewards && rewards.length > 0 && !ctx.isDisposed) {
-          showDialog(ctx.context, () => AppRoutesFactory.build(Routes.rewardVipDialog, { rewardList: rewards }));
+          showDialog(ctx.context, () => buildRoutePage(Routes.rewardVipDialog, { rewardList: rewards }));
         }
       },
       error: (e: unknown) => console.log('checkInVip ', errText(e)),

@@ -7,12 +7,12 @@ import { Curves } from '../../toolkit/scroll/curves';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshController, RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { ScrollController } from '../../toolkit/scroll/scroll_controller';
-import { color, text } from '../../toolkit/theme';
 import { AssetImage } from '../../widget/asset_image';
 import { LoadAny, LoadStatus } from '../../widget/loadany_widget';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
-import { registerDiscoverScrollTop } from '../main_tab/discover_scroll_top';
+import { registerDiscoverScrollTop } from '../common_component/discover_scroll_top';
 import { DiscoveryActionCreator } from './action';
+import { ErrorView, LoadingView } from '../common_component/feed_states';
 import type { DiscoveryPageState } from './state';
 
 /** The pull-to-refresh indicator spins this long per refresh, whatever the answers. */
@@ -28,31 +28,6 @@ export function loadStatus(s: DiscoveryPageState): LoadStatus {
   const list = s.liveRoomList;
   if (list && list.list && list.list.length >= list.count) return LoadStatus.end;
   return LoadStatus.normal;
-}
-
-export function LoadingView() {
-  return (
-    <div data-testid="discovery-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ height: 80, padding: 10, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PavoLoadingIndicator />
-      </div>
-    </div>
-  );
-}
-
-/** "No Internet Connecting" with its RETRY button. */
-export function ErrorView({ onRetry, testId }: { onRetry: () => void; testId: string }) {
-  return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <AssetImage path="assets/discovery/ic_discovery_error.png" width={100} height={80} style={{ height: 'auto', objectFit: 'contain' }} />
-      <div style={{ height: 20 }} />
-      <span style={text(14, 0x8a000000)}>No Internet Connecting</span>
-      <div style={{ height: 24 }} />
-      <button type="button" onClick={onRetry} style={{ border: `2px solid ${color(0xffff3556)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', ...text(14, 0xffff3556, 500), cursor: 'pointer' }}>
-        RETRY
-      </button>
-    </div>
-  );
 }
 
 const footerRow = (status: LoadStatus): ReactNode =>

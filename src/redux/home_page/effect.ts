@@ -6,10 +6,10 @@ import { AccountProfile } from '../../data/account/account_profile';
 import { UserExperience } from '../../data/account/user_experience';
 import { Location } from '../../data/misc/location';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
-import { Flavor, FlavorState } from '../../net/flavor';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { reportUncaught } from '../../channel/uncaught';
-import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { startLive } from '../common_component/start_live';
 import { HomeActionCreator } from './action';
 import { PageController, TabController } from './controllers';
@@ -35,15 +35,15 @@ registerModuleReset(() => {
 
 export function orblyTabs(): TabItem[] {
   return (_orblyTabs ??= [
-    { title: 'Related', page: AppRoutesFactory.build(Routes.relatedHome) },
-    { title: 'Hot', page: AppRoutesFactory.build(Routes.discover) },
-    { title: 'Explore', page: AppRoutesFactory.build(Routes.explore) },
+    { title: 'Related', page: buildRoutePage(Routes.relatedHome) },
+    { title: 'Hot', page: buildRoutePage(Routes.discover) },
+    { title: 'Explore', page: buildRoutePage(Routes.explore) },
   ]);
 }
 
 export function liteTabs(): TabItem[] {
   return (_liteTabs ??= [
-    { title: 'Hot', page: AppRoutesFactory.build(FlavorState.flavor === Flavor.dazudizud ? Routes.discoverTube : Routes.discover) },
+    { title: 'Hot', page: buildRoutePage(FlavorState.flavor === Flavor.dazudizud ? Routes.discoverTube : Routes.discover) },
   ]);
 }
 
@@ -77,19 +77,20 @@ export function buildEffect(): EffectTable<HomePageState> {
 
 function _init(_action: unknown, ctx: EffectContext<HomePageState>): void {
   PlatformEventLogger.logScreenResumed('lv_discover');
-  const add = (s: ReturnType<typeof PlatformObserver.listen>) => s && ctx.subscriptions.add(s);
+  const add = (s: ReturnType<typeof PlatformObserver.listen>) => ctx.subscriptions.add(s);
   add(
     PlatformObserver.listen(
       'my_level',
-      (map) => ctx.dispatch(HomeActionCreator.updateUserExperience(UserExperience.fromJson(map))),
-      { onError: (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`) },
+      UserExperience.fromJson,
+      (experience) => ctx.dispatch(HomeActionCreator.updateUserExperience(experience)),
+      (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`),
     ),
   );
-  add(PlatformObserver.listen('account', (map) => ctx.dispatch(HomeActionCreator.updateProfile(AccountProfile.fromJson(map)))));
+  add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(HomeActionCreator.updateProfile(profile))));
   add(
-    PlatformObserver.listen('location', (map) => {
+    PlatformObserver.listen('location', Location.fromJson, (location, map) => {
       if (Object.keys(map).length === 0) return;
-      _updateLocation(Location.fromJson(map), ctx);
+      _updateLocation(location, ctx);
     }),
   );
   _initController(ctx);

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformNavigator, PlatformRoutes } from '../../channel/platform_navigator';
 import type { Dispatch, ViewService } from '../../framework';
-import { Flavor, FlavorState } from '../../net/flavor';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { isIOS } from '../../platform/package_info';
 import { NavigatorUtils } from '../../router/route_center';
 import type { BuildContext } from '../../toolkit/build_context';
 import { color } from '../../toolkit/theme';
-import { AssetImage } from '../main_tab/shell_widgets';
+import { AssetImage } from '../../widget/asset_image';
 import { HomeActionCreator } from './action';
 import type { PageController, TabController } from './controllers';
 import { homeTabs, isLiteEdition, onFeedPageChanged, pageController, type TabItem } from './effect';

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor } from '../../net/flavor';
+import { Flavor } from '../../data/flavor';
 import { renderShell, type Shell } from '../../router/testing/shell_harness';
 import { settle } from '../../router/testing/mini_host';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
-import { badgeText, isGuest } from './state';
+import { badgeText } from './state';
+import { isGuest } from '../../data/account/guest';
 import { isLiveStatus } from './minibar/state';
 import { LiveStatus } from '../../data/live/live_status';
 import { ShellRegistration } from './shell_registration';

@@ -14,7 +14,7 @@ import { LvlWidget } from '../../widget/lvl_widget';
 import { MyLevelActionCreator } from './action';
 import { defaultExperience, type MyLevelState } from './state';
 import { SegmentedProgressBar } from './tab_component/segmented_progress_bar';
-import { usePageWidth } from './tab_component/use_page_width';
+import { usePageWidth } from '../../widget/use_page_width';
 
 const ACCENT = 0xffff3556;
 

@@ -5,6 +5,7 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { PlatformRoutePath, PlatformRoutes } from '../../channel/platform_navigator';
 import { AccountProfile } from '../../data/account/account_profile';
 import { BagStatus } from '../../data/account/bag_status';
+import { isGuestUid } from '../../data/account/guest';
 import { LiveStatus } from '../../data/live/live_status';
 import type { StoreDataList } from '../../data/store/store_data';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
@@ -23,6 +24,7 @@ type Ctx = EffectContext<ProfileState>;
 
 const TAG = 'ProfileEffect';
 const log = (msg: string) => PlatformLog.d(TAG, msg);
+const unreadable = (type: string) => (e: unknown) => log(`unreadable ${type}: ${String(e)}`);
 
 /** The uid for which the account-dependent work was last done; 0 = none. */
 export let currentUid = 0;
@@ -36,10 +38,6 @@ registerModuleReset(() => {
   isListenedBag = false;
   _notificationSub = null;
 });
-
-export function isGuestUid(uid: number): boolean {
-  return uid >= 1_000_000_000 && uid <= 1_100_000_000;
-}
 
 function hold(ctx: Ctx, sub: Unsubscribable | null | undefined): void {
   if (sub) ctx.subscriptions.add(sub);
@@ -69,18 +67,12 @@ function _init(_a: unknown, ctx: Ctx): void {
     ctx,
     PlatformObserver.listen(
       'live_status',
-      (map) => {
-        let status: LiveStatus;
-        try {
-          status = LiveStatus.fromJson(map);
-        } catch (e) {
-          log(`unreadable live_status: ${String(e)}`);
-          return;
-        }
+      LiveStatus.fromJson,
+      (status) => {
         log(`_onInit: liveStatus: ${status.toString()} isLive:${String(isLiveStatusLive(status))}`);
         ctx.dispatch(ProfileActionCreator.updateLiveStatus(status));
       },
-      { onError: () => {} },
+      unreadable('live_status'),
     ),
   );
   checkStoreRedPoint(ctx);
@@ -144,14 +136,7 @@ function _updateList(ctx: Ctx): void {
 export function addUserAccount(ctx: Ctx): void {
   hold(
     ctx,
-    PlatformObserver.listen('account', (map) => {
-      let account: AccountProfile;
-      try {
-        account = AccountProfile.fromJson(map);
-      } catch (e) {
-        log(`unreadable account: ${String(e)}`);
-        return;
-      }
+    PlatformObserver.listen('account', AccountProfile.fromJson, (account) => {
       ctx.dispatch(ProfileActionCreator.updateAccountProfile(account));
       const uid = account.uid ?? 0;
       if (uid === 0 || uid === currentUid) return;
@@ -160,7 +145,7 @@ export function addUserAccount(ctx: Ctx): void {
       currentUid = uid;
       if (DataManager.isLite()) _updateList(ctx);
       else listenNotification(ctx);
-    }),
+    }, unreadable('account')),
   );
 }
 
@@ -185,16 +170,7 @@ export function listenerBagProduct(ctx: Ctx): void {
   isListenedBag = true;
   hold(
     ctx,
-    PlatformObserver.listen('bag_status', (map) => {
-      let status: BagStatus;
-      try {
-        status = BagStatus.fromJson(map);
-      } catch (e) {
-        log(`unreadable bag_status: ${String(e)}`);
-        return;
-      }
-      ctx.dispatch(BagItemActionCreator.updateAction(status));
-    }),
+    PlatformObserver.listen('bag_status', BagStatus.fromJson, (status) => ctx.dispatch(BagItemActionCreator.updateAction(status)), unreadable('bag_status')),
   );
 }
 

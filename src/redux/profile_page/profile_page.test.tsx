@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { StoreDataList } from '../../data/store/store_data';
-import { Flavor } from '../../net/flavor';
+import { Flavor } from '../../data/flavor';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { RemoteConfig } from '../../util/remote_config';
 import { closeHarness, openRoute, routeNames, settle, type Harness, type HarnessOptions } from './testing/test_harness';

@@ -28,25 +28,15 @@ const filled = (v: string | null | undefined): boolean => v != null && v !== '';
 
 function _initState(ctx: Ctx): void {
   _loadAction(ctx);
-  const account = PlatformObserver.listen('account', (map) => {
-    try {
-      ctx.dispatch(RelatedHomeActionCreator.setAccountProfile(AccountProfile.fromJson(map)));
-    } catch (e) {
-      console.log('RelatedHome account unreadable', e);
-    }
-  });
-  if (account) ctx.subscriptions.add(account);
-  const location = PlatformObserver.listen('location', (map) => {
-    if (map == null || Object.keys(map).length === 0) return;
-    try {
-      _location = Location.fromJson(map);
-    } catch (e) {
-      console.log('RelatedHome location unreadable', e);
-      return;
-    }
-    ctx.dispatch(RelatedHomeActionCreator.getLocationAuth(true));
-  });
-  if (location) ctx.subscriptions.add(location);
+  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(RelatedHomeActionCreator.setAccountProfile(profile))));
+  ctx.subscriptions.add(
+    PlatformObserver.listen('location', Location.fromJson, (location, map) => {
+      // the empty first value, before the host has pushed one
+      if (map == null || Object.keys(map).length === 0) return;
+      _location = location;
+      ctx.dispatch(RelatedHomeActionCreator.getLocationAuth(true));
+    }),
+  );
   PlatformEventLogger.logScreenResumed('lv_discover_related_following');
 }
 

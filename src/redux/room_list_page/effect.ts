@@ -18,14 +18,7 @@ const request = (s: RoomListState, skip: number) =>
   PlatformDataManager.getLiveRoomList(ROOM_LIST_PAGE, skip, { tag: s.tagName ?? '', roomCountry: s.country?.country_code ?? '' });
 
 function _init(ctx: Ctx): void {
-  const sub = PlatformObserver.listen('account', (map) => {
-    try {
-      ctx.dispatch(RoomListActionCreator.updateProfile(AccountProfile.fromJson(map)));
-    } catch (e) {
-      console.log(`RoomListPage: the account is unreadable: ${String(e)}`);
-    }
-  });
-  if (sub) ctx.subscriptions.add(sub);
+  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(RoomListActionCreator.updateProfile(profile))));
   ctx.dispatch(RoomListActionCreator.fetchAction());
 }
 

@@ -5,8 +5,8 @@ import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { text } from '../../toolkit/theme';
 import { AssetImage } from '../../widget/asset_image';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
-import { BackAppBar } from '../discovery_page/back_app_bar';
-import { ErrorView, LoadingView } from '../discovery_page/view';
+import { BackAppBar } from '../common_component/back_app_bar';
+import { ErrorView, LoadingView } from '../common_component/feed_states';
 import { RoomListActionCreator } from './action';
 import type { RoomListState } from './state';
 

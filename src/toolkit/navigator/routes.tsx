@@ -5,12 +5,16 @@ import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type Ro
 
 const _fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+// Each route layer is a stacking context of its own: nothing a page draws (a tab bar with a
+// z-index, say) climbs over the layers above it, which stack in route order.
+const _layer: CSSProperties = { ..._fill, isolation: 'isolate' };
+
 // Covered routes stay laid out (scroll offsets survive) but draw nothing and take no input.
-const _covered: CSSProperties = { ..._fill, visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
+const _covered: CSSProperties = { ..._layer, visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
 
 /** Style and attributes of a route layer, visible or covered. */
 export function layerProps(visible: boolean, extra?: CSSProperties): { style: CSSProperties; 'aria-hidden'?: true; inert?: boolean; 'data-covered'?: '' } {
-  if (visible) return { style: extra ? { ..._fill, ...extra } : _fill };
+  if (visible) return { style: extra ? { ..._layer, ...extra } : _layer };
   return { style: extra ? { ..._covered, ...extra } : _covered, 'aria-hidden': true, inert: true, 'data-covered': '' };
 }
 

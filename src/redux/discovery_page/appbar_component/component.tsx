@@ -15,17 +15,18 @@ import { AppBarState } from './state';
 
 const effect = effectTable<AppBarState>()
   .on(Lifecycle.initState, (_a, ctx) => {
-    const level = PlatformObserver.listen(
-      'my_level',
-      (map) => {
-        console.log('AppbarComponent my_level _init ', map);
-        ctx.dispatch(AppbarActionCreator.updateUserExperience(UserExperience.fromJson(map)));
-      },
-      { onError: (e) => console.log('AppbarComponent err:', e) },
+    ctx.subscriptions.add(
+      PlatformObserver.listen(
+        'my_level',
+        UserExperience.fromJson,
+        (experience, map) => {
+          console.log('AppbarComponent my_level _init ', map);
+          ctx.dispatch(AppbarActionCreator.updateUserExperience(experience));
+        },
+        (e) => console.log('AppbarComponent err:', e),
+      ),
     );
-    if (level) ctx.subscriptions.add(level);
-    const account = PlatformObserver.listen('account', (map) => ctx.dispatch(AppbarActionCreator.updateProfile(AccountProfile.fromJson(map))));
-    if (account) ctx.subscriptions.add(account);
+    ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(AppbarActionCreator.updateProfile(profile))));
   })
   .on(AppbarActionCreator.onTapCreate, (_a, ctx) => startLive(ctx.context, ctx.state.accountProfile, ctx.state.userExperience, { needsProfile: true }));
 

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { BannerWidget } from '../../../widget/banner_widget';
 import { CachedImage } from '../../../widget/cached_image';
-import { useScreenWidth } from '../../../widget/element_width';
+import { usePageWidth } from '../../../widget/use_page_width';
 import type { DiscoveryPageState } from '../state';
 
 export enum HeaderAction {
@@ -23,9 +23,9 @@ export function banners(s: DiscoveryPageState): BannerType[] {
   return (firstSummaryWith(s.roomSummaries, 'banner')?.banner ?? []).filter((b): b is BannerType => b != null);
 }
 
-function Header({ state, dispatch, vs }: { state: DiscoveryPageState; dispatch: Dispatch; vs: ViewService }) {
+function Header({ state, dispatch }: { state: DiscoveryPageState; dispatch: Dispatch }) {
   const list = banners(state);
-  const [ref, width] = useScreenWidth(vs.context.metrics.width);
+  const [ref, width] = usePageWidth<HTMLDivElement>();
   if (list.length === 0) return null;
   return (
     <div ref={ref} data-testid="discovery-header" style={{ background: '#fff', paddingTop: isIOS() ? 0 : 10 }}>
@@ -54,8 +54,8 @@ function Header({ state, dispatch, vs }: { state: DiscoveryPageState; dispatch: 
   );
 }
 
-function buildView(state: DiscoveryPageState, dispatch: Dispatch, vs: ViewService): ReactNode {
-  return <Header state={state} dispatch={dispatch} vs={vs} />;
+function buildView(state: DiscoveryPageState, dispatch: Dispatch, _vs: ViewService): ReactNode {
+  return <Header state={state} dispatch={dispatch} />;
 }
 
 const effect = effectTable<DiscoveryPageState>().on(HeaderActionCreator.onBannerImp, (a, ctx) => {

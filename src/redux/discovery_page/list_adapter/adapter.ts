@@ -3,9 +3,9 @@ import { DataManager } from '../../../net/data_manager';
 import { HeadLinesComponent } from '../headlines_component/component';
 import { DiscoveryHeaderComponent } from '../header_component/component';
 import { ListEmptyComponent } from '../list_empty_component/component';
-import { DiscoveryRoomComponent } from '../room_component/component';
-import { RoomCardCache, roomKey } from '../room_component/state';
-import type { DiscoveryRoomState } from '../room_component/state';
+import { DiscoveryRoomComponent } from '../../common_component/room_component/component';
+import { RoomCardCache, roomKey } from '../../common_component/room_component/state';
+import type { DiscoveryRoomState } from '../../common_component/room_component/state';
 import type { DiscoveryPageState } from '../state';
 import { TagsComponent } from '../tags_component/component';
 

@@ -7,9 +7,9 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
-import { useScreenWidth } from '../../../widget/element_width';
+import { usePageWidth } from '../../../widget/use_page_width';
 import { firstSummaryWith } from '../../../data/live/live_user_info';
-import { CountryCell } from './cell';
+import { CountryCell } from '../../common_component/country_cell';
 import { ExploreCountriesState } from './state';
 
 export enum ExploreCountriesAction {
@@ -52,7 +52,7 @@ const effect = effectTable<ExploreCountriesState>()
 const reducer = reducerTable<ExploreCountriesState>().on(ExploreCountriesActionCreator.updateCountries, (s, a) => Object.assign(s.clone(), { countries: a.payload }));
 
 function Countries({ state, dispatch, vs }: { state: ExploreCountriesState; dispatch: Dispatch; vs: ViewService }) {
-  const [ref, width] = useScreenWidth(vs.context.metrics.width);
+  const [ref, width] = usePageWidth<HTMLDivElement>();
   const u = width / 360;
   const s = S.of(vs.context);
   const countries = (state.countries ?? []).filter((c): c is Country => c != null);

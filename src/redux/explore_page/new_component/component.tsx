@@ -11,10 +11,10 @@ import { DataManager } from '../../../net/data_manager';
 import { text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
 import { CachedImage } from '../../../widget/cached_image';
-import { useScreenWidth } from '../../../widget/element_width';
+import { usePageWidth } from '../../../widget/use_page_width';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
-import { flagUrl } from '../../../widget/widget_assets';
-import { openRoom } from '../../discovery_page/room_component/open_room';
+import { flagUrl } from '../../../util/url_path';
+import { openRoom } from '../../common_component/room_component/open_room';
 import { ExploreNewState } from './state';
 
 export enum ExploreNewAction {
@@ -58,14 +58,7 @@ const emptyList = (): LiveRoomList => new LiveRoomList();
 
 const effect = effectTable<ExploreNewState>()
   .on(Lifecycle.initState, (_a, ctx) => {
-    const sub = PlatformObserver.listen('account', (map) => {
-      try {
-        ctx.dispatch(ExploreNewActionCreator.updateProfile(AccountProfile.fromJson(map)));
-      } catch (e) {
-        console.log('ExploreNew account unreadable', e);
-      }
-    });
-    if (sub) ctx.subscriptions.add(sub);
+    ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(ExploreNewActionCreator.updateProfile(profile))));
     _loadData(ctx);
   })
   .on(_loadMore, (_a, ctx) => _loadData(ctx))
@@ -104,7 +97,7 @@ function _itemWidget(room: Room, state: ExploreNewState, vs: ViewService, big: b
           </div>
           <div style={{ flex: 1 }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <CachedImage url={room.country_code ? flagUrl(room.country_code) : ''} width={20} height={24} fit="contain" radius={0} />
+            <CachedImage url={flagUrl(room.country_code) ?? ''} width={20} height={24} fit="contain" radius={0} />
             <span style={{ width: 4, flex: 'none' }} />
             <span style={{ ...text(big ? 16 : 16, 0xffffffff), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{room.name}</span>
           </div>
@@ -125,7 +118,7 @@ function _itemWidget(room: Room, state: ExploreNewState, vs: ViewService, big: b
 }
 
 function NewRooms({ state, vs }: { state: ExploreNewState; vs: ViewService }) {
-  const [ref, width] = useScreenWidth(vs.context.metrics.width);
+  const [ref, width] = usePageWidth<HTMLDivElement>();
   const u = width / 360;
   const rooms = (state.rooms ?? []).map((e) => e?.room).filter((r): r is Room => r != null);
   const n = state.rooms?.length ?? 0;

@@ -4,7 +4,7 @@ import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { Dispatch, ViewService } from '../../../framework';
 import { color } from '../../../toolkit/theme';
 import { CachedImage } from '../../../widget/cached_image';
-import { LiveTipsWidget } from '../shell_widgets';
+import { LiveTipsWidget } from '../../../widget/live_tips_widget';
 import type { MiniBarState } from './state';
 
 export function onTapMiniBar(state: MiniBarState): void {

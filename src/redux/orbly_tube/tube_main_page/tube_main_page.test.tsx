@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FireStoreAppSetting } from '../../../data/firestore/firestore_documents';
-import { Flavor } from '../../../net/flavor';
+import { Flavor } from '../../../data/flavor';
 import { setHostPackageInfo } from '../../../platform/package_info';
 import { settle } from '../../../router/testing/mini_host';
 import { renderShell, type Shell } from '../../../router/testing/shell_harness';

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import type { BuildContext } from '../../../toolkit/build_context';
 import { color } from '../../../toolkit/theme';
-import { AssetImage } from '../../main_tab/shell_widgets';
+import { AssetImage } from '../../../widget/asset_image';
 import { DozarIzirMainActionCreator } from './action';
 import type { DozarIzirMainState } from './state';
 

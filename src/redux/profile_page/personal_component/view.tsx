@@ -7,10 +7,10 @@ import { SocialData } from '../../../data/account/social_data';
 import type { Dispatch, ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { NavigatorUtils } from '../../../router/route_center';
-import { AppRoutesFactory } from '../../../router/route_factory';
 import { Routes } from '../../../router/routes';
 import type { BuildContext } from '../../../toolkit/build_context';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
+import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
 import { useScreenMetrics } from '../../../toolkit/scopes';
 import { color, text } from '../../../toolkit/theme';
 import { RemoteConfig } from '../../../util/remote_config';
@@ -18,7 +18,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
 import { assetUrl } from '../../../widget/widget_assets';
-import { usePageWidth } from '../../mylevel_page/tab_component/use_page_width';
+import { usePageWidth } from '../../../widget/use_page_width';
 import type { PersonalState } from './state';
 
 const _emptyAccountProfile = new AccountProfile();
@@ -135,7 +135,7 @@ export function onTapCreateLive(state: PersonalState, context: BuildContext): vo
 
 function levelLimitDialog(context: BuildContext, limit: number): void {
   PlatformEventLogger.logEvent('start_live', { category: 'imp' });
-  showDialog(context, () => AppRoutesFactory.build(Routes.createLevelLimitDialog, { level_limit: limit }));
+  showDialog(context, () => buildRoutePage(Routes.createLevelLimitDialog, { level_limit: limit }));
 }
 
 function PersonalCard({ state, context, width }: { state: PersonalState; context: BuildContext; width: number }): ReactNode {

@@ -9,7 +9,7 @@ import { resetModuleState } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { Single } from '../../../channel/single';
 import { DataManager } from '../../../net/data_manager';
-import { Flavor, FlavorState } from '../../../net/flavor';
+import { Flavor, FlavorState } from '../../../data/flavor';
 import { MemoryFirestore } from '../../../platform/firestore_memory';
 import { setHostPackageInfo } from '../../../platform/package_info';
 import { NavigatorUtils } from '../../../router/route_center';

@@ -10,6 +10,7 @@ import { confirmUnfollow, useScreenWidth, DEFAULT_AVATAR, decimal, Flag, FOLLOW_
 import type { RankingUserState } from '../ranking_user/state';
 import { logRanking } from '../ranking_user/follow_requests';
 import { RankingHeaderActionCreator } from './action';
+import { flagUrl } from '../../../util/url_path';
 
 /** Taps on a cycle button closer than this to the last accepted one are ignored. */
 export const CYCLE_TAP_GAP_MS = 2000;
@@ -84,8 +85,8 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
       <div style={{ width: 83, height: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}>
         {user?.name ? (
           <>
-            {user.countryCode ? <Flag user={user} /> : null}
-            {user.countryCode ? <span style={{ width: 2, flex: 'none' }} /> : null}
+            {flagUrl(user.countryCode) ? <Flag user={user} /> : null}
+            {flagUrl(user.countryCode) ? <span style={{ width: 2, flex: 'none' }} /> : null}
             <span style={{ ...white12, maxWidth: 60, overflow: 'hidden', textOverflow: 'ellipsis' }}>{user.name}</span>
           </>
         ) : (

@@ -1,5 +1,5 @@
 // Pieces shared by the podium, the rows and the own row.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { RankingUser } from '../../../data/ranking/ranking_list';
 import { S } from '../../../generated/l10n';
@@ -11,13 +11,29 @@ import { CachedImage } from '../../../widget/cached_image';
 import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
 import { assetUrl } from '../../../widget/widget_assets';
+import { flagUrl } from '../../../util/url_path';
 import type { ChildBarItem } from '../tab_model';
 
 /**
  * The width the screen gives this view: measured on the element, since a host frame may be
  * narrower than the window; the screen metrics (else 400) until it is laid out.
  */
-export { useScreenWidth } from '../../../widget/element_width';
+export function useScreenWidth(fallback: number): [RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(fallback > 0 ? fallback : 400);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    measure();
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    ro?.observe(el);
+    return () => ro?.disconnect();
+  }, []);
+  return [ref, width];
+}
 
 export const DEFAULT_AVATAR = 'assets/profile/ic_personal_default.png';
 export const DEFAULT_MARK = 'assets/ranking/icon_star.png';
@@ -25,16 +41,14 @@ export const FOLLOW_ICON = 'assets/profile/live_ic_follow.png';
 export const UNFOLLOW_ICON = 'assets/profile/live_ic_unfollow.png';
 export const EVENT_SOURCE = 'ranking';
 
-import { flagUrl } from '../../../widget/widget_assets';
-export { staticHost, flagUrl } from '../../../widget/widget_assets';
-
 export function Img({ src, width, height, style, alt = '' }: { src: string; width: number; height: number; style?: CSSProperties; alt?: string }) {
   return <img src={assetUrl(src)} alt={alt} draggable={false} style={{ display: 'block', width, height, flex: 'none', objectFit: 'contain', ...style }} />;
 }
 
 export function Flag({ user }: { user: RankingUser }) {
-  if (!user.countryCode) return null;
-  return <CachedImage url={flagUrl(user.countryCode)} width={20} height={24} fit="contain" radius={0} />;
+  const url = flagUrl(user.countryCode);
+  if (!url) return null;
+  return <CachedImage url={url} width={20} height={24} fit="contain" radius={0} />;
 }
 
 export const NobilityBadge = ({ user }: { user: RankingUser }) =>

@@ -7,6 +7,7 @@ import { confirmUnfollow, useScreenWidth, DEFAULT_AVATAR, DEFAULT_MARK, decimal,
 import { UserItemActionCreator } from './action';
 import { logRanking } from './follow_requests';
 import type { RankingUserState } from './state';
+import { flagUrl } from '../../../util/url_path';
 
 export function buildView(state: RankingUserState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const { user, childItem: tab } = state;
@@ -38,7 +39,7 @@ export function buildView(state: RankingUserState, dispatch: Dispatch, vs: ViewS
       <span style={{ width: 10, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-          {user.countryCode ? (
+          {flagUrl(user.countryCode) ? (
             <>
               <Flag user={user} />
               <span style={{ width: 4, flex: 'none' }} />

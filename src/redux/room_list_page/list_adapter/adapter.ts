@@ -1,7 +1,7 @@
 import { DynamicFlowAdapter, type ItemBean } from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
-import { DiscoveryRoomComponent } from '../../discovery_page/room_component/component';
-import { RoomCardCache, roomKey, type DiscoveryRoomState } from '../../discovery_page/room_component/state';
+import { DiscoveryRoomComponent } from '../../common_component/room_component/component';
+import { RoomCardCache, roomKey, type DiscoveryRoomState } from '../../common_component/room_component/state';
 import type { RoomListState } from '../state';
 
 const _cards = new RoomCardCache();

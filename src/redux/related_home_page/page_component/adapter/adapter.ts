@@ -1,8 +1,8 @@
 import { RelatedRoomEntry } from '../../../../data/rooms/related_room';
 import { DynamicFlowAdapter, type ItemBean } from '../../../../framework';
 import { DataManager } from '../../../../net/data_manager';
-import { DiscoveryRoomComponent } from '../../../discovery_page/room_component/component';
-import { RoomCardCache, roomKey, type DiscoveryRoomState, type RoomCardOptions } from '../../../discovery_page/room_component/state';
+import { DiscoveryRoomComponent } from '../../../common_component/room_component/component';
+import { RoomCardCache, roomKey, type DiscoveryRoomState, type RoomCardOptions } from '../../../common_component/room_component/state';
 import { FollowNoHostLiveComponent, FollowNoHostLiveState } from '../../follow_nohost_live/component';
 import { NearbyNoLocationViewComponent, NearbyNoLocationViewState } from '../../nearby_location_disable/component';
 import type { RelatedHomeState } from '../../state';

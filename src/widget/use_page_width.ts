@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useScreenMetrics } from '../../../toolkit/scopes';
+import { useScreenMetrics } from '../toolkit/scopes';
 
 /**
  * The width the page is shown in. A full-screen page is as wide as the screen; where the

@@ -62,7 +62,7 @@ describe('edition tests of DataManager', () => {
     [Flavor.dazudizud, [false, false, true, true]],
     [null, [false, false, false, false]],
   ])('%s', async (flavor, expected) => {
-    const { DataManager } = await import('./data_manager');
+    const { DataManager } = await import('../net/data_manager');
     FlavorState.flavor = flavor;
     expect([DataManager.isOrbly(), DataManager.isKelo(), DataManager.isDazudIzud(), DataManager.isLite()]).toEqual(expected);
   });
@@ -75,7 +75,7 @@ describe('joinUrl', () => {
     ['https://api.test/v1/', '//post//create', 'https://api.test/v1/post/create'],
     ['http://127.0.0.1:5/api', 'video/timeout', 'http://127.0.0.1:5/api/video/timeout'],
   ])('%s + %s', async (base, path, url) => {
-    const { joinUrl } = await import('./http_client');
+    const { joinUrl } = await import('../net/http_client');
     expect(joinUrl(base, path)).toBe(url);
   });
 });

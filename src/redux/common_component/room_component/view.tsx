@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { DataManager } from '../../../net/data_manager';
-import { Flavor } from '../../../net/flavor';
+import { Flavor } from '../../../data/flavor';
 import { RoomType, type Room } from '../../../data/live/room';
 import type { Dispatch, ViewService } from '../../../framework';
 import { color, text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
 import { CachedImage } from '../../../widget/cached_image';
-import { flagUrl } from '../../../widget/widget_assets';
+import { flagUrl } from '../../../util/url_path';
 import { RoomItemActionCreator } from './action';
 import { openRoom } from './open_room';
 import type { DiscoveryRoomState } from './state';
@@ -83,7 +83,7 @@ export function buildRightContent(state: DiscoveryRoomState, dispatch: Dispatch,
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
           <div style={{ position: 'absolute', left: 0, top: 0 }}>
-            <CachedImage url={room.country_code ? flagUrl(room.country_code) : ''} width={20} height={24} fit="contain" radius={0} />
+            <CachedImage url={flagUrl(room.country_code) ?? ''} width={20} height={24} fit="contain" radius={0} />
           </div>
           <div data-testid="room-name" style={{ ...text(16, 0xde000000), lineHeight: '24px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>
             {blanks}

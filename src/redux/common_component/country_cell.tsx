@@ -1,7 +1,7 @@
-import type { Country } from '../../../data/live/live_user_info';
-import { color, text } from '../../../toolkit/theme';
-import { CachedImage } from '../../../widget/cached_image';
-import { flagUrl } from '../../../widget/widget_assets';
+import type { Country } from '../../data/live/live_user_info';
+import { color, text } from '../../toolkit/theme';
+import { CachedImage } from '../../widget/cached_image';
+import { flagUrl } from '../../util/url_path';
 
 /** One country: its flag and its (shortened) name; the Explore tab and the countries page share it. */
 export function CountryCell({ country, onTap }: { country: Country; onTap: () => void }) {
@@ -24,7 +24,7 @@ export function CountryCell({ country, onTap }: { country: Country; onTap: () =>
         overflow: 'hidden',
       }}
     >
-      <CachedImage url={country.country_code ? flagUrl(country.country_code) : ''} width={16} height={16} fit="fitWidth" radius={0} />
+      <CachedImage url={flagUrl(country.country_code) ?? ''} width={16} height={16} fit="fitWidth" radius={0} />
       <span style={{ width: 4, flex: 'none' }} />
       <span style={{ ...text(14, 0xff4a4a4a), whiteSpace: 'nowrap', overflow: 'hidden' }}>{country.countryName}</span>
     </div>
