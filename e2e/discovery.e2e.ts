@@ -9,6 +9,12 @@ async function quietPrompts(page: Page) {
   await page.addInitScript(() => localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`));
 }
 
+/** The offsets of the Hot tab's room-list requests (the Explore tab asks for new rooms apart). */
+async function hotPages(page: Page): Promise<number[]> {
+  const calls = await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list');
+  return calls.map((c) => c.args as { skip: number; new: string; tag: unknown }).filter((a) => a.new === '' && !a.tag).map((a) => a.skip);
+}
+
 /** Closes the start-up prompts (VIP rewards, sign-in) that open over the feed. */
 async function closeDialogs(page: Page) {
   const barrier = moduleFrame(page).locator('[data-barrier]');
@@ -35,9 +41,9 @@ for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
     for (let i = 0; i < 30; i++) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(120);
-      if ((await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list')).length >= 2) break;
+      if ((await hotPages(page)).length >= 2) break;
     }
-    await expect.poll(async () => (await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list')).map((c) => (c.args as { skip: number }).skip)).toEqual([0, 50]);
+    await expect.poll(() => hotPages(page)).toEqual([0, 50]);
 
     // a tap opens the room in the host
     await list.evaluate((el) => el.scrollTo(0, 0));
@@ -61,7 +67,7 @@ test('a tag opens its room list; the countries page opens a country’s rooms', 
   const list = frame.getByTestId('room-list-page');
   await expect(list.locator('header').getByText('Music')).toBeVisible({ timeout: 15_000 });
   await expect(list.getByTestId('room-card').first()).toBeVisible();
-  const calls = await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list');
+  const calls = (await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list')).filter((c) => (c.args as { tag: unknown }).tag === 'Music');
   expect(calls.at(-1)?.args).toMatchObject({ tag: 'Music', room_country: '', skip: 0, limit: 50 });
   await settle(page, 400);
   await frame.screenshot({ path: 'test-results/room-list-tag.png' });
