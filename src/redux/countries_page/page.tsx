@@ -63,7 +63,7 @@ const effect = effectTable<CountriesPageState>()
 function buildView(state: CountriesPageState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const countries = state.countries ?? [];
   return (
-    <div data-testid="countries-page" style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div data-page="CountriesPage" data-testid="countries-page" style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar context={vs.context} title={S.of(vs.context).explore_countries} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <LazyGrid

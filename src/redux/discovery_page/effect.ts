@@ -83,6 +83,11 @@ function _onSignInDates(ctx: Ctx, dates: SignInDates): void {
   _checkInVip(ctx, ctx.state.profile, dates);
 }
 
+/** Tests: the last load happened now. */
+export function _markFetched(): void {
+  _fetchTime = dataNow();
+}
+
 function _fetch(ctx: Ctx, seq?: number): void {
   _fetchTime = dataNow();
   // a refresh starts a load of its own: answers of earlier loads are dropped
@@ -161,7 +166,7 @@ function _logTags(list: readonly (RoomSummary | null)[] | null | undefined): voi
   for (const tag of tags) PlatformEventLogger.logEvent('tag_imp', { category: tag ?? '' });
 }
 
-function _didChangeAppLifecycleState(ctx: Ctx, state: string): void {
+export function _didChangeAppLifecycleState(ctx: Ctx, state: string): void {
   PlatformLog.d(TAG, `_didChangeAppLifecycleState ${state}`);
   if (state !== 'resumed' || dataNow() - _fetchTime <= REFRESH_AFTER_MS) return;
   const timer = setTimeout(() => {

@@ -19,7 +19,7 @@ export function _handleRefresh(dispatch: Dispatch): Promise<void> {
 
 function buildView(_state: ExploreState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-testid="explore-page" style={{ width: '100%', height: '100%', background: '#fff' }}>
+    <div data-page="ExplorePage" data-testid="explore-page" style={{ width: '100%', height: '100%', background: '#fff' }}>
       <RefreshIndicator color={0xffff3556} onRefresh={() => _handleRefresh(dispatch)}>
         <ExploreScroll>
           {vs.buildComponent('explore_top')}

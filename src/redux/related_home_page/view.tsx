@@ -50,7 +50,7 @@ function RelatedHome({ state, dispatch, vs }: { state: RelatedHomeState; dispatc
     dispatch(RelatedHomeActionCreator.chagePageIndex(i));
   };
   return (
-    <div data-testid="related-home" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-page="RelatedHomePage" data-testid="related-home" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div role="tablist" aria-label="related" style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <TabButton title="Following" width={84} selected={state.selectedInd === 0} from={0xff71c3fc} to={0xff8875ff} onTap={() => go(0)} />
         <span style={{ width: 36 }} />

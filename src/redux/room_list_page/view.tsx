@@ -85,7 +85,7 @@ export function buildView(state: RoomListState, dispatch: Dispatch, vs: ViewServ
   else if (state.isLoadError) body = <ErrorView testId="room-list-error" onRetry={() => dispatch(RoomListActionCreator.loadAction())} />;
   else body = <ContentView state={state} dispatch={dispatch} vs={vs} />;
   return (
-    <div data-testid="room-list-page" style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div data-page="RoomListPage" data-testid="room-list-page" style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <BackAppBar context={vs.context} title={title} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
     </div>

@@ -45,7 +45,7 @@ function Dialog({ state, vs }: { state: CreateLevelLimitDialogState; vs: ViewSer
   const button = { width: 114 * u, height: 36, borderRadius: 36, ...text(14, 0xffff3556), cursor: 'pointer', boxSizing: 'border-box' } as const;
   return (
     <div ref={ref}>
-      <div data-testid="create-level-limit" role="dialog" style={{ background: '#fff', borderRadius: 12, padding: '20px 0', width: screen * 0.78, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-page="CreateLevelLimitDialogPage" data-testid="create-level-limit" role="dialog" style={{ background: '#fff', borderRadius: 12, padding: '20px 0', width: screen * 0.78, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: 9 }}>
           <button type="button" aria-label="close" onClick={close} style={{ border: 'none', background: 'none', padding: 0, width: 23, height: 23, ...text(23, 0xff4a4a4a), lineHeight: '23px', cursor: 'pointer' }}>
             ✕
