@@ -80,7 +80,6 @@ function keloPictures(): Picture[] {
     { path: 'kelo/home/icon_radio.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="8.5" fill="none" stroke="#B2B2B2" stroke-width="1.6"/>` },
     { path: 'kelo/home/icon_radio_selected.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="8.5" fill="none" stroke="#FE62A7" stroke-width="1.6"/><circle cx="12" cy="12" r="4.5" fill="#FE62A7"/>` },
     { path: 'kelo/match/icon_warning.png', width: 48, height: 48, svg: `<path d="M12 3l10 18H2z" fill="#F5B400"/><path d="M12 9v6" stroke="#000" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="18" r="1.2" fill="#000"/>` },
-    { path: 'wallet/live_paypal.png', width: 150, height: 150, svg: `<rect x="2" y="2" width="20" height="20" rx="5" fill="#fff"/><text x="12" y="16.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="11" fill="#2196F3">P</text>` },
     ...['female_', 'male_', 'both_'].flatMap((p) => Array.from({ length: 8 }, (_, n) => portrait(p, n))),
   ];
 }
