@@ -90,9 +90,9 @@ function buildKeloPages(): PageTable {
     [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
     [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
     [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.eluDialog, () => import('../redux/kelo_dialogs/elu_pages').then((m) => m.EluPage)],
-    [() => Routes.eluConfirmDialog, () => import('../redux/kelo_dialogs/elu_pages').then((m) => m.ConfirmEulPage)],
-    [() => Routes.setName, () => import('../redux/kelo_dialogs/elu_pages').then((m) => m.SetNamePage)],
+    [() => Routes.eluDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.EluPage)],
+    [() => Routes.eluConfirmDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.ConfirmEulPage)],
+    [() => Routes.setName, () => import('../redux/kelo_dialogs/page').then((m) => m.SetNamePage)],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageEdit, null], // KeloMessageEditPage
   ]);
