@@ -5,6 +5,7 @@ export type { LifecycleType } from './lifecycle';
 export { ReducerTable, EffectTable, reducerTable, effectTable } from './tables';
 export type { Reducer, Effect, ReducerTableLike, EffectTableLike } from './tables';
 export { passThrough, cloneState } from './connector';
+export { aimAt, itemKeyOf } from './aim';
 export type { Connector } from './connector';
 export { createStore } from './store';
 export type { Store } from './store';

@@ -9,9 +9,26 @@ import { PageHost } from './runtime';
 import type { Store } from './store';
 import { toReducer } from './store';
 import type { Effect, EffectTableLike, Reducer, ReducerTableLike } from './tables';
-import { effectMap } from './tables';
+import { effectMap, reducerMap } from './tables';
+import { aimOf, itemKeyOf, type AimStep } from './aim';
 
 type AnyReducer = (state: any, action: Action<any>) => any;
+
+/** Action types a logic's reducers handle; null: any type (a reducer given as a plain function). */
+export type HandledTypes = ReadonlySet<string> | null;
+
+function unite(into: Set<string> | null, more: HandledTypes): Set<string> | null {
+  if (into === null || more === null) return null;
+  for (const t of more) into.add(t);
+  return into;
+}
+
+function handlesType(types: HandledTypes, type: string): boolean {
+  return types === null || types.has(type);
+}
+
+// Position in the aimed item path while nested adapters reduce (reducers run synchronously).
+let aimDepth = 0;
 
 /** One entry of a list adapter: the type picks the pool's component, the state is that item's. */
 export interface ItemBean<T = any> {
@@ -41,12 +58,16 @@ export abstract class Logic<S> {
   readonly ownReducer: Reducer<S> | null;
   readonly observeAppLifecycle: boolean;
   readonly visibleChange: boolean;
+  /** Types the own reducer handles. */
+  readonly ownTypes: HandledTypes;
   private _composed: AnyReducer | null | undefined;
+  private _types: HandledTypes | undefined;
 
   protected constructor(opts: LogicOptions<S>, fallbackName: string) {
     this.name = opts.name ?? fallbackName;
     this.effects = effectMap(opts.effect);
     this.ownReducer = toReducer(opts.reducer);
+    this.ownTypes = typeof opts.reducer === 'function' ? null : new Set(reducerMap(opts.reducer)?.keys() ?? []);
     this.observeAppLifecycle = opts.observeAppLifecycle === true;
     this.visibleChange = opts.visibleChange === true;
   }
@@ -57,7 +78,18 @@ export abstract class Logic<S> {
     return this._composed;
   }
 
+  /** Types any reducer of this logic or below it handles (null: any). */
+  handledTypes(): HandledTypes {
+    if (this._types === undefined) this._types = this.collectTypes();
+    return this._types;
+  }
+
+  handles(type: string): boolean {
+    return handlesType(this.handledTypes(), type);
+  }
+
   protected abstract buildReducer(): AnyReducer | null;
+  protected abstract collectTypes(): HandledTypes;
 }
 
 /** A slot or an adapter attached to its parent through a connector. */
@@ -109,6 +141,13 @@ export interface Dependencies<S> {
   adapter?: Dependent<S>;
 }
 
+function dependentTypes<S>(own: HandledTypes, deps: Dependencies<S> | undefined): HandledTypes {
+  let out: Set<string> | null = own === null ? null : new Set(own);
+  for (const dep of Object.values(deps?.slots ?? {})) out = unite(out, dep.logic.handledTypes());
+  if (deps?.adapter) out = unite(out, deps.adapter.logic.handledTypes());
+  return out;
+}
+
 function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, action: Action<any>, fresh: boolean) => S) | null {
   if (deps == null) return null;
   const list: { dep: Dependent<S>; reduce: AnyReducer }[] = [];
@@ -124,6 +163,7 @@ function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, act
   return (state, action, fresh) => {
     let next = state;
     for (const { dep, reduce } of list) {
+      if (!dep.logic.handles(action.type)) continue;
       const child = dep.get(next, !fresh);
       const changed = reduce(child, action);
       if (changed === child || changed === undefined) continue;
@@ -174,16 +214,24 @@ export class Component<S> extends Logic<S> {
     const own = this.ownReducer;
     const deps = reduceDependents(this.dependencies);
     if (!own && !deps) return null;
+    const ownTypes = this.ownTypes;
     return (state: S, action: Action<any>) => {
-      let next = own ? own(state, action) : state;
+      let next = own && handlesType(ownTypes, action.type) ? own(state, action) : state;
       if (next === undefined) next = state;
       return deps ? deps(next, action, next !== state) : next;
     };
+  }
+
+  protected collectTypes(): HandledTypes {
+    return dependentTypes(this.ownTypes, this.dependencies);
   }
 }
 
 export abstract class Adapter<S> extends Logic<S> {
   private readonly _items = new WeakMap<object, readonly ItemBean[]>();
+  private readonly _byKind = new WeakMap<readonly ItemBean[], Map<string, number[]>>();
+  private readonly _byKey = new WeakMap<readonly ItemBean[], Map<string, number>>();
+  private readonly _kindsFor = new Map<string, readonly string[]>();
 
   /** The items for an adapter state; computed once per state object (unless `cache` is false). */
   items(state: S, cache = true): readonly ItemBean[] {
@@ -200,35 +248,107 @@ export abstract class Adapter<S> extends Logic<S> {
   /** The component that builds item `index`. */
   abstract componentFor(bean: ItemBean, index: number): Component<any> | undefined;
 
+  /** The item kinds (pool types, or slot indices) and their components. */
+  protected abstract kinds(): readonly (readonly [string, Component<any>])[];
+  /** The kind of item `index`: what `kinds()` names it by. */
+  protected abstract kindOf(bean: ItemBean, index: number): string;
   protected abstract readItems(state: S): readonly ItemBean[];
-  protected abstract hasItemReducers(): boolean;
   protected abstract writeItems(state: S, items: ItemBean[], changed: boolean[], fresh: boolean): S;
+
+  /** Index of the item known by `key` (its own key, else index and type), or -1. */
+  indexOfKey(list: readonly ItemBean[], key: string): number {
+    let m = this._byKey.get(list);
+    if (m === undefined) {
+      m = new Map();
+      for (let i = 0; i < list.length; i++) m.set(itemKeyOf(list[i], i), i);
+      this._byKey.set(list, m);
+    }
+    return m.get(key) ?? -1;
+  }
+
+  /** Indices of the items whose component handles `type`, without visiting the others. */
+  private indicesFor(list: readonly ItemBean[], type: string): number[] {
+    let kinds = this._kindsFor.get(type);
+    if (kinds === undefined) {
+      kinds = this.kinds()
+        .filter(([, c]) => c.composedReducer() != null && c.handles(type))
+        .map(([k]) => k);
+      this._kindsFor.set(type, kinds);
+    }
+    if (kinds.length === 0) return [];
+    let byKind = this._byKind.get(list);
+    if (byKind === undefined) {
+      byKind = new Map();
+      for (let i = 0; i < list.length; i++) {
+        const k = this.kindOf(list[i], i);
+        let at = byKind.get(k);
+        if (at === undefined) byKind.set(k, (at = []));
+        at.push(i);
+      }
+      this._byKind.set(list, byKind);
+    }
+    if (kinds.length === 1) return byKind.get(kinds[0]) ?? [];
+    const out: number[] = [];
+    for (const k of kinds) {
+      const at = byKind.get(k);
+      if (at) for (const i of at) out.push(i);
+    }
+    return out;
+  }
+
+  protected collectTypes(): HandledTypes {
+    let out: Set<string> | null = this.ownTypes === null ? null : new Set(this.ownTypes);
+    for (const [, c] of this.kinds()) out = unite(out, c.handledTypes());
+    return out;
+  }
+
+  private itemTypes(): HandledTypes {
+    let out: Set<string> | null = new Set();
+    for (const [, c] of this.kinds()) out = unite(out, c.handledTypes());
+    return out;
+  }
 
   protected buildReducer(): AnyReducer | null {
     const own = this.ownReducer;
-    const items = this.hasItemReducers();
+    const ownTypes = this.ownTypes;
+    const items = this.kinds().some(([, c]) => c.composedReducer() != null);
     if (!own && !items) return null;
+    const itemTypes = this.itemTypes();
     return (state: S, action: Action<any>) => {
-      let next = own ? own(state, action) : state;
+      let next = own && handlesType(ownTypes, action.type) ? own(state, action) : state;
       if (next === undefined) next = state;
-      if (!items) return next;
-      // Every item is offered the action; item reducers test that it concerns their own row.
+      const aim = aimOf(action);
+      const step: AimStep | undefined = aim?.[aimDepth];
+      const aimed = step !== undefined && (step.adapter === null || step.adapter === this);
+      // An action no item handles costs nothing per item.
+      if (!items || (!aimed && !handlesType(itemTypes, action.type))) return next;
       const fresh = next !== state;
       const list = this.items(next, !fresh);
+      let indices: readonly number[];
+      if (aimed) {
+        const i = this.indexOfKey(list, step.key);
+        indices = i < 0 ? [] : [i];
+      } else indices = this.indicesFor(list, action.type);
+      if (indices.length === 0) return next;
       let out: ItemBean[] | null = null;
       let changed: boolean[] | null = null;
-      for (let i = 0; i < list.length; i++) {
-        const bean = list[i];
-        const r = this.componentFor(bean, i)?.composedReducer();
-        if (!r) continue;
-        const s = r(bean.state, action);
-        if (s === bean.state || s === undefined) continue;
-        if (out === null) {
-          out = list.slice();
-          changed = new Array<boolean>(list.length).fill(false);
+      if (aimed) aimDepth++;
+      try {
+        for (const i of indices) {
+          const bean = list[i];
+          const r = this.componentFor(bean, i)?.composedReducer();
+          if (!r) continue;
+          const s = r(bean.state, action);
+          if (s === bean.state || s === undefined) continue;
+          if (out === null) {
+            out = list.slice();
+            changed = new Array<boolean>(list.length).fill(false);
+          }
+          out[i] = { ...bean, state: s };
+          changed![i] = true;
         }
-        out[i] = { ...bean, state: s };
-        changed![i] = true;
+      } finally {
+        if (aimed) aimDepth--;
       }
       if (out === null) return next;
       return this.writeItems(next, out, changed!, fresh);
@@ -258,13 +378,17 @@ export class DynamicFlowAdapter<S> extends Adapter<S> {
     return Object.prototype.hasOwnProperty.call(this.pool, bean.type) ? this.pool[bean.type] : undefined;
   }
 
+  protected kinds(): readonly (readonly [string, Component<any>])[] {
+    return Object.entries(this.pool);
+  }
+
+  protected kindOf(bean: ItemBean): string {
+    return bean.type;
+  }
+
   protected readItems(state: S): readonly ItemBean[] {
     const items = this.connector.get(state);
     return Array.isArray(items) ? items : [];
-  }
-
-  protected hasItemReducers(): boolean {
-    return Object.values(this.pool).some((c) => c.composedReducer() != null);
   }
 
   protected writeItems(state: S, items: ItemBean[], _changed: boolean[], fresh: boolean): S {
@@ -297,12 +421,16 @@ export class StaticFlowAdapter<S> extends Adapter<S> {
     return this.slots[index]?.logic as Component<any> | undefined;
   }
 
-  protected readItems(state: S): readonly ItemBean[] {
-    return this.slots.map((d, i) => ({ type: `static${i}`, state: d.get(state) }));
+  protected kinds(): readonly (readonly [string, Component<any>])[] {
+    return this.slots.map((d, i) => [String(i), d.logic as Component<any>] as const);
   }
 
-  protected hasItemReducers(): boolean {
-    return this.slots.some((d) => d.logic.composedReducer() != null);
+  protected kindOf(_bean: ItemBean, index: number): string {
+    return String(index);
+  }
+
+  protected readItems(state: S): readonly ItemBean[] {
+    return this.slots.map((d, i) => ({ type: `static${i}`, state: d.get(state) }));
   }
 
   protected writeItems(state: S, items: ItemBean[], changed: boolean[], fresh: boolean): S {

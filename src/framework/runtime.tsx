@@ -163,8 +163,12 @@ export class PageRuntime {
 
   /** Offers an action to every live effect table of the page but one. */
   broadcast(action: Action<any>, except: InstanceContext | null): void {
+    // Without effect middleware an instance whose table lacks the type is not visited at all.
+    const all = this.middleware.effect.length > 0;
     for (const c of Array.from(this.contexts)) {
-      if (c !== except && !c.isDisposed) c.runEffect(action);
+      if (c === except || c.isDisposed) continue;
+      if (!all && c.logic.effects?.has(action.type) !== true) continue;
+      c.runEffect(action);
     }
   }
 
