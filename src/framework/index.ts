@@ -9,7 +9,7 @@ export { aimAt, itemKeyOf } from './aim';
 export type { Connector } from './connector';
 export { createStore } from './store';
 export type { Store } from './store';
-export type { EffectContext, ViewService, ListAdapterView, ViewBuilder } from './context';
+export type { EffectContext, ViewService, ListAdapterView, AdapterItems, BuildAdapterOptions, ViewBuilder } from './context';
 export {
   Page,
   Component,

@@ -228,6 +228,8 @@ export class Component<S> extends Logic<S> {
 }
 
 export abstract class Adapter<S> extends Logic<S> {
+  /** `buildAdapter()` builds every item when there are this many or fewer; more go through a lazy list. */
+  abstract readonly eagerUpTo: number;
   private readonly _items = new WeakMap<object, readonly ItemBean[]>();
   private readonly _byKind = new WeakMap<readonly ItemBean[], Map<string, number[]>>();
   private readonly _byKey = new WeakMap<readonly ItemBean[], Map<string, number>>();
@@ -365,6 +367,7 @@ export interface DynamicFlowAdapterOptions<S> extends LogicOptions<S> {
 
 /** A list adapter over typed items, each built by the pool's component for its type. */
 export class DynamicFlowAdapter<S> extends Adapter<S> {
+  readonly eagerUpTo = 0;
   readonly pool: Readonly<Record<string, Component<any>>>;
   readonly connector: Connector<S, readonly ItemBean[]>;
 
@@ -407,6 +410,8 @@ export interface StaticFlowAdapterOptions<S> extends LogicOptions<S> {
 
 /** A list adapter over a fixed list of connected components. */
 export class StaticFlowAdapter<S> extends Adapter<S> {
+  // a few fixed slots are built whole
+  readonly eagerUpTo = 32;
   readonly slots: readonly Dependent<S>[];
 
   constructor(opts: StaticFlowAdapterOptions<S>) {

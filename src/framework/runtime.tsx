@@ -16,7 +16,9 @@ import { appLifecycle$, currentAppLifecycle, type AppLifecycleState } from '../t
 import { useBuildContext, type BuildContext } from '../toolkit/build_context';
 import { StreamSubscriptions } from '../util/stream_subscriptions';
 import { createAction, type Action, type Dispatch } from './action';
-import type { EffectContext, ListAdapterView, ViewBuilder, ViewService } from './context';
+import { SliverList } from '../toolkit/scroll/sliver_list';
+import { itemKeyOf } from './aim';
+import type { AdapterItems, BuildAdapterOptions, EffectContext, ListAdapterView, ViewBuilder, ViewService } from './context';
 import { Lifecycle, isLifecycle, type LifecycleType } from './lifecycle';
 import type { Adapter, Component, Dependent, ItemBean, Logic, Page } from './logic';
 import {
@@ -485,7 +487,7 @@ class AdapterContext extends InstanceContext {
       }
       return <EmptyView key={`unknown#${index}`} />;
     }
-    const key = bean.key ?? `${index}:${bean.type}`;
+    const key = itemKeyOf(bean, index);
     return <ItemOuter key={key} adapter={this} index={index} type={bean.type} />;
   }
 
@@ -589,19 +591,41 @@ class ViewServiceImpl implements ViewService {
     return this;
   }
 
-  buildAdapter(): ReactElement[] {
+  itemKey = (index: number): string => {
+    const a = this._ctx.adapter;
+    const bean = a?.items()[index];
+    return bean ? itemKeyOf(bean, index) : `missing#${index}`;
+  };
+
+  get adapterItems(): AdapterItems {
+    // a plain object, so it can be spread into a lazy view's props
+    return { itemCount: this.itemCount, itemBuilder: this.itemBuilder, itemKey: this.itemKey };
+  }
+
+  buildAdapter(options?: BuildAdapterOptions): ReactElement[] {
     const a = this._ctx.adapter;
     if (!a) return [];
     const n = a.itemCount;
-    const out = new Array<ReactElement>(n);
-    for (let i = 0; i < n; i++) out[i] = a.buildItem(i);
-    return out;
+    if (options?.eager === true || n <= a.adapterLogic.eagerUpTo) {
+      const out = new Array<ReactElement>(n);
+      for (let i = 0; i < n; i++) out[i] = a.buildItem(i);
+      return out;
+    }
+    return [<AdapterList key="adapter-list" adapter={a} items={a.items()} />];
   }
 
   get context(): BuildContext {
     return this._ctx.context;
   }
 }
+
+/** The adapter's items through the toolkit's lazy list, keyed as the items are known. */
+const AdapterList = memo(function AdapterList({ adapter, items }: { adapter: AdapterContext; items: readonly ItemBean[] }): ReactNode {
+  const itemKey = useCallback((i: number) => (items[i] ? itemKeyOf(items[i], i) : `missing#${i}`), [items]);
+  // a new builder for a new list: the visible items build again
+  const itemBuilder = useCallback((i: number) => (i < items.length ? adapter.buildItem(i) : <EmptyView key={`missing#${i}`} />), [adapter, items]);
+  return <SliverList itemCount={items.length} itemBuilder={itemBuilder} itemKey={itemKey} />;
+});
 
 /** Whether views below are on screen (a covered route, a hidden tab). Scopes nest. */
 export const VisibilityContext = createContext(true);
