@@ -1,7 +1,8 @@
 // The numbered frame pictures that every live mark plays, forward and back, one second each way.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { pingPong, useAnimationController } from './animation_controller';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { color } from '../toolkit/theme';
+import { frameClock } from './frame_clock';
+import { useOnScreen } from './on_screen';
 import { assetUrl } from './widget_assets';
 
 export const LIVE_FRAME_MS = 1000;
@@ -22,6 +23,33 @@ export const liveFramePath = (frame: number): string => `assets/profile/ic_state
 
 /** The frame shown at a controller value: 1 at 0.0, `lastFrame` at 1.0. */
 export const liveFrameAt = (value: number, lastFrame: number): number => Math.round(1 + (lastFrame - 1) * value);
+
+/**
+ * Every mark on screen plays in step: the phase starts when the first one starts, so all of them
+ * change frame on the same clock tick.
+ */
+const phase = { epoch: 0, marks: 0 };
+
+/** The frame at time `t` and the time of the next change. */
+export function liveFrameTiming(t: number, lastFrame: number, epoch = phase.epoch): { frame: number; next: number } {
+  const cycle = 2 * LIVE_FRAME_MS;
+  const elapsed = Math.max(0, t - epoch);
+  const start = t - (elapsed % cycle);
+  const p = elapsed % cycle;
+  const steps = Math.max(1, lastFrame - 1);
+  let frame: number;
+  let at: number;
+  if (p < LIVE_FRAME_MS) {
+    frame = liveFrameAt(p / LIVE_FRAME_MS, lastFrame);
+    at = Math.min(LIVE_FRAME_MS, ((frame - 0.5) / steps) * LIVE_FRAME_MS);
+  } else {
+    const v = 2 - p / LIVE_FRAME_MS;
+    frame = liveFrameAt(v, lastFrame);
+    at = Math.min(cycle, (2 - (frame - 1.5) / steps) * LIVE_FRAME_MS);
+  }
+  // a hair past the boundary, where the rounding has turned
+  return { frame, next: start + at + 0.5 };
+}
 
 /** Keeps the frames decoded so that a frame change never shows a blank. */
 function usePreloadedFrames(lastFrame: number): void {
@@ -49,35 +77,62 @@ export interface LiveFramesProps {
   style?: CSSProperties;
 }
 
-const noRun = (): void => {};
+function showFrame(el: HTMLElement, frame: number, tinted: boolean): void {
+  if (el.dataset.frame === String(frame)) return;
+  el.dataset.frame = String(frame);
+  const url = assetUrl(liveFramePath(frame));
+  if (tinted) {
+    const mask = `url("${url}") center / contain no-repeat`;
+    el.style.setProperty('-webkit-mask', mask);
+    el.style.setProperty('mask', mask);
+  } else (el as HTMLImageElement).src = url;
+}
 
 export function LiveFrames({ lastFrame, size, tint, animate = true, style }: LiveFramesProps) {
-  // Re-render only when the shown frame changes, not on every animation tick.
-  const [shown, setShown] = useState(1);
-  const controller = useAnimationController(LIVE_FRAME_MS, animate ? pingPong : noRun, false);
-  useEffect(() => {
-    if (!controller || !animate) return;
-    const onTick = () => setShown(liveFrameAt(controller.value, lastFrame));
-    controller.addListener(onTick);
-    return () => controller.removeListener(onTick);
-  }, [controller, animate, lastFrame]);
+  const ref = useRef<HTMLElement | null>(null);
+  const frame = useRef(1);
+  const onScreen = useOnScreen(ref);
+  const running = animate && onScreen;
+  const tinted = tint !== undefined;
+  // On the shared clock while on screen; a frame change is written to this mark's element alone.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!running || !el) {
+      frame.current = 1;
+      if (el) showFrame(el, 1, tinted);
+      return;
+    }
+    if (phase.marks++ === 0) phase.epoch = performance.now();
+    const remove = frameClock.add((t) => {
+      const { frame: f, next } = liveFrameTiming(t, lastFrame);
+      frame.current = f;
+      showFrame(el, f, tinted);
+      return next;
+    });
+    return () => {
+      remove();
+      phase.marks--;
+    };
+  }, [running, lastFrame, tinted]);
   usePreloadedFrames(lastFrame);
-  const frame = animate ? shown : 1;
-  const url = assetUrl(liveFramePath(frame));
-  if (tint !== undefined) {
+  const shown = running ? frame.current : 1;
+  const url = assetUrl(liveFramePath(shown));
+  if (tinted) {
     const mask = `url("${url}") center / contain no-repeat`;
     return (
       <div
+        ref={(el) => void (ref.current = el)}
         role="img"
-        data-frame={frame}
+        data-frame={shown}
         style={{ width: size, height: size, flex: 'none', background: color(tint), WebkitMask: mask, mask, ...style }}
       />
     );
   }
   return (
     <img
-      src={assetUrl(liveFramePath(frame))}
-      data-frame={frame}
+      ref={(el) => void (ref.current = el)}
+      src={url}
+      data-frame={shown}
       width={size}
       height={size}
       alt=""
