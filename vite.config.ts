@@ -23,6 +23,19 @@ function sampleBackend(): Plugin {
   };
 }
 
+/**
+ * The SQLite Worker takes the engine alone: the package's entry also brings its own worker and
+ * promiser, a second copy of the engine's glue in the bundle.
+ */
+function sqliteEngineOnly(): Plugin {
+  const engine = resolve(import.meta.dirname, 'node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs');
+  return {
+    name: 'sqlite-engine-only',
+    enforce: 'pre',
+    resolveId: (id) => (id === '@sqlite.org/sqlite-wasm' ? engine : null),
+  };
+}
+
 /** The dev server's port: `--port N` on the command line, else DEVHOST_PORT, else 5173. */
 function devPort(): number {
   const i = process.argv.indexOf('--port');
@@ -43,7 +56,7 @@ export default defineConfig(({ command }) => {
   return {
     plugins: [react(), sampleBackend()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [sqliteEngineOnly()] },
     server: { host: '127.0.0.1', port },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {

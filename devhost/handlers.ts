@@ -83,7 +83,13 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('claim_new_user_task', () => rewards());
   data('claim_daily_task', () => rewards());
   data('sign_in_reward', () => rewards());
-  data('get_self_profile_feature', () => sample('social', 'ProfileFeatureList'));
+  data('get_self_profile_feature', () => {
+    const f = sample<Json>('social', 'ProfileFeatureList');
+    // A new user is no contracted host yet: the wallet offers the cash-out.
+    const first = (f.list as Json[] | null)?.[0];
+    if (w().isNew && first) first.beta_features = ['voice_room'];
+    return f;
+  });
   data('get_notification_state', () => sample('notification_state', 'NotificationState'));
   data('get_verification_product', () => sample('products', 'VerificationProduct'));
   data('send_gift_from_post', (a) => ({ ...sample<Json>('send_gift_from_post', 'SendGiftFromPost'), pid: String(a.pid ?? '') }));

@@ -57,8 +57,8 @@ describe('sample back end', () => {
       if (!body.data.more) break;
       skip = list.at(-1)!.timestamp;
     }
-    expect(pages).toBe(3);
-    expect(seen.size).toBe(47);
+    expect(pages).toBe(4);
+    expect(seen.size).toBe(71);
   });
 
   it('pages by count with "skip"', async () => {

@@ -41,14 +41,39 @@ function bodyMap(req: ApiRequest): Json {
 
 const NOW = Date.now();
 
+const DAY_MS = 86_400_000;
+
 function transactions(type: string): Json[] {
   const t = (sample<Json>('wallet', 'WalletTransactionList').list as Json[]).filter(Boolean);
-  return series(t, 47, 'timestamp', NOW - 50_000, 5_400_000, (x, i) => {
+  const recent = series(t, 47, 'timestamp', NOW - 50_000, 5_400_000, (x, i) => {
     x.log_id = `tx_${type}_${9000 - i}`;
     x.order_id = `ord_${7000 - i}`;
     x.log_type = (i % 4) + 1;
     x.value = type === 'diamond' || type === 'bean' ? Math.round((i + 1) * 37.5 * 10) / 10 : (i + 1) * 60;
   });
+  // Older records, about one every nine days: the statement runs over several months.
+  const older = series(t, 24, 'timestamp', NOW - 50_000 - 47 * 5_400_000 - DAY_MS, 9 * DAY_MS, (x, i) => {
+    x.log_id = `tx_${type}_${8900 - i}`;
+    x.order_id = `ord_${6900 - i}`;
+    x.log_type = [5, 3, 20, 37][i % 4];
+    x.status = i % 4;
+    x.value = (i % 3 === 0 ? -1 : 1) * (type === 'diamond' || type === 'bean' ? Math.round((i + 1) * 12.25 * 100) / 100 : (i + 1) * 25);
+  });
+  return [...recent, ...older];
+}
+
+/** A team's report for the month of a "yyyyMM01" text: final before the current month, members by month. */
+function teamReport(date: string): Json {
+  const r = sample<Json>('wallet', 'TeamEarningRsp');
+  const month = Number(date.slice(4, 6));
+  const now = new Date();
+  const current = date.slice(0, 6) === `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const template = (r.datas as Json[]).filter(Boolean)[0];
+  if (!template || !/^\d{6}01$/.test(date)) return { datas: [], total: 0, status: 0 };
+  const names = ['Mira Sol', 'Eli Moreau', 'Noor', 'Tomas', 'Lena', 'Omar'];
+  const datas = names.slice(0, 2 + (month % 5)).map((name, i) => ({ ...structuredClone(template), date, uid: 100001 + i, name, total: Math.round((4580.5 - i * 612.25 + month * 10) * 100) / 100 }));
+  const total = Math.round(datas.reduce((n, d) => n + (d.total as number), 0) * 100) / 100;
+  return { datas, total, status: current ? 0 : 1 };
 }
 
 function comments(pid: string): Json[] {
@@ -131,8 +156,10 @@ const routes: Record<string, Route> = {
   'GET finance/mcn/transactions': (r) =>
     required(r, 'currency_type', 'uid', 'skip_ms', 'limit') ?? ok(pageByTime(transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET finance/pw/coin/products': () => ok(sample('coin', 'CoinProducts')),
-  'GET finance/transactions': (r) =>
-    required(r, 'currency_type', 'skip_ms', 'limit') ?? ok(pageByTime(transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET finance/transactions': (r, w) =>
+    required(r, 'currency_type', 'skip_ms', 'limit') ??
+    // a guest has no statement yet
+    ok(pageByTime(w.isGuest ? [] : transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET finance/vip/products': () => ok(sample('coin', 'CoinProducts')),
   'POST purchase/android/subs/show/check': (r) => ok({ is_show: Array.isArray(bodyMap(r).order_ids) && (bodyMap(r).order_ids as unknown[]).length > 0 }),
   'POST purchase/bag/lord/product': (r) => required(r, 'category', 'pid') ?? ok({ processed: true }),
@@ -208,7 +235,7 @@ const routes: Record<string, Route> = {
   'POST live/bag/unequip': (r) => required(r, 'category', 'sub_category') ?? ok({ processed: true }),
   'GET live/checkin/vip': () => ok(sample('sign_in', 'SignInRewards')),
   'GET live/keyword/blacklist': () => ok(sample('sensitive_words', 'SensitiveWords')),
-  'GET live/mcn/salary/report': (r) => required(r, 'date') ?? ok(sample('wallet', 'TeamEarningRsp')),
+  'GET live/mcn/salary/report': (r) => required(r, 'date') ?? ok(teamReport(q(r, 'date') ?? '')),
   'GET live/follow/instagram/before': () => ok({ processed: true }),
   'GET live/follow/instagram/after': () => ok({ processed: true }),
   'POST live/share/tiktok': () => ok({ processed: true }),

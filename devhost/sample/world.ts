@@ -114,6 +114,8 @@ export class SampleWorld {
     if (this.account !== 'signed-in') {
       for (const k of Object.keys(f)) if (typeof f[k] === 'number') f[k] = 0;
       f.first_recharge = true;
+      // Only the signed-in sample belongs to an agency.
+      f.mcn_id = '';
     }
     return f;
   }

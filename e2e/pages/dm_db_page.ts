@@ -1,45 +1,73 @@
 // Test page: opens the direct-message database in the browser (Worker, OPFS).
-import { DBHelper } from '../../src/db/db_helper';
+import { DBHelper, type DbStorage } from '../../src/db/db_helper';
 import { DmConversation } from '../../src/db/dm_conversation';
+import { DMMessage } from '../../src/db/dm_message';
+import { sqliteWorkerRoundTrips } from '../../src/platform/sqlite_browser';
+
+type Row = { uid: number | null; lastMsg: string | null; unread: number | null };
 
 interface DmDbPage {
   store(uid: number, partner: number, text: string, ts: number): Promise<void>;
-  read(uid: number): Promise<{ uid: number | null; lastMsg: string | null; unread: number | null }[]>;
+  read(uid: number): Promise<Row[]>;
   clear(uid: number): Promise<void>;
+  /** Stores a message of `partner` for the account. */
+  storeMessage(uid: number, partner: number, text: string, ts: number): Promise<void>;
+  /** The texts of the account's messages with `partner`, oldest first. */
+  readMessages(uid: number, partner: number): Promise<string[]>;
+  storage(): DbStorage;
+  /** A batch upsert of `count` conversations and the Worker messages it took. */
+  upsertBatch(uid: number, count: number, base: number): Promise<{ roundTrips: number; stored: number }>;
   /** Milliseconds for 1,000 upserts: one batch transaction against 1,000 single ones. */
   benchUpserts(): Promise<{ batchMs: number; singleMs: number }>;
 }
 
-const conversations = (base: number) =>
-  Array.from({ length: 1000 }, (_, i) => new DmConversation({ uid: 10000 + i, relation: i % 2, unread: 1, lastMsgTs: base + i, lastMsg: 'message ' + i }));
+const conversations = (count: number, base: number) =>
+  Array.from({ length: count }, (_, i) => new DmConversation({ uid: 10000 + i, relation: i % 2, unread: 1, lastMsgTs: base + i, lastMsg: 'message ' + i }));
+
+// Each call binds its account first; calls of one page run one after another.
+let turn: Promise<unknown> = Promise.resolve();
+function asAccount<T>(uid: number, work: (db: DBHelper) => Promise<T>): Promise<T> {
+  const r = turn.then(() => {
+    DBHelper.setAccount(uid);
+    return work(DBHelper.instance);
+  });
+  turn = r.catch(() => undefined);
+  return r;
+}
 
 const api: DmDbPage = {
-  async store(uid, partner, text, ts) {
-    DBHelper.setAccount(uid);
-    await DBHelper.instance.insertOrReplaceConversation(new DmConversation({ uid: partner, relation: 0, unread: 1, lastMsgTs: ts, lastMsg: text }));
-  },
-  async read(uid) {
-    DBHelper.setAccount(uid);
-    const rows = await DBHelper.instance.rawQueryAllConversation();
-    return rows.map((c) => ({ uid: c.uid, lastMsg: c.lastMsg, unread: c.unread }));
-  },
-  async clear(uid) {
-    DBHelper.setAccount(uid);
-    await DBHelper.instance.rawDeleteConversationAll();
-  },
-  async benchUpserts() {
-    DBHelper.setAccount(880001);
-    await DBHelper.instance.rawDeleteConversationAll();
-    let t = performance.now();
-    await DBHelper.instance.insertOrReplaceConversations(conversations(1000));
-    const batchMs = performance.now() - t;
-    DBHelper.setAccount(880002);
-    await DBHelper.instance.rawDeleteConversationAll();
-    t = performance.now();
-    for (const c of conversations(1000)) await DBHelper.instance.insertOrReplaceConversation(c);
-    const singleMs = performance.now() - t;
-    return { batchMs, singleMs };
-  },
+  store: (uid, partner, text, ts) =>
+    asAccount(uid, (db) => db.insertOrReplaceConversation(new DmConversation({ uid: partner, relation: 0, unread: 1, lastMsgTs: ts, lastMsg: text }))),
+  read: (uid) => asAccount(uid, async (db) => (await db.rawQueryAllConversation()).map((c) => ({ uid: c.uid, lastMsg: c.lastMsg, unread: c.unread }))),
+  clear: (uid) => asAccount(uid, async (db) => void (await db.rawDeleteConversationAll())),
+  storeMessage: (uid, partner, text, ts) =>
+    asAccount(uid, (db) =>
+      db.insertDMMessage(
+        new DMMessage({ target_uid: partner, timestamp: ts, content: text, relation_new: 0, dm_content: JSON.stringify({ message: { type: 'TxtMsg', text }, msg_direction: 2 }) }),
+      ),
+    ),
+  readMessages: (uid, partner) => asAccount(uid, async (db) => (await db.dmMessageList(partner, 0)).map((m) => m.content ?? '').reverse()),
+  storage: () => DBHelper.storage,
+  upsertBatch: (uid, count, base) =>
+    asAccount(uid, async (db) => {
+      await db.rawQueryUnread(); // opened beforehand: only the batch is counted
+      const before = sqliteWorkerRoundTrips();
+      const ids = await db.insertOrReplaceConversations(conversations(count, base));
+      return { roundTrips: sqliteWorkerRoundTrips() - before, stored: ids.filter((id) => id > 0).length };
+    }),
+  benchUpserts: () =>
+    asAccount(880001, async (db) => {
+      await db.rawDeleteConversationAll();
+      let t = performance.now();
+      await db.insertOrReplaceConversations(conversations(1000, 1000));
+      const batchMs = performance.now() - t;
+      DBHelper.setAccount(880002);
+      await DBHelper.instance.rawDeleteConversationAll();
+      t = performance.now();
+      for (const c of conversations(1000, 1000)) await DBHelper.instance.insertOrReplaceConversation(c);
+      const singleMs = performance.now() - t;
+      return { batchMs, singleMs };
+    }),
 };
 
 (window as unknown as { dmDb: DmDbPage }).dmDb = api;

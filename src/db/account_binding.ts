@@ -8,7 +8,7 @@ import { DBHelper } from './db_helper';
 export function accountUid(account: unknown): number | null {
   if (account === null || typeof account !== 'object') return null;
   const uid = (account as { uid?: unknown }).uid;
-  return typeof uid === 'number' && Number.isFinite(uid) ? Math.trunc(uid) : null;
+  return typeof uid === 'number' && Number.isFinite(uid) ? uid : null;
 }
 
 /** Binds the database to each account the stream gives (the host's "account" pushes by default). */
@@ -21,6 +21,7 @@ export function bindDbToAccount(account$: Observable<unknown> | null = PlatformO
       // the stream's empty seed does not undo a binding made elsewhere; an empty push after an account does
       if (uid === null && !bound) return;
       bound = uid !== null;
+      // a uid that is not a whole number names no account: it unbinds rather than picking a neighbour's file
       DBHelper.setAccount(uid);
     },
     error: (e) => console.warn('DBHelper: account stream failed', e),

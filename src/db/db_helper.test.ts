@@ -134,7 +134,10 @@ describe('file, schema and upgrades', () => {
             (tx) => fn({ run: (s, p) => (seen.push(s), tx.run(s, p)), all: (s, p) => (seen.push(s), tx.all(s, p)) }),
             begin,
           ),
+        batch: (statements, begin) => (statements.forEach((st) => seen.push(st.sql)), inner.batch(statements, begin)),
         close: () => inner.close(),
+        discard: () => inner.discard(),
+        get created() { return inner.created; },
       };
     });
     await Promise.all([db().rawQueryUnread(), db().rawQueryUnread({ relation: 1 })]);

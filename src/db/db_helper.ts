@@ -1,6 +1,9 @@
 // The direct-message database: one SQLite file per signed-in account.
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { PlatformLog } from '../channel/platform_log';
+import { Crashlytics } from '../platform/crash';
 import { openSqliteFile } from '../platform/sqlite';
-import type { SqlExecutor, SqliteDatabase, SqlParam } from '../platform/sqlite_port';
+import type { BatchResult, BatchStatement, SqlExecutor, SqliteDatabase, SqlParam, SqlRow } from '../platform/sqlite_port';
 import { DmConversation } from './dm_conversation';
 import { DMMessage } from './dm_message';
 
@@ -27,7 +30,32 @@ export function isStorableAccount(uid: unknown): uid is number {
 }
 
 export function dbFileName(uid: number): string {
+  // a uid such as 8101.7 would otherwise name another account's file
+  if (!Number.isSafeInteger(uid)) throw new RangeError(`DBHelper: ${uid} is not an account uid`);
   return `${FILE_PREFIX}_${uid}`;
+}
+
+/** Where the messages are kept: not known before the first open, in a stored file, or in memory only. */
+export interface DbStorage {
+  state: 'unknown' | 'stored' | 'memory';
+  /** Why they are kept in memory. */
+  reason?: string;
+}
+
+const storage = new BehaviorSubject<DbStorage>({ state: 'unknown' });
+
+/** Records how an opened file is kept; memory is told once through the host log and crash collection. */
+function noteStorage(db: SqliteDatabase): void {
+  const current = storage.value.state;
+  if (db.fallback === undefined) {
+    if (current === 'unknown') storage.next({ state: 'stored' });
+    return;
+  }
+  if (current === 'memory') return;
+  storage.next({ state: 'memory', reason: db.fallback });
+  const text = `messages are kept in memory only and are lost when the app restarts: ${db.fallback}`;
+  PlatformLog.w('DBHelper', text);
+  Crashlytics.recordError(new Error(`DBHelper: ${text}`));
 }
 
 /** Console lines of the database; tests may silence or capture them. */
@@ -102,10 +130,12 @@ function openEntry(name: string): FileEntry {
   dbConsole.log('DBHelper:_openDb ' + name);
   const ready = (async () => {
     const db = await openSqliteFile(name);
+    noteStorage(db);
     try {
       await versionCheck(db);
     } catch (e) {
-      await db.close().catch(() => undefined);
+      // a file this open created is removed again, so it holds no slot of the store
+      await db.discard().catch(() => undefined);
       throw e;
     }
     return db;
@@ -221,6 +251,16 @@ export class DBHelper {
     rebind(null);
   }
 
+  /** Where messages are kept: a screen can tell the user when they are in memory only. */
+  static get storage(): DbStorage {
+    return storage.value;
+  }
+
+  /** `storage` and each change of it. */
+  static get storage$(): Observable<DbStorage> {
+    return storage.asObservable();
+  }
+
   /** The file the next operation would use, or null while no account is bound. */
   static get currentFileName(): string | null {
     return boundUid === null ? null : dbFileName(boundUid);
@@ -261,8 +301,9 @@ export class DBHelper {
     if (entry) await closeEntry(entry);
   }
 
-  private async _tx<T>(what: string, empty: T, fn: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    const r = await this._withDb(what, (db) => db.transaction(fn, 'BEGIN IMMEDIATE'));
+  /** Runs the statements as one transaction, handed to the engine at once, and reads the results. */
+  private async _batch<T>(what: string, empty: T, statements: () => BatchStatement[], read: (results: BatchResult[]) => T): Promise<T> {
+    const r = await this._withDb(what, async (db) => read(await db.batch(statements(), 'BEGIN IMMEDIATE')));
     return r === NO_ACCOUNT ? empty : r;
   }
 
@@ -298,22 +339,28 @@ export class DBHelper {
     const m = message.toMap();
     const values = [m.img, m.timestamp, m.target_uid, m.relation_new, m.content, m.dm_content];
     const direction = messageDirection(message.dm_content);
-    await this._tx('rawInsertDMMessage', undefined, async (tx) => {
-      const upd = await tx.run(
-        'UPDATE OR REPLACE dm_message SET img = ?, timestamp = ?, target_uid = ?, relation_new = ?, content = ?, dm_content = ? ' +
-          'WHERE target_uid=? and timestamp =? and content IS ? and img IS ? and ' +
-          "(CASE WHEN json_valid(dm_content) THEN json_extract(dm_content, '$.msg_direction') END) IS ?",
-        [...values, m.target_uid, m.timestamp, m.content, m.img, direction],
-      );
-      dbConsole.log('rawInsertDMMessage ' + upd.changes);
-      if (!(upd.changes > 0)) {
-        const ins = await tx.run(
-          'INSERT OR REPLACE INTO dm_message (img, timestamp, target_uid, relation_new, content, dm_content) VALUES (?, ?, ?, ?, ?, ?)',
-          values,
-        );
-        dbConsole.log('rawInsertDMMessage result ' + ins.lastInsertRowid);
-      }
-    });
+    await this._batch(
+      'rawInsertDMMessage',
+      undefined,
+      () => [
+        {
+          sql:
+            'UPDATE OR REPLACE dm_message SET img = ?, timestamp = ?, target_uid = ?, relation_new = ?, content = ?, dm_content = ? ' +
+            'WHERE target_uid=? and timestamp =? and content IS ? and img IS ? and ' +
+            "(CASE WHEN json_valid(dm_content) THEN json_extract(dm_content, '$.msg_direction') END) IS ?",
+          params: [...values, m.target_uid, m.timestamp, m.content, m.img, direction],
+        },
+        {
+          sql: 'INSERT OR REPLACE INTO dm_message (img, timestamp, target_uid, relation_new, content, dm_content) VALUES (?, ?, ?, ?, ?, ?)',
+          params: values,
+          ifNoChange: 0,
+        },
+      ],
+      ([upd, ins]) => {
+        dbConsole.log('rawInsertDMMessage ' + upd!.changes);
+        if (ins) dbConsole.log('rawInsertDMMessage result ' + ins.lastInsertRowid);
+      },
+    );
   }
 
   async deleteDMMessage(targetUid: number): Promise<void> {
@@ -332,14 +379,18 @@ export class DBHelper {
 
   insertOrReplaceConversation(c: DmConversation): Promise<void> {
     dbConsole.log('insertOrReplaceConversation2');
-    return this._tx('insertOrReplaceConversation', undefined, async (tx) => {
-      const upd = await tx.run(UPSERT_UPDATE, [c.relation, c.unread ?? 0, c.lastMsgTs, c.lastMsg, c.uid, c.lastMsgTs]);
-      dbConsole.log('insertOrReplaceConversation2 ' + upd.changes);
-      if (upd.changes < 1) {
-        const ins = await tx.run(UPSERT_INSERT, [c.uid, c.relation, c.unread, c.lastMsgTs, c.lastMsg, c.suid, c.picUrl, c.level, c.name]);
-        dbConsole.log('insertOrReplaceConversation2 ' + (ins.changes > 0 ? ins.lastInsertRowid : 0) + ' -- ' + c.uid);
-      }
-    });
+    return this._batch(
+      'insertOrReplaceConversation',
+      undefined,
+      () => [
+        { sql: UPSERT_UPDATE, params: [c.relation, c.unread ?? 0, c.lastMsgTs, c.lastMsg, c.uid, c.lastMsgTs] },
+        { sql: UPSERT_INSERT, params: [c.uid, c.relation, c.unread, c.lastMsgTs, c.lastMsg, c.suid, c.picUrl, c.level, c.name], ifNoChange: 0 },
+      ],
+      ([upd, ins]) => {
+        dbConsole.log('insertOrReplaceConversation2 ' + upd!.changes);
+        if (ins) dbConsole.log('insertOrReplaceConversation2 ' + (ins.changes > 0 ? ins.lastInsertRowid : 0) + ' -- ' + c.uid);
+      },
+    );
   }
 
   insertOrReplaceConversations(list: readonly DmConversation[]): Promise<number[]> {
@@ -351,25 +402,26 @@ export class DBHelper {
     return this._batchUpsert('insertOrReplaceConversations2', list, true);
   }
 
+  /** Every record's update and its insert-when-absent, as one batch: one message to the engine. */
   private _batchUpsert(what: string, list: readonly DmConversation[], withName: boolean): Promise<number[]> {
-    return this._tx(what, list.map(() => 0), async (tx) => {
-      const out: number[] = [];
-      for (const c of list) {
+    const statements = () =>
+      list.flatMap((c, i): BatchStatement[] => {
         const unread = c.unread ?? 0;
         const ts = c.lastMsgTs ?? 0;
         const msg = c.lastMsg ?? '';
-        const upd = withName
-          ? await tx.run(UPSERT_UPDATE_WITH_NAME, [c.relation ?? 0, c.name ?? '', c.picUrl ?? '', unread, ts, msg, c.uid, ts])
-          : await tx.run(UPSERT_UPDATE, [c.relation ?? 0, unread, ts, msg, c.uid, ts]);
-        if (upd.changes >= 1) {
-          out.push(0);
-          continue;
-        }
-        const ins = await tx.run(UPSERT_INSERT, [c.uid, c.relation ?? 0, unread, ts, msg, c.suid ?? 0, c.picUrl ?? '', c.level ?? 0, c.name ?? '']);
-        out.push(ins.changes > 0 ? ins.lastInsertRowid : 0);
-      }
-      return out;
-    });
+        return [
+          withName
+            ? { sql: UPSERT_UPDATE_WITH_NAME, params: [c.relation ?? 0, c.name ?? '', c.picUrl ?? '', unread, ts, msg, c.uid, ts] }
+            : { sql: UPSERT_UPDATE, params: [c.relation ?? 0, unread, ts, msg, c.uid, ts] },
+          { sql: UPSERT_INSERT, params: [c.uid, c.relation ?? 0, unread, ts, msg, c.suid ?? 0, c.picUrl ?? '', c.level ?? 0, c.name ?? ''], ifNoChange: 2 * i },
+        ];
+      });
+    return this._batch(what, list.map(() => 0), statements, (results) =>
+      list.map((_, i) => {
+        const ins = results[2 * i + 1];
+        return ins && ins.changes > 0 ? ins.lastInsertRowid : 0;
+      }),
+    );
   }
 
   /**
@@ -395,16 +447,15 @@ export class DBHelper {
       sql += ' limit ?';
       args.push(opts.limit);
     }
-    return this._tx('rawQueryConversationByRelation', [] as DmConversation[], async (tx) => {
-      const rows = await tx.all(sql, args);
+    return this._select('rawQueryConversationByRelation', [] as DmConversation[], sql, args, (rows) => {
       if (rows.length > 0) dbConsole.log('rawQueryConversationByRelation length: ' + rows.length);
       return rows.map((r) => DmConversation.fromJson(r));
     });
   }
 
   rawQueryAllConversation(): Promise<DmConversation[]> {
-    return this._tx('rawQueryAllConversation', [] as DmConversation[], async (tx) =>
-      (await tx.all('SELECT * FROM dm_conversations')).map((r) => DmConversation.fromJson(r)),
+    return this._select('rawQueryAllConversation', [] as DmConversation[], 'SELECT * FROM dm_conversations', [], (rows) =>
+      rows.map((r) => DmConversation.fromJson(r)),
     );
   }
 
@@ -413,8 +464,7 @@ export class DBHelper {
     const relation = typeof arg === 'number' ? arg : (arg?.relation ?? null);
     const withRelation = relation !== null && relation !== undefined;
     const sql = 'SELECT SUM(unread) as sum_unread FROM dm_conversations' + (withRelation ? ' WHERE relation = ?' : '');
-    return this._tx('rawQueryUnread', 0, async (tx) => {
-      const rows = await tx.all(sql, withRelation ? [relation] : []);
+    return this._select('rawQueryUnread', 0, sql, withRelation ? [relation] : [], (rows) => {
       const v = rows[0]?.sum_unread;
       return typeof v === 'number' ? v : 0;
     });
@@ -437,29 +487,20 @@ export class DBHelper {
   }
 
   rawUpdateConversationAccountInfo(profiles: readonly ConversationProfile[]): Promise<number[]> {
-    return this._tx('rawUpdateConversationAccountInfo', profiles.map(() => 0), async (tx) => {
-      const out: number[] = [];
-      for (const p of profiles) {
+    const statements = () =>
+      profiles.map((p) => {
         const j = profileJson(p);
-        const r = await tx.run('UPDATE dm_conversations SET name = ?, picture_url = ?, level = ?, suid = ? WHERE uid = ?', [
-          asParam(j.name),
-          asParam(j.picture_url),
-          asParam(j.user_level),
-          asParam(j.suid),
-          asParam(j.uid),
-        ]);
-        out.push(r.changes);
-      }
-      return out;
-    });
+        return {
+          sql: 'UPDATE dm_conversations SET name = ?, picture_url = ?, level = ?, suid = ? WHERE uid = ?',
+          params: [asParam(j.name), asParam(j.picture_url), asParam(j.user_level), asParam(j.suid), asParam(j.uid)],
+        };
+      });
+    return this._batch('rawUpdateConversationAccountInfo', profiles.map(() => 0), statements, changesOf);
   }
 
   rawDeleteConversations(list: readonly DmConversation[]): Promise<number[]> {
-    return this._tx('rawDeleteConversations', list.map(() => 0), async (tx) => {
-      const out: number[] = [];
-      for (const c of list) out.push((await tx.run('DELETE FROM dm_conversations WHERE uid = ?', [c.uid])).changes);
-      return out;
-    });
+    const statements = () => list.map((c) => ({ sql: 'DELETE FROM dm_conversations WHERE uid = ?', params: [c.uid] }));
+    return this._batch('rawDeleteConversations', list.map(() => 0), statements, changesOf);
   }
 
   rawDeleteConversationByRelation(relation: number): Promise<number> {
@@ -471,7 +512,11 @@ export class DBHelper {
   }
 
   private _changes(what: string, sql: string, args: SqlParam[]): Promise<number> {
-    return this._tx(what, 0, async (tx) => (await tx.run(sql, args)).changes);
+    return this._batch(what, 0, () => [{ sql, params: args }], (r) => r[0]!.changes);
+  }
+
+  private _select<T>(what: string, empty: T, sql: string, args: SqlParam[], read: (rows: SqlRow[]) => T): Promise<T> {
+    return this._batch(what, empty, () => [{ sql, params: args, rows: true }], (r) => read(r[0]!.rows));
   }
 }
 
@@ -480,6 +525,8 @@ const UPSERT_UPDATE_WITH_NAME =
   'UPDATE dm_conversations SET relation = ?,name = ?, picture_url = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
 const UPSERT_INSERT =
   'INSERT OR IGNORE INTO dm_conversations(uid, relation, unread, last_msg_ts, last_msg, suid, picture_url, level, name) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+const changesOf = (results: BatchResult[]): number[] => results.map((r) => r?.changes ?? 0);
 
 /** The direction recorded in a message's JSON, or null when it has none. */
 function messageDirection(dmContent: string | null): number | null {

@@ -1,23 +1,19 @@
-// Chooses the SQLite adapter: the OPFS Worker in a browser, the in-process engine elsewhere.
+// Chooses the SQLite adapter: the Worker (OPFS) in a browser, the in-process engine in Node.
 import type { SqliteDatabase, SqliteOpener } from './sqlite_port';
 
-function browserCanUseWorker(): boolean {
-  return (
-    typeof window !== 'undefined' &&
-    typeof Worker !== 'undefined' &&
-    typeof navigator !== 'undefined' &&
-    typeof navigator.storage?.getDirectory === 'function' &&
-    !(globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node
-  );
+function inNode(): boolean {
+  return !!(globalThis as { process?: { versions?: { node?: string } } }).process?.versions?.node;
 }
 
 const defaultOpener: SqliteOpener = async (fileName) => {
-  if (browserCanUseWorker()) {
-    const { openWorkerSqlite } = await import('./sqlite_browser');
-    return openWorkerSqlite(fileName);
+  // The production build leaves the in-process engine out: the Worker's is the one copy of it.
+  if (!import.meta.env?.PROD && inNode()) {
+    const { openInProcessSqlite } = await import('./sqlite_inprocess');
+    return openInProcessSqlite(fileName);
   }
-  const { openInProcessSqlite } = await import('./sqlite_inprocess');
-  return openInProcessSqlite(fileName);
+  if (typeof Worker === 'undefined') throw new Error(`sqlite: cannot open ${fileName}, this browser has no Worker`);
+  const { openWorkerSqlite } = await import('./sqlite_browser');
+  return openWorkerSqlite(fileName);
 };
 
 let opener: SqliteOpener = defaultOpener;

@@ -45,3 +45,63 @@ describe('SqliteConnection queue', () => {
     await db.close();
   });
 });
+
+describe('SqliteConnection batches', () => {
+  const UPSERT = [
+    { sql: 'UPDATE t SET n = n + 1 WHERE k = ?', params: ['a'] },
+    { sql: 'INSERT INTO t VALUES (?, ?)', params: ['a', 1], ifNoChange: 0 },
+  ];
+
+  it('runs an insert only when the update it names changed nothing', async () => {
+    const db = await openInProcessSqlite('batch_test_1');
+    await db.run('CREATE TABLE t (k TEXT PRIMARY KEY, n INTEGER)');
+    const first = await db.batch(UPSERT);
+    expect(first.map((r) => r && r.changes)).toEqual([0, 1]);
+    const second = await db.batch([...UPSERT, { sql: 'SELECT * FROM t', rows: true }]);
+    expect(second[1]).toBeNull();
+    expect(second[2]?.rows).toEqual([{ k: 'a', n: 2 }]);
+    expect(await db.batch([])).toEqual([]);
+    await db.close();
+  });
+
+  it('a failing statement rolls back the whole batch; later work runs; statements sent meanwhile wait', async () => {
+    const db = await openInProcessSqlite('batch_test_2');
+    await db.run('CREATE TABLE t (k TEXT PRIMARY KEY, n INTEGER)');
+    const failing = db.batch([...UPSERT, { sql: 'INSERT INTO nope VALUES (?)', params: [1] }]);
+    const meanwhile = db.all('SELECT COUNT(*) AS c FROM t');
+    await expect(failing).rejects.toThrow(/no such table/);
+    expect(await meanwhile).toEqual([{ c: 0 }]);
+    await db.batch(UPSERT);
+    expect(await db.all('SELECT * FROM t')).toEqual([{ k: 'a', n: 1 }]);
+    await db.close();
+  });
+
+  it.each([
+    ['a value that cannot be bound', [{ sql: 'INSERT INTO t VALUES (?, ?)', params: ['b', { x: 1 } as never] }], /cannot bind/],
+    ['a condition on a later statement', [{ sql: 'INSERT INTO t VALUES (?, ?)', params: ['b', 1], ifNoChange: 5 }], /earlier statement/],
+  ])('%s refuses the batch before anything runs', async (_label, bad, error) => {
+    const db = await openInProcessSqlite('batch_test_3');
+    await db.run('CREATE TABLE IF NOT EXISTS t (k TEXT PRIMARY KEY, n INTEGER)');
+    await expect(db.batch([...UPSERT, ...bad])).rejects.toThrow(error);
+    expect(await db.all('SELECT * FROM t')).toEqual([]);
+    await db.close();
+  });
+
+  it('discard removes a file the open created and keeps one that was there', async () => {
+    const fresh = await openInProcessSqlite('discard_test_1');
+    expect(fresh.created).toBe(true);
+    await fresh.run('CREATE TABLE t (v INTEGER)');
+    await fresh.discard();
+    const again = await openInProcessSqlite('discard_test_1');
+    expect(again.created).toBe(true);
+    expect(await again.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+    await again.run('CREATE TABLE kept (v INTEGER)');
+    await again.close();
+    const old = await openInProcessSqlite('discard_test_1');
+    expect(old.created).toBe(false);
+    await old.discard();
+    const last = await openInProcessSqlite('discard_test_1');
+    expect((await last.all("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => r.name)).toEqual(['kept']);
+    await last.close();
+  });
+});

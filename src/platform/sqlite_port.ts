@@ -22,6 +22,27 @@ export interface SqlExecutor {
 
 export type BeginMode = 'BEGIN' | 'BEGIN IMMEDIATE' | 'BEGIN EXCLUSIVE' | 'BEGIN DEFERRED';
 
+/** One statement of a batch. */
+export interface BatchStatement {
+  sql: string;
+  params?: readonly SqlParam[];
+  /** Collect the rows it gives. */
+  rows?: boolean;
+  /** Run it only when the earlier statement at this index changed no row (an upsert's insert). */
+  ifNoChange?: number;
+}
+
+/** A batch statement as a driver receives it: values already bound. */
+export interface BoundStatement {
+  sql: string;
+  params: SqlValue[];
+  rows: boolean;
+  ifNoChange?: number;
+}
+
+/** What one batch statement did; null for a statement its condition skipped. */
+export type BatchResult = ExecResult | null;
+
 export interface SqliteDatabase extends SqlExecutor {
   readonly path: string;
   /**
@@ -29,8 +50,19 @@ export interface SqliteDatabase extends SqlExecutor {
    * statements sent to the connection meanwhile wait until the transaction ends.
    */
   transaction<T>(fn: (tx: SqlExecutor) => Promise<T>, begin?: BeginMode): Promise<T>;
+  /**
+   * Runs the statements inside one transaction, all or nothing, handed to the engine
+   * at once (one message to the Worker). Statements sent meanwhile wait for it.
+   */
+  batch(statements: readonly BatchStatement[], begin?: BeginMode): Promise<BatchResult[]>;
   close(): Promise<void>;
+  /** Closes, and removes the file when this open created it (a new file that never got its schema). */
+  discard(): Promise<void>;
   readonly isClosed: boolean;
+  /** Whether this open created the file. */
+  readonly created: boolean;
+  /** Why the database is kept in memory although a stored file was expected; absent when stored as intended. */
+  readonly fallback?: string;
 }
 
 /** Result of one statement as a driver reports it. */
@@ -43,7 +75,16 @@ export interface ExecResult {
 /** The raw engine beneath a connection; it runs one statement at a time, no queueing of its own. */
 export interface SqliteDriver {
   exec(sql: string, params: readonly SqlValue[], wantRows: boolean): Promise<ExecResult>;
-  close(): Promise<void>;
+  /** Runs a whole batch in one transaction in one call. */
+  execBatch(begin: BeginMode, statements: BoundStatement[]): Promise<BatchResult[]>;
+  /** Closes; with `discard`, also removes the file if this open created it. */
+  close(discard?: boolean): Promise<void>;
+}
+
+/** How an open went, as the driver knows it. */
+export interface OpenInfo {
+  created: boolean;
+  fallback?: string;
 }
 
 /** Opens (creating when absent) a database file by name. */
@@ -61,6 +102,8 @@ function toSqlValue(v: SqlParam): SqlValue {
   if (typeof v === 'boolean') return v ? 1 : 0;
   if (typeof v === 'bigint') return Number(v);
   if (typeof v === 'number' && !Number.isFinite(v)) throw new TypeError(`cannot bind ${v}`);
+  // refused here, before anything of a batch has run
+  if (typeof v !== 'number' && typeof v !== 'string' && !(v instanceof Uint8Array)) throw new TypeError(`cannot bind a value of type ${typeof v}`);
   return v;
 }
 
@@ -73,10 +116,17 @@ export class SqliteConnection implements SqliteDatabase {
   private _tail: Promise<unknown> = Promise.resolve();
   private _closed = false;
 
+  readonly created: boolean;
+  readonly fallback?: string;
+
   constructor(
     readonly path: string,
     private readonly _driver: SqliteDriver,
-  ) {}
+    info: OpenInfo = { created: false },
+  ) {
+    this.created = info.created;
+    if (info.fallback !== undefined) this.fallback = info.fallback;
+  }
 
   get isClosed(): boolean {
     return this._closed;
@@ -152,11 +202,38 @@ export class SqliteConnection implements SqliteDatabase {
     });
   }
 
+  batch(statements: readonly BatchStatement[], begin: BeginMode = 'BEGIN IMMEDIATE'): Promise<BatchResult[]> {
+    let bound: BoundStatement[];
+    try {
+      bound = statements.map((s, i) => {
+        if (s.ifNoChange !== undefined && !(Number.isInteger(s.ifNoChange) && s.ifNoChange >= 0 && s.ifNoChange < i)) {
+          throw new RangeError(`batch statement ${i}: ifNoChange must name an earlier statement`);
+        }
+        return { sql: s.sql, params: bindValues(s.params), rows: s.rows === true, ifNoChange: s.ifNoChange };
+      });
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this._enqueue(async () => {
+      if (this._closed) throw new SqliteClosedError(this.path);
+      if (bound.length === 0) return [];
+      return this._driver.execBatch(begin, bound);
+    });
+  }
+
   close(): Promise<void> {
+    return this._shut(false);
+  }
+
+  discard(): Promise<void> {
+    return this._shut(true);
+  }
+
+  private _shut(discard: boolean): Promise<void> {
     return this._enqueue(async () => {
       if (this._closed) return;
       this._closed = true;
-      await this._driver.close();
+      await this._driver.close(discard && this.created);
     });
   }
 }

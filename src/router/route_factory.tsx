@@ -118,14 +118,14 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.rechargeSuccessDialog, null], // RechargeSuccessDialog
     [() => Routes.loadingDialog, LoadingDialog],
     [() => Routes.firstRechargeSuccessDialog, null], // FirstRechargeSuccessDialog
-    [() => Routes.myWallet, null, ['wallet']], // MyWalletPage
-    [() => Routes.walletTransactionRecords, null], // TransactionRecordPage
+    [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
+    [() => Routes.walletTransactionRecords, () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
     [() => Routes.momentGifts, null], // MomentGiftsPage
     [() => Routes.momentLikes, null], // MomentLikePage
     [() => Routes.momentNotifications, null], // MomentNotificationPage
     [() => Routes.momentContent, null], // MomentContentPage
     [() => Routes.momentComment, null], // MomentCommentPage
-    [() => Routes.mywalletBasicInfo, null, ['wallet']], // MyWallentPage
+    [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
     [() => Routes.teamEarning, null], // TeamEarningPage
     [() => Routes.myBag, null], // MyBagPage
     [() => Routes.store, null], // StorePage

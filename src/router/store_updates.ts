@@ -78,7 +78,7 @@ export function tabUpdate<P extends SelectedIndexBaseState & Cloneable>(path: st
 }
 
 function differs(mine: WalletItemState | null | undefined, theirs: WalletItemState | null | undefined): boolean {
-  return mine != null && theirs != null && mine.walletType === theirs.walletType && !mine.equals(theirs);
+  return mine != null && theirs != null && mine.type === theirs.type && !mine.equals(theirs);
 }
 
 export function walletUpdate<P extends WalletBaseState & Cloneable>(path: string): StoreUpdate<P, WalletBaseState> {

@@ -71,22 +71,22 @@ describe('global reducers', () => {
     it('replaces only the coin item with a copy, keeping diamonds and the finance record', () => {
       const s = new MyWalletState();
       const finance = Finance.fromJson({ coin_balance: 1 });
-      s.finance = finance;
+      s.walletInfo = finance;
       s.diamondsState = new WalletItemState(WalletType.diamond, '9');
       const item = new WalletItemState(WalletType.coin, '100');
       const next = reduce(s, GlobalActionCreator.refreshWalletBalance(item));
       expect(next).not.toBe(s);
       expect(next.coinsState).not.toBe(item);
-      expect(next.coinsState!.balance).toBe('100');
+      expect(next.coinsState!.amount).toBe('100');
       expect(next.diamondsState).toBe(s.diamondsState);
-      expect(next.finance).toBe(finance);
-      item.balance = '1';
-      expect(next.coinsState!.balance).toBe('100');
+      expect(next.walletInfo).toBe(finance);
+      item.amount = '1';
+      expect(next.coinsState!.amount).toBe('100');
     });
 
     it('replaces the diamond item', () => {
       const next = reduce(new MyWalletState(), GlobalActionCreator.refreshWalletBalance(new WalletItemState(WalletType.diamond, '4')));
-      expect(next.diamondsState!.balance).toBe('4');
+      expect(next.diamondsState!.amount).toBe('4');
       expect(next.coinsState).toBeNull();
     });
   });

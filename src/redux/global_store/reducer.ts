@@ -48,7 +48,7 @@ function _refreshSelectedIndex(state: SelectedIndexState, action: GlobalStoreAct
 function _refreshWalletBalance(state: MyWalletState, action: GlobalStoreAction): MyWalletState | undefined {
   const item = action.payload as WalletItemState | null | undefined;
   if (!item) return undefined;
-  switch (item.walletType) {
+  switch (item.type) {
     case WalletType.coin: {
       const s = state.clone();
       s.coinsState = item.clone();

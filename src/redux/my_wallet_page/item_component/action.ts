@@ -1,0 +1,9 @@
+import { defineAction } from '../../../framework';
+
+export enum ItemAction {
+  onTapItem = 'ItemAction.onTapItem',
+}
+
+export class ItemActionCreator {
+  static onTapItem = defineAction(ItemAction.onTapItem);
+}

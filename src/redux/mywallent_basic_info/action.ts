@@ -1,0 +1,10 @@
+import type { ProfileFeatureList } from '../../data/account/profile_feature';
+import { defineAction } from '../../framework';
+
+export enum MyWallentAction {
+  update = 'MyWallentAction.update',
+}
+
+export class MyWallentActionCreator {
+  static updateAction = defineAction<ProfileFeatureList>(MyWallentAction.update);
+}

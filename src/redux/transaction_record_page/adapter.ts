@@ -1,0 +1,45 @@
+import { format } from 'date-fns';
+import type { WalletTransaction } from '../../data/wallet/wallet_transaction';
+import { DynamicFlowAdapter, type ItemBean } from '../../framework';
+import { HeaderItemComponent, HeaderItemComponentState } from './header_item_component/component';
+import { ItemComponent } from './item_component/component';
+import { ItemComponentState } from './item_component/state';
+import type { WalletType } from '../global_store/models';
+import type { TransactionRecordState } from './state';
+
+/** "M/yyyy" of a record's month, in local time. */
+export function monthLabel(timestamp: number): string {
+  return format(new Date(Math.trunc(timestamp / 1000) * 1000), 'M/yyyy');
+}
+
+const utcMonth = (t: number) => {
+  const d = new Date(t);
+  return d.getUTCFullYear() * 12 + d.getUTCMonth();
+};
+
+// Rows per list and currency, so a build that changes nothing keeps its row objects.
+const _rows = new WeakMap<readonly WalletTransaction[], { type: WalletType | null; rows: ItemBean[] }>();
+
+/** The records under a month header wherever the UTC month changes. */
+export function statementRows(list: readonly WalletTransaction[] | null, type: WalletType | null): ItemBean[] {
+  if (!list || list.length === 0) return [];
+  const known = _rows.get(list);
+  if (known && known.type === type) return known.rows;
+  const rows: ItemBean[] = [];
+  let prev: number | null = null;
+  list.forEach((t, i) => {
+    const ts = t.timestamp ?? 0;
+    const m = utcMonth(ts);
+    if (prev === null || m !== prev) rows.push({ type: 'header', state: new HeaderItemComponentState(monthLabel(ts)), key: `h${i}` });
+    prev = m;
+    rows.push({ type: 'item', state: new ItemComponentState(type, t), key: `r${i}` });
+  });
+  _rows.set(list, { type, rows });
+  return rows;
+}
+
+export const TransactionRecordAdapter = new DynamicFlowAdapter<TransactionRecordState>({
+  name: 'TransactionRecordAdapter',
+  pool: { header: HeaderItemComponent, item: ItemComponent },
+  connector: { get: (s: TransactionRecordState) => statementRows(s.list, s.type) },
+});
