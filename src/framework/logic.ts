@@ -60,6 +60,8 @@ export abstract class Logic<S> {
   readonly visibleChange: boolean;
   /** Types the own reducer handles. */
   readonly ownTypes: HandledTypes;
+  /** The own reducer table, when it is one. */
+  protected readonly ownTable: ReadonlyMap<string, Reducer<S>> | null;
   private _composed: AnyReducer | null | undefined;
   private _types: HandledTypes | undefined;
 
@@ -67,7 +69,8 @@ export abstract class Logic<S> {
     this.name = opts.name ?? fallbackName;
     this.effects = effectMap(opts.effect);
     this.ownReducer = toReducer(opts.reducer);
-    this.ownTypes = typeof opts.reducer === 'function' ? null : new Set(reducerMap(opts.reducer)?.keys() ?? []);
+    this.ownTable = typeof opts.reducer === 'function' ? null : reducerMap(opts.reducer);
+    this.ownTypes = typeof opts.reducer === 'function' ? null : new Set(this.ownTable?.keys() ?? []);
     this.observeAppLifecycle = opts.observeAppLifecycle === true;
     this.visibleChange = opts.visibleChange === true;
   }
@@ -86,6 +89,11 @@ export abstract class Logic<S> {
 
   handles(type: string): boolean {
     return handlesType(this.handledTypes(), type);
+  }
+
+  /** The reducer to run for an action of `type`: the table's own entry when nothing else reduces here. */
+  reducerFor(type: string): AnyReducer | null {
+    return this.composedReducer();
   }
 
   protected abstract buildReducer(): AnyReducer | null;
@@ -225,6 +233,14 @@ export class Component<S> extends Logic<S> {
   protected collectTypes(): HandledTypes {
     return dependentTypes(this.ownTypes, this.dependencies);
   }
+
+  reducerFor(type: string): AnyReducer | null {
+    const deps = this.dependencies;
+    if (this.ownTable !== null && deps?.adapter === undefined && Object.keys(deps?.slots ?? {}).length === 0) {
+      return this.ownTable.get(type) ?? null;
+    }
+    return this.composedReducer();
+  }
 }
 
 export abstract class Adapter<S> extends Logic<S> {
@@ -233,7 +249,9 @@ export abstract class Adapter<S> extends Logic<S> {
   private readonly _items = new WeakMap<object, readonly ItemBean[]>();
   private readonly _byKind = new WeakMap<readonly ItemBean[], Map<string, number[]>>();
   private readonly _byKey = new WeakMap<readonly ItemBean[], Map<string, number>>();
-  private readonly _kindsFor = new Map<string, readonly string[]>();
+  private _lastKeys: Map<string, number> | null = null;
+  private readonly _kindsFor = new Map<string, readonly (readonly [string, AnyReducer])[]>();
+  private _kindList: readonly (readonly [string, Component<any>])[] | null = null;
 
   /** The items for an adapter state; computed once per state object (unless `cache` is false). */
   items(state: S, cache = true): readonly ItemBean[] {
@@ -255,29 +273,54 @@ export abstract class Adapter<S> extends Logic<S> {
   /** The kind of item `index`: what `kinds()` names it by. */
   protected abstract kindOf(bean: ItemBean, index: number): string;
   protected abstract readItems(state: S): readonly ItemBean[];
-  protected abstract writeItems(state: S, items: ItemBean[], changed: boolean[], fresh: boolean): S;
+  /** `changed`: the indices whose state an item reducer replaced. */
+  protected abstract writeItems(state: S, items: ItemBean[], changed: readonly number[], fresh: boolean): S;
 
   /** Index of the item known by `key` (its own key, else index and type), or -1. */
   indexOfKey(list: readonly ItemBean[], key: string): number {
     let m = this._byKey.get(list);
+    if (m === undefined && this._lastKeys !== null) {
+      // items seldom move: the last list's index is usually still right
+      const i = this._lastKeys.get(key);
+      if (i !== undefined && i < list.length && itemKeyOf(list[i], i) === key) return i;
+    }
     if (m === undefined) {
       m = new Map();
       for (let i = 0; i < list.length; i++) m.set(itemKeyOf(list[i], i), i);
       this._byKey.set(list, m);
+      this._lastKeys = m;
     }
     return m.get(key) ?? -1;
   }
 
-  /** Indices of the items whose component handles `type`, without visiting the others. */
-  private indicesFor(list: readonly ItemBean[], type: string): number[] {
+  private kindList(): readonly (readonly [string, Component<any>])[] {
+    return (this._kindList ??= this.kinds());
+  }
+
+  /** The kinds whose component reduces `type`, with their reducer for it. */
+  private kindsFor(type: string): readonly (readonly [string, AnyReducer])[] {
     let kinds = this._kindsFor.get(type);
     if (kinds === undefined) {
-      kinds = this.kinds()
-        .filter(([, c]) => c.composedReducer() != null && c.handles(type))
-        .map(([k]) => k);
-      this._kindsFor.set(type, kinds);
+      const found: (readonly [string, AnyReducer])[] = [];
+      for (const [k, c] of this.kindList()) {
+        const r = c.handles(type) ? c.reducerFor(type) : null;
+        if (r) found.push([k, r]);
+      }
+      this._kindsFor.set(type, (kinds = found));
     }
-    if (kinds.length === 0) return [];
+    return kinds;
+  }
+
+  /** Calls `visit(i, reducer)` for the items whose component handles `type`, without visiting the others. */
+  private forItemsHandling(list: readonly ItemBean[], type: string, visit: (i: number, r: AnyReducer) => void): void {
+    const kinds = this.kindsFor(type);
+    if (kinds.length === 0) return;
+    if (kinds.length === 1 && this.kindList().length === 1) {
+      // one kind, and it handles the type: every item is concerned
+      const r = kinds[0][1];
+      for (let i = 0; i < list.length; i++) visit(i, r);
+      return;
+    }
     let byKind = this._byKind.get(list);
     if (byKind === undefined) {
       byKind = new Map();
@@ -289,13 +332,10 @@ export abstract class Adapter<S> extends Logic<S> {
       }
       this._byKind.set(list, byKind);
     }
-    if (kinds.length === 1) return byKind.get(kinds[0]) ?? [];
-    const out: number[] = [];
-    for (const k of kinds) {
+    for (const [k, r] of kinds) {
       const at = byKind.get(k);
-      if (at) for (const i of at) out.push(i);
+      if (at) for (const i of at) visit(i, r);
     }
-    return out;
   }
 
   protected collectTypes(): HandledTypes {
@@ -326,34 +366,32 @@ export abstract class Adapter<S> extends Logic<S> {
       if (!items || (!aimed && !handlesType(itemTypes, action.type))) return next;
       const fresh = next !== state;
       const list = this.items(next, !fresh);
-      let indices: readonly number[];
+      let out: ItemBean[] | null = null;
+      const changed: number[] = [];
+      const visit = (i: number, r: AnyReducer) => {
+        const bean = list[i];
+        const s = r(bean.state, action);
+        if (s === bean.state || s === undefined) return;
+        out ??= list.slice();
+        out[i] = { ...bean, state: s };
+        changed.push(i);
+      };
       if (aimed) {
         const i = this.indexOfKey(list, step.key);
-        indices = i < 0 ? [] : [i];
-      } else indices = this.indicesFor(list, action.type);
-      if (indices.length === 0) return next;
-      let out: ItemBean[] | null = null;
-      let changed: boolean[] | null = null;
-      if (aimed) aimDepth++;
-      try {
-        for (const i of indices) {
-          const bean = list[i];
-          const r = this.componentFor(bean, i)?.composedReducer();
-          if (!r) continue;
-          const s = r(bean.state, action);
-          if (s === bean.state || s === undefined) continue;
-          if (out === null) {
-            out = list.slice();
-            changed = new Array<boolean>(list.length).fill(false);
+        const bean = i < 0 ? undefined : list[i];
+        const comp = bean === undefined ? undefined : this.componentFor(bean, i);
+        const r = comp?.handles(action.type) ? comp.reducerFor(action.type) : null;
+        if (r) {
+          aimDepth++;
+          try {
+            visit(i, r);
+          } finally {
+            aimDepth--;
           }
-          out[i] = { ...bean, state: s };
-          changed![i] = true;
         }
-      } finally {
-        if (aimed) aimDepth--;
-      }
+      } else this.forItemsHandling(list, action.type, visit);
       if (out === null) return next;
-      return this.writeItems(next, out, changed!, fresh);
+      return this.writeItems(next, out, changed, fresh);
     };
   }
 }
@@ -394,7 +432,7 @@ export class DynamicFlowAdapter<S> extends Adapter<S> {
     return Array.isArray(items) ? items : [];
   }
 
-  protected writeItems(state: S, items: ItemBean[], _changed: boolean[], fresh: boolean): S {
+  protected writeItems(state: S, items: ItemBean[], _changed: readonly number[], fresh: boolean): S {
     const set = this.connector.set;
     if (set == null) return state;
     const base = fresh ? state : cloneState(state);
@@ -438,10 +476,9 @@ export class StaticFlowAdapter<S> extends Adapter<S> {
     return this.slots.map((d, i) => ({ type: `static${i}`, state: d.get(state) }));
   }
 
-  protected writeItems(state: S, items: ItemBean[], changed: boolean[], fresh: boolean): S {
+  protected writeItems(state: S, items: ItemBean[], changed: readonly number[], fresh: boolean): S {
     let next = state;
-    for (let i = 0; i < items.length; i++) {
-      if (!changed[i]) continue;
+    for (const i of changed) {
       next = this.slots[i].writeBack(next, items[i].state, fresh);
       fresh = true;
     }

@@ -87,6 +87,8 @@ export class PageRuntime {
   readonly name: string;
   readonly middleware: MiddlewareLists;
   readonly contexts = new Set<InstanceContext>();
+  /** Live instances by the action types their effect tables have. */
+  readonly byEffect = new Map<string, Set<InstanceContext>>();
   readonly root: InstanceContext;
   readonly storeDispatch: Dispatch;
   version = 0;
@@ -165,13 +167,13 @@ export class PageRuntime {
 
   /** Offers an action to every live effect table of the page but one. */
   broadcast(action: Action<any>, except: InstanceContext | null): void {
-    // Without effect middleware an instance whose table lacks the type is not visited at all.
+    // Without effect middleware only the instances whose table has the type are offered it.
     const all = this.middleware.effect.length > 0;
-    for (const c of Array.from(this.contexts)) {
-      if (c === except || c.isDisposed) continue;
-      if (!all && c.logic.effects?.has(action.type) !== true) continue;
-      c.runEffect(action);
-    }
+    const from = all ? this.contexts : this.byEffect.get(action.type);
+    if (from === undefined) return;
+    const targets: InstanceContext[] = [];
+    for (const c of from) if (c !== except) targets.push(c);
+    for (const c of targets) if (!c.isDisposed) c.runEffect(action);
   }
 
   endConnections(): void {
@@ -278,6 +280,11 @@ export class InstanceContext implements EffectContext<any> {
       this._view = null;
     }
     page.contexts.add(this);
+    for (const type of logic.effects?.keys() ?? []) {
+      let set = page.byEffect.get(type);
+      if (set === undefined) page.byEffect.set(type, (set = new Set()));
+      set.add(this);
+    }
     parent?.children.push(this);
   }
 
@@ -436,6 +443,7 @@ export class InstanceContext implements EffectContext<any> {
     this.stopObserving();
     this._disposed = true;
     this.page.contexts.delete(this);
+    for (const type of this.logic.effects?.keys() ?? []) this.page.byEffect.get(type)?.delete(this);
     if (this.parent) {
       const i = this.parent.children.indexOf(this);
       if (i >= 0) this.parent.children.splice(i, 1);
@@ -474,8 +482,8 @@ class AdapterContext extends InstanceContext {
     return this.items().length;
   }
 
-  buildItem(index: number): ReactElement {
-    const bean = this.items()[index];
+  buildItem(index: number, items: readonly ItemBean[] = this.items()): ReactElement {
+    const bean = items[index];
     if (bean === undefined) {
       console.error(`[framework] ${this.name}: no item at ${index}`);
       return <EmptyView key={`missing#${index}`} />;
@@ -607,8 +615,9 @@ class ViewServiceImpl implements ViewService {
     if (!a) return [];
     const n = a.itemCount;
     if (options?.eager === true || n <= a.adapterLogic.eagerUpTo) {
+      const items = a.items();
       const out = new Array<ReactElement>(n);
-      for (let i = 0; i < n; i++) out[i] = a.buildItem(i);
+      for (let i = 0; i < n; i++) out[i] = a.buildItem(i, items);
       return out;
     }
     return [<AdapterList key="adapter-list" adapter={a} items={a.items()} />];
