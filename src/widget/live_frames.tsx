@@ -1,7 +1,6 @@
 // The numbered frame pictures that every live mark plays, forward and back, one second each way.
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { color } from '../toolkit/theme';
-import { frameClock } from './frame_clock';
 import { useOnScreen } from './on_screen';
 import { assetUrl } from './widget_assets';
 
@@ -24,47 +23,34 @@ export const liveFramePath = (frame: number): string => `assets/profile/ic_state
 /** The frame shown at a controller value: 1 at 0.0, `lastFrame` at 1.0. */
 export const liveFrameAt = (value: number, lastFrame: number): number => Math.round(1 + (lastFrame - 1) * value);
 
-/**
- * Every mark on screen plays in step: the phase starts when the first one starts, so all of them
- * change frame on the same clock tick.
+/*
+ * The frames sit side by side in one strip behind a one-frame window, and an animation moves the
+ * strip a frame at a time (steps), forward for a second and back for the next. The browser's
+ * compositor plays it: no frame loop, no script and no re-render per frame. It is a Web
+ * Animation rather than a CSS one: a repeating CSS animation sends an event every iteration,
+ * which React's root listens for, and that alone keeps the main thread busy. Every mark starts
+ * from one shared start time, so all marks on screen change frame at once.
  */
-const phase = { epoch: 0, marks: 0 };
+const phase = { start: Number.NaN };
 
-/** The frame at time `t` and the time of the next change. */
-export function liveFrameTiming(t: number, lastFrame: number, epoch = phase.epoch): { frame: number; next: number } {
-  const cycle = 2 * LIVE_FRAME_MS;
-  const elapsed = Math.max(0, t - epoch);
-  const start = t - (elapsed % cycle);
-  const p = elapsed % cycle;
-  const steps = Math.max(1, lastFrame - 1);
-  let frame: number;
-  let at: number;
-  if (p < LIVE_FRAME_MS) {
-    frame = liveFrameAt(p / LIVE_FRAME_MS, lastFrame);
-    at = Math.min(LIVE_FRAME_MS, ((frame - 0.5) / steps) * LIVE_FRAME_MS);
-  } else {
-    const v = 2 - p / LIVE_FRAME_MS;
-    frame = liveFrameAt(v, lastFrame);
-    at = Math.min(cycle, (2 - (frame - 1.5) / steps) * LIVE_FRAME_MS);
-  }
-  // a hair past the boundary, where the rounding has turned
-  return { frame, next: start + at + 0.5 };
+/** The keyframes and timing of a strip of `lastFrame` frames. */
+export function liveStripTiming(lastFrame: number): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
+  return {
+    keyframes: [{ transform: 'translateX(0)' }, { transform: `translateX(${(-100 * (lastFrame - 1)) / lastFrame}%)` }],
+    options: { duration: LIVE_FRAME_MS, iterations: Infinity, direction: 'alternate', easing: `steps(${lastFrame}, jump-none)` },
+  };
 }
 
-/** Keeps the frames decoded so that a frame change never shows a blank. */
-function usePreloadedFrames(lastFrame: number): void {
-  useEffect(() => {
-    if (typeof Image === 'undefined') return;
-    const images: HTMLImageElement[] = [];
-    for (let i = 1; i <= lastFrame; i++) {
-      const img = new Image();
-      img.src = assetUrl(liveFramePath(i));
-      images.push(img);
-    }
-    return () => {
-      images.length = 0;
-    };
-  }, [lastFrame]);
+function startStrip(el: HTMLElement, lastFrame: number): Animation | null {
+  if (typeof el.animate !== 'function') return null;
+  const { keyframes, options } = liveStripTiming(lastFrame);
+  const a = el.animate(keyframes, options);
+  const now = document.timeline?.currentTime;
+  if (typeof now === 'number') {
+    if (Number.isNaN(phase.start)) phase.start = now;
+    a.startTime = phase.start;
+  }
+  return a;
 }
 
 export interface LiveFramesProps {
@@ -77,67 +63,47 @@ export interface LiveFramesProps {
   style?: CSSProperties;
 }
 
-function showFrame(el: HTMLElement, frame: number, tinted: boolean): void {
-  if (el.dataset.frame === String(frame)) return;
-  el.dataset.frame = String(frame);
-  const url = assetUrl(liveFramePath(frame));
-  if (tinted) {
-    const mask = `url("${url}") center / contain no-repeat`;
-    el.style.setProperty('-webkit-mask', mask);
-    el.style.setProperty('mask', mask);
-  } else (el as HTMLImageElement).src = url;
-}
-
 export function LiveFrames({ lastFrame, size, tint, animate = true, style }: LiveFramesProps) {
-  const ref = useRef<HTMLElement | null>(null);
-  const frame = useRef(1);
-  const onScreen = useOnScreen(ref);
-  const running = animate && onScreen;
-  const tinted = tint !== undefined;
-  // On the shared clock while on screen; a frame change is written to this mark's element alone.
+  const ref = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  // off screen, under a covering page or in a hidden tab the strip holds still on frame 1
+  const running = useOnScreen(ref) && animate;
+  const frames = Math.max(1, Math.trunc(lastFrame));
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!running || !el) {
-      frame.current = 1;
-      if (el) showFrame(el, 1, tinted);
-      return;
-    }
-    if (phase.marks++ === 0) phase.epoch = performance.now();
-    const remove = frameClock.add((t) => {
-      const { frame: f, next } = liveFrameTiming(t, lastFrame);
-      frame.current = f;
-      showFrame(el, f, tinted);
-      return next;
-    });
-    return () => {
-      remove();
-      phase.marks--;
-    };
-  }, [running, lastFrame, tinted]);
-  usePreloadedFrames(lastFrame);
-  const shown = running ? frame.current : 1;
-  const url = assetUrl(liveFramePath(shown));
-  if (tinted) {
-    const mask = `url("${url}") center / contain no-repeat`;
-    return (
-      <div
-        ref={(el) => void (ref.current = el)}
-        role="img"
-        data-frame={shown}
-        style={{ width: size, height: size, flex: 'none', background: color(tint), WebkitMask: mask, mask, ...style }}
-      />
-    );
+    const el = strip.current;
+    if (!running || !el) return;
+    const a = startStrip(el, frames);
+    return () => a?.cancel();
+  }, [running, frames]);
+  const urls: string[] = [];
+  const at: string[] = [];
+  for (let i = 1; i <= frames; i++) {
+    urls.push(`url("${assetUrl(liveFramePath(i))}")`);
+    at.push(`${(i - 1) * size}px 0`);
   }
+  const layers = urls.join(', ');
+  const look: CSSProperties =
+    tint !== undefined
+      ? {
+          background: color(tint),
+          WebkitMaskImage: layers,
+          maskImage: layers,
+          WebkitMaskPosition: at.join(', '),
+          maskPosition: at.join(', '),
+          WebkitMaskSize: `${size}px ${size}px`,
+          maskSize: `${size}px ${size}px`,
+          WebkitMaskRepeat: 'no-repeat',
+          maskRepeat: 'no-repeat',
+        }
+      : { backgroundImage: layers, backgroundPosition: at.join(', '), backgroundSize: `${size}px ${size}px`, backgroundRepeat: 'no-repeat' };
   return (
-    <img
-      ref={(el) => void (ref.current = el)}
-      src={url}
-      data-frame={shown}
-      width={size}
-      height={size}
-      alt=""
-      draggable={false}
-      style={{ display: 'block', width: size, height: size, objectFit: 'contain', flex: 'none', ...style }}
-    />
+    <div
+      ref={ref}
+      role="img"
+      data-frame={running ? 'playing' : '1'}
+      style={{ width: size, height: size, flex: 'none', overflow: 'hidden', display: 'block', ...style }}
+    >
+      <div ref={strip} data-live-strip={frames} style={{ width: size * frames, height: size, ...look }} />
+    </div>
   );
 }
