@@ -112,7 +112,7 @@ async function listRound(browser: Browser, base: string, rows: number, slow: num
 async function lists(browser: Browser, base: string): Promise<void> {
   for (const rows of [1000, 10_000]) {
     for (const slow of [1, 4]) {
-      for (const eager of rows === 1000 ? [false, true] : [false]) {
+      for (const eager of process.env.BENCH_TRACE ? [false] : rows === 1000 ? [false, true] : [false]) {
         const rounds = slow === 1 ? ROUNDS : Math.max(3, Math.ceil(ROUNDS / 2));
         await listRound(browser, base, rows, slow, eager); // warm-up
         const rs: ListRound[] = [];

@@ -57,10 +57,15 @@ function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
       // zero: no layout yet (or a DOM without rendering); keep the estimate
       if (size > 0) latest.current.onSize(latest.current.cellKey, size);
     };
-    read();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined;
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    // The observer reports the first size once the frame is laid out, then each change; reading
+    // it here would force a layout of the whole page inside the render's task.
+    if (typeof ResizeObserver !== 'function') {
+      read();
+      return undefined;
+    }
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
   }, [axis]);
   return (
     <div ref={ref} data-index={index} style={axis === 'horizontal' ? { flex: 'none', height: '100%' } : undefined}>

@@ -48,6 +48,17 @@ describe('LazyList', () => {
         return 0;
       },
     });
+    // as in a browser, an observed element reports its size once laid out
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {}
+        observe() {
+          this.cb();
+        }
+        disconnect() {}
+      },
+    );
     try {
       const controller = new ScrollController();
       const list = (ids: number[]) => (
@@ -72,6 +83,7 @@ describe('LazyList', () => {
       expect([...reads.keys()].sort()).toEqual(['k-1', 'k-2']);
     } finally {
       if (desc) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', desc);
+      vi.unstubAllGlobals();
     }
   });
 

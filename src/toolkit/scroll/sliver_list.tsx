@@ -56,7 +56,8 @@ export function SliverList({ itemCount, itemBuilder, itemKey, estimatedItemExten
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const scroller = scrollParentOf(el);
+    let scroller: HTMLElement | null = null;
+    let target: HTMLElement | Window | null = null;
     const read = () => {
       const me = el.getBoundingClientRect();
       let top = 0;
@@ -73,15 +74,33 @@ export function SliverList({ itemCount, itemBuilder, itemKey, estimatedItemExten
         return a[0] === b[0] && a[1] === b[1] ? prev : next;
       });
     };
-    reread.current = read;
-    read();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', read, { passive: true });
+    const attach = () => {
+      if (target !== null) return;
+      scroller = scrollParentOf(el);
+      target = scroller ?? window;
+      target.addEventListener('scroll', read, { passive: true });
+      if (scroller) ro?.observe(scroller);
+    };
+    // The first read waits for the frame's own layout (the observer's first report): reading
+    // here would force a layout of the whole page inside the render's task.
+    const ro =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            attach();
+            read();
+          })
+        : undefined;
+    if (ro) ro.observe(el);
+    else {
+      attach();
+      read();
+    }
+    reread.current = () => {
+      if (target !== null) read();
+    };
     window.addEventListener('resize', read);
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined;
-    if (scroller) ro?.observe(scroller);
     return () => {
-      target.removeEventListener('scroll', read);
+      target?.removeEventListener('scroll', read);
       window.removeEventListener('resize', read);
       ro?.disconnect();
       reread.current = null;
