@@ -92,7 +92,7 @@ export abstract class Logic<S> {
   }
 
   /** The reducer to run for an action of `type`: the table's own entry when nothing else reduces here. */
-  reducerFor(type: string): AnyReducer | null {
+  reducerFor(_type: string): AnyReducer | null {
     return this.composedReducer();
   }
 
