@@ -20,3 +20,21 @@ describe('the module bundle', () => {
     expect(offenders.map((f) => relative(root, f))).toEqual([]);
   });
 });
+
+describe('the release build', () => {
+  it('holds the module page and its assets only, no simulated host', async () => {
+    const { build } = await import('vite');
+    const { mkdtempSync, rmSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const outDir = mkdtempSync(join(tmpdir(), 'release-'));
+    try {
+      await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      expect(readdirSync(outDir).sort()).toEqual(['assets', 'module.html']);
+      const files = (readdirSync(join(outDir, 'assets'), { recursive: true }) as string[]).filter((f) => f.endsWith('.js'));
+      const hostCode = files.filter((f) => /createSimulatedHost|devhost|SimulatedHost/.test(readFileSync(join(outDir, 'assets', f), 'utf8')));
+      expect(hostCode).toEqual([]);
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 120_000);
+});

@@ -6,6 +6,7 @@ import { HybridContainer } from '../src/container/container';
 import { bindContainerChannel } from '../src/router/container_binding';
 import { Channels } from './channels';
 import { createSimulatedHost, type SimulatedHost } from './host';
+import { expectReportedError } from '../src/testing/reported_errors';
 
 let host: SimulatedHost | undefined;
 afterEach(() => {
@@ -155,7 +156,7 @@ describe('what the host does on its own', () => {
     new MethodChannel(Channels.flutterNavigator).setMethodCallHandler((c) => void got.push([c.method, c.args]));
     await new MethodChannel(Channels.platformNavigator).invokeMethod('/pick/pic');
     await tick(30);
-    expect(got).toEqual([['/flutter/crop/pic', { uri: expect.stringMatching(/^https:/) }]]);
+    expect(got).toEqual([['/flutter/crop/pic', { uri: expect.stringMatching(/^\/media\/picked\/cover\.jpg$/) }]]);
     new MethodChannel(Channels.flutterNavigator).setMethodCallHandler(null);
   });
 });
@@ -206,6 +207,7 @@ describe('the simulated player', () => {
 
 describe('containers', () => {
   it('opens a module page by path and hears the module ask to close it', async () => {
+    expectReportedError('no page builder for "/nowhere"');
     host = createSimulatedHost().install();
     const container = new HybridContainer();
     container.registerPageBuilders({ '/myWallet': () => createElement('div', null, 'wallet') });

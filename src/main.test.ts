@@ -3,7 +3,7 @@ import { Subject, of, NEVER, EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValue, main, showStartFailureView, startUp, type StartUpSteps } from './main';
 import { appConfig, keloThemeData, resetThemesForTest, themeData } from './app';
-import { Flavor, FlavorState } from './net/flavor';
+import { Flavor, FlavorState } from './data/flavor';
 import { setHostPackageInfo } from './platform/package_info';
 
 let calls: string[];
@@ -64,6 +64,19 @@ describe('start-up', () => {
       'run app',
       'remote config',
     ]);
+  });
+
+  it('runs the app once the start page\'s chunks have arrived, and also when they failed', async () => {
+    let arrive!: () => void;
+    const done = startUp(root(), steps({ preloadStartPages: () => new Promise<void>((r) => (arrive = r)) }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).not.toContain('register');
+    arrive();
+    await done;
+    expect(calls.slice(-4)).toEqual(['pages', 'register', 'run app', 'remote config']);
+    calls = [];
+    await startUp(root(), steps({ preloadStartPages: () => Promise.reject(new Error('chunk')) }));
+    expect(calls).toContain('run app');
   });
 
   it('reads a missing "isDebug" as false everywhere', async () => {

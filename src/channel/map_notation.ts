@@ -13,8 +13,4 @@ export function mapNotation(value: unknown): string {
   return String(value);
 }
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
-}
+export { isJsonMap, type JsonMap } from '../data/codec';

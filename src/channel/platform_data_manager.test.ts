@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { Channels } from '../../devhost/channels';
 import { PlatformDataManager, HostAnswerError } from './platform_data_manager';
 import { PlatformFirestore } from './platform_firestore';
 import { StoryVideo } from '../data/account/account_profile';
 import { PurchaseInfo, RechargeOrder } from '../data/coin/coins';
-import { PlatformException } from './bridge';
+import { DEFAULT_HOST_CALL_TIMEOUT_MS, HostCallTimeoutException, PlatformException } from './bridge';
 import type { Single } from './single';
 
 let host: SimulatedHost;
@@ -189,5 +189,25 @@ describe('document reads', () => {
     await expect(PlatformFirestore.getSignInReward().first()).rejects.toBeInstanceOf(HostAnswerError);
     await settle();
     expect(fsLogs().at(-1)!.msg.startsWith('sign_in_reward error! ')).toBe(true);
+  });
+});
+
+describe('a host that does not answer', () => {
+  it.each<[string, () => { toOutcome(): Promise<{ kind: string }> }, string, string, number]>([
+    ['a data request', () => PlatformDataManager.getSettings(), DATA, 'get_settings', DEFAULT_HOST_CALL_TIMEOUT_MS],
+    ['a document read', () => PlatformFirestore.getSignInReward(), Channels.firestoreProvider, 'get', DEFAULT_HOST_CALL_TIMEOUT_MS],
+    ['a picker, which waits on the user', () => PlatformDataManager.getStoryVideo([story('v')]), DATA, 'picker_story_video', 10 * 60_000],
+  ])('%s ends in the error event after its time-out', async (_label, request, channel, method, timeoutMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      host.answerNext(channel, method, { noAnswer: true });
+      const result = request().toOutcome();
+      await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+      expect(host.callsTo(channel, method)[0].status).toBe('unanswered');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toMatchObject({ kind: 'error', error: expect.any(HostCallTimeoutException) });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,16 +1,21 @@
-import { MethodChannel } from './bridge';
+import { MethodChannel, type InvokeOptions } from './bridge';
 import { PlatformLog } from './platform_log';
 import { Single, NO_VALUE, type NoValue } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
-import type * as R from '../net/readers';
+import type * as R from '../data/readers';
 
 /** One named host request: the method sent and how the decoded answer becomes the result. */
 export class ApiInfo<T> {
   constructor(
     readonly name: string,
     readonly converter?: (answer: JsonMap | null) => T | null,
+    /** How long the host may take; requests that run a native flow with the user wait longer. */
+    readonly timeoutMs?: number,
   ) {}
 }
+
+/** A native flow the user goes through (a picker, a store purchase) or a file upload. */
+const USER_FLOW_TIMEOUT_MS = 10 * 60_000;
 
 /** A host answer whose "data" could not be read into the result. */
 export class HostAnswerError extends Error {
@@ -32,7 +37,7 @@ let _readers: Readers | undefined;
 let _readersLoading: Promise<Readers> | undefined;
 
 function loadReaders(): Promise<Readers> {
-  return (_readersLoading ??= import('../net/readers').then(
+  return (_readersLoading ??= import('../data/readers').then(
     (m) => (_readers = m),
     (e: unknown) => {
       _readersLoading = undefined;
@@ -118,8 +123,8 @@ export const RequestApi = {
   getRecommendSoundbites: new ApiInfo('get_recommend_soundbites', kinds.record('readSoundbiteList')),
   publishSoundbite: new ApiInfo<null>('publish_soundbite'),
   dislikeSoundbite: new ApiInfo<null>('dislike_soundbite'),
-  upload: new ApiInfo('upload', kinds.record('readUploadFile')),
-  getStoryVideo: new ApiInfo('picker_story_video', kinds.bool),
+  upload: new ApiInfo('upload', kinds.record('readUploadFile'), USER_FLOW_TIMEOUT_MS),
+  getStoryVideo: new ApiInfo('picker_story_video', kinds.bool, USER_FLOW_TIMEOUT_MS),
   claimNewUserTask: new ApiInfo('claim_new_user_task', kinds.record('readSignInRewards')),
   claimDailyTask: new ApiInfo('claim_daily_task', kinds.record('readSignInRewards')),
   signInReward: new ApiInfo('sign_in_reward', kinds.record('readSignInRewards')),
@@ -127,8 +132,8 @@ export const RequestApi = {
   getNotificationState: new ApiInfo('get_notification_state', kinds.record('readNotificationState')),
   getVerificationProduct: new ApiInfo('get_verification_product', kinds.record('readVerificationProduct')),
   sendGiftFromPost: new ApiInfo('send_gift_from_post', kinds.record('readSendGiftFromPost')),
-  initPayment: new ApiInfo('init_payment', kinds.record('readPurchasedList')),
-  fetchPurchase: new ApiInfo('fetch_purchase', kinds.record('readRechargeResult')),
+  initPayment: new ApiInfo('init_payment', kinds.record('readPurchasedList'), USER_FLOW_TIMEOUT_MS),
+  fetchPurchase: new ApiInfo('fetch_purchase', kinds.record('readRechargeResult'), USER_FLOW_TIMEOUT_MS),
   queryRechargeListDetails: new ApiInfo('query_recharge_list_details', kinds.list('readRechargeOrder', 'RechargeOrder')),
   releasePayment: new ApiInfo<null>('release_payment'),
 } as const;
@@ -211,18 +216,18 @@ export class PlatformDataManager {
     }
   }
 
-  private static _request(info: ApiInfo<unknown>, args: JsonMap | null): Promise<unknown> {
-    return channel().invokeMethod(info.name, args);
+  private static _request(info: ApiInfo<unknown>, args: JsonMap | null, opts: InvokeOptions): Promise<unknown> {
+    return channel().invokeMethod(info.name, args, { timeoutMs: info.timeoutMs, ...opts });
   }
 
-  private static _requestAsStream<T>(info: ApiInfo<T> | null | undefined, args: JsonMap | null = null): Single<T | null> {
+  private static _requestAsStream<T>(info: ApiInfo<T> | null | undefined, args: JsonMap | null = null, opts: InvokeOptions = {}): Single<T | null> {
     if (!info) return Single.empty();
-    return PlatformDataManager._requestAsStreamByApiInfo(info, args);
+    return PlatformDataManager._requestAsStreamByApiInfo(info, args, opts);
   }
 
-  private static _requestAsStreamByApiInfo<T>(info: ApiInfo<T>, args: JsonMap | null): Single<T | null> {
+  private static _requestAsStreamByApiInfo<T>(info: ApiInfo<T>, args: JsonMap | null, opts: InvokeOptions): Single<T | null> {
     if (needsReaders(info as ApiInfo<unknown>)) void loadReaders().catch(() => {});
-    return Single.start<T | null>(() => PlatformDataManager._request(info as ApiInfo<unknown>, args).then((r) => answerInOrder(info, r)));
+    return Single.start<T | null>(() => PlatformDataManager._request(info as ApiInfo<unknown>, args, opts).then((r) => answerInOrder(info, r)));
   }
 
   static getFlavor(): Single<Res<'getFlavor'>> {
@@ -231,8 +236,9 @@ export class PlatformDataManager {
   static getDebugModel(): Single<Res<'fetchDebugModel'>> {
     return this._requestAsStream(RequestApi.fetchDebugModel);
   }
-  static getApiHeader(): Single<Res<'fetchApiHeader'>> {
-    return this._requestAsStream(RequestApi.fetchApiHeader);
+  /** `opts.timeoutMs`: what is left of the REST call's own time-out. */
+  static getApiHeader(opts: InvokeOptions = {}): Single<Res<'fetchApiHeader'>> {
+    return this._requestAsStream(RequestApi.fetchApiHeader, null, opts);
   }
   static isIos14(): Single<Res<'isIos14'>> {
     return this._requestAsStream(RequestApi.isIos14);
@@ -312,11 +318,12 @@ export class PlatformDataManager {
     const items = videos.filter((v) => v != null && v.video != null).map(jsonOf);
     return this._requestAsStream(RequestApi.getStoryVideo, { items });
   }
-  static claimNewUserTask(tid: number, index: number): Single<Res<'claimNewUserTask'>> {
-    return this._requestAsStream(RequestApi.claimNewUserTask, { tid, index });
+  /** `index` is the stage of a multi-stage task; absent (null) for any other. */
+  static claimNewUserTask(tid: number, index?: number | null): Single<Res<'claimNewUserTask'>> {
+    return this._requestAsStream(RequestApi.claimNewUserTask, { tid, index: index ?? null });
   }
-  static claimDailyTask(tid: number, index: number): Single<Res<'claimDailyTask'>> {
-    return this._requestAsStream(RequestApi.claimDailyTask, { tid, index });
+  static claimDailyTask(tid: number, index?: number | null): Single<Res<'claimDailyTask'>> {
+    return this._requestAsStream(RequestApi.claimDailyTask, { tid, index: index ?? null });
   }
   static signInReward(): Single<Res<'signInReward'>> {
     return this._requestAsStream(RequestApi.signInReward);

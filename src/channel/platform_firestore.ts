@@ -3,7 +3,7 @@ import { PlatformLog } from './platform_log';
 import { Single, NO_VALUE } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
 import { HostAnswerError } from './platform_data_manager';
-import * as R from '../net/readers';
+import * as R from '../data/readers';
 
 /** One cloud document node the host reads for the module. */
 export class Node<T> {

@@ -1,16 +1,23 @@
 import { MethodChannel } from './bridge';
-import { fireAndForget } from './uncaught';
 
 let _channel: MethodChannel | undefined;
 const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/platform_log'));
 
+function send(method: 'logD' | 'logW', tag: string | null | undefined, msg: string | null | undefined): void {
+  // A line that cannot be sent (no host, the link gone, no answer) is dropped quietly:
+  // reporting it would only make more log lines.
+  channel()
+    .invokeMethod(method, { tag: tag ?? null, msg: msg ?? null })
+    .catch(() => {});
+}
+
 /** Debug and warning lines to the host's log. Callers mask secrets before logging. */
 export class PlatformLog {
   static d(tag: string | null | undefined, msg: string | null | undefined): void {
-    fireAndForget(channel().invokeMethod('logD', { tag: tag ?? null, msg: msg ?? null }), 'PlatformLog.d');
+    send('logD', tag, msg);
   }
 
   static w(tag: string | null | undefined, msg: string | null | undefined): void {
-    fireAndForget(channel().invokeMethod('logW', { tag: tag ?? null, msg: msg ?? null }), 'PlatformLog.w');
+    send('logW', tag, msg);
   }
 }

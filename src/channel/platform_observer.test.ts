@@ -4,7 +4,7 @@ import { Channels } from '../../devhost/channels';
 import { PlatformObserver, OBSERVER_TYPES } from './platform_observer';
 import { FlutterNavigator, type FlutterNavigatorHandlers } from './flutter_navigator';
 import { setUncaughtErrorHandler } from './uncaught';
-import { Flavor, FlavorState } from '../net/flavor';
+import { Flavor, FlavorState } from '../data/flavor';
 import type { JsonMap } from './map_notation';
 
 let host: SimulatedHost;
@@ -16,18 +16,18 @@ beforeEach(() => {
   host = createSimulatedHost({ pushOnListen: false }).install();
   uncaught = [];
   setUncaughtErrorHandler((e) => uncaught.push(e));
-  PlatformObserver.unregister();
+  PlatformObserver.resetForTest();
   PlatformObserver.reset();
 });
 afterEach(() => {
-  PlatformObserver.unregister();
+  PlatformObserver.resetForTest();
   setUncaughtErrorHandler(null);
   host.dispose();
 });
 
 function collect(type: string) {
   const got: JsonMap[] = [];
-  const sub = PlatformObserver.listen(type, (d) => got.push(d))!;
+  const sub = PlatformObserver.listenRaw(type, (d) => got.push(d))!;
   return { got, sub };
 }
 
@@ -84,7 +84,8 @@ describe('PlatformObserver', () => {
     await settle();
     PlatformObserver.unregister();
     await host.waitForCall(OBS, 'cancel');
-    const { got } = collect('social');
+    const got: JsonMap[] = [];
+    PlatformObserver.observe('social')!.subscribe((d) => got.push(d));
     host.pushEvent(OBS, { type: 'social', data: '{"following_count":4}' });
     await settle();
     expect(got).toEqual([{ following_count: 3 }]);
@@ -109,8 +110,45 @@ describe('PlatformObserver', () => {
     expect(PlatformObserver.getData('task')).toEqual({ a: 2 });
   });
 
+  it('reads each value with the reader; an unreadable push goes to onError and listening goes on', async () => {
+    const read = (m: JsonMap) => {
+      if (typeof m.uid !== 'number') throw new TypeError('uid is not a number');
+      return { uid: m.uid };
+    };
+    const values: { uid: number }[] = [];
+    const errors: unknown[] = [];
+    PlatformObserver.listen('account', read, (v) => values.push(v), (e) => errors.push(e));
+    await host.waitForCall(OBS, 'listen');
+    host.push('account', { uid: 'x' });
+    host.push('account', { uid: 8 });
+    await settle();
+    // the replayed empty map is unreadable too
+    expect(values).toEqual([{ uid: 8 }]);
+    expect(errors.map(String)).toEqual(['TypeError: uid is not a number', 'TypeError: uid is not a number']);
+  });
+
+  it('a page that reads a type listens to the host without any shell, until its last reader ends', async () => {
+    expect(PlatformObserver.isRegister).toBe(false);
+    const a = PlatformObserver.listen('account', (m) => m, () => {});
+    const b = PlatformObserver.listen('social', (m) => m, () => {});
+    await host.waitForCall(OBS, 'listen');
+    // a shell that comes and goes does not silence the pages
+    PlatformObserver.register();
+    PlatformObserver.unregister();
+    a.unsubscribe();
+    await settle();
+    expect(PlatformObserver.isRegister).toBe(true);
+    host.push('social', { following_count: 1 });
+    await settle();
+    expect(PlatformObserver.getData('social')).toEqual({ following_count: 1 });
+    b.unsubscribe();
+    await host.waitForCall(OBS, 'cancel');
+    expect(PlatformObserver.isRegister).toBe(false);
+    expect(host.callsTo(OBS, 'listen')).toHaveLength(1);
+  });
+
   it('gives none for a type outside the table', () => {
-    expect(PlatformObserver.listen('nope', () => {})).toBeNull();
+    expect(PlatformObserver.listenRaw('nope', () => {})).toBeNull();
     expect(PlatformObserver.observe('nope')).toBeNull();
     expect(PlatformObserver.getData('nope')).toBeNull();
   });

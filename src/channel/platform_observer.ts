@@ -34,24 +34,69 @@ function dataMap(): Map<string, BehaviorSubject<JsonMap>> {
 let _channel: EventChannel | undefined;
 const channel = () => (_channel ??= new EventChannel('orbly/channel/event/platform_observer'));
 
+/** Reads one pushed map into a record (a record's `fromJson`); a throw means unreadable. */
+export type ObserverReader<T> = (json: JsonMap) => T;
+
 /**
  * The host's pushed data by type, each kept in a replayable stream that starts
  * with an empty object. Subscribers get every event asynchronously, the replayed
  * latest value first, so an effect never receives data inside its own subscribe call.
+ *
+ * The stream from the host is listened to while anyone needs it: the shells through
+ * `register()`, and every page or component that reads a type through `listen`, so a
+ * page the host opens on its own gets its data too.
  */
 export class PlatformObserver {
-  static isRegister = false;
+  private static _explicit = false;
+  private static _holds = new Set<object>();
   private static _streamSubscription: Subscription | undefined;
 
+  /** Whether the host's stream is listened to. */
+  static get isRegister(): boolean {
+    return PlatformObserver._streamSubscription !== undefined;
+  }
+
   static register(): void {
-    if (PlatformObserver.isRegister) return;
-    PlatformObserver.isRegister = true;
-    PlatformObserver._listen();
+    PlatformObserver._explicit = true;
+    PlatformObserver._update();
+  }
+
+  /** Ends the shells' registration; the stream stays on while a `listen` still needs it. */
+  static unregister(): void {
+    PlatformObserver._explicit = false;
+    PlatformObserver._update();
+  }
+
+  /** Keeps the host's stream listened to until the returned release is called (once). */
+  static retain(): () => void {
+    const hold = {};
+    PlatformObserver._holds.add(hold);
+    PlatformObserver._update();
+    return () => {
+      if (PlatformObserver._holds.delete(hold)) PlatformObserver._update();
+    };
+  }
+
+  /** Stops listening whoever holds it (tests). */
+  static resetForTest(): void {
+    PlatformObserver._explicit = false;
+    PlatformObserver._holds.clear();
+    PlatformObserver._update();
+  }
+
+  private static _update(): void {
+    const wanted = PlatformObserver._explicit || PlatformObserver._holds.size > 0;
+    if (wanted && !PlatformObserver._streamSubscription) PlatformObserver._listen();
+    else if (!wanted && PlatformObserver._streamSubscription) {
+      const s = PlatformObserver._streamSubscription;
+      PlatformObserver._streamSubscription = undefined;
+      s.unsubscribe();
+    }
   }
 
   private static _listen(): void {
     let gotEvent = false;
-    PlatformObserver._streamSubscription = channel()
+    const sub = channel()
       .receiveBroadcastStream()
       .subscribe({
         next: (event: unknown) => {
@@ -60,17 +105,14 @@ export class PlatformObserver {
         },
         error: (e: unknown) => {
           PlatformObserver._onError(e);
+          if (PlatformObserver._streamSubscription === sub) PlatformObserver._streamSubscription = undefined;
           // An error ends an rxjs stream while the host's goes on: listen again, unless
           // the stream failed before delivering anything (no host), which would only loop.
-          if (gotEvent && PlatformObserver.isRegister) queueMicrotask(() => PlatformObserver.isRegister && PlatformObserver._listen());
+          if (gotEvent) queueMicrotask(() => PlatformObserver._update());
         },
       });
-  }
-
-  static unregister(): void {
-    PlatformObserver.isRegister = false;
-    PlatformObserver._streamSubscription?.unsubscribe();
-    PlatformObserver._streamSubscription = undefined;
+    // A stream that failed at once is not held.
+    if (!sub.closed) PlatformObserver._streamSubscription = sub;
   }
 
   static observe(type: string): Observable<JsonMap> | null {
@@ -78,10 +120,39 @@ export class PlatformObserver {
     return subject ? subject.pipe(observeOn(asapScheduler)) : null;
   }
 
-  static listen(type: string, onData: (data: JsonMap) => void, opts: { onError?: (error: unknown) => void } = {}): Unsubscribable | null {
-    const stream = PlatformObserver.observe(type);
-    if (!stream) return null;
-    return stream.subscribe({ next: onData, error: opts.onError });
+  /**
+   * Reads every value of `type` with `reader` and hands the record to `onValue`, the
+   * replayed latest value first. A push the reader cannot read is skipped and goes to
+   * `onError` (by default a log line "unreadable <type>: …"); listening goes on. The
+   * host's stream stays listened to until the subscription ends.
+   */
+  static listen<T>(type: ObserverType, reader: ObserverReader<T>, onValue: (value: T, json: JsonMap) => void, onError?: (error: unknown) => void): Unsubscribable {
+    const report = onError ?? ((e: unknown) => PlatformLog.d('PlatformObserver', `unreadable ${type}: ${String(e)}`));
+    const release = PlatformObserver.retain();
+    const sub = dataMap()
+      .get(type)!
+      .pipe(observeOn(asapScheduler))
+      .subscribe({
+        next: (json) => {
+          let value: T;
+          try {
+            value = reader(json);
+          } catch (e) {
+            report(e);
+            return;
+          }
+          onValue(value, json);
+        },
+        error: report,
+      });
+    sub.add(release);
+    return sub;
+  }
+
+  /** The raw map of every value of `type` (no reading); null for a type outside the table. */
+  static listenRaw(type: string, onData: (data: JsonMap) => void): Unsubscribable | null {
+    if (!dataMap().has(type)) return null;
+    return PlatformObserver.listen(type as ObserverType, (m) => m, onData);
   }
 
   static getData(type: string): JsonMap | null {

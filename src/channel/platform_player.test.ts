@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { Channels } from '../../devhost/channels';
 import { BufferedRange, PlatformPlayerController, PlayerState, PlayerValue } from './platform_player';
-import { setAppLifecycle } from '../toolkit/app_lifecycle';
+import { setAppLifecycle } from '../platform/app_lifecycle';
 
 const PLAYER = Channels.player;
 const EVENTS = `${Channels.playerEventsPrefix}p1`;

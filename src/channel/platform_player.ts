@@ -1,7 +1,7 @@
 import { skip, type Subscription } from 'rxjs';
 import { EventChannel, MethodChannel } from './bridge';
 import { isJsonMap, type JsonMap } from './map_notation';
-import { appLifecycle$, type AppLifecycleState } from '../toolkit/app_lifecycle';
+import { appLifecycle$, type AppLifecycleState } from '../platform/app_lifecycle';
 
 export enum PlayerState {
   idle = 'idle',

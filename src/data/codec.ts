@@ -8,6 +8,11 @@
 
 export type JsonMap = Record<string, unknown>;
 
+/** A decoded JSON object: not null, not a list, not bytes. */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+}
+
 /** A failed read: names the record and the key whose value had the wrong kind. */
 export class JsonReadError extends Error {
   readonly record: string;

@@ -37,6 +37,7 @@ export {
   safetyViewMiddleware,
   safetyAdapterMiddleware,
   setBuildErrorReporter,
+  setBuildErrorWatcher,
 } from './middleware';
 export type {
   ViewMiddleware,

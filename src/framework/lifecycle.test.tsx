@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setAppLifecycle } from '../toolkit/app_lifecycle';
+import { setAppLifecycle } from '../platform/app_lifecycle';
 import {
   Component,
   DynamicFlowAdapter,

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '../toolkit/app_lifecycle';
+import type { AppLifecycleState } from '../platform/app_lifecycle';
 import type { Action } from './action';
 
 /**

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { Action } from './action';
 import type { Connector } from './connector';
@@ -11,8 +10,9 @@ import { toReducer } from './store';
 import type { Effect, EffectTableLike, Reducer, ReducerTableLike } from './tables';
 import { effectMap, reducerMap } from './tables';
 import { aimOf, itemKeyOf, type AimStep } from './aim';
+import type { SomeState } from './loose';
 
-type AnyReducer = (state: any, action: Action<any>) => any;
+type AnyReducer = (state: SomeState, action: Action<SomeState>) => SomeState;
 
 /** Action types a logic's reducers handle; null: any type (a reducer given as a plain function). */
 export type HandledTypes = ReadonlySet<string> | null;
@@ -31,7 +31,7 @@ function handlesType(types: HandledTypes, type: string): boolean {
 let aimDepth = 0;
 
 /** One entry of a list adapter: the type picks the pool's component, the state is that item's. */
-export interface ItemBean<T = any> {
+export interface ItemBean<T = SomeState> {
   readonly type: string;
   readonly state: T;
   /** Keeps an item's instance when items move; by default an item is known by its index and type. */
@@ -106,8 +106,8 @@ export class Dependent<P> {
   readonly passThrough: boolean;
 
   constructor(
-    readonly connector: Connector<P, any>,
-    readonly logic: Component<any> | Adapter<any>,
+    readonly connector: Connector<P, unknown>,
+    readonly logic: Component<SomeState> | Adapter<SomeState>,
   ) {
     this.passThrough = isPassThrough(connector as Connector<unknown, unknown>);
   }
@@ -116,7 +116,7 @@ export class Dependent<P> {
    * The child's state, read once per parent state object. Reducers pass `cache` false for a
    * parent this pass made: a later write-back may still change it.
    */
-  get(parent: P, cache = true): any {
+  get(parent: P, cache = true): unknown {
     if (this.passThrough) return parent;
     if (!cache || parent === null || typeof parent !== 'object') return this.connector.get(parent);
     const key = parent as unknown as object;
@@ -156,7 +156,7 @@ function dependentTypes<S>(own: HandledTypes, deps: Dependencies<S> | undefined)
   return out;
 }
 
-function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, action: Action<any>, fresh: boolean) => S) | null {
+function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, action: Action<unknown>, fresh: boolean) => S) | null {
   if (deps == null) return null;
   const list: { dep: Dependent<S>; reduce: AnyReducer }[] = [];
   for (const dep of Object.values(deps.slots ?? {})) {
@@ -223,7 +223,7 @@ export class Component<S> extends Logic<S> {
     const deps = reduceDependents(this.dependencies);
     if (!own && !deps) return null;
     const ownTypes = this.ownTypes;
-    return (state: S, action: Action<any>) => {
+    return (state: S, action: Action<unknown>) => {
       let next = own && handlesType(ownTypes, action.type) ? own(state, action) : state;
       if (next === undefined) next = state;
       return deps ? deps(next, action, next !== state) : next;
@@ -251,7 +251,7 @@ export abstract class Adapter<S> extends Logic<S> {
   private readonly _byKey = new WeakMap<readonly ItemBean[], Map<string, number>>();
   private _lastKeys: Map<string, number> | null = null;
   private readonly _kindsFor = new Map<string, readonly (readonly [string, AnyReducer])[]>();
-  private _kindList: readonly (readonly [string, Component<any>])[] | null = null;
+  private _kindList: readonly (readonly [string, Component<SomeState>])[] | null = null;
 
   /** The items for an adapter state; computed once per state object (unless `cache` is false). */
   items(state: S, cache = true): readonly ItemBean[] {
@@ -266,10 +266,10 @@ export abstract class Adapter<S> extends Logic<S> {
   }
 
   /** The component that builds item `index`. */
-  abstract componentFor(bean: ItemBean, index: number): Component<any> | undefined;
+  abstract componentFor(bean: ItemBean, index: number): Component<SomeState> | undefined;
 
   /** The item kinds (pool types, or slot indices) and their components. */
-  protected abstract kinds(): readonly (readonly [string, Component<any>])[];
+  protected abstract kinds(): readonly (readonly [string, Component<SomeState>])[];
   /** The kind of item `index`: what `kinds()` names it by. */
   protected abstract kindOf(bean: ItemBean, index: number): string;
   protected abstract readItems(state: S): readonly ItemBean[];
@@ -293,7 +293,7 @@ export abstract class Adapter<S> extends Logic<S> {
     return m.get(key) ?? -1;
   }
 
-  private kindList(): readonly (readonly [string, Component<any>])[] {
+  private kindList(): readonly (readonly [string, Component<SomeState>])[] {
     return (this._kindList ??= this.kinds());
   }
 
@@ -356,7 +356,7 @@ export abstract class Adapter<S> extends Logic<S> {
     const items = this.kinds().some(([, c]) => c.composedReducer() != null);
     if (!own && !items) return null;
     const itemTypes = this.itemTypes();
-    return (state: S, action: Action<any>) => {
+    return (state: S, action: Action<unknown>) => {
       let next = own && handlesType(ownTypes, action.type) ? own(state, action) : state;
       if (next === undefined) next = state;
       const aim = aimOf(action);
@@ -398,7 +398,7 @@ export abstract class Adapter<S> extends Logic<S> {
 
 export interface DynamicFlowAdapterOptions<S> extends LogicOptions<S> {
   /** Item type to the component that builds it. */
-  pool: Readonly<Record<string, Component<any>>>;
+  pool: Readonly<Record<string, Component<SomeState>>>;
   /** Adapter state to items; `set` receives the whole new item list after item reducers changed one. */
   connector: Connector<S, readonly ItemBean[]>;
 }
@@ -406,7 +406,7 @@ export interface DynamicFlowAdapterOptions<S> extends LogicOptions<S> {
 /** A list adapter over typed items, each built by the pool's component for its type. */
 export class DynamicFlowAdapter<S> extends Adapter<S> {
   readonly eagerUpTo = 0;
-  readonly pool: Readonly<Record<string, Component<any>>>;
+  readonly pool: Readonly<Record<string, Component<SomeState>>>;
   readonly connector: Connector<S, readonly ItemBean[]>;
 
   constructor(opts: DynamicFlowAdapterOptions<S>) {
@@ -415,11 +415,11 @@ export class DynamicFlowAdapter<S> extends Adapter<S> {
     this.connector = opts.connector;
   }
 
-  componentFor(bean: ItemBean): Component<any> | undefined {
+  componentFor(bean: ItemBean): Component<SomeState> | undefined {
     return Object.prototype.hasOwnProperty.call(this.pool, bean.type) ? this.pool[bean.type] : undefined;
   }
 
-  protected kinds(): readonly (readonly [string, Component<any>])[] {
+  protected kinds(): readonly (readonly [string, Component<SomeState>])[] {
     return Object.entries(this.pool);
   }
 
@@ -460,12 +460,12 @@ export class StaticFlowAdapter<S> extends Adapter<S> {
     this.slots = opts.slots;
   }
 
-  componentFor(_bean: ItemBean, index: number): Component<any> | undefined {
-    return this.slots[index]?.logic as Component<any> | undefined;
+  componentFor(_bean: ItemBean, index: number): Component<SomeState> | undefined {
+    return this.slots[index]?.logic as Component<SomeState> | undefined;
   }
 
-  protected kinds(): readonly (readonly [string, Component<any>])[] {
-    return this.slots.map((d, i) => [String(i), d.logic as Component<any>] as const);
+  protected kinds(): readonly (readonly [string, Component<SomeState>])[] {
+    return this.slots.map((d, i) => [String(i), d.logic as Component<SomeState>] as const);
   }
 
   protected kindOf(_bean: ItemBean, index: number): string {
@@ -487,7 +487,7 @@ export class StaticFlowAdapter<S> extends Adapter<S> {
 }
 
 /** A connection of a page to a global store. */
-export interface StoreConnection<S, G = any> {
+export interface StoreConnection<S, G = SomeState> {
   readonly store: Store<G>;
   readonly update: (pageState: S, globalState: G) => S;
 }

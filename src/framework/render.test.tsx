@@ -15,6 +15,7 @@ import {
   type Dispatch,
   type ItemBean,
 } from './index';
+import { expectReportedError } from '../testing/reported_errors';
 
 afterEach(cleanup);
 
@@ -143,7 +144,11 @@ describe('re-render rule', () => {
   it('lets a component with shouldUpdate follow a record edited in place', () => {
     const builds: number[] = [];
     const bump = defineAction('bump');
-    const rec = { n: 0 };
+    // A shared record (not a state or plain object, so the frozen-input guard leaves it be).
+    class Rec {
+      n = 0;
+    }
+    const rec = new Rec();
     const row = new Component<{ n: number }>({
       view: (s) => (builds.push(s.n), <li>{s.n}</li>),
       shouldUpdate: () => true,
@@ -232,6 +237,7 @@ describe('write-back into a state this pass already copied', () => {
 
 describe('safety middleware', () => {
   it('replaces a throwing item with an empty view and keeps the rest of the list', () => {
+    expectReportedError('row 2 broke');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const f = feed({ safety: true, throwing: (p) => p.id === 2 });
     const v = render(f.page.buildPage({ n: 3 }));
@@ -243,6 +249,7 @@ describe('safety middleware', () => {
   });
 
   it('replaces a throwing component view with an empty view while the page goes on', () => {
+    expectReportedError('header broke');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const f = feed({ safety: true, throwHeader: true });
     const v = render(f.page.buildPage({ n: 1 }));
@@ -254,6 +261,7 @@ describe('safety middleware', () => {
   });
 
   it('confines a throwing connector to its component', () => {
+    expectReportedError('no state');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = new Component<string>({ view: (s) => <b>{s}</b> });
     const page = new Page<Feed, undefined>({

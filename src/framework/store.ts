@@ -1,15 +1,15 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
 import type { Action } from './action';
 import { notifyListeners } from './notify';
 import type { Reducer, ReducerTableLike } from './tables';
 import { reducerMap } from './tables';
+import { guardedReduce } from './reducer_guard';
 
 /** A plain store: global stores are these, living for the process. */
 export interface Store<S> {
   getState(): S;
   readonly state: S;
   /** Runs the reducer; then every subscriber is notified. */
-  dispatch(action: Action<any>): void;
+  dispatch(action: Action<unknown>): void;
   /** Returns the function that ends the subscription. */
   subscribe(listener: () => void): () => void;
 }
@@ -44,7 +44,7 @@ class PlainStore<S> implements Store<S> {
     return this._state;
   }
 
-  dispatch(action: Action<any>): void {
+  dispatch(action: Action<unknown>): void {
     if (action == null || typeof action.type !== 'string') {
       console.error('[framework] store dispatch takes an action with a type', action);
       return;
@@ -53,7 +53,8 @@ class PlainStore<S> implements Store<S> {
     if (this._reducer) {
       this._reducing = true;
       try {
-        const next = this._reducer(this._state, action);
+        const reducer = this._reducer;
+        const next = guardedReduce(this._state, action.type, (s) => reducer(s, action));
         // A reducer that yields nothing keeps the current record.
         if (next !== undefined) this._state = next;
       } finally {

@@ -4,9 +4,9 @@ import { isJsonMap, mapNotation, type JsonMap } from '../channel/map_notation';
 import { createDefaultApi, type DefaultApi } from './api/default_api';
 import type { JsonBody } from './api/endpoints';
 import type { HttpClient } from './http_client';
-import { Flavor, FlavorState, NetSwitches, flavorName } from './flavor';
-import * as R from './readers';
-import { Result, type Reader } from './readers';
+import { Flavor, FlavorState, NetSwitches, flavorName } from '../data/flavor';
+import * as R from '../data/readers';
+import { Result, type Reader } from '../data/readers';
 
 type Rec<F> = F extends Reader<infer T> ? T : never;
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager, RefusedError, RoomType, SocialRelationType } from './data_manager';
-import { Flavor, FlavorState } from './flavor';
+import { Flavor, FlavorState } from '../data/flavor';
 import { setApiBaseUrls } from './settings';
 import { HttpClient, HttpError } from './http_client';
 import { ArgumentError, ResponseShapeError, buildDefaultApi, createDefaultApi } from './api/default_api';
@@ -284,6 +284,44 @@ describe('failures', () => {
     expect(e).toBeInstanceOf(HttpError);
     expect(e.type).toMatch(/Timeout$/);
     expect(networkLines().some((l) => l.startsWith('<-- HttpError [') && l.includes('timed out'))).toBe(true);
+  });
+
+  it('a host that never answers the header read fails the REST call after 30 s, and nothing reaches the server', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      host.answerNext(DATA, 'get_api_header', { noAnswer: true });
+      const result = dm()
+        .myWallet()
+        .first()
+        .catch((x: unknown) => x);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(host.callsTo(DATA, 'get_api_header')[0].status).toBe('unanswered');
+      await vi.advanceTimersByTimeAsync(1);
+      const e = (await result) as HttpError;
+      expect(e).toBeInstanceOf(HttpError);
+      expect(e.type).toBe('interceptor');
+      expect(e.message).toMatch(/get_api_header: no answer from the host within 30000 ms/);
+      // the network log's deferred lines
+      await vi.runOnlyPendingTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('the header read counts inside the request time-out', async () => {
+    host.on(DATA, 'get_api_header', async () => {
+      await settle(150);
+      return HEADERS;
+    });
+    server.respond(() => ({ delayMs: 150, body: '{}' }));
+    const started = Date.now();
+    const e = (await client(250)
+      .myWallet()
+      .catch((x: unknown) => x)) as HttpError;
+    expect(e.type).toMatch(/Timeout$/);
+    expect(Date.now() - started).toBeLessThan(400);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('a refused connection fails with the client error', async () => {

@@ -21,7 +21,15 @@ export interface HttpRequestOptions {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   maxRedirects: number;
+  /**
+   * When the request as a whole gives up (`Date.now()` time): the interceptors' host
+   * calls (the header read) and the sending share the one time-out.
+   */
+  deadline: number;
 }
+
+/** What a caller gives; the client sets the rest. */
+export type HttpRequestInit = Omit<HttpRequestOptions, 'uri' | 'connectTimeoutMs' | 'receiveTimeoutMs' | 'maxRedirects' | 'deadline'>;
 
 export interface HttpResponse {
   request: HttpRequestOptions;
@@ -161,12 +169,13 @@ export class HttpClient {
   }
 
   /** Sends one request through the interceptors; resolves with the 2xx response. */
-  async fetch(init: Omit<HttpRequestOptions, 'uri' | 'connectTimeoutMs' | 'receiveTimeoutMs' | 'maxRedirects'>): Promise<HttpResponse> {
+  async fetch(init: HttpRequestInit): Promise<HttpResponse> {
     const qs = queryString(init.query);
     let options: HttpRequestOptions = {
       ...init,
       uri: joinUrl(this.baseUrl, init.path) + (qs ? `?${qs}` : ''),
       ...this._settings,
+      deadline: Date.now() + Math.max(this._settings.connectTimeoutMs, this._settings.receiveTimeoutMs),
     };
     try {
       for (const i of this._interceptors) {
@@ -213,7 +222,9 @@ export class HttpClient {
         headers['Content-Type'] = 'application/json; charset=utf-8';
       }
     }
-    const config: AxiosRequestConfig = { url: options.uri, method: options.method, headers, data };
+    const left = options.deadline - Date.now();
+    if (left <= 0) throw new HttpError('connectTimeout', `timed out after ${options.receiveTimeoutMs} ms`, options);
+    const config: AxiosRequestConfig = { url: options.uri, method: options.method, headers, data, timeout: left };
     const hasToken = Object.keys(headers).some(isAccessTokenHeader);
     if (isBrowser && hasToken) {
       // A browser keeps custom headers across redirects, to any origin. With a token

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startSampleBackend, type SampleBackend } from '../../devhost/backend';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { DataManager, RoomType, SocialRelationType } from './data_manager';
-import { Flavor, FlavorState } from './flavor';
+import { Flavor, FlavorState } from '../data/flavor';
 import { setApiBaseUrls } from './settings';
 
 // Every facade call against the sample back end, with the simulated host's headers:

@@ -18,6 +18,17 @@ describe('URL launcher', () => {
     expect(opened).toEqual(opens ? [url] : []);
   });
 
+  it('opens a web page in a new window without a handle back, and reports it opened', async () => {
+    const open = vi.fn((..._args: unknown[]) => null);
+    vi.stubGlobal('window', { open });
+    try {
+      expect(await launchUrl('https://example.org/help')).toBe(true);
+      expect(open).toHaveBeenCalledWith('https://example.org/help', '_blank', 'noopener');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('answers false when the opener fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     setUrlOpener(() => Promise.reject(new Error('no app')));

@@ -32,7 +32,9 @@ export async function launchUrl(url: string): Promise<boolean> {
       a.remove();
       return true;
     }
-    return window.open(url, '_blank', 'noopener') !== null;
+    // With "noopener" the browser gives no handle back, opened or not: the page was handed over.
+    window.open(url, '_blank', 'noopener');
+    return true;
   } catch (e) {
     console.warn('url_launcher: cannot open', url, e);
     return false;

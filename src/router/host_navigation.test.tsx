@@ -2,7 +2,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformObserver } from '../channel/platform_observer';
-import { Flavor } from '../net/flavor';
+import { Flavor } from '../data/flavor';
 import { GlobalStore } from '../redux/global_store/store';
 import { CropPicEvent, EventBus } from '../util/event_bus';
 import { setClearPreferences } from './host_navigation';

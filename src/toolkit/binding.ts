@@ -1,4 +1,4 @@
-import { bindAppLifecycle } from './app_lifecycle';
+import { bindAppLifecycle } from '../platform/app_lifecycle';
 import { refreshScreenMetrics } from './metrics';
 
 let _unbind: (() => void) | null = null;

@@ -22,7 +22,24 @@ export function setToolkitErrorHandler(handler: ToolkitErrorHandler | null): voi
   _toolkitHandler = handler ?? _defaultToolkitHandler;
 }
 
+type ErrorWatcher = (error: unknown, context: string) => void;
+let _watcher: ErrorWatcher | null = null;
+
+/** Also hands every error the zone or the toolkit caught to `w`, whoever handles them (tests fail on them). */
+export function setZoneErrorWatcher(w: ErrorWatcher | null): void {
+  _watcher = w;
+}
+
+function watch(error: unknown, context: string): void {
+  try {
+    _watcher?.(error, context);
+  } catch {
+    // a watcher never changes what happens
+  }
+}
+
 export function reportToolkitError(error: unknown, context: string, componentStack?: string): void {
+  watch(error, context);
   try {
     _toolkitHandler({ error, context, componentStack });
   } catch (e) {
@@ -54,6 +71,7 @@ export function runZonedGuarded<R>(
     : undefined,
 ): ErrorZone & { result: R | undefined } {
   const report = (error: unknown) => {
+    watch(error, 'error zone');
     try {
       onError(error, _stackOf(error));
     } catch (e) {

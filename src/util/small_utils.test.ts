@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TextUtils } from './text_util';
+import { TextUtils } from '../data/text_util';
 import { ToastGravity, ToastType, ToastUtil, domToastPresenter, type ToastRequest } from './toast_util';
 import { currentToast, resetToasts } from '../toolkit/toast';
 import { CommonUtils } from './common_utils';

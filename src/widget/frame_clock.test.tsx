@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VisibilityScope } from '../framework';
-import { setAppLifecycle } from '../toolkit/app_lifecycle';
+import { setAppLifecycle } from '../platform/app_lifecycle';
 import { AnimationController } from './animation_controller';
 import { frameClock } from './frame_clock';
 import { LiveFrames } from './live_frames';

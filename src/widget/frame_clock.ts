@@ -1,6 +1,6 @@
 // One clock for every animation of the module: a single animation-frame loop (or one timer while
 // nothing is due soon), paused while the app is hidden or paused.
-import { appLifecycle$, currentAppLifecycle } from '../toolkit/app_lifecycle';
+import { appLifecycle$, currentAppLifecycle } from '../platform/app_lifecycle';
 
 /** Runs on a clock tick; returns the next time (performance.now) it needs one, or nothing for the next frame. */
 export type ClockTick = (now: number) => number | void;

@@ -1,9 +1,11 @@
 // Shows the app's loading dialog ("/loading/dialog") and closes it through the handle its opener
 // got: never by popping whatever happens to be on top; closing one that is already gone does nothing.
-import { AppRoutesFactory } from '../router/route_factory';
-import { Routes } from '../router/routes';
 import type { BuildContext } from '../toolkit/build_context';
 import { showDialog, type ModalHandle } from '../toolkit/navigator/dialogs';
+import { buildRoutePage } from '../toolkit/navigator/route_pages';
+
+/** The loading dialog's route: its page is the app's, built through the toolkit's named pages. */
+export const LOADING_DIALOG_ROUTE = '/loading/dialog';
 
 export type LoadingDialogHandle = ModalHandle<unknown>;
 
@@ -18,10 +20,12 @@ export class LoadingDialogUtil {
   /** Opens the loading dialog over the screen of `context` and returns at once. */
   static show(context: BuildContext, options: LoadingDialogOptions = {}): LoadingDialogHandle {
     const text = options.text;
-    return showDialog(context, () => AppRoutesFactory.build(Routes.loadingDialog, text != null ? { text } : undefined), {
+    return showDialog(context, () => buildRoutePage(LOADING_DIALOG_ROUTE, text != null ? { text } : undefined), {
       barrierDismissible: options.barrierDismissible ?? false,
       barrierColor: 0x8a000000,
-      settings: { name: Routes.loadingDialog.path },
+      // Its opener closes it on every outcome; the system back must not end the wait early.
+      systemBack: 'ignore',
+      settings: { name: LOADING_DIALOG_ROUTE },
     });
   }
 

@@ -17,9 +17,8 @@ export const COUNT_DOWN_PERIOD_MS = 1000;
 
 const timeText = (item: CountDownItem): string => (typeof item.countDownTime === 'function' ? item.countDownTime() : item.countDownTime);
 
-export function RankingCountDownWidget({ item: given }: { item: CountDownItem }) {
-  // the tab it was made with is the one it follows for its whole life
-  const [item] = useState(given);
+export function RankingCountDownWidget({ item }: { item: CountDownItem }) {
+  // A tab changes through a new object (a new cycle): the line follows the one it is given.
   const s = S.of(useBuildContext());
   const [, setTick] = useState(0);
   const timer = useRef<(() => void) | null>(null);

@@ -129,17 +129,14 @@ describe('RankingCountDownWidget', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('stops at the first tick after its tab turned to history, and starts again when it turns back', () => {
-    const tab = dayTab();
-    const { rerender } = render(<RankingCountDownWidget item={tab} />);
+  it('follows the tab it is given: history empties the line and stops the timer, current starts it again', () => {
+    const { rerender } = render(<RankingCountDownWidget item={dayTab()} />);
     expect(vi.getTimerCount()).toBe(1);
-    tab.isHistory = true;
-    advance(1000);
+    // a cycle change gives a new tab object
+    rerender(<RankingCountDownWidget item={dayTab(true)} />);
     expect(line()).toBe('');
     expect(vi.getTimerCount()).toBe(0);
-    tab.isHistory = false;
-    // a rebuild with another tab object still follows the first one
-    rerender(<RankingCountDownWidget item={dayTab(true)} />);
+    rerender(<RankingCountDownWidget item={dayTab(false)} />);
     expect(line()).toMatch(/^Countdown: .+ \(UTC\)$/);
     expect(vi.getTimerCount()).toBe(1);
   });

@@ -3,13 +3,17 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { createSimulatedHost, ModuleCallError, type SimulatedHost } from '../../../devhost/host';
 import { Channels } from '../../../devhost/channels';
 import {
+  DEFAULT_HOST_CALL_TIMEOUT_MS,
   EventChannel,
+  HostCallTimeoutException,
   MethodChannel,
   MissingPluginException,
   PlatformException,
   RECEIVE_FUNCTION,
+  TIMEOUT,
   createWebViewTransport,
   getHostTransport,
+  messenger,
   noHostTransport,
   setHostTransport,
 } from './index';
@@ -95,10 +99,37 @@ describe('calls to the host', () => {
     await expect(new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor')).rejects.toBeInstanceOf(MissingPluginException);
   });
 
-  it('waits without a time-out for a host that does not answer, and fails it when the transport is replaced', async () => {
+  it('fails a call the host does not answer after the default time-out, or the one the call asks for', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const h = install();
+      // This host answers, but only after the time-out.
+      h.on(Channels.dataProvider, 'get_flavor', () => new Promise((r) => setTimeout(() => r('late'), DEFAULT_HOST_CALL_TIMEOUT_MS + 1000)));
+      h.answerNext(Channels.dataProvider, 'get_settings', { noAnswer: true });
+      const byDefault = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor').catch((e: unknown) => e);
+      const short = new MethodChannel(Channels.dataProvider).invokeMethod('get_settings', null, { timeoutMs: 500 }).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(await short).toBeInstanceOf(HostCallTimeoutException);
+      await vi.advanceTimersByTimeAsync(DEFAULT_HOST_CALL_TIMEOUT_MS - 501);
+      expect(messenger.pendingCount).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      const e = await byDefault;
+      expect(e).toBeInstanceOf(PlatformException);
+      expect(e).toMatchObject({ code: TIMEOUT, message: `${Channels.dataProvider}#get_flavor: no answer from the host within ${DEFAULT_HOST_CALL_TIMEOUT_MS} ms` });
+      expect(messenger.pendingCount).toBe(0);
+      // The late answer is dropped as an answer to no waiting call.
+      const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(err).toHaveBeenCalledWith(expect.stringContaining('dropped an answer to no waiting call'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a call without a time-out waits, and fails when the transport is replaced', async () => {
     const h = install();
     h.answerNext(Channels.dataProvider, 'get_flavor', { noAnswer: true });
-    const p = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor');
+    const p = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor', null, { timeoutMs: null });
     const state = await Promise.race([p.then(() => 'answered', () => 'failed'), tick(50).then(() => 'waiting')]);
     expect(state).toBe('waiting');
     expect(h.calls[0].status).toBe('unanswered');

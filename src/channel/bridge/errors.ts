@@ -29,3 +29,14 @@ export class MissingPluginException extends Error {
 
 /** The error code that means "no handler here"; read back as `MissingPluginException`. */
 export const UNIMPLEMENTED = 'unimplemented';
+
+/** The host did not answer a call within its time-out; the call is given up. */
+export class HostCallTimeoutException extends PlatformException {
+  constructor(channel: string, method: string, timeoutMs: number) {
+    super(TIMEOUT, `${channel}#${method}: no answer from the host within ${timeoutMs} ms`);
+    this.name = 'HostCallTimeoutException';
+  }
+}
+
+/** The error code of a call the host did not answer in time. */
+export const TIMEOUT = 'timeout';

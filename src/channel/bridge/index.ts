@@ -1,7 +1,7 @@
 export { MethodChannel } from './method_channel';
 export { EventChannel } from './event_channel';
-export { PlatformException, MissingPluginException, UNIMPLEMENTED } from './errors';
-export { setHostTransport, getHostTransport, messenger, type MethodCall, type MethodCallHandler } from './messenger';
+export { PlatformException, MissingPluginException, HostCallTimeoutException, UNIMPLEMENTED, TIMEOUT } from './errors';
+export { setHostTransport, getHostTransport, messenger, DEFAULT_HOST_CALL_TIMEOUT_MS, type InvokeOptions, type MethodCall, type MethodCallHandler } from './messenger';
 export { NoPeerError, noHostTransport, type HostTransport } from './transport';
 export { createInPageLink, type HostEnd, type InPageLink, type InPageLinkOptions } from './in_page_transport';
 export { createWebViewTransport, RECEIVE_FUNCTION, HANDLER_NAME, ANDROID_HANDLER_NAME } from './webview_transport';

@@ -1,4 +1,4 @@
-import { MissingPluginException, PlatformException, UNIMPLEMENTED } from './errors';
+import { HostCallTimeoutException, MissingPluginException, PlatformException, UNIMPLEMENTED } from './errors';
 import { CANCEL, LISTEN, encodeMessage, parseMessage, type CallMessage, type WireError, type WireMessage } from './protocol';
 import { NoPeerError, noHostTransport, type HostTransport } from './transport';
 
@@ -23,6 +23,18 @@ interface Pending {
   reject(error: unknown): void;
   channel: string;
   method: string;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/** How long a call waits for the host's answer unless it asks otherwise. */
+export const DEFAULT_HOST_CALL_TIMEOUT_MS = 30_000;
+
+export interface InvokeOptions {
+  /**
+   * How long to wait for the answer before failing with `HostCallTimeoutException`
+   * (default `DEFAULT_HOST_CALL_TIMEOUT_MS`); null waits for as long as the host takes.
+   */
+  timeoutMs?: number | null;
 }
 
 function toError(channel: string, method: string, e: WireError): Error {
@@ -53,7 +65,10 @@ class Messenger {
     // Calls made over the old link would never be answered now: fail them.
     const pending = [...this._pending.values()];
     this._pending.clear();
-    for (const p of pending) p.reject(new MissingPluginException(`the host transport was replaced while ${p.channel}#${p.method} was waiting`));
+    for (const p of pending) {
+      clearTimeout(p.timer);
+      p.reject(new MissingPluginException(`the host transport was replaced while ${p.channel}#${p.method} was waiting`));
+    }
     for (const [channel, sink] of [...this._sinks]) {
       this._sinks.delete(channel);
       sink.error(new PlatformException('transport-replaced', `the host transport was replaced while ${channel} was listened to`));
@@ -62,7 +77,8 @@ class Messenger {
     transport.setReceiver((message) => this._receive(message));
   }
 
-  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+  invoke(channel: string, method: string, args: unknown, opts: InvokeOptions = {}): Promise<unknown> {
+    const timeoutMs = opts.timeoutMs === undefined ? DEFAULT_HOST_CALL_TIMEOUT_MS : opts.timeoutMs;
     return new Promise((resolve, reject) => {
       const id = this._nextId++;
       const message: CallMessage = { id, channel, method, args: args === undefined ? null : args };
@@ -76,7 +92,8 @@ class Messenger {
           return;
         }
       }
-      this._pending.set(id, { resolve, reject, channel, method });
+      const pending: Pending = { resolve, reject, channel, method };
+      this._pending.set(id, pending);
       try {
         if (json === null) t.postMessage!(message);
         else t.post(json);
@@ -87,6 +104,14 @@ class Messenger {
             ? new MissingPluginException(`No implementation found for method ${method} on channel ${channel}: ${e.message}`)
             : e,
         );
+        return;
+      }
+      if (timeoutMs != null && Number.isFinite(timeoutMs) && this._pending.get(id) === pending) {
+        pending.timer = setTimeout(() => {
+          if (this._pending.get(id) !== pending) return;
+          this._pending.delete(id);
+          reject(new HostCallTimeoutException(channel, method, timeoutMs));
+        }, Math.max(0, timeoutMs));
       }
     });
   }
@@ -153,6 +178,7 @@ class Messenger {
           return;
         }
         this._pending.delete(m.id);
+        clearTimeout(p.timer);
         if (m.ok) p.resolve(m.result);
         else p.reject(toError(p.channel, p.method, m.error));
         return;

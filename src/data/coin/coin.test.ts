@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../codec';
 import { loadFixture, roundTrip, wire } from '../codec_test_util';
-import { Flavor, FlavorState } from '../../net/flavor';
+import { Flavor, FlavorState } from '../flavor';
 import {
   applyRechargeOrders, rechargeDetailsOf,
   CoinProduct, CoinProductItem, CoinProducts, PurchaseInfo, RechargeDetail, RechargeList, RechargeOrder, RechargeResult,

@@ -4,7 +4,7 @@
 
 import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 import { recordText } from '../text_form';
-import { FlavorHelper } from '../../net/flavor';
+import { FlavorHelper } from '../flavor';
 
 const firstRechargeProductId = (): string | null => FlavorHelper.getFirstRechargeProductId();
 

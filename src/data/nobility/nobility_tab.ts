@@ -3,7 +3,7 @@
 
 import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 import { recordText } from '../text_form';
-import { TextUtils } from '../../util/text_util';
+import { TextUtils } from '../text_util';
 
 const WHITE = 0xffffffff;
 const DAY_MS = 86400000;

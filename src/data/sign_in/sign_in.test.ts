@@ -4,6 +4,7 @@ import { resetDataClock, setDataClock } from '../clock';
 import { loadFixture, roundTrip } from '../codec_test_util';
 import { SignInDates, SignInReward, SignInRewards, type EventValueLogger } from './sign_in';
 import { createInPageLink, setHostTransport } from '../../channel/bridge';
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
 
 process.env.TZ = 'Africa/Cairo'; // UTC+2 in winter
 
@@ -95,7 +96,7 @@ describe('sign-in records', () => {
       ]);
     });
 
-    it('reaches the host analytics channel by default', async () => {
+    it('reaches the host analytics channel through the host logger', async () => {
       const link = createInPageLink();
       const seen: { channel: string; method: string; args: Record<string, unknown> }[] = [];
       link.host.setReceiver((json) => {
@@ -105,7 +106,7 @@ describe('sign-in records', () => {
       });
       setHostTransport(link.module);
       try {
-        SignInRewards.fromJson({ rewards: [{ category: 5, count: 15 }, { category: 6, count: 3 }] }).reportEarnCurrency();
+        SignInRewards.fromJson({ rewards: [{ category: 5, count: 15 }, { category: 6, count: 3 }] }).reportEarnCurrency(PlatformEventLogger);
         await vi.waitFor(() => expect(seen).toHaveLength(2));
       } finally {
         link.close();

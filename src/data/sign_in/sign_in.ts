@@ -5,7 +5,6 @@ import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 import { dataNow } from '../clock';
 import { isDateStrToday, isDateStrYesterday } from '../date_text';
 import { recordText } from '../text_form';
-import { PlatformEventLogger } from '../../channel/platform_event_logger';
 
 const RUN_DAYS = 7;
 
@@ -119,7 +118,7 @@ export class SignInReward extends JsonRecord {
   }
 }
 
-/** Where earned-currency events go: the host's analytics unless a test passes its own. */
+/** Where earned-currency events go: the caller passes the host's analytics logger (or a test's own). */
 export interface EventValueLogger {
   logEventValue(eventName: string, opts: { category?: string; itemName?: string; value?: unknown }): void;
 }
@@ -146,7 +145,7 @@ export class SignInRewards extends JsonRecord {
   }
 
   /** Sends the coin total, then the crystal total, of the rewards to analytics; zero totals send nothing. */
-  reportEarnCurrency(logger: EventValueLogger = PlatformEventLogger): void {
+  reportEarnCurrency(logger: EventValueLogger): void {
     let coins = 0;
     let crystals = 0;
     for (const r of this.rewards ?? []) {

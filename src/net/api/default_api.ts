@@ -1,9 +1,9 @@
-import { HttpClient, type HttpRequestOptions } from '../http_client';
+import { HttpClient, type HttpRequestInit } from '../http_client';
 import { apiInterceptor } from '../interceptors/api_interceptor';
 import { createNetworkLogger, deferredPlatformLogPrint } from '../interceptors/network_logger';
 import { apiBaseUrls } from '../settings';
-import { Flavor, flavorName } from '../flavor';
-import { Result, readResult } from '../readers';
+import { Flavor, flavorName } from '../../data/flavor';
+import { Result, readResult } from '../../data/readers';
 import { isJsonMap, type JsonMap } from '../../channel/map_notation';
 import { ENDPOINTS, type Endpoint, type EndpointArgs, type EndpointName } from './endpoints';
 
@@ -51,7 +51,7 @@ class _DefaultApi {
       if (args[i] == null) throw new ArgumentError(p);
       byName.set(p, args[i]);
     });
-    const init: Omit<HttpRequestOptions, 'uri' | 'connectTimeoutMs' | 'receiveTimeoutMs' | 'maxRedirects'> = {
+    const init: HttpRequestInit = {
       method: endpoint.method,
       path: endpoint.path,
       query: endpoint.query.map(([wire, p]) => [wire, byName.get(p)] as const),

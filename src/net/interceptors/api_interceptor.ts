@@ -1,7 +1,7 @@
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { isJsonMap } from '../../channel/map_notation';
-import { Flavor, FlavorState } from '../flavor';
+import { Flavor, FlavorState } from '../../data/flavor';
 import type { HttpResponse, Interceptor } from '../http_client';
 
 export class ApiHeaderError extends Error {
@@ -39,7 +39,7 @@ export function apiInterceptor(): Interceptor {
   return (_apiInterceptor ??= {
     async onRequest(options) {
       // No cache: a changed token or user id applies to the very next request.
-      const answer = await PlatformDataManager.getApiHeader().first();
+      const answer = await PlatformDataManager.getApiHeader({ timeoutMs: Math.max(0, options.deadline - Date.now()) }).first();
       if (!isJsonMap(answer)) throw new ApiHeaderError('get_api_header gave no header map');
       const headers = options.headers;
       const ua = FlavorState.flavor === Flavor.kelo ? 'X-Kelo-UA' : 'X-Orbly-UA';

@@ -95,7 +95,7 @@ describe('global reducers', () => {
 describe('GlobalStore', () => {
   it('starts the selected index on the edition default: 2 for kelo, 0 otherwise', async () => {
     const { GlobalStore } = await import('./store');
-    const { FlavorState, Flavor } = await import('../../net/flavor');
+    const { FlavorState, Flavor } = await import('../../data/flavor');
     vi.spyOn(console, 'log').mockImplementation(() => {});
     for (const [flavor, index] of [[Flavor.kelo, 2], [Flavor.orbly, 0], [Flavor.dazudizud, 0]] as const) {
       FlavorState.flavor = flavor;

@@ -1,4 +1,4 @@
-import { FlavorHelper } from '../../net/flavor';
+import { FlavorHelper } from '../../data/flavor';
 import type { AccountProfileLike, WalletItemState } from './models';
 
 export interface ThemeColorBaseState {

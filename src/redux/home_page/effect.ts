@@ -1,20 +1,16 @@
 import type { ReactElement } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
-import { PlatformNavigator } from '../../channel/platform_navigator';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { UserExperience } from '../../data/account/user_experience';
 import { Location } from '../../data/misc/location';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
-import { Flavor, FlavorState } from '../../net/flavor';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { reportUncaught } from '../../channel/uncaught';
-import { NavigatorUtils } from '../../router/route_center';
-import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
-import { showDialog } from '../../toolkit/navigator/dialogs';
-import { remoteInt } from '../common_component/remote_values';
-import { isGuest } from '../main_tab/state';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
+import { startLive } from '../common_component/start_live';
 import { HomeActionCreator } from './action';
 import { PageController, TabController } from './controllers';
 import type { HomePageState } from './state';
@@ -39,15 +35,15 @@ registerModuleReset(() => {
 
 export function orblyTabs(): TabItem[] {
   return (_orblyTabs ??= [
-    { title: 'Related', page: AppRoutesFactory.build(Routes.relatedHome) },
-    { title: 'Hot', page: AppRoutesFactory.build(Routes.discover) },
-    { title: 'Explore', page: AppRoutesFactory.build(Routes.explore) },
+    { title: 'Related', page: buildRoutePage(Routes.relatedHome) },
+    { title: 'Hot', page: buildRoutePage(Routes.discover) },
+    { title: 'Explore', page: buildRoutePage(Routes.explore) },
   ]);
 }
 
 export function liteTabs(): TabItem[] {
   return (_liteTabs ??= [
-    { title: 'Hot', page: AppRoutesFactory.build(FlavorState.flavor === Flavor.dazudizud ? Routes.discoverTube : Routes.discover) },
+    { title: 'Hot', page: buildRoutePage(FlavorState.flavor === Flavor.dazudizud ? Routes.discoverTube : Routes.discover) },
   ]);
 }
 
@@ -81,19 +77,20 @@ export function buildEffect(): EffectTable<HomePageState> {
 
 function _init(_action: unknown, ctx: EffectContext<HomePageState>): void {
   PlatformEventLogger.logScreenResumed('lv_discover');
-  const add = (s: ReturnType<typeof PlatformObserver.listen>) => s && ctx.subscriptions.add(s);
+  const add = (s: ReturnType<typeof PlatformObserver.listen>) => ctx.subscriptions.add(s);
   add(
     PlatformObserver.listen(
       'my_level',
-      (map) => ctx.dispatch(HomeActionCreator.updateUserExperience(UserExperience.fromJson(map))),
-      { onError: (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`) },
+      UserExperience.fromJson,
+      (experience) => ctx.dispatch(HomeActionCreator.updateUserExperience(experience)),
+      (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`),
     ),
   );
-  add(PlatformObserver.listen('account', (map) => ctx.dispatch(HomeActionCreator.updateProfile(AccountProfile.fromJson(map)))));
+  add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(HomeActionCreator.updateProfile(profile))));
   add(
-    PlatformObserver.listen('location', (map) => {
+    PlatformObserver.listen('location', Location.fromJson, (location, map) => {
       if (Object.keys(map).length === 0) return;
-      _updateLocation(Location.fromJson(map), ctx);
+      _updateLocation(location, ctx);
     }),
   );
   _initController(ctx);
@@ -133,25 +130,7 @@ function _updateLocation(location: Location, ctx: EffectContext<HomePageState>):
 }
 
 function _onTapCreate(_action: unknown, ctx: EffectContext<HomePageState>): void {
-  if (isGuest(ctx.state.accountProfile)) {
-    PlatformNavigator.navigateToLogin('discovery');
-    return;
-  }
-  const limit = remoteInt('create_level_limit');
-  PlatformLog.d('Discover', `create_level_limit: ${limit}`);
-  PlatformEventLogger.logEvent('start_live_clk', { category: 'lv_discover' });
-  if (limit > 0) {
-    const experience = ctx.state.userExperience;
-    if (!experience) return;
-    // Without a host record the host level counts as 0.
-    const hostLevel = experience.host?.level ?? 0;
-    if ((experience.level ?? 0) < limit && hostLevel < limit) {
-      PlatformEventLogger.logEvent('start_live', { category: 'imp' });
-      showDialog(ctx.context, () => AppRoutesFactory.build(Routes.createLevelLimitDialog, { level_limit: limit }));
-      return;
-    }
-  }
-  void NavigatorUtils.navigate(ctx.context, Routes.liveSetup);
+  startLive(ctx.context, ctx.state.accountProfile, ctx.state.userExperience);
 }
 
 function _dispose(): void {

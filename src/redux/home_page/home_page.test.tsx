@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor } from '../../net/flavor';
+import { Flavor } from '../../data/flavor';
 import { settle } from '../../router/testing/mini_host';
 import { renderShell, type Shell } from '../../router/testing/shell_harness';
 import { setRemoteValues } from '../common_component/remote_values';

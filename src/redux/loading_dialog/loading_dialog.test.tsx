@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor } from '../../net/flavor';
+import { Flavor } from '../../data/flavor';
 import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
 import { settle } from '../../router/testing/mini_host';

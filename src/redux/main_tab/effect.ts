@@ -5,12 +5,12 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { shellNavigationHandlers } from '../../router/host_navigation';
-import type { AppLifecycleState } from '../../toolkit/app_lifecycle';
+import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { MainTabActionCreator } from './action';
-import { ShellRegistration } from './shell_registration';
+import { ShellRegistration } from '../common_component/shell_registration';
 import type { MainPageState } from './state';
 
 const TAG = 'MainTabEffect';
@@ -35,18 +35,17 @@ function _init(_action: unknown, ctx: EffectContext<MainPageState>): void {
   ShellRegistration.attach();
   FlutterNavigator.register(shellNavigationHandlers(ctx.context));
 
-  const account = PlatformObserver.listen('account', (map) => {
-    let profile: AccountProfile;
-    try {
-      profile = AccountProfile.fromJson(map);
-    } catch (e) {
-      console.log(`MainTabEffect: unreadable account: ${String(e)}`);
-      return;
-    }
-    // The stream's first value is an empty map (uid 0) until the host pushes an account.
-    if (profile.uid !== 0) ctx.dispatch(MainTabActionCreator.updateProfile(profile));
-  });
-  if (account) ctx.subscriptions.add(account);
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'account',
+      AccountProfile.fromJson,
+      (profile) => {
+        // The stream's first value is an empty map (uid 0) until the host pushes an account.
+        if (profile.uid !== 0) ctx.dispatch(MainTabActionCreator.updateProfile(profile));
+      },
+      (e) => console.log(`MainTabEffect: unreadable account: ${String(e)}`),
+    ),
+  );
 
   ctx.subscriptions.add(
     EventBus.instance.listen(

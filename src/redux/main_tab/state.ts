@@ -2,12 +2,6 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { AccountBaseState, SelectedIndexBaseState } from '../global_store/state';
 import type { MiniBarState } from './minibar/state';
 
-/** Guests carry ids from 1,000,000,000 to 1,100,000,000; without an account the user counts as signed in. */
-export function isGuest(profile: { uid: number | null } | null | undefined): boolean {
-  const uid = profile?.uid;
-  return uid != null && uid >= 1_000_000_000 && uid <= 1_100_000_000;
-}
-
 export class MainPageState implements SelectedIndexBaseState, AccountBaseState {
   accountProfile: AccountProfile | null | undefined = null;
   selectedIndex = 0;

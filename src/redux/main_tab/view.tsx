@@ -1,19 +1,20 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformNavigator } from '../../channel/platform_navigator';
 import { VisibilityScope, type Dispatch, type ViewService } from '../../framework';
-import { Flavor, FlavorState } from '../../net/flavor';
-import { AppRoutesFactory } from '../../router/route_factory';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { Routes } from '../../router/routes';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { IndexedStack } from '../../toolkit/scroll/page_view';
 import { color } from '../../toolkit/theme';
 import { EventBus, SelectedMessagePageEvent } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
-import { discoverScrollTop } from './discover_scroll_top';
-import { AssetImage } from './shell_widgets';
-import { badgeText, isGuest, type MainPageState } from './state';
+import { discoverScrollTop } from '../common_component/discover_scroll_top';
+import { AssetImage } from '../../widget/asset_image';
+import { badgeText, type MainPageState } from './state';
+import { isGuest } from '../../data/account/guest';
 
 interface TabSpec {
   text: string;
@@ -64,17 +65,22 @@ export function onTapTab(state: MainPageState, index: number): void {
 export function _widgetOptions(): ReactElement[] {
   const tube = FlavorState.flavor === Flavor.dazudizud;
   return tube
-    ? [AppRoutesFactory.build(Routes.homeForTube), AppRoutesFactory.build(Routes.messageForTube), AppRoutesFactory.build(Routes.profileForTube)]
-    : [AppRoutesFactory.build(Routes.home), AppRoutesFactory.build(Routes.message), AppRoutesFactory.build(Routes.profile)];
+    ? [buildRoutePage(Routes.homeForTube), buildRoutePage(Routes.messageForTube), buildRoutePage(Routes.profileForTube)]
+    : [buildRoutePage(Routes.home), buildRoutePage(Routes.message), buildRoutePage(Routes.profile)];
 }
 
-/** Every tab page stays mounted (and keeps its scroll offsets); only the selected one shows. */
+/**
+ * A tab page is built when it is first shown; from then on it stays mounted (and keeps its
+ * scroll offsets) while only the selected one shows.
+ */
 function TabStack({ index, children }: { index: number; children: ReactElement[] }): ReactNode {
+  const shown = useRef(new Set<number>());
+  shown.current.add(index);
   return (
     <IndexedStack index={index}>
       {children.map((child, i) => (
         <VisibilityScope key={i} visible={i === index}>
-          {child}
+          {shown.current.has(i) ? child : null}
         </VisibilityScope>
       ))}
     </IndexedStack>

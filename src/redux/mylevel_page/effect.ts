@@ -11,30 +11,21 @@ import type { MyLevelState } from './state';
 type Ctx = EffectContext<MyLevelState>;
 
 function _onInit(_a: unknown, ctx: Ctx): void {
-  const account = PlatformObserver.listen('account', (map) => {
-    let uid = 0;
-    try {
-      uid = AccountProfile.fromJson(map).uid ?? 0;
-    } catch (e) {
-      PlatformLog.d('MyLevelEffect', `unreadable account: ${String(e)}`);
-      return;
-    }
-    // The replayed empty map (uid 0) asks for nothing.
-    if (uid !== 0) PlatformEventTrigger.emitter('refresh_level');
-  });
-  if (account) ctx.subscriptions.add(account);
-  const level = PlatformObserver.listen('my_level', (map) => {
-    if (map == null) return;
-    let experience: UserExperience;
-    try {
-      experience = UserExperience.fromJson(map);
-    } catch (e) {
-      PlatformLog.d('MyLevelEffect', `unreadable my_level: ${String(e)}`);
-      return;
-    }
-    ctx.dispatch(MyLevelActionCreator.updateMyLevel(experience));
-  });
-  if (level) ctx.subscriptions.add(level);
+  const unreadable = (type: string) => (e: unknown) => PlatformLog.d('MyLevelEffect', `unreadable ${type}: ${String(e)}`);
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'account',
+      AccountProfile.fromJson,
+      (account) => {
+        // The replayed empty map (uid 0) asks for nothing.
+        if ((account.uid ?? 0) !== 0) PlatformEventTrigger.emitter('refresh_level');
+      },
+      unreadable('account'),
+    ),
+  );
+  ctx.subscriptions.add(
+    PlatformObserver.listen('my_level', UserExperience.fromJson, (experience) => ctx.dispatch(MyLevelActionCreator.updateMyLevel(experience)), unreadable('my_level')),
+  );
   ctx.dispatch(MyLevelActionCreator.updateTab(new PageController({ initialPage: 0, keepPage: true })));
 }
 

@@ -5,7 +5,7 @@ import { createSimulatedHost, type HostAnswer, type SimulatedHost } from '../../
 import { Channels } from '../../../devhost/channels';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { resetModuleState } from '../../framework';
-import { setAppLifecycle } from '../../toolkit/app_lifecycle';
+import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { BuildContextScope } from '../../toolkit/scope';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
@@ -13,9 +13,9 @@ import { PageRoute } from '../../toolkit/navigator/routes';
 import { setDateUtilClock } from '../../util/date_util';
 import { S } from '../../generated/l10n';
 import { RankingPage } from './page';
-import { RANKING_REQUEST_TIMEOUT_MS } from './ranking_list/effect';
+import { DEFAULT_HOST_CALL_TIMEOUT_MS } from '../../channel/bridge';
 // loaded up front: the data layer imports its readers on first use
-import '../../net/readers';
+import '../../data/readers';
 
 const DATA = Channels.dataProvider;
 let host: SimulatedHost;
@@ -186,7 +186,7 @@ describe('RankingPage list states', () => {
       await open();
       expect(screen.getByTestId('ranking-loading')).toBeTruthy();
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(RANKING_REQUEST_TIMEOUT_MS);
+        await vi.advanceTimersByTimeAsync(DEFAULT_HOST_CALL_TIMEOUT_MS);
       });
       await settle();
       expect(screen.getByTestId('ranking-error')).toBeTruthy();

@@ -40,10 +40,31 @@ describe('rankings reducers', () => {
     expect([s.listStates![0].isLoading, s.listStates![0].isEmpty, s.listStates![0].userList!.length]).toEqual([false, true, 2]);
   });
 
-  it('a cycle change concerns only its own tab', () => {
-    const s = reduce(start(), RankingHeaderActionCreator.changeHistory({ index: 1, isHistory: true }));
+  it('a cycle change concerns only its own tab; the app bar and the list page share the new tab', () => {
+    const s0 = start();
+    const s = reduce(s0, RankingHeaderActionCreator.changeHistory({ index: 1, isHistory: true }));
     expect(s.listStates!.map((l) => l.childItem.isHistory)).toEqual([false, true, false, false, false, false]);
     expect(s.actionBarItems![0].childList.map((c) => c.title)).toEqual(['Daily', 'Last Week', 'Monthly']);
+    expect(s.listStates![1].childItem).toBe(s.actionBarItems![0].childList[1]);
+    // the state given keeps its tabs as they were
+    expect(s0.actionBarItems![0].childList.map((c) => c.isHistory)).toEqual([false, false, false]);
+    expect(s.listStates![0]).toBe(s0.listStates![0]);
+  });
+
+  it.each([
+    ['a swipe', RankingActionCreator.chagePageIndex(4)],
+    ['a title tap', () => RankingActionCreator.changeTitleIndex(start().actionBarItems![1])],
+    ['a period tap', () => RankingActionCreator.changeChildIndex(start().actionBarItems![0].childList[2])],
+  ])('%s marks new tab objects and leaves the state given as it was', (_n, action) => {
+    const s0 = start();
+    const marks = (s: RankingState) => s.actionBarItems!.map((k) => [k.isSelected, ...k.childList.map((c) => c.isSelected)]);
+    const before = marks(s0);
+    const s = reduce(s0, typeof action === 'function' ? action() : action);
+    expect(marks(s0)).toEqual(before);
+    expect(marks(s)).not.toEqual(before);
+    // every list page holds the very tab object the app bar shows
+    const tabs = s.actionBarItems!.flatMap((k) => k.childList);
+    expect(s.listStates!.every((l) => tabs.includes(l.childItem))).toBe(true);
   });
 
   it.each([

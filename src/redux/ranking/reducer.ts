@@ -2,7 +2,7 @@ import { reducerTable } from '../../framework';
 import { RankingActionCreator } from './action';
 import { RankingListState } from './ranking_list/state';
 import type { RankingState } from './state';
-import { buildActionBarItems, type ActionBarItem } from './tab_model';
+import { ActionBarItem, buildActionBarItems, type ChildBarItem } from './tab_model';
 
 function _initState(state: RankingState): RankingState {
   const s = state.clone();
@@ -16,17 +16,48 @@ function _initState(state: RankingState): RankingState {
   return s;
 }
 
-function _changePageIndex(state: RankingState, q: number): RankingState {
+/**
+ * A new page state with each kind's mark from `selected` and each tab's from `childSelected`
+ * (undefined keeps it). Changed tabs are new objects, and the list pages that show them get them.
+ */
+function retab(
+  state: RankingState,
+  selected: (kind: ActionBarItem) => boolean,
+  childSelected: (kind: ActionBarItem, tab: ChildBarItem) => boolean | undefined,
+): RankingState {
   const s = state.clone();
-  s.position = q;
-  for (const kind of s.actionBarItems ?? []) {
-    if (kind.childList.some((c) => c.index === q)) {
-      for (const c of kind.childList) c.isSelected = c.index === q;
-      kind.isSelected = true;
-    } else {
-      kind.isSelected = false;
-    }
+  const swapped = new Map<ChildBarItem, ChildBarItem>();
+  s.actionBarItems = (state.actionBarItems ?? []).map((kind) => {
+    const childList = kind.childList.map((c) => {
+      const n = c.with({ isSelected: childSelected(kind, c) });
+      if (n !== c) swapped.set(c, n);
+      return n;
+    });
+    const isSelected = selected(kind);
+    if (isSelected === kind.isSelected && childList.every((c, i) => c === kind.childList[i])) return kind;
+    return new ActionBarItem(kind.title, isSelected, childList);
+  });
+  if (swapped.size > 0 && state.listStates) {
+    s.listStates = state.listStates.map((l) => {
+      const tab = swapped.get(l.childItem);
+      if (!tab) return l;
+      const c = l.clone();
+      c.childItem = tab;
+      return c;
+    });
   }
+  return s;
+}
+
+const holds = (kind: ActionBarItem, index: number) => kind.childList.some((c) => c.index === index);
+
+function _changePageIndex(state: RankingState, q: number): RankingState {
+  const s = retab(
+    state,
+    (kind) => holds(kind, q),
+    (kind, c) => (holds(kind, q) ? c.index === q : undefined),
+  );
+  s.position = q;
   return s;
 }
 
@@ -36,27 +67,24 @@ export function shownChildOf(kind: ActionBarItem) {
 }
 
 function _changeTitleIndex(state: RankingState, tapped: ActionBarItem): RankingState {
-  const s = state.clone();
-  for (const kind of s.actionBarItems ?? []) {
-    if (kind.title === tapped.title) {
-      kind.isSelected = true;
-      const child = shownChildOf(kind);
-      if (child) {
-        child.isSelected = true;
-        s.position = child.index;
-      }
-    } else {
-      kind.isSelected = false;
-    }
-  }
+  const kind = (state.actionBarItems ?? []).find((k) => k.title === tapped.title);
+  const shown = kind ? shownChildOf(kind) : null;
+  const s = retab(
+    state,
+    (k) => k.title === tapped.title,
+    (_k, c) => (c === shown ? true : undefined),
+  );
+  if (shown) s.position = shown.index;
   return s;
 }
 
 function _changeChildIndex(state: RankingState, tapped: { index: number }): RankingState {
-  const s = state.clone();
+  const s = retab(
+    state,
+    (kind) => kind.isSelected,
+    (kind, c) => (holds(kind, tapped.index) ? c.index === tapped.index : undefined),
+  );
   s.position = tapped.index;
-  const kind = (s.actionBarItems ?? []).find((k) => k.childList.some((c) => c.index === tapped.index));
-  if (kind) for (const c of kind.childList) c.isSelected = c.index === tapped.index;
   return s;
 }
 

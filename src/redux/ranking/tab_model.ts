@@ -63,6 +63,23 @@ export class ChildBarItem {
     Object.assign(c, this);
     return c;
   }
+
+  /** A copy with the given marks; this tab itself when nothing changes. */
+  with(change: Partial<Pick<ChildBarItem, 'isSelected' | 'isHistory'>>): ChildBarItem {
+    if ((change.isSelected ?? this.isSelected) === this.isSelected && (change.isHistory ?? this.isHistory) === this.isHistory) return this;
+    return Object.assign(this.clone(), change);
+  }
+}
+
+/**
+ * The kinds with each tab replaced by `next` (or by the same tab), new objects only along
+ * what changed: the list pages and the app bar share the tab objects.
+ */
+export function replaceTabs(kinds: readonly ActionBarItem[], next: (tab: ChildBarItem) => ChildBarItem): ActionBarItem[] {
+  return kinds.map((kind) => {
+    const childList = kind.childList.map(next);
+    return childList.every((c, i) => c === kind.childList[i]) ? kind : new ActionBarItem(kind.title, kind.isSelected, childList);
+  });
 }
 
 /** One kind of ranking: a title of the app bar. */

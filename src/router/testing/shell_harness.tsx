@@ -1,9 +1,10 @@
 // Renders the page table of an edition on a navigator, beside a MiniHost, for the shell tests.
 import { render, type RenderResult } from '@testing-library/react';
 import { resetModuleState } from '../../framework';
-import { Flavor, FlavorState } from '../../net/flavor';
+import { S } from '../../generated/l10n';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { GlobalStore } from '../../redux/global_store/store';
-import { ShellRegistration } from '../../redux/main_tab/shell_registration';
+import { ShellRegistration } from '../../redux/common_component/shell_registration';
 import { BuildContextScope } from '../../toolkit/scope';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';
@@ -34,6 +35,8 @@ export function startEdition(flavor: Flavor, answer?: HostAnswer): { host: MiniH
   NavigatorUtils.navigatorObserverDelegate.print = () => {};
   GlobalObserver.setSensitiveWordsLoader(() => Promise.resolve({ datas: [] }));
   const host = new MiniHost(answer);
+  // The app frame loads the string table before it builds the first page.
+  S.loadSync({ languageCode: 'en' });
   AppRoutesFactory.buildPagesByFlavor();
   return { host };
 }

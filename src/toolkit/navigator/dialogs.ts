@@ -59,3 +59,10 @@ export function showModalBottomSheet<T = unknown>(
   const navigator = _navigatorFor(context, options.navigator, 'showModalBottomSheet');
   return _handle(navigator, new ModalBottomSheetRoute<T>({ ...options, builder }));
 }
+
+/** Closes the route that holds `context` (a dialog page closing itself); false when it is already gone. */
+export function closeOwnRoute<T = unknown>(context: BuildContext, result?: T): boolean {
+  const route = context.route;
+  if (!route || !route.isActive || !context.navigator) return false;
+  return context.navigator.closeRoute(route, result);
+}

@@ -8,6 +8,7 @@ import { Navigator, useRoute } from './navigator';
 import { NavigatorState, type NavigatorObserver } from './navigator_state';
 import type { Route, RouteSettings } from './route';
 import { DialogRoute, ModalBottomSheetRoute, PageRoute } from './routes';
+import { expectReportedError } from '../../testing/reported_errors';
 
 afterEach(cleanup);
 
@@ -105,6 +106,7 @@ describe('NavigatorState observers', () => {
   });
 
   it('keeps navigating when an observer throws', () => {
+    expectReportedError('boom');
     const nav = new NavigatorState({ onGenerateRoute: factory, observers: [{ didPush: () => { throw new Error('boom'); } }] });
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     void nav.pushNamed('/a');

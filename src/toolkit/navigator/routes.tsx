@@ -1,16 +1,20 @@
 import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ensureToolkitKeyframes } from '../styles';
 import { color } from '../theme';
-import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings } from './route';
+import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings, type SystemBackPolicy } from './route';
 
 const _fill: CSSProperties = { position: 'absolute', inset: 0 };
 
+// Each route layer is a stacking context of its own: nothing a page draws (a tab bar with a
+// z-index, say) climbs over the layers above it, which stack in route order.
+const _layer: CSSProperties = { ..._fill, isolation: 'isolate' };
+
 // Covered routes stay laid out (scroll offsets survive) but draw nothing and take no input.
-const _covered: CSSProperties = { ..._fill, visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
+const _covered: CSSProperties = { ..._layer, visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
 
 /** Style and attributes of a route layer, visible or covered. */
 export function layerProps(visible: boolean, extra?: CSSProperties): { style: CSSProperties; 'aria-hidden'?: true; inert?: boolean; 'data-covered'?: '' } {
-  if (visible) return { style: extra ? { ..._fill, ...extra } : _fill };
+  if (visible) return { style: extra ? { ..._layer, ...extra } : _layer };
   return { style: extra ? { ..._covered, ...extra } : _covered, 'aria-hidden': true, inert: true, 'data-covered': '' };
 }
 
@@ -23,7 +27,7 @@ export class PageRoute<T = unknown> extends Route<T> {
     return true;
   }
 
-  constructor(options: { settings?: RouteSettings; builder: RouteBuilder }) {
+  constructor(options: { settings?: RouteSettings; builder: RouteBuilder; systemBack?: SystemBackPolicy }) {
     super(options);
   }
 
@@ -44,6 +48,8 @@ export interface ModalOptions {
   /** Read by screen readers for the barrier. */
   barrierLabel?: string;
   settings?: RouteSettings;
+  /** What the system back does while it is on top (default `'pop'`: it closes without a result). */
+  systemBack?: SystemBackPolicy;
   /** Opening animation in ms (default 150 for dialogs, 250 for sheets; 0 for none). */
   transitionDuration?: number;
   /** Dialogs: `center` (default) centres the content; `fill` gives it the whole screen inside the safe area. */
@@ -181,6 +187,7 @@ function SheetPanel({ route, children }: { route: ModalBottomSheetRoute<unknown>
         bottom: 0,
         maxHeight: route.isScrollControlled ? '100%' : '56.25%',
         overflow: 'auto',
+        overscrollBehavior: 'contain',
         background: color(route.backgroundColor),
         borderTopLeftRadius: route.topRadius,
         borderTopRightRadius: route.topRadius,

@@ -127,6 +127,8 @@ export function StaggeredGrid(props: StaggeredGridProps) {
       heights[c] = top + (sizes.current.get(itemKey ? itemKey(i) : i) ?? estimatedItemExtent);
     }
     return { tops, column, total: Math.max(0, ...heights) };
+    // the version tells that the remembered sizes (a ref) changed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, cols, mainAxisSpacing, estimatedItemExtent, version, itemKey]);
   const headRef = useRef<HTMLDivElement>(null);
   const head = headRef.current ? headRef.current.offsetTop + headRef.current.offsetHeight : 0;

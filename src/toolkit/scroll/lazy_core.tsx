@@ -105,6 +105,8 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
       for (let i = 0; i < count; i++) p[i + 1] = p[i] + (m.get(itemKey ? itemKey(i) : i) ?? estimatedItemExtent);
     }
     return p;
+    // the version tells that the remembered sizes (a ref) changed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, itemExtent, estimatedItemExtent, itemKey, sizesVersion]);
 
   const slotFor = (key: Key): KeepAliveSlot => {

@@ -7,6 +7,7 @@ import { LazyList } from './lazy_list';
 import { IndexedStack, KeepAlive, PageController, PageView } from './page_view';
 import { RefreshController, RefreshIndicator } from './refresh';
 import { ScrollController } from './scroll_controller';
+import { expectReportedError } from '../../testing/reported_errors';
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -139,6 +140,7 @@ describe('LazyList', () => {
   });
 
   it('shows an item that fails to build as nothing and goes on', () => {
+    expectReportedError('bad row');
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(
       <LazyList
@@ -256,6 +258,7 @@ describe('RefreshIndicator', () => {
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('offline'))],
   ])('shows its indicator while the refresh runs and hides it when it %s', async (_label, outcome) => {
+    expectReportedError('offline');
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     let finish!: () => void;
     const gate = new Promise<void>((r) => (finish = r));

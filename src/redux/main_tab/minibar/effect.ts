@@ -13,23 +13,18 @@ export function buildEffect(): EffectTable<MiniBarState> {
 
 function _onInit(_action: unknown, ctx: EffectContext<MiniBarState>): void {
   PlatformLog.d(TAG, '_onInit');
-  const sub = PlatformObserver.listen(
-    'live_status',
-    (map) => {
-      let status: LiveStatus;
-      try {
-        status = LiveStatus.fromJson(map);
-      } catch (e) {
-        console.log(`MiniBar: unreadable live status: ${String(e)}`);
-        return;
-      }
-      PlatformLog.d(TAG, `_onInit: liveStatus: ${status.toString()} isLive:${isLiveStatus(status)}`);
-      ctx.dispatch(MiniBarActionCreator.updateLiveStatus(status));
-    },
-    { onError: () => {} },
-  );
   // The component's own list: it ends with this mini bar, not with any other.
-  if (sub) ctx.subscriptions.add(sub);
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'live_status',
+      LiveStatus.fromJson,
+      (status) => {
+        PlatformLog.d(TAG, `_onInit: liveStatus: ${status.toString()} isLive:${isLiveStatus(status)}`);
+        ctx.dispatch(MiniBarActionCreator.updateLiveStatus(status));
+      },
+      (e) => console.log(`MiniBar: unreadable live status: ${String(e)}`),
+    ),
+  );
 }
 
 function _onDispose(): void {}

@@ -9,7 +9,7 @@ import { PlatformObserver } from '../../../channel/platform_observer';
 import { resetModuleState } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { DataManager } from '../../../net/data_manager';
-import { Flavor, FlavorState } from '../../../net/flavor';
+import { Flavor, FlavorState } from '../../../data/flavor';
 import { setApiBaseUrls } from '../../../net/settings';
 import { setHostPackageInfo } from '../../../platform/package_info';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -19,7 +19,7 @@ import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { BuildContextScope } from '../../../toolkit/scope';
 import { GlobalStore } from '../../global_store/store';
-import '../../../net/readers';
+import '../../../data/readers';
 
 export interface WalletHarness {
   host: SimulatedHost;
@@ -106,4 +106,39 @@ export const routeNames = (h: WalletHarness) => h.nav.routes.map((r) => r.settin
 export function backend(): SampleBackend {
   if (!_backend) throw new Error('the sample back end is not started');
   return _backend;
+}
+
+/**
+ * Lazy rows watched for their appearance appear at once; each call of a returned function makes
+ * one of them leave and appear again. Undo with `vi.unstubAllGlobals()`.
+ */
+export function stubAppearance(): (() => void)[] {
+  const again: (() => void)[] = [];
+  class AppearingObserver {
+    constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      const fire = () => this.cb([{ isIntersecting: true }]);
+      again.push(() => {
+        this.cb([{ isIntersecting: false }]);
+        fire();
+      });
+      queueMicrotask(fire);
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal('IntersectionObserver', AppearingObserver);
+  return again;
+}
+
+/** Scrolls the page's lazy list to its end, as far as the rows built so far reach. */
+export async function scrollToEnd(times = 6): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    const el = document.querySelector('[data-lazy-list]') as HTMLElement | null;
+    if (!el) return;
+    await act(async () => {
+      el.scrollTop = 100_000;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await settle();
+  }
 }

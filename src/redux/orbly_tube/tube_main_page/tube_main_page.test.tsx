@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FireStoreAppSetting } from '../../../data/firestore/firestore_documents';
-import { Flavor } from '../../../net/flavor';
+import { Flavor } from '../../../data/flavor';
 import { setHostPackageInfo } from '../../../platform/package_info';
 import { settle } from '../../../router/testing/mini_host';
 import { renderShell, type Shell } from '../../../router/testing/shell_harness';
-import { ShellRegistration } from '../../main_tab/shell_registration';
+import { ShellRegistration } from '../../common_component/shell_registration';
 import { setAppSettingReader } from './app_setting';
 
 let shell: Shell;

@@ -33,23 +33,19 @@ export function buildLevelEffect(): EffectTable<ItemState> {
   return effectTable<ItemState>().on(Lifecycle.initState, () => PlatformLog.d('LevelItemEffect', '_init'));
 }
 
-/** Reads one "task" push; a map of the wrong shape is logged and dropped. */
-export function _onTaskData(map: unknown, ctx: Ctx): void {
-  let tasks: Tasks;
-  try {
-    tasks = Tasks.fromJson(map);
-  } catch (e) {
-    PlatformLog.d('Task', `_onTaskData error! ${String(e)}`);
-    return;
-  }
-  ctx.dispatch(TaskItemActionCreator.updateAction(tasks));
-}
-
 export function buildTaskEffect(): EffectTable<ItemState> {
   return effectTable<ItemState>()
     .on(Lifecycle.initState, (_a, ctx) => {
       PlatformLog.d('BagItemEffect', '_init');
-      hold(ctx, PlatformObserver.listen('task', (map) => _onTaskData(map, ctx)));
+      hold(
+        ctx,
+        PlatformObserver.listen(
+          'task',
+          Tasks.fromJson,
+          (tasks) => ctx.dispatch(TaskItemActionCreator.updateAction(tasks)),
+          (e) => PlatformLog.d('Task', `_onTaskData error! ${String(e)}`),
+        ),
+      );
     })
     .on(TaskItemActionCreator.onTapAction, (_a, ctx) => {
       void NavigatorUtils.navigate(ctx.context, Routes.taskCenter);
@@ -85,15 +81,16 @@ function _vipInit(_a: unknown, ctx: Ctx): void {
         }
         hold(
           ctx,
-          PlatformObserver.listen('account', (map) => {
-            let uid = 0;
-            try {
-              uid = AccountProfile.fromJson(map).uid ?? 0;
-            } catch (e) {
+          PlatformObserver.listen(
+            'account',
+            AccountProfile.fromJson,
+            (account) => ctx.dispatch(VipItemActionCreator.updateVipAction(white.includes(account.uid ?? 0))),
+            (e) => {
+              // an unreadable account is no one on the list
               console.log(`VIPItemEffect: unreadable account: ${String(e)}`);
-            }
-            ctx.dispatch(VipItemActionCreator.updateVipAction(white.includes(uid)));
-          }),
+              ctx.dispatch(VipItemActionCreator.updateVipAction(false));
+            },
+          ),
         );
       },
       error: () => ctx.dispatch(VipItemActionCreator.updateVipAction(false)),

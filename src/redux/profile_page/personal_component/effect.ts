@@ -1,5 +1,5 @@
 import { PlatformLog } from '../../../channel/platform_log';
-import { PlatformObserver } from '../../../channel/platform_observer';
+import { PlatformObserver, type ObserverType } from '../../../channel/platform_observer';
 import { mapNotation, type JsonMap } from '../../../channel/map_notation';
 import { AccountProfile } from '../../../data/account/account_profile';
 import { SocialData } from '../../../data/account/social_data';
@@ -14,18 +14,23 @@ type Ctx = EffectContext<PersonalState>;
 const log = (msg: string) => PlatformLog.d('ProfileEffect', msg);
 
 /** Reads a push with the record's reader; an unreadable push is logged and changes nothing. */
-function onPush<R>(ctx: Ctx, type: string, read: (m: JsonMap) => R, text: (r: R, m: JsonMap) => string, make: (r: R) => Action<unknown>) {
-  return (map: JsonMap) => {
-    let record: R;
-    try {
-      record = read(map);
-    } catch (e) {
-      PlatformLog.d('ProfileEffect', `unreadable ${type}: ${String(e)}`);
-      return;
-    }
-    log(text(record, map));
-    ctx.dispatch(make(record));
-  };
+function onPush<R>(
+  ctx: Ctx,
+  type: ObserverType,
+  read: (m: JsonMap) => R,
+  text: (r: R, m: JsonMap) => string,
+  make: (r: R) => Action<unknown>,
+  onError: (e: unknown) => void = (e) => log(`unreadable ${type}: ${String(e)}`),
+) {
+  return PlatformObserver.listen(
+    type,
+    read,
+    (record, map) => {
+      log(text(record, map));
+      ctx.dispatch(make(record));
+    },
+    onError,
+  );
 }
 
 function socialText(s: SocialData): string {
@@ -38,18 +43,13 @@ function socialText(s: SocialData): string {
 function _init(_a: unknown, ctx: Ctx): void {
   PlatformLog.d('PersonalEffect', '_init');
   const subs = [
-    PlatformObserver.listen('account', onPush(ctx, 'account', AccountProfile.fromJson, (a) => `account1:${a.toString()}`, PersonalActionCreator.refreshProfileAction)),
-    PlatformObserver.listen('social', onPush(ctx, 'social', SocialData.fromJson, socialText, PersonalActionCreator.refreshSocialDataAction)),
-    PlatformObserver.listen('badge_product', onPush(ctx, 'badge_product', BadgeProduct.fromJson, (_b, m) => `badge:${mapNotation(m)}`, PersonalActionCreator.refreshBadgeDataAction)),
-    PlatformObserver.listen(
-      'user_privilege',
-      onPush(ctx, 'user_privilege', UserPrivilege.fromJson, (p) => `vip:${String(p)}`, PersonalActionCreator.refreshVipDataAction),
-    ),
-    PlatformObserver.listen('my_level', onPush(ctx, 'my_level', UserExperience.fromJson, (e) => `level:${e.toString()}`, PersonalActionCreator.refreshLevelDataAction), {
-      onError: (e) => console.log(`personal_component my_level err:${String(e)}`),
-    }),
+    onPush(ctx, 'account', AccountProfile.fromJson, (a) => `account1:${a.toString()}`, PersonalActionCreator.refreshProfileAction),
+    onPush(ctx, 'social', SocialData.fromJson, socialText, PersonalActionCreator.refreshSocialDataAction),
+    onPush(ctx, 'badge_product', BadgeProduct.fromJson, (_b, m) => `badge:${mapNotation(m)}`, PersonalActionCreator.refreshBadgeDataAction),
+    onPush(ctx, 'user_privilege', UserPrivilege.fromJson, (p) => `vip:${String(p)}`, PersonalActionCreator.refreshVipDataAction),
+    onPush(ctx, 'my_level', UserExperience.fromJson, (e) => `level:${e.toString()}`, PersonalActionCreator.refreshLevelDataAction),
   ];
-  for (const s of subs) if (s) ctx.subscriptions.add(s);
+  for (const s of subs) ctx.subscriptions.add(s);
 }
 
 export function buildEffect(): EffectTable<PersonalState> {

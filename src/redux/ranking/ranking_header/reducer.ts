@@ -7,9 +7,12 @@ import { applyFollow } from '../ranking_user/follow';
 
 function _changeHistory(state: RankingListState, index: number, isHistory: boolean): RankingListState {
   if (state.childItem.index !== index) return state;
-  // the tab object is shared: the app bar, the bar and the rows all see the new cycle
-  state.childItem.isHistory = isHistory;
-  return state.clone();
+  const tab = state.childItem.with({ isHistory });
+  if (tab === state.childItem) return state;
+  // A new tab object: the connectors hand it to the list page and the app bar.
+  const s = state.clone();
+  s.childItem = tab;
+  return s;
 }
 
 function _updateFollow(state: RankingListState, change: FollowChange): RankingListState {

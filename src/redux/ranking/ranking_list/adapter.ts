@@ -21,7 +21,7 @@ const _RankingListConnector = {
     const list: RankingUserState[] = [...(header?.userList ?? []).slice(0, 3)];
     for (const i of items) if (i.type === 'rankingUser') list.push(i.state as RankingUserState);
     s.userList = items.length === 0 ? [] : list;
-    if (header && header.childItem.isHistory !== s.childItem.isHistory) s.childItem.isHistory = header.childItem.isHistory;
+    if (header && header.childItem !== s.childItem) s.childItem = header.childItem;
     return s;
   },
 };

@@ -1,4 +1,3 @@
-import { timeout } from 'rxjs';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
@@ -6,9 +5,6 @@ import { AccountProfile } from '../../../data/account/account_profile';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../../framework';
 import { RankingListActionCreator } from './action';
 import type { RankingListState } from './state';
-
-/** A host request that has not answered by then shows the error item. */
-export const RANKING_REQUEST_TIMEOUT_MS = 30000;
 
 let _seq = 0;
 registerModuleReset(() => {
@@ -26,10 +22,9 @@ const screenName = (s: RankingListState): string | null => {
 };
 
 function _init(ctx: Ctx): void {
-  const sub = PlatformObserver.listen('account', (data) => {
-    ctx.dispatch(RankingListActionCreator.updateProfile(AccountProfile.fromJson(data)));
-  });
-  if (sub) ctx.subscriptions.add(sub);
+  ctx.subscriptions.add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(RankingListActionCreator.updateProfile(profile))),
+  );
   _lastHistory.set(ctx.subscriptions, ctx.state.childItem.isHistory === true);
   _load(ctx);
   const name = screenName(ctx.state);
@@ -53,8 +48,9 @@ function _fetch(ctx: Ctx, seq: number): void {
     return;
   }
   let answered = false;
+  // A host that does not answer fails the request after the bridge's time-out.
   ctx.subscriptions.add(
-    stream.pipe(timeout({ first: RANKING_REQUEST_TIMEOUT_MS })).subscribe({
+    stream.subscribe({
       next: (rankingList) => {
         answered = true;
         ctx.dispatch(RankingListActionCreator.updateList({ rankingList, currentState: ctx.state, seq }));

@@ -1,0 +1,22 @@
+import { reducerTable, type ReducerTable } from '../../framework';
+import { SignInActions } from './action';
+import { SignInPageState, type SignInState } from './state';
+
+/** Whether the answer being stored is day 7's: the new dates arrived before it, or not yet. */
+export function isSeventhDay(s: SignInState): boolean {
+  return (s.isSign === true && s.dayCount === 7) || (s.isSign === false && s.dayCount === 6);
+}
+
+export function buildReducer(): ReducerTable<SignInState> {
+  return reducerTable<SignInState>()
+    .on(SignInActions._changePage, (s, a) => Object.assign(s.clone(), { pageState: a.payload?.pageState }))
+    .on(SignInActions._rewards, (s, a) => Object.assign(s.clone(), { signinRewards: a.payload?.signinRewards, pageState: SignInPageState.collect }))
+    .on(SignInActions._finish, (s, a) =>
+      Object.assign(s.clone(), {
+        signinFinishRewards: a.payload?.signinFinishRewards,
+        pageState: isSeventhDay(s) ? SignInPageState.collectReward : SignInPageState.collected,
+      }),
+    )
+    .on(SignInActions._isSign, (s, a) => Object.assign(s.clone(), { isSign: a.payload?.isSign }))
+    .on(SignInActions._days, (s, a) => Object.assign(s.clone(), { dayCount: a.payload?.dayCount }));
+}

@@ -1,0 +1,116 @@
+// A page route on a navigator beside the simulated host, from a clean process: the harness of page tests.
+import { act, render, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
+import { startSampleBackend, type SampleBackend } from '../../../devhost/backend';
+import { createSimulatedHost, type SimulatedHost } from '../../../devhost/host';
+import type { AccountKind } from '../../../devhost/channels';
+import { PlatformObserver } from '../../channel/platform_observer';
+import { resetModuleState } from '../../framework';
+import { S } from '../../generated/l10n';
+import { DataManager } from '../../net/data_manager';
+import { Flavor, FlavorState } from '../../data/flavor';
+import { setApiBaseUrls } from '../../net/settings';
+import { MemoryFirestore } from '../../platform/firestore_memory';
+import { setHostPackageInfo } from '../../platform/package_info';
+import { GlobalStore } from '../../redux/global_store/store';
+import { Navigator } from '../../toolkit/navigator/navigator';
+import { NavigatorState } from '../../toolkit/navigator/navigator_state';
+import { BuildContextScope } from '../../toolkit/scope';
+import { FirestoreManager } from '../../util/firestore_manager';
+import { NavigatorUtils } from '../route_center';
+import { AppRoutesFactory } from '../route_factory';
+import { Routes } from '../routes';
+
+export interface PageHarness {
+  host: SimulatedHost;
+  nav: NavigatorState;
+  firestore: MemoryFirestore;
+}
+
+export interface PageHarnessOptions {
+  flavor?: Flavor;
+  platform?: 'ios' | 'android';
+  account?: AccountKind;
+  /** The host pushes its values when the module listens (default true). */
+  pushOnListen?: boolean;
+  /** Runs before the page is built (documents, host answers). */
+  before?: (h: Omit<PageHarness, 'nav'>) => void;
+  /** The route's arguments. */
+  args?: Record<string, unknown>;
+  /** The container of the first page: "/" for a page the module pushed, a path for a host-opened page. */
+  container?: { pageName: string; uniqueId: string };
+}
+
+let _backend: SampleBackend | null = null;
+
+/** The sample back end shared by a file's tests (start in beforeAll, stop in afterAll). */
+export async function startBackend(): Promise<SampleBackend> {
+  _backend = await startSampleBackend();
+  setApiBaseUrls({ release: _backend.url, dev: _backend.testUrl, releaseKelo: _backend.url, devKelo: _backend.testUrl });
+  return _backend;
+}
+
+export async function stopBackend(): Promise<void> {
+  setApiBaseUrls(null);
+  await _backend?.close();
+  _backend = null;
+}
+
+/** Lets pending host answers, timers of 0 and renders run. */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 5));
+  });
+
+export async function openPage(path: string, o: PageHarnessOptions = {}): Promise<PageHarness> {
+  if (!S.isLoaded) await S.load({ languageCode: 'en' });
+  FlavorState.flavor = o.flavor ?? Flavor.orbly;
+  setHostPackageInfo({ platform: o.platform ?? 'android', version: '2.1.0' });
+  Routes.resetForTest();
+  AppRoutesFactory.resetForTest();
+  GlobalStore.resetForTest();
+  NavigatorUtils.resetForTest();
+  NavigatorUtils.navigatorObserverDelegate.print = () => {};
+  PlatformObserver.unregister();
+  PlatformObserver.reset();
+  resetModuleState();
+  DataManager.debug = false;
+  DataManager.reset();
+  _backend?.reset();
+  const firestore = new MemoryFirestore();
+  FirestoreManager.resetForTest();
+  FirestoreManager.configure({ port: async () => firestore });
+  const host = createSimulatedHost({ flavor: FlavorState.flavor as never, account: o.account ?? 'signed-in', debug: false, pushOnListen: o.pushOnListen ?? true }).install();
+  o.before?.({ host, firestore });
+  AppRoutesFactory.buildPagesByFlavor();
+  PlatformObserver.register();
+  const nav = new NavigatorState({
+    onGenerateRoute: (s) => AppRoutesFactory.delegate(s),
+    observers: [NavigatorUtils.navigatorObserverDelegate],
+    initialRoute: { name: path, arguments: o.args },
+  });
+  render(
+    <div style={{ width: 390, height: 844 }}>
+      <BuildContextScope patch={{ container: { ...(o.container ?? { pageName: '/', uniqueId: 'root' }), params: {} }, metrics: { width: 390, height: 844, devicePixelRatio: 3, padding: { top: 0, right: 0, bottom: 0, left: 0 } } }}>
+        <Navigator navigator={nav} />
+      </BuildContextScope>
+    </div>,
+  );
+  // The page table loads the page's chunk on first use.
+  await waitFor(() => {
+    if (!document.querySelector('[data-route] [data-page]')) throw new Error('the page has not loaded');
+  }, { timeout: 10_000 });
+  await settle();
+  return { host, nav, firestore };
+}
+
+export function closePage(h: PageHarness | undefined): void {
+  PlatformObserver.unregister();
+  h?.host.dispose();
+  setHostPackageInfo(undefined);
+  FirestoreManager.resetForTest();
+  vi.restoreAllMocks();
+}
+
+/** Route names on the navigator, bottom first. */
+export const routeNames = (h: PageHarness) => h.nav.routes.map((r) => r.settings.name);

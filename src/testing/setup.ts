@@ -1,0 +1,27 @@
+// Vitest setup: a test fails when the safety middleware, the error zone or console.error
+// reports an error the test did not declare with `expectReportedError`.
+import { afterEach, beforeEach } from 'vitest';
+import { setBuildErrorWatcher } from '../framework/middleware';
+import { setZoneErrorWatcher } from '../toolkit/error_zone';
+import { endTestReports, recordReportedError } from './reported_errors';
+
+const originalError = console.error;
+
+beforeEach(() => {
+  endTestReports();
+  setBuildErrorWatcher((error, where) => recordReportedError('safety middleware', [error, `(in ${where})`], error));
+  setZoneErrorWatcher((error, context) => recordReportedError('error zone', [error, `(${context})`], error));
+  // A test that mocks console.error itself takes its calls in hand.
+  console.error = (...args: unknown[]) => recordReportedError('console.error', args, args.find((a) => a instanceof Error) ?? args[0]);
+});
+
+afterEach(() => {
+  setBuildErrorWatcher(null);
+  setZoneErrorWatcher(null);
+  console.error = originalError;
+  const undeclared = endTestReports();
+  if (undeclared.length === 0) return;
+  const lines = undeclared.slice(0, 10).map((e) => `  [${e.source}] ${e.text.slice(0, 300)}`);
+  if (undeclared.length > 10) lines.push(`  … and ${undeclared.length - 10} more`);
+  throw new Error(`${undeclared.length} error(s) reported that the test did not declare with expectReportedError:\n${lines.join('\n')}`);
+});
