@@ -6,21 +6,8 @@ import { SensitiveWords } from '../src/data/misc/sensitive_words';
 import { SensitiveWordEngine, isWordChar } from '../src/util/sensitive_word_engine';
 import type { TextSpan } from '../src/util/text_span';
 import { measure, show, verdict } from './stats';
+import { rand, word } from './sample_text';
 
-let seed = 42;
-// mulberry32: a small seeded generator, so every run measures the same texts
-const rand = () => {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-};
-const word = (min: number, max: number) => {
-  const n = min + Math.floor(rand() * (max - min + 1));
-  let s = '';
-  for (let i = 0; i < n; i++) s += String.fromCharCode(97 + Math.floor(rand() * 26));
-  return s;
-};
 
 const banned = new Set<string>();
 while (banned.size < 5000) banned.add(word(3, 9));

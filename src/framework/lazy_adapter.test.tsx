@@ -6,6 +6,7 @@ import { LazyList } from '../toolkit/scroll/lazy_list';
 import { useKeepAlive } from '../toolkit/scroll/keep_alive';
 import { ScrollController } from '../toolkit/scroll/scroll_controller';
 import { Component, DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, passThrough, reducerTable, type Dispatch, type ViewService } from './index';
+import { stubReportingResizeObserver } from '../testing/resize_observer';
 
 afterEach(() => {
   cleanup();
@@ -82,16 +83,7 @@ describe('adapters render lazily', () => {
 
   it('follows the scroll of the element it sits in', () => {
     // as in a browser, an observed element reports its size once laid out
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly cb: () => void) {}
-        observe() {
-          this.cb();
-        }
-        disconnect() {}
-      },
-    );
+    stubReportingResizeObserver();
     const t = listPage(1000, (vs) => (
       <div data-testid="scroller" style={{ overflowY: 'auto' }}>
         <header style={{ height: 300 }} />

@@ -8,6 +8,7 @@ import { IndexedStack, KeepAlive, PageController, PageView } from './page_view';
 import { RefreshController, RefreshIndicator } from './refresh';
 import { ScrollController } from './scroll_controller';
 import { expectReportedError } from '../../testing/reported_errors';
+import { stubReportingResizeObserver } from '../../testing/resize_observer';
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -50,16 +51,7 @@ describe('LazyList', () => {
       },
     });
     // as in a browser, an observed element reports its size once laid out
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly cb: () => void) {}
-        observe() {
-          this.cb();
-        }
-        disconnect() {}
-      },
-    );
+    stubReportingResizeObserver();
     try {
       const controller = new ScrollController();
       const list = (ids: number[]) => (
