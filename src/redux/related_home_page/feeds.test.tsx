@@ -6,7 +6,6 @@ import { Channels } from '../../../devhost/channels';
 import type { SampleBackend } from '../../../devhost/backend';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { RelatedRoomList } from '../../data/rooms/related_room';
-import { Flavor } from '../../data/flavor';
 import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
 import { RoomListActionCreator } from '../room_list_page/action';
 import { buildReducer as roomListReducer } from '../room_list_page/reducer';
