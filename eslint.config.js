@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import layers from './eslint/layers.mjs';
@@ -24,14 +25,14 @@ const below = {
   db: ['channel', 'data', 'platform'],
   util: ['db', 'net', 'channel', 'toolkit', 'data', 'platform', 'generated'],
   framework: ['util', 'toolkit', 'data', 'platform'],
-  container: ['toolkit', 'data', 'platform'],
+  container: ['framework', 'toolkit', 'data', 'platform'],
   widget: ['framework', 'util', 'toolkit', 'data', 'platform', 'generated'],
 };
 const app = ['widget', 'container', 'framework', 'util', 'db', 'net', 'channel', 'toolkit', 'data', 'platform', 'generated'];
 const layerTable = {
   ...below,
   'redux/global_store': app.filter((l) => l !== 'widget' && l !== 'container'),
-  router: ['redux/global_store', 'screen pages', ...app],
+  router: ['redux/global_store', 'screen pages', ...app], // 'screen pages': a screen's page module, nothing else of it
   'redux/common_component': ['router', 'redux/global_store', ...app],
   screen: ['redux/common_component', 'redux/global_store', 'router', ...app],
   main: ['*'], // src/main.ts, app.tsx, entry.ts: the start-up that wires every layer together
@@ -65,6 +66,24 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
     },
+  },
+  // Hooks and promises: the React hooks rules everywhere; in the module, a promise is awaited,
+  // handled or marked `void` on purpose (type-aware, so only for src/).
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  // The framework names its loose types where it needs them, never a whole file.
+  {
+    files: ['src/framework/**/*.{ts,tsx}'],
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   layerBoundaries,
 );

@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 type Handle = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void;
 
-/** Serves the sample back end (devhost/backend) under /api/, /api-test/ and /__backend/. */
+/** Serves the sample back end (devhost/backend) under /api/, /api-test/, /__backend/ and its pictures under /media/. */
 function sampleBackend(): Plugin {
   let handle: Promise<Handle> | null = null;
   const load = (server: ViteDevServer) =>
@@ -16,7 +16,7 @@ function sampleBackend(): Plugin {
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? '';
-        if (!url.startsWith('/api/') && !url.startsWith('/api-test/') && !url.startsWith('/__backend/')) return next();
+        if (!url.startsWith('/api/') && !url.startsWith('/api-test/') && !url.startsWith('/__backend/') && !url.startsWith('/media/')) return next();
         load(server).then((h) => h(req, res, next), next);
       });
     },
@@ -52,6 +52,8 @@ export default defineConfig(({ command }) => {
   if (command === 'serve' && !process.env.VITEST) {
     process.env.VITE_API_BASE_URL ??= `http://127.0.0.1:${port}/api/`;
     process.env.VITE_API_TEST_BASE_URL ??= `http://127.0.0.1:${port}/api-test/`;
+    // The country flags come from the sample back end's pictures too (on this same server).
+    process.env.VITE_STATIC_BASE_URL ??= '/media';
   }
   return {
     plugins: [react(), sampleBackend()],

@@ -1,7 +1,8 @@
-// Start-up benchmark: the time from navigation start to the first frame of the live app's main
-// shell in headless Chromium, against a bare React page built the same way in the same run
-// (goal: at most 1.5x), and the gzip size of the JavaScript loaded before that frame (goal: at
-// most 150 KiB). A small host in the page answers the start-up requests and opens "/".
+// Start-up benchmark, per edition: the first contentful paint of the module's production build
+// in headless Chromium against a bare React page built the same way in the same run (goal: at
+// most 1.5x), with the CPU at full speed and slowed 4x; the gzip size of every script requested
+// before that paint (goal: at most 150 KiB); and the size of the main chunk. A small host in the
+// page answers the start-up requests and opens "/".
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createServer, type Server } from 'node:http';
@@ -9,7 +10,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, type Rollup } from 'vite';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(repo, '.startup-bench');
@@ -22,8 +23,9 @@ import { main } from '../src/main';
 
 performance.mark('entry');
 const link = createInPageLink();
+const flavor = new URLSearchParams(location.search).get('flavor') ?? 'orbly';
 const answers: Record<string, unknown> = {
-  get_flavor: JSON.stringify({ data: 'orbly' }),
+  get_flavor: JSON.stringify({ data: flavor }),
   get_debug_model: JSON.stringify({ data: { isDebug: false } }),
   is_ios14: JSON.stringify({ data: false }),
 };
@@ -51,14 +53,15 @@ createRoot(document.getElementById('root')!).render(createElement('div', { 'data
 const html = (entry: string) =>
   `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module" src="./${entry}"></script></body></html>`;
 
-async function buildPages(): Promise<void> {
+/** Builds both pages; gives the main chunk (the one holding the module's start-up) and its sizes. */
+async function buildPages(): Promise<{ file: string; bytes: number; gzip: number }> {
   rmSync(work, { recursive: true, force: true });
   mkdirSync(work, { recursive: true });
   writeFileSync(join(work, 'shell.ts'), HOST_ENTRY);
   writeFileSync(join(work, 'bare.ts'), BARE_ENTRY);
   writeFileSync(join(work, 'shell.html'), html('shell.ts'));
   writeFileSync(join(work, 'bare.html'), html('bare.ts'));
-  await build({
+  const result = (await build({
     configFile: join(repo, 'vite.config.ts'),
     root: repo,
     logLevel: 'warn',
@@ -67,7 +70,12 @@ async function buildPages(): Promise<void> {
       emptyOutDir: true,
       rollupOptions: { input: { shell: join(work, 'shell.html'), bare: join(work, 'bare.html') } },
     },
-  });
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  const main = outputs.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.moduleIds.some((id) => id.endsWith('/src/main.ts')));
+  if (!main) throw new Error('no chunk holds src/main.ts');
+  const code = readFileSync(join(out, main.fileName));
+  return { file: main.fileName, bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
 }
 
 const TYPES: Record<string, string> = {
@@ -95,52 +103,39 @@ function serve(): Promise<{ server: Server; base: string }> {
 }
 
 
-// Marks the first animation frame after the selector's element is in the document.
-const FRAME_PROBE = `
-(() => {
-  const sel = window.__probeSelector;
-  const check = () => {
-    if (window.__frameAt !== undefined) return true;
-    if (document.querySelector(sel)) {
-      requestAnimationFrame(() => { window.__frameAt = performance.now(); });
-      return true;
-    }
-    return false;
-  };
-  new MutationObserver((_, obs) => { if (check()) obs.disconnect(); }).observe(document, { childList: true, subtree: true });
-})();
-`;
-
 interface Sample {
   ms: number;
   scripts: string[];
 }
 
-async function measure(browser: Browser, url: string, selector: string): Promise<Sample> {
+/** The first contentful paint of a page and every script requested before it. */
+async function measure(browser: Browser, url: string, cpuSlowdown: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const scripts: { url: string; at: number }[] = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), at: Date.now() });
-  });
-  await page.addInitScript(`window.__probeSelector = ${JSON.stringify(selector)};`);
-  await page.addInitScript(FRAME_PROBE);
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __frameAt?: number }).__frameAt !== undefined, null, { timeout: 30_000 });
-  const { ms, before, marks } = await page.evaluate(() => {
-    const frameAt = (window as unknown as { __frameAt: number }).__frameAt;
-    const early = performance
-      .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' || e.name.endsWith('.js'))
-      .filter((e) => e.startTime < frameAt)
-      .map((e) => e.name);
-    const marks = performance.getEntriesByType('mark').map((m) => `${m.name}@${m.startTime.toFixed(1)}`);
-    for (const e of performance.getEntriesByType('resource')) marks.push(`${e.name.split('/').pop()}:${(e as PerformanceResourceTiming).initiatorType}@${e.startTime.toFixed(1)}`);
-    return { ms: frameAt, before: early, marks };
-  });
-  if (process.env.STARTUP_MARKS) console.log(marks.join(' '), `frame@${ms.toFixed(1)}`);
+  const { ms, before, marks } = await page.evaluate(
+    () =>
+      new Promise<{ ms: number; before: string[]; marks: string[] }>((resolve) => {
+        new PerformanceObserver((list, obs) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0];
+          if (!fcp) return;
+          obs.disconnect();
+          const at = fcp.startTime;
+          const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const before = resources.filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js')).map((e) => e.name);
+          const marks = performance.getEntriesByType('mark').map((m) => `${m.name}@${m.startTime.toFixed(1)}`);
+          for (const e of resources) marks.push(`${e.name.split('/').pop()}:${e.initiatorType}@${e.startTime.toFixed(1)}`);
+          resolve({ ms: at, before, marks });
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  if (process.env.STARTUP_MARKS) console.log(marks.join(' '), `fcp@${ms.toFixed(1)}`);
   await context.close();
-  return { ms, scripts: [...new Set([...before, ...scripts.map((s) => s.url).filter((u) => before.includes(u))])] };
+  return { ms, scripts: before };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -155,39 +150,58 @@ function gzipKiB(urls: string[], base: string): { total: number; files: [string,
   return { total: files.reduce((a, [, k]) => a + k, 0), files: files.sort((a, b) => b[1] - a[1]) };
 }
 
+const EDITIONS = (process.env.STARTUP_EDITIONS ?? 'orbly,dozarizir,rovudava,dazudizud,kelo').split(',');
+const SLOWDOWNS = [1, 4];
+
 async function run(): Promise<void> {
-  await buildPages();
+  const main = await buildPages();
   const { server, base } = await serve();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
   });
+  const bareUrl = `${base}/.startup-bench/bare.html`;
+  const shellUrl = (e: string) => `${base}/.startup-bench/shell.html?flavor=${e}`;
+  let over = false;
   try {
-    // One warm-up of each, then alternate so both see the same machine state.
-    await measure(browser, `${base}/.startup-bench/bare.html`, '[data-page="Bare"]');
-    await measure(browser, `${base}/.startup-bench/shell.html`, '[data-page="MainPage"]');
-    const bare: number[] = [];
-    const shell: number[] = [];
-    let scripts: string[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      bare.push((await measure(browser, `${base}/.startup-bench/bare.html`, '[data-page="Bare"]')).ms);
-      const s = await measure(browser, `${base}/.startup-bench/shell.html`, '[data-page="MainPage"]');
-      shell.push(s.ms);
-      scripts = s.scripts;
+    console.log(`main chunk ${main.file}: ${(main.bytes / 1024).toFixed(1)} KiB, ${(main.gzip / 1024).toFixed(1)} KiB gzip`);
+    for (const slow of SLOWDOWNS) {
+      // One warm-up of each, then alternate so that every page sees the same machine state.
+      await measure(browser, bareUrl, slow);
+      for (const e of EDITIONS) await measure(browser, shellUrl(e), slow);
+      const bare: number[] = [];
+      const shell = new Map<string, number[]>(EDITIONS.map((e) => [e, []]));
+      const scripts = new Map<string, string[]>();
+      for (let i = 0; i < ROUNDS; i++) {
+        bare.push((await measure(browser, bareUrl, slow)).ms);
+        for (const e of EDITIONS) {
+          const s = await measure(browser, shellUrl(e), slow);
+          shell.get(e)!.push(s.ms);
+          // Every script any round requested before its paint.
+          scripts.set(e, [...new Set([...(scripts.get(e) ?? []), ...s.scripts])]);
+        }
+      }
+      const b = median(bare);
+      console.log(`\nCPU ${slow === 1 ? 'at full speed' : `slowed ${slow}x`}: bare React page, first contentful paint ${b.toFixed(1)} ms (median of ${ROUNDS})`);
+      for (const e of EDITIONS) {
+        const m = median(shell.get(e)!);
+        const size = gzipKiB(scripts.get(e)!, base);
+        const ratioOk = m / b <= 1.5;
+        const sizeOk = size.total <= 150;
+        over ||= !ratioOk || !sizeOk;
+        console.log(
+          `${e.padEnd(10)} start page ${m.toFixed(1).padStart(6)} ms  ratio ${(m / b).toFixed(2)}x (goal <= 1.5x) ${ratioOk ? 'OK' : 'OVER'}  ` +
+            `JS before it ${size.total.toFixed(1)} KiB gzip in ${size.files.length} files (goal <= 150 KiB) ${sizeOk ? 'OK' : 'OVER'}`,
+        );
+        if (process.env.STARTUP_FILES) for (const [f, k] of size.files) console.log(`  ${k.toFixed(1).padStart(7)} KiB  ${f}`);
+      }
     }
-    const b = median(bare);
-    const m = median(shell);
-    const size = gzipKiB(scripts, base);
-    console.log(`bare React page, first frame:      ${b.toFixed(1)} ms (median of ${ROUNDS})`);
-    console.log(`main shell ("/", orbly), first frame: ${m.toFixed(1)} ms (median of ${ROUNDS})`);
-    console.log(`ratio: ${(m / b).toFixed(2)}x (goal <= 1.5x) ${m / b <= 1.5 ? 'OK' : 'OVER'}`);
-    console.log(`JavaScript before the first frame: ${size.total.toFixed(1)} KiB gzip in ${size.files.length} files (goal <= 150 KiB) ${size.total <= 150 ? 'OK' : 'OVER'}`);
-    for (const [f, k] of size.files.slice(0, 8)) console.log(`  ${k.toFixed(1).padStart(7)} KiB  ${f}`);
   } finally {
     await browser.close();
     server.close();
     if (!process.env.STARTUP_KEEP) rmSync(work, { recursive: true, force: true });
   }
+  if (over) console.log('\nover a goal (see above)');
 }
 
 void run().catch((e: unknown) => {

@@ -1,5 +1,9 @@
 // Storage and text benchmarks: banned-word masking, batch upserts and a chat page.
 import { performance } from 'node:perf_hooks';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DBHelper, dbConsole, dbFileName } from '../src/db/db_helper';
 import { DmConversation } from '../src/db/dm_conversation';
 import { openInProcessSqlite } from '../src/platform/sqlite_inprocess';
@@ -8,6 +12,7 @@ import { SensitiveWordEngine } from '../src/util/sensitive_word_engine';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 dbConsole.log = () => {};
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 console.log = ((orig) => (...a: unknown[]) => {
   if (typeof a[0] === 'string' && a[0].startsWith('#### GlobalObserver')) return;
   orig(...a);
@@ -100,33 +105,99 @@ async function upserts(): Promise<void> {
   await browserUpserts();
 }
 
-/** The same upserts in headless Chromium, through the Worker on OPFS, where commits reach storage. */
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const spread = (xs: number[], digits = 0) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`;
+
+/** Files of a build that carry the SQLite engine's glue (its binding table names every C function). */
+function glueCopies(dir: string): string[] {
+  const found: string[] = [];
+  const walk = (d: string) => {
+    for (const f of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, f.name);
+      if (f.isDirectory()) walk(p);
+      else if (p.endsWith('.js') && readFileSync(p, 'utf8').includes('sqlite3_prepare_v3')) found.push(f.name);
+    }
+  };
+  walk(dir);
+  return found;
+}
+
+/**
+ * The 1,000-conversation batch upsert in headless Chromium on OPFS, on a production build:
+ * Worker messages and time per round, against the same upserts sent statement by statement.
+ */
 async function browserUpserts(): Promise<void> {
   const chromium = chromiumPath();
   if (!chromium) {
-    console.log('  (no Chromium found: browser figure skipped)');
+    console.log('  (no Chromium found: browser figures skipped)');
     return;
   }
-  const { createServer } = await import('vite');
+  const { build, preview } = await import('vite');
   const { chromium: pw } = await import('@playwright/test');
-  const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await pw.launch({
-    executablePath: chromium,
-    args: CHROMIUM_ARGS,
-  });
+  const work = mkdtempSync(join(tmpdir(), 'storage-bench-'));
+  const config = { configFile: join(repo, 'vite.config.ts'), root: repo, logLevel: 'error' as const, mode: 'production' };
   try {
-    const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${port}/e2e/pages/dm_db.html`);
-    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
-    type Api = { dmDb: { benchUpserts(): Promise<{ batchMs: number; singleMs: number }> } };
-    const r = await page.evaluate(() => (window as unknown as Api).dmDb.benchUpserts());
-    console.log(`  in Chromium on OPFS: one transaction ${r.batchMs.toFixed(1)} ms, 1,000 single upserts ${r.singleMs.toFixed(1)} ms: ${(r.singleMs / r.batchMs).toFixed(1)}x faster (goal 10x)`);
+    // the module's own build, for the copies of the engine glue it ships
+    await build({ ...config, build: { outDir: join(work, 'module'), emptyOutDir: true } });
+    const copies = glueCopies(join(work, 'module'));
+    console.log(`  production build: ${copies.length} copy of the SQLite glue (${copies.join(', ')}; goal 1)`);
+
+    await build({ ...config, build: { outDir: join(work, 'page'), emptyOutDir: true, rollupOptions: { input: join(repo, 'e2e/pages/dm_db.html') } } });
+    const server = await preview({ ...config, build: { outDir: join(work, 'page') }, preview: { port: 0, host: '127.0.0.1' } });
+    const browser = await pw.launch({ executablePath: chromium, args: CHROMIUM_ARGS });
+    try {
+      const page = await browser.newPage();
+      await page.goto(`${server.resolvedUrls!.local[0]}e2e/pages/dm_db.html`);
+      await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+      type R = { roundTrips: number; stored: number; ms: number };
+      type Run = (u: number, n: number, b: number) => Promise<R>;
+      type Api = { dmDb: { upsertBatch: Run; upsertStatementByStatement: Run; upsertOneByOne: Run } };
+      const rounds = 7;
+      const batch: R[] = [];
+      const single: R[] = [];
+      const apart: R[] = [];
+      // a warm-up, then each round inserts 1,000 rows into a new account and updates them in the one before
+      for (let k = 0; k <= rounds; k++) {
+        const b = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertBatch(u, 1000, base), [881000 + (k % 2), 1000 * (k + 1)] as const);
+        const s = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertStatementByStatement(u, 1000, base), [882000 + (k % 2), 1000 * (k + 1)] as const);
+        const a = k === 1 ? await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertOneByOne(u, 1000, base), [883000 + k, 1000] as const) : null;
+        if (k > 0) {
+          batch.push(b);
+          single.push(s);
+          if (a) apart.push(a);
+        }
+      }
+      const trips = batch.map((r) => r.roundTrips);
+      const peerTrips = single.map((r) => r.roundTrips);
+      const ms = batch.map((r) => r.ms);
+      const peerMs = single.map((r) => r.ms);
+      console.log(`  in Chromium on OPFS, 1,000-conversation batch upsert, median of ${rounds} rounds (spread):`);
+      console.log(`    worker round trips: ${median(trips)} (${spread(trips)}; goal at most 2), statement by statement ${median(peerTrips)} (${spread(peerTrips)})`);
+      console.log(
+        `    time: ${median(ms).toFixed(1)} ms (${spread(ms, 1)}), statement by statement ${median(peerMs).toFixed(1)} ms (${spread(peerMs, 1)}): ${(median(peerMs) / median(ms)).toFixed(1)}x`,
+      );
+      // a mid-range phone: the page's CPU slowed 4x through the DevTools protocol
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const slow: R[] = [];
+      for (let k = 0; k <= 3; k++) {
+        const b = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertBatch(u, 1000, base), [881000 + (k % 2), 100000 + 1000 * k] as const);
+        if (k > 0) slow.push(b);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const slowMs = slow.map((r) => r.ms);
+      const slowTrips = slow.map((r) => r.roundTrips);
+      console.log(`    with the page's CPU slowed 4x (median of ${slow.length}): ${median(slowTrips)} round trips (${spread(slowTrips)}), ${median(slowMs).toFixed(1)} ms (${spread(slowMs, 1)})`);
+      const apartMs = apart.map((r) => r.ms);
+      console.log(
+        `    1,000 single upserts, a commit each (one round: a storage flush per commit takes tens of seconds): ${median(apartMs).toFixed(0)} ms: the batch is ${(median(apartMs) / median(ms)).toFixed(1)}x faster (goal 10x)`,
+      );
+    } finally {
+      await browser.close();
+      await new Promise<void>((ok) => server.httpServer.close(() => ok()));
+    }
   } finally {
-    await browser.close();
-    await server.close();
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

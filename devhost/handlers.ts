@@ -75,7 +75,7 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('upload', (a) => {
     const type = String(a.file_type ?? 'image');
     const key = `${type}/${Date.now().toString(36)}.${type === 'audio' ? 'aac' : 'jpg'}`;
-    return { uploaded: true, object_key: key, object_url: `https://cdn.orbly.test/${key}` };
+    return { uploaded: true, object_key: key, object_url: type === 'audio' ? `https://cdn.orbly.test/${key}` : `/media/${key}` };
   });
   data('picker_story_video', (a) => Array.isArray(a.items));
 
@@ -140,7 +140,7 @@ export function installDefaultHandlers(host: SimulatedHost): void {
     if (ctx.method === '/pick/pic') {
       // The picker answers later with a cropped picture, as the native picker does.
       setTimeout(() => {
-        if (host.installed) void host.callModule('/flutter/crop/pic', { uri: 'https://cdn.orbly.test/picked/cover.jpg' }).catch(() => undefined);
+        if (host.installed) void host.callModule('/flutter/crop/pic', { uri: '/media/picked/cover.jpg' }).catch(() => undefined);
       }, host.options.pickDelayMs);
     }
     return null;
@@ -173,7 +173,10 @@ export function installDefaultHandlers(host: SimulatedHost): void {
 
   // Containers: the module asks the host to close one it showed.
   host.onChannel(Channels.container, (args, ctx) => {
-    if (ctx.method === 'closeContainer') return null;
+    if (ctx.method === 'closeContainer') {
+      host.forgetContainer((args as { uniqueId?: unknown } | null)?.uniqueId);
+      return null;
+    }
     return { error: { code: 'unimplemented', message: `the host has no container method ${ctx.method}` } };
   });
 }

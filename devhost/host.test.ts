@@ -156,7 +156,7 @@ describe('what the host does on its own', () => {
     new MethodChannel(Channels.flutterNavigator).setMethodCallHandler((c) => void got.push([c.method, c.args]));
     await new MethodChannel(Channels.platformNavigator).invokeMethod('/pick/pic');
     await tick(30);
-    expect(got).toEqual([['/flutter/crop/pic', { uri: expect.stringMatching(/^https:/) }]]);
+    expect(got).toEqual([['/flutter/crop/pic', { uri: expect.stringMatching(/^\/media\/picked\/cover\.jpg$/) }]]);
     new MethodChannel(Channels.flutterNavigator).setMethodCallHandler(null);
   });
 });

@@ -121,6 +121,9 @@ export class SimulatedHost {
   private readonly _observerValues = new Map<string, unknown>();
   private readonly _listeners = new Set<Listener>();
   private readonly _disposers: (() => void)[] = [];
+  private readonly _containers: string[] = [];
+  /** How often a back the module did not use left the app. */
+  appLeft = 0;
 
   constructor(options: SimulatedHostOptions = {}) {
     this.options = {
@@ -305,12 +308,50 @@ export class SimulatedHost {
 
   /** Asks the module to open one of its pages in a new container. */
   openContainer(path: string, params: Record<string, unknown> = {}, uniqueId: string = newUniqueId()): Promise<string> {
-    return this.callModule('openContainer', { path, params, uniqueId }, Channels.container).then(() => uniqueId);
+    return this.callModule('openContainer', { path, params, uniqueId }, Channels.container).then(() => {
+      this.forgetContainer(uniqueId);
+      this._containers.push(uniqueId);
+      return uniqueId;
+    });
   }
 
   /** Asks the module to close a container it showed. */
   closeContainer(uniqueId: string, result: Record<string, unknown> | null = null): Promise<unknown> {
+    this.forgetContainer(uniqueId);
     return this.callModule('closeContainer', { uniqueId, result }, Channels.container);
+  }
+
+  /** The unique ids of the containers the host has open, bottom first. */
+  get containers(): readonly string[] {
+    return [...this._containers];
+  }
+
+  /** The host no longer shows this container (it closed it, or the module asked it to). */
+  forgetContainer(uniqueId: unknown): void {
+    const i = this._containers.indexOf(uniqueId as string);
+    if (i >= 0) this._containers.splice(i, 1);
+  }
+
+  /**
+   * The system back, as Android's back button or the iOS edge swipe gives it: the module is
+   * asked first ("/flutter/back"); when it did not use it, the host closes the top container,
+   * or at the last one leaves the app (counted in `appLeft`; the page stays for the tester).
+   */
+  async systemBack(): Promise<'module' | 'closed' | 'left'> {
+    const used = await this.callModule('/flutter/back').catch(() => false);
+    if (used === true) return 'module';
+    return this.backNotTaken();
+  }
+
+  /** What the host does with a back the module did not use. */
+  async backNotTaken(): Promise<'closed' | 'left'> {
+    const top = this._containers[this._containers.length - 1];
+    if (top !== undefined && this._containers.length > 1) {
+      await this.closeContainer(top).catch(() => undefined);
+      return 'closed';
+    }
+    this.appLeft++;
+    return 'left';
   }
 
   /** The calls received on a channel (and method), in order. */
@@ -357,6 +398,7 @@ export class SimulatedHost {
     this._handlers.clear();
     this._channelHandlers.clear();
     this._observerValues.clear();
+    this.appLeft = 0;
     for (const d of this._disposers.splice(0)) d();
     this.player.disposeAll();
     this.world = new SampleWorld(this.options.flavor, this.options.account);

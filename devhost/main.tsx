@@ -12,7 +12,8 @@ declare global {
 }
 
 const page = document.getElementById('devhost')!;
-// A window no wider than the phone shows the phone alone at its origin, the panel below it.
+// A window no wider than the phone shows the phone alone at its origin, filling the window
+// (a phone's own screen, 360 px or 390 px wide), the panel below it.
 const narrow = window.innerWidth < 760;
 page.style.cssText = `display:flex;flex-wrap:wrap;gap:20px;align-items:flex-start;padding:${narrow ? 0 : 16}px;background:#e4e4e7;min-height:100vh;box-sizing:border-box`;
 document.body.style.margin = '0';
@@ -20,7 +21,7 @@ document.body.style.margin = '0';
 const phone = document.createElement('div');
 phone.id = 'devhost-phone';
 // transform makes the frame the containing block of the module's fixed layers.
-phone.style.cssText = `flex:none;width:390px;height:844px;position:relative;overflow:hidden;background:#fff;transform:translateZ(0);${
+phone.style.cssText = `flex:none;width:${narrow ? '100vw' : '390px'};height:${narrow ? '100vh' : '844px'};position:relative;overflow:hidden;background:#fff;transform:translateZ(0);${
   narrow ? '' : 'border-radius:28px;box-shadow:0 0 0 10px #18181b,0 12px 40px rgba(0,0,0,.35);'
 }`;
 const panel = document.createElement('div');
@@ -42,5 +43,21 @@ const api = createDevhost(settings, () => {
   return main(root);
 });
 window.devhost = api;
+
+// The keys a phone's back comes from, caught by the host as a native app catches them. An
+// Escape the module used itself is marked; any other is the host's back.
+window.addEventListener('keydown', (e) => {
+  if (e.key !== 'Escape' || e.repeat) return;
+  if (!e.defaultPrevented) void api.host.backNotTaken();
+});
+// This page owns the history: one guard entry turns the browser's back into the system back.
+// When the app is left, the browser goes back for real.
+history.pushState({ devhostBack: true }, '');
+window.addEventListener('popstate', () => {
+  void api.back().then((r) => {
+    if (r === 'left') history.back();
+    else history.pushState({ devhostBack: true }, '');
+  });
+});
 
 createRoot(panel).render(<Panel api={api} />);

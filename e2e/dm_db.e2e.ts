@@ -20,7 +20,7 @@ type DmDbApi = {
     storeMessage(u: number, p: number, t: string, ts: number): Promise<void>;
     readMessages(u: number, p: number): Promise<string[]>;
     storage(): Storage;
-    upsertBatch(u: number, n: number, base: number): Promise<{ roundTrips: number; stored: number }>;
+    upsertBatch(u: number, n: number, base: number): Promise<{ roundTrips: number; stored: number; ms: number }>;
 };
 
 const profiles: string[] = [];
@@ -182,6 +182,6 @@ test('a batch upsert of 1,000 conversations is one message to the Worker, all or
   const uid = 64000;
   await page.evaluate((u) => window.dmDb.clear(u), uid);
   const r = await page.evaluate((u) => window.dmDb.upsertBatch(u, 1000, 5000), uid);
-  expect(r).toEqual({ roundTrips: 1, stored: 1000 });
+  expect(r).toMatchObject({ roundTrips: 1, stored: 1000 });
   expect(await page.evaluate((u) => window.dmDb.read(u).then((rows) => rows.length), uid)).toBe(1000);
 });

@@ -10,6 +10,7 @@ import { isIOS } from './platform/package_info';
 import { NavigatorUtils } from './router/route_center';
 import { AppRoutesFactory } from './router/route_factory';
 import { ToolkitApp } from './toolkit/app';
+import { TOUCH_ROOT_ATTR } from './toolkit/touch';
 import type { LocalizationsDelegate } from './toolkit/localizations';
 import type { Locale } from './toolkit/locale';
 import type { Route } from './toolkit/navigator/route';
@@ -102,7 +103,12 @@ export function appConfig(): AppConfig {
 
 function AppFrame({ config, frame }: { config: AppConfig; frame: (home?: ReactElement) => ReactElement }) {
   return (
-    <div data-app-frame="" style={{ width: '100%', height: '100%', position: 'relative', fontFamily: config.theme.fontFamily ?? PLATFORM_FONT }}>
+    <div
+      data-app-frame=""
+      {...{ [TOUCH_ROOT_ATTR]: '' }}
+      // a full-screen frame: nothing in it may give the screen a sideways scroll
+      style={{ width: '100%', height: '100%', position: 'relative', overflow: 'hidden', fontFamily: config.theme.fontFamily ?? PLATFORM_FONT }}
+    >
       {/* No page builds before the string table has loaded: the frame waits for its delegates. */}
       <ToolkitApp title={config.title} theme={config.theme} localizationsDelegates={localizationsDelegates} supportedLocales={supportedLocales}>
         {frame(<EmptyView />)}

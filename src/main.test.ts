@@ -66,6 +66,19 @@ describe('start-up', () => {
     ]);
   });
 
+  it('runs the app once the start page\'s chunks have arrived, and also when they failed', async () => {
+    let arrive!: () => void;
+    const done = startUp(root(), steps({ preloadStartPages: () => new Promise<void>((r) => (arrive = r)) }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).not.toContain('register');
+    arrive();
+    await done;
+    expect(calls.slice(-4)).toEqual(['pages', 'register', 'run app', 'remote config']);
+    calls = [];
+    await startUp(root(), steps({ preloadStartPages: () => Promise.reject(new Error('chunk')) }));
+    expect(calls).toContain('run app');
+  });
+
   it('reads a missing "isDebug" as false everywhere', async () => {
     await startUp(root(), steps({ getDebugModel: () => of({}) }));
     expect(calls).toContain('debug false');

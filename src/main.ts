@@ -16,9 +16,11 @@ import { setRemoteValues } from './redux/common_component/remote_values';
 import { setAppSettingReader } from './redux/orbly_tube/tube_main_page/app_setting';
 import { bindContainerChannel } from './router/container_binding';
 import { NavigatorUtils } from './router/route_center';
+import { bindSystemBack } from './router/system_back';
 import { AppRoutesFactory } from './router/route_factory';
 import { ensureToolkitBinding } from './toolkit/binding';
 import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
+import { setMetricsRoot } from './toolkit/metrics';
 import { GlobalObserver } from './util/global_observer';
 
 /** A stream of (at most) one value, as the host requests give. */
@@ -41,6 +43,8 @@ export interface StartUpSteps {
   enableCrashCollection(): void;
   routeToolkitErrors(): void;
   buildPagesByFlavor(): void;
+  /** Loads the chunks of the pages the first frame shows (settles, never fails). */
+  preloadStartPages?(): Promise<void>;
   registerPages(): void;
   runApp(root: HTMLElement): void;
   initRemoteConfig(): void;
@@ -149,6 +153,8 @@ export async function startUp(root: HTMLElement, steps: StartUpSteps): Promise<v
   steps.enableCrashCollection();
   steps.routeToolkitErrors();
   steps.buildPagesByFlavor();
+  // The start page's own chunks arrive before the frame runs, so it shows with no waiting view.
+  if (steps.preloadStartPages) await steps.preloadStartPages().catch(() => undefined);
   steps.registerPages();
   steps.runApp(root);
   steps.initRemoteConfig();
@@ -188,12 +194,49 @@ export function showStartFailureView(root: HTMLElement, reason: string): void {
 }
 
 const ANSWER_TIMEOUT_MS = 10_000;
+/** The longest start-up waits for the start page's chunks; a slower page shows its loading view. */
+const START_PAGES_WAIT_MS = 3_000;
+
+function withinMs(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
 
 /** Resolves after the next frame has been painted. */
 function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
     else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Resolves once the browser reports the first contentful paint (a frame that was only scheduled
+ * may not be on screen yet); without paint timing, after the next frame.
+ */
+function afterFirstPaint(limitMs = 1000): Promise<void> {
+  const PO = (globalThis as { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (!PO?.supportedEntryTypes?.includes('paint')) return afterFirstFrame();
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new PO((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+    });
+    const timer = setTimeout(finish, limitMs);
+    observer.observe({ type: 'paint', buffered: true });
   });
 }
 
@@ -212,8 +255,8 @@ function afterFirstPage(): Promise<void> {
       done = true;
       stop();
       clearTimeout(timer);
-      // Let the page settle (its effects, its first requests) before loading more code.
-      void afterFirstFrame().then(() => idle(resolve));
+      // Let the page reach the screen and settle (its effects, its first requests) before loading more code.
+      void afterFirstPaint().then(() => idle(resolve));
     };
     const stop = hybridContainer.subscribe(() => {
       if (hybridContainer.containers.length > 0) finish();
@@ -314,9 +357,11 @@ export function realSteps(): StartUpSteps {
       setBuildErrorReporter((error) => Crashlytics.recordFlutterError(error));
     },
     buildPagesByFlavor: () => AppRoutesFactory.buildPagesByFlavor(),
+    preloadStartPages: () => withinMs(AppRoutesFactory.preload(AppRoutesFactory.startPaths), START_PAGES_WAIT_MS),
     registerPages: () => {
       registerPageBuilders(AppRoutesFactory.boostPages);
       bindContainerChannel();
+      bindSystemBack();
       NavigatorUtils.setContainerCloser((uniqueId, result) => closeContainerOf(uniqueId, result));
       services = switches.services();
       // Users of the services before they have loaded wait for them (and their switches).
@@ -324,12 +369,16 @@ export function realSteps(): StartUpSteps {
       GlobalObserver.setSensitiveWordsLoader(() => from(services!).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords())));
     },
     runApp: (root) => {
+      setMetricsRoot(root);
       const report = (error: unknown, stack?: string) => Crashlytics.recordError(error, stack);
       setUncaughtErrorHandler((error) => report(error));
       runZonedGuarded(() => {
         createRoot(root).render(createApp());
       }, report);
-      void afterFirstPage().then(() => switches.startLoading());
+      void afterFirstPage().then(() => {
+        switches.startLoading();
+        void AppRoutesFactory.preload(AppRoutesFactory.shellPaths);
+      });
     },
     initRemoteConfig: () => {
       void services!.then(

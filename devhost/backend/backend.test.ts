@@ -138,3 +138,23 @@ describe('sample back end', () => {
     });
   });
 });
+
+describe('the sample pictures', () => {
+  it.each([
+    ['/media/avatars/100001.jpg', 96, 96],
+    ['/media/rooms/covers/3.png', 320, 180],
+    ['/media/.static/live/flag/br.png', 40, 28],
+  ])('%s is a PNG of %i × %i drawn for its path', async (path, w, h) => {
+    const b = be;
+    {
+      const res = await fetch(b.origin + path);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+      const png = Buffer.from(await res.arrayBuffer());
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([w, h]);
+      const other = Buffer.from(await (await fetch(`${b.origin}/media/avatars/100002.jpg`)).arrayBuffer());
+      if (w === 96) expect(other.equals(png)).toBe(false);
+      expect((await fetch(`${b.origin}/media/voice/a.aac`)).status).toBe(404);
+    }
+  });
+});

@@ -1,6 +1,7 @@
 // The sample back end's HTTP handling: Result envelopes, paging, scripted faults.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { route, type ApiRequest } from './routes';
+import { MEDIA_PREFIX, pictureFor } from './pictures';
 
 export type FaultKind = 'status' | 'html' | 'empty' | 'array' | 'no-cache' | 'delay' | 'refuse' | 'drop';
 
@@ -46,6 +47,7 @@ type Next = (err?: unknown) => void;
 export const API_PREFIX = '/api/';
 export const API_TEST_PREFIX = '/api-test/';
 export const CONTROL_PREFIX = '/__backend/';
+export { MEDIA_PREFIX };
 
 const HTML_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
@@ -223,6 +225,14 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
     if (url.startsWith(CONTROL_PREFIX)) p = control(req, res, url.slice(CONTROL_PREFIX.length).split('?')[0]);
     else if (url.startsWith(API_TEST_PREFIX)) p = api(req, res, 'test', url.slice(API_TEST_PREFIX.length));
     else if (url.startsWith(API_PREFIX)) p = api(req, res, 'release', url.slice(API_PREFIX.length));
+    else if (url.startsWith(MEDIA_PREFIX)) {
+      const png = pictureFor(url);
+      if (!png) return send(res, 404, '{"error":"no such picture"}');
+      cors(res);
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(png.length), 'Cache-Control': 'max-age=3600' });
+      res.end(png);
+      return;
+    }
     if (!p) {
       if (next) return next();
       return send(res, 404, '{"error":"not under /api/ or /api-test/"}');

@@ -195,7 +195,7 @@ const routes: Record<string, Route> = {
   'DELETE social/relation': (r) => required(r, 'relation_type', 'target_uid') ?? ok({ processed: true }),
   'POST tool/file/upload': () => {
     const key = `image/${Date.now().toString(36)}.jpg`;
-    return ok({ uploaded: true, object_key: key, object_url: `https://cdn.orbly.test/${key}` });
+    return ok({ uploaded: true, object_key: key, object_url: `/media/${key}` });
   },
   'GET operation/customer/auth': (r) => required(r, 'uid') ?? ok(sample('social', 'ProfileFeatureList')),
   'GET account/room': (_r, w) => ok(room(w)),

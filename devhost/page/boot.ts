@@ -72,6 +72,10 @@ export interface DevhostApi {
   callModule(method: string, args?: unknown, channel?: string): Promise<unknown>;
   openContainer(path: string, params?: Record<string, unknown>, uniqueId?: string): Promise<string>;
   closeContainer(uniqueId: string, result?: Record<string, unknown> | null): Promise<unknown>;
+  /** The system back (the Back button, Escape, the browser's back): what took it. */
+  back(): Promise<'module' | 'closed' | 'left'>;
+  /** Times a back the module did not use left the app. */
+  readonly appLeft: number;
   signIn(account: AccountKind): void;
   /** Reloads the page with new settings: every start is clean. */
   restart(s: Partial<StartSettings>): void;
@@ -141,6 +145,10 @@ export function createDevhost(settings: StartSettings, startModule: () => Promis
     callModule: (m, a, c) => host.callModule(m, a ?? null, c),
     openContainer: (p, params, id) => host.openContainer(p, params, id),
     closeContainer: (id, r) => host.closeContainer(id, r ?? null),
+    back: () => host.systemBack(),
+    get appLeft() {
+      return host.appLeft;
+    },
     signIn: (a) => host.signIn(a),
     restart: (s) => {
       location.search = settingsQuery({ ...settings, ...s });

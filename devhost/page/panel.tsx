@@ -125,7 +125,7 @@ function StartControls({ api }: { api: DevhostApi }) {
 
 function ModuleCalls({ api }: { api: DevhostApi }) {
   const [uid, setUid] = useState('100245');
-  const [uri, setUri] = useState('https://cdn.orbly.test/picked/cover.jpg');
+  const [uri, setUri] = useState('/media/picked/cover.jpg');
   const [path, setPath] = useState('/myWallet');
   const [params, setParams] = useState('{}');
   const [answer, setAnswer] = useState('');
@@ -149,6 +149,14 @@ function ModuleCalls({ api }: { api: DevhostApi }) {
   };
   return (
     <Section title="Host → module" testId="module-calls">
+      <button
+        style={{ ...btn, background: '#18181b', color: '#fff' }}
+        onClick={() => void api.back().then((r) => setAnswer(`back → ${r === 'module' ? 'used by the module' : r === 'closed' ? 'not used: the host closed the container' : 'not used: the host left the app'}`))}
+        data-testid="system-back"
+        title="Android's back button, the iOS edge swipe (Escape, the browser's back)"
+      >
+        ◀ Back
+      </button>
       {['/flutter/discover', '/flutter/message', '/flutter/task', '/flutter/soundbite/record', '/flutter/logout'].map((m) => (
         <button key={m} style={btn} onClick={() => void call(m)}>
           {m}

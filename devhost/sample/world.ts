@@ -53,6 +53,8 @@ export class SampleWorld {
   readonly accessToken: string;
   readonly now = BASE_NOW;
   private _rooms: Json[] | null = null;
+  /** The signed-in account's run of daily sign-ins: days in a row, and whether today is one of them. */
+  signInRun = { days: 3, today: false };
 
   constructor(
     readonly flavor: Flavor,
@@ -134,7 +136,13 @@ export class SampleWorld {
 
   signInDates(): Json {
     if (this.account !== 'signed-in') return { check_in_dates: [], check_in_vip_dates: [] };
-    return sample<Json>('sign_in', 'SignInDates');
+    // The run ends today or yesterday (UTC), so the dialog always has a day to show.
+    const day = 86_400_000;
+    const { days, today } = this.signInRun;
+    const end = Date.now() - (today ? 0 : day);
+    const ymd = (t: number) => new Date(t).toISOString().slice(0, 10).replace(/-/g, '');
+    const dates = Array.from({ length: Math.max(0, days) }, (_, i) => ymd(end - (days - 1 - i) * day));
+    return { check_in_dates: dates, check_in_vip_dates: today && dates.length > 0 ? [dates[dates.length - 1]] : [] };
   }
 
   /** The value the host holds for one observer type; undefined when it has none to push. */
@@ -264,7 +272,7 @@ export class SampleWorld {
     return series(t, total, 'op_time', this.now - 30_000, 3_600_000, (u, i) => {
       u.uid = base + i;
       u.name = NAMES[i % NAMES.length] + (i >= NAMES.length ? ` ${i}` : '');
-      u.picture_url = `https://cdn.orbly.test/avatars/${base + i}.jpg`;
+      u.picture_url = `/media/avatars/${base + i}.jpg`;
       u.is_followed = kind === 'following' ? true : i % 3 === 0;
       u.is_live = i % 4 === 0;
       u.watch_room_id = u.is_live ? `r${200000 + i}` : null;

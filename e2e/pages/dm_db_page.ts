@@ -1,5 +1,5 @@
 // Test page: opens the direct-message database in the browser (Worker, OPFS).
-import { DBHelper, type DbStorage } from '../../src/db/db_helper';
+import { DBHelper, UPSERT_INSERT, UPSERT_UPDATE, type DbStorage } from '../../src/db/db_helper';
 import { DmConversation } from '../../src/db/dm_conversation';
 import { DMMessage } from '../../src/db/dm_message';
 import { sqliteWorkerRoundTrips } from '../../src/platform/sqlite_browser';
@@ -16,9 +16,11 @@ interface DmDbPage {
   readMessages(uid: number, partner: number): Promise<string[]>;
   storage(): DbStorage;
   /** A batch upsert of `count` conversations and the Worker messages it took. */
-  upsertBatch(uid: number, count: number, base: number): Promise<{ roundTrips: number; stored: number }>;
-  /** Milliseconds for 1,000 upserts: one batch transaction against 1,000 single ones. */
-  benchUpserts(): Promise<{ batchMs: number; singleMs: number }>;
+  upsertBatch(uid: number, count: number, base: number): Promise<{ roundTrips: number; stored: number; ms: number }>;
+  /** The same upserts as one transaction of single statements, each its own message (the peer of the batch). */
+  upsertStatementByStatement(uid: number, count: number, base: number): Promise<{ roundTrips: number; stored: number; ms: number }>;
+  /** The same upserts as `count` operations of their own, a commit each. */
+  upsertOneByOne(uid: number, count: number, base: number): Promise<{ roundTrips: number; stored: number; ms: number }>;
 }
 
 const conversations = (count: number, base: number) =>
@@ -52,21 +54,34 @@ const api: DmDbPage = {
     asAccount(uid, async (db) => {
       await db.rawQueryUnread(); // opened beforehand: only the batch is counted
       const before = sqliteWorkerRoundTrips();
+      const t = performance.now();
       const ids = await db.insertOrReplaceConversations(conversations(count, base));
-      return { roundTrips: sqliteWorkerRoundTrips() - before, stored: ids.filter((id) => id > 0).length };
+      const ms = performance.now() - t;
+      return { roundTrips: sqliteWorkerRoundTrips() - before, stored: ids.filter((id) => id > 0).length, ms };
     }),
-  benchUpserts: () =>
-    asAccount(880001, async (db) => {
-      await db.rawDeleteConversationAll();
-      let t = performance.now();
-      await db.insertOrReplaceConversations(conversations(1000, 1000));
-      const batchMs = performance.now() - t;
-      DBHelper.setAccount(880002);
-      await DBHelper.instance.rawDeleteConversationAll();
-      t = performance.now();
-      for (const c of conversations(1000, 1000)) await DBHelper.instance.insertOrReplaceConversation(c);
-      const singleMs = performance.now() - t;
-      return { batchMs, singleMs };
+  upsertStatementByStatement: (uid, count, base) =>
+    asAccount(uid, async (db) => {
+      const conn = (await db._openDb())!;
+      const before = sqliteWorkerRoundTrips();
+      const t = performance.now();
+      let stored = 0;
+      await conn.transaction(async (tx) => {
+        for (const c of conversations(count, base)) {
+          const upd = await tx.run(UPSERT_UPDATE, [c.relation, c.unread, c.lastMsgTs, c.lastMsg, c.uid, c.lastMsgTs]);
+          if (upd.changes < 1 && (await tx.run(UPSERT_INSERT, [c.uid, c.relation, c.unread, c.lastMsgTs, c.lastMsg, 0, '', 0, ''])).changes > 0) stored++;
+        }
+      });
+      const ms = performance.now() - t;
+      return { roundTrips: sqliteWorkerRoundTrips() - before, stored, ms };
+    }),
+  upsertOneByOne: (uid, count, base) =>
+    asAccount(uid, async (db) => {
+      await db.rawQueryUnread();
+      const before = sqliteWorkerRoundTrips();
+      const t = performance.now();
+      for (const c of conversations(count, base)) await db.insertOrReplaceConversation(c);
+      const ms = performance.now() - t;
+      return { roundTrips: sqliteWorkerRoundTrips() - before, stored: count, ms };
     }),
 };
 

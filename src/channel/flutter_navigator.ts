@@ -1,4 +1,4 @@
-import { MethodChannel, PlatformException } from './bridge';
+import { MethodChannel, MissingPluginException, PlatformException } from './bridge';
 import { FlavorState, Flavor } from '../data/flavor';
 import { PlatformObserver } from './platform_observer';
 import { reportUncaught } from './uncaught';
@@ -29,6 +29,10 @@ let _channel: MethodChannel | undefined;
 const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/flutter_navigator'));
 
 let _handlers: FlutterNavigatorHandlers | undefined;
+let _systemBack: (() => boolean) | undefined;
+
+/** The host's system back (Android's back button, the iOS edge swipe). */
+export const SYSTEM_BACK = '/flutter/back';
 
 function badArgs(method: string, what: string): PlatformException {
   return new PlatformException('bad-arguments', `${method}: ${what}`);
@@ -50,10 +54,24 @@ export class FlutterNavigator {
     channel().setMethodCallHandler((call) => FlutterNavigator.handle(call.method, call.arguments));
   }
 
-  /** Answers null once the step has started; a call with arguments of the wrong kind fails. */
-  static async handle(method: string, args: unknown): Promise<null> {
+  /**
+   * Installs what the system back does (start-up does, before any shell): true when the
+   * module used it, false when the host should close the container or leave the app.
+   */
+  static setSystemBack(handler: (() => boolean) | undefined): void {
+    _systemBack = handler;
+    channel().setMethodCallHandler((call) => FlutterNavigator.handle(call.method, call.arguments));
+  }
+
+  /**
+   * Answers null once the step has started; a call with arguments of the wrong kind fails.
+   * The system back answers whether the module used it.
+   */
+  static async handle(method: string, args: unknown): Promise<null | boolean> {
+    if (method === SYSTEM_BACK) return _systemBack?.() ?? false;
     const h = _handlers;
-    if (!h) return null;
+    // Before a shell has registered, as if there were no handler at all.
+    if (!h) throw new MissingPluginException(`no handler for ${method} before the main shell started`);
     const tube = FlavorState.flavor === Flavor.dazudizud;
     switch (method) {
       case '/flutter/discover':

@@ -183,6 +183,15 @@ export class HybridContainer {
     return () => sub.unsubscribe();
   }
 
+  /**
+   * The system back, for the top container: closes its top dialog or sheet, else pops its
+   * top page. False when nothing took it (no container, or at a container's only page): the
+   * host then closes the container or leaves the app.
+   */
+  handleSystemBack(): boolean {
+    return this.topContainer?.navigator.handleSystemBack() ?? false;
+  }
+
   /** Closes every container (tests, log-out). */
   reset(): void {
     for (const c of [...this._open].reverse()) this.closeContainer(c.settings.uniqueId);

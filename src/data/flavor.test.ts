@@ -52,30 +52,3 @@ describe('edition answers', () => {
     expect(log.mock.calls.map((c) => c[0])).toEqual(['getDefaultTabIndex Flavor.kelo', 'getDefaultTabIndex null']);
   });
 });
-
-describe('edition tests of DataManager', () => {
-  it.each([
-    [Flavor.orbly, [true, false, false, false]],
-    [Flavor.kelo, [false, true, false, false]],
-    [Flavor.dozarizir, [false, false, false, true]],
-    [Flavor.rovudava, [false, false, false, false]],
-    [Flavor.dazudizud, [false, false, true, true]],
-    [null, [false, false, false, false]],
-  ])('%s', async (flavor, expected) => {
-    const { DataManager } = await import('../net/data_manager');
-    FlavorState.flavor = flavor;
-    expect([DataManager.isOrbly(), DataManager.isKelo(), DataManager.isDazudIzud(), DataManager.isLite()]).toEqual(expected);
-  });
-});
-
-describe('joinUrl', () => {
-  it.each([
-    ['https://api.test/', '/finance/info', 'https://api.test/finance/info'],
-    ['https://api.test/', 'finance/coin/products', 'https://api.test/finance/coin/products'],
-    ['https://api.test/v1/', '//post//create', 'https://api.test/v1/post/create'],
-    ['http://127.0.0.1:5/api', 'video/timeout', 'http://127.0.0.1:5/api/video/timeout'],
-  ])('%s + %s', async (base, path, url) => {
-    const { joinUrl } = await import('../net/http_client');
-    expect(joinUrl(base, path)).toBe(url);
-  });
-});

@@ -520,10 +520,10 @@ export class DBHelper {
   }
 }
 
-const UPSERT_UPDATE = 'UPDATE dm_conversations SET relation = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
+export const UPSERT_UPDATE = 'UPDATE dm_conversations SET relation = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
 const UPSERT_UPDATE_WITH_NAME =
   'UPDATE dm_conversations SET relation = ?,name = ?, picture_url = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
-const UPSERT_INSERT =
+export const UPSERT_INSERT =
   'INSERT OR IGNORE INTO dm_conversations(uid, relation, unread, last_msg_ts, last_msg, suid, picture_url, level, name) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?)';
 
 const changesOf = (results: BatchResult[]): number[] => results.map((r) => r?.changes ?? 0);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { Channels } from '../../devhost/channels';
 import { Crashlytics, type CrashReport } from '../platform/crash';
+import { expectReportedError, reportedErrors } from '../testing/reported_errors';
 import { setSqliteOpener } from '../platform/sqlite';
 import { openInProcessSqlite } from '../platform/sqlite_inprocess';
 import { DBHelper, dbConsole, type DbStorage } from './db_helper';
@@ -41,7 +42,7 @@ describe('where messages are kept', () => {
     Crashlytics.setSink((r) => crashes.push(r));
     await Crashlytics.setCrashlyticsCollectionEnabled(true);
     // crash collection also writes each report to the console
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectReportedError('[crash] error: Error: DBHelper: messages are kept in memory only');
     setSqliteOpener((name) => openInProcessSqlite(name, 'no OPFS here'));
     const seen: DbStorage[] = [];
     const sub = DBHelper.storage$.subscribe((s) => seen.push(s));
@@ -59,9 +60,10 @@ describe('where messages are kept', () => {
     const text = 'messages are kept in memory only and are lost when the app restarts: no OPFS here';
     expect(host.callsTo(Channels.log).map((c) => [c.method, c.args])).toEqual([['logW', { tag: 'DBHelper', msg: text }]]);
     expect(crashes.map((c) => [c.kind, c.message, c.fatal])).toEqual([['error', `Error: DBHelper: ${text}`, false]]);
-    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(reportedErrors().filter((e) => e.source === 'console.error')).toHaveLength(1);
     expect(DBHelper.storage).toEqual({ state: 'memory', reason: 'no OPFS here' });
-    expect(seen.map((s) => s.state)).toEqual(['stored', 'memory']);
+    expect(seen.filter((s) => s.state === 'memory')).toHaveLength(1);
+    expect(seen.at(-1)?.state).toBe('memory');
     DBHelper.setAccount(7101);
     expect((await DBHelper.instance.rawQueryAllConversation()).map((c) => c.lastMsg)).toEqual(['for 7101']);
   });

@@ -72,7 +72,8 @@ function installPool(sqlite3: Sqlite3Static): Promise<Omit<Engine, 'sqlite3'>> {
         self.postMessage({ notice: 'waiting-for-store' } satisfies SqliteWorkerNotice);
         return locks.request(STORE_LOCK, hold);
       })
-      .catch(reject);
+      // a lock manager that refuses (e.g. an opaque origin) leaves the pool's own exclusivity
+      .catch(() => installWithRetries(sqlite3).then(resolve, reject));
   });
 }
 

@@ -1,15 +1,20 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Page } from '../framework';
+import { S } from '../generated/l10n';
 import { Flavor } from '../data/flavor';
 import { GlobalActionCreator } from '../redux/global_store/action';
 import { GlobalStore } from '../redux/global_store/store';
 import { AppRoutes, AppRoutesFactory, type PageEntry } from './route_factory';
 import { Routes } from './routes';
 import { settle, type MiniHost } from './testing/mini_host';
-import { startEdition } from './testing/shell_harness';
+import { renderShell, startEdition } from './testing/shell_harness';
 import { expectReportedError } from '../testing/reported_errors';
+import { NavigatorUtils } from './route_center';
+import { BuildContextScope } from '../toolkit/scope';
+import { Navigator } from '../toolkit/navigator/navigator';
+import { NavigatorState } from '../toolkit/navigator/navigator_state';
 
 let host: MiniHost;
 let logs: string[];
@@ -154,5 +159,132 @@ describe('the visitor', () => {
     expect(screen.getByTestId('lazy').textContent).toBe('tab 0');
     act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(1)));
     expect(screen.getByTestId('lazy').textContent).toBe('tab 1');
+  });
+});
+
+describe('pages kept in chunks of their own', () => {
+  beforeAll(() => void S.loadSync({ languageCode: 'en' }));
+
+  function lazyRoutes(loader: () => Promise<Page<ProbeState>>) {
+    return new AppRoutes(new Map<string, PageEntry>([['/lazy', { route: Routes.ranking, page: loader, stores: [] }]]));
+  }
+
+  it('load once for every build, show the background, then the indicator, then the page', async () => {
+    ({ host } = startEdition(Flavor.orbly));
+    vi.useFakeTimers();
+    try {
+      let arrive!: (p: Page<ProbeState>) => void;
+      const loader = vi.fn(() => new Promise<Page<ProbeState>>((r) => (arrive = r)));
+      const routes = lazyRoutes(loader);
+      render(
+        <>
+          {routes.buildPage('/lazy', undefined)}
+          {routes.buildPage('/lazy', undefined)}
+        </>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(299));
+      expect(document.querySelectorAll('[data-lazy-page="waiting"]')).toHaveLength(2);
+      expect(document.querySelector('[role="progressbar"]')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(document.querySelectorAll('[data-lazy-page="loading"] [role="progressbar"]')).toHaveLength(2);
+      await act(async () => arrive(probePage('lazy')));
+      expect(screen.getAllByTestId('lazy')).toHaveLength(2);
+      expect(document.querySelector('[data-lazy-page]')).toBeNull();
+      expect(loader).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('show an error view with a retry when the chunk fails, and the page once a retry loads it', async () => {
+    ({ host } = startEdition(Flavor.orbly));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loader = vi
+      .fn<() => Promise<Page<ProbeState>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(probePage('lazy'));
+    render(<>{lazyRoutes(loader).buildPage('/lazy', undefined)}</>);
+    await act(settle);
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('Oops, Something went wrong!');
+    expect(errors).toHaveBeenCalledWith('AppRoutesFactory: the page of /lazy failed to load', expect.any(TypeError));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Loading failed. Retry?' }));
+      await settle();
+    });
+    expect(screen.getByTestId('lazy').textContent).toBe('tab 0');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('a chunk without a page counts as a failed load', async () => {
+    ({ host } = startEdition(Flavor.orbly));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<>{lazyRoutes(() => Promise.resolve(undefined as unknown as Page<ProbeState>)).buildPage('/lazy', undefined)}</>);
+    await act(settle);
+    expect(document.querySelector('[data-lazy-page="failed"]')).toBeTruthy();
+  });
+
+  it('a preloaded page shows in the first render, with no waiting view', async () => {
+    ({ host } = startEdition(Flavor.orbly));
+    const loader = vi.fn(() => Promise.resolve(probePage('lazy')));
+    const routes = lazyRoutes(loader);
+    expect(routes.isReady('/lazy')).toBe(false);
+    await routes.preload(['/lazy', '/not/in/table']);
+    expect(routes.isReady('/lazy')).toBe(true);
+    const { container } = render(<>{routes.buildPage('/lazy', undefined)}</>);
+    expect(container.querySelector('[data-testid="lazy"]')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([Flavor.orbly, Flavor.dazudizud, Flavor.kelo])('%s: the start pages and shells are in its table', (flavor) => {
+    ({ host } = startEdition(flavor));
+    for (const path of [...AppRoutesFactory.startPaths, ...AppRoutesFactory.shellPaths]) expect(AppRoutesFactory.appPages.has(path)).toBe(true);
+  });
+});
+
+describe('a route whose screen is not built yet', () => {
+  /** Some route of the running edition that has no page yet. */
+  const unbuilt = () => [...AppRoutesFactory.appPages].find(([, e]) => e.page === null && e.route.mode !== 'affiliated')![0];
+
+  it('carries an app bar whose back arrow pops the route', async () => {
+    const shell = renderShell(Flavor.orbly, '/ranking');
+    host = shell.host;
+    await act(settle);
+    const path = unbuilt();
+    act(() => void shell.nav.pushNamed(path));
+    const view = () => document.querySelector(`[data-not-built="${path}"]`);
+    expect(view()).toBeTruthy();
+    act(() => void fireEvent.click(within(view() as HTMLElement).getByRole('button', { name: 'back' })));
+    await act(settle);
+    expect(view()).toBeNull();
+    expect(shell.nav.canPop()).toBe(false);
+  });
+
+  it('closes its container when it is the container’s first page', async () => {
+    ({ host } = startEdition(Flavor.orbly));
+    const closed: string[] = [];
+    NavigatorUtils.setContainerCloser((id) => closed.push(id));
+    const path = unbuilt();
+    const nav = new NavigatorState({ onGenerateRoute: (s) => AppRoutesFactory.delegate(s), initialRoute: path });
+    render(
+      <BuildContextScope patch={{ container: { pageName: path, uniqueId: 'c1', params: {} } }}>
+        <Navigator navigator={nav} />
+      </BuildContextScope>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(closed).toEqual(['c1']);
+  });
+
+  it('is a plain background when a shell embeds it as a tab, and the same bar when the host opens it', () => {
+    ({ host } = startEdition(Flavor.orbly));
+    const tab = [...AppRoutesFactory.appPages].find(([, e]) => e.page === null && e.route.mode === 'affiliated');
+    if (!tab) return; // every tab is built
+    const [path, entry] = tab;
+    const { container } = render(<>{AppRoutesFactory.build(entry.route)}</>);
+    expect(container.querySelector(`[data-not-built="${path}"]`)).toBeTruthy();
+    expect(container.querySelector('button')).toBeNull();
+    cleanup();
+    render(AppRoutesFactory.boostPages[path](path, {}, 'u2'));
+    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
   });
 });

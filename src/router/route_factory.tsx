@@ -9,7 +9,8 @@ import { GlobalStore } from '../redux/global_store/store';
 import type { RouteSettings } from '../toolkit/navigator/route';
 import { registerRoutePages } from '../toolkit/navigator/route_pages';
 import { PageRoute } from '../toolkit/navigator/routes';
-import { Routes, type RoutePath } from './routes';
+import { LaunchMode, Routes, type RoutePath } from './routes';
+import { NotBuiltView, PageLoadFailedView, PageLoadingView } from './route_views';
 import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
 import { MainPage } from '../redux/main_tab/page';
 import { HomePage } from '../redux/home_page/page';
@@ -19,8 +20,11 @@ import { LoadingDialog } from '../redux/loading_dialog/page';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyPage = Page<any, RouteArgs>;
 
+/** Loads a page kept in a chunk of its own: `() => import('../redux/x/page').then((m) => m.XPage)`. */
+export type PageLoader = () => Promise<AnyPage>;
+
 /** A page, a loader of a page kept in a chunk of its own, or nothing while its screen is not built yet. */
-export type PageSource = AnyPage | (() => Promise<AnyPage>) | null;
+export type PageSource = AnyPage | PageLoader | null;
 
 /** The global stores a page follows, by the base states its state carries. */
 export type StoreKind = 'theme' | 'account' | 'unread' | 'tab' | 'wallet';
@@ -127,7 +131,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentContent, null], // MomentContentPage
     [() => Routes.momentComment, null], // MomentCommentPage
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
-    [() => Routes.teamEarning, null], // TeamEarningPage
+    [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
     [() => Routes.myBag, null], // MyBagPage
     [() => Routes.store, null], // StorePage
     [() => Routes.confirmPurchase, null], // ConfirmPurchasePage
@@ -139,10 +143,10 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentpublish, null], // PublishMomentPage
     [() => Routes.recordVoice, null], // RecordVoicePage
     [() => Routes.vipCenter, null], // VIPSubscriptionPage
-    [() => Routes.mywalletCashOut, null], // CashOutPage
-    [() => Routes.diamondTransactions, null], // DiamondTransactionPage
-    [() => Routes.cashOutSelectEmailDialog, null], // CashOutSelectEmailDialog
-    [() => Routes.addAccountDialog, null], // AddAccountDialog
+    [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
+    [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
+    [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
+    [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
     [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
     [() => Routes.moments, null, ['account']], // MomentsPage
@@ -206,36 +210,74 @@ function visit(path: string, entry: PageEntry, page: AnyPage): void {
   });
 }
 
-function isLoader(source: PageSource): source is () => Promise<AnyPage> {
+function isLoader(source: PageSource): source is PageLoader {
   return typeof source === 'function';
 }
 
-/** A page kept in a chunk of its own: shows nothing until its code has arrived, then the page. */
+const _loaded = new WeakMap<PageEntry, AnyPage>();
+const _loading = new WeakMap<PageEntry, Promise<AnyPage>>();
+
+/** Loads (once) the chunk of an entry's page and connects the page; a failed load may be tried again. */
+function loadEntry(path: string, entry: PageEntry): Promise<AnyPage> {
+  const known = _loaded.get(entry);
+  if (known) return Promise.resolve(known);
+  let pending = _loading.get(entry);
+  if (!pending) {
+    pending = Promise.resolve()
+      .then(() => (entry.page as PageLoader)())
+      .then(
+        (page) => {
+          if (!page || typeof page.buildPage !== 'function') throw new Error(`the chunk of ${path} holds no page`);
+          visit(path, entry, page);
+          _loaded.set(entry, page);
+          _loading.delete(entry);
+          return page;
+        },
+        (e: unknown) => {
+          _loading.delete(entry);
+          throw e;
+        },
+      );
+    _loading.set(entry, pending);
+  }
+  return pending;
+}
+
+/** A page kept in a chunk of its own: the page's background, then the loading indicator, then the page; or an error view with a retry. */
 function LazyPage({ path, entry, args }: { path: string; entry: PageEntry; args: RouteArgs }): ReactNode {
-  const [page, setPage] = useState<AnyPage | null>(() => lazyLoaded.get(entry) ?? null);
+  const [page, setPage] = useState<AnyPage | null>(() => _loaded.get(entry) ?? null);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (page) return;
     let live = true;
-    void loadEntry(path, entry).then(
-      (p) => live && setPage(p),
-      (e: unknown) => console.error(`AppRoutesFactory: the page of ${path} failed to load`, e),
+    loadEntry(path, entry).then(
+      (p) => {
+        if (live) setPage(p);
+      },
+      (e: unknown) => {
+        console.error(`AppRoutesFactory: the page of ${path} failed to load`, e);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [page, path, entry]);
-  return page ? page.buildPage(args) : <EmptyView />;
-}
-
-const lazyLoaded = new WeakMap<PageEntry, AnyPage>();
-
-async function loadEntry(path: string, entry: PageEntry): Promise<AnyPage> {
-  const known = lazyLoaded.get(entry);
-  if (known) return known;
-  const page = await (entry.page as () => Promise<AnyPage>)();
-  visit(path, entry, page);
-  lazyLoaded.set(entry, page);
-  return page;
+  }, [page, path, entry, attempt]);
+  if (page) return page.buildPage(args);
+  if (failed) {
+    return (
+      <PageLoadFailedView
+        path={path}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  // A new key per attempt: the quiet moment before the indicator starts again.
+  return <PageLoadingView key={attempt} path={path} />;
 }
 
 /** The framework's page routes over the running edition's table. */
@@ -249,12 +291,37 @@ export class AppRoutes {
     }
   }
 
-  /** The page of a path built with the arguments; nothing for a path the table lacks or a page not built yet. */
-  buildPage(path: string, args: RouteArgs): ReactElement | null {
+  /**
+   * The page of a path built with the arguments; nothing for a path the table lacks. A page not
+   * built yet shows its placeholder, with a back arrow unless it is embedded (a shell's tab).
+   */
+  buildPage(path: string, args: RouteArgs, embedded = false): ReactElement | null {
     const entry = this.pages.get(path);
-    if (!entry || !entry.page) return null;
-    if (isLoader(entry.page)) return <LazyPage path={path} entry={entry} args={args} />;
+    if (!entry) return null;
+    if (!entry.page) return <NotBuiltView path={path} bar={!embedded} />;
+    if (isLoader(entry.page)) {
+      // Already loaded (or preloaded): built at once, with no waiting view in between.
+      const page = _loaded.get(entry);
+      return page ? page.buildPage(args) : <LazyPage path={path} entry={entry} args={args} />;
+    }
     return entry.page.buildPage(args);
+  }
+
+  /** Loads the chunks of these paths' pages ahead of their first build; failures are left to that build. */
+  preload(paths: readonly string[]): Promise<void> {
+    const loads: Promise<unknown>[] = [];
+    for (const path of paths) {
+      const entry = this.pages.get(path);
+      if (entry?.page && isLoader(entry.page)) loads.push(loadEntry(path, entry).catch(() => undefined));
+    }
+    return Promise.all(loads).then(() => undefined);
+  }
+
+  /** True when the path's page can be built at once (eager, or its chunk has arrived). */
+  isReady(path: string): boolean {
+    const entry = this.pages.get(path);
+    if (!entry?.page) return false;
+    return !isLoader(entry.page) || _loaded.has(entry);
   }
 }
 
@@ -309,13 +376,18 @@ export class AppRoutesFactory {
 
   /** The view of a route's page with the arguments; the empty view where the edition has none. */
   static build(route: RoutePath, args?: RouteArgs): ReactElement {
+    // A tab built into its shell shows no app bar of its own while its screen is missing.
+    return AppRoutesFactory._build(route, args, route.mode === LaunchMode.affiliated);
+  }
+
+  private static _build(route: RoutePath, args: RouteArgs, embedded: boolean): ReactElement {
     PlatformLog.d('AppRoutesFactory', `build pages with path: ${route.toString()}`);
     console.log(`RoutePath path:${route.path}`);
     if (route === Routes.invalidPath) {
       console.log(`invalidPath path:${route.path}`);
       return <EmptyView />;
     }
-    return AppRoutesFactory.appRoutes.buildPage(route.path, args) ?? <EmptyView />;
+    return AppRoutesFactory.appRoutes.buildPage(route.path, args, embedded) ?? <EmptyView />;
   }
 
   /** Route generation of the app frame's navigators. */
@@ -323,7 +395,7 @@ export class AppRoutesFactory {
     PlatformLog.d('AppRoutesFactory', `==> generate: ${settings.name ?? ''}`);
     return new PageRoute({
       settings,
-      builder: () => AppRoutesFactory.build(Routes.find(settings.name), argsOf(settings.arguments)),
+      builder: () => AppRoutesFactory._build(Routes.find(settings.name), argsOf(settings.arguments), false),
     });
   }
 
@@ -338,6 +410,36 @@ export class AppRoutesFactory {
       };
     }
     return (_boostPages = builders);
+  }
+
+  /** The pages the running edition's first frame shows: their chunks load with start-up. */
+  static get startPaths(): string[] {
+    switch (FlavorState.flavor) {
+      case Flavor.dazudizud:
+        return [Routes.root.path];
+      case Flavor.kelo:
+        return [Routes.root.path, Routes.keloHome.path];
+      default:
+        // The main shell, its home tab and the feed the home opens on.
+        return [Routes.root.path, Routes.home.path, Routes.discover.path];
+    }
+  }
+
+  /** The shells and tabs the start page switches to: preloaded right after the first frame. */
+  static get shellPaths(): string[] {
+    switch (FlavorState.flavor) {
+      case Flavor.dazudizud:
+        return [Routes.mainForTube.path, Routes.homeForTube.path, Routes.discoverTube.path, Routes.messageForTube.path, Routes.profileForTube.path];
+      case Flavor.kelo:
+        return [Routes.keloDm.path, Routes.keloClub.path, Routes.keloHistory.path, Routes.keloProfile.path];
+      default:
+        return [Routes.message.path, Routes.profile.path, Routes.relatedHome.path, Routes.explore.path];
+    }
+  }
+
+  /** Loads the chunks of the running edition's pages at these paths (all of them ready or failed). */
+  static preload(paths: readonly string[]): Promise<void> {
+    return AppRoutesFactory.appRoutes.preload(paths);
   }
 
   /** Forgets the tables and page routes (tests switch editions). Page objects keep their connections. */

@@ -5,6 +5,7 @@ import { Localizations, type LocalizationsDelegate } from './localizations';
 import { ScreenMetricsScope, Theme } from './scopes';
 import type { ThemeData } from './theme';
 import { ToastHost } from './toast';
+import { ensureTouchStyles } from './touch';
 
 export interface ToolkitAppProps {
   /** Document title. */
@@ -22,6 +23,7 @@ export function ToolkitApp({ title, theme, localizationsDelegates, supportedLoca
   useLayoutEffect(() => {
     if (title !== undefined && typeof document !== 'undefined') document.title = title;
   }, [title]);
+  useLayoutEffect(() => ensureTouchStyles(), []);
   return (
     <Theme data={theme}>
       <ScreenMetricsScope>

@@ -31,11 +31,13 @@ export {
   defaultMetrics,
   refreshScreenMetrics,
   setHostInsets,
+  setMetricsRoot,
   subscribeScreenMetrics,
   zeroInsets,
   type EdgeInsets,
   type ScreenMetrics,
 } from './metrics';
+export { useElementWidth } from './element_width';
 export { showDialog, showModalBottomSheet, type ModalHandle, type ShowBottomSheetOptions, type ShowDialogOptions } from './navigator/dialogs';
 export { Navigator, useNavigator, useRoute, type NavigatorProps } from './navigator/navigator';
 export {
@@ -46,7 +48,8 @@ export {
   type RouteFactory,
   type RoutePredicate,
 } from './navigator/navigator_state';
-export { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings } from './navigator/route';
+export { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings, type SystemBackPolicy } from './navigator/route';
+export { useSystemBack } from './navigator/system_back';
 export { RouteObserver, type RouteAware } from './navigator/route_observer';
 export { DialogRoute, layerProps, ModalBottomSheetRoute, PageRoute, type BottomSheetOptions, type ModalOptions } from './navigator/routes';
 export { BuildContextScope } from './scope';
@@ -72,3 +75,4 @@ export {
   type ThemeData,
 } from './theme';
 export { cancelToast, currentToast, resetToasts, showToast, ToastHost, toastDurations, type ToastDuration, type ToastEntry, type ToastGravity, type ToastOptions } from './toast';
+export { ensureTouchStyles, HIT_BOX_CLASS, MIN_HIT, TOUCH_CSS, TOUCH_ROOT_ATTR } from './touch';

@@ -40,8 +40,36 @@ export interface LocalizationsProps {
   preferredLocales?: readonly Locale[];
   /** Shown until every delegate has loaded (default nothing). */
   loading?: ReactNode;
+  /** Shown when a load failed; `retry` loads again (default `LoadErrorView`). */
+  error?: (retry: () => void) => ReactNode;
   children?: ReactNode;
 }
+
+/**
+ * What a failed load shows: a message and a retry. Its texts are fixed English, since the
+ * string table is what failed to load.
+ */
+export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-load-error=""
+      role="alert"
+      style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '0 40px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff', fontFamily: 'sans-serif' }}
+    >
+      <span style={{ fontSize: 16, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' }}>Oops, Something went wrong!</span>
+      <span style={{ height: 20, flex: 'none' }} />
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ minWidth: 120, height: 40, border: 'none', borderRadius: 20, background: '#6b53ff', color: '#fff', fontSize: 14, fontWeight: 600, cursor: 'pointer' }}
+      >
+        RETRY
+      </button>
+    </div>
+  );
+}
+
+const defaultError = (retry: () => void) => <LoadErrorView onRetry={retry} />;
 
 type LoadState = { status: 'loading' } | { status: 'ready'; values: Map<object, unknown> } | { status: 'failed' };
 
@@ -72,7 +100,7 @@ function useStableList<T>(list: readonly T[]): readonly T[] {
   return ref.current;
 }
 
-export function Localizations({ delegates: given, supportedLocales = _english, preferredLocales, loading, children }: LocalizationsProps) {
+export function Localizations({ delegates: given, supportedLocales = _english, preferredLocales, loading, error = defaultError, children }: LocalizationsProps) {
   const delegates = useStableList(given);
   const resolved = resolveLocale(preferredLocales ?? deviceLocales(), supportedLocales);
   const tag = localeTag(resolved);
@@ -86,13 +114,15 @@ export function Localizations({ delegates: given, supportedLocales = _english, p
     last.current = { delegates, locale, synced: now !== null };
     return now ?? { status: 'loading' };
   });
+  // Each retry after a failure loads once more.
+  const [attempt, setAttempt] = useState(0);
   if (last.current && (last.current.delegates !== delegates || last.current.locale !== locale)) {
     const now = loadNow(delegates, locale);
     last.current = { delegates, locale, synced: now !== null };
     if (now) setState(now);
   }
   useEffect(() => {
-    if (last.current?.synced) return;
+    if (last.current?.synced && attempt === 0) return;
     let live = true;
     setState({ status: 'loading' });
     const used = delegates.filter((d) => d.isSupported(locale));
@@ -111,8 +141,9 @@ export function Localizations({ delegates: given, supportedLocales = _english, p
     return () => {
       live = false;
     };
-  }, [delegates, locale]);
-  if (state.status !== 'ready') return <>{state.status === 'loading' ? loading : null}</>;
+  }, [delegates, locale, attempt]);
+  if (state.status === 'failed') return <>{error(() => setAttempt((n) => n + 1))}</>;
+  if (state.status !== 'ready') return <>{loading}</>;
   return <BuildContextScope patch={{ locale, localizations: state.values }}>{children}</BuildContextScope>;
 }
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenMetrics } from '../toolkit/scopes';
 import { color, text } from '../toolkit/theme';
+import { TapButton } from './button/tap_button';
 
 export interface AppBarProps {
   /** The title: a text (drawn 18, medium) or an element of the caller's. */
@@ -54,14 +55,13 @@ export function AppBar({ title, onBack, background = 0xffffffff, foreground = 0x
       }}
     >
       {onBack ? (
-        <button
-          type="button"
+        <TapButton
           aria-label="back"
-          onClick={onBack}
+          onTap={onBack}
           style={{ width: 56, height: APP_BAR_HEIGHT, flex: 'none', border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           <BackArrowIcon fill={foreground} />
-        </button>
+        </TapButton>
       ) : (
         <span style={{ width: 16, flex: 'none' }} />
       )}

@@ -2,6 +2,7 @@
 // carousel and the notice ticker. Positions are counted in pages, so it works before layout.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Curves, type Curve } from '../toolkit/scroll/curves';
+import { useTapGuard } from './button/tap_guard';
 
 /** 2^31 − 1: the page count of an endless pager. */
 export const ENDLESS_PAGES = 2147483647;
@@ -233,15 +234,23 @@ export function EndlessPageView({ controller, itemCount, itemBuilder, horizontal
 /** A tappable area with a short ink splash, clipped to its box. */
 export function InkTap({ onTap, children }: { onTap: () => void; children?: ReactNode }) {
   const [pressed, setPressed] = useState(false);
+  // one action per tap; a long press is not a tap
+  const tap = useTapGuard(onTap);
   return (
     <div
       role="button"
       tabIndex={-1}
-      onClick={onTap}
-      onPointerDown={() => setPressed(true)}
+      onClick={tap.onClick}
+      onPointerDown={(e) => {
+        tap.onPointerDown(e);
+        setPressed(true);
+      }}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
+      onPointerCancel={() => {
+        tap.onPointerCancel();
+        setPressed(false);
+      }}
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {children}

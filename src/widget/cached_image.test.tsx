@@ -109,7 +109,7 @@ describe('CachedImage', () => {
     expect(seen).toEqual(['']);
   });
 
-  it('shows the placeholder only while a network picture loads; a failed one leaves its place empty', () => {
+  it('shows the placeholder while a network picture loads and in place of one that failed', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { container, rerender } = render(<CachedImage url="https://x.example/a.jpg" placeHolder="assets/p.png" fit="contain" />);
     const placeholder = () => container.querySelector('img[data-placeholder]') as HTMLImageElement | null;
@@ -123,7 +123,7 @@ describe('CachedImage', () => {
     rerender(<CachedImage url="https://x.example/b.jpg" placeHolder="assets/p.png" />);
     expect(placeholder()).not.toBeNull();
     fireEvent.error(net());
-    expect(placeholder()).toBeNull();
+    expect(placeholder()).not.toBeNull();
     expect(net().style.visibility).toBe('hidden');
   });
 

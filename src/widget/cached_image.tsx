@@ -91,12 +91,12 @@ export function getPlaceHolderWidget(props: CachedImageProps, context: BuildCont
   return <img data-placeholder="" src={assetUrl(props.placeHolder)} alt="" draggable={false} style={{ ...fill, objectFit: objectFitOf(props.fit ?? 'cover') }} />;
 }
 
-/** A network picture with the placeholder while it loads; a failed picture leaves its place empty. */
+/** A network picture with the placeholder while it loads, and in its place when it fails. */
 function NetworkImage({ url, fit, placeHolder }: { url: string; fit: BoxFit; placeHolder: ReactNode }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <span style={{ ...fill, position: 'relative' }}>
-      {phase === 'loading' && placeHolder != null ? <span style={{ ...fill, position: 'absolute', inset: 0 }}>{placeHolder}</span> : null}
+      {phase !== 'loaded' && placeHolder != null ? <span style={{ ...fill, position: 'absolute', inset: 0 }}>{placeHolder}</span> : null}
       <img
         src={url}
         alt=""

@@ -4,6 +4,7 @@ import { useScreenMetrics } from '../toolkit/scopes';
 import type { ScrollViewProps } from '../toolkit/scroll/lazy_list';
 import { ScrollController, type ScrollPosition } from '../toolkit/scroll/scroll_controller';
 import { color, text } from '../toolkit/theme';
+import { useTapGuard } from './button/tap_guard';
 import { PavoLoadingIndicator } from './pavo_loading_indicator';
 
 /** The state of the list's next page as its owner sees it. */
@@ -36,10 +37,12 @@ const grey = 0xff9e9e9e;
 const footerText = text(12, grey);
 
 function Row({ height, children, onTap }: { height: number; children?: ReactNode; onTap?: () => void }) {
+  const tap = useTapGuard(onTap);
   return (
     <div
       data-load-more-footer=""
-      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+      {...tap}
       style={{ height, display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : undefined }}
     >
       {children}

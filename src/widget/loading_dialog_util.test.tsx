@@ -2,6 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../data/flavor';
+import { Routes } from '../router/routes';
 import { settle } from '../router/testing/mini_host';
 import { renderShell, type Shell } from '../router/testing/shell_harness';
 import { rootBuildContext } from '../toolkit/build_context';
@@ -31,6 +32,7 @@ describe('LoadingDialogUtil', () => {
       second = LoadingDialogUtil.show(ctx, { text: 'Saving' });
     });
     expect(nav.routes).toHaveLength(3);
+    expect(nav.routes[2].settings.name).toBe(Routes.loadingDialog.path);
     expect(screen.getByText('Saving')).toBeTruthy();
     act(() => void LoadingDialogUtil.dismiss(first));
     expect(nav.routes).toHaveLength(2);
@@ -39,5 +41,19 @@ describe('LoadingDialogUtil', () => {
     expect(nav.routes).toHaveLength(1);
     expect(LoadingDialogUtil.dismiss(second)).toBe(false);
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('stays through the system back until its opener closes it', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    const nav = shell.nav;
+    let h!: ReturnType<typeof LoadingDialogUtil.show>;
+    act(() => void (h = LoadingDialogUtil.show({ ...rootBuildContext, navigator: nav }, { text: 'Saving' })));
+    let used = false;
+    act(() => void (used = nav.handleSystemBack()));
+    expect(used).toBe(true);
+    expect(h.isOpen).toBe(true);
+    act(() => void LoadingDialogUtil.dismiss(h));
+    expect(nav.handleSystemBack()).toBe(false);
   });
 });

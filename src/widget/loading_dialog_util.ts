@@ -23,6 +23,8 @@ export class LoadingDialogUtil {
     return showDialog(context, () => buildRoutePage(LOADING_DIALOG_ROUTE, text != null ? { text } : undefined), {
       barrierDismissible: options.barrierDismissible ?? false,
       barrierColor: 0x8a000000,
+      // Its opener closes it on every outcome; the system back must not end the wait early.
+      systemBack: 'ignore',
       settings: { name: LOADING_DIALOG_ROUTE },
     });
   }

@@ -100,8 +100,8 @@ describe('VideoCallDocument', () => {
   it('prints the pushed document', () => {
     expect(String(VideoCallDocument.fromJson(sample('video_call', 'VideoCallDocument')))).toBe(
       'VideoCallDocument{videoCall: VideoCall{vid: v880001, type: 2, opName: Lena, opAge: 24, ' +
-        'opVideoUrl: https://cdn.orbly.test/kelo/videos/100301.mp4, opPhotoUrl: https://cdn.orbly.test/kelo/photos/100301.jpg, ' +
-        'opPictureUrl: https://cdn.orbly.test/avatars/100301.jpg, status: 1, myStatus: 0, waitSeconds: 20}}',
+        'opVideoUrl: https://cdn.orbly.test/kelo/videos/100301.mp4, opPhotoUrl: /media/kelo/photos/100301.jpg, ' +
+        'opPictureUrl: /media/avatars/100301.jpg, status: 1, myStatus: 0, waitSeconds: 20}}',
     );
     expect(String(VideoCallDocument.fromJson({}))).toBe('VideoCallDocument{videoCall: null}');
   });

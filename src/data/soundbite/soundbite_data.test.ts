@@ -81,7 +81,7 @@ describe('soundbite records', () => {
   it('prints every member in order', () => {
     const card = SoundbiteList.fromJson(sample('soundbite_data', 'SoundbiteList')).list![2]!;
     expect(String(card.soundbite)).toBe(
-      'Soundbite{sid: s60003, uid: 100103, backgroundUrl: https://cdn.orbly.test/soundbite/covers/3.jpg, countryCode: CA, gender: null, ' +
+      'Soundbite{sid: s60003, uid: 100103, backgroundUrl: /media/soundbite/covers/3.jpg, countryCode: CA, gender: null, ' +
         'soundUrl: https://cdn.orbly.test/soundbite/s60003.aac, duration: 15000, createTime: 1766040800000}',
     );
     expect(String(card)).toMatch(/^SoundbiteItemData\{userInfo: UserInfo\{name: Quinn, birthday: , pictureUrl: .*\}, soundbite: Soundbite\{sid: s60003.*isLive: false, watchRoomId: \}$/);

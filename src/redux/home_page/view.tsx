@@ -7,6 +7,7 @@ import { isIOS } from '../../platform/package_info';
 import { NavigatorUtils } from '../../router/route_center';
 import type { BuildContext } from '../../toolkit/build_context';
 import { color } from '../../toolkit/theme';
+import { TapButton } from '../../widget/button/tap_button';
 import { AssetImage } from '../../widget/asset_image';
 import { HomeActionCreator } from './action';
 import type { PageController, TabController } from './controllers';
@@ -15,14 +16,13 @@ import type { HomePageState } from './state';
 
 function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button
-      type="button"
+    <TapButton
       aria-label={label}
-      onClick={onTap}
+      onTap={onTap}
       style={{ width: 48, height: 48, border: 'none', background: 'transparent', padding: 12, cursor: 'pointer', flex: 'none' }}
     >
       {children}
-    </button>
+    </TapButton>
   );
 }
 
@@ -62,7 +62,7 @@ function TabBar({ controller, tabs }: { controller: TabController; tabs: readonl
   const index = useController(controller, (c) => c.index);
   const font = isIOS() ? 'HelveticaNeue' : undefined;
   return (
-    <div role="tablist" style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', scrollbarWidth: 'none', minWidth: 0 }}>
+    <div role="tablist" style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none', minWidth: 0 }}>
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
@@ -157,6 +157,8 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
   const tabs = homeTabs();
   const lite = isLiteEdition();
   const flavor = FlavorState.flavor;
+  // below the status bar
+  const topInset = viewService.context.metrics?.padding.top ?? 0;
   let leading: ReactNode = null;
   if (flavor === Flavor.dazudizud) leading = <BackArrow context={viewService.context} />;
   else if (flavor !== Flavor.dozarizir) leading = searchButton();
@@ -167,7 +169,18 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
   );
   return (
     <div data-page="HomePage" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(0xffffffff) }}>
-      <header style={{ height: 56, flex: 'none', display: 'flex', flexDirection: 'row', alignItems: 'center', background: color(0xffffffff) }}>
+      <header
+        style={{
+          height: 56 + topInset,
+          paddingTop: topInset,
+          boxSizing: 'border-box',
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          background: color(0xffffffff),
+        }}
+      >
         {leading}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingLeft: leading ? 0 : 16 }}>{title}</div>
         {lite ? searchButton() : null}

@@ -10,7 +10,7 @@ import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { MainTabActionCreator } from './action';
-import { ShellRegistration } from './shell_registration';
+import { ShellRegistration } from '../common_component/shell_registration';
 import type { MainPageState } from './state';
 
 const TAG = 'MainTabEffect';

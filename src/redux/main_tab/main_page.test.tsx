@@ -11,7 +11,7 @@ import { badgeText } from './state';
 import { isGuest } from '../../data/account/guest';
 import { isLiveStatus } from './minibar/state';
 import { LiveStatus } from '../../data/live/live_status';
-import { ShellRegistration } from './shell_registration';
+import { ShellRegistration } from '../common_component/shell_registration';
 
 let shell: Shell;
 
@@ -38,6 +38,18 @@ describe('MainPage', () => {
     expect(tab('Account').getAttribute('aria-selected')).toBe('true');
     // The home stays mounted while another tab shows.
     expect(document.querySelector('[data-page="HomePage"]')).toBeTruthy();
+  });
+
+  it('builds a tab page when it is first shown and keeps it built', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    const account = () => document.querySelector('[data-stack-index="2"]')!;
+    expect(account().childElementCount).toBe(0);
+    act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(2)));
+    await act(settle);
+    expect(account().childElementCount).toBeGreaterThan(0);
+    act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(0)));
+    expect(account().childElementCount).toBeGreaterThan(0);
   });
 
   it('registers the observer stream and the host navigation on start-up', async () => {

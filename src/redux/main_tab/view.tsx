@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformNavigator } from '../../channel/platform_navigator';
@@ -69,13 +69,18 @@ export function _widgetOptions(): ReactElement[] {
     : [buildRoutePage(Routes.home), buildRoutePage(Routes.message), buildRoutePage(Routes.profile)];
 }
 
-/** Every tab page stays mounted (and keeps its scroll offsets); only the selected one shows. */
+/**
+ * A tab page is built when it is first shown; from then on it stays mounted (and keeps its
+ * scroll offsets) while only the selected one shows.
+ */
 function TabStack({ index, children }: { index: number; children: ReactElement[] }): ReactNode {
+  const shown = useRef(new Set<number>());
+  shown.current.add(index);
   return (
     <IndexedStack index={index}>
       {children.map((child, i) => (
         <VisibilityScope key={i} visible={i === index}>
-          {child}
+          {shown.current.has(i) ? child : null}
         </VisibilityScope>
       ))}
     </IndexedStack>

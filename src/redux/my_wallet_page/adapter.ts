@@ -1,6 +1,6 @@
 import { DynamicFlowAdapter, type ItemBean } from '../../framework';
 import { ErrorComponent } from './error_component/component';
-import { ItemComponent } from './item_component/component';
+import { ItemComponent } from '../common_component/wallet_card/component';
 import { cardsOf, type MyWalletState } from './state';
 
 // Rows of the page state: the error row after a failure, none while loading, else the four cards.

@@ -3,7 +3,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import type { MyWalletState } from './state';
-import { CentredLoading, WalletAppBar, WalletScaffold } from './wallet_widgets';
+import { CentredLoading, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
 
 export function buildView(state: MyWalletState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   return (

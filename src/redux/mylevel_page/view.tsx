@@ -9,6 +9,8 @@ import { useScreenMetrics } from '../../toolkit/scopes';
 import { Curves } from '../../toolkit/scroll/curves';
 import { PageView, useKeepAlive } from '../../toolkit/scroll/page_view';
 import { color, text } from '../../toolkit/theme';
+import { HIT_BOX_CLASS } from '../../toolkit/touch';
+import { TapButton } from '../../widget/button/tap_button';
 import { CachedImage } from '../../widget/cached_image';
 import { LvlWidget } from '../../widget/lvl_widget';
 import { MyLevelActionCreator } from './action';
@@ -210,7 +212,7 @@ function TabScroll({ children, testId }: { children: (width: number) => ReactNod
   useKeepAlive();
   const [ref, width] = usePageWidth<HTMLDivElement>();
   return (
-    <div ref={ref} data-testid={testId} style={{ height: '100%', overflowY: 'auto', background: color(0xfff8f8f8) }}>
+    <div ref={ref} data-testid={testId} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: color(0xfff8f8f8) }}>
       <div style={{ ...center, background: color(0xffffffff), marginTop: 29.5 }}>{children(width)}</div>
     </div>
   );
@@ -285,6 +287,7 @@ function TitleItem({ index, state, dispatch }: { index: number; state: MyLevelSt
     <button
       type="button"
       role="tab"
+      className={HIT_BOX_CLASS}
       aria-selected={selected}
       onClick={onTap}
       style={{ border: 'none', background: 'transparent', padding: '0 0 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
@@ -313,16 +316,15 @@ function AppBar({ state, dispatch, context }: { state: MyLevelState; dispatch: D
         zIndex: 1,
       }}
     >
-      <button
-        type="button"
+      <TapButton
         aria-label="back"
-        onClick={() => NavigatorUtils.back(context)}
+        onTap={() => NavigatorUtils.back(context)}
         style={{ width: 56, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000" />
         </svg>
-      </button>
+      </TapButton>
       <div role="tablist" style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-end', marginRight: 56 }}>
         <TitleItem index={0} state={state} dispatch={dispatch} />
         <TitleItem index={1} state={state} dispatch={dispatch} />

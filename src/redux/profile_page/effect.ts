@@ -8,7 +8,7 @@ import { BagStatus } from '../../data/account/bag_status';
 import { isGuestUid } from '../../data/account/guest';
 import { LiveStatus } from '../../data/live/live_status';
 import type { StoreDataList } from '../../data/store/store_data';
-import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
 import { packageInfo } from '../../platform/package_info';
@@ -26,18 +26,22 @@ const TAG = 'ProfileEffect';
 const log = (msg: string) => PlatformLog.d(TAG, msg);
 const unreadable = (type: string) => (e: unknown) => log(`unreadable ${type}: ${String(e)}`);
 
-/** The uid for which the account-dependent work was last done; 0 = none. */
-export let currentUid = 0;
-/** Whether the bag-status observer is registered (cleared when its subscription ends). */
-export let isListenedBag = false;
-// The notification listener of the uid last seen, ended when the uid changes.
-let _notificationSub: Unsubscribable | null = null;
+/** What one account tab keeps for itself: another tab's dispose leaves it alone. */
+interface Own {
+  /** The uid for which the account-dependent work was last done; 0 = none. */
+  currentUid: number;
+  /** Whether the bag-status observer is registered. */
+  isListenedBag: boolean;
+  /** The notification listener of the uid last seen, ended when the uid changes. */
+  notificationSub: Unsubscribable | null;
+}
 
-registerModuleReset(() => {
-  currentUid = 0;
-  isListenedBag = false;
-  _notificationSub = null;
-});
+const _own = new WeakMap<object, Own>();
+function own(ctx: Ctx): Own {
+  let o = _own.get(ctx.subscriptions);
+  if (!o) _own.set(ctx.subscriptions, (o = { currentUid: 0, isListenedBag: false, notificationSub: null }));
+  return o;
+}
 
 function hold(ctx: Ctx, sub: Unsubscribable | null | undefined): void {
   if (sub) ctx.subscriptions.add(sub);
@@ -78,13 +82,10 @@ function _init(_a: unknown, ctx: Ctx): void {
   checkStoreRedPoint(ctx);
 }
 
-function _dispose(_a: unknown, _ctx: Ctx): void {
+function _dispose(_a: unknown, ctx: Ctx): void {
   log('_dispose');
-  // The framework cancels this instance's subscriptions right after; the per-process values
-  // that guard them go back so a page built again starts them again.
-  currentUid = 0;
-  isListenedBag = false;
-  _notificationSub = null;
+  // The framework cancels this instance's subscriptions right after.
+  _own.delete(ctx.subscriptions);
 }
 
 /** Whether the running iOS build is the one under store review; any failure counts as in review. */
@@ -99,11 +100,23 @@ async function _checkInreviewState(ctx: Ctx): Promise<void> {
     const version = info.version;
     const inreview = setting.iosInreviewVersion;
     PlatformLog.d('_checkInreviewState', `appVersion: ${version} iosInreviewVersion: ${String(inreview)}`);
-    ctx.dispatch(ProfileActionCreator.updateInreviewState(inreview != null && inreview === String(version)));
+    _settleInreview(ctx, inreview != null && inreview === String(version));
   } catch (e) {
-    ctx.dispatch(ProfileActionCreator.updateInreviewState(true));
+    _settleInreview(ctx, true);
     PlatformLog.d('_checkInreviewState', `appVersion error: ${String(e)} `);
   }
+}
+
+/** The check settled: rows built before it get the rows of its answer (their states kept). */
+function _settleInreview(ctx: Ctx, inreview: boolean): void {
+  if (ctx.isDisposed) return;
+  ctx.dispatch(ProfileActionCreator.updateInreviewState(inreview));
+  const built = ctx.state.items;
+  if (built.length === 0) return;
+  const byId = new Map(built.map((r) => [r.uniqueId, r]));
+  const rows = buildItems(inreview, DataManager.isDazudIzud()).map((r) => byId.get(r.uniqueId) ?? r);
+  if (rows.length === built.length && rows.every((r, i) => r === built[i])) return;
+  ctx.dispatch(ProfileActionCreator.initItemsAction(ctx.state.personal ?? new PersonalState(), rows));
 }
 
 /** The feature rows, in display order, for the page's current in-review flag and edition. */
@@ -139,10 +152,11 @@ export function addUserAccount(ctx: Ctx): void {
     PlatformObserver.listen('account', AccountProfile.fromJson, (account) => {
       ctx.dispatch(ProfileActionCreator.updateAccountProfile(account));
       const uid = account.uid ?? 0;
-      if (uid === 0 || uid === currentUid) return;
+      const o = own(ctx);
+      if (uid === 0 || uid === o.currentUid) return;
       if (isGuestUid(uid)) return;
       listenerBagProduct(ctx);
-      currentUid = uid;
+      o.currentUid = uid;
       if (DataManager.isLite()) _updateList(ctx);
       else listenNotification(ctx);
     }, unreadable('account')),
@@ -151,23 +165,25 @@ export function addUserAccount(ctx: Ctx): void {
 
 export function listenNotification(ctx: Ctx): void {
   // A new signed-in uid replaces the listener of the previous one: its counts are another account's.
-  _notificationSub?.unsubscribe();
+  const o = own(ctx);
+  o.notificationSub?.unsubscribe();
   const report = (e: unknown) => console.log(`getNoticationCount err:${e instanceof Error ? (e.stack ?? String(e)) : String(e)}`);
   // an unreadable snapshot (no users/<uid> yet) is reported and the listener stays on
-  const sub = FirestoreManager.instance.getNoticationCount(currentUid, report).subscribe({
+  const sub = FirestoreManager.instance.getNoticationCount(o.currentUid, report).subscribe({
     next: (n) => {
       if (n == null || !DataManager.isOrbly() || ctx.state.items.length === 0) return;
       ctx.dispatch(ProfileActionCreator.updateMomentNotificationCountAction(n.notificationCount ?? 0));
     },
     error: report,
   });
-  _notificationSub = sub;
+  o.notificationSub = sub;
   hold(ctx, sub);
 }
 
 export function listenerBagProduct(ctx: Ctx): void {
-  if (isListenedBag) return;
-  isListenedBag = true;
+  const o = own(ctx);
+  if (o.isListenedBag) return;
+  o.isListenedBag = true;
   hold(
     ctx,
     PlatformObserver.listen('bag_status', BagStatus.fromJson, (status) => ctx.dispatch(BagItemActionCreator.updateAction(status)), unreadable('bag_status')),

@@ -116,7 +116,7 @@ describe('account tab rows', () => {
 
   it.each([
     ['orbly, in review', Flavor.orbly, '2.1.0', false],
-    ['orbly, another version under review (rows built before the check)', Flavor.orbly, '9.9.9', false],
+    ['orbly, another version under review (rows rebuilt when the check settles)', Flavor.orbly, '9.9.9', true],
     ['a lite edition, another version under review', Flavor.dozarizir, '9.9.9', true],
     ['a lite edition, in review', Flavor.dozarizir, '2.1.0', false],
   ])('iOS, %s: Video Call History shown %s', async (_name, flavor, inreview, shown) => {
@@ -236,6 +236,28 @@ describe('row marks', () => {
       h.nav.pop();
       await settle();
     }
+  });
+
+  it('a second account tab follows the bag status while the first is open, and goes on after either closes', async () => {
+    h = await openRoute('/profile', { pushOnListen: false });
+    await push('account', { uid: 100001 });
+    void h.nav.pushNamed('/profile');
+    await settle();
+    await push('bag_status', { gift_is_new: true });
+    const bags = () => [...document.querySelectorAll('[data-route]')].map((r) => r.querySelector('[data-row="bag"] [data-testid="red-dot"]') !== null);
+    expect(bags()).toEqual([true, true]);
+    h.nav.pop();
+    await settle();
+    await push('bag_status', { gift_is_new: false, avatar_is_new: false });
+    await push('bag_status', { avatar_is_new: true });
+    expect(bags()).toEqual([true]);
+  });
+
+  it('opened by the host on its own, without a shell, it listens to the observer stream and shows the account', async () => {
+    h = await openRoute('/profile', { shell: false, pushOnListen: false });
+    await h.host.waitForCall(Channels.observer, 'listen');
+    await push('account', { uid: 100001, name: 'Ann Solo' });
+    expect(screen.getAllByText('Ann Solo').length).toBeGreaterThan(0);
   });
 
   it.each([

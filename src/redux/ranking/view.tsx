@@ -6,6 +6,8 @@ import type { BuildContext } from '../../toolkit/build_context';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { PageController, PageView } from '../../toolkit/scroll/page_view';
 import { color, text } from '../../toolkit/theme';
+import { HIT_BOX_CLASS } from '../../toolkit/touch';
+import { TapButton } from '../../widget/button/tap_button';
 import { RankingActionCreator } from './action';
 import { Img } from './ranking_list/parts';
 import { shownChildOf } from './reducer';
@@ -40,7 +42,7 @@ function BackArrow() {
 
 function _titleBarItems(item: ActionBarItem, onTap: () => void): ReactNode {
   return (
-    <div key={item.title} role="tab" aria-selected={item.isSelected} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+    <div key={item.title} role="tab" className={HIT_BOX_CLASS} aria-selected={item.isSelected} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
       <span style={{ ...text(16, item.isSelected ? 0xffffffff : 0x80ffffff, 500), whiteSpace: 'nowrap' }}>{item.title}</span>
       <div style={{ height: 15 }} />
       <div style={{ width: 20, height: 3, borderRadius: 2.5, background: item.isSelected ? '#fff' : 'transparent' }} />
@@ -53,6 +55,7 @@ function _dateBarItems(item: ChildBarItem, onTap: () => void): ReactNode {
     <div
       key={item.index}
       role="tab"
+      className={HIT_BOX_CLASS}
       aria-selected={item.isSelected}
       onClick={onTap}
       style={{ width: 80, height: 28, borderRadius: 14, background: item.isSelected ? color(0x4dffffff) : 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
@@ -70,6 +73,10 @@ function usePageController(position: number): PageController {
 }
 
 export function buildView(state: RankingState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <RankingView state={state} dispatch={dispatch} vs={vs} />;
+}
+
+function RankingView({ state, dispatch, vs }: { state: RankingState; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const controller = usePageController(state.position);
   const bar = color(state.getCurrentColor() ?? 0);
   const kinds = state.actionBarItems ?? [];
@@ -92,25 +99,23 @@ export function buildView(state: RankingState, dispatch: Dispatch, vs: ViewServi
       <div style={{ height: vs.context.metrics.padding.top, background: bar, flex: 'none' }} />
       <header style={{ background: bar, flex: 'none' }}>
         <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
-          <button
-            type="button"
+          <TapButton
             aria-label="back"
-            onClick={() => NavigatorUtils.back(vs.context)}
+            onTap={() => NavigatorUtils.back(vs.context)}
             style={{ width: 56, height: 56, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}
           >
             <BackArrow />
-          </button>
+          </TapButton>
           <div role="tablist" aria-label="kinds" style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-end', alignSelf: 'stretch', paddingTop: 14 }}>
             {kinds.map((k) => _titleBarItems(k, () => onTapTitle(k)))}
           </div>
-          <button
-            type="button"
+          <TapButton
             aria-label="details"
-            onClick={() => showDetailsDialog(vs.context)}
+            onTap={() => showDetailsDialog(vs.context).result}
             style={{ padding: 16, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
           >
             <Img src="assets/ranking/ranking_details.png" width={24} height={24} />
-          </button>
+          </TapButton>
         </div>
         <div style={{ height: PERIOD_BAND_HEIGHT, boxSizing: 'border-box', paddingBottom: 10, display: 'flex', alignItems: 'center' }}>
           {selected ? (

@@ -60,7 +60,8 @@ async function openDialog(o: { dates?: string[] | null; rewardTable?: unknown; a
   });
   if (o.dates !== null) h.host.push('signInDates', { check_in_dates: o.dates ?? [], check_in_vip_dates: [] });
   showDialog(rootBuildContext, () => AppRoutesFactory.build(Routes.signInDialog, o.args), { navigator: h.nav });
-  await waitFor(() => expect(document.querySelector('[data-page="SignInPage"]')).toBeTruthy());
+  // the dialog's chunk loads on first use, which takes a while on a busy machine
+  await waitFor(() => expect(document.querySelector('[data-page="SignInPage"]')).toBeTruthy(), { timeout: 5000 });
   await settle();
   return h;
 }

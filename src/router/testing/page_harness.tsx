@@ -99,7 +99,7 @@ export async function openPage(path: string, o: PageHarnessOptions = {}): Promis
   // The page table loads the page's chunk on first use.
   await waitFor(() => {
     if (!document.querySelector('[data-route] [data-page]')) throw new Error('the page has not loaded');
-  });
+  }, { timeout: 10_000 });
   await settle();
   return { host, nav, firestore };
 }

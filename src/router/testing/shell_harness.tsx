@@ -4,7 +4,7 @@ import { resetModuleState } from '../../framework';
 import { S } from '../../generated/l10n';
 import { Flavor, FlavorState } from '../../data/flavor';
 import { GlobalStore } from '../../redux/global_store/store';
-import { ShellRegistration } from '../../redux/main_tab/shell_registration';
+import { ShellRegistration } from '../../redux/common_component/shell_registration';
 import { BuildContextScope } from '../../toolkit/scope';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../toolkit/navigator/navigator_state';

@@ -180,6 +180,29 @@ export class NavigatorState {
     return true;
   }
 
+  /**
+   * The system back: the top route's `systemBack` decides (`'pop'` closes it, `'ignore'` keeps
+   * it, a function is called). True when the back was used; false at the only route when that
+   * route would be popped, so whoever asked (the host) closes the container or leaves the app.
+   */
+  handleSystemBack(): boolean {
+    const top = this.currentRoute;
+    if (this._disposed || !top) return false;
+    const policy = top.systemBack;
+    if (policy === 'ignore') return true;
+    if (typeof policy === 'function') {
+      try {
+        policy();
+      } catch (e) {
+        reportToolkitError(e, 'system back');
+      }
+      return true;
+    }
+    if (!this.canPop()) return false;
+    this._popTop(undefined);
+    return true;
+  }
+
   /** Pops until `predicate` holds for the top route; the first route is never popped. */
   popUntil(predicate: RoutePredicate): void {
     while (this.canPop()) {

@@ -21,6 +21,13 @@ export interface RouteFrameProps {
   readonly current: boolean;
 }
 
+/**
+ * What the system back (Android's back button, the iOS edge swipe, Escape in a browser) does
+ * while a route is on top: `'pop'` closes it; `'ignore'` keeps it and uses the back up; a
+ * function is called instead of closing it (the page decides, e.g. asks to discard a draft).
+ */
+export type SystemBackPolicy = 'pop' | 'ignore' | (() => void);
+
 let _nextHash = 1;
 
 type Lifecycle = 'created' | 'active' | 'gone';
@@ -36,14 +43,17 @@ export abstract class Route<T = unknown> {
   abstract readonly opaque: boolean;
   /** Resolves with the pop result when the route leaves its navigator (undefined when removed without one). */
   readonly popped: Promise<T | undefined>;
+  /** What the system back does while this route is on top (`useSystemBack` sets it from a view). */
+  systemBack: SystemBackPolicy;
 
   private _resolve!: (value: T | undefined) => void;
   private _lifecycle: Lifecycle = 'created';
   private _navigator: NavigatorState | undefined;
 
-  constructor(options: { settings?: RouteSettings; builder: RouteBuilder }) {
+  constructor(options: { settings?: RouteSettings; builder: RouteBuilder; systemBack?: SystemBackPolicy }) {
     this.settings = options.settings ?? {};
     this.builder = options.builder;
+    this.systemBack = options.systemBack ?? 'pop';
     this.popped = new Promise<T | undefined>((resolve) => {
       this._resolve = resolve;
     });

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { ensureToolkitKeyframes } from '../styles';
 import { color } from '../theme';
-import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings } from './route';
+import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings, type SystemBackPolicy } from './route';
 
 const _fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -27,7 +27,7 @@ export class PageRoute<T = unknown> extends Route<T> {
     return true;
   }
 
-  constructor(options: { settings?: RouteSettings; builder: RouteBuilder }) {
+  constructor(options: { settings?: RouteSettings; builder: RouteBuilder; systemBack?: SystemBackPolicy }) {
     super(options);
   }
 
@@ -48,6 +48,8 @@ export interface ModalOptions {
   /** Read by screen readers for the barrier. */
   barrierLabel?: string;
   settings?: RouteSettings;
+  /** What the system back does while it is on top (default `'pop'`: it closes without a result). */
+  systemBack?: SystemBackPolicy;
   /** Opening animation in ms (default 150 for dialogs, 250 for sheets; 0 for none). */
   transitionDuration?: number;
   /** Dialogs: `center` (default) centres the content; `fill` gives it the whole screen inside the safe area. */
@@ -185,6 +187,7 @@ function SheetPanel({ route, children }: { route: ModalBottomSheetRoute<unknown>
         bottom: 0,
         maxHeight: route.isScrollControlled ? '100%' : '56.25%',
         overflow: 'auto',
+        overscrollBehavior: 'contain',
         background: color(route.backgroundColor),
         borderTopLeftRadius: route.topRadius,
         borderTopRightRadius: route.topRadius,

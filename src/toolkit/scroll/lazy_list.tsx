@@ -110,6 +110,8 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps) {
     height: '100%',
     overflowX: axis === 'horizontal' ? 'auto' : 'hidden',
     overflowY: axis === 'vertical' ? 'auto' : 'hidden',
+    // a list at its end does not scroll what is around it
+    [axis === 'vertical' ? 'overscrollBehaviorY' : 'overscrollBehaviorX']: 'contain',
     WebkitOverflowScrolling: 'touch',
     ...props.style,
   } as CSSProperties;

@@ -186,10 +186,24 @@ const cssSize = (v: number | undefined): string | number => (v === undefined || 
 /** Labels wider than a circle reach past the box's sides; the canvas leaves them room there. */
 const OVERFLOW = 32;
 
+/**
+ * The room beside the box, up to OVERFLOW, inside the nearest box that clips or scrolls: the
+ * canvas must not reach past it, or it would give the screen a sideways scroll.
+ */
+function sideRoom(el: HTMLElement): { left: number; right: number } {
+  let clip: Element | null = el.parentElement;
+  while (clip && clip !== el.ownerDocument.documentElement && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
+  const r = el.getBoundingClientRect();
+  const c = clip && clip !== el.ownerDocument.documentElement ? clip.getBoundingClientRect() : { left: 0, right: el.ownerDocument.documentElement.clientWidth };
+  const room = (v: number) => Math.max(0, Math.min(OVERFLOW, Math.floor(v)));
+  return { left: room(r.left - c.left), right: room(c.right - r.right) };
+}
+
 export function AggregationProgressBar({ count, finishCount, formatter = defaultFormatter, width = Infinity, height, radius = 6.5, strokeWidth = 5 }: AggregationProgressBarProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [measured, setMeasured] = useState<Size | null>(null);
+  const [room, setRoom] = useState({ left: OVERFLOW, right: OVERFLOW });
   const [imageVersion, setImageVersion] = useState(0);
   const painter = useMemo(
     () => new BarPainter(count, finishCount, formatter, radius, strokeWidth, { onImageLoaded: () => setImageVersion((v) => v + 1) }),
@@ -205,6 +219,8 @@ export function AggregationProgressBar({ count, finishCount, formatter = default
       const w = Number.isFinite(width) ? width : el.clientWidth;
       const h = Number.isFinite(height) ? height : el.clientHeight;
       setMeasured((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
+      const next = sideRoom(el);
+      setRoom((old) => (old.left === next.left && old.right === next.right ? old : next));
     };
     read();
     if (typeof ResizeObserver === 'undefined') return;
@@ -219,12 +235,12 @@ export function AggregationProgressBar({ count, finishCount, formatter = default
     const ctx = el.getContext?.('2d');
     if (!ctx) return;
     const dpr = typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-    el.width = Math.round((measured.width + 2 * OVERFLOW) * dpr);
+    el.width = Math.round((measured.width + room.left + room.right) * dpr);
     el.height = Math.round(measured.height * dpr);
-    ctx.setTransform(dpr, 0, 0, dpr, OVERFLOW * dpr, 0);
-    ctx.clearRect(-OVERFLOW, 0, measured.width + 2 * OVERFLOW, measured.height);
+    ctx.setTransform(dpr, 0, 0, dpr, room.left * dpr, 0);
+    ctx.clearRect(-room.left, 0, measured.width + room.left + room.right, measured.height);
     painter.paint(ctx, measured);
-  }, [painter, measured, imageVersion]);
+  }, [painter, measured, imageVersion, room]);
 
   const labels = Array.from({ length: painter._count }, (_, i) => {
     const t = formatter(i);
@@ -238,7 +254,7 @@ export function AggregationProgressBar({ count, finishCount, formatter = default
       aria-label={`${painter._completeCount} of ${painter._count}: ${labels.join(', ')}`}
       style={{ position: 'relative', display: 'block', width: cssSize(width), height: cssSize(height) }}
     >
-      <canvas ref={canvas} style={{ position: 'absolute', top: 0, left: -OVERFLOW, width: `calc(100% + ${2 * OVERFLOW}px)`, height: '100%', pointerEvents: 'none' }} />
+      <canvas ref={canvas} style={{ position: 'absolute', top: 0, left: -room.left, width: `calc(100% + ${room.left + room.right}px)`, height: '100%', pointerEvents: 'none' }} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { Dispatch, ViewService } from '../../../framework';
 import { color } from '../../../toolkit/theme';
+import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { LiveTipsWidget } from '../../../widget/live_tips_widget';
 import type { MiniBarState } from './state';
@@ -19,10 +20,10 @@ export function buildView(state: MiniBarState, _dispatch: Dispatch, _vs: ViewSer
   const room = state.liveStatus?.room;
   const broadcaster = room?.broadcaster?.name;
   return (
-    <div
+    <TapButton
+      as="div"
       data-testid="mini-bar"
-      role="button"
-      onClick={() => onTapMiniBar(state)}
+      onTap={() => onTapMiniBar(state)}
       style={{
         width: '100%',
         height: 48,
@@ -54,6 +55,6 @@ export function buildView(state: MiniBarState, _dispatch: Dispatch, _vs: ViewSer
         </div>
         <span style={{ color: color(0x61000000), fontSize: 11 }}>{broadcaster ? broadcaster : 'Unknown Name'}</span>
       </div>
-    </div>
+    </TapButton>
   );
 }

@@ -6,7 +6,7 @@ import { Flavor } from '../../../data/flavor';
 import { setHostPackageInfo } from '../../../platform/package_info';
 import { settle } from '../../../router/testing/mini_host';
 import { renderShell, type Shell } from '../../../router/testing/shell_harness';
-import { ShellRegistration } from '../../main_tab/shell_registration';
+import { ShellRegistration } from '../../common_component/shell_registration';
 import { setAppSettingReader } from './app_setting';
 
 let shell: Shell;

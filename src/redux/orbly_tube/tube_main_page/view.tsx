@@ -6,6 +6,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import type { BuildContext } from '../../../toolkit/build_context';
 import { color } from '../../../toolkit/theme';
+import { TapButton } from '../../../widget/button/tap_button';
 import { AssetImage } from '../../../widget/asset_image';
 import { DozarIzirMainActionCreator } from './action';
 import type { DozarIzirMainState } from './state';
@@ -26,6 +27,7 @@ const _fieldText = { color: color(0xffffffff), fontSize: 20, fontWeight: 500, te
 
 export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const topInset = viewService.context.metrics?.padding.top ?? 0;
+  const bottomInset = viewService.context.metrics?.padding.bottom ?? 0;
   return (
     <div
       data-page="DozarIzirMainPage"
@@ -39,17 +41,17 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
     >
       <style>{'.tube-room-name::placeholder{color:#fff;opacity:1}'}</style>
       {topInset > 0 ? <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: topInset, background: color(0xcc000000) }} /> : null}
-      <button
-        type="button"
+      <TapButton
         aria-label="settings"
-        onClick={() => {
+        onTap={() => {
           closeKeyboard();
           PlatformNavigator.navigate(PlatformRoutes.tubeSetting);
         }}
-        style={{ position: 'absolute', top: 29, right: 9, width: 40, height: 40, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        // below the status bar where it is taller than the drawn offset
+        style={{ position: 'absolute', top: Math.max(29, topInset), right: 9, width: 40, height: 40, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       >
         <AssetImage path="assets/tube/tube_setting.png" width={21} height={21} />
-      </button>
+      </TapButton>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: '50%', display: 'flex', justifyContent: 'center', paddingBottom: 24 }}>
         <input
           className="tube-room-name"
@@ -63,9 +65,8 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
           style={{ ..._fieldText, width: '80%', border: 'none', outline: 'none', background: 'transparent', padding: '8px 0' }}
         />
       </div>
-      <button
-        type="button"
-        onClick={() => {
+      <TapButton
+        onTap={() => {
           closeKeyboard();
           dispatch(DozarIzirMainActionCreator.startTube());
         }}
@@ -86,16 +87,15 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
         }}
       >
         Start to Watch together
-      </button>
+      </TapButton>
       {state.openLive ? (
-        <button
-          type="button"
+        <TapButton
           aria-label="live"
-          onClick={() => onTapLive(viewService.context)}
-          style={{ position: 'absolute', right: 30, bottom: 30, width: 105, height: 105, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+          onTap={() => onTapLive(viewService.context)}
+          style={{ position: 'absolute', right: 30, bottom: Math.max(30, bottomInset), width: 105, height: 105, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >
           <AssetImage path="assets/live_setup/ic_tube_live.png" width={105} height={105} />
-        </button>
+        </TapButton>
       ) : null}
     </div>
   );

@@ -12,6 +12,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import type { BuildContext } from '../../../toolkit/build_context';
 import { color, text } from '../../../toolkit/theme';
+import { TapButton } from '../../../widget/button/tap_button';
 import { assetUrl } from '../../../widget/widget_assets';
 import { ProfileActionCreator } from '../action';
 import { BagItemActionCreator, TaskItemActionCreator, VipItemActionCreator } from './action';
@@ -26,12 +27,11 @@ function RedDot(): ReactNode {
 /** The common row: icon, title taking the rest, and an optional mark at the end. */
 function Row({ state, onTap, mark, indent = 0, topLine = false }: { state: ItemState; onTap: () => void; mark?: ReactNode; indent?: number; topLine?: boolean }): ReactNode {
   return (
-    <button
-      type="button"
+    <TapButton
       className="profile-item"
       data-row={state.type}
       data-moment-count={state.type === ItemType.momemmt ? (state.momentRedCount ?? 0) : undefined}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -51,7 +51,7 @@ function Row({ state, onTap, mark, indent = 0, topLine = false }: { state: ItemS
         {state.title ?? ''}
       </span>
       {mark}
-    </button>
+    </TapButton>
   );
 }
 

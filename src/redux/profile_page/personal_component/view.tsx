@@ -14,6 +14,7 @@ import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
 import { useScreenMetrics } from '../../../toolkit/scopes';
 import { color, text } from '../../../toolkit/theme';
 import { RemoteConfig } from '../../../util/remote_config';
+import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
@@ -108,15 +109,14 @@ function Chips({ state, account }: { state: PersonalState; account: AccountProfi
 
 function Count({ value, label, onTap }: { value: number; label: string; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
+    <TapButton
       data-testid={`count-${label}`}
-      onClick={onTap}
+      onTap={onTap}
       style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: 0 }}
     >
       <span style={text(20, 0xff333333)}>{String(value)}</span>
       <span style={{ ...text(14, 0xff999999), marginTop: 2 }}>{label}</span>
-    </button>
+    </TapButton>
   );
 }
 
@@ -157,22 +157,23 @@ function PersonalCard({ state, context, width }: { state: PersonalState; context
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 250, borderRadius: 8, background: color(0xffffffff), display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 10px 0' }}>
-        <button
-          type="button"
+        <TapButton
           aria-label="edit"
-          onClick={() => PlatformNavigator.navigate(PlatformRoutes.profileEdit)}
-          style={{ border: 'none', background: 'transparent', padding: 0, width: 20, height: 20, cursor: 'pointer' }}
+          onTap={() => PlatformNavigator.navigate(PlatformRoutes.profileEdit)}
+          // a 44 × 44 hit area reaching into the card's corner (the card clips), the icon where it was
+          style={{ border: 'none', background: 'transparent', padding: '10px 10px 14px 14px', margin: '-10px -10px -14px -14px', width: 44, height: 44, boxSizing: 'border-box', cursor: 'pointer' }}
         >
           <Picture src="assets/profile/ic_personal_edit.png" width={20} height={20} />
-        </button>
+        </TapButton>
       </div>
-      <div
+      <TapButton
+        as="div"
         data-testid="personal-name"
-        onClick={openProfile}
+        onTap={openProfile}
         style={{ ...text(18, 0xff000000, 500), marginTop: 14, padding: '0 16px', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
       >
         {nameText(account)}
-      </div>
+      </TapButton>
       <div data-testid="personal-uid" style={{ ...text(12, 0xff999999), marginTop: 2, textAlign: 'center' }}>
         {uidText(account)}
       </div>
@@ -182,10 +183,9 @@ function PersonalCard({ state, context, width }: { state: PersonalState; context
         <span style={{ width: 0.5, height: 24, background: color(0xffe5e5e5), flex: 'none' }} />
         <Count value={following} label="Following" onTap={() => openList(true)} />
       </div>
-      <button
-        type="button"
+      <TapButton
         data-testid="create-live"
-        onClick={() => onTapCreateLive(state, context)}
+        onTap={() => onTapCreateLive(state, context)}
         style={{
           width: 302 * scale,
           maxWidth: '100%',
@@ -206,7 +206,7 @@ function PersonalCard({ state, context, width }: { state: PersonalState; context
       >
         <Picture src="assets/profile/ic_personal_create.png" width={24} height={24} />
         <span style={text(14, 0xffffffff, 500)}>{S.current.create_room_personal}</span>
-      </button>
+      </TapButton>
     </div>
   );
 }
@@ -234,15 +234,14 @@ function Header({ state, context }: { state: PersonalState; context: BuildContex
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '37.5%', background: color(0xfff8f8f8) }} />
       <div style={{ position: 'absolute', left: 14, right: 14, bottom: 8, height: 302.3 + top }}>
         <PersonalCard state={state} context={context} width={width} />
-        <button
-          type="button"
+        <TapButton
           aria-label="avatar"
           data-testid="personal-avatar"
-          onClick={() => PlatformNavigator.navigate(PlatformRoutes.profile)}
+          onTap={() => PlatformNavigator.navigate(PlatformRoutes.profile)}
           style={{ position: 'absolute', top: 13.3, left: '50%', marginLeft: -40, width: 80, height: 80, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
           <CachedImage url={picture === '' ? DEFAULT_AVATAR : picture} width={80} height={80} radius={40} placeHolder={DEFAULT_AVATAR} />
-        </button>
+        </TapButton>
       </div>
     </div>
   );

@@ -38,6 +38,8 @@ export interface HarnessOptions {
   catalogue?: StoreDataList | Error | null;
   /** Runs before the page is built (documents, host answers). */
   before?: (h: Omit<Harness, 'nav'>) => void;
+  /** Registers the observer stream as a shell does (default true); false opens the page on its own. */
+  shell?: boolean;
 }
 
 export const settle = () =>
@@ -55,7 +57,7 @@ export async function openRoute(path: string, o: HarnessOptions = {}): Promise<H
   GlobalStore.resetForTest();
   NavigatorUtils.resetForTest();
   NavigatorUtils.navigatorObserverDelegate.print = () => {};
-  PlatformObserver.unregister();
+  PlatformObserver.resetForTest();
   PlatformObserver.reset();
   resetModuleState();
   const firestore = new MemoryFirestore();
@@ -69,7 +71,7 @@ export async function openRoute(path: string, o: HarnessOptions = {}): Promise<H
   o.before?.({ host, firestore });
   AppRoutesFactory.buildPagesByFlavor();
   // The shell registers the observer stream; the simulated host then pushes its values.
-  PlatformObserver.register();
+  if (o.shell !== false) PlatformObserver.register();
   const nav = new NavigatorState({
     onGenerateRoute: (s) => AppRoutesFactory.delegate(s),
     observers: [NavigatorUtils.navigatorObserverDelegate],
@@ -91,7 +93,7 @@ export async function openRoute(path: string, o: HarnessOptions = {}): Promise<H
 }
 
 export function closeHarness(h: Harness | undefined): void {
-  PlatformObserver.unregister();
+  PlatformObserver.resetForTest();
   h?.host.dispose();
   setHostPackageInfo(undefined);
   FirestoreManager.resetForTest();

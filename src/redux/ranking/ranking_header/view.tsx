@@ -3,6 +3,8 @@ import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { S } from '../../../generated/l10n';
 import { registerModuleReset, type Dispatch, type ViewService } from '../../../framework';
 import { color, text } from '../../../toolkit/theme';
+import { HIT_BOX_CLASS } from '../../../toolkit/touch';
+import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { RankingCountDownWidget } from '../../../widget/ranking_count_down_widget';
 import type { RankingListState } from '../ranking_list/state';
@@ -65,10 +67,10 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
   const pill = { width: 64 * ratio, height: 26 * ratio, margin: '2px 0', flex: 'none' } as const;
   return (
     <div data-testid={`podium-${place}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div
-        role="button"
+      <TapButton
+        as="div"
         aria-label={`photo ${place}`}
-        onClick={() => {
+        onTap={() => {
           if (user?.uid != null) PlatformNavigator.navigateToProfile(user.uid);
         }}
         style={{ position: 'relative', width: spec.frameW * ratio, height: spec.frameH * ratio, flex: 'none', cursor: 'pointer' }}
@@ -80,7 +82,7 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
         <div style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)' }}>
           <LiveStateView user={user} />
         </div>
-      </div>
+      </TapButton>
       <div style={{ height: 3 }} />
       <div style={{ width: 83, height: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}>
         {user?.name ? (
@@ -119,14 +121,14 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
       </div>
       <div style={{ height: 2.5 }} />
       {showFollow ? (
-        <button
-          type="button"
+        <TapButton
           aria-label={user!.isFollowed === true ? 'unfollow' : 'follow'}
-          onClick={() => void onFollow(us)}
+          className={HIT_BOX_CLASS}
+          onTap={() => onFollow(us)}
           style={{ ...pill, boxSizing: 'border-box', background: '#fff', border: 'none', borderRadius: 14, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
           <Img src={user!.isFollowed === true ? UNFOLLOW_ICON : FOLLOW_ICON} width={24 * ratio} height={24 * ratio} />
-        </button>
+        </TapButton>
       ) : (
         <div style={pill} />
       )}
@@ -135,6 +137,10 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
 }
 
 export function buildView(state: RankingListState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <Header state={state} dispatch={dispatch} vs={vs} />;
+}
+
+function Header({ state, dispatch, vs }: { state: RankingListState; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const s = S.of(vs.context);
   const [ref, width] = useScreenWidth(vs.context.metrics.width);
   const ratio = width / 400;

@@ -1,5 +1,5 @@
 // Pieces shared by the podium, the rows and the own row.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { RankingUser } from '../../../data/ranking/ranking_list';
 import { S } from '../../../generated/l10n';
@@ -7,32 +7,18 @@ import type { BuildContext } from '../../../toolkit/build_context';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { color, text } from '../../../toolkit/theme';
 import { LiveAnimWidget } from '../../../widget/anim_live_state_widget';
+import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
 import { assetUrl } from '../../../widget/widget_assets';
 import { flagUrl } from '../../../util/url_path';
+import { useElementWidth } from '../../../toolkit/element_width';
 import type { ChildBarItem } from '../tab_model';
 
-/**
- * The width the screen gives this view: measured on the element, since a host frame may be
- * narrower than the window; the screen metrics (else 400) until it is laid out.
- */
+/** The width the screen gives this view: measured on the element (a host frame may be narrower than the window). */
 export function useScreenWidth(fallback: number): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(fallback > 0 ? fallback : 400);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
-    };
-    measure();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  }, []);
-  return [ref, width];
+  return useElementWidth<HTMLDivElement>(fallback > 0 ? fallback : 400);
 }
 
 export const DEFAULT_AVATAR = 'assets/profile/ic_personal_default.png';
@@ -81,27 +67,26 @@ export function openLiveRoom(user: RankingUser): boolean {
 /** Live: the animated badge; watching a room: the yellow badge; else nothing. */
 export function LiveStateView({ user }: { user: RankingUser | null | undefined }) {
   if (user == null) return null;
-  const tap = (e: { stopPropagation(): void }) => {
-    e.stopPropagation();
-    openLiveRoom(user);
-  };
+  // the badge sits on the avatar: its taps are its own
+  const tap = () => openLiveRoom(user);
   if (user.isLive === true) {
     return (
-      <span role="button" aria-label="live" onClick={tap} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+      <TapButton as="span" aria-label="live" stopPropagation onTap={tap} style={{ display: 'inline-flex', cursor: 'pointer' }}>
         <LiveAnimWidget showLabel={false} animate={true} />
-      </span>
+      </TapButton>
     );
   }
   if (user.watchRoomId) {
     return (
-      <span
-        role="button"
+      <TapButton
+        as="span"
         aria-label="watching"
-        onClick={tap}
+        stopPropagation
+        onTap={tap}
         style={{ display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box', height: 24, borderRadius: 12, padding: '0 8px', background: color(0xffffd009), cursor: 'pointer' }}
       >
         <Img src="assets/ranking/ic_active.png" width={16} height={16} />
-      </span>
+      </TapButton>
     );
   }
   return null;

@@ -1,6 +1,7 @@
 // The loading, error and empty items shown under the podium when there are no rows.
 import { Component, type Dispatch } from '../../../framework';
 import { color, text } from '../../../toolkit/theme';
+import { TapButton } from '../../../widget/button/tap_button';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { RankingListActionCreator } from './action';
 import { Img } from './parts';
@@ -27,13 +28,12 @@ export const RankingErrorComponent = new Component<RankingListState>({
       <div style={{ height: 20 }} />
       <span style={text(14, 0x8a000000)}>No Internet Connecting</span>
       <div style={{ height: 24 }} />
-      <button
-        type="button"
-        onClick={() => dispatch(RankingListActionCreator.loadAction(state))}
+      <TapButton
+        onTap={() => dispatch(RankingListActionCreator.loadAction(state))}
         style={{ border: `2px solid ${color(0xffff3556)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', ...text(14, 0xffff3556, 500), cursor: 'pointer' }}
       >
         RETRY
-      </button>
+      </TapButton>
     </div>
   ),
 });

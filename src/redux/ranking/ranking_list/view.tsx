@@ -35,7 +35,7 @@ function _buildSelfItem(state: RankingListState, vs: ViewService): ReactNode {
 export function buildView(state: RankingListState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div data-testid={`ranking-list-${state.childItem.index}`} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{vs.buildAdapter()}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>{vs.buildAdapter()}</div>
       {_buildSelfItem(state, vs)}
     </div>
   );

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { Dispatch, ViewService } from '../../../framework';
 import { color, text } from '../../../toolkit/theme';
+import { HIT_BOX_CLASS } from '../../../toolkit/touch';
+import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { confirmUnfollow, useScreenWidth, DEFAULT_AVATAR, DEFAULT_MARK, decimal, Flag, FOLLOW_ICON, Img, LevelBadge, LiveStateView, NobilityBadge, openLiveRoom, UNFOLLOW_ICON, VipBadge } from '../ranking_list/parts';
 import { UserItemActionCreator } from './action';
@@ -10,6 +12,10 @@ import type { RankingUserState } from './state';
 import { flagUrl } from '../../../util/url_path';
 
 export function buildView(state: RankingUserState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <UserRow state={state} dispatch={dispatch} vs={vs} />;
+}
+
+function UserRow({ state, dispatch, vs }: { state: RankingUserState; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const { user, childItem: tab } = state;
   const [ref, width] = useScreenWidth(vs.context.metrics.width);
   const uidText = user.uid == null ? '' : String(user.uid);
@@ -30,12 +36,12 @@ export function buildView(state: RankingUserState, dispatch: Dispatch, vs: ViewS
   return (
     <div ref={ref} data-testid={`ranking-row-${user.rank ?? ''}`} style={{ aspectRatio: '5.625', display: 'flex', alignItems: 'center', borderBottom: `0.5px solid ${color(0xffe0e0e0)}`, background: '#fff', boxSizing: 'border-box' }}>
       <span style={{ width: 40, flex: 'none', textAlign: 'center', ...text(16, 0x57000000, 500) }}>{decimal(user.rank)}</span>
-      <div role="button" aria-label="avatar" onClick={onTapAvatar} style={{ position: 'relative', width: 40, height: 40, flex: 'none', cursor: 'pointer' }}>
+      <TapButton as="div" aria-label="avatar" className={HIT_BOX_CLASS} onTap={onTapAvatar} style={{ position: 'relative', width: 40, height: 40, flex: 'none', cursor: 'pointer' }}>
         <CachedImage url={user.pictureUrl ?? ''} width={40} height={40} radius={20} placeHolder={DEFAULT_AVATAR} />
         <div style={{ position: 'absolute', top: 30, left: '50%', transform: 'translateX(-50%)' }}>
           <LiveStateView user={user} />
         </div>
-      </div>
+      </TapButton>
       <span style={{ width: 10, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
@@ -57,14 +63,13 @@ export function buildView(state: RankingUserState, dispatch: Dispatch, vs: ViewS
         </div>
       </div>
       {state.showsFollow ? (
-        <button
-          type="button"
+        <TapButton
           aria-label={user.isFollowed === true ? 'unfollow' : 'follow'}
-          onClick={() => void onTapFollow()}
+          onTap={onTapFollow}
           style={{ padding: '12px 16px 12px 8px', border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
         >
           <Img src={user.isFollowed === true ? UNFOLLOW_ICON : FOLLOW_ICON} width={24} height={24} />
-        </button>
+        </TapButton>
       ) : (
         <div style={{ width: 48, height: 40, flex: 'none' }} />
       )}

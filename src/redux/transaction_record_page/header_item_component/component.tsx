@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Component } from '../../../framework';
 import { text } from '../../../toolkit/theme';
-import { GREY_TEXT } from '../../my_wallet_page/wallet_widgets';
+import { GREY_TEXT } from '../../common_component/wallet_widgets';
 
 /** A month bar over the statement lines of that month. */
 export class HeaderItemComponentState {

@@ -1,0 +1,95 @@
+// The sample arguments the route sweep (`npm run sweep`) opens each route with, by path.
+// A screen that reads route arguments adds (or corrects) its row here; every other route opens
+// without arguments. Values must be plain JSON: they cross into the page.
+import accountProfile from './fixtures/records/account_profile.json' with { type: 'json' };
+import finance from './fixtures/records/finance.json' with { type: 'json' };
+import wallet from './fixtures/records/wallet.json' with { type: 'json' };
+import liveRoom from './fixtures/records/live_room.json' with { type: 'json' };
+import room from './fixtures/records/room.json' with { type: 'json' };
+import signIn from './fixtures/records/sign_in.json' with { type: 'json' };
+import products from './fixtures/records/products.json' with { type: 'json' };
+import socialUser from './fixtures/records/social_user.json' with { type: 'json' };
+
+export interface SweepCase {
+  /** The route arguments (a container's parameters, or the arguments of `AppRoutesFactory.build`). */
+  readonly args?: Record<string, unknown>;
+  /**
+   * Opened as a dialog over the start page, with `showDialog(…, () => AppRoutesFactory.build(route, args))`
+   * as the screens open it. Routes of the dialog launch mode and paths naming a dialog are dialogs already.
+   */
+  readonly dialog?: boolean;
+  /** The route's own view is a loading indicator (the loading dialog): one left up is no fault. */
+  readonly showsIndicator?: boolean;
+}
+
+// The signed-in sample account of sample/world.ts (not imported: the sweep reads this file in Node).
+const SIGNED_IN_UID = accountProfile.AccountProfile.uid;
+const partner = socialUser.SocialUserList.list[0];
+const sampleRoom = room.Room;
+const coinItem = { wallet_type: 1, balance: '1280.5' };
+// The wallet's Diamonds card (WalletItemState) of the signed-in sample's finance record.
+const diamondItem = {
+  type: 'diamond',
+  title: 'Diamonds',
+  icon: 'assets/wallet/ic_wallet_diamond.png',
+  amount: String(finance.Finance.bean_balance),
+  total: String(finance.Finance.bean_total),
+  mcnId: finance.Finance.mcn_id,
+  startColor: 0xff00adff,
+  endColor: 0xff85bdff,
+};
+// A member statement of the current month: from its end back to its start.
+const monthStart = (() => {
+  const n = new Date();
+  return Date.UTC(n.getUTCFullYear(), n.getUTCMonth(), 1);
+})();
+const nextMonthStart = (() => {
+  const n = new Date();
+  return Date.UTC(n.getUTCFullYear(), n.getUTCMonth() + 1, 1);
+})();
+const avatarProduct = products.Products.avatar_product[0];
+
+export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
+  '/countries': { args: { countries: ['US', 'PT', 'BR', 'IN'] } },
+  '/kelo/match': { args: { filter_info: { gender: 2, local: 1 } } },
+  '/loading/dialog': { args: { text: 'Loading' }, dialog: true, showsIndicator: true },
+  '/message/chat/': { args: { isStranger: false, uid: partner.uid, profile: accountProfile.AccountProfile_partner } },
+  '/ranking': { args: { position: 0 } },
+  '/room_list': { args: { tag_name: sampleRoom.tag, country: sampleRoom.country_code } },
+  '/sign_in': { args: { state: signIn.SignInDates, rewards: signIn.SignInRewards.rewards } },
+  '/follow_fan_list': { args: { following_page: true, uid: SIGNED_IN_UID } },
+  '/create_level_limit': { args: { level_limit: 5 } },
+  '/live/setup/theme_dialog': { args: { room: sampleRoom, settings: room.RoomThemeConfig, live_room: liveRoom.LiveRoomList.list[0] }, dialog: true },
+  '/live/setup/start_dialog': { args: { room: sampleRoom }, dialog: true },
+  '/permission_denied': { args: { permission: 'camera' }, dialog: true },
+  '/live/setup/tags_dialog': { args: { room: sampleRoom, settings: room.RoomTagsConfig }, dialog: true },
+  '/live/setup/greeting': { args: { room: sampleRoom } },
+  '/wallet/coins': { args: { item: coinItem } },
+  '/first/recharge/gift/dialog': { args: { category: 1 } },
+  '/recharge/sucess/dialog': { args: { data: { amount: 420, reward: 20 } } },
+  '/first/recharge/success/dialog': { args: { category: 1 } },
+  '/transactionRecords': { args: { item: diamondItem, uid: SIGNED_IN_UID } },
+  '/momentGifts': { args: { pid: 'p50001' } },
+  '/momentLikes': { args: { pid: 'p50001' } },
+  '/momentContent': { args: { pid: 'p50001' } },
+  '/momentComment': { args: { selfUid: SIGNED_IN_UID, cid: 'c70001' } },
+  '/mywallet/basic/info': { args: { item: diamondItem } },
+  '/store/personalInfoConfirm': { args: { profile: accountProfile.AccountProfile_partner } },
+  '/store/previewSVGADialog': { args: { product: avatarProduct }, dialog: true },
+  '/mywallet/CashOut': { args: { item: diamondItem } },
+  '/diamond/transactions': { args: { uid: SIGNED_IN_UID, skip_ms: nextMonthStart, prev_skip_ms: monthStart, total: 4580.5 } },
+  '/cash/out/select/email/dialog': { args: { cash_out_data: wallet.DiamondCashOutList.product_list[0] } },
+  '/reward/vip/dialog': { args: { rewardList: signIn.SignInRewards.rewards } },
+  '/moments': { args: { topic: '', target_uid: SIGNED_IN_UID } },
+  '/detail/dialog': { args: { picWidth: 1080, picHeight: 1350 }, dialog: true },
+};
+
+/** The sweep's case of a path (no arguments when the table has no row for it). */
+export function sweepCase(path: string): SweepCase {
+  return SWEEP_CASES[path] ?? {};
+}
+
+/** True for a route the sweep opens as a dialog. */
+export function isSweepDialog(path: string, launchMode: string): boolean {
+  return launchMode === 'dialog' || /dialog/i.test(path) || sweepCase(path).dialog === true;
+}

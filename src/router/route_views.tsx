@@ -1,0 +1,108 @@
+// What a route shows while its page cannot be shown: its chunk still loading, its chunk failed,
+// or its screen not built yet.
+import { useEffect, useState, type ReactNode } from 'react';
+import { S } from '../generated/l10n';
+import { useBuildContext } from '../toolkit/build_context';
+import { useTheme } from '../toolkit/scopes';
+import { color, text } from '../toolkit/theme';
+import { AppBar } from '../widget/app_bar';
+import { PavoLoadingIndicator } from '../widget/pavo_loading_indicator';
+import { NavigatorUtils } from './route_center';
+
+/** How long a loading route shows only its background before the loading indicator appears. */
+export const LAZY_PAGE_QUIET_MS = 300;
+
+function useBackground(): string {
+  return color(useTheme().scaffoldBackgroundColor);
+}
+
+/** The page's background, then (after a moment) the loading indicator. */
+export function PageLoadingView({ path }: { path: string }): ReactNode {
+  const background = useBackground();
+  const [spinner, setSpinner] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinner(true), LAZY_PAGE_QUIET_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div
+      data-lazy-page={spinner ? 'loading' : 'waiting'}
+      data-path={path}
+      style={{ width: '100%', height: '100%', background, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {spinner ? <PavoLoadingIndicator /> : null}
+    </div>
+  );
+}
+
+/** A page whose code did not arrive: says so and offers another try. */
+export function PageLoadFailedView({ path, onRetry }: { path: string; onRetry: () => void }): ReactNode {
+  const background = useBackground();
+  const context = useBuildContext();
+  const s = S.of(context);
+  return (
+    <div
+      role="alert"
+      data-lazy-page="failed"
+      data-path={path}
+      style={{
+        width: '100%',
+        height: '100%',
+        background,
+        boxSizing: 'border-box',
+        padding: '0 40px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <span style={text(16, 0xde000000, 500)}>{s.error}</span>
+      <span style={{ ...text(14, 0x8a000000), marginTop: 8 }}>{s.error_msg}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          marginTop: 24,
+          height: 40,
+          padding: '0 24px',
+          border: 'none',
+          borderRadius: 20,
+          background: color(useTheme().accentColor),
+          ...text(14, 0xffffffff, 500),
+          cursor: 'pointer',
+        }}
+      >
+        {s.loading_error}
+      </button>
+    </div>
+  );
+}
+
+function isDark(argb: number): boolean {
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return 0.299 * r + 0.587 * g + 0.114 * b < 140;
+}
+
+/** The plain app bar of a page that is not built: a back arrow that pops, or closes a container at its root. */
+function PlainAppBar(): ReactNode {
+  const context = useBuildContext();
+  const bar = useTheme().primaryColor;
+  return <AppBar onBack={() => NavigatorUtils.back(context)} background={bar} foreground={isDark(bar) ? 0xffffffff : 0xff000000} elevation={1} />;
+}
+
+/**
+ * The view of a route whose screen is not built yet. Shown as a page of its own it carries a back
+ * arrow, so that it is never a dead end; embedded as a shell's tab it is the tab's background only.
+ */
+export function NotBuiltView({ path, bar }: { path: string; bar: boolean }): ReactNode {
+  const background = useBackground();
+  return (
+    <div data-not-built={path} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background }}>
+      {bar ? <PlainAppBar /> : null}
+    </div>
+  );
+}
