@@ -58,6 +58,21 @@ for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
   });
 }
 
+test('the tube edition: the Hot tab alone shows rooms and opens one', async ({ page }) => {
+  await quietPrompts(page);
+  await openModule(page, { flavor: 'dazudizud', account: 'signed-in' });
+  const frame = moduleFrame(page);
+  // the tube start page leads to the live shell, whose home is the Hot tab
+  await frame.getByRole('button', { name: 'live' }).click();
+  await closeDialogs(page);
+  const hot = frame.getByTestId('discovery-page');
+  await expect(hot.getByTestId('room-card').first()).toBeVisible({ timeout: 20_000 });
+  await settle(page, 400);
+  await frame.screenshot({ path: 'test-results/hot-dazudizud.png' });
+  await hot.getByTestId('room-card').first().click();
+  await expect.poll(async () => (await hostCalls(page, NAV, '/live/room')).length).toBe(1);
+});
+
 test('a tag opens its room list; the countries page opens a country’s rooms', async ({ page }) => {
   await quietPrompts(page);
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/' });
