@@ -45,9 +45,14 @@ for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
     }
     await expect.poll(() => hotPages(page)).toEqual([0, 50]);
 
-    // a tap opens the room in the host
+    // the Discover tab tapped again while at the top pulls to refresh: the first page again
     await list.evaluate((el) => el.scrollTo(0, 0));
     await settle(page, 300);
+    await frame.getByText('Discover', { exact: true }).click();
+    await expect(hot.locator('[data-refresh-phase="refreshing"]')).toBeVisible();
+    await expect.poll(() => hotPages(page)).toEqual([0, 50, 0]);
+
+    // a tap opens the room in the host
     const card = hot.getByTestId('room-card').first();
     const id = await card.getAttribute('data-room-id');
     await card.click();
