@@ -14,21 +14,7 @@ import { RelatedHomeActionCreator } from './action';
 import { buildReducer as relatedReducer } from './reducer';
 import { RelatedHomeState } from './state';
 
-vi.mock('svgaplayerweb', () => ({
-  default: {
-    Player: class {
-      loops = 0;
-      setContentMode() {}
-      setVideoItem() {}
-      startAnimation() {}
-      stopAnimation() {}
-      clear() {}
-    },
-    Parser: class {
-      load() {}
-    },
-  },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let be: SampleBackend;
 let h: PageHarness | undefined;
