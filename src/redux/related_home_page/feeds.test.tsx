@@ -176,6 +176,14 @@ describe('Explore tab store-review switch', () => {
   });
 });
 
+describe('Explore tab failures', () => {
+  it('a failed newest-rooms request ends the spinner with the empty picture', async () => {
+    h = await openPage('/explore', { before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { error: { code: 'x', message: 'down' } }) });
+    await waitFor(() => expect(screen.getByTestId('explore-new-empty')).toBeTruthy());
+    expect(screen.queryByTestId('explore-new-loading')).toBeNull();
+  });
+});
+
 describe('create-level-limit dialog', () => {
   it('says the level and opens the level page under the dialog', async () => {
     h = await openPage('/create_level_limit', { args: { level_limit: 5 } });
