@@ -77,22 +77,22 @@ function buildDazudIzudPage(): PageTable {
 
 function buildKeloPages(): PageTable {
   return table([
-    [() => Routes.root, null, ['account', 'tab']], // KeloMainPage
+    [() => Routes.root, () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
     [() => Routes.keloProfile, null, ['theme', 'account']], // KeloProfilePage
     [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
-    [() => Routes.keloHome, null, ['account']], // KeloHomePage
+    [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
     [() => Routes.keloClub, null, ['account']], // KeloClubPage
     [() => Routes.keloDm, null, ['account']], // KeloDmPage
-    [() => Routes.keloFilter, null, ['account']], // KeloFilterPage
+    [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
     [() => Routes.settings, null], // KeloSettingPage
     [() => Routes.helpFeedback, null], // HelpFeedbackPage
     [() => Routes.blockedUsers, null], // KeloBlockedUserPage
-    [() => Routes.keloMatch, null, ['account']], // KeloMatchPage
-    [() => Routes.keloRecommendProduct, null], // KeloRecommendProductPage
+    [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
+    [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
     [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.eluDialog, null], // EluPage
-    [() => Routes.eluConfirmDialog, null], // ConfirmEulPage
-    [() => Routes.setName, null], // SetNamePage
+    [() => Routes.eluDialog, () => import('../redux/kelo_dialogs/elu_pages').then((m) => m.EluPage)],
+    [() => Routes.eluConfirmDialog, () => import('../redux/kelo_dialogs/elu_pages').then((m) => m.ConfirmEulPage)],
+    [() => Routes.setName, () => import('../redux/kelo_dialogs/elu_pages').then((m) => m.SetNamePage)],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageEdit, null], // KeloMessageEditPage
   ]);
