@@ -259,6 +259,8 @@ export class SampleWorld {
       ['Germany', 'DE'],
     ];
     for (const s of list) {
+      // the server's clock: the sign-in prompt compares days with it
+      if (typeof s.system_ms === 'number' && s.system_ms > 0) s.system_ms = Date.now();
       if (Array.isArray(s.countries)) (s.countries as Json[]).push(...more.map(([name, country_code]) => ({ name, country_code })));
       // The server's clock reads now, as a live server's would.
       if (typeof s.system_ms === 'number') s.system_ms = Date.now();

@@ -16,21 +16,7 @@ import { discoveryItems } from './list_adapter/adapter';
 import { buildReducer } from './reducer';
 import { DiscoveryPageState } from './state';
 
-vi.mock('svgaplayerweb', () => ({
-  default: {
-    Player: class {
-      loops = 0;
-      setContentMode() {}
-      setVideoItem() {}
-      startAnimation() {}
-      stopAnimation() {}
-      clear() {}
-    },
-    Parser: class {
-      load() {}
-    },
-  },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 const DATA = Channels.dataProvider;
 let be: SampleBackend;
