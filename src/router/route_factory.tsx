@@ -149,7 +149,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.addAccountDialog, null], // AddAccountDialog
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
     [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
-    [() => Routes.moments, null, ['account']], // MomentsPage
+    [() => Routes.moments, () => import('../redux/moments_page/page').then((m) => m.MomentsPage), ['account']],
     [() => Routes.nobility, null, ['account']], // NobilityPage
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, null], // DetailDialogPage
