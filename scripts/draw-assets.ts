@@ -39,12 +39,38 @@ const PICTURES: Picture[] = [
   { path: 'sign_in/ic_ask.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M9.3 9.3a2.7 2.7 0 115.1 1.2c-.7 1-2.4 1.5-2.4 3" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17" r="1.1" fill="#fff"/>` },
   { path: 'sign_in/ic_close.png', width: 72, height: 72, svg: close('#fff') },
   { path: 'sign_in/ic_close_grey.png', width: 72, height: 72, svg: close('#9B9B9B') },
+  // Moments: the feed's row, the composer and the voice recorder.
+  { path: 'moment/ic_moment_notication.png', width: 72, height: 72, svg: `<path d="M12 3a6 6 0 00-6 6v4l-2 3h16l-2-3V9a6 6 0 00-6-6z" fill="none" stroke="#000" stroke-width="1.8" stroke-linejoin="round"/><path d="M10 19a2 2 0 004 0" fill="none" stroke="#000" stroke-width="1.8"/>` },
+  { path: 'moment/ic_moment_voice_red_play.png', width: 66, height: 66, svg: `<circle cx="12" cy="12" r="11" fill="${RED}"/><path d="M9.5 7.5l7 4.5-7 4.5z" fill="#fff"/>` },
+  { path: 'moment/ic_moment_voice_red_playing.png', width: 66, height: 66, svg: `<circle cx="12" cy="12" r="11" fill="${RED}"/><rect x="8.3" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/><rect x="13.1" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/>` },
+  {
+    path: 'moment/ic_moment_voice_waves.png', width: 243, height: 60,
+    svg: [1.2, 2.4, 3.6, 2, 4.4, 3, 1.6, 3.8, 2.6, 4.6, 2.2, 3.4, 1.4, 2.8, 4, 2, 3, 1.2].map((h, i) => `<rect x="${0.4 + i * 1.3}" y="${(5.9 - h) / 2}" width=".7" height="${h}" rx=".35" fill="${RED}"/>`).join(''),
+  },
+  { path: 'moment/ic_moment_say.png', width: 72, height: 72, svg: `<path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>` },
+  { path: 'moment/moment_heart_unlike.png', width: 72, height: 72, svg: `<path d="M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z" fill="none" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>` },
+  { path: 'moment/moment_heart_liked.png', width: 72, height: 72, svg: `<path d="M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z" fill="${RED}"/>` },
+  { path: 'moment/ic_moment_gift.png', width: 72, height: 72, svg: `<rect x="4" y="9" width="16" height="11" rx="1.5" fill="none" stroke="#B2B2B2" stroke-width="1.8"/><path d="M3 9h18M12 9v11M12 9c-1-3-5-4-5-1.5S12 9 12 9zm0 0c1-3 5-4 5-1.5S12 9 12 9z" fill="none" stroke="#B2B2B2" stroke-width="1.6"/>` },
+  { path: 'moment/ic_moment_share.png', width: 72, height: 72, svg: `<path d="M14 5l6 6-6 6v-3.5c-4.5 0-7.5 1.5-10 5 .8-5 3.8-9 10-10z" fill="none" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>` },
+  { path: 'moment/ic_moment_delete.png', width: 60, height: 60, svg: `<circle cx="12" cy="12" r="11" fill="#000" opacity=".55"/><path d="M8 8l8 8M16 8l-8 8" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>` },
+  { path: 'moment/ic_moment_add.png', width: 300, height: 300, svg: `<rect x=".5" y=".5" width="23" height="23" rx="1.5" fill="#F5F5F5"/><path d="M12 7v10M7 12h10" stroke="#B2B2B2" stroke-width="1.6" stroke-linecap="round"/>` },
+  { path: 'moment/ic_moment_photo.png', width: 90, height: 90, svg: `<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#4A4A4A" stroke-width="1.7"/><circle cx="8.5" cy="10" r="1.8" fill="#4A4A4A"/><path d="M4 18l5.5-5 3.5 3 3-2.5 4.5 4" fill="none" stroke="#4A4A4A" stroke-width="1.7" stroke-linejoin="round"/>` },
+  { path: 'moment/ic_moment_voice.png', width: 90, height: 90, svg: `<rect x="9" y="3" width="6" height="11" rx="3" fill="none" stroke="#4A4A4A" stroke-width="1.7"/><path d="M6 11a6 6 0 0012 0M12 17v4M9 21h6" fill="none" stroke="#4A4A4A" stroke-width="1.7" stroke-linecap="round"/>` },
+  { path: 'moment/moment_notification_empty.png', width: 300, height: 300, svg: `<circle cx="12" cy="12" r="10" fill="#F3F3F3"/><path d="M12 6a4 4 0 00-4 4v3l-1.5 2h11L16 13v-3a4 4 0 00-4-4z" fill="#D8D8D8"/><circle cx="12" cy="17" r="1.3" fill="#D8D8D8"/>` },
+  { path: 'moment/moment_comment_empty.png', width: 300, height: 300, svg: `<circle cx="12" cy="12" r="10" fill="#F3F3F3"/><path d="M6.5 7.5h11v7.5h-7l-3 2.5V15h-1z" fill="#D8D8D8"/>` },
+  { path: 'discovery/icon_empty_room_list.png', width: 300, height: 300, svg: `<circle cx="12" cy="12" r="10" fill="#F3F3F3"/><rect x="6.5" y="7" width="11" height="10" rx="1.2" fill="#D8D8D8"/><path d="M8.5 10h7M8.5 12.5h7M8.5 15h4" stroke="#F3F3F3" stroke-width="1" stroke-linecap="round"/>` },
+  { path: 'soundbite/ic_soundbite_retry.png', width: 144, height: 144, svg: `<circle cx="12" cy="12" r="11.5" fill="#F2F2F2"/><path d="M16.5 9.5A5 5 0 1017 13" fill="none" stroke="#4A4A4A" stroke-width="1.6" stroke-linecap="round"/><path d="M17.3 6.3v3.7h-3.7" fill="none" stroke="#4A4A4A" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>` },
+  { path: 'soundbite/ic_soundbite_listen.png', width: 225, height: 225, svg: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/><path d="M9.5 7l7.5 5-7.5 5z" fill="#fff"/>` },
+  { path: 'soundbite/ic_soundbite_pause.png', width: 225, height: 225, svg: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/><rect x="8.3" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/><rect x="13.1" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/>` },
+  { path: 'soundbite/ic_soundbite_publish.png', width: 144, height: 144, svg: `<circle cx="12" cy="12" r="11.5" fill="#F2F2F2"/><path d="M7 12.5l3.2 3.2L17 8.8" fill="none" stroke="${RED}" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>` },
 ];
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: CHROMIUM_SANDBOX });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const p of PICTURES) {
+  // `npx tsx scripts/draw-assets.ts moment/` draws only the pictures whose path starts so.
+  const only = process.argv.slice(2);
+  for (const p of PICTURES.filter((x) => only.length === 0 || only.some((o) => x.path.startsWith(o)))) {
     // Icons are drawn on a 24-unit box; the banner on 24 units across.
     const viewBox = p.width / p.height > 2 ? `0 0 24 ${(24 * p.height) / p.width}` : '0 0 24 24';
     await page.setViewportSize({ width: p.width, height: p.height });
