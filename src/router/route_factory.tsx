@@ -140,15 +140,15 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.previewSVGADialog, null], // SVGAPreviewPage
     [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
     [() => Routes.relatedHome, null], // RelatedHomePage
-    [() => Routes.momentpublish, null], // PublishMomentPage
-    [() => Routes.recordVoice, null], // RecordVoicePage
+    [() => Routes.momentpublish, () => import('../redux/moment_publish_page/page').then((m) => m.PublishMomentPage)],
+    [() => Routes.recordVoice, () => import('../redux/moment_publish_page/voicerecord/page').then((m) => m.RecordVoicePage)],
     [() => Routes.vipCenter, null], // VIPSubscriptionPage
     [() => Routes.mywalletCashOut, null], // CashOutPage
     [() => Routes.diamondTransactions, null], // DiamondTransactionPage
     [() => Routes.cashOutSelectEmailDialog, null], // CashOutSelectEmailDialog
     [() => Routes.addAccountDialog, null], // AddAccountDialog
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
-    [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
+    [() => Routes.doNotSaveDraft, () => import('../redux/moment_publish_page/draft_alert/page').then((m) => m.DoNotSaveDraftPage)],
     [() => Routes.moments, () => import('../redux/moments_page/page').then((m) => m.MomentsPage), ['account']],
     [() => Routes.nobility, null, ['account']], // NobilityPage
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
