@@ -47,7 +47,7 @@ export function buildView(state: RecordVoiceState, dispatch: Dispatch, vs: ViewS
               )}
             </div>
             <div style={{ height: 24 }} />
-            <div data-testid="record-button">
+            <div data-testid="record-hold">
               <SoundbiteRecordButton
                 canPress={state.isPermissionGranted}
                 onStart={() => dispatch(RecordVoiceActionCreator.onStartRecord())}
