@@ -3,10 +3,10 @@ import { PlaybackStatus } from '../../data/soundbite/playback_status';
 import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { mediaPorts, type GalleryAsset } from '../../platform/media_ports';
-import { useScreenMetrics } from '../../toolkit/scopes';
 import { useSystemBack } from '../../toolkit/navigator/system_back';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
+import { usePageWidth } from '../../widget/use_page_width';
 import { CachedImage } from '../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 import { PublishMomentActionCreator } from './action';
@@ -47,8 +47,8 @@ function DeleteMark({ onTap, testId }: { onTap: () => void; testId: string }): R
 }
 
 function PhotoGrid({ state, dispatch }: { state: PublishMomentState; dispatch: Dispatch }): ReactNode {
-  const { width } = useScreenMetrics();
-  const w = (width - 64) / 3;
+  const [ref, width] = usePageWidth<HTMLDivElement>();
+  const w = Math.max(0, (width - 64) / 3);
   const side = Math.max(1, Math.floor(w - 5));
   const n = state.imageList.length;
   const cells = n === 0 ? 1 : n < MAX_PHOTOS ? n + 1 : MAX_PHOTOS;
@@ -78,7 +78,11 @@ function PhotoGrid({ state, dispatch }: { state: PublishMomentState; dispatch: D
       );
     }
   }
-  return <div style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${w}px)`, padding: '0 16px' }}>{out}</div>;
+  return (
+    <div ref={ref} style={{ alignSelf: 'stretch' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${w}px)`, padding: '0 16px' }}>{out}</div>
+    </div>
+  );
 }
 
 function ClipBar({ state, dispatch }: { state: PublishMomentState; dispatch: Dispatch }): ReactNode {
