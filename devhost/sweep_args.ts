@@ -94,6 +94,7 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/reward/vip/dialog': { args: { rewardList: signIn.SignInRewards.rewards } },
   '/moments': { args: { topic: '', target_uid: SIGNED_IN_UID } },
   '/detail/dialog': { args: { picWidth: 1080, picHeight: 1350 }, dialog: true },
+  '/doNotSaveDraft': { dialog: true },
 };
 
 /** The sweep's case of a path (no arguments when the table has no row for it). */

@@ -140,16 +140,16 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.previewSVGADialog, null], // SVGAPreviewPage
     [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
     [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
-    [() => Routes.momentpublish, null], // PublishMomentPage
-    [() => Routes.recordVoice, null], // RecordVoicePage
+    [() => Routes.momentpublish, () => import('../redux/moment_publish_page/page').then((m) => m.PublishMomentPage)],
+    [() => Routes.recordVoice, () => import('../redux/moment_publish_page/voicerecord/page').then((m) => m.RecordVoicePage)],
     [() => Routes.vipCenter, null], // VIPSubscriptionPage
     [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
     [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
     [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
     [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
-    [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
-    [() => Routes.moments, null, ['account']], // MomentsPage
+    [() => Routes.doNotSaveDraft, () => import('../redux/moment_publish_page/draft_alert/page').then((m) => m.DoNotSaveDraftPage)],
+    [() => Routes.moments, () => import('../redux/moments_page/page').then((m) => m.MomentsPage), ['account']],
     [() => Routes.nobility, null, ['account']], // NobilityPage
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, null], // DetailDialogPage
