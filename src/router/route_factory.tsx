@@ -216,14 +216,16 @@ function isLoader(source: PageSource): source is PageLoader {
 
 const _loaded = new WeakMap<PageEntry, AnyPage>();
 const _loading = new WeakMap<PageEntry, Promise<AnyPage>>();
+// Chunks asked for while the first frame is being built wait until it is on screen.
+let _firstFrame: Promise<void> = Promise.resolve();
 
 /** Loads (once) the chunk of an entry's page and connects the page; a failed load may be tried again. */
-function loadEntry(path: string, entry: PageEntry): Promise<AnyPage> {
+function loadEntry(path: string, entry: PageEntry, now = false): Promise<AnyPage> {
   const known = _loaded.get(entry);
   if (known) return Promise.resolve(known);
   let pending = _loading.get(entry);
   if (!pending) {
-    pending = Promise.resolve()
+    pending = (now ? Promise.resolve() : _firstFrame)
       .then(() => (entry.page as PageLoader)())
       .then(
         (page) => {
@@ -307,12 +309,15 @@ export class AppRoutes {
     return entry.page.buildPage(args);
   }
 
-  /** Loads the chunks of these paths' pages ahead of their first build; failures are left to that build. */
-  preload(paths: readonly string[]): Promise<void> {
+  /**
+   * Loads the chunks of these paths' pages ahead of their first build (`now`: without waiting for
+   * the first frame, for the pages that frame shows); failures are left to that build.
+   */
+  preload(paths: readonly string[], now = false): Promise<void> {
     const loads: Promise<unknown>[] = [];
     for (const path of paths) {
       const entry = this.pages.get(path);
-      if (entry?.page && isLoader(entry.page)) loads.push(loadEntry(path, entry).catch(() => undefined));
+      if (entry?.page && isLoader(entry.page)) loads.push(loadEntry(path, entry, now).catch(() => undefined));
     }
     return Promise.all(loads).then(() => undefined);
   }
@@ -412,7 +417,7 @@ export class AppRoutesFactory {
     return (_boostPages = builders);
   }
 
-  /** The pages the running edition's first frame shows: their chunks load with start-up. */
+  /** The shells the running edition's first frame shows: their chunks load with start-up, before it. */
   static get startPaths(): string[] {
     switch (FlavorState.flavor) {
       case Flavor.dazudizud:
@@ -420,12 +425,15 @@ export class AppRoutesFactory {
       case Flavor.kelo:
         return [Routes.root.path, Routes.keloHome.path];
       default:
-        // The main shell, its home tab and the feed the home opens on.
-        return [Routes.root.path, Routes.home.path, Routes.discover.path];
+        return [Routes.root.path, Routes.home.path];
     }
   }
 
-  /** The shells and tabs the start page switches to: preloaded right after the first frame. */
+  /**
+   * The first tab's feed and the shells and tabs the start page switches to: preloaded right after
+   * the first frame. (The home's feed pages are hidden until placed, so the feed cannot show in the
+   * first frame anyway; its code and the data layer it brings load once that frame is up.)
+   */
   static get shellPaths(): string[] {
     switch (FlavorState.flavor) {
       case Flavor.dazudizud:
@@ -433,13 +441,22 @@ export class AppRoutesFactory {
       case Flavor.kelo:
         return [Routes.keloDm.path, Routes.keloClub.path, Routes.keloHistory.path, Routes.keloProfile.path];
       default:
-        return [Routes.message.path, Routes.profile.path, Routes.relatedHome.path, Routes.explore.path];
+        return [Routes.discover.path, Routes.message.path, Routes.profile.path, Routes.relatedHome.path, Routes.explore.path];
     }
   }
 
   /** Loads the chunks of the running edition's pages at these paths (all of them ready or failed). */
-  static preload(paths: readonly string[]): Promise<void> {
-    return AppRoutesFactory.appRoutes.preload(paths);
+  static preload(paths: readonly string[], now = false): Promise<void> {
+    return AppRoutesFactory.appRoutes.preload(paths, now);
+  }
+
+  /** Chunks of pages built from now on start loading once `firstFrame` has settled (start-up: its first paint). */
+  static deferLoadsUntil(firstFrame: Promise<void>): void {
+    const settled = firstFrame.then(
+      () => undefined,
+      () => undefined,
+    );
+    _firstFrame = settled;
   }
 
   /** Forgets the tables and page routes (tests switch editions). Page objects keep their connections. */
@@ -448,6 +465,7 @@ export class AppRoutesFactory {
     _appPages = new Map();
     _appRoutes = undefined;
     _boostPages = undefined;
+    _firstFrame = Promise.resolve();
   }
 }
 
