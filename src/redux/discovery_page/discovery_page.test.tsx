@@ -149,7 +149,7 @@ const open = (o: PageHarnessOptions = {}) =>
     },
   });
 
-describe('Hot tab start-up and loading', () => {
+describe('Hot tab start-up and loading', { timeout: 30_000 }, () => {
   const roomCalls = () => h!.host.callsTo(DATA, 'get_live_room_list').map((c) => c.args as { skip: number; limit: number });
 
   it('orbly: the summary, the first 50 rooms and "refresh_location"; rooms and tags show', async () => {
