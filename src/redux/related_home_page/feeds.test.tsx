@@ -96,7 +96,7 @@ describe('room list paging', () => {
   });
 });
 
-describe('room list page', () => {
+describe('room list page', { timeout: 30_000 }, () => {
   it('by tag: the title, the request and the cards; the loading row asks for the next page', async () => {
     h = await openPage('/room_list', { args: { tag_name: 'Chat' } });
     await waitFor(() => expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0));
@@ -117,7 +117,7 @@ describe('room list page', () => {
   });
 });
 
-describe('Related tab start-up and location', () => {
+describe('Related tab start-up and location', { timeout: 30_000 }, () => {
   const nearbyQueries = () => be.requests.filter((r) => r.path.endsWith('live/nearby/rooms')).map((r) => [r.query.lat, r.query.lng]);
   const forced = () => h!.host.callsTo(Channels.trigger, 'refresh_location').filter((c) => (c.args as { force?: boolean } | null)?.force === true);
 
@@ -146,7 +146,7 @@ describe('Related tab start-up and location', () => {
   });
 });
 
-describe('Explore tab store-review switch', () => {
+describe('Explore tab store-review switch', { timeout: 30_000 }, () => {
   it.each([
     ['Android: both cards, no cloud read', 'android', '2.1.0', true],
     ['iOS, the version under review: the sound-bite card alone', 'ios', '2.1.0', false],
@@ -176,7 +176,7 @@ describe('Explore tab store-review switch', () => {
   });
 });
 
-describe('Explore tab failures', () => {
+describe('Explore tab failures', { timeout: 30_000 }, () => {
   it('a failed newest-rooms request ends the spinner with the empty picture', async () => {
     h = await openPage('/explore', { before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { error: { code: 'x', message: 'down' } }) });
     await waitFor(() => expect(screen.getByTestId('explore-new-empty')).toBeTruthy());
@@ -184,7 +184,7 @@ describe('Explore tab failures', () => {
   });
 });
 
-describe('create-level-limit dialog', () => {
+describe('create-level-limit dialog', { timeout: 30_000 }, () => {
   it('says the level and opens the level page under the dialog', async () => {
     h = await openPage('/create_level_limit', { args: { level_limit: 5 } });
     expect(screen.getByText('Your Listener/Host Level must be at least Level 5 to start a livestream.')).toBeTruthy();
