@@ -59,7 +59,7 @@ function buildOrblyPages(): PageTable {
     [() => Routes.explore, null], // ExplorePage
     [() => Routes.discover, null, ['theme', 'account', 'tab']], // DiscoveryPage
     [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.message, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.message, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
     [() => Routes.countries, null], // CountriesPage
   ]);
 }
@@ -70,7 +70,7 @@ function buildDazudIzudPage(): PageTable {
     [() => Routes.mainForTube, MainPage, ['account', 'tab']],
     [() => Routes.homeForTube, HomePage, ['account']],
     [() => Routes.profileForTube, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.messageForTube, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.messageForTube, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
     [() => Routes.discoverTube, null, ['theme', 'account', 'tab']], // DiscoveryPage
   ]);
 }
