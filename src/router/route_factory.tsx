@@ -110,7 +110,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
     [() => Routes.followFanList, null, ['account']], // FollowListPage
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
-    [() => Routes.messageStranger, null, ['account']], // MessageStrangerPage
+    [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
     [() => Routes.createLevelLimitDialog, null], // CreateLevelLimitDialogPage
     [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
     [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
