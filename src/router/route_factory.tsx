@@ -108,7 +108,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.soundbite, null, ['account']], // SoundbitePage
     [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
     [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
-    [() => Routes.followFanList, null, ['account']], // FollowListPage
+    [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
     [() => Routes.createLevelLimitDialog, null], // CreateLevelLimitDialogPage
