@@ -2,6 +2,8 @@
 // A screen that reads route arguments adds (or corrects) its row here; every other route opens
 // without arguments. Values must be plain JSON: they cross into the page.
 import accountProfile from './fixtures/records/account_profile.json' with { type: 'json' };
+import finance from './fixtures/records/finance.json' with { type: 'json' };
+import wallet from './fixtures/records/wallet.json' with { type: 'json' };
 import liveRoom from './fixtures/records/live_room.json' with { type: 'json' };
 import room from './fixtures/records/room.json' with { type: 'json' };
 import signIn from './fixtures/records/sign_in.json' with { type: 'json' };
@@ -25,7 +27,26 @@ const SIGNED_IN_UID = accountProfile.AccountProfile.uid;
 const partner = socialUser.SocialUserList.list[0];
 const sampleRoom = room.Room;
 const coinItem = { wallet_type: 1, balance: '1280.5' };
-const diamondItem = { wallet_type: 2, balance: '230' };
+// The wallet's Diamonds card (WalletItemState) of the signed-in sample's finance record.
+const diamondItem = {
+  type: 'diamond',
+  title: 'Diamonds',
+  icon: 'assets/wallet/ic_wallet_diamond.png',
+  amount: String(finance.Finance.bean_balance),
+  total: String(finance.Finance.bean_total),
+  mcnId: finance.Finance.mcn_id,
+  startColor: 0xff00adff,
+  endColor: 0xff85bdff,
+};
+// A member statement of the current month: from its end back to its start.
+const monthStart = (() => {
+  const n = new Date();
+  return Date.UTC(n.getUTCFullYear(), n.getUTCMonth(), 1);
+})();
+const nextMonthStart = (() => {
+  const n = new Date();
+  return Date.UTC(n.getUTCFullYear(), n.getUTCMonth() + 1, 1);
+})();
 const avatarProduct = products.Products.avatar_product[0];
 
 export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
@@ -47,7 +68,7 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/first/recharge/gift/dialog': { args: { category: 1 } },
   '/recharge/sucess/dialog': { args: { data: { amount: 420, reward: 20 } } },
   '/first/recharge/success/dialog': { args: { category: 1 } },
-  '/transactionRecords': { args: { item: coinItem, type: 1, uid: SIGNED_IN_UID } },
+  '/transactionRecords': { args: { item: diamondItem, uid: SIGNED_IN_UID } },
   '/momentGifts': { args: { pid: 'p50001' } },
   '/momentLikes': { args: { pid: 'p50001' } },
   '/momentContent': { args: { pid: 'p50001' } },
@@ -56,8 +77,8 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/store/personalInfoConfirm': { args: { profile: accountProfile.AccountProfile_partner } },
   '/store/previewSVGADialog': { args: { product: avatarProduct }, dialog: true },
   '/mywallet/CashOut': { args: { item: diamondItem } },
-  '/diamond/transactions': { args: { uid: SIGNED_IN_UID, skip_ms: 0, prev_skip_ms: 0, total: 230 } },
-  '/cash/out/select/email/dialog': { args: { cash_out_data: { diamonds: 230, email: 'sample@orbly.test' } } },
+  '/diamond/transactions': { args: { uid: SIGNED_IN_UID, skip_ms: nextMonthStart, prev_skip_ms: monthStart, total: 4580.5 } },
+  '/cash/out/select/email/dialog': { args: { cash_out_data: wallet.DiamondCashOutList.product_list[0] } },
   '/reward/vip/dialog': { args: { rewardList: signIn.SignInRewards.rewards } },
   '/moments': { args: { topic: '', target_uid: SIGNED_IN_UID } },
   '/detail/dialog': { args: { picWidth: 1080, picHeight: 1350 }, dialog: true },

@@ -9,13 +9,23 @@ test('a tap outside an open dialog changes no tab', async ({ page }) => {
   await expect(frame.locator('[data-page="HomePage"]')).toBeVisible({ timeout: 20_000 });
   // A creation level the sample account does not reach: tapping create opens the level-limit dialog.
   await page.evaluate(async () => {
-    const path = '/src/redux/common_component/remote_values.ts';
-    const m = (await import(/* @vite-ignore */ path)) as typeof import('../src/redux/common_component/remote_values');
-    m.setRemoteValues({ getInt: (k) => (k === 'create_level_limit' ? 99 : 0), getString: () => '' });
+    const path = '/src/platform/firebase_app.ts';
+    const m = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/firebase_app');
+    m.inMemoryCloud()!.remoteConfig.set('create_level_limit', '99');
   });
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const path = '/src/redux/common_component/remote_values.ts';
+        const m = (await import(/* @vite-ignore */ path)) as typeof import('../src/redux/common_component/remote_values');
+        return m.remoteInt('create_level_limit');
+      }),
+    )
+    .toBe(99);
+  await settle(page);
   await frame.getByRole('button', { name: 'create' }).click();
   const dialog = frame.locator('[data-route-kind="dialog"]');
-  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toHaveCount(1, { timeout: 10_000 });
 
   const messages = frame.getByRole('button', { name: 'Messages' });
   const box = (await messages.boundingBox())!;

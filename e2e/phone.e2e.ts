@@ -58,6 +58,11 @@ test.describe('system back', () => {
     expect(await back(page)).toBe('module');
     await expect(frame.getByTestId('my-level-page')).toHaveCount(0);
     await expect(tab).toBeVisible();
+    // so does a page that is not built yet
+    await tab.getByRole('button', { name: 'Moments', exact: true }).tap();
+    await expect(frame.locator('[data-not-built="/moments"]')).toBeVisible({ timeout: 10_000 });
+    expect(await back(page)).toBe('module');
+    await expect(frame.locator('[data-not-built="/moments"]')).toHaveCount(0);
 
     // a second container: its dialog closes, then the host closes the container itself
     await openContainer(page, '/ranking', { position: 0 });
@@ -135,6 +140,10 @@ const PAGES: { name: string; o: ModuleOptions; ready: string; account?: boolean 
   { name: 'rankings', o: { flavor: 'orbly', route: '/ranking', params: { position: 0 } }, ready: '[data-testid="ranking-page"]' },
   { name: 'level pages', o: { flavor: 'orbly', route: '/myLevel' }, ready: '[data-testid="my-level-page"]' },
   { name: 'wallet', o: { flavor: 'orbly', route: '/myWallet' }, ready: '[data-testid="my-wallet-page"]' },
+  { name: 'task centre', o: { flavor: 'orbly', route: '/task_center' }, ready: '[data-testid="task-center"]' },
+  { name: 'task rules', o: { flavor: 'orbly', route: '/task_center_rules' }, ready: '[data-testid="task-rules-text"]' },
+  { name: 'rules', o: { flavor: 'orbly', route: '/rules' }, ready: '[data-testid="rules-list"]' },
+  { name: 'a page not built yet', o: { flavor: 'orbly', route: '/moments' }, ready: '[data-not-built="/moments"]' },
   { name: 'wallet records', o: { flavor: 'orbly', route: '/transactionRecords', params: { type: 'coins' } }, ready: '[data-testid="transaction-record-page"]' },
 ];
 
@@ -181,9 +190,9 @@ test.describe('safe areas', () => {
 
 test.describe('no sideways scroll', () => {
   for (const width of [360, 390]) {
-    test(`at ${width} px no built page scrolls sideways and every scroller keeps its over-scroll`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 800 });
-      for (const p of PAGES) {
+    for (const p of PAGES) {
+      test(`${p.name} at ${width} px: no sideways scroll, every scroller keeps its over-scroll`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
         const frame = await open(page, p.o);
         if (p.account) await openAccountTab(page, frame);
         await expect(frame.locator(p.ready).first()).toBeVisible({ timeout: 20_000 });
@@ -219,8 +228,8 @@ test.describe('no sideways scroll', () => {
           return out;
         });
         expect(loose, `${p.name} scrollers`).toEqual([]);
-      }
-    });
+      });
+    }
   }
 });
 
@@ -296,4 +305,31 @@ test('the shared views of the galleries stay inside a 360 and a 390 px screen (t
     expect(canvases.length).toBeGreaterThan(0);
     for (const [left, right] of canvases) expect([left >= 0, right <= width], `canvas ${left}–${right} at ${width}`).toEqual([true, true]);
   }
+});
+
+test('a banner takes a tap, one press for a double tap, and none for a 1.2 s hold', async ({ page }) => {
+  await page.goto('/e2e/pages/widgets_a.html');
+  const banner = page.locator('[data-section="BannerWidget"] [data-banner]').first();
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  const pressed = page.locator('[data-banner-pressed]');
+  const count = async () => ((await pressed.getAttribute('data-banner-pressed')) ?? '').split(',').filter(Boolean).length;
+  await banner.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const b = (await banner.boundingBox())!;
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+
+  await touch('touchStart');
+  await page.waitForTimeout(1200);
+  await touch('touchEnd');
+  await page.waitForTimeout(700);
+  expect(await count()).toBe(0);
+
+  await doubleTap(page, banner);
+  await page.waitForTimeout(700);
+  expect(await count()).toBe(1);
+  await page.touchscreen.tap(x, y);
+  await expect.poll(count).toBe(2);
 });

@@ -17,7 +17,8 @@ test('the gallery of shared views shows each view as it should look', async ({ p
   await expect(images).toHaveCount(6);
   await expect(images.nth(0).locator('img[data-network]')).toHaveCSS('visibility', 'visible');
   await expect(images.nth(3).locator('img[data-network]')).toHaveCSS('visibility', 'hidden');
-  await expect(images.nth(3).locator('img[data-placeholder]')).toHaveCount(0);
+  // a picture that fails shows its placeholder
+  await expect(images.nth(3).locator('img[data-placeholder]')).toHaveCount(1);
   await expect(images.nth(5).locator('[data-svga] canvas')).toHaveCount(1);
   await expect(images.nth(5).locator('[data-svga]')).not.toHaveAttribute('data-failed', '');
 

@@ -72,7 +72,7 @@ function create(context) {
         return context.report({ node, messageId: 'pages', data });
       }
     }
-    if ((opts.tables ?? []).includes(to.file) && (opts.tablesUsers ?? []).includes(from.layer) === false && from.layer !== to.layer) {
+    if ((opts.tables ?? []).includes(to.file) && !(opts.tablesUsers ?? []).includes(from.layer)) {
       return context.report({ node, messageId: 'tables', data });
     }
     const key = to.layer === 'screen' ? 'screens' : to.layer;

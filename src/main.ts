@@ -20,6 +20,7 @@ import { bindSystemBack } from './router/system_back';
 import { AppRoutesFactory } from './router/route_factory';
 import { ensureToolkitBinding } from './toolkit/binding';
 import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
+import { setMetricsRoot } from './toolkit/metrics';
 import { GlobalObserver } from './util/global_observer';
 
 /** A stream of (at most) one value, as the host requests give. */
@@ -368,6 +369,7 @@ export function realSteps(): StartUpSteps {
       GlobalObserver.setSensitiveWordsLoader(() => from(services!).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords())));
     },
     runApp: (root) => {
+      setMetricsRoot(root);
       const report = (error: unknown, stack?: string) => Crashlytics.recordError(error, stack);
       setUncaughtErrorHandler((error) => report(error));
       runZonedGuarded(() => {

@@ -201,7 +201,7 @@ const routes: Record<string, Route> = {
   'GET account/room': (_r, w) => ok(room(w)),
 
   // ---- live
-  'GET live/summary': () => ok(sample('live_user_info', 'RoomSummaryList')),
+  'GET live/summary': (_r, w) => ok(w.summary()),
   'GET live/rooms': (r, w) => {
     const miss = required(r, 'uid');
     if (miss) return miss;

@@ -207,13 +207,19 @@ export class SampleWorld {
     const t = sample<Json>('live_room', 'LiveRoomList').list as Json[];
     const tags = ['Music', 'Chat', 'Games', 'Dating', 'Talent'];
     const countries = ['PT', 'BR', 'US', 'IN', 'EG', 'PH'];
-    this._rooms = series(t, 160, 'live_from', this.now - 60_000, 45_000, (r, i) => {
-      r.room_id = `r${200000 + i}`;
+    this._rooms = series(t, 160, 'live_from', this.now - 60_000, 45_000, (entry, i) => {
+      // the list's entries hold the room under "room"
+      const r = (entry.room as Json | null) ?? entry;
+      r.room_id = entry.room_id = `r${200000 + i}`;
       r.room_live_id = `l${9000 + i}`;
+      r.live_from = entry.live_from;
+      if (entry !== r) delete entry.live_from;
       if (i >= t.length) {
         r.name = `${NAMES[i % NAMES.length]}'s room ${i}`;
         r.tag = tags[i % tags.length];
         r.country_code = countries[i % countries.length];
+        const b = r.broadcaster as Json | null;
+        if (b) r.broadcaster = { ...b, uid: 110000 + i, name: NAMES[i % NAMES.length] };
       }
       r.online_user_count = 400 - i * 2 > 3 ? 400 - i * 2 : 3;
     });
@@ -224,11 +230,38 @@ export class SampleWorld {
     let rooms = this.rooms();
     const tag = typeof args.tag === 'string' && args.tag ? args.tag : null;
     const country = typeof args.room_country === 'string' && args.room_country ? args.room_country : null;
-    if (tag) rooms = rooms.filter((r) => r.tag === tag);
-    if (country) rooms = rooms.filter((r) => r.country_code === country);
+    const roomOf = (e: Json) => (e.room as Json | null) ?? e;
+    if (tag) rooms = rooms.filter((e) => roomOf(e).tag === tag);
+    if (country) rooms = rooms.filter((e) => roomOf(e).country_code === country);
     if (args.new === '1') rooms = [...rooms].reverse();
     const page = pageBySkip(rooms, Number(args.skip ?? 0), Number(args.limit ?? 50));
     return { count: rooms.length, list: page.list };
+  }
+
+  /** The discovery head: the sample summaries, with more countries than one screen row holds. */
+  summary(): Json[] {
+    const list = sample<Json[]>('live_user_info', 'RoomSummaryList');
+    const more = [
+      ['Egypt', 'EG'],
+      ['Philippines', 'PH'],
+      ['Indonesia', 'ID'],
+      ['Mexico', 'MX'],
+      ['Turkey', 'TR'],
+      ['Vietnam', 'VN'],
+      ['Saudi Arabia', 'SA'],
+      ['Nigeria', 'NG'],
+      ['Colombia', 'CO'],
+      ['Morocco', 'MA'],
+      ['Thailand', 'TH'],
+      ['Argentina', 'AR'],
+      ['Pakistan', 'PK'],
+      ['United Kingdom', 'GB'],
+      ['Germany', 'DE'],
+    ];
+    for (const s of list) {
+      if (Array.isArray(s.countries)) (s.countries as Json[]).push(...more.map(([name, country_code]) => ({ name, country_code })));
+    }
+    return list;
   }
 
   socialUsers(kind: 'following' | 'follower' | 'block'): Json[] {

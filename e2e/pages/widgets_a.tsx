@@ -103,6 +103,7 @@ function LoadMore() {
 
 function Banners() {
   const [shown, setShown] = useState<number[]>([]);
+  const [pressed, setPressed] = useState<number[]>([]);
   const banners = ['Summer party', 'New hosts', 'Top up bonus'];
   const slide = (i: number) => (
     <div style={{ margin: '0 12px', height: '100%', borderRadius: 12, background: palette[i], color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', font: '600 20px sans-serif' }}>
@@ -112,10 +113,13 @@ function Banners() {
   return (
     <Section title="BannerWidget">
       <div style={{ paddingTop: 10 }}>
-        <BannerWidget height={((360 - 24) * 8) / 21} datas={banners} duration={4000} isHomeBanner build={slide} bannerShow={(i) => setShown((s) => [...s, i])} bannerPress={() => {}} />
+        <BannerWidget height={((360 - 24) * 8) / 21} datas={banners} duration={4000} isHomeBanner build={slide} bannerShow={(i) => setShown((s) => [...s, i])} bannerPress={(i) => setPressed((p) => [...p, i])} />
       </div>
       <div data-banner-shown={shown.join(',')} style={{ font: '10px sans-serif', color: '#aaa', padding: '2px 12px' }}>
         shown {shown.join(',')}
+      </div>
+      <div data-banner-pressed={pressed.join(',')} style={{ font: '10px sans-serif', color: '#aaa', padding: '0 12px' }}>
+        pressed {pressed.join(',')}
       </div>
       <div style={{ padding: '0 12px 12px' }}>
         <div style={{ height: 88, borderRadius: 12, overflow: 'hidden', background: 'linear-gradient(#e6b0ff, #8074ff)' }}>

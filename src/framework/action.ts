@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
 /** An action: a type and its payload. */
 export interface Action<P = unknown, T extends string = string> {
   readonly type: T;
@@ -6,7 +5,7 @@ export interface Action<P = unknown, T extends string = string> {
 }
 
 /** Dispatches an action; returns what the handling effect returned (a promise, say), else undefined. */
-export type Dispatch = (action: Action<any>) => unknown;
+export type Dispatch = (action: Action<unknown>) => unknown;
 
 /** An action creator made by `defineAction`; its `type` keys reducer and effect tables. */
 export interface ActionCreatorFn<P, T extends string = string> {
@@ -29,7 +28,7 @@ export function defineAction<P = undefined, T extends string = string>(type: T):
 }
 
 /** What a table may be keyed by: an action type text or a creator made by `defineAction`. */
-export type ActionKey<P = any> = string | ActionCreatorFn<P, string>;
+export type ActionKey<P = unknown> = string | ActionCreatorFn<P, string>;
 
 export function keyOf(key: ActionKey): string {
   return typeof key === 'string' ? key : key.type;

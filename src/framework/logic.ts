@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { Action } from './action';
 import type { Connector } from './connector';
@@ -10,11 +9,12 @@ import type { Store } from './store';
 import { toReducer } from './store';
 import type { Effect, EffectTableLike, Reducer, ReducerTableLike } from './tables';
 import { effectMap } from './tables';
+import type { SomeState } from './loose';
 
-type AnyReducer = (state: any, action: Action<any>) => any;
+type AnyReducer = (state: SomeState, action: Action<SomeState>) => SomeState;
 
 /** One entry of a list adapter: the type picks the pool's component, the state is that item's. */
-export interface ItemBean<T = any> {
+export interface ItemBean<T = SomeState> {
   readonly type: string;
   readonly state: T;
   /** Keeps an item's instance when items move; by default an item is known by its index and type. */
@@ -66,8 +66,8 @@ export class Dependent<P> {
   readonly passThrough: boolean;
 
   constructor(
-    readonly connector: Connector<P, any>,
-    readonly logic: Component<any> | Adapter<any>,
+    readonly connector: Connector<P, unknown>,
+    readonly logic: Component<SomeState> | Adapter<SomeState>,
   ) {
     this.passThrough = isPassThrough(connector as Connector<unknown, unknown>);
   }
@@ -76,7 +76,7 @@ export class Dependent<P> {
    * The child's state, read once per parent state object. Reducers pass `cache` false for a
    * parent this pass made: a later write-back may still change it.
    */
-  get(parent: P, cache = true): any {
+  get(parent: P, cache = true): unknown {
     if (this.passThrough) return parent;
     if (!cache || parent === null || typeof parent !== 'object') return this.connector.get(parent);
     const key = parent as unknown as object;
@@ -109,7 +109,7 @@ export interface Dependencies<S> {
   adapter?: Dependent<S>;
 }
 
-function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, action: Action<any>, fresh: boolean) => S) | null {
+function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, action: Action<unknown>, fresh: boolean) => S) | null {
   if (deps == null) return null;
   const list: { dep: Dependent<S>; reduce: AnyReducer }[] = [];
   for (const dep of Object.values(deps.slots ?? {})) {
@@ -174,7 +174,7 @@ export class Component<S> extends Logic<S> {
     const own = this.ownReducer;
     const deps = reduceDependents(this.dependencies);
     if (!own && !deps) return null;
-    return (state: S, action: Action<any>) => {
+    return (state: S, action: Action<unknown>) => {
       let next = own ? own(state, action) : state;
       if (next === undefined) next = state;
       return deps ? deps(next, action, next !== state) : next;
@@ -198,7 +198,7 @@ export abstract class Adapter<S> extends Logic<S> {
   }
 
   /** The component that builds item `index`. */
-  abstract componentFor(bean: ItemBean, index: number): Component<any> | undefined;
+  abstract componentFor(bean: ItemBean, index: number): Component<SomeState> | undefined;
 
   protected abstract readItems(state: S): readonly ItemBean[];
   protected abstract hasItemReducers(): boolean;
@@ -208,7 +208,7 @@ export abstract class Adapter<S> extends Logic<S> {
     const own = this.ownReducer;
     const items = this.hasItemReducers();
     if (!own && !items) return null;
-    return (state: S, action: Action<any>) => {
+    return (state: S, action: Action<unknown>) => {
       let next = own ? own(state, action) : state;
       if (next === undefined) next = state;
       if (!items) return next;
@@ -238,14 +238,14 @@ export abstract class Adapter<S> extends Logic<S> {
 
 export interface DynamicFlowAdapterOptions<S> extends LogicOptions<S> {
   /** Item type to the component that builds it. */
-  pool: Readonly<Record<string, Component<any>>>;
+  pool: Readonly<Record<string, Component<SomeState>>>;
   /** Adapter state to items; `set` receives the whole new item list after item reducers changed one. */
   connector: Connector<S, readonly ItemBean[]>;
 }
 
 /** A list adapter over typed items, each built by the pool's component for its type. */
 export class DynamicFlowAdapter<S> extends Adapter<S> {
-  readonly pool: Readonly<Record<string, Component<any>>>;
+  readonly pool: Readonly<Record<string, Component<SomeState>>>;
   readonly connector: Connector<S, readonly ItemBean[]>;
 
   constructor(opts: DynamicFlowAdapterOptions<S>) {
@@ -254,7 +254,7 @@ export class DynamicFlowAdapter<S> extends Adapter<S> {
     this.connector = opts.connector;
   }
 
-  componentFor(bean: ItemBean): Component<any> | undefined {
+  componentFor(bean: ItemBean): Component<SomeState> | undefined {
     return Object.prototype.hasOwnProperty.call(this.pool, bean.type) ? this.pool[bean.type] : undefined;
   }
 
@@ -293,8 +293,8 @@ export class StaticFlowAdapter<S> extends Adapter<S> {
     this.slots = opts.slots;
   }
 
-  componentFor(_bean: ItemBean, index: number): Component<any> | undefined {
-    return this.slots[index]?.logic as Component<any> | undefined;
+  componentFor(_bean: ItemBean, index: number): Component<SomeState> | undefined {
+    return this.slots[index]?.logic as Component<SomeState> | undefined;
   }
 
   protected readItems(state: S): readonly ItemBean[] {
@@ -317,7 +317,7 @@ export class StaticFlowAdapter<S> extends Adapter<S> {
 }
 
 /** A connection of a page to a global store. */
-export interface StoreConnection<S, G = any> {
+export interface StoreConnection<S, G = SomeState> {
   readonly store: Store<G>;
   readonly update: (pageState: S, globalState: G) => S;
 }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
 import { Component as ReactComponent, type ReactNode } from 'react';
 import type { Action, Dispatch } from './action';
 import type { EffectContext, ViewBuilder } from './context';
@@ -25,9 +24,9 @@ export interface ItemRef {
 export type ItemRenderer = (item: ItemRef) => ReactNode;
 
 /** Runs one effect; the innermost runner returns `EFFECT_NOT_HANDLED` when no entry took the action. */
-export type EffectRunner = (action: Action<any>, ctx: EffectContext<any>) => unknown;
+export type EffectRunner = (action: Action<unknown>, ctx: EffectContext<unknown>) => unknown;
 
-export type ViewMiddleware = (info: ViewInfo) => (next: ViewBuilder<any>) => ViewBuilder<any>;
+export type ViewMiddleware = (info: ViewInfo) => (next: ViewBuilder<unknown>) => ViewBuilder<unknown>;
 export type AdapterMiddleware = (info: AdapterInfo) => (next: ItemRenderer) => ItemRenderer;
 export type EffectMiddleware = (info: ViewInfo | AdapterInfo) => (next: EffectRunner) => EffectRunner;
 export type StoreMiddleware = (api: { getState(): unknown; dispatch: Dispatch }) => (next: Dispatch) => Dispatch;

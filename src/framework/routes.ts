@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { Page } from './logic';
+import type { SomeState } from './loose';
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- a table holds pages of every state type */
-type AnyPage = Page<any, any>;
+type AnyPage = Page<SomeState, SomeState>;
 
 /**
  * A table of pages by path. The visitor runs once per entry, in table order, when the table is

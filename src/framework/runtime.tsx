@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
 import {
   createContext,
   memo,
@@ -92,7 +91,7 @@ export class PageRuntime {
   disposed = false;
   private _state: unknown;
   private readonly _listeners = new Set<() => void>();
-  private readonly _reduce: ((s: unknown, a: Action<any>) => unknown) | null;
+  private readonly _reduce: ((s: unknown, a: Action<unknown>) => unknown) | null;
   private readonly _connections: (() => void)[] = [];
 
   constructor(page: Page<unknown, unknown>, args: unknown, buildContext: BuildContext) {
@@ -118,17 +117,17 @@ export class PageRuntime {
       );
     }
     this._state = state;
-    const api = { getState: () => this._state, dispatch: (a: Action<any>) => this.root.dispatch(a) };
+    const api = { getState: () => this._state, dispatch: (a: Action<unknown>) => this.root.dispatch(a) };
     this.storeDispatch = compose(
       this.middleware.store.map((m) => m(api)),
-      (action: Action<any>) => this.reduce(action),
+      (action: Action<unknown>) => this.reduce(action),
     );
     livePages.add(this);
     this.root = new InstanceContext(this, null, page, 'page', () => this._state, buildContext);
     this.root.start();
   }
 
-  private runUpdate(update: (p: any, g: any) => unknown, pageState: unknown, globalState: unknown): unknown {
+  private runUpdate(update: (p: unknown, g: unknown) => unknown, pageState: unknown, globalState: unknown): unknown {
     try {
       const next = update(pageState, globalState);
       return next === undefined ? pageState : next;
@@ -154,7 +153,7 @@ export class PageRuntime {
     notifyListeners(this._listeners);
   }
 
-  private reduce(action: Action<any>): unknown {
+  private reduce(action: Action<unknown>): unknown {
     if (!this._reduce) return undefined;
     const cur = this._state;
     const reduce = this._reduce;
@@ -164,7 +163,7 @@ export class PageRuntime {
   }
 
   /** Offers an action to every live effect table of the page but one. */
-  broadcast(action: Action<any>, except: InstanceContext | null): void {
+  broadcast(action: Action<unknown>, except: InstanceContext | null): void {
     for (const c of Array.from(this.contexts)) {
       if (c !== except && !c.isDisposed) c.runEffect(action);
     }
@@ -203,7 +202,7 @@ function disposeTree(root: InstanceContext, beforeDispose?: () => void): void {
   for (let i = all.length - 1; i >= 0; i--) all[i].finish();
 }
 
-export class InstanceContext implements EffectContext<any> {
+export class InstanceContext implements EffectContext<unknown> {
   readonly children: InstanceContext[] = [];
   readonly subscriptions: StreamSubscriptions = new InstanceSubscriptions();
   context: BuildContext;
@@ -215,7 +214,7 @@ export class InstanceContext implements EffectContext<any> {
   private _disposed = false;
   private _appeared = false;
   private readonly _effect: EffectRunner;
-  private readonly _view: ViewBuilder<any> | null;
+  private readonly _view: ViewBuilder<unknown> | null;
   private _viewService: ViewService | null = null;
   private _appSub: Unsubscribable | null = null;
   private _snapVersion = -1;
@@ -226,7 +225,7 @@ export class InstanceContext implements EffectContext<any> {
   constructor(
     readonly page: PageRuntime,
     readonly parent: InstanceContext | null,
-    readonly logic: Logic<any>,
+    readonly logic: Logic<unknown>,
     readonly kind: Kind,
     private readonly _stateOf: () => unknown,
     buildContext: BuildContext,
@@ -240,7 +239,7 @@ export class InstanceContext implements EffectContext<any> {
     const name = logic.name;
     this._effect = compose(
       page.middleware.effect.map((m) => m(info)),
-      (action: Action<any>, ctx: EffectContext<any>) => {
+      (action: Action<unknown>, ctx: EffectContext<unknown>) => {
         const fn = effects?.get(action.type);
         if (fn === undefined) return EFFECT_NOT_HANDLED;
         let r: unknown;
@@ -260,9 +259,9 @@ export class InstanceContext implements EffectContext<any> {
       },
     );
     if (kind !== 'adapter') {
-      const own = (logic as Component<any>).view;
+      const own = (logic as Component<unknown>).view;
       // A connector that fails is a failure of this view's build, inside its middleware.
-      const view: ViewBuilder<any> = (state, dispatch, vs) => {
+      const view: ViewBuilder<unknown> = (state, dispatch, vs) => {
         if (state instanceof StateReadError) throw state.error;
         return own(state, dispatch, vs);
       };
@@ -281,7 +280,7 @@ export class InstanceContext implements EffectContext<any> {
     return this.logic.name;
   }
 
-  get state(): any {
+  get state(): unknown {
     return this._stateOf();
   }
 
@@ -297,7 +296,7 @@ export class InstanceContext implements EffectContext<any> {
   start(): void {
     this.deliver(Lifecycle.initState);
     this.deliver(Lifecycle.didChangeDependencies);
-    const dep = this.kind === 'adapter' ? undefined : (this.logic as Component<any>).dependencies?.adapter;
+    const dep = this.kind === 'adapter' ? undefined : (this.logic as Component<unknown>).dependencies?.adapter;
     if (dep) {
       this.adapter = new AdapterContext(this.page, this, dep, () => dep.get(this.getState()), this.context);
       this.adapter.start();
@@ -312,7 +311,7 @@ export class InstanceContext implements EffectContext<any> {
     }
   }
 
-  dispatch = (action: Action<any>): unknown => {
+  dispatch = (action: Action<unknown>): unknown => {
     if (action == null || typeof action.type !== 'string') {
       console.error(`[framework] ${this.name}: dispatch takes an action with a type`, action);
       return undefined;
@@ -328,12 +327,12 @@ export class InstanceContext implements EffectContext<any> {
     return undefined;
   };
 
-  broadcastEffect(action: Action<any>): void {
+  broadcastEffect(action: Action<unknown>): void {
     if (!this.page.disposed) this.page.broadcast(action, this);
   }
 
   /** Runs this instance's effect table only; the result or EFFECT_NOT_HANDLED. */
-  runEffect(action: Action<any>): unknown {
+  runEffect(action: Action<unknown>): unknown {
     return this._effect(action, this);
   }
 
@@ -360,7 +359,7 @@ export class InstanceContext implements EffectContext<any> {
       this._hasLast = true;
       this._lastState = cur;
     } else {
-      const su = (this.logic as Component<any>).shouldUpdate;
+      const su = (this.logic as Component<unknown>).shouldUpdate;
       if (su ? su(this._lastState, cur) : cur !== this._lastState) {
         this._token++;
         this._lastState = cur;
@@ -382,14 +381,14 @@ export class InstanceContext implements EffectContext<any> {
       state = new StateReadError(e);
     }
     let node = this._view!(state, this.dispatch, this.viewService);
-    const wrapper = (this.logic as Component<any>).wrapper;
+    const wrapper = (this.logic as Component<unknown>).wrapper;
     if (wrapper) node = wrapper(node);
     return node;
   }
 
-  slotDependent(slot: string): Dependent<any> | undefined {
+  slotDependent(slot: string): Dependent<unknown> | undefined {
     if (this.kind === 'adapter') return undefined;
-    const slots = (this.logic as Component<any>).dependencies?.slots;
+    const slots = (this.logic as Component<unknown>).dependencies?.slots;
     return slots && Object.prototype.hasOwnProperty.call(slots, slot) ? slots[slot] : undefined;
   }
 
@@ -444,7 +443,7 @@ export class InstanceContext implements EffectContext<any> {
 }
 
 class AdapterContext extends InstanceContext {
-  readonly adapterLogic: Adapter<any>;
+  readonly adapterLogic: Adapter<unknown>;
   readonly renderItem: ItemRenderer;
   private _visibleItems = 0;
   private readonly _itemListeners = new Map<number, Set<() => void>>();
@@ -452,9 +451,9 @@ class AdapterContext extends InstanceContext {
   private _lastItems: readonly ItemBean[] = [];
   private readonly _warned = new Set<string>();
 
-  constructor(page: PageRuntime, owner: InstanceContext, dep: Dependent<any>, stateOf: () => unknown, bc: BuildContext) {
+  constructor(page: PageRuntime, owner: InstanceContext, dep: Dependent<unknown>, stateOf: () => unknown, bc: BuildContext) {
     super(page, owner, dep.logic, 'adapter', stateOf, bc);
-    this.adapterLogic = dep.logic as Adapter<any>;
+    this.adapterLogic = dep.logic as Adapter<unknown>;
     const info = { page: page.name, adapter: this.adapterLogic.name };
     this.renderItem = compose(
       page.middleware.adapter.map((m) => m(info)),

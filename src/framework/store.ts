@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
 import type { Action } from './action';
 import { notifyListeners } from './notify';
 import type { Reducer, ReducerTableLike } from './tables';
@@ -10,7 +9,7 @@ export interface Store<S> {
   getState(): S;
   readonly state: S;
   /** Runs the reducer; then every subscriber is notified. */
-  dispatch(action: Action<any>): void;
+  dispatch(action: Action<unknown>): void;
   /** Returns the function that ends the subscription. */
   subscribe(listener: () => void): () => void;
 }
@@ -45,7 +44,7 @@ class PlainStore<S> implements Store<S> {
     return this._state;
   }
 
-  dispatch(action: Action<any>): void {
+  dispatch(action: Action<unknown>): void {
     if (action == null || typeof action.type !== 'string') {
       console.error('[framework] store dispatch takes an action with a type', action);
       return;

@@ -1,19 +1,19 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- state types differ across one page tree */
 import type { Action, ActionCreatorFn } from './action';
 import { keyOf } from './action';
 import type { LifecycleType } from './lifecycle';
 import type { AppLifecycleState } from '../platform/app_lifecycle';
 import type { EffectContext } from './context';
 import type { Lifecycle } from './lifecycle';
+import type { SomePayload } from './loose';
 
 /** A pure function from state and action to the next state; the same object back means no change. */
-export type Reducer<S, P = any> = (state: S, action: Action<P>) => S;
+export type Reducer<S, P = SomePayload> = (state: S, action: Action<P>) => S;
 
 /**
  * An effect: starts work for an action or lifecycle event and returns at once.
  * Returning `false` means "not handled": the action travels on.
  */
-export type Effect<S, P = any> = (action: Action<P>, ctx: EffectContext<S>) => unknown;
+export type Effect<S, P = SomePayload> = (action: Action<P>, ctx: EffectContext<S>) => unknown;
 
 /** Reducer table: action type to reducer. Build with `reducerTable<S>().on(creator, fn)`. */
 export class ReducerTable<S> {
@@ -21,7 +21,7 @@ export class ReducerTable<S> {
 
   on<P>(key: ActionCreatorFn<P, string>, reducer: Reducer<S, P>): this;
   on(key: string, reducer: Reducer<S>): this;
-  on(key: string | ActionCreatorFn<any, string>, reducer: Reducer<S>): this {
+  on(key: string | ActionCreatorFn<unknown, string>, reducer: Reducer<S>): this {
     this.entries.set(keyOf(key), reducer);
     return this;
   }
@@ -39,7 +39,7 @@ export class EffectTable<S> {
   on(key: LifecycleType, effect: Effect<S, undefined>): this;
   on<P>(key: ActionCreatorFn<P, string>, effect: Effect<S, P>): this;
   on(key: string, effect: Effect<S>): this;
-  on(key: string | ActionCreatorFn<any, string>, effect: Effect<S>): this {
+  on(key: string | ActionCreatorFn<unknown, string>, effect: Effect<S>): this {
     this.entries.set(keyOf(key), effect);
     return this;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firebaseConfigFromEnv, firestorePort, inMemoryCloud, initializeFirebaseApp, remoteConfigPort, useInMemoryCloud } from './firebase_app';
+import { firebaseConfigFromEnv, firestorePort, inMemoryCloud, initializeFirebaseApp, remoteConfigPort, installInMemoryCloud } from './firebase_app';
 import { MemoryFirestore } from './firestore_memory';
 
 describe('firebase app', () => {
@@ -12,9 +12,9 @@ describe('firebase app', () => {
     expect(['create_level_limit', 'diamonds_show_cashout_limit', 'email_address', 'feature_first_rchg_rewards'].map((k) => rc.getValue(k))).toEqual(['0', '0', '', 'false']);
   });
 
-  it('useInMemoryCloud installs the given store', async () => {
+  it('installInMemoryCloud installs the given store', async () => {
     const store = new MemoryFirestore();
-    useInMemoryCloud(store);
+    installInMemoryCloud(store);
     expect(await firestorePort()).toBe(store);
   });
 });

@@ -66,7 +66,7 @@ export function initializeFirebaseApp(): Promise<void> {
   const config = firebaseConfigFromEnv();
   if (!config) {
     console.warn('Firebase: no VITE_FIREBASE_* settings in this build, cloud documents and remote config are served in memory');
-    useInMemoryCloud();
+    installInMemoryCloud();
     return Promise.resolve();
   }
   const app = loadApp(config);
@@ -80,7 +80,7 @@ export function initializeFirebaseApp(): Promise<void> {
 }
 
 /** Serves cloud documents and remote config from memory (tests, the simulated host). */
-export function useInMemoryCloud(store: MemoryFirestore = new MemoryFirestore(), remoteConfig: DefaultsRemoteConfig = new DefaultsRemoteConfig()): {
+export function installInMemoryCloud(store: MemoryFirestore = new MemoryFirestore(), remoteConfig: DefaultsRemoteConfig = new DefaultsRemoteConfig()): {
   firestore: MemoryFirestore;
   remoteConfig: DefaultsRemoteConfig;
 } {

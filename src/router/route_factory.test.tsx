@@ -254,7 +254,7 @@ describe('a route whose screen is not built yet', () => {
     act(() => void shell.nav.pushNamed(path));
     const view = () => document.querySelector(`[data-not-built="${path}"]`);
     expect(view()).toBeTruthy();
-    act(() => fireEvent.click(within(view() as HTMLElement).getByRole('button', { name: 'back' })));
+    act(() => void fireEvent.click(within(view() as HTMLElement).getByRole('button', { name: 'back' })));
     await act(settle);
     expect(view()).toBeNull();
     expect(shell.nav.canPop()).toBe(false);

@@ -56,11 +56,11 @@ function buildOrblyPages(): PageTable {
   return table([
     [() => Routes.root, MainPage, ['account', 'tab']],
     [() => Routes.home, HomePage, ['account']],
-    [() => Routes.explore, null], // ExplorePage
-    [() => Routes.discover, null, ['theme', 'account', 'tab']], // DiscoveryPage
+    [() => Routes.explore, () => import('../redux/explore_page/page').then((m) => m.ExplorePage)],
+    [() => Routes.discover, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
     [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
     [() => Routes.message, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
-    [() => Routes.countries, null], // CountriesPage
+    [() => Routes.countries, () => import('../redux/countries_page/page').then((m) => m.CountriesPage)],
   ]);
 }
 
@@ -71,28 +71,28 @@ function buildDazudIzudPage(): PageTable {
     [() => Routes.homeForTube, HomePage, ['account']],
     [() => Routes.profileForTube, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
     [() => Routes.messageForTube, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
-    [() => Routes.discoverTube, null, ['theme', 'account', 'tab']], // DiscoveryPage
+    [() => Routes.discoverTube, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
   ]);
 }
 
 function buildKeloPages(): PageTable {
   return table([
-    [() => Routes.root, null, ['account', 'tab']], // KeloMainPage
+    [() => Routes.root, () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
     [() => Routes.keloProfile, null, ['theme', 'account']], // KeloProfilePage
     [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
-    [() => Routes.keloHome, null, ['account']], // KeloHomePage
+    [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
     [() => Routes.keloClub, null, ['account']], // KeloClubPage
     [() => Routes.keloDm, null, ['account']], // KeloDmPage
-    [() => Routes.keloFilter, null, ['account']], // KeloFilterPage
+    [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
     [() => Routes.settings, null], // KeloSettingPage
     [() => Routes.helpFeedback, null], // HelpFeedbackPage
     [() => Routes.blockedUsers, null], // KeloBlockedUserPage
-    [() => Routes.keloMatch, null, ['account']], // KeloMatchPage
-    [() => Routes.keloRecommendProduct, null], // KeloRecommendProductPage
+    [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
+    [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
     [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.eluDialog, null], // EluPage
-    [() => Routes.eluConfirmDialog, null], // ConfirmEulPage
-    [() => Routes.setName, null], // SetNamePage
+    [() => Routes.eluDialog, () => import('../redux/kelo_dialogs/elu_pages').then((m) => m.EluPage)],
+    [() => Routes.eluConfirmDialog, () => import('../redux/kelo_dialogs/elu_pages').then((m) => m.ConfirmEulPage)],
+    [() => Routes.setName, () => import('../redux/kelo_dialogs/elu_pages').then((m) => m.SetNamePage)],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageEdit, null], // KeloMessageEditPage
   ]);
@@ -101,7 +101,7 @@ function buildKeloPages(): PageTable {
 function buildOrblyCommonPages(): PageTable {
   return table([
     [() => Routes.ranking, () => import('../redux/ranking/page').then((m) => m.RankingPage)], // RankingPage
-    [() => Routes.roomList, null, ['account']], // RoomListPage
+    [() => Routes.roomList, () => import('../redux/room_list_page/page').then((m) => m.RoomListPage), ['account']],
     [() => Routes.taskCenter, () => import('../redux/task_center_page/page').then((m) => m.TaskPage), ['theme', 'account']],
     [() => Routes.taskCenterRules, () => import('../redux/task_center_rules_page/page').then((m) => m.TaskRulesPage)],
     [() => Routes.signInDialog, () => import('../redux/sign_in_dialog/page').then((m) => m.SignInPage), ['theme']],
@@ -111,7 +111,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
-    [() => Routes.createLevelLimitDialog, null], // CreateLevelLimitDialogPage
+    [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
     [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
     [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
     [() => Routes.liveStartDialog, null], // StartLiveDialogPage
@@ -131,7 +131,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentContent, null], // MomentContentPage
     [() => Routes.momentComment, null], // MomentCommentPage
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
-    [() => Routes.teamEarning, null], // TeamEarningPage
+    [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
     [() => Routes.myBag, null], // MyBagPage
     [() => Routes.store, null], // StorePage
     [() => Routes.confirmPurchase, null], // ConfirmPurchasePage
@@ -139,14 +139,14 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.personalInfoConfirm, null], // PersonalInfoConfirmPage
     [() => Routes.previewSVGADialog, null], // SVGAPreviewPage
     [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
-    [() => Routes.relatedHome, null], // RelatedHomePage
+    [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
     [() => Routes.momentpublish, null], // PublishMomentPage
     [() => Routes.recordVoice, null], // RecordVoicePage
     [() => Routes.vipCenter, null], // VIPSubscriptionPage
-    [() => Routes.mywalletCashOut, null], // CashOutPage
-    [() => Routes.diamondTransactions, null], // DiamondTransactionPage
-    [() => Routes.cashOutSelectEmailDialog, null], // CashOutSelectEmailDialog
-    [() => Routes.addAccountDialog, null], // AddAccountDialog
+    [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
+    [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
+    [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
+    [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
     [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
     [() => Routes.moments, null, ['account']], // MomentsPage

@@ -31,11 +31,13 @@ export {
   defaultMetrics,
   refreshScreenMetrics,
   setHostInsets,
+  setMetricsRoot,
   subscribeScreenMetrics,
   zeroInsets,
   type EdgeInsets,
   type ScreenMetrics,
 } from './metrics';
+export { useElementWidth } from './element_width';
 export { showDialog, showModalBottomSheet, type ModalHandle, type ShowBottomSheetOptions, type ShowDialogOptions } from './navigator/dialogs';
 export { Navigator, useNavigator, useRoute, type NavigatorProps } from './navigator/navigator';
 export {

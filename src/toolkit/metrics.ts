@@ -20,6 +20,9 @@ export const zeroInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 export const defaultMetrics: ScreenMetrics = { width: 0, height: 0, devicePixelRatio: 1, padding: zeroInsets };
 
 let _hostInsets: Partial<EdgeInsets> | null = null;
+/** The module's own root element: its box is the screen (a host frame may be smaller than the window). */
+let _root: HTMLElement | null = null;
+let _rootObserver: ResizeObserver | null = null;
 let _current: ScreenMetrics | null = null;
 const _listeners = new Set<() => void>();
 let _bound: (() => void) | null = null;
@@ -54,9 +57,10 @@ function _read(): ScreenMetrics {
     bottom: h.bottom ?? css.bottom,
     left: h.left ?? css.left,
   };
+  const box = _root && _root.isConnected && _root.clientWidth > 0 ? _root : null;
   return {
-    width: window.innerWidth,
-    height: window.innerHeight,
+    width: box ? box.clientWidth : window.innerWidth,
+    height: box ? box.clientHeight : window.innerHeight,
     devicePixelRatio: window.devicePixelRatio || 1,
     padding: insets,
   };
@@ -85,6 +89,18 @@ export function refreshScreenMetrics(): void {
 export function currentScreenMetrics(): ScreenMetrics {
   if (!_current) _current = _read();
   return _current;
+}
+
+/** Takes the screen's size from the module's root element from now on (null: the window's). */
+export function setMetricsRoot(root: HTMLElement | null): void {
+  _rootObserver?.disconnect();
+  _rootObserver = null;
+  _root = root;
+  if (root && typeof ResizeObserver === 'function') {
+    _rootObserver = new ResizeObserver(() => refreshScreenMetrics());
+    _rootObserver.observe(root);
+  }
+  refreshScreenMetrics();
 }
 
 /** Insets the host knows better than CSS (a WebView without env() values); null goes back to CSS. */

@@ -7,7 +7,8 @@ import { useBuildContext } from './build_context';
 import { runZonedGuarded, setToolkitErrorHandler, ToolkitErrorBoundary, type ToolkitErrorDetails } from './error_zone';
 import { Localizations, localizationOf, resolveLocale, type LocalizationsDelegate } from './localizations';
 import { parseLocale } from './locale';
-import { currentScreenMetrics, setHostInsets } from './metrics';
+import { currentScreenMetrics, setHostInsets, setMetricsRoot } from './metrics';
+import { useElementWidth } from './element_width';
 import { RouteObserver } from './navigator/route_observer';
 import { NavigatorState } from './navigator/navigator_state';
 import { PageRoute } from './navigator/routes';
@@ -184,6 +185,32 @@ describe('screen metrics', () => {
     expect(seen.width).toBe(window.innerWidth);
     act(() => setHostInsets({ top: 44, bottom: 34 }));
     expect(seen.padding).toEqual({ top: 44, right: 0, bottom: 34, left: 0 });
+  });
+
+  it("measures the module's root element, not the window, once start-up names it", () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    Object.defineProperties(root, { clientWidth: { value: 390 }, clientHeight: { value: 844 } });
+    let seen = currentScreenMetrics();
+    let own = 0;
+    function Probe() {
+      seen = useScreenMetrics();
+      const [ref, width] = useElementWidth<HTMLDivElement>();
+      own = width;
+      return <div ref={ref} />;
+    }
+    try {
+      act(() => setMetricsRoot(root));
+      render(<Probe />);
+      expect([seen.width, seen.height]).toEqual([390, 844]);
+      // an element not laid out yet takes the screen's width
+      expect(own).toBe(390);
+      act(() => setMetricsRoot(null));
+      expect(seen.width).toBe(window.innerWidth);
+    } finally {
+      setMetricsRoot(null);
+      root.remove();
+    }
   });
 });
 

@@ -9,6 +9,8 @@ export interface MonthPickerTheme {
   doneStyleColor?: number;
   cancelStyleColor?: number;
   itemColor?: number;
+  /** 0xAARRGGBB of the sheet. */
+  backgroundColor?: number;
 }
 
 export interface MonthPickerOptions {
@@ -17,6 +19,9 @@ export interface MonthPickerOptions {
   maxTime?: Date | null;
   onConfirm?: (date: Date, selectedIndex: number[]) => void;
   theme?: MonthPickerTheme;
+  /** The labels of the title row ("Done" and "Cancel" unless given). */
+  confirmText?: string;
+  cancelText?: string;
 }
 
 const DEFAULT_MIN = new Date(1900, 0, 1, 0, 0, 0);
@@ -32,7 +37,7 @@ export function clampMonth(year: number, month: number, min: Date, max: Date): {
 
 const wheel: CSSProperties = { flex: 1, height: 200, overflowY: 'auto', overscrollBehaviorY: 'contain', textAlign: 'center', listStyle: 'none', margin: 0, padding: 0 };
 
-function MonthPickerSheet(props: { start: Date; min: Date; max: Date; theme: MonthPickerTheme; onCancel: () => void; onDone: (d: Date, idx: number[]) => void }) {
+function MonthPickerSheet(props: { start: Date; min: Date; max: Date; theme: MonthPickerTheme; confirmText?: string; cancelText?: string; onCancel: () => void; onDone: (d: Date, idx: number[]) => void }) {
   const { start, min, max, theme } = props;
   const first = clampMonth(start.getFullYear(), start.getMonth(), min, max);
   const [sel, setSel] = useState(first);
@@ -49,10 +54,10 @@ function MonthPickerSheet(props: { start: Date; min: Date; max: Date; theme: Mon
   });
   const inRange = (y: number, m: number) => monthKey(y, m) >= monthKey(min.getFullYear(), min.getMonth()) && monthKey(y, m) <= monthKey(max.getFullYear(), max.getMonth());
   return (
-    <div style={{ background: '#fff' }} data-testid="month-picker">
-      <div style={{ height: 44, display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 16px', background: '#fff' }}>
+    <div style={{ background: color(theme.backgroundColor ?? 0xffffffff) }} data-testid="month-picker">
+      <div style={{ height: 44, display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 16px' }}>
         <button type="button" onClick={props.onCancel} style={{ border: 'none', background: 'none', fontSize: 16, color: color(theme.cancelStyleColor ?? 0xff616161) }}>
-          Cancel
+          {props.cancelText ?? 'Cancel'}
         </button>
         <button
           type="button"
@@ -65,7 +70,7 @@ function MonthPickerSheet(props: { start: Date; min: Date; max: Date; theme: Mon
           }}
           style={{ border: 'none', background: 'none', fontSize: 16, color: color(theme.doneStyleColor ?? 0xff2196f3) }}
         >
-          Done
+          {props.confirmText ?? 'Done'}
         </button>
       </div>
       <div style={{ display: 'flex' }}>
@@ -100,6 +105,8 @@ export function showMonthPicker(context: BuildContext, options: MonthPickerOptio
       min={min}
       max={max}
       theme={options.theme ?? {}}
+      confirmText={options.confirmText}
+      cancelText={options.cancelText}
       onCancel={() => handle?.close()}
       onDone={(d, idx) => {
         handle?.close();

@@ -1,40 +1,22 @@
 // Pieces the wallet screens share: the white app bar, the loading box, the error and empty views.
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { OnAppear } from '../../framework';
+import type { WalletItemState } from '../global_store/models';
 import { NavigatorUtils } from '../../router/route_center';
 import type { BuildContext } from '../../toolkit/build_context';
 import { color, text } from '../../toolkit/theme';
 import { assetUrl } from '../../widget/cached_image';
+import { AppBar } from '../../widget/app_bar';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
+import { TapButton } from '../../widget/button/tap_button';
 
 export const ACCENT = 0xffff3556;
 export const GREY_TEXT = 0xff4a4a4a;
 export const LIGHT_TEXT = 0xffb2b2b2;
 
-function BackArrow() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000" />
-    </svg>
-  );
-}
-
-/** A white app bar without shadow: the back arrow and the title, under the status bar's inset. */
+/** A white app bar without shadow: the back arrow and the title. */
 export function WalletAppBar({ context, title, onBack }: { context: BuildContext; title: string; onBack?: () => void }): ReactNode {
-  return (
-    <header style={{ background: '#fff', flex: 'none', paddingTop: context.metrics.padding.top }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="back"
-          onClick={onBack ?? (() => NavigatorUtils.back(context))}
-          style={{ width: 56, height: 56, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}
-        >
-          <BackArrow />
-        </button>
-        <h1 style={{ ...text(20, 0xff000000, 500), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
-      </div>
-    </header>
-  );
+  return <AppBar title={title} onBack={onBack ?? (() => NavigatorUtils.back(context))} />;
 }
 
 /** A column page: app bar on top, the body filling the rest. */
@@ -65,13 +47,9 @@ export function Picture({ src, width, height, style }: { src: string; width?: nu
 /** The outlined red RETRY button. */
 export function RetryButton({ onPressed, weight = 500 }: { onPressed: () => void; weight?: 400 | 500 }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{ border: `2px solid ${color(ACCENT)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', cursor: 'pointer', ...text(14, ACCENT, weight) }}
-    >
+    <TapButton onTap={onPressed} style={{ border: `2px solid ${color(ACCENT)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', cursor: 'pointer', ...text(14, ACCENT, weight) }}>
       RETRY
-    </button>
+    </TapButton>
   );
 }
 
@@ -114,4 +92,63 @@ export function parseAmount(textValue: string | null | undefined): number | null
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * A gradient card: title and amount at the top left, the currency's picture at the bottom right.
+ * The card spans the screen less 24, so the picture's share of the screen width is taken from it.
+ */
+export function WalletCard({ card, label, weight, inset, onTap }: { card: WalletItemState; label: string; weight: 400 | 500; inset: number; onTap?: () => unknown }): ReactNode {
+  const start = card.startColor ?? 0xffff9508;
+  const end = card.endColor ?? 0xffffc536;
+  // The ink of a tap: a short darkening while pressed.
+  const [pressed, setPressed] = useState(false);
+  return (
+    <TapButton
+      as="div"
+      onTap={onTap}
+      onPointerDown={() => onTap && setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      data-testid={`wallet-card-${card.type}`}
+      style={{
+        position: 'relative',
+        aspectRatio: '3.36 / 1',
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: `linear-gradient(to bottom right, ${color(start)}, ${color(end)})`,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      <Picture
+        src={card.icon ?? 'assets/wallet/ic_wallet_coin.png'}
+        width="calc((100% + 24px) / 4.25)"
+        style={{ position: 'absolute', right: 0, bottom: 0, height: 'auto', aspectRatio: '4.5 / 4.25' }}
+      />
+      <div style={{ position: 'absolute', left: inset, top: inset, right: inset, display: 'flex', flexDirection: 'column' }}>
+        <span style={text(16, 0xffffffff, weight)}>{label}</span>
+        <span
+          data-testid="wallet-amount"
+          style={{ ...text(36, 0xffffffff, weight), marginTop: inset === 12 ? 8 : 10, lineHeight: 1.15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {card.amount}
+        </span>
+      </div>
+      <span aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'rgba(0, 0, 0, 0.08)', opacity: pressed ? 1 : 0, transition: 'opacity 200ms' }} />
+    </TapButton>
+  );
+}
+
+/** The 50-high spinner row at the end of a list that has more; it asks for the next page as it appears. */
+export function LoadMoreRow({ cursor, onAppear }: { cursor: number; onAppear: () => void }): ReactNode {
+  return (
+    <OnAppear appearKey={cursor} viewport onAppear={onAppear}>
+      <div data-testid="load-more" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: 15, height: 15, display: 'flex' }}>
+          <PavoLoadingIndicator size={15} />
+        </div>
+      </div>
+    </OnAppear>
+  );
 }

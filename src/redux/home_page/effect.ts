@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
-import { PlatformNavigator } from '../../channel/platform_navigator';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { UserExperience } from '../../data/account/user_experience';
@@ -9,12 +8,9 @@ import { Location } from '../../data/misc/location';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
 import { Flavor, FlavorState } from '../../data/flavor';
 import { reportUncaught } from '../../channel/uncaught';
-import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
-import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
-import { remoteInt } from '../common_component/remote_values';
-import { isGuest } from '../../data/account/guest';
+import { startLive } from '../common_component/start_live';
 import { HomeActionCreator } from './action';
 import { PageController, TabController } from './controllers';
 import type { HomePageState } from './state';
@@ -134,25 +130,7 @@ function _updateLocation(location: Location, ctx: EffectContext<HomePageState>):
 }
 
 function _onTapCreate(_action: unknown, ctx: EffectContext<HomePageState>): void {
-  if (isGuest(ctx.state.accountProfile)) {
-    PlatformNavigator.navigateToLogin('discovery');
-    return;
-  }
-  const limit = remoteInt('create_level_limit');
-  PlatformLog.d('Discover', `create_level_limit: ${limit}`);
-  PlatformEventLogger.logEvent('start_live_clk', { category: 'lv_discover' });
-  if (limit > 0) {
-    const experience = ctx.state.userExperience;
-    if (!experience) return;
-    // Without a host record the host level counts as 0.
-    const hostLevel = experience.host?.level ?? 0;
-    if ((experience.level ?? 0) < limit && hostLevel < limit) {
-      PlatformEventLogger.logEvent('start_live', { category: 'imp' });
-      showDialog(ctx.context, () => buildRoutePage(Routes.createLevelLimitDialog, { level_limit: limit }));
-      return;
-    }
-  }
-  void NavigatorUtils.navigate(ctx.context, Routes.liveSetup);
+  startLive(ctx.context, ctx.state.accountProfile, ctx.state.userExperience);
 }
 
 function _dispose(): void {

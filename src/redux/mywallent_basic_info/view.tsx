@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
-import { PlatformLog } from '../../channel/platform_log';
 import type { Dispatch, ViewService } from '../../framework';
 import { isIOS } from '../../platform/package_info';
 import { NavigatorUtils } from '../../router/route_center';
@@ -9,9 +8,9 @@ import type { BuildContext } from '../../toolkit/build_context';
 import { text } from '../../toolkit/theme';
 import { RemoteConfig } from '../../util/remote_config';
 import { WalletItemState, WalletType } from '../global_store/models';
-import { WalletCard } from '../common_component/wallet_card/component';
-import { GREY_TEXT, LIGHT_TEXT, Picture, WalletAppBar, WalletScaffold, parseAmount } from '../common_component/wallet_widgets';
+import { GREY_TEXT, LIGHT_TEXT, parseAmount, Picture, WalletAppBar, WalletCard, WalletScaffold } from '../common_component/wallet_widgets';
 import type { MyWallentState } from './state';
+import { TapButton } from '../../widget/button/tap_button';
 
 interface Presentation {
   start: number;
@@ -62,27 +61,27 @@ export function showsCashOut(state: MyWallentState): boolean {
   if (!state.features || state.features.isSignedHost()) return false;
   if (!isIOS()) return true;
   const limit = RemoteConfig.instance.getInt('diamonds_show_cashout_limit');
-  PlatformLog.d('========================cashout', String(limit));
   const amount = parseAmount(state.item?.amount);
   return amount !== null && amount >= limit;
 }
 
-function _onTapRow(context: BuildContext, item: WalletItemState | null, first: boolean): void {
-  if (!item) return;
+function _onTapRow(context: BuildContext, item: WalletItemState | null, first: boolean): unknown {
+  if (!item) return undefined;
   const route = first ? Routes.walletTransactionRecords : item.mcnId !== '' ? Routes.teamEarning : Routes.mywalletCashOut;
-  void NavigatorUtils.navigate(context, route, { item });
+  const opened = NavigatorUtils.navigate(context, route, { item });
   const category = CATEGORY[item.type];
   if (category) PlatformEventLogger.logEvent('account', { category });
+  return opened;
 }
 
-function ActionRow({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+function ActionRow({ label, onTap }: { label: string; onTap: () => unknown }): ReactNode {
   return (
-    <div role="button" data-testid="wallet-action-row" onClick={onTap} style={{ background: '#fff', paddingLeft: 16, display: 'flex', alignItems: 'center', height: 56, cursor: 'pointer' }}>
+    <TapButton as="div" data-testid="wallet-action-row" onTap={onTap} style={{ background: '#fff', paddingLeft: 16, display: 'flex', alignItems: 'center', height: 56, cursor: 'pointer' }}>
       <span style={{ ...text(16, GREY_TEXT), flex: 1 }}>{label}</span>
       <span aria-disabled="true" style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: 0.38 }}>
         <Picture src="assets/discovery/ic_left_arrow.png" width={24} height={24} />
       </span>
-    </div>
+    </TapButton>
   );
 }
 
@@ -90,24 +89,20 @@ function ActionRow({ label, onTap }: { label: string; onTap: () => void }): Reac
 export function secondRowOf(state: MyWallentState): string | null {
   const item = state.item;
   if (item?.type !== WalletType.diamond) return null;
-  if (item.mcnId !== '') {
-    PlatformLog.d('========================mcnId', item.mcnId);
-    return 'Team Earnings';
-  }
+  if (item.mcnId !== '') return 'Team Earnings';
   return showsCashOut(state) ? 'Cash Out' : null;
 }
 
 export function buildView(state: MyWallentState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   const item = state.item;
   const p = presentationOf(item?.type);
-  const width = vs.context.metrics.width || 390;
   const card = new WalletItemState(item?.type ?? WalletType.diamond, item?.amount ?? '', { icon: p.picture, startColor: p.start, endColor: p.end });
   const second = secondRowOf(state);
   return (
     <WalletScaffold testId="my-wallent-page" background={0xfff8f8f8} appBar={<WalletAppBar context={vs.context} title={item?.title ?? ''} />}>
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div style={{ background: '#fff', padding: '16px 12px' }}>
-          <WalletCard card={card} width={width} label={p.label} weight={500} inset={16} />
+          <WalletCard card={card} label={p.label} weight={500} inset={16} />
         </div>
         <ActionRow label={(item && FIRST_ROW[item.type]) ?? 'Diamond Transactions'} onTap={() => _onTapRow(vs.context, item, true)} />
         {second ? <ActionRow label={second} onTap={() => _onTapRow(vs.context, item, false)} /> : null}

@@ -73,6 +73,10 @@ function usePageController(position: number): PageController {
 }
 
 export function buildView(state: RankingState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <RankingView state={state} dispatch={dispatch} vs={vs} />;
+}
+
+function RankingView({ state, dispatch, vs }: { state: RankingState; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const controller = usePageController(state.position);
   const bar = color(state.getCurrentColor() ?? 0);
   const kinds = state.actionBarItems ?? [];

@@ -2,8 +2,8 @@ import { format } from 'date-fns';
 import type { WalletTransaction } from '../../data/wallet/wallet_transaction';
 import { DynamicFlowAdapter, type ItemBean } from '../../framework';
 import { HeaderItemComponent, HeaderItemComponentState } from './header_item_component/component';
-import { ItemComponent } from './item_component/component';
-import { ItemComponentState } from './item_component/state';
+import { ItemComponent } from '../common_component/statement_row/component';
+import { ItemComponentState } from '../common_component/statement_row/state';
 import type { WalletType } from '../global_store/models';
 import type { TransactionRecordState } from './state';
 

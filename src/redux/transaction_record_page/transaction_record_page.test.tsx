@@ -4,9 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Channels } from '../../../devhost/channels';
 import { WalletTransaction } from '../../data/wallet/wallet_transaction';
 import { WalletItemState, WalletType } from '../global_store/models';
-import { backend, closeWalletHarness, openWalletRoute, settle, startBackend, stopBackend, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, startBackend, stopBackend, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { statementRows } from './adapter';
-import { ItemComponentState } from './item_component/state';
+import { ItemComponentState } from '../common_component/statement_row/state';
 
 let h: WalletHarness | undefined;
 const TZ = process.env.TZ;
@@ -16,20 +16,7 @@ afterAll(stopBackend);
 // Load-more rows appear at once, and again whenever a test says so.
 let appear: (() => void)[] = [];
 beforeEach(() => {
-  appear = [];
-  class FakeObserver {
-    constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-    observe() {
-      const fire = () => this.cb([{ isIntersecting: true }]);
-      appear.push(() => {
-        this.cb([{ isIntersecting: false }]);
-        fire();
-      });
-      queueMicrotask(fire);
-    }
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
+  appear = stubAppearance();
 });
 afterEach(() => {
   cleanup();
@@ -44,18 +31,6 @@ const at = (y: number, m: number, d: number, hh = 12, mm = 0) => Date.UTC(y, m -
 const records = () => screen.queryAllByTestId('record-row');
 const headers = () => screen.queryAllByTestId('month-header').map((e) => e.textContent);
 const pageRequests = () => backend().requests.filter((r) => r.path === 'finance/transactions').map((r) => r.query);
-/** Scrolls the statement to its end, as far as the rows built so far reach. */
-async function scrollToEnd(times = 6) {
-  for (let i = 0; i < times; i++) {
-    const el = document.querySelector('[data-lazy-list]') as HTMLElement | null;
-    if (!el) return;
-    await act(async () => {
-      el.scrollTop = 100_000;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await settle();
-  }
-}
 const lastValue = () => screen.queryAllByTestId('record-value').at(-1)?.textContent;
 const diamonds = new WalletItemState(WalletType.diamond, '96.4', { title: 'Diamonds' });
 

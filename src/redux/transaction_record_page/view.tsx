@@ -1,23 +1,9 @@
 import type { ReactNode } from 'react';
-import { OnAppear, type Dispatch, type ViewService } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
-import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
-import { CentredLoading, EmptyContentView, NoConnectionView, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
+import { CentredLoading, EmptyContentView, LoadMoreRow, NoConnectionView, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
 import { TransactionRecordPageActionCreator } from './action';
 import type { TransactionRecordState } from './state';
-
-/** The 50-high spinner row at the end of a list that has more; it asks for the next page as it appears. */
-export function LoadMoreRow({ cursor, onAppear }: { cursor: number; onAppear: () => void }): ReactNode {
-  return (
-    <OnAppear appearKey={cursor} viewport onAppear={onAppear}>
-      <div data-testid="load-more" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: 15, height: 15, display: 'flex' }}>
-          <PavoLoadingIndicator size={15} />
-        </div>
-      </div>
-    </OnAppear>
-  );
-}
 
 function body(state: TransactionRecordState, dispatch: Dispatch, vs: ViewService): ReactNode {
   if (state.isLoading) return <CentredLoading />;

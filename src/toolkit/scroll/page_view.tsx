@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ToolkitErrorBoundary } from '../error_zone';
+import { useElementWidth } from '../element_width';
 import { Curves, type Curve } from './curves';
 import { ScrollController } from './scroll_controller';
 
@@ -99,25 +100,12 @@ export function PageView({ controller: given, onPageChanged, children, itemCount
   const controller = given ?? own;
   const list = useMemo(() => (itemBuilder ? null : Children.toArray(children)), [children, itemBuilder]);
   const count = list ? list.length : Math.max(0, Math.trunc(itemCount ?? 0));
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => (typeof window !== 'undefined' ? window.innerWidth || 360 : 360));
+  const [ref, width] = useElementWidth<HTMLDivElement>(360);
   const [page, setPage] = useState(() => controller.page);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
   const reported = useRef(Math.round(controller.page));
   const onChanged = useRef(onPageChanged);
   onChanged.current = onPageChanged;
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
-    };
-    measure();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  }, []);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -135,7 +123,7 @@ export function PageView({ controller: given, onPageChanged, children, itemCount
       controller._restorePage = controller.keepPage ? Math.round(controller.page) : undefined;
       detach();
     };
-  }, [controller, width, count]);
+  }, [controller, width, count, ref]);
 
   useEffect(() => {
     const onScroll = () => {

@@ -75,6 +75,12 @@ describe('TapButton', () => {
     vi.advanceTimersByTime(LONG_PRESS_MS - 400);
     tap('Banner');
     expect(open).toHaveBeenCalledTimes(1);
+    // a press left without a click does not turn a later key press into a long one
+    act(() => void vi.advanceTimersByTime(TAP_GUARD_MS));
+    fireEvent.pointerDown(el, { isPrimary: true });
+    vi.advanceTimersByTime(2000);
+    act(() => void fireEvent.click(el, { detail: 0 }));
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the taps of a control inside another one from reaching the outer one', () => {

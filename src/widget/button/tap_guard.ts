@@ -92,7 +92,8 @@ export function useTapGuard(onTap: (() => unknown) | null | undefined, options: 
       }
       if (busy.current) return;
       const start = now();
-      if (pressed !== null && start - pressed >= LONG_PRESS_MS) return;
+      // (a click from the keyboard, detail 0, was pressed by no finger)
+      if (pressed !== null && e.detail > 0 && start - pressed >= LONG_PRESS_MS) return;
       busy.current = true;
       // a click from the keyboard (detail 0) has no spot a second tap could land on
       if (e.detail > 0) {

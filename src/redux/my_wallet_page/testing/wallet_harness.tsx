@@ -107,3 +107,38 @@ export function backend(): SampleBackend {
   if (!_backend) throw new Error('the sample back end is not started');
   return _backend;
 }
+
+/**
+ * Lazy rows watched for their appearance appear at once; each call of a returned function makes
+ * one of them leave and appear again. Undo with `vi.unstubAllGlobals()`.
+ */
+export function stubAppearance(): (() => void)[] {
+  const again: (() => void)[] = [];
+  class AppearingObserver {
+    constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      const fire = () => this.cb([{ isIntersecting: true }]);
+      again.push(() => {
+        this.cb([{ isIntersecting: false }]);
+        fire();
+      });
+      queueMicrotask(fire);
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal('IntersectionObserver', AppearingObserver);
+  return again;
+}
+
+/** Scrolls the page's lazy list to its end, as far as the rows built so far reach. */
+export async function scrollToEnd(times = 6): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    const el = document.querySelector('[data-lazy-list]') as HTMLElement | null;
+    if (!el) return;
+    await act(async () => {
+      el.scrollTop = 100_000;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await settle();
+  }
+}

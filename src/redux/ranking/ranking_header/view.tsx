@@ -137,6 +137,10 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
 }
 
 export function buildView(state: RankingListState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <Header state={state} dispatch={dispatch} vs={vs} />;
+}
+
+function Header({ state, dispatch, vs }: { state: RankingListState; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const s = S.of(vs.context);
   const [ref, width] = useScreenWidth(vs.context.metrics.width);
   const ratio = width / 400;

@@ -1,5 +1,5 @@
 // Pieces shared by the podium, the rows and the own row.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { RankingUser } from '../../../data/ranking/ranking_list';
 import { S } from '../../../generated/l10n';
@@ -13,27 +13,12 @@ import { HlvlWidget } from '../../../widget/hlvl_widget';
 import { LvlWidget } from '../../../widget/lvl_widget';
 import { assetUrl } from '../../../widget/widget_assets';
 import { flagUrl } from '../../../util/url_path';
+import { useElementWidth } from '../../../toolkit/element_width';
 import type { ChildBarItem } from '../tab_model';
 
-/**
- * The width the screen gives this view: measured on the element, since a host frame may be
- * narrower than the window; the screen metrics (else 400) until it is laid out.
- */
+/** The width the screen gives this view: measured on the element (a host frame may be narrower than the window). */
 export function useScreenWidth(fallback: number): [RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(fallback > 0 ? fallback : 400);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
-    };
-    measure();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  }, []);
-  return [ref, width];
+  return useElementWidth<HTMLDivElement>(fallback > 0 ? fallback : 400);
 }
 
 export const DEFAULT_AVATAR = 'assets/profile/ic_personal_default.png';

@@ -12,6 +12,10 @@ import type { RankingUserState } from './state';
 import { flagUrl } from '../../../util/url_path';
 
 export function buildView(state: RankingUserState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <UserRow state={state} dispatch={dispatch} vs={vs} />;
+}
+
+function UserRow({ state, dispatch, vs }: { state: RankingUserState; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const { user, childItem: tab } = state;
   const [ref, width] = useScreenWidth(vs.context.metrics.width);
   const uidText = user.uid == null ? '' : String(user.uid);

@@ -1,0 +1,30 @@
+// The loading and "No Internet Connecting" views of the room feeds.
+import { color, text } from '../../toolkit/theme';
+import { AssetImage } from '../../widget/asset_image';
+import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
+
+export function LoadingView() {
+  return (
+    <div data-testid="discovery-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ height: 80, padding: 10, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <PavoLoadingIndicator />
+      </div>
+    </div>
+  );
+}
+
+/** "No Internet Connecting" with its RETRY button. */
+export function ErrorView({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <AssetImage path="assets/discovery/ic_discovery_error.png" width={100} height={80} style={{ height: 'auto', objectFit: 'contain' }} />
+      <div style={{ height: 20 }} />
+      <span style={text(14, 0x8a000000)}>No Internet Connecting</span>
+      <div style={{ height: 24 }} />
+      <button type="button" onClick={onRetry} style={{ border: `2px solid ${color(0xffff3556)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', ...text(14, 0xffff3556, 500), cursor: 'pointer' }}>
+        RETRY
+      </button>
+    </div>
+  );
+}
+

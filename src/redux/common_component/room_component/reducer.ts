@@ -1,0 +1,18 @@
+import { reducerTable } from '../../../framework';
+import { RoomItemActionCreator, type FollowChange } from './action';
+import type { DiscoveryRoomState } from './state';
+
+function _changeFollow(state: DiscoveryRoomState, change: FollowChange | undefined): DiscoveryRoomState {
+  const room = state.room;
+  // every card of the page is offered the change; only the cards of that room take it
+  if (change == null || room == null || room.room_id !== change.roomId || room.is_followed === change.followed) return state;
+  const s = state.clone();
+  const r = room.clone();
+  r.is_followed = change.followed;
+  s.room = r;
+  return s;
+}
+
+export function buildReducer() {
+  return reducerTable<DiscoveryRoomState>().on(RoomItemActionCreator.changeFollow, (s, a) => _changeFollow(s, a.payload));
+}

@@ -1,0 +1,228 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Channels } from '../../../devhost/channels';
+import { resetDataClock, setDataClock } from '../../data/clock';
+import { FirestoreHeadLine, FirestoreNoticeGift } from '../../data/firestore/firestore_notice';
+import { RoomSummary } from '../../data/live/live_user_info';
+import { LiveRoomList } from '../../data/rooms/live_room';
+import { Flavor } from '../../data/flavor';
+import { setAppLifecycle } from '../../platform/app_lifecycle';
+import { PreferencesManager } from '../../util/preferences_manager';
+import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import type { SampleBackend } from '../../../devhost/backend';
+import { DiscoveryActionCreator } from './action';
+import { discoveryItems } from './list_adapter/adapter';
+import { buildReducer } from './reducer';
+import { DiscoveryPageState } from './state';
+
+vi.mock('svgaplayerweb', () => ({
+  default: {
+    Player: class {
+      loops = 0;
+      setContentMode() {}
+      setVideoItem() {}
+      startAnimation() {}
+      stopAnimation() {}
+      clear() {}
+    },
+    Parser: class {
+      load() {}
+    },
+  },
+}));
+
+const DATA = Channels.dataProvider;
+let be: SampleBackend;
+let h: PageHarness | undefined;
+
+beforeAll(async () => {
+  be = await startBackend();
+  // the page table loads the page's chunk on first use: load it before the first test waits for it
+  await import('./page');
+});
+afterAll(stopBackend);
+afterEach(() => {
+  cleanup();
+  closePage(h);
+  h = undefined;
+  resetDataClock();
+  setAppLifecycle('resumed');
+});
+
+const reduce = (s: DiscoveryPageState, ...actions: { type: string; payload: unknown }[]) => {
+  const table = buildReducer();
+  return actions.reduce((st, a) => table.entries.get(a.type)!(Object.freeze(st) as DiscoveryPageState, a) as DiscoveryPageState, s);
+};
+
+const rooms = (n: number, from = 0, owner?: number) =>
+  LiveRoomList.fromJson({
+    count: 120,
+    list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}`, name: `Room ${from + i}`, broadcaster: { uid: i === 0 && owner ? owner : 500 + from + i, name: 'B' } } })),
+  });
+const summary = () => [RoomSummary.fromJson({ banner: [{ cover_url: 'c', uri: 'u' }] }), RoomSummary.fromJson({ tags: ['Music', 'Chat'] })];
+const gift = (ms: number) => FirestoreNoticeGift.fromJson({ ms, gift_name: 'Rose', from_user: { name: 'A', uid: 1 }, to_user: { name: 'B', uid: 2 } });
+const headline = (ms: number) => FirestoreHeadLine.fromJson({ ms, text: 'Hi', uid: 3, top_ms: ms });
+
+function loaded(seq = 1): DiscoveryPageState {
+  return reduce(new DiscoveryPageState(), DiscoveryActionCreator.updateLoading(seq));
+}
+
+describe('Hot tab reducers', () => {
+  it('each request’s error flag follows its own latest outcome', () => {
+    let s = loaded();
+    s = reduce(s, DiscoveryActionCreator.updateRoomError(1), DiscoveryActionCreator.updateSummary({ value: summary(), seq: 1 }));
+    expect([s.isError, s.isRoomError, s.isSummaryError]).toEqual([false, true, false]);
+    // a refresh whose rooms arrive clears the room error; a later summary failure alone shows no error view
+    s = reduce(s, DiscoveryActionCreator.updateFetchSeq(2), DiscoveryActionCreator.updateList({ value: rooms(3), seq: 2 }), DiscoveryActionCreator.updateSummaryError(2));
+    expect([s.isError, s.isRoomError, s.isSummaryError]).toEqual([false, false, true]);
+    s = reduce(s, DiscoveryActionCreator.updateRoomError(2));
+    expect(s.isError).toBe(true);
+  });
+
+  it('a missing first page is an empty list; answers of an earlier load are dropped', () => {
+    let s = reduce(loaded(), DiscoveryActionCreator.updateList({ value: null, seq: 1 }));
+    expect([s.liveRoomList?.count, s.liveRoomList?.list.length, s.isLoading]).toEqual([0, 0, false]);
+    s = reduce(s, DiscoveryActionCreator.updateFetchSeq(2));
+    const same = reduce(s, DiscoveryActionCreator.updateList({ value: rooms(5), seq: 1 }));
+    expect(same).toBe(s);
+  });
+
+  it('a further page appends only rooms not yet held, once, from the list’s end', () => {
+    let s = reduce(loaded(), DiscoveryActionCreator.updateList({ value: rooms(50), seq: 1 }));
+    s = reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: true, skip: 50, seq: 1 }));
+    const page = rooms(50, 48); // repeats r48 and r49
+    page.count = 130;
+    s = reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: page, skip: 50, seq: 1 }));
+    expect(s.liveRoomList?.list.length).toBe(98);
+    expect(s.liveRoomList?.count).toBe(130);
+    expect(new Set(s.liveRoomList?.list.map((e) => e?.room?.room_id)).size).toBe(98);
+    // the same page again (a late duplicate answer) changes nothing
+    expect(reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: page, skip: 50, seq: 1 }))).toBe(s);
+  });
+
+  it('a refresh drops the further page under way; a failed page only ends the loading', () => {
+    let s = reduce(loaded(), DiscoveryActionCreator.updateList({ value: rooms(50), seq: 1 }), DiscoveryActionCreator.updateLoadMore({ isLoadingMore: true, skip: 50, seq: 1 }));
+    const failed = reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: null, skip: 50, seq: 1 }));
+    expect([failed.isLoadingMore, failed.liveRoomList?.list.length]).toEqual([false, 50]);
+    s = reduce(s, DiscoveryActionCreator.updateFetchSeq(2), DiscoveryActionCreator.updateList({ value: rooms(50, 1000), seq: 2 }));
+    const late = reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: rooms(50, 50), skip: 50, seq: 1 }));
+    expect(late).toBe(s);
+  });
+
+  it('an unchanged headline index returns the very same state', () => {
+    const s = new DiscoveryPageState();
+    expect(reduce(s, DiscoveryActionCreator.updateNoticeIndex(4))).toBe(s);
+  });
+
+  it('the ticker gets the 10 latest start-up notices, then only the latest live delivery', () => {
+    let s = reduce(new DiscoveryPageState(), DiscoveryActionCreator.updateNotices({ gifts: [1, 3, 5, 7, 9, 11, 13].map(gift), headlines: [2, 4, 6, 8, 10, 12, 14, 16].map(headline) }));
+    expect(s.getNoticeData().map((n) => n.ms)).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 16]);
+    s = reduce(s, DiscoveryActionCreator.updateHeadLine([30, 20, 25].map(headline)));
+    expect(s.getNoticeData().map((n) => n.ms)).toEqual([20, 25, 30]);
+  });
+});
+
+describe('Hot tab list composition', () => {
+  const base = (o: { summary?: boolean; rooms?: number; notices?: boolean; index?: number; own?: boolean }) => {
+    let s = loaded();
+    if (o.summary) s = reduce(s, DiscoveryActionCreator.updateSummary({ value: summary(), seq: 1 }));
+    if (o.rooms !== undefined) s = reduce(s, DiscoveryActionCreator.updateList({ value: rooms(o.rooms, 0, o.own ? 77 : undefined), seq: 1 }));
+    if (o.notices) s = reduce(s, DiscoveryActionCreator.updateNotices({ gifts: [gift(1), gift(2), gift(3)] }));
+    if (o.index !== undefined) s = reduce(s, DiscoveryActionCreator.updateNoticeIndex(o.index));
+    if (o.own) s = Object.assign(s.clone(), { profile: { uid: 77 } });
+    return discoveryItems(s).map((i) => (i.type === 'room' ? `room:${(i.state as { room: { room_id: string } }).room.room_id}` : i.type));
+  };
+  const r = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => `room:r${a + i}`);
+
+  it.each([
+    ['summary, 10 rooms, notices, index 4', { summary: true, rooms: 10, notices: true }, ['header', 'tags', ...r(0, 1), 'headlines', ...r(2, 9)]],
+    ['no summary: the row goes after two rooms', { rooms: 10, notices: true }, [...r(0, 1), 'headlines', ...r(2, 9)]],
+    ['no summary, index 1: first', { rooms: 10, notices: true, index: 1 }, ['headlines', ...r(0, 9)]],
+    ['index 30 with 5 rooms: last', { summary: true, rooms: 5, notices: true, index: 30 }, ['header', 'tags', ...r(0, 4), 'headlines']],
+    ['no notices: no row', { summary: true, rooms: 3 }, ['header', 'tags', ...r(0, 2)]],
+    ['an empty list: "Nobody is LIVE"', { summary: true, rooms: 0 }, ['header', 'tags', 'listEmpty']],
+    ['before the rooms: header and tags only', { summary: true, notices: true }, ['header', 'tags']],
+  ])('%s', (_name, o, expected) => {
+    expect(base(o)).toEqual(expected);
+  });
+
+  it('leaves out the user’s own room, without an empty row', () => {
+    expect(base({ rooms: 1, own: true })).toEqual([]);
+  });
+});
+
+/** The feed without the start-up prompts over it. */
+const open = (o: PageHarnessOptions = {}) =>
+  openPage('/discover', {
+    ...o,
+    before: (x) => {
+      void PreferencesManager.getInstance().setSignInDialogShowTime(Date.now());
+      be.fail({ kind: 'refuse', path: 'live/checkin/vip', times: 1 });
+      o.before?.(x);
+    },
+  });
+
+describe('Hot tab start-up and loading', () => {
+  const roomCalls = () => h!.host.callsTo(DATA, 'get_live_room_list').map((c) => c.args as { skip: number; limit: number });
+
+  it('orbly: the summary, the first 50 rooms and "refresh_location"; rooms and tags show', async () => {
+    h = await open({ flavor: Flavor.orbly });
+    await waitFor(() => expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0));
+    expect(roomCalls().map((a) => [a.skip, a.limit])).toEqual([[0, 50]]);
+    expect(be.requests.filter((r) => r.path.endsWith('live/summary'))).toHaveLength(1);
+    expect(h.host.callsTo(Channels.trigger, 'refresh_location')).toHaveLength(1);
+    expect(screen.getByTestId('discovery-tags').textContent).toContain('Music');
+  });
+
+  it('dozarizir: no request until an account with a uid arrives, then rooms only', async () => {
+    h = await open({ flavor: Flavor.dozarizir, pushOnListen: false });
+    expect(roomCalls()).toEqual([]);
+    await act(async () => h!.host.push('account', h!.host.observerValue('account') as Record<string, unknown>));
+    await waitFor(() => expect(roomCalls()).toHaveLength(1));
+    expect(be.requests.filter((r) => r.path.endsWith('live/summary'))).toHaveLength(0);
+    // the same account again reloads nothing
+    await act(async () => h!.host.push('account', h!.host.observerValue('account') as Record<string, unknown>));
+    await settle();
+    expect(roomCalls()).toHaveLength(1);
+  });
+
+  it('both loads failing show the error view; RETRY loads again with the loading view', async () => {
+    h = await open({
+      before: ({ host }) => {
+        host.answerNext(DATA, 'get_live_room_list', { error: { code: 'x', message: 'down' } });
+        be.fail({ kind: 'status', path: 'live/summary' });
+      },
+    });
+    await waitFor(() => expect(screen.getByTestId('discovery-error')).toBeTruthy());
+    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    fireEvent.click(screen.getByText('RETRY'));
+    await waitFor(() => expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0));
+  });
+
+});
+
+describe('Hot tab return to the app', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['179 s after the last load: nothing', 179_000, 'resumed', 0],
+    ['181 s after: a refresh 100 ms later', 181_000, 'resumed', 1],
+    ['181 s after, but paused: nothing', 181_000, 'paused', 0],
+  ])('%s', async (_name, after, lifecycle, refreshes) => {
+    vi.useFakeTimers();
+    let now = 1_000_000;
+    setDataClock(() => now);
+    const dispatched: string[] = [];
+    const subs: { unsubscribe(): void }[] = [];
+    const ctx = { state: new DiscoveryPageState(), dispatch: (a: { type: string }) => dispatched.push(a.type), isDisposed: false, subscriptions: { add: (x: { unsubscribe(): void }) => subs.push(x) } };
+    const { _didChangeAppLifecycleState, _markFetched } = await import('./effect');
+    _markFetched();
+    now += after;
+    _didChangeAppLifecycleState(ctx as never, lifecycle);
+    vi.advanceTimersByTime(99);
+    expect(dispatched).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(dispatched.filter((t) => t === DiscoveryActionCreator.updateOnRefreshing.type)).toHaveLength(refreshes);
+  });
+});

@@ -1,0 +1,156 @@
+import type { AccountProfile } from '../../data/account/account_profile';
+import type { FirestoreHeadLine, FirestoreNoticeGift } from '../../data/firestore/firestore_notice';
+import type { RoomSummary } from '../../data/live/live_user_info';
+import { LiveRoomList } from '../../data/rooms/live_room';
+import { reducerTable, type Action } from '../../framework';
+import { DiscoveryAction, DiscoveryActionCreator, type Answer, type LoadMorePayload, type NoticesPayload } from './action';
+import type { DiscoveryPageState } from './state';
+
+function _updateLoading(state: DiscoveryPageState, seq: number): DiscoveryPageState {
+  const s = state.clone();
+  s.isLoading = true;
+  s.isRefreshing = s.isLoadingMore = s.isSummaryError = s.isRoomError = s.isError = false;
+  s.roomSummaries = null;
+  s.liveRoomList = null;
+  s.loadSeq = seq;
+  s.loadMoreSkip = null;
+  return s;
+}
+
+function _updateFetchSeq(state: DiscoveryPageState, seq: number): DiscoveryPageState {
+  const s = state.clone();
+  s.loadSeq = seq;
+  s.isLoadingMore = false;
+  s.loadMoreSkip = null;
+  return s;
+}
+
+function _updateOnRefreshing(state: DiscoveryPageState): DiscoveryPageState {
+  const s = state.clone();
+  s.isRefreshing = true;
+  s.isLoadingMore = false;
+  s.isError = false;
+  return s;
+}
+
+/** A first page: it replaces the list and ends any further page under way. */
+function _updateList(state: DiscoveryPageState, a: Answer<LiveRoomList | null>): DiscoveryPageState {
+  if (a.seq !== state.loadSeq) return state;
+  const s = state.clone();
+  s.liveRoomList = a.value ?? new LiveRoomList();
+  s.isRefreshing = s.isLoading = s.isLoadingMore = s.isError = false;
+  s.isRoomError = false;
+  s.loadMoreSkip = null;
+  return s;
+}
+
+function _updateSummary(state: DiscoveryPageState, a: Answer<(RoomSummary | null)[] | null>): DiscoveryPageState {
+  if (a.seq !== state.loadSeq) return state;
+  const s = state.clone();
+  s.roomSummaries = a.value ?? [];
+  s.isRefreshing = s.isLoading = s.isLoadingMore = s.isError = false;
+  s.isSummaryError = false;
+  return s;
+}
+
+function _updateLoadMore(state: DiscoveryPageState, p: LoadMorePayload): DiscoveryPageState {
+  if (p.isLoadingMore) {
+    const s = state.clone();
+    s.isLoadingMore = true;
+    s.loadMoreSkip = p.skip;
+    return s;
+  }
+  // a page of an earlier load, or for another end of the list, is dropped
+  if (p.seq !== state.loadSeq || p.skip !== state.loadMoreSkip) return state;
+  const s = state.clone();
+  s.isLoadingMore = false;
+  s.loadMoreSkip = null;
+  const page = p.roomList;
+  const current = state.liveRoomList;
+  if (page && current && p.skip === current.list.length) {
+    const held = new Set(current.list.map((e) => e?.room?.room_id).filter((id): id is string => id != null));
+    const next = new LiveRoomList();
+    next.count = page.count;
+    next.list = [...current.list];
+    for (const e of page.list) {
+      const id = e?.room?.room_id;
+      if (id != null && held.has(id)) continue;
+      if (id != null) held.add(id);
+      next.list.push(e);
+    }
+    s.liveRoomList = next;
+  }
+  return s;
+}
+
+function _updateRoomError(state: DiscoveryPageState, seq: number): DiscoveryPageState {
+  if (seq !== state.loadSeq) return state;
+  const s = state.clone();
+  s.isLoading = s.isLoadingMore = false;
+  s.loadMoreSkip = null;
+  s.isRoomError = true;
+  s.isError = s.isSummaryError;
+  return s;
+}
+
+function _updateSummaryError(state: DiscoveryPageState, seq: number): DiscoveryPageState {
+  if (seq !== state.loadSeq) return state;
+  const s = state.clone();
+  s.isLoading = s.isLoadingMore = false;
+  s.loadMoreSkip = null;
+  s.isSummaryError = true;
+  s.isError = s.isRoomError;
+  return s;
+}
+
+const set =
+  <K extends keyof DiscoveryPageState>(key: K) =>
+  (state: DiscoveryPageState, value: DiscoveryPageState[K]): DiscoveryPageState => {
+    if (state[key] === value) return state;
+    const s = state.clone();
+    s[key] = value;
+    return s;
+  };
+
+function _updateHeadLine(state: DiscoveryPageState, list: FirestoreHeadLine[]): DiscoveryPageState {
+  const s = state.clone();
+  s.headlines = list;
+  s.gifts = null;
+  s.isInitData = s.isLoadedNotice = false;
+  return s;
+}
+
+function _updateNoticeGift(state: DiscoveryPageState, list: FirestoreNoticeGift[]): DiscoveryPageState {
+  const s = state.clone();
+  s.gifts = list;
+  s.headlines = null;
+  s.isInitData = s.isLoadedNotice = false;
+  return s;
+}
+
+function _updateNotices(state: DiscoveryPageState, p: NoticesPayload | null | undefined): DiscoveryPageState {
+  const s = state.clone();
+  s.gifts = p?.gifts ?? null;
+  s.headlines = p?.headlines ?? null;
+  return s;
+}
+
+export function buildReducer() {
+  return reducerTable<DiscoveryPageState>()
+    .on(DiscoveryActionCreator.updateLoading, (s, a) => _updateLoading(s, a.payload))
+    .on(DiscoveryActionCreator.updateFetchSeq, (s, a) => _updateFetchSeq(s, a.payload))
+    .on(DiscoveryActionCreator.updateOnRefreshing, (s) => _updateOnRefreshing(s))
+    .on(DiscoveryActionCreator.updateProfile, (s, a) => set('profile')(s, a.payload as AccountProfile))
+    .on(DiscoveryActionCreator.updateList, (s, a) => _updateList(s, a.payload))
+    .on(DiscoveryActionCreator.updateSummary, (s, a) => _updateSummary(s, a.payload))
+    .on(DiscoveryActionCreator.updateLoadMore, (s, a) => _updateLoadMore(s, a.payload))
+    .on(DiscoveryActionCreator.updateRoomError, (s, a) => _updateRoomError(s, a.payload))
+    .on(DiscoveryActionCreator.updateSummaryError, (s, a) => _updateSummaryError(s, a.payload))
+    .on(DiscoveryActionCreator.updateSignInState, (s, a) => set('isSignin')(s, a.payload))
+    .on(DiscoveryActionCreator.updateHeadLine, (s, a) => _updateHeadLine(s, a.payload))
+    .on(DiscoveryActionCreator.updateNoticeGift, (s, a) => _updateNoticeGift(s, a.payload))
+    .on(DiscoveryActionCreator.updateNotices, (s, a) => _updateNotices(s, a.payload))
+    .on(DiscoveryAction.updateLoadNoticeState, (s, a: Action<boolean>) => set('isLoadedNotice')(s, a.payload))
+    .on(DiscoveryActionCreator.updateNoticeIndex, (s, a) => set('noticeIndex')(s, a.payload))
+    .on(DiscoveryActionCreator.switchPage, (s, a) => set('selectedIndex')(s, a.payload));
+}

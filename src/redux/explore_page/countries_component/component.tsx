@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import type { Country } from '../../../data/live/live_user_info';
+import { S } from '../../../generated/l10n';
+import { Component, Lifecycle, defineAction, effectTable, reducerTable, type Dispatch, type EffectContext, type ViewService } from '../../../framework';
+import { DataManager } from '../../../net/data_manager';
+import { NavigatorUtils } from '../../../router/route_center';
+import { Routes } from '../../../router/routes';
+import { text } from '../../../toolkit/theme';
+import { AssetImage } from '../../../widget/asset_image';
+import { usePageWidth } from '../../../widget/use_page_width';
+import { firstSummaryWith } from '../../../data/live/live_user_info';
+import { CountryCell } from '../../common_component/country_cell';
+import { ExploreCountriesState } from './state';
+
+export enum ExploreCountriesAction {
+  refresh = 'ExploreCountriesAction.refresh',
+  more = 'ExploreCountriesAction.more',
+  openCountry = 'ExploreCountriesAction.openCountry',
+  updateCountries = 'ExploreCountriesAction.updateCountries',
+}
+
+export class ExploreCountriesActionCreator {
+  static refresh = defineAction(ExploreCountriesAction.refresh);
+  static more = defineAction(ExploreCountriesAction.more);
+  static openCountry = defineAction<Country>(ExploreCountriesAction.openCountry);
+  static updateCountries = defineAction<(Country | null)[]>(ExploreCountriesAction.updateCountries);
+}
+
+type Ctx = EffectContext<ExploreCountriesState>;
+
+function _init(ctx: Ctx): void {
+  ctx.subscriptions.add(
+    DataManager.instance.liveSummary().subscribe({
+      next: (list) => {
+        const countries = firstSummaryWith(list, 'countries')?.countries;
+        if (countries && countries.length > 0) ctx.dispatch(ExploreCountriesActionCreator.updateCountries(countries));
+      },
+      error: (e: unknown) => console.log('ExploreCountries liveSummary error', e),
+    }),
+  );
+}
+
+const effect = effectTable<ExploreCountriesState>()
+  .on(Lifecycle.initState, (_a, ctx) => _init(ctx))
+  .on(ExploreCountriesActionCreator.refresh, (_a, ctx) => {
+    _init(ctx);
+    console.log('refresh_countries');
+  })
+  .on(ExploreCountriesActionCreator.more, (_a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.countries, { countries: ctx.state.countries }))
+  .on(ExploreCountriesActionCreator.openCountry, (a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.roomList, { country: a.payload }));
+
+const reducer = reducerTable<ExploreCountriesState>().on(ExploreCountriesActionCreator.updateCountries, (s, a) => Object.assign(s.clone(), { countries: a.payload }));
+
+function Countries({ state, dispatch, vs }: { state: ExploreCountriesState; dispatch: Dispatch; vs: ViewService }) {
+  const [ref, width] = usePageWidth<HTMLDivElement>();
+  const u = width / 360;
+  const s = S.of(vs.context);
+  const countries = (state.countries ?? []).filter((c): c is Country => c != null);
+  const n = state.countries?.length ?? 0;
+  const rows = Math.min(2, Math.floor((n + 2) / 3));
+  const gap = 12 * u;
+  return (
+    <div ref={ref} data-testid="explore-countries" style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 24 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ width: 16 }} />
+        <span style={text(16, 0xff4a4a4a, 500)}>{s.explore_countries}</span>
+        <div style={{ flex: 1 }} />
+        {n > 6 ? (
+          <button type="button" onClick={() => dispatch(ExploreCountriesActionCreator.more())} style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+            <span style={text(14, 0xffb2b2b2)}>{s.explore_more}</span>
+            <span style={{ width: 4 }} />
+            <AssetImage path="assets/message/left_gray_arrow.png" width={12} height={12} style={{ objectFit: 'contain' }} />
+          </button>
+        ) : null}
+        <span style={{ width: 16 }} />
+      </div>
+      <div style={{ margin: `14px ${12 * u}px 0`, height: rows * 44 * u, overflow: 'hidden' }}>
+        {countries.length > 0 ? (
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap }}>
+            {countries.slice(0, 6).map((c, i) => (
+              <div key={`${i}:${c.country_code ?? ''}`} style={{ aspectRatio: '3.25', minWidth: 0 }}>
+                <CountryCell country={c} onTap={() => dispatch(ExploreCountriesActionCreator.openCountry(c))} />
+              </div>
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function buildView(state: ExploreCountriesState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <Countries state={state} dispatch={dispatch} vs={vs} />;
+}
+
+export const ExploreCountriesComponent = new Component<ExploreCountriesState>({ name: 'ExploreCountriesComponent', view: buildView, effect, reducer });

@@ -1,0 +1,57 @@
+import type { Connector, RouteArgs } from '../../framework';
+import { ExploreCountriesState } from './countries_component/state';
+import { ExploreNewState } from './new_component/state';
+import { ExploreTopState } from './top_component/state';
+
+export class ExploreState {
+  topState: ExploreTopState | null = null;
+  newState: ExploreNewState | null = null;
+  countriesState: ExploreCountriesState | null = null;
+
+  clone(): ExploreState {
+    return Object.assign(new ExploreState(), this);
+  }
+}
+
+export function initState(_args?: RouteArgs): ExploreState {
+  return new ExploreState();
+}
+
+const EMPTY: never[] = [];
+
+/** A connector that builds the section state from picked values, again only when one of them changed. */
+function selector<C>(pick: (s: ExploreState) => readonly unknown[], computed: (...v: never[]) => C, set: (s: ExploreState, c: C) => void): () => Connector<ExploreState, C> {
+  return () => {
+    let last: { values: readonly unknown[]; state: C } | null = null;
+    return {
+      get(s) {
+        const values = pick(s);
+        if (last && last.values.length === values.length && last.values.every((v, i) => v === values[i])) return last.state;
+        last = { values, state: (computed as (...v: unknown[]) => C)(...values) };
+        return last.state;
+      },
+      set(s, c) {
+        set(s, c);
+        return s;
+      },
+    };
+  };
+}
+
+export const ExploreTopConnector = selector(
+  (s) => [s.topState?.summaryList ?? EMPTY, s.topState?.isIOSInreview ?? null],
+  (summaryList: ExploreTopState['summaryList'], isIOSInreview: boolean | null) => Object.assign(new ExploreTopState(), { summaryList, isIOSInreview }),
+  (s, c: ExploreTopState) => (s.topState = c.clone()),
+);
+
+export const ExploreNewConnector = selector(
+  (s) => [s.newState?.rooms ?? null, s.newState?.profile ?? null],
+  (rooms: ExploreNewState['rooms'], profile: ExploreNewState['profile']) => Object.assign(new ExploreNewState(), { rooms, profile }),
+  (s, c: ExploreNewState) => (s.newState = c.clone()),
+);
+
+export const ExploreCountriesConnector = selector(
+  (s) => [s.countriesState?.countries ?? EMPTY],
+  (countries: ExploreCountriesState['countries']) => Object.assign(new ExploreCountriesState(), { countries }),
+  (s, c: ExploreCountriesState) => (s.countriesState = c.clone()),
+);

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import type { Dispatch, ViewService } from '../../framework';
+import { S } from '../../generated/l10n';
+import { LazyList } from '../../toolkit/scroll/lazy_list';
+import { WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
+import type { CashOutState } from './state';
+
+export function buildView(_state: CashOutState, _dispatch: Dispatch, vs: ViewService): ReactNode {
+  return (
+    <WalletScaffold testId="cash-out-page" appBar={<WalletAppBar context={vs.context} title={S.of(vs.context).available_diamonds} />}>
+      <LazyList style={{ flex: 1 }} itemCount={vs.itemCount} itemBuilder={(i) => vs.itemBuilder(i)} footer={<div style={{ height: 24 + vs.context.metrics.padding.bottom }} />} />
+    </WalletScaffold>
+  );
+}

@@ -1,0 +1,130 @@
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
+import { PlatformObserver } from '../../channel/platform_observer';
+import { AccountProfile } from '../../data/account/account_profile';
+import { Location, LOCATION_PERMISSION_GRANTED } from '../../data/misc/location';
+import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../framework';
+import { DataManager } from '../../net/data_manager';
+import { isIOS } from '../../platform/package_info';
+import { RelatedHomeActionCreator } from './action';
+import type { RelatedHomeState } from './state';
+
+type Ctx = EffectContext<RelatedHomeState>;
+
+// Process-wide, shared by every instance of the page.
+let _location: Location | null = null;
+let userHasLocation = false;
+let permissonChanged = false;
+let _seq = 0;
+
+registerModuleReset(() => {
+  _location = null;
+  userHasLocation = permissonChanged = false;
+  _seq = 0;
+});
+
+const present = (v: string | null | undefined): v is string => v != null;
+const filled = (v: string | null | undefined): boolean => v != null && v !== '';
+
+function _initState(ctx: Ctx): void {
+  _loadAction(ctx);
+  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(RelatedHomeActionCreator.setAccountProfile(profile))));
+  ctx.subscriptions.add(
+    PlatformObserver.listen('location', Location.fromJson, (location, map) => {
+      // the empty first value, before the host has pushed one
+      if (map == null || Object.keys(map).length === 0) return;
+      _location = location;
+      ctx.dispatch(RelatedHomeActionCreator.getLocationAuth(true));
+    }),
+  );
+  PlatformEventLogger.logScreenResumed('lv_discover_related_following');
+}
+
+function _loadAction(ctx: Ctx): void {
+  const seq = ++_seq;
+  ctx.dispatch(RelatedHomeActionCreator.followRequested({ seq, skip: 0 }));
+  ctx.subscriptions.add(
+    DataManager.instance.liveFollowingRooms(0).subscribe({
+      next: (list) => ctx.dispatch(RelatedHomeActionCreator.loadFollowingData({ list, seq, skip: 0 })),
+      error: (e: unknown) => {
+        console.log('RelatedHome following error', e);
+        ctx.dispatch(RelatedHomeActionCreator.loadDataError({ seq, skip: 0 }));
+      },
+    }),
+  );
+}
+
+function _loadMoreAction(ctx: Ctx): void {
+  const s = ctx.state;
+  const skip = s.skip;
+  // one request per offset at a time
+  if (!s.hasMore || skip === 0 || s.loadMoreSkip === skip) return;
+  const seq = s.followSeq;
+  ctx.dispatch(RelatedHomeActionCreator.followRequested({ seq, skip }));
+  ctx.subscriptions.add(
+    DataManager.instance.liveFollowingRooms(skip).subscribe({
+      next: (list) => ctx.dispatch(RelatedHomeActionCreator.updateData({ list, seq, skip })),
+      error: (e: unknown) => {
+        console.log('RelatedHome following page error', e);
+        ctx.dispatch(RelatedHomeActionCreator.loadDataError({ seq, skip }));
+      },
+    }),
+  );
+}
+
+/** Decides from the last pushed location whether it is usable, and reloads Nearby as needed. */
+function _getLocationAuth(ctx: Ctx, force: boolean): void {
+  const l = _location;
+  if (isIOS()) {
+    userHasLocation = filled(l?.latitude) && filled(l?.longitude);
+    if (!userHasLocation) PlatformEventTrigger.emitter('refresh_location', { force: true });
+    if (l != null && filled(l.permissionStatus)) {
+      userHasLocation = l.permissionStatus === LOCATION_PERMISSION_GRANTED;
+      permissonChanged = true;
+    }
+  } else {
+    userHasLocation = present(l?.latitude) && present(l?.longitude);
+    if (!(filled(l?.latitude) && filled(l?.longitude))) PlatformEventTrigger.emitter('refresh_location', { force: true });
+  }
+  const s = ctx.state;
+  const consume = () => {
+    permissonChanged = false;
+    if (_location) _location.permissionStatus = '';
+  };
+  if (s.nearbyItemList.length === 0 && s.nearbyRecommendItemList.length === 0) {
+    ctx.dispatch(RelatedHomeActionCreator.setNearbyLoading());
+    _loadNearbyData(ctx);
+    if (permissonChanged) consume();
+  } else if (permissonChanged) {
+    consume();
+    ctx.dispatch(RelatedHomeActionCreator.setNearbyLoading());
+    _loadNearbyData(ctx);
+  } else if (force) _loadNearbyData(ctx);
+}
+
+function _loadNearbyData(ctx: Ctx): void {
+  const lat = _location?.latitude ?? '';
+  const lng = _location?.longitude ?? '';
+  console.log(`RelatedHome nearby lat: ${lat} lng: ${lng}`);
+  ctx.subscriptions.add(
+    DataManager.instance.liveNearbyRooms(lat, lng).subscribe({
+      next: (list) => {
+        ctx.dispatch(RelatedHomeActionCreator.updateNearbyData(list));
+        ctx.dispatch(RelatedHomeActionCreator.setLocationAuth(userHasLocation));
+      },
+      error: (e: unknown) => {
+        console.log('RelatedHome nearby error', e);
+        ctx.dispatch(RelatedHomeActionCreator.loadNearbyDataError());
+      },
+    }),
+  );
+}
+
+export function buildEffect() {
+  return effectTable<RelatedHomeState>()
+    .on(Lifecycle.initState, (_a, ctx) => _initState(ctx))
+    .on(RelatedHomeActionCreator.loadAction, (_a, ctx) => _loadAction(ctx))
+    .on(RelatedHomeActionCreator.loadMoreAction, (_a, ctx) => _loadMoreAction(ctx))
+    .on(RelatedHomeActionCreator.getLocationAuth, (a, ctx) => _getLocationAuth(ctx, a.payload === true))
+    .on(RelatedHomeActionCreator.openSettingLocation, () => PlatformEventTrigger.emitter('open_setting'));
+}

@@ -1,0 +1,38 @@
+import type { AccountProfile } from '../../data/account/account_profile';
+import type { RelatedRoomEntry } from '../../data/rooms/related_room';
+import type { RouteArgs } from '../../framework';
+
+export class RelatedHomeState {
+  selectedInd = 0;
+  /** Set only in the copies handed to the two pages: 0 Following, 1 Nearby. */
+  relateType: number | null = null;
+  accountProfile: AccountProfile | null = null;
+  followItemList: (RelatedRoomEntry | null)[] = [];
+  followCount = 0;
+  hasMore = false;
+  followRecommendItemList: (RelatedRoomEntry | null)[] = [];
+  isLoading = true;
+  isLoadError = false;
+  nearbyItemList: (RelatedRoomEntry | null)[] = [];
+  nearbyRecommendItemList: (RelatedRoomEntry | null)[] = [];
+  isNearbyLoading = false;
+  isNearbyLoadError = false;
+  userHasLocationAuth = false;
+  /** The first-page request of the Following list whose answers count; older ones are dropped. */
+  followSeq = 0;
+  /** The offset of the further Following page under way (null: none). */
+  loadMoreSkip: number | null = null;
+
+  /** The offset of the next Following page. */
+  get skip(): number {
+    return this.followItemList?.length ?? 0;
+  }
+
+  clone(): RelatedHomeState {
+    return Object.assign(new RelatedHomeState(), this);
+  }
+}
+
+export function initState(_args?: RouteArgs): RelatedHomeState {
+  return new RelatedHomeState();
+}

@@ -1,0 +1,55 @@
+import type { AccountProfile } from '../../data/account/account_profile';
+import { Country } from '../../data/live/live_user_info';
+import type { LiveRoomList } from '../../data/rooms/live_room';
+import type { RouteArgs } from '../../framework';
+
+export class RoomListState {
+  tagName: string | null = null;
+  country: Country | null = null;
+  roomList: LiveRoomList | null = null;
+  isLoading = true;
+  isLoadError = false;
+  isEmpty = false;
+  hasMore = false;
+  accountProfile: AccountProfile | null = null;
+  /** The first-page request whose answer the list waits for; older answers are dropped. */
+  loadSeq = 0;
+  /** The last first-page request that was answered. */
+  answeredSeq = 0;
+  /** The offset of the further page under way (null: none). */
+  loadMoreSkip: number | null = null;
+
+  clone(): RoomListState {
+    return Object.assign(new RoomListState(), this);
+  }
+
+  /** Entries delivered so far, the user's own rooms included: the next page's offset. */
+  get skip(): number {
+    return this.roomList?.list?.length ?? 0;
+  }
+}
+
+function readCountry(v: unknown): Country | null {
+  if (v == null) return null;
+  if (v instanceof Country) return v;
+  try {
+    return Country.fromJson(typeof v === 'string' ? JSON.parse(v) : v);
+  } catch (e) {
+    console.log(`RoomListPage: the country argument is unreadable: ${String(e)}`);
+    return null;
+  }
+}
+
+export function initState(args: RouteArgs): RoomListState {
+  const s = new RoomListState();
+  const a = args as Record<string, unknown> | null | undefined;
+  if (a == null || Object.keys(a).length === 0) {
+    s.tagName = '';
+    s.country = new Country();
+    return s;
+  }
+  const tag = a['tag_name'];
+  s.tagName = typeof tag === 'string' ? tag : null;
+  s.country = readCountry(a['country']);
+  return s;
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { OnAppear, type Dispatch, type ViewService } from '../../framework';
+import { LazyList } from '../../toolkit/scroll/lazy_list';
+import { RefreshIndicator } from '../../toolkit/scroll/refresh';
+import { text } from '../../toolkit/theme';
+import { AssetImage } from '../../widget/asset_image';
+import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
+import { BackAppBar } from '../common_component/back_app_bar';
+import { ErrorView, LoadingView } from '../common_component/feed_states';
+import { RoomListActionCreator } from './action';
+import type { RoomListState } from './state';
+
+function _emptyView(): ReactNode {
+  return (
+    <div data-testid="room-list-empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <AssetImage path="assets/discovery/icon_empty_room_list.png" width={135} height={135} />
+      <div style={{ ...text(14, 0xffb2b2b2, 500), textAlign: 'center', margin: '15px 60px 0' }}>There are currently no hosts with the tag that you selected, try something else!</div>
+    </div>
+  );
+}
+
+function _loadMoreView(): ReactNode {
+  return (
+    <div data-testid="room-list-load-more" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: 15, height: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <PavoLoadingIndicator size={15} />
+      </div>
+    </div>
+  );
+}
+
+function ContentView({ state, dispatch, vs }: { state: RoomListState; dispatch: Dispatch; vs: ViewService }) {
+  // a pull waits until the list is built again after its answer
+  const pending = useRef<{ seq: number; done: () => void } | null>(null);
+  useEffect(() => {
+    const p = pending.current;
+    if (p && state.answeredSeq >= p.seq) {
+      pending.current = null;
+      p.done();
+    }
+  });
+  useEffect(
+    () => () => {
+      pending.current?.done();
+      pending.current = null;
+    },
+    [],
+  );
+  const count = vs.itemCount;
+  const skip = state.skip;
+  return (
+    <RefreshIndicator
+      color={0xffff3556}
+      onRefresh={() =>
+        new Promise<void>((resolve) => {
+          const seq = dispatch(RoomListActionCreator.fetchAction());
+          pending.current = { seq: typeof seq === 'number' ? seq : Number.MAX_SAFE_INTEGER, done: resolve };
+        })
+      }
+    >
+      <LazyList
+        itemCount={count + (state.hasMore ? 1 : 0)}
+        estimatedItemExtent={134}
+        itemKey={(i) => (i < count ? `card:${i}` : `more:${skip}`)}
+        itemBuilder={(i) =>
+          i < count ? (
+            vs.itemBuilder(i)
+          ) : (
+            // the row asks for the next page each time it comes into view, once per offset
+            <OnAppear viewport appearKey={skip} onAppear={() => dispatch(RoomListActionCreator.loadMoreAction(skip))}>
+              {_loadMoreView()}
+            </OnAppear>
+          )
+        }
+      />
+    </RefreshIndicator>
+  );
+}
+
+export function buildView(state: RoomListState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const title = state.tagName ? state.tagName : (state.country?.name ?? '');
+  let body: ReactNode;
+  if (state.isLoading) body = <LoadingView />;
+  else if (state.isEmpty) body = _emptyView();
+  else if (state.isLoadError) body = <ErrorView testId="room-list-error" onRetry={() => dispatch(RoomListActionCreator.loadAction())} />;
+  else body = <ContentView state={state} dispatch={dispatch} vs={vs} />;
+  return (
+    <div data-page="RoomListPage" data-testid="room-list-page" style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <BackAppBar context={vs.context} title={title} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { Unsubscribable } from 'rxjs';
+import { format } from 'date-fns';
+import { dataNow } from '../../data/clock';
+import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { DataManager } from '../../net/data_manager';
+import { TeamEarningActionCreator as A } from './action';
+import type { TeamEarningState } from './state';
+
+type Ctx = EffectContext<TeamEarningState>;
+
+/** "yyyyMM01" of any day of a month. */
+export function reportDate(date: Date): string {
+  return format(date, "yyyyMM'01'");
+}
+
+// Per page instance, the report request under way: a newer month drops the older answer.
+const _pending = new WeakMap<object, Unsubscribable>();
+
+function _request(ctx: Ctx, date: Date): void {
+  _pending.get(ctx)?.unsubscribe();
+  ctx.dispatch(A.loading(true));
+  const sub = DataManager.instance.getTeamEarning(reportDate(date)).subscribe({
+    next: (report) => ctx.dispatch(A.loadSalary(report)),
+    error: (e: unknown) => {
+      console.log(`TeamEarningEffect: report of ${reportDate(date)} failed: ${String(e)}`);
+      ctx.dispatch(A.error(true));
+    },
+  });
+  _pending.set(ctx, sub);
+  ctx.subscriptions.add(sub);
+}
+
+export function buildEffect(): EffectTable<TeamEarningState> {
+  return effectTable<TeamEarningState>()
+    .on(Lifecycle.initState, function _onInit(_a, ctx) {
+      _request(ctx, new Date(dataNow()));
+    })
+    .on(A.changeDate, function _onChangeDate(a, ctx) {
+      _request(ctx, a.payload);
+    })
+    .on(A.refresh, (_a, ctx) => {
+      _request(ctx, ctx.state.sdate ?? new Date(dataNow()));
+    });
+}
