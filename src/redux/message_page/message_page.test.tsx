@@ -165,7 +165,7 @@ describe('pushed messages', () => {
     cleanup();
     // The next page instance gets the observer's latest value at once.
     await act(async () => {
-      h!.nav.pushNamed('/message');
+      void h!.nav.pushNamed('/message');
     });
     await settle();
     await drain();
