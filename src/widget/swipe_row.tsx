@@ -22,6 +22,8 @@ export function SwipeRow({ action, onAction, enabled = true, extentRatio = 0.25,
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ id: number; x: number; y: number; start: number; moved: boolean; vertical: boolean } | null>(null);
+  // The click that ends a drag only ends it.
+  const dragged = useRef(false);
   const open = offset < 0 && !dragging;
   const extent = () => (box.current?.clientWidth ?? 0) * extentRatio;
 
@@ -40,6 +42,7 @@ export function SwipeRow({ action, onAction, enabled = true, extentRatio = 0.25,
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
+    dragged.current = false;
     drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, start: offset, moved: false, vertical: false };
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -68,6 +71,7 @@ export function SwipeRow({ action, onAction, enabled = true, extentRatio = 0.25,
     drag.current = null;
     if (!d || d.id !== e.pointerId) return;
     if (d.moved) {
+      dragged.current = true;
       setDragging(false);
       setOffset((o) => (o < -extent() / 2 ? -extent() : 0));
     }
@@ -94,7 +98,11 @@ export function SwipeRow({ action, onAction, enabled = true, extentRatio = 0.25,
         onPointerCancel={onUp}
         onClickCapture={(e) => {
           // A drag, or a tap on an open row, only moves the row.
-          if (dragging || offset !== 0) {
+          if (dragged.current) {
+            dragged.current = false;
+            e.stopPropagation();
+            e.preventDefault();
+          } else if (offset !== 0) {
             e.stopPropagation();
             e.preventDefault();
             setOffset(0);
