@@ -63,6 +63,7 @@ const PICTURES: Picture[] = [
   { path: 'soundbite/ic_soundbite_pause.png', width: 225, height: 225, svg: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/><rect x="8.3" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/><rect x="13.1" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/>` },
   { path: 'soundbite/ic_soundbite_publish.png', width: 144, height: 144, svg: `<circle cx="12" cy="12" r="11.5" fill="#F2F2F2"/><path d="M7 12.5l3.2 3.2L17 8.8" fill="none" stroke="${RED}" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>` },
   ...keloPictures(),
+  ...messagePictures(),
 ];
 
 function tabIcon(name: string, shape: string): Picture[] {
@@ -104,6 +105,18 @@ function keloPictures(): Picture[] {
     { path: 'kelo/home/icon_radio_selected.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="8.5" fill="none" stroke="#FE62A7" stroke-width="1.6"/><circle cx="12" cy="12" r="4.5" fill="#FE62A7"/>` },
     { path: 'kelo/match/icon_warning.png', width: 48, height: 48, svg: `<path d="M12 3l10 18H2z" fill="#F5B400"/><path d="M12 9v6" stroke="#000" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="18" r="1.2" fill="#000"/>` },
     ...['female_', 'male_', 'both_'].flatMap((p) => Array.from({ length: 8 }, (_, n) => portrait(p, n))),
+  ];
+}
+
+function messagePictures(): Picture[] {
+  const bubble = (fill: string) => `<path d="M4 5.5A2.5 2.5 0 016.5 3h11A2.5 2.5 0 0120 5.5v8a2.5 2.5 0 01-2.5 2.5H10l-4.5 4v-4h0A1.5 1.5 0 014 14.5z" fill="${fill}"/>`;
+  return [
+    { path: 'message/ic_msg_chat.png', width: 90, height: 90, svg: `${bubble('#fff')}<path d="M8 8.5h8M8 11.5h5" stroke="${RED}" stroke-width="1.6" stroke-linecap="round"/>` },
+    { path: 'message/ic_stranger_pic.png', width: 150, height: 150, svg: `<circle cx="12" cy="12" r="12" fill="#FFB74D"/><g transform="translate(4.2 4.5) scale(.65)">${bubble('#fff')}</g><circle cx="9.4" cy="10.3" r=".9" fill="#FFB74D"/><circle cx="12" cy="10.3" r=".9" fill="#FFB74D"/><circle cx="14.6" cy="10.3" r=".9" fill="#FFB74D"/>` },
+    { path: 'message/ic_close_light.png', width: 51, height: 51, svg: close('#fff') },
+    { path: 'message/ic_menu_delete.png', width: 72, height: 72, svg: `<path d="M5 7h14M9.5 7V4.8h5V7M7 7l.9 12.2A1.5 1.5 0 009.4 20.6h5.2a1.5 1.5 0 001.5-1.4L17 7M10.3 10.5v6.5M13.7 10.5v6.5" fill="none" stroke="#000" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>` },
+    { path: 'message/ic_empty.png', width: 300, height: 300, svg: `<ellipse cx="12" cy="20.5" rx="8" ry="1.3" fill="#EEE"/><rect x="5" y="6" width="14" height="11" rx="2" fill="#F2F2F2" stroke="#D6D6D6" stroke-width=".8"/><path d="M5.5 7l6.5 5 6.5-5" fill="none" stroke="#D6D6D6" stroke-width=".8"/>` },
+    { path: 'profile/live_following_empty.png', width: 300, height: 300, svg: `<ellipse cx="12" cy="20.5" rx="8" ry="1.3" fill="#EEE"/><circle cx="12" cy="9" r="4" fill="#E6E6E6"/><path d="M5 19c.9-4 3.7-6 7-6s6.1 2 7 6z" fill="#E6E6E6"/><circle cx="18" cy="6" r="2.6" fill="${RED}"/><path d="M16.8 6h2.4M18 4.8v2.4" stroke="#fff" stroke-width=".8" stroke-linecap="round"/>` },
   ];
 }
 

@@ -59,7 +59,7 @@ function buildOrblyPages(): PageTable {
     [() => Routes.explore, () => import('../redux/explore_page/page').then((m) => m.ExplorePage)],
     [() => Routes.discover, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
     [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.message, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.message, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
     [() => Routes.countries, () => import('../redux/countries_page/page').then((m) => m.CountriesPage)],
   ]);
 }
@@ -70,7 +70,7 @@ function buildDazudIzudPage(): PageTable {
     [() => Routes.mainForTube, MainPage, ['account', 'tab']],
     [() => Routes.homeForTube, HomePage, ['account']],
     [() => Routes.profileForTube, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.messageForTube, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.messageForTube, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
     [() => Routes.discoverTube, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
   ]);
 }
@@ -108,9 +108,9 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.soundbite, null, ['account']], // SoundbitePage
     [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
     [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
-    [() => Routes.followFanList, null, ['account']], // FollowListPage
+    [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
-    [() => Routes.messageStranger, null, ['account']], // MessageStrangerPage
+    [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
     [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
     [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
     [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
