@@ -142,7 +142,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
     [() => Routes.momentpublish, null], // PublishMomentPage
     [() => Routes.recordVoice, null], // RecordVoicePage
-    [() => Routes.vipCenter, null], // VIPSubscriptionPage
+    [() => Routes.vipCenter, () => import('../redux/vip_page/page').then((m) => m.VIPSubscriptionPage)], // VIPSubscriptionPage
     [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
     [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
     [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
