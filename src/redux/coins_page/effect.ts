@@ -263,10 +263,10 @@ function _onBought(ctx: Ctx, detail: RechargeDetail, category: string | null): v
   if (ctx.isDisposed) return;
   if (ctx.state.firstRechargeEnabled && before?.firstRecharge === false) {
     const cat = category ?? '';
-    showDialog(ctx.context, () => buildRoutePage(Routes.firstRechargeSuccessDialog, { category: cat }), { barrierDismissible: true });
+    showDialog(ctx.context, () => buildRoutePage(Routes.firstRechargeSuccessDialog, { category: cat }), { barrierDismissible: true, settings: { name: Routes.firstRechargeSuccessDialog.path } });
     PlatformEventLogger.logEvent('first_rchg_rewards_done', { category: cat });
   } else {
-    showDialog(ctx.context, () => buildRoutePage(Routes.rechargeSuccessDialog, { data: detail.coinProduct }), { barrierDismissible: true });
+    showDialog(ctx.context, () => buildRoutePage(Routes.rechargeSuccessDialog, { data: detail.coinProduct }), { barrierDismissible: true, settings: { name: Routes.rechargeSuccessDialog.path } });
     PlatformEventLogger.logAction('lv_rchrg', detail.coinProduct?.internalProductId ?? '');
   }
 }
@@ -315,7 +315,10 @@ export function firstRechargeDetail(): RechargeDetail {
 }
 
 async function _firstCharge(_a: unknown, ctx: Ctx): Promise<void> {
-  const handle = showDialog<boolean>(ctx.context, () => buildRoutePage(Routes.firstRechargeGiftDialog, { category: 'wallet' }), { barrierDismissible: false });
+  const handle = showDialog<boolean>(ctx.context, () => buildRoutePage(Routes.firstRechargeGiftDialog, { category: 'wallet' }), {
+    barrierDismissible: false,
+    settings: { name: Routes.firstRechargeGiftDialog.path },
+  });
   const result = await handle.result;
   if (result === true && !ctx.isDisposed) ctx.dispatch(CoinsActionCreator.rechargeAction(firstRechargeDetail(), { category: 'wallet' }));
 }

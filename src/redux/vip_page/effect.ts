@@ -302,7 +302,7 @@ function _checkInVip(ctx: Ctx): void {
         PlatformLog.d('checkInVip', String(result));
         const rewards = result.data?.rewards;
         if (result.code === 0 && rewards != null && rewards.length > 0 && !ctx.isDisposed) {
-          showDialog(ctx.context, () => buildRoutePage(Routes.rewardVipDialog, { rewardList: rewards }));
+          showDialog(ctx.context, () => buildRoutePage(Routes.rewardVipDialog, { rewardList: rewards }), { settings: { name: Routes.rewardVipDialog.path } });
         }
       },
       error: (e: unknown) => console.log(`checkInVip ${stack(e)}`),
