@@ -2,7 +2,9 @@
 import { createRoot } from 'react-dom/client';
 import { setApiBaseUrls } from '../src/net/settings';
 import { main } from '../src/main';
-import { createDevhost, readSettings, type DevhostApi } from './page/boot';
+import { installInMemoryCloud } from '../src/platform/firebase_app';
+import { DefaultsRemoteConfig, REMOTE_CONFIG_DEFAULTS } from '../src/platform/remote_config_port';
+import { createDevhost, readRemoteValues, readSettings, type DevhostApi } from './page/boot';
 import { Panel } from './page/panel';
 
 declare global {
@@ -32,6 +34,10 @@ page.append(phone, panel);
 // The sample back end is served by this very dev server, whatever its port.
 const origin = location.origin;
 setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseKelo: `${origin}/api/`, devKelo: `${origin}/api-test/` });
+
+// ?remote={"feature_first_rchg_rewards":"true"}: remote-config values over the defaults.
+const remote = readRemoteValues(location.search);
+if (remote) installInMemoryCloud(undefined, new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }));
 
 const settings = readSettings(location.search);
 const api = createDevhost(settings, () => {
