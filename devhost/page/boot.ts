@@ -35,6 +35,20 @@ export function readSettings(search: string): StartSettings {
   };
 }
 
+/** The "remote" query parameter: a JSON map of remote-config values as texts; null when absent or unreadable. */
+export function readRemoteValues(search: string): Record<string, string> | null {
+  const text = new URLSearchParams(search).get('remote');
+  if (text == null) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!v || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('not a JSON object');
+    return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, String(x)]));
+  } catch {
+    console.error('[devhost] "remote" is not a JSON object; using the defaults');
+    return null;
+  }
+}
+
 export function settingsQuery(s: Partial<StartSettings>): string {
   const q = new URLSearchParams();
   if (s.flavor) q.set('flavor', s.flavor);

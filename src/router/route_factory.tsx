@@ -118,11 +118,11 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.permissionDeniedDialog, null], // PermissionDeniedDialogPage
     [() => Routes.liveSetupMoreTagsDialog, null], // LiveTagDialogPage
     [() => Routes.liveSetupGreeting, null], // LiveSetupGreetingPage
-    [() => Routes.walletCoins, null], // CoinsPage
-    [() => Routes.firstRechargeGiftDialog, null], // FirstRechargeGiftDialog
-    [() => Routes.rechargeSuccessDialog, null], // RechargeSuccessDialog
+    [() => Routes.walletCoins, () => import('../redux/coins_page/page').then((m) => m.CoinsPage)], // CoinsPage
+    [() => Routes.firstRechargeGiftDialog, () => import('../redux/coins_page/first_recharge_gift_dialog/page').then((m) => m.FirstRechargeGiftDialog)], // FirstRechargeGiftDialog
+    [() => Routes.rechargeSuccessDialog, () => import('../redux/coins_page/recharge_sucess_dialog/page').then((m) => m.RechargeSuccessDialog)], // RechargeSuccessDialog
     [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.firstRechargeSuccessDialog, null], // FirstRechargeSuccessDialog
+    [() => Routes.firstRechargeSuccessDialog, () => import('../redux/coins_page/first_recharge_sucess_dialog/page').then((m) => m.FirstRechargeSuccessDialog)], // FirstRechargeSuccessDialog
     [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
     [() => Routes.walletTransactionRecords, () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
     [() => Routes.momentGifts, null], // MomentGiftsPage
@@ -142,7 +142,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
     [() => Routes.momentpublish, () => import('../redux/moment_publish_page/page').then((m) => m.PublishMomentPage)],
     [() => Routes.recordVoice, () => import('../redux/moment_publish_page/voicerecord/page').then((m) => m.RecordVoicePage)],
-    [() => Routes.vipCenter, null], // VIPSubscriptionPage
+    [() => Routes.vipCenter, () => import('../redux/vip_page/page').then((m) => m.VIPSubscriptionPage)], // VIPSubscriptionPage
     [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
     [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
     [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
