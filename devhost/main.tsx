@@ -2,8 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { setApiBaseUrls } from '../src/net/settings';
 import { main } from '../src/main';
-import { installInMemoryCloud } from '../src/platform/firebase_app';
-import { DefaultsRemoteConfig, REMOTE_CONFIG_DEFAULTS } from '../src/platform/remote_config_port';
+import { inMemoryCloud } from '../src/platform/firebase_app';
 import { createDevhost, readRemoteValues, readSettings, type DevhostApi } from './page/boot';
 import { Panel } from './page/panel';
 import { seedCloud } from './page/cloud';
@@ -36,11 +35,10 @@ page.append(phone, panel);
 const origin = location.origin;
 setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseKelo: `${origin}/api/`, devKelo: `${origin}/api-test/` });
 
-// ?remote={"feature_first_rchg_rewards":"true"}: remote-config values over the defaults.
-const remote = readRemoteValues(location.search);
-if (remote) installInMemoryCloud(undefined, new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }));
 // Cloud documents come from memory, with the sample settings and notices.
 seedCloud();
+// ?remote={"feature_first_rchg_rewards":"true"}: remote-config values over the defaults.
+for (const [key, value] of Object.entries(readRemoteValues(location.search) ?? {})) inMemoryCloud()?.remoteConfig.set(key, value);
 
 const settings = readSettings(location.search);
 const api = createDevhost(settings, () => {
