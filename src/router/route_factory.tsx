@@ -133,11 +133,11 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
     [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
     [() => Routes.myBag, null], // MyBagPage
-    [() => Routes.store, null], // StorePage
-    [() => Routes.confirmPurchase, null], // ConfirmPurchasePage
-    [() => Routes.inputUID, null], // InputUIDPage
-    [() => Routes.personalInfoConfirm, null], // PersonalInfoConfirmPage
-    [() => Routes.previewSVGADialog, null], // SVGAPreviewPage
+    [() => Routes.store, () => import('../redux/store_page/page').then((m) => m.StorePage)],
+    [() => Routes.confirmPurchase, () => import('../redux/store_page/confirm_purchase/page').then((m) => m.ConfirmPurchasePage)],
+    [() => Routes.inputUID, () => import('../redux/store_page/input_uid/page').then((m) => m.InputUIDPage)],
+    [() => Routes.personalInfoConfirm, () => import('../redux/store_page/personal_info_confirm/page').then((m) => m.PersonalInfoConfirmPage)],
+    [() => Routes.previewSVGADialog, () => import('../redux/store_page/SVGAPreview/page').then((m) => m.SVGAPreviewPage)],
     [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
     [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
     [() => Routes.momentpublish, null], // PublishMomentPage
