@@ -1,4 +1,5 @@
 // The sample account and the records the simulated host and the sample back end answer with.
+import { bagCatalogue } from './bag';
 import type { AccountKind, Flavor } from '../channels';
 import { sample } from './fixtures';
 
@@ -167,7 +168,7 @@ export class SampleWorld {
       case 'my_level':
         return this.level();
       case 'products':
-        return sample('products', 'Products');
+        return bagCatalogue();
       case 'user_privilege':
         return this.account === 'signed-in' ? sample('social', 'UserPrivilege') : { type: '', expiry_time: 0, auto_renewing: false, is_valid: false };
       case 'dis_time':

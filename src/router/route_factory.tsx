@@ -132,7 +132,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentComment, null], // MomentCommentPage
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
     [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
-    [() => Routes.myBag, null], // MyBagPage
+    [() => Routes.myBag, () => import('../redux/bag_page/page').then((m) => m.MyBagPage)],
     [() => Routes.store, () => import('../redux/store_page/page').then((m) => m.StorePage)],
     [() => Routes.confirmPurchase, () => import('../redux/store_page/confirm_purchase/page').then((m) => m.ConfirmPurchasePage)],
     [() => Routes.inputUID, () => import('../redux/store_page/input_uid/page').then((m) => m.InputUIDPage)],
