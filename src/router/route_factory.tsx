@@ -150,9 +150,9 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
     [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
     [() => Routes.moments, null, ['account']], // MomentsPage
-    [() => Routes.nobility, null, ['account']], // NobilityPage
+    [() => Routes.nobility, () => import('../redux/nobility_page/page').then((m) => m.NobilityPage), ['account']],
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
-    [() => Routes.detailDialog, null], // DetailDialogPage
+    [() => Routes.detailDialog, () => import('../redux/nobility_page/detail_dialog/page').then((m) => m.DetailDialogPage)],
     [() => Routes.videoClub, null, ['account']], // KeloClubPage
     [() => Routes.videoCallHistory, null, ['account']], // VideoCallHistoryPage
   ]);
