@@ -4,12 +4,13 @@ import { StoreProduct } from '../../../data/store/store_data';
 import { Page, defineAction, effectTable, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { AssetImage } from '../../../widget/asset_image';
-import { loadSvgaModule } from '../../../widget/cached_image';
+import { CachedImage, loadSvgaModule } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 
 export class SVGAPreviewState {
   product: StoreProduct | null = null;
   isLoading = true;
+  failed = false;
 
   clone(): SVGAPreviewState {
     return Object.assign(new SVGAPreviewState(), this);
@@ -19,11 +20,14 @@ export class SVGAPreviewState {
 export enum SVGAPreviewAction {
   action = 'SVGAPreviewAction.action',
   disMissDialog = 'SVGAPreviewAction.disMissDialog',
+  loadFailed = 'SVGAPreviewAction.loadFailed',
 }
 
 export class SVGAPreviewActionCreator {
   static action = defineAction(SVGAPreviewAction.action);
   static disMissDialog = defineAction(SVGAPreviewAction.disMissDialog);
+  /** The file could not be had: the spinner goes and the product's picture stands in. */
+  static loadFailed = defineAction(SVGAPreviewAction.loadFailed);
 }
 
 export function initState(args?: RouteArgs): SVGAPreviewState {
@@ -34,16 +38,17 @@ export function initState(args?: RouteArgs): SVGAPreviewState {
 }
 
 /** Plays the SVGA file at `url` in a loop, scaled to cover its box; `onLoaded` once it is ready. */
-export function CustomSVGASimpleImage({ url, onLoaded }: { url: string; onLoaded: () => void }): ReactNode {
+export function CustomSVGASimpleImage({ url, onLoaded, onFailed }: { url: string; onLoaded: () => void; onFailed?: () => void }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   // The first url and callback stay, as the element was first built.
-  const first = useRef({ url, onLoaded });
+  const first = useRef({ url, onLoaded, onFailed });
   useEffect(() => {
     let gone = false;
     let player: { stopAnimation(clear?: boolean): void; clear(): void } | null = null;
-    const { url: src, onLoaded: loaded } = first.current;
+    const { url: src, onLoaded: loaded, onFailed: failed } = first.current;
     if (src === '') {
       console.log('CustomSVGASimpleImage: no file to play');
+      failed?.();
       return;
     }
     loadSvgaModule()
@@ -62,12 +67,16 @@ export function CustomSVGASimpleImage({ url, onLoaded }: { url: string; onLoaded
             p.startAnimation();
           },
           (e) => {
-            if (!gone) console.log(`CustomSVGASimpleImage cannot play ${src}: ${e?.message ?? String(e)}`);
+            if (gone) return;
+            console.log(`CustomSVGASimpleImage cannot play ${src}: ${e?.message ?? String(e)}`);
+            failed?.();
           },
         );
       })
       .catch((e: unknown) => {
-        if (!gone) console.log(`CustomSVGASimpleImage: no player: ${String(e)}`);
+        if (gone) return;
+        console.log(`CustomSVGASimpleImage: no player: ${String(e)}`);
+        failed?.();
       });
     return () => {
       gone = true;
@@ -92,7 +101,12 @@ function buildView(state: SVGAPreviewState, dispatch: Dispatch, vs: ViewService)
           <PavoLoadingIndicator />
         </div>
       ) : null}
-      <CustomSVGASimpleImage url={state.product?.resource ?? ''} onLoaded={() => dispatch(SVGAPreviewActionCreator.disMissDialog())} />
+      <CustomSVGASimpleImage url={state.product?.resource ?? ''} onLoaded={() => dispatch(SVGAPreviewActionCreator.disMissDialog())} onFailed={() => dispatch(SVGAPreviewActionCreator.loadFailed())} />
+      {state.failed ? (
+        <div data-testid="svga-preview-failed" style={{ position: 'absolute', left: 0, right: 0, top: 120, display: 'flex', justifyContent: 'center' }}>
+          <CachedImage url={state.product?.thumbnail ?? ''} width={140} height={140} />
+        </div>
+      ) : null}
       <button
         type="button"
         aria-label="close"
@@ -116,6 +130,7 @@ export const SVGAPreviewPage = new Page<SVGAPreviewState, RouteArgs>({
       const c = s.clone();
       c.isLoading = false;
       return c;
-    }),
+    })
+    .on(SVGAPreviewActionCreator.loadFailed, (s) => Object.assign(s.clone(), { isLoading: false, failed: true })),
   view: buildView,
 });
