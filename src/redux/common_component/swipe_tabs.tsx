@@ -1,5 +1,5 @@
 // A scrollable tab bar over swipeable pages, sharing one controller: the store, bag and nobility tabs.
-import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { PageController, PageView } from '../../toolkit/scroll/page_view';
 import { color } from '../../toolkit/theme';
 
@@ -29,7 +29,7 @@ export function useTabController(): PageController {
   return controller;
 }
 
-export function TabBarRow({ count, index, label, onChange, indicator = 0xffff3556, barStyle, trailing, controller }: SwipeTabsProps & { controller: PageController }): ReactNode {
+export function TabBarRow({ count, index, label, onChange, indicator = 0xffff3556, barStyle, trailing, controller }: Omit<SwipeTabsProps, 'onChange'> & { controller: PageController; onChange: (i: number) => void }): ReactNode {
   const tabs: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     const selected = i === index;
@@ -41,8 +41,8 @@ export function TabBarRow({ count, index, label, onChange, indicator = 0xffff355
         aria-selected={selected}
         data-tab={i}
         onClick={() => {
+          onChange(i);
           controller.jumpToPage(i);
-          if (i !== index) onChange(i);
         }}
         style={{ flex: 'none', border: 'none', background: 'none', padding: '0 12px', cursor: 'pointer', position: 'relative', display: 'flex', alignItems: 'center' }}
       >
@@ -65,13 +65,21 @@ export function SwipeTabs(props: SwipeTabsProps): ReactNode {
   const own = useTabController();
   const controller = props.controller ?? own;
   const part = props.part ?? 'both';
+  // A tap moves the pages too: the change is reported once, whichever tells it first.
+  const reported = useRef(props.index);
+  reported.current = props.index;
+  const change = (i: number) => {
+    if (i === reported.current) return;
+    reported.current = i;
+    props.onChange(i);
+  };
   const pages = (
     <div style={{ flex: 1, minHeight: 0 }}>
-      <PageView controller={controller} itemCount={props.count} itemBuilder={props.page} onPageChanged={(i) => i !== props.index && props.onChange(i)} />
+      <PageView controller={controller} itemCount={props.count} itemBuilder={props.page} onPageChanged={change} />
     </div>
   );
   if (part === 'pages') return pages;
-  const bar = <TabBarRow {...props} controller={controller} />;
+  const bar = <TabBarRow {...props} onChange={change} controller={controller} />;
   if (part === 'bar') return bar;
   return (
     <>
