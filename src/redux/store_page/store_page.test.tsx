@@ -22,8 +22,10 @@ beforeEach(() => {
   resetInputUidForTest();
   ToastUtil.setPresenter((r) => toasts.push(r.msg));
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // The page's last host calls are answered before the host goes.
+  await settle();
   closePage(h);
   h = undefined;
   ToastUtil.setPresenter(null);
