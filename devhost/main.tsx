@@ -36,11 +36,12 @@ page.append(phone, panel);
 const origin = location.origin;
 setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseKelo: `${origin}/api/`, devKelo: `${origin}/api-test/` });
 
-// ?remote={"feature_first_rchg_rewards":"true"}: remote-config values over the defaults.
+// Cloud documents and remote config come from memory: one store for the page, with the sample
+// settings and notices (the bag is added by the host for its account); ?remote={"feature_first_rchg_rewards":"true"}
+// sets remote-config values over the defaults.
 const remote = readRemoteValues(location.search);
-if (remote) installInMemoryCloud(undefined, new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }));
-// Cloud documents come from memory, with the sample settings and notices.
-seedCloud();
+const cloud = installInMemoryCloud(undefined, remote ? new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }) : undefined);
+seedCloud(cloud.firestore);
 
 const settings = readSettings(location.search);
 const api = createDevhost(settings, () => {
