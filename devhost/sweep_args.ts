@@ -88,15 +88,20 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/momentContent': { args: { pid: 'p50001' } },
   '/momentComment': { args: { selfUid: SIGNED_IN_UID, cid: 'c70001' } },
   '/mywallet/basic/info': { args: { item: diamondItem } },
-  '/store/personalInfoConfirm': { args: { profile: accountProfile.AccountProfile_partner } },
+  '/store/personalInfoConfirm': { args: { profile: accountProfile.AccountProfile_partner }, dialog: true },
+  '/store/confirmPurchase': { dialog: true },
+  '/store/inputUID': { dialog: true },
   '/store/previewSVGADialog': { args: { product: avatarProduct }, dialog: true },
   '/mywallet/CashOut': { args: { item: diamondItem } },
   '/diamond/transactions': { args: { uid: SIGNED_IN_UID, skip_ms: nextMonthStart, prev_skip_ms: monthStart, total: 4580.5 } },
   '/cash/out/select/email/dialog': { args: { cash_out_data: wallet.DiamondCashOutList.product_list[0] } },
   '/reward/vip/dialog': { args: { rewardList: signIn.SignInRewards.rewards } },
   '/moments': { args: { topic: '', target_uid: SIGNED_IN_UID } },
-  '/detail/dialog': { args: { picWidth: 1080, picHeight: 1350 }, dialog: true },
   '/doNotSaveDraft': { dialog: true },
+  '/detail/dialog': {
+    args: { desc: 'Cannot be seen in live rooms after wearing it', descRes: 'assets/nobility/img_invisible_cloak_in_rooms.png', descUrl: '', descTitle: 'Invisible Cloak In Rooms', picWidth: 80, picHeight: 80 },
+    dialog: true,
+  },
 };
 
 /** The sweep's case of a path (no arguments when the table has no row for it). */

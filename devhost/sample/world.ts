@@ -1,4 +1,5 @@
 // The sample account and the records the simulated host and the sample back end answer with.
+import { bagCatalogue } from './bag';
 import type { AccountKind, Flavor } from '../channels';
 import { sample } from './fixtures';
 
@@ -189,7 +190,7 @@ export class SampleWorld {
       case 'my_level':
         return this.level();
       case 'products':
-        return sample('products', 'Products');
+        return bagCatalogue();
       case 'user_privilege':
         if (this.store.subscribed) return { type: 'ob.vip', expiry_time: this.now + 30 * 86_400_000, auto_renewing: true, is_valid: true };
         return this.account === 'signed-in' ? sample('social', 'UserPrivilege') : { type: '', expiry_time: 0, auto_renewing: false, is_valid: false };
