@@ -40,7 +40,8 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('location_service', () => 'authorized');
 
   // Settings, rooms, rankings.
-  data('get_settings', () => sample('firestore', 'FirestoreSettings'));
+  // The composer's topics are those of the sample feed (the chips add the "#" themselves).
+  data('get_settings', () => ({ ...sample<Json>('firestore', 'FirestoreSettings'), post_topics: ['Music', 'Daily', 'Travel', 'LiveMusic'] }));
   data('get_room_summary_list', () => sample('live_user_info', 'RoomSummaryList'));
   data('get_live_room_list', (a) => w().liveRoomList(a));
   data('get_room_recommend', () => ({ room_id: w().rooms()[0]?.room_id ?? '' }));
@@ -75,7 +76,11 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('upload', (a) => {
     const type = String(a.file_type ?? 'image');
     const key = `${type}/${Date.now().toString(36)}.${type === 'audio' ? 'aac' : 'jpg'}`;
-    return { uploaded: true, object_key: key, object_url: type === 'audio' ? `https://cdn.orbly.test/${key}` : `/media/${key}` };
+    if (type !== 'audio') return { uploaded: true, object_key: key, object_url: `/media/${key}` };
+    // A clip the simulated recorder wrote: its address carries its length for the simulated player.
+    const file = host.media.files.get(String(a.file_path ?? ''));
+    if (!file && String(a.file_path ?? '').startsWith('/data/tmp/')) return { uploaded: false, object_key: '', object_url: '' };
+    return { uploaded: true, object_key: key, object_url: `https://cdn.orbly.test/${key}${file ? `#ms=${file.durationMs}` : ''}` };
   });
   data('picker_story_video', (a) => Array.isArray(a.items));
 

@@ -4,6 +4,7 @@ import { setApiBaseUrls } from '../src/net/settings';
 import { main } from '../src/main';
 import { createDevhost, readSettings, type DevhostApi } from './page/boot';
 import { Panel } from './page/panel';
+import { seedCloud } from './page/cloud';
 
 declare global {
   interface Window {
@@ -32,6 +33,9 @@ page.append(phone, panel);
 // The sample back end is served by this very dev server, whatever its port.
 const origin = location.origin;
 setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseKelo: `${origin}/api/`, devKelo: `${origin}/api-test/` });
+
+// Cloud documents come from memory, with the sample settings and notices.
+seedCloud();
 
 const settings = readSettings(location.search);
 const api = createDevhost(settings, () => {

@@ -50,12 +50,24 @@ const nextMonthStart = (() => {
 const avatarProduct = products.Products.avatar_product[0];
 
 export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
-  '/countries': { args: { countries: ['US', 'PT', 'BR', 'IN'] } },
+  '/countries': {
+    args: {
+      countries: [
+        { name: 'United States', country_code: 'US' },
+        { name: 'Portugal', country_code: 'PT' },
+        { name: 'Brazil', country_code: 'BR' },
+        { name: 'India', country_code: 'IN' },
+        { name: 'Egypt', country_code: 'EG' },
+        { name: 'Philippines', country_code: 'PH' },
+        { name: 'Mexico', country_code: 'MX' },
+      ],
+    },
+  },
   '/kelo/match': { args: { filter_info: { gender: 2, local: 1 } } },
   '/loading/dialog': { args: { text: 'Loading' }, dialog: true, showsIndicator: true },
   '/message/chat/': { args: { isStranger: false, uid: partner.uid, profile: accountProfile.AccountProfile_partner } },
   '/ranking': { args: { position: 0 } },
-  '/room_list': { args: { tag_name: sampleRoom.tag, country: sampleRoom.country_code } },
+  '/room_list': { args: { tag_name: sampleRoom.tag } },
   '/sign_in': { args: { state: signIn.SignInDates, rewards: signIn.SignInRewards.rewards } },
   '/follow_fan_list': { args: { following_page: true, uid: SIGNED_IN_UID } },
   '/create_level_limit': { args: { level_limit: 5 } },
@@ -82,6 +94,7 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/reward/vip/dialog': { args: { rewardList: signIn.SignInRewards.rewards } },
   '/moments': { args: { topic: '', target_uid: SIGNED_IN_UID } },
   '/detail/dialog': { args: { picWidth: 1080, picHeight: 1350 }, dialog: true },
+  '/doNotSaveDraft': { dialog: true },
 };
 
 /** The sweep's case of a path (no arguments when the table has no row for it). */

@@ -1,6 +1,6 @@
 // Start-up of the devhost page: settings from the query string, the in-page host, then the module.
 import { ACCOUNTS, Channels, FLAVORS, type AccountKind, type Flavor } from '../channels';
-import { createSimulatedHost, type SimulatedHost, type HostAnswer, type HostCall, type HostOutgoing } from '../host';
+import { createSimulatedHost, type SimulatedHost, type HostAnswer, type DirectMessageBurst, type HostCall, type HostOutgoing } from '../host';
 import type { FaultKind, FaultSpec, LoggedRequest } from '../backend/handler';
 
 export interface StartSettings {
@@ -68,6 +68,8 @@ export interface DevhostApi {
   outgoing(): HostOutgoing[];
   waitForCall(channel: string, method?: string, timeoutMs?: number): Promise<HostCall>;
   push(type: string, data: unknown): void;
+  /** Pushes direct messages in bursts (`SimulatedHost.pushDirectMessages`). */
+  pushDirectMessages(opts?: DirectMessageBurst): Promise<unknown[]>;
   answerNext(channel: string, method: string, answer: HostAnswer): void;
   callModule(method: string, args?: unknown, channel?: string): Promise<unknown>;
   openContainer(path: string, params?: Record<string, unknown>, uniqueId?: string): Promise<string>;
@@ -141,6 +143,7 @@ export function createDevhost(settings: StartSettings, startModule: () => Promis
     outgoing: () => plain(host.outgoing),
     waitForCall: (c, m, t) => host.waitForCall(c, m, { timeoutMs: t }).then(plain),
     push: (t, d) => host.push(t, d),
+    pushDirectMessages: (o) => host.pushDirectMessages(o).then(plain),
     answerNext: (c, m, a) => host.answerNext(c, m, a),
     callModule: (m, a, c) => host.callModule(m, a ?? null, c),
     openContainer: (p, params, id) => host.openContainer(p, params, id),

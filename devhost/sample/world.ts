@@ -54,7 +54,7 @@ export class SampleWorld {
   readonly now = BASE_NOW;
   private _rooms: Json[] | null = null;
   /** The signed-in account's run of daily sign-ins: days in a row, and whether today is one of them. */
-  signInRun = { days: 3, today: false };
+  signInRun = { days: 3, today: true };
 
   constructor(
     readonly flavor: Flavor,
@@ -259,7 +259,11 @@ export class SampleWorld {
       ['Germany', 'DE'],
     ];
     for (const s of list) {
+      // the server's clock: the sign-in prompt compares days with it
+      if (typeof s.system_ms === 'number' && s.system_ms > 0) s.system_ms = Date.now();
       if (Array.isArray(s.countries)) (s.countries as Json[]).push(...more.map(([name, country_code]) => ({ name, country_code })));
+      // The server's clock reads now, as a live server's would.
+      if (typeof s.system_ms === 'number') s.system_ms = Date.now();
     }
     return list;
   }

@@ -59,7 +59,7 @@ function buildOrblyPages(): PageTable {
     [() => Routes.explore, () => import('../redux/explore_page/page').then((m) => m.ExplorePage)],
     [() => Routes.discover, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
     [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.message, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.message, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
     [() => Routes.countries, () => import('../redux/countries_page/page').then((m) => m.CountriesPage)],
   ]);
 }
@@ -70,29 +70,29 @@ function buildDazudIzudPage(): PageTable {
     [() => Routes.mainForTube, MainPage, ['account', 'tab']],
     [() => Routes.homeForTube, HomePage, ['account']],
     [() => Routes.profileForTube, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.messageForTube, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.messageForTube, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
     [() => Routes.discoverTube, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
   ]);
 }
 
 function buildKeloPages(): PageTable {
   return table([
-    [() => Routes.root, null, ['account', 'tab']], // KeloMainPage
+    [() => Routes.root, () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
     [() => Routes.keloProfile, null, ['theme', 'account']], // KeloProfilePage
     [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
-    [() => Routes.keloHome, null, ['account']], // KeloHomePage
+    [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
     [() => Routes.keloClub, null, ['account']], // KeloClubPage
     [() => Routes.keloDm, null, ['account']], // KeloDmPage
-    [() => Routes.keloFilter, null, ['account']], // KeloFilterPage
+    [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
     [() => Routes.settings, null], // KeloSettingPage
     [() => Routes.helpFeedback, null], // HelpFeedbackPage
     [() => Routes.blockedUsers, null], // KeloBlockedUserPage
-    [() => Routes.keloMatch, null, ['account']], // KeloMatchPage
-    [() => Routes.keloRecommendProduct, null], // KeloRecommendProductPage
+    [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
+    [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
     [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.eluDialog, null], // EluPage
-    [() => Routes.eluConfirmDialog, null], // ConfirmEulPage
-    [() => Routes.setName, null], // SetNamePage
+    [() => Routes.eluDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.EluPage)],
+    [() => Routes.eluConfirmDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.ConfirmEulPage)],
+    [() => Routes.setName, () => import('../redux/kelo_dialogs/page').then((m) => m.SetNamePage)],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageEdit, null], // KeloMessageEditPage
   ]);
@@ -108,9 +108,9 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.soundbite, null, ['account']], // SoundbitePage
     [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
     [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
-    [() => Routes.followFanList, null, ['account']], // FollowListPage
+    [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
-    [() => Routes.messageStranger, null, ['account']], // MessageStrangerPage
+    [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
     [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
     [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
     [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
@@ -140,16 +140,16 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.previewSVGADialog, null], // SVGAPreviewPage
     [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
     [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
-    [() => Routes.momentpublish, null], // PublishMomentPage
-    [() => Routes.recordVoice, null], // RecordVoicePage
+    [() => Routes.momentpublish, () => import('../redux/moment_publish_page/page').then((m) => m.PublishMomentPage)],
+    [() => Routes.recordVoice, () => import('../redux/moment_publish_page/voicerecord/page').then((m) => m.RecordVoicePage)],
     [() => Routes.vipCenter, null], // VIPSubscriptionPage
     [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
     [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
     [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
     [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
-    [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
-    [() => Routes.moments, null, ['account']], // MomentsPage
+    [() => Routes.doNotSaveDraft, () => import('../redux/moment_publish_page/draft_alert/page').then((m) => m.DoNotSaveDraftPage)],
+    [() => Routes.moments, () => import('../redux/moments_page/page').then((m) => m.MomentsPage), ['account']],
     [() => Routes.nobility, null, ['account']], // NobilityPage
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, null], // DetailDialogPage
