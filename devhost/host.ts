@@ -330,6 +330,11 @@ export class SimulatedHost {
     }
   }
 
+  /** Forgets the stored push of one type: the sample account's value is the current one again. */
+  dropObserverValue(type: string): void {
+    this._observerValues.delete(type);
+  }
+
   /** The host's current value of one observer type (stored push, else the sample account's). */
   observerValue(type: string): unknown {
     if (this._observerValues.has(type)) return this._observerValues.get(type);

@@ -118,11 +118,11 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.permissionDeniedDialog, null], // PermissionDeniedDialogPage
     [() => Routes.liveSetupMoreTagsDialog, null], // LiveTagDialogPage
     [() => Routes.liveSetupGreeting, null], // LiveSetupGreetingPage
-    [() => Routes.walletCoins, null], // CoinsPage
-    [() => Routes.firstRechargeGiftDialog, null], // FirstRechargeGiftDialog
-    [() => Routes.rechargeSuccessDialog, null], // RechargeSuccessDialog
+    [() => Routes.walletCoins, () => import('../redux/coins_page/page').then((m) => m.CoinsPage)], // CoinsPage
+    [() => Routes.firstRechargeGiftDialog, () => import('../redux/coins_page/first_recharge_gift_dialog/page').then((m) => m.FirstRechargeGiftDialog)], // FirstRechargeGiftDialog
+    [() => Routes.rechargeSuccessDialog, () => import('../redux/coins_page/recharge_sucess_dialog/page').then((m) => m.RechargeSuccessDialog)], // RechargeSuccessDialog
     [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.firstRechargeSuccessDialog, null], // FirstRechargeSuccessDialog
+    [() => Routes.firstRechargeSuccessDialog, () => import('../redux/coins_page/first_recharge_sucess_dialog/page').then((m) => m.FirstRechargeSuccessDialog)], // FirstRechargeSuccessDialog
     [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
     [() => Routes.walletTransactionRecords, () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
     [() => Routes.momentGifts, null], // MomentGiftsPage
@@ -132,17 +132,17 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentComment, null], // MomentCommentPage
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
     [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
-    [() => Routes.myBag, null], // MyBagPage
-    [() => Routes.store, null], // StorePage
-    [() => Routes.confirmPurchase, null], // ConfirmPurchasePage
-    [() => Routes.inputUID, null], // InputUIDPage
-    [() => Routes.personalInfoConfirm, null], // PersonalInfoConfirmPage
-    [() => Routes.previewSVGADialog, null], // SVGAPreviewPage
+    [() => Routes.myBag, () => import('../redux/bag_page/page').then((m) => m.MyBagPage)],
+    [() => Routes.store, () => import('../redux/store_page/page').then((m) => m.StorePage)],
+    [() => Routes.confirmPurchase, () => import('../redux/store_page/confirm_purchase/page').then((m) => m.ConfirmPurchasePage)],
+    [() => Routes.inputUID, () => import('../redux/store_page/input_uid/page').then((m) => m.InputUIDPage)],
+    [() => Routes.personalInfoConfirm, () => import('../redux/store_page/personal_info_confirm/page').then((m) => m.PersonalInfoConfirmPage)],
+    [() => Routes.previewSVGADialog, () => import('../redux/store_page/SVGAPreview/page').then((m) => m.SVGAPreviewPage)],
     [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
     [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
     [() => Routes.momentpublish, () => import('../redux/moment_publish_page/page').then((m) => m.PublishMomentPage)],
     [() => Routes.recordVoice, () => import('../redux/moment_publish_page/voicerecord/page').then((m) => m.RecordVoicePage)],
-    [() => Routes.vipCenter, null], // VIPSubscriptionPage
+    [() => Routes.vipCenter, () => import('../redux/vip_page/page').then((m) => m.VIPSubscriptionPage)], // VIPSubscriptionPage
     [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
     [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
     [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
@@ -150,9 +150,9 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
     [() => Routes.doNotSaveDraft, () => import('../redux/moment_publish_page/draft_alert/page').then((m) => m.DoNotSaveDraftPage)],
     [() => Routes.moments, () => import('../redux/moments_page/page').then((m) => m.MomentsPage), ['account']],
-    [() => Routes.nobility, null, ['account']], // NobilityPage
+    [() => Routes.nobility, () => import('../redux/nobility_page/page').then((m) => m.NobilityPage), ['account']],
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
-    [() => Routes.detailDialog, null], // DetailDialogPage
+    [() => Routes.detailDialog, () => import('../redux/nobility_page/detail_dialog/page').then((m) => m.DetailDialogPage)],
     [() => Routes.videoClub, null, ['account']], // KeloClubPage
     [() => Routes.videoCallHistory, null, ['account']], // VideoCallHistoryPage
   ]);
