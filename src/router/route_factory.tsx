@@ -112,10 +112,10 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
     [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
-    [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
+    [() => Routes.liveSetup, () => import('../redux/live_setup_page/page').then((m) => m.LiveSetupPage), ['account']],
     [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
-    [() => Routes.liveStartDialog, null], // StartLiveDialogPage
-    [() => Routes.permissionDeniedDialog, null], // PermissionDeniedDialogPage
+    [() => Routes.liveStartDialog, () => import('../redux/live_setup_page/start_live_dialog/page').then((m) => m.StartLiveDialogPage)],
+    [() => Routes.permissionDeniedDialog, () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
     [() => Routes.liveSetupMoreTagsDialog, null], // LiveTagDialogPage
     [() => Routes.liveSetupGreeting, null], // LiveSetupGreetingPage
     [() => Routes.walletCoins, () => import('../redux/coins_page/page').then((m) => m.CoinsPage)], // CoinsPage
