@@ -79,8 +79,8 @@ createRoot(oursBox as never).render(
 );
 while (!oursBox.querySelector('[data-page="MessagePage"] [data-lazy-list]')) await sleep(20);
 await sleep(500);
-let lastEvent: InstanceType<typeof DmUnreadChangeEvent> | null = null;
-EventBus.instance.listen(DmUnreadChangeEvent, (e) => (lastEvent = e));
+const seen = { last: null as InstanceType<typeof DmUnreadChangeEvent> | null };
+EventBus.instance.listen(DmUnreadChangeEvent, (e) => (seen.last = e));
 
 let oursStart = 0;
 const ours = commitCounter(oursBox.querySelector('[data-lazy-list]')!, () => oursStart);
@@ -135,9 +135,9 @@ const maxOurs = Math.max(...oursWindows, 0);
 log(`records: ${COUNT} to ${PARTNERS} partners over ${OVER_MS / 1000} s`);
 log(`database writes: ours ${oursWrites} (${(oursWrites / batches).toFixed(1)} per 2-s window), peer ${peerWrites}  ratio peer/ours ${(peerWrites / Math.max(1, oursWrites)).toFixed(1)}x`);
 log(`list commits per 2-s window: ours max ${maxOurs} [${oursWindows.join(', ')}], peer max ${Math.max(...peerWindows, 0)}  ratio ${(Math.max(...peerWindows, 0) / Math.max(1, maxOurs)).toFixed(1)}x`);
-log(`unread: shown on the badge ${lastEvent?.allUnreadCount ?? 'none'}, stored sum ${stored} -> ${lastEvent?.allUnreadCount === stored ? 'equal' : 'DIFFERENT'}`);
+log(`unread: shown on the badge ${seen.last?.allUnreadCount ?? 'none'}, stored sum ${stored} -> ${seen.last?.allUnreadCount === stored ? 'equal' : 'DIFFERENT'}`);
 host.dispose();
 await backend.close();
 await DBHelper.closeAll();
 await win.happyDOM.close();
-process.exit(lastEvent?.allUnreadCount === stored ? 0 : 1);
+process.exit(seen.last?.allUnreadCount === stored ? 0 : 1);
