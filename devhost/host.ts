@@ -4,6 +4,8 @@ import { Channels, OBSERVER_TYPES, type AccountKind, type Flavor, type ObserverT
 import { installDefaultHandlers } from './handlers';
 import { SampleWorld } from './sample/world';
 import { SimulatedPlayer } from './player';
+import { SimulatedMedia } from './media';
+import { setMediaPorts } from '../src/platform/media_ports';
 
 /** What a handler may answer with besides a plain value. */
 export type HostDirective =
@@ -126,6 +128,8 @@ export class SimulatedHost {
   world: SampleWorld;
   /** The simulated media player. */
   readonly player: SimulatedPlayer;
+  /** The simulated gallery, recorder, files and permissions (the module's media ports while installed). */
+  readonly media = new SimulatedMedia();
 
   private _link: InPageLink | null = null;
   private _seq = 0;
@@ -167,12 +171,14 @@ export class SimulatedHost {
     this._link = link;
     link.host.setReceiver((message) => this._receive(message));
     setHostTransport(link.module);
+    setMediaPorts(this.media);
     return this;
   }
 
   /** Cuts the link; the module's calls then fail at once. */
   uninstall(): void {
     if (!this._link) return;
+    setMediaPorts(null);
     this._link.host.setReceiver(null);
     this._link.close();
     this._link = null;
@@ -324,6 +330,11 @@ export class SimulatedHost {
     }
   }
 
+  /** Forgets the stored push of one type: the sample account's value is the current one again. */
+  dropObserverValue(type: string): void {
+    this._observerValues.delete(type);
+  }
+
   /** The host's current value of one observer type (stored push, else the sample account's). */
   observerValue(type: string): unknown {
     if (this._observerValues.has(type)) return this._observerValues.get(type);
@@ -467,6 +478,7 @@ export class SimulatedHost {
     this.appLeft = 0;
     for (const d of this._disposers.splice(0)) d();
     this.player.disposeAll();
+    this.media.reset();
     this.world = new SampleWorld(this.options.flavor, this.options.account);
     this._installDefaults();
   }
