@@ -103,6 +103,29 @@ describe('moments feed', () => {
     await waitFor(() => expect(postRequests().filter((r) => r.query.skip_ms === '0').length).toBe(before + 1));
   });
 
+  it('opens a topic feed over the feed; each keeps its own listeners, and leaving one stops its clip', async () => {
+    await open();
+    fireEvent.click(within(row('p60001')).getByTestId('moment-topic'));
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/moments', '/moments']));
+    const top = () => [...document.querySelectorAll<HTMLElement>('[data-route]')].pop()!;
+    await waitFor(() => expect(within(top()).getAllByTestId('moment-row').length).toBeGreaterThan(0));
+    expect(postRequests().at(-1)!.query).toMatchObject({ uid: String(SIGNED_IN_UID), topic: 'Music' });
+    // On a topic feed the chip opens nothing more.
+    fireEvent.click(within(top()).getAllByTestId('moment-topic')[0]);
+    await settle();
+    expect(routeNames(h!)).toHaveLength(2);
+
+    fireEvent.click(within(top()).getAllByTestId('moment-voice')[0]);
+    await waitFor(() => expect(h!.host.player.players.size).toBe(1));
+    fireEvent.click(within(top()).getByLabelText('back'));
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/moments']));
+    await waitFor(() => expect(h!.host.player.players.size).toBe(0));
+
+    const before = postRequests().length;
+    act(() => EventBus.instance.post(new RefreshMomentEvent()));
+    await waitFor(() => expect(postRequests().length).toBe(before + 1));
+  });
+
   it('adds a gift notice of the host to its post', async () => {
     await open();
     const gift = () => within(row('p60001')).getByTestId('moment-gift-count').textContent;
