@@ -2,7 +2,7 @@
 import { Channels } from './channels';
 import type { SimulatedHost } from './host';
 import { sample } from './sample/fixtures';
-import type { Json } from './sample/world';
+import type { Json, SampleWorld, StoreOutcome } from './sample/world';
 
 type Args = Record<string, unknown>;
 
@@ -25,6 +25,33 @@ const refused = (message: string) => ({ error: { code: 'invalid-argument', messa
 /** The rewards of a claim: the first rewards of the sample table. */
 function rewards(): Json {
   return sample<Json>('sign_in', 'SignInRewards');
+}
+
+const RESULT_MSG: Record<StoreOutcome, string> = {
+  success: 'ok',
+  cancel: 'User cancelled',
+  failure: 'Payment declined',
+  pending: 'Payment pending',
+  unknown: 'Billing unavailable',
+};
+const RESULT_CODE: Record<StoreOutcome, number> = { success: 0, cancel: -1, failure: -1, pending: 2, unknown: 1 };
+
+/** The store's answer to one purchase, as `world.store` scripts it; a bought product is credited. */
+function purchase(world: SampleWorld, info: Json): Json {
+  const store = world.store;
+  const outcome = store.outcome;
+  if (outcome === 'success') {
+    if (info.product_type === 'subs') {
+      store.subscribed = true;
+      store.heldOrders = [{ order_id: `GPA.sample-${Date.now()}`, package_name: 'app.orbly.live', product_id: info.product_id ?? null, purchase_time: Date.now(), purchase_state: 1, auto_renewing: true, acknowledged: true }];
+    } else {
+      const products = (sample<Json>('coin', 'CoinProducts').product_list as (Json | null)[]) ?? [];
+      const item = products.flatMap((p) => ((p?.products as (Json | null)[] | undefined) ?? [])).find((i) => i?.product_id === info.product_id);
+      // The first-recharge offer is not in the catalogue: 69 coins.
+      store.coinsBought += typeof item?.amount === 'number' ? item.amount : 69;
+    }
+  }
+  return { result_code: RESULT_CODE[outcome], result_msg: store.message ?? RESULT_MSG[outcome] };
 }
 
 export function installDefaultHandlers(host: SimulatedHost): void {
@@ -100,11 +127,17 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('send_gift_from_post', (a) => ({ ...sample<Json>('send_gift_from_post', 'SendGiftFromPost'), pid: String(a.pid ?? '') }));
 
   // Payments.
-  data('init_payment', () => sample('coin', 'PurchasedList'));
+  data('init_payment', () => {
+    const held = w().store.heldOrders;
+    return held ? { purchased_list: held } : sample('coin', 'PurchasedList');
+  });
   data('fetch_purchase', (a) => {
-    const info = jsonText(a.purchase_info);
-    if (info === null) return refused('"purchase_info" is not the JSON text of a purchase');
-    return sample('coin', 'RechargeResult');
+    const info = jsonText(a.purchase_info) as Json | null;
+    if (info === null || typeof info !== 'object') return refused('"purchase_info" is not the JSON text of a purchase');
+    const answer = purchase(w(), info);
+    // What the store changed is the host's value from now on.
+    if (answer.result_code === 0) host.dropObserverValue(info.product_type === 'subs' ? 'user_privilege' : 'finance');
+    return answer;
   });
   data('query_recharge_list_details', (a) => {
     const list = jsonText(a.purchase_info_list) as { list?: unknown } | null;
