@@ -2,7 +2,8 @@
 import { createRoot } from 'react-dom/client';
 import { setApiBaseUrls } from '../src/net/settings';
 import { main } from '../src/main';
-import { inMemoryCloud } from '../src/platform/firebase_app';
+import { installInMemoryCloud } from '../src/platform/firebase_app';
+import { DefaultsRemoteConfig, REMOTE_CONFIG_DEFAULTS } from '../src/platform/remote_config_port';
 import { createDevhost, readRemoteValues, readSettings, type DevhostApi } from './page/boot';
 import { Panel } from './page/panel';
 import { seedCloud } from './page/cloud';
