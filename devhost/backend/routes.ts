@@ -233,7 +233,9 @@ const routes: Record<string, Route> = {
   'POST live/product/claim': () => ok({ processed: true }),
   'POST live/bag/equip': (r) => required(r, 'pid', 'category', 'sub_category') ?? ok({ processed: true }),
   'POST live/bag/unequip': (r) => required(r, 'category', 'sub_category') ?? ok({ processed: true }),
-  'GET live/checkin/vip': () => ok(sample('sign_in', 'SignInRewards')),
+  // the sample accounts have collected today's VIP rewards: no reward dialog opens over every start
+  // (a test that wants the dialog answers with rewards of its own)
+  'GET live/checkin/vip': () => ok({ rewards: [] }),
   'GET live/keyword/blacklist': () => ok(sample('sensitive_words', 'SensitiveWords')),
   'GET live/mcn/salary/report': (r) => required(r, 'date') ?? ok(teamReport(q(r, 'date') ?? '')),
   'GET live/follow/instagram/before': () => ok({ processed: true }),
