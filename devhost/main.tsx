@@ -36,6 +36,9 @@ setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseK
 
 // Cloud documents come from memory, with the sample settings and notices.
 seedCloud();
+// The simulated device has seen today's automatic sign-in dialog, so it does not open over every
+// start; "?prompts=1" starts as a device that has not (the Hot tab then opens it once).
+if (new URLSearchParams(location.search).get('prompts') !== '1') localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`);
 
 const settings = readSettings(location.search);
 const api = createDevhost(settings, () => {
