@@ -2,7 +2,9 @@
 import { createRoot } from 'react-dom/client';
 import { setApiBaseUrls } from '../src/net/settings';
 import { main } from '../src/main';
-import { createDevhost, readSettings, type DevhostApi } from './page/boot';
+import { installInMemoryCloud } from '../src/platform/firebase_app';
+import { DefaultsRemoteConfig, REMOTE_CONFIG_DEFAULTS } from '../src/platform/remote_config_port';
+import { createDevhost, readRemoteValues, readSettings, type DevhostApi } from './page/boot';
 import { Panel } from './page/panel';
 import { seedCloud } from './page/cloud';
 
@@ -34,8 +36,12 @@ page.append(phone, panel);
 const origin = location.origin;
 setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseKelo: `${origin}/api/`, devKelo: `${origin}/api-test/` });
 
-// Cloud documents come from memory, with the sample settings and notices.
-seedCloud();
+// Cloud documents and remote config come from memory: one store for the page, with the sample
+// settings and notices (the bag is added by the host for its account); ?remote={"feature_first_rchg_rewards":"true"}
+// sets remote-config values over the defaults.
+const remote = readRemoteValues(location.search);
+const cloud = installInMemoryCloud(undefined, remote ? new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }) : undefined);
+seedCloud(cloud.firestore);
 // The simulated device has seen today's automatic sign-in dialog, so it does not open over every
 // start; "?prompts=1" starts as a device that has not (the Hot tab then opens it once).
 if (new URLSearchParams(location.search).get('prompts') !== '1') localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`);

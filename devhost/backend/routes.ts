@@ -41,6 +41,9 @@ function bodyMap(req: ApiRequest): Json {
 
 const NOW = Date.now();
 
+/** The user id that names no account (the store's gift look-up). */
+export const UNKNOWN_UID = 404404;
+
 const DAY_MS = 86_400_000;
 
 function transactions(type: string): Json[] {
@@ -187,6 +190,8 @@ const routes: Record<string, Route> = {
     if (miss) return miss;
     const uid = qi(r, 'uid');
     if (uid === w.uid) return ok(w.profile());
+    // a user id the server does not know: an answer without an account
+    if (uid === UNKNOWN_UID) return ok(null);
     return ok({ ...sample<Json>('account_profile', 'AccountProfile_partner'), uid });
   },
   'GET account/user/privilege': (_r, w) => ok({ user_privilege: [w.observerValue('user_privilege')] }),
@@ -233,9 +238,8 @@ const routes: Record<string, Route> = {
   'POST live/product/claim': () => ok({ processed: true }),
   'POST live/bag/equip': (r) => required(r, 'pid', 'category', 'sub_category') ?? ok({ processed: true }),
   'POST live/bag/unequip': (r) => required(r, 'category', 'sub_category') ?? ok({ processed: true }),
-  // the sample accounts have collected today's VIP rewards: no reward dialog opens over every start
-  // (a test that wants the dialog answers with rewards of its own)
-  'GET live/checkin/vip': () => ok({ rewards: [] }),
+  // Today's VIP reward is given once: an account whose run includes today has had it.
+  'GET live/checkin/vip': (_r, w) => ok(w.signInRun.today ? { rewards: [] } : sample('sign_in', 'SignInRewards')),
   'GET live/keyword/blacklist': () => ok(sample('sensitive_words', 'SensitiveWords')),
   'GET live/mcn/salary/report': (r) => required(r, 'date') ?? ok(teamReport(q(r, 'date') ?? '')),
   'GET live/follow/instagram/before': () => ok({ processed: true }),

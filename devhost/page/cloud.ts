@@ -1,14 +1,13 @@
 // The cloud documents the simulated host's page serves from memory: the app settings and the
 // global notices the Hot tab's ticker shows (under both the release and the debug collections).
-import { installInMemoryCloud } from '../../src/platform/firebase_app';
+import type { MemoryFirestore } from '../../src/platform/firestore_memory';
 import { sample } from '../sample/fixtures';
 
 type Json = Record<string, unknown>;
 
 const NAMES = ['Theo Park', 'Noor', 'Lena', 'Kai', 'Sana', 'Bruno'];
 
-export function seedCloud(now = Date.now()): void {
-  const { firestore } = installInMemoryCloud();
+export function seedCloud(firestore: MemoryFirestore, now = Date.now()): void {
   const gift = sample<Json>('firestore', 'FirestoreNoticeGift');
   const headline = sample<Json>('firestore', 'FirestoreHeadLine');
   for (const top of ['', 'test_']) {
