@@ -78,7 +78,7 @@ function buildDazudIzudPage(): PageTable {
 function buildKeloPages(): PageTable {
   return table([
     [() => Routes.root, () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
-    [() => Routes.keloProfile, null, ['theme', 'account']], // KeloProfilePage
+    [() => Routes.keloProfile, () => import('../redux/kelo/kelo_profile_page/page').then((m) => m.KeloProfilePage), ['theme', 'account']],
     [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
     [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
     [() => Routes.keloClub, null, ['account']], // KeloClubPage
