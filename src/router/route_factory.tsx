@@ -84,8 +84,8 @@ function buildKeloPages(): PageTable {
     [() => Routes.keloClub, null, ['account']], // KeloClubPage
     [() => Routes.keloDm, null, ['account']], // KeloDmPage
     [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
-    [() => Routes.settings, null], // KeloSettingPage
-    [() => Routes.helpFeedback, null], // HelpFeedbackPage
+    [() => Routes.settings, () => import('../redux/kelo/kelo_setting_page/page').then((m) => m.KeloSettingPage)],
+    [() => Routes.helpFeedback, () => import('../redux/kelo/help_feedback_page/page').then((m) => m.HelpFeedbackPage)],
     [() => Routes.blockedUsers, null], // KeloBlockedUserPage
     [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
     [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
