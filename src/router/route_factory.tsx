@@ -86,7 +86,7 @@ function buildKeloPages(): PageTable {
     [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
     [() => Routes.settings, () => import('../redux/kelo/kelo_setting_page/page').then((m) => m.KeloSettingPage)],
     [() => Routes.helpFeedback, () => import('../redux/kelo/help_feedback_page/page').then((m) => m.HelpFeedbackPage)],
-    [() => Routes.blockedUsers, null], // KeloBlockedUserPage
+    [() => Routes.blockedUsers, () => import('../redux/kelo/kelo_blocked_user_page/page').then((m) => m.KeloBlockedUserPage)],
     [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
     [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
     [() => Routes.loadingDialog, LoadingDialog],
