@@ -81,7 +81,7 @@ function buildKeloPages(): PageTable {
     [() => Routes.keloProfile, () => import('../redux/kelo/kelo_profile_page/page').then((m) => m.KeloProfilePage), ['theme', 'account']],
     [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
     [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
-    [() => Routes.keloClub, null, ['account']], // KeloClubPage
+    [() => Routes.keloClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
     [() => Routes.keloDm, null, ['account']], // KeloDmPage
     [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
     [() => Routes.settings, () => import('../redux/kelo/kelo_setting_page/page').then((m) => m.KeloSettingPage)],
@@ -153,7 +153,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.nobility, null, ['account']], // NobilityPage
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, null], // DetailDialogPage
-    [() => Routes.videoClub, null, ['account']], // KeloClubPage
+    [() => Routes.videoClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
     [() => Routes.videoCallHistory, null, ['account']], // VideoCallHistoryPage
   ]);
 }
