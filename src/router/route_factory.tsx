@@ -79,7 +79,7 @@ function buildKeloPages(): PageTable {
   return table([
     [() => Routes.root, () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
     [() => Routes.keloProfile, () => import('../redux/kelo/kelo_profile_page/page').then((m) => m.KeloProfilePage), ['theme', 'account']],
-    [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
+    [() => Routes.keloHistory, () => import('../redux/kelo/kelo_history_page/page').then((m) => m.KeloHistoryPage), ['account']],
     [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
     [() => Routes.keloClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
     [() => Routes.keloDm, null, ['account']], // KeloDmPage
@@ -154,7 +154,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, null], // DetailDialogPage
     [() => Routes.videoClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
-    [() => Routes.videoCallHistory, null, ['account']], // VideoCallHistoryPage
+    [() => Routes.videoCallHistory, () => import('../redux/video_call_history_page/page').then((m) => m.VideoCallHistoryPage), ['account']],
   ]);
 }
 

@@ -9,7 +9,7 @@ import { color, text } from '../../../../toolkit/theme';
 import { AssetImage } from '../../../../widget/asset_image';
 import { TapButton } from '../../../../widget/button/tap_button';
 import { CachedImage } from '../../../../widget/cached_image';
-import { requestPermission, sendStartVideo } from '../../widget/call_start';
+import { requestPermission, sendStartVideo } from '../../../common_component/call_start';
 import { UserItemAction, UserItemActionCreator, type ClubUserState } from '../state';
 
 type Ctx = EffectContext<ClubUserState>;

@@ -1,12 +1,12 @@
 // Starting a private video call through the host, with the camera and microphone check first.
-import { PlatformDataManager } from '../../../channel/platform_data_manager';
-import { PlatformEventLogger } from '../../../channel/platform_event_logger';
-import { PlatformLog } from '../../../channel/platform_log';
-import type { EffectContext } from '../../../framework';
-import { Permissions, type AppPermission } from '../../../platform/permissions';
-import { Routes } from '../../../router/routes';
-import { showDialog } from '../../../toolkit/navigator/dialogs';
-import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
+import { PlatformDataManager } from '../../channel/platform_data_manager';
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { PlatformLog } from '../../channel/platform_log';
+import type { EffectContext } from '../../framework';
+import { Permissions, type AppPermission } from '../../platform/permissions';
+import { Routes } from '../../router/routes';
+import { showDialog } from '../../toolkit/navigator/dialogs';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 
 /** True when every permission is granted; otherwise shows the dialog of the first missing one. */
 export async function requestPermission(ctx: EffectContext<unknown>, group: readonly AppPermission[], { isShowDialog = true } = {}): Promise<boolean> {
