@@ -13,6 +13,8 @@ export interface ModuleOptions {
   route?: string;
   params?: Record<string, unknown>;
   isIos14?: boolean;
+  /** Remote-config values over the defaults, e.g. `{ feature_first_rchg_rewards: 'true' }`. */
+  remote?: Record<string, string>;
   /**
    * Runs in the page on the simulated host before the module starts, e.g.
    * `(host) => host.answerNext('orbly/channel/method/data_provider', 'get_flavor', { noAnswer: true })`.
@@ -37,6 +39,7 @@ export function moduleQuery(o: ModuleOptions = {}): string {
   if (o.route !== undefined) q.set('route', o.route);
   if (o.params && Object.keys(o.params).length) q.set('params', JSON.stringify(o.params));
   if (o.isIos14) q.set('ios14', '1');
+  if (o.remote) q.set('remote', JSON.stringify(o.remote));
   return `/?${q.toString()}`;
 }
 

@@ -1,5 +1,5 @@
 // Draws the app's simple pictures (icons, banners) from SVG into the PNG files under public/assets.
-// Run: npx tsx scripts/draw-assets.ts   (needs the chromium the browser checks use)
+// Run: npx tsx scripts/draw-assets.ts [path ...]   (needs the chromium the browser checks use)
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -39,8 +39,73 @@ const PICTURES: Picture[] = [
   { path: 'sign_in/ic_ask.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M9.3 9.3a2.7 2.7 0 115.1 1.2c-.7 1-2.4 1.5-2.4 3" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17" r="1.1" fill="#fff"/>` },
   { path: 'sign_in/ic_close.png', width: 72, height: 72, svg: close('#fff') },
   { path: 'sign_in/ic_close_grey.png', width: 72, height: 72, svg: close('#9B9B9B') },
+  // Moments: the feed's row, the composer and the voice recorder.
+  { path: 'moment/ic_moment_notication.png', width: 72, height: 72, svg: `<path d="M12 3a6 6 0 00-6 6v4l-2 3h16l-2-3V9a6 6 0 00-6-6z" fill="none" stroke="#000" stroke-width="1.8" stroke-linejoin="round"/><path d="M10 19a2 2 0 004 0" fill="none" stroke="#000" stroke-width="1.8"/>` },
+  { path: 'moment/ic_moment_voice_red_play.png', width: 66, height: 66, svg: `<circle cx="12" cy="12" r="11" fill="${RED}"/><path d="M9.5 7.5l7 4.5-7 4.5z" fill="#fff"/>` },
+  { path: 'moment/ic_moment_voice_red_playing.png', width: 66, height: 66, svg: `<circle cx="12" cy="12" r="11" fill="${RED}"/><rect x="8.3" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/><rect x="13.1" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/>` },
+  {
+    path: 'moment/ic_moment_voice_waves.png', width: 243, height: 60,
+    svg: [1.2, 2.4, 3.6, 2, 4.4, 3, 1.6, 3.8, 2.6, 4.6, 2.2, 3.4, 1.4, 2.8, 4, 2, 3, 1.2].map((h, i) => `<rect x="${0.4 + i * 1.3}" y="${(5.9 - h) / 2}" width=".7" height="${h}" rx=".35" fill="${RED}"/>`).join(''),
+  },
+  { path: 'moment/ic_moment_say.png', width: 72, height: 72, svg: `<path d="M4 5h16v11H9l-4 3v-3H4z" fill="none" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>` },
+  { path: 'moment/moment_heart_unlike.png', width: 72, height: 72, svg: `<path d="M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z" fill="none" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>` },
+  { path: 'moment/moment_heart_liked.png', width: 72, height: 72, svg: `<path d="M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z" fill="${RED}"/>` },
+  { path: 'moment/ic_moment_gift.png', width: 72, height: 72, svg: `<rect x="4" y="9" width="16" height="11" rx="1.5" fill="none" stroke="#B2B2B2" stroke-width="1.8"/><path d="M3 9h18M12 9v11M12 9c-1-3-5-4-5-1.5S12 9 12 9zm0 0c1-3 5-4 5-1.5S12 9 12 9z" fill="none" stroke="#B2B2B2" stroke-width="1.6"/>` },
+  { path: 'moment/ic_moment_share.png', width: 72, height: 72, svg: `<path d="M14 5l6 6-6 6v-3.5c-4.5 0-7.5 1.5-10 5 .8-5 3.8-9 10-10z" fill="none" stroke="#B2B2B2" stroke-width="1.8" stroke-linejoin="round"/>` },
+  { path: 'moment/ic_moment_delete.png', width: 60, height: 60, svg: `<circle cx="12" cy="12" r="11" fill="#000" opacity=".55"/><path d="M8 8l8 8M16 8l-8 8" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>` },
+  { path: 'moment/ic_moment_add.png', width: 300, height: 300, svg: `<rect x=".5" y=".5" width="23" height="23" rx="1.5" fill="#F5F5F5"/><path d="M12 7v10M7 12h10" stroke="#B2B2B2" stroke-width="1.6" stroke-linecap="round"/>` },
+  { path: 'moment/ic_moment_photo.png', width: 90, height: 90, svg: `<rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke="#4A4A4A" stroke-width="1.7"/><circle cx="8.5" cy="10" r="1.8" fill="#4A4A4A"/><path d="M4 18l5.5-5 3.5 3 3-2.5 4.5 4" fill="none" stroke="#4A4A4A" stroke-width="1.7" stroke-linejoin="round"/>` },
+  { path: 'moment/ic_moment_voice.png', width: 90, height: 90, svg: `<rect x="9" y="3" width="6" height="11" rx="3" fill="none" stroke="#4A4A4A" stroke-width="1.7"/><path d="M6 11a6 6 0 0012 0M12 17v4M9 21h6" fill="none" stroke="#4A4A4A" stroke-width="1.7" stroke-linecap="round"/>` },
+  { path: 'moment/moment_notification_empty.png', width: 300, height: 300, svg: `<circle cx="12" cy="12" r="10" fill="#F3F3F3"/><path d="M12 6a4 4 0 00-4 4v3l-1.5 2h11L16 13v-3a4 4 0 00-4-4z" fill="#D8D8D8"/><circle cx="12" cy="17" r="1.3" fill="#D8D8D8"/>` },
+  { path: 'moment/moment_comment_empty.png', width: 300, height: 300, svg: `<circle cx="12" cy="12" r="10" fill="#F3F3F3"/><path d="M6.5 7.5h11v7.5h-7l-3 2.5V15h-1z" fill="#D8D8D8"/>` },
+  { path: 'soundbite/ic_soundbite_retry.png', width: 144, height: 144, svg: `<circle cx="12" cy="12" r="11.5" fill="#F2F2F2"/><path d="M16.5 9.5A5 5 0 1017 13" fill="none" stroke="#4A4A4A" stroke-width="1.6" stroke-linecap="round"/><path d="M17.3 6.3v3.7h-3.7" fill="none" stroke="#4A4A4A" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>` },
+  { path: 'soundbite/ic_soundbite_listen.png', width: 225, height: 225, svg: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/><path d="M9.5 7l7.5 5-7.5 5z" fill="#fff"/>` },
+  { path: 'soundbite/ic_soundbite_pause.png', width: 225, height: 225, svg: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/><rect x="8.3" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/><rect x="13.1" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/>` },
+  { path: 'soundbite/ic_soundbite_publish.png', width: 144, height: 144, svg: `<circle cx="12" cy="12" r="11.5" fill="#F2F2F2"/><path d="M7 12.5l3.2 3.2L17 8.8" fill="none" stroke="${RED}" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>` },
   ...keloPictures(),
   ...keloProfilePictures(),
+  ...messagePictures(),
+  // The coins page, its dialogs and the VIP centre.
+  {
+    path: 'wallet/first_recharge.png', width: 1050, height: 200,
+    svg: `<defs><linearGradient id="fr" x1="0" x2="1"><stop offset="0" stop-color="#F06198"/><stop offset="1" stop-color="#FFB06F"/></linearGradient></defs>
+      <rect x="0" y="0" width="24" height="4.571" rx=".6" fill="url(#fr)"/>
+      <text x="1.2" y="2.1" font-family="sans-serif" font-weight="700" font-size="1.25" fill="#fff">First recharge reward</text>
+      <text x="1.2" y="3.5" font-family="sans-serif" font-size=".8" fill="#fff" opacity=".85">Recharge once, get gifts and a badge</text>
+      <g transform="translate(19 .8)"><rect x="0" y="1.1" width="3.4" height="2.4" rx=".3" fill="#fff"/><rect x="-.2" y=".6" width="3.8" height=".9" rx=".2" fill="#FFD24A"/><rect x="1.45" y=".6" width=".5" height="2.9" fill="${RED}"/></g>`,
+  },
+  {
+    path: 'wallet/first_recharge_gift.png', width: 417, height: 246,
+    svg: `<g transform="translate(4 3)"><rect x="1" y="7" width="14" height="10" rx="1" fill="#fff"/><rect x="0" y="4.5" width="16" height="3.5" rx=".8" fill="#FFD24A"/><rect x="7" y="4.5" width="2" height="12.5" fill="${RED}"/><path d="M8 4.5C6 1 3 1.5 3.5 3.2S7 4.5 8 4.5zM8 4.5c2-3.5 5-3 4.5-1.3S9 4.5 8 4.5z" fill="${RED}"/></g>`,
+  },
+  { path: 'wallet/live_recharge_success.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="10" fill="#FFC536"/><circle cx="12" cy="12" r="7" fill="none" stroke="#FF9508" stroke-width="1.5"/><text x="12" y="15.6" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="9" fill="#FF9508">C</text>` },
+  {
+    path: 'wallet/ic_payment_credit_card.png', width: 180, height: 72,
+    svg: `<rect x=".5" y=".5" width="23" height="8.6" rx="1.2" fill="#1F4FB8"/><rect x="2" y="2" width="4" height="3" rx=".5" fill="#FFD24A"/><rect x="2" y="6.3" width="14" height="1" rx=".4" fill="#fff" opacity=".8"/><circle cx="18.5" cy="3.5" r="2" fill="#EB001B"/><circle cx="20.5" cy="3.5" r="2" fill="#F79E1B" opacity=".9"/>`,
+  },
+  {
+    path: 'wallet/ic_payment_paypal.png', width: 180, height: 72,
+    svg: `<text x="12" y="7" text-anchor="middle" font-family="sans-serif" font-style="italic" font-weight="800" font-size="6.4"><tspan fill="#003087">Pay</tspan><tspan fill="#009CDE">Pal</tspan></text>`,
+  },
+  {
+    path: 'wallet/ic_payment_gp.png', width: 180, height: 72,
+    svg: `<g transform="translate(8.5 .8) scale(.32)"><path d="M2 2l13 12L2 26z" fill="#00C3FF"/><path d="M2 2l17 9-4 3z" fill="#00E676"/><path d="M2 26l17-9-4-3z" fill="#FF3A44"/><path d="M19 11l5 3-5 3-4-3z" fill="#FFD400"/></g>`,
+  },
+  {
+    path: 'wallet/ic_payment_aps.png', width: 180, height: 72,
+    svg: `<g transform="translate(9 .6)"><rect width="7.8" height="7.8" rx="1.8" fill="#1C8CF8"/><path d="M2 6l2-4 .8 1.4M4.2 2l1.8 4M1.6 4.8h4.6" stroke="#fff" stroke-width=".6" stroke-linecap="round" fill="none"/></g>`,
+  },
+  { path: 'discovery/ic_arrow_back_white.png', width: 72, height: 72, svg: `<path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#fff"/>` },
+  {
+    path: 'vip/vip_bg.png', width: 1080, height: 750,
+    svg: `<defs><linearGradient id="vb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3A2714"/><stop offset="1" stop-color="#120C06"/></linearGradient></defs>
+      <rect width="24" height="16.67" fill="url(#vb)"/><circle cx="20" cy="2" r="6" fill="#F6CB8D" opacity=".12"/><circle cx="3" cy="14" r="5" fill="#F6CB8D" opacity=".08"/>`,
+  },
+  { path: 'vip/vip_card_bg.png', width: 327, height: 165, svg: `<g opacity=".35"><path d="M12 3l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.4l-5.2 2.7 1-5.8L3.5 9.2l5.9-.9z" fill="#fff"/></g>` },
+  { path: 'vip/vip_disabled.png', width: 83, height: 51, svg: `<rect x="1" y="5" width="22" height="14" rx="3" fill="#BDBDBD"/><text x="12" y="15.6" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="8.5" fill="#fff">VIP</text>` },
+  { path: 'vip/modal_vip_bg.png', width: 261, height: 134, svg: `<path d="M0 0h24L0 12z" fill="#F6CB8D" opacity=".35"/>` },
+  { path: 'vip/vip_preview_1.png', width: 482, height: 502, svg: `<rect x="2" y="2" width="20" height="20" rx="2" fill="#FFF5E8"/><text x="12" y="13.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="3" fill="#D59539">Coloured name</text>` },
+  { path: 'vip/vip_preview_2.png', width: 482, height: 502, svg: `<rect x="2" y="2" width="20" height="20" rx="2" fill="#FFF5E8"/><text x="12" y="13.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="3" fill="#D59539">VIP entrance</text>` },
 ];
 
 function tabIcon(name: string, shape: string): Picture[] {
@@ -85,10 +150,24 @@ function keloPictures(): Picture[] {
   ];
 }
 
+function messagePictures(): Picture[] {
+  const bubble = (fill: string) => `<path d="M4 5.5A2.5 2.5 0 016.5 3h11A2.5 2.5 0 0120 5.5v8a2.5 2.5 0 01-2.5 2.5H10l-4.5 4v-4h0A1.5 1.5 0 014 14.5z" fill="${fill}"/>`;
+  return [
+    { path: 'message/ic_msg_chat.png', width: 90, height: 90, svg: `${bubble('#fff')}<path d="M8 8.5h8M8 11.5h5" stroke="${RED}" stroke-width="1.6" stroke-linecap="round"/>` },
+    { path: 'message/ic_stranger_pic.png', width: 150, height: 150, svg: `<circle cx="12" cy="12" r="12" fill="#FFB74D"/><g transform="translate(4.2 4.5) scale(.65)">${bubble('#fff')}</g><circle cx="9.4" cy="10.3" r=".9" fill="#FFB74D"/><circle cx="12" cy="10.3" r=".9" fill="#FFB74D"/><circle cx="14.6" cy="10.3" r=".9" fill="#FFB74D"/>` },
+    { path: 'message/ic_close_light.png', width: 51, height: 51, svg: close('#fff') },
+    { path: 'message/ic_menu_delete.png', width: 72, height: 72, svg: `<path d="M5 7h14M9.5 7V4.8h5V7M7 7l.9 12.2A1.5 1.5 0 009.4 20.6h5.2a1.5 1.5 0 001.5-1.4L17 7M10.3 10.5v6.5M13.7 10.5v6.5" fill="none" stroke="#000" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round"/>` },
+    { path: 'message/ic_empty.png', width: 300, height: 300, svg: `<ellipse cx="12" cy="20.5" rx="8" ry="1.3" fill="#EEE"/><rect x="5" y="6" width="14" height="11" rx="2" fill="#F2F2F2" stroke="#D6D6D6" stroke-width=".8"/><path d="M5.5 7l6.5 5 6.5-5" fill="none" stroke="#D6D6D6" stroke-width=".8"/>` },
+    { path: 'profile/live_following_empty.png', width: 300, height: 300, svg: `<ellipse cx="12" cy="20.5" rx="8" ry="1.3" fill="#EEE"/><circle cx="12" cy="9" r="4" fill="#E6E6E6"/><path d="M5 19c.9-4 3.7-6 7-6s6.1 2 7 6z" fill="#E6E6E6"/><circle cx="18" cy="6" r="2.6" fill="${RED}"/><path d="M16.8 6h2.4M18 4.8v2.4" stroke="#fff" stroke-width=".8" stroke-linecap="round"/>` },
+  ];
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: CHROMIUM_SANDBOX });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const p of PICTURES) {
+  // Paths given on the command line draw only those pictures.
+  const only = process.argv.slice(2);
+  for (const p of PICTURES.filter((x) => only.length === 0 || only.includes(x.path))) {
     // Icons are drawn on a 24-unit box; the banner on 24 units across.
     const viewBox = p.width === p.height ? '0 0 24 24' : `0 0 24 ${(24 * p.height) / p.width}`;
     await page.setViewportSize({ width: p.width, height: p.height });

@@ -41,6 +41,9 @@ function bodyMap(req: ApiRequest): Json {
 
 const NOW = Date.now();
 
+/** The user id that names no account (the store's gift look-up). */
+export const UNKNOWN_UID = 404404;
+
 const DAY_MS = 86_400_000;
 
 function transactions(type: string): Json[] {
@@ -187,6 +190,8 @@ const routes: Record<string, Route> = {
     if (miss) return miss;
     const uid = qi(r, 'uid');
     if (uid === w.uid) return ok(w.profile());
+    // a user id the server does not know: an answer without an account
+    if (uid === UNKNOWN_UID) return ok(null);
     return ok({ ...sample<Json>('account_profile', 'AccountProfile_partner'), uid });
   },
   'GET account/user/privilege': (_r, w) => ok({ user_privilege: [w.observerValue('user_privilege')] }),

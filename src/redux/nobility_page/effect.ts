@@ -1,0 +1,148 @@
+import { createElement } from 'react';
+import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
+import { PlatformLog } from '../../channel/platform_log';
+import { PlatformObserver } from '../../channel/platform_observer';
+import { AccountProfile } from '../../data/account/account_profile';
+import { Finance } from '../../data/finance/finance';
+import { NobilityTabs, type NobilityTab } from '../../data/nobility/nobility_tab';
+import { TextUtils } from '../../data/text_util';
+import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { DataManager } from '../../net/data_manager';
+import { NavigatorUtils } from '../../router/route_center';
+import { Routes } from '../../router/routes';
+import { showDialog } from '../../toolkit/navigator/dialogs';
+import { buildRoutePage } from '../../toolkit/navigator/route_pages';
+import { PreferencesManager } from '../../util/preferences_manager';
+import { ToastUtil } from '../../util/toast_util';
+import { LoadingDialogUtil, type LoadingDialogHandle } from '../../widget/loading_dialog_util';
+import { NobilityActionCreator } from './action';
+import { buildItems, type Item } from './items';
+import { isCoinEnough, payPrice, type NobilityState } from './state';
+import { ConfirmDialog } from './view';
+
+type Ctx = EffectContext<NobilityState>;
+
+// Per page instance: whether a fresh tier list has been applied (a cached copy read later yields).
+const _fresh = new WeakSet<object>();
+
+function _trace(e: unknown): string {
+  return e instanceof Error ? (e.stack ?? e.message) : String(e);
+}
+
+function _initData(ctx: Ctx, tabs: readonly (NobilityTab | null)[]): void {
+  const list = tabs.filter((t): t is NobilityTab => t != null);
+  if (!ctx.state.tabController) ctx.dispatch(NobilityActionCreator.initController({ length: list.length }));
+  ctx.dispatch(NobilityActionCreator.initTabsAction(list));
+}
+
+function _load(ctx: Ctx, loading: LoadingDialogHandle | null = null): void {
+  const done = () => LoadingDialogUtil.dismiss(loading);
+  if (loading) ctx.subscriptions.add({ unsubscribe: done });
+  ctx.subscriptions.add(
+    DataManager.instance.getLordProducts().subscribe({
+      next: (result) => {
+        done();
+        if (!result || result.data == null) return;
+        ctx.dispatch(NobilityActionCreator.updateTimeAction(result.ms ?? null));
+        const tabs = NobilityTabs.fromJson(result.data);
+        _fresh.add(ctx);
+        void PreferencesManager.getInstance()
+          .setNobilityTab(tabs)
+          .catch((e: unknown) => console.log(`setNobilityTab ${_trace(e)}`));
+        PlatformLog.d('getLordProducts', `NobilityTabs{tabs: ${String(tabs.tabs)}}`);
+        _initData(ctx, tabs.tabs ?? []);
+      },
+      error: (e: unknown) => {
+        done();
+        console.log(`getLordProducts ${_trace(e)}`);
+      },
+    }),
+  );
+}
+
+function _init(_a: unknown, ctx: Ctx): void {
+  _load(ctx);
+  ctx.dispatch(NobilityActionCreator.initItemsAction(buildItems()));
+  ctx.subscriptions.add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+      if ((p.uid ?? 0) !== 0) ctx.dispatch(NobilityActionCreator.updateProfileAction(p));
+    }),
+  );
+  ctx.subscriptions.add(PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(NobilityActionCreator.updateFinanceAction(f))));
+  PreferencesManager.getInstance()
+    .getNobilityTab()
+    .then(
+      (cached) => {
+        // The cached copy is for the first frames only: it never replaces a fresh answer.
+        if (!cached || ctx.isDisposed || _fresh.has(ctx)) return;
+        _initData(ctx, cached.tabs ?? []);
+      },
+      (e: unknown) => console.log(`getNobilityTab ${_trace(e)}`),
+    );
+}
+
+export function confirmMessage(tier: NobilityTab, enough: boolean): string {
+  if (!enough) return 'Insufficient coins,recharge now!';
+  return `Confirm to pay ${TextUtils.formatComma3(payPrice(tier))} coins to activate ${tier.name ?? ''}？`;
+}
+
+async function _showDialog(ctx: Ctx, tier: NobilityTab, enough?: boolean): Promise<void> {
+  const isEnough = enough ?? isCoinEnough(ctx.state, tier);
+  const handle = showDialog<boolean>(ctx.context, (c) => createElement(ConfirmDialog, { context: c, message: confirmMessage(tier, isEnough) }), {
+    settings: { name: 'nobility/confirm' },
+  });
+  const ok = await handle.result;
+  if (ok !== true || ctx.isDisposed) return;
+  if (isEnough) _purchase(ctx, tier);
+  else void NavigatorUtils.navigate(ctx.context, Routes.walletCoins, { item: null });
+}
+
+function _purchase(ctx: Ctx, tier: NobilityTab): void {
+  const loading = LoadingDialogUtil.show(ctx.context);
+  const done = () => LoadingDialogUtil.dismiss(loading);
+  ctx.subscriptions.add({ unsubscribe: done });
+  ctx.subscriptions.add(
+    DataManager.instance.lordProduce(tier.productId ?? '').subscribe({
+      next: (r) => {
+        if (r.code === 0) {
+          ToastUtil.show('Nobility Activated', ctx.context);
+          // The dialog stays up until the tiers are read again.
+          _load(ctx, loading);
+          PlatformEventTrigger.emitter('refresh_user_info');
+          PlatformEventTrigger.emitter('refresh_finance');
+        } else if (r.code === 205) {
+          done();
+          void _showDialog(ctx, tier, false);
+        } else {
+          if (r.msg) ToastUtil.show(r.msg, ctx.context);
+          done();
+        }
+      },
+      error: (e: unknown) => {
+        done();
+        console.log(`lordProduce ${_trace(e)}`);
+      },
+    }),
+  );
+}
+
+function _clickItem(a: { payload: { pageItem: NobilityTab; item: Item } }, ctx: Ctx): void {
+  const { pageItem: tier, item } = a.payload;
+  const rankDesc = item.descStr(tier.lordLevel ?? 1);
+  const args = {
+    desc: rankDesc !== '' ? rankDesc : item.desc,
+    descRes: item.descRes,
+    descUrl: item.descUrl((tier.name ?? '').toLowerCase()),
+    descTitle: item.descTitle,
+    picHeight: item.picHeight,
+    picWidth: item.picWidth,
+  };
+  showDialog(ctx.context, () => buildRoutePage(Routes.detailDialog, args), { settings: { name: Routes.detailDialog.path } });
+}
+
+export function buildEffect(): EffectTable<NobilityState> {
+  return effectTable<NobilityState>()
+    .on(Lifecycle.initState, _init)
+    .on(NobilityActionCreator.clickItemAction, _clickItem)
+    .on(NobilityActionCreator.purchaseAction, (a, ctx) => void _showDialog(ctx, a.payload));
+}

@@ -1,0 +1,136 @@
+// The animation of an entrance effect, played in a loop over the product sheet.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StoreProduct } from '../../../data/store/store_data';
+import { Page, defineAction, effectTable, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
+import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
+import { AssetImage } from '../../../widget/asset_image';
+import { CachedImage, loadSvgaModule } from '../../../widget/cached_image';
+import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
+
+export class SVGAPreviewState {
+  product: StoreProduct | null = null;
+  isLoading = true;
+  failed = false;
+
+  clone(): SVGAPreviewState {
+    return Object.assign(new SVGAPreviewState(), this);
+  }
+}
+
+export enum SVGAPreviewAction {
+  action = 'SVGAPreviewAction.action',
+  disMissDialog = 'SVGAPreviewAction.disMissDialog',
+  loadFailed = 'SVGAPreviewAction.loadFailed',
+}
+
+export class SVGAPreviewActionCreator {
+  static action = defineAction(SVGAPreviewAction.action);
+  static disMissDialog = defineAction(SVGAPreviewAction.disMissDialog);
+  /** The file could not be had: the spinner goes and the product's picture stands in. */
+  static loadFailed = defineAction(SVGAPreviewAction.loadFailed);
+}
+
+export function initState(args?: RouteArgs): SVGAPreviewState {
+  const s = new SVGAPreviewState();
+  const p = (args as Record<string, unknown> | null | undefined)?.product;
+  s.product = p instanceof StoreProduct ? p : p && typeof p === 'object' ? StoreProduct.fromJson(p) : null;
+  return s;
+}
+
+/** Plays the SVGA file at `url` in a loop, scaled to cover its box; `onLoaded` once it is ready. */
+export function CustomSVGASimpleImage({ url, onLoaded, onFailed }: { url: string; onLoaded: () => void; onFailed?: () => void }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  // The first url and callback stay, as the element was first built.
+  const first = useRef({ url, onLoaded, onFailed });
+  useEffect(() => {
+    let gone = false;
+    let player: { stopAnimation(clear?: boolean): void; clear(): void } | null = null;
+    const { url: src, onLoaded: loaded, onFailed: failed } = first.current;
+    if (src === '') {
+      console.log('CustomSVGASimpleImage: no file to play');
+      failed?.();
+      return;
+    }
+    loadSvgaModule()
+      .then((svga) => {
+        if (gone || !box.current) return;
+        const p = new svga.Player(box.current);
+        player = p;
+        p.loops = 0;
+        p.setContentMode('AspectFill');
+        new svga.Parser().load(
+          src,
+          (movie) => {
+            if (gone) return;
+            loaded();
+            p.setVideoItem(movie);
+            p.startAnimation();
+          },
+          (e) => {
+            if (gone) return;
+            console.log(`CustomSVGASimpleImage cannot play ${src}: ${e?.message ?? String(e)}`);
+            failed?.();
+          },
+        );
+      })
+      .catch((e: unknown) => {
+        if (gone) return;
+        console.log(`CustomSVGASimpleImage: no player: ${String(e)}`);
+        failed?.();
+      });
+    return () => {
+      gone = true;
+      try {
+        player?.stopAnimation(true);
+        player?.clear();
+      } catch (e) {
+        console.warn(`CustomSVGASimpleImage could not stop ${src}: ${String(e)}`);
+      }
+    };
+  }, []);
+  return <div ref={box} data-svga-preview={url} style={{ position: 'absolute', inset: 0 }} />;
+}
+
+function buildView(state: SVGAPreviewState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const w = vs.context.metrics.width || 360;
+  const h = (vs.context.metrics.height || 640) / 2;
+  return (
+    <div data-page="SVGAPreviewPage" data-testid="svga-preview" style={{ position: 'relative', width: w, height: h, background: 'transparent' }}>
+      {state.isLoading ? (
+        <div data-testid="svga-preview-loading" style={{ position: 'absolute', left: 0, right: 0, top: 150, height: 80, padding: 10, boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
+          <PavoLoadingIndicator />
+        </div>
+      ) : null}
+      <CustomSVGASimpleImage url={state.product?.resource ?? ''} onLoaded={() => dispatch(SVGAPreviewActionCreator.disMissDialog())} onFailed={() => dispatch(SVGAPreviewActionCreator.loadFailed())} />
+      {state.failed ? (
+        <div data-testid="svga-preview-failed" style={{ position: 'absolute', left: 0, right: 0, top: 120, display: 'flex', justifyContent: 'center' }}>
+          <CachedImage url={state.product?.thumbnail ?? ''} width={140} height={140} />
+        </div>
+      ) : null}
+      <button
+        type="button"
+        aria-label="close"
+        data-testid="svga-preview-close"
+        onClick={() => closeOwnRoute(vs.context)}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      >
+        <AssetImage path="assets/kelo/main/kelo_recommend_product_close.png" width={34} height={34} />
+      </button>
+    </div>
+  );
+}
+
+export const SVGAPreviewPage = new Page<SVGAPreviewState, RouteArgs>({
+  name: 'SVGAPreviewPage',
+  initState,
+  effect: effectTable<SVGAPreviewState>(),
+  reducer: reducerTable<SVGAPreviewState>()
+    .on(SVGAPreviewActionCreator.action, (s) => s.clone())
+    .on(SVGAPreviewActionCreator.disMissDialog, function _onDisMissDialogAction(s) {
+      const c = s.clone();
+      c.isLoading = false;
+      return c;
+    })
+    .on(SVGAPreviewActionCreator.loadFailed, (s) => Object.assign(s.clone(), { isLoading: false, failed: true })),
+  view: buildView,
+});
