@@ -88,7 +88,8 @@ function itemView(state: KeloBlockedUserItemState, dispatch: Dispatch): ReactNod
     <div data-testid="blocked-row" style={{ height: 80, boxSizing: 'border-box', padding: 20, display: 'flex', alignItems: 'center' }}>
       <div style={{ position: 'relative', width: 40, height: 40, flexShrink: 0 }}>
         <CachedImage url={u.portraitUrl} width={40} height={40} radius={20} placeHolder="assets/kelo/profile/kelo_personal_default.png" />
-        <span style={{ position: 'absolute', right: 0, bottom: 0, width: 8, height: 8, borderRadius: 5, background: '#54E038', border: '1.5px solid #fff' }} />
+        {/* The record holds no presence but "is_live": no dot for everyone. */}
+        {u.isLive ? <span data-testid="blocked-live" style={{ position: 'absolute', right: 0, bottom: 0, width: 8, height: 8, borderRadius: 5, background: '#54E038', border: '1.5px solid #fff' }} /> : null}
       </div>
       <span style={{ width: 10 }} />
       <span data-testid="blocked-name" style={{ ...text(16, 0xffffffff, 500), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
