@@ -131,19 +131,20 @@ function onlineView(state: HistoryListState): ReactNode {
 
 export const OnlineItemComponent = new Component<HistoryListState>({ name: 'OnlineItemComponent', view: onlineView });
 
-const note = (t: string) => (
-  <div data-testid="history-note" style={{ ...text(16, 0x80ffffff), textAlign: 'center', padding: '160px 50px 0' }}>
+/** The dimmed line that stands alone in an empty or failed video-chat list. */
+export const noteRow = (t: string, testId = 'history-note') => (
+  <div data-testid={testId} style={{ ...text(16, 0x80ffffff), textAlign: 'center', padding: '160px 50px 0' }}>
     {t}
   </div>
 );
 
-export const HistoryErrorComponent = new Component<HistoryListState>({ name: 'HistoryErrorComponent', view: () => note(S.current.kelo_error) });
+export const HistoryErrorComponent = new Component<HistoryListState>({ name: 'HistoryErrorComponent', view: () => noteRow(S.current.kelo_error) });
 
 export const HistoryEmptyComponent = new Component<HistoryListState>({
   name: 'HistoryEmptyComponent',
   view: (s) =>
     s.edition === 'kelo' ? (
-      note(S.current.kelo_empty)
+      noteRow(S.current.kelo_empty)
     ) : (
       <div data-testid="history-note" style={{ paddingTop: 110, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AssetImage path="assets/discovery/icon_empty_room_list.png" width={135} height={135} style={{ objectFit: 'contain' }} />
@@ -154,9 +155,14 @@ export const HistoryEmptyComponent = new Component<HistoryListState>({
 
 export const HistoryLoadingComponent = new Component<HistoryListState>({
   name: 'HistoryLoadingComponent',
-  view: () => (
-    <div data-testid="history-loading" style={{ height: 80, padding: 10, marginTop: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+  view: () => loadingRow(),
+});
+
+/** The spinner 120 below the top of a video-chat list that is loading. */
+export function loadingRow(testId = 'history-loading'): ReactNode {
+  return (
+    <div data-testid={testId} style={{ height: 80, padding: 10, marginTop: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <PavoLoadingIndicator />
     </div>
-  ),
-});
+  );
+}

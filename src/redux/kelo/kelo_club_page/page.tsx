@@ -9,7 +9,7 @@ import { text } from '../../../toolkit/theme';
 import { AppBar } from '../../../widget/app_bar';
 import { AssetImage } from '../../../widget/asset_image';
 import { TapButton } from '../../../widget/button/tap_button';
-import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
+import { loadingRow, noteRow } from '../../common_component/call_history/rows';
 import { buildEffect } from './effect';
 import { ClubItemComponent } from './user_component/component';
 import { ClubUserState, KeloClubActionCreator as A, KeloClubState, initState } from './state';
@@ -27,24 +27,9 @@ function buildReducer() {
     .on(A.updateFinance, (s, a) => Object.assign(s.clone(), { finance: a.payload }));
 }
 
-const note = (t: string) => (
-  <div data-testid="club-note" style={{ ...text(16, 0x80ffffff), textAlign: 'center', padding: '160px 50px 0' }}>
-    {t}
-  </div>
-);
-
-/** The loading row of the club and the call record lists. */
-export const ClubLoadingComponent = new Component<unknown>({
-  name: 'ClubLoadingComponent',
-  view: () => (
-    <div data-testid="club-loading" style={{ height: 80, padding: 10, marginTop: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <PavoLoadingIndicator />
-    </div>
-  ),
-});
-const ClubErrorComponent = new Component<KeloClubState>({ name: 'ClubErrorComponent', view: () => note(S.current.kelo_error) });
-/** The empty row of the club and the video-chat call records. */
-export const ClubEmptyComponent = new Component<unknown>({ name: 'ClubEmptyComponent', view: () => note(S.current.kelo_empty) });
+const ClubLoadingComponent = new Component<KeloClubState>({ name: 'ClubLoadingComponent', view: () => loadingRow('club-loading') });
+const ClubErrorComponent = new Component<KeloClubState>({ name: 'ClubErrorComponent', view: () => noteRow(S.current.kelo_error, 'club-note') });
+const ClubEmptyComponent = new Component<KeloClubState>({ name: 'ClubEmptyComponent', view: () => noteRow(S.current.kelo_empty, 'club-note') });
 
 export const ClubPageAdapter = new DynamicFlowAdapter<KeloClubState>({
   name: 'ClubPageAdapter',
