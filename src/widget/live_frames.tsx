@@ -45,8 +45,8 @@ function startStrip(el: HTMLElement, lastFrame: number): Animation | null {
   if (typeof el.animate !== 'function') return null;
   const { keyframes, options } = liveStripTiming(lastFrame);
   const a = el.animate(keyframes, options);
-  // A cancelled strip rejects its `finished` promise; nothing waits on it.
-  a.finished?.catch(() => undefined);
+  // Cancelling rejects `finished`; nobody waits on it.
+  a.finished?.catch(() => {});
   const now = document.timeline?.currentTime;
   if (typeof now === 'number') {
     if (Number.isNaN(phase.start)) phase.start = now;
