@@ -1,68 +1,90 @@
-// Round trips over the in-page bridge against plain awaited promises, measured in one run.
-import { MethodChannel } from '../src/channel/bridge';
-import { createSimulatedHost } from '../devhost/host';
+// Host calls over the module's bridge (MethodChannel over the in-page transport, JSON texts as
+// across a WebView) against a minimal peer doing the same work: JSON-encode the call, one
+// microtask to the host, which decodes it and encodes the answer, one microtask back, decode and
+// resolve. Both sides talk to the same minimal host. Goal: at most 1.5x the peer.
+import { MethodChannel, createInPageLink, setHostTransport } from '../src/channel/bridge';
+import { figure, show, verdict } from './stats';
 
 const N = 1000;
-const ROUNDS = 7;
+const ROUNDS = 15;
+const CHANNEL = 'bench/echo';
+const args = { n: 1, text: 'sample', list: [1, 2, 3], nested: { a: true, b: null } };
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+// The minimal host, answering every call with its arguments.
+const link = createInPageLink();
+link.host.setReceiver((json) => {
+  const m = JSON.parse(json) as { id?: number; method?: string; args?: unknown };
+  if (typeof m.method !== 'string') return;
+  link.host.post(JSON.stringify({ id: m.id, result: m.args }));
+});
+setHostTransport(link.module);
+const channel = new MethodChannel(CHANNEL);
+
+// The peer: the same wire messages, one microtask each way, nothing else.
+const pending = new Map<number, (v: unknown) => void>();
+let nextId = 1;
+const peerToModule = (json: string) => {
+  const m = JSON.parse(json) as { id: number; result: unknown };
+  const done = pending.get(m.id);
+  pending.delete(m.id);
+  done?.(m.result);
+};
+const peerHost = (json: string) => {
+  const m = JSON.parse(json) as { id: number; args: unknown };
+  const reply = JSON.stringify({ id: m.id, result: m.args });
+  queueMicrotask(() => peerToModule(reply));
+};
+function peerCall(method: string, a: unknown): Promise<unknown> {
+  const id = nextId++;
+  const json = JSON.stringify({ id, channel: CHANNEL, method, args: a });
+  return new Promise((resolve) => {
+    pending.set(id, resolve);
+    queueMicrotask(() => peerHost(json));
+  });
 }
 
-async function time(fn: () => Promise<void>): Promise<number> {
-  const t0 = performance.now();
+async function timed(fn: () => Promise<unknown>): Promise<number> {
+  const t = performance.now();
   await fn();
-  return performance.now() - t0;
+  return performance.now() - t;
 }
 
-async function measure(direct: boolean): Promise<void> {
-  const host = createSimulatedHost({ direct }).install();
-  host.on('bench/echo', 'echo', (args) => args);
-  const ch = new MethodChannel('bench/echo');
-  const args = { n: 1, text: 'sample' };
-
-  const baseline = async () => {
-    for (let i = 0; i < N; i++) await Promise.resolve(args);
-  };
-  const sequential = async () => {
-    for (let i = 0; i < N; i++) await ch.invokeMethod('echo', args);
-  };
-  const concurrent = async () => {
-    await Promise.all(Array.from({ length: N }, () => ch.invokeMethod('echo', args)));
-  };
-
-  // Warm up, then keep the log from growing during the measured rounds.
-  for (let r = 0; r < 3; r++) {
-    await baseline();
-    await sequential();
-    await concurrent();
-    host.calls.length = 0;
-  }
-  const b: number[] = [];
-  const s: number[] = [];
-  const c: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    b.push(await time(baseline));
-    s.push(await time(sequential));
-    c.push(await time(concurrent));
-    host.calls.length = 0;
-  }
-  const mb = median(b);
-  const ms = median(s);
-  const mc = median(c);
-  console.log(direct ? '-- in-page link passing message objects (no JSON)' : '-- in-page link carrying JSON texts (the default, as across a WebView)');
-  console.log(`${N} awaited resolved promises: ${mb.toFixed(2)} ms (${((mb * 1000) / N).toFixed(2)} µs each)`);
-  console.log(`${N} sequential host calls:     ${ms.toFixed(2)} ms (${((ms * 1000) / N).toFixed(2)} µs each)`);
-  console.log(`${N} concurrent host calls:     ${mc.toFixed(2)} ms`);
-  console.log(`ratio sequential / baseline: ${(ms / mb).toFixed(1)}x (goal under 5x)`);
-  console.log(`ratio concurrent / sequential: ${(mc / ms).toFixed(2)}x`);
-  host.dispose();
-}
+const cases = {
+  sequential: [
+    async () => {
+      for (let i = 0; i < N; i++) await channel.invokeMethod('echo', args);
+    },
+    async () => {
+      for (let i = 0; i < N; i++) await peerCall('echo', args);
+    },
+  ],
+  concurrent: [
+    () => Promise.all(Array.from({ length: N }, () => channel.invokeMethod('echo', args))),
+    () => Promise.all(Array.from({ length: N }, () => peerCall('echo', args))),
+  ],
+} as const;
 
 async function main(): Promise<void> {
-  await measure(false);
-  await measure(true);
+  const echoed = await channel.invokeMethod('echo', args);
+  if (JSON.stringify(echoed) !== JSON.stringify(await peerCall('echo', args))) throw new Error('bridge and peer answer differently');
+  for (const [name, [bridge, peer]] of Object.entries(cases)) {
+    for (let r = 0; r < 5; r++) {
+      await bridge();
+      await peer();
+    }
+    const b: number[] = [];
+    const p: number[] = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      b.push(await timed(bridge));
+      p.push(await timed(peer));
+    }
+    const fb = figure(b);
+    const fp = figure(p);
+    const ratio = fb.median / fp.median;
+    console.log(`${N} ${name} host calls: bridge ${show(fb, 'ms', 2)}, minimal JSON peer ${show(fp, 'ms', 2)}`);
+    console.log(`  GOAL bridge / peer ${ratio.toFixed(2)}x (goal <= 1.5x) ${verdict(ratio <= 1.5)}`);
+  }
+  link.close();
 }
 
 void main();

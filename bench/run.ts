@@ -1,4 +1,5 @@
-// Runs every benchmark file in this folder in turn (each prints its own ratios).
+// Runs every benchmark file in this folder in turn (each prints its own ratios), with React's
+// production build as users run it, and a collectable heap for the memory figures.
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,10 @@ let status = 0;
 for (const f of files) {
   if (only && !f.includes(only)) continue;
   console.log(`\n== ${f}`);
-  const r = spawnSync('npx', ['tsx', join(dir, f)], { stdio: 'inherit' });
+  const r = spawnSync('npx', ['tsx', join(dir, f)], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production', NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim() },
+  });
   if (r.status !== 0) status = 1;
 }
 process.exit(status);

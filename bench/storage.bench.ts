@@ -10,6 +10,7 @@ import { openInProcessSqlite } from '../src/platform/sqlite_inprocess';
 import { GlobalObserver } from '../src/util/global_observer';
 import { SensitiveWordEngine } from '../src/util/sensitive_word_engine';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { rand, word } from './sample_text';
 
 dbConsole.log = () => {};
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,20 +19,6 @@ console.log = ((orig) => (...a: unknown[]) => {
   orig(...a);
 })(console.log);
 
-let seed = 42;
-// mulberry32: a small seeded generator, so every run measures the same texts
-const rand = () => {
-  seed = (seed + 0x6d2b79f5) | 0;
-  let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-  t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-};
-const word = (min: number, max: number) => {
-  const n = min + Math.floor(rand() * (max - min + 1));
-  let s = '';
-  for (let i = 0; i < n; i++) s += String.fromCharCode(97 + Math.floor(rand() * 26));
-  return s;
-};
 
 /** Best of five runs after one warm-up, so both sides are measured compiled. */
 function time<T>(fn: () => T): [T, number] {

@@ -2,7 +2,7 @@
 import { Channels } from './channels';
 import type { SimulatedHost } from './host';
 import { sample } from './sample/fixtures';
-import type { Json } from './sample/world';
+import type { Json, SampleWorld, StoreOutcome } from './sample/world';
 
 type Args = Record<string, unknown>;
 
@@ -27,6 +27,33 @@ function rewards(): Json {
   return sample<Json>('sign_in', 'SignInRewards');
 }
 
+const RESULT_MSG: Record<StoreOutcome, string> = {
+  success: 'ok',
+  cancel: 'User cancelled',
+  failure: 'Payment declined',
+  pending: 'Payment pending',
+  unknown: 'Billing unavailable',
+};
+const RESULT_CODE: Record<StoreOutcome, number> = { success: 0, cancel: -1, failure: -1, pending: 2, unknown: 1 };
+
+/** The store's answer to one purchase, as `world.store` scripts it; a bought product is credited. */
+function purchase(world: SampleWorld, info: Json): Json {
+  const store = world.store;
+  const outcome = store.outcome;
+  if (outcome === 'success') {
+    if (info.product_type === 'subs') {
+      store.subscribed = true;
+      store.heldOrders = [{ order_id: `GPA.sample-${Date.now()}`, package_name: 'app.orbly.live', product_id: info.product_id ?? null, purchase_time: Date.now(), purchase_state: 1, auto_renewing: true, acknowledged: true }];
+    } else {
+      const products = (sample<Json>('coin', 'CoinProducts').product_list as (Json | null)[]) ?? [];
+      const item = products.flatMap((p) => ((p?.products as (Json | null)[] | undefined) ?? [])).find((i) => i?.product_id === info.product_id);
+      // The first-recharge offer is not in the catalogue: 69 coins.
+      store.coinsBought += typeof item?.amount === 'number' ? item.amount : 69;
+    }
+  }
+  return { result_code: RESULT_CODE[outcome], result_msg: store.message ?? RESULT_MSG[outcome] };
+}
+
 export function installDefaultHandlers(host: SimulatedHost): void {
   const w = () => host.world;
   const data = (method: string, h: (args: Args) => unknown) =>
@@ -40,7 +67,8 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('location_service', () => 'authorized');
 
   // Settings, rooms, rankings.
-  data('get_settings', () => sample('firestore', 'FirestoreSettings'));
+  // The composer's topics are those of the sample feed (the chips add the "#" themselves).
+  data('get_settings', () => ({ ...sample<Json>('firestore', 'FirestoreSettings'), post_topics: ['Music', 'Daily', 'Travel', 'LiveMusic'] }));
   data('get_room_summary_list', () => sample('live_user_info', 'RoomSummaryList'));
   data('get_live_room_list', (a) => w().liveRoomList(a));
   data('get_room_recommend', () => ({ room_id: w().rooms()[0]?.room_id ?? '' }));
@@ -75,7 +103,11 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('upload', (a) => {
     const type = String(a.file_type ?? 'image');
     const key = `${type}/${Date.now().toString(36)}.${type === 'audio' ? 'aac' : 'jpg'}`;
-    return { uploaded: true, object_key: key, object_url: type === 'audio' ? `https://cdn.orbly.test/${key}` : `/media/${key}` };
+    if (type !== 'audio') return { uploaded: true, object_key: key, object_url: `/media/${key}` };
+    // A clip the simulated recorder wrote: its address carries its length for the simulated player.
+    const file = host.media.files.get(String(a.file_path ?? ''));
+    if (!file && String(a.file_path ?? '').startsWith('/data/tmp/')) return { uploaded: false, object_key: '', object_url: '' };
+    return { uploaded: true, object_key: key, object_url: `https://cdn.orbly.test/${key}${file ? `#ms=${file.durationMs}` : ''}` };
   });
   data('picker_story_video', (a) => Array.isArray(a.items));
 
@@ -95,11 +127,17 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('send_gift_from_post', (a) => ({ ...sample<Json>('send_gift_from_post', 'SendGiftFromPost'), pid: String(a.pid ?? '') }));
 
   // Payments.
-  data('init_payment', () => sample('coin', 'PurchasedList'));
+  data('init_payment', () => {
+    const held = w().store.heldOrders;
+    return held ? { purchased_list: held } : sample('coin', 'PurchasedList');
+  });
   data('fetch_purchase', (a) => {
-    const info = jsonText(a.purchase_info);
-    if (info === null) return refused('"purchase_info" is not the JSON text of a purchase');
-    return sample('coin', 'RechargeResult');
+    const info = jsonText(a.purchase_info) as Json | null;
+    if (info === null || typeof info !== 'object') return refused('"purchase_info" is not the JSON text of a purchase');
+    const answer = purchase(w(), info);
+    // What the store changed is the host's value from now on.
+    if (answer.result_code === 0) host.dropObserverValue(info.product_type === 'subs' ? 'user_privilege' : 'finance');
+    return answer;
   });
   data('query_recharge_list_details', (a) => {
     const list = jsonText(a.purchase_info_list) as { list?: unknown } | null;

@@ -4,6 +4,8 @@ import { Channels, OBSERVER_TYPES, type AccountKind, type Flavor, type ObserverT
 import { installDefaultHandlers } from './handlers';
 import { SampleWorld } from './sample/world';
 import { SimulatedPlayer } from './player';
+import { SimulatedMedia } from './media';
+import { setMediaPorts } from '../src/platform/media_ports';
 
 /** What a handler may answer with besides a plain value. */
 export type HostDirective =
@@ -13,6 +15,23 @@ export type HostDirective =
 
 /** A plain value (wrapped as `{"data": value}` JSON text on the data and document channels) or a directive. */
 export type HostAnswer = unknown;
+
+type Json = Record<string, unknown>;
+
+/** A run of pushed direct messages (`SimulatedHost.pushDirectMessages`). */
+export interface DirectMessageBurst {
+  count?: number;
+  partners?: number;
+  overMs?: number;
+  bursts?: number;
+  firstUid?: number;
+  relation?: number;
+  /** 2 received (default), 1 sent by the user. */
+  direction?: number;
+  /** Each burst is one host batch. */
+  batch?: boolean;
+  text?: string;
+}
 
 export interface HandlerContext {
   readonly channel: string;
@@ -109,6 +128,8 @@ export class SimulatedHost {
   world: SampleWorld;
   /** The simulated media player. */
   readonly player: SimulatedPlayer;
+  /** The simulated gallery, recorder, files and permissions (the module's media ports while installed). */
+  readonly media = new SimulatedMedia();
 
   private _link: InPageLink | null = null;
   private _seq = 0;
@@ -150,12 +171,14 @@ export class SimulatedHost {
     this._link = link;
     link.host.setReceiver((message) => this._receive(message));
     setHostTransport(link.module);
+    setMediaPorts(this.media);
     return this;
   }
 
   /** Cuts the link; the module's calls then fail at once. */
   uninstall(): void {
     if (!this._link) return;
+    setMediaPorts(null);
     this._link.host.setReceiver(null);
     this._link.close();
     this._link = null;
@@ -250,12 +273,66 @@ export class SimulatedHost {
     this.pushEvent(Channels.observer, { type, data: typeof data === 'string' ? data : JSON.stringify(data) });
   }
 
+  /**
+   * Pushes direct messages as the host's messaging service delivers them: `count` records
+   * spread over `partners` partners (uids from `firstUid`), in `bursts` bursts spaced evenly over
+   * `overMs`. With `batch`, each burst is one host batch ("has_package" and "left" set on all but
+   * its last record). Resolves with the records pushed, once the last burst is out.
+   */
+  pushDirectMessages(opts: DirectMessageBurst = {}): Promise<Json[]> {
+    const { count = 10, partners = 3, overMs = 0, bursts = 1, firstUid = 200001, relation = 0, direction = 2, batch = false, text = 'Hello' } = opts;
+    const start = Date.now();
+    const records: Json[] = Array.from({ length: count }, (_, i) => {
+      const uid = firstUid + (i % Math.max(1, partners));
+      return {
+        message: { type: 'TxtMsg', sm_id: '', text: `${text} ${i + 1}`, img: null, link: null, link_text: null, link_params: null },
+        relation,
+        is_claimed: false,
+        message_id: start + i,
+        target_uid: uid,
+        left: 0,
+        has_package: false,
+        offline: false,
+        sent_time: start + i,
+        msg_direction: direction,
+        from_uid: direction === 2 ? uid : this.world.uid,
+      };
+    });
+    const n = Math.max(1, Math.min(bursts, count));
+    const size = Math.ceil(count / n);
+    const groups = Array.from({ length: n }, (_, b) => records.slice(b * size, (b + 1) * size)).filter((g) => g.length > 0);
+    const send = (group: Json[]) => {
+      group.forEach((r, i) => {
+        if (batch && i < group.length - 1) {
+          r.has_package = true;
+          r.left = group.length - 1 - i;
+        }
+        this.push('dm_message', r);
+      });
+    };
+    return new Promise((resolve) => {
+      groups.forEach((g, b) => {
+        const at = groups.length > 1 ? (overMs * b) / (groups.length - 1) : 0;
+        const t = setTimeout(() => {
+          send(g);
+          if (b === groups.length - 1) resolve(records);
+        }, at);
+        this._disposers.push(() => clearTimeout(t));
+      });
+    });
+  }
+
   /** Pushes every stored observer value (the account's current data). */
   pushAll(): void {
     for (const type of OBSERVER_TYPES) {
       const data = this.observerValue(type);
       if (data !== undefined) this.pushEvent(Channels.observer, { type, data: JSON.stringify(data) });
     }
+  }
+
+  /** Forgets the stored push of one type: the sample account's value is the current one again. */
+  dropObserverValue(type: string): void {
+    this._observerValues.delete(type);
   }
 
   /** The host's current value of one observer type (stored push, else the sample account's). */
@@ -401,6 +478,7 @@ export class SimulatedHost {
     this.appLeft = 0;
     for (const d of this._disposers.splice(0)) d();
     this.player.disposeAll();
+    this.media.reset();
     this.world = new SampleWorld(this.options.flavor, this.options.account);
     this._installDefaults();
   }

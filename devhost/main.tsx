@@ -2,8 +2,11 @@
 import { createRoot } from 'react-dom/client';
 import { setApiBaseUrls } from '../src/net/settings';
 import { main } from '../src/main';
-import { createDevhost, readSettings, type DevhostApi } from './page/boot';
+import { installInMemoryCloud } from '../src/platform/firebase_app';
+import { DefaultsRemoteConfig, REMOTE_CONFIG_DEFAULTS } from '../src/platform/remote_config_port';
+import { createDevhost, readRemoteValues, readSettings, type DevhostApi } from './page/boot';
 import { Panel } from './page/panel';
+import { seedCloud } from './page/cloud';
 
 declare global {
   interface Window {
@@ -32,6 +35,13 @@ page.append(phone, panel);
 // The sample back end is served by this very dev server, whatever its port.
 const origin = location.origin;
 setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseKelo: `${origin}/api/`, devKelo: `${origin}/api-test/` });
+
+// Cloud documents and remote config come from memory: one store for the page, with the sample
+// settings and notices (the bag is added by the host for its account); ?remote={"feature_first_rchg_rewards":"true"}
+// sets remote-config values over the defaults.
+const remote = readRemoteValues(location.search);
+const cloud = installInMemoryCloud(undefined, remote ? new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }) : undefined);
+seedCloud(cloud.firestore);
 
 const settings = readSettings(location.search);
 const api = createDevhost(settings, () => {

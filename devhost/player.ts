@@ -38,11 +38,13 @@ export class SimulatedPlayer {
   create(uri: string, autoPlay: boolean): string {
     const id = `player-${this._next++}`;
     const m = /[#?&]ms=(\d+)/.exec(uri);
+    // A clip the simulated recorder wrote plays for its own length.
+    const file = uri.startsWith('file://') ? this.host.media.files.get(uri.slice('file://'.length)) : undefined;
     this.players.set(id, {
       id,
       uri,
       state: PlayerCode.idle,
-      durationMs: m ? Number(m[1]) : this.defaultDurationMs,
+      durationMs: file ? file.durationMs : m ? Number(m[1]) : this.defaultDurationMs,
       positionMs: 0,
       bufferedMs: 0,
       autoPlay,

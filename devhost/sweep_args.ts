@@ -8,6 +8,7 @@ import liveRoom from './fixtures/records/live_room.json' with { type: 'json' };
 import room from './fixtures/records/room.json' with { type: 'json' };
 import signIn from './fixtures/records/sign_in.json' with { type: 'json' };
 import products from './fixtures/records/products.json' with { type: 'json' };
+import coin from './fixtures/records/coin.json' with { type: 'json' };
 import socialUser from './fixtures/records/social_user.json' with { type: 'json' };
 
 export interface SweepCase {
@@ -26,7 +27,8 @@ export interface SweepCase {
 const SIGNED_IN_UID = accountProfile.AccountProfile.uid;
 const partner = socialUser.SocialUserList.list[0];
 const sampleRoom = room.Room;
-const coinItem = { wallet_type: 1, balance: '1280.5' };
+// The wallet's coin card as the coins page reads it.
+const coinCard = { type: 'coin', amount: '1280.5', total: '5400.0', title: 'Coins', firstRecharge: true, startColor: 0xffff9508, endColor: 0xffffc536 };
 // The wallet's Diamonds card (WalletItemState) of the signed-in sample's finance record.
 const diamondItem = {
   type: 'diamond',
@@ -50,12 +52,24 @@ const nextMonthStart = (() => {
 const avatarProduct = products.Products.avatar_product[0];
 
 export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
-  '/countries': { args: { countries: ['US', 'PT', 'BR', 'IN'] } },
+  '/countries': {
+    args: {
+      countries: [
+        { name: 'United States', country_code: 'US' },
+        { name: 'Portugal', country_code: 'PT' },
+        { name: 'Brazil', country_code: 'BR' },
+        { name: 'India', country_code: 'IN' },
+        { name: 'Egypt', country_code: 'EG' },
+        { name: 'Philippines', country_code: 'PH' },
+        { name: 'Mexico', country_code: 'MX' },
+      ],
+    },
+  },
   '/kelo/match': { args: { filter_info: { gender: 2, local: 1 } } },
   '/loading/dialog': { args: { text: 'Loading' }, dialog: true, showsIndicator: true },
   '/message/chat/': { args: { isStranger: false, uid: partner.uid, profile: accountProfile.AccountProfile_partner } },
   '/ranking': { args: { position: 0 } },
-  '/room_list': { args: { tag_name: sampleRoom.tag, country: sampleRoom.country_code } },
+  '/room_list': { args: { tag_name: sampleRoom.tag } },
   '/sign_in': { args: { state: signIn.SignInDates, rewards: signIn.SignInRewards.rewards } },
   '/follow_fan_list': { args: { following_page: true, uid: SIGNED_IN_UID } },
   '/create_level_limit': { args: { level_limit: 5 } },
@@ -64,10 +78,10 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/permission_denied': { args: { permission: 'camera' }, dialog: true },
   '/live/setup/tags_dialog': { args: { room: sampleRoom, settings: room.RoomTagsConfig }, dialog: true },
   '/live/setup/greeting': { args: { room: sampleRoom } },
-  '/wallet/coins': { args: { item: coinItem } },
-  '/first/recharge/gift/dialog': { args: { category: 1 } },
-  '/recharge/sucess/dialog': { args: { data: { amount: 420, reward: 20 } } },
-  '/first/recharge/success/dialog': { args: { category: 1 } },
+  '/wallet/coins': { args: { item: coinCard } },
+  '/first/recharge/gift/dialog': { args: { category: 'wallet' }, dialog: true },
+  '/recharge/sucess/dialog': { args: { data: coin.CoinProducts.product_list[0] }, dialog: true },
+  '/first/recharge/success/dialog': { args: { category: 'wallet' }, dialog: true },
   '/transactionRecords': { args: { item: diamondItem, uid: SIGNED_IN_UID } },
   '/momentGifts': { args: { pid: 'p50001' } },
   '/momentLikes': { args: { pid: 'p50001' } },
@@ -83,6 +97,7 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/cash/out/select/email/dialog': { args: { cash_out_data: wallet.DiamondCashOutList.product_list[0] } },
   '/reward/vip/dialog': { args: { rewardList: signIn.SignInRewards.rewards } },
   '/moments': { args: { topic: '', target_uid: SIGNED_IN_UID } },
+  '/doNotSaveDraft': { dialog: true },
   '/detail/dialog': {
     args: { desc: 'Cannot be seen in live rooms after wearing it', descRes: 'assets/nobility/img_invisible_cloak_in_rooms.png', descUrl: '', descTitle: 'Invisible Cloak In Rooms', picWidth: 80, picHeight: 80 },
     dialog: true,

@@ -45,9 +45,14 @@ for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
     }
     await expect.poll(() => hotPages(page)).toEqual([0, 50]);
 
-    // a tap opens the room in the host
+    // the Discover tab tapped again while at the top pulls to refresh: the first page again
     await list.evaluate((el) => el.scrollTo(0, 0));
     await settle(page, 300);
+    await frame.getByText('Discover', { exact: true }).click();
+    await expect(hot.locator('[data-refresh-phase="refreshing"]')).toBeVisible();
+    await expect.poll(() => hotPages(page)).toEqual([0, 50, 0]);
+
+    // a tap opens the room in the host
     const card = hot.getByTestId('room-card').first();
     const id = await card.getAttribute('data-room-id');
     await card.click();
@@ -57,6 +62,21 @@ for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
     expect(args.event_source).toBe('lv_discover');
   });
 }
+
+test('the tube edition: the Hot tab alone shows rooms and opens one', async ({ page }) => {
+  await quietPrompts(page);
+  await openModule(page, { flavor: 'dazudizud', account: 'signed-in' });
+  const frame = moduleFrame(page);
+  // the tube start page leads to the live shell, whose home is the Hot tab
+  await frame.getByRole('button', { name: 'live' }).click();
+  await closeDialogs(page);
+  const hot = frame.getByTestId('discovery-page');
+  await expect(hot.getByTestId('room-card').first()).toBeVisible({ timeout: 20_000 });
+  await settle(page, 400);
+  await frame.screenshot({ path: 'test-results/hot-dazudizud.png' });
+  await hot.getByTestId('room-card').first().click();
+  await expect.poll(async () => (await hostCalls(page, NAV, '/live/room')).length).toBe(1);
+});
 
 test('a tag opens its room list; the countries page opens a country’s rooms', async ({ page }) => {
   await quietPrompts(page);

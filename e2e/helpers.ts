@@ -13,6 +13,8 @@ export interface ModuleOptions {
   route?: string;
   params?: Record<string, unknown>;
   isIos14?: boolean;
+  /** Remote-config values over the defaults, e.g. `{ feature_first_rchg_rewards: 'true' }`. */
+  remote?: Record<string, string>;
   /**
    * Runs in the page on the simulated host before the module starts, e.g.
    * `(host) => host.answerNext('orbly/channel/method/data_provider', 'get_flavor', { noAnswer: true })`.
@@ -21,6 +23,11 @@ export interface ModuleOptions {
   beforeStart?: (host: SimulatedHost) => void;
   /** Wait until start-up has finished and the start page was asked for (default true). */
   waitForStart?: boolean;
+  /**
+   * Let the Hot tab show its once-a-day prompts (the daily sign-in dialog) at start. Off by
+   * default: the checks start as a user who has seen today's prompt, so no dialog covers the shell.
+   */
+  prompts?: boolean;
 }
 
 /** The query string of the devhost page for these settings. */
@@ -32,6 +39,7 @@ export function moduleQuery(o: ModuleOptions = {}): string {
   if (o.route !== undefined) q.set('route', o.route);
   if (o.params && Object.keys(o.params).length) q.set('params', JSON.stringify(o.params));
   if (o.isIos14) q.set('ios14', '1');
+  if (o.remote) q.set('remote', JSON.stringify(o.remote));
   return `/?${q.toString()}`;
 }
 
@@ -40,6 +48,15 @@ type Win = Window & { devhost: DevhostApi };
 /** Opens the devhost page with these settings and waits until the module has started and its start page was asked for. */
 export async function openModule(page: Page, o: ModuleOptions = {}): Promise<void> {
   if (o.beforeStart) await page.addInitScript(`window.devhostBeforeStart = (${o.beforeStart.toString()});`);
+  if (!o.prompts) {
+    await page.addInitScript(() => {
+      try {
+        localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`);
+      } catch {
+        // no storage: the prompt may show
+      }
+    });
+  }
   await page.goto(moduleQuery(o));
   await page.waitForFunction(() => (window as unknown as Win).devhost !== undefined);
   if (o.waitForStart === false) return;

@@ -17,9 +17,17 @@ test.beforeEach(({ page }) => {
 });
 
 test('the wallet from the Account tab: cards, the Diamonds detail, its statement paged by month', async ({ page }) => {
+  // Signed in today already: the main page opens no sign-in dialog over the tabs.
+  await page.addInitScript(() => localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`));
   await openModule(page, { flavor: 'orbly', account: 'signed-in' });
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });
+  // The home may greet the account with a reward dialog: back closes it.
+  await settle(page);
+  for (let i = 0; i < 3 && (await frame.locator('[data-route-kind="dialog"]').count()) > 0; i++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+  }
   await frame.getByRole('button', { name: 'Account' }).click();
   await frame.getByTestId('profile-page').getByRole('button', { name: 'My Wallet', exact: true }).click();
 

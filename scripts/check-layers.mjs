@@ -49,7 +49,11 @@ const cases = [
   ['src/data/x.test.ts', "import { DataManager } from '../net/data_manager'; import '../../devhost/host';", null],
 ];
 
-const eslint = new ESLint({ cwd: repo });
+// The snippets are no files of the project, so the type-aware rules cannot read them; the layer rule needs no types.
+const eslint = new ESLint({
+  cwd: repo,
+  overrideConfig: [{ files: ['**/*.{ts,tsx}'], languageOptions: { parserOptions: { projectService: false } }, rules: { '@typescript-eslint/no-floating-promises': 'off' } }],
+});
 for (const [file, code, expected] of cases) {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(repo, file) });
   const got = result.messages.filter((m) => m.ruleId === 'layers/boundaries').map((m) => m.messageId);

@@ -246,8 +246,8 @@ function idle(fn: () => void): void {
   else setTimeout(fn, 200);
 }
 
-/** Resolves once the first page the host opened has been painted (or after a while without one). */
-function afterFirstPage(): Promise<void> {
+/** Resolves once the first page the host opened is on screen (or after a while without one). */
+function afterFirstPagePainted(): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     const finish = () => {
@@ -255,8 +255,7 @@ function afterFirstPage(): Promise<void> {
       done = true;
       stop();
       clearTimeout(timer);
-      // Let the page reach the screen and settle (its effects, its first requests) before loading more code.
-      void afterFirstPaint().then(() => idle(resolve));
+      void afterFirstPaint().then(resolve);
     };
     const stop = hybridContainer.subscribe(() => {
       if (hybridContainer.containers.length > 0) finish();
@@ -264,6 +263,11 @@ function afterFirstPage(): Promise<void> {
     const timer = setTimeout(finish, 1500);
     if (hybridContainer.containers.length > 0) finish();
   });
+}
+
+/** After the first page's paint, once the page has settled (its effects, its first requests): time to load more code. */
+function afterFirstPage(painted: Promise<void>): Promise<void> {
+  return painted.then(() => new Promise<void>((resolve) => idle(resolve)));
 }
 
 /**
@@ -357,7 +361,7 @@ export function realSteps(): StartUpSteps {
       setBuildErrorReporter((error) => Crashlytics.recordFlutterError(error));
     },
     buildPagesByFlavor: () => AppRoutesFactory.buildPagesByFlavor(),
-    preloadStartPages: () => withinMs(AppRoutesFactory.preload(AppRoutesFactory.startPaths), START_PAGES_WAIT_MS),
+    preloadStartPages: () => withinMs(AppRoutesFactory.preload(AppRoutesFactory.startPaths, true), START_PAGES_WAIT_MS),
     registerPages: () => {
       registerPageBuilders(AppRoutesFactory.boostPages);
       bindContainerChannel();
@@ -375,7 +379,9 @@ export function realSteps(): StartUpSteps {
       runZonedGuarded(() => {
         createRoot(root).render(createApp());
       }, report);
-      void afterFirstPage().then(() => {
+      const painted = afterFirstPagePainted();
+      AppRoutesFactory.deferLoadsUntil(painted);
+      void afterFirstPage(painted).then(() => {
         switches.startLoading();
         void AppRoutesFactory.preload(AppRoutesFactory.shellPaths);
       });

@@ -238,7 +238,8 @@ const routes: Record<string, Route> = {
   'POST live/product/claim': () => ok({ processed: true }),
   'POST live/bag/equip': (r) => required(r, 'pid', 'category', 'sub_category') ?? ok({ processed: true }),
   'POST live/bag/unequip': (r) => required(r, 'category', 'sub_category') ?? ok({ processed: true }),
-  'GET live/checkin/vip': () => ok(sample('sign_in', 'SignInRewards')),
+  // Today's VIP reward is given once: an account whose run includes today has had it.
+  'GET live/checkin/vip': (_r, w) => ok(w.signInRun.today ? { rewards: [] } : sample('sign_in', 'SignInRewards')),
   'GET live/keyword/blacklist': () => ok(sample('sensitive_words', 'SensitiveWords')),
   'GET live/mcn/salary/report': (r) => required(r, 'date') ?? ok(teamReport(q(r, 'date') ?? '')),
   'GET live/follow/instagram/before': () => ok({ processed: true }),

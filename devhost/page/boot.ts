@@ -1,7 +1,7 @@
 // Start-up of the devhost page: settings from the query string, the in-page host, then the module.
 import { ACCOUNTS, Channels, FLAVORS, type AccountKind, type Flavor } from '../channels';
-import { createSimulatedHost, type SimulatedHost, type HostAnswer, type HostCall, type HostOutgoing } from '../host';
-import { installInMemoryCloud } from '../../src/platform/firebase_app';
+import { createSimulatedHost, type SimulatedHost, type HostAnswer, type DirectMessageBurst, type HostCall, type HostOutgoing } from '../host';
+import { inMemoryCloud, installInMemoryCloud } from '../../src/platform/firebase_app';
 import { seedBag } from '../sample/bag';
 import type { FaultKind, FaultSpec, LoggedRequest } from '../backend/handler';
 
@@ -37,6 +37,20 @@ export function readSettings(search: string): StartSettings {
   };
 }
 
+/** The "remote" query parameter: a JSON map of remote-config values as texts; null when absent or unreadable. */
+export function readRemoteValues(search: string): Record<string, string> | null {
+  const text = new URLSearchParams(search).get('remote');
+  if (text == null) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!v || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('not a JSON object');
+    return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, String(x)]));
+  } catch {
+    console.error('[devhost] "remote" is not a JSON object; using the defaults');
+    return null;
+  }
+}
+
 export function settingsQuery(s: Partial<StartSettings>): string {
   const q = new URLSearchParams();
   if (s.flavor) q.set('flavor', s.flavor);
@@ -70,6 +84,8 @@ export interface DevhostApi {
   outgoing(): HostOutgoing[];
   waitForCall(channel: string, method?: string, timeoutMs?: number): Promise<HostCall>;
   push(type: string, data: unknown): void;
+  /** Pushes direct messages in bursts (`SimulatedHost.pushDirectMessages`). */
+  pushDirectMessages(opts?: DirectMessageBurst): Promise<unknown[]>;
   answerNext(channel: string, method: string, answer: HostAnswer): void;
   callModule(method: string, args?: unknown, channel?: string): Promise<unknown>;
   openContainer(path: string, params?: Record<string, unknown>, uniqueId?: string): Promise<string>;
@@ -98,7 +114,7 @@ export function createDevhost(settings: StartSettings, startModule: () => Promis
   const host = createSimulatedHost({ flavor: settings.flavor, account: settings.account, debug: settings.debug, isIos14: settings.isIos14 });
   host.install();
   // Cloud documents come from memory here, with the sample bag of the signed-in user.
-  seedBag(installInMemoryCloud().firestore, host.world.uid);
+  seedBag((inMemoryCloud() ?? installInMemoryCloud()).firestore, host.world.uid);
   // A script may prepare the host before the module starts (answers for start-up, faults).
   const before = (globalThis as { devhostBeforeStart?: (h: SimulatedHost) => void }).devhostBeforeStart;
   if (typeof before === 'function') {
@@ -145,6 +161,7 @@ export function createDevhost(settings: StartSettings, startModule: () => Promis
     outgoing: () => plain(host.outgoing),
     waitForCall: (c, m, t) => host.waitForCall(c, m, { timeoutMs: t }).then(plain),
     push: (t, d) => host.push(t, d),
+    pushDirectMessages: (o) => host.pushDirectMessages(o).then(plain),
     answerNext: (c, m, a) => host.answerNext(c, m, a),
     callModule: (m, a, c) => host.callModule(m, a ?? null, c),
     openContainer: (p, params, id) => host.openContainer(p, params, id),

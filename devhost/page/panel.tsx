@@ -221,6 +221,15 @@ function ObserverControls({ api }: { api: DevhostApi }) {
         push
       </button>
       <span style={{ fontSize: 11, color: '#52525b' }}>{note}</span>
+      <div>
+        direct messages:{' '}
+        <button style={btn} data-testid="push-dms" onClick={() => void api.pushDirectMessages({ count: 20, partners: 5, overMs: 6000, bursts: 4 }).then(() => setNote('pushed 20 direct messages'))}>
+          20 to 5 partners over 6 s
+        </button>
+        <button style={btn} onClick={() => void api.pushDirectMessages({ count: 6, partners: 3, batch: true }).then(() => setNote('pushed a batch of 6'))}>
+          a batch of 6
+        </button>
+      </div>
       <textarea style={{ ...input, display: 'block', width: '96%', height: 70, fontFamily: 'ui-monospace, monospace', fontSize: 11 }} value={text} onChange={(e) => setText(e.target.value)} />
       <label style={{ fontSize: 12 }}>
         <input type="checkbox" onChange={(e) => (api.host.player.realAudio = e.target.checked)} /> player plays real audio

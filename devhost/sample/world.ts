@@ -49,13 +49,30 @@ export function pageBySkip(items: Json[], skip: number, limit: number): { list: 
 
 const NAMES = ['Mira Sol', 'Eli Moreau', 'Noor', 'Tomas', 'Lena', 'Omar', 'Ines', 'Kai', 'Sana', 'Bruno', 'Yara', 'Ravi'];
 
+/** What the store answers to the next purchase. */
+export type StoreOutcome = 'success' | 'cancel' | 'failure' | 'pending' | 'unknown';
+
+export interface SampleStore {
+  outcome: StoreOutcome;
+  /** The store's message with the answer ("result_msg"); null for the outcome's own. */
+  message: string | null;
+  /** Coins bought through the store so far: the finance value counts them. */
+  coinsBought: number;
+  /** A subscription was bought: the user privilege is an auto-renewing VIP. */
+  subscribed: boolean;
+  /** The purchases the store account holds (init_payment's list); null for the sample list. */
+  heldOrders: Json[] | null;
+}
+
 export class SampleWorld {
   readonly uid: number;
   readonly accessToken: string;
   readonly now = BASE_NOW;
   private _rooms: Json[] | null = null;
   /** The signed-in account's run of daily sign-ins: days in a row, and whether today is one of them. */
-  signInRun = { days: 3, today: false };
+  signInRun = { days: 3, today: true };
+  /** The store's side of purchases: what the next purchase answers, and what was bought. */
+  readonly store: SampleStore = { outcome: 'success', message: null, coinsBought: 0, subscribed: false, heldOrders: null };
 
   constructor(
     readonly flavor: Flavor,
@@ -120,6 +137,11 @@ export class SampleWorld {
       // Only the signed-in sample belongs to an agency.
       f.mcn_id = '';
     }
+    if (this.store.coinsBought > 0) {
+      f.coin_balance = (f.coin_balance as number) + this.store.coinsBought;
+      f.coin_total = (f.coin_total as number) + this.store.coinsBought;
+      f.first_recharge = true;
+    }
     return f;
   }
 
@@ -170,6 +192,7 @@ export class SampleWorld {
       case 'products':
         return bagCatalogue();
       case 'user_privilege':
+        if (this.store.subscribed) return { type: 'ob.vip', expiry_time: this.now + 30 * 86_400_000, auto_renewing: true, is_valid: true };
         return this.account === 'signed-in' ? sample('social', 'UserPrivilege') : { type: '', expiry_time: 0, auto_renewing: false, is_valid: false };
       case 'dis_time':
         return { dis_ms: 0 };
@@ -260,7 +283,11 @@ export class SampleWorld {
       ['Germany', 'DE'],
     ];
     for (const s of list) {
+      // the server's clock: the sign-in prompt compares days with it
+      if (typeof s.system_ms === 'number' && s.system_ms > 0) s.system_ms = Date.now();
       if (Array.isArray(s.countries)) (s.countries as Json[]).push(...more.map(([name, country_code]) => ({ name, country_code })));
+      // The server's clock reads now, as a live server's would.
+      if (typeof s.system_ms === 'number') s.system_ms = Date.now();
     }
     return list;
   }

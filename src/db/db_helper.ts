@@ -402,20 +402,37 @@ export class DBHelper {
     return this._batchUpsert('insertOrReplaceConversations2', list, true);
   }
 
+  /**
+   * Incoming conversations (merged as `insertOrReplaceConversations` merges them) and their
+   * messages, written as one batch: one message to the engine, one transaction.
+   */
+  saveIncoming(list: readonly DmConversation[], messages: readonly DMMessage[]): Promise<void> {
+    const statements = () => {
+      const out: BatchStatement[] = upsertStatements(list, false);
+      for (const message of messages) {
+        const m = message.toMap();
+        const values = [m.img, m.timestamp, m.target_uid, m.relation_new, m.content, m.dm_content];
+        const at = out.length;
+        out.push(
+          {
+            sql:
+              'UPDATE OR REPLACE dm_message SET img = ?, timestamp = ?, target_uid = ?, relation_new = ?, content = ?, dm_content = ? ' +
+              'WHERE target_uid=? and timestamp =? and content IS ? and img IS ? and ' +
+              "(CASE WHEN json_valid(dm_content) THEN json_extract(dm_content, '$.msg_direction') END) IS ?",
+            params: [...values, m.target_uid, m.timestamp, m.content, m.img, messageDirection(message.dm_content)],
+          },
+          { sql: 'INSERT OR REPLACE INTO dm_message (img, timestamp, target_uid, relation_new, content, dm_content) VALUES (?, ?, ?, ?, ?, ?)', params: values, ifNoChange: at },
+        );
+      }
+      return out;
+    };
+    if (list.length === 0 && messages.length === 0) return Promise.resolve();
+    return this._batch('saveIncoming', undefined, statements, () => undefined);
+  }
+
   /** Every record's update and its insert-when-absent, as one batch: one message to the engine. */
   private _batchUpsert(what: string, list: readonly DmConversation[], withName: boolean): Promise<number[]> {
-    const statements = () =>
-      list.flatMap((c, i): BatchStatement[] => {
-        const unread = c.unread ?? 0;
-        const ts = c.lastMsgTs ?? 0;
-        const msg = c.lastMsg ?? '';
-        return [
-          withName
-            ? { sql: UPSERT_UPDATE_WITH_NAME, params: [c.relation ?? 0, c.name ?? '', c.picUrl ?? '', unread, ts, msg, c.uid, ts] }
-            : { sql: UPSERT_UPDATE, params: [c.relation ?? 0, unread, ts, msg, c.uid, ts] },
-          { sql: UPSERT_INSERT, params: [c.uid, c.relation ?? 0, unread, ts, msg, c.suid ?? 0, c.picUrl ?? '', c.level ?? 0, c.name ?? ''], ifNoChange: 2 * i },
-        ];
-      });
+    const statements = () => upsertStatements(list, withName);
     return this._batch(what, list.map(() => 0), statements, (results) =>
       list.map((_, i) => {
         const ins = results[2 * i + 1];
@@ -525,6 +542,21 @@ const UPSERT_UPDATE_WITH_NAME =
   'UPDATE dm_conversations SET relation = ?,name = ?, picture_url = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
 export const UPSERT_INSERT =
   'INSERT OR IGNORE INTO dm_conversations(uid, relation, unread, last_msg_ts, last_msg, suid, picture_url, level, name) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+/** Each record's update and, when it changed nothing, its insert. */
+function upsertStatements(list: readonly DmConversation[], withName: boolean): BatchStatement[] {
+  return list.flatMap((c, i): BatchStatement[] => {
+    const unread = c.unread ?? 0;
+    const ts = c.lastMsgTs ?? 0;
+    const msg = c.lastMsg ?? '';
+    return [
+      withName
+        ? { sql: UPSERT_UPDATE_WITH_NAME, params: [c.relation ?? 0, c.name ?? '', c.picUrl ?? '', unread, ts, msg, c.uid, ts] }
+        : { sql: UPSERT_UPDATE, params: [c.relation ?? 0, unread, ts, msg, c.uid, ts] },
+      { sql: UPSERT_INSERT, params: [c.uid, c.relation ?? 0, unread, ts, msg, c.suid ?? 0, c.picUrl ?? '', c.level ?? 0, c.name ?? ''], ifNoChange: 2 * i },
+    ];
+  });
+}
 
 const changesOf = (results: BatchResult[]): number[] => results.map((r) => r?.changes ?? 0);
 

@@ -26,14 +26,31 @@ export interface ListAdapterView {
   itemBuilder(index: number): ReactElement;
 }
 
+/** Props for the toolkit's lazy views: `<LazyList {...vs.adapterItems} />`, `LazyGrid`, `StaggeredGrid`. */
+export interface AdapterItems extends ListAdapterView {
+  /** The key each item is known by, so a moved item keeps its measured size and kept-alive state. */
+  itemKey(index: number): string;
+}
+
+export interface BuildAdapterOptions {
+  /** Build every item at once (a short row that does not scroll); default: only those near the viewport. */
+  eager?: boolean;
+}
+
 /** Handed to every view with its state and dispatch. */
 export interface ViewService extends ListAdapterView {
   /** The view of the component in the named slot (an empty view, logged, for an unknown slot). */
   buildComponent(slot: string): ReactElement;
   /** The list adapter of this view's dependencies (count 0 when there is none). */
   readonly adapter: ListAdapterView;
-  /** Every item of the list adapter, in order. */
-  buildAdapter(): ReactElement[];
+  /**
+   * The list adapter's items for a scrolling element: a lazy list that builds only the items near
+   * the viewport of the nearest scrolling ancestor. A static adapter of a few slots, or
+   * `{ eager: true }`, builds every item in order.
+   */
+  buildAdapter(options?: BuildAdapterOptions): ReactElement[];
+  /** Count, builder and keys for `LazyList`, `LazyGrid` or `StaggeredGrid`. */
+  readonly adapterItems: AdapterItems;
   readonly context: BuildContext;
 }
 

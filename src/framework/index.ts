@@ -5,10 +5,11 @@ export type { LifecycleType } from './lifecycle';
 export { ReducerTable, EffectTable, reducerTable, effectTable } from './tables';
 export type { Reducer, Effect, ReducerTableLike, EffectTableLike } from './tables';
 export { passThrough, cloneState } from './connector';
+export { aimAt, itemKeyOf } from './aim';
 export type { Connector } from './connector';
 export { createStore } from './store';
 export type { Store } from './store';
-export type { EffectContext, ViewService, ListAdapterView, ViewBuilder } from './context';
+export type { EffectContext, ViewService, ListAdapterView, AdapterItems, BuildAdapterOptions, ViewBuilder } from './context';
 export {
   Page,
   Component,

@@ -8,10 +8,27 @@ import { PageHost } from './runtime';
 import type { Store } from './store';
 import { toReducer } from './store';
 import type { Effect, EffectTableLike, Reducer, ReducerTableLike } from './tables';
-import { effectMap } from './tables';
+import { effectMap, reducerMap } from './tables';
+import { aimOf, itemKeyOf, type AimStep } from './aim';
 import type { SomeState } from './loose';
 
 type AnyReducer = (state: SomeState, action: Action<SomeState>) => SomeState;
+
+/** Action types a logic's reducers handle; null: any type (a reducer given as a plain function). */
+export type HandledTypes = ReadonlySet<string> | null;
+
+function unite(into: Set<string> | null, more: HandledTypes): Set<string> | null {
+  if (into === null || more === null) return null;
+  for (const t of more) into.add(t);
+  return into;
+}
+
+function handlesType(types: HandledTypes, type: string): boolean {
+  return types === null || types.has(type);
+}
+
+// Position in the aimed item path while nested adapters reduce (reducers run synchronously).
+let aimDepth = 0;
 
 /** One entry of a list adapter: the type picks the pool's component, the state is that item's. */
 export interface ItemBean<T = SomeState> {
@@ -41,12 +58,19 @@ export abstract class Logic<S> {
   readonly ownReducer: Reducer<S> | null;
   readonly observeAppLifecycle: boolean;
   readonly visibleChange: boolean;
+  /** Types the own reducer handles. */
+  readonly ownTypes: HandledTypes;
+  /** The own reducer table, when it is one. */
+  protected readonly ownTable: ReadonlyMap<string, Reducer<S>> | null;
   private _composed: AnyReducer | null | undefined;
+  private _types: HandledTypes | undefined;
 
   protected constructor(opts: LogicOptions<S>, fallbackName: string) {
     this.name = opts.name ?? fallbackName;
     this.effects = effectMap(opts.effect);
     this.ownReducer = toReducer(opts.reducer);
+    this.ownTable = typeof opts.reducer === 'function' ? null : reducerMap(opts.reducer);
+    this.ownTypes = typeof opts.reducer === 'function' ? null : new Set(this.ownTable?.keys() ?? []);
     this.observeAppLifecycle = opts.observeAppLifecycle === true;
     this.visibleChange = opts.visibleChange === true;
   }
@@ -57,7 +81,23 @@ export abstract class Logic<S> {
     return this._composed;
   }
 
+  /** Types any reducer of this logic or below it handles (null: any). */
+  handledTypes(): HandledTypes {
+    if (this._types === undefined) this._types = this.collectTypes();
+    return this._types;
+  }
+
+  handles(type: string): boolean {
+    return handlesType(this.handledTypes(), type);
+  }
+
+  /** The reducer to run for an action of `type`: the table's own entry when nothing else reduces here. */
+  reducerFor(_type: string): AnyReducer | null {
+    return this.composedReducer();
+  }
+
   protected abstract buildReducer(): AnyReducer | null;
+  protected abstract collectTypes(): HandledTypes;
 }
 
 /** A slot or an adapter attached to its parent through a connector. */
@@ -109,6 +149,13 @@ export interface Dependencies<S> {
   adapter?: Dependent<S>;
 }
 
+function dependentTypes<S>(own: HandledTypes, deps: Dependencies<S> | undefined): HandledTypes {
+  let out: Set<string> | null = own === null ? null : new Set(own);
+  for (const dep of Object.values(deps?.slots ?? {})) out = unite(out, dep.logic.handledTypes());
+  if (deps?.adapter) out = unite(out, deps.adapter.logic.handledTypes());
+  return out;
+}
+
 function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, action: Action<unknown>, fresh: boolean) => S) | null {
   if (deps == null) return null;
   const list: { dep: Dependent<S>; reduce: AnyReducer }[] = [];
@@ -124,6 +171,7 @@ function reduceDependents<S>(deps: Dependencies<S> | undefined): ((state: S, act
   return (state, action, fresh) => {
     let next = state;
     for (const { dep, reduce } of list) {
+      if (!dep.logic.handles(action.type)) continue;
       const child = dep.get(next, !fresh);
       const changed = reduce(child, action);
       if (changed === child || changed === undefined) continue;
@@ -174,16 +222,36 @@ export class Component<S> extends Logic<S> {
     const own = this.ownReducer;
     const deps = reduceDependents(this.dependencies);
     if (!own && !deps) return null;
+    const ownTypes = this.ownTypes;
     return (state: S, action: Action<unknown>) => {
-      let next = own ? own(state, action) : state;
+      let next = own && handlesType(ownTypes, action.type) ? own(state, action) : state;
       if (next === undefined) next = state;
       return deps ? deps(next, action, next !== state) : next;
     };
   }
+
+  protected collectTypes(): HandledTypes {
+    return dependentTypes(this.ownTypes, this.dependencies);
+  }
+
+  reducerFor(type: string): AnyReducer | null {
+    const deps = this.dependencies;
+    if (this.ownTable !== null && deps?.adapter === undefined && Object.keys(deps?.slots ?? {}).length === 0) {
+      return this.ownTable.get(type) ?? null;
+    }
+    return this.composedReducer();
+  }
 }
 
 export abstract class Adapter<S> extends Logic<S> {
+  /** `buildAdapter()` builds every item when there are this many or fewer; more go through a lazy list. */
+  abstract readonly eagerUpTo: number;
   private readonly _items = new WeakMap<object, readonly ItemBean[]>();
+  private readonly _byKind = new WeakMap<readonly ItemBean[], Map<string, number[]>>();
+  private readonly _byKey = new WeakMap<readonly ItemBean[], Map<string, number>>();
+  private _lastKeys: Map<string, number> | null = null;
+  private readonly _kindsFor = new Map<string, readonly (readonly [string, AnyReducer])[]>();
+  private _kindList: readonly (readonly [string, Component<SomeState>])[] | null = null;
 
   /** The items for an adapter state; computed once per state object (unless `cache` is false). */
   items(state: S, cache = true): readonly ItemBean[] {
@@ -200,38 +268,130 @@ export abstract class Adapter<S> extends Logic<S> {
   /** The component that builds item `index`. */
   abstract componentFor(bean: ItemBean, index: number): Component<SomeState> | undefined;
 
+  /** The item kinds (pool types, or slot indices) and their components. */
+  protected abstract kinds(): readonly (readonly [string, Component<SomeState>])[];
+  /** The kind of item `index`: what `kinds()` names it by. */
+  protected abstract kindOf(bean: ItemBean, index: number): string;
   protected abstract readItems(state: S): readonly ItemBean[];
-  protected abstract hasItemReducers(): boolean;
-  protected abstract writeItems(state: S, items: ItemBean[], changed: boolean[], fresh: boolean): S;
+  /** `changed`: the indices whose state an item reducer replaced. */
+  protected abstract writeItems(state: S, items: ItemBean[], changed: readonly number[], fresh: boolean): S;
+
+  /** Index of the item known by `key` (its own key, else index and type), or -1. */
+  indexOfKey(list: readonly ItemBean[], key: string): number {
+    let m = this._byKey.get(list);
+    if (m === undefined && this._lastKeys !== null) {
+      // items seldom move: the last list's index is usually still right
+      const i = this._lastKeys.get(key);
+      if (i !== undefined && i < list.length && itemKeyOf(list[i], i) === key) return i;
+    }
+    if (m === undefined) {
+      m = new Map();
+      for (let i = 0; i < list.length; i++) m.set(itemKeyOf(list[i], i), i);
+      this._byKey.set(list, m);
+      this._lastKeys = m;
+    }
+    return m.get(key) ?? -1;
+  }
+
+  private kindList(): readonly (readonly [string, Component<SomeState>])[] {
+    return (this._kindList ??= this.kinds());
+  }
+
+  /** The kinds whose component reduces `type`, with their reducer for it. */
+  private kindsFor(type: string): readonly (readonly [string, AnyReducer])[] {
+    let kinds = this._kindsFor.get(type);
+    if (kinds === undefined) {
+      const found: (readonly [string, AnyReducer])[] = [];
+      for (const [k, c] of this.kindList()) {
+        const r = c.handles(type) ? c.reducerFor(type) : null;
+        if (r) found.push([k, r]);
+      }
+      this._kindsFor.set(type, (kinds = found));
+    }
+    return kinds;
+  }
+
+  /** Calls `visit(i, reducer)` for the items whose component handles `type`, without visiting the others. */
+  private forItemsHandling(list: readonly ItemBean[], type: string, visit: (i: number, r: AnyReducer) => void): void {
+    const kinds = this.kindsFor(type);
+    if (kinds.length === 0) return;
+    if (kinds.length === 1 && this.kindList().length === 1) {
+      // one kind, and it handles the type: every item is concerned
+      const r = kinds[0][1];
+      for (let i = 0; i < list.length; i++) visit(i, r);
+      return;
+    }
+    let byKind = this._byKind.get(list);
+    if (byKind === undefined) {
+      byKind = new Map();
+      for (let i = 0; i < list.length; i++) {
+        const k = this.kindOf(list[i], i);
+        let at = byKind.get(k);
+        if (at === undefined) byKind.set(k, (at = []));
+        at.push(i);
+      }
+      this._byKind.set(list, byKind);
+    }
+    for (const [k, r] of kinds) {
+      const at = byKind.get(k);
+      if (at) for (const i of at) visit(i, r);
+    }
+  }
+
+  protected collectTypes(): HandledTypes {
+    let out: Set<string> | null = this.ownTypes === null ? null : new Set(this.ownTypes);
+    for (const [, c] of this.kinds()) out = unite(out, c.handledTypes());
+    return out;
+  }
+
+  private itemTypes(): HandledTypes {
+    let out: Set<string> | null = new Set();
+    for (const [, c] of this.kinds()) out = unite(out, c.handledTypes());
+    return out;
+  }
 
   protected buildReducer(): AnyReducer | null {
     const own = this.ownReducer;
-    const items = this.hasItemReducers();
+    const ownTypes = this.ownTypes;
+    const items = this.kinds().some(([, c]) => c.composedReducer() != null);
     if (!own && !items) return null;
+    const itemTypes = this.itemTypes();
     return (state: S, action: Action<unknown>) => {
-      let next = own ? own(state, action) : state;
+      let next = own && handlesType(ownTypes, action.type) ? own(state, action) : state;
       if (next === undefined) next = state;
-      if (!items) return next;
-      // Every item is offered the action; item reducers test that it concerns their own row.
+      const aim = aimOf(action);
+      const step: AimStep | undefined = aim?.[aimDepth];
+      const aimed = step !== undefined && (step.adapter === null || step.adapter === this);
+      // An action no item handles costs nothing per item.
+      if (!items || (!aimed && !handlesType(itemTypes, action.type))) return next;
       const fresh = next !== state;
       const list = this.items(next, !fresh);
       let out: ItemBean[] | null = null;
-      let changed: boolean[] | null = null;
-      for (let i = 0; i < list.length; i++) {
+      const changed: number[] = [];
+      const visit = (i: number, r: AnyReducer) => {
         const bean = list[i];
-        const r = this.componentFor(bean, i)?.composedReducer();
-        if (!r) continue;
         const s = r(bean.state, action);
-        if (s === bean.state || s === undefined) continue;
-        if (out === null) {
-          out = list.slice();
-          changed = new Array<boolean>(list.length).fill(false);
-        }
+        if (s === bean.state || s === undefined) return;
+        out ??= list.slice();
         out[i] = { ...bean, state: s };
-        changed![i] = true;
-      }
+        changed.push(i);
+      };
+      if (aimed) {
+        const i = this.indexOfKey(list, step.key);
+        const bean = i < 0 ? undefined : list[i];
+        const comp = bean === undefined ? undefined : this.componentFor(bean, i);
+        const r = comp?.handles(action.type) ? comp.reducerFor(action.type) : null;
+        if (r) {
+          aimDepth++;
+          try {
+            visit(i, r);
+          } finally {
+            aimDepth--;
+          }
+        }
+      } else this.forItemsHandling(list, action.type, visit);
       if (out === null) return next;
-      return this.writeItems(next, out, changed!, fresh);
+      return this.writeItems(next, out, changed, fresh);
     };
   }
 }
@@ -245,6 +405,7 @@ export interface DynamicFlowAdapterOptions<S> extends LogicOptions<S> {
 
 /** A list adapter over typed items, each built by the pool's component for its type. */
 export class DynamicFlowAdapter<S> extends Adapter<S> {
+  readonly eagerUpTo = 0;
   readonly pool: Readonly<Record<string, Component<SomeState>>>;
   readonly connector: Connector<S, readonly ItemBean[]>;
 
@@ -258,16 +419,20 @@ export class DynamicFlowAdapter<S> extends Adapter<S> {
     return Object.prototype.hasOwnProperty.call(this.pool, bean.type) ? this.pool[bean.type] : undefined;
   }
 
+  protected kinds(): readonly (readonly [string, Component<SomeState>])[] {
+    return Object.entries(this.pool);
+  }
+
+  protected kindOf(bean: ItemBean): string {
+    return bean.type;
+  }
+
   protected readItems(state: S): readonly ItemBean[] {
     const items = this.connector.get(state);
     return Array.isArray(items) ? items : [];
   }
 
-  protected hasItemReducers(): boolean {
-    return Object.values(this.pool).some((c) => c.composedReducer() != null);
-  }
-
-  protected writeItems(state: S, items: ItemBean[], _changed: boolean[], fresh: boolean): S {
+  protected writeItems(state: S, items: ItemBean[], _changed: readonly number[], fresh: boolean): S {
     const set = this.connector.set;
     if (set == null) return state;
     const base = fresh ? state : cloneState(state);
@@ -283,6 +448,8 @@ export interface StaticFlowAdapterOptions<S> extends LogicOptions<S> {
 
 /** A list adapter over a fixed list of connected components. */
 export class StaticFlowAdapter<S> extends Adapter<S> {
+  // a few fixed slots are built whole
+  readonly eagerUpTo = 32;
   readonly slots: readonly Dependent<S>[];
 
   constructor(opts: StaticFlowAdapterOptions<S>) {
@@ -297,18 +464,21 @@ export class StaticFlowAdapter<S> extends Adapter<S> {
     return this.slots[index]?.logic as Component<SomeState> | undefined;
   }
 
+  protected kinds(): readonly (readonly [string, Component<SomeState>])[] {
+    return this.slots.map((d, i) => [String(i), d.logic as Component<SomeState>] as const);
+  }
+
+  protected kindOf(_bean: ItemBean, index: number): string {
+    return String(index);
+  }
+
   protected readItems(state: S): readonly ItemBean[] {
     return this.slots.map((d, i) => ({ type: `static${i}`, state: d.get(state) }));
   }
 
-  protected hasItemReducers(): boolean {
-    return this.slots.some((d) => d.logic.composedReducer() != null);
-  }
-
-  protected writeItems(state: S, items: ItemBean[], changed: boolean[], fresh: boolean): S {
+  protected writeItems(state: S, items: ItemBean[], changed: readonly number[], fresh: boolean): S {
     let next = state;
-    for (let i = 0; i < items.length; i++) {
-      if (!changed[i]) continue;
+    for (const i of changed) {
       next = this.slots[i].writeBack(next, items[i].state, fresh);
       fresh = true;
     }

@@ -15,7 +15,9 @@ import { appLifecycle$, currentAppLifecycle, type AppLifecycleState } from '../p
 import { useBuildContext, type BuildContext } from '../toolkit/build_context';
 import { StreamSubscriptions } from '../util/stream_subscriptions';
 import { createAction, type Action, type Dispatch } from './action';
-import type { EffectContext, ListAdapterView, ViewBuilder, ViewService } from './context';
+import { SliverList } from '../toolkit/scroll/sliver_list';
+import { itemKeyOf } from './aim';
+import type { AdapterItems, BuildAdapterOptions, EffectContext, ListAdapterView, ViewBuilder, ViewService } from './context';
 import { Lifecycle, isLifecycle, type LifecycleType } from './lifecycle';
 import type { Adapter, Component, Dependent, ItemBean, Logic, Page } from './logic';
 import {
@@ -85,6 +87,8 @@ export class PageRuntime {
   readonly name: string;
   readonly middleware: MiddlewareLists;
   readonly contexts = new Set<InstanceContext>();
+  /** Live instances by the action types their effect tables have. */
+  readonly byEffect = new Map<string, Set<InstanceContext>>();
   readonly root: InstanceContext;
   readonly storeDispatch: Dispatch;
   version = 0;
@@ -164,9 +168,13 @@ export class PageRuntime {
 
   /** Offers an action to every live effect table of the page but one. */
   broadcast(action: Action<unknown>, except: InstanceContext | null): void {
-    for (const c of Array.from(this.contexts)) {
-      if (c !== except && !c.isDisposed) c.runEffect(action);
-    }
+    // Without effect middleware only the instances whose table has the type are offered it.
+    const all = this.middleware.effect.length > 0;
+    const from = all ? this.contexts : this.byEffect.get(action.type);
+    if (from === undefined) return;
+    const targets: InstanceContext[] = [];
+    for (const c of from) if (c !== except) targets.push(c);
+    for (const c of targets) if (!c.isDisposed) c.runEffect(action);
   }
 
   endConnections(): void {
@@ -273,6 +281,11 @@ export class InstanceContext implements EffectContext<unknown> {
       this._view = null;
     }
     page.contexts.add(this);
+    for (const type of logic.effects?.keys() ?? []) {
+      let set = page.byEffect.get(type);
+      if (set === undefined) page.byEffect.set(type, (set = new Set()));
+      set.add(this);
+    }
     parent?.children.push(this);
   }
 
@@ -431,6 +444,7 @@ export class InstanceContext implements EffectContext<unknown> {
     this.stopObserving();
     this._disposed = true;
     this.page.contexts.delete(this);
+    for (const type of this.logic.effects?.keys() ?? []) this.page.byEffect.get(type)?.delete(this);
     if (this.parent) {
       const i = this.parent.children.indexOf(this);
       if (i >= 0) this.parent.children.splice(i, 1);
@@ -469,8 +483,8 @@ class AdapterContext extends InstanceContext {
     return this.items().length;
   }
 
-  buildItem(index: number): ReactElement {
-    const bean = this.items()[index];
+  buildItem(index: number, items: readonly ItemBean[] = this.items()): ReactElement {
+    const bean = items[index];
     if (bean === undefined) {
       console.error(`[framework] ${this.name}: no item at ${index}`);
       return <EmptyView key={`missing#${index}`} />;
@@ -482,7 +496,7 @@ class AdapterContext extends InstanceContext {
       }
       return <EmptyView key={`unknown#${index}`} />;
     }
-    const key = bean.key ?? `${index}:${bean.type}`;
+    const key = itemKeyOf(bean, index);
     return <ItemOuter key={key} adapter={this} index={index} type={bean.type} />;
   }
 
@@ -586,19 +600,42 @@ class ViewServiceImpl implements ViewService {
     return this;
   }
 
-  buildAdapter(): ReactElement[] {
+  itemKey = (index: number): string => {
+    const a = this._ctx.adapter;
+    const bean = a?.items()[index];
+    return bean ? itemKeyOf(bean, index) : `missing#${index}`;
+  };
+
+  get adapterItems(): AdapterItems {
+    // a plain object, so it can be spread into a lazy view's props
+    return { itemCount: this.itemCount, itemBuilder: this.itemBuilder, itemKey: this.itemKey };
+  }
+
+  buildAdapter(options?: BuildAdapterOptions): ReactElement[] {
     const a = this._ctx.adapter;
     if (!a) return [];
     const n = a.itemCount;
-    const out = new Array<ReactElement>(n);
-    for (let i = 0; i < n; i++) out[i] = a.buildItem(i);
-    return out;
+    if (options?.eager === true || n <= a.adapterLogic.eagerUpTo) {
+      const items = a.items();
+      const out = new Array<ReactElement>(n);
+      for (let i = 0; i < n; i++) out[i] = a.buildItem(i, items);
+      return out;
+    }
+    return [<AdapterList key="adapter-list" adapter={a} items={a.items()} />];
   }
 
   get context(): BuildContext {
     return this._ctx.context;
   }
 }
+
+/** The adapter's items through the toolkit's lazy list, keyed as the items are known. */
+const AdapterList = memo(function AdapterList({ adapter, items }: { adapter: AdapterContext; items: readonly ItemBean[] }): ReactNode {
+  const itemKey = useCallback((i: number) => (items[i] ? itemKeyOf(items[i], i) : `missing#${i}`), [items]);
+  // a new builder for a new list: the visible items build again
+  const itemBuilder = useCallback((i: number) => (i < items.length ? adapter.buildItem(i) : <EmptyView key={`missing#${i}`} />), [adapter, items]);
+  return <SliverList itemCount={items.length} itemBuilder={itemBuilder} itemKey={itemKey} />;
+});
 
 /** Whether views below are on screen (a covered route, a hidden tab). Scopes nest. */
 export const VisibilityContext = createContext(true);

@@ -50,6 +50,12 @@ export function setApiBaseUrls(urls: Partial<ApiBaseUrls> | null): void {
   _urls = next;
 }
 
+/** The product's public web site (scheme and host) that shared links point to: "VITE_SHARE_BASE_URL". */
+export function webBaseUrl(): string {
+  const e = (import.meta as { env?: Record<string, string | undefined> }).env;
+  return (e?.VITE_SHARE_BASE_URL || 'https://www.orbly.app').replace(/\/+$/, '');
+}
+
 /** Fixed settings of the HTTP client. */
 export const HTTP_SETTINGS = {
   connectTimeoutMs: 30000,

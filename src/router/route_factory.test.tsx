@@ -224,6 +224,27 @@ describe('pages kept in chunks of their own', () => {
     expect(document.querySelector('[data-lazy-page="failed"]')).toBeTruthy();
   });
 
+  it('a page built while the first frame is made loads once that frame is up; the start pages load at once', async () => {
+    ({ host } = startEdition(Flavor.orbly));
+    let painted!: () => void;
+    AppRoutesFactory.deferLoadsUntil(new Promise<void>((r) => (painted = r)));
+    const loader = vi.fn(() => Promise.resolve(probePage('lazy')));
+    const routes = lazyRoutes(loader);
+    render(<>{routes.buildPage('/lazy', undefined)}</>);
+    await act(settle);
+    expect(loader).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-lazy-page]')).toBeTruthy();
+    await act(async () => {
+      painted();
+      await settle();
+    });
+    expect(screen.getByTestId('lazy')).toBeTruthy();
+    const start = vi.fn(() => Promise.resolve(probePage('start')));
+    AppRoutesFactory.deferLoadsUntil(new Promise<void>(() => {}));
+    await lazyRoutes(start).preload(['/lazy'], true);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it('a preloaded page shows in the first render, with no waiting view', async () => {
     ({ host } = startEdition(Flavor.orbly));
     const loader = vi.fn(() => Promise.resolve(probePage('lazy')));

@@ -59,7 +59,7 @@ function buildOrblyPages(): PageTable {
     [() => Routes.explore, () => import('../redux/explore_page/page').then((m) => m.ExplorePage)],
     [() => Routes.discover, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
     [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.message, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.message, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
     [() => Routes.countries, () => import('../redux/countries_page/page').then((m) => m.CountriesPage)],
   ]);
 }
@@ -70,29 +70,29 @@ function buildDazudIzudPage(): PageTable {
     [() => Routes.mainForTube, MainPage, ['account', 'tab']],
     [() => Routes.homeForTube, HomePage, ['account']],
     [() => Routes.profileForTube, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.messageForTube, null, ['account', 'unread', 'tab']], // MessagePage
+    [() => Routes.messageForTube, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
     [() => Routes.discoverTube, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
   ]);
 }
 
 function buildKeloPages(): PageTable {
   return table([
-    [() => Routes.root, null, ['account', 'tab']], // KeloMainPage
+    [() => Routes.root, () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
     [() => Routes.keloProfile, null, ['theme', 'account']], // KeloProfilePage
     [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
-    [() => Routes.keloHome, null, ['account']], // KeloHomePage
+    [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
     [() => Routes.keloClub, null, ['account']], // KeloClubPage
     [() => Routes.keloDm, null, ['account']], // KeloDmPage
-    [() => Routes.keloFilter, null, ['account']], // KeloFilterPage
+    [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
     [() => Routes.settings, null], // KeloSettingPage
     [() => Routes.helpFeedback, null], // HelpFeedbackPage
     [() => Routes.blockedUsers, null], // KeloBlockedUserPage
-    [() => Routes.keloMatch, null, ['account']], // KeloMatchPage
-    [() => Routes.keloRecommendProduct, null], // KeloRecommendProductPage
+    [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
+    [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
     [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.eluDialog, null], // EluPage
-    [() => Routes.eluConfirmDialog, null], // ConfirmEulPage
-    [() => Routes.setName, null], // SetNamePage
+    [() => Routes.eluDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.EluPage)],
+    [() => Routes.eluConfirmDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.ConfirmEulPage)],
+    [() => Routes.setName, () => import('../redux/kelo_dialogs/page').then((m) => m.SetNamePage)],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageEdit, null], // KeloMessageEditPage
   ]);
@@ -108,9 +108,9 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.soundbite, null, ['account']], // SoundbitePage
     [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
     [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
-    [() => Routes.followFanList, null, ['account']], // FollowListPage
+    [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
-    [() => Routes.messageStranger, null, ['account']], // MessageStrangerPage
+    [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
     [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
     [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
     [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
@@ -118,11 +118,11 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.permissionDeniedDialog, null], // PermissionDeniedDialogPage
     [() => Routes.liveSetupMoreTagsDialog, null], // LiveTagDialogPage
     [() => Routes.liveSetupGreeting, null], // LiveSetupGreetingPage
-    [() => Routes.walletCoins, null], // CoinsPage
-    [() => Routes.firstRechargeGiftDialog, null], // FirstRechargeGiftDialog
-    [() => Routes.rechargeSuccessDialog, null], // RechargeSuccessDialog
+    [() => Routes.walletCoins, () => import('../redux/coins_page/page').then((m) => m.CoinsPage)], // CoinsPage
+    [() => Routes.firstRechargeGiftDialog, () => import('../redux/coins_page/first_recharge_gift_dialog/page').then((m) => m.FirstRechargeGiftDialog)], // FirstRechargeGiftDialog
+    [() => Routes.rechargeSuccessDialog, () => import('../redux/coins_page/recharge_sucess_dialog/page').then((m) => m.RechargeSuccessDialog)], // RechargeSuccessDialog
     [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.firstRechargeSuccessDialog, null], // FirstRechargeSuccessDialog
+    [() => Routes.firstRechargeSuccessDialog, () => import('../redux/coins_page/first_recharge_sucess_dialog/page').then((m) => m.FirstRechargeSuccessDialog)], // FirstRechargeSuccessDialog
     [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
     [() => Routes.walletTransactionRecords, () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
     [() => Routes.momentGifts, null], // MomentGiftsPage
@@ -140,17 +140,14 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.previewSVGADialog, () => import('../redux/store_page/SVGAPreview/page').then((m) => m.SVGAPreviewPage)],
     [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
     [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
-    [() => Routes.momentpublish, null], // PublishMomentPage
-    [() => Routes.recordVoice, null], // RecordVoicePage
-    [() => Routes.vipCenter, null], // VIPSubscriptionPage
+    [() => Routes.momentpublish, () => import('../redux/moment_publish_page/page').then((m) => m.PublishMomentPage)],
+    [() => Routes.recordVoice, () => import('../redux/moment_publish_page/voicerecord/page').then((m) => m.RecordVoicePage)],
+    [() => Routes.vipCenter, () => import('../redux/vip_page/page').then((m) => m.VIPSubscriptionPage)], // VIPSubscriptionPage
     [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
     [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
     [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
     [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
-    [() => Routes.doNotSaveDraft, null], // DoNotSaveDraftPage
-    [() => Routes.moments, null, ['account']], // MomentsPage
-    [() => Routes.nobility, () => import('../redux/nobility_page/page').then((m) => m.NobilityPage), ['account']],
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, () => import('../redux/nobility_page/detail_dialog/page').then((m) => m.DetailDialogPage)],
     [() => Routes.videoClub, null, ['account']], // KeloClubPage
@@ -216,14 +213,16 @@ function isLoader(source: PageSource): source is PageLoader {
 
 const _loaded = new WeakMap<PageEntry, AnyPage>();
 const _loading = new WeakMap<PageEntry, Promise<AnyPage>>();
+// Chunks asked for while the first frame is being built wait until it is on screen.
+let _firstFrame: Promise<void> = Promise.resolve();
 
 /** Loads (once) the chunk of an entry's page and connects the page; a failed load may be tried again. */
-function loadEntry(path: string, entry: PageEntry): Promise<AnyPage> {
+function loadEntry(path: string, entry: PageEntry, now = false): Promise<AnyPage> {
   const known = _loaded.get(entry);
   if (known) return Promise.resolve(known);
   let pending = _loading.get(entry);
   if (!pending) {
-    pending = Promise.resolve()
+    pending = (now ? Promise.resolve() : _firstFrame)
       .then(() => (entry.page as PageLoader)())
       .then(
         (page) => {
@@ -307,12 +306,15 @@ export class AppRoutes {
     return entry.page.buildPage(args);
   }
 
-  /** Loads the chunks of these paths' pages ahead of their first build; failures are left to that build. */
-  preload(paths: readonly string[]): Promise<void> {
+  /**
+   * Loads the chunks of these paths' pages ahead of their first build (`now`: without waiting for
+   * the first frame, for the pages that frame shows); failures are left to that build.
+   */
+  preload(paths: readonly string[], now = false): Promise<void> {
     const loads: Promise<unknown>[] = [];
     for (const path of paths) {
       const entry = this.pages.get(path);
-      if (entry?.page && isLoader(entry.page)) loads.push(loadEntry(path, entry).catch(() => undefined));
+      if (entry?.page && isLoader(entry.page)) loads.push(loadEntry(path, entry, now).catch(() => undefined));
     }
     return Promise.all(loads).then(() => undefined);
   }
@@ -412,7 +414,7 @@ export class AppRoutesFactory {
     return (_boostPages = builders);
   }
 
-  /** The pages the running edition's first frame shows: their chunks load with start-up. */
+  /** The shells the running edition's first frame shows: their chunks load with start-up, before it. */
   static get startPaths(): string[] {
     switch (FlavorState.flavor) {
       case Flavor.dazudizud:
@@ -420,12 +422,15 @@ export class AppRoutesFactory {
       case Flavor.kelo:
         return [Routes.root.path, Routes.keloHome.path];
       default:
-        // The main shell, its home tab and the feed the home opens on.
-        return [Routes.root.path, Routes.home.path, Routes.discover.path];
+        return [Routes.root.path, Routes.home.path];
     }
   }
 
-  /** The shells and tabs the start page switches to: preloaded right after the first frame. */
+  /**
+   * The first tab's feed and the shells and tabs the start page switches to: preloaded right after
+   * the first frame. (The home's feed pages are hidden until placed, so the feed cannot show in the
+   * first frame anyway; its code and the data layer it brings load once that frame is up.)
+   */
   static get shellPaths(): string[] {
     switch (FlavorState.flavor) {
       case Flavor.dazudizud:
@@ -433,13 +438,22 @@ export class AppRoutesFactory {
       case Flavor.kelo:
         return [Routes.keloDm.path, Routes.keloClub.path, Routes.keloHistory.path, Routes.keloProfile.path];
       default:
-        return [Routes.message.path, Routes.profile.path, Routes.relatedHome.path, Routes.explore.path];
+        return [Routes.discover.path, Routes.message.path, Routes.profile.path, Routes.relatedHome.path, Routes.explore.path];
     }
   }
 
   /** Loads the chunks of the running edition's pages at these paths (all of them ready or failed). */
-  static preload(paths: readonly string[]): Promise<void> {
-    return AppRoutesFactory.appRoutes.preload(paths);
+  static preload(paths: readonly string[], now = false): Promise<void> {
+    return AppRoutesFactory.appRoutes.preload(paths, now);
+  }
+
+  /** Chunks of pages built from now on start loading once `firstFrame` has settled (start-up: its first paint). */
+  static deferLoadsUntil(firstFrame: Promise<void>): void {
+    const settled = firstFrame.then(
+      () => undefined,
+      () => undefined,
+    );
+    _firstFrame = settled;
   }
 
   /** Forgets the tables and page routes (tests switch editions). Page objects keep their connections. */
@@ -448,6 +462,7 @@ export class AppRoutesFactory {
     _appPages = new Map();
     _appRoutes = undefined;
     _boostPages = undefined;
+    _firstFrame = Promise.resolve();
   }
 }
 

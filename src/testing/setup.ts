@@ -1,9 +1,13 @@
 // Vitest setup: a test fails when the safety middleware, the error zone or console.error
 // reports an error the test did not declare with `expectReportedError`.
+import { configure } from '@testing-library/dom';
 import { afterEach, beforeEach } from 'vitest';
 import { setBuildErrorWatcher } from '../framework/middleware';
 import { setZoneErrorWatcher } from '../toolkit/error_zone';
 import { endTestReports, recordReportedError } from './reported_errors';
+
+// A page's chunk may take seconds to load while the machine is busy with other suites.
+configure({ asyncUtilTimeout: 5000 });
 
 const originalError = console.error;
 

@@ -57,6 +57,7 @@ export { ScreenMetricsScope, Theme, useScreenMetrics, useTheme } from './scopes'
 export { Curves, type Curve } from './scroll/curves';
 export { LazyGrid, StaggeredGrid, type LazyGridProps, type StaggeredGridProps } from './scroll/grids';
 export { LazyList, type LazyListProps, type ScrollViewProps } from './scroll/lazy_list';
+export { SliverList, type SliverListProps } from './scroll/sliver_list';
 export { IndexedStack, KeepAlive, PageController, PageView, useKeepAlive, type IndexedStackProps, type PageViewProps } from './scroll/page_view';
 export { RefreshController, RefreshIndicator, type RefreshIndicatorProps, type RefreshPhase } from './scroll/refresh';
 export { ScrollController, type AnimateOptions, type Axis, type ScrollPosition } from './scroll/scroll_controller';

@@ -1,14 +1,19 @@
 // The treasure box of the sign-in reward step, with its glow turning a full turn each way in 2 s.
-import { pingPong, useAnimationController } from './animation_controller';
+import { useRef } from 'react';
+import { pingPong, useAnimationController, usePausedOffScreen } from './animation_controller';
+import { useOnScreen } from './on_screen';
 import { assetUrl } from './widget_assets';
 
 export const OPEN_BOX_TURN_MS = 2000;
 
 export function OpenBoxAnimView() {
   const controller = useAnimationController(OPEN_BOX_TURN_MS, pingPong);
+  const ref = useRef<HTMLDivElement>(null);
+  usePausedOffScreen(controller, useOnScreen(ref));
   const turns = controller?.value ?? 0;
   return (
     <div
+      ref={ref}
       data-testid="open-box"
       style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minWidth: 180, minHeight: 180 }}
     >

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { frameClock } from './frame_clock';
 // A small frame-driven animation controller: a value running between 0.0 and 1.0 over a
-// duration, advanced on animation frames, with value and status listeners.
+// duration, advanced on the shared animation clock, with value and status listeners.
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -12,7 +13,7 @@ const now = (): number => (typeof performance !== 'undefined' ? performance.now(
 export class AnimationController {
   private _value = 0;
   private _status: AnimationStatus = 'dismissed';
-  private _frame: number | null = null;
+  private _frame: (() => void) | null = null;
   private _from = 0;
   private _to = 1;
   private _startTime = 0;
@@ -70,8 +71,15 @@ export class AnimationController {
   /** Stops where it is; the status stays what it was. */
   stop(): void {
     this._runId++;
-    if (this._frame !== null) cancelAnimationFrame(this._frame);
+    this._frame?.();
     this._frame = null;
+  }
+
+  /** Goes on from where `stop()` left a run that was under way. */
+  resume(): void {
+    if (this.isAnimating || this._disposed) return;
+    if (this._status === 'forward') this.forward();
+    else if (this._status === 'reverse') this.reverse();
   }
 
   /** Stops and puts the value back to 0.0. */
@@ -100,18 +108,20 @@ export class AnimationController {
       this._setStatus(to === 1 ? 'completed' : 'dismissed');
       return;
     }
-    this._frame = requestAnimationFrame(this._tick);
+    this._frame = frameClock.add(this._tick);
   }
 
   private readonly _tick = (): void => {
-    this._frame = null;
     if (this._disposed) return;
     const span = Math.abs(this._to - this._from) * this.durationMs;
     const t = span <= 0 ? 1 : Math.min(1, (now() - this._startTime) / span);
     const v = this._from + (this._to - this._from) * t;
     const done = t >= 1;
     const run = this._runId;
-    if (!done) this._frame = requestAnimationFrame(this._tick);
+    if (done) {
+      this._frame?.();
+      this._frame = null;
+    }
     this._setValue(done ? this._to : v);
     // a listener may have stopped or restarted the run meanwhile
     if (done && run === this._runId && !this._disposed) this._setStatus(this._to === 1 ? 'completed' : 'dismissed');
@@ -160,4 +170,13 @@ export function pingPong(c: AnimationController): void {
     else if (s === 'dismissed') c.forward();
   });
   c.forward();
+}
+
+/** Holds a controller's run while its view is off screen (or its page covered) and goes on after. */
+export function usePausedOffScreen(controller: AnimationController | null, onScreen: boolean): void {
+  useEffect(() => {
+    if (!controller) return;
+    if (onScreen) controller.resume();
+    else controller.stop();
+  }, [controller, onScreen]);
 }

@@ -1,7 +1,7 @@
 // The numbered frame pictures that every live mark plays, forward and back, one second each way.
-import { useEffect, useState, type CSSProperties } from 'react';
-import { pingPong, useAnimationController } from './animation_controller';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { color } from '../toolkit/theme';
+import { useOnScreen } from './on_screen';
 import { assetUrl } from './widget_assets';
 
 export const LIVE_FRAME_MS = 1000;
@@ -23,20 +23,34 @@ export const liveFramePath = (frame: number): string => `assets/profile/ic_state
 /** The frame shown at a controller value: 1 at 0.0, `lastFrame` at 1.0. */
 export const liveFrameAt = (value: number, lastFrame: number): number => Math.round(1 + (lastFrame - 1) * value);
 
-/** Keeps the frames decoded so that a frame change never shows a blank. */
-function usePreloadedFrames(lastFrame: number): void {
-  useEffect(() => {
-    if (typeof Image === 'undefined') return;
-    const images: HTMLImageElement[] = [];
-    for (let i = 1; i <= lastFrame; i++) {
-      const img = new Image();
-      img.src = assetUrl(liveFramePath(i));
-      images.push(img);
-    }
-    return () => {
-      images.length = 0;
-    };
-  }, [lastFrame]);
+/*
+ * The frames sit side by side in one strip behind a one-frame window, and an animation moves the
+ * strip a frame at a time (steps), forward for a second and back for the next. The browser's
+ * compositor plays it: no frame loop, no script and no re-render per frame. It is a Web
+ * Animation rather than a CSS one: a repeating CSS animation sends an event every iteration,
+ * which React's root listens for, and that alone keeps the main thread busy. Every mark starts
+ * from one shared start time, so all marks on screen change frame at once.
+ */
+const phase = { start: Number.NaN };
+
+/** The keyframes and timing of a strip of `lastFrame` frames. */
+export function liveStripTiming(lastFrame: number): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
+  return {
+    keyframes: [{ transform: 'translateX(0)' }, { transform: `translateX(${(-100 * (lastFrame - 1)) / lastFrame}%)` }],
+    options: { duration: LIVE_FRAME_MS, iterations: Infinity, direction: 'alternate', easing: `steps(${lastFrame}, jump-none)` },
+  };
+}
+
+function startStrip(el: HTMLElement, lastFrame: number): Animation | null {
+  if (typeof el.animate !== 'function') return null;
+  const { keyframes, options } = liveStripTiming(lastFrame);
+  const a = el.animate(keyframes, options);
+  const now = document.timeline?.currentTime;
+  if (typeof now === 'number') {
+    if (Number.isNaN(phase.start)) phase.start = now;
+    a.startTime = phase.start;
+  }
+  return a;
 }
 
 export interface LiveFramesProps {
@@ -49,40 +63,47 @@ export interface LiveFramesProps {
   style?: CSSProperties;
 }
 
-const noRun = (): void => {};
-
 export function LiveFrames({ lastFrame, size, tint, animate = true, style }: LiveFramesProps) {
-  // Re-render only when the shown frame changes, not on every animation tick.
-  const [shown, setShown] = useState(1);
-  const controller = useAnimationController(LIVE_FRAME_MS, animate ? pingPong : noRun, false);
-  useEffect(() => {
-    if (!controller || !animate) return;
-    const onTick = () => setShown(liveFrameAt(controller.value, lastFrame));
-    controller.addListener(onTick);
-    return () => controller.removeListener(onTick);
-  }, [controller, animate, lastFrame]);
-  usePreloadedFrames(lastFrame);
-  const frame = animate ? shown : 1;
-  const url = assetUrl(liveFramePath(frame));
-  if (tint !== undefined) {
-    const mask = `url("${url}") center / contain no-repeat`;
-    return (
-      <div
-        role="img"
-        data-frame={frame}
-        style={{ width: size, height: size, flex: 'none', background: color(tint), WebkitMask: mask, mask, ...style }}
-      />
-    );
+  const ref = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  // off screen, under a covering page or in a hidden tab the strip holds still on frame 1
+  const running = useOnScreen(ref) && animate;
+  const frames = Math.max(1, Math.trunc(lastFrame));
+  useLayoutEffect(() => {
+    const el = strip.current;
+    if (!running || !el) return;
+    const a = startStrip(el, frames);
+    return () => a?.cancel();
+  }, [running, frames]);
+  const urls: string[] = [];
+  const at: string[] = [];
+  for (let i = 1; i <= frames; i++) {
+    urls.push(`url("${assetUrl(liveFramePath(i))}")`);
+    at.push(`${(i - 1) * size}px 0`);
   }
+  const layers = urls.join(', ');
+  const look: CSSProperties =
+    tint !== undefined
+      ? {
+          background: color(tint),
+          WebkitMaskImage: layers,
+          maskImage: layers,
+          WebkitMaskPosition: at.join(', '),
+          maskPosition: at.join(', '),
+          WebkitMaskSize: `${size}px ${size}px`,
+          maskSize: `${size}px ${size}px`,
+          WebkitMaskRepeat: 'no-repeat',
+          maskRepeat: 'no-repeat',
+        }
+      : { backgroundImage: layers, backgroundPosition: at.join(', '), backgroundSize: `${size}px ${size}px`, backgroundRepeat: 'no-repeat' };
   return (
-    <img
-      src={assetUrl(liveFramePath(frame))}
-      data-frame={frame}
-      width={size}
-      height={size}
-      alt=""
-      draggable={false}
-      style={{ display: 'block', width: size, height: size, objectFit: 'contain', flex: 'none', ...style }}
-    />
+    <div
+      ref={ref}
+      role="img"
+      data-frame={running ? 'playing' : '1'}
+      style={{ width: size, height: size, flex: 'none', overflow: 'hidden', display: 'block', ...style }}
+    >
+      <div ref={strip} data-live-strip={frames} style={{ width: size * frames, height: size, ...look }} />
+    </div>
   );
 }

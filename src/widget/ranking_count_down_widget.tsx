@@ -1,6 +1,8 @@
 // The rankings line that tells how long the current period still runs, rebuilt every second.
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../toolkit/build_context';
+import { frameClock } from './frame_clock';
+import { useOnScreen } from './on_screen';
 import { text } from '../toolkit/theme';
 import { S } from '../generated/l10n';
 
@@ -19,20 +21,26 @@ export function RankingCountDownWidget({ item }: { item: CountDownItem }) {
   // A tab changes through a new object (a new cycle): the line follows the one it is given.
   const s = S.of(useBuildContext());
   const [, setTick] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const timer = useRef<(() => void) | null>(null);
+  const ref = useRef<HTMLSpanElement>(null);
+  const onScreen = useOnScreen(ref);
 
-  // after every build: tick while the tab shows its current period, stop once it shows history
+  // after every build: tick on the shared clock while the tab shows its current period and the
+  // line is on screen; stop once it shows history
   useEffect(() => {
-    if (item.isHistory) {
-      if (timer.current !== null) clearInterval(timer.current);
+    if (item.isHistory || !onScreen) {
+      timer.current?.();
       timer.current = null;
     } else if (timer.current === null) {
-      timer.current = setInterval(() => setTick((n) => (n + 1) % 1_000_000), COUNT_DOWN_PERIOD_MS);
+      timer.current = frameClock.add((t) => {
+        setTick((n) => (n + 1) % 1_000_000);
+        return t + COUNT_DOWN_PERIOD_MS;
+      }, performance.now() + COUNT_DOWN_PERIOD_MS);
     }
   });
   useEffect(
     () => () => {
-      if (timer.current !== null) clearInterval(timer.current);
+      timer.current?.();
       timer.current = null;
     },
     [],
@@ -40,7 +48,7 @@ export function RankingCountDownWidget({ item }: { item: CountDownItem }) {
 
   const line = item.isHistory ? '' : `${s.countdown}${timeText(item)}${s.utc}`;
   return (
-    <span data-testid="ranking-count-down" style={{ ...text(11, 0xffffffff, 400), display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span ref={ref} data-testid="ranking-count-down" style={{ ...text(11, 0xffffffff, 400), display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
       {line}
     </span>
   );

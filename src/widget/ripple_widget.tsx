@@ -1,7 +1,9 @@
 // Circles that keep spreading out and fading behind a speaker's picture: a new one every second.
-import { useEffect, useState, type Key } from 'react';
+import { useEffect, useRef, useState, type Key } from 'react';
 import { color as css } from '../toolkit/theme';
 import { AnimationController } from './animation_controller';
+import { frameClock } from './frame_clock';
+import { useOnScreen } from './on_screen';
 
 export interface RippleWidgetProps {
   /** Diameter of a circle when it starts. */
@@ -62,7 +64,11 @@ interface Circle {
 
 export function RippleWidget({ minRadius, maxRadius, color, duration, isBorder }: RippleWidgetProps) {
   const [circles, setCircles] = useState<Circle[]>([]);
+  const ref = useRef<HTMLDivElement>(null);
+  // off screen (or its page covered) no circle runs: they start again when it shows
+  const onScreen = useOnScreen(ref);
   useEffect(() => {
+    if (!onScreen) return;
     let live = true;
     let next = 0;
     const owned: AnimationController[] = [];
@@ -81,17 +87,20 @@ export function RippleWidget({ minRadius, maxRadius, color, duration, isBorder }
       controller.forward(0);
     };
     add();
-    const timer = setInterval(add, RIPPLE_EVERY_MS);
+    const removeTimer = frameClock.add((t) => {
+      add();
+      return t + RIPPLE_EVERY_MS;
+    }, performance.now() + RIPPLE_EVERY_MS);
     return () => {
       live = false;
-      clearInterval(timer);
+      removeTimer();
       for (const c of owned) c.dispose();
       owned.length = 0;
       setCircles([]);
     };
-  }, [duration]);
+  }, [duration, onScreen]);
   return (
-    <div data-testid="ripple" style={{ position: 'relative', width: maxRadius, height: maxRadius, pointerEvents: 'none' }}>
+    <div ref={ref} data-testid="ripple" style={{ position: 'relative', width: maxRadius, height: maxRadius, pointerEvents: 'none' }}>
       {circles.map((c) => (
         <AnimatedRipple key={c.id} animation={c.controller} color={color} isBorder={isBorder} minRadius={minRadius} maxRadius={maxRadius} />
       ))}

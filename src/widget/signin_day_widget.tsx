@@ -1,8 +1,9 @@
 // One day cell of the daily sign-in table: the reward, the day in a corner marker, and the marks
 // for a day signed, today's day still to claim, and the days to come.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { color, text } from '../toolkit/theme';
-import { AnimationController, useAnimationController } from './animation_controller';
+import { AnimationController, useAnimationController, usePausedOffScreen } from './animation_controller';
+import { useOnScreen } from './on_screen';
 import { CachedImage } from './cached_image';
 import { assetUrl } from './widget_assets';
 
@@ -52,6 +53,8 @@ export function SignInDayView({ dayState }: { dayState?: SignInDayState | null }
   const { isToday, signed, claimable, lit } = signInDayFlags(dayState);
   const controller = useAnimationController(FLASH_TURN_MS, undefined, false);
   const [, setTick] = useState(0);
+  const ref = useRef<HTMLDivElement>(null);
+  usePausedOffScreen(controller, useOnScreen(ref));
 
   // the light starts the first time the cell is lit and keeps turning (hidden) afterwards
   useEffect(() => {
@@ -70,7 +73,7 @@ export function SignInDayView({ dayState }: { dayState?: SignInDayState | null }
   const dayText = String(dayState?.day ?? '');
   const red = signed || claimable;
   return (
-    <div data-testid="signin-day" data-today={isToday} data-signed={signed} data-claimable={claimable} data-lit={lit} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={ref} data-testid="signin-day" data-today={isToday} data-signed={signed} data-claimable={claimable} data-lit={lit} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div
         data-testid="signin-day-cell"
         style={{

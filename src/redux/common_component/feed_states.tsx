@@ -28,3 +28,18 @@ export function ErrorView({ onRetry, testId }: { onRetry: () => void; testId: st
   );
 }
 
+
+/**
+ * Where the discovery screens float their round button: its end edge 16 points in from the
+ * screen's end (inside the side inset), 48 points above the standard end-floating position.
+ */
+export const DiscoverPageFloatingActionButtonLocation = {
+  _endOffset: 16,
+  _rightOffset: 48,
+  /** CSS offsets of the button inside the page, for the side and bottom insets given. */
+  offsets(insets: { left?: number; right?: number }, rtl = false): { left?: number; right?: number; bottom: number } {
+    const side = DiscoverPageFloatingActionButtonLocation._endOffset;
+    const bottom = side + DiscoverPageFloatingActionButtonLocation._rightOffset;
+    return rtl ? { left: side + (insets.left ?? 0), bottom } : { right: side + (insets.right ?? 0), bottom };
+  },
+};

@@ -16,21 +16,7 @@ import { discoveryItems } from './list_adapter/adapter';
 import { buildReducer } from './reducer';
 import { DiscoveryPageState } from './state';
 
-vi.mock('svgaplayerweb', () => ({
-  default: {
-    Player: class {
-      loops = 0;
-      setContentMode() {}
-      setVideoItem() {}
-      startAnimation() {}
-      stopAnimation() {}
-      clear() {}
-    },
-    Parser: class {
-      load() {}
-    },
-  },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 const DATA = Channels.dataProvider;
 let be: SampleBackend;
@@ -163,16 +149,16 @@ const open = (o: PageHarnessOptions = {}) =>
     },
   });
 
-describe('Hot tab start-up and loading', () => {
+describe('Hot tab start-up and loading', { timeout: 30_000 }, () => {
   const roomCalls = () => h!.host.callsTo(DATA, 'get_live_room_list').map((c) => c.args as { skip: number; limit: number });
 
   it('orbly: the summary, the first 50 rooms and "refresh_location"; rooms and tags show', async () => {
     h = await open({ flavor: Flavor.orbly });
     await waitFor(() => expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByTestId('discovery-tags').textContent).toContain('Music'), { timeout: 5000 });
     expect(roomCalls().map((a) => [a.skip, a.limit])).toEqual([[0, 50]]);
     expect(be.requests.filter((r) => r.path.endsWith('live/summary'))).toHaveLength(1);
     expect(h.host.callsTo(Channels.trigger, 'refresh_location')).toHaveLength(1);
-    expect(screen.getByTestId('discovery-tags').textContent).toContain('Music');
   });
 
   it('dozarizir: no request until an account with a uid arrives, then rooms only', async () => {

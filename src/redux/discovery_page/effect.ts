@@ -72,6 +72,8 @@ function _onAccount(ctx: Ctx, profile: AccountProfile, map: JsonMap): void {
     _checkInVip(ctx, profile, null);
   } else {
     ctx.dispatch(DiscoveryActionCreator.updateProfile(profile));
+    // A feed built after another one took this account (a second feed, or one built again) loads once for itself.
+    if (uid !== 0 && DataManager.isLite() && ctx.state.loadSeq === 0) ctx.dispatch(DiscoveryActionCreator.fetchAction());
     void _checkNewGuide(ctx, profile);
   }
   void _initNoticeData(ctx);

@@ -12,7 +12,7 @@ import { LoadAny, LoadStatus } from '../../widget/loadany_widget';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 import { registerDiscoverScrollTop } from '../common_component/discover_scroll_top';
 import { DiscoveryActionCreator } from './action';
-import { ErrorView, LoadingView } from '../common_component/feed_states';
+import { DiscoverPageFloatingActionButtonLocation, ErrorView, LoadingView } from '../common_component/feed_states';
 import type { DiscoveryPageState } from './state';
 
 /** The pull-to-refresh indicator spins this long per refresh, whatever the answers. */
@@ -97,8 +97,7 @@ function SignInButton({ state, dispatch, vs }: { state: DiscoveryPageState; disp
       }}
       style={{
         position: 'absolute',
-        right: 16 + (pad.right ?? 0),
-        bottom: 16 + 48,
+        ...DiscoverPageFloatingActionButtonLocation.offsets(pad),
         width: 56,
         height: 56,
         borderRadius: 28,

@@ -1,21 +1,8 @@
-// The card the two account dialogs are drawn on, and how they close.
+// The card the two account dialogs are drawn on.
 import type { ReactNode } from 'react';
-import { NavigatorUtils } from '../../router/route_center';
-import type { BuildContext } from '../../toolkit/build_context';
 import { color, text } from '../../toolkit/theme';
 import { ACCENT } from '../common_component/wallet_widgets';
 import { TapButton } from '../../widget/button/tap_button';
-
-/** Closes the dialog that holds `context` (never whatever is on top); nothing when it is gone. */
-export function closeOwnDialog(context: BuildContext, result?: unknown): void {
-  const route = context.route;
-  const navigator = context.navigator;
-  if (route && navigator) {
-    if (route.isActive) navigator.closeRoute(route, result);
-    return;
-  }
-  NavigatorUtils.back(context, result);
-}
 
 export function DialogCard({ testId, title, children }: { testId: string; title: string; children?: ReactNode }): ReactNode {
   // 80% of the screen: the outer box takes the whole width the dialog layer allows.

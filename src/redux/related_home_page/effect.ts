@@ -16,12 +16,24 @@ let _location: Location | null = null;
 let userHasLocation = false;
 let permissonChanged = false;
 let _seq = 0;
+// a forced location refresh was asked for and its push has not come yet
+let _refreshAsked = false;
+// the check running was started by the push that answers our own refresh
+let _answeringRefresh = false;
 
 registerModuleReset(() => {
   _location = null;
   userHasLocation = permissonChanged = false;
   _seq = 0;
+  _refreshAsked = _answeringRefresh = false;
 });
+
+/** Asks the host for a fresh location, but not again in answer to the push that our own asking brought. */
+function _refreshLocation(): void {
+  if (_answeringRefresh) return;
+  _refreshAsked = true;
+  PlatformEventTrigger.emitter('refresh_location', { force: true });
+}
 
 const present = (v: string | null | undefined): v is string => v != null;
 const filled = (v: string | null | undefined): boolean => v != null && v !== '';
@@ -34,7 +46,13 @@ function _initState(ctx: Ctx): void {
       // the empty first value, before the host has pushed one
       if (map == null || Object.keys(map).length === 0) return;
       _location = location;
-      ctx.dispatch(RelatedHomeActionCreator.getLocationAuth(true));
+      _answeringRefresh = _refreshAsked;
+      _refreshAsked = false;
+      try {
+        ctx.dispatch(RelatedHomeActionCreator.getLocationAuth(true));
+      } finally {
+        _answeringRefresh = false;
+      }
     }),
   );
   PlatformEventLogger.logScreenResumed('lv_discover_related_following');
@@ -77,14 +95,14 @@ function _getLocationAuth(ctx: Ctx, force: boolean): void {
   const l = _location;
   if (isIOS()) {
     userHasLocation = filled(l?.latitude) && filled(l?.longitude);
-    if (!userHasLocation) PlatformEventTrigger.emitter('refresh_location', { force: true });
+    if (!userHasLocation) _refreshLocation();
     if (l != null && filled(l.permissionStatus)) {
       userHasLocation = l.permissionStatus === LOCATION_PERMISSION_GRANTED;
       permissonChanged = true;
     }
   } else {
     userHasLocation = present(l?.latitude) && present(l?.longitude);
-    if (!(filled(l?.latitude) && filled(l?.longitude))) PlatformEventTrigger.emitter('refresh_location', { force: true });
+    if (!(filled(l?.latitude) && filled(l?.longitude))) _refreshLocation();
   }
   const s = ctx.state;
   const consume = () => {

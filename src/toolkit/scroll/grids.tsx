@@ -75,20 +75,23 @@ export interface StaggeredGridProps extends ScrollViewProps {
   itemKey?: (index: number) => Key;
 }
 
-function StaggeredCell({ index, onSize, style, children }: { index: number; onSize: (i: number, h: number) => void; style: CSSProperties; children: ReactNode }) {
+function StaggeredCell({ index, cellKey, onSize, style, children }: { index: number; cellKey: Key; onSize: (k: Key, h: number) => void; style: CSSProperties; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
+  const key = useRef(cellKey);
+  key.current = cellKey;
+  // measured when it mounts, then only when its size changes
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const read = () => {
       const h = el.offsetHeight;
-      if (h > 0) onSize(index, h);
+      if (h > 0) onSize(key.current, h);
     };
     read();
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined;
     ro?.observe(el);
     return () => ro?.disconnect();
-  });
+  }, [onSize]);
   return (
     <div ref={ref} data-index={index} style={style}>
       {children}
@@ -102,13 +105,15 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   const cols = Math.max(1, Math.trunc(crossAxisCount) || 1);
   const count = Math.max(0, Math.trunc(itemCount) || 0);
   const { ref, controller, offset, viewport, scrollerStyle } = useScrollViewport('vertical', props);
-  const sizes = useRef(new Map<number, number>());
+  // sizes by item key: a cell keeps its measured height when cells are added before it
+  const sizes = useRef(new Map<Key, number>());
   const [version, bump] = useReducer((x: number) => x + 1, 0);
-  const onSize = useCallback((i: number, h: number) => {
-    if (sizes.current.get(i) === h) return;
-    sizes.current.set(i, h);
+  const onSize = useCallback((k: Key, h: number) => {
+    if (sizes.current.get(k) === h) return;
+    sizes.current.set(k, h);
     bump();
   }, []);
+  const keyAt = (i: number): Key => (itemKey ? itemKey(i) : i);
   const layout = useMemo(() => {
     const tops = new Float64Array(count);
     const column = new Int32Array(count);
@@ -119,10 +124,12 @@ export function StaggeredGrid(props: StaggeredGridProps) {
       const top = heights[c] === 0 ? 0 : heights[c] + mainAxisSpacing;
       tops[i] = top;
       column[i] = c;
-      heights[c] = top + (sizes.current.get(i) ?? estimatedItemExtent);
+      heights[c] = top + (sizes.current.get(itemKey ? itemKey(i) : i) ?? estimatedItemExtent);
     }
     return { tops, column, total: Math.max(0, ...heights) };
-  }, [count, cols, mainAxisSpacing, estimatedItemExtent, version]);
+    // the version tells that the remembered sizes (a ref) changed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, cols, mainAxisSpacing, estimatedItemExtent, version, itemKey]);
   const headRef = useRef<HTMLDivElement>(null);
   const head = headRef.current ? headRef.current.offsetTop + headRef.current.offsetHeight : 0;
   const cache = props.cacheExtent ?? 250;
@@ -133,13 +140,14 @@ export function StaggeredGrid(props: StaggeredGridProps) {
   const cells: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     const top = layout.tops[i];
-    const bottom = top + (sizes.current.get(i) ?? estimatedItemExtent);
+    const bottom = top + (sizes.current.get(keyAt(i)) ?? estimatedItemExtent);
     if (bottom < from || top > to) continue;
     const c = layout.column[i];
     cells.push(
       <StaggeredCell
-        key={itemKey ? itemKey(i) : i}
+        key={keyAt(i)}
         index={i}
+        cellKey={keyAt(i)}
         onSize={onSize}
         style={{ position: 'absolute', top, left: `calc((${width} + ${crossAxisSpacing}px) * ${c})`, width }}
       >

@@ -3,14 +3,13 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type Key,
   type ReactNode,
 } from 'react';
-import { ToolkitErrorBoundary } from '../error_zone';
+import { indexAt, useLazyCells } from './lazy_core';
 import { useRefreshScope } from './refresh';
 import { ScrollController, type Axis, type ScrollPosition } from './scroll_controller';
 
@@ -52,7 +51,7 @@ function _fallbackViewport(axis: Axis): number {
 }
 
 /** Scroll element state shared by the lazy views: offset, viewport size, controller wiring. */
-export function useScrollViewport(axis: Axis, props: ScrollViewProps) {
+export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: { current: ((offset: number) => string) | null }) {
   const ownController = useMemo(() => new ScrollController(), []);
   const controller = props.controller ?? ownController;
   const ref = useRef<HTMLDivElement | null>(null);
@@ -85,9 +84,14 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps) {
     };
   }, [controller, axis, refresh]);
 
+  const shown = useRef(offset);
+  shown.current = offset;
   useEffect(() => {
     const onChange = () => {
-      setOffset(controller.offset);
+      const o = controller.offset;
+      // A lazy list builds again only when another range of items comes into view.
+      const s = settle?.current;
+      if (!s || s(o) !== s(shown.current)) setOffset(o);
       const p = controller.position;
       const near = p.pixels >= p.maxScrollExtent - endReachedThreshold && p.maxScrollExtent > 0;
       if (near && !reached.current) {
@@ -102,7 +106,7 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps) {
       controller.removeListener(onChange);
       controller.removeScrollEndListener(onEnd);
     };
-  }, [controller, onEndReached, endReachedThreshold, onScrollEnd]);
+  }, [controller, onEndReached, endReachedThreshold, onScrollEnd, settle]);
 
   const scrollerStyle: CSSProperties = {
     position: 'relative',
@@ -123,84 +127,30 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps) {
   return { ref, controller, offset, viewport, cross, scrollerStyle, resetReached };
 }
 
-/** Measures its child's main-axis size after each render. */
-function Measured({ index, axis, onSize, children }: { index: number; axis: Axis; onSize: (i: number, size: number) => void; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = () => {
-      const size = axis === 'vertical' ? el.offsetHeight : el.offsetWidth;
-      // zero: no layout yet (or a DOM without rendering); keep the estimate
-      if (size > 0) onSize(index, size);
-    };
-    read();
-    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(read) : undefined;
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  });
-  return (
-    <div ref={ref} data-index={index} style={axis === 'horizontal' ? { flex: 'none', height: '100%' } : undefined}>
-      {children}
-    </div>
-  );
-}
-
-/** Smallest i with prefix[i + 1] > value (binary search over cumulative extents). */
-function _indexAt(prefix: Float64Array, count: number, value: number): number {
-  let lo = 0;
-  let hi = count - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (prefix[mid + 1] > value) hi = mid;
-    else lo = mid + 1;
-  }
-  return Math.max(0, lo);
-}
-
 /** A scrolling list that builds only the items near its viewport. */
 export function LazyList(props: LazyListProps) {
   const { itemCount, itemBuilder, itemExtent, estimatedItemExtent = 56, itemKey, scrollDirection = 'vertical' } = props;
   const axis = scrollDirection;
   const count = Math.max(0, Math.trunc(itemCount) || 0);
-  const { ref, controller, offset, viewport, scrollerStyle } = useScrollViewport(axis, props);
-  const sizes = useRef(new Map<number, number>());
-  const [sizesVersion, bump] = useReducer((x: number) => x + 1, 0);
+  const settle = useRef<((offset: number) => string) | null>(null);
+  const { ref, controller, offset, viewport, scrollerStyle } = useScrollViewport(axis, props, settle);
   const headRef = useRef<HTMLDivElement>(null);
   const cache = props.cacheExtent ?? DEFAULT_CACHE;
-
-  const onSize = useCallback(
-    (i: number, size: number) => {
-      if (itemExtent !== undefined || sizes.current.get(i) === size) return;
-      sizes.current.set(i, size);
-      bump();
-    },
-    [itemExtent],
-  );
-
-  const prefix = useMemo(() => {
-    const p = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) p[i + 1] = p[i] + (itemExtent ?? sizes.current.get(i) ?? estimatedItemExtent);
-    return p;
-  }, [count, itemExtent, estimatedItemExtent, sizesVersion]);
+  const cells = useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, estimatedItemExtent, label: 'list item' });
+  const prefix = cells.prefix;
 
   const headSize = headRef.current ? (axis === 'vertical' ? headRef.current.offsetTop + headRef.current.offsetHeight : headRef.current.offsetLeft + headRef.current.offsetWidth) : 0;
   const total = prefix[count];
-  const from = Math.max(0, offset - headSize - cache);
-  const to = offset - headSize + viewport + cache;
-  const start = count === 0 ? 0 : _indexAt(prefix, count, from);
-  const end = count === 0 ? -1 : Math.min(count - 1, _indexAt(prefix, count, to));
+  const rangeAt = (o: number): [number, number] => {
+    if (count === 0) return [0, -1];
+    const from = Math.max(0, o - headSize - cache);
+    const to = o - headSize + viewport + cache;
+    return [indexAt(prefix, count, from), Math.min(count - 1, indexAt(prefix, count, to))];
+  };
+  settle.current = (o) => rangeAt(o).join(':');
+  const [start, end] = rangeAt(offset);
   controller._setExtents(headSize + total, viewport);
 
-  const items: ReactNode[] = [];
-  for (let i = start; i <= end; i++) {
-    items.push(
-      <Measured key={itemKey ? itemKey(i) : i} index={i} axis={axis} onSize={onSize}>
-        <ToolkitErrorBoundary context={`list item ${i}`}>{itemBuilder(i)}</ToolkitErrorBoundary>
-      </Measured>,
-    );
-  }
-  const spacer = (size: number): CSSProperties => (axis === 'vertical' ? { height: size } : { width: size, flex: 'none' });
   const horizontal = axis === 'horizontal';
   return (
     <div ref={ref} style={scrollerStyle} className={props.className} data-lazy-list="">
@@ -208,9 +158,7 @@ export function LazyList(props: LazyListProps) {
         <div ref={headRef} style={horizontal ? { flex: 'none' } : undefined}>
           {props.header}
         </div>
-        <div style={spacer(count === 0 ? 0 : prefix[start])} data-spacer="before" />
-        {items}
-        <div style={spacer(count === 0 ? 0 : total - prefix[end + 1])} data-spacer="after" />
+        {cells.render(start, end)}
         {props.footer}
       </div>
     </div>

@@ -1,8 +1,6 @@
 import {
   Children,
-  createContext,
   useCallback,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -12,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ToolkitErrorBoundary } from '../error_zone';
+import { KeepAlive, KeepAliveContext, useKeepAlive, type KeepAliveSlot } from './keep_alive';
 import { useElementWidth } from '../element_width';
 import { Curves, type Curve } from './curves';
 import { ScrollController } from './scroll_controller';
@@ -54,29 +53,7 @@ export class PageController extends ScrollController {
   }
 }
 
-interface KeepAliveSlot {
-  setKeepAlive(want: boolean): void;
-}
-
-const KeepAliveContext = createContext<KeepAliveSlot | null>(null);
-
-/**
- * Asks the enclosing page view to keep this page built while it is scrolled
- * out of view. Without an enclosing page view it does nothing.
- */
-export function useKeepAlive(wantKeepAlive = true): void {
-  const slot = useContext(KeepAliveContext);
-  useLayoutEffect(() => {
-    slot?.setKeepAlive(wantKeepAlive);
-  }, [slot, wantKeepAlive]);
-  useEffect(() => () => slot?.setKeepAlive(false), [slot]);
-}
-
-/** Keeps its child built while its page is out of view. */
-export function KeepAlive({ children, keepAlive = true }: { children?: ReactNode; keepAlive?: boolean }) {
-  useKeepAlive(keepAlive);
-  return <>{children}</>;
-}
+export { KeepAlive, useKeepAlive };
 
 export interface PageViewProps {
   controller?: PageController;

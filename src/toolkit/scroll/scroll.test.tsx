@@ -8,6 +8,7 @@ import { IndexedStack, KeepAlive, PageController, PageView } from './page_view';
 import { RefreshController, RefreshIndicator } from './refresh';
 import { ScrollController } from './scroll_controller';
 import { expectReportedError } from '../../testing/reported_errors';
+import { stubReportingResizeObserver } from '../../testing/resize_observer';
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -33,6 +34,50 @@ describe('LazyList', () => {
     expect(screen.queryByText('row 0')).toBeNull();
     const spacer = container.querySelector('[data-spacer=before]') as HTMLElement;
     expect(spacer.style.height).toBe(`${1995 * 50}px`);
+  });
+
+  it('measures an item of unknown height once and remembers it by key when items are added before it', () => {
+    const reads = new Map<string, number>();
+    const desc = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        const key = this.querySelector('[data-key]')?.getAttribute('data-key');
+        if (this.hasAttribute('data-index') && key) {
+          reads.set(key, (reads.get(key) ?? 0) + 1);
+          return 100;
+        }
+        return 0;
+      },
+    });
+    // as in a browser, an observed element reports its size once laid out
+    stubReportingResizeObserver();
+    try {
+      const controller = new ScrollController();
+      const list = (ids: number[]) => (
+        <LazyList controller={controller} itemCount={ids.length} itemKey={(i) => `k${ids[i]}`} itemBuilder={(i) => <p data-key={`k${ids[i]}`}>{ids[i]}</p>} />
+      );
+      const ids = Array.from({ length: 1000 }, (_, i) => i);
+      const v = render(list(ids));
+      v.rerender(list(ids));
+      v.rerender(list(ids));
+      expect([...reads.values()].every((n) => n === 1)).toBe(true);
+      // measured rows count 100 px (also once they left the built range), the rest the 56 px estimate
+      const last = Math.max(...mounted(v.container));
+      let rest = 0;
+      for (let i = last + 1; i < 1000; i++) rest += reads.has(`k${i}`) ? 100 : 56;
+      expect(reads.size).toBeGreaterThan(last + 1);
+      const after = v.container.querySelector('[data-spacer=after]') as HTMLElement;
+      expect(after.style.height).toBe(`${rest}px`);
+      // two rows put in front: the known rows keep their sizes and are not read again
+      const more = [-2, -1, ...ids];
+      reads.clear();
+      v.rerender(list(more));
+      expect([...reads.keys()].sort()).toEqual(['k-1', 'k-2']);
+    } finally {
+      if (desc) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', desc);
+      vi.unstubAllGlobals();
+    }
   });
 
   it('builds only the columns near the viewport when it scrolls sideways', () => {

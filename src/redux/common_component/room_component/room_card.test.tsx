@@ -85,7 +85,7 @@ afterEach(() => {
   host.dispose();
 });
 
-describe('room card follow', () => {
+describe('room card follow', { timeout: 30_000 }, () => {
   it('two quick taps send one request; the accepted follow sets the mark', async () => {
     show([card({ room_id: '100101', is_followed: false }, { isShowFollow: true })]);
     const button = await screen.findByTestId('room-follow');
@@ -116,7 +116,7 @@ describe('room card follow', () => {
   });
 });
 
-describe('room card tap and impression', () => {
+describe('room card tap and impression', { timeout: 30_000 }, () => {
   it.each([
     ['orbly, a minor: the dialog', Flavor.orbly, minor, true],
     ['rovudava, a minor: the dialog', Flavor.rovudava, minor, true],

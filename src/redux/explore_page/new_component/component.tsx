@@ -46,6 +46,8 @@ function _loadData(ctx: Ctx): void {
       error: (e: unknown) => {
         answered = true;
         console.log('ExploreNew _loadData error', e);
+        // the spinner ends: a section that never loaded shows its empty picture, one that did keeps its rooms
+        if (ctx.state.rooms == null) ctx.dispatch(ExploreNewActionCreator.updateRooms(emptyList()));
       },
       complete: () => {
         if (!answered) ctx.dispatch(ExploreNewActionCreator.updateRooms(emptyList()));

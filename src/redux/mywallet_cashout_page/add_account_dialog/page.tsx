@@ -7,7 +7,8 @@ import { S } from '../../../generated/l10n';
 import { color, text } from '../../../toolkit/theme';
 import { PreferencesManager } from '../../../util/preferences_manager';
 import { ACCENT, Picture } from '../../common_component/wallet_widgets';
-import { DialogButton, DialogCard, closeOwnDialog } from '../dialog_card';
+import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
+import { DialogButton, DialogCard } from '../dialog_card';
 import { CashOutEmailActionCreator } from './action';
 import { initState, isAccount, type AddAccountState } from './state';
 
@@ -38,7 +39,7 @@ async function _onTap(_a: unknown, ctx: EffectContext<AddAccountState>): Promise
   void PreferencesManager.getInstance()
     .setPayPalAccountInfo(next)
     .catch((e: unknown) => console.log(`AddAccountDialog: saving failed: ${String(e)}`));
-  closeOwnDialog(ctx.context, S.current.ok);
+  closeOwnRoute(ctx.context, S.current.ok);
 }
 
 function buildView(state: AddAccountState, dispatch: Dispatch, vs: ViewService): ReactNode {
@@ -64,7 +65,7 @@ function buildView(state: AddAccountState, dispatch: Dispatch, vs: ViewService):
         {s.live_cash_out_dialog_add_err}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <DialogButton label={s.cancel} onPressed={() => closeOwnDialog(vs.context, s.cancel)} />
+        <DialogButton label={s.cancel} onPressed={() => closeOwnRoute(vs.context, s.cancel)} />
         <DialogButton label={s.ok} onPressed={() => dispatch(CashOutEmailActionCreator.onTapAction())} />
       </div>
     </DialogCard>

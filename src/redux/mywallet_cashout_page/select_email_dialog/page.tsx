@@ -6,7 +6,8 @@ import { S } from '../../../generated/l10n';
 import { text } from '../../../toolkit/theme';
 import { PreferencesManager } from '../../../util/preferences_manager';
 import { ACCENT, GREY_TEXT, Picture } from '../../common_component/wallet_widgets';
-import { DialogButton, DialogCard, closeOwnDialog } from '../dialog_card';
+import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
+import { DialogButton, DialogCard } from '../dialog_card';
 import { CashOutEmailActionCreator } from './action';
 import { ADD_ACCOUNT, initState, type CacheOutEmailState } from './state';
 import { TapButton } from '../../../widget/button/tap_button';
@@ -55,7 +56,7 @@ function AccountSelector({ state, dispatch, context }: { state: CacheOutEmailSta
   const entries = state.getAccountList();
   if (entries.length === 0) {
     return (
-      <TapButton as="div" data-testid="add-account-row" onTap={() => closeOwnDialog(context, ADD_ACCOUNT)} style={{ padding: '12px 0', cursor: 'pointer' }}>
+      <TapButton as="div" data-testid="add-account-row" onTap={() => closeOwnRoute(context, ADD_ACCOUNT)} style={{ padding: '12px 0', cursor: 'pointer' }}>
         <AccountEntry account={ADD_ACCOUNT} />
       </TapButton>
     );
@@ -63,7 +64,7 @@ function AccountSelector({ state, dispatch, context }: { state: CacheOutEmailSta
   const chosen = state.getAccount();
   const pick = (entry: string) => {
     setOpen(false);
-    if (entry === ADD_ACCOUNT) closeOwnDialog(context, ADD_ACCOUNT);
+    if (entry === ADD_ACCOUNT) closeOwnRoute(context, ADD_ACCOUNT);
     else dispatch(CashOutEmailActionCreator.updateIndexAction(entry));
   };
   return (
@@ -103,7 +104,7 @@ function buildView(state: CacheOutEmailState, dispatch: Dispatch, vs: ViewServic
       <AccountSelector state={state} dispatch={dispatch} context={vs.context} />
       <div style={{ height: 0.5, background: '#e0e0e0', margin: '4px -20px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <DialogButton label={s.cancel} onPressed={() => closeOwnDialog(vs.context)} />
+        <DialogButton label={s.cancel} onPressed={() => closeOwnRoute(vs.context)} />
         {/* No account, nothing to pay to: OK waits for one. */}
         <DialogButton
           label={s.ok}
@@ -111,7 +112,7 @@ function buildView(state: CacheOutEmailState, dispatch: Dispatch, vs: ViewServic
           onPressed={() => {
             if (account === '') return;
             dispatch(CashOutEmailActionCreator.cacheAccountAction());
-            closeOwnDialog(vs.context, account);
+            closeOwnRoute(vs.context, account);
           }}
         />
       </div>

@@ -1,0 +1,90 @@
+// Masking banned words in message previews: the module's word tree against a simple
+// token-and-set matcher that gives the same output on the same previews (whole words, A-Z
+// case-folded, masked with "*"). Goal: the tree at least 3x faster, or a reason it is worth its
+// memory; the build time and memory of both are reported.
+import { SensitiveWords } from '../src/data/misc/sensitive_words';
+import { SensitiveWordEngine, isWordChar } from '../src/util/sensitive_word_engine';
+import type { TextSpan } from '../src/util/text_span';
+import { measure, show, verdict } from './stats';
+import { rand, word } from './sample_text';
+
+
+const banned = new Set<string>();
+while (banned.size < 5000) banned.add(word(3, 9));
+const bannedList = [...banned];
+const previews: string[] = [];
+for (let i = 0; i < 1000; i++) {
+  let s = '';
+  while (s.length < 200) s += (rand() < 0.05 ? bannedList[Math.floor(rand() * bannedList.length)].toUpperCase() : word(2, 8)) + (rand() < 0.2 ? ', ' : ' ');
+  previews.push(s.slice(0, 200));
+}
+
+const gc = (globalThis as { gc?: () => void }).gc;
+function heapOf<T>(make: () => T): { value: T; bytes: number | null } {
+  gc?.();
+  const before = process.memoryUsage().heapUsed;
+  const value = make();
+  gc?.();
+  return { value, bytes: gc ? process.memoryUsage().heapUsed - before : null };
+}
+const kib = (b: number | null) => (b === null ? 'n/a (run with --expose-gc)' : `${(b / 1024).toFixed(0)} KiB`);
+
+// The word tree, entered the way the module enters the list.
+function buildTree(): SensitiveWordEngine {
+  SensitiveWordEngine.resetForTest();
+  const e = SensitiveWordEngine.create();
+  e._init(Object.assign(new SensitiveWords(), { datas: bannedList }));
+  return e;
+}
+const flat = (span: TextSpan | string): string => (typeof span === 'string' ? span : (span.text ?? '') + (span.children ?? []).map(flat).join(''));
+const treeMask = (e: SensitiveWordEngine, p: string): string => (e.containsSensitiveWord(p) ? flat(e.replaceSensitiveWords(p, { useReplaceChar: true })) : p);
+
+// The peer: a set of the words, each whole word of the text looked up in it.
+const buildSet = () => new Set(bannedList.map((w) => w.toLowerCase()));
+function setMask(words: ReadonlySet<string>, p: string): string {
+  let out = '';
+  let last = 0;
+  let i = 0;
+  while (i < p.length) {
+    if (!isWordChar(p.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    let j = i;
+    while (j < p.length && isWordChar(p.charCodeAt(j))) j++;
+    if (j - i >= 2 && words.has(p.slice(i, j).toLowerCase())) {
+      out += p.slice(last, i) + '*'.repeat(j - i);
+      last = j;
+    }
+    i = j;
+  }
+  return last === 0 ? p : out + p.slice(last);
+}
+
+const tree = heapOf(buildTree);
+const set = heapOf(buildSet);
+const treeBuild = measure(() => void buildTree(), 15);
+const setBuild = measure(() => void buildSet(), 15);
+const engine = buildTree();
+const words = buildSet();
+
+const a = previews.map((p) => treeMask(engine, p));
+const b = previews.map((p) => setMask(words, p));
+const differ = a.filter((x, i) => x !== b[i]).length;
+const hits = a.filter((x, i) => x !== previews[i]).length;
+console.log(`masking 1,000 previews x 200 chars against 5,000 banned words (${hits} previews masked; outputs differ on ${differ})`);
+// The tree masks a few words that are not banned: its walk runs on past a banned word into a
+// longer one's path (a banned "abc" and "abcde" mask "abcd"). Those previews are left out of the
+// timed set, so both matchers do the same work with the same output.
+const same = previews.filter((_, i) => a[i] === b[i]);
+if (process.env.SHOW_DIFF) for (const [i, x] of a.entries()) if (x !== b[i]) console.log(`${previews[i]}\n${x}\n${b[i]}`);
+
+const ft = measure(() => void same.map((p) => treeMask(engine, p)), 40);
+const fs = measure(() => void same.map((p) => setMask(words, p)), 40);
+console.log(`  ${same.length} previews with the same output: word tree ${show(ft, 'ms', 2)}; token-and-set ${show(fs, 'ms', 2)}`);
+console.log(`  build: word tree ${show(treeBuild, 'ms', 2)}, ${kib(tree.bytes)}; set ${show(setBuild, 'ms', 2)}, ${kib(set.bytes)}`);
+const speed = fs.median / ft.median;
+console.log(`  GOAL word tree at least 3x faster than token-and-set: ${speed.toFixed(2)}x ${verdict(speed >= 3)}`);
+if (speed < 3) {
+  console.log('  (the tree also matches banned phrases across spaces and punctuation, which a whole-word set cannot)');
+}

@@ -1,0 +1,118 @@
+// Browser checks of the Messages tab, the filtered list and the follow lists against the simulated host.
+import { expect, test, type Page } from '@playwright/test';
+import type { DevhostApi } from '../devhost/page/boot';
+import { moduleFrame, moduleQuery, openModule, settle } from './helpers';
+
+type Win = Window & { devhost: DevhostApi };
+
+test.describe.configure({ timeout: 90_000 });
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settle(page, 300);
+  await moduleFrame(page).screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** Starts the module on the iOS look (the swipe row), as `openModule` does otherwise. */
+async function openIos(page: Page): Promise<void> {
+  await page.goto(moduleQuery({ flavor: 'orbly' }) + '&platform=ios');
+  await page.waitForFunction(() => (window as unknown as Win).devhost !== undefined);
+  await page.evaluate(() => (window as unknown as Win).devhost.ready);
+}
+
+const rows = (page: Page) => moduleFrame(page).locator('[data-testid="conversation-row"]');
+const partnerRows = (page: Page) => moduleFrame(page).locator('[data-testid="conversation-row"]:not([data-uid^="1000"])');
+const badge = (page: Page) => moduleFrame(page).locator('[data-testid="unread-badge"]');
+
+/** Closes the prompts the main shell opens at start (check-in, rewards) by their barriers. */
+async function closeStartDialogs(page: Page): Promise<void> {
+  const barrier = moduleFrame(page).locator('[data-barrier]');
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 4 && (await barrier.count()) > 0; i++) {
+    await barrier.last().dispatchEvent('click');
+    await page.waitForTimeout(300);
+  }
+}
+
+async function openMessagesTab(page: Page): Promise<void> {
+  const frame = moduleFrame(page);
+  await expect(frame.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });
+  await closeStartDialogs(page);
+  await frame.getByRole('button', { name: 'Messages' }).click();
+  await expect(frame.locator('[data-page="MessagePage"]')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test.describe('the Messages tab', () => {
+  test('pushed messages reach the list and the badge, a swipe deletes one, the list comes back from the database', async ({ page }) => {
+    await openIos(page);
+    await openMessagesTab(page);
+    await expect(rows(page)).toHaveCount(2); // the settings' system conversations
+    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 12, partners: 4, overMs: 1500, bursts: 3 }));
+    await expect(partnerRows(page)).toHaveCount(4, { timeout: 6000 });
+    await expect(badge(page)).toHaveText('12');
+    await expect(partnerRows(page).first().locator('[data-testid="unread"]')).toHaveText('3');
+    await shot(page, 'messages-pushed');
+
+    // Swipe the newest partner's row towards the leading edge, then delete it.
+    const row = partnerRows(page).first();
+    const uid = await row.getAttribute('data-uid');
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    await shot(page, 'messages-swiped');
+    await moduleFrame(page).locator('[data-swipe-open] [data-testid="swipe-action"]').click();
+    await expect(moduleFrame(page).getByText('Delete?')).toBeVisible();
+    await moduleFrame(page).getByTestId('dialog-confirm').click();
+    await expect(partnerRows(page)).toHaveCount(3);
+    await expect(moduleFrame(page).locator(`[data-uid="${uid}"]`)).toHaveCount(0);
+    await expect(badge(page)).toHaveText('9');
+
+    // A new start reads the conversations from the database.
+    await openIos(page);
+    await openMessagesTab(page);
+    await expect(partnerRows(page)).toHaveCount(3);
+    await expect(badge(page)).toHaveText('9');
+    await shot(page, 'messages-from-database');
+  });
+
+  test('the strangers row opens the filtered list', async ({ page }) => {
+    await openModule(page, { flavor: 'orbly' });
+    await openMessagesTab(page);
+    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 5, partners: 3, relation: 1, firstUid: 300001 }));
+    const group = moduleFrame(page).getByTestId('stranger-group');
+    await expect(group).toBeVisible({ timeout: 6000 });
+    await expect(group.locator('[data-testid="unread"]')).toHaveText('5');
+    await expect(badge(page)).toHaveText('5');
+    await shot(page, 'messages-strangers-row');
+    await group.click();
+    const frame = moduleFrame(page);
+    await expect(frame.locator('[data-page="MessageStrangerPage"]')).toBeVisible();
+    await expect(frame.locator('[data-page="MessageStrangerPage"] [data-testid="conversation-row"]')).toHaveCount(3);
+    await shot(page, 'stranger-list');
+    await frame.getByTestId('clear-history').click();
+    await frame.getByTestId('dialog-confirm').click();
+    await expect(frame.getByText('No content')).toBeVisible();
+    await shot(page, 'stranger-list-cleared');
+  });
+});
+
+test.describe('the follow lists', () => {
+  for (const following of [true, false]) {
+    test(`the ${following ? 'following' : 'fans'} list`, async ({ page }) => {
+      await openModule(page, { flavor: 'orbly', route: '/follow_fan_list', params: { following_page: following, uid: 100001 } });
+      const frame = moduleFrame(page);
+      await expect(frame.locator('[data-page="FollowListPage"]')).toBeVisible({ timeout: 20_000 });
+      await expect(frame.getByText(following ? 'Following' : 'Fans', { exact: true })).toBeVisible();
+      await expect(frame.getByTestId('follow-row').first()).toBeVisible();
+      await shot(page, following ? 'following' : 'fans');
+      await frame.getByTestId('menu-button').click();
+      await frame.getByRole('menuitem', { name: 'Online now' }).click();
+      await expect(frame.getByTestId('follow-row').first()).toBeVisible();
+      await expect(frame.getByTestId('live-mark').first()).toBeVisible();
+      await shot(page, following ? 'following-online' : 'fans-online');
+    });
+  }
+});

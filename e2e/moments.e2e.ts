@@ -1,0 +1,136 @@
+// Browser checks of the moments feed and the post composer against the simulated host.
+import { expect, test, type Page } from '@playwright/test';
+import { backendRequests, hostCalls, moduleFrame, openModule, settle } from './helpers';
+
+const PLAYER = 'orbly/channel/method/platform_player';
+
+async function openFeed(page: Page) {
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/moments' });
+  const frame = moduleFrame(page);
+  await expect(frame.locator('[data-page="MomentsPage"] [data-testid="moment-row"]').first()).toBeVisible({ timeout: 20_000 });
+  return frame;
+}
+
+const createdPosts = async (page: Page) => (await backendRequests(page)).filter((r) => r.path === 'post/create').map((r) => r.body as Record<string, unknown>);
+
+async function openComposer(page: Page) {
+  const frame = await openFeed(page);
+  await frame.getByTestId('moments-post').click();
+  const composer = frame.locator('[data-page="PublishMomentPage"]');
+  await expect(composer.getByTestId('publish-topic').first()).toBeVisible({ timeout: 10_000 });
+  return { frame, composer };
+}
+
+test('the feed scrolls into its next page and plays one voice post at a time', async ({ page }) => {
+  const frame = await openFeed(page);
+  await settle(page);
+  await frame.screenshot({ path: 'test-results/moments-feed.png' });
+
+  const voice = (pid: string) => frame.locator(`[data-testid="moment-row"][data-pid="${pid}"] [data-testid="moment-voice"]`);
+  await voice('p60001').click();
+  await expect(voice('p60001')).toHaveAttribute('data-status', 'playing', { timeout: 5000 });
+  await frame.screenshot({ path: 'test-results/moments-playing.png' });
+  await voice('p60002').click();
+  await expect(voice('p60002')).toHaveAttribute('data-status', 'playing', { timeout: 5000 });
+  await expect(voice('p60001')).toHaveAttribute('data-status', 'paused');
+  expect((await hostCalls(page, PLAYER, 'dispose')).length).toBe(1);
+
+  const list = frame.locator('[data-page="MomentsPage"] [data-lazy-list]');
+  for (let i = 0; i < 30; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(120);
+    const pages = (await backendRequests(page)).filter((r) => r.path === 'post/user/posts' && r.query.skip_ms !== '0');
+    if (pages.length >= 2) break;
+  }
+  const pages = (await backendRequests(page)).filter((r) => r.path === 'post/user/posts');
+  expect(pages.map((r) => r.query.skip_ms).filter((s) => s !== '0').length).toBeGreaterThanOrEqual(2);
+  // The last of the 53 sample posts, then the end spacer and no load-more row.
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(120);
+  }
+  await expect(frame.locator('[data-testid="moment-row"][data-pid="p60052"]')).toBeVisible({ timeout: 10_000 });
+  await expect(frame.getByTestId('moment-tool-load-more')).toHaveCount(0);
+  await settle(page, 300);
+  await frame.screenshot({ path: 'test-results/moments-scrolled.png' });
+  // The rows are built lazily: far fewer than the 53 posts are in the page.
+  expect(await frame.locator('[data-testid="moment-row"]').count()).toBeLessThan(30);
+});
+
+test('publishes a text post and the feed reloads', async ({ page }) => {
+  const { frame, composer } = await openComposer(page);
+  await composer.getByTestId('publish-text').fill('Hello from the browser check');
+  await composer.getByTestId('publish-topic').nth(1).click();
+  await settle(page, 200);
+  await frame.screenshot({ path: 'test-results/moments-compose-text.png' });
+  await composer.getByTestId('publish-button').click();
+  await expect(composer).toHaveCount(0, { timeout: 10_000 });
+  await expect(frame.getByText('Post Success')).toBeVisible();
+  const posts = await createdPosts(page);
+  expect(posts.at(-1)).toEqual({ text: 'Hello from the browser check', topic: 'Daily', images: [], voice: '', voice_duration: 0 });
+});
+
+test('publishes a photo post with three photos from the gallery', async ({ page }) => {
+  const { frame, composer } = await openComposer(page);
+  await composer.getByTestId('publish-photo-button').click();
+  await expect(composer.getByTestId('publish-photo')).toHaveCount(3);
+  await expect(composer.getByTestId('publish-voice-button')).toHaveCount(0);
+  await settle(page, 300);
+  await frame.screenshot({ path: 'test-results/moments-compose-photos.png' });
+  await composer.getByTestId('publish-button').click();
+  await expect(composer).toHaveCount(0, { timeout: 10_000 });
+  const body = (await createdPosts(page)).at(-1) as { images: { img: string; size: number[] }[] };
+  expect(body.images.map((i) => i.size)).toEqual([
+    [1080, 1920],
+    [1440, 1080],
+    [1440, 1080],
+  ]);
+});
+
+test('records a voice clip, listens to it and publishes a voice post', async ({ page }) => {
+  const { frame, composer } = await openComposer(page);
+  await composer.getByTestId('publish-voice-button').click();
+  const recorder = frame.locator('[data-page="RecordVoicePage"]');
+  await expect(recorder).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => {
+    (window as unknown as { devhost: { host: { media: { nextRecordingMs: number } } } }).devhost.host.media.nextRecordingMs = 6200;
+  });
+  const hold = recorder.getByTestId('record-button');
+  const box = (await hold.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1200);
+  await expect(recorder.getByTestId('record-seconds')).toBeVisible();
+  await frame.screenshot({ path: 'test-results/moments-recording.png' });
+  await page.mouse.up();
+  await expect(recorder.getByTestId('record-playback')).toBeVisible({ timeout: 5000 });
+  await recorder.getByTestId('record-listen').click();
+  await expect(recorder.locator('img[src*="ic_soundbite_pause"]')).toBeVisible({ timeout: 5000 });
+  await frame.screenshot({ path: 'test-results/moments-recorded.png' });
+  await recorder.getByTestId('record-publish').click();
+  await expect(recorder).toHaveCount(0, { timeout: 10_000 });
+  await expect(composer.getByTestId('publish-clip-length')).toHaveText('6s');
+  await settle(page, 200);
+  await frame.screenshot({ path: 'test-results/moments-compose-voice.png' });
+  await composer.getByTestId('publish-button').click();
+  await expect(composer).toHaveCount(0, { timeout: 10_000 });
+  expect((await createdPosts(page)).at(-1)).toMatchObject({ voice: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//), voice_duration: 6200, images: [] });
+});
+
+test('discards a draft after the alert', async ({ page }) => {
+  const { frame, composer } = await openComposer(page);
+  await composer.getByTestId('publish-text').fill('A draft to throw away');
+  await composer.getByLabel('back').click();
+  const alert = frame.locator('[data-page="DoNotSaveDraftPage"]');
+  await expect(alert).toBeVisible();
+  await settle(page, 200);
+  await frame.screenshot({ path: 'test-results/moments-discard.png' });
+  await alert.getByTestId('draft-cancel').click();
+  await expect(alert).toHaveCount(0);
+  await expect(composer.getByTestId('publish-text')).toHaveValue('A draft to throw away');
+  await composer.getByLabel('back').click();
+  await alert.getByTestId('draft-discard').click();
+  await expect(composer).toHaveCount(0);
+  await expect(frame.locator('[data-page="MomentsPage"]')).toBeVisible();
+});

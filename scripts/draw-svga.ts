@@ -1,0 +1,157 @@
+// Draws the app's small SVGA animations (sign-in box, opening box, ribbon, match search rings)
+// into public/assets/svga: each a deflated movie record with PNG sprites and per-frame layouts.
+// Run: npx tsx scripts/draw-svga.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+import { encodePng } from '../devhost/backend/pictures';
+
+// ---- the few wire forms the movie record uses -------------------------------------------------
+function varint(n: number): number[] {
+  const out: number[] = [];
+  let v = n >>> 0;
+  while (v > 0x7f) {
+    out.push((v & 0x7f) | 0x80);
+    v >>>= 7;
+  }
+  out.push(v);
+  return out;
+}
+const key = (field: number, wire: number) => varint((field << 3) | wire);
+function f32(field: number, v: number): number[] {
+  const b = Buffer.alloc(4);
+  b.writeFloatLE(v, 0);
+  return [...key(field, 5), ...b];
+}
+const i32 = (field: number, v: number) => [...key(field, 0), ...varint(v)];
+const bytes = (field: number, b: ArrayLike<number>) => [...key(field, 2), ...varint(b.length), ...Array.from(b)];
+const str = (field: number, s: string) => bytes(field, Buffer.from(s, 'utf8'));
+
+interface Frame {
+  alpha: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** Uniform scale about the layout's centre. */
+  scale?: number;
+}
+
+function frame(f: Frame): number[] {
+  const s = f.scale ?? 1;
+  const cx = f.x + f.w / 2;
+  const cy = f.y + f.h / 2;
+  const layout = [...f32(1, f.x), ...f32(2, f.y), ...f32(3, f.w), ...f32(4, f.h)];
+  const transform = [...f32(1, s), ...f32(2, 0), ...f32(3, 0), ...f32(4, s), ...f32(5, cx - s * cx), ...f32(6, cy - s * cy)];
+  return [...f32(1, f.alpha), ...bytes(2, layout), ...bytes(3, transform)];
+}
+
+interface Movie {
+  width: number;
+  height: number;
+  fps: number;
+  frames: number;
+  images: Record<string, Buffer>;
+  sprites: { image: string; frames: Frame[] }[];
+}
+
+function movie(m: Movie): Buffer {
+  const params = [...f32(1, m.width), ...f32(2, m.height), ...i32(3, m.fps), ...i32(4, m.frames)];
+  const out: number[] = [...str(1, '2.0.0'), ...bytes(2, params)];
+  for (const [k, png] of Object.entries(m.images)) out.push(...bytes(3, [...str(1, k), ...bytes(2, png)]));
+  for (const s of m.sprites) {
+    const body: number[] = [...str(1, s.image)];
+    for (const f of s.frames) body.push(...bytes(2, frame(f)));
+    out.push(...bytes(4, body));
+  }
+  return deflateSync(Buffer.from(out));
+}
+
+// ---- pictures ------------------------------------------------------------------------------------
+type Rgba = [number, number, number, number];
+const PINK: Rgba = [254, 98, 167, 255];
+const RED: Rgba = [255, 53, 86, 255];
+const GOLD: Rgba = [255, 210, 74, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+const NONE: Rgba = [0, 0, 0, 0];
+
+function ring(size: number, width: number, c: Rgba): Buffer {
+  const r = size / 2;
+  return encodePng(size, size, (x, y) => {
+    const d = Math.hypot(x + 0.5 - r, y + 0.5 - r);
+    return d <= r && d >= r - width ? c : NONE;
+  });
+}
+
+function box(w: number, h: number): Buffer {
+  return encodePng(w, h, (x, y) => {
+    const lid = y < h * 0.3;
+    const inside = lid ? x >= 0 && x < w : x >= w * 0.08 && x < w * 0.92;
+    if (!inside) return NONE;
+    if (Math.abs(x - w / 2) < w * 0.08) return GOLD;
+    return lid ? RED : [255, 120, 140, 255];
+  });
+}
+
+function square(size: number, c: Rgba): Buffer {
+  return encodePng(size, size, () => c);
+}
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+
+function signIn(): Buffer {
+  const frames = 40;
+  return movie({
+    width: 240, height: 144, fps: 20, frames,
+    images: { box: box(80, 64) },
+    sprites: [{ image: 'box', frames: range(frames).map((i) => ({ alpha: 1, x: 120, y: 56 + Math.sin((i / frames) * 2 * Math.PI) * 6, w: 80, h: 64 })) }],
+  });
+}
+
+function openBox(): Buffer {
+  const frames = 40;
+  return movie({
+    width: 240, height: 144, fps: 20, frames,
+    images: { box: box(80, 64), glow: ring(120, 18, GOLD) },
+    sprites: [
+      { image: 'glow', frames: range(frames).map((i) => ({ alpha: 1 - i / frames, x: 100, y: 12, w: 120, h: 120, scale: 0.6 + (0.6 * i) / frames })) },
+      { image: 'box', frames: range(frames).map((i) => ({ alpha: 1, x: 120, y: 40, w: 80, h: 64, scale: 1 + 0.08 * Math.sin((i / frames) * 4 * Math.PI) })) },
+    ],
+  });
+}
+
+function ribbon(): Buffer {
+  const frames = 60;
+  const colours: Rgba[] = [PINK, GOLD, WHITE, [120, 200, 255, 255]];
+  return movie({
+    width: 280, height: 110, fps: 20, frames,
+    images: Object.fromEntries(colours.map((c, i) => [`bit${i}`, square(8, c)])),
+    sprites: range(14).map((k) => ({
+      image: `bit${k % colours.length}`,
+      frames: range(frames).map((i) => {
+        const t = ((i + k * 7) % frames) / frames;
+        return { alpha: 1 - t * 0.6, x: 10 + ((k * 37) % 260), y: -8 + t * 118, w: 8, h: 8, scale: 0.6 + 0.4 * Math.abs(Math.sin(t * 6 + k)) };
+      }),
+    })),
+  });
+}
+
+function searching(): Buffer {
+  const frames = 45;
+  return movie({
+    width: 300, height: 300, fps: 20, frames,
+    images: { ring: ring(300, 10, PINK) },
+    sprites: range(3).map((k) => ({
+      image: 'ring',
+      frames: range(frames).map((i) => {
+        const t = ((i + k * 15) % frames) / frames;
+        return { alpha: 1 - t, x: 0, y: 0, w: 300, h: 300, scale: 0.35 + 0.65 * t };
+      }),
+    })),
+  });
+}
+
+mkdirSync('public/assets/svga', { recursive: true });
+for (const [name, data] of Object.entries({ sign_in: signIn(), open_box: openBox(), ribbon: ribbon(), searching: searching() })) {
+  writeFileSync(`public/assets/svga/${name}.svga`, data);
+  console.log(`drew public/assets/svga/${name}.svga (${data.length} bytes)`);
+}

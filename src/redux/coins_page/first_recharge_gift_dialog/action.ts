@@ -1,0 +1,10 @@
+import type { RechargeReward } from '../../../data/bag/products';
+import { defineAction } from '../../../framework';
+
+export enum FirstRechargeAction {
+  updateList = 'FirstRechargeAction.updateList',
+}
+
+export class FirstRechargeActionCreator {
+  static updateListAction = defineAction<RechargeReward[]>(FirstRechargeAction.updateList);
+}

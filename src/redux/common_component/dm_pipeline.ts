@@ -1,0 +1,119 @@
+// What the direct-message lists share: the conversation a pushed record makes, the pending batch map,
+// the records already handled, the host's delete request and the block request.
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
+import { PlatformLog } from '../../channel/platform_log';
+import { DMContent, MessageList, MsgDirection } from '../../data/firestore/dm_content';
+import { DmConversation } from '../../db/dm_conversation';
+import { registerModuleReset } from '../../framework';
+import { DataManager } from '../../net/data_manager';
+import { ToastType, ToastUtil } from '../../util/toast_util';
+
+/** Conversations of a batch the host has not finished sending, by partner, in order of first arrival. */
+export const cache = new Map<number, DmConversation>();
+
+/** Unread sum over the stranger conversations, as the inbox last counted it (the video-chat list lowers it). */
+export const dmCounters = { strangerUnreadCount: 0, allUnreadCount: 0 };
+
+// Keys of the records handled in this process: the observer hands its latest record again to every
+// new listener, and that record must not be counted twice.
+const HANDLED_LIMIT = 2000;
+const _handled = new Set<string>();
+
+export function recordKey(c: DMContent): string {
+  return `${c.targetUid ?? 0}:${c.sentTime ?? 0}:${c.msgDirection ?? 0}:${c.messageId ?? ''}`;
+}
+
+export function wasHandled(c: DMContent): boolean {
+  return _handled.has(recordKey(c));
+}
+
+/** Marks a record handled; false when it already was. */
+export function markHandled(c: DMContent): boolean {
+  const k = recordKey(c);
+  if (_handled.has(k)) return false;
+  _handled.add(k);
+  if (_handled.size > HANDLED_LIMIT) _handled.delete(_handled.values().next().value as string);
+  return true;
+}
+
+registerModuleReset(() => {
+  cache.clear();
+  _handled.clear();
+  dmCounters.strangerUnreadCount = 0;
+  dmCounters.allUnreadCount = 0;
+});
+
+/** The conversation a record makes: a message the user sent makes or keeps it an ordinary one. */
+export function conversationOfRecord(c: DMContent): DmConversation {
+  const received = c.msgDirection === MsgDirection.received;
+  return new DmConversation({
+    relation: received ? (c.relation ?? 0) : 0,
+    unread: received ? 1 : 0,
+    lastMsgTs: c.sentTime ?? 0,
+    lastMsg: c.message?.text ?? '',
+    uid: c.targetUid ?? 0,
+    left: c.left ?? 0,
+    hasPackage: c.hasPackage ?? false,
+    offline: c.offline ?? false,
+  });
+}
+
+/** Merges one conversation into `map`: the newer message wins, unread counts add up. */
+export function mergeConversation(map: Map<number, DmConversation>, c: DmConversation): void {
+  const uid = c.uid ?? 0;
+  const held = map.get(uid);
+  if (!held) {
+    map.set(uid, c);
+    return;
+  }
+  const unread = (held.unread ?? 0) + (c.unread ?? 0);
+  if ((held.lastMsgTs ?? 0) >= (c.lastMsgTs ?? 0)) {
+    held.unread = unread;
+  } else {
+    c.unread = unread;
+    map.set(uid, c);
+  }
+}
+
+/** `mergeConversation` into the batch map. */
+export function _updateCacheConversation(c: DmConversation): void {
+  mergeConversation(cache, c);
+}
+
+/** Tells the host to delete its stored messages with these partners. */
+export function deleteHistoryOnHost(uids: readonly (number | null)[]): void {
+  if (uids.length === 0) return;
+  const list = new MessageList(
+    uids.map((uid) => {
+      const c = new DMContent();
+      for (const k of Object.keys(c) as (keyof DMContent)[]) (c as unknown as Record<string, unknown>)[k] = null;
+      c.targetUid = uid;
+      return c;
+    }),
+  );
+  PlatformEventTrigger.emitter('delete_dm_history_message', { json: JSON.stringify(list.toJson()) });
+}
+
+/**
+ * Sends the block of a partner, from the screen where the user confirmed it; resolves true when the
+ * server took it. A refusal shows the server's message; the lists are told by `BlockUserEvent`
+ * only after this resolves true.
+ */
+export function requestBlock(uid: number): Promise<boolean> {
+  PlatformEventLogger.logEvent('dm', { category: 'block', itemName: String(uid) });
+  return new Promise((resolve) => {
+    DataManager.instance.block(uid).subscribe({
+      next: (r) => {
+        if (r.code !== 0) {
+          if (r.msg) ToastUtil.show(r.msg, null, { toastType: ToastType.long });
+          resolve(false);
+        } else resolve(true);
+      },
+      error: (e: unknown) => {
+        PlatformLog.d('_blockUser ', e instanceof Error ? (e.stack ?? String(e)) : String(e));
+        resolve(false);
+      },
+    });
+  });
+}

@@ -1,0 +1,43 @@
+import { reducerTable, type Action, type ReducerTable } from '../../../framework';
+import type { Moment } from '../../../data/moment/moment';
+import { MomentItemAction, type GiftValuePayload, type LikePayload, type PlaybackStatusPayload } from './action';
+import type { MomentItemState } from './state';
+
+/** A clone of the row whose post is a changed copy (the row's post records are never written into). */
+function withMoment(s: MomentItemState, change: (m: Moment) => void): MomentItemState {
+  const m = s.moment.clone();
+  change(m);
+  const next = s.clone();
+  next.moment = m;
+  return next;
+}
+
+const mine = (s: MomentItemState, pid: string | null | undefined) => pid != null && s.moment.pid === pid;
+
+function flipLike(m: Moment): void {
+  const liked = m.is_liked === true;
+  m.is_liked = !liked;
+  m.like_count = (m.like_count ?? 0) + (liked ? -1 : 1);
+}
+
+export function buildReducer(): ReducerTable<MomentItemState> {
+  return reducerTable<MomentItemState>()
+    .on(MomentItemAction.updateLike, (s, a: Action<MomentItemState | null>) => (mine(s, a.payload?.moment.pid) ? withMoment(s, flipLike) : s))
+    .on(MomentItemAction.revertLike, (s, a: Action<LikePayload | null>) => {
+      const p = a.payload;
+      // Only while the row still shows what that tap made (a later tap may have changed it again).
+      if (!p || !mine(s, p.pid) || (s.moment.is_liked === true) === p.wasLiked) return s;
+      return withMoment(s, flipLike);
+    })
+    .on(MomentItemAction.updateGiftValue, (s, a: Action<GiftValuePayload | null>) => {
+      const p = a.payload;
+      if (!p || !mine(s, p.pid) || p.value == null || !(p.value > 0)) return s;
+      return withMoment(s, (m) => (m.gift_value = (m.gift_value ?? 0) + (p.value as number)));
+    })
+    .on(MomentItemAction.updatePlaybackStatus, (s, a: Action<PlaybackStatusPayload | null>) => {
+      const p = a.payload;
+      if (!p || typeof p !== 'object' || p.status == null || !mine(s, p.item_state?.moment?.pid)) return s;
+      if (s.moment.playbackState === p.status) return s;
+      return withMoment(s, (m) => (m.playbackState = p.status));
+    });
+}

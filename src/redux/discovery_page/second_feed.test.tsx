@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import { act, cleanup, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Channels } from '../../../devhost/channels';
+import { Flavor } from '../../data/flavor';
+import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+
+vi.mock('svgaplayerweb', () => ({
+  default: {
+    Player: class {
+      setContentMode() {}
+      setVideoItem() {}
+      startAnimation() {}
+      stopAnimation() {}
+      clear() {}
+    },
+    Parser: class {
+      load() {}
+    },
+  },
+}));
+
+let h: PageHarness | undefined;
+
+beforeAll(async () => {
+  await startBackend();
+  await import('./page');
+});
+afterAll(stopBackend);
+afterEach(() => {
+  cleanup();
+  closePage(h);
+  h = undefined;
+});
+
+describe('a second lite Hot feed', () => {
+  it('loads its rooms for the account the first feed already took, and the first one reloads nothing', async () => {
+    h = await openPage('/discover', { flavor: Flavor.dozarizir });
+    const roomCalls = () => h!.host.callsTo(Channels.dataProvider, 'get_live_room_list');
+    await waitFor(() => expect(roomCalls()).toHaveLength(1));
+    act(() => void h!.nav.pushNamed('/discover'));
+    await waitFor(() => expect(roomCalls()).toHaveLength(2));
+    await act(settle);
+    const feeds = document.querySelectorAll('[data-testid="discovery-page"]');
+    expect(feeds).toHaveLength(2);
+    await waitFor(() => expect(feeds[1].querySelector('[data-testid="discovery-loading"]')).toBeNull());
+    await act(async () => h!.host.push('account', h!.host.observerValue('account') as Record<string, unknown>));
+    await settle();
+    expect(roomCalls()).toHaveLength(2);
+  });
+});

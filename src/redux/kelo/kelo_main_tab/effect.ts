@@ -1,0 +1,95 @@
+import { FlutterNavigator } from '../../../channel/flutter_navigator';
+import { PlatformEventLogger } from '../../../channel/platform_event_logger';
+import { PlatformLog } from '../../../channel/platform_log';
+import { PlatformObserver } from '../../../channel/platform_observer';
+import { AccountProfile } from '../../../data/account/account_profile';
+import { Finance } from '../../../data/finance/finance';
+import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../framework';
+import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import { shellNavigationHandlers } from '../../../router/host_navigation';
+import { NavigatorUtils } from '../../../router/route_center';
+import { Routes } from '../../../router/routes';
+import { showDialog } from '../../../toolkit/navigator/dialogs';
+import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
+import { DmUnreadChangeEvent, EventBus, VistorsCountEvent } from '../../../util/event_bus';
+import { RecommendProductManager } from '../../../util/recommend_product_manager';
+import { ShellRegistration } from '../../common_component/shell_registration';
+import { KeloMainTabAction, KeloMainTabActionCreator } from './action';
+import type { KeloMainPageState } from './state';
+
+type Ctx = EffectContext<KeloMainPageState>;
+
+function _init(_a: unknown, ctx: Ctx): void {
+  PlatformLog.d('KeloMainTabEffect', '_init');
+  ShellRegistration.attach();
+  FlutterNavigator.register(shellNavigationHandlers(ctx.context));
+  const add = (s: { unsubscribe(): void }) => ctx.subscriptions.add(s);
+  add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+      if ((p.uid ?? 0) !== 0) ctx.dispatch(KeloMainTabActionCreator.updateProfile(p));
+    }),
+  );
+  add(
+    EventBus.instance.listen(
+      DmUnreadChangeEvent,
+      (e) => {
+        ctx.dispatch(KeloMainTabActionCreator.updateUnReadMsgCount(e.allUnreadCount));
+        PlatformEventLogger.logEventValue('new_unread_msg', { value: e.allUnreadCount });
+        console.log(`KeloMainTab allUnreadCount: ${e.allUnreadCount}`);
+      },
+      (e) => console.log(e),
+    ),
+  );
+  add(
+    EventBus.instance.listen(
+      VistorsCountEvent,
+      (e) => {
+        ctx.dispatch(KeloMainTabActionCreator.updateNewVistorCount(e.count));
+        PlatformEventLogger.logEventValue('new_vistor_count', { value: e.count });
+        console.log(`KeloMainTab new_vistor_count: ${e.count} `);
+      },
+      (e) => console.log(e),
+    ),
+  );
+  add(
+    RecommendProductManager.getInstance().isReadySubject.subscribe((ready) => {
+      if (ready) _onShowRecommendAction(ctx);
+    }),
+  );
+  add(
+    PlatformObserver.listen('finance', Finance.fromJson, (f) => {
+      PlatformLog.d('KeloMainTabEffect', `finance: ${JSON.stringify(f.toJson())}`);
+      ctx.dispatch(KeloMainTabActionCreator.updateFinance(f));
+      _onShowRecommendAction(ctx);
+    }),
+  );
+}
+
+/** Offers the daily coin offer while the shell itself is on top, at most once a day. */
+function _onShowRecommendAction(ctx: Ctx): void {
+  if (ctx.isDisposed) return;
+  const onTop = NavigatorUtils.isTopPath(Routes.root);
+  const firstRecharge = ctx.state.finance?.first_recharge ?? true;
+  const manager = RecommendProductManager.getInstance();
+  if (!onTop || !manager.canShowDialog || manager.product == null || firstRecharge) return;
+  void manager.updateIsShowTime();
+  ctx.dispatch(KeloMainTabActionCreator.updateIsReadyToShowRecommendProduct());
+  showDialog(ctx.context, () => buildRoutePage(Routes.keloRecommendProduct), { barrierDismissible: true, barrierLabel: 'Label', barrierColor: 0x40000000, transitionDuration: 250 });
+}
+
+function _dispose(): void {
+  PlatformLog.d('MainTabEffect', '_dispose');
+  ShellRegistration.detach();
+}
+
+function _lifecycle(a: Action<AppLifecycleState>, ctx: Ctx): void {
+  PlatformLog.d('MainTabEffect', `_didChangeAppLifecycleState ${a.payload} selectedIndex:${ctx.state.selectedIndex}`);
+}
+
+export function buildEffect(): EffectTable<KeloMainPageState> {
+  return effectTable<KeloMainPageState>()
+    .on(Lifecycle.initState, _init)
+    .on(Lifecycle.dispose, _dispose)
+    .on(Lifecycle.didChangeAppLifecycleState, _lifecycle)
+    .on(KeloMainTabAction.showRecommendProduct, (_a, ctx) => _onShowRecommendAction(ctx));
+}

@@ -1,0 +1,124 @@
+import type { ReactElement, ReactNode } from 'react';
+import { PlatformEventLogger } from '../../../channel/platform_event_logger';
+import { VisibilityScope, registerModuleReset, type Dispatch, type ViewService } from '../../../framework';
+import { Routes } from '../../../router/routes';
+import type { RoutePath } from '../../../router/routes';
+import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
+import { IndexedStack } from '../../../toolkit/scroll/page_view';
+import { color } from '../../../toolkit/theme';
+import {
+  EventBus,
+  SelectedClubPageEvent,
+  SelectedDmEvent,
+  SelectedHistoryPageEvent,
+  SelectedHomePageEvent,
+  SelectedProfilePageEvent,
+} from '../../../util/event_bus';
+import { AssetImage } from '../../../widget/asset_image';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalStore } from '../../global_store/store';
+import { KeloMainTabActionCreator } from './action';
+import { keloBadgeText, type KeloMainPageState } from './state';
+
+interface KeloTab {
+  name: string;
+  route: () => RoutePath;
+  icon: string;
+  event: () => object;
+  /** Screen name logged when the tab is tapped; the call history logs none. */
+  screen: string | null;
+}
+
+export const KELO_TABS: readonly KeloTab[] = [
+  { name: 'profile', route: () => Routes.keloProfile, icon: 'kelo_tab_profile', event: () => new SelectedProfilePageEvent(), screen: 'kelo_account' },
+  { name: 'history', route: () => Routes.keloHistory, icon: 'kelo_tab_history', event: () => new SelectedHistoryPageEvent(), screen: null },
+  { name: 'home', route: () => Routes.keloHome, icon: 'kelo_tab_home', event: () => new SelectedHomePageEvent(), screen: 'kelo_home' },
+  { name: 'club', route: () => Routes.keloClub, icon: 'kelo_tab_club', event: () => new SelectedClubPageEvent(), screen: 'kelo_club' },
+  { name: 'messages', route: () => Routes.keloDm, icon: 'kelo_tab_dm', event: () => new SelectedDmEvent(), screen: 'kelo_dm' },
+];
+
+// The five tab pages, built once for the process and kept alive by every shell.
+let _tabPages: ReactElement[] | null = null;
+registerModuleReset(() => {
+  _tabPages = null;
+});
+
+function tabPages(): ReactElement[] {
+  _tabPages ??= KELO_TABS.map((t) => buildRoutePage(t.route()));
+  return _tabPages;
+}
+
+/** Posts the tab's event, lets the offer decide first (not from the messages tab), then switches. */
+export function onTapKeloTab(index: number, dispatch: Dispatch): void {
+  const tab = KELO_TABS[index];
+  if (!tab) return;
+  EventBus.instance.post(tab.event());
+  if (index !== 4) dispatch(KeloMainTabActionCreator.showRecommendProduct());
+  GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(index));
+  if (tab.screen) PlatformEventLogger.logScreenResumed(tab.screen);
+}
+
+function Badge({ text }: { text: string }): ReactNode {
+  return (
+    <span
+      data-testid="kelo-badge"
+      style={{
+        position: 'absolute',
+        top: 10,
+        right: 0,
+        height: 16,
+        minWidth: 16,
+        padding: '0 4px',
+        boxSizing: 'border-box',
+        borderRadius: 8,
+        background: color(0xfffb5858),
+        color: '#fff',
+        fontSize: 11,
+        fontWeight: 500,
+        lineHeight: '16px',
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function buildView(state: KeloMainPageState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const index = state.selectedIndex ?? 0;
+  const pages = tabPages();
+  const badge = keloBadgeText(state.unReadMsgCount, state.newVistorCount);
+  const bottom = vs.context.metrics.padding.bottom;
+  return (
+    <div data-page="KeloMainPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xff2c2c2c) }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <IndexedStack index={index}>
+          {pages.map((p, i) => (
+            <VisibilityScope key={i} visible={i === index}>
+              {p}
+            </VisibilityScope>
+          ))}
+        </IndexedStack>
+      </div>
+      <nav data-testid="kelo-tab-bar" style={{ flex: 'none', background: color(0xcc000000), paddingBottom: bottom }}>
+        <div style={{ height: 49, display: 'flex', justifyContent: 'space-around', alignItems: 'stretch' }}>
+          {KELO_TABS.map((t, i) => (
+            <button
+              key={t.name}
+              type="button"
+              aria-label={t.name}
+              aria-selected={i === index}
+              onClick={() => onTapKeloTab(i, dispatch)}
+              style={{ flex: 1, position: 'relative', border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              <span style={{ position: 'relative', display: 'inline-flex', padding: '0 12px' }}>
+                <AssetImage path={`assets/kelo/main/${t.icon}${i === index ? '_selected' : ''}.png`} width={24} height={24} />
+              </span>
+              {i === 4 && badge !== null ? <Badge text={badge} /> : null}
+            </button>
+          ))}
+        </div>
+      </nav>
+    </div>
+  );
+}

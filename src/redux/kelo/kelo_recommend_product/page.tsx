@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { PlatformDataManager } from '../../../channel/platform_data_manager';
+import { PlatformEventTrigger } from '../../../channel/platform_event_trigger';
+import { PlatformLog } from '../../../channel/platform_log';
+import { PurchaseInfo, type CoinProduct } from '../../../data/coin/coins';
+import { FlavorState } from '../../../data/flavor';
+import type { RecommendProductItem } from '../../../data/kelo/recommend_product';
+import { Lifecycle, Page, defineAction, effectTable, type Action, type Dispatch, type EffectContext, type RouteArgs, type ViewService } from '../../../framework';
+import { S } from '../../../generated/l10n';
+import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
+import { RecommendProductManager } from '../../../util/recommend_product_manager';
+import { ToastUtil } from '../../../util/toast_util';
+import { AssetImage } from '../../../widget/asset_image';
+import { CachedImage } from '../../../widget/cached_image';
+import { LoadingDialogUtil } from '../../../widget/loading_dialog_util';
+import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
+
+const TAG = 'kelo_recommend_product: ';
+
+export class KeloRecommendProductState {
+  item?: RecommendProductItem;
+  clone(): KeloRecommendProductState {
+    return Object.assign(new KeloRecommendProductState(), this);
+  }
+}
+
+export function initState(_args?: RouteArgs): KeloRecommendProductState {
+  const s = new KeloRecommendProductState();
+  s.item = RecommendProductManager.getInstance().product?.first ?? undefined;
+  return s;
+}
+
+export enum KeloRecommendProductAction {
+  purchaseAction = 'KeloRecommendProductAction.purchaseAction',
+}
+
+export class KeloRecommendProductActionCreator {
+  static onPurchaseAction = defineAction<CoinProduct | null | undefined>(KeloRecommendProductAction.purchaseAction);
+}
+
+type Ctx = EffectContext<KeloRecommendProductState>;
+
+function _init(_a: unknown, ctx: Ctx): void {
+  if (FlavorState.platform !== 'android') return;
+  PlatformLog.d(TAG, 'initPayment');
+  ctx.subscriptions.add(
+    PlatformDataManager.initPayment().subscribe({
+      next: () => PlatformLog.d(TAG, 'initPayment success:'),
+      error: (e: unknown) => {
+        PlatformLog.d(TAG, `initPayment err: ${String(e)}`);
+        closeOwnRoute(ctx.context);
+      },
+    }),
+  );
+}
+
+export function purchaseInfoOf(product: CoinProduct): PurchaseInfo | null {
+  const item = product.products?.[0];
+  if (!item) return null;
+  return new PurchaseInfo({ productId: item.productId, priceDollar: item.price, internalProductId: product.internalProductId, productType: 'inapp', isConsume: true });
+}
+
+function _purchase(a: Action<CoinProduct | null | undefined>, ctx: Ctx): void {
+  const product = a.payload;
+  if (!product) return;
+  const info = purchaseInfoOf(product);
+  if (!info) return;
+  // Every outcome closes the loading dialog through its own handle.
+  const loading = LoadingDialogUtil.show(ctx.context);
+  ctx.subscriptions.add(
+    PlatformDataManager.fetchPurchase(info).subscribe({
+      next: (result) => {
+        LoadingDialogUtil.dismiss(loading);
+        if (result == null) return;
+        switch (result.resultCode) {
+          case 0:
+            closeOwnRoute(ctx.context);
+            PlatformEventTrigger.emitter('refresh_finance');
+            break;
+          case 2:
+            ToastUtil.show(S.current.loading_error, ctx.context);
+            break;
+          case -1:
+            ToastUtil.show(S.current.purchase_failed, ctx.context);
+            break;
+          default:
+            break;
+        }
+        PlatformLog.d('releasePayment', 'success');
+      },
+      error: (e: unknown) => {
+        PlatformLog.d('releasePayment', `releasePayment err: ${String(e)}`);
+        LoadingDialogUtil.dismiss(loading);
+      },
+      complete: () => LoadingDialogUtil.dismiss(loading),
+    }),
+  );
+}
+
+function _dispose(): void {
+  // Sent on every platform; nobody waits for its answer.
+  PlatformDataManager.releasePayment().subscribe({
+    next: () => PlatformLog.d('releasePayment', 'success'),
+    error: (e: unknown) => PlatformLog.d('releasePayment', `releasePayment err: ${String(e)}`),
+  });
+}
+
+const effect = effectTable<KeloRecommendProductState>()
+  .on(Lifecycle.initState, _init)
+  .on(Lifecycle.dispose, _dispose)
+  .on(KeloRecommendProductAction.purchaseAction, _purchase);
+
+function buildView(state: KeloRecommendProductState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const w = Math.max(0, vs.context.metrics.width - 64);
+  const h = (w / 311) * 411;
+  return (
+    <div data-page="KeloRecommendProductPage" style={{ background: 'transparent' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="buy"
+        data-testid="recommend-product"
+        onClick={() => dispatch(KeloRecommendProductActionCreator.onPurchaseAction(state.item?.product))}
+        style={{ position: 'relative', width: w, height: h, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {state.item?.img ? (
+          <CachedImage url={state.item.img} height={h} fit="fitHeight" placeHolderBuilder={() => <PavoLoadingIndicator size={40} />} />
+        ) : (
+          <PavoLoadingIndicator size={40} />
+        )}
+        <button
+          type="button"
+          aria-label="close"
+          onClick={(e) => {
+            e.stopPropagation();
+            closeOwnRoute(vs.context);
+          }}
+          style={{ position: 'absolute', top: 16, right: 16, width: 43, height: 43, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+        >
+          <AssetImage path="assets/kelo/main/kelo_recommend_product_close.png" width={43} height={43} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The daily coin offer of the video-chat edition ("/kelo/recomment/product"). */
+export const KeloRecommendProductPage = new Page<KeloRecommendProductState, RouteArgs>({ name: 'KeloRecommendProductPage', initState, effect, view: buildView });

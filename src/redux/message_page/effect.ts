@@ -1,0 +1,444 @@
+// The inbox: loading from the local database, the pushed-message pipeline, unread totals and commands.
+import { firstValueFrom } from 'rxjs';
+import { PlatformDataManager } from '../../channel/platform_data_manager';
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
+import { PlatformLog } from '../../channel/platform_log';
+import { PlatformObserver } from '../../channel/platform_observer';
+import { AccountProfile } from '../../data/account/account_profile';
+import { isGuestUid } from '../../data/account/guest';
+import { DMContent } from '../../data/firestore/dm_content';
+import { DBHelper } from '../../db/db_helper';
+import { DmConversation } from '../../db/dm_conversation';
+import { DMMessage } from '../../db/dm_message';
+import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { DataManager } from '../../net/data_manager';
+import {
+  BlockUserEvent,
+  ClearMessageEvent,
+  DeleteUserEvent,
+  DmUnreadChangeEvent,
+  EventBus,
+  RefreshMessageEvent,
+  RefreshStrangerEvent,
+  UpdateUnreadEvent,
+} from '../../util/event_bus';
+import { _updateCacheConversation, cache, conversationOfRecord, deleteHistoryOnHost, dmCounters, markHandled, mergeConversation } from '../common_component/dm_pipeline';
+import { MessageActionCreator as A } from './action';
+import { PAGE_SIZE } from './reducer';
+import type { MessageState } from './state';
+
+type Ctx = EffectContext<MessageState>;
+
+export const DRAIN_MS = 2000;
+
+const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
+const debug = (line: string) => console.debug(line);
+
+// Pushed records waiting for the next drain: their conversations merged by partner, and their messages.
+// Once per process, shared by every instance, so a record is never lost between two instances.
+const pending = { conversations: new Map<number, DmConversation>(), messages: [] as DMMessage[] };
+let draining = false;
+let countSeq = 0;
+
+/** What the drain writes and dispatches, per run (the benchmark and tests read it). */
+export const drainStats = { writes: 0, drains: 0 };
+
+registerModuleReset(() => {
+  pending.conversations.clear();
+  pending.messages = [];
+  draining = false;
+  countSeq = 0;
+  drainStats.writes = 0;
+  drainStats.drains = 0;
+});
+
+/** Per page instance: the load started, the next-page read under way, profiles asked for. */
+interface Instance {
+  isLoaded: boolean;
+  loadingMore: boolean;
+  generation: number;
+  profilesAsked: Set<number>;
+}
+const _instances = new WeakMap<object, Instance>();
+function inst(ctx: Ctx): Instance {
+  let i = _instances.get(ctx);
+  if (!i) _instances.set(ctx, (i = { isLoaded: false, loadingMore: false, generation: 0, profilesAsked: new Set() }));
+  return i;
+}
+
+const db = () => DBHelper.instance;
+
+// ---------------- lifecycle ----------------
+
+function _init(_a: Action<unknown>, ctx: Ctx): void {
+  const me = inst(ctx);
+  me.isLoaded = false;
+  ctx.subscriptions.add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
+      const uid = profile.uid ?? 0;
+      if (uid === 0) return;
+      ctx.dispatch(A.updateProfile(profile));
+      if (me.isLoaded || isGuestUid(uid)) return;
+      me.isLoaded = true;
+      DBHelper.mUid = uid;
+      PlatformEventTrigger.emitter('connect_im');
+      _loadData(ctx, false);
+      _getNotificationState(ctx);
+      ctx.subscriptions.add(
+        DataManager.instance.profileFeature(uid).subscribe({
+          next: (list) => ctx.dispatch(A.updateProfileFeatureList(list)),
+          error: (e: unknown) => debug('MessagePage data profileFeature err ' + stack(e)),
+        }),
+      );
+    }),
+  );
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'dm_message',
+      (json) => (Object.keys(json).length === 0 ? null : DMContent.fromJson(json)),
+      (content) => {
+        if (content) void _refreshConversation(ctx, content);
+      },
+      (e) => PlatformLog.d('MessagePage', `unreadable dm_message: ${String(e)}`),
+    ),
+  );
+  const bus = EventBus.instance;
+  const onError = (e: unknown) => debug('MessagePage ' + stack(e));
+  ctx.subscriptions.add(bus.listen(BlockUserEvent, (e) => _blockUser(ctx, e.uid), onError));
+  ctx.subscriptions.add(bus.listen(DeleteUserEvent, (e) => void _onDeleteItem(ctx, e.uid), onError));
+  ctx.subscriptions.add(
+    bus.listen(
+      UpdateUnreadEvent,
+      (e) => {
+        ctx.dispatch(A.clearUnreadConveration(e.uid));
+        void _getUnreadCount(ctx);
+      },
+      onError,
+    ),
+  );
+  ctx.subscriptions.add(
+    bus.listen(
+      RefreshStrangerEvent,
+      () => {
+        void _loadStrangerNewChat(ctx);
+        void _getUnreadCount(ctx);
+      },
+      onError,
+    ),
+  );
+  ctx.subscriptions.add(
+    bus.listen(
+      ClearMessageEvent,
+      (e) => {
+        if (e.uid) ctx.dispatch(A.clearConverationMsg(e.uid));
+      },
+      onError,
+    ),
+  );
+  ctx.subscriptions.add(bus.listen(RefreshMessageEvent, () => _loadData(ctx, true), onError));
+  const timer = setInterval(() => void _refreshNewData(ctx), DRAIN_MS);
+  ctx.subscriptions.add({ unsubscribe: () => clearInterval(timer) });
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'settings',
+      (json) => json,
+      (json) => {
+        if (Object.keys(json).length > 0) void _loadSystemChat(ctx);
+      },
+    ),
+  );
+  PlatformEventLogger.logScreenResumed('dm');
+}
+
+function _dispose(_a: Action<unknown>, ctx: Ctx): void {
+  inst(ctx).isLoaded = false;
+  // What has not been drained yet is stored now; the next inbox reads it from the database.
+  void _write('dispose');
+}
+
+// ---------------- loading ----------------
+
+function _loadData(ctx: Ctx, isRefresh: boolean): void {
+  void _loadSystemChat(ctx);
+  void _loadChatList(ctx, isRefresh);
+  void _loadStrangerNewChat(ctx);
+  void _getUnreadCount(ctx);
+}
+
+async function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): Promise<void> {
+  debug('MessagePage _loadChatList start');
+  const me = inst(ctx);
+  if (isRefresh) me.generation++;
+  const generation = me.generation;
+  let page: DmConversation[];
+  try {
+    page = await db().rawQueryConversationByRelation(0, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE });
+  } catch (e) {
+    debug('MessagePage ' + stack(e));
+    return;
+  }
+  if (ctx.isDisposed) return;
+  // A next page applies only while the list still ends where it was asked from, and no refresh came since.
+  if (after) {
+    const list = ctx.state.chatList;
+    if (generation !== me.generation || !list || list.at(-1)?.uid !== after.uid) return;
+  }
+  ctx.dispatch(A.updateChat({ list: page, refresh: isRefresh }));
+  debug('MessagePage _loadChatList ' + page.map(String).join(', '));
+  _loadChatAccountInfo(ctx, page);
+}
+
+async function _loadMoreAction(a: Action<DmConversation>, ctx: Ctx): Promise<void> {
+  const me = inst(ctx);
+  // One next-page read at a time; a later cursor is free to load once it is done.
+  if (me.loadingMore) return;
+  me.loadingMore = true;
+  try {
+    await _loadChatList(ctx, false, a.payload);
+  } finally {
+    me.loadingMore = false;
+  }
+}
+
+async function _loadStrangerNewChat(ctx: Ctx): Promise<void> {
+  try {
+    const rows = await db().rawQueryConversationByRelation(1, { lastMsgT: 0, limit: 1 });
+    if (!ctx.isDisposed) ctx.dispatch(A.updateNotStrangerChat(rows[0] ?? null));
+  } catch (e) {
+    debug('MessagePage ' + stack(e));
+  }
+}
+
+async function _loadSystemChat(ctx: Ctx): Promise<void> {
+  debug('MessagePage _loadSystemChat');
+  try {
+    ctx.dispatch(A.updateSystemChatInfo(await db().rawQueryConversationByRelation(2)));
+    const settings = await firstValueFrom(PlatformDataManager.getSettings());
+    const list = (settings?.systemChatUsers ?? [])
+      .filter((u) => u !== null)
+      .map((u) => new DmConversation({ relation: 2, uid: u.uid, name: u.title, picUrl: u.pic }));
+    if (list.length > 0) await db().insertOrReplaceConversations2(list);
+    if (!ctx.isDisposed) ctx.dispatch(A.updateSystemChatInfo(await db().rawQueryConversationByRelation(2)));
+  } catch (e) {
+    debug('MessagePage _loadSystemChat ' + stack(e));
+  }
+}
+
+/** Recounts the unread totals from the database and tells the shells; the latest count started wins. */
+async function _getUnreadCount(ctx: Ctx | null): Promise<void> {
+  const seq = ++countSeq;
+  try {
+    const all = await db().rawQueryUnread();
+    const stranger = await db().rawQueryUnread({ relation: 1 });
+    if (seq !== countSeq) return;
+    dmCounters.allUnreadCount = all;
+    dmCounters.strangerUnreadCount = stranger;
+    if (ctx && !ctx.isDisposed) ctx.dispatch(A.updateUnreadNotStrangerCount(stranger));
+    EventBus.instance.post(new DmUnreadChangeEvent(all, stranger));
+    debug(`_getUnreadCount ${all}  ${stranger}`);
+  } catch (e) {
+    debug('MessagePage ' + stack(e));
+  }
+}
+
+function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
+  if (list.length === 0) return;
+  const me = inst(ctx);
+  const known = new Set(ctx.state.targetProfileList.map((p) => p.uid));
+  const uids: number[] = [];
+  for (const c of list) {
+    const uid = c.uid ?? 0;
+    if (known.has(uid) || me.profilesAsked.has(uid) || uids.includes(uid)) continue;
+    uids.push(uid);
+  }
+  if (uids.length > 0) _loadAccountProfilesData(ctx, uids);
+}
+
+function _loadAccountProfilesData(ctx: Ctx, uids: number[]): void {
+  if (uids.length === 0) return;
+  debug('MessagePage _loadAccountProfilesData start');
+  const me = inst(ctx);
+  for (const u of uids) me.profilesAsked.add(u);
+  const done = () => uids.forEach((u) => me.profilesAsked.delete(u));
+  ctx.subscriptions.add(
+    DataManager.instance.getAccountLists(uids.join(','), { userLevel: true }).subscribe({
+      next: (profiles) => {
+        done();
+        debug('MessagePage _loadAccountProfilesData finish');
+        ctx.dispatch(A.updateTargetProfileList(profiles));
+        db()
+          .rawUpdateConversationAccountInfo(profiles)
+          .catch((e: unknown) => debug('MessagePage ' + stack(e)));
+      },
+      error: (e: unknown) => {
+        done();
+        debug('MessagePage ' + stack(e));
+      },
+    }),
+  );
+}
+
+// ---------------- pushed messages ----------------
+
+async function _refreshConversation(ctx: Ctx, content: DMContent): Promise<void> {
+  // The observer hands its latest record to every new listener: one already handled is not new.
+  if (!markHandled(content)) return;
+  const conversation = conversationOfRecord(content);
+  if (content.hasPackage === true || (content.left ?? 0) > 0) {
+    _updateCacheConversation(conversation);
+    return;
+  }
+  if (cache.size > 0) {
+    // The record that ends a batch: the batch goes to the next drain whole, without message rows.
+    _updateCacheConversation(conversation);
+    for (const c of cache.values()) mergeConversation(pending.conversations, c);
+    cache.clear();
+    return;
+  }
+  mergeConversation(pending.conversations, conversation);
+  if (content.message) {
+    const copy = content.clone();
+    copy.messageId = 0;
+    pending.messages.push(
+      new DMMessage({
+        timestamp: content.sentTime ?? 0,
+        target_uid: content.targetUid ?? 0,
+        content: content.message.text,
+        img: content.message.img,
+        dm_content: JSON.stringify(copy.toJson()),
+        relation_new: content.relation ?? 0,
+      }),
+    );
+  }
+  void ctx;
+}
+
+/** Takes what is pending and stores it in one database call; null when there is nothing (or no account). */
+async function _write(what: string): Promise<DmConversation[] | null> {
+  if (pending.conversations.size === 0 && pending.messages.length === 0) return null;
+  // Nothing is stored before an account is bound: the records wait for it.
+  if (DBHelper.mUid === 0) return null;
+  const conversations = [...pending.conversations.values()].sort((a, b) => (a.lastMsgTs ?? 0) - (b.lastMsgTs ?? 0));
+  const messages = pending.messages;
+  pending.conversations = new Map();
+  pending.messages = [];
+  try {
+    drainStats.writes++;
+    await db().saveIncoming(conversations, messages);
+  } catch (e) {
+    PlatformLog.w('MessagePage', `${what}: storing ${conversations.length} conversations failed: ${String(e)}`);
+  }
+  return conversations;
+}
+
+/** The drain, every 2 s: stores what arrived since the last one and shows it in one go. */
+async function _refreshNewData(ctx: Ctx): Promise<void> {
+  if (draining) return;
+  draining = true;
+  try {
+    const taken = await _write('drain');
+    if (!taken || ctx.isDisposed) return;
+    drainStats.drains++;
+    const ordinary = taken.filter((c) => c.relation === 0);
+    const strangers = taken.filter((c) => c.relation === 1);
+    const system = taken.filter((c) => c.relation === 2);
+    if (ordinary.length > 0) {
+      ctx.dispatch(A.updateConversationList(ordinary));
+      _loadChatAccountInfo(ctx, ordinary);
+    }
+    if (system.length > 0) ctx.dispatch(A.updateSystemChat(system));
+    if (strangers.length > 0) ctx.dispatch(A.updateNotStrangerChat(strangers[strangers.length - 1]));
+    await _getUnreadCount(ctx);
+    await _loadStrangerNewChat(ctx);
+  } finally {
+    draining = false;
+  }
+}
+
+// ---------------- commands ----------------
+
+async function _onTapDelete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
+  const list = ctx.state.chatList;
+  if (!list || list.length === 0) {
+    // Stranger and system conversations stay: the badge keeps what they hold.
+    await _getUnreadCount(ctx);
+    return;
+  }
+  PlatformEventLogger.logEventValue('dm', { category: 'dialog_delete_all', value: list.length });
+  ctx.dispatch(A.deleteAll());
+  try {
+    const rows = await db().rawQueryAllConversation();
+    if (rows.length > 0) deleteHistoryOnHost(rows.map((r) => r.uid));
+    await db().rawDeleteConversationAll();
+    await db().deleteAllDMMessage();
+    await _loadSystemChat(ctx);
+  } catch (e) {
+    PlatformLog.w('_onTapDelete', 'error: ' + String(e));
+  }
+  await _getUnreadCount(ctx);
+}
+
+async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {
+  const c = ctx.state.chatList?.find((x) => x.uid === uid);
+  if (!c) return;
+  deleteHistoryOnHost([uid]);
+  ctx.dispatch(A.updateRemoveList([c]));
+  try {
+    await db().rawDeleteConversations([c]);
+    await db().deleteDMMessage(uid);
+  } catch (e) {
+    debug('MessagePage ' + stack(e));
+    return;
+  }
+  const unread = c.unread ?? 0;
+  dmCounters.allUnreadCount = Math.max(0, dmCounters.allUnreadCount - unread);
+  if (c.relation === 1) dmCounters.strangerUnreadCount = Math.max(0, dmCounters.strangerUnreadCount - unread);
+  EventBus.instance.post(new DmUnreadChangeEvent(dmCounters.allUnreadCount, dmCounters.strangerUnreadCount));
+}
+
+async function _ignoreUnreadMessage(_a: Action<unknown>, ctx: Ctx): Promise<void> {
+  dmCounters.allUnreadCount = 0;
+  dmCounters.strangerUnreadCount = 0;
+  EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
+  ctx.dispatch(A.updateAllUnread());
+  try {
+    await db().rawIgnoreUnread();
+  } catch (e) {
+    debug('MessagePage ' + stack(e));
+  }
+}
+
+/** The chat that confirmed the block has sent it; here the conversation only leaves the list. */
+function _blockUser(ctx: Ctx, uid: number): void {
+  void _onDeleteItem(ctx, uid);
+}
+
+function _getNotificationState(ctx: Ctx): void {
+  ctx.subscriptions.add(
+    PlatformDataManager.getNotificationState().subscribe({
+      next: (r) => {
+        PlatformLog.d('getNotificationState', 'result ' + String(r));
+        ctx.dispatch(A.updateNotification(r?.isNotificationEnable ?? true));
+      },
+      error: (e: unknown) => debug('getNotificationState ' + stack(e)),
+    }),
+  );
+}
+
+export function buildEffect(): EffectTable<MessageState> {
+  return effectTable<MessageState>()
+    .on(Lifecycle.initState, _init)
+    .on(Lifecycle.dispose, _dispose)
+    .on(A.onTapDelete, _onTapDelete)
+    .on(A.openNotificationSetting, (_a, ctx) => {
+      ctx.dispatch(A.updateCloseNotificationState());
+      PlatformEventTrigger.emitter('open_notification');
+      PlatformEventLogger.logEventValue('push_setting', { category: 'guide_push_open_clk', value: 2 });
+    })
+    .on(A.closeNotificationTip, (_a, ctx) => {
+      ctx.dispatch(A.updateCloseNotificationState());
+    })
+    .on(A.loadMoreAction, _loadMoreAction)
+    .on(A.ignoreUnreadMessage, _ignoreUnreadMessage);
+}

@@ -1,0 +1,302 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Channels } from '../../../devhost/channels';
+import { DBHelper } from '../../db/db_helper';
+import { DmConversation } from '../../db/dm_conversation';
+import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, UpdateUnreadEvent } from '../../util/event_bus';
+import type { SampleBackend } from '../../../devhost/backend';
+import { drainStats } from './effect';
+
+const ME = 100001;
+let h: PageHarness | undefined;
+let be: SampleBackend;
+let events: DmUnreadChangeEvent[] = [];
+let endEvents: (() => void) | undefined;
+
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(stopBackend);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  DBHelper.setAccount(ME);
+  await DBHelper.instance.rawDeleteConversationAll();
+  await DBHelper.instance.deleteAllDMMessage();
+  events = [];
+  const sub = EventBus.instance.listen(DmUnreadChangeEvent, (e) => events.push(e));
+  endEvents = () => sub.unsubscribe();
+});
+afterEach(async () => {
+  cleanup();
+  closePage(h);
+  h = undefined;
+  endEvents?.();
+  vi.useRealTimers();
+  DBHelper.resetAccount();
+});
+
+const conv = (uid: number, ts: number, init: Partial<DmConversation> = {}) => new DmConversation({ uid, relation: 0, unread: 0, lastMsgTs: ts, lastMsg: `hello from ${uid}`, ...init });
+const seed = (list: DmConversation[]) => DBHelper.instance.insertOrReplaceConversations(list);
+const rowUids = () => screen.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
+const record = (uid: number, ts: number, o: { direction?: number; relation?: number; text?: string; hasPackage?: boolean; left?: number } = {}) => ({
+  message: { type: 'TxtMsg', sm_id: '', text: o.text ?? `m${ts}`, img: null, link: null, link_text: null, link_params: null },
+  relation: o.relation ?? 0,
+  is_claimed: false,
+  message_id: ts,
+  target_uid: uid,
+  left: o.left ?? 0,
+  has_package: o.hasPackage ?? false,
+  offline: false,
+  sent_time: ts,
+  msg_direction: o.direction ?? 2,
+  from_uid: uid,
+});
+const storedUnread = async () => [await DBHelper.instance.rawQueryUnread(), await DBHelper.instance.rawQueryUnread({ relation: 1 })];
+const lastEvent = () => events.at(-1);
+async function open(o: Parameters<typeof openPage>[1] = {}) {
+  h = await openPage('/message', o);
+  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+  await settle();
+  return h;
+}
+/** Runs the drain timer once and lets its database work finish. */
+async function drain() {
+  await act(async () => {
+    vi.advanceTimersByTime(2000);
+  });
+  await settle();
+  await settle();
+}
+
+describe('the inbox list', () => {
+  it('lists system conversations, the strangers row, then ordinary ones newest first, and counts unread', async () => {
+    await seed([conv(200001, 5000, { unread: 2 }), conv(200002, 9000), conv(300001, 7000, { relation: 1, unread: 4 })]);
+    await open();
+    expect(rowUids()).toEqual([10001, 10002, 200002, 200001]);
+    const group = screen.getByTestId('stranger-group');
+    expect(group.textContent).toContain('Filtered Messages');
+    expect(group.querySelector('[data-testid="unread"]')!.textContent).toBe('4');
+    expect(lastEvent()).toMatchObject({ allUnreadCount: 6, strangerUnreadCount: 4 });
+    // Profiles come in one request for the partners shown.
+    const asked = be.requests.filter((r) => r.path === 'account/list').map((r) => r.query.uids);
+    expect(asked).toEqual(['200002,200001']);
+    await waitFor(() => expect(screen.getAllByTestId('conversation-name').map((e) => e.textContent)).toContain('User 200002'));
+  });
+
+  it('pages to the end through equal times without skipping or repeating a conversation', async () => {
+    await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
+    class SeenAtOnce {
+      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
+      observe() {
+        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+    await open();
+    // Rows are built near the viewport only: gather what each scroll position shows.
+    const seen = new Set<number>();
+    for (let i = 0; i < 12; i++) {
+      const shown = rowUids().filter((u) => u >= 200100);
+      expect(new Set(shown).size).toBe(shown.length);
+      shown.forEach((u) => seen.add(u));
+      const el = document.querySelector('[data-lazy-list]') as HTMLElement;
+      await act(async () => {
+        el.scrollTop += 400;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await settle();
+    }
+    vi.unstubAllGlobals();
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    expect(seen.size).toBe(23);
+  });
+
+  it('shows the notification tip while notifications are off, until closed', async () => {
+    await open();
+    expect(screen.getByTestId('notification-tip').textContent).toContain('TURN ON');
+    fireEvent.click(screen.getByTestId('tip-turn-on'));
+    await settle();
+    expect(screen.queryByTestId('notification-tip')).toBeNull();
+    expect(h!.host.callsTo(Channels.trigger, 'open_notification')).toHaveLength(1);
+  });
+});
+
+describe('pushed messages', () => {
+  it('shows a burst at the next drain, written in one database call, with totals equal to the stored sums', async () => {
+    await seed([conv(200001, 5000, { unread: 1 })]);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open();
+    const writesBefore = drainStats.writes;
+    const profileAsks = () => be.requests.filter((r) => r.path === 'account/list').length;
+    const asksBefore = profileAsks();
+    for (let i = 0; i < 9; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
+    await settle();
+    expect(rowUids().slice(2)).toEqual([200001]);
+    await drain();
+    expect(drainStats.writes - writesBefore).toBe(1);
+    expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
+    const badges = screen.getAllByTestId('conversation-row').slice(2).map((r) => r.querySelector('[data-testid="unread"]')?.textContent);
+    expect(badges).toEqual(['3', '3', '4']);
+    const [all, strangers] = await storedUnread();
+    expect(all).toBe(10);
+    expect(lastEvent()).toMatchObject({ allUnreadCount: all, strangerUnreadCount: strangers });
+    // Only the two new partners are asked for, once.
+    expect(profileAsks() - asksBefore).toBe(1);
+    expect(be.requests.filter((r) => r.path === 'account/list').at(-1)!.query.uids).toBe('200002,200003');
+    const stored = await DBHelper.instance.dmMessageList(200001, 0);
+    expect(stored).toHaveLength(3);
+    // An empty drain writes nothing.
+    await drain();
+    expect(drainStats.writes - writesBefore).toBe(1);
+  });
+
+  it('does not count the replayed latest record again in a new inbox', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open();
+    h!.host.push('dm_message', record(200009, 20_000));
+    await settle();
+    await drain();
+    expect(await storedUnread()).toEqual([1, 0]);
+    cleanup();
+    // The next page instance gets the observer's latest value at once.
+    await act(async () => {
+      void h!.nav.pushNamed('/message');
+    });
+    await settle();
+    await drain();
+    expect(await storedUnread()).toEqual([1, 0]);
+    expect(lastEvent()).toMatchObject({ allUnreadCount: 1 });
+  });
+
+  it('holds a batch until its last record, then stores it whole without message rows', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open();
+    h!.host.push('dm_message', record(200020, 30_000, { hasPackage: true, left: 2 }));
+    h!.host.push('dm_message', record(200020, 30_001, { hasPackage: true, left: 1 }));
+    h!.host.push('dm_message', record(300020, 30_002, { relation: 1, hasPackage: true, left: 1 }));
+    await settle();
+    await drain();
+    expect(rowUids()).not.toContain(200020);
+    h!.host.push('dm_message', record(200021, 30_003));
+    await settle();
+    await drain();
+    expect(rowUids().slice(2)).toEqual([200021, 200020]);
+    expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    expect(await storedUnread()).toEqual([4, 1]);
+    expect(await DBHelper.instance.dmMessageList(200020, 0)).toHaveLength(0);
+  });
+
+  it('a message the user sent turns a stranger conversation into an ordinary one', async () => {
+    await seed([conv(300001, 7000, { relation: 1, unread: 2 })]);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open();
+    expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    h!.host.push('dm_message', record(300001, 8000, { direction: 1, relation: 1 }));
+    await settle();
+    await drain();
+    expect(rowUids()).toContain(300001);
+    expect(screen.queryByTestId('stranger-group')).toBeNull();
+  });
+});
+
+describe('commands', () => {
+  it('deletes a conversation from the list, the database and the host, lowering the badge by its unread', async () => {
+    await seed([conv(200001, 5000, { unread: 3 }), conv(200002, 6000, { unread: 1 })]);
+    await open();
+    expect(lastEvent()).toMatchObject({ allUnreadCount: 4 });
+    EventBus.instance.post(new DeleteUserEvent(200001));
+    await settle();
+    expect(rowUids()).not.toContain(200001);
+    expect(lastEvent()).toMatchObject({ allUnreadCount: 1 });
+    expect(await storedUnread()).toEqual([1, 0]);
+    const [call] = h!.host.callsTo(Channels.trigger, 'delete_dm_history_message');
+    expect(JSON.parse((call.args as { json: string }).json).list[0].target_uid).toBe(200001);
+  });
+
+  it('a block heard from the chat removes the conversation and sends no second block request', async () => {
+    await seed([conv(200001, 5000)]);
+    await open();
+    EventBus.instance.post(new BlockUserEvent(200001));
+    await settle();
+    expect(rowUids()).not.toContain(200001);
+    expect(be.requests.filter((r) => r.path === 'social/relation')).toHaveLength(0);
+  });
+
+  it('"Ignore all unread messages" zeroes the list, the database and the badge', async () => {
+    await seed([conv(200001, 5000, { unread: 3 }), conv(300001, 6000, { relation: 1, unread: 2 })]);
+    await open();
+    fireEvent.click(screen.getByTestId('menu-button'));
+    await settle();
+    fireEvent.click(screen.getByText('Ignore all unread messages'));
+    await settle();
+    expect(screen.queryAllByTestId('unread')).toHaveLength(0);
+    expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    expect(await storedUnread()).toEqual([0, 0]);
+  });
+
+  it('"Delete all" with only strangers stored keeps their unread on the badge', async () => {
+    await seed([conv(300001, 6000, { relation: 1, unread: 2 })]);
+    await open();
+    fireEvent.click(screen.getByTestId('menu-button'));
+    await settle();
+    fireEvent.click(screen.getByText('Delete all'));
+    await settle();
+    fireEvent.click(screen.getByTestId('dialog-confirm'));
+    await settle();
+    expect(lastEvent()).toMatchObject({ allUnreadCount: 2, strangerUnreadCount: 2 });
+    expect(screen.getByTestId('stranger-group')).toBeTruthy();
+  });
+
+  it('"Delete all" empties both tables and brings the system conversations back empty', async () => {
+    await seed([conv(200001, 5000, { unread: 3 }), conv(300001, 6000, { relation: 1, unread: 2 })]);
+    await open();
+    fireEvent.click(screen.getByTestId('menu-button'));
+    await settle();
+    fireEvent.click(screen.getByText('Delete all'));
+    await settle();
+    fireEvent.click(screen.getByTestId('dialog-confirm'));
+    await settle();
+    await settle();
+    expect(rowUids()).toEqual([10001, 10002]);
+    expect(screen.queryByTestId('stranger-group')).toBeNull();
+    expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    const told = JSON.parse((h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')[0].args as { json: string }).json).list.map((c: { target_uid: number }) => c.target_uid);
+    expect(told.sort()).toEqual([10001, 10002, 200001, 300001]);
+  });
+
+  it.each([
+    [0, 'hello from 200001'],
+    [200001, ''],
+  ])('ClearMessageEvent %i leaves the last message %j', async (uid, line) => {
+    await seed([conv(200001, 5000)]);
+    await open();
+    EventBus.instance.post(new ClearMessageEvent(uid));
+    await settle();
+    const row = screen.getAllByTestId('conversation-row').find((r) => r.getAttribute('data-uid') === '200001')!;
+    expect(row.querySelector('[data-testid="last-message"]')?.textContent ?? '').toBe(line);
+  });
+
+  it('a closed chat clears that conversation\'s badge', async () => {
+    await seed([conv(200001, 5000, { unread: 3 })]);
+    await open();
+    await DBHelper.instance.rawUpdateConversationUnread(200001);
+    EventBus.instance.post(new UpdateUnreadEvent(200001));
+    await settle();
+    expect(screen.queryAllByTestId('unread')).toHaveLength(0);
+    expect(lastEvent()).toMatchObject({ allUnreadCount: 0 });
+  });
+});
+
+describe('the account', () => {
+  it('a guest loads nothing', async () => {
+    h = await openPage('/message', { account: 'guest' });
+    await settle();
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(h.host.callsTo(Channels.trigger, 'connect_im')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,13 @@
+import type { DmConversation } from '../../../db/dm_conversation';
+
+/** The strangers row: the newest stranger conversation and the unread of all of them. */
+export class StrangerGroupState {
+  constructor(
+    public chat: DmConversation | null,
+    public unread: number | null,
+  ) {}
+
+  clone(): StrangerGroupState {
+    return new StrangerGroupState(this.chat, this.unread);
+  }
+}

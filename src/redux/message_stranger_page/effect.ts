@@ -1,0 +1,163 @@
+// The filtered list: stranger conversations from the local database, kept current while open.
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { PlatformLog } from '../../channel/platform_log';
+import { PlatformObserver } from '../../channel/platform_observer';
+import { AccountProfile } from '../../data/account/account_profile';
+import { DMContent } from '../../data/firestore/dm_content';
+import { DBHelper } from '../../db/db_helper';
+import { DmConversation } from '../../db/dm_conversation';
+import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { DataManager } from '../../net/data_manager';
+import { BlockUserEvent, DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
+import { deleteHistoryOnHost, wasHandled } from '../common_component/dm_pipeline';
+import { MessageStrangerActionCreator as A } from './action';
+import { PAGE_SIZE } from './reducer';
+import type { MessageStrangerState } from './state';
+
+type Ctx = EffectContext<MessageStrangerState>;
+
+const TAG = 'MessageStrangerPage';
+const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
+const debug = (line: string) => console.debug(line);
+const db = () => DBHelper.instance;
+
+interface Instance {
+  loadingMore: boolean;
+  profilesAsked: Set<number>;
+}
+const _instances = new WeakMap<object, Instance>();
+function inst(ctx: Ctx): Instance {
+  let i = _instances.get(ctx);
+  if (!i) _instances.set(ctx, (i = { loadingMore: false, profilesAsked: new Set() }));
+  return i;
+}
+
+function _init(_a: Action<unknown>, ctx: Ctx): void {
+  void _loadChatList(ctx);
+  ctx.subscriptions.add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+      if ((p.uid ?? 0) !== 0) ctx.dispatch(A.updateProfile(p));
+    }),
+  );
+  const bus = EventBus.instance;
+  const onError = (e: unknown) => debug('MessagePage ' + stack(e));
+  ctx.subscriptions.add(bus.listen(DeleteUserEvent, (e) => void _onDeleteItem(ctx, e.uid), onError));
+  ctx.subscriptions.add(bus.listen(BlockUserEvent, (e) => void _onDeleteItem(ctx, e.uid), onError));
+  ctx.subscriptions.add(bus.listen(UpdateUnreadEvent, (e) => ctx.dispatch(A.clearUnreadConveration(e.uid)), onError));
+  // The latest record handed over on listening was stored by the inbox already when it handled it.
+  const replayed = PlatformObserver.getData('dm_message');
+  let first = true;
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'dm_message',
+      (json) => (Object.keys(json).length === 0 ? null : DMContent.fromJson(json)),
+      (content, json) => {
+        const isReplay = first && json === replayed;
+        first = false;
+        if (!content || (isReplay && wasHandled(content))) return;
+        _refreshConversation(ctx, content);
+      },
+    ),
+  );
+}
+
+async function _loadChatList(ctx: Ctx, after?: DmConversation): Promise<void> {
+  debug('MessageStrangerPage _loadChatList start');
+  let page: DmConversation[];
+  try {
+    page = await db().rawQueryConversationByRelation(1, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE });
+  } catch (e) {
+    debug(`${TAG} ${stack(e)}`);
+    return;
+  }
+  if (ctx.isDisposed) return;
+  if (after && ctx.state.strangerList?.at(-1)?.uid !== after.uid) return;
+  ctx.dispatch(A.updateChat(page));
+  debug('MessageStrangerPage _loadChatList ' + page.map(String).join(', '));
+  _loadChatAccountInfo(ctx, page);
+}
+
+async function _loadMoreAction(a: Action<DmConversation>, ctx: Ctx): Promise<void> {
+  const me = inst(ctx);
+  if (me.loadingMore) return;
+  me.loadingMore = true;
+  try {
+    await _loadChatList(ctx, a.payload);
+  } finally {
+    me.loadingMore = false;
+  }
+}
+
+function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
+  if (list.length === 0) return;
+  const me = inst(ctx);
+  const known = new Set((ctx.state.strangerProfileList ?? []).map((p) => p.uid));
+  const uids = [...new Set(list.map((c) => c.uid ?? 0))].filter((u) => !known.has(u) && !me.profilesAsked.has(u));
+  if (uids.length === 0) return;
+  debug('MessageStrangerPage _loadAccountProfilesData start');
+  uids.forEach((u) => me.profilesAsked.add(u));
+  const done = () => uids.forEach((u) => me.profilesAsked.delete(u));
+  ctx.subscriptions.add(
+    DataManager.instance.getAccountLists(uids.join(','), { userLevel: true }).subscribe({
+      next: (profiles) => {
+        done();
+        debug('MessageStrangerPage _loadAccountProfilesData finish');
+        ctx.dispatch(A.updateStrangerProfileList(profiles));
+        db()
+          .rawUpdateConversationAccountInfo(profiles)
+          .catch((e: unknown) => debug(`${TAG} ${stack(e)}`));
+      },
+      error: (e: unknown) => {
+        done();
+        debug(`${TAG} ${stack(e)}`);
+      },
+    }),
+  );
+}
+
+function _refreshConversation(ctx: Ctx, content: DMContent): void {
+  const received = content.msgDirection === 2;
+  const list = [
+    new DmConversation({ relation: content.relation ?? 0, unread: received ? 1 : 0, lastMsgTs: content.sentTime ?? 0, lastMsg: content.message?.text ?? '', uid: content.targetUid ?? 0 }),
+  ];
+  ctx.dispatch(A.updateModifyList(list));
+  _loadChatAccountInfo(ctx, list);
+}
+
+async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {
+  const c = ctx.state.strangerList?.find((x) => x.uid === uid);
+  if (!c) return;
+  ctx.dispatch(A.updateRemoveList([c]));
+  deleteHistoryOnHost([uid]);
+  try {
+    await db().rawDeleteConversations([c]);
+    await db().deleteDMMessage(uid);
+  } catch (e) {
+    debug(`${TAG} ${stack(e)}`);
+    return;
+  }
+  EventBus.instance.post(new RefreshStrangerEvent());
+}
+
+async function _onTapDelete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
+  // Cleared by the conversations listed: their profiles may never have arrived.
+  if (!ctx.state.strangerList || ctx.state.strangerList.length === 0) return;
+  try {
+    ctx.dispatch(A.deleteAll());
+    const all = await db().rawQueryConversationByRelation(1);
+    if (all.length > 0) deleteHistoryOnHost(all.map((c) => c.uid));
+    await db().rawDeleteConversationByRelation(1);
+    await db().deleteDMMessageByRelation(1);
+    EventBus.instance.post(new RefreshStrangerEvent());
+  } catch (e) {
+    PlatformLog.w('_onTapDelete', 'error: ' + String(e));
+  }
+}
+
+export function buildEffect(): EffectTable<MessageStrangerState> {
+  return effectTable<MessageStrangerState>()
+    .on(Lifecycle.initState, _init)
+    .on(A.onTapDelete, _onTapDelete)
+    .on(A.loadMoreAction, _loadMoreAction)
+    .on(Lifecycle.dispose, () => PlatformEventLogger.logScreenPaused('host_msg_enter'));
+}

@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Channels } from '../../../devhost/channels';
+import type { SampleBackend } from '../../../devhost/backend';
+import { DBHelper } from '../../db/db_helper';
+import { DmConversation } from '../../db/dm_conversation';
+import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
+
+const ME = 100001;
+let h: PageHarness | undefined;
+let be: SampleBackend;
+let refreshes = 0;
+let end: (() => void) | undefined;
+
+beforeAll(async () => {
+  be = await startBackend();
+});
+afterAll(stopBackend);
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  DBHelper.setAccount(ME);
+  await DBHelper.instance.rawDeleteConversationAll();
+  await DBHelper.instance.deleteAllDMMessage();
+  refreshes = 0;
+  const sub = EventBus.instance.listen(RefreshStrangerEvent, () => refreshes++);
+  end = () => sub.unsubscribe();
+});
+afterEach(async () => {
+  cleanup();
+  await settle();
+  closePage(h);
+  h = undefined;
+  end?.();
+  vi.unstubAllGlobals();
+  DBHelper.resetAccount();
+});
+
+const stranger = (uid: number, ts: number, init: Partial<DmConversation> = {}) => new DmConversation({ uid, relation: 1, unread: 1, lastMsgTs: ts, lastMsg: `hi ${uid}`, ...init });
+const rowUids = () => screen.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
+const record = (uid: number, ts: number, relation: number, direction = 2) => ({
+  message: { type: 'TxtMsg', text: `m${ts}` },
+  relation,
+  message_id: ts,
+  target_uid: uid,
+  left: 0,
+  has_package: false,
+  sent_time: ts,
+  msg_direction: direction,
+  from_uid: uid,
+});
+async function open() {
+  h = await openPage('/message/stranger/');
+  await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
+  await settle();
+}
+async function scrollAll(times = 10) {
+  const seen = new Set<number>();
+  for (let i = 0; i < times; i++) {
+    rowUids().forEach((u) => seen.add(u));
+    const el = document.querySelector('[data-lazy-list]') as HTMLElement | null;
+    if (!el) break;
+    await act(async () => {
+      el.scrollTop += 400;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await settle();
+  }
+  return seen;
+}
+
+describe('the filtered list', () => {
+  it('shows "No content" without stranger conversations', async () => {
+    await open();
+    expect(screen.getByTestId('empty-view').textContent).toContain('No content');
+    expect(screen.getByText('Filtered Messages')).toBeTruthy();
+  });
+
+  it('pages 25 conversations with equal times to the end, even when no profile is left to ask for', async () => {
+    await DBHelper.instance.insertOrReplaceConversations(Array.from({ length: 25 }, (_, i) => stranger(300100 + i, 7000)));
+    class SeenAtOnce {
+      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
+      observe() {
+        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+    // Every profile is failing: paging must not wait for them.
+    be.fail({ kind: 'status', path: 'account/list', times: 10 });
+    await open();
+    const seen = await scrollAll();
+    expect(seen.size).toBe(25);
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  it('keeps the list current with pushed messages and opened chats', async () => {
+    await DBHelper.instance.insertOrReplaceConversations([stranger(300001, 7000, { unread: 2 }), stranger(300002, 8000)]);
+    await open();
+    expect(rowUids()).toEqual([300002, 300001]);
+    h!.host.push('dm_message', record(300001, 9000, 1));
+    h!.host.push('dm_message', record(300003, 9100, 1));
+    h!.host.push('dm_message', record(200001, 9200, 0));
+    await settle();
+    expect(rowUids()).toEqual([300003, 300001, 300002]);
+    const badge = (uid: number) => screen.getAllByTestId('conversation-row').find((r) => r.getAttribute('data-uid') === String(uid))!.querySelector('[data-testid="unread"]')?.textContent;
+    expect(badge(300001)).toBe('3');
+    EventBus.instance.post(new UpdateUnreadEvent(300001));
+    await settle();
+    expect(badge(300001)).toBeUndefined();
+  });
+
+  it('deletes one conversation from the list, the database and the host, then tells the inbox', async () => {
+    await DBHelper.instance.insertOrReplaceConversations([stranger(300001, 7000), stranger(300002, 8000)]);
+    await open();
+    EventBus.instance.post(new DeleteUserEvent(300001));
+    await settle();
+    expect(rowUids()).toEqual([300002]);
+    expect((await DBHelper.instance.rawQueryConversationByRelation(1)).map((c) => c.uid)).toEqual([300002]);
+    expect(h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')).toHaveLength(1);
+    expect(refreshes).toBe(1);
+  });
+
+  it('"Clear history" empties the list even when the profiles never arrived', async () => {
+    be.fail({ kind: 'status', path: 'account/list' });
+    await DBHelper.instance.insertOrReplaceConversations([stranger(300001, 7000), stranger(300002, 8000), new DmConversation({ uid: 200001, relation: 0, lastMsgTs: 1 })]);
+    await open();
+    fireEvent.click(screen.getByTestId('clear-history'));
+    await settle();
+    expect(screen.getByText('Clear history')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('dialog-confirm'));
+    await settle();
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    expect(await DBHelper.instance.rawQueryConversationByRelation(1)).toHaveLength(0);
+    expect(await DBHelper.instance.rawQueryConversationByRelation(0)).toHaveLength(1);
+    const told = JSON.parse((h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')[0].args as { json: string }).json).list;
+    expect(told.map((c: { target_uid: number }) => c.target_uid).sort()).toEqual([300001, 300002]);
+    expect(refreshes).toBe(1);
+  });
+
+  it('logs the screen pause when left', async () => {
+    await open();
+    await act(async () => {
+      h!.nav.pop();
+    });
+    await settle();
+    cleanup();
+    await settle();
+    expect(h!.host.calls.some((c) => JSON.stringify(c.args ?? '').includes('host_msg_enter'))).toBe(true);
+  });
+});

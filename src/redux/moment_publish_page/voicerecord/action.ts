@@ -1,0 +1,40 @@
+import type { PlaybackStatus } from '../../../data/soundbite/playback_status';
+import { createAction, defineAction } from '../../../framework';
+
+export enum RecordVoiceAction {
+  onStartRecord = 'RecordVoiceAction.onStartRecord',
+  onStopRecord = 'RecordVoiceAction.onStopRecord',
+  retry = 'RecordVoiceAction.retry',
+  playOrPause = 'RecordVoiceAction.playOrPause',
+  onPause = 'RecordVoiceAction.onPause',
+  publish = 'RecordVoiceAction.publish',
+  saveRecord = 'RecordVoiceAction.saveRecord',
+  updateRecordSeconds = 'RecordVoiceAction.updateRecordSeconds',
+  updateShowLessThan5SecondsError = 'RecordVoiceAction.updateShowLessThan5SecondsError',
+  updatePlaybackState = 'RecordVoiceAction.updatePlaybackState',
+  updateIsPublishing = 'RecordVoiceAction.updateIsPublishing',
+  updatePermissionState = 'RecordVoiceAction.updatePermissionState',
+}
+
+export interface SaveRecordPayload {
+  path: string;
+  /** Microseconds. */
+  duration?: number | null;
+}
+
+export class RecordVoiceActionCreator {
+  static onStartRecord = defineAction(RecordVoiceAction.onStartRecord);
+  static onStopRecord = defineAction(RecordVoiceAction.onStopRecord);
+  static onRetry = defineAction(RecordVoiceAction.retry);
+  static onPlayOrPause = defineAction(RecordVoiceAction.playOrPause);
+  static onPause = defineAction(RecordVoiceAction.onPause);
+  static publish = defineAction(RecordVoiceAction.publish);
+  static saveRecord(path: string, opts: { duration?: number | null } = {}) {
+    return createAction<SaveRecordPayload>(RecordVoiceAction.saveRecord, { path, duration: opts.duration });
+  }
+  static updateRecordSeconds = defineAction<number>(RecordVoiceAction.updateRecordSeconds);
+  static onUpdateShowLessThan5SecondsError = defineAction<boolean>(RecordVoiceAction.updateShowLessThan5SecondsError);
+  static updatePlaybackStatus = defineAction<PlaybackStatus>(RecordVoiceAction.updatePlaybackState);
+  static updateIsPublishing = defineAction<boolean>(RecordVoiceAction.updateIsPublishing);
+  static updatePermissionState = defineAction<boolean>(RecordVoiceAction.updatePermissionState);
+}

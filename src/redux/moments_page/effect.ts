@@ -1,0 +1,173 @@
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { PlatformLog } from '../../channel/platform_log';
+import { PlatformObserver } from '../../channel/platform_observer';
+import { AccountProfile } from '../../data/account/account_profile';
+import { DisTime } from '../../data/misc/dis_time';
+import { Moment, MomentConentEvent, MomentGift } from '../../data/moment/moment';
+import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { DataManager } from '../../net/data_manager';
+import { Curves } from '../../toolkit/scroll/curves';
+import { EventBus, MomentConentEvent as MomentContentBusEvent, RefreshMomentEvent } from '../../util/event_bus';
+import { FirestoreManager } from '../../util/firestore_manager';
+import { ToastUtil } from '../../util/toast_util';
+import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
+import { MomentsAction, MomentsActionCreator } from './action';
+import type { MomentsState } from './state';
+
+type Ctx = EffectContext<MomentsState>;
+
+/** What one open feed page keeps besides its state: two feeds (a topic feed over the user's own) stay apart. */
+interface FeedBook {
+  isInit: boolean;
+  count: number;
+  /** Bumped by each reload: answers of earlier requests are dropped. */
+  generation: number;
+  /** The paging key of the next-page request under way, if any. */
+  moreCursor: number | null;
+}
+
+const books = new WeakMap<object, FeedBook>();
+
+function book(ctx: Ctx): FeedBook {
+  let b = books.get(ctx);
+  if (!b) {
+    b = { isInit: false, count: 0, generation: 0, moreCursor: null };
+    books.set(ctx, b);
+  }
+  return b;
+}
+
+function _loadData(ctx: Ctx, refresh: boolean, lastItem?: Moment | null): void {
+  const b = book(ctx);
+  const s = ctx.state;
+  const uid = s.targetUid != null && s.targetUid !== 0 ? s.targetUid : (s.accountProfile?.uid ?? 0);
+  const skipMs = lastItem?.create_time ?? 0;
+  if (refresh) {
+    b.generation++;
+    b.moreCursor = null;
+  } else {
+    // One request per cursor: a rebuilt load-more row does not ask for the same page again.
+    if (b.moreCursor === skipMs) return;
+    b.moreCursor = skipMs;
+  }
+  const generation = b.generation;
+  const current = () => generation === b.generation && !ctx.isDisposed;
+  const listEnd = () => {
+    const list = ctx.state.itemLists;
+    return list && list.length > 0 ? (list[list.length - 1].create_time ?? 0) : null;
+  };
+  ctx.subscriptions.add(
+    DataManager.instance.getPosts(uid, { skipMs, topic: s.topic ?? '', limit: 20 }).subscribe({
+      next: (result) => {
+        console.log('getPosts ', result?.list?.length ?? 0, result?.more);
+        if (!refresh && b.moreCursor === skipMs) b.moreCursor = null;
+        if (!current()) return;
+        // A next page counts only while the list still ends where it was asked from.
+        if (!refresh && listEnd() !== skipMs) return;
+        ctx.dispatch(MomentsActionCreator.updateList(result ?? null, refresh));
+      },
+      error: (e: unknown) => {
+        console.log('getPosts failed', e);
+        if (!refresh && b.moreCursor === skipMs) b.moreCursor = null;
+        if (!current()) return;
+        ctx.dispatch(MomentsActionCreator.updateLoadError());
+      },
+    }),
+  );
+}
+
+export function scrollToTop(_a: unknown, ctx: Ctx): void {
+  const c = ctx.state.controller;
+  if (c.offset !== 0) void c.animateTo(0, { duration: 300, curve: Curves.easeOut });
+}
+
+function _listenNotification(ctx: Ctx): void {
+  const uid = ctx.state.accountProfile?.uid ?? 0;
+  ctx.subscriptions.add(
+    FirestoreManager.instance.getNoticationCount(uid).subscribe({
+      next: (n) => {
+        if (n != null) ctx.dispatch(MomentsActionCreator.updateNotificationCountAction(n.notificationCount ?? 0));
+      },
+      error: (e: unknown) => console.log('getNoticationCount err:', e),
+    }),
+  );
+}
+
+function _init(_a: unknown, ctx: Ctx): void {
+  PlatformEventLogger.logEvent('screen', { category: 'screen', itemName: 'moment' });
+  const b = book(ctx);
+  b.isInit = false;
+  b.count = 0;
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'account',
+      AccountProfile.fromJson,
+      (p) => {
+        if (!p.uid) return;
+        ctx.dispatch(MomentsActionCreator.updateProfile(p));
+        if (!b.isInit) {
+          b.isInit = true;
+          _loadData(ctx, true);
+          _listenNotification(ctx);
+        }
+      },
+      (e) => console.log('moments: account observer', e),
+    ),
+  );
+  ctx.subscriptions.add(
+    EventBus.instance.listen(RefreshMomentEvent, () => {
+      _loadData(ctx, true);
+      scrollToTop(null, ctx);
+    }),
+  );
+  const onContent = (m: unknown, deleted: boolean) => {
+    if (m instanceof Moment) ctx.dispatch(MomentsActionCreator.updateMomentValueAction(new MomentConentEvent(m, deleted)));
+  };
+  ctx.subscriptions.add(EventBus.instance.listen(MomentConentEvent, (e) => onContent(e.moment, e.hasDeleted)));
+  ctx.subscriptions.add(EventBus.instance.listen(MomentContentBusEvent, (e) => onContent(e.moment, e.isDelete)));
+  ctx.subscriptions.add(
+    PlatformObserver.listen('dis_time', DisTime.fromJson, (t, json) => {
+      // The stream's empty seed is not the host's offset.
+      if (Object.keys(json).length === 0) return;
+      b.count++;
+      if (b.count === 1) ctx.dispatch(MomentsActionCreator.updateDisTime(t));
+    }),
+  );
+  ctx.subscriptions.add(
+    PlatformObserver.listen('moment_gift', MomentGift.fromJson, (g, json) => {
+      if (Object.keys(json).length === 0 || !g.isApplicable) return;
+      ctx.dispatch(MomentsActionCreator.updateGiftValueAction(g.pid, g.value));
+      PlatformEventLogger.logEventValueExtra('moment', 'moment_post_gift_sent', { pid: g.pid }, g.gift_id ?? '', { value: g.value });
+    }),
+  );
+}
+
+function _deleteItem(a: Action<Moment | null>, ctx: Ctx): void {
+  const moment = a.payload;
+  if (moment == null) return;
+  const dialog = LoadingDialogUtil.show(ctx.context);
+  DataManager.instance
+    .deletePost(moment.pid ?? '')
+    .first()
+    .then(
+      (r) => {
+        PlatformLog.d('deletePost', JSON.stringify(r.toJson()));
+        LoadingDialogUtil.dismiss(dialog);
+        if (r.code === 0) ctx.dispatch(MomentsActionCreator.updateDeleteItemAction(moment));
+        else if (r.msg) ToastUtil.show(r.msg, ctx.context);
+      },
+      (e: unknown) => {
+        console.log('deletePost ', e);
+        LoadingDialogUtil.dismiss(dialog);
+      },
+    );
+}
+
+export function buildEffect(): EffectTable<MomentsState> {
+  return effectTable<MomentsState>()
+    .on(Lifecycle.initState, _init)
+    .on(MomentsAction.load, (_a, ctx: Ctx) => ctx.dispatch(MomentsActionCreator.updateLoading()))
+    .on(MomentsAction.refresh, (_a, ctx: Ctx) => _loadData(ctx, true))
+    .on(MomentsAction.loadMore, (a: Action<Moment>, ctx: Ctx) => _loadData(ctx, false, a.payload))
+    .on(MomentsAction.deleteItem, _deleteItem);
+}

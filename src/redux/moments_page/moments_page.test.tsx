@@ -1,0 +1,201 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SampleBackend } from '../../../devhost/backend';
+import { Channels } from '../../../devhost/channels';
+import { SIGNED_IN_UID } from '../../../devhost/sample/world';
+import { currentToast } from '../../toolkit/toast';
+import { EventBus, RefreshMomentEvent } from '../../util/event_bus';
+import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+
+let backend: SampleBackend;
+let h: PageHarness | undefined;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => stopBackend());
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  cleanup();
+  vi.unstubAllGlobals();
+  await settle();
+  closePage(h);
+  h = undefined;
+});
+
+const postRequests = () => backend.requests.filter((r) => r.path === 'post/user/posts');
+const rows = () => screen.queryAllByTestId('moment-row');
+const row = (pid: string) => document.querySelector<HTMLElement>(`[data-testid="moment-row"][data-pid="${pid}"]`)!;
+const likeCount = (pid: string) => within(row(pid)).getByTestId('moment-like-count').textContent;
+
+async function open(args?: Record<string, unknown>, o: Parameters<typeof openPage>[1] = {}): Promise<PageHarness> {
+  h = await openPage('/moments', { args, ...o });
+  await waitFor(() => expect(rows().length + screen.queryAllByTestId(/moments-(empty|error)/).length).toBeGreaterThan(0));
+  return h;
+}
+
+describe('moments feed', () => {
+  it('waits for an account with a uid, then asks for the user\'s first twenty posts', async () => {
+    h = await openPage('/moments', { pushOnListen: false });
+    await settle();
+    expect(screen.getByTestId('moments-loading')).toBeTruthy();
+    expect(screen.getByText('Moments')).toBeTruthy();
+    expect(postRequests()).toHaveLength(0);
+    h.host.push('account', {});
+    await settle();
+    expect(postRequests()).toHaveLength(0);
+    h.host.push('account', h.host.observerValue('account') ?? { uid: SIGNED_IN_UID });
+    h.host.push('account', { uid: SIGNED_IN_UID, name: 'again' });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(postRequests().map((r) => r.query)).toEqual([{ uid: String(SIGNED_IN_UID), topic: '', skip_ms: '0', limit: '20' }]);
+    expect(screen.getByTestId('moments-bell')).toBeTruthy();
+    expect(screen.getByTestId('moments-post')).toBeTruthy();
+  });
+
+  it('shows another user\'s topic feed without the bell and the POST button', async () => {
+    await open({ target_uid: 42, topic: 'Music' });
+    expect(screen.getByText('Music')).toBeTruthy();
+    expect(screen.queryByTestId('moments-bell')).toBeNull();
+    expect(screen.queryByTestId('moments-post')).toBeNull();
+    expect(postRequests()[0].query).toMatchObject({ uid: '42', topic: 'Music', skip_ms: '0' });
+  });
+
+  it('pages by the last post\'s time, once per cursor, and never shows a post twice', async () => {
+    // The load-more row is on screen as soon as it is built.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          queueMicrotask(() => this.cb([{ isIntersecting: true }]));
+        }
+        disconnect() {}
+      },
+    );
+    await open();
+    await waitFor(() => expect(postRequests().length).toBeGreaterThanOrEqual(3), { timeout: 5000 });
+    await settle();
+    const q = postRequests().map((r) => r.query.skip_ms);
+    expect(q[0]).toBe('0');
+    expect(new Set(q).size).toBe(q.length);
+    // 53 sample posts: three pages, then no load-more row.
+    expect(postRequests()).toHaveLength(3);
+    expect(screen.queryByTestId('moment-tool-load-more')).toBeNull();
+    const pids = [...document.querySelectorAll<HTMLElement>('[data-testid="moment-row"]')].map((e) => e.dataset.pid);
+    expect(new Set(pids).size).toBe(pids.length);
+  });
+
+  it.each([
+    ['a failed first load', { kind: 'status' as const, path: 'post/user/posts' }, 'moments-error', 'No Internet Connecting'],
+    ['a feed without posts', null, 'moments-empty', 'No content'],
+  ])('shows its status row after %s', async (_name, fault, testId, words) => {
+    await open(fault ? undefined : { topic: 'Nothing here' }, { before: () => fault && backend.fail(fault) });
+    expect(screen.getByTestId(testId).textContent).toContain(words);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('reloads the first page on RefreshMomentEvent', async () => {
+    await open();
+    const before = postRequests().filter((r) => r.query.skip_ms === '0').length;
+    act(() => EventBus.instance.post(new RefreshMomentEvent()));
+    await waitFor(() => expect(postRequests().filter((r) => r.query.skip_ms === '0').length).toBe(before + 1));
+  });
+
+  it('adds a gift notice of the host to its post', async () => {
+    await open();
+    const gift = () => within(row('p60001')).getByTestId('moment-gift-count').textContent;
+    expect(gift()).toBe('1.5k');
+    h!.host.push('moment_gift', { pid: 'p60001', value: 1000, gift_id: 'g1' });
+    await waitFor(() => expect(gift()).toBe('2.5k'));
+    expect(h!.host.callsTo(Channels.eventLogger).some((c) => JSON.stringify(c.args).includes('moment_post_gift_sent'))).toBe(true);
+  });
+});
+
+describe('post row', () => {
+  it('likes at once and turns the like back when the server fails or refuses', async () => {
+    await open();
+    expect(likeCount('p60001')).toBe('31');
+    fireEvent.click(within(row('p60001')).getByTestId('moment-like'));
+    expect(likeCount('p60001')).toBe('32');
+    await settle();
+    expect(backend.requests.filter((r) => r.path === 'post/like').map((r) => r.query)).toEqual([{ obj_id: 'p60001', type: 'like_p' }]);
+    expect(row('p60001').dataset.liked).toBe('true');
+
+    for (const fault of [{ kind: 'status' as const, path: 'post/unlike' }, { kind: 'refuse' as const, code: 4001, msg: 'no', path: 'post/unlike' }]) {
+      backend.fail(fault);
+      fireEvent.click(within(row('p60001')).getByTestId('moment-like'));
+      expect(likeCount('p60001')).toBe('31');
+      await waitFor(() => expect(likeCount('p60001')).toBe('32'));
+      expect(row('p60001').dataset.liked).toBe('true');
+    }
+  });
+
+  it('deletes the own post, and keeps it with a toast when the server refuses', async () => {
+    await open();
+    const menu = (pid: string) => within(row(pid)).getByTestId('moment-menu');
+    backend.fail({ kind: 'refuse', code: 4300, msg: 'Cannot delete now', path: 'post/delete' });
+    fireEvent.click(menu('p60000'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    await waitFor(() => expect(currentToast()?.text).toBe('Cannot delete now'));
+    expect(row('p60000')).toBeTruthy();
+    expect(routeNames(h!)).toEqual(['/moments']);
+
+    fireEvent.click(menu('p60000'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
+    await waitFor(() => expect(row('p60000')).toBeNull());
+    expect(backend.requests.filter((r) => r.path === 'post/delete').map((r) => r.query.pid)).toEqual(['p60000', 'p60000']);
+    expect(routeNames(h!)).toEqual(['/moments']);
+  });
+
+  it('reports another\'s post through the host', async () => {
+    await open();
+    fireEvent.click(within(row('p60001')).getByTestId('moment-menu'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
+    await settle();
+    expect(h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([{ target_uid: 'p60001', is_report_user: false, report_type: 'post' }]);
+  });
+
+  it('shares once per two seconds, with the post in the link, and sends a gift through the host', async () => {
+    await open();
+    const share = () => fireEvent.click(within(row('p60001')).getByTestId('moment-share'));
+    share();
+    share();
+    await settle();
+    const shares = h!.host.callsTo(Channels.trigger, 'share').map((c) => c.args as Record<string, unknown>);
+    expect(shares).toHaveLength(1);
+    expect(shares[0]).toMatchObject({ title: 'Share Post', msg: 'Excellent posts here on Orbly!', category: 'lv_moment', item: String(SIGNED_IN_UID) });
+    expect(String(shares[0].short_uri)).toMatch(/^https?:\/\/[^/]+\/mo\/p60001$/);
+
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2500);
+    fireEvent.click(within(row('p60001')).getByTestId('moment-gift'));
+    await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'send_gift_from_post')).toHaveLength(1));
+    await waitFor(() => expect(within(row('p60001')).getByTestId('moment-gift-count').textContent).not.toBe('1.5k'));
+  });
+
+  it('plays one voice post at a time through the host player', async () => {
+    await open();
+    const voice = (pid: string) => within(row(pid)).getByTestId('moment-voice');
+    fireEvent.click(voice('p60001'));
+    await waitFor(() => expect(voice('p60001').dataset.status).toBe('playing'));
+    const creates = () => h!.host.callsTo(Channels.player, 'create').map((c) => (c.args as { uri: string }).uri);
+    expect(creates()).toEqual(['https://cdn.orbly.test/voice/p50002.aac']);
+
+    fireEvent.click(voice('p60001'));
+    await waitFor(() => expect(voice('p60001').dataset.status).toBe('paused'));
+    fireEvent.click(voice('p60001'));
+    await waitFor(() => expect(voice('p60001').dataset.status).toBe('playing'));
+    expect(creates()).toHaveLength(1);
+
+    fireEvent.click(voice('p60002'));
+    await waitFor(() => expect(voice('p60002').dataset.status).toBe('playing'));
+    expect(voice('p60001').dataset.status).toBe('paused');
+    expect(h!.host.callsTo(Channels.player, 'dispose')).toHaveLength(1);
+    expect(h!.host.player.players.size).toBe(1);
+
+    // Opening a post's comments pauses whatever plays.
+    fireEvent.click(within(row('p60001')).getByTestId('moment-comment'));
+    await waitFor(() => expect(voice('p60002').dataset.status).toBe('paused'));
+  });
+});

@@ -1,0 +1,48 @@
+import type { AccountProfile } from '../../data/account/account_profile';
+import type { DisTime } from '../../data/misc/dis_time';
+import type { Moment } from '../../data/moment/moment';
+import type { RouteArgs } from '../../framework';
+import { ScrollController } from '../../toolkit/scroll/scroll_controller';
+import type { AccountBaseState } from '../global_store/state';
+
+export class MomentsState implements AccountBaseState {
+  isLoadError = false;
+  isLoading = true;
+  isEmpty = false;
+  hasMore = false;
+  accountProfile: AccountProfile | null | undefined = null;
+  /** Whose feed; 0 or absent: the signed-in user's. */
+  targetUid: number | null = null;
+  /** The topic filter; empty or absent: every topic. */
+  topic: string | null = null;
+  itemLists: Moment[] | null = null;
+  notificationCount: number | null = null;
+  disTime: DisTime | null = null;
+  /** The list's scroll position, for this page alone (clones share it). */
+  readonly controller = new ScrollController();
+
+  /** The signed-in user's own feed (false while no account has arrived and a target is named). */
+  get isSelf(): boolean {
+    if (this.targetUid == null || this.targetUid === 0) return true;
+    return this.accountProfile?.uid != null && this.targetUid === this.accountProfile.uid;
+  }
+
+  clone(): MomentsState {
+    return Object.assign(new MomentsState(), this);
+  }
+}
+
+const intArg = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null);
+
+export function initState(args?: RouteArgs | null): MomentsState {
+  const s = new MomentsState();
+  if (args == null) {
+    s.targetUid = 0;
+    s.topic = '';
+    return s;
+  }
+  const a = args as Record<string, unknown>;
+  s.targetUid = 'target_uid' in a ? intArg(a.target_uid) : null;
+  s.topic = 'topic' in a ? (typeof a.topic === 'string' ? a.topic : null) : null;
+  return s;
+}

@@ -1,0 +1,196 @@
+// @vitest-environment happy-dom
+// The Related and Explore tabs, the room list and the level dialog beside the simulated host and the sample back end.
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Channels } from '../../../devhost/channels';
+import type { SampleBackend } from '../../../devhost/backend';
+import { LiveRoomList } from '../../data/rooms/live_room';
+import { RelatedRoomList } from '../../data/rooms/related_room';
+import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { RoomListActionCreator } from '../room_list_page/action';
+import { buildReducer as roomListReducer } from '../room_list_page/reducer';
+import { RoomListState } from '../room_list_page/state';
+import { RelatedHomeActionCreator } from './action';
+import { buildReducer as relatedReducer } from './reducer';
+import { RelatedHomeState } from './state';
+
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
+
+let be: SampleBackend;
+let h: PageHarness | undefined;
+
+beforeAll(async () => {
+  be = await startBackend();
+  await Promise.all([import('./page'), import('../explore_page/page'), import('../room_list_page/page')]);
+});
+afterAll(stopBackend);
+afterEach(() => {
+  cleanup();
+  closePage(h);
+  h = undefined;
+});
+
+type Table = { entries: Map<string, (s: never, a: never) => unknown> };
+function run<S>(table: Table, s: S, ...actions: { type: string; payload?: unknown }[]): S {
+  return actions.reduce((st, a) => table.entries.get(a.type)!(Object.freeze(st) as never, a as never) as S, s);
+}
+
+const entries = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ room: { room_id: `f${from + i}`, name: `F${from + i}` } }));
+const related = (list: unknown[], count: number, recommend: unknown[] = []) => RelatedRoomList.fromJson({ count, list, recommend_list: recommend });
+const liveList = (from: number, n: number, count: number) => LiveRoomList.fromJson({ count, list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}` } })) });
+
+describe('Related tab Following paging', () => {
+  const table = relatedReducer() as unknown as Table;
+  const first = (list: RelatedRoomList) => run(table, new RelatedHomeState(), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 0 }), RelatedHomeActionCreator.loadFollowingData({ list, seq: 1, skip: 0 }));
+
+  it('pages of 20 up to the count; a page never appends twice or repeats a room', () => {
+    let s = first(related(entries(0, 20), 45));
+    expect([s.followCount, s.hasMore, s.skip]).toEqual([20, true, 20]);
+    const page = related(entries(18, 20), 45); // repeats f18, f19
+    s = run(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }));
+    expect([s.followCount, s.hasMore]).toEqual([38, true]);
+    expect(new Set(s.followItemList.map((e) => e?.room?.room_id)).size).toBe(38);
+    expect(run(table, s, RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }))).toBe(s);
+  });
+
+  it('a refresh drops the page under way; a page on the Nearby page is dropped and asked again', () => {
+    let s = first(related(entries(0, 20), 45));
+    s = run(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.followRequested({ seq: 2, skip: 0 }));
+    expect(run(table, s, RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }))).toBe(s);
+    let n = first(related(entries(0, 20), 45));
+    n = run(table, n, RelatedHomeActionCreator.chagePageIndex(1), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }));
+    expect([n.followCount, n.hasMore, n.loadMoreSkip]).toEqual([20, true, null]);
+  });
+
+  it('no followed rooms: the recommended ones; a failure keeps the rooms', () => {
+    let s = first(related([], 0, entries(100, 2)));
+    expect([s.followItemList.length, s.followRecommendItemList.length, s.hasMore]).toEqual([0, 2, false]);
+    s = first(related(entries(0, 5), 5));
+    s = run(table, s, RelatedHomeActionCreator.loadDataError({ seq: 1, skip: 0 }));
+    expect([s.isLoadError, s.followItemList.length]).toEqual([true, 5]);
+  });
+});
+
+describe('room list paging', () => {
+  const table = roomListReducer() as unknown as Table;
+  const first = () => run(table, new RoomListState(), RoomListActionCreator.updateFetchSeq(1), RoomListActionCreator.updateList({ list: liveList(0, 50, 120), seq: 1 }));
+
+  it('50 of 120: more; a page appends once; a refreshed list drops a late page', () => {
+    let s = first();
+    expect([s.hasMore, s.skip]).toEqual([true, 50]);
+    s = run(table, s, RoomListActionCreator.updateLoadMore({ started: true, skip: 50, seq: 1 }));
+    const page = liveList(50, 50, 120);
+    const next = run(table, s, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }));
+    expect([next.skip, next.hasMore]).toEqual([100, true]);
+    expect(run(table, next, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }))).toBe(next);
+    const refreshed = run(table, s, RoomListActionCreator.updateFetchSeq(2));
+    expect(run(table, refreshed, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }))).toBe(refreshed);
+  });
+
+  it('a failed page keeps the list and the loading row; a missing count ends paging', () => {
+    let s = run(table, first(), RoomListActionCreator.updateLoadMore({ started: true, skip: 50, seq: 1 }));
+    s = run(table, s, RoomListActionCreator.updateLoadMore({ started: false, list: null, skip: 50, seq: 1 }));
+    expect([s.skip, s.hasMore, s.loadMoreSkip]).toEqual([50, true, null]);
+    const noCount = run(table, new RoomListState(), RoomListActionCreator.updateFetchSeq(1), RoomListActionCreator.updateList({ list: LiveRoomList.fromJson({ list: [{ room: { room_id: 'x' } }] }), seq: 1 }));
+    expect(noCount.hasMore).toBe(false);
+  });
+});
+
+describe('room list page', { timeout: 30_000 }, () => {
+  it('by tag: the title, the request and the cards; the loading row asks for the next page', async () => {
+    h = await openPage('/room_list', { args: { tag_name: 'Chat' } });
+    await waitFor(() => expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0));
+    expect(screen.getByRole('banner').textContent).toContain('Chat');
+    const calls = h.host.callsTo(Channels.dataProvider, 'get_live_room_list').map((c) => c.args);
+    expect(calls[0]).toMatchObject({ tag: 'Chat', room_country: '', skip: 0, limit: 50 });
+  });
+
+  it('an empty answer shows the empty view; a failure the error view with RETRY', async () => {
+    h = await openPage('/room_list', {
+      args: { tag_name: 'Nothing' },
+      before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { error: { code: 'x', message: 'down' } }),
+    });
+    await waitFor(() => expect(screen.getByTestId('room-list-error')).toBeTruthy());
+    fireEvent.click(screen.getByText('RETRY'));
+    await waitFor(() => expect(screen.getByTestId('room-list-empty')).toBeTruthy());
+    expect(screen.getByText('There are currently no hosts with the tag that you selected, try something else!')).toBeTruthy();
+  });
+});
+
+describe('Related tab start-up and location', { timeout: 30_000 }, () => {
+  const nearbyQueries = () => be.requests.filter((r) => r.path.endsWith('live/nearby/rooms')).map((r) => [r.query.lat, r.query.lng]);
+  const forced = () => h!.host.callsTo(Channels.trigger, 'refresh_location').filter((c) => (c.args as { force?: boolean } | null)?.force === true);
+
+  it('asks for the first 20 followed rooms and logs the Following screen', async () => {
+    h = await openPage('/relatedHome', { pushOnListen: false });
+    await waitFor(() => expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0));
+    const req = be.requests.find((r) => r.path.endsWith('live/following/rooms'));
+    expect([req?.query.skip, req?.query.limit]).toEqual(['0', '20']);
+    expect(h.host.callsTo(Channels.eventLogger).some((c) => JSON.stringify(c.args).includes('lv_discover_related_following'))).toBe(true);
+  });
+
+  it.each([
+    ['iOS, coordinates and "HasPermission": rooms near them, no refresh asked', 'ios', { latitude: '38.7', longitude: '-9.1', permissionStatus: 'HasPermission' }, ['38.7', '-9.1'], 0],
+    ['iOS, no coordinates: a forced refresh, the request with empty texts', 'ios', { permissionStatus: '' , other: 1 }, ['', ''], 1],
+    ['Android, empty coordinates: counted as known, a forced refresh', 'android', { latitude: '', longitude: '' }, ['', ''], 1],
+  ] as const)('%s', async (_n, platform, location, query, refreshes) => {
+    h = await openPage('/relatedHome', { platform, pushOnListen: false });
+    await settle();
+    h.host.push('location', location as Record<string, unknown>);
+    await waitFor(() => expect(nearbyQueries()[0]).toEqual(query));
+    // the host answers a refresh with a push: that push loads again but asks for no further refresh
+    await new Promise((r) => setTimeout(r, 100));
+    await settle();
+    expect(forced()).toHaveLength(refreshes);
+    expect(nearbyQueries().length).toBeLessThanOrEqual(1 + refreshes);
+  });
+});
+
+describe('Explore tab store-review switch', { timeout: 30_000 }, () => {
+  it.each([
+    ['Android: both cards, no cloud read', 'android', '2.1.0', true],
+    ['iOS, the version under review: the sound-bite card alone', 'ios', '2.1.0', false],
+    ['iOS, another version under review: both cards', 'ios', '2.1.1', true],
+    ['iOS, no settings document: the sound-bite card alone', 'ios', null, false],
+  ] as const)('%s', async (_n, platform, version, videoCall) => {
+    h = await openPage('/explore', {
+      platform,
+      before: ({ firestore }) => {
+        if (version != null) firestore.serverSet('settings/app', { inreview_version: version });
+      },
+    });
+    await waitFor(() => expect(screen.getByTestId('explore-sound-bite')).toBeTruthy());
+    await settle();
+    expect(!!screen.queryByTestId('explore-video-call')).toBe(videoCall);
+  });
+
+  it('shows the countries with "More", the newest rooms, and opens a country', async () => {
+    h = await openPage('/explore');
+    await waitFor(() => expect(screen.getAllByTestId('explore-new-room').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('country-cell')).toHaveLength(6);
+    const newest = h.host.callsTo(Channels.dataProvider, 'get_live_room_list').map((c) => c.args);
+    expect(newest[0]).toMatchObject({ skip: 0, new: '1', limit: 100 });
+    fireEvent.click(screen.getByText('More'));
+    await waitFor(() => expect(screen.getByTestId('countries-page')).toBeTruthy());
+    expect(screen.getAllByTestId('country-cell').length).toBeGreaterThan(6);
+  });
+});
+
+describe('Explore tab failures', { timeout: 30_000 }, () => {
+  it('a failed newest-rooms request ends the spinner with the empty picture', async () => {
+    h = await openPage('/explore', { before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { error: { code: 'x', message: 'down' } }) });
+    await waitFor(() => expect(screen.getByTestId('explore-new-empty')).toBeTruthy());
+    expect(screen.queryByTestId('explore-new-loading')).toBeNull();
+  });
+});
+
+describe('create-level-limit dialog', { timeout: 30_000 }, () => {
+  it('says the level and opens the level page under the dialog', async () => {
+    h = await openPage('/create_level_limit', { args: { level_limit: 5 } });
+    expect(screen.getByText('Your Listener/Host Level must be at least Level 5 to start a livestream.')).toBeTruthy();
+    fireEvent.click(screen.getByText('My Level'));
+    await waitFor(() => expect(h!.nav.routes.map((r) => r.settings.name)).toEqual(['/create_level_limit', '/myLevel']));
+    const cats = h.host.callsTo(Channels.eventLogger).map((c) => (c.args as { category?: string }).category);
+    expect(cats).toContain('level_up_clk');
+  });
+});

@@ -1,0 +1,15 @@
+import { vi } from 'vitest';
+
+/** A ResizeObserver that, as in a browser, reports each observed element once it is laid out (here: at once). */
+export function stubReportingResizeObserver(): void {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly cb: () => void) {}
+      observe() {
+        this.cb();
+      }
+      disconnect() {}
+    },
+  );
+}

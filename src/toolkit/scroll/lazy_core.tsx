@@ -1,0 +1,189 @@
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { ToolkitErrorBoundary } from '../error_zone';
+import { KeepAliveContext, type KeepAliveSlot } from './keep_alive';
+import type { Axis } from './scroll_controller';
+
+export interface LazyCellsOptions {
+  count: number;
+  axis: Axis;
+  itemBuilder: (index: number) => ReactNode;
+  /** Known items keep their measured size and keep-alive when they move; default: the index. */
+  itemKey?: (index: number) => Key;
+  /** Fixed main-axis size of every item; without it items are measured. */
+  itemExtent?: number;
+  estimatedItemExtent: number;
+  /** Name of an item in error reports ("list item 3"). */
+  label: string;
+}
+
+export interface LazyCells {
+  /** prefix[i]: main-axis start of item i; prefix[count]: the total. */
+  readonly prefix: Float64Array;
+  /** Spacers and cells for items start..end, plus every kept-alive item outside that range. */
+  render(start: number, end: number): ReactNode[];
+}
+
+/** Smallest i with prefix[i + 1] > value (binary search over cumulative extents). */
+export function indexAt(prefix: Float64Array, count: number, value: number): number {
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (prefix[mid + 1] > value) hi = mid;
+    else lo = mid + 1;
+  }
+  return Math.max(0, lo);
+}
+
+interface CellProps {
+  index: number;
+  cellKey: Key;
+  axis: Axis;
+  onSize: (key: Key, size: number) => void;
+  slot: KeepAliveSlot;
+  children: ReactNode;
+}
+
+/** One built item: measured when it mounts and again only when its size changes. */
+function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const latest = useRef({ cellKey, onSize });
+  latest.current = { cellKey, onSize };
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => {
+      const size = axis === 'vertical' ? el.offsetHeight : el.offsetWidth;
+      // zero: no layout yet (or a DOM without rendering); keep the estimate
+      if (size > 0) latest.current.onSize(latest.current.cellKey, size);
+    };
+    // The observer reports the first size once the frame is laid out, then each change; reading
+    // it here would force a layout of the whole page inside the render's task.
+    if (typeof ResizeObserver !== 'function') {
+      read();
+      return undefined;
+    }
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [axis]);
+  return (
+    <div ref={ref} data-index={index} style={axis === 'horizontal' ? { flex: 'none', height: '100%' } : undefined}>
+      <KeepAliveContext.Provider value={slot}>{children}</KeepAliveContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Extents, measurement and keep-alive shared by the lazy lists. Sizes are remembered by item
+ * key, so an item is measured once and keeps its size when items are added before it.
+ */
+export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, estimatedItemExtent, label }: LazyCellsOptions): LazyCells {
+  const sizes = useRef(new Map<Key, number>());
+  const [sizesVersion, bumpSizes] = useReducer((x: number) => x + 1, 0);
+  const kept = useRef(new Set<Key>());
+  const [, bumpKept] = useReducer((x: number) => x + 1, 0);
+  const lastIndex = useRef(new Map<Key, number>());
+  const slots = useRef(new Map<Key, KeepAliveSlot>());
+
+  const onSize = useCallback(
+    (key: Key, size: number) => {
+      if (itemExtent !== undefined || sizes.current.get(key) === size) return;
+      sizes.current.set(key, size);
+      bumpSizes();
+    },
+    [itemExtent],
+  );
+
+  const prefix = useMemo(() => {
+    const p = new Float64Array(count + 1);
+    const m = sizes.current;
+    if (itemExtent !== undefined || m.size === 0) {
+      const e = itemExtent ?? estimatedItemExtent;
+      for (let i = 0; i < count; i++) p[i + 1] = p[i] + e;
+    } else {
+      for (let i = 0; i < count; i++) p[i + 1] = p[i] + (m.get(itemKey ? itemKey(i) : i) ?? estimatedItemExtent);
+    }
+    return p;
+    // the version tells that the remembered sizes (a ref) changed
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, itemExtent, estimatedItemExtent, itemKey, sizesVersion]);
+
+  const slotFor = (key: Key): KeepAliveSlot => {
+    let s = slots.current.get(key);
+    if (s === undefined) {
+      s = {
+        setKeepAlive: (want) => {
+          if (kept.current.has(key) === want) return;
+          if (want) kept.current.add(key);
+          else {
+            kept.current.delete(key);
+            slots.current.delete(key);
+          }
+          bumpKept();
+        },
+      };
+      slots.current.set(key, s);
+    }
+    return s;
+  };
+
+  const render = (start: number, end: number): ReactNode[] => {
+    const keyAt = (i: number): Key => (itemKey ? itemKey(i) : i);
+    const before: number[] = [];
+    const after: number[] = [];
+    for (const key of kept.current) {
+      let i = lastIndex.current.get(key);
+      if (i === undefined || i >= count || keyAt(i) !== key) {
+        // moved while out of view: find it again; one that left the list is let go
+        i = undefined;
+        for (let j = 0; j < count; j++) {
+          if (keyAt(j) === key) {
+            i = j;
+            break;
+          }
+        }
+        if (i === undefined) {
+          kept.current.delete(key);
+          continue;
+        }
+      }
+      if (i < start) before.push(i);
+      else if (i > end) after.push(i);
+    }
+    before.sort((a, b) => a - b);
+    after.sort((a, b) => a - b);
+    const extent = (i: number) => prefix[i + 1] - prefix[i];
+    const cell = (i: number) => {
+      const key = keyAt(i);
+      lastIndex.current.set(key, i);
+      return (
+        <Cell key={key} index={i} cellKey={key} axis={axis} onSize={onSize} slot={slotFor(key)}>
+          <ToolkitErrorBoundary context={`${label} ${i}`}>{itemBuilder(i)}</ToolkitErrorBoundary>
+        </Cell>
+      );
+    };
+    const spacer = (size: number, name: string) => {
+      const style: CSSProperties = axis === 'vertical' ? { height: Math.max(0, size) } : { width: Math.max(0, size), flex: 'none' };
+      return <div key={`spacer-${name}`} style={style} data-spacer={name} />;
+    };
+    const out: ReactNode[] = [];
+    const total = prefix[count];
+    const head = count === 0 ? 0 : prefix[start] - before.reduce((n, i) => n + extent(i), 0);
+    const tail = count === 0 ? 0 : total - prefix[end + 1] - after.reduce((n, i) => n + extent(i), 0);
+    out.push(spacer(head, 'before'));
+    // Kept items sit just outside the built range, off screen, where their instance survives.
+    for (const i of before) out.push(cell(i));
+    for (let i = start; i <= end; i++) out.push(cell(i));
+    for (const i of after) out.push(cell(i));
+    out.push(spacer(tail, 'after'));
+    if (lastIndex.current.size > 4 * (end - start + 1) + kept.current.size + 64) {
+      // forget indices of items long gone from view
+      for (const key of Array.from(lastIndex.current.keys())) if (!kept.current.has(key)) lastIndex.current.delete(key);
+      for (let i = start; i <= end; i++) lastIndex.current.set(keyAt(i), i);
+    }
+    return out;
+  };
+
+  return { prefix, render };
+}
