@@ -148,6 +148,9 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
     [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
+    [() => Routes.doNotSaveDraft, () => import('../redux/moment_publish_page/draft_alert/page').then((m) => m.DoNotSaveDraftPage)],
+    [() => Routes.moments, () => import('../redux/moments_page/page').then((m) => m.MomentsPage), ['account']],
+    [() => Routes.nobility, () => import('../redux/nobility_page/page').then((m) => m.NobilityPage), ['account']],
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, () => import('../redux/nobility_page/detail_dialog/page').then((m) => m.DetailDialogPage)],
     [() => Routes.videoClub, null, ['account']], // KeloClubPage
