@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNKNOWN_UID } from '../../../devhost/backend/routes';
 import type { SampleBackend } from '../../../devhost/backend';
 import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
@@ -8,6 +8,22 @@ import { PreferencesManager } from '../../util/preferences_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { parseUid } from './effect';
 import { isUidText, resetInputUidForTest } from './input_uid/page';
+
+// The effects' animations live on a host that cannot be reached here: the player waits quietly.
+vi.mock('svgaplayerweb', () => {
+  class Parser {
+    load(): void {}
+  }
+  class Player {
+    loops = 0;
+    setContentMode(): void {}
+    setVideoItem(): void {}
+    startAnimation(): void {}
+    stopAnimation(): void {}
+    clear(): void {}
+  }
+  return { default: { Parser, Player } };
+});
 
 let be: SampleBackend;
 let h: PageHarness | undefined;
@@ -70,16 +86,32 @@ async function give(uid: string) {
 describe('the catalogue', () => {
   it('shows one tab per entry, only the 1301 privilege cards, and keeps the whole answer', async () => {
     await openStore();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Frames', 'Cards']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Frames', 'Cards', 'Effects']);
     expect(loadingUp()).toBe(false);
     await click(screen.getAllByRole('tab')[1]);
     await waitFor(() => screen.getByTestId('store-item-13001'));
     expect(screen.queryByTestId('store-item-13002')).toBeNull();
     expect(screen.getByTestId('store-tip').textContent).toBe('Items are valid after purchase,please go to the backpack');
+    await click(screen.getAllByRole('tab')[2]);
+    await waitFor(() => screen.getByTestId('store-item-4001'));
+    expect(screen.getByTestId('store-tip').textContent).toBe('');
     const cached = await PreferencesManager.getInstance().getProfileMalls();
     expect(cached?.productList?.[1]?.datas?.filter(Boolean).map((p) => p!.pid)).toEqual([13001, 13002]);
     const screens = h!.host.calls.filter((c) => c.method === 'logEvent' && (c.args as { event_name?: string }).event_name === 'screen');
-    expect(screens.map((c) => (c.args as { item_name?: string }).item_name)).toEqual(['lv_bag_entrance']);
+    expect(screens.map((c) => (c.args as { item_name?: string }).item_name)).toEqual(['lv_bag_entrance', 'lv_bag_function']);
+  });
+
+  it('opens the preview over the sheet for an entrance effect; closing it leaves the sheet', async () => {
+    await openStore();
+    await click(screen.getAllByRole('tab')[2]);
+    await click(await waitFor(() => screen.getByTestId('store-item-4002')));
+    await waitFor(() => screen.getByTestId('svga-preview'));
+    expect(screen.getByTestId('store-product-sheet').textContent).toContain('8800 coins()');
+    expect(screen.getByTestId('svga-preview-loading')).toBeTruthy();
+    await click(screen.getByTestId('svga-preview-close'));
+    expect(screen.queryByTestId('svga-preview')).toBeNull();
+    expect(screen.getByTestId('store-product-sheet')).toBeTruthy();
+    expect(screen.getByTestId('store-item-4002').hasAttribute('data-selected')).toBe(true);
   });
 
   it('closes its loading dialog and says so when the catalogue cannot be had', async () => {
