@@ -12,20 +12,7 @@ import { mergeProduct, splitByCategory, type BagItem } from './merge';
 import { BAG_TABS } from './state';
 
 // The sample animations live on a host that cannot be reached here: the player waits on them quietly.
-vi.mock('svgaplayerweb', () => {
-  class Parser {
-    load(): void {}
-  }
-  class Player {
-    loops = 0;
-    setContentMode(): void {}
-    setVideoItem(): void {}
-    startAnimation(): void {}
-    stopAnimation(): void {}
-    clear(): void {}
-  }
-  return { default: { Parser, Player } };
-});
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let be: SampleBackend;
 let h: PageHarness | undefined;

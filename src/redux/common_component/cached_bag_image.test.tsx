@@ -3,20 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachedBagImage } from './cached_bag_image';
 
-vi.mock('svgaplayerweb', () => {
-  class Parser {
-    load(): void {}
-  }
-  class Player {
-    loops = 0;
-    setContentMode(): void {}
-    setVideoItem(): void {}
-    startAnimation(): void {}
-    stopAnimation(): void {}
-    clear(): void {}
-  }
-  return { default: { Parser, Player } };
-});
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 afterEach(cleanup);
 

@@ -14,20 +14,7 @@ import { NobilityState, isCoinEnough, payPrice } from './state';
 import { bottomLines, countdown } from './view';
 
 // The tiers' frames are animations on a host that cannot be reached here.
-vi.mock('svgaplayerweb', () => {
-  class Parser {
-    load(): void {}
-  }
-  class Player {
-    loops = 0;
-    setContentMode(): void {}
-    setVideoItem(): void {}
-    startAnimation(): void {}
-    stopAnimation(): void {}
-    clear(): void {}
-  }
-  return { default: { Parser, Player } };
-});
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let be: SampleBackend;
 let h: PageHarness | undefined;

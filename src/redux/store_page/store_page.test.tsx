@@ -10,20 +10,7 @@ import { parseUid } from './effect';
 import { isUidText, resetInputUidForTest } from './input_uid/page';
 
 // The effects' animations live on a host that cannot be reached here: the player waits quietly.
-vi.mock('svgaplayerweb', () => {
-  class Parser {
-    load(): void {}
-  }
-  class Player {
-    loops = 0;
-    setContentMode(): void {}
-    setVideoItem(): void {}
-    startAnimation(): void {}
-    stopAnimation(): void {}
-    clear(): void {}
-  }
-  return { default: { Parser, Player } };
-});
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let be: SampleBackend;
 let h: PageHarness | undefined;
