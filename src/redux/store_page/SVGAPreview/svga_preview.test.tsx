@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectReportedError } from '../../../testing/reported_errors';
 import { CustomSVGASimpleImage } from './page';
 
 // A player whose file loads when the test says so.
@@ -69,7 +70,10 @@ describe('CustomSVGASimpleImage', () => {
     const onFailed = vi.fn();
     render(<CustomSVGASimpleImage url={url} onLoaded={() => {}} onFailed={onFailed} />);
     await flush();
-    if (url) act(() => loads[0].fail(new Error('404')));
+    if (url) {
+      expectReportedError(/cannot play/);
+      act(() => loads[0].fail(new Error('404')));
+    }
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('movie')).toBeNull();
   });
