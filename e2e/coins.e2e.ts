@@ -1,7 +1,7 @@
 // Browser checks of the coins page and the VIP centre against the simulated host's store and the
 // sample back end: a purchase that succeeds and one that fails, the first-recharge offer, the VIP centre.
 import { expect, test } from '@playwright/test';
-import { hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { backendRequests, hostCalls, moduleFrame, openModule, settle } from './helpers';
 
 const DATA = 'orbly/channel/method/data_provider';
 
@@ -75,7 +75,7 @@ test('the first-recharge offer: the gift dialog, its purchase and the rewards re
   await expect(done).toHaveCount(0);
 });
 
-test('the VIP centre: the offer, a subscription bought, and the VIP reward of the check-in', async ({ page }) => {
+test('the VIP centre: the offer, a subscription bought, and the VIP check-in after it', async ({ page }) => {
   await openModule(page, { flavor: 'orbly', account: 'new-user', route: '/myVip' });
   const frame = moduleFrame(page);
   const vip = frame.getByTestId('vip-page');
@@ -86,7 +86,9 @@ test('the VIP centre: the offer, a subscription bought, and the VIP reward of th
   await vip.getByTestId('vip-enable').click();
   await expect(vip.getByTestId('vip-status')).toHaveText('Orbly Esteemed VIP', { timeout: 10_000 });
   await expect(vip.getByTestId('vip-purchase')).toHaveCount(0);
-  await expect(frame.locator('[data-page="RewardDialog"]')).toBeVisible({ timeout: 10_000 });
+  // The sample user has checked in today already: the check-in runs and gives no reward dialog.
+  await expect.poll(async () => (await backendRequests(page)).filter((r) => r.path === 'live/checkin/vip').length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(frame.locator('[data-page="RewardDialog"]')).toHaveCount(0);
   await settle(page);
   await frame.screenshot({ path: 'test-results/vip-bought.png' });
 });

@@ -78,15 +78,15 @@ function buildDazudIzudPage(): PageTable {
 function buildKeloPages(): PageTable {
   return table([
     [() => Routes.root, () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
-    [() => Routes.keloProfile, null, ['theme', 'account']], // KeloProfilePage
-    [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
+    [() => Routes.keloProfile, () => import('../redux/kelo/kelo_profile_page/page').then((m) => m.KeloProfilePage), ['theme', 'account']],
+    [() => Routes.keloHistory, () => import('../redux/kelo/kelo_history_page/page').then((m) => m.KeloHistoryPage), ['account']],
     [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
-    [() => Routes.keloClub, null, ['account']], // KeloClubPage
+    [() => Routes.keloClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
     [() => Routes.keloDm, null, ['account']], // KeloDmPage
     [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
-    [() => Routes.settings, null], // KeloSettingPage
-    [() => Routes.helpFeedback, null], // HelpFeedbackPage
-    [() => Routes.blockedUsers, null], // KeloBlockedUserPage
+    [() => Routes.settings, () => import('../redux/kelo/kelo_setting_page/page').then((m) => m.KeloSettingPage)],
+    [() => Routes.helpFeedback, () => import('../redux/kelo/help_feedback_page/page').then((m) => m.HelpFeedbackPage)],
+    [() => Routes.blockedUsers, () => import('../redux/kelo/kelo_blocked_user_page/page').then((m) => m.KeloBlockedUserPage)],
     [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
     [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
     [() => Routes.loadingDialog, LoadingDialog],
@@ -153,8 +153,8 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.nobility, () => import('../redux/nobility_page/page').then((m) => m.NobilityPage), ['account']],
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, () => import('../redux/nobility_page/detail_dialog/page').then((m) => m.DetailDialogPage)],
-    [() => Routes.videoClub, null, ['account']], // KeloClubPage
-    [() => Routes.videoCallHistory, null, ['account']], // VideoCallHistoryPage
+    [() => Routes.videoClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
+    [() => Routes.videoCallHistory, () => import('../redux/video_call_history_page/page').then((m) => m.VideoCallHistoryPage), ['account']],
   ]);
 }
 
@@ -423,23 +423,23 @@ export class AppRoutesFactory {
       case Flavor.dazudizud:
         return [Routes.root.path];
       case Flavor.kelo:
-        return [Routes.root.path, Routes.keloHome.path];
+        return [Routes.root.path];
       default:
         return [Routes.root.path, Routes.home.path];
     }
   }
 
   /**
-   * The first tab's feed and the shells and tabs the start page switches to: preloaded right after
-   * the first frame. (The home's feed pages are hidden until placed, so the feed cannot show in the
-   * first frame anyway; its code and the data layer it brings load once that frame is up.)
+   * The first tab's content and the shells and tabs the start page switches to: preloaded right after
+   * the first frame. (The live home's feed pages are hidden until placed, so the feed cannot show in
+   * the first frame anyway; its code and the data layer it brings load once that frame is up.)
    */
   static get shellPaths(): string[] {
     switch (FlavorState.flavor) {
       case Flavor.dazudizud:
         return [Routes.mainForTube.path, Routes.homeForTube.path, Routes.discoverTube.path, Routes.messageForTube.path, Routes.profileForTube.path];
       case Flavor.kelo:
-        return [Routes.keloDm.path, Routes.keloClub.path, Routes.keloHistory.path, Routes.keloProfile.path];
+        return [Routes.keloHome.path, Routes.keloDm.path, Routes.keloClub.path, Routes.keloHistory.path, Routes.keloProfile.path];
       default:
         return [Routes.discover.path, Routes.message.path, Routes.profile.path, Routes.relatedHome.path, Routes.explore.path];
     }

@@ -107,7 +107,7 @@ function NetworkImage({ url, fit, placeHolder }: { url: string; fit: BoxFit; pla
           console.warn(`CachedImage failed to load ${url}`);
           setPhase('failed');
         }}
-        style={{ ...fill, position: 'relative', objectFit: objectFitOf(fit), visibility: phase === 'loaded' ? 'visible' : 'hidden' }}
+        style={{ ...fill, position: 'relative', objectFit: objectFitOf(fit), visibility: phase === 'loaded' ? 'inherit' : 'hidden' }}
       />
     </span>
   );

@@ -3,7 +3,12 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import type { SampleBackend } from '../../../devhost/backend';
+import { sample } from '../../../devhost/sample/fixtures';
+import { Single } from '../../channel/single';
 import { UserPrivilege } from '../../data/account/user_privilege';
+import { Result } from '../../data/base/result';
+import { SignInRewards } from '../../data/sign_in/sign_in';
+import { DataManager } from '../../net/data_manager';
 import { CoinProduct, RechargeDetail, RechargeOrder } from '../../data/coin/coins';
 import type { Action } from '../../framework';
 import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
@@ -140,6 +145,25 @@ describe('VIP centre: products', () => {
   });
 });
 
+describe('VIP centre: privileges', () => {
+  it('opens the privilege dialog, or the brand dialog for a privilege with preview pictures', async () => {
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId('vip-privilege')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('vip-privilege')[0]);
+    await settle();
+    expect(screen.getByTestId('vip-privilege-dialog').textContent).toContain('VIP Badge');
+    expect(screen.queryByTestId('vip-images')).toBeNull();
+    expect(events('vip_img_clk').map((c) => (c.args as Json).item_name)).toEqual(['VIP Badge']);
+    fireEvent.click(screen.getByText('OK'));
+    await settle();
+    expect(screen.queryByTestId('vip-privilege-dialog')).toBeNull();
+    fireEvent.click(screen.getAllByTestId('vip-privilege')[1]);
+    await settle();
+    expect(screen.getAllByTestId('vip-dot').map((d) => d.getAttribute('data-active'))).toEqual(['true']);
+    expect(events('vip_img_clk')).toHaveLength(1);
+  });
+});
+
 describe('VIP centre: purchase', () => {
   const enable = async () => {
     fireEvent.click(screen.getByTestId('vip-enable'));
@@ -150,6 +174,9 @@ describe('VIP centre: purchase', () => {
   it('a bought subscription turns the card to member, reports it and runs the VIP check-in', async () => {
     await open();
     await offered();
+    // The sample user has checked in today already: this check-in gives the day's rewards.
+    const rewards = SignInRewards.fromJson(sample('sign_in', 'SignInRewards'));
+    vi.spyOn(DataManager.instance, 'checkInVip').mockReturnValue(Single.of(new Result({ code: 0, msg: '', data: rewards })));
     await enable();
     const info = JSON.parse(String((calls('fetch_purchase')[0].args as Json).purchase_info)) as Json;
     expect([info.product_type, info.is_consume, info.product_id]).toEqual(['subs', false, 'ob.a.iap.vip.month']);
@@ -173,7 +200,9 @@ describe('VIP centre: purchase', () => {
     await offered();
     expect(selected()).toBe(1);
     expect(toasts).toEqual(said);
-    await waitFor(() => expect(routeNames(h!)).toContain('/reward/vip/dialog'));
+    // The check-in runs whatever the answer; today's is done already, so no reward dialog.
+    await waitFor(() => expect(be.requests.filter((r) => r.path === 'live/checkin/vip')).toHaveLength(1));
+    expect(routeNames(h!)).toEqual(['/myVip']);
   });
 
   it('a purchase request that fails offers the products again and says so', async () => {
