@@ -58,11 +58,11 @@ test.describe('system back', () => {
     expect(await back(page)).toBe('module');
     await expect(frame.getByTestId('my-level-page')).toHaveCount(0);
     await expect(tab).toBeVisible();
-    // so does a page that is not built yet
+    // so does the moments feed
     await tab.getByRole('button', { name: 'Moments', exact: true }).tap();
-    await expect(frame.locator('[data-not-built="/moments"]')).toBeVisible({ timeout: 10_000 });
+    await expect(frame.locator('[data-page="MomentsPage"]')).toBeVisible({ timeout: 10_000 });
     expect(await back(page)).toBe('module');
-    await expect(frame.locator('[data-not-built="/moments"]')).toHaveCount(0);
+    await expect(frame.locator('[data-page="MomentsPage"]')).toHaveCount(0);
 
     // a second container: its dialog closes, then the host closes the container itself
     await openContainer(page, '/ranking', { position: 0 });
@@ -143,7 +143,7 @@ const PAGES: { name: string; o: ModuleOptions; ready: string; account?: boolean 
   { name: 'task centre', o: { flavor: 'orbly', route: '/task_center' }, ready: '[data-testid="task-center"]' },
   { name: 'task rules', o: { flavor: 'orbly', route: '/task_center_rules' }, ready: '[data-testid="task-rules-text"]' },
   { name: 'rules', o: { flavor: 'orbly', route: '/rules' }, ready: '[data-testid="rules-list"]' },
-  { name: 'a page not built yet', o: { flavor: 'orbly', route: '/moments' }, ready: '[data-not-built="/moments"]' },
+  { name: 'a page not built yet', o: { flavor: 'orbly', route: '/soundbite' }, ready: '[data-not-built="/soundbite"]' },
   { name: 'wallet records', o: { flavor: 'orbly', route: '/transactionRecords', params: { type: 'coins' } }, ready: '[data-testid="transaction-record-page"]' },
 ];
 

@@ -22,7 +22,9 @@ const ERROR_PROBE = `
 window.__sweepErrors = [];
 window.addEventListener('error', (e) => {
   if (!(e instanceof ErrorEvent)) return;
-  window.__sweepErrors.push({ kind: 'uncaught error', text: String((e.error && e.error.stack) || e.message) });
+  // The browser's note that a resize observer's callback changed sizes again: nothing was thrown.
+  const notice = !e.error && /^ResizeObserver loop/.test(e.message);
+  window.__sweepErrors.push({ kind: notice ? 'notice' : 'uncaught error', text: String((e.error && e.error.stack) || e.message) });
 }, true);
 window.addEventListener('unhandledrejection', (e) => {
   const r = e.reason;
@@ -222,8 +224,8 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     pass,
     dialog,
     screenshot: shot,
-    uncaught: errors.map((e) => `${e.kind}: ${e.text.slice(0, 600)}`),
-    consoleErrors: s.console.slice(consoleFrom),
+    uncaught: errors.filter((e) => e.kind !== 'notice').map((e) => `${e.kind}: ${e.text.slice(0, 600)}`),
+    consoleErrors: [...s.console.slice(consoleFrom), ...errors.filter((e) => e.kind === 'notice').map((e) => e.text.slice(0, 200))],
     emptyView: seen.emptyView,
     notBuilt: seen.notBuilt,
     loadFailed: seen.loadFailed,

@@ -220,7 +220,7 @@ function afterFirstFrame(): Promise<void> {
  * Resolves once the browser reports the first contentful paint (a frame that was only scheduled
  * may not be on screen yet); without paint timing, after the next frame.
  */
-function afterFirstPaint(limitMs = 1000): Promise<void> {
+function afterFirstPaint(limitMs = 3000): Promise<void> {
   const PO = (globalThis as { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
   if (!PO?.supportedEntryTypes?.includes('paint')) return afterFirstFrame();
   return new Promise((resolve) => {

@@ -425,23 +425,23 @@ export class AppRoutesFactory {
       case Flavor.dazudizud:
         return [Routes.root.path];
       case Flavor.kelo:
-        return [Routes.root.path, Routes.keloHome.path];
+        return [Routes.root.path];
       default:
         return [Routes.root.path, Routes.home.path];
     }
   }
 
   /**
-   * The first tab's feed and the shells and tabs the start page switches to: preloaded right after
-   * the first frame. (The home's feed pages are hidden until placed, so the feed cannot show in the
-   * first frame anyway; its code and the data layer it brings load once that frame is up.)
+   * The first tab's content and the shells and tabs the start page switches to: preloaded right after
+   * the first frame. (The live home's feed pages are hidden until placed, so the feed cannot show in
+   * the first frame anyway; its code and the data layer it brings load once that frame is up.)
    */
   static get shellPaths(): string[] {
     switch (FlavorState.flavor) {
       case Flavor.dazudizud:
         return [Routes.mainForTube.path, Routes.homeForTube.path, Routes.discoverTube.path, Routes.messageForTube.path, Routes.profileForTube.path];
       case Flavor.kelo:
-        return [Routes.keloDm.path, Routes.keloClub.path, Routes.keloHistory.path, Routes.keloProfile.path];
+        return [Routes.keloHome.path, Routes.keloDm.path, Routes.keloClub.path, Routes.keloHistory.path, Routes.keloProfile.path];
       default:
         return [Routes.discover.path, Routes.message.path, Routes.profile.path, Routes.relatedHome.path, Routes.explore.path];
     }

@@ -45,6 +45,8 @@ function startStrip(el: HTMLElement, lastFrame: number): Animation | null {
   if (typeof el.animate !== 'function') return null;
   const { keyframes, options } = liveStripTiming(lastFrame);
   const a = el.animate(keyframes, options);
+  // Cancelling rejects `finished`; nobody waits on it.
+  a.finished?.catch(() => {});
   const now = document.timeline?.currentTime;
   if (typeof now === 'number') {
     if (Number.isNaN(phase.start)) phase.start = now;

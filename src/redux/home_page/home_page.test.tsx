@@ -69,6 +69,22 @@ describe('HomePage', () => {
     expect(Boolean(screen.queryByRole('button', { name: 'back' }))).toBe(back);
   });
 
+  it('builds a feed when it first comes into view and keeps it', async () => {
+    await open(Flavor.orbly);
+    const feeds = () => [...screen.getByTestId('feed-pages').children].map((c) => c.childElementCount > 0);
+    expect(feeds()).toEqual([false, true, false]);
+    await act(async () => {
+      pageController().jumpToPage(2);
+      await settle();
+    });
+    expect(feeds()).toEqual([false, true, true]);
+    await act(async () => {
+      pageController().jumpToPage(1);
+      await settle();
+    });
+    expect(feeds()).toEqual([false, true, true]);
+  });
+
   it('reports the feeds as they change', async () => {
     await open(Flavor.orbly);
     act(() => pageController().jumpToPage(0));

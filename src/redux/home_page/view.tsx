@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformNavigator, PlatformRoutes } from '../../channel/platform_navigator';
 import type { Dispatch, ViewService } from '../../framework';
@@ -104,6 +104,12 @@ function FeedPages({ controller, tabs, state }: { controller: PageController; ta
   // Positioning the pages needs a layout; do it after the first paint (hidden until then)
   // rather than forcing one while the shell is still being built.
   const [placed, setPlaced] = useState(controller.page === 0);
+  // A feed is built when it first comes into view (the one the home opens on at once), then kept.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+  const reveal = useCallback(
+    (...pages: number[]) => setShown((s) => (pages.every((p) => s.has(p)) ? s : new Set([...s, ...pages]))),
+    [],
+  );
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -112,18 +118,21 @@ function FeedPages({ controller, tabs, state }: { controller: PageController; ta
       setPlaced(true);
     });
     controller.jumpRequest = (page) => {
+      reveal(page);
       el.scrollLeft = page * el.clientWidth;
     };
     return () => {
       cancelAnimationFrame(frame);
       controller.jumpRequest = undefined;
     };
-  }, [controller]);
+  }, [controller, reveal]);
   useEffect(() => controller.onPageChanged((page) => onFeedPageChanged(stateRef.current, page)), [controller]);
   const onScroll = () => {
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
+    const at = el.scrollLeft / el.clientWidth;
+    reveal(Math.floor(at), Math.ceil(at));
+    const page = Math.round(at);
     if (Math.abs(el.scrollLeft - page * el.clientWidth) < 2) controller.onPageSettled(page);
   };
   return (
@@ -144,9 +153,9 @@ function FeedPages({ controller, tabs, state }: { controller: PageController; ta
         visibility: placed ? 'visible' : 'hidden',
       }}
     >
-      {tabs.map((tab) => (
+      {tabs.map((tab, i) => (
         <div key={tab.title} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden', position: 'relative' }}>
-          {tab.page}
+          {shown.has(i) ? tab.page : null}
         </div>
       ))}
     </div>

@@ -129,10 +129,11 @@ function _updateVipInfo(ctx: Ctx): void {
           }),
         );
       },
-      // Without the record nothing can be offered: end the wait rather than spin.
+      // Without the record nothing can be offered: end the wait rather than spin (a member the
+      // host already told of is offered nothing anyway).
       error: (e: unknown) => {
         console.log(`getVipPrivilege ${stack(e)}`);
-        if (current()) _loadFailed(ctx);
+        if (current() && !isAutoRenewingMember(ctx.state.userPrivilege)) _loadFailed(ctx);
       },
     }),
   );

@@ -20,7 +20,7 @@ import { supportEmailAddress } from '../common_component/support_email';
 import { Picture } from '../common_component/wallet_widgets';
 import { webBaseUrl } from '../common_component/web_pages';
 import { VIPSubscriptionActionCreator as A } from './action';
-import { ImagesView } from './component/images';
+import { ImagesComponent } from './component/images';
 import { vipFormerPriceText, vipPriceText } from './component/prices';
 import { isAutoRenewingMember, isValidMember, type VIPSubscriptionState } from './state';
 
@@ -221,7 +221,7 @@ function openPrivilege(context: BuildContext, p: Privilege): void {
   if (pics.length > 0) {
     showDialog(context, (c) => (
       <DialogFrame context={c} privilege={p}>
-        <ImagesView count={pics.length} />
+        <ImagesComponent count={pics.length} />
       </DialogFrame>
     ), { barrierDismissible: true });
     return;

@@ -145,6 +145,25 @@ describe('VIP centre: products', () => {
   });
 });
 
+describe('VIP centre: privileges', () => {
+  it('opens the privilege dialog, or the brand dialog for a privilege with preview pictures', async () => {
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId('vip-privilege')).toHaveLength(2));
+    fireEvent.click(screen.getAllByTestId('vip-privilege')[0]);
+    await settle();
+    expect(screen.getByTestId('vip-privilege-dialog').textContent).toContain('VIP Badge');
+    expect(screen.queryByTestId('vip-images')).toBeNull();
+    expect(events('vip_img_clk').map((c) => (c.args as Json).item_name)).toEqual(['VIP Badge']);
+    fireEvent.click(screen.getByText('OK'));
+    await settle();
+    expect(screen.queryByTestId('vip-privilege-dialog')).toBeNull();
+    fireEvent.click(screen.getAllByTestId('vip-privilege')[1]);
+    await settle();
+    expect(screen.getAllByTestId('vip-dot').map((d) => d.getAttribute('data-active'))).toEqual(['true']);
+    expect(events('vip_img_clk')).toHaveLength(1);
+  });
+});
+
 describe('VIP centre: purchase', () => {
   const enable = async () => {
     fireEvent.click(screen.getByTestId('vip-enable'));

@@ -4,7 +4,7 @@ import { color } from '../../../toolkit/theme';
 import { assetUrl } from '../../../widget/cached_image';
 
 /** `count` pages; page n shows "assets/vip/vip_preview_<n>.png". Each opening starts at the first. */
-export function ImagesView({ count }: { count: number }): ReactNode {
+export function ImagesComponent({ count }: { count: number }): ReactNode {
   const [page, setPage] = useState(0);
   const pages = Array.from({ length: count }, (_, i) => i);
   return (
