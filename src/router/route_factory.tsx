@@ -95,6 +95,8 @@ function buildKeloPages(): PageTable {
     [() => Routes.setName, () => import('../redux/kelo_dialogs/page').then((m) => m.SetNamePage)],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageEdit, null], // KeloMessageEditPage
+    // The club's call start asks for the camera and microphone here too.
+    [() => Routes.permissionDeniedDialog, () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
   ]);
 }
 
@@ -115,7 +117,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
     [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
     [() => Routes.liveStartDialog, null], // StartLiveDialogPage
-    [() => Routes.permissionDeniedDialog, null], // PermissionDeniedDialogPage
+    [() => Routes.permissionDeniedDialog, () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
     [() => Routes.liveSetupMoreTagsDialog, null], // LiveTagDialogPage
     [() => Routes.liveSetupGreeting, null], // LiveSetupGreetingPage
     [() => Routes.walletCoins, () => import('../redux/coins_page/page').then((m) => m.CoinsPage)], // CoinsPage

@@ -79,6 +79,12 @@ describe('club of hosts', () => {
     expect(h!.nav.routes.at(-1)?.settings.arguments).toEqual({ permission });
     expect(startCalls().length).toBe(0);
     expect(clicks().length).toBe(0);
+    await waitFor(() => expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent ?? '').toContain(`Without ${permission} permission`));
+    expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent).toContain('Unable to video call');
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    await settle();
+    expect(routeNames(h!)).toEqual(['/kelo/club']);
+    expect(h!.host.callsTo(Channels.trigger, 'open_setting').length).toBe(1);
   });
 
   it.each([
