@@ -103,7 +103,12 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('upload', (a) => {
     const type = String(a.file_type ?? 'image');
     const key = `${type}/${Date.now().toString(36)}.${type === 'audio' ? 'aac' : 'jpg'}`;
-    if (type !== 'audio') return { uploaded: true, object_key: key, object_url: `/media/${key}` };
+    if (type !== 'audio') {
+      // Only a picture the simulated picker handed out can be uploaded.
+      const path = String(a.file_path ?? '');
+      if (path && !path.startsWith('/media/picked/')) return { uploaded: false, object_key: '', object_url: '' };
+      return { uploaded: true, object_key: key, object_url: `/media/${key}` };
+    }
     // A clip the simulated recorder wrote: its address carries its length for the simulated player.
     const file = host.media.files.get(String(a.file_path ?? ''));
     if (!file && String(a.file_path ?? '').startsWith('/data/tmp/')) return { uploaded: false, object_key: '', object_url: '' };

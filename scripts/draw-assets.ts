@@ -65,6 +65,7 @@ const PICTURES: Picture[] = [
   ...keloPictures(),
   ...keloProfilePictures(),
   ...messagePictures(),
+  ...liveSetupPictures(),
   // The coins page, its dialogs and the VIP centre.
   {
     path: 'wallet/first_recharge.png', width: 1050, height: 200,
@@ -148,6 +149,19 @@ function keloPictures(): Picture[] {
     { path: 'kelo/home/icon_radio_selected.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="8.5" fill="none" stroke="#FE62A7" stroke-width="1.6"/><circle cx="12" cy="12" r="4.5" fill="#FE62A7"/>` },
     { path: 'kelo/match/icon_warning.png', width: 48, height: 48, svg: `<path d="M12 3l10 18H2z" fill="#F5B400"/><path d="M12 9v6" stroke="#000" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="18" r="1.2" fill="#000"/>` },
     ...['female_', 'male_', 'both_'].flatMap((p) => Array.from({ length: 8 }, (_, n) => portrait(p, n))),
+  ];
+}
+
+function liveSetupPictures(): Picture[] {
+  const person = (x: number, fill: string) => `<circle cx="${x}" cy="8" r="3" fill="${fill}"/><path d="M${x - 5} 19c.6-3.6 2.6-5.5 5-5.5s4.4 1.9 5 5.5z" fill="${fill}"/>`;
+  return [
+    { path: 'live_setup/ic_room_close.png', width: 72, height: 72, svg: close('#fff') },
+    { path: 'live_setup/ic_edit_pic.png', width: 234, height: 234, svg: `<rect width="24" height="24" fill="#000" opacity=".25"/><rect x="6" y="7.5" width="12" height="9" rx="1.5" fill="none" stroke="#fff" stroke-width="1.3"/><circle cx="12" cy="12" r="2.4" fill="none" stroke="#fff" stroke-width="1.3"/><path d="M9.5 7.5l1-1.5h3l1 1.5" fill="none" stroke="#fff" stroke-width="1.3"/>` },
+    { path: 'live_setup/ic_mode_multi.png', width: 72, height: 72, svg: `<g fill="none">${person(8, '#fff')}${person(16, '#fff')}</g>` },
+    { path: 'live_setup/ic_mode_single.png', width: 72, height: 72, svg: person(12, '#fff') },
+    { path: 'live_setup/ic_mode_dating.png', width: 72, height: 72, svg: `<path d="M12 20s-7.5-4.6-7.5-10A4.2 4.2 0 0112 7.6 4.2 4.2 0 0119.5 10c0 5.4-7.5 10-7.5 10z" fill="#fff"/>` },
+    { path: 'live_setup/ic_theme.png', width: 72, height: 72, svg: `<rect x="3.5" y="4.5" width="17" height="15" rx="2.5" fill="none" stroke="#fff" stroke-width="1.6"/><path d="M4 17l5-5.5 4 4 2.5-2.5L20 17" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/><circle cx="16" cy="9" r="1.6" fill="#fff"/>` },
+    { path: 'live_setup/ic_warning.png', width: 96, height: 96, svg: `<path d="M12 3l10 18H2z" fill="#FFC53D"/><path d="M12 9.5v5.5" stroke="#fff" stroke-width="2" stroke-linecap="round"/><circle cx="12" cy="18" r="1.2" fill="#fff"/>` },
   ];
 }
 

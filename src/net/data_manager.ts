@@ -302,8 +302,10 @@ export class DataManager {
     PlatformLog.d('updateOrCreateRoom', mapNotation(body));
     return stream(
       this._api.updateRoomInfo(body).then((r) => {
+        // A refusal carries no data: judge the code before reading it, so the server's msg reaches the user.
+        if (r.code !== 0) throw new RefusedError(r, 'updateOrCreateRoom');
         const response = readRecord(r.data, R.readRoomEditResponse);
-        if (r.code !== 0 || response.processed !== true) throw new RefusedError(r, 'updateOrCreateRoom');
+        if (response.processed !== true) throw new RefusedError(r, 'updateOrCreateRoom');
         return response;
       }),
     );

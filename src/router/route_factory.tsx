@@ -114,12 +114,12 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
     [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
-    [() => Routes.liveSetup, null, ['account']], // LiveSetupPage
-    [() => Routes.liveSetupThemeDialog, null], // LiveThemeDialogPage
-    [() => Routes.liveStartDialog, null], // StartLiveDialogPage
+    [() => Routes.liveSetup, () => import('../redux/live_setup_page/page').then((m) => m.LiveSetupPage), ['account']],
+    [() => Routes.liveSetupThemeDialog, () => import('../redux/live_setup_page/live_theme_dialog/page').then((m) => m.LiveThemeDialogPage)],
+    [() => Routes.liveStartDialog, () => import('../redux/live_setup_page/start_live_dialog/page').then((m) => m.StartLiveDialogPage)],
     [() => Routes.permissionDeniedDialog, () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
-    [() => Routes.liveSetupMoreTagsDialog, null], // LiveTagDialogPage
-    [() => Routes.liveSetupGreeting, null], // LiveSetupGreetingPage
+    [() => Routes.liveSetupMoreTagsDialog, () => import('../redux/live_setup_page/live_tag_dialog/page').then((m) => m.LiveTagDialogPage)],
+    [() => Routes.liveSetupGreeting, () => import('../redux/live_setup_page/live_greeting_page/page').then((m) => m.LiveSetupGreetingPage)],
     [() => Routes.walletCoins, () => import('../redux/coins_page/page').then((m) => m.CoinsPage)], // CoinsPage
     [() => Routes.firstRechargeGiftDialog, () => import('../redux/coins_page/first_recharge_gift_dialog/page').then((m) => m.FirstRechargeGiftDialog)], // FirstRechargeGiftDialog
     [() => Routes.rechargeSuccessDialog, () => import('../redux/coins_page/recharge_sucess_dialog/page').then((m) => m.RechargeSuccessDialog)], // RechargeSuccessDialog
