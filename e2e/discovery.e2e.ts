@@ -1,13 +1,11 @@
 // Browser checks of the Hot tab, the room list by tag and the countries page against the simulated host.
 import { expect, test, type Page } from '@playwright/test';
-import { hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { hostCalls, moduleFrame, openModule, quietStartPrompts, settle } from './helpers';
 
 const NAV = 'orbly/channel/method/platform_navigator';
 
 /** No automatic sign-in or VIP dialog over the feed: the checks look at the feed itself. */
-async function quietPrompts(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`));
-}
+const quietPrompts = quietStartPrompts;
 
 /** The offsets of the Hot tab's room-list requests (the Explore tab asks for new rooms apart). */
 async function hotPages(page: Page): Promise<number[]> {

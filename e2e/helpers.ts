@@ -66,6 +66,15 @@ export async function openModule(page: Page, o: ModuleOptions = {}): Promise<voi
   expect(routeError, `opening ${o.route ?? '/'}`).toBeNull();
 }
 
+/**
+ * Keeps the Hot tab's start-up prompts (the daily sign-in dialog, the VIP rewards) from opening
+ * over a check that is about something else: call before `openModule`.
+ */
+export async function quietStartPrompts(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`));
+  await page.route(/\/api(-test)?\/live\/checkin\/vip/, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', ms: Date.now(), data: { rewards: [] } }) }));
+}
+
 /** The module's frame (the phone-sized element holding the module's root). */
 export const moduleFrame = (page: Page) => page.locator('#devhost-phone');
 

@@ -23,21 +23,38 @@ const rows = (page: Page) => moduleFrame(page).locator('[data-testid="conversati
 const partnerRows = (page: Page) => moduleFrame(page).locator('[data-testid="conversation-row"]:not([data-uid^="1000"])');
 const badge = (page: Page) => moduleFrame(page).locator('[data-testid="unread-badge"]');
 
-/** Closes the prompts the main shell opens at start (check-in, rewards) by their barriers. */
+/** Closes the prompts the main shell opens at start (check-in, rewards) by their barriers, until none came up for 1.5 s. */
 async function closeStartDialogs(page: Page): Promise<void> {
   const barrier = moduleFrame(page).locator('[data-barrier]');
-  await page.waitForTimeout(1500);
-  for (let i = 0; i < 4 && (await barrier.count()) > 0; i++) {
-    await barrier.last().dispatchEvent('click');
-    await page.waitForTimeout(300);
+  for (let quiet = 0, i = 0; quiet < 3 && i < 30; i++) {
+    const n = await barrier.count();
+    if (n > 0) {
+      quiet = 0;
+      await barrier.last().dispatchEvent('click');
+      await page.waitForTimeout(300);
+      // A prompt its barrier does not close goes with the system back.
+      if ((await barrier.count()) >= n) await page.evaluate(() => (window as unknown as Win).devhost.back());
+      await page.waitForTimeout(300);
+    } else {
+      quiet++;
+      await page.waitForTimeout(500);
+    }
   }
 }
 
 async function openMessagesTab(page: Page): Promise<void> {
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });
-  await closeStartDialogs(page);
-  await frame.getByRole('button', { name: 'Messages' }).click();
+  // The prompts may come up late on a busy machine: close them and try the tab again.
+  for (let i = 0; ; i++) {
+    await closeStartDialogs(page);
+    try {
+      await frame.getByRole('button', { name: 'Messages' }).click({ timeout: 3000 });
+      break;
+    } catch (e) {
+      if (i >= 4) throw e;
+    }
+  }
   await expect(frame.locator('[data-page="MessagePage"]')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
 }
@@ -56,12 +73,19 @@ test.describe('the Messages tab', () => {
     // Swipe the newest partner's row towards the leading edge, then delete it.
     const row = partnerRows(page).first();
     const uid = await row.getAttribute('data-uid');
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 4 });
-    await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 4 });
-    await page.mouse.up();
+    // A start-up prompt may still come up over the list: close it and swipe again.
+    const open = moduleFrame(page).locator('[data-swipe-open]');
+    for (let i = 0; i < 3 && (await open.count()) === 0; i++) {
+      await closeStartDialogs(page);
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 4 });
+      await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 4 });
+      await page.mouse.up();
+      await settle(page, 300);
+    }
+    await expect(open).toHaveCount(1);
     await shot(page, 'messages-swiped');
     await moduleFrame(page).locator('[data-swipe-open] [data-testid="swipe-action"]').click();
     await expect(moduleFrame(page).getByText('Delete?')).toBeVisible();

@@ -1,6 +1,6 @@
 // Browser checks of start-up and the shells of each edition against the simulated host.
 import { expect, test, type Page } from '@playwright/test';
-import { callModule, hostCalls, moduleFrame, openModule, settle, waitForHostCall } from './helpers';
+import { callModule, hostCalls, moduleFrame, openModule, quietStartPrompts, settle, waitForHostCall } from './helpers';
 
 const DATA = 'orbly/channel/method/data_provider';
 const LOG = 'orbly/channel/method/platform_log';
@@ -23,6 +23,7 @@ async function postUnread(page: Page, all: number): Promise<void> {
 
 test.describe('start-up and shells', () => {
   test('orbly: start-up order, the main shell, a tab switch and the badge', async ({ page }) => {
+    await quietStartPrompts(page);
     await openModule(page, { flavor: 'orbly' });
     const frame = moduleFrame(page);
     // The first run of the dev server compiles the module: allow it a while.
@@ -59,6 +60,7 @@ test.describe('start-up and shells', () => {
   });
 
   test('orbly: a guest tapping Messages opens the host login from "dm"', async ({ page }) => {
+    await quietStartPrompts(page);
     await openModule(page, { flavor: 'orbly', account: 'guest' });
     const frame = moduleFrame(page);
     await expect(frame.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });

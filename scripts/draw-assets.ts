@@ -63,6 +63,7 @@ const PICTURES: Picture[] = [
   { path: 'soundbite/ic_soundbite_pause.png', width: 225, height: 225, svg: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/><rect x="8.3" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/><rect x="13.1" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/>` },
   { path: 'soundbite/ic_soundbite_publish.png', width: 144, height: 144, svg: `<circle cx="12" cy="12" r="11.5" fill="#F2F2F2"/><path d="M7 12.5l3.2 3.2L17 8.8" fill="none" stroke="${RED}" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>` },
   ...keloPictures(),
+  ...keloProfilePictures(),
   ...messagePictures(),
   ...liveSetupPictures(),
   // The coins page, its dialogs and the VIP centre.
@@ -106,6 +107,7 @@ const PICTURES: Picture[] = [
   { path: 'vip/modal_vip_bg.png', width: 261, height: 134, svg: `<path d="M0 0h24L0 12z" fill="#F6CB8D" opacity=".35"/>` },
   { path: 'vip/vip_preview_1.png', width: 482, height: 502, svg: `<rect x="2" y="2" width="20" height="20" rx="2" fill="#FFF5E8"/><text x="12" y="13.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="3" fill="#D59539">Coloured name</text>` },
   { path: 'vip/vip_preview_2.png', width: 482, height: 502, svg: `<rect x="2" y="2" width="20" height="20" rx="2" fill="#FFF5E8"/><text x="12" y="13.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="3" fill="#D59539">VIP entrance</text>` },
+  ...storeAndNobility(),
 ];
 
 function tabIcon(name: string, shape: string): Picture[] {
@@ -175,6 +177,45 @@ function messagePictures(): Picture[] {
   ];
 }
 
+/** The store's, the bag's and the nobility screen's pictures. */
+function storeAndNobility(): Picture[] {
+  const GOLD = '#E4C788';
+  const badge = (fill: string, glyph: string) =>
+    `<circle cx="12" cy="12" r="10.5" fill="${fill}"/><text x="12" y="16" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="10" fill="#fff">${glyph}</text>`;
+  const privileges: [string, string][] = [
+    ['ic_nobility_badge', 'B'], ['ic_nobility_avatar_frame', 'A'], ['ic_nobility_entrance_effect', 'E'], ['ic_front_seat', 'S'],
+    ['ic_colorful_username', 'U'], ['ic_nobility_profile_card', 'P'], ['ic_nobility_chatting', 'C'], ['ic_nobility_background', 'G'],
+    ['ic_rocketing_level_up', 'R'], ['ic_exclusive_customized_entrance_effect', 'X'], ['ic_kick_out', 'K'], ['ic_invisible_cloak_in_rooms', 'I'],
+    ['ic_invisible_cloak_on_rankings', 'H'], ['ic_feature_card', 'F'], ['ic_mall_discount', 'M'], ['ic_more_privileges', '+'],
+  ];
+  const out: Picture[] = [];
+  for (const [name, glyph] of privileges) {
+    out.push({ path: `nobility/${name}.png`, width: 96, height: 96, svg: badge('#C9A063', glyph) });
+    out.push({ path: `nobility/${name}_enable.png`, width: 96, height: 96, svg: badge('#CFCFCF', glyph) });
+  }
+  for (const name of ['rocketing_level_up', 'exclusive_customized_entrance_effect', 'kick_out', 'invisible_cloak_in_rooms', 'invisible_cloak_on_rankings', 'feature_card', 'mall_discount']) {
+    out.push({ path: `nobility/img_${name}.png`, width: 240, height: 240, svg: `<rect x="1" y="1" width="22" height="22" rx="4" fill="#FFF4DD"/>${badge('#C9A063', name[0].toUpperCase())}` });
+  }
+  out.push(
+    { path: 'nobility/ic_nobility_rules.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="10" fill="none" stroke="${GOLD}" stroke-width="1.8"/><path d="M9.3 9.3a2.7 2.7 0 115.1 1.2c-.7 1-2.4 1.5-2.4 3" fill="none" stroke="${GOLD}" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17" r="1.1" fill="${GOLD}"/>` },
+    {
+      path: 'nobility/bg_nobility.png', width: 1080, height: 510,
+      svg: `<defs><radialGradient id="n" cx=".5" cy=".45" r=".7"><stop offset="0" stop-color="#5A4526"/><stop offset="1" stop-color="#101010"/></radialGradient></defs><rect x="0" y="0" width="24" height="11.34" fill="url(#n)"/>`,
+    },
+    {
+      path: 'store/ic_store_header.png', width: 1080, height: 750,
+      svg: `<defs><linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF8A97"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs><rect x="-20" y="0" width="64" height="24" fill="url(#h)"/><circle cx="3" cy="18" r="5" fill="#fff" opacity=".08"/><circle cx="22" cy="5" r="6" fill="#fff" opacity=".08"/>`,
+    },
+    { path: 'store/ic_store_bag.png', width: 72, height: 72, svg: `<path d="M5 8h14l-1.2 12H6.2z" fill="none" stroke="#fff" stroke-width="1.8" stroke-linejoin="round"/><path d="M9 8V6.5a3 3 0 016 0V8" fill="none" stroke="#fff" stroke-width="1.8"/>` },
+    { path: 'store/ic_store_rule_black.png', width: 72, height: 72, svg: `<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="#4A4A4A" stroke-width="1.8"/><path d="M8.5 8h7M8.5 12h7M8.5 16h4" stroke="#4A4A4A" stroke-width="1.8" stroke-linecap="round"/>` },
+    {
+      path: 'wallet/badge_bg.png', width: 780, height: 497,
+      svg: `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD1DA"/><stop offset="1" stop-color="#FFF5F7"/></linearGradient></defs><rect x="-20" y="0" width="64" height="24" fill="url(#b)"/>`,
+    },
+  );
+  return out;
+}
+
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: CHROMIUM_SANDBOX });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -196,3 +237,23 @@ async function main(): Promise<void> {
 }
 
 void main();
+
+function keloProfilePictures(): Picture[] {
+  const row = (name: string, shape: string) => ({ path: `kelo/profile/kelo_profile_${name}.png`, width: 72, height: 72, svg: shape });
+  const person = `<rect width="24" height="24" fill="#3A3A3C"/><circle cx="12" cy="9.5" r="4.4" fill="#8E8E93"/><path d="M3.5 24c.9-5.6 4.3-8.4 8.5-8.4s7.6 2.8 8.5 8.4z" fill="#8E8E93"/>`;
+  return [
+    row('coin', `<circle cx="12" cy="12" r="10" fill="#F5B400"/><text x="12" y="16" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="10" fill="#fff">C</text>`),
+    row('income', `<rect x="3" y="6" width="18" height="13" rx="2.5" fill="#54E038"/><text x="12" y="16.4" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="9" fill="#fff">$</text>`),
+    row('setting', `<circle cx="12" cy="12" r="7" fill="none" stroke="#FE62A7" stroke-width="2.4" stroke-dasharray="3.2 2"/><circle cx="12" cy="12" r="3" fill="#FE62A7"/>`),
+    row('add', `<circle cx="12" cy="12" r="11" fill="#FE62A7" stroke="#fff" stroke-width="1.5"/><path d="M12 7v10M7 12h10" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`),
+    { path: 'kelo/profile/kelo_personal_default.png', width: 240, height: 240, svg: person },
+    { path: 'kelo/profile/kelo_story_default.png', width: 360, height: 360, svg: person },
+    { path: 'kelo/profile/edit.png', width: 60, height: 60, svg: `<path d="M4 20l1-4.5L16.5 4l3.5 3.5L8.5 19z" fill="none" stroke="#fff" stroke-width="1.8" stroke-linejoin="round"/><path d="M14 6.5l3.5 3.5" stroke="#fff" stroke-width="1.8"/>` },
+    { path: 'club/ic_club_default.png', width: 300, height: 450, svg: `<rect width="24" height="36" fill="#2C2C2E"/><circle cx="12" cy="14" r="5" fill="#48484A"/><path d="M3 36c1-7 4.5-11 9-11s8 4 9 11z" fill="#48484A"/>` },
+    { path: 'club/ic_club_video.png', width: 72, height: 72, svg: `<rect x="2.5" y="6.5" width="13" height="11" rx="2.4" fill="#fff"/><path d="M16.5 10.5l5-3v9l-5-3z" fill="#fff"/>` },
+    { path: 'club/ic_club_coin.png', width: 90, height: 90, svg: `<circle cx="12" cy="12" r="10.5" fill="#F5B400"/><text x="12" y="16" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="10" fill="#fff">C</text>` },
+    { path: 'club/ic_club_star.png', width: 90, height: 90, svg: `<path d="M12 2l3 6.3 6.9.8-5.1 4.7 1.4 6.8L12 17.2l-6.2 3.4 1.4-6.8L2.1 9.1 9 8.3z" fill="#A46BFF"/>` },
+    { path: 'kelo/history/kelo_history_start_video.png', width: 108, height: 108, svg: `<circle cx="12" cy="12" r="11" fill="#FE62A7"/><rect x="5.5" y="8" width="9" height="8" rx="1.6" fill="#fff"/><path d="M15 11l4-2.5v7L15 13z" fill="#fff"/>` },
+    { path: 'kelo/history/kelo_history_title_icon.png', width: 90, height: 90, svg: `<circle cx="12" cy="12" r="9.5" fill="#FE62A7"/><path d="M12 7v5.5l3.5 2" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>` },
+  ];
+}

@@ -4,6 +4,7 @@ import { Single, NO_VALUE } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
 import { HostAnswerError } from './platform_data_manager';
 import * as R from '../data/readers';
+import { uuidV4 } from '../data/uuid';
 
 /** One cloud document node the host reads for the module. */
 export class Node<T> {
@@ -25,17 +26,6 @@ export const FirestoreNodes = {
 let _channel: MethodChannel | undefined;
 const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/firestore_provider'));
 
-function uuidV4(): string {
-  const c = globalThis.crypto;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  const b = new Uint8Array(16);
-  if (c && typeof c.getRandomValues === 'function') c.getRandomValues(b);
-  else for (let i = 0; i < 16; i++) b[i] = Math.floor(Math.random() * 256);
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
-}
 
 /** Cloud documents read by the host, by node name. */
 export class PlatformFirestore {

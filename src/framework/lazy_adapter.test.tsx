@@ -6,7 +6,7 @@ import { LazyList } from '../toolkit/scroll/lazy_list';
 import { useKeepAlive } from '../toolkit/scroll/keep_alive';
 import { ScrollController } from '../toolkit/scroll/scroll_controller';
 import { Component, DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, passThrough, reducerTable, type Dispatch, type ViewService } from './index';
-import { stubReportingResizeObserver } from '../testing/resize_observer';
+import { nextFrame, stubReportingResizeObserver } from '../testing/resize_observer';
 
 afterEach(() => {
   cleanup();
@@ -81,7 +81,7 @@ describe('adapters render lazily', () => {
     expect(t.built.size).toBe(19);
   });
 
-  it('follows the scroll of the element it sits in', () => {
+  it('follows the scroll of the element it sits in', async () => {
     // as in a browser, an observed element reports its size once laid out
     stubReportingResizeObserver();
     const t = listPage(1000, (vs) => (
@@ -95,6 +95,8 @@ describe('adapters render lazily', () => {
     Object.defineProperty(scroller, 'clientHeight', { value: 800 });
     // scrolled so that the list's top is 5,600 px above the scroller's: row 100 is at the top
     sliver.getBoundingClientRect = () => ({ top: -5600 }) as DOMRect;
+    // the list finds its scroller once the first frame is laid out
+    await nextFrame();
     act(() => void scroller.dispatchEvent(new Event('scroll')));
     // row 0 is kept alive
     const [kept, ...rows] = rowsIn(t.view.container);

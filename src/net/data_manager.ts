@@ -65,6 +65,14 @@ function readRecord<T>(data: unknown, reader: Reader<T>, opts: { absentAsEmpty?:
 const stream = <T>(p: Promise<T>): Single<T> => new Single<T>(p);
 const record = <T>(p: Promise<Result>, reader: Reader<T>, opts: { absentAsEmpty?: boolean } = {}): Single<T> =>
   stream(p.then((r) => readRecord(r.data, reader, opts)));
+/** A record whose refusal (non-zero "code") is the error event, not an empty record. */
+const checkedRecord = <T>(p: Promise<Result>, reader: Reader<T>, what: string): Single<T> =>
+  stream(
+    p.then((r) => {
+      if (r.code !== 0) throw new RefusedError(r, what);
+      return readRecord(r.data, reader);
+    }),
+  );
 const envelope = (p: Promise<Result>): Single<Result> => stream(p);
 const data = (p: Promise<Result>): Single<unknown> => stream(p.then((r) => r.data));
 const copy = (p: Promise<Result>): Single<Result> => stream(p.then((r) => R.typedResult(r, r.data)));
@@ -381,16 +389,16 @@ export class DataManager {
 
   // ---- video chat ----
   videoHosts(): Single<Rec<typeof R.readVideoHosts>> {
-    return record(this._api.videoHosts(), R.readVideoHosts);
+    return checkedRecord(this._api.videoHosts(), R.readVideoHosts, 'videoHosts');
   }
   videoRecord(category: number, skipMs: number, _limit?: number): Single<Rec<typeof R.readVideoRecords>> {
-    return record(this._api.videoRecord(category, skipMs, PAGE), R.readVideoRecords);
+    return checkedRecord(this._api.videoRecord(category, skipMs, PAGE), R.readVideoRecords, 'videoRecord');
   }
   myVistors(skipMs: number, _limit?: number): Single<Rec<typeof R.readVistors>> {
     return record(this._api.myVistors(skipMs, PAGE), R.readVistors);
   }
   getVideoSocialList(uid: number, type: SocialRelationType, skipMs: number, _opts: { limit?: number } = {}): Single<Rec<typeof R.readSocialUserList>> {
-    return record(this._api.getVideoSocialList(String(uid), SocialRelationTypeHelper.getName(type), skipMs, PAGE), R.readSocialUserList);
+    return checkedRecord(this._api.getVideoSocialList(String(uid), SocialRelationTypeHelper.getName(type), skipMs, PAGE), R.readSocialUserList, 'getVideoSocialList');
   }
   startRandomVideo(gender: number, local: number): Single<Result> {
     return envelope(this._api.startRandomVideo(gender, local));

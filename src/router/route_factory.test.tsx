@@ -36,11 +36,12 @@ function shows(element: React.ReactElement): string | null {
 }
 
 describe('page tables', () => {
-  it('hold 7, 6, 18 and 55 entries', () => {
+  // kelo: its 18 pages and the permission dialog its club's call start opens
+  it('hold 7, 6, 19 and 55 entries', () => {
     ({ host } = startEdition(Flavor.orbly));
     expect(AppRoutesFactory.orblyPages.size).toBe(7);
     expect(AppRoutesFactory.dazudIzudPage.size).toBe(6);
-    expect(AppRoutesFactory.keloPages.size).toBe(18);
+    expect(AppRoutesFactory.keloPages.size).toBe(19);
     expect(AppRoutesFactory.orblyCommonPages.size).toBe(55);
   });
 
@@ -49,7 +50,7 @@ describe('page tables', () => {
     [Flavor.rovudava, 62],
     [Flavor.dozarizir, 62],
     [Flavor.dazudizud, 61],
-    [Flavor.kelo, 18],
+    [Flavor.kelo, 19],
   ])('%s fills its table (%i paths) and a builder per path', (flavor, paths) => {
     ({ host } = startEdition(flavor));
     expect(AppRoutesFactory.appPages.size).toBe(paths);

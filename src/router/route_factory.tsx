@@ -78,15 +78,15 @@ function buildDazudIzudPage(): PageTable {
 function buildKeloPages(): PageTable {
   return table([
     [() => Routes.root, () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
-    [() => Routes.keloProfile, null, ['theme', 'account']], // KeloProfilePage
-    [() => Routes.keloHistory, null, ['account']], // KeloHistoryPage
+    [() => Routes.keloProfile, () => import('../redux/kelo/kelo_profile_page/page').then((m) => m.KeloProfilePage), ['theme', 'account']],
+    [() => Routes.keloHistory, () => import('../redux/kelo/kelo_history_page/page').then((m) => m.KeloHistoryPage), ['account']],
     [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
-    [() => Routes.keloClub, null, ['account']], // KeloClubPage
+    [() => Routes.keloClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
     [() => Routes.keloDm, null, ['account']], // KeloDmPage
     [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
-    [() => Routes.settings, null], // KeloSettingPage
-    [() => Routes.helpFeedback, null], // HelpFeedbackPage
-    [() => Routes.blockedUsers, null], // KeloBlockedUserPage
+    [() => Routes.settings, () => import('../redux/kelo/kelo_setting_page/page').then((m) => m.KeloSettingPage)],
+    [() => Routes.helpFeedback, () => import('../redux/kelo/help_feedback_page/page').then((m) => m.HelpFeedbackPage)],
+    [() => Routes.blockedUsers, () => import('../redux/kelo/kelo_blocked_user_page/page').then((m) => m.KeloBlockedUserPage)],
     [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
     [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
     [() => Routes.loadingDialog, LoadingDialog],
@@ -95,6 +95,8 @@ function buildKeloPages(): PageTable {
     [() => Routes.setName, () => import('../redux/kelo_dialogs/page').then((m) => m.SetNamePage)],
     [() => Routes.messageChat, null, ['account']], // MessageChatPage
     [() => Routes.messageEdit, null], // KeloMessageEditPage
+    // The club's call start asks for the camera and microphone here too.
+    [() => Routes.permissionDeniedDialog, () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
   ]);
 }
 
@@ -153,8 +155,8 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.nobility, () => import('../redux/nobility_page/page').then((m) => m.NobilityPage), ['account']],
     [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
     [() => Routes.detailDialog, () => import('../redux/nobility_page/detail_dialog/page').then((m) => m.DetailDialogPage)],
-    [() => Routes.videoClub, null, ['account']], // KeloClubPage
-    [() => Routes.videoCallHistory, null, ['account']], // VideoCallHistoryPage
+    [() => Routes.videoClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
+    [() => Routes.videoCallHistory, () => import('../redux/video_call_history_page/page').then((m) => m.VideoCallHistoryPage), ['account']],
   ]);
 }
 

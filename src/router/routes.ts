@@ -1,4 +1,5 @@
 // The route of every page and dialog of all editions, and the path → route map.
+import { uuidV4 } from '../data/uuid';
 
 /** How a route opens. */
 export enum LaunchMode {
@@ -51,23 +52,6 @@ function once(member: string, create: () => RoutePath): RoutePath {
   return route;
 }
 
-function randomUuid(): string {
-  const c = globalThis.crypto;
-  if (c && typeof c.randomUUID === 'function') {
-    try {
-      return c.randomUUID();
-    } catch {
-      // not a secure context: fall through
-    }
-  }
-  const bytes = new Uint8Array(16);
-  if (c && typeof c.getRandomValues === 'function') c.getRandomValues(bytes);
-  else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
 
 /**
  * The route table. Each member is created on first use and registers itself under its path;
@@ -84,7 +68,7 @@ export class Routes {
 
   /** A route outside the table, carrying arguments; an empty path gets "/" + a random UUID. */
   static anonymous(path: string | null | undefined, args: unknown): RoutePath {
-    const p = path ? path : `/${randomUuid()}`;
+    const p = path ? path : `/${uuidV4()}`;
     return new RoutePath(p, LaunchMode.standard, undefined, args);
   }
 

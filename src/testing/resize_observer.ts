@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 
 /** A ResizeObserver that, as in a browser, reports each observed element once it is laid out (here: at once). */
@@ -12,4 +13,11 @@ export function stubReportingResizeObserver(): void {
       disconnect() {}
     },
   );
+}
+
+/** Lets the frame callbacks the lazy views scheduled run. */
+export async function nextFrame(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+  });
 }

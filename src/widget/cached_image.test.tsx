@@ -119,7 +119,7 @@ describe('CachedImage', () => {
     expect(net().style.visibility).toBe('hidden');
     fireEvent.load(net());
     expect(placeholder()).toBeNull();
-    expect(net().style.visibility).toBe('visible');
+    expect(net().style.visibility).toBe('inherit');
     rerender(<CachedImage url="https://x.example/b.jpg" placeHolder="assets/p.png" />);
     expect(placeholder()).not.toBeNull();
     fireEvent.error(net());

@@ -1,9 +1,12 @@
 // What the direct-message lists share: the conversation a pushed record makes, the pending batch map,
 // the records already handled, the host's delete request and the block request.
+import type { Unsubscribable } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
+import type { AccountProfile } from '../../data/account/account_profile';
 import { DMContent, MessageList, MsgDirection } from '../../data/firestore/dm_content';
+import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { registerModuleReset } from '../../framework';
 import { DataManager } from '../../net/data_manager';
@@ -115,5 +118,38 @@ export function requestBlock(uid: number): Promise<boolean> {
         resolve(false);
       },
     });
+  });
+}
+
+/**
+ * Asks the server for the profiles of the partners in `list` that have none yet and are not asked
+ * for already (`asked` holds the uids under way); hands the answer to `onProfiles` and writes the
+ * names and pictures into the conversation rows.
+ */
+export function requestPartnerProfiles(
+  list: readonly DmConversation[],
+  known: readonly { uid: number | null }[],
+  asked: Set<number>,
+  tag: string,
+  onProfiles: (profiles: AccountProfile[]) => void,
+): Unsubscribable | null {
+  const have = new Set(known.map((p) => p.uid));
+  const uids = [...new Set(list.map((c) => c.uid ?? 0))].filter((u) => !have.has(u) && !asked.has(u));
+  if (uids.length === 0) return null;
+  console.debug(`${tag} _loadAccountProfilesData start`);
+  uids.forEach((u) => asked.add(u));
+  const done = () => uids.forEach((u) => asked.delete(u));
+  const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
+  return DataManager.instance.getAccountLists(uids.join(','), { userLevel: true }).subscribe({
+    next: (profiles) => {
+      done();
+      console.debug(`${tag} _loadAccountProfilesData finish`);
+      onProfiles(profiles);
+      DBHelper.instance.rawUpdateConversationAccountInfo(profiles).catch((e: unknown) => console.debug(`${tag} ${stack(e)}`));
+    },
+    error: (e: unknown) => {
+      done();
+      console.debug(`${tag} ${stack(e)}`);
+    },
   });
 }

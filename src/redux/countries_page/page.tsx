@@ -73,7 +73,7 @@ function buildView(state: CountriesPageState, dispatch: Dispatch, vs: ViewServic
           crossAxisSpacing={12}
           childAspectRatio={3.25}
           contentStyle={{ padding: 12 }}
-          style={{ overflowY: 'scroll' }}
+          style={{ overflowY: 'scroll', overscrollBehavior: 'contain' }}
           itemBuilder={(i) => <CountryCell country={countries[i]} onTap={() => dispatch(CountriesActionCreator.openCountry(countries[i]))} />}
         />
       </div>

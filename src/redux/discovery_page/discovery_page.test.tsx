@@ -96,6 +96,13 @@ describe('Hot tab reducers', () => {
     expect(late).toBe(s);
   });
 
+  it('a refresh that fails ends, so a later return can start another', () => {
+    let s = reduce(loaded(), DiscoveryActionCreator.updateList({ value: rooms(3), seq: 1 }), DiscoveryActionCreator.updateOnRefreshing(), DiscoveryActionCreator.updateFetchSeq(2));
+    expect(s.isRefreshing).toBe(true);
+    s = reduce(s, DiscoveryActionCreator.updateRoomError(2));
+    expect([s.isRefreshing, s.isError, s.liveRoomList?.list.length]).toEqual([false, false, 3]);
+  });
+
   it('an unchanged headline index returns the very same state', () => {
     const s = new DiscoveryPageState();
     expect(reduce(s, DiscoveryActionCreator.updateNoticeIndex(4))).toBe(s);

@@ -86,7 +86,8 @@ function _updateLoadMore(state: DiscoveryPageState, p: LoadMorePayload): Discove
 function _updateRoomError(state: DiscoveryPageState, seq: number): DiscoveryPageState {
   if (seq !== state.loadSeq) return state;
   const s = state.clone();
-  s.isLoading = s.isLoadingMore = false;
+  // a refresh that failed ends too, so the next return to the app can start another
+  s.isLoading = s.isLoadingMore = s.isRefreshing = false;
   s.loadMoreSkip = null;
   s.isRoomError = true;
   s.isError = s.isSummaryError;
@@ -96,7 +97,7 @@ function _updateRoomError(state: DiscoveryPageState, seq: number): DiscoveryPage
 function _updateSummaryError(state: DiscoveryPageState, seq: number): DiscoveryPageState {
   if (seq !== state.loadSeq) return state;
   const s = state.clone();
-  s.isLoading = s.isLoadingMore = false;
+  s.isLoading = s.isLoadingMore = s.isRefreshing = false;
   s.loadMoreSkip = null;
   s.isSummaryError = true;
   s.isError = s.isRoomError;

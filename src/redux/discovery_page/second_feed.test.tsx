@@ -5,20 +5,7 @@ import { Channels } from '../../../devhost/channels';
 import { Flavor } from '../../data/flavor';
 import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
 
-vi.mock('svgaplayerweb', () => ({
-  default: {
-    Player: class {
-      setContentMode() {}
-      setVideoItem() {}
-      startAnimation() {}
-      stopAnimation() {}
-      clear() {}
-    },
-    Parser: class {
-      load() {}
-    },
-  },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: PageHarness | undefined;
 

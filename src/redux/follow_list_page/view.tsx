@@ -69,6 +69,7 @@ function body(s: FollowListState, dispatch: Dispatch, vs: ViewService): ReactNod
   return (
     <LazyList
       style={{ flex: 1 }}
+      itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
       itemCount={rows + (s.more ? 1 : 0)}
       itemBuilder={(i) => {
         if (i < rows) return vs.itemBuilder(i);

@@ -17,9 +17,7 @@ import { searchingPicture } from './widget/searching_anim_widget';
 import { resetModuleState } from '../../framework';
 import { MatchActionCreator } from './match_page/action';
 
-vi.mock('svgaplayerweb', () => ({
-  default: { Player: class { loops = 0; setContentMode() {} setVideoItem() {} startAnimation() {} stopAnimation() {} clear() {} }, Parser: class { load() {} } },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let backend: SampleBackend;
 let h: PageHarness | undefined;

@@ -12,9 +12,7 @@ import { RecommendProductManager } from '../../util/recommend_product_manager';
 import { GlobalStore } from '../global_store/store';
 import { keloBadgeText } from './kelo_main_tab/state';
 
-vi.mock('svgaplayerweb', () => ({
-  default: { Player: class { loops = 0; setContentMode() {} setVideoItem() {} startAnimation() {} stopAnimation() {} clear() {} }, Parser: class { load() {} } },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let backend: SampleBackend;
 let h: PageHarness | undefined;

@@ -23,7 +23,7 @@ import {
   RefreshStrangerEvent,
   UpdateUnreadEvent,
 } from '../../util/event_bus';
-import { _updateCacheConversation, cache, conversationOfRecord, deleteHistoryOnHost, dmCounters, markHandled, mergeConversation } from '../common_component/dm_pipeline';
+import { _updateCacheConversation, cache, conversationOfRecord, deleteHistoryOnHost, dmCounters, markHandled, mergeConversation, requestPartnerProfiles } from '../common_component/dm_pipeline';
 import { MessageActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageState } from './state';
@@ -242,41 +242,10 @@ async function _getUnreadCount(ctx: Ctx | null): Promise<void> {
   }
 }
 
+/** Profiles only for partners that have none, one request per list. */
 function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
-  if (list.length === 0) return;
-  const me = inst(ctx);
-  const known = new Set(ctx.state.targetProfileList.map((p) => p.uid));
-  const uids: number[] = [];
-  for (const c of list) {
-    const uid = c.uid ?? 0;
-    if (known.has(uid) || me.profilesAsked.has(uid) || uids.includes(uid)) continue;
-    uids.push(uid);
-  }
-  if (uids.length > 0) _loadAccountProfilesData(ctx, uids);
-}
-
-function _loadAccountProfilesData(ctx: Ctx, uids: number[]): void {
-  if (uids.length === 0) return;
-  debug('MessagePage _loadAccountProfilesData start');
-  const me = inst(ctx);
-  for (const u of uids) me.profilesAsked.add(u);
-  const done = () => uids.forEach((u) => me.profilesAsked.delete(u));
-  ctx.subscriptions.add(
-    DataManager.instance.getAccountLists(uids.join(','), { userLevel: true }).subscribe({
-      next: (profiles) => {
-        done();
-        debug('MessagePage _loadAccountProfilesData finish');
-        ctx.dispatch(A.updateTargetProfileList(profiles));
-        db()
-          .rawUpdateConversationAccountInfo(profiles)
-          .catch((e: unknown) => debug('MessagePage ' + stack(e)));
-      },
-      error: (e: unknown) => {
-        done();
-        debug('MessagePage ' + stack(e));
-      },
-    }),
-  );
+  const sub = requestPartnerProfiles(list, ctx.state.targetProfileList, inst(ctx).profilesAsked, 'MessagePage', (profiles) => ctx.dispatch(A.updateTargetProfileList(profiles)));
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 // ---------------- pushed messages ----------------

@@ -52,6 +52,7 @@ function body(state: MessageState, dispatch: Dispatch, vs: ViewService): ReactNo
   return (
     <LazyList
       style={{ flex: 1 }}
+      itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
       itemCount={rows + 1}
       itemBuilder={(i) => {
         if (i < rows) return vs.itemBuilder(i);

@@ -7,9 +7,8 @@ import { DMContent } from '../../data/firestore/dm_content';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
-import { DataManager } from '../../net/data_manager';
 import { BlockUserEvent, DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
-import { deleteHistoryOnHost, wasHandled } from '../common_component/dm_pipeline';
+import { deleteHistoryOnHost, requestPartnerProfiles, wasHandled } from '../common_component/dm_pipeline';
 import { MessageStrangerActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageStrangerState } from './state';
@@ -89,30 +88,8 @@ async function _loadMoreAction(a: Action<DmConversation>, ctx: Ctx): Promise<voi
 }
 
 function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
-  if (list.length === 0) return;
-  const me = inst(ctx);
-  const known = new Set((ctx.state.strangerProfileList ?? []).map((p) => p.uid));
-  const uids = [...new Set(list.map((c) => c.uid ?? 0))].filter((u) => !known.has(u) && !me.profilesAsked.has(u));
-  if (uids.length === 0) return;
-  debug('MessageStrangerPage _loadAccountProfilesData start');
-  uids.forEach((u) => me.profilesAsked.add(u));
-  const done = () => uids.forEach((u) => me.profilesAsked.delete(u));
-  ctx.subscriptions.add(
-    DataManager.instance.getAccountLists(uids.join(','), { userLevel: true }).subscribe({
-      next: (profiles) => {
-        done();
-        debug('MessageStrangerPage _loadAccountProfilesData finish');
-        ctx.dispatch(A.updateStrangerProfileList(profiles));
-        db()
-          .rawUpdateConversationAccountInfo(profiles)
-          .catch((e: unknown) => debug(`${TAG} ${stack(e)}`));
-      },
-      error: (e: unknown) => {
-        done();
-        debug(`${TAG} ${stack(e)}`);
-      },
-    }),
-  );
+  const sub = requestPartnerProfiles(list, ctx.state.strangerProfileList ?? [], inst(ctx).profilesAsked, TAG, (profiles) => ctx.dispatch(A.updateStrangerProfileList(profiles)));
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 function _refreshConversation(ctx: Ctx, content: DMContent): void {

@@ -30,6 +30,7 @@ function body(state: MessageStrangerState, dispatch: Dispatch, vs: ViewService):
   return (
     <LazyList
       style={{ flex: 1 }}
+      itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
       itemCount={rows + (state.hasMore ? 1 : 0)}
       itemBuilder={(i) =>
         i < rows ? vs.itemBuilder(i) : <LoadMoreView cursor={`${last.lastMsgTs ?? 0}:${last.uid ?? 0}`} onAppear={() => dispatch(MessageStrangerActionCreator.loadMoreAction(last))} />

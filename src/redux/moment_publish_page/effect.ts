@@ -53,7 +53,7 @@ export async function requestPermission(ctx: { context: Ctx['context'] }, groups
   const statuses = await mediaPorts().permissions.request(groups);
   const refused = groups.filter((g) => statuses[g] !== 'granted');
   if (refused.length === 0) return true;
-  showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog.path, { permission: refused[0] }), { barrierDismissible: true });
+  showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog.path, { permission: refused[0] }), { barrierDismissible: true, settings: { name: Routes.permissionDeniedDialog.path } });
   return false;
 }
 

@@ -149,6 +149,23 @@ describe('post composer', () => {
     expect(currentToast()?.text ?? null).not.toBe('Post Success');
   });
 
+  it('opens the permission page instead of the picker when storage is refused, and keeps the photos when the picker is cancelled', async () => {
+    await openComposer();
+    h!.host.media.permissionStatus.storage = 'denied';
+    fireEvent.click(screen.getByTestId('publish-photo-button'));
+    await waitFor(() => expect(routeNames(h!).at(-1)).toBe('/permission_denied'));
+    expect(h!.host.media.picks).toHaveLength(0);
+    h!.host.media.permissionStatus.storage = 'granted';
+    fireEvent.click(await within(topRoute()).findByRole('button', { name: 'Cancel' }));
+    await settle();
+    await addPhotos();
+    h!.host.media.nextPick = 'cancel';
+    fireEvent.click(screen.getByTestId('publish-add-photo'));
+    await settle();
+    expect(screen.getAllByTestId('publish-photo')).toHaveLength(3);
+    expect(h!.host.media.picks.at(-1)!.selected.map((a) => a.id)).toEqual(['photo-1', 'photo-2', 'photo-3']);
+  });
+
   it('asks before leaving a draft: CANCEL keeps it, DISCARD closes the composer', async () => {
     await openComposer();
     type('draft');
@@ -192,6 +209,27 @@ describe('voice clip', () => {
     fireEvent.click(publish());
     await waitFor(() => expect(creates()).toHaveLength(1));
     expect(creates()[0].body).toMatchObject({ text: '', voice: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//), voice_duration: 5300, images: [] });
+  });
+
+  it('records nothing without the microphone, and its back arrow leaves the composer as it was', async () => {
+    await openComposer();
+    type('text stays');
+    fireEvent.click(screen.getByTestId('publish-voice-button'));
+    await waitFor(() => expect(screen.getByTestId('record-page')).toBeTruthy(), { timeout: 5000 });
+    h!.host.media.permissionStatus.microphone = 'permanentlyDenied';
+    fireEvent.click(screen.getByTestId('hold-start'));
+    await settle();
+    expect(h!.host.media.isRecording).toBe(false);
+    expect(routeNames(h!).at(-1)).toBe('/permission_denied');
+    fireEvent.click(screen.getByTestId('hold-end'));
+    await settle();
+    expect(screen.queryByTestId('record-playback')).toBeNull();
+    fireEvent.click(await within(topRoute()).findByRole('button', { name: 'Cancel' }));
+    await settle();
+    fireEvent.click(within(topRoute()).getByLabelText('back'));
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']));
+    expect((screen.getByTestId('publish-text') as HTMLTextAreaElement).value).toBe('text stays');
+    expect(screen.queryByTestId('publish-clip')).toBeNull();
   });
 
   it('keeps the recorder open when the upload is not accepted, and releases the composer\'s player with its clip', async () => {

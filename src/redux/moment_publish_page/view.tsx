@@ -38,6 +38,14 @@ function Thumb({ asset, side }: { asset: GalleryAsset; side: number }): ReactNod
   );
 }
 
+function BarButton({ label, testId, icon, onTap }: { label: string; testId: string; icon: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" aria-label={label} data-testid={testId} onClick={onTap} style={{ ...plain, width: 30, height: 30 }}>
+      <CachedImage url={icon} width={30} height={30} />
+    </button>
+  );
+}
+
 function DeleteMark({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
   return (
     <button type="button" aria-label="Delete" data-testid={testId} onClick={onTap} style={{ ...plain, position: 'absolute', top: 0, right: 0, width: 20, height: 20 }}>
@@ -163,32 +171,26 @@ function Composer({ state, dispatch }: { state: PublishMomentState; dispatch: Di
         </div>
         <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: '0 16px', gap: 20, background: color(0xfff5f5f5) }}>
           {state.voiceUrl === '' ? (
-            <button
-              type="button"
-              aria-label="Photos"
-              data-testid="publish-photo-button"
-              onClick={() => {
+            <BarButton
+              label="Photos"
+              testId="publish-photo-button"
+              icon="assets/moment/ic_moment_photo.png"
+              onTap={() => {
                 hideSoftKey();
                 dispatch(PublishMomentActionCreator.onSelectPhotosAction());
               }}
-              style={{ ...plain, width: 30, height: 30 }}
-            >
-              <CachedImage url="assets/moment/ic_moment_photo.png" width={30} height={30} />
-            </button>
+            />
           ) : null}
           {state.imageList.length === 0 ? (
-            <button
-              type="button"
-              aria-label="Voice"
-              data-testid="publish-voice-button"
-              onClick={() => {
+            <BarButton
+              label="Voice"
+              testId="publish-voice-button"
+              icon="assets/moment/ic_moment_voice.png"
+              onTap={() => {
                 hideSoftKey();
                 dispatch(PublishMomentActionCreator.onNavigatorVoiceRecordAction());
               }}
-              style={{ ...plain, width: 30, height: 30 }}
-            >
-              <CachedImage url="assets/moment/ic_moment_voice.png" width={30} height={30} />
-            </button>
+            />
           ) : null}
           <div style={{ flex: 1 }} />
           {state.textCount < 0 ? (

@@ -1,5 +1,4 @@
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
-import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { DisTime } from '../../data/misc/dis_time';
@@ -9,8 +8,7 @@ import { DataManager } from '../../net/data_manager';
 import { Curves } from '../../toolkit/scroll/curves';
 import { EventBus, MomentConentEvent as MomentContentBusEvent, RefreshMomentEvent } from '../../util/event_bus';
 import { FirestoreManager } from '../../util/firestore_manager';
-import { ToastUtil } from '../../util/toast_util';
-import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
+import { deletePost } from '../common_component/moment_item/effect';
 import { MomentsAction, MomentsActionCreator } from './action';
 import type { MomentsState } from './state';
 
@@ -145,22 +143,9 @@ function _init(_a: unknown, ctx: Ctx): void {
 function _deleteItem(a: Action<Moment | null>, ctx: Ctx): void {
   const moment = a.payload;
   if (moment == null) return;
-  const dialog = LoadingDialogUtil.show(ctx.context);
-  DataManager.instance
-    .deletePost(moment.pid ?? '')
-    .first()
-    .then(
-      (r) => {
-        PlatformLog.d('deletePost', JSON.stringify(r.toJson()));
-        LoadingDialogUtil.dismiss(dialog);
-        if (r.code === 0) ctx.dispatch(MomentsActionCreator.updateDeleteItemAction(moment));
-        else if (r.msg) ToastUtil.show(r.msg, ctx.context);
-      },
-      (e: unknown) => {
-        console.log('deletePost ', e);
-        LoadingDialogUtil.dismiss(dialog);
-      },
-    );
+  void deletePost(ctx.context, moment).then((done) => {
+    if (done) ctx.dispatch(MomentsActionCreator.updateDeleteItemAction(moment));
+  });
 }
 
 export function buildEffect(): EffectTable<MomentsState> {

@@ -30,6 +30,20 @@ const rows = () => screen.queryAllByTestId('moment-row');
 const row = (pid: string) => document.querySelector<HTMLElement>(`[data-testid="moment-row"][data-pid="${pid}"]`)!;
 const likeCount = (pid: string) => within(row(pid)).getByTestId('moment-like-count').textContent;
 
+/** The load-more row is on screen as soon as it is built. */
+function stubInView(): void {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
+      observe() {
+        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
+      }
+      disconnect() {}
+    },
+  );
+}
+
 async function open(args?: Record<string, unknown>, o: Parameters<typeof openPage>[1] = {}): Promise<PageHarness> {
   h = await openPage('/moments', { args, ...o });
   await waitFor(() => expect(rows().length + screen.queryAllByTestId(/moments-(empty|error)/).length).toBeGreaterThan(0));
@@ -63,17 +77,7 @@ describe('moments feed', () => {
   });
 
   it('pages by the last post\'s time, once per cursor, and never shows a post twice', async () => {
-    // The load-more row is on screen as soon as it is built.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-        }
-        disconnect() {}
-      },
-    );
+    stubInView();
     await open();
     await waitFor(() => expect(postRequests().length).toBeGreaterThanOrEqual(3), { timeout: 5000 });
     await settle();
@@ -83,6 +87,18 @@ describe('moments feed', () => {
     // 53 sample posts: three pages, then no load-more row.
     expect(postRequests()).toHaveLength(3);
     expect(screen.queryByTestId('moment-tool-load-more')).toBeNull();
+    const pids = [...document.querySelectorAll<HTMLElement>('[data-testid="moment-row"]')].map((e) => e.dataset.pid);
+    expect(new Set(pids).size).toBe(pids.length);
+  });
+
+  it('drops a next page that was under way when the feed reloaded, and pages on from the new list', async () => {
+    stubInView();
+    // The first page and the first next page answer late.
+    await open(undefined, { before: () => backend.fail({ kind: 'delay', delayMs: 400, path: 'post/user/posts', times: 2 }) });
+    await waitFor(() => expect(postRequests().filter((r) => r.query.skip_ms !== '0')).toHaveLength(1));
+    act(() => EventBus.instance.post(new RefreshMomentEvent()));
+    await waitFor(() => expect(postRequests().filter((r) => r.query.skip_ms !== '0').length).toBeGreaterThanOrEqual(2), { timeout: 5000 });
+    await settle();
     const pids = [...document.querySelectorAll<HTMLElement>('[data-testid="moment-row"]')].map((e) => e.dataset.pid);
     expect(new Set(pids).size).toBe(pids.length);
   });
@@ -101,6 +117,29 @@ describe('moments feed', () => {
     const before = postRequests().filter((r) => r.query.skip_ms === '0').length;
     act(() => EventBus.instance.post(new RefreshMomentEvent()));
     await waitFor(() => expect(postRequests().filter((r) => r.query.skip_ms === '0').length).toBe(before + 1));
+  });
+
+  it('opens a topic feed over the feed; each keeps its own listeners, and leaving one stops its clip', async () => {
+    await open();
+    fireEvent.click(within(row('p60001')).getByTestId('moment-topic'));
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/moments', '/moments']));
+    const top = () => [...document.querySelectorAll<HTMLElement>('[data-route]')].pop()!;
+    await waitFor(() => expect(within(top()).getAllByTestId('moment-row').length).toBeGreaterThan(0));
+    expect(postRequests().at(-1)!.query).toMatchObject({ uid: String(SIGNED_IN_UID), topic: 'Music' });
+    // On a topic feed the chip opens nothing more.
+    fireEvent.click(within(top()).getAllByTestId('moment-topic')[0]);
+    await settle();
+    expect(routeNames(h!)).toHaveLength(2);
+
+    fireEvent.click(within(top()).getAllByTestId('moment-voice')[0]);
+    await waitFor(() => expect(h!.host.player.players.size).toBe(1));
+    fireEvent.click(within(top()).getByLabelText('back'));
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/moments']));
+    await waitFor(() => expect(h!.host.player.players.size).toBe(0));
+
+    const before = postRequests().length;
+    act(() => EventBus.instance.post(new RefreshMomentEvent()));
+    await waitFor(() => expect(postRequests().length).toBe(before + 1));
   });
 
   it('adds a gift notice of the host to its post', async () => {

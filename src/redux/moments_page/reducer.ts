@@ -36,6 +36,7 @@ export function buildReducer(): ReducerTable<MomentsState> {
       next.isLoadError = false;
       const answer = p.result?.list;
       if (p.refresh === true || s.itemLists == null || s.itemLists.length === 0) {
+        next.reloads = s.reloads + 1;
         next.itemLists = answer == null ? null : appendNew([], posts(answer));
       } else {
         next.itemLists = appendNew(s.itemLists, posts(answer));

@@ -18,6 +18,8 @@ export class MomentsState implements AccountBaseState {
   itemLists: Moment[] | null = null;
   notificationCount: number | null = null;
   disTime: DisTime | null = null;
+  /** How many first pages have been applied: the load-more row asks again after each. */
+  reloads = 0;
   /** The list's scroll position, for this page alone (clones share it). */
   readonly controller = new ScrollController();
 

@@ -69,7 +69,7 @@ function Feed({ state, dispatch, vs }: { state: MomentsState; dispatch: Dispatch
           estimatedItemExtent={160}
           footer={
             showMore ? (
-              <OnAppear viewport appearKey={last.create_time ?? 0} onAppear={() => dispatch(MomentsActionCreator.loadMoreAction(last))}>
+              <OnAppear viewport appearKey={`${last.create_time ?? 0}:${state.reloads}`} onAppear={() => dispatch(MomentsActionCreator.loadMoreAction(last))}>
                 {MomentTool.loadMoreView()}
               </OnAppear>
             ) : null

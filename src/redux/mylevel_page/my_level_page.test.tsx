@@ -6,21 +6,7 @@ import { closeHarness, openRoute, settle, type Harness } from '../profile_page/t
 import { segmentsOf } from './tab_component/segmented_progress_bar';
 import { avatarPicture, hostLevelPicture, hostLevelWalls, pointUnit, pointsNeeded, userLevelPicture, userLevelWalls } from './view';
 
-vi.mock('svgaplayerweb', () => ({
-  default: {
-    Player: class {
-      loops = 0;
-      setContentMode() {}
-      setVideoItem() {}
-      startAnimation() {}
-      stopAnimation() {}
-      clear() {}
-    },
-    Parser: class {
-      load() {}
-    },
-  },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: Harness | undefined;
 beforeEach(() => {

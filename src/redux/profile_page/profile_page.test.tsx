@@ -9,21 +9,7 @@ import { RemoteConfig } from '../../util/remote_config';
 import { closeHarness, openRoute, routeNames, settle, type Harness, type HarnessOptions } from './testing/test_harness';
 
 // The SVGA player needs a canvas, which the DOM of these tests lacks.
-vi.mock('svgaplayerweb', () => ({
-  default: {
-    Player: class {
-      loops = 0;
-      setContentMode() {}
-      setVideoItem() {}
-      startAnimation() {}
-      stopAnimation() {}
-      clear() {}
-    },
-    Parser: class {
-      load() {}
-    },
-  },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: Harness | undefined;
 beforeEach(() => {

@@ -10,9 +10,7 @@ import { rootBuildContext } from '../../toolkit/build_context';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { rewardTitleSize } from './page';
 
-vi.mock('svgaplayerweb', () => ({
-  default: { Player: class { loops = 0; setContentMode() {} setVideoItem() {} startAnimation() {} stopAnimation() {} clear() {} }, Parser: class { load() {} } },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: PageHarness | undefined;
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));

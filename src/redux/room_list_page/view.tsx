@@ -61,6 +61,7 @@ function ContentView({ state, dispatch, vs }: { state: RoomListState; dispatch: 
       <LazyList
         itemCount={count + (state.hasMore ? 1 : 0)}
         estimatedItemExtent={134}
+        style={{ overscrollBehavior: 'contain' }}
         itemKey={(i) => (i < count ? `card:${i}` : `more:${skip}`)}
         itemBuilder={(i) =>
           i < count ? (

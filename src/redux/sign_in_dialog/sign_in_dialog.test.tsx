@@ -14,21 +14,7 @@ import { SignInPageState } from './state';
 import { lastCellSpan, onTapCollect } from './view';
 import { SignInState } from './state';
 
-vi.mock('svgaplayerweb', () => ({
-  default: {
-    Player: class {
-      loops = 0;
-      setContentMode() {}
-      setVideoItem() {}
-      startAnimation() {}
-      stopAnimation() {}
-      clear() {}
-    },
-    Parser: class {
-      load() {}
-    },
-  },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 const DAY = 86_400_000;
 const ymd = (t: number) => new Date(t).toISOString().slice(0, 10).replace(/-/g, '');

@@ -8,21 +8,7 @@ import { setUrlOpener } from '../../platform/url_launcher';
 import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
 import type { SampleBackend } from '../../../devhost/backend';
 
-vi.mock('svgaplayerweb', () => ({
-  default: {
-    Player: class {
-      loops = 0;
-      setContentMode() {}
-      setVideoItem() {}
-      startAnimation() {}
-      stopAnimation() {}
-      clear() {}
-    },
-    Parser: class {
-      load() {}
-    },
-  },
-}));
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 const reward = (count: number, category = 5) => ({ category, count, image: '', name: 'Coins' });
 const task = (tid: number, o: Record<string, unknown> = {}) => ({ tid, goal: 1, goals: null, type: 0, image: '', name: `Task ${tid} ({finish}/{goal})`, params: ['finish', 'goal'], reward: reward(10), rewards: null, ...o });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { ToolkitErrorBoundary } from '../error_zone';
 import { KeepAliveContext, type KeepAliveSlot } from './keep_alive';
 import type { Axis } from './scroll_controller';
@@ -86,11 +86,21 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
   const lastIndex = useRef(new Map<Key, number>());
   const slots = useRef(new Map<Key, KeepAliveSlot>());
 
+  const pendingBump = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(pendingBump.current), []);
   const onSize = useCallback(
     (key: Key, size: number) => {
       if (itemExtent !== undefined || sizes.current.get(key) === size) return;
       sizes.current.set(key, size);
-      bumpSizes();
+      // Sizes come from the resize observer: laying the list out again inside its delivery would
+      // leave other elements' reports undelivered (a browser error). The next frame does it.
+      if (typeof requestAnimationFrame !== 'function') bumpSizes();
+      else if (pendingBump.current === 0) {
+        pendingBump.current = requestAnimationFrame(() => {
+          pendingBump.current = 0;
+          bumpSizes();
+        });
+      }
     },
     [itemExtent],
   );

@@ -8,7 +8,7 @@ import { IndexedStack, KeepAlive, PageController, PageView } from './page_view';
 import { RefreshController, RefreshIndicator } from './refresh';
 import { ScrollController } from './scroll_controller';
 import { expectReportedError } from '../../testing/reported_errors';
-import { stubReportingResizeObserver } from '../../testing/resize_observer';
+import { nextFrame, stubReportingResizeObserver } from '../../testing/resize_observer';
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -36,7 +36,7 @@ describe('LazyList', () => {
     expect(spacer.style.height).toBe(`${1995 * 50}px`);
   });
 
-  it('measures an item of unknown height once and remembers it by key when items are added before it', () => {
+  it('measures an item of unknown height once and remembers it by key when items are added before it', async () => {
     const reads = new Map<string, number>();
     const desc = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
     Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
@@ -59,6 +59,9 @@ describe('LazyList', () => {
       );
       const ids = Array.from({ length: 1000 }, (_, i) => i);
       const v = render(list(ids));
+      // sizes reported in one frame are laid out on the next (and may bring other rows in)
+      await nextFrame();
+      await nextFrame();
       v.rerender(list(ids));
       v.rerender(list(ids));
       expect([...reads.values()].every((n) => n === 1)).toBe(true);

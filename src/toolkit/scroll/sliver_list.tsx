@@ -83,11 +83,18 @@ export function SliverList({ itemCount, itemBuilder, itemKey, estimatedItemExten
     };
     // The first read waits for the frame's own layout (the observer's first report): reading
     // here would force a layout of the whole page inside the render's task.
+    // Its reports are taken on the next frame: re-rendering inside the observer's delivery would
+    // leave other elements' reports undelivered (a browser error).
+    let frame = 0;
     const ro =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
-            attach();
-            read();
+            if (frame !== 0) return;
+            frame = requestAnimationFrame(() => {
+              frame = 0;
+              attach();
+              read();
+            });
           })
         : undefined;
     if (ro) ro.observe(el);
@@ -102,6 +109,7 @@ export function SliverList({ itemCount, itemBuilder, itemKey, estimatedItemExten
     return () => {
       target?.removeEventListener('scroll', read);
       window.removeEventListener('resize', read);
+      cancelAnimationFrame(frame);
       ro?.disconnect();
       reread.current = null;
     };

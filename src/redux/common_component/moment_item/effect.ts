@@ -3,12 +3,14 @@ import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../../channel/platform_event_trigger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
+import type { Moment } from '../../../data/moment/moment';
 import type { Result } from '../../../data/readers';
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
 import { webBaseUrl } from '../../../net/settings';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
+import type { BuildContext } from '../../../toolkit/build_context';
 import { pathSegment } from '../../../util/url_path';
 import { ToastUtil } from '../../../util/toast_util';
 import { LoadingDialogUtil } from '../../../widget/loading_dialog_util';
@@ -114,29 +116,37 @@ function _onPupTap(_a: unknown, ctx: Ctx): void {
   PlatformNavigator.navigateToReport(state.moment.pid ?? '', 'post', { isReportUser: false });
 }
 
-/** Deletes the own post; the loading dialog closes on every outcome, even when the row has gone. */
-function _deleteItem(ctx: Ctx): void {
-  const moment = ctx.state.moment;
-  const isDetail = ctx.state.isDetail === true;
-  const dialog = LoadingDialogUtil.show(ctx.context);
-  DataManager.instance
+/**
+ * Deletes a post with the loading dialog up; the dialog closes on every outcome, even when the
+ * screen that asked has gone. True when the server took it; a refusal's message is shown.
+ */
+export function deletePost(context: BuildContext, moment: Moment): Promise<boolean> {
+  const dialog = LoadingDialogUtil.show(context);
+  return DataManager.instance
     .deletePost(moment.pid ?? '')
     .first()
     .then(
       (r) => {
         PlatformLog.d('deletePost', JSON.stringify(r.toJson()));
         LoadingDialogUtil.dismiss(dialog);
-        if (r.code === 0) {
-          ctx.dispatch(isDetail ? MomentItemActionCreator.deletedInDetail(moment) : MomentItemActionCreator.feedDeleteItem(moment));
-        } else if (r.msg) {
-          ToastUtil.show(r.msg, ctx.context);
-        }
+        if (r.code === 0) return true;
+        if (r.msg) ToastUtil.show(r.msg, context);
+        return false;
       },
       (e: unknown) => {
         console.log('deletePost ', e);
         LoadingDialogUtil.dismiss(dialog);
+        return false;
       },
     );
+}
+
+function _deleteItem(ctx: Ctx): void {
+  const moment = ctx.state.moment;
+  const isDetail = ctx.state.isDetail === true;
+  void deletePost(ctx.context, moment).then((done) => {
+    if (done) ctx.dispatch(isDetail ? MomentItemActionCreator.deletedInDetail(moment) : MomentItemActionCreator.feedDeleteItem(moment));
+  });
 }
 
 function _dispose(_a: unknown, ctx: Ctx): void {

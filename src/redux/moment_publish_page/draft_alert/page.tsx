@@ -35,8 +35,7 @@ function Alert({ vs }: { vs: ViewService }): ReactNode {
   const s = width / 360;
   const button = { width: 114 * s, height: 36, borderRadius: 18, cursor: 'pointer', ...text(14, RED, 500) } as const;
   return (
-    <div ref={ref} style={{ width: width * 0.78, display: 'flex', justifyContent: 'center' }}>
-    <div data-page="DoNotSaveDraftPage" data-testid="draft-alert" style={{ background: '#fff', borderRadius: 12, width: '100%', padding: '24px 16px 20px', boxSizing: 'border-box' }}>
+    <div ref={ref} data-page="DoNotSaveDraftPage" data-testid="draft-alert" style={{ width: width * 0.78, background: '#fff', borderRadius: 12, padding: '24px 16px 20px', boxSizing: 'border-box' }}>
       <div style={{ ...text(16, 0xff4a4a4a), textAlign: 'center', overflowWrap: 'anywhere' }}>{S.current.save_draft}</div>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 8 * s }}>
@@ -47,7 +46,6 @@ function Alert({ vs }: { vs: ViewService }): ReactNode {
           {S.current.cancel}
         </button>
       </div>
-    </div>
     </div>
   );
 }

@@ -42,7 +42,7 @@ async function _requestPermission(ctx: Ctx): Promise<boolean> {
   if (status === 'granted') return true;
   if (status === 'permanentlyDenied') {
     if (showPermissionDeniedDialog && !ctx.isDisposed) {
-      showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog.path, { permission: 'microphone' }), { barrierDismissible: true });
+      showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog.path, { permission: 'microphone' }), { barrierDismissible: true, settings: { name: Routes.permissionDeniedDialog.path } });
     }
     showPermissionDeniedDialog = true;
   }

@@ -1,48 +1,27 @@
 // Test harness of the wallet screens: the edition's page table on a navigator, beside the
 // simulated host and the sample back end, from a clean process.
-import { act, render, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { startSampleBackend, type SampleBackend } from '../../../../devhost/backend';
-import { createSimulatedHost, type SimulatedHost } from '../../../../devhost/host';
+import type { SampleBackend } from '../../../../devhost/backend';
+import type { SimulatedHost } from '../../../../devhost/host';
 import type { AccountKind } from '../../../../devhost/channels';
-import { PlatformObserver } from '../../../channel/platform_observer';
-import { resetModuleState } from '../../../framework';
-import { S } from '../../../generated/l10n';
-import { DataManager } from '../../../net/data_manager';
-import { Flavor, FlavorState } from '../../../data/flavor';
-import { setApiBaseUrls } from '../../../net/settings';
-import { setHostPackageInfo } from '../../../platform/package_info';
-import { NavigatorUtils } from '../../../router/route_center';
-import { AppRoutesFactory } from '../../../router/route_factory';
-import { Routes } from '../../../router/routes';
-import { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
-import { BuildContextScope } from '../../../toolkit/scope';
-import { GlobalStore } from '../../global_store/store';
+import { closePage, openPage, settle, startBackend as startSharedBackend, stopBackend as stopSharedBackend, type PageHarness } from '../../../router/testing/page_harness';
 import '../../../data/readers';
 
-export interface WalletHarness {
-  host: SimulatedHost;
-  nav: NavigatorState;
-}
-
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 5));
-  });
+export type WalletHarness = PageHarness;
+export { routeNames } from '../../../router/testing/page_harness';
+export { settle };
 
 let _backend: SampleBackend | null = null;
 
 /** The back end shared by a file's tests (start in beforeAll, stop in afterAll). */
 export async function startBackend(): Promise<SampleBackend> {
-  _backend = await startSampleBackend();
-  setApiBaseUrls({ release: _backend.url, dev: _backend.testUrl, releaseKelo: _backend.url, devKelo: _backend.testUrl });
+  _backend = await startSharedBackend();
   return _backend;
 }
 
 export async function stopBackend(): Promise<void> {
-  setApiBaseUrls(null);
-  await _backend?.close();
+  await stopSharedBackend();
   _backend = null;
 }
 
@@ -54,54 +33,15 @@ export interface OpenOptions {
   before?: (host: SimulatedHost) => void;
 }
 
-export async function openWalletRoute(path: string, args?: Record<string, unknown> | null, o: OpenOptions = {}): Promise<WalletHarness> {
-  if (!S.isLoaded) await S.load({ languageCode: 'en' });
+/** A wallet page on a navigator beside the simulated host and the sample back end (the shared page harness). */
+export function openWalletRoute(path: string, args?: Record<string, unknown> | null, o: OpenOptions = {}): Promise<WalletHarness> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  FlavorState.flavor = Flavor.orbly;
-  setHostPackageInfo({ platform: o.platform ?? 'android', version: '2.1.0' });
-  Routes.resetForTest();
-  AppRoutesFactory.resetForTest();
-  GlobalStore.resetForTest();
-  NavigatorUtils.resetForTest();
-  NavigatorUtils.navigatorObserverDelegate.print = () => {};
-  PlatformObserver.unregister();
-  PlatformObserver.reset();
-  resetModuleState();
-  DataManager.debug = false;
-  DataManager.reset();
-  _backend?.reset();
-  const host = createSimulatedHost({ flavor: 'orbly', account: o.account ?? 'signed-in', debug: false }).install();
-  o.before?.(host);
-  AppRoutesFactory.buildPagesByFlavor();
-  PlatformObserver.register();
-  const nav = new NavigatorState({
-    onGenerateRoute: (s) => AppRoutesFactory.delegate(s),
-    observers: [NavigatorUtils.navigatorObserverDelegate],
-    initialRoute: { name: path, arguments: args ?? undefined },
-  });
-  const container = o.container ?? { pageName: '/', uniqueId: 'root' };
-  render(
-    <div style={{ width: 390, height: 844 }}>
-      <BuildContextScope patch={{ container: { ...container, params: {} } }}>
-        <Navigator navigator={nav} />
-      </BuildContextScope>
-    </div>,
-  );
-  await waitFor(() => {
-    if (!document.querySelector('[data-route] [data-page]')) throw new Error('the page has not loaded');
-  });
-  await settle();
-  return { host, nav };
+  return openPage(path, { args: args ?? undefined, account: o.account, platform: o.platform, container: o.container, before: o.before ? ({ host }) => o.before!(host) : undefined });
 }
 
 export function closeWalletHarness(h: WalletHarness | undefined): void {
-  PlatformObserver.unregister();
-  h?.host.dispose();
-  setHostPackageInfo(undefined);
-  vi.restoreAllMocks();
+  closePage(h);
 }
-
-export const routeNames = (h: WalletHarness) => h.nav.routes.map((r) => r.settings.name);
 
 export function backend(): SampleBackend {
   if (!_backend) throw new Error('the sample back end is not started');

@@ -1,0 +1,141 @@
+// The profile tab's header card: picture, name and age, ids and location, description, fans and following.
+import type { ReactNode } from 'react';
+import { PlatformEventLogger } from '../../../../channel/platform_event_logger';
+import { PlatformLog } from '../../../../channel/platform_log';
+import { PlatformNavigator, PlatformRoutes } from '../../../../channel/platform_navigator';
+import { PlatformObserver } from '../../../../channel/platform_observer';
+import { AccountProfile } from '../../../../data/account/account_profile';
+import { SocialData } from '../../../../data/account/social_data';
+import { Component, Lifecycle, defineAction, effectTable, reducerTable, type Connector, type Dispatch, type EffectContext } from '../../../../framework';
+import { color, text } from '../../../../toolkit/theme';
+import { AssetImage } from '../../../../widget/asset_image';
+import { TapButton } from '../../../../widget/button/tap_button';
+import { CachedImage } from '../../../../widget/cached_image';
+
+export class HeaderState {
+  accountProfile: AccountProfile | undefined;
+  socialData: SocialData | undefined;
+
+  clone(): HeaderState {
+    return Object.assign(new HeaderState(), this);
+  }
+}
+
+export enum HeaderAction {
+  refreshProfile = 'HeaderAction.refreshProfile',
+  refreshSocialData = 'HeaderAction.refreshSocialData',
+}
+
+export class HeaderActionCreator {
+  static refreshProfileAction = defineAction<AccountProfile>(HeaderAction.refreshProfile);
+  static refreshSocialDataAction = defineAction<SocialData>(HeaderAction.refreshSocialData);
+}
+
+const TAG = 'Kelo Profile header Effect';
+
+function _init(_a: unknown, ctx: EffectContext<HeaderState>): void {
+  PlatformLog.d(TAG, '_init');
+  ctx.subscriptions.add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+      PlatformLog.d(TAG, `account1:${p.toString()}`);
+      ctx.dispatch(HeaderActionCreator.refreshProfileAction(p));
+    }),
+  );
+  ctx.subscriptions.add(
+    PlatformObserver.listen('social', SocialData.fromJson, (d) => {
+      PlatformLog.d(TAG, `social:${d.toString()}`);
+      ctx.dispatch(HeaderActionCreator.refreshSocialDataAction(d));
+    }),
+  );
+}
+
+/** The header's texts, from its state (placeholders where the profile has nothing). */
+export function personalCard(state: HeaderState | undefined) {
+  const p = state?.accountProfile ?? new AccountProfile();
+  const name = p.userName ? p.userName : 'Unknown Name';
+  const location = p.location ? p.location : 'Unknown Location';
+  const id = (p.suid ?? 0) > 0 ? String(p.suid) : (p.uid ?? 0) > 0 ? String(p.uid) : '---';
+  const age = p.age;
+  const social = state?.socialData;
+  return {
+    profile: p,
+    nameLine: age < 1 ? name : `${name}, ${age}`,
+    idLine: `UID ${id}     ${location}`,
+    fans: String(social?.followersCount ?? 0),
+    following: String(social?.followingCount ?? 0),
+    description: p.aboutMe ?? '',
+  };
+}
+
+function buildView(state: HeaderState, _d: Dispatch): ReactNode {
+  const c = personalCard(state);
+  PlatformLog.d('kelo personalLog', `fansCount:${c.fans} followingCount:${c.following}`);
+  const openList = (following: boolean) => {
+    PlatformNavigator.navigateToSocialList(c.profile, state.socialData, following);
+    PlatformEventLogger.logEvent('account', { category: following ? 'following_clk' : 'fans_clk' });
+  };
+  const half = (count: string, label: string, following: boolean) => (
+    <TapButton
+      data-testid={following ? 'kelo-following' : 'kelo-fans'}
+      onTap={() => openList(following)}
+      style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '14px 0', cursor: 'pointer' }}
+    >
+      <span style={text(16, 0xffffffff, 500)}>{count}</span>
+      <span style={{ ...text(14, 0x99ffffff), marginTop: 4 }}>{label}</span>
+    </TapButton>
+  );
+  return (
+    <div data-testid="kelo-profile-header" style={{ position: 'relative', padding: '0 20px', background: color(0xff000000) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', position: 'relative', zIndex: 1, paddingTop: 20 }}>
+        <CachedImage url={c.profile.picUrl ?? ''} width={80} height={80} radius={40} placeHolder="assets/kelo/profile/kelo_personal_default.png" />
+      </div>
+      <div style={{ marginTop: -40, paddingTop: 40, borderRadius: 12, overflow: 'hidden', background: color(0xff1f1f1f) }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: -40 }}>
+          <TapButton
+            aria-label="edit"
+            onTap={() => PlatformNavigator.navigate(PlatformRoutes.profileEdit)}
+            style={{ padding: 16, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          >
+            <AssetImage path="assets/kelo/profile/edit.png" width={20} height={20} />
+          </TapButton>
+        </div>
+        <div data-testid="kelo-name-line" style={{ ...text(20, 0xffffffff, 500), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 15px' }}>
+          {c.nameLine}
+        </div>
+        <div data-testid="kelo-id-line" style={{ ...text(14, 0x99ffffff), textAlign: 'center', marginTop: 6, whiteSpace: 'pre' }}>
+          {c.idLine}
+        </div>
+        {c.description !== '' ? (
+          <div
+            data-testid="kelo-description"
+            style={{ ...text(14, 0x99ffffff), margin: '10px 15px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'center' }}
+          >
+            {c.description}
+          </div>
+        ) : null}
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
+          {half(c.fans, 'Fans', false)}
+          <span style={{ width: 1, height: 24, background: color(0x33ffffff) }} />
+          {half(c.following, 'Following', true)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const HeaderComponent = new Component<HeaderState>({
+  name: 'HeaderComponent',
+  view: buildView,
+  effect: effectTable<HeaderState>().on(Lifecycle.initState, _init),
+  reducer: reducerTable<HeaderState>()
+    .on(HeaderActionCreator.refreshProfileAction, (s, a) => Object.assign((s ?? new HeaderState()).clone(), { accountProfile: a.payload ?? new AccountProfile() }))
+    .on(HeaderActionCreator.refreshSocialDataAction, (s, a) => Object.assign((s ?? new HeaderState()).clone(), { socialData: a.payload ?? new SocialData() })),
+});
+
+/** The page's `headerState` field as the header slot's state. */
+export function headerConnector<P extends { headerState: HeaderState | undefined; clone(): P }>(): Connector<P, HeaderState> {
+  return {
+    get: (p) => p.headerState as HeaderState,
+    set: (p, h) => Object.assign(p.clone(), { headerState: h }),
+  };
+}

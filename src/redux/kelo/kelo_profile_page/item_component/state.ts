@@ -1,0 +1,117 @@
+import type { PlatformRoutePath } from '../../../../channel/platform_navigator';
+import type { AccountProfile, StoryVideo } from '../../../../data/account/account_profile';
+import { defineAction } from '../../../../framework';
+import type { ScrollController } from '../../../../toolkit/scroll/scroll_controller';
+
+export enum ItemType {
+  normal = 'normal',
+  coins = 'coins',
+  income = 'income',
+  settings = 'settings',
+  photos = 'photos',
+  story = 'story',
+}
+
+interface RowArgs {
+  uniqueId?: string;
+  type?: ItemType;
+  title?: string;
+  icon?: string;
+  path?: PlatformRoutePath;
+}
+
+export abstract class ItemBaseState {
+  uniqueId: string;
+  type: ItemType;
+  icon: string;
+  title: string;
+
+  protected constructor(a: RowArgs) {
+    this.uniqueId = a.uniqueId ?? new Date().toISOString();
+    this.type = a.type ?? ItemType.normal;
+    this.title = a.title ?? '';
+    this.icon = a.icon ?? '';
+  }
+
+  abstract clone(): ItemBaseState;
+}
+
+export class NormalItemState extends ItemBaseState {
+  path: PlatformRoutePath | undefined;
+  value: string | undefined;
+
+  constructor(a: RowArgs & { value?: string }) {
+    super(a);
+    this.path = a.path;
+    this.value = a.value;
+  }
+
+  clone(): NormalItemState {
+    return new NormalItemState(this);
+  }
+
+  toString(): string {
+    return `NormalItemState{uniqueId: ${this.uniqueId}, type: ${this.type}, title: ${this.title}, value: ${this.value ?? 'null'}}`;
+  }
+}
+
+export class StoryItemState extends ItemBaseState {
+  accountProfile: AccountProfile | undefined;
+  scrollController: ScrollController | undefined;
+  items: StoryVideo[] | undefined;
+
+  constructor(a: RowArgs & { accountProfile?: AccountProfile; scrollController?: ScrollController; items?: StoryVideo[] }) {
+    super(a);
+    this.accountProfile = a.accountProfile;
+    this.scrollController = a.scrollController;
+    this.items = a.items;
+  }
+
+  clone(): StoryItemState {
+    return new StoryItemState(this);
+  }
+
+  toString(): string {
+    return `StoryItemState{uniqueId: ${this.uniqueId}, type: ${this.type}, items: ${this.items?.length ?? 0}}`;
+  }
+}
+
+export class PhotoItemState extends ItemBaseState {
+  scrollController: ScrollController | undefined;
+  items: string[] | undefined;
+
+  constructor(a: RowArgs & { scrollController?: ScrollController; items?: string[] }) {
+    super(a);
+    this.scrollController = a.scrollController;
+    this.items = a.items;
+  }
+
+  clone(): PhotoItemState {
+    return new PhotoItemState(this);
+  }
+
+  toString(): string {
+    return `PhotoItemState{uniqueId: ${this.uniqueId}, type: ${this.type}, items: ${this.items?.length ?? 0}}`;
+  }
+}
+
+export enum StoryItemAction {
+  tapStories = 'StoryItemAction.tapStories',
+  onStoryListLoadMore = 'StoryItemAction.onStoryListLoadMore',
+}
+
+export enum PhotoItemAction {
+  tapPhotoAction = 'PhotoItemAction.tapPhotoAction',
+}
+
+const _tapStories = defineAction<{ list: StoryVideo[]; index: number }>(StoryItemAction.tapStories);
+const _tapPhotos = defineAction<{ list: string[]; index: number }>(PhotoItemAction.tapPhotoAction);
+
+export class StoryItemActionCreator {
+  static onTapStories = (list: StoryVideo[], index: number) => _tapStories({ list, index });
+  static onStoryListLoadMore = defineAction(StoryItemAction.onStoryListLoadMore);
+}
+
+export class PhotoItemActionCreator {
+  static onTapStories = (list: string[], index: number) => _tapPhotos({ list, index });
+}

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, effectTable, passThrough, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
+import { Routes } from '../../../router/routes';
+import { LazyList } from '../../../toolkit/scroll/lazy_list';
+import { color, text } from '../../../toolkit/theme';
+import { TapButton } from '../../../widget/button/tap_button';
+import { DarkListPage, ItemComponent, ItemState, ItemType, settingRowsConnector, showLogoutDialog } from './item_component/component';
+
+export class KeloSettingState {
+  items: ItemState[] | undefined;
+
+  clone(): KeloSettingState {
+    return Object.assign(new KeloSettingState(), this);
+  }
+}
+
+export enum KeloSettingAction {
+  initItems = 'KeloSettingAction.initItems',
+}
+
+const _initItems = defineAction<{ items: ItemState[] }>(KeloSettingAction.initItems);
+export class KeloSettingActionCreator {
+  static initItemsAction = (items: ItemState[]) => _initItems({ items });
+}
+
+export const KeloSettingListAdapter = new DynamicFlowAdapter<KeloSettingState>({
+  name: 'KeloSettingListAdapter',
+  pool: { item: ItemComponent },
+  connector: settingRowsConnector<KeloSettingState>(),
+});
+
+/** The list 15 below the bar, with blank space under the last row, as the settings family draws it. */
+export function settingList(vs: ViewService): ReactNode {
+  return (
+    <LazyList
+      style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}
+      itemCount={vs.itemCount}
+      itemBuilder={(i) => vs.itemBuilder(i)}
+      footer={<div style={{ height: 96 + vs.context.metrics.padding.bottom }} />}
+    />
+  );
+}
+
+function buildView(_s: KeloSettingState, _d: Dispatch, vs: ViewService): ReactNode {
+  const w = vs.context.metrics.width;
+  return (
+    <DarkListPage
+      testId="KeloSettingPage"
+      title="Preferences"
+      context={vs.context}
+      overlay={
+        <TapButton
+          data-testid="kelo-logout"
+          onTap={() => showLogoutDialog(vs.context)}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            bottom: 60 + vs.context.metrics.padding.bottom,
+            width: w - 40,
+            height: 49,
+            borderRadius: 12,
+            border: 'none',
+            background: color(0xff3a3a3c),
+            ...text(16, 0xffffffff),
+            cursor: 'pointer',
+          }}
+        >
+          Log Out
+        </TapButton>
+      }
+    >
+      {settingList(vs)}
+    </DarkListPage>
+  );
+}
+
+/** The video-chat settings ("/kelo/setting"): blocked users, help and feedback, log out. */
+export const KeloSettingPage = new Page<KeloSettingState, RouteArgs>({
+  name: 'KeloSettingPage',
+  initState: () => new KeloSettingState(),
+  effect: effectTable<KeloSettingState>().on(Lifecycle.initState, (_a, ctx) => {
+    ctx.dispatch(
+      KeloSettingActionCreator.initItemsAction([
+        new ItemState({ uniqueId: '0', type: ItemType.blockedUser, title: 'Blocked user', path: Routes.blockedUsers, value: '180' }),
+        new ItemState({ uniqueId: '2', type: ItemType.blockedUser, title: 'Help & Feedback', path: Routes.helpFeedback, value: '180' }),
+      ]),
+    );
+  }),
+  reducer: reducerTable<KeloSettingState>().on(_initItems, (s, a) => {
+    console.log('items ', (a.payload?.items ?? []).map(String).join(', '));
+    return Object.assign(s.clone(), { items: a.payload?.items });
+  }),
+  view: buildView,
+  dependencies: { adapter: dependent(passThrough<KeloSettingState>(), KeloSettingListAdapter) },
+});
