@@ -231,7 +231,7 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     loadFailed: seen.loadFailed,
     spinnerLeftUp,
     showsIndicator: c.showsIndicator === true,
-    openError: openError ?? (seen.found ? null : 'the route\u2019s view was not found'),
+    openError: openError ?? (seen.found || c.closesItself === true ? null : 'the route\u2019s view was not found'),
   };
 }
 
