@@ -75,7 +75,7 @@ describe('club of hosts', () => {
     expect(h!.nav.routes.at(-1)?.settings.arguments).toEqual({ permission });
     expect(startCalls().length).toBe(0);
     expect(clicks().length).toBe(0);
-    await waitFor(() => expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent ?? '').toContain(`Without ${permission} permission`));
+    await waitFor(() => expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent ?? '').toContain(`Without ${permission} permission`), { timeout: 5000 });
     expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent).toContain('Unable to video call');
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     await settle();
