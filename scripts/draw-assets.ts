@@ -106,6 +106,7 @@ const PICTURES: Picture[] = [
   { path: 'vip/modal_vip_bg.png', width: 261, height: 134, svg: `<path d="M0 0h24L0 12z" fill="#F6CB8D" opacity=".35"/>` },
   { path: 'vip/vip_preview_1.png', width: 482, height: 502, svg: `<rect x="2" y="2" width="20" height="20" rx="2" fill="#FFF5E8"/><text x="12" y="13.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="3" fill="#D59539">Coloured name</text>` },
   { path: 'vip/vip_preview_2.png', width: 482, height: 502, svg: `<rect x="2" y="2" width="20" height="20" rx="2" fill="#FFF5E8"/><text x="12" y="13.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="3" fill="#D59539">VIP entrance</text>` },
+  ...storeAndNobility(),
 ];
 
 function tabIcon(name: string, shape: string): Picture[] {
@@ -160,6 +161,45 @@ function messagePictures(): Picture[] {
     { path: 'message/ic_empty.png', width: 300, height: 300, svg: `<ellipse cx="12" cy="20.5" rx="8" ry="1.3" fill="#EEE"/><rect x="5" y="6" width="14" height="11" rx="2" fill="#F2F2F2" stroke="#D6D6D6" stroke-width=".8"/><path d="M5.5 7l6.5 5 6.5-5" fill="none" stroke="#D6D6D6" stroke-width=".8"/>` },
     { path: 'profile/live_following_empty.png', width: 300, height: 300, svg: `<ellipse cx="12" cy="20.5" rx="8" ry="1.3" fill="#EEE"/><circle cx="12" cy="9" r="4" fill="#E6E6E6"/><path d="M5 19c.9-4 3.7-6 7-6s6.1 2 7 6z" fill="#E6E6E6"/><circle cx="18" cy="6" r="2.6" fill="${RED}"/><path d="M16.8 6h2.4M18 4.8v2.4" stroke="#fff" stroke-width=".8" stroke-linecap="round"/>` },
   ];
+}
+
+/** The store's, the bag's and the nobility screen's pictures. */
+function storeAndNobility(): Picture[] {
+  const GOLD = '#E4C788';
+  const badge = (fill: string, glyph: string) =>
+    `<circle cx="12" cy="12" r="10.5" fill="${fill}"/><text x="12" y="16" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="10" fill="#fff">${glyph}</text>`;
+  const privileges: [string, string][] = [
+    ['ic_nobility_badge', 'B'], ['ic_nobility_avatar_frame', 'A'], ['ic_nobility_entrance_effect', 'E'], ['ic_front_seat', 'S'],
+    ['ic_colorful_username', 'U'], ['ic_nobility_profile_card', 'P'], ['ic_nobility_chatting', 'C'], ['ic_nobility_background', 'G'],
+    ['ic_rocketing_level_up', 'R'], ['ic_exclusive_customized_entrance_effect', 'X'], ['ic_kick_out', 'K'], ['ic_invisible_cloak_in_rooms', 'I'],
+    ['ic_invisible_cloak_on_rankings', 'H'], ['ic_feature_card', 'F'], ['ic_mall_discount', 'M'], ['ic_more_privileges', '+'],
+  ];
+  const out: Picture[] = [];
+  for (const [name, glyph] of privileges) {
+    out.push({ path: `nobility/${name}.png`, width: 96, height: 96, svg: badge('#C9A063', glyph) });
+    out.push({ path: `nobility/${name}_enable.png`, width: 96, height: 96, svg: badge('#CFCFCF', glyph) });
+  }
+  for (const name of ['rocketing_level_up', 'exclusive_customized_entrance_effect', 'kick_out', 'invisible_cloak_in_rooms', 'invisible_cloak_on_rankings', 'feature_card', 'mall_discount']) {
+    out.push({ path: `nobility/img_${name}.png`, width: 240, height: 240, svg: `<rect x="1" y="1" width="22" height="22" rx="4" fill="#FFF4DD"/>${badge('#C9A063', name[0].toUpperCase())}` });
+  }
+  out.push(
+    { path: 'nobility/ic_nobility_rules.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="10" fill="none" stroke="${GOLD}" stroke-width="1.8"/><path d="M9.3 9.3a2.7 2.7 0 115.1 1.2c-.7 1-2.4 1.5-2.4 3" fill="none" stroke="${GOLD}" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="17" r="1.1" fill="${GOLD}"/>` },
+    {
+      path: 'nobility/bg_nobility.png', width: 1080, height: 510,
+      svg: `<defs><radialGradient id="n" cx=".5" cy=".45" r=".7"><stop offset="0" stop-color="#5A4526"/><stop offset="1" stop-color="#101010"/></radialGradient></defs><rect x="0" y="0" width="24" height="11.34" fill="url(#n)"/>`,
+    },
+    {
+      path: 'store/ic_store_header.png', width: 1080, height: 750,
+      svg: `<defs><linearGradient id="h" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF8A97"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs><rect x="-20" y="0" width="64" height="24" fill="url(#h)"/><circle cx="3" cy="18" r="5" fill="#fff" opacity=".08"/><circle cx="22" cy="5" r="6" fill="#fff" opacity=".08"/>`,
+    },
+    { path: 'store/ic_store_bag.png', width: 72, height: 72, svg: `<path d="M5 8h14l-1.2 12H6.2z" fill="none" stroke="#fff" stroke-width="1.8" stroke-linejoin="round"/><path d="M9 8V6.5a3 3 0 016 0V8" fill="none" stroke="#fff" stroke-width="1.8"/>` },
+    { path: 'store/ic_store_rule_black.png', width: 72, height: 72, svg: `<rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke="#4A4A4A" stroke-width="1.8"/><path d="M8.5 8h7M8.5 12h7M8.5 16h4" stroke="#4A4A4A" stroke-width="1.8" stroke-linecap="round"/>` },
+    {
+      path: 'wallet/badge_bg.png', width: 780, height: 497,
+      svg: `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFD1DA"/><stop offset="1" stop-color="#FFF5F7"/></linearGradient></defs><rect x="-20" y="0" width="64" height="24" fill="url(#b)"/>`,
+    },
+  );
+  return out;
 }
 
 async function main(): Promise<void> {

@@ -67,8 +67,10 @@ export interface DocumentWriter {
   serverSet(path: string, data: Record<string, unknown>, options?: { merge?: boolean }): void;
 }
 
-/** Puts the sample bag of `uid` into a document store. */
+/** Puts the sample bag of `uid` into a document store, under the release and the debug collections. */
 export function seedBag(store: DocumentWriter, uid: number, now = Date.now()): void {
-  store.serverSet(`users/${uid}`, { in_use: structuredClone(SAMPLE_IN_USE) }, { merge: true });
-  for (const d of bagDocuments(now)) store.serverSet(`users/${uid}/bag_products/${d.path}`, d.data);
+  for (const top of ['users', 'test_users']) {
+    store.serverSet(`${top}/${uid}`, { in_use: structuredClone(SAMPLE_IN_USE) }, { merge: true });
+    for (const d of bagDocuments(now)) store.serverSet(`${top}/${uid}/bag_products/${d.path}`, d.data);
+  }
 }

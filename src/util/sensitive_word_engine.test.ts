@@ -38,7 +38,9 @@ describe('SensitiveWordEngine', () => {
     ['you are bad', true, ['you are ', '***']],
     ['bad!', true, ['***', '!']],
     ['badge', true, ['*****']],
-    ['badg!', true, ['****', '!']],
+    // a walk that runs past "bad" into "badge" makes "badg" no banned word
+    ['badg!', false, ['badg!']],
+    ['badges', false, ['badges']],
     ['badly', false, ['badly']],
     ['bad1', false, ['bad1']],
     ['xbad', false, ['xbad']],

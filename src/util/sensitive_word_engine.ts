@@ -97,19 +97,23 @@ export class SensitiveWordEngine {
     }
   }
 
-  /** Length of the walk from `beginIndex` when it passed a word end and is at least 2, else 0. */
+  /**
+   * Length of the longest banned word (at least 2 long) that starts at `beginIndex` and ends at a
+   * word boundary; 0 when there is none. A walk that goes on past a word's end into a longer
+   * word's path does not make the longer text a match.
+   */
   _getSensitiveWordMatchCount(txt: string, beginIndex: number): number {
     let node = this._root;
     let count = 0;
-    let sawEnd = false;
+    let best = 0;
     for (let i = beginIndex; i < txt.length; i++) {
       const child = childOf(node, fold(txt.charCodeAt(i)));
       if (!child) break;
       count++;
-      if (child.isEnd) sawEnd = true;
+      if (child.isEnd && count >= 2 && (i + 1 === txt.length || !isWordChar(txt.charCodeAt(i + 1)))) best = count;
       node = child;
     }
-    return count >= 2 && sawEnd ? count : 0;
+    return best;
   }
 
   /** Calls `onMatch(i, m)` for every accepted match, scanning only word starts and boundaries. */

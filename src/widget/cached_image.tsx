@@ -137,9 +137,22 @@ export function loadSvgaModule(): Promise<SvgaModule> {
 }
 
 /** Loads an SVGA file and plays it in a loop; one that cannot be loaded leaves its place empty. */
-export function SvgaPlayer({ src }: { src: string }) {
+export interface SvgaPlayerProps {
+  src: string;
+  /** Called once the movie is ready, just before it plays. */
+  onLoaded?: () => void;
+  /** Called when the file or the player cannot be had. */
+  onFailed?: () => void;
+  /** 'AspectFit' (default) shows the whole movie; 'AspectFill' covers the box. */
+  contentMode?: 'AspectFit' | 'AspectFill';
+}
+
+export function SvgaPlayer({ src, onLoaded, onFailed, contentMode = 'AspectFit' }: SvgaPlayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
+  // The callbacks of the latest build; a new callback does not reload the file.
+  const calls = useRef({ onLoaded, onFailed });
+  calls.current = { onLoaded, onFailed };
   useEffect(() => {
     let gone = false;
     let player: InstanceType<SvgaModule['Player']> | null = null;
@@ -150,11 +163,12 @@ export function SvgaPlayer({ src }: { src: string }) {
         const p = new svga.Player(box.current);
         player = p;
         p.loops = 0;
-        p.setContentMode('AspectFit');
+        p.setContentMode(contentMode);
         new svga.Parser().load(
           src,
           (item) => {
             if (gone) return;
+            calls.current.onLoaded?.();
             p.setVideoItem(item);
             p.startAnimation();
           },
@@ -162,6 +176,7 @@ export function SvgaPlayer({ src }: { src: string }) {
             if (gone) return;
             console.error(`CachedImage cannot play ${src}: ${e?.message ?? e}`);
             setFailed(true);
+            calls.current.onFailed?.();
           },
         );
       })
@@ -169,6 +184,7 @@ export function SvgaPlayer({ src }: { src: string }) {
         if (gone) return;
         console.error(`CachedImage cannot load the SVGA player: ${String(e)}`);
         setFailed(true);
+        calls.current.onFailed?.();
       });
     return () => {
       gone = true;
@@ -180,7 +196,7 @@ export function SvgaPlayer({ src }: { src: string }) {
         console.warn(`CachedImage could not stop ${src}: ${String(e)}`);
       }
     };
-  }, [src]);
+  }, [src, contentMode]);
   return <div ref={box} data-svga={src} data-failed={failed ? '' : undefined} style={{ ...fill, position: 'relative' }} />;
 }
 

@@ -1,51 +1,21 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SampleBackend } from '../../../devhost/backend';
 import { Channels } from '../../../devhost/channels';
 import { SAMPLE_IN_USE, bagCatalogue, seedBag } from '../../../devhost/sample/bag';
 import { SIGNED_IN_UID } from '../../../devhost/sample/world';
 import { Products } from '../../data/bag/products';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
-import { ToastUtil } from '../../util/toast_util';
+import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { mergeProduct, splitByCategory, type BagItem } from './merge';
 import { BAG_TABS } from './state';
 
 // The sample animations live on a host that cannot be reached here: the player waits on them quietly.
-vi.mock('svgaplayerweb', () => {
-  class Parser {
-    load(): void {}
-  }
-  class Player {
-    loops = 0;
-    setContentMode(): void {}
-    setVideoItem(): void {}
-    startAnimation(): void {}
-    stopAnimation(): void {}
-    clear(): void {}
-  }
-  return { default: { Parser, Player } };
-});
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-let be: SampleBackend;
 let h: PageHarness | undefined;
-let toasts: string[] = [];
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
-beforeEach(() => {
-  toasts = [];
-  ToastUtil.setPresenter((r) => toasts.push(r.msg));
-});
-afterEach(async () => {
-  cleanup();
-  // The page's last host calls are answered before the host goes.
-  await settle();
-  closePage(h);
-  h = undefined;
-  ToastUtil.setPresenter(null);
-});
+const t = pageTestHooks(() => h);
 
 const click = async (el: Element) => {
   fireEvent.click(el);
@@ -53,13 +23,13 @@ const click = async (el: Element) => {
 };
 const tab = (category: number) => click(screen.getAllByRole('tab')[BAG_TABS.findIndex((t) => t.category === category)]);
 const inUseMarked = (pid: number) => screen.getByTestId(`bag-item-${pid}`).querySelector('[data-testid="in-use"]') !== null;
-const requests = (path: string) => be.requests.filter((r) => r.path === path);
+const requests = (path: string) => t.backend.requests.filter((r) => r.path === path);
 
 async function openBag(fault?: Parameters<SampleBackend['fail']>[0]) {
   h = await openPage('/myBag', {
     before: ({ firestore }) => {
       seedBag(firestore, SIGNED_IN_UID);
-      if (fault) be.fail(fault);
+      if (fault) t.backend.fail(fault);
     },
   });
   await waitFor(() => screen.getByTestId('bag-item-1'));
@@ -140,7 +110,7 @@ describe('the bag screen', () => {
     await tab(12);
     await click(screen.getByTestId('bag-item-12002'));
     await click(screen.getByRole('button', { name: 'Equip' }));
-    await waitFor(() => expect(toasts).toEqual([said]));
+    await waitFor(() => expect(t.toasts).toEqual([said]));
     expect(inUseMarked(12002)).toBe(false);
     expect(inUseMarked(12001)).toBe(true);
   });
@@ -165,7 +135,7 @@ describe('the bag screen', () => {
     await tab(14);
     await click(screen.getByTestId('bag-item-14001'));
     await click(screen.getByRole('button', { name: 'Use' }));
-    await waitFor(() => expect(toasts).toEqual(['Oops, Something went wrong!']));
+    await waitFor(() => expect(t.toasts).toEqual(['Oops, Something went wrong!']));
     expect(screen.getByTestId('bag-item-14001').textContent).toContain('X 3');
   });
 
@@ -176,7 +146,7 @@ describe('the bag screen', () => {
     await openBag();
     await tab(14);
     await click(screen.getByTestId(`bag-item-${pid}`));
-    if (said) expect(toasts).toEqual([said]);
+    if (said) expect(t.toasts).toEqual([said]);
     else await click(screen.getByRole('button', { name: 'Use' }));
     expect(requests('purchase/bag/lord/product')).toHaveLength(sent);
   });
@@ -184,7 +154,7 @@ describe('the bag screen', () => {
   it('clears the "new" flag in the cloud on a tap and leaves the mark to the next snapshot', async () => {
     const bag = await openBag();
     await click(screen.getByTestId('bag-item-1'));
-    expect(toasts).toEqual(['You can only use in a live.']);
+    expect(t.toasts).toEqual(['You can only use in a live.']);
     await waitFor(() => expect(bag.firestore.peek(`users/${SIGNED_IN_UID}/bag_products/gift_1`)?.new ?? false).toBe(false));
     await waitFor(() => expect(screen.getByTestId('bag-item-1').querySelector('[data-testid="new-pill"]')).toBeNull());
   });

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { NobilityTab, NobilityTabs } from '../../data/nobility/nobility_tab';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { PreferencesManager } from '../../util/preferences_manager';
-import { ToastUtil } from '../../util/toast_util';
 import { confirmMessage } from './effect';
 import { nobilityPictureUrl } from './items';
 import { mergeTabs } from './reducer';
@@ -14,40 +13,10 @@ import { NobilityState, isCoinEnough, payPrice } from './state';
 import { bottomLines, countdown } from './view';
 
 // The tiers' frames are animations on a host that cannot be reached here.
-vi.mock('svgaplayerweb', () => {
-  class Parser {
-    load(): void {}
-  }
-  class Player {
-    loops = 0;
-    setContentMode(): void {}
-    setVideoItem(): void {}
-    startAnimation(): void {}
-    stopAnimation(): void {}
-    clear(): void {}
-  }
-  return { default: { Parser, Player } };
-});
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-let be: SampleBackend;
 let h: PageHarness | undefined;
-let toasts: string[] = [];
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
-beforeEach(() => {
-  localStorage.clear();
-  toasts = [];
-  ToastUtil.setPresenter((r) => toasts.push(r.msg));
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  ToastUtil.setPresenter(null);
-});
+const t = pageTestHooks(() => h);
 
 const tier = (o: Record<string, unknown>) => NobilityTab.fromJson({ product_id: 'p', name: 'Duke', price: 1200000, renew_price: 960000, ...o });
 const DAY = 86_400_000;
@@ -55,7 +24,6 @@ const click = async (el: Element) => {
   fireEvent.click(el);
   await settle();
 };
-const loadingUp = () => h!.nav.routes.some((r) => r.settings.name === '/loading/dialog');
 
 describe('tier rules', () => {
   it.each([
@@ -134,7 +102,7 @@ describe('the nobility screen', () => {
     expect(screen.getByTestId('nobility-confirm-message').textContent).toBe('Insufficient coins,recharge now!');
     await click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(routeNames(h!)).toContain('/wallet/coins'));
-    expect(be.requests.filter((r) => r.path === 'purchase/lord/product')).toHaveLength(0);
+    expect(t.backend.requests.filter((r) => r.path === 'purchase/lord/product')).toHaveLength(0);
   });
 
   it('buys with enough coins: the toast, the reload under the loading dialog, the two host triggers', async () => {
@@ -144,21 +112,21 @@ describe('the nobility screen', () => {
     await click(within(page('ob.lord.knight')).getByTestId('nobility-buy'));
     expect(screen.getByTestId('nobility-confirm-message').textContent).toBe('Confirm to pay 24,000 coins to activate Knight？');
     await click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(toasts).toEqual(['Nobility Activated']));
-    await waitFor(() => expect(loadingUp()).toBe(false));
-    expect(be.requests.filter((r) => r.path === 'finance/lord/products')).toHaveLength(2);
+    await waitFor(() => expect(t.toasts).toEqual(['Nobility Activated']));
+    await waitFor(() => expect(t.loadingUp()).toBe(false));
+    expect(t.backend.requests.filter((r) => r.path === 'finance/lord/products')).toHaveLength(2);
     expect(n.host.calls.filter((c) => c.channel === Channels.trigger).map((c) => c.method)).toEqual(expect.arrayContaining(['refresh_user_info', 'refresh_finance']));
   });
 
   it('closes the loading dialog when the purchase fails', async () => {
     const n = await openNobility();
     n.host.push('finance', { ...(n.host.observerValue('finance') as object), coin_balance: 5_000_000 });
-    be.fail({ kind: 'drop', path: 'purchase/lord/product' });
+    t.backend.fail({ kind: 'drop', path: 'purchase/lord/product' });
     await settle();
     await click(within(page('ob.lord.knight')).getByTestId('nobility-buy'));
     await click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(loadingUp()).toBe(false));
-    expect(toasts).toEqual([]);
+    await waitFor(() => expect(t.loadingUp()).toBe(false));
+    expect(t.toasts).toEqual([]);
   });
 
   it('opens the privilege dialog of an included privilege only', async () => {

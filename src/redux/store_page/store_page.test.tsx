@@ -1,42 +1,25 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UNKNOWN_UID } from '../../../devhost/backend/routes';
-import type { SampleBackend } from '../../../devhost/backend';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { PreferencesManager } from '../../util/preferences_manager';
-import { ToastUtil } from '../../util/toast_util';
 import { parseUid } from './effect';
 import { isUidText, resetInputUidForTest } from './input_uid/page';
 
-let be: SampleBackend;
+// The effects' animations live on a host that cannot be reached here: the player waits quietly.
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
+
 let h: PageHarness | undefined;
-let toasts: string[] = [];
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
-beforeEach(() => {
-  localStorage.clear();
-  toasts = [];
-  resetInputUidForTest();
-  ToastUtil.setPresenter((r) => toasts.push(r.msg));
-});
-afterEach(async () => {
-  cleanup();
-  // The page's last host calls are answered before the host goes.
-  await settle();
-  closePage(h);
-  h = undefined;
-  ToastUtil.setPresenter(null);
-});
+const t = pageTestHooks(() => h);
+beforeEach(resetInputUidForTest);
 
 const click = async (el: Element) => {
   fireEvent.click(el);
   await settle();
 };
-const purchases = () => be.requests.filter((r) => r.path === 'purchase/store/product');
-const loadingUp = () => h!.nav.routes.some((r) => r.settings.name === '/loading/dialog');
+const purchases = () => t.backend.requests.filter((r) => r.path === 'purchase/store/product');
 
 async function openStore(o: Parameters<typeof openPage>[1] = {}) {
   h = await openPage('/store', o);
@@ -55,7 +38,7 @@ async function buy() {
   await click(screen.getByRole('button', { name: 'Purchase' }));
   await waitFor(() => screen.getByTestId('ConfirmPurchasePage'));
   await click(screen.getByRole('button', { name: 'OK' }));
-  await waitFor(() => expect(loadingUp()).toBe(false));
+  await waitFor(() => expect(t.loadingUp()).toBe(false));
   await settle();
 }
 
@@ -70,23 +53,39 @@ async function give(uid: string) {
 describe('the catalogue', () => {
   it('shows one tab per entry, only the 1301 privilege cards, and keeps the whole answer', async () => {
     await openStore();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Frames', 'Cards']);
-    expect(loadingUp()).toBe(false);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Frames', 'Cards', 'Effects']);
+    expect(t.loadingUp()).toBe(false);
     await click(screen.getAllByRole('tab')[1]);
     await waitFor(() => screen.getByTestId('store-item-13001'));
     expect(screen.queryByTestId('store-item-13002')).toBeNull();
     expect(screen.getByTestId('store-tip').textContent).toBe('Items are valid after purchase,please go to the backpack');
+    await click(screen.getAllByRole('tab')[2]);
+    await waitFor(() => screen.getByTestId('store-item-4001'));
+    expect(screen.getByTestId('store-tip').textContent).toBe('');
     const cached = await PreferencesManager.getInstance().getProfileMalls();
     expect(cached?.productList?.[1]?.datas?.filter(Boolean).map((p) => p!.pid)).toEqual([13001, 13002]);
     const screens = h!.host.calls.filter((c) => c.method === 'logEvent' && (c.args as { event_name?: string }).event_name === 'screen');
-    expect(screens.map((c) => (c.args as { item_name?: string }).item_name)).toEqual(['lv_bag_entrance']);
+    expect(screens.map((c) => (c.args as { item_name?: string }).item_name)).toEqual(['lv_bag_entrance', 'lv_bag_function']);
+  });
+
+  it('opens the preview over the sheet for an entrance effect; closing it leaves the sheet', async () => {
+    await openStore();
+    await click(screen.getAllByRole('tab')[2]);
+    await click(await waitFor(() => screen.getByTestId('store-item-4002')));
+    await waitFor(() => screen.getByTestId('svga-preview'));
+    expect(screen.getByTestId('store-product-sheet').textContent).toContain('8800 coins()');
+    expect(screen.getByTestId('svga-preview-loading')).toBeTruthy();
+    await click(screen.getByTestId('svga-preview-close'));
+    expect(screen.queryByTestId('svga-preview')).toBeNull();
+    expect(screen.getByTestId('store-product-sheet')).toBeTruthy();
+    expect(screen.getByTestId('store-item-4002').hasAttribute('data-selected')).toBe(true);
   });
 
   it('closes its loading dialog and says so when the catalogue cannot be had', async () => {
-    h = await openPage('/store', { before: () => be.fail({ kind: 'drop', path: 'purchase/store/products' }) });
-    await waitFor(() => expect(toasts).toEqual(['Check your connection and try again']));
+    h = await openPage('/store', { before: () => t.backend.fail({ kind: 'drop', path: 'purchase/store/products' }) });
+    await waitFor(() => expect(t.toasts).toEqual(['Check your connection and try again']));
     await settle();
-    expect(loadingUp()).toBe(false);
+    expect(t.loadingUp()).toBe(false);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 });
@@ -96,14 +95,14 @@ describe('purchase', () => {
     await openStore();
     await buy();
     expect(purchases().map((r) => [r.query.uid, r.query.cid])).toEqual([['100001', 'cid_3001']]);
-    expect(toasts).toEqual(['Thank you! The purchase was successful,you may equip products in My Bag now!']);
+    expect(t.toasts).toEqual(['Thank you! The purchase was successful,you may equip products in My Bag now!']);
   });
 
   it('opens the wallet without a word on too few coins (205)', async () => {
     await openStore({ account: 'new-user' });
     await buy();
     await waitFor(() => expect(routeNames(h!)).toContain('/myWallet'));
-    expect(toasts).toEqual([]);
+    expect(t.toasts).toEqual([]);
   });
 
   it.each([
@@ -111,10 +110,10 @@ describe('purchase', () => {
     ['a transport failure', { kind: 'drop' }],
   ] as const)('answers %s with the connection text and closes the loading dialog', async (_n, fault) => {
     await openStore();
-    be.fail({ ...fault, path: 'purchase/store/product' } as never);
+    t.backend.fail({ ...fault, path: 'purchase/store/product' } as never);
     await buy();
-    expect(toasts).toEqual(['Check your connection and try again']);
-    expect(loadingUp()).toBe(false);
+    expect(t.toasts).toEqual(['Check your connection and try again']);
+    expect(t.loadingUp()).toBe(false);
   });
 
   it('offers no purchase before the host has named the account', async () => {
@@ -140,9 +139,9 @@ describe('gifts', () => {
     await waitFor(() => screen.getByTestId('PersonalInfoConfirmPage'));
     expect(screen.getByTestId('receiver-uid').textContent).toBe('UID:1234');
     await click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(toasts).toEqual(['Thanks, the gift is successful, please inform your friends to check it out in the bag']));
+    await waitFor(() => expect(t.toasts).toEqual(['Thanks, the gift is successful, please inform your friends to check it out in the bag']));
     expect(purchases().map((r) => r.query.uid)).toEqual(['1234']);
-    expect(loadingUp()).toBe(false);
+    expect(t.loadingUp()).toBe(false);
   });
 
   it('keeps OK off for an id that is not a whole number, and keeps what was typed', async () => {
@@ -155,25 +154,25 @@ describe('gifts', () => {
     await click(screen.getByRole('button', { name: 'Giving' }));
     await waitFor(() => screen.getByTestId('InputUIDPage'));
     expect((screen.getByTestId('input-uid') as HTMLInputElement).value).toBe('12a');
-    expect(be.requests.filter((r) => r.path === 'account/profile')).toHaveLength(0);
+    expect(t.backend.requests.filter((r) => r.path === 'account/profile')).toHaveLength(0);
   });
 
   it('tells the user when the server knows no such user', async () => {
     await openStore();
     await give(String(UNKNOWN_UID));
     await click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(toasts).toEqual(['please check the UID']));
+    await waitFor(() => expect(t.toasts).toEqual(['please check the UID']));
     expect(screen.queryByTestId('PersonalInfoConfirmPage')).toBeNull();
-    expect(loadingUp()).toBe(false);
+    expect(t.loadingUp()).toBe(false);
   });
 
   it('says the network is gone when the look-up fails', async () => {
     await openStore();
-    be.fail({ kind: 'drop', path: 'account/profile' });
+    t.backend.fail({ kind: 'drop', path: 'account/profile' });
     await give('1234');
     await click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(toasts).toEqual(['No Internet Connecting']));
-    expect(loadingUp()).toBe(false);
+    await waitFor(() => expect(t.toasts).toEqual(['No Internet Connecting']));
+    expect(t.loadingUp()).toBe(false);
   });
 
   it.each([

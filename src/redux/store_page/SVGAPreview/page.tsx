@@ -1,10 +1,10 @@
 // The animation of an entrance effect, played in a loop over the product sheet.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StoreProduct } from '../../../data/store/store_data';
 import { Page, defineAction, effectTable, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { AssetImage } from '../../../widget/asset_image';
-import { CachedImage, loadSvgaModule } from '../../../widget/cached_image';
+import { CachedImage, SvgaPlayer } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 
 export class SVGAPreviewState {
@@ -39,56 +39,21 @@ export function initState(args?: RouteArgs): SVGAPreviewState {
 
 /** Plays the SVGA file at `url` in a loop, scaled to cover its box; `onLoaded` once it is ready. */
 export function CustomSVGASimpleImage({ url, onLoaded, onFailed }: { url: string; onLoaded: () => void; onFailed?: () => void }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
-  // The first url and callback stay, as the element was first built.
-  const first = useRef({ url, onLoaded, onFailed });
+  // The first file keeps playing, as the element was first built.
+  const [first] = useState(url);
   useEffect(() => {
-    let gone = false;
-    let player: { stopAnimation(clear?: boolean): void; clear(): void } | null = null;
-    const { url: src, onLoaded: loaded, onFailed: failed } = first.current;
-    if (src === '') {
+    if (first === '') {
       console.log('CustomSVGASimpleImage: no file to play');
-      failed?.();
-      return;
+      onFailed?.();
     }
-    loadSvgaModule()
-      .then((svga) => {
-        if (gone || !box.current) return;
-        const p = new svga.Player(box.current);
-        player = p;
-        p.loops = 0;
-        p.setContentMode('AspectFill');
-        new svga.Parser().load(
-          src,
-          (movie) => {
-            if (gone) return;
-            loaded();
-            p.setVideoItem(movie);
-            p.startAnimation();
-          },
-          (e) => {
-            if (gone) return;
-            console.log(`CustomSVGASimpleImage cannot play ${src}: ${e?.message ?? String(e)}`);
-            failed?.();
-          },
-        );
-      })
-      .catch((e: unknown) => {
-        if (gone) return;
-        console.log(`CustomSVGASimpleImage: no player: ${String(e)}`);
-        failed?.();
-      });
-    return () => {
-      gone = true;
-      try {
-        player?.stopAnimation(true);
-        player?.clear();
-      } catch (e) {
-        console.warn(`CustomSVGASimpleImage could not stop ${src}: ${String(e)}`);
-      }
-    };
+    // Once, for the first file.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <div ref={box} data-svga-preview={url} style={{ position: 'absolute', inset: 0 }} />;
+  return (
+    <div data-svga-preview={first} style={{ position: 'absolute', inset: 0 }}>
+      {first === '' ? null : <SvgaPlayer src={first} onLoaded={onLoaded} onFailed={onFailed} contentMode="AspectFill" />}
+    </div>
+  );
 }
 
 function buildView(state: SVGAPreviewState, dispatch: Dispatch, vs: ViewService): ReactNode {
