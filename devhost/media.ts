@@ -38,7 +38,6 @@ export class SimulatedMedia implements MediaPorts {
       this.picks.push(options);
       const next = this.nextPick;
       this.nextPick = null;
-    this.settingsOpened = 0;
       if (next === 'cancel') return Promise.reject(new Error('User cancelled the picker'));
       if (next === 'fail') return Promise.reject(new Error('The picker failed'));
       if (next) return Promise.resolve(next.slice(0, options.maxImages));
@@ -64,14 +63,7 @@ export class SimulatedMedia implements MediaPorts {
       return Promise.resolve(out);
     },
     status: (group: PermissionGroup) => Promise.resolve(this.permissionStatus[group] ?? 'granted'),
-    openAppSettings: () => {
-      this.settingsOpened += 1;
-      return Promise.resolve(true);
-    },
   };
-
-  /** How often the app's system settings were opened. */
-  settingsOpened = 0;
 
   readonly recorder = {
     tempDirectory: () => Promise.resolve('/data/tmp'),
@@ -104,7 +96,6 @@ export class SimulatedMedia implements MediaPorts {
     this.picks.length = 0;
     this.unreadable.clear();
     this.nextPick = null;
-    this.settingsOpened = 0;
     this.nextRecordingMs = null;
     this._recording = null;
     for (const k of Object.keys(this.permissionStatus)) delete this.permissionStatus[k as PermissionGroup];

@@ -4,8 +4,8 @@
 import accountProfile from './fixtures/records/account_profile.json' with { type: 'json' };
 import finance from './fixtures/records/finance.json' with { type: 'json' };
 import wallet from './fixtures/records/wallet.json' with { type: 'json' };
-import liveRoom from './fixtures/records/live_room.json' with { type: 'json' };
 import room from './fixtures/records/room.json' with { type: 'json' };
+import firestore from './fixtures/records/firestore.json' with { type: 'json' };
 import signIn from './fixtures/records/sign_in.json' with { type: 'json' };
 import products from './fixtures/records/products.json' with { type: 'json' };
 import coin from './fixtures/records/coin.json' with { type: 'json' };
@@ -73,10 +73,10 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/sign_in': { args: { state: signIn.SignInDates, rewards: signIn.SignInRewards.rewards } },
   '/follow_fan_list': { args: { following_page: true, uid: SIGNED_IN_UID } },
   '/create_level_limit': { args: { level_limit: 5 } },
-  '/live/setup/theme_dialog': { args: { room: sampleRoom, settings: room.RoomThemeConfig, live_room: liveRoom.LiveRoomList.list[0] }, dialog: true },
+  '/live/setup/theme_dialog': { args: { room: sampleRoom, settings: firestore.FirestoreSettings, live_room: firestore.FirestoreLiveRoom }, dialog: true },
   '/live/setup/start_dialog': { args: { room: sampleRoom }, dialog: true },
-  '/permission_denied': { args: { permission: 'camera' }, dialog: true },
-  '/live/setup/tags_dialog': { args: { room: sampleRoom, settings: room.RoomTagsConfig }, dialog: true },
+  '/permission_denied': { args: { permission: 'speech' }, dialog: true },
+  '/live/setup/tags_dialog': { args: { room: sampleRoom, settings: firestore.FirestoreSettings }, dialog: true },
   '/live/setup/greeting': { args: { room: sampleRoom } },
   '/wallet/coins': { args: { item: coinCard } },
   '/first/recharge/gift/dialog': { args: { category: 'wallet' }, dialog: true },

@@ -37,8 +37,6 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 export interface PermissionsPort {
   request(groups: readonly PermissionGroup[]): Promise<Partial<Record<PermissionGroup, PermissionStatus>>>;
   status(group: PermissionGroup): Promise<PermissionStatus>;
-  /** Opens this app's page in the system settings; false where there is none. */
-  openAppSettings?(): Promise<boolean>;
 }
 
 export interface RecordingResult {
@@ -201,11 +199,6 @@ const browserRecorder: AudioRecorderPort = {
 
 const browserPorts: MediaPorts = { picker: browserPicker, permissions: browserPermissions, recorder: browserRecorder };
 let ports: MediaPorts = browserPorts;
-
-/** Opens this app's page in the system settings, where the ports can (false otherwise). */
-export function openAppSettings(): Promise<boolean> {
-  return ports.permissions.openAppSettings?.() ?? Promise.resolve(false);
-}
 
 export function mediaPorts(): MediaPorts {
   return ports;

@@ -201,7 +201,7 @@ describe('starting a broadcast', () => {
     screen.getByText(/needs your microphone permission to record/);
     fireEvent.click(screen.getByText('Settings'));
     await settle();
-    expect(h!.host.media.settingsOpened).toBe(1);
+    expect(h!.host.calls.filter((c) => c.channel === Channels.trigger).map((c) => c.method)).toContain('open_setting');
     expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
     expect(requests('live/room')).toHaveLength(0);
   });

@@ -35,7 +35,7 @@ export class LiveTagDialogActionCreator {
 function buildView(state: LiveTagDialogState, dispatch: Dispatch): ReactNode {
   const tags = tagsOf(state.settings, state.room);
   return (
-    <div data-page="LiveTagDialogPage" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div data-page="LiveTagDialogPage" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100vw', maxWidth: '100%', background: '#fff', borderRadius: '12px 12px 0 0' }}>
       <div style={{ color: color(0xff4a4a4a), fontSize: 16, padding: '13px 16px' }}>{S.current.live_setup_tag_title}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: 16 }}>
         {tags.map((tag) => {

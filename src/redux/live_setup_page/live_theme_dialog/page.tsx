@@ -88,7 +88,7 @@ export const ThemeListAdapter = new DynamicFlowAdapter<LiveThemeDialogState>({
 
 function buildView(_s: LiveThemeDialogState, _d: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-page="LiveThemeDialogPage" style={{ height: '50vh', maxHeight: '80vh', overflowY: 'auto' }}>
+    <div data-page="LiveThemeDialogPage" style={{ width: '100vw', maxWidth: '100%', height: '50vh', maxHeight: '80vh', overflowY: 'auto', background: '#fff', borderRadius: '12px 12px 0 0' }}>
       <div style={{ color: color(0xff4a4a4a), fontSize: 16, padding: '13px 16px' }}>{S.current.live_setup_theme_title}</div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 16, padding: 16 }}>{vs.buildAdapter()}</div>
     </div>
