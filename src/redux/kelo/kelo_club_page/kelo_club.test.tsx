@@ -80,7 +80,7 @@ describe('club of hosts', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     await settle();
     expect(routeNames(h!)).toEqual(['/kelo/club']);
-    expect(h!.host.media.settingsOpened).toBe(1);
+    expect(h!.host.callsTo(Channels.trigger, 'open_setting').length).toBe(1);
   });
 
   it.each([
