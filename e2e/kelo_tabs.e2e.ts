@@ -2,8 +2,6 @@
 import { expect, test } from '@playwright/test';
 import { hostCalls, moduleFrame, openModule, settle } from './helpers';
 
-test.use({ permissions: ['camera', 'microphone'] });
-
 const tab = (frame: ReturnType<typeof moduleFrame>, name: string) => frame.getByTestId('kelo-tab-bar').getByRole('button', { name });
 
 test('kelo: profile tab, settings, help and blocked users', async ({ page }) => {

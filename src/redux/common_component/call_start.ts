@@ -3,21 +3,21 @@ import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import type { EffectContext } from '../../framework';
-import { Permissions, type AppPermission } from '../../platform/permissions';
+import { mediaPorts, type PermissionGroup } from '../../platform/media_ports';
 import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 
 /** True when every permission is granted; otherwise shows the dialog of the first missing one. */
-export async function requestPermission(ctx: EffectContext<unknown>, group: readonly AppPermission[], { isShowDialog = true } = {}): Promise<boolean> {
-  let statuses: Map<AppPermission, string>;
+export async function requestPermission(ctx: EffectContext<unknown>, group: readonly PermissionGroup[], { isShowDialog = true } = {}): Promise<boolean> {
+  let statuses: Partial<Record<PermissionGroup, string>>;
   try {
-    statuses = await Permissions.request(group);
+    statuses = await mediaPorts().permissions.request(group);
   } catch (e) {
     console.log('requestPermission ', e);
     return false;
   }
-  const missing = group.filter((p) => statuses.get(p) !== 'granted');
+  const missing = group.filter((p) => statuses[p] !== 'granted');
   if (missing.length === 0) return true;
   if (isShowDialog && !ctx.isDisposed) showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog, { permission: missing[0] }), {
       settings: { name: Routes.permissionDeniedDialog.path, arguments: { permission: missing[0] } },

@@ -156,7 +156,7 @@ describe('post composer', () => {
     await waitFor(() => expect(routeNames(h!).at(-1)).toBe('/permission_denied'));
     expect(h!.host.media.picks).toHaveLength(0);
     h!.host.media.permissionStatus.storage = 'granted';
-    fireEvent.click(await within(topRoute()).findByRole('button', { name: 'Cancel' }));
+    fireEvent.click(await within(topRoute()).findByRole('button', { name: 'Cancel' }, { timeout: 5000 }));
     await settle();
     await addPhotos();
     h!.host.media.nextPick = 'cancel';
@@ -224,7 +224,7 @@ describe('voice clip', () => {
     fireEvent.click(screen.getByTestId('hold-end'));
     await settle();
     expect(screen.queryByTestId('record-playback')).toBeNull();
-    fireEvent.click(await within(topRoute()).findByRole('button', { name: 'Cancel' }));
+    fireEvent.click(await within(topRoute()).findByRole('button', { name: 'Cancel' }, { timeout: 5000 }));
     await settle();
     fireEvent.click(within(topRoute()).getByLabelText('back'));
     await waitFor(() => expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']));

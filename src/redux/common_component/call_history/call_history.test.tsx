@@ -5,7 +5,6 @@ import type { SampleBackend } from '../../../../devhost/backend';
 import { Channels } from '../../../../devhost/channels';
 import { Flavor } from '../../../data/flavor';
 import { VideoHost, VideoHosts } from '../../../data/kelo/video_host';
-import { Permissions } from '../../../platform/permissions';
 import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
 import { ClubDataEvent, EventBus, SelectedClubPageEvent } from '../../../util/event_bus';
 import { recordSubtitle } from './rows';
@@ -34,7 +33,6 @@ afterEach(async () => {
   cleanup();
   await settle();
   closePage(h);
-  Permissions.setPort(null);
   vi.unstubAllGlobals();
   h = undefined;
 });
@@ -97,9 +95,9 @@ describe('video-chat call history', () => {
   });
 
   it('calls back at once, opens the profile, and the online row leads to the club', async () => {
-    const ask = vi.fn();
-    Permissions.setPort({ request: async (l) => (ask(l), new Map(l.map((p) => [p, 'denied' as const]))) });
     await open();
+    const ask = vi.spyOn(h!.host.media.permissions, 'request');
+    h!.host.media.permissionStatus.camera = 'denied';
     fireEvent.click(within(rowsOf(0)[0]!).getByTestId('history-call'));
     await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'start_video').length).toBe(1));
     expect(ask).not.toHaveBeenCalled();
@@ -129,7 +127,6 @@ describe('video-chat call history', () => {
 
 describe('live app call history', () => {
   it('has All and Missed, asks for permissions before a call, and shows no online row', async () => {
-    Permissions.setPort({ request: async (l) => new Map(l.map((p) => [p, 'granted' as const])) });
     EventBus.instance.post(new ClubDataEvent(Object.assign(new VideoHosts(), { list: [new VideoHost()] })));
     h = await openPage('/video/call/history', { flavor: Flavor.orbly });
     await waitFor(() => expect(rowsOf(0).length).toBeGreaterThan(3));

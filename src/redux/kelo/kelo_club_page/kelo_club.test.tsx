@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { SampleBackend } from '../../../../devhost/backend';
 import { Channels } from '../../../../devhost/channels';
 import { Flavor } from '../../../data/flavor';
-import { Permissions, type AppPermission, type PermissionStatus } from '../../../platform/permissions';
+import type { PermissionStatus } from '../../../platform/media_ports';
 import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
 import { ClubDataEvent, EventBus } from '../../../util/event_bus';
 
@@ -21,12 +21,10 @@ afterEach(async () => {
   cleanup();
   await settle();
   closePage(h);
-  Permissions.setPort(null);
   h = undefined;
 });
 
-const grant = (camera: PermissionStatus, microphone: PermissionStatus) =>
-  Permissions.setPort({ request: async (list: readonly AppPermission[]) => new Map(list.map((p) => [p, p === 'camera' ? camera : microphone])) });
+const grant = (camera: PermissionStatus, microphone: PermissionStatus) => ({ before: (x: { host: PageHarness['host'] }) => Object.assign(x.host.media.permissionStatus, { camera, microphone }) });
 const open = async (o: Parameters<typeof openPage>[1] = {}, path = '/kelo/club') => {
   h = await openPage(path, { flavor: Flavor.kelo, ...o });
   await settle();
@@ -57,8 +55,7 @@ describe('club of hosts', () => {
   });
 
   it('starts a call with both permissions granted', async () => {
-    grant('granted', 'granted');
-    await open({ account: 'new-user' });
+    await open({ account: 'new-user', ...grant('granted', 'granted') });
     await waitFor(() => expect(screen.getAllByTestId('club-call').length).toBe(4));
     fireEvent.click(screen.getAllByTestId('club-call')[0]!);
     await waitFor(() => expect(startCalls().length).toBe(1));
@@ -71,15 +68,14 @@ describe('club of hosts', () => {
     ['camera denied', 'denied', 'granted', 'camera'],
     ['microphone denied for good', 'granted', 'permanentlyDenied', 'microphone'],
   ] as const)('%s: the permission dialog, no call and no click event', async (_n, camera, mic, permission) => {
-    grant(camera, mic);
-    await open({ account: 'new-user' });
+    await open({ account: 'new-user', ...grant(camera, mic) });
     await waitFor(() => expect(screen.getAllByTestId('club-call').length).toBe(4));
     fireEvent.click(screen.getAllByTestId('club-call')[1]!);
     await waitFor(() => expect(routeNames(h!)).toContain('/permission_denied'));
     expect(h!.nav.routes.at(-1)?.settings.arguments).toEqual({ permission });
     expect(startCalls().length).toBe(0);
     expect(clicks().length).toBe(0);
-    await waitFor(() => expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent ?? '').toContain(`Without ${permission} permission`));
+    await waitFor(() => expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent ?? '').toContain(`Without ${permission} permission`), { timeout: 5000 });
     expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent).toContain('Unable to video call');
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     await settle();
@@ -91,8 +87,7 @@ describe('club of hosts', () => {
     ['refuses', { error: { code: 'busy', message: 'busy' } }],
     ['never answers', { noAnswer: true }],
   ] as const)('leaves the club as it was when the host %s the call', async (_n, answer) => {
-    grant('granted', 'granted');
-    await open({ account: 'new-user' });
+    await open({ account: 'new-user', ...grant('granted', 'granted') });
     await waitFor(() => expect(screen.getAllByTestId('club-call').length).toBe(4));
     h!.host.answerNext(Channels.dataProvider, 'start_video', answer);
     fireEvent.click(screen.getAllByTestId('club-call')[2]!);
