@@ -45,6 +45,18 @@ function devPort(): number {
   return Number.isInteger(fromEnv) && fromEnv > 0 ? fromEnv : 5173;
 }
 
+// Under Vitest the release hosts are a closed port on this machine: a test that forgets to start
+// the sample back end is refused at once instead of looking the hosts up.
+if (process.env.VITEST) {
+  for (const [k, v] of Object.entries({
+    VITE_API_BASE_URL: 'http://127.0.0.1:9/api/',
+    VITE_API_TEST_BASE_URL: 'http://127.0.0.1:9/api-test/',
+    VITE_KELO_API_BASE_URL: 'http://127.0.0.1:9/api/',
+    VITE_KELO_API_TEST_BASE_URL: 'http://127.0.0.1:9/api-test/',
+    VITE_STATIC_BASE_URL: 'http://127.0.0.1:9/static/',
+  })) process.env[k] ??= v;
+}
+
 export default defineConfig(({ command }) => {
   const port = devPort();
   // Under `npm start` and the browser checks the module's API hosts (release and debug)

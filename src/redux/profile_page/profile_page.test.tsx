@@ -439,12 +439,15 @@ describe('profile header', () => {
     vi.spyOn(RemoteConfig.prototype, 'getInt').mockImplementation((key: string) => (key === 'create_level_limit' ? limit : 0));
     await open({ pushOnListen: false });
     await push('my_level', { user_level: listener, host: { host_level: host } });
+    // the setup page may close again at once here (no back end to read the room from): note the pushes
+    const pushed: string[] = [];
+    h!.nav.addObserver({ didPush: (r) => void pushed.push(r.settings.name ?? '') });
     fireEvent.click(screen.getByTestId('create-live'));
     await settle();
     expect(events()).toContainEqual({ event_name: 'start_live_clk', category: 'account', item_name: null });
     const dialogs = h!.nav.routes.filter((r) => r.constructor.name === 'DialogRoute');
     expect(dialogs.length).toBe(outcome === 'dialog' ? 1 : 0);
-    expect(routeNames(h!).includes('/live/setup/')).toBe(outcome === 'setup');
+    expect(pushed.includes('/live/setup/')).toBe(outcome === 'setup');
     expect(events().some((e) => e.event_name === 'start_live' && e.category === 'imp')).toBe(outcome === 'dialog');
   });
 });
