@@ -120,9 +120,12 @@ describe('HomePage', () => {
     setRemoteValues({ getInt: () => limit, getString: () => '' });
     await open(Flavor.orbly);
     await push('my_level', { user_level: userLevel, host: { host_level: hostLevel } });
+    // the setup page may close again at once here (no back end to read the room from): note the pushes
+    const pushed: string[] = [];
+    shell.nav.addObserver({ didPush: (r) => void pushed.push(r.settings.name ?? '') });
     await tapCreate();
     const top = shell.nav.currentRoute!;
-    if (outcome === 'setup') expect(top.settings.name).toBe('/live/setup/');
+    if (outcome === 'setup') expect(pushed).toContain('/live/setup/');
     else {
       expect(top.kind).toBe('dialog');
       const events = shell.host.callsOn(LOGGER).map((c) => JSON.stringify(c.args));
