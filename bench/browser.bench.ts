@@ -7,13 +7,13 @@
 //   clock against 34 marks each on its own frame loop as they were (goal under 10 % of it), and
 //   300 marks scrolled out of view (goal: nothing over an empty page).
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { createServer, type Server } from 'node:http';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { dirname, extname, join, resolve } from 'node:path';
+import { rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, chromiumPath } from '../e2e/chromium';
 import { figure, show, verdict, type Figure } from './stats';
+import { serveStatic } from './static_server';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(repo, '.scale-bench');
@@ -29,21 +29,6 @@ async function buildPage(): Promise<void> {
   });
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml' };
-
-function serve(): Promise<{ server: Server; base: string }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = join(out, path);
-    if (!file.startsWith(out) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, base: `http://127.0.0.1:${(server.address() as { port: number }).port}` })));
-}
 
 interface TraceEvent {
   name: string;
@@ -187,7 +172,7 @@ async function run(): Promise<void> {
     return;
   }
   await buildPage();
-  const { server, base } = await serve();
+  const { server, base } = await serveStatic(out);
   const browser = await chromium.launch({ executablePath: exe, args: CHROMIUM_ARGS, chromiumSandbox: CHROMIUM_SANDBOX });
   try {
     const only = process.env.BENCH_ONLY;

@@ -5,11 +5,11 @@
 // 2,000 rows with every row mounted (the peer) in the same run.
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { createServer, type Server } from 'node:http';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join, resolve } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { serveStatic } from './static_server';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(repo, '.hot-bench');
@@ -71,22 +71,6 @@ async function buildPages(): Promise<void> {
   });
 }
 
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.wasm': 'application/wasm', '.svg': 'image/svg+xml' };
-
-function serve(): Promise<{ server: Server; base: string }> {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = join(out, decodeURIComponent(url.pathname));
-    if (!file.startsWith(out) || !existsSync(file)) file = join(repo, 'public', decodeURIComponent(url.pathname));
-    if (!existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, base: `http://127.0.0.1:${(server.address() as { port: number }).port}` })));
-}
 
 interface Result {
   maxMounted: number;
@@ -132,7 +116,7 @@ async function scroll(browser: Browser, url: string): Promise<Result> {
 
 async function run(): Promise<void> {
   await buildPages();
-  const { server, base } = await serve();
+  const { server, base } = await serveStatic(out, join(repo, 'public'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const peer = await scroll(browser, `${base}/.hot-bench/peer.html`);

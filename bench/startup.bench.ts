@@ -5,12 +5,12 @@
 // page answers the start-up requests and opens "/".
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { createServer, type Server } from 'node:http';
 import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import { dirname, extname, join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
+import { serveStatic } from './static_server';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(repo, '.startup-bench');
@@ -78,29 +78,6 @@ async function buildPages(): Promise<{ file: string; bytes: number; gzip: number
   return { file: main.fileName, bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-};
-
-function serve(): Promise<{ server: Server; base: string }> {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = join(out, decodeURIComponent(url.pathname));
-    if (!file.startsWith(out) || !existsSync(file)) file = join(repo, 'public', decodeURIComponent(url.pathname));
-    if (!existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, base: `http://127.0.0.1:${(server.address() as { port: number }).port}` })));
-}
 
 
 interface Sample {
@@ -155,7 +132,7 @@ const SLOWDOWNS = [1, 4];
 
 async function run(): Promise<void> {
   const main = await buildPages();
-  const { server, base } = await serve();
+  const { server, base } = await serveStatic(out, join(repo, 'public'));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
