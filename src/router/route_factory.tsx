@@ -130,7 +130,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentGifts, null], // MomentGiftsPage
     [() => Routes.momentLikes, null], // MomentLikePage
     [() => Routes.momentNotifications, null], // MomentNotificationPage
-    [() => Routes.momentContent, null], // MomentContentPage
+    [() => Routes.momentContent, () => import('../redux/moment_content_page/page').then((m) => m.MomentContentPage)],
     [() => Routes.momentComment, null], // MomentCommentPage
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
     [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
