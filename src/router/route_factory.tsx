@@ -131,7 +131,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentLikes, null], // MomentLikePage
     [() => Routes.momentNotifications, null], // MomentNotificationPage
     [() => Routes.momentContent, () => import('../redux/moment_content_page/page').then((m) => m.MomentContentPage)],
-    [() => Routes.momentComment, null], // MomentCommentPage
+    [() => Routes.momentComment, () => import('../redux/moment_comment_page/page').then((m) => m.MomentCommentPage)],
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
     [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
     [() => Routes.myBag, () => import('../redux/bag_page/page').then((m) => m.MyBagPage)],

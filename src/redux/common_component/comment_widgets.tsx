@@ -1,6 +1,7 @@
 // What the post details and comment screens share: the text of their input, the input bar at the
 // foot of the screen, the heart, the one-entry Delete/Report menu, and closing a page from an effect.
-import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { MomentCommentCustomModel, MomentCommentDeleteModel } from '../../data/moment/moment_comment';
 import { closeOwnRoute } from '../../toolkit/navigator/dialogs';
 import type { BuildContext } from '../../toolkit/build_context';
 import { NavigatorUtils } from '../../router/route_center';
@@ -20,6 +21,24 @@ export const likeTextStyle = (liked: boolean, size: number): CSSProperties => te
 
 export function heartIconName(liked: boolean): string {
   return liked ? 'assets/moment/moment_heart_liked.png' : 'assets/moment/moment_heart_unlike.png';
+}
+
+/** The like request of a heart: the new liked state and the count to show once the server took it. */
+export function likeRequest(objId: string, liked: boolean, count: number | null, itemIndex: number): MomentCommentCustomModel {
+  const m = new MomentCommentCustomModel();
+  m.obj_id = objId;
+  m.like = !liked;
+  m.itemIndex = itemIndex;
+  m.likeCount = (count ?? 0) + (liked ? -1 : 1);
+  return m;
+}
+
+export function deleteRequest(id: string, index: number): MomentCommentDeleteModel {
+  const d = new MomentCommentDeleteModel();
+  d.cid = id;
+  d.commentIndex = index;
+  d.deleteSucess = false;
+  return d;
 }
 
 /** Nothing worth sending: empty or only white space. */
@@ -134,6 +153,15 @@ export function CommentMenuButton({ context, own, size, onDelete, onReport, test
       </span>
     </TapButton>
   );
+}
+
+/** A tap on the list that no row takes closes the keyboard and forgets the hint and the text. */
+export function onListTap(e: MouseEvent, controller: TextEditingController, clear: () => void): void {
+  const target = e.target as HTMLElement | null;
+  if (target?.closest('[data-taps], button, [role="button"], input, [data-testid="moment-row"]')) return;
+  controller.unfocus();
+  controller.text = '';
+  clear();
 }
 
 /** Closes the page that holds `context`, whether or not it is on top. */

@@ -1,22 +1,13 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { OnAppear, type Dispatch, type ViewService } from '../../framework';
 import { NavigatorUtils } from '../../router/route_center';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { AppBar } from '../../widget/app_bar';
-import { CommentInputBar, RED, type TextEditingController } from '../common_component/comment_widgets';
+import { CommentInputBar, RED, onListTap } from '../common_component/comment_widgets';
 import { MomentEmptyType, MomentTool } from '../common_component/moment_tool';
 import { MomentContentActionCreator } from './action';
 import type { MomentContentState } from './state';
-
-/** A tap on the list that no row takes closes the keyboard and forgets the hint and the text. */
-export function onListTap(e: MouseEvent, controller: TextEditingController, clear: () => void): void {
-  const target = e.target as HTMLElement | null;
-  if (target?.closest('[data-taps], button, [role="button"], input, [data-testid="moment-row"]')) return;
-  controller.unfocus();
-  controller.text = '';
-  clear();
-}
 
 function ContentView({ state, dispatch, vs }: { state: MomentContentState; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const list = state.itemList;

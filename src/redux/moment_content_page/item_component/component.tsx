@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
-import { MomentCommentCustomModel, MomentCommentDeleteModel, type MonmentCommentList } from '../../../data/moment/moment_comment';
+import { MomentCommentCustomModel, type MonmentCommentList } from '../../../data/moment/moment_comment';
 import { Component, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
@@ -8,31 +8,13 @@ import { color, text } from '../../../toolkit/theme';
 import { DateUtil } from '../../../util/date_util';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
-import { CommentMenuButton, DARK, DIVIDER, HeartButton, LIGHT, plainButton } from '../../common_component/comment_widgets';
+import { CommentMenuButton, DARK, DIVIDER, HeartButton, LIGHT, deleteRequest, likeRequest, plainButton } from '../../common_component/comment_widgets';
 import { MomentContentActionCreator } from '../action';
 import { MomentContentItemState } from './state';
 
 export enum MomentContentItemAction {
   action = 'MomentContentItemAction.action',
   updateHeartIcon = 'MomentContentItemAction.updateHeartIcon',
-}
-
-/** The like request of a heart: the new liked state and the count to show once the server took it. */
-export function likeRequest(objId: string, liked: boolean, count: number | null, itemIndex: number): MomentCommentCustomModel {
-  const m = new MomentCommentCustomModel();
-  m.obj_id = objId;
-  m.like = !liked;
-  m.itemIndex = itemIndex;
-  m.likeCount = (count ?? 0) + (liked ? -1 : 1);
-  return m;
-}
-
-export function deleteRequest(id: string, index: number): MomentCommentDeleteModel {
-  const d = new MomentCommentDeleteModel();
-  d.cid = id;
-  d.commentIndex = index;
-  d.deleteSucess = false;
-  return d;
 }
 
 /** The first reply and, past one reply, the count with its arrow; either opens the comment page. */
