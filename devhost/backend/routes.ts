@@ -284,6 +284,9 @@ const routes: Record<string, Route> = {
     const d = sample<Json>('moment_comment', 'MomentPostData');
     const pid = q(r, 'pid') ?? '';
     const all = postComments(pid, w);
+    // A post of the viewer's feed is that post (the viewer's own every other one).
+    const inFeed = w.posts(w.uid, '').find((x) => x.pid === pid);
+    if (inFeed) d.post = inFeed;
     Object.assign(d.post as Json, { pid, cmt_count: all.length });
     d.comments_info = pageByTime(all, 'create_time', 0, 20);
     return ok(d);
