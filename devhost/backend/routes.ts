@@ -112,6 +112,9 @@ function postComments(pid: string, w: SampleWorld): Json[] {
   return list;
 }
 
+/** The names of the sample comments' and replies' authors. */
+const SAMPLE_NAMES: Record<number, string> = { 100101: 'Mira Sol', 100205: 'Eli Moreau', 100206: 'Noor', 100207: 'Tomas' };
+
 function commentReplies(cid: string, w: SampleWorld): Json[] {
   const p = w.profile();
   const list = replies(cid);
@@ -281,6 +284,7 @@ const routes: Record<string, Route> = {
     if (miss) return miss;
     if (q(r, 'pid') === 'deleted') return refuse(4200, 'This post has been deleted');
     if (q(r, 'pid') === 'missing') return ok({ comments_info: { list: [], more: false } });
+    if (q(r, 'pid') === 'odd-code') return refuse(7, 'An answer the page does not know');
     const d = sample<Json>('moment_comment', 'MomentPostData');
     const pid = q(r, 'pid') ?? '';
     const all = postComments(pid, w);
@@ -337,6 +341,9 @@ const routes: Record<string, Route> = {
     const p = w.profile();
     Object.assign(x, { rid: `rp${Date.now()}`, cid: q(r, 'cid'), to_uid: qi(r, 'to_uid'), text: q(r, 'text'), uid: w.uid, create_time: Date.now(), like_count: 0, is_liked: false });
     x.user = { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') };
+    // The user answered is the one named by "to_uid" (none for the comment itself).
+    const to = qi(r, 'to_uid');
+    x.to_user = to > 0 ? { uid: to, name: to === w.uid ? p.name : (SAMPLE_NAMES[to] ?? `User ${to}`), picture_url: `/media/avatars/${to}.jpg`, suid: '' } : null;
     return ok(x);
   },
   'DELETE post/reply/delete': (r) => required(r, 'rid') ?? ok({ process: true }),

@@ -79,7 +79,7 @@ function buildView(s: MomentCommentReplyItemState, dispatch: Dispatch, vs: ViewS
         <div data-testid="reply-name" style={{ ...text(16, DARK, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 35 }}>
           {name}
         </div>
-        <div style={text(12, LIGHT)}>{DateUtil.formatTime4(r.create_time ?? 0)}</div>
+        <div style={{ ...text(12, LIGHT), minHeight: 14 }}>{DateUtil.formatTime4(r.create_time ?? 0)}</div>
         <div data-testid="reply-text" style={{ marginTop: 8, paddingRight: 16, overflow: 'hidden', overflowWrap: 'anywhere' }}>
           {replyText(r)}
         </div>

@@ -65,7 +65,7 @@ function buildView(s: MomentReplyCellState, dispatch: Dispatch, vs: ViewService)
               <div data-testid="reply-cell-name" style={{ ...text(16, DARK, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 {c.user?.name ?? ''}
               </div>
-              <div style={text(12, LIGHT)}>{DateUtil.formatTime4(c.create_time ?? 0)}</div>
+              <div style={{ ...text(12, LIGHT), minHeight: 14 }}>{DateUtil.formatTime4(c.create_time ?? 0)}</div>
             </div>
             <div style={{ marginRight: 16 }}>
               <CommentMenuButton

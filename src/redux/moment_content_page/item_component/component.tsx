@@ -87,7 +87,7 @@ function buildView(s: MomentContentItemState, dispatch: Dispatch, vs: ViewServic
         <div data-testid="comment-name" style={{ ...text(16, DARK, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 'calc(100vw - 75px)' }}>
           {name}
         </div>
-        <div style={text(12, LIGHT)}>{DateUtil.formatTime4(c.create_time ?? 0)}</div>
+        <div style={{ ...text(12, LIGHT), minHeight: 14 }}>{DateUtil.formatTime4(c.create_time ?? 0)}</div>
         <div data-testid="comment-text" style={{ ...text(13, DARK), marginTop: 6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', paddingRight: 16 }}>
           {c.text ?? ''}
         </div>
