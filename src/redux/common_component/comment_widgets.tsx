@@ -2,6 +2,8 @@
 // foot of the screen, the heart, the one-entry Delete/Report menu, and closing a page from an effect.
 import { useRef, useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { MomentCommentCustomModel, MomentCommentDeleteModel } from '../../data/moment/moment_comment';
+import { PlatformNavigator } from '../../channel/platform_navigator';
+import { DateUtil } from '../../util/date_util';
 import { closeOwnRoute } from '../../toolkit/navigator/dialogs';
 import type { BuildContext } from '../../toolkit/build_context';
 import { NavigatorUtils } from '../../router/route_center';
@@ -113,6 +115,36 @@ export function CommentInputBar({ controller, hint, onSend, testId = 'comment-in
         <CachedImage url="assets/moment/moment_comment_unsend.png" width={21} height={21} />
       </button>
     </div>
+  );
+}
+
+/** The author's round picture; a tap opens the author's profile on the host. */
+export function AuthorAvatar({ uid, url, name, size, testId }: { uid: number; url: string | null | undefined; name: string; size: number; testId: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={name}
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        PlatformNavigator.navigateToProfile(uid);
+      }}
+      style={{ ...plainButton, flex: 'none', width: size, height: size, marginTop: 8 }}
+    >
+      <CachedImage url={url ?? ''} width={size} height={size} radius={size / 2} fit="cover" placeHolder="assets/profile/ic_personal_default.png" />
+    </button>
+  );
+}
+
+/** The author's name (cut with an ellipsis) over the age of the comment or reply. */
+export function NameAndAge({ name, time, testId, style }: { name: string; time: number | null; testId: string; style?: CSSProperties }): ReactNode {
+  return (
+    <>
+      <div data-testid={testId} style={{ ...text(16, DARK, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}>
+        {name}
+      </div>
+      <div style={{ ...text(12, LIGHT), minHeight: 14 }}>{DateUtil.formatTime4(time ?? 0)}</div>
+    </>
   );
 }
 

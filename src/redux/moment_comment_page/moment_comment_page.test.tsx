@@ -1,41 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../devhost/backend/handler';
 import { Channels } from '../../../devhost/channels';
 import { CommentDeleteLinster } from '../../data/moment/moment_comment';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
-import { cancelToast, currentToast } from '../../toolkit/toast';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../testing/page_test_hooks';
 import { EventBus } from '../../util/event_bus';
 
-let backend: SampleBackend;
-let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  cancelToast();
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    },
-  );
-});
-afterEach(async () => {
-  cleanup();
-  vi.unstubAllGlobals();
-  await settle();
-  closePage(h);
-  h = undefined;
-});
+const t = pageTestHooks();
 
 const PID = 'p50001';
 /** The sample back end: comment n of the post is "c<pid>_<n>" (the second is the viewer's); its replies "r<cid>_<n>" (every fifth from the third is the viewer's). */
@@ -44,12 +17,12 @@ const OWN_CID = `c${PID}_1`;
 const rid = (n: number, cid = CID) => `r${cid}_${n}`;
 const SELF = 100001;
 
-const requests = (path: string) => backend.requests.filter((r) => r.path === path);
+const requests = (path: string) => t.requests(path);
 const replyRow = (id: string) => document.querySelector<HTMLElement>(`[data-testid="reply-row"][data-rid="${id}"]`);
 const replyIds = () => [...document.querySelectorAll<HTMLElement>('[data-testid="reply-row"]')].map((e) => e.dataset.rid);
 const heading = () => screen.getByTestId('reply-heading').textContent;
 const input = () => screen.getByTestId('reply-input') as HTMLInputElement;
-const toast = () => currentToast()?.text;
+const toast = () => t.toast();
 const inComment = () => within(screen.getByTestId('moment-comment-page'));
 
 function type(text: string): void {
@@ -60,18 +33,18 @@ function send(): void {
 }
 
 async function open(args: Record<string, unknown> | undefined = { cid: CID, selfUid: SELF }, o: Parameters<typeof openPage>[1] = {}): Promise<PageHarness> {
-  h = await openPage('/momentComment', { args, ...o });
+  t.h = await openPage('/momentComment', { args, ...o });
   await waitFor(() => expect(screen.queryByTestId('moment-tool-loading')).toBeNull());
-  return h;
+  return t.h;
 }
 
 /** The post detail page, with the comment page pushed over it as a reply block does. */
 async function openOverPost(args: Record<string, unknown>, before?: () => void, loaded = true): Promise<void> {
-  h = await openPage('/momentContent', { args: { pid: PID } });
+  t.h = await openPage('/momentContent', { args: { pid: PID } });
   await waitFor(() => expect(screen.getByTestId('post-comment-heading')).toBeTruthy());
   before?.();
   await act(async () => {
-    void h!.nav.pushNamed('/momentComment', { arguments: args });
+    void t.h!.nav.pushNamed('/momentComment', { arguments: args });
   });
   await waitFor(() => expect(screen.getByTestId('moment-comment-page')).toBeTruthy());
   if (loaded) await waitFor(() => expect(inComment().queryByTestId('moment-tool-loading')).toBeNull());
@@ -82,7 +55,7 @@ async function leave(): Promise<CommentDeleteLinster[]> {
   const seen: CommentDeleteLinster[] = [];
   const sub = EventBus.instance.listen(CommentDeleteLinster, (e) => seen.push(e));
   fireEvent.click(inComment().getByLabelText(/back/i));
-  await waitFor(() => expect(routeNames(h!)).toEqual(['/momentContent']));
+  await waitFor(() => expect(routeNames(t.h!)).toEqual(['/momentContent']));
   await settle();
   sub.unsubscribe();
   return seen;
@@ -98,7 +71,7 @@ describe('comment page: loading', () => {
     await waitFor(() => expect(requests('post/reply/list')).toHaveLength(1));
     await settle();
     const asked = requests('post/reply/list').map((r) => r.query);
-    const first = (await (await fetch(`${backend.url}post/reply/list?rid=${CID}&skip_ms=0&limit=20`, { method: 'POST' })).json()) as { data: { list: { create_time: number }[] } };
+    const first = (await (await fetch(`${t.backend.url}post/reply/list?rid=${CID}&skip_ms=0&limit=20`, { method: 'POST' })).json()) as { data: { list: { create_time: number }[] } };
     expect(asked).toEqual([{ rid: CID, skip_ms: String(first.data.list[19].create_time), limit: '20' }]);
     expect(screen.queryByTestId('moment-tool-load-more')).toBeNull();
     const ids = replyIds();
@@ -110,7 +83,7 @@ describe('comment page: loading', () => {
     ['a failed request', { kind: 'status', path: 'post/comment/page' }],
     ['an answer code the page does not know', { kind: 'refuse', code: 9, msg: 'odd', path: 'post/comment/page' }],
   ] as [string, FaultSpec][])('shows the error view after %s, and RETRY loads again', async (_n, fault) => {
-    await open(undefined, { before: () => backend.fail(fault) });
+    await open(undefined, { before: () => t.backend.fail(fault) });
     expect(screen.getByTestId('moment-tool-error').textContent).toContain('Check your connection and try again');
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(heading()).toBe('Replies (26)'));
@@ -128,7 +101,7 @@ describe('comment page: loading', () => {
   });
 
   it('turns into the error view when a further page fails', async () => {
-    await open(undefined, { before: () => backend.fail({ kind: 'status', path: 'post/reply/list' }) });
+    await open(undefined, { before: () => t.backend.fail({ kind: 'status', path: 'post/reply/list' }) });
     await waitFor(() => expect(screen.getByTestId('moment-tool-error')).toBeTruthy());
   });
 });
@@ -166,7 +139,7 @@ describe('comment page: replies', () => {
     ['is refused', { kind: 'refuse', code: 4310, msg: 'Muted', path: 'post/reply/create' }, 'Muted'],
   ] as [string, FaultSpec, string][])('gives the typed text back when the send %s', async (_n, fault, message) => {
     await open();
-    backend.fail(fault);
+    t.backend.fail(fault);
     type('Again?');
     send();
     await waitFor(() => expect(toast()).toBe(message));
@@ -197,7 +170,7 @@ describe('comment page: likes, deletes and reports', () => {
 
   it('keeps a reply\'s heart when the like is refused', async () => {
     await open();
-    backend.fail({ kind: 'refuse', code: 4401, msg: 'no', path: 'post/like' });
+    t.backend.fail({ kind: 'refuse', code: 4401, msg: 'no', path: 'post/like' });
     fireEvent.click(within(replyRow(rid(1))!).getByTestId('reply-like'));
     await waitFor(() => expect(requests('post/like')).toHaveLength(1));
     await settle();
@@ -206,7 +179,7 @@ describe('comment page: likes, deletes and reports', () => {
 
   it('deletes the viewer\'s reply by its id after a reply was added above it', async () => {
     await open();
-    backend.fail({ kind: 'delay', delayMs: 300, path: 'post/reply/delete' });
+    t.backend.fail({ kind: 'delay', delayMs: 300, path: 'post/reply/delete' });
     fireEvent.click(within(replyRow(rid(2))!).getByTestId('reply-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     type('above');
@@ -224,7 +197,7 @@ describe('comment page: likes, deletes and reports', () => {
     ['failing', { kind: 'status', path: 'post/reply/delete' }, 'Delete Reply Failed, Please Try later'],
   ] as [string, FaultSpec, string][])('keeps the reply when its deletion is %s', async (_n, fault, message) => {
     await open();
-    backend.fail(fault);
+    t.backend.fail(fault);
     fireEvent.click(within(replyRow(rid(2))!).getByTestId('reply-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     await waitFor(() => expect(toast()).toBe(message));
@@ -242,7 +215,7 @@ describe('comment page: likes, deletes and reports', () => {
     fireEvent.click(screen.getByTestId('reply-cell-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([
+    expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([
       { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
       { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
       { target_uid: CID, is_report_user: false, report_type: 'reply' },
@@ -263,7 +236,7 @@ describe('comment page: what it says on closing', () => {
     const sub = EventBus.instance.listen(CommentDeleteLinster, (e) => seen.push(e));
     fireEvent.click(screen.getByTestId('reply-cell-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-    await waitFor(() => expect(routeNames(h!)).toEqual(['/momentContent']));
+    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/momentContent']));
     await settle();
     sub.unsubscribe();
     expect(toast()).toBe('Delete Comment Succeed');
@@ -275,7 +248,7 @@ describe('comment page: what it says on closing', () => {
 
   it('keeps the comment when deleting it fails', async () => {
     await open({ cid: OWN_CID, selfUid: SELF });
-    backend.fail({ kind: 'status', path: 'post/comment/delete' });
+    t.backend.fail({ kind: 'status', path: 'post/comment/delete' });
     fireEvent.click(screen.getByTestId('reply-cell-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
     await waitFor(() => expect(toast()).toBe('Delete Comment Failed, Please Try later'));
@@ -302,7 +275,7 @@ describe('comment page: what it says on closing', () => {
     ['from its error view', { kind: 'status', path: 'post/comment/page' }, 'unchanged'],
   ] as [string, FaultSpec, string][])('says the comment is unchanged when left %s, and the post page keeps it', async (_n, fault, outcome) => {
     const cid = `c${PID}_4`;
-    await openOverPost({ cid, selfUid: SELF }, () => backend.fail(fault), false);
+    await openOverPost({ cid, selfUid: SELF }, () => t.backend.fail(fault), false);
     if (outcome === 'unchanged' && fault.kind === 'status') await waitFor(() => expect(inComment().getByTestId('moment-tool-error')).toBeTruthy());
     const events = await leave();
     expect(events.map((e) => [e.outcome, e.cid, e.comment])).toEqual([[outcome, cid, null]]);
@@ -315,7 +288,7 @@ describe('comment page: what it says on closing', () => {
     const seen: CommentDeleteLinster[] = [];
     const sub = EventBus.instance.listen(CommentDeleteLinster, (e) => seen.push(e));
     await waitFor(() => expect(toast()).toBe('This comment has been deleted'));
-    await waitFor(() => expect(routeNames(h!)).toEqual(['/momentContent']), { timeout: 3000 });
+    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/momentContent']), { timeout: 3000 });
     await settle();
     sub.unsubscribe();
     expect(seen.map((e) => [e.outcome, e.cid])).toEqual([['deleted', 'deleted']]);

@@ -1,72 +1,40 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { MomentConentEvent } from '../../data/moment/moment';
 import { CommentDeleteLinster, MonmentCommentList } from '../../data/moment/moment_comment';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
-import { cancelToast, currentToast } from '../../toolkit/toast';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../testing/page_test_hooks';
 import { EventBus } from '../../util/event_bus';
 
-let backend: SampleBackend;
-let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  cancelToast();
-  stubInView();
-});
-afterEach(async () => {
-  cleanup();
-  vi.unstubAllGlobals();
-  await settle();
-  closePage(h);
-  h = undefined;
-});
+const t = pageTestHooks();
 
 const PID = 'p50001';
 /** The sample back end's comments of a post: "c<pid>_<n>", newest first; every fourth from the second on is the viewer's. */
 const cid = (n: number) => `c${PID}_${n}`;
 
-/** The load-more row is on screen as soon as it is built. */
-function stubInView(): void {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    },
-  );
-}
-
-const requests = (path: string) => backend.requests.filter((r) => r.path === path);
+const requests = (path: string) => t.requests(path);
 const row = (id: string) => document.querySelector<HTMLElement>(`[data-testid="comment-row"][data-cid="${id}"]`);
 const rowIds = () => [...document.querySelectorAll<HTMLElement>('[data-testid="comment-row"]')].map((e) => e.dataset.cid);
 const heading = () => screen.getByTestId('post-comment-heading').textContent;
 const input = () => screen.getByTestId('comment-input') as HTMLInputElement;
-const toast = () => currentToast()?.text;
+const toast = () => t.toast();
 
 async function open(o: Parameters<typeof openPage>[1] = {}, pid: string | null = PID): Promise<PageHarness> {
-  h = await openPage('/momentContent', { args: pid == null ? undefined : { pid }, ...o });
+  t.h = await openPage('/momentContent', { args: pid == null ? undefined : { pid }, ...o });
   await waitFor(() => expect(screen.queryByTestId('moment-tool-loading')).toBeNull());
-  return h;
+  return t.h;
 }
 
 /** The feed, then the detail page of its first post (or of `pid`) pushed over it, as a tap on a post does. */
 async function openFeedThenPost(pid?: string): Promise<string> {
-  h = await openPage('/moments');
+  t.h = await openPage('/moments');
   await waitFor(() => expect(screen.queryAllByTestId('moment-row').length).toBeGreaterThan(0));
   const target = pid ?? screen.getAllByTestId('moment-row')[0].dataset.pid!;
   if (pid)
     await act(async () => {
-      void h!.nav.pushNamed('/momentContent', { arguments: { pid } });
+      void t.h!.nav.pushNamed('/momentContent', { arguments: { pid } });
     });
   else fireEvent.click(within(screen.getAllByTestId('moment-row')[0]).getByTestId('moment-comment'));
   await waitFor(() => expect(screen.getByTestId('moment-content-page')).toBeTruthy());
@@ -115,7 +83,7 @@ describe('post detail page: loading', () => {
     // 33 comments: 20 with the post, 13 more, and the list ends.
     expect(page).toHaveLength(1);
     // The cursor is the time of the twentieth comment, the last of the first page.
-    const first = (await (await fetch(`${backend.url}post/comment/list?pid=${PID}&skip_ms=0&limit=20`)).json()) as { data: { list: { create_time: number }[] } };
+    const first = (await (await fetch(`${t.backend.url}post/comment/list?pid=${PID}&skip_ms=0&limit=20`)).json()) as { data: { list: { create_time: number }[] } };
     expect(page[0].query).toEqual({ pid: PID, skip_ms: String(first.data.list[19].create_time), limit: '20' });
     expect(screen.queryByTestId('moment-tool-load-more')).toBeNull();
     const ids = rowIds();
@@ -128,7 +96,7 @@ describe('post detail page: loading', () => {
     ['an answer code the page does not know', { kind: 'refuse' as const, code: 7, msg: 'odd', path: 'post/post/page' }],
     ['a body that is not JSON', { kind: 'html' as const, path: 'post/post/page' }],
   ])('shows the error view after %s, and RETRY loads again with the spinner', async (_n, fault) => {
-    await open({ before: () => backend.fail(fault) });
+    await open({ before: () => t.backend.fail(fault) });
     expect(screen.getByTestId('moment-tool-error').textContent).toContain('Oops! An error occurred');
     fireEvent.click(screen.getByText('RETRY'));
     expect(screen.getByTestId('moment-tool-loading')).toBeTruthy();
@@ -145,17 +113,17 @@ describe('post detail page: loading', () => {
   it('shows the server\'s message on 4200 and closes two seconds later', async () => {
     await openFeedThenPost('deleted');
     await waitFor(() => expect(toast()).toBe('This post has been deleted'));
-    expect(routeNames(h!)).toEqual(['/moments', '/momentContent']);
-    await waitFor(() => expect(routeNames(h!)).toEqual(['/moments']), { timeout: 3000 });
+    expect(routeNames(t.h!)).toEqual(['/moments', '/momentContent']);
+    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']), { timeout: 3000 });
   });
 
   it('does not close another page when the user left before the two seconds', async () => {
     await openFeedThenPost('deleted');
     await waitFor(() => expect(toast()).toBe('This post has been deleted'));
     fireEvent.click(screen.getAllByLabelText(/back/i).at(-1)!);
-    await waitFor(() => expect(routeNames(h!)).toEqual(['/moments']));
+    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']));
     await act(() => new Promise((r) => setTimeout(r, 2200)));
-    expect(routeNames(h!)).toEqual(['/moments']);
+    expect(routeNames(t.h!)).toEqual(['/moments']);
   });
 });
 
@@ -169,7 +137,7 @@ describe('post detail page: sending', () => {
     expect(requests('post/comment/create').map((r) => r.query)).toEqual([{ pid: PID, text: 'Lovely light' }]);
     expect(heading()).toBe('Comments (34)');
     expect(within(document.querySelector('[data-testid="comment-row"]')!).getByTestId('comment-text').textContent).toBe('Lovely light');
-    expect(h!.host.callsTo(Channels.eventLogger).some((c) => JSON.stringify(c.args).includes('moment_post_comment'))).toBe(true);
+    expect(t.h!.host.callsTo(Channels.eventLogger).some((c) => JSON.stringify(c.args).includes('moment_post_comment'))).toBe(true);
   });
 
   it.each(['', '   ', '\n\t'])('sends nothing for the text %j', async (text) => {
@@ -186,7 +154,7 @@ describe('post detail page: sending', () => {
     ['is refused', { kind: 'refuse' as const, code: 4301, msg: 'Slow down', path: 'post/comment/create' }, 'Slow down'],
   ])('gives the typed text back when the send %s, and adds nothing', async (_n, fault, message) => {
     await open();
-    backend.fail(fault);
+    t.backend.fail(fault);
     type('Keep me');
     send();
     await waitFor(() => expect(toast()).toBe(message));
@@ -214,7 +182,7 @@ describe('post detail page: sending', () => {
 
   it('gives a failed reply\'s text and hint back', async () => {
     await open();
-    backend.fail({ kind: 'drop', path: 'post/reply/create' });
+    t.backend.fail({ kind: 'drop', path: 'post/reply/create' });
     fireEvent.click(within(row(cid(2))!).getByTestId('comment-text'));
     type('Lost?');
     send();
@@ -237,7 +205,7 @@ describe('post detail page: likes, deletes and reports', () => {
   it('likes a comment only when the server took it, and applies a late answer to that comment after the list shifted', async () => {
     await open();
     const like = (id: string) => within(row(id)!).getByTestId('comment-like');
-    backend.fail({ kind: 'delay', delayMs: 300, path: 'post/like' });
+    t.backend.fail({ kind: 'delay', delayMs: 300, path: 'post/like' });
     fireEvent.click(like(cid(1)));
     expect(like(cid(1)).dataset.liked).toBe('false');
     // A new comment at the top moves every row down before the answer arrives.
@@ -256,7 +224,7 @@ describe('post detail page: likes, deletes and reports', () => {
     ['failing', { kind: 'status' as const, path: 'post/unlike' }],
   ])('keeps a comment\'s like when the unlike is %s', async (_n, fault) => {
     await open();
-    backend.fail(fault);
+    t.backend.fail(fault);
     fireEvent.click(within(row(cid(0))!).getByTestId('comment-like'));
     await waitFor(() => expect(requests('post/unlike')).toHaveLength(1));
     await settle();
@@ -278,7 +246,7 @@ describe('post detail page: likes, deletes and reports', () => {
 
   it('deletes two comments whose answers cross, each by its own id', async () => {
     await open();
-    backend.fail({ kind: 'delay', delayMs: 300, path: 'post/comment/delete' });
+    t.backend.fail({ kind: 'delay', delayMs: 300, path: 'post/comment/delete' });
     choose(cid(1), 'Delete');
     choose(cid(5), 'Delete');
     await waitFor(() => expect(row(cid(1))).toBeNull());
@@ -295,7 +263,7 @@ describe('post detail page: likes, deletes and reports', () => {
     ['failing', { kind: 'status' as const, path: 'post/comment/delete' }, undefined],
   ])('keeps the comment when the deletion is %s', async (_n, fault, message) => {
     await open();
-    backend.fail(fault);
+    t.backend.fail(fault);
     choose(cid(1), 'Delete');
     await waitFor(() => expect(requests('post/comment/delete')).toHaveLength(1));
     await settle();
@@ -310,7 +278,7 @@ describe('post detail page: likes, deletes and reports', () => {
     await settle();
     choose(cid(2), 'Report');
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([{ target_uid: cid(2), is_report_user: false, report_type: 'comment' }]);
+    expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([{ target_uid: cid(2), is_report_user: false, report_type: 'comment' }]);
   });
 });
 
@@ -318,8 +286,8 @@ describe('post detail page: events', () => {
   it('opens the comment page from a reply block, and applies what it says on closing by comment id', async () => {
     await open();
     fireEvent.click(within(row(cid(0))!).getByTestId('comment-reply-count'));
-    await waitFor(() => expect(routeNames(h!)).toEqual(['/momentContent', '/momentComment']));
-    expect(h!.nav.routes[1].settings.arguments).toEqual({ cid: cid(0), selfUid: 100001 });
+    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/momentContent', '/momentComment']));
+    expect(t.h!.nav.routes[1].settings.arguments).toEqual({ cid: cid(0), selfUid: 100001 });
   });
 
   it.each([
@@ -347,7 +315,7 @@ describe('post detail page: events', () => {
     await waitFor(() => expect(inPage().getByTestId('post-comment-heading').textContent).toBe('Comments (34)'));
     const events = await eventsDuring(MomentConentEvent, async () => {
       fireEvent.click(inPage().getByLabelText(/back/i));
-      await waitFor(() => expect(routeNames(h!)).toEqual(['/moments']));
+      await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']));
     });
     expect(events.map((e) => [e.moment.pid, e.moment.cmt_count, e.hasDeleted])).toEqual([[pid, 34, false]]);
     await waitFor(() => expect(within(feedRow()).getByTestId('moment-comment-count').textContent).toBe('34'));
@@ -360,7 +328,7 @@ describe('post detail page: events', () => {
     const events = await eventsDuring(MomentConentEvent, async () => {
       fireEvent.click(page.getByTestId('moment-menu'));
       fireEvent.click(screen.getByRole('menuitem', { name: 'Delete' }));
-      await waitFor(() => expect(routeNames(h!)).toEqual(['/moments']));
+      await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']));
     });
     expect(requests('post/delete').map((r) => r.query.pid)).toEqual([pid]);
     expect(events.map((e) => [e.moment.pid, e.hasDeleted])).toEqual([[pid, true]]);

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { MomentCommentCustomModel, type MonmentCommentReplyList } from '../../../data/moment/moment_comment';
 import { Component, type Dispatch, type ViewService } from '../../../framework';
 import { text } from '../../../toolkit/theme';
-import { DateUtil } from '../../../util/date_util';
-import { CachedImage } from '../../../widget/cached_image';
-import { CommentMenuButton, DARK, DIVIDER, HeartButton, LIGHT, deleteRequest, likeRequest, plainButton, type TextEditingController } from '../../common_component/comment_widgets';
+import { AuthorAvatar, CommentMenuButton, NameAndAge, DARK, DIVIDER, HeartButton, deleteRequest, likeRequest, type TextEditingController } from '../../common_component/comment_widgets';
 import { MomentCommentActionCreator } from '../action';
 
 /** One reply row of the comment page. */
@@ -63,23 +60,9 @@ function buildView(s: MomentCommentReplyItemState, dispatch: Dispatch, vs: ViewS
       }}
       style={{ background: '#fff', marginLeft: 16, display: 'flex', cursor: 'pointer', borderBottom: s.index === s.total - 1 ? 'none' : DIVIDER }}
     >
-      <button
-        type="button"
-        aria-label={name}
-        data-testid="reply-avatar"
-        onClick={(e) => {
-          e.stopPropagation();
-          PlatformNavigator.navigateToProfile(r.uid);
-        }}
-        style={{ ...plainButton, flex: 'none', width: 32, height: 32, marginTop: 8 }}
-      >
-        <CachedImage url={r.user?.picture_url ?? ''} width={32} height={32} radius={16} fit="cover" placeHolder="assets/profile/ic_personal_default.png" />
-      </button>
+      <AuthorAvatar uid={r.uid} url={r.user?.picture_url} name={name} size={32} testId="reply-avatar" />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, paddingTop: 8 }}>
-        <div data-testid="reply-name" style={{ ...text(16, DARK, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 35 }}>
-          {name}
-        </div>
-        <div style={{ ...text(12, LIGHT), minHeight: 14 }}>{DateUtil.formatTime4(r.create_time ?? 0)}</div>
+        <NameAndAge testId="reply-name" name={name} time={r.create_time} style={{ paddingRight: 35 }} />
         <div data-testid="reply-text" style={{ marginTop: 8, paddingRight: 16, overflow: 'hidden', overflowWrap: 'anywhere' }}>
           {replyText(r)}
         </div>

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { MomentCommentCustomModel, type MonmentCommentList } from '../../../data/moment/moment_comment';
 import { Component, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
 import { text } from '../../../toolkit/theme';
-import { DateUtil } from '../../../util/date_util';
-import { CachedImage } from '../../../widget/cached_image';
-import { CommentMenuButton, DARK, DIVIDER, HeartButton, LIGHT, deleteRequest, likeRequest, plainButton, type TextEditingController } from '../../common_component/comment_widgets';
+import { AuthorAvatar, CommentMenuButton, NameAndAge, DARK, DIVIDER, HeartButton, deleteRequest, likeRequest, type TextEditingController } from '../../common_component/comment_widgets';
 import { MomentEmptyType, MomentTool } from '../../common_component/moment_tool';
 import { MomentCommentActionCreator } from '../action';
 
@@ -43,15 +40,7 @@ function buildView(s: MomentReplyCellState, dispatch: Dispatch, vs: ViewService)
   return (
     <div data-testid="reply-cell" data-cid={c.cid} style={{ background: '#fff' }}>
       <div style={{ marginLeft: 16, display: 'flex', borderBottom: DIVIDER }}>
-        <button
-          type="button"
-          aria-label={c.user?.name ?? ''}
-          data-testid="reply-cell-avatar"
-          onClick={() => PlatformNavigator.navigateToProfile(c.uid)}
-          style={{ ...plainButton, flex: 'none', width: 40, height: 40, marginTop: 8 }}
-        >
-          <CachedImage url={c.user?.picture_url ?? ''} width={40} height={40} radius={20} fit="cover" placeHolder="assets/profile/ic_personal_default.png" />
-        </button>
+        <AuthorAvatar uid={c.uid} url={c.user?.picture_url} name={c.user?.name ?? ''} size={40} testId="reply-cell-avatar" />
         <div
           data-taps="cell"
           onClick={(e) => {
@@ -62,10 +51,7 @@ function buildView(s: MomentReplyCellState, dispatch: Dispatch, vs: ViewService)
         >
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div data-testid="reply-cell-name" style={{ ...text(16, DARK, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {c.user?.name ?? ''}
-              </div>
-              <div style={{ ...text(12, LIGHT), minHeight: 14 }}>{DateUtil.formatTime4(c.create_time ?? 0)}</div>
+              <NameAndAge testId="reply-cell-name" name={c.user?.name ?? ''} time={c.create_time} />
             </div>
             <div style={{ marginRight: 16 }}>
               <CommentMenuButton

@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { MomentCommentCustomModel, type MonmentCommentList } from '../../../data/moment/moment_comment';
 import { Component, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
-import { DateUtil } from '../../../util/date_util';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
-import { CommentMenuButton, DARK, DIVIDER, HeartButton, LIGHT, deleteRequest, likeRequest, plainButton } from '../../common_component/comment_widgets';
+import { AuthorAvatar, CommentMenuButton, NameAndAge, DARK, DIVIDER, HeartButton, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
 import { MomentContentActionCreator } from '../action';
 import { MomentContentItemState } from './state';
 
@@ -71,23 +69,9 @@ function buildView(s: MomentContentItemState, dispatch: Dispatch, vs: ViewServic
       }}
       style={{ background: '#fff', paddingLeft: 16, display: 'flex', cursor: 'pointer', borderBottom: last ? 'none' : DIVIDER }}
     >
-      <button
-        type="button"
-        aria-label={name}
-        data-testid="comment-avatar"
-        onClick={(e) => {
-          e.stopPropagation();
-          PlatformNavigator.navigateToProfile(c.uid);
-        }}
-        style={{ ...plainButton, flex: 'none', width: 32, height: 32, marginTop: 8 }}
-      >
-        <CachedImage url={c.user?.picture_url ?? ''} width={32} height={32} radius={16} fit="cover" placeHolder="assets/profile/ic_personal_default.png" />
-      </button>
+      <AuthorAvatar uid={c.uid} url={c.user?.picture_url} name={name} size={32} testId="comment-avatar" />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, paddingTop: 8 }}>
-        <div data-testid="comment-name" style={{ ...text(16, DARK, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 'calc(100vw - 75px)' }}>
-          {name}
-        </div>
-        <div style={{ ...text(12, LIGHT), minHeight: 14 }}>{DateUtil.formatTime4(c.create_time ?? 0)}</div>
+        <NameAndAge testId="comment-name" name={name} time={c.create_time} style={{ maxWidth: 'calc(100vw - 75px)' }} />
         <div data-testid="comment-text" style={{ ...text(13, DARK), marginTop: 6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', paddingRight: 16 }}>
           {c.text ?? ''}
         </div>

@@ -1,0 +1,78 @@
+// The frame both the post details and the comment screens draw: the app bar, the status views
+// in their fixed order, and the content (a pull-to-refresh list of the adapter's rows with its
+// load-more row and the input bar at the foot).
+import type { ReactNode } from 'react';
+import { OnAppear, type ViewService } from '../../framework';
+import { NavigatorUtils } from '../../router/route_center';
+import { LazyList } from '../../toolkit/scroll/lazy_list';
+import { RefreshIndicator } from '../../toolkit/scroll/refresh';
+import { AppBar } from '../../widget/app_bar';
+import { CommentInputBar, RED, onListTap, type TextEditingController } from './comment_widgets';
+import { MomentEmptyType, MomentTool } from './moment_tool';
+
+export interface CommentPageProps {
+  page: string;
+  testId: string;
+  title: string;
+  vs: ViewService;
+  loading: boolean;
+  isEmpty: boolean;
+  isError: boolean;
+  /** Further rows follow: the list ends in a load-more row, keyed by the last row's time. */
+  moreAfter: number | null;
+  reloads: number;
+  controller: TextEditingController;
+  hint: string;
+  inputTestId: string;
+  estimatedItemExtent: number;
+  onRetry: () => void;
+  /** A pull: the promise ends when the reload's request has ended, whatever its outcome. */
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => void;
+  onClear: () => void;
+  onSend: () => void;
+}
+
+function ContentView(p: CommentPageProps): ReactNode {
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <RefreshIndicator color={RED} style={{ height: '100%' }} onRefresh={p.onRefresh}>
+        <div style={{ height: '100%' }} onClick={(e) => onListTap(e, p.controller, p.onClear)}>
+          <LazyList
+            style={{ height: '100%' }}
+            {...p.vs.adapterItems}
+            estimatedItemExtent={p.estimatedItemExtent}
+            footer={
+              <>
+                {p.moreAfter != null ? (
+                  <OnAppear viewport appearKey={`${p.moreAfter}:${p.reloads}`} onAppear={p.onLoadMore}>
+                    {MomentTool.loadMoreView()}
+                  </OnAppear>
+                ) : null}
+                {/* Room to scroll the last row clear of the input bar. */}
+                <div style={{ height: 60 }} />
+              </>
+            }
+          />
+        </div>
+      </RefreshIndicator>
+      <CommentInputBar controller={p.controller} hint={p.hint} testId={p.inputTestId} onSend={p.onSend} />
+    </div>
+  );
+}
+
+function body(p: CommentPageProps): ReactNode {
+  if (p.loading) return MomentTool.loadingView();
+  if (p.isEmpty) return MomentTool.emptyView(MomentEmptyType.comment);
+  if (p.isError) return MomentTool.errorView(p.onRetry);
+  return <ContentView {...p} />;
+}
+
+export function CommentPageView(p: CommentPageProps): ReactNode {
+  return (
+    <div data-page={p.page} data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <AppBar title={p.title} onBack={() => NavigatorUtils.back(p.vs.context)} background={0xffffffff} foreground={0xff000000} elevation={0} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body(p)}</div>
+    </div>
+  );
+}
