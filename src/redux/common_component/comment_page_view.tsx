@@ -2,7 +2,8 @@
 // in their fixed order, and the content (a pull-to-refresh list of the adapter's rows with its
 // load-more row and the input bar at the foot).
 import type { ReactNode } from 'react';
-import { OnAppear, type ViewService } from '../../framework';
+import { OnAppear, type Action, type Dispatch, type ViewService } from '../../framework';
+import type { MomentCommentCustomModel } from '../../data/moment/moment_comment';
 import { NavigatorUtils } from '../../router/route_center';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
@@ -74,5 +75,50 @@ export function CommentPageView(p: CommentPageProps): ReactNode {
       <AppBar title={p.title} onBack={() => NavigatorUtils.back(p.vs.context)} background={0xffffffff} foreground={0xff000000} elevation={0} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body(p)}</div>
     </div>
+  );
+}
+
+/** What the two pages' states hold for the frame. */
+export interface CommentPageStateLike {
+  loading: boolean;
+  isEmpty: boolean;
+  isError: boolean;
+  more: boolean;
+  reloads: number;
+  readonly textEditingController: TextEditingController;
+  hintText: string;
+  sendTextModel: MomentCommentCustomModel;
+}
+
+/** The creators both pages name alike. */
+export interface CommentPageActions {
+  loadAction(): Action<unknown>;
+  fetchAction(done: (() => void) | undefined): Action<unknown>;
+  loadMoreAction(): Action<unknown>;
+  clearHitText(): Action<unknown>;
+  submitComment(target: MomentCommentCustomModel): Action<unknown>;
+}
+
+type Look = Pick<CommentPageProps, 'page' | 'testId' | 'title' | 'inputTestId' | 'estimatedItemExtent'>;
+
+/** The frame of a page whose list ends at `last` (the row with the latest paging time). */
+export function buildCommentPageView(look: Look, state: CommentPageStateLike, last: { create_time: number | null } | null, actions: CommentPageActions, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return (
+    <CommentPageView
+      {...look}
+      vs={vs}
+      loading={state.loading}
+      isEmpty={state.isEmpty}
+      isError={state.isError}
+      moreAfter={state.more && last ? (last.create_time ?? 0) : null}
+      reloads={state.reloads}
+      controller={state.textEditingController}
+      hint={state.hintText}
+      onRetry={() => dispatch(actions.loadAction())}
+      onRefresh={() => new Promise<void>((resolve) => dispatch(actions.fetchAction(resolve)))}
+      onLoadMore={() => dispatch(actions.loadMoreAction())}
+      onClear={() => dispatch(actions.clearHitText())}
+      onSend={() => dispatch(actions.submitComment(state.sendTextModel))}
+    />
   );
 }

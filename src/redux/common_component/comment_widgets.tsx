@@ -196,6 +196,22 @@ export function onListTap(e: MouseEvent, controller: TextEditingController, clea
   clear();
 }
 
+type HeartProps = Parameters<typeof HeartButton>[0];
+type MenuProps = Parameters<typeof CommentMenuButton>[0];
+
+/** A row's action line: the heart with its count at the left, the menu at the right end. */
+export function HeartAndMenuLine({ heart, menu }: { heart: HeartProps; menu: MenuProps }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 36 }}>
+      <HeartButton {...heart} />
+      <div style={{ flex: 1 }} />
+      <div style={{ marginRight: 16 }}>
+        <CommentMenuButton {...menu} />
+      </div>
+    </div>
+  );
+}
+
 /** Closes the page that holds `context`, whether or not it is on top. */
 export function closePageOf(context: BuildContext): void {
   const route = context.route;

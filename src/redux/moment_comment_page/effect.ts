@@ -10,23 +10,19 @@ import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTab
 import { DataManager } from '../../net/data_manager';
 import { EventBus } from '../../util/event_bus';
 import { ToastUtil } from '../../util/toast_util';
-import { CommentRequests, RefusedError } from '../common_component/comment_requests';
+import { CommentPaging, CommentRequests, RefusedError, lastTime } from '../common_component/comment_requests';
 import { closePageOf, isBlank } from '../common_component/comment_widgets';
 import { MomentCommentAction, MomentCommentActionCreator, type FetchDone } from './action';
 import type { MomentCommentState } from './state';
 
 type Ctx = EffectContext<MomentCommentState>;
 
-/** What one open page keeps besides its state; two open comment pages never share it. */
-interface Book {
-  generation: number;
-  moreCursor: number | null;
-}
-const books = new WeakMap<object, Book>();
-function book(ctx: Ctx): Book {
-  let b = books.get(ctx);
-  if (!b) books.set(ctx, (b = { generation: 0, moreCursor: null }));
-  return b;
+/** Each open comment page loads on its own. */
+const pagings = new WeakMap<object, CommentPaging>();
+function paging(ctx: Ctx): CommentPaging {
+  let p = pagings.get(ctx);
+  if (!p) pagings.set(ctx, (p = new CommentPaging(() => ctx.isDisposed)));
+  return p;
 }
 
 function _init(_a: unknown, ctx: Ctx): void {
@@ -50,10 +46,6 @@ function _gone(ctx: Ctx, msg: string): void {
 }
 
 function _fetch(ctx: Ctx, done: FetchDone): void {
-  const b = book(ctx);
-  const generation = ++b.generation;
-  b.moreCursor = null;
-  const current = () => generation === b.generation && !ctx.isDisposed;
   const cid = ctx.state.cid;
   if (cid == null) {
     // No comment named: nothing can be asked for.
@@ -63,65 +55,36 @@ function _fetch(ctx: Ctx, done: FetchDone): void {
     return;
   }
   ctx.subscriptions.add(
-    DataManager.instance.momentCommentPageRequest(cid).subscribe({
-      next: (r) => {
-        done?.();
-        if (!current()) return;
-        if (r.code === 0) {
-          let model: MomentCommentContentModel;
-          try {
-            model = MomentCommentContentModel.fromJson(r.data ?? {});
-          } catch (e) {
-            console.log('MomentComment: unreadable comment page', e);
-            ctx.dispatch(MomentCommentActionCreator.updateLoadError());
-            return;
-          }
-          ctx.dispatch(model.comment ? MomentCommentActionCreator.updateList(model) : MomentCommentActionCreator.updateEmpty());
-          return;
-        }
-        if (r.code === 4202) {
-          _gone(ctx, r.msg ?? '');
-          return;
-        }
-        // An answer this page does not know is no comment to show.
-        PlatformLog.d('MomentCommentState error: ', `unexpected code ${r.code} ${r.msg ?? ''}`);
+    paging(ctx).load(DataManager.instance.momentCommentPageRequest(cid), {
+      read: MomentCommentContentModel.fromJson,
+      goneCode: 4202,
+      done,
+      onData: (model) => ctx.dispatch(model.comment ? MomentCommentActionCreator.updateList(model) : MomentCommentActionCreator.updateEmpty()),
+      onGone: (msg) => _gone(ctx, msg),
+      onFail: (e) => {
+        PlatformLog.d('MomentCommentState error: ', String(e));
         ctx.dispatch(MomentCommentActionCreator.updateLoadError());
-      },
-      error: (e: unknown) => {
-        done?.();
-        console.log('MomentComment: comment page failed', e);
-        if (current()) ctx.dispatch(MomentCommentActionCreator.updateLoadError());
       },
     }),
   );
 }
 
 function _loadMore(_a: unknown, ctx: Ctx): void {
-  const b = book(ctx);
-  const s = ctx.state;
-  const rid = s.cid;
+  const rid = ctx.state.cid;
   if (rid == null) return;
-  const last = s.replies.length > 0 ? s.replies[s.replies.length - 1] : null;
-  const skipMs = last?.create_time ?? 0;
-  if (b.moreCursor === skipMs) return;
-  b.moreCursor = skipMs;
-  const generation = b.generation;
-  const stillAsked = () => {
-    const list = ctx.state.replies;
-    const end = list.length > 0 ? (list[list.length - 1].create_time ?? 0) : 0;
-    return generation === b.generation && !ctx.isDisposed && end === skipMs;
-  };
-  CommentRequests.replies(rid, skipMs).then(
+  const skipMs = lastTime(ctx.state.replies);
+  paging(ctx).next(
+    skipMs,
+    () => lastTime(ctx.state.replies),
+    () => CommentRequests.replies(rid, skipMs),
     (page) => {
-      if (b.moreCursor === skipMs) b.moreCursor = null;
       PlatformLog.d('MomentCommentState result: ', `MomentCommentModel{list: ${JSON.stringify(page.list)}, more: ${page.more}}`);
-      // An empty last page ends the list, so its spinner row goes.
-      if (stillAsked()) ctx.dispatch(MomentCommentActionCreator.updateLoadMore(page));
+      // An empty last page ends the list too, so its spinner row goes.
+      ctx.dispatch(MomentCommentActionCreator.updateLoadMore(page));
     },
-    (e: unknown) => {
-      if (b.moreCursor === skipMs) b.moreCursor = null;
+    (e) => {
       PlatformLog.d('MomentCommentState error: ', String(e));
-      if (stillAsked()) ctx.dispatch(MomentCommentActionCreator.updateLoadError());
+      ctx.dispatch(MomentCommentActionCreator.updateLoadError());
     },
   );
 }

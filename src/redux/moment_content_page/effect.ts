@@ -11,7 +11,7 @@ import { DataManager } from '../../net/data_manager';
 import { EventBus } from '../../util/event_bus';
 import { ToastUtil } from '../../util/toast_util';
 import { MomentItemAction, MomentItemActionCreator } from '../common_component/moment_item/action';
-import { CommentRequests, RefusedError } from '../common_component/comment_requests';
+import { CommentPaging, CommentRequests, RefusedError, lastTime } from '../common_component/comment_requests';
 import { closePageOf, isBlank } from '../common_component/comment_widgets';
 import { MomentContentAction, MomentContentActionCreator, type FetchDone } from './action';
 import type { MomentContentState } from './state';
@@ -21,17 +21,14 @@ const TAG = 'moment MomentContent';
 
 /** What one open page keeps besides its state; two open post pages never share it. */
 interface Book {
-  /** Bumped by each first load or reload: answers of earlier requests are dropped. */
-  generation: number;
-  /** The paging key of the next-page request under way. */
-  moreCursor: number | null;
+  paging: CommentPaging;
   /** The last accepted report or post-deletion close (epoch ms). */
   clickTime: number;
 }
 const books = new WeakMap<object, Book>();
 function book(ctx: Ctx): Book {
   let b = books.get(ctx);
-  if (!b) books.set(ctx, (b = { generation: 0, moreCursor: null, clickTime: 0 }));
+  if (!b) books.set(ctx, (b = { paging: new CommentPaging(() => ctx.isDisposed), clickTime: 0 }));
   return b;
 }
 
@@ -74,70 +71,37 @@ function _init(a: Action<unknown>, ctx: Ctx): void {
 }
 
 function _fetch(ctx: Ctx, done: FetchDone): void {
-  const b = book(ctx);
-  const generation = ++b.generation;
-  b.moreCursor = null;
-  const pid = ctx.state.pid;
-  const current = () => generation === b.generation && !ctx.isDisposed;
   ctx.subscriptions.add(
-    DataManager.instance.momentPostRequest(pid).subscribe({
-      next: (r) => {
-        done?.();
-        if (!current()) return;
-        if (r.code === 0) {
-          let data: MomentPostData;
-          try {
-            data = MomentPostData.fromJson(r.data ?? {});
-          } catch (e) {
-            console.log('MomentContent: unreadable post page', e);
-            ctx.dispatch(MomentContentActionCreator.updateLoadError());
-            return;
-          }
-          ctx.dispatch(data.post ? MomentContentActionCreator.updatePostModel(data) : MomentContentActionCreator.updateEmpty());
-          PlatformLog.d('MomentContent result: ', `Result{msg: ${r.msg}, code: ${r.code}, data: ${JSON.stringify(r.data ?? null)}}`);
-          return;
-        }
-        if (r.code === 4200) {
-          if (r.msg) ToastUtil.show(r.msg, ctx.context);
-          ctx.subscriptions.add(timer(2000).subscribe(() => !ctx.isDisposed && closePageOf(ctx.context)));
-          return;
-        }
-        // An answer this page does not know is no post to show.
-        PlatformLog.d('MomentContent result: ', `unexpected code ${r.code} ${r.msg ?? ''}`);
-        ctx.dispatch(MomentContentActionCreator.updateLoadError());
+    book(ctx).paging.load(DataManager.instance.momentPostRequest(ctx.state.pid), {
+      read: MomentPostData.fromJson,
+      goneCode: 4200,
+      done,
+      onData: (data, r) => {
+        ctx.dispatch(data.post ? MomentContentActionCreator.updatePostModel(data) : MomentContentActionCreator.updateEmpty());
+        PlatformLog.d('MomentContent result: ', `Result{msg: ${r.msg}, code: ${r.code}, data: ${JSON.stringify(r.data ?? null)}}`);
       },
-      error: (e: unknown) => {
-        done?.();
+      onGone: (msg) => {
+        if (msg) ToastUtil.show(msg, ctx.context);
+        ctx.subscriptions.add(timer(2000).subscribe(() => !ctx.isDisposed && closePageOf(ctx.context)));
+      },
+      onFail: (e) => {
         console.log('MomentContent: post page failed', e);
-        if (current()) ctx.dispatch(MomentContentActionCreator.updateLoadError());
+        ctx.dispatch(MomentContentActionCreator.updateLoadError());
       },
     }),
   );
 }
 
 function _loadMore(_a: unknown, ctx: Ctx): void {
-  const b = book(ctx);
-  const s = ctx.state;
-  const last = s.itemList.length > 0 ? s.itemList[s.itemList.length - 1] : null;
-  const skipMs = last?.create_time ?? 0;
-  // One request per cursor; a rebuilt row does not ask for the same page again.
-  if (b.moreCursor === skipMs) return;
-  b.moreCursor = skipMs;
-  const generation = b.generation;
-  const stillAsked = () => {
-    const list = ctx.state.itemList;
-    const end = list.length > 0 ? (list[list.length - 1].create_time ?? 0) : 0;
-    return generation === b.generation && !ctx.isDisposed && end === skipMs;
-  };
-  CommentRequests.comments(s.pid, skipMs).then(
-    (page) => {
-      if (b.moreCursor === skipMs) b.moreCursor = null;
-      if (stillAsked()) ctx.dispatch(MomentContentActionCreator.updateLoadMore(page));
-    },
-    (e: unknown) => {
-      if (b.moreCursor === skipMs) b.moreCursor = null;
+  const skipMs = lastTime(ctx.state.itemList);
+  book(ctx).paging.next(
+    skipMs,
+    () => lastTime(ctx.state.itemList),
+    () => CommentRequests.comments(ctx.state.pid, skipMs),
+    (page) => ctx.dispatch(MomentContentActionCreator.updateLoadMore(page)),
+    (e) => {
       console.log('MomentContent: further comments failed', e);
-      if (stillAsked()) ctx.dispatch(MomentContentActionCreator.updateLoadMoreFailed());
+      ctx.dispatch(MomentContentActionCreator.updateLoadMoreFailed());
     },
   );
 }

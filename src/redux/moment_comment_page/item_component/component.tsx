@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MomentCommentCustomModel, type MonmentCommentReplyList } from '../../../data/moment/moment_comment';
 import { Component, type Dispatch, type ViewService } from '../../../framework';
 import { text } from '../../../toolkit/theme';
-import { AuthorAvatar, CommentMenuButton, NameAndAge, DARK, DIVIDER, HeartButton, deleteRequest, likeRequest, type TextEditingController } from '../../common_component/comment_widgets';
+import { AuthorAvatar, HeartAndMenuLine, NameAndAge, DARK, DIVIDER, deleteRequest, likeRequest, type TextEditingController } from '../../common_component/comment_widgets';
 import { MomentCommentActionCreator } from '../action';
 
 /** One reply row of the comment page. */
@@ -66,30 +66,27 @@ function buildView(s: MomentCommentReplyItemState, dispatch: Dispatch, vs: ViewS
         <div data-testid="reply-text" style={{ marginTop: 8, paddingRight: 16, overflow: 'hidden', overflowWrap: 'anywhere' }}>
           {replyText(r)}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', height: 36 }}>
-          <HeartButton
-            testId="reply-like"
-            liked={liked}
-            count={r.like_count ?? 0}
-            size={18}
-            textSize={13}
-            onTap={() => {
+        <HeartAndMenuLine
+          heart={{
+            testId: 'reply-like',
+            liked,
+            count: r.like_count ?? 0,
+            size: 18,
+            textSize: 13,
+            onTap: () => {
               console.log('MomentComment like a reply', r.rid);
               dispatch(MomentCommentActionCreator.likeAction(likeRequest(r.rid, liked, r.like_count, s.index)));
-            }}
-          />
-          <div style={{ flex: 1 }} />
-          <div style={{ marginRight: 16 }}>
-            <CommentMenuButton
-              context={vs.context}
-              own={own}
-              size={24}
-              testId="reply-menu"
-              onDelete={() => dispatch(MomentCommentActionCreator.deleteComment(deleteRequest(r.rid, s.index)))}
-              onReport={() => dispatch(MomentCommentActionCreator.reportComment(r.rid))}
-            />
-          </div>
-        </div>
+            },
+          }}
+          menu={{
+            context: vs.context,
+            own,
+            size: 24,
+            testId: 'reply-menu',
+            onDelete: () => dispatch(MomentCommentActionCreator.deleteComment(deleteRequest(r.rid, s.index))),
+            onReport: () => dispatch(MomentCommentActionCreator.reportComment(r.rid)),
+          }}
+        />
       </div>
     </div>
   );

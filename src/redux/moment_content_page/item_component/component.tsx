@@ -6,7 +6,7 @@ import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
-import { AuthorAvatar, CommentMenuButton, NameAndAge, DARK, DIVIDER, HeartButton, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
+import { AuthorAvatar, HeartAndMenuLine, NameAndAge, DARK, DIVIDER, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
 import { MomentContentActionCreator } from '../action';
 import { MomentContentItemState } from './state';
 
@@ -76,30 +76,27 @@ function buildView(s: MomentContentItemState, dispatch: Dispatch, vs: ViewServic
           {c.text ?? ''}
         </div>
         {replyView(s, openComment)}
-        <div style={{ display: 'flex', alignItems: 'center', height: 36 }}>
-          <HeartButton
-            testId="comment-like"
-            liked={liked}
-            count={c.like_count ?? 0}
-            size={18}
-            textSize={12}
-            onTap={() => {
+        <HeartAndMenuLine
+          heart={{
+            testId: 'comment-like',
+            liked,
+            count: c.like_count ?? 0,
+            size: 18,
+            textSize: 12,
+            onTap: () => {
               console.log('MomentContent like', c.cid);
               dispatch(MomentContentActionCreator.likeAction(likeRequest(c.cid, liked, c.like_count, s.index)));
-            }}
-          />
-          <div style={{ flex: 1 }} />
-          <div style={{ marginRight: 16 }}>
-            <CommentMenuButton
-              context={vs.context}
-              own={own}
-              size={25}
-              testId="comment-menu"
-              onDelete={() => dispatch(MomentContentActionCreator.deleteComment(deleteRequest(c.cid, s.index)))}
-              onReport={() => dispatch(MomentContentActionCreator.reportComment(c.cid))}
-            />
-          </div>
-        </div>
+            },
+          }}
+          menu={{
+            context: vs.context,
+            own,
+            size: 25,
+            testId: 'comment-menu',
+            onDelete: () => dispatch(MomentContentActionCreator.deleteComment(deleteRequest(c.cid, s.index))),
+            onReport: () => dispatch(MomentContentActionCreator.reportComment(c.cid)),
+          }}
+        />
       </div>
     </div>
   );
