@@ -126,3 +126,13 @@ test('the post page\'s empty and error views, and RETRY', async ({ page }) => {
   await expect(frame.getByTestId('moment-tool-error')).toBeVisible();
   expect((await requests(page, 'post/post/page')).filter((r) => r.query.pid === 'odd-code').length).toBeGreaterThanOrEqual(2);
 });
+
+test('the comment page\'s loading view while its comment is on the way', async ({ page }) => {
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '' });
+  await backendFail(page, { kind: 'delay', delayMs: 4000, path: 'post/comment/page' });
+  await page.evaluate(() => (window as unknown as { devhost: { openContainer(p: string, a: unknown): unknown } }).devhost.openContainer('/momentComment', { cid: 'c70001' }));
+  const frame = moduleFrame(page);
+  await expect(frame.getByTestId('moment-tool-loading')).toBeVisible({ timeout: 10_000 });
+  await frame.screenshot({ path: 'test-results/comment-page-loading.png' });
+  await expect(frame.getByTestId('reply-heading')).toBeVisible({ timeout: 10_000 });
+});

@@ -244,6 +244,12 @@ describe('post detail page: likes, deletes and reports', () => {
     expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['Report']);
   });
 
+  it('offers only Report until the signed-in account has arrived', async () => {
+    await open({ pushOnListen: false });
+    fireEvent.click(within(row(cid(1))!).getByTestId('comment-menu'));
+    expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['Report']);
+  });
+
   it('deletes two comments whose answers cross, each by its own id', async () => {
     await open();
     t.backend.fail({ kind: 'delay', delayMs: 300, path: 'post/comment/delete' });
@@ -304,6 +310,15 @@ describe('post detail page: events', () => {
     expect(row(cid(3)) != null).toBe(kept);
     if (text) expect(within(row(cid(3))!).getByTestId('comment-text').textContent).toBe(text);
     expect(row(cid(2))).toBeTruthy();
+  });
+
+  it('adds a pushed gift to its own post only, and ignores the value replayed at start', async () => {
+    await open({ before: ({ host }) => host.push('moment_gift', { pid: PID, value: 500, gift_id: 'g0' }) });
+    expect(screen.getByTestId('post-gifts').textContent).toBe('12345 Gifts');
+    act(() => t.h!.host.push('moment_gift', { pid: 'p999', value: 300, gift_id: 'g1' }));
+    act(() => t.h!.host.push('moment_gift', { pid: PID, value: 100, gift_id: 'g2' }));
+    await waitFor(() => expect(screen.getByTestId('post-gifts').textContent).toBe('12445 Gifts'));
+    expect(screen.getByTestId('moment-gift-count').textContent).toBe('12.4k');
   });
 
   it('tells the feed on closing: the feed row takes the counts the page held', async () => {
