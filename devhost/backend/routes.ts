@@ -43,6 +43,9 @@ const NOW = Date.now();
 
 /** The user id that names no account (the store's gift look-up). */
 export const UNKNOWN_UID = 404404;
+/** A partner who takes no messages: a send to them is refused with a text; to the next one, without. */
+export const REFUSING_UID = 404405;
+export const REFUSING_SILENT_UID = 404406;
 
 const DAY_MS = 86_400_000;
 
@@ -234,7 +237,13 @@ const routes: Record<string, Route> = {
     return ok({ count: all.length, list: page.list, recommend_list: qi(r, 'skip') === 0 ? t.recommend_list : [] });
   },
   'GET live/nearby/rooms': (r) => required(r, 'lat', 'lng') ?? ok(sample('related_room', 'RelatedRoomList')),
-  'POST live/direct/message': (r) => required(r, 'text', 'uid') ?? ok({ message_id: Date.now() % 1_000_000, sent_time: Date.now() }),
+  'POST live/direct/message': (r) => {
+    const miss = required(r, 'text', 'uid');
+    if (miss) return miss;
+    if (qi(r, 'uid') === REFUSING_UID) return refuse(1003, 'This user does not accept messages');
+    if (qi(r, 'uid') === REFUSING_SILENT_UID) return refuse(1004, '');
+    return ok({ message_id: Date.now() % 1_000_000, sent_time: Date.now() });
+  },
   'POST live/product/claim': () => ok({ processed: true }),
   'POST live/bag/equip': (r) => required(r, 'pid', 'category', 'sub_category') ?? ok({ processed: true }),
   'POST live/bag/unequip': (r) => required(r, 'category', 'sub_category') ?? ok({ processed: true }),
