@@ -310,7 +310,7 @@ describe('stacked chats', () => {
     expect(pageText(PARTNER)).toContain('to the first');
     expect(pageText(PARTNER)).not.toContain('to the second');
     expect(pageText(300001)).toContain('to the second');
-    act(() => h!.nav.pop());
+    act(() => void h!.nav.pop());
     await waitFor(() => expect(unread).toEqual([300001]));
     push(PARTNER, 'still heard', 3);
     await settle();
