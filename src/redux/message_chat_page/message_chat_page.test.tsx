@@ -6,7 +6,10 @@ import type { SampleBackend } from '../../../devhost/backend';
 import { DBHelper } from '../../db/db_helper';
 import { DMMessage } from '../../db/dm_message';
 import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
-import { EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
+import { BlockUserEvent, ClearMessageEvent, EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
+import { DMContent } from '../../data/firestore/dm_content';
+import { chatRows } from './list_adapter/adapter';
+import { MessageChatState } from './state';
 import { CommonUtils } from '../../util/common_utils';
 import { SensitiveWordEngine } from '../../util/sensitive_word_engine';
 import { ToastUtil, type ToastRequest } from '../../util/toast_util';
@@ -352,5 +355,91 @@ describe('rows', () => {
       expect(claims).toEqual([]);
       expect(screen.queryByTestId('claim-progress')).toBeNull();
     }
+  });
+});
+
+describe('time labels', () => {
+  it('label a message 5 minutes after the last labelled one, not after the previous one', () => {
+    const s = new MessageChatState();
+    const base = Date.UTC(2020, 2, 5, 14, 7);
+    s.chatList = [0, 3, 6, 7].map((min) => DMContent.fromJson({ message: { type: 'TxtMsg', text: `m${min}` }, sent_time: base + min * 60_000, msg_direction: 2 }));
+    const labels = chatRows(s).reverse().map((r) => (r.state as { timeText: string }).timeText !== '');
+    expect(labels).toEqual([true, false, true, false]);
+  });
+
+  it('drop unknown messages, and show one empty row when nothing is left', () => {
+    const s = new MessageChatState();
+    s.chatList = [DMContent.fromJson({ message: { type: 'GiftMsg', text: 'x' } }), new DMContent()];
+    expect(chatRows(s).map((r) => r.type)).toEqual(['empty']);
+    s.chatList = null;
+    expect(chatRows(s)).toEqual([]);
+  });
+});
+
+describe('the app bar', () => {
+  const menu = async (label: string) => {
+    fireEvent.click(screen.getAllByTestId('chat-menu-button').at(-1)!);
+    fireEvent.click(await screen.findByText(label));
+    await settle();
+  };
+
+  it('deletes the history: the list empties, the host and the database forget it, the lists are told', async () => {
+    await DBHelper.instance.insertDMMessage(row(2_000_000, 'old news'));
+    const cleared: number[] = [];
+    const sub = EventBus.instance.listen(ClearMessageEvent, (e) => cleared.push(e.uid));
+    await open({ uid: PARTNER }, { before: localMode });
+    await waitFor(() => expect(texts()).toEqual(['old news']));
+    await menu('Delete history');
+    expect(screen.getByTestId('clear-dialog').textContent).toContain('Clear history');
+    fireEvent.click(screen.getByTestId('dialog-confirm'));
+    await waitFor(() => expect(screen.getByTestId('chat-empty')).toBeTruthy());
+    await waitFor(() => expect(cleared).toEqual([PARTNER]));
+    const [trigger] = h!.host.callsTo(Channels.trigger, 'delete_dm_history_message');
+    expect(JSON.parse((trigger.args as { json: string }).json).list[0]).toMatchObject({ target_uid: PARTNER, message: null });
+    await waitFor(async () => expect(await DBHelper.instance.dmMessagePage(PARTNER, 20)).toEqual([]));
+    sub.unsubscribe();
+  });
+
+  it.each([
+    ['accepted', null, true],
+    ['refused', { kind: 'refuse', code: 9, msg: 'Cannot block now' }, false],
+  ] as const)('blocks through the server and leaves only when %s', async (_name, fault, leaves) => {
+    const blocked: number[] = [];
+    const sub = EventBus.instance.listen(BlockUserEvent, (e) => blocked.push(e.uid));
+    // The chat is opened over another page, as from the inbox.
+    await open({ uid: 300001 }, { before: localMode });
+    await waitFor(() => screen.getByTestId('chat-empty'));
+    act(() => void h!.nav.pushNamed('/message/chat/', { arguments: { uid: PARTNER } }));
+    await waitFor(() => expect(document.querySelector(`[data-testid="chat-page"][data-uid="${PARTNER}"] [data-testid="chat-empty"]`)).toBeTruthy());
+    await waitFor(() => expect(be.requests.filter((r) => r.path === 'social/relation/data')).toHaveLength(2));
+    await settle();
+    if (fault) be.fail({ ...fault, path: 'social/relation' });
+    await menu('Add to Block List');
+    expect(screen.getByTestId('block-dialog').textContent).toContain("Block means he/she can't enter your room or send messages to you.");
+    fireEvent.click(screen.getByTestId('dialog-confirm'));
+    await settle();
+    await settle();
+    const sent = be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT');
+    expect(sent).toHaveLength(1);
+    if (leaves) {
+      await waitFor(() => expect(blocked).toEqual([PARTNER]));
+      await waitFor(() => expect(document.querySelector(`[data-testid="chat-page"][data-uid="${PARTNER}"]`)).toBeNull());
+      expect(document.querySelector('[data-testid="chat-page"][data-uid="300001"]')).toBeTruthy();
+    } else {
+      expect(toasts).toContain('Cannot block now');
+      expect(blocked).toEqual([]);
+      expect(document.querySelector(`[data-testid="chat-page"][data-uid="${PARTNER}"]`)).toBeTruthy();
+      expect(screen.queryByTestId('block-dialog')).toBeNull();
+    }
+    sub.unsubscribe();
+  });
+
+  it('reports the partner to the host page, without a picture when none can be made', async () => {
+    await open({ uid: PARTNER }, { before: localMode });
+    await waitFor(() => screen.getByTestId('chat-empty'));
+    await waitFor(() => expect(screen.getByTestId('chat-title-name').textContent).not.toBe(''));
+    await menu('Report');
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/report')).toHaveLength(1));
+    expect(h!.host.callsTo(Channels.platformNavigator, '/live/report')[0].args).toEqual({ target_uid: String(PARTNER), is_report_user: true, report_type: 'user' });
   });
 });
