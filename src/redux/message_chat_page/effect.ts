@@ -1,5 +1,4 @@
 // The chat page's effects: opening and closing, the partner's data, sending and the call button.
-import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
@@ -9,8 +8,8 @@ import { DBHelper } from '../../db/db_helper';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { EventBus, UpdateUnreadEvent } from '../../util/event_bus';
-import { requestPermission } from '../common_component/call_start';
 import { ChatMessageActionCreator as A } from './action';
+import { callPartner } from './call';
 import { _listenChatMessageList, _loadChatMessage, _loadMoreAction, stackOf } from './history';
 import { _onSendMsg, _onSendMsgRetry, clock } from './sending';
 import { isSystemAccount, type MessageChatState } from './state';
@@ -73,18 +72,6 @@ function _getSocialData(ctx: Ctx): void {
   );
 }
 
-async function _startVideo(ctx: Ctx): Promise<void> {
-  if (!(await requestPermission(ctx, ['camera', 'microphone']))) return;
-  if (ctx.isDisposed) return;
-  const uid = ctx.state.uid ?? 0;
-  ctx.subscriptions.add(
-    PlatformDataManager.startVideo(uid, ctx.state.targetProfile?.userName ?? '', 'kelo_club').subscribe({
-      next: (r) => PlatformLog.d('startVideo', `result ${String(r)}`),
-      error: (e: unknown) => PlatformLog.d('kelo MatchPage', `startVideo ${stackOf(e)}`),
-    }),
-  );
-}
-
 async function _dispose(ctx: Ctx): Promise<void> {
   ctx.state.focusNode.dispose();
   const uid = ctx.state.uid;
@@ -113,5 +100,5 @@ export function buildEffect(): EffectTable<MessageChatState> {
       ctx.dispatch(A.updateLoadFailed(false));
       void _loadChatMessage(ctx);
     })
-    .on(A.startVideo, (_a, ctx) => void _startVideo(ctx));
+    .on(A.startVideo, (_a, ctx) => void callPartner(ctx, ctx.state.uid ?? 0, ctx.state.targetProfile?.userName ?? ''));
 }

@@ -358,6 +358,34 @@ describe('rows', () => {
   });
 });
 
+describe('calls', () => {
+  const callRow = new DMMessage({
+    timestamp: 2_000_000,
+    target_uid: PARTNER,
+    content: 'Video call 01:20',
+    dm_content: JSON.stringify({ message: { type: 'CallMsg', sm_id: '', text: 'Video call 01:20' }, message_id: 0, target_uid: PARTNER, sent_time: 2_000_000, msg_direction: 2, from_uid: PARTNER }),
+  });
+
+  it.each([
+    ['granted', undefined, 1],
+    ['refused', 'denied', 0],
+  ] as const)('call the route partner back from a call message when the camera is %s', async (_name, camera, calls) => {
+    await DBHelper.instance.insertDMMessage(callRow);
+    await open({ uid: PARTNER }, {
+      before: (x) => {
+        localMode(x);
+        if (camera) x.host.media.permissionStatus.camera = camera;
+      },
+    });
+    await waitFor(() => expect(screen.getByTestId('chat-title-name').textContent).toBe('Theo Park'));
+    fireEvent.click(await screen.findByTestId('call-bubble'));
+    await settle();
+    const asked = h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args);
+    expect(asked).toEqual(calls ? [{ uid: PARTNER, name: 'Theo Park', source: 'kelo_club' }] : []);
+    expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(calls === 0);
+  });
+});
+
 describe('time labels', () => {
   it('label a message 5 minutes after the last labelled one, not after the previous one', () => {
     const s = new MessageChatState();

@@ -7,7 +7,8 @@ import type { RouteArgs } from '../../framework';
 import { ScrollController } from '../../toolkit/scroll/scroll_controller';
 import type { AccountProfileLike } from '../global_store/models';
 import type { AccountBaseState } from '../global_store/state';
-import { ChatFocusNode, ChatTextController } from './text_field';
+import { FocusNode } from '../../widget/focus_node';
+import { ChatTextController } from './text_field';
 
 /** Partners below this uid are the product's own accounts: a read-only chat. */
 export const SYSTEM_UID_LIMIT = 10000;
@@ -28,7 +29,7 @@ export class MessageChatState implements AccountBaseState {
   chatList: DMContent[] | null = null;
   scrollController = new ScrollController();
   textEditingController = new ChatTextController();
-  focusNode = new ChatFocusNode();
+  focusNode = new FocusNode();
   isStranger = false;
   /** The partner: every request, call and stored record goes by this uid. */
   uid: number | null = null;

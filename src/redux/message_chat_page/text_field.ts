@@ -1,4 +1,4 @@
-// The input field's text and focus, kept in the chat state so effects can clear and focus the field.
+// The input field's text, kept in the chat state so effects can clear the field.
 
 /** The field's text; while the field is mounted its element holds the text. */
 export class ChatTextController {
@@ -22,27 +22,5 @@ export class ChatTextController {
   /** The field reports every change here. */
   changed(value: string): void {
     this._text = value;
-  }
-}
-
-export class ChatFocusNode {
-  private _el: HTMLElement | null = null;
-  private _disposed = false;
-
-  attach(el: HTMLElement | null): void {
-    this._el = el;
-  }
-
-  requestFocus(): void {
-    if (!this._disposed) this._el?.focus();
-  }
-
-  unfocus(): void {
-    this._el?.blur();
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    this._el = null;
   }
 }

@@ -1,6 +1,5 @@
 // The app bars' commands: delete the history, block or unblock the partner, report, and the
 // video-chat edition's call and profile shortcuts.
-import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
@@ -13,6 +12,7 @@ import { BlockUserEvent, ClearMessageEvent, EventBus } from '../../../util/event
 import { LoadingDialogUtil } from '../../../widget/loading_dialog_util';
 import { deleteHistoryOnHost, requestBlock } from '../../common_component/dm_pipeline';
 import { ChatMessageActionCreator } from '../action';
+import { startVideoRequest } from '../call';
 import { stackOf } from '../history';
 import type { MessageChatState } from '../state';
 import { AppbarActionCreator as A } from './action';
@@ -73,12 +73,7 @@ async function _reportUser(ctx: Ctx): Promise<void> {
 }
 
 function _startKeloVideo(ctx: Ctx): void {
-  ctx.subscriptions.add(
-    PlatformDataManager.startVideo(ctx.state.uid ?? 0, ctx.state.targetProfile?.userName ?? '', 'kelo_dm').subscribe({
-      next: (r) => PlatformLog.d('startVideo', `result ${String(r)}`),
-      error: (e: unknown) => PlatformLog.d('kelo MatchPage', `startVideo ${stackOf(e)}`),
-    }),
-  );
+  startVideoRequest(ctx, ctx.state.uid ?? 0, ctx.state.targetProfile?.userName ?? '', 'kelo_dm');
   PlatformEventLogger.logEvent('kelo_private_video_call_clk', { category: 'kelo_dm', itemName: uidText(ctx) });
 }
 

@@ -1,6 +1,5 @@
 // What a tap on a message row does: open a profile, send a failed text again, open a system
 // message's link, claim a system message's product, call the partner back.
-import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
@@ -12,8 +11,9 @@ import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { text } from '../../../toolkit/theme';
 import { ToastUtil } from '../../../util/toast_util';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
-import { requestPermission } from '../../common_component/call_start';
 import { ChatMessageActionCreator } from '../action';
+import { callPartner } from '../call';
+import { stackOf } from '../history';
 import { isSystemAccount } from '../state';
 import { FAILED } from '../sending';
 import { MsgItemActionCreator as A } from './action';
@@ -22,7 +22,6 @@ import type { ItemState } from './state';
 type Ctx = EffectContext<ItemState>;
 
 const TAG = 'MessageChatPage';
-const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? e.message) : String(e));
 
 /** The analytics names of the two system senders: event, picture-tap category, claim category. */
 export function systemEventNames(uid: number | null | undefined): [string, string, string] {
@@ -121,27 +120,13 @@ function _onTapProduct(ctx: Ctx): void {
   });
 }
 
-async function _videoCall(ctx: Ctx): Promise<void> {
-  if (!(await requestPermission(ctx, ['camera', 'microphone']))) return;
-  if (ctx.isDisposed) return;
-  const p = ctx.state.targetProfile;
-  // The chat's partner, whatever a profile says.
-  const uid = ctx.state.partnerUid ?? p?.uid ?? 0;
-  ctx.subscriptions.add(
-    PlatformDataManager.startVideo(uid, p?.userName ?? '', 'kelo_club').subscribe({
-      next: (r) => PlatformLog.d('startVideo', `result ${String(r)}`),
-      error: (e: unknown) => PlatformLog.d('kelo MatchPage', `startVideo ${stackOf(e)}`),
-    }),
-  );
-}
-
 export function buildEffect(): EffectTable<ItemState> {
   return effectTable<ItemState>()
     .on(A.onTapUserIcon, (_a, ctx) => _onTapUserIcon(ctx))
     .on(A.onTapText, (_a, ctx) => _onTapText(ctx))
     .on(A.onTapImgText, (_a, ctx) => _onTapImgText(ctx))
     .on(A.onTapProduct, (_a, ctx) => _onTapProduct(ctx))
-    .on(A.videoCall, (_a, ctx) => void _videoCall(ctx))
+    .on(A.videoCall, (_a, ctx) => void callPartner(ctx, ctx.state.partnerUid ?? ctx.state.targetProfile?.uid ?? 0, ctx.state.targetProfile?.userName ?? ''))
     .on(Lifecycle.dispose, () => {
       // Each row's requests are its own and end with it.
     });
