@@ -100,3 +100,21 @@ test.describe('the chat', () => {
     await expect(moduleFrame(page).locator('[data-testid="claim-progress"]')).toHaveCount(0);
   });
 });
+
+test('the report sends the host a picture of the page body', async ({ page }) => {
+  await openModule(page, { flavor: 'orbly', route: '/message/chat/', params: { uid: 240001 } });
+  await expect(bubbles(page).first()).toBeVisible({ timeout: 20_000 });
+  await settle(page, 500);
+  await chat(page).locator('[data-testid="chat-menu-button"]').click();
+  await moduleFrame(page).getByText('Report', { exact: true }).click();
+  await expect.poll(async () => (await hostCalls(page, 'orbly/channel/method/platform_navigator', '/live/report')).length).toBe(1);
+  const [call] = await hostCalls(page, 'orbly/channel/method/platform_navigator', '/live/report');
+  const args = call.args as Record<string, unknown>;
+  expect(args).toMatchObject({ target_uid: '240001', is_report_user: true, report_type: 'user' });
+  // A PNG of the body below the app bar, at three times the screen's size.
+  const bytes = Object.values(args.image as Record<string, number>);
+  expect(bytes.slice(0, 4)).toEqual([137, 80, 78, 71]);
+  const width = (bytes[16] << 24) | (bytes[17] << 16) | (bytes[18] << 8) | bytes[19];
+  const body = (await chat(page).locator('[data-testid="chat-body"]').boundingBox())!;
+  expect(width).toBe(Math.round(body.width * 3));
+});
