@@ -5,6 +5,7 @@ import { Channels } from '../../../devhost/channels';
 import type { SampleBackend } from '../../../devhost/backend';
 import { DBHelper } from '../../db/db_helper';
 import { DMMessage } from '../../db/dm_message';
+import { DmConversation } from '../../db/dm_conversation';
 import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
 import { BlockUserEvent, ClearMessageEvent, EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
 import { DMContent } from '../../data/firestore/dm_content';
@@ -264,16 +265,20 @@ describe('sending', () => {
     expect(await DBHelper.instance.dmMessagePage(100245, 20)).toEqual([]);
   });
 
-  it('follows a stranger only once a follow succeeds', async () => {
-    await open({ uid: PARTNER, isStranger: true }, { before: localMode });
-    await waitFor(() => screen.getByTestId('chat-empty'));
+  it('follows a stranger only once a follow succeeds, and moves the conversation to the main list', async () => {
+    // The host messaging mode stores no conversation of its own: only the follow moves it.
+    await DBHelper.instance.insertOrReplaceConversation(new DmConversation({ uid: 100245, relation: 1, unread: 2, lastMsgTs: 1000, lastMsg: 'hi' }));
+    await open({ uid: 100245, isStranger: true });
+    await waitFor(() => expect(texts().length).toBeGreaterThan(0));
     be.fail({ kind: 'refuse', code: 7, msg: 'not now', path: 'social/relation' });
     await send('one');
+    expect(await DBHelper.instance.rawQueryConversationByRelation(1)).toHaveLength(1);
     await send('two');
     await send('three');
     // The refused follow leaves a stranger, so the second send follows again; after it, none.
     const follows = be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT');
     expect(follows).toHaveLength(2);
+    await waitFor(async () => expect((await DBHelper.instance.rawQueryConversationByRelation(0)).map((c) => c.uid)).toEqual([100245]));
   });
 });
 

@@ -111,17 +111,16 @@ function _send(ctx: Ctx, message: DMContent, text: string): void {
   });
 }
 
+/** Like a send, the follow outlives the page: a follow the server took moves the conversation to the main list. */
 function _follow(ctx: Ctx, uid: number): void {
-  ctx.subscriptions.add(
-    DataManager.instance.follow(uid).subscribe({
-      // A refusal arrives as an error: the partner stays a stranger and the next send follows again.
-      next: () => {
-        ctx.dispatch(A.updateStrangerStatus(false));
-        DBHelper.instance.rawUpdateConversationRelation(uid).catch((e: unknown) => PlatformLog.d(TAG, `rawUpdateConversationRelation ${stackOf(e)}`));
-      },
-      error: (e: unknown) => PlatformLog.d(TAG, `follow ${stackOf(e)}`),
-    }),
-  );
+  DataManager.instance.follow(uid).subscribe({
+    // A refusal arrives as an error: the partner stays a stranger and the next send follows again.
+    next: () => {
+      ctx.dispatch(A.updateStrangerStatus(false));
+      DBHelper.instance.rawUpdateConversationRelation(uid).catch((e: unknown) => PlatformLog.d(TAG, `rawUpdateConversationRelation ${stackOf(e)}`));
+    },
+    error: (e: unknown) => PlatformLog.d(TAG, `follow ${stackOf(e)}`),
+  });
 }
 
 export function _sendMsgLog(uid: number, text: string): void {
