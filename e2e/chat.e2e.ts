@@ -2,7 +2,7 @@
 // the host, sending, a refused send and its retry, and paging back through the history.
 import { expect, test, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
-import { backendFail, backendRequests, callModule, hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { answerNext, backendFail, backendRequests, callModule, hostCalls, moduleFrame, openModule, settle } from './helpers';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -117,4 +117,20 @@ test('the report sends the host a picture of the page body', async ({ page }) =>
   const width = (bytes[16] << 24) | (bytes[17] << 16) | (bytes[18] << 8) | bytes[19];
   const body = (await chat(page).locator('[data-testid="chat-body"]').boundingBox())!;
   expect(width).toBe(Math.round(body.width * 3));
+});
+
+test('a history the host cannot give offers a retry, and an empty one says so', async ({ page }) => {
+  await openModule(page, {
+    flavor: 'orbly',
+    route: '/message/chat/',
+    params: { uid: 250001 },
+    beforeStart: (host) => host.answerNext('orbly/channel/method/data_provider', 'get_dm_message_list', { error: { code: 'failed', message: 'no network' } }),
+  });
+  await expect(chat(page).locator('[data-testid="chat-error"]')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'chat-history-error');
+  await answerNext(page, DATA, 'get_dm_message_list', { list: [] });
+  await chat(page).getByText('RETRY').click();
+  await expect(chat(page).locator('[data-testid="chat-empty"]')).toBeVisible();
+  await expect(chat(page).locator('[data-testid="chat-input-bar"]')).toBeVisible();
+  await shot(page, 'chat-empty');
 });
