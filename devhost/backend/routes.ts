@@ -46,6 +46,15 @@ export const UNKNOWN_UID = 404404;
 /** A partner who takes no messages: a send to them is refused with a text; to the next one, without. */
 export const REFUSING_UID = 404405;
 export const REFUSING_SILENT_UID = 404406;
+/** A partner the signed-in user has blocked: the relation says so until an unblock. */
+export const BLOCKED_UID = 404407;
+const _blocked = new Set<number>([BLOCKED_UID]);
+
+/** The back end's reset: blocks made or undone by requests are forgotten. */
+export function resetRelations(): void {
+  _blocked.clear();
+  _blocked.add(BLOCKED_UID);
+}
 
 const DAY_MS = 86_400_000;
 
@@ -198,9 +207,19 @@ const routes: Record<string, Route> = {
     return ok({ ...sample<Json>('account_profile', 'AccountProfile_partner'), uid });
   },
   'GET account/user/privilege': (_r, w) => ok({ user_privilege: [w.observerValue('user_privilege')] }),
-  'GET social/relation/data': (r) => required(r, 'target_uid', 'uid') ?? ok(sample('social', 'SocialData')),
-  'PUT social/relation': (r) => required(r, 'relation_type', 'target_uid') ?? ok({ processed: true }),
-  'DELETE social/relation': (r) => required(r, 'relation_type', 'target_uid') ?? ok({ processed: true }),
+  'GET social/relation/data': (r) => required(r, 'target_uid', 'uid') ?? ok({ ...sample<Json>('social', 'SocialData'), is_blocked: _blocked.has(qi(r, 'target_uid')) }),
+  'PUT social/relation': (r) => {
+    const miss = required(r, 'relation_type', 'target_uid');
+    if (miss) return miss;
+    if (q(r, 'relation_type') === 'block') _blocked.add(qi(r, 'target_uid'));
+    return ok({ processed: true });
+  },
+  'DELETE social/relation': (r) => {
+    const miss = required(r, 'relation_type', 'target_uid');
+    if (miss) return miss;
+    if (q(r, 'relation_type') === 'block') _blocked.delete(qi(r, 'target_uid'));
+    return ok({ processed: true });
+  },
   'POST tool/file/upload': () => {
     const key = `image/${Date.now().toString(36)}.jpg`;
     return ok({ uploaded: true, object_key: key, object_url: `/media/${key}` });

@@ -467,6 +467,22 @@ describe('the app bar', () => {
     sub.unsubscribe();
   });
 
+  it.each([
+    ['accepted', null, 'Add to Block List'],
+    ['refused', { kind: 'refuse', code: 9, msg: 'later' }, 'Unblock'],
+  ] as const)('unblocks the partner; the menu follows the server when the unblock is %s', async (_name, fault, after) => {
+    await open({ uid: 404407 }, { before: localMode });
+    await waitFor(() => screen.getByTestId('chat-empty'));
+    await waitFor(() => expect(be.requests.some((r) => r.path === 'social/relation/data')).toBe(true));
+    await settle();
+    if (fault) be.fail({ ...fault, path: 'social/relation' });
+    await menu('Unblock');
+    await waitFor(() => expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'DELETE')).toHaveLength(1));
+    await settle();
+    fireEvent.click(screen.getByTestId('chat-menu-button'));
+    expect(await screen.findByText(after)).toBeTruthy();
+  });
+
   it('reports the partner to the host page, without a picture when none can be made', async () => {
     await open({ uid: PARTNER }, { before: localMode });
     await waitFor(() => screen.getByTestId('chat-empty'));
