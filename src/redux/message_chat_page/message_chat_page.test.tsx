@@ -12,6 +12,7 @@ import { DMContent } from '../../data/firestore/dm_content';
 import { chatRows } from './list_adapter/adapter';
 import { MessageChatState } from './state';
 import { CommonUtils } from '../../util/common_utils';
+import { Flavor } from '../../data/flavor';
 import { SensitiveWordEngine } from '../../util/sensitive_word_engine';
 import { ToastUtil, type ToastRequest } from '../../util/toast_util';
 
@@ -490,5 +491,32 @@ describe('the app bar', () => {
     await menu('Report');
     await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/report')).toHaveLength(1));
     expect(h!.host.callsTo(Channels.platformNavigator, '/live/report')[0].args).toEqual({ target_uid: String(PARTNER), is_report_user: true, report_type: 'user' });
+  });
+});
+
+describe('the editions', () => {
+  it.each([
+    ['live', Flavor.orbly, PARTNER, ['/live/personal/info', { uid: PARTNER }], ['dm']],
+    ['video-chat', Flavor.kelo, PARTNER, ['/video/profile', { uid: String(PARTNER) }], ['kelo_dm', 'kelo_dm']],
+    ['live, a low uid', Flavor.orbly, 50001, null, []],
+  ] as const)('the %s title picture opens the partner profile', async (_name, flavor, uid, opened, events) => {
+    await open({ uid }, { flavor, before: localMode });
+    await waitFor(() => screen.getByTestId('chat-empty'));
+    fireEvent.click(screen.getByTestId('chat-title-avatar'));
+    await settle();
+    const nav = h!.host.callsTo(Channels.platformNavigator).filter((c) => c.method !== '/live/report').map((c) => [c.method, c.args]);
+    expect(nav).toEqual(opened ? [opened] : []);
+    const logged = h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args as Record<string, string>).filter((a) => a.category === 'img_clk');
+    expect(logged.map((a) => a.event_name)).toEqual(events);
+  });
+
+  it('the video-chat bar is dark and its video icon asks the host for a call with the partner', async () => {
+    await open({ uid: PARTNER }, { flavor: Flavor.kelo, before: localMode });
+    await waitFor(() => screen.getByTestId('chat-empty'));
+    expect(screen.getByTestId('app-bar').style.background).toBe('rgba(0, 0, 0, 0.8)');
+    fireEvent.click(screen.getByTestId('chat-kelo-video'));
+    await settle();
+    expect(h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args)).toEqual([{ uid: PARTNER, name: expect.any(String), source: 'kelo_dm' }]);
+    expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => (c.args as Record<string, string>).event_name)).toContain('kelo_private_video_call_clk');
   });
 });
