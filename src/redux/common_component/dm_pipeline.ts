@@ -132,6 +132,7 @@ export function requestPartnerProfiles(
   asked: Set<number>,
   tag: string,
   onProfiles: (profiles: AccountProfile[]) => void,
+  fields: { userLevel?: boolean; isOnLine?: boolean; birthday?: boolean } = { userLevel: true },
 ): Unsubscribable | null {
   const have = new Set(known.map((p) => p.uid));
   const uids = [...new Set(list.map((c) => c.uid ?? 0))].filter((u) => !have.has(u) && !asked.has(u));
@@ -140,7 +141,7 @@ export function requestPartnerProfiles(
   uids.forEach((u) => asked.add(u));
   const done = () => uids.forEach((u) => asked.delete(u));
   const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
-  return DataManager.instance.getAccountLists(uids.join(','), { userLevel: true }).subscribe({
+  return DataManager.instance.getAccountLists(uids.join(','), fields).subscribe({
     next: (profiles) => {
       done();
       console.debug(`${tag} _loadAccountProfilesData finish`);
