@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { AccountProfile } from '../../../../../data/account/account_profile';
 import { Component, DynamicFlowAdapter, dependent, passThrough, type Dispatch, type ItemBean, type ViewService } from '../../../../../framework';
 import { S } from '../../../../../generated/l10n';
+import { KeepAlive } from '../../../../../toolkit/scroll/keep_alive';
 import { LazyList } from '../../../../../toolkit/scroll/lazy_list';
 import { text } from '../../../../../toolkit/theme';
 import { LoadMoreView } from '../../../../../widget/moment_tool';
@@ -81,6 +82,8 @@ function buildView(state: KeloMessagesState, dispatch: Dispatch, vs: ViewService
 export const KeloMessagesComponent = new Component<KeloMessagesState>({
   name: 'KeloMessagesComponent',
   view: buildView,
+  // A tab away the list keeps listening (pushed messages, reloads) and keeps its place.
+  wrapper: (v) => <KeepAlive>{v}</KeepAlive>,
   effect: buildEffect(),
   reducer: buildReducer(),
   dependencies: { adapter: dependent(passThrough<KeloMessagesState>(), KeloMessagesPageAdapter) },

@@ -7,6 +7,7 @@ import { Vistors, type Vistor } from '../../../../../data/kelo/vistors';
 import { Component, DynamicFlowAdapter, Lifecycle, dependent, effectTable, passThrough, reducerTable, type Action, type Dispatch, type EffectContext, type ItemBean, type ViewService } from '../../../../../framework';
 import { S } from '../../../../../generated/l10n';
 import { DataManager } from '../../../../../net/data_manager';
+import { KeepAlive } from '../../../../../toolkit/scroll/keep_alive';
 import { LazyList } from '../../../../../toolkit/scroll/lazy_list';
 import { RefreshController, RefreshIndicator } from '../../../../../toolkit/scroll/refresh';
 import { ScrollController } from '../../../../../toolkit/scroll/scroll_controller';
@@ -187,7 +188,10 @@ export function vistorRows(s: KeloVistorsState): ItemBean[] {
     rows.push({ type: 'title', state: new KeloVistorsItemTitleState('Earlier'), key: 'earlier' });
     earlier.forEach((x) => rows.push({ type: 'item', state: rowOf(x), key: `v${x.uid}:${x.create_time}` }));
   }
-  if (rows.length === 1) rows.push({ type: s.isError ? 'error' : s.isEmpty ? 'empty' : 'loading', state: s, key: 'status' });
+  if (rows.length === 1) {
+    const type = s.isError ? 'error' : s.isEmpty ? 'empty' : 'loading';
+    rows.push({ type, state: s, key: type });
+  }
   return rows;
 }
 
@@ -228,6 +232,8 @@ function buildView(state: KeloVistorsState, dispatch: Dispatch, vs: ViewService)
 export const KeloVistorsComponent = new Component<KeloVistorsState>({
   name: 'KeloVistorsComponent',
   view: buildView,
+  // A tab away the list keeps listening (pushed messages, reloads) and keeps its place.
+  wrapper: (v) => <KeepAlive>{v}</KeepAlive>,
   effect: buildEffect(),
   reducer: buildReducer(),
   dependencies: { adapter: dependent(passThrough<KeloVistorsState>(), KeloVistorsPageAdapter) },
