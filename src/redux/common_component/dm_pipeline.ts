@@ -8,8 +8,10 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import { DMContent, MessageList, MsgDirection } from '../../data/firestore/dm_content';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
+import { DMMessage } from '../../db/dm_message';
 import { registerModuleReset } from '../../framework';
 import { DataManager } from '../../net/data_manager';
+import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { ToastType, ToastUtil } from '../../util/toast_util';
 
 /** Conversations of a batch the host has not finished sending, by partner, in order of first arrival. */
@@ -153,4 +155,61 @@ export function requestPartnerProfiles(
       console.debug(`${tag} ${stack(e)}`);
     },
   });
+}
+
+/** Pushed records waiting to be stored: their conversations merged by partner, and their messages. */
+export interface IncomingBatch {
+  conversations: Map<number, DmConversation>;
+  messages: DMMessage[];
+}
+
+/**
+ * Takes a new pushed record into `into`: a record of a host batch still arriving waits in `cache`,
+ * the record that ends a batch brings the whole batch along (without message rows), and a single
+ * record brings its conversation and its message. Says which of the three it was.
+ */
+export function acceptRecord(content: DMContent, into: IncomingBatch): 'held' | 'batch' | 'single' {
+  const conversation = conversationOfRecord(content);
+  if (content.hasPackage === true || (content.left ?? 0) > 0) {
+    _updateCacheConversation(conversation);
+    return 'held';
+  }
+  if (cache.size > 0) {
+    _updateCacheConversation(conversation);
+    for (const c of cache.values()) mergeConversation(into.conversations, c);
+    cache.clear();
+    return 'batch';
+  }
+  mergeConversation(into.conversations, conversation);
+  // A record without a body leaves nothing to show in the chat; its conversation is stored all the same.
+  if (content.message) {
+    const copy = content.clone();
+    copy.messageId = 0;
+    into.messages.push(
+      new DMMessage({
+        timestamp: content.sentTime ?? 0,
+        target_uid: content.targetUid ?? 0,
+        content: content.message.text,
+        img: content.message.img,
+        dm_content: JSON.stringify(copy.toJson()),
+        relation_new: content.relation ?? 0,
+      }),
+    );
+  }
+  return 'single';
+}
+
+/** A deleted conversation's unread messages leave the totals, which the shells are told. */
+export function dropFromUnreadTotals(c: DmConversation): void {
+  const unread = c.unread ?? 0;
+  dmCounters.allUnreadCount = Math.max(0, dmCounters.allUnreadCount - unread);
+  if (c.relation === 1) dmCounters.strangerUnreadCount = Math.max(0, dmCounters.strangerUnreadCount - unread);
+  EventBus.instance.post(new DmUnreadChangeEvent(dmCounters.allUnreadCount, dmCounters.strangerUnreadCount));
+}
+
+/** Every message read: the totals are 0, and the shells are told. */
+export function zeroUnreadTotals(): void {
+  dmCounters.allUnreadCount = 0;
+  dmCounters.strangerUnreadCount = 0;
+  EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
 }

@@ -8,6 +8,7 @@ import { closePage, openPage, settle, startBackend, stopBackend, type PageHarnes
 import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, UpdateUnreadEvent } from '../../util/event_bus';
 import type { SampleBackend } from '../../../devhost/backend';
 import { drainStats } from './effect';
+import { pushedRecord as record, stubSeenAtOnce } from '../../testing/dm_fixtures';
 
 const ME = 100001;
 let h: PageHarness | undefined;
@@ -42,19 +43,6 @@ afterEach(async () => {
 const conv = (uid: number, ts: number, init: Partial<DmConversation> = {}) => new DmConversation({ uid, relation: 0, unread: 0, lastMsgTs: ts, lastMsg: `hello from ${uid}`, ...init });
 const seed = (list: DmConversation[]) => DBHelper.instance.insertOrReplaceConversations(list);
 const rowUids = () => screen.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
-const record = (uid: number, ts: number, o: { direction?: number; relation?: number; text?: string; hasPackage?: boolean; left?: number } = {}) => ({
-  message: { type: 'TxtMsg', sm_id: '', text: o.text ?? `m${ts}`, img: null, link: null, link_text: null, link_params: null },
-  relation: o.relation ?? 0,
-  is_claimed: false,
-  message_id: ts,
-  target_uid: uid,
-  left: o.left ?? 0,
-  has_package: o.hasPackage ?? false,
-  offline: false,
-  sent_time: ts,
-  msg_direction: o.direction ?? 2,
-  from_uid: uid,
-});
 const storedUnread = async () => [await DBHelper.instance.rawQueryUnread(), await DBHelper.instance.rawQueryUnread({ relation: 1 })];
 const lastEvent = () => events.at(-1);
 async function open(o: Parameters<typeof openPage>[1] = {}) {
@@ -89,14 +77,7 @@ describe('the inbox list', () => {
 
   it('pages to the end through equal times without skipping or repeating a conversation', async () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
-    class SeenAtOnce {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+    stubSeenAtOnce();
     await open();
     // Rows are built near the viewport only: gather what each scroll position shows.
     const seen = new Set<number>();

@@ -3,7 +3,7 @@ import { DBHelper } from '../../../db/db_helper';
 import type { DmConversation } from '../../../db/dm_conversation';
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../../framework';
 import { DmUnreadChangeEvent, EventBus, RefreshMessageEvent } from '../../../util/event_bus';
-import { dmCounters } from '../../common_component/dm_pipeline';
+import { dmCounters, zeroUnreadTotals } from '../../common_component/dm_pipeline';
 import { loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../kelo_dm_page/page_component/page_messages/loading';
 import type { KeloMessagesState } from '../kelo_dm_page/page_component/page_messages/state';
 import { KeloMessageEditActionCreator as A, KeloMessageEditAction } from './action';
@@ -61,9 +61,7 @@ async function _delete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
 }
 
 async function _readAll(_a: Action<unknown>, ctx: Ctx): Promise<void> {
-  dmCounters.allUnreadCount = 0;
-  dmCounters.strangerUnreadCount = 0;
-  EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
+  zeroUnreadTotals();
   ctx.dispatch(A.updateAllUnread());
   _changed.add(ctx);
   try {

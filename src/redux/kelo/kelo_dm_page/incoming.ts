@@ -4,11 +4,11 @@ import { PlatformLog } from '../../../channel/platform_log';
 import type { DMContent } from '../../../data/firestore/dm_content';
 import { DBHelper } from '../../../db/db_helper';
 import type { DmConversation } from '../../../db/dm_conversation';
-import { DMMessage } from '../../../db/dm_message';
+import type { DMMessage } from '../../../db/dm_message';
 import { registerModuleReset, type Dispatch } from '../../../framework';
 import { EventBus, RefreshSystemEvent, UpdateConversationEvent } from '../../../util/event_bus';
 import { FirestoreManager } from '../../../util/firestore_manager';
-import { _updateCacheConversation, cache, conversationOfRecord, markHandled, mergeConversation } from '../../common_component/dm_pipeline';
+import { acceptRecord, markHandled, mergeConversation } from '../../common_component/dm_pipeline';
 import { recountUnread } from './unread';
 
 export const DRAIN_MS = 2000;
@@ -34,35 +34,7 @@ registerModuleReset(() => {
 export function _refreshConversation(content: DMContent): void {
   // The observer hands its latest record to every new listener: one already taken is not counted again.
   if (!markHandled(content)) return;
-  const conversation = conversationOfRecord(content);
-  if (content.hasPackage === true || (content.left ?? 0) > 0) {
-    _updateCacheConversation(conversation);
-    return;
-  }
-  if (cache.size > 0) {
-    // The record that ends a batch: the batch is stored whole, without message rows.
-    _updateCacheConversation(conversation);
-    for (const c of cache.values()) mergeConversation(pending.conversations, c);
-    cache.clear();
-    return;
-  }
-  mergeConversation(pending.conversations, conversation);
-  if (conversation.relation === 1) pending.shownStrangers.add(conversation.uid ?? 0);
-  // A record without a body leaves nothing to show in the chat; its conversation is stored all the same.
-  if (content.message) {
-    const copy = content.clone();
-    copy.messageId = 0;
-    pending.messages.push(
-      new DMMessage({
-        timestamp: content.sentTime ?? 0,
-        target_uid: content.targetUid ?? 0,
-        content: content.message.text,
-        img: content.message.img,
-        dm_content: JSON.stringify(copy.toJson()),
-        relation_new: content.relation ?? 0,
-      }),
-    );
-  }
+  if (acceptRecord(content, pending) === 'single' && content.msgDirection === 2 && content.relation === 1) pending.shownStrangers.add(content.targetUid ?? 0);
 }
 
 /** Whether the host keeps the messages itself; an unreadable switch keeps them here, so none is lost. */

@@ -12,6 +12,7 @@ import { BlockUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, Sel
 import { GlobalStore } from '../../global_store/store';
 import { requestBlock } from '../../common_component/dm_pipeline';
 import { drainStats } from './incoming';
+import { pushedRecord as record, stubSeenAtOnce } from '../../../testing/dm_fixtures';
 
 const ME = 100001;
 let h: PageHarness | undefined;
@@ -46,19 +47,6 @@ afterEach(async () => {
 
 const conv = (uid: number, ts: number, init: Partial<DmConversation> = {}) => new DmConversation({ uid, relation: 0, unread: 0, lastMsgTs: ts, lastMsg: `hello from ${uid}`, ...init });
 const seed = (list: DmConversation[]) => DBHelper.instance.insertOrReplaceConversations(list);
-const record = (uid: number, ts: number, o: { direction?: number; relation?: number; hasPackage?: boolean; left?: number } = {}) => ({
-  message: { type: 'TxtMsg', sm_id: '', text: `m${ts}`, img: null, link: null, link_text: null, link_params: null },
-  relation: o.relation ?? 0,
-  is_claimed: false,
-  message_id: ts,
-  target_uid: uid,
-  left: o.left ?? 0,
-  has_package: o.hasPackage ?? false,
-  offline: false,
-  sent_time: ts,
-  msg_direction: o.direction ?? 2,
-  from_uid: uid,
-});
 const messages = () => within(screen.getByTestId('kelo-messages'));
 const rowUids = (root: ReturnType<typeof messages> | typeof screen = messages()) => root.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
 const unreadOf = (uid: number) => document.querySelector(`[data-testid="kelo-messages"] [data-uid="${uid}"] [data-testid="unread"]`)?.textContent ?? null;
@@ -111,14 +99,7 @@ describe('the messages list of the DM tab', () => {
 
   it('pages through conversations sharing one time without skipping or repeating any', async () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
-    class SeenAtOnce {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+    stubSeenAtOnce();
     await openDm();
     const seen = new Set<number>();
     for (let i = 0; i < 14; i++) {
@@ -279,14 +260,7 @@ describe('the visitors list', () => {
   });
 
   it('pages by the last visit time, 20 at a time, without repeating a visitor', async () => {
-    class SeenAtOnce {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+    stubSeenAtOnce();
     const counts = await openVisitors();
     const seen = new Set<string>();
     for (let i = 0; i < 16; i++) {

@@ -15,7 +15,7 @@ import {
   UpdateConversationEvent,
   UpdateUnreadEvent,
 } from '../../../../../util/event_bus';
-import { deleteHistoryOnHost, dmCounters } from '../../../../common_component/dm_pipeline';
+import { deleteHistoryOnHost, dmCounters, dropFromUnreadTotals, zeroUnreadTotals } from '../../../../common_component/dm_pipeline';
 import { recountUnread } from '../../unread';
 import { KeloMessagesActionCreator as A, KeloMessagesAction, _updateChat } from './action';
 import { loadChatAccountInfo, loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from './loading';
@@ -98,16 +98,11 @@ async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {
     console.debug(`${TAG} ${stackOf(e)}`);
     return;
   }
-  const unread = c.unread ?? 0;
-  dmCounters.allUnreadCount = Math.max(0, dmCounters.allUnreadCount - unread);
-  if (c.relation === 1) dmCounters.strangerUnreadCount = Math.max(0, dmCounters.strangerUnreadCount - unread);
-  EventBus.instance.post(new DmUnreadChangeEvent(dmCounters.allUnreadCount, dmCounters.strangerUnreadCount));
+  dropFromUnreadTotals(c);
 }
 
 async function _ignoreUnreadMessage(_a: Action<unknown>, ctx: Ctx): Promise<void> {
-  dmCounters.allUnreadCount = 0;
-  dmCounters.strangerUnreadCount = 0;
-  EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
+  zeroUnreadTotals();
   ctx.dispatch(A.updateAllUnread());
   try {
     await db().rawIgnoreUnread();

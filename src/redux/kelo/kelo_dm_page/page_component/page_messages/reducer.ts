@@ -1,15 +1,10 @@
-// The messages list's reducers. Conversations are records shared between states: a change to one is
-// made on a copy put in a new list, so a state handed to a reducer never changes.
+// The messages list's reducers; conversations change on copies put in new lists.
 import type { AccountProfile } from '../../../../../data/account/account_profile';
-import { DmConversation } from '../../../../../db/dm_conversation';
+import type { DmConversation } from '../../../../../db/dm_conversation';
 import { reducerTable, type Action, type ReducerTable } from '../../../../../framework';
+import { addToSystem, appendPage, copyConversation, moveToTop, zeroUnread } from '../../../../common_component/conversation_lists';
 import { KeloMessagesActionCreator as A, _updateChat, _updateProfile, _updateSystemChat as updateSystemChat, _updateSystemTargetProfileList, _updateUnreadList as updateUnreadList } from './action';
 import { PAGE_SIZE, type ChatPage, type KeloMessagesState } from './state';
-
-export const copyConversation = (c: DmConversation, patch: Partial<DmConversation>) => Object.assign(new DmConversation(), c, patch);
-
-const zeroUnread = (list: DmConversation[] | null, uid?: number) =>
-  list ? list.map((c) => ((uid === undefined || c.uid === uid) && (c.unread ?? 0) !== 0 ? copyConversation(c, { unread: 0 }) : c)) : list;
 
 /** A page read from the database: it replaces the list on a refresh, else it is appended without repeating a partner. */
 export function reduceChatPage(s: KeloMessagesState, page: ChatPage): KeloMessagesState {
@@ -17,11 +12,7 @@ export function reduceChatPage(s: KeloMessagesState, page: ChatPage): KeloMessag
   const list = page.list;
   if (list) {
     if (!s.chatList || s.chatList.length === 0 || page.refresh === true) n.chatList = [...list];
-    else {
-      // A conversation moved to the top by a pushed message may come again on a later page.
-      const known = new Set(s.chatList.map((c) => c.uid));
-      n.chatList = [...s.chatList, ...list.filter((c) => !known.has(c.uid))];
-    }
+    else n.chatList = appendPage(s.chatList, list);
   }
   n.hasMore = list !== null && list.length === PAGE_SIZE;
   n.hasProfile = list === null || list.length === 0;
@@ -48,34 +39,12 @@ export function reduceAllUnread(s: KeloMessagesState): KeloMessagesState {
   return n;
 }
 
-/** Each pushed conversation goes to the top, its unread count added to the one it replaces. */
 function _updateConversationList(s: KeloMessagesState, a: Action<DmConversation[]>): KeloMessagesState {
-  const n = s.clone();
-  const list = [...(s.chatList ?? [])];
-  for (const p of a.payload) {
-    const i = list.findIndex((c) => c.uid === p.uid);
-    let unread = p.unread ?? 0;
-    if (i >= 0) {
-      unread += list[i]!.unread ?? 0;
-      list.splice(i, 1);
-    }
-    list.unshift(copyConversation(p, { unread }));
-  }
-  n.chatList = list;
-  return n;
+  return Object.assign(s.clone(), { chatList: moveToTop(s.chatList, a.payload) });
 }
 
 function _updateSystemChat(s: KeloMessagesState, a: Action<DmConversation[]>): KeloMessagesState {
-  if (!s.systemChatInfoList) return s;
-  const n = s.clone();
-  const list = [...s.systemChatInfoList];
-  for (const p of a.payload) {
-    const i = list.findIndex((c) => c.uid === p.uid);
-    if (i < 0) continue;
-    list[i] = copyConversation(list[i]!, { unread: (list[i]!.unread ?? 0) + (p.unread ?? 0), lastMsg: p.lastMsg, lastMsgTs: p.lastMsgTs });
-  }
-  n.systemChatInfoList = list;
-  return n;
+  return s.systemChatInfoList ? Object.assign(s.clone(), { systemChatInfoList: addToSystem(s.systemChatInfoList, a.payload) }) : s;
 }
 
 function _updateRemoveList(s: KeloMessagesState, a: Action<DmConversation[]>): KeloMessagesState {

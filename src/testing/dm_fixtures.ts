@@ -1,0 +1,38 @@
+// What the direct-message list tests share: a pushed record as the host sends it, and a viewport that
+// sees every row at once (so a list's footer appears as soon as it is built).
+import { vi } from 'vitest';
+
+export interface RecordOptions {
+  direction?: number;
+  relation?: number;
+  text?: string;
+  hasPackage?: boolean;
+  left?: number;
+}
+
+/** A "dm_message" push of `uid` at `ts` (its id too); received, ordinary and alone unless told. */
+export const pushedRecord = (uid: number, ts: number, o: RecordOptions = {}) => ({
+  message: { type: 'TxtMsg', sm_id: '', text: o.text ?? `m${ts}`, img: null, link: null, link_text: null, link_params: null },
+  relation: o.relation ?? 0,
+  is_claimed: false,
+  message_id: ts,
+  target_uid: uid,
+  left: o.left ?? 0,
+  has_package: o.hasPackage ?? false,
+  offline: false,
+  sent_time: ts,
+  msg_direction: o.direction ?? 2,
+  from_uid: uid,
+});
+
+/** Every observed element is on screen at once; undo with `vi.unstubAllGlobals()`. */
+export function stubSeenAtOnce(): void {
+  class SeenAtOnce {
+    constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
+    observe() {
+      queueMicrotask(() => this.cb([{ isIntersecting: true }]));
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+}
