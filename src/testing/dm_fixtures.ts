@@ -1,6 +1,8 @@
 // What the direct-message list tests share: a pushed record as the host sends it, and a viewport that
 // sees every row at once (so a list's footer appears as soon as it is built).
-import { vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { settle } from '../router/testing/page_harness';
 
 export interface RecordOptions {
   direction?: number;
@@ -35,4 +37,24 @@ export function stubSeenAtOnce(): void {
     disconnect() {}
   }
   vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+}
+
+/**
+ * Scrolls the lazy list `steps` times by `by` and gathers what each position shows (rows are built
+ * near the viewport only); no position may show one row twice.
+ */
+export async function gatherWhileScrolling<T>(list: string, shown: () => T[], steps: number, by: number): Promise<Set<T>> {
+  const seen = new Set<T>();
+  for (let i = 0; i < steps; i++) {
+    const now = shown();
+    expect(new Set(now).size).toBe(now.length);
+    now.forEach((u) => seen.add(u));
+    const el = document.querySelector(list) as HTMLElement;
+    await act(async () => {
+      el.scrollTop += by;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await settle();
+  }
+  return seen;
 }

@@ -213,3 +213,29 @@ export function zeroUnreadTotals(): void {
   dmCounters.strangerUnreadCount = 0;
   EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
 }
+
+const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
+
+/** Deletes one conversation row (and its messages, when asked); its unread messages then leave the totals. */
+export async function deleteStoredConversation(c: DmConversation, o: { withMessages: boolean; tag: string }): Promise<boolean> {
+  try {
+    await DBHelper.instance.rawDeleteConversations([c]);
+    if (o.withMessages) await DBHelper.instance.deleteDMMessage(c.uid ?? 0);
+  } catch (e) {
+    console.debug(`${o.tag} ${stackOf(e)}`);
+    return false;
+  }
+  dropFromUnreadTotals(c);
+  return true;
+}
+
+/** Marks every message read: the totals first, then the list (`showRead`), then the table. */
+export async function readEverything(showRead: () => void, tag: string): Promise<void> {
+  zeroUnreadTotals();
+  showRead();
+  try {
+    await DBHelper.instance.rawIgnoreUnread();
+  } catch (e) {
+    console.debug(`${tag} ${stackOf(e)}`);
+  }
+}

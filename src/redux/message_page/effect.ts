@@ -23,7 +23,7 @@ import {
   RefreshStrangerEvent,
   UpdateUnreadEvent,
 } from '../../util/event_bus';
-import { acceptRecord, deleteHistoryOnHost, dmCounters, dropFromUnreadTotals, markHandled, requestPartnerProfiles, zeroUnreadTotals } from '../common_component/dm_pipeline';
+import { acceptRecord, deleteHistoryOnHost, deleteStoredConversation, dmCounters, markHandled, readEverything, requestPartnerProfiles } from '../common_component/dm_pipeline';
 import { MessageActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageState } from './state';
@@ -327,24 +327,11 @@ async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {
   if (!c) return;
   deleteHistoryOnHost([uid]);
   ctx.dispatch(A.updateRemoveList([c]));
-  try {
-    await db().rawDeleteConversations([c]);
-    await db().deleteDMMessage(uid);
-  } catch (e) {
-    debug('MessagePage ' + stack(e));
-    return;
-  }
-  dropFromUnreadTotals(c);
+  await deleteStoredConversation(c, { withMessages: true, tag: 'MessagePage' });
 }
 
 async function _ignoreUnreadMessage(_a: Action<unknown>, ctx: Ctx): Promise<void> {
-  zeroUnreadTotals();
-  ctx.dispatch(A.updateAllUnread());
-  try {
-    await db().rawIgnoreUnread();
-  } catch (e) {
-    debug('MessagePage ' + stack(e));
-  }
+  await readEverything(() => ctx.dispatch(A.updateAllUnread()), 'MessagePage');
 }
 
 /** The chat that confirmed the block has sent it; here the conversation only leaves the list. */

@@ -8,7 +8,7 @@ import { closePage, openPage, settle, startBackend, stopBackend, type PageHarnes
 import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, UpdateUnreadEvent } from '../../util/event_bus';
 import type { SampleBackend } from '../../../devhost/backend';
 import { drainStats } from './effect';
-import { pushedRecord as record, stubSeenAtOnce } from '../../testing/dm_fixtures';
+import { gatherWhileScrolling, pushedRecord as record, stubSeenAtOnce } from '../../testing/dm_fixtures';
 
 const ME = 100001;
 let h: PageHarness | undefined;
@@ -79,19 +79,7 @@ describe('the inbox list', () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
     stubSeenAtOnce();
     await open();
-    // Rows are built near the viewport only: gather what each scroll position shows.
-    const seen = new Set<number>();
-    for (let i = 0; i < 12; i++) {
-      const shown = rowUids().filter((u) => u >= 200100);
-      expect(new Set(shown).size).toBe(shown.length);
-      shown.forEach((u) => seen.add(u));
-      const el = document.querySelector('[data-lazy-list]') as HTMLElement;
-      await act(async () => {
-        el.scrollTop += 400;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      await settle();
-    }
+    const seen = await gatherWhileScrolling('[data-lazy-list]', () => rowUids().filter((u) => u >= 200100), 12, 400);
     vi.unstubAllGlobals();
     expect(screen.queryByTestId('load-more')).toBeNull();
     expect(seen.size).toBe(23);

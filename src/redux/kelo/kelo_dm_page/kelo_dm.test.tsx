@@ -12,7 +12,7 @@ import { BlockUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, Sel
 import { GlobalStore } from '../../global_store/store';
 import { requestBlock } from '../../common_component/dm_pipeline';
 import { drainStats } from './incoming';
-import { pushedRecord as record, stubSeenAtOnce } from '../../../testing/dm_fixtures';
+import { gatherWhileScrolling, pushedRecord as record, stubSeenAtOnce } from '../../../testing/dm_fixtures';
 
 const ME = 100001;
 let h: PageHarness | undefined;
@@ -101,18 +101,7 @@ describe('the messages list of the DM tab', () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
     stubSeenAtOnce();
     await openDm();
-    const seen = new Set<number>();
-    for (let i = 0; i < 14; i++) {
-      const shown = rowUids().filter((u) => u >= 200100);
-      expect(new Set(shown).size).toBe(shown.length);
-      shown.forEach((u) => seen.add(u));
-      const el = document.querySelector('[data-testid="kelo-messages"] [data-lazy-list]') as HTMLElement;
-      await act(async () => {
-        el.scrollTop += 400;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      await settle();
-    }
+    const seen = await gatherWhileScrolling('[data-testid="kelo-messages"] [data-lazy-list]', () => rowUids().filter((u) => u >= 200100), 14, 400);
     vi.unstubAllGlobals();
     expect(seen.size).toBe(23);
     expect(messages().queryByTestId('load-more')).toBeNull();
@@ -262,18 +251,7 @@ describe('the visitors list', () => {
   it('pages by the last visit time, 20 at a time, without repeating a visitor', async () => {
     stubSeenAtOnce();
     const counts = await openVisitors();
-    const seen = new Set<string>();
-    for (let i = 0; i < 16; i++) {
-      const shown = visitorTimes();
-      expect(new Set(shown).size).toBe(shown.length);
-      shown.forEach((u) => seen.add(u!));
-      const el = document.querySelector('[data-testid="kelo-vistors"] [data-lazy-list]') as HTMLElement;
-      await act(async () => {
-        el.scrollTop += 500;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      await settle();
-    }
+    const seen = await gatherWhileScrolling('[data-testid="kelo-vistors"] [data-lazy-list]', visitorTimes, 16, 500);
     vi.unstubAllGlobals();
     expect(seen.size).toBe(38);
     const asks = be.requests.filter((r) => r.path === 'video/my/visitors').map((r) => [r.query.skip_ms, r.query.limit]);

@@ -15,7 +15,7 @@ import {
   UpdateConversationEvent,
   UpdateUnreadEvent,
 } from '../../../../../util/event_bus';
-import { deleteHistoryOnHost, dmCounters, dropFromUnreadTotals, zeroUnreadTotals } from '../../../../common_component/dm_pipeline';
+import { deleteHistoryOnHost, deleteStoredConversation, dmCounters, readEverything } from '../../../../common_component/dm_pipeline';
 import { recountUnread } from '../../unread';
 import { KeloMessagesActionCreator as A, KeloMessagesAction, _updateChat } from './action';
 import { loadChatAccountInfo, loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from './loading';
@@ -92,23 +92,12 @@ async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {
   if (!c) return;
   deleteHistoryOnHost([uid]);
   ctx.dispatch(A.updateRemoveList([c]));
-  try {
-    await db().rawDeleteConversations([c]);
-  } catch (e) {
-    console.debug(`${TAG} ${stackOf(e)}`);
-    return;
-  }
-  dropFromUnreadTotals(c);
+  // The stored messages stay; the host was asked to delete its history.
+  await deleteStoredConversation(c, { withMessages: false, tag: TAG });
 }
 
 async function _ignoreUnreadMessage(_a: Action<unknown>, ctx: Ctx): Promise<void> {
-  zeroUnreadTotals();
-  ctx.dispatch(A.updateAllUnread());
-  try {
-    await db().rawIgnoreUnread();
-  } catch (e) {
-    console.debug(`${TAG} ${stackOf(e)}`);
-  }
+  await readEverything(() => ctx.dispatch(A.updateAllUnread()), TAG);
 }
 
 async function _onTapDelete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
