@@ -1,7 +1,7 @@
 // The video-chat edition's receiver of pushed direct messages: records are merged as they come and
 // stored every 2 s in one database write, then the messages list and the badges are told.
 import { PlatformLog } from '../../../channel/platform_log';
-import type { DMContent } from '../../../data/firestore/dm_content';
+import { MsgDirection, type DMContent } from '../../../data/firestore/dm_content';
 import { DBHelper } from '../../../db/db_helper';
 import type { DmConversation } from '../../../db/dm_conversation';
 import type { DMMessage } from '../../../db/dm_message';
@@ -18,7 +18,7 @@ export const DRAIN_MS = 2000;
 const pending = { conversations: new Map<number, DmConversation>(), messages: [] as DMMessage[], shownStrangers: new Set<number>() };
 let draining = false;
 
-/** What the drain wrote, per run (tests and the benchmark read it). */
+/** What the drain wrote (tests read it). */
 export const drainStats = { writes: 0, drains: 0 };
 
 registerModuleReset(() => {
@@ -34,7 +34,7 @@ registerModuleReset(() => {
 export function _refreshConversation(content: DMContent): void {
   // The observer hands its latest record to every new listener: one already taken is not counted again.
   if (!markHandled(content)) return;
-  if (acceptRecord(content, pending) === 'single' && content.msgDirection === 2 && content.relation === 1) pending.shownStrangers.add(content.targetUid ?? 0);
+  if (acceptRecord(content, pending) === 'single' && content.msgDirection === MsgDirection.received && content.relation === 1) pending.shownStrangers.add(content.targetUid ?? 0);
 }
 
 /** Whether the host keeps the messages itself; an unreadable switch keeps them here, so none is lost. */
