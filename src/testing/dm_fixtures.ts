@@ -2,6 +2,8 @@
 // sees every row at once (so a list's footer appears as soon as it is built).
 import { act } from '@testing-library/react';
 import { expect, vi } from 'vitest';
+import { DBHelper } from '../db/db_helper';
+import { DmConversation } from '../db/dm_conversation';
 import { settle } from '../router/testing/page_harness';
 
 export interface RecordOptions {
@@ -57,4 +59,20 @@ export async function gatherWhileScrolling<T>(list: string, shown: () => T[], st
     await settle();
   }
   return seen;
+}
+
+/** An ordinary conversation of `uid` whose last message is at `ts`. */
+export const conv = (uid: number, ts: number, init: Partial<DmConversation> = {}) =>
+  new DmConversation({ uid, relation: 0, unread: 0, lastMsgTs: ts, lastMsg: `hello from ${uid}`, ...init });
+
+/** Stores conversations as the bound account's. */
+export const seed = (list: DmConversation[]) => DBHelper.instance.insertOrReplaceConversations(list);
+
+/** Runs a 2 s drain timer once (fake intervals) and lets its database work finish. */
+export async function drain(): Promise<void> {
+  await act(async () => {
+    vi.advanceTimersByTime(2000);
+  });
+  await settle();
+  await settle();
 }

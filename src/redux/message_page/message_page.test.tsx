@@ -3,12 +3,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { DBHelper } from '../../db/db_helper';
-import { DmConversation } from '../../db/dm_conversation';
 import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
 import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, UpdateUnreadEvent } from '../../util/event_bus';
 import type { SampleBackend } from '../../../devhost/backend';
 import { drainStats } from './effect';
-import { gatherWhileScrolling, pushedRecord as record, stubSeenAtOnce } from '../../testing/dm_fixtures';
+import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../testing/dm_fixtures';
 
 const ME = 100001;
 let h: PageHarness | undefined;
@@ -40,8 +39,6 @@ afterEach(async () => {
   DBHelper.resetAccount();
 });
 
-const conv = (uid: number, ts: number, init: Partial<DmConversation> = {}) => new DmConversation({ uid, relation: 0, unread: 0, lastMsgTs: ts, lastMsg: `hello from ${uid}`, ...init });
-const seed = (list: DmConversation[]) => DBHelper.instance.insertOrReplaceConversations(list);
 const rowUids = () => screen.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
 const storedUnread = async () => [await DBHelper.instance.rawQueryUnread(), await DBHelper.instance.rawQueryUnread({ relation: 1 })];
 const lastEvent = () => events.at(-1);
@@ -50,14 +47,6 @@ async function open(o: Parameters<typeof openPage>[1] = {}) {
   await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
   await settle();
   return h;
-}
-/** Runs the drain timer once and lets its database work finish. */
-async function drain() {
-  await act(async () => {
-    vi.advanceTimersByTime(2000);
-  });
-  await settle();
-  await settle();
 }
 
 describe('the inbox list', () => {

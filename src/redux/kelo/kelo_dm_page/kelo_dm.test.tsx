@@ -12,7 +12,7 @@ import { BlockUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, Sel
 import { GlobalStore } from '../../global_store/store';
 import { requestBlock } from '../../common_component/dm_pipeline';
 import { drainStats } from './incoming';
-import { gatherWhileScrolling, pushedRecord as record, stubSeenAtOnce } from '../../../testing/dm_fixtures';
+import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../../testing/dm_fixtures';
 
 const ME = 100001;
 let h: PageHarness | undefined;
@@ -45,8 +45,6 @@ afterEach(async () => {
   DBHelper.resetAccount();
 });
 
-const conv = (uid: number, ts: number, init: Partial<DmConversation> = {}) => new DmConversation({ uid, relation: 0, unread: 0, lastMsgTs: ts, lastMsg: `hello from ${uid}`, ...init });
-const seed = (list: DmConversation[]) => DBHelper.instance.insertOrReplaceConversations(list);
 const messages = () => within(screen.getByTestId('kelo-messages'));
 const rowUids = (root: ReturnType<typeof messages> | typeof screen = messages()) => root.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
 const unreadOf = (uid: number) => document.querySelector(`[data-testid="kelo-messages"] [data-uid="${uid}"] [data-testid="unread"]`)?.textContent ?? null;
@@ -58,14 +56,6 @@ async function openDm(o: Parameters<typeof openPage>[1] = {}) {
   await waitFor(() => expect(screen.getByTestId('kelo-messages')).toBeTruthy());
   await settle();
   return h;
-}
-/** Runs the drain timer once and lets its database work finish. */
-async function drain() {
-  await act(async () => {
-    vi.advanceTimersByTime(2000);
-  });
-  await settle();
-  await settle();
 }
 
 describe('the messages list of the DM tab', () => {
