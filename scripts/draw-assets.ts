@@ -64,6 +64,7 @@ const PICTURES: Picture[] = [
   { path: 'soundbite/ic_soundbite_publish.png', width: 144, height: 144, svg: `<circle cx="12" cy="12" r="11.5" fill="#F2F2F2"/><path d="M7 12.5l3.2 3.2L17 8.8" fill="none" stroke="${RED}" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>` },
   ...keloPictures(),
   ...keloProfilePictures(),
+  ...keloDmPictures(),
   ...messagePictures(),
   ...chatPictures(),
   ...liveSetupPictures(),
@@ -270,5 +271,24 @@ function chatPictures(): Picture[] {
     { path: 'message/ic_dm_call.png', width: 60, height: 60, svg: phone('#4A4A4A') },
     { path: 'message/ic_dm_call_white.png', width: 60, height: 60, svg: phone('#FFFFFF') },
     { path: 'kelo/dm/kelo_icon_start_video.png', width: 72, height: 72, svg: camera('#FE62A7') },
+  ];
+}
+
+/** The video-chat DM tab's edit icon and online-users banner. */
+function keloDmPictures(): Picture[] {
+  const face = (x: number, hue: number) =>
+    `<circle cx="${x}" cy="3.08" r="1.55" fill="hsl(${hue},55%,45%)" stroke="#fff" stroke-width=".12"/><circle cx="${x}" cy="2.75" r=".55" fill="hsl(${hue},40%,88%)"/><path d="M${x - 0.95} 4.05c.2-.7.5-1 .95-1s.75.3.95 1z" fill="hsl(${hue},40%,88%)"/>`;
+  return [
+    { path: 'kelo/dm/kelo_dm_edit.png', width: 72, height: 72, svg: `<rect x="3.5" y="4.5" width="14" height="15" rx="2" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M8 20l.8-3.6 9.4-9.4 2.8 2.8-9.4 9.4z" fill="#2C2C2E" stroke="#fff" stroke-width="1.8" stroke-linejoin="round"/>` },
+    {
+      path: 'kelo/dm/kelo_online_user.png', width: 1050, height: 270,
+      svg: `<defs><linearGradient id="ou" x1="0" x2="1"><stop offset="0" stop-color="#FE62A7"/><stop offset="1" stop-color="#8A4DFF"/></linearGradient></defs>
+        <rect x="0" y="0" width="24" height="6.17" rx="1.2" fill="url(#ou)"/>
+        ${face(2.2, 330)}${face(4.1, 210)}${face(6, 30)}
+        <circle cx="7.1" cy="4.25" r=".42" fill="#54E038" stroke="#fff" stroke-width=".12"/>
+        <text x="8.6" y="2.75" font-family="sans-serif" font-weight="700" font-size="1.15" fill="#fff">Online users</text>
+        <text x="8.6" y="4.35" font-family="sans-serif" font-size=".82" fill="#fff" opacity=".9">Enjoy making private call</text>
+        <path d="M21.2 2.3l1 .8-1 .8" transform="translate(0 .0)" fill="none" stroke="#fff" stroke-width=".3" stroke-linecap="round" stroke-linejoin="round"/>`,
+    },
   ];
 }

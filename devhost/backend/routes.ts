@@ -136,6 +136,9 @@ function notifications(): Json[] {
   });
 }
 
+/** When the user last looked at the visitors: the fourth visit is at that very time, so "NEW" holds three. */
+export const VISITS_CHECKED = NOW - 20_000 - 3 * 2_000_000;
+
 function visitors(): Json[] {
   const t = (sample<Json>('vistors', 'Vistors').list as Json[]).filter(Boolean);
   return series(t, 38, 'create_time', NOW - 20_000, 2_000_000, (v, i) => {
@@ -335,7 +338,7 @@ const routes: Record<string, Route> = {
   'GET video/hosts': () => ok(sample('video_host', 'VideoHosts')),
   'GET video/my/records': (r) => required(r, 'category', 'skip_ms', 'limit') ?? ok(pageByTime(videoRecords(qi(r, 'category')), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET video/my/visitors': (r) =>
-    required(r, 'skip_ms', 'limit') ?? ok({ ...pageByTime(visitors(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_visit_time: NOW - 7_200_000 }),
+    required(r, 'skip_ms', 'limit') ?? ok({ ...pageByTime(visitors(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_visit_time: VISITS_CHECKED }),
   'GET video/relation': (r, w) =>
     required(r, 'uid', 'relation_type', 'skip_ms', 'limit') ?? ok(w.socialList(q(r, 'relation_type') === 'block' ? 'block' : 'following', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET video/random/join': (r, w) => required(r, 'gender', 'local') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),
