@@ -395,7 +395,7 @@ export class DataManager {
     return checkedRecord(this._api.videoRecord(category, skipMs, PAGE), R.readVideoRecords, 'videoRecord');
   }
   myVistors(skipMs: number, _limit?: number): Single<Rec<typeof R.readVistors>> {
-    return record(this._api.myVistors(skipMs, PAGE), R.readVistors);
+    return checkedRecord(this._api.myVistors(skipMs, PAGE), R.readVistors, 'myVistors');
   }
   getVideoSocialList(uid: number, type: SocialRelationType, skipMs: number, _opts: { limit?: number } = {}): Single<Rec<typeof R.readSocialUserList>> {
     return checkedRecord(this._api.getVideoSocialList(String(uid), SocialRelationTypeHelper.getName(type), skipMs, PAGE), R.readSocialUserList, 'getVideoSocialList');
