@@ -10,6 +10,7 @@ import { NavigatorUtils } from '../../router/route_center';
 import { color, text } from '../../toolkit/theme';
 import { TapButton } from '../../widget/button/tap_button';
 import { CachedImage } from '../../widget/cached_image';
+import { FocusNode } from '../../widget/focus_node';
 import { showPopupMenu } from '../../widget/popup_menu';
 
 export const DARK = 0xff4a4a4a;
@@ -53,7 +54,8 @@ export const isBlank = (t: string | null | undefined): boolean => (t ?? '').trim
 export class TextEditingController {
   private _text = '';
   private readonly _listeners = new Set<() => void>();
-  private _input: HTMLInputElement | null = null;
+  /** The field's focus: rows open the keyboard through it. */
+  readonly focusNode = new FocusNode();
 
   get text(): string {
     return this._text;
@@ -70,15 +72,12 @@ export class TextEditingController {
   };
   readonly getText = (): string => this._text;
 
-  attach(input: HTMLInputElement | null): void {
-    this._input = input;
-  }
   /** Opens the keyboard on the input. */
   requestFocus(): void {
-    this._input?.focus();
+    this.focusNode.requestFocus();
   }
   unfocus(): void {
-    this._input?.blur();
+    this.focusNode.unfocus();
   }
 }
 
@@ -95,7 +94,7 @@ export function CommentInputBar({ controller, hint, onSend, testId = 'comment-in
     <div data-testid={`${testId}-bar`} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 52, background: '#fff', borderTop: DIVIDER, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
       <div style={{ width: 16, flex: 'none' }} />
       <input
-        ref={(el) => controller.attach(el)}
+        ref={(el) => controller.focusNode.attach(el)}
         data-testid={testId}
         type="text"
         value={value}
