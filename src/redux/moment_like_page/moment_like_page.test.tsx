@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SampleBackend } from '../../../devhost/backend';
+import { UNLIKED_PID } from '../../../devhost/backend/routes';
+import { Channels } from '../../../devhost/channels';
+import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+
+let backend: SampleBackend;
+let h: PageHarness | undefined;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => stopBackend());
+beforeEach(() => {
+  // The load-more row is on screen as soon as it is built.
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
+      observe() {
+        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
+      }
+      disconnect() {}
+    },
+  );
+});
+afterEach(async () => {
+  cleanup();
+  await settle();
+  closePage(h);
+  h = undefined;
+  vi.unstubAllGlobals();
+});
+
+const asked = () => backend.requests.filter((r) => r.path === 'post/like/list');
+const rows = () => screen.queryAllByTestId('like-row');
+
+async function open(pid: string) {
+  h = await openPage('/momentLikes', { args: { pid } });
+  await waitFor(() => expect(screen.queryByTestId('moment-tool-loading')).toBeNull());
+  await settle();
+}
+
+describe('the likers of a post', () => {
+  it('pages by the time of the last like held, each liker once', async () => {
+    await open('p50001');
+    expect(screen.getByText('Liked')).toBeTruthy();
+    const seen = new Set<string>();
+    for (let i = 0; i < 12; i++) {
+      rows().forEach((r) => seen.add(within(r).getByTestId('like-name').textContent!));
+      const el = document.querySelector<HTMLElement>('[data-lazy-list]')!;
+      await act(async () => {
+        el.scrollTop += 600;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      await settle();
+    }
+    expect(seen.size).toBe(41);
+    const answers = asked();
+    expect(answers.map((r) => r.query.skip_ms)).toHaveLength(3);
+    expect(answers[0].query).toEqual({ pid: 'p50001', skip_ms: '0', limit: '20' });
+    // Each next page starts below the last like of the one before (the sample's likes are 700 s apart).
+    const [, second, third] = answers.map((r) => Number(r.query.skip_ms));
+    expect(second - third).toBe(20 * 700_000);
+    expect(screen.queryByTestId('moment-tool-load-more')).toBeNull();
+  });
+
+  it('opens the liker\'s profile from the avatar, by the like\'s own uid; the name opens nothing', async () => {
+    await open('p50001');
+    const first = rows()[0];
+    fireEvent.click(within(first).getByTestId('like-name'));
+    fireEvent.click(first);
+    await settle();
+    expect(h!.host.callsTo(Channels.platformNavigator)).toHaveLength(0);
+    fireEvent.click(within(first).getByTestId('like-avatar'));
+    await settle();
+    expect(h!.host.callsTo(Channels.platformNavigator).map((c) => [c.method, c.args])).toEqual([['/live/personal/info', { uid: Number(first.dataset.uid) }]]);
+  });
+
+  it('shows the empty view for a post nobody liked, and the error view with RETRY on a refusal', async () => {
+    await open(UNLIKED_PID);
+    expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
+    cleanup();
+    closePage(h);
+    h = await openPage('/momentLikes', { args: { pid: 'p50001' }, before: () => backend.fail({ kind: 'refuse', code: 4100, msg: 'no', path: 'post/like/list' }) });
+    await waitFor(() => expect(screen.getByTestId('moment-tool-error')).toBeTruthy());
+    fireEvent.click(screen.getByText('RETRY'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  });
+});
