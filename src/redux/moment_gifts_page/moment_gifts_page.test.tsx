@@ -1,73 +1,31 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { SampleBackend } from '../../../devhost/backend';
 import { UNLIKED_PID } from '../../../devhost/backend/routes';
 import { Channels } from '../../../devhost/channels';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { onScreenHooks, scrollThrough } from '../../router/testing/list_testing';
+import { closePage, openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
-let backend: SampleBackend;
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
-// Every watched view is on screen as soon as it is built; `showAgain` takes them off screen and back.
-let watched: ((e: { isIntersecting: boolean }[]) => void)[] = [];
-let onScreenAtOnce = true;
-const showAgain = () =>
-  act(async () => {
-    for (const cb of watched) cb([{ isIntersecting: false }]);
-    for (const cb of watched) cb([{ isIntersecting: true }]);
-  });
-beforeEach(() => {
-  watched = [];
-  onScreenAtOnce = true;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        watched.push(this.cb);
-        if (onScreenAtOnce) queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {
-        watched = watched.filter((c) => c !== this.cb);
-      }
-    },
-  );
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  vi.unstubAllGlobals();
-});
+const hooks = pageTestHooks(() => h);
+const onScreen = onScreenHooks();
 
-const asked = () => backend.requests.filter((r) => r.path === 'post/gift/toplist').map((r) => r.query);
+const asked = () => hooks.backend.requests.filter((r) => r.path === 'post/gift/toplist').map((r) => r.query);
 const rows = () => screen.queryAllByTestId('gift-row');
 const settled = () => waitFor(() => expect(screen.queryByTestId('moment-tool-loading')).toBeNull());
 
 async function open(args: Record<string, unknown> | undefined = { pid: 'p50001' }, fault?: Parameters<SampleBackend['fail']>[0]) {
-  h = await openPage('/momentGifts', { args, before: () => fault && backend.fail(fault) });
+  h = await openPage('/momentGifts', { args, before: () => fault && hooks.backend.fail(fault) });
   await settled();
   await settle();
 }
 
-/** Scrolls the list to its end, a screen at a time, and gives every rank seen with its sender. */
+/** Scrolls the list to its end and gives every rank seen with its sender. */
 async function scrollAll(): Promise<Map<number, string>> {
   const seen = new Map<number, string>();
-  for (let i = 0; i < 12; i++) {
-    for (const r of rows()) seen.set(Number(r.dataset.rank), within(r).getByTestId('gift-name').textContent!);
-    const el = document.querySelector<HTMLElement>('[data-lazy-list]');
-    if (!el) break;
-    await act(async () => {
-      el.scrollTop += 600;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await settle();
-  }
+  await scrollThrough(() => rows().forEach((r) => seen.set(Number(r.dataset.rank), within(r).getByTestId('gift-name').textContent!)));
   return seen;
 }
 
@@ -126,16 +84,16 @@ describe('the gift ranking of a post', () => {
   });
 
   it('keeps the rows and the spinner row when a next page fails, and asks again when the row shows again', async () => {
-    onScreenAtOnce = false;
+    onScreen.atOnce = false;
     await open();
     const shown = rows().map((r) => r.dataset.rank);
-    backend.fail({ kind: 'status', path: 'post/gift/toplist' });
-    await showAgain();
+    hooks.backend.fail({ kind: 'status', path: 'post/gift/toplist' });
+    await onScreen.showAgain();
     await waitFor(() => expect(asked()).toHaveLength(2));
     await settle();
     expect(rows().map((r) => r.dataset.rank)).toEqual(shown);
     expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy();
-    await showAgain();
+    await onScreen.showAgain();
     await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
     expect(asked().map((q) => q.skip)).toEqual(['0', '20', '20']);
   });
@@ -154,7 +112,7 @@ describe('the gift ranking of a post', () => {
     expect(asked()[0]).toEqual({ pid: '', skip: '0', limit: '20' });
     cleanup();
     closePage(h);
-    backend.requests.length = 0;
+    hooks.backend.requests.length = 0;
     await open({ other: 1 });
     expect(screen.getByTestId('moment-tool-error')).toBeTruthy();
     expect(asked()).toHaveLength(0);

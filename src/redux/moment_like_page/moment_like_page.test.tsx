@@ -1,39 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { UNLIKED_PID } from '../../../devhost/backend/routes';
 import { Channels } from '../../../devhost/channels';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { onScreenHooks, scrollThrough } from '../../router/testing/list_testing';
+import { closePage, openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
-let backend: SampleBackend;
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
-beforeEach(() => {
-  // The load-more row is on screen as soon as it is built.
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    },
-  );
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  vi.unstubAllGlobals();
-});
+const hooks = pageTestHooks(() => h);
+onScreenHooks();
 
-const asked = () => backend.requests.filter((r) => r.path === 'post/like/list');
+const asked = () => hooks.backend.requests.filter((r) => r.path === 'post/like/list');
 const rows = () => screen.queryAllByTestId('like-row');
 
 async function open(pid: string) {
@@ -47,15 +25,7 @@ describe('the likers of a post', () => {
     await open('p50001');
     expect(screen.getByText('Liked')).toBeTruthy();
     const seen = new Set<string>();
-    for (let i = 0; i < 12; i++) {
-      rows().forEach((r) => seen.add(within(r).getByTestId('like-name').textContent!));
-      const el = document.querySelector<HTMLElement>('[data-lazy-list]')!;
-      await act(async () => {
-        el.scrollTop += 600;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      await settle();
-    }
+    await scrollThrough(() => rows().forEach((r) => seen.add(within(r).getByTestId('like-name').textContent!)));
     expect(seen.size).toBe(41);
     const answers = asked();
     expect(answers.map((r) => r.query.skip_ms)).toHaveLength(3);
@@ -83,7 +53,7 @@ describe('the likers of a post', () => {
     expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
     cleanup();
     closePage(h);
-    h = await openPage('/momentLikes', { args: { pid: 'p50001' }, before: () => backend.fail({ kind: 'refuse', code: 4100, msg: 'no', path: 'post/like/list' }) });
+    h = await openPage('/momentLikes', { args: { pid: 'p50001' }, before: () => hooks.backend.fail({ kind: 'refuse', code: 4100, msg: 'no', path: 'post/like/list' }) });
     await waitFor(() => expect(screen.getByTestId('moment-tool-error')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));

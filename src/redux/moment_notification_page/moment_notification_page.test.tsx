@@ -1,41 +1,21 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SIGNED_IN_UID } from '../../../devhost/sample/world';
 import { MonmentNotificationList } from '../../data/moment/moment_notification';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { onScreenHooks, scrollThrough } from '../../router/testing/list_testing';
+import { closePage, openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { messageTypeString } from './item_component/component';
 
-let backend: SampleBackend;
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
+const hooks = pageTestHooks(() => h);
+onScreenHooks();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // The load-more row is on screen as soon as it is built.
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    },
-  );
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  vi.unstubAllGlobals();
 });
 
-const asked = () => backend.requests.filter((r) => r.path === 'post/my/notifications').map((r) => r.query);
+const asked = () => hooks.backend.requests.filter((r) => r.path === 'post/my/notifications').map((r) => r.query);
 const rows = () => screen.queryAllByTestId('notification-row');
 const row = (nid: string) => document.querySelector<HTMLElement>(`[data-testid="notification-row"][data-nid="${nid}"]`)!;
 const top = () => h!.nav.routes.at(-1)!.settings;
@@ -48,16 +28,7 @@ async function open(o: Parameters<typeof openPage>[1] = {}) {
 
 async function scrollAll(): Promise<Set<string>> {
   const seen = new Set<string>();
-  for (let i = 0; i < 12; i++) {
-    rows().forEach((r) => seen.add(r.dataset.nid!));
-    const el = document.querySelector<HTMLElement>('[data-lazy-list]');
-    if (!el) break;
-    await act(async () => {
-      el.scrollTop += 700;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await settle();
-  }
+  await scrollThrough(() => rows().forEach((r) => seen.add(r.dataset.nid!)), 700);
   return seen;
 }
 
@@ -137,7 +108,7 @@ describe('the post notifications page', () => {
     expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
     cleanup();
     closePage(h);
-    await open({ before: () => backend.fail({ kind: 'status', path: 'post/my/notifications' }) });
+    await open({ before: () => hooks.backend.fail({ kind: 'status', path: 'post/my/notifications' }) });
     expect(screen.getByTestId('moment-tool-error').textContent).toContain('Oops! An error occurred');
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
