@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { SampleBackend } from '../../../devhost/backend';
 import { UNLIKED_PID } from '../../../devhost/backend/routes';
 import { Channels } from '../../../devhost/channels';
-import { onScreenHooks, scrollThrough } from '../../router/testing/list_testing';
+import { onScreenHooks, pullToRefresh, scrollThrough } from '../../router/testing/list_testing';
 import { closePage, openPage, settle, type PageHarness } from '../../router/testing/page_harness';
 import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
@@ -96,6 +96,23 @@ describe('the gift ranking of a post', () => {
     await onScreen.showAgain();
     await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
     expect(asked().map((q) => q.skip)).toEqual(['0', '20', '20']);
+  });
+
+  it('drops a next page that was under way when a pull reloads the list', async () => {
+    onScreen.atOnce = false;
+    await open();
+    hooks.backend.fail({ kind: 'delay', delayMs: 400, path: 'post/gift/toplist' });
+    await onScreen.showAgain();
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await pullToRefresh();
+    await waitFor(() => expect(asked()).toHaveLength(3));
+    // The late next page has arrived by now, and counts no more.
+    await new Promise((r) => setTimeout(r, 600));
+    await settle();
+    expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy();
+    await onScreen.showAgain();
+    await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
+    expect(asked().map((q) => q.skip)).toEqual(['0', '20', '0', '20']);
   });
 
   it('shows the empty view for a post without gifts, with no way to load again', async () => {

@@ -3,13 +3,13 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { describe, expect, it } from 'vitest';
 import { UNLIKED_PID } from '../../../devhost/backend/routes';
 import { Channels } from '../../../devhost/channels';
-import { onScreenHooks, scrollThrough } from '../../router/testing/list_testing';
+import { onScreenHooks, pullToRefresh, scrollThrough } from '../../router/testing/list_testing';
 import { closePage, openPage, settle, type PageHarness } from '../../router/testing/page_harness';
 import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 let h: PageHarness | undefined;
 const hooks = pageTestHooks(() => h);
-onScreenHooks();
+const onScreen = onScreenHooks();
 
 const asked = () => hooks.backend.requests.filter((r) => r.path === 'post/like/list');
 const rows = () => screen.queryAllByTestId('like-row');
@@ -57,5 +57,22 @@ describe('the likers of a post', () => {
     await waitFor(() => expect(screen.getByTestId('moment-tool-error')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  });
+
+  it('reloads its first page on a pull, and the pull\'s spinner ends with the answer or the failure', async () => {
+    // No next page is asked here: the load-more row is never seen.
+    onScreen.atOnce = false;
+    await open('p50001');
+    const firstPages = () => asked().filter((r) => r.query.skip_ms === '0').length;
+    const n = firstPages();
+    await pullToRefresh();
+    await waitFor(() => expect(firstPages()).toBe(n + 1));
+    await waitFor(() => expect(document.querySelector('[data-refresh-phase]')).toBeNull());
+    expect(rows().length).toBeGreaterThan(0);
+    hooks.backend.fail({ kind: 'status', path: 'post/like/list' });
+    await pullToRefresh();
+    await waitFor(() => expect(screen.getByTestId('moment-tool-error')).toBeTruthy());
+    expect(document.querySelector('[data-refresh-phase]')).toBeNull();
+    expect(rows()).toHaveLength(0);
   });
 });

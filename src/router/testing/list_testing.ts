@@ -1,5 +1,5 @@
 // Helpers of list page tests: views that ask to be seen (load-more rows) and a list scrolled through.
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { settle } from './page_harness';
 
@@ -57,4 +57,15 @@ export async function scrollThrough(visit: () => void, step = 600, times = 12): 
     await settle();
   }
   visit();
+}
+
+/** A pull down from the top of the page's lazy list, one step at a time as a finger moves (the release sees the armed pull). */
+export async function pullToRefresh(): Promise<void> {
+  const list = document.querySelector<HTMLElement>('[data-lazy-list]');
+  if (!list) throw new Error('no list to pull');
+  const steps = [() => fireEvent.pointerDown(list, { clientY: 100 }), () => fireEvent.pointerMove(list, { clientY: 200 }), () => fireEvent.pointerUp(list, { clientY: 200 })];
+  for (const step of steps)
+    await act(async () => {
+      step();
+    });
 }
