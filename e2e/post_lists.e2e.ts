@@ -35,6 +35,16 @@ async function pull(page: Page, list: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Sets the signed-in user's unread post notifications in the cloud document, as the server does. */
+async function setNotificationCount(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (n) => {
+    const path = '/src/platform/firebase_app.ts';
+    const { inMemoryCloud } = (await import(/* @vite-ignore */ path)) as typeof import('../src/platform/firebase_app');
+    const store = inMemoryCloud()!.firestore;
+    for (const top of ['users', 'test_users']) store.serverSet(`${top}/100001`, { notification_count: n }, { merge: true });
+  }, count);
+}
+
 async function openFeed(page: Page): Promise<FrameLocator | Locator> {
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/moments' });
   const frame = moduleFrame(page);
@@ -92,8 +102,12 @@ test('the likers page pages to its end; a failure shows the error view and RETRY
   expect(await hostCalls(page, NAV, '/live/personal/info')).toHaveLength(0);
 });
 
-test('the bell opens the notifications; a pull reloads them and a row opens its post or comment', async ({ page }) => {
+test('the bell shows its dot and opens the notifications; a pull reloads them and a row opens its post or comment', async ({ page }) => {
   const frame = await openFeed(page);
+  await expect(frame.getByTestId('moments-bell-dot')).toHaveCount(0);
+  await setNotificationCount(page, 3);
+  await expect(frame.getByTestId('moments-bell-dot')).toBeVisible({ timeout: 5_000 });
+  await frame.locator('[data-page="MomentsPage"] [data-testid="app-bar"]').screenshot({ path: 'test-results/post-notifications-bell.png' });
   await frame.getByTestId('moments-bell').click();
   const list = frame.locator('[data-page="MomentNotificationPage"]');
   await expect(list.getByTestId('notification-row').first()).toBeVisible({ timeout: 10_000 });
@@ -118,4 +132,11 @@ test('the bell opens the notifications; a pull reloads them and a row opens its 
   await expect(detail).toHaveCount(0);
   await list.locator('[data-testid="notification-row"][data-nid="n2"]').click();
   await expect(frame.locator('[data-route="/momentComment"]')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => (window as unknown as { devhost: { back(): Promise<unknown> } }).devhost.back());
+  await page.evaluate(() => (window as unknown as { devhost: { back(): Promise<unknown> } }).devhost.back());
+  await expect(frame.locator('[data-page="MomentsPage"]')).toBeVisible();
+  // The dot stays until the count is cleared on the server.
+  await expect(frame.getByTestId('moments-bell-dot')).toBeVisible();
+  await setNotificationCount(page, 0);
+  await expect(frame.getByTestId('moments-bell-dot')).toHaveCount(0, { timeout: 5_000 });
 });
