@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { SampleBackend } from '../../../devhost/backend';
 import { UNLIKED_PID } from '../../../devhost/backend/routes';
@@ -113,6 +113,24 @@ describe('the gift ranking of a post', () => {
     await onScreen.showAgain();
     await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
     expect(asked().map((q) => q.skip)).toEqual(['0', '20', '0', '20']);
+  });
+
+  it('keeps its next page under way when another gift ranking over it closes', async () => {
+    onScreen.atOnce = false;
+    await open();
+    hooks.backend.fail({ kind: 'delay', delayMs: 300, path: 'post/gift/toplist' });
+    await onScreen.showAgain();
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await act(async () => {
+      void h!.nav.pushNamed('/momentGifts', { arguments: { pid: 'p50002' } });
+    });
+    await waitFor(() => expect(asked().some((q) => q.pid === 'p50002')).toBe(true));
+    await settle();
+    await act(async () => {
+      h!.nav.pop();
+    });
+    await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
+    expect(asked().filter((q) => q.pid === 'p50001').map((q) => q.skip)).toEqual(['0', '20']);
   });
 
   it('shows the empty view for a post without gifts, with no way to load again', async () => {
