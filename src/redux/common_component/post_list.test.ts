@@ -36,6 +36,14 @@ describe('a paged list around a post', () => {
     expect([after.list.length, after.hasMore]).toEqual([2, false]);
   });
 
+  it('asks once from the start when a first page is empty but says more follow, and ends when nothing comes', () => {
+    const s = run(new MomentGiftsState(), A.updateList(page([], true)));
+    expect([s.loading, s.empty, s.hasMore, s.list.length, s.skip]).toEqual([false, false, true, 0, 0]);
+    const after = run(s, A.updateLoadMore(page([], true)));
+    // No rows and no more: the page shows its empty view.
+    expect([after.hasMore, after.list.length]).toEqual([false, 0]);
+  });
+
   it('keeps the rows on a refresh whose page is empty but says more follow, and on a failed next page', () => {
     const s = run(new MomentGiftsState(), A.updateList(page([1, 2], true)));
     const refreshed = run(s, A.updateList(page([], true)));
