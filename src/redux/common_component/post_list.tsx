@@ -222,9 +222,8 @@ export interface PostListViewProps<S extends PostListState<unknown>> {
   nextKey: number;
   itemBuilder: (index: number) => ReactNode;
   itemKey: (index: number) => string;
-  /** The fixed height of every row; without it rows are measured. */
-  itemExtent?: number;
-  estimatedItemExtent?: number;
+  /** The height of a row before it is measured. */
+  estimatedItemExtent: number;
 }
 
 function ListBody<S extends PostListState<unknown>>(p: PostListViewProps<S>): ReactNode {
@@ -256,18 +255,19 @@ function ListBody<S extends PostListState<unknown>>(p: PostListViewProps<S>): Re
     >
       <LazyList
         style={{ height: '100%' }}
-        itemCount={rows}
-        itemExtent={p.itemExtent}
-        estimatedItemExtent={p.estimatedItemExtent ?? p.itemExtent}
-        itemBuilder={p.itemBuilder}
-        itemKey={p.itemKey}
-        footer={
-          state.hasMore ? (
+        itemCount={rows + (state.hasMore ? 1 : 0)}
+        estimatedItemExtent={p.estimatedItemExtent}
+        itemBuilder={(i) =>
+          i < rows ? (
+            p.itemBuilder(i)
+          ) : (
+            // The row after the last: built (and seen) only near the end of the list.
             <OnAppear viewport appearKey={`${state.reloads}:${p.nextKey}`} onAppear={() => dispatch(A.loadMoreAction(PAGE_SIZE))}>
               {MomentTool.loadMoreView()}
             </OnAppear>
-          ) : null
+          )
         }
+        itemKey={(i) => (i < rows ? p.itemKey(i) : 'load-more')}
       />
     </RefreshIndicator>
   );

@@ -22,6 +22,9 @@ async function open(args: Record<string, unknown> | undefined = { pid: 'p50001' 
   await settle();
 }
 
+/** Scrolls down until the load-more row is built. */
+const toEnd = () => scrollThrough(() => {}, 600, 4);
+
 /** Scrolls the list to its end and gives every rank seen with its sender. */
 async function scrollAll(): Promise<Map<number, string>> {
   const seen = new Map<number, string>();
@@ -86,6 +89,7 @@ describe('the gift ranking of a post', () => {
   it('keeps the rows and the spinner row when a next page fails, and asks again when the row shows again', async () => {
     onScreen.atOnce = false;
     await open();
+    await toEnd();
     const shown = rows().map((r) => r.dataset.rank);
     hooks.backend.fail({ kind: 'status', path: 'post/gift/toplist' });
     await onScreen.showAgain();
@@ -102,13 +106,20 @@ describe('the gift ranking of a post', () => {
     onScreen.atOnce = false;
     await open();
     hooks.backend.fail({ kind: 'delay', delayMs: 400, path: 'post/gift/toplist' });
+    await toEnd();
     await onScreen.showAgain();
     await waitFor(() => expect(asked()).toHaveLength(2));
+    await act(async () => {
+      const list = document.querySelector<HTMLElement>('[data-lazy-list]')!;
+      list.scrollTop = 0;
+      list.dispatchEvent(new Event('scroll'));
+    });
     await pullToRefresh();
     await waitFor(() => expect(asked()).toHaveLength(3));
     // The late next page has arrived by now, and counts no more.
     await new Promise((r) => setTimeout(r, 600));
     await settle();
+    await toEnd();
     expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy();
     await onScreen.showAgain();
     await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
@@ -119,6 +130,7 @@ describe('the gift ranking of a post', () => {
     onScreen.atOnce = false;
     await open();
     hooks.backend.fail({ kind: 'delay', delayMs: 300, path: 'post/gift/toplist' });
+    await toEnd();
     await onScreen.showAgain();
     await waitFor(() => expect(asked()).toHaveLength(2));
     await act(async () => {

@@ -16,7 +16,7 @@ export function buildView(state: MomentGiftsState, dispatch: Dispatch, vs: ViewS
       nextKey={state.skip}
       itemBuilder={(i) => vs.itemBuilder(i)}
       itemKey={(i) => vs.adapterItems.itemKey(i)}
-      itemExtent={72}
+      estimatedItemExtent={72}
     />
   );
 }

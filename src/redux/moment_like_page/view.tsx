@@ -51,7 +51,7 @@ export function buildView(state: MomentLikeState, dispatch: Dispatch, vs: ViewSe
         const uid = state.list[i]?.uid ?? -1;
         return uid > 0 ? `like:${uid}` : `like@${i}`;
       }}
-      itemExtent={72}
+      estimatedItemExtent={72}
     />
   );
 }
