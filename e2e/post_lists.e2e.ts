@@ -1,5 +1,5 @@
 // Browser checks of the lists around a post: its gift ranking, its likers and the post notifications.
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backendFail, backendRequests, hostCalls, moduleFrame, openModule, settle } from './helpers';
 
 const NAV = 'orbly/channel/method/platform_navigator';
@@ -45,7 +45,7 @@ async function setNotificationCount(page: Page, count: number): Promise<void> {
   }, count);
 }
 
-async function openFeed(page: Page): Promise<FrameLocator | Locator> {
+async function openFeed(page: Page): Promise<Locator> {
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/moments' });
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="MomentsPage"] [data-testid="moment-row"]').first()).toBeVisible({ timeout: 20_000 });
