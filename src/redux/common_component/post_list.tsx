@@ -1,7 +1,7 @@
 // What the lists around a post share (its likers, its gift ranking, the user's post
 // notifications): one paged list of records with its status views, pull-to-refresh and the
 // load-more row, and the state, reducers and effects behind them.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { Observable, Unsubscribable } from 'rxjs';
 import { PlatformLog } from '../../channel/platform_log';
 import {
@@ -22,6 +22,7 @@ import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { AppBar } from '../../widget/app_bar';
 import { TapButton } from '../../widget/button/tap_button';
+import { useRefreshUntilChange } from '../../widget/use_refresh_until_change';
 import { MomentEmptyType, MomentTool } from './moment_tool';
 
 /** One page of a list as the server gives it. */
@@ -228,14 +229,7 @@ export interface PostListViewProps<S extends PostListState<unknown>> {
 
 function ListBody<S extends PostListState<unknown>>(p: PostListViewProps<S>): ReactNode {
   const { state, dispatch, A } = p;
-  // The pull's indicator stays until the page state next changes (the answer, or its failure).
-  const pending = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    const done = pending.current;
-    pending.current = null;
-    done?.();
-  }, [state]);
-  useEffect(() => () => pending.current?.(), []);
+  const refresh = useRefreshUntilChange(state, () => dispatch(A.fetchAction()));
   if (state.loading) return MomentTool.loadingView();
   if (state.empty) return MomentTool.emptyView(MomentEmptyType.notification);
   if (state.error) return MomentTool.errorView(() => dispatch(A.loadAction()));
@@ -245,13 +239,7 @@ function ListBody<S extends PostListState<unknown>>(p: PostListViewProps<S>): Re
     <RefreshIndicator
       color={0xffff3556}
       style={{ height: '100%' }}
-      onRefresh={() =>
-        new Promise<void>((resolve) => {
-          pending.current?.();
-          pending.current = resolve;
-          dispatch(A.fetchAction());
-        })
-      }
+      onRefresh={refresh}
     >
       <LazyList
         style={{ height: '100%' }}
