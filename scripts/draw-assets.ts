@@ -65,6 +65,7 @@ const PICTURES: Picture[] = [
   ...keloPictures(),
   ...keloProfilePictures(),
   ...messagePictures(),
+  ...chatPictures(),
   ...liveSetupPictures(),
   ...postGiftRankPictures(),
   // The coins page, its dialogs and the VIP centre.
@@ -271,4 +272,18 @@ function postGiftRankPictures(): Picture[] {
       `<text x="12" y="25" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="10.5" fill="#fff">${rank}</text>`,
   });
   return [medal(1, '#FFC53D', '#E89E00'), medal(2, '#C9CED6', '#9AA3AE'), medal(3, '#E3A06A', '#B8733F')];
+}
+
+/** The one-to-one chat's icons: send, call, failure mark. */
+function chatPictures(): Picture[] {
+  const camera = (fill: string) => `<rect x="2.5" y="6.5" width="13" height="11" rx="2.4" fill="${fill}"/><path d="M16.5 10.5l5-3v9l-5-3z" fill="${fill}"/>`;
+  const phone = (fill: string) => `<path d="M6.6 3.5l2.6-.6 1.8 4.3-1.9 1.4a11 11 0 005.3 5.3l1.4-1.9 4.3 1.8-.6 2.6A2 2 0 0117.6 18 14.6 14.6 0 014.5 5.4a2 2 0 012.1-1.9z" fill="${fill}"/>`;
+  return [
+    { path: 'message/ic_msg_send.png', width: 72, height: 72, svg: `<path d="M3 11.2L21 3l-5.6 18-3.6-7.2z" fill="#000"/><path d="M11.8 13.8L21 3" stroke="#fff" stroke-width="1.3"/>` },
+    { path: 'message/ic_msg_warning.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="9.5" fill="#FF3B30"/><path d="M12 6.8v6.4" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="16.8" r="1.3" fill="#fff"/>` },
+    { path: 'message/ic_dm_video.png', width: 72, height: 72, svg: camera('#0076FF') },
+    { path: 'message/ic_dm_call.png', width: 60, height: 60, svg: phone('#4A4A4A') },
+    { path: 'message/ic_dm_call_white.png', width: 60, height: 60, svg: phone('#FFFFFF') },
+    { path: 'kelo/dm/kelo_icon_start_video.png', width: 72, height: 72, svg: camera('#FE62A7') },
+  ];
 }

@@ -43,6 +43,18 @@ const NOW = Date.now();
 
 /** The user id that names no account (the store's gift look-up). */
 export const UNKNOWN_UID = 404404;
+/** A partner who takes no messages: a send to them is refused with a text; to the next one, without. */
+export const REFUSING_UID = 404405;
+export const REFUSING_SILENT_UID = 404406;
+/** A partner the signed-in user has blocked: the relation says so until an unblock. */
+export const BLOCKED_UID = 404407;
+const _blocked = new Set<number>([BLOCKED_UID]);
+
+/** The back end's reset: blocks made or undone by requests are forgotten. */
+export function resetRelations(): void {
+  _blocked.clear();
+  _blocked.add(BLOCKED_UID);
+}
 
 const DAY_MS = 86_400_000;
 
@@ -215,9 +227,19 @@ const routes: Record<string, Route> = {
     return ok({ ...sample<Json>('account_profile', 'AccountProfile_partner'), uid });
   },
   'GET account/user/privilege': (_r, w) => ok({ user_privilege: [w.observerValue('user_privilege')] }),
-  'GET social/relation/data': (r) => required(r, 'target_uid', 'uid') ?? ok(sample('social', 'SocialData')),
-  'PUT social/relation': (r) => required(r, 'relation_type', 'target_uid') ?? ok({ processed: true }),
-  'DELETE social/relation': (r) => required(r, 'relation_type', 'target_uid') ?? ok({ processed: true }),
+  'GET social/relation/data': (r) => required(r, 'target_uid', 'uid') ?? ok({ ...sample<Json>('social', 'SocialData'), is_blocked: _blocked.has(qi(r, 'target_uid')) }),
+  'PUT social/relation': (r) => {
+    const miss = required(r, 'relation_type', 'target_uid');
+    if (miss) return miss;
+    if (q(r, 'relation_type') === 'block') _blocked.add(qi(r, 'target_uid'));
+    return ok({ processed: true });
+  },
+  'DELETE social/relation': (r) => {
+    const miss = required(r, 'relation_type', 'target_uid');
+    if (miss) return miss;
+    if (q(r, 'relation_type') === 'block') _blocked.delete(qi(r, 'target_uid'));
+    return ok({ processed: true });
+  },
   'POST tool/file/upload': () => {
     const key = `image/${Date.now().toString(36)}.jpg`;
     return ok({ uploaded: true, object_key: key, object_url: `/media/${key}` });
@@ -254,7 +276,13 @@ const routes: Record<string, Route> = {
     return ok({ count: all.length, list: page.list, recommend_list: qi(r, 'skip') === 0 ? t.recommend_list : [] });
   },
   'GET live/nearby/rooms': (r) => required(r, 'lat', 'lng') ?? ok(sample('related_room', 'RelatedRoomList')),
-  'POST live/direct/message': (r) => required(r, 'text', 'uid') ?? ok({ message_id: Date.now() % 1_000_000, sent_time: Date.now() }),
+  'POST live/direct/message': (r) => {
+    const miss = required(r, 'text', 'uid');
+    if (miss) return miss;
+    if (qi(r, 'uid') === REFUSING_UID) return refuse(1003, 'This user does not accept messages');
+    if (qi(r, 'uid') === REFUSING_SILENT_UID) return refuse(1004, '');
+    return ok({ message_id: Date.now() % 1_000_000, sent_time: Date.now() });
+  },
   'POST live/product/claim': () => ok({ processed: true }),
   'POST live/bag/equip': (r) => required(r, 'pid', 'category', 'sub_category') ?? ok({ processed: true }),
   'POST live/bag/unequip': (r) => required(r, 'category', 'sub_category') ?? ok({ processed: true }),

@@ -93,7 +93,7 @@ function buildKeloPages(): PageTable {
     [() => Routes.eluDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.EluPage)],
     [() => Routes.eluConfirmDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.ConfirmEulPage)],
     [() => Routes.setName, () => import('../redux/kelo_dialogs/page').then((m) => m.SetNamePage)],
-    [() => Routes.messageChat, null, ['account']], // MessageChatPage
+    [() => Routes.messageChat, () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
     [() => Routes.messageEdit, null], // KeloMessageEditPage
     // The club's call start asks for the camera and microphone here too.
     [() => Routes.permissionDeniedDialog, () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
@@ -111,7 +111,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
     [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
     [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
-    [() => Routes.messageChat, null, ['account']], // MessageChatPage
+    [() => Routes.messageChat, () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
     [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
     [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
     [() => Routes.liveSetup, () => import('../redux/live_setup_page/page').then((m) => m.LiveSetupPage), ['account']],
