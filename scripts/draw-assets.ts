@@ -72,6 +72,7 @@ const PICTURES: Picture[] = [
   ...messagePictures(),
   ...chatPictures(),
   ...liveSetupPictures(),
+  ...postGiftRankPictures(),
   // The coins page, its dialogs and the VIP centre.
   {
     path: 'wallet/first_recharge.png', width: 1050, height: 200,
@@ -262,6 +263,20 @@ function keloProfilePictures(): Picture[] {
     { path: 'kelo/history/kelo_history_start_video.png', width: 108, height: 108, svg: `<circle cx="12" cy="12" r="11" fill="#FE62A7"/><rect x="5.5" y="8" width="9" height="8" rx="1.6" fill="#fff"/><path d="M15 11l4-2.5v7L15 13z" fill="#fff"/>` },
     { path: 'kelo/history/kelo_history_title_icon.png', width: 90, height: 90, svg: `<circle cx="12" cy="12" r="9.5" fill="#FE62A7"/><path d="M12 7v5.5l3.5 2" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>` },
   ];
+}
+
+/** The medals of the first three places of a post's gift ranking (24 by 32). */
+function postGiftRankPictures(): Picture[] {
+  const medal = (rank: number, face: string, rim: string) => ({
+    path: `moment/moment_gift_rank${rank}.png`,
+    width: 72,
+    height: 96,
+    svg:
+      `<path d="M6 1h4l3 11H9z" fill="${RED}"/><path d="M18 1h-4l-3 11h4z" fill="#D92B49"/>` +
+      `<circle cx="12" cy="21" r="9.5" fill="${rim}"/><circle cx="12" cy="21" r="7.6" fill="${face}"/>` +
+      `<text x="12" y="25" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="10.5" fill="#fff">${rank}</text>`,
+  });
+  return [medal(1, '#FFC53D', '#E89E00'), medal(2, '#C9CED6', '#9AA3AE'), medal(3, '#E3A06A', '#B8733F')];
 }
 
 /** The one-to-one chat's icons: send, call, failure mark. */

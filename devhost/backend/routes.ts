@@ -160,11 +160,31 @@ function notifications(): Json[] {
   const t = (sample<Json>('moment_notification', 'MomentNotificationModel').list as Json[]).filter(Boolean);
   return series(t, 35, 'create_time', NOW - 40_000, 1_800_000, (n, i) => {
     n.nid = `n${i + 1}`;
+    notificationKind(n, i);
   });
 }
 
 /** When the user last looked at the visitors: the fourth visit is at that very time, so "NEW" holds three. */
 export const VISITS_CHECKED = NOW - 20_000 - 3 * 2_000_000;
+
+// ---- post notifications, likers and gift ranking
+/** The post that nobody has liked or sent a gift to. */
+export const UNLIKED_PID = 'p00000';
+// After the fixture's three, the rows run through every kind the page names (and one it does not, about a target it does not open).
+const NOTIFICATION_KINDS: [op: string, obj: string, url: string][] = [
+  ['like', 'comment', 'comment'],
+  ['like', 'reply', 'comment'],
+  ['reply', 'reply', 'comment'],
+  ['reply', 'post', 'post'],
+  ['like', 'gift', 'room'],
+];
+function notificationKind(n: Json, i: number): void {
+  if (i < 3) return;
+  const [op, obj, url] = NOTIFICATION_KINDS[(i - 3) % NOTIFICATION_KINDS.length];
+  Object.assign(n, { op_type: op, obj_type: obj, url_type: url, url_id: url === 'post' ? `p5000${(i % 3) + 1}` : `c7000${(i % 9) + 1}` });
+  if (op === 'reply') n.text = `Reply ${35 - i}`;
+  n.img = url === 'post' ? `/media/posts/p5000${(i % 3) + 1}/1.jpg` : '';
+}
 
 function visitors(): Json[] {
   const t = (sample<Json>('vistors', 'Vistors').list as Json[]).filter(Boolean);
@@ -334,10 +354,13 @@ const routes: Record<string, Route> = {
   'DELETE post/delete': (r) => required(r, 'pid') ?? ok({ processed: true }),
   'GET post/like': (r) => required(r, 'obj_id', 'type') ?? ok({ process: true }),
   'GET post/unlike': (r) => required(r, 'obj_id', 'type') ?? ok({ process: true }),
-  'GET post/like/list': (r) => required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(likes(q(r, 'pid') ?? ''), 'update_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
-  'GET post/gift/toplist': (r) => required(r, 'pid', 'skip', 'limit') ?? ok(pageBySkip(gifts(), qi(r, 'skip'), qi(r, 'limit', 20))),
-  'GET post/my/notifications': (r) =>
-    required(r, 'skip_ms', 'limit') ?? ok({ ...pageByTime(notifications(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_time: NOW - 3_600_000 }),
+  'GET post/like/list': (r) =>
+    required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(q(r, 'pid') === UNLIKED_PID ? [] : likes(q(r, 'pid') ?? ''), 'update_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET post/gift/toplist': (r) => required(r, 'pid', 'skip', 'limit') ?? ok(pageBySkip(q(r, 'pid') === UNLIKED_PID ? [] : gifts(), qi(r, 'skip'), qi(r, 'limit', 20))),
+  // The new user has had no notifications yet.
+  'GET post/my/notifications': (r, w) =>
+    required(r, 'skip_ms', 'limit') ??
+    ok({ ...pageByTime(w.account === 'new-user' ? [] : notifications(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_time: NOW - 3_600_000 }),
   'GET post/comment/list': (r, w) => required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(postComments(q(r, 'pid') ?? '', w), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET post/comment/page': (r, w) => {
     const miss = required(r, 'cid');

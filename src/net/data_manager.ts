@@ -357,13 +357,13 @@ export class DataManager {
     return record(this._api.momentCommentUnLike(objId, type), R.readMomentCommentBackModel);
   }
   momentLikRequest(pid: string, skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentLikeModel>> {
-    return record(this._api.momentLikes(pid, skipMs, PAGE), R.readMomentLikeModel);
+    return checkedRecord(this._api.momentLikes(pid, skipMs, PAGE), R.readMomentLikeModel, 'likers list');
   }
   momentGiftsRequest(pid: string, skip: number, _limit?: number): Single<Rec<typeof R.readMonmentGiftModel>> {
-    return record(this._api.momentGifts(pid, skip, PAGE), R.readMonmentGiftModel);
+    return checkedRecord(this._api.momentGifts(pid, skip, PAGE), R.readMonmentGiftModel, 'gift ranking');
   }
   momentNotificationRequest(skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentNotificationModel>> {
-    return record(this._api.momentNotification(skipMs, PAGE), R.readMomentNotificationModel);
+    return checkedRecord(this._api.momentNotification(skipMs, PAGE), R.readMomentNotificationModel, 'post notifications');
   }
   momentCommentRequest(pid: string, skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentCommentModel>> {
     return record(this._api.momentComments(pid, skipMs, PAGE), R.readMomentCommentModel);

@@ -127,9 +127,9 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.firstRechargeSuccessDialog, () => import('../redux/coins_page/first_recharge_sucess_dialog/page').then((m) => m.FirstRechargeSuccessDialog)], // FirstRechargeSuccessDialog
     [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
     [() => Routes.walletTransactionRecords, () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
-    [() => Routes.momentGifts, null], // MomentGiftsPage
-    [() => Routes.momentLikes, null], // MomentLikePage
-    [() => Routes.momentNotifications, null], // MomentNotificationPage
+    [() => Routes.momentGifts, () => import('../redux/moment_gifts_page/page').then((m) => m.MomentGiftsPage)],
+    [() => Routes.momentLikes, () => import('../redux/moment_like_page/page').then((m) => m.MomentLikePage)],
+    [() => Routes.momentNotifications, () => import('../redux/moment_notification_page/page').then((m) => m.MomentNotificationPage)],
     [() => Routes.momentContent, () => import('../redux/moment_content_page/page').then((m) => m.MomentContentPage)],
     [() => Routes.momentComment, () => import('../redux/moment_comment_page/page').then((m) => m.MomentCommentPage)],
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
