@@ -136,3 +136,20 @@ test('the comment page\'s loading view while its comment is on the way', async (
   await frame.screenshot({ path: 'test-results/comment-page-loading.png' });
   await expect(frame.getByTestId('reply-heading')).toBeVisible({ timeout: 10_000 });
 });
+
+test('the likes-and-gifts row opens the post\'s likers and its gift ranking', async ({ page }) => {
+  const { frame, detail, pid } = await openPostFromFeed(page);
+  await detail.getByTestId('post-likes').click();
+  const likers = frame.locator('[data-page="MomentLikePage"]');
+  await expect(likers).toBeVisible({ timeout: 10_000 });
+  await likers.getByLabel(/back/i).first().click();
+  await expect(likers).toHaveCount(0);
+  await detail.getByTestId('post-gifts').click();
+  const gifts = frame.locator('[data-page="MomentGiftsPage"]');
+  await expect(gifts).toBeVisible({ timeout: 10_000 });
+  await settle(page);
+  await frame.screenshot({ path: 'test-results/post-detail-gifts.png' });
+  const asked = await backendRequests(page);
+  expect(asked.some((r) => r.path === 'post/like/list' && r.query.pid === pid)).toBe(true);
+  expect(asked.some((r) => r.path === 'post/gift/toplist' && r.query.pid === pid)).toBe(true);
+});
