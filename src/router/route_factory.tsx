@@ -107,7 +107,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.taskCenter, () => import('../redux/task_center_page/page').then((m) => m.TaskPage), ['theme', 'account']],
     [() => Routes.taskCenterRules, () => import('../redux/task_center_rules_page/page').then((m) => m.TaskRulesPage)],
     [() => Routes.signInDialog, () => import('../redux/sign_in_dialog/page').then((m) => m.SignInPage), ['theme']],
-    [() => Routes.soundbite, null, ['account']], // SoundbitePage
+    [() => Routes.soundbite, () => import('../redux/soundbite_page/page').then((m) => m.SoundbitePage), ['account']], // SoundbitePage
     [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
     [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
     [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],

@@ -7,7 +7,7 @@ import { mediaPorts } from '../../../platform/media_ports';
 import { Routes } from '../../../router/routes';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
-import { ClipPlayer } from '../clip_player';
+import { ClipPlayer } from '../../common_component/clip_player';
 import { closeOwnPage } from '../navigation';
 import { RecordVoiceAction, RecordVoiceActionCreator } from './action';
 import type { RecordVoiceState } from './state';
