@@ -8,7 +8,7 @@ import { Routes } from '../../../router/routes';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
 import { ClipPlayer } from '../../common_component/clip_player';
-import { closeOwnPage } from '../navigation';
+import { closeOwnPage } from '../../common_component/close_own_page';
 import { RecordVoiceAction, RecordVoiceActionCreator } from './action';
 import type { RecordVoiceState } from './state';
 
