@@ -33,7 +33,7 @@ export function getRandomCover(covers: SoundbiteState['covers']): string {
   return list[Math.floor(Math.random() * list.length)]!;
 }
 
-function _onAppendItemsAction(s: SoundbiteState, a: Action<readonly SoundbiteItemData[] | null>): SoundbiteState {
+export function _onAppendItemsAction(s: SoundbiteState, a: Action<readonly SoundbiteItemData[] | null>): SoundbiteState {
   const list = a.payload;
   if (!Array.isArray(list)) return s;
   try {
@@ -60,7 +60,7 @@ function _onAppendItemsAction(s: SoundbiteState, a: Action<readonly SoundbiteIte
   }
 }
 
-function _onRemoveItemAction(s: SoundbiteState, a: Action<number>): SoundbiteState {
+export function _onRemoveItemAction(s: SoundbiteState, a: Action<number>): SoundbiteState {
   const i = a.payload;
   if (s.items.length === 0 || typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= s.items.length) return s;
   const next = s.clone();
@@ -111,7 +111,7 @@ function _onSelectedAction(_a: unknown, ctx: Ctx): void {
   if (ctx.state.items.length < LOW_WATER) ctx.dispatch(SoundbiteActionCreator.onLoadItem());
 }
 
-function _onRipple(card: CardItemState, a: Action<RipplePayload | null>): CardItemState {
+export function _onRipple(card: CardItemState, a: Action<RipplePayload | null>): CardItemState {
   const p = a.payload;
   if (p == null || typeof p !== 'object') return card;
   const url = typeof p.url === 'string' ? p.url : '';
@@ -123,7 +123,7 @@ function _onRipple(card: CardItemState, a: Action<RipplePayload | null>): CardIt
   return next;
 }
 
-function _onUpdatePlaybackStatusAction(card: CardItemState, a: Action<CardStatusPayload | null>): CardItemState {
+export function _onUpdatePlaybackStatusAction(card: CardItemState, a: Action<CardStatusPayload | null>): CardItemState {
   const p = a.payload;
   if (p == null || typeof p !== 'object' || p.uid == null || p.uid !== card.uid) return card;
   const status = p.status ?? PlaybackStatus.idle;

@@ -80,7 +80,7 @@ async function _onPause(): Promise<void> {
   if (s && s.isPlaying) await s.pause();
 }
 
-function _onUpdateFactorAction(a: Action<number>): void {
+export function _onUpdateFactorAction(a: Action<number>): void {
   const f = a.payload;
   if (typeof f !== 'number' || !Number.isFinite(f)) return;
   const scale = Math.min(1.2, Math.max(1.0, 1 + Math.abs(f) * 0.5));
