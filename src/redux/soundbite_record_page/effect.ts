@@ -55,7 +55,12 @@ const book = (ctx: Ctx): Book => {
 function _init(_a: unknown, ctx: Ctx): void {
   _loadPrefDemo(ctx).catch((e: unknown) => console.log('soundbite record: saved demo unreadable', e));
   ctx.dispatch(RecordSoundbiteActionCreator.fetch());
-  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => ctx.dispatch(RecordSoundbiteActionCreator.updateGender(p.gender))));
+  // The stream starts with an empty value: only a signed-in account says what the gender is.
+  ctx.subscriptions.add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+      if ((p.uid ?? 0) > 0) ctx.dispatch(RecordSoundbiteActionCreator.updateGender(p.gender));
+    }),
+  );
   PlatformEventLogger.logScreenResumed('soundbite_record');
 }
 
@@ -220,9 +225,11 @@ function _retry(_a: unknown, ctx: Ctx): void {
 async function _knownGender(ctx: Ctx): Promise<number | null> {
   if (ctx.state.gender !== null) return ctx.state.gender;
   const pushed = PlatformObserver.getData('account');
-  if (pushed) return AccountProfile.fromJson(pushed).gender ?? -1;
+  const account = pushed ? AccountProfile.fromJson(pushed) : null;
+  if (account && (account.uid ?? 0) > 0) return account.gender ?? -1;
   const first = await new Promise<AccountProfile | null>((resolve) => {
     const sub = PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+      if (!((p.uid ?? 0) > 0)) return;
       clearTimeout(timer);
       sub.unsubscribe();
       resolve(p);
