@@ -33,7 +33,7 @@ function buildView(_state: RecordSoundbiteDialogState, _dispatch: Dispatch, vs: 
           <path d="M6 6l12 12M18 6L6 18" stroke={color(0xff4a4a4a)} strokeWidth="2" strokeLinecap="round" />
         </svg>
       </TapButton>
-      <div style={{ margin: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <AssetImage path="assets/soundbite/record_soundbite_image.png" width={128} height={128} />
         <div style={{ marginTop: 16, textAlign: 'center', ...text(14, 0xff000000) }}>{s.upload_soundbite}</div>
         <TapButton
