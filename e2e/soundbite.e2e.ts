@@ -1,6 +1,6 @@
 // Browser checks of the soundbite feed, the recording page and the promotion dialog against the simulated host.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { hostCalls, moduleFrame, openModule, pushObserver, settle } from './helpers';
 
 const PLAYER = 'orbly/channel/method/platform_player';
 const DATA = 'orbly/channel/method/data_provider';
@@ -139,4 +139,29 @@ test('the promotion dialog closes, or leads to the recorder', async ({ page }) =
   await dialog.getByTestId('record-soundbite-now').click();
   await expect(dialog).toHaveCount(0);
   await expect(frame.locator('[data-page="RecordSoundbitePage"]')).toBeVisible({ timeout: 10_000 });
+});
+
+test('asks an account without a gender before publishing', async ({ page }) => {
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/soundbite_record' });
+  const frame = moduleFrame(page);
+  const recorder = frame.locator('[data-page="RecordSoundbitePage"]');
+  await expect(recorder).toBeVisible({ timeout: 20_000 });
+  await pushObserver(page, 'account', { uid: 100001, name: 'Sample', gender: 0 });
+  await page.evaluate(() => {
+    (window as unknown as Win).devhost.host.media.nextRecordingMs = 5600;
+  });
+  const box = (await recorder.getByTestId('record-button').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await recorder.getByTestId('record-publish').click();
+  const dialog = frame.getByTestId('gender-dialog');
+  await expect(dialog).toBeVisible({ timeout: 5000 });
+  await dialog.getByTestId('gender-female').click();
+  await settle(page, 200);
+  await frame.screenshot({ path: 'test-results/soundbite-gender.png' });
+  await dialog.getByTestId('gender-save').click();
+  await expect(recorder).toHaveCount(0, { timeout: 10_000 });
+  expect((await hostCalls(page, DATA, 'publish_soundbite')).map((c) => c.args)).toEqual([expect.objectContaining({ duration: 5600, gender: 2 })]);
 });
