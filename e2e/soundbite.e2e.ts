@@ -1,6 +1,6 @@
 // Browser checks of the soundbite feed, the recording page and the promotion dialog against the simulated host.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { hostCalls, moduleFrame, openModule, pushObserver, settle } from './helpers';
+import { answerNext, hostCalls, moduleFrame, openModule, pushObserver, settle } from './helpers';
 
 const PLAYER = 'orbly/channel/method/platform_player';
 const DATA = 'orbly/channel/method/data_provider';
@@ -164,4 +164,22 @@ test('asks an account without a gender before publishing', async ({ page }) => {
   await dialog.getByTestId('gender-save').click();
   await expect(recorder).toHaveCount(0, { timeout: 10_000 });
   expect((await hostCalls(page, DATA, 'publish_soundbite')).map((c) => c.args)).toEqual([expect.objectContaining({ duration: 5600, gender: 2 })]);
+});
+
+test('scans while the first batch loads, shows the error view after 15 seconds, and recovers', async ({ page }) => {
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/task_center' });
+  const frame = moduleFrame(page);
+  await expect(frame.locator('[data-page="TaskPage"]')).toBeVisible({ timeout: 20_000 });
+  await answerNext(page, DATA, 'get_recommend_soundbites', { noAnswer: true });
+  await page.evaluate(() => void (window as unknown as Win).devhost.openContainer('/soundbite', {}));
+  const feed = frame.locator('[data-page="SoundbitePage"]');
+  await expect(feed).toHaveAttribute('data-mode', 'scanner', { timeout: 10_000 });
+  await page.waitForTimeout(800);
+  await frame.screenshot({ path: 'test-results/soundbite-scanner.png' });
+  await expect(feed).toHaveAttribute('data-mode', 'error', { timeout: 20_000 });
+  await settle(page);
+  await frame.screenshot({ path: 'test-results/soundbite-error.png' });
+  await feed.getByText('REFRESH').click();
+  await expect(feed).toHaveAttribute('data-mode', 'browser', { timeout: 10_000 });
+  await expect(feed.getByTestId('fling-top').getByTestId('soundbite-card')).toHaveAttribute('data-status', 'playing', { timeout: 10_000 });
 });
