@@ -2,20 +2,18 @@ import { createElement } from 'react';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { PlatformPlayerController } from '../../channel/platform_player';
 import { AccountProfile } from '../../data/account/account_profile';
 import { SoundbiteDemo } from '../../data/soundbite/soundbite_data';
 import { uuidV4 } from '../../data/uuid';
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { mediaPorts } from '../../platform/media_ports';
-import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
-import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { ClipPlayer } from '../common_component/clip_player';
 import { closeOwnPage } from '../common_component/close_own_page';
+import { requestMicrophone } from '../common_component/microphone';
 import { RecordSoundbiteAction, RecordSoundbiteActionCreator } from './action';
 import { ChooseGenderDialog } from './choose_gender_dialog';
 import { DEMO_COLOR, type RecordSoundbiteState } from './state';
@@ -102,20 +100,10 @@ function _onFetch(_a: unknown, ctx: Ctx): void {
 }
 
 async function _requestPermission(ctx: Ctx): Promise<boolean> {
-  const statuses = await mediaPorts().permissions.request(['microphone']);
-  const status = statuses.microphone ?? 'granted';
-  console.log(`soundbite record: microphone ${status}`);
-  if (status === 'granted') return true;
-  if (status === 'permanentlyDenied') {
-    if (showPermissionDeniedDialog && !ctx.isDisposed) {
-      showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog.path, { permission: 'microphone' }), {
-        barrierDismissible: true,
-        settings: { name: Routes.permissionDeniedDialog.path },
-      });
-    }
-    showPermissionDeniedDialog = true;
-  }
-  return false;
+  const answer = await requestMicrophone(ctx, showPermissionDeniedDialog);
+  console.log(`soundbite record: microphone ${answer}`);
+  if (answer === 'refusedForGood') showPermissionDeniedDialog = true;
+  return answer === 'granted';
 }
 
 /** Stops a recording nobody wants any more and drops its file. */
@@ -191,16 +179,8 @@ function _onStopRecord(_a: unknown, ctx: Ctx): void {
 }
 
 async function _playOrPause(_a: unknown, ctx: Ctx): Promise<void> {
-  const path = ctx.state.recordPath;
-  if (!path || !(await mediaPorts().recorder.exists(path))) return;
   try {
-    const built = await player.playOrPause(
-      ctx,
-      `file://${path}`,
-      () => PlatformPlayerController.file(path),
-      () => ctx.state.playbackStatus,
-      (s) => ctx.dispatch(RecordSoundbiteActionCreator.updatePlaybackStatus(s)),
-    );
+    const built = await player.previewFile(ctx, ctx.state.recordPath, () => ctx.state.playbackStatus, (s) => ctx.dispatch(RecordSoundbiteActionCreator.updatePlaybackStatus(s)));
     if (built) PlatformEventLogger.logEvent('sb_card_creator', { category: 'listen' });
   } catch (e) {
     console.log('soundbite record: player failed', e);
