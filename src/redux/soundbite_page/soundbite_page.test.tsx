@@ -6,12 +6,17 @@ import { Channels } from '../../../devhost/channels';
 import { PlaybackStatus } from '../../data/soundbite/playback_status';
 import { SoundbiteCovers, SoundbiteItemData } from '../../data/soundbite/soundbite_data';
 import { createAction } from '../../framework';
+import { NavigatorUtils } from '../../router/route_center';
+import { Routes } from '../../router/routes';
 import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { rootBuildContext, type BuildContext } from '../../toolkit/build_context';
 import { CardItemAction, SoundbiteAdapterAction, SoundbiteControlAction } from './action';
 import { _onAppendItemsAction, _onRemoveItemAction, _onRipple, _onUpdatePlaybackStatusAction } from './adapter';
 import { _onUpdateFactorAction, dismissButtonScaleProvider, favoriteButtonScaleProvider } from './control/effect';
 import { soundbiteSettings } from './settings';
 import { CardItemState, SoundbiteState } from './state';
+
+vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 // The stack's flings and the player's clock run on fake time that also moves with real time,
 // so the harness's waits work and a test can jump ahead.
@@ -47,6 +52,9 @@ const events = (name: string) =>
     .filter((e) => e.event_name === name)
     .map((e) => `${e.category}:${e.item_name ?? ''}`);
 const calls = (method: string) => h!.host.callsTo(Channels.dataProvider, method).map((c) => c.args as Record<string, unknown>);
+
+/** A context on the harness's navigator, as a page of it has. */
+const rootContextOf = (x: PageHarness) => ({ ...rootBuildContext, navigator: x.nav }) as BuildContext;
 
 async function openFeed(o: Parameters<typeof openPage>[1] = {}): Promise<PageHarness> {
   h = await openPage('/soundbite', o);
@@ -111,6 +119,22 @@ describe('soundbite feed: start', () => {
     fireEvent.click(screen.getByTestId('soundbite-dm'));
     await settle();
     expect(events('sb_card_listener')).toEqual([]);
+  });
+});
+
+describe('soundbite feed: ways in', () => {
+  it('opens from the explore card, and a second open returns to the same feed', async () => {
+    h = await openPage('/explore');
+    await waitFor(() => expect(screen.getByTestId('explore-sound-bite')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('explore-sound-bite'));
+    await waitFor(() => expect(mode()).toBe('browser'));
+    await fling('soundbite-dismiss');
+    expect(topCard().dataset.sid).toBe('s60002');
+    void NavigatorUtils.navigate(rootContextOf(h), Routes.soundbite);
+    await later(300);
+    expect(routeNames(h)).toEqual(['/explore', '/soundbite']);
+    expect(topCard().dataset.sid).toBe('s60002');
+    expect(calls('get_recommend_soundbites')).toHaveLength(2);
   });
 });
 
