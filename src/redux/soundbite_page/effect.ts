@@ -43,6 +43,7 @@ function _onLoadItemAction(_a: unknown, ctx: Ctx): void {
         loading.set(ctx, false);
         console.log('soundbite: load more failed', e);
       },
+      complete: () => loading.set(ctx, false),
     }),
   );
 }

@@ -20,15 +20,20 @@ export const START_TIMEOUT_MS = 15_000;
 
 function _onScannerInit(_a: unknown, ctx: EffectContext<SoundbiteState>): void {
   PlatformEventLogger.logEvent('sb_card_imp', { category: 'loading' });
+  let answered = false;
+  const fail = (e: unknown) => {
+    console.log('covers error! ', e);
+    ctx.dispatch(SoundbiteActionCreator.updatePage(SoundbitePageType.error));
+  };
   ctx.subscriptions.add(
     combineLatest([PlatformDataManager.getRecommendSoundbites(), PlatformDataManager.getSoundbiteCovers()])
       .pipe(timeout({ first: START_TIMEOUT_MS }))
       .subscribe({
         next: ([soundbites, covers]) => {
+          answered = true;
           // A batch that could not be read is no batch: the error view offers a retry.
           if (soundbites == null) {
-            console.log('covers error! ', 'the soundbite answer could not be read');
-            ctx.dispatch(SoundbiteActionCreator.updatePage(SoundbitePageType.error));
+            fail('the soundbite answer could not be read');
             return;
           }
           const coverList = covers?.covers?.filter((c): c is string => typeof c === 'string') ?? [];
@@ -37,9 +42,10 @@ function _onScannerInit(_a: unknown, ctx: EffectContext<SoundbiteState>): void {
           if (list.length > 0) ctx.dispatch(SoundbiteAdapterActionCreator.appendItems(list.filter((i): i is SoundbiteItemData => i != null)));
           ctx.dispatch(SoundbiteActionCreator.updatePage(SoundbitePageType.browser));
         },
-        error: (e: unknown) => {
-          console.log('covers error! ', e);
-          ctx.dispatch(SoundbiteActionCreator.updatePage(SoundbitePageType.error));
+        error: fail,
+        // An answer without a value ends the pair without one: that is no batch either.
+        complete: () => {
+          if (!answered) fail('no answer');
         },
       }),
   );

@@ -92,6 +92,7 @@ describe('soundbite feed: start', () => {
     ['the batch fails', 'get_recommend_soundbites', { error: { code: 'error', message: 'down' } }],
     ['the covers fail', 'get_soundbite_covers', { error: { code: 'error', message: 'down' } }],
     ['the batch cannot be read', 'get_recommend_soundbites', { raw: '{"list": 7}' }],
+    ['the batch is no answer at all', 'get_recommend_soundbites', { raw: { list: [] } }],
   ])('shows the error view when %s, and REFRESH asks again', async (_name, method, answer) => {
     h = await openPage('/soundbite', { before: ({ host }) => host.answerNext(Channels.dataProvider, method, answer) });
     await waitFor(() => expect(mode()).toBe('error'));

@@ -254,9 +254,11 @@ async function _publish(a: Action<number | null>, ctx: Ctx): Promise<void> {
   const duration = Math.trunc((ctx.state.recordDuration ?? 0) / 1000);
   const path = ctx.state.recordPath;
   ctx.dispatch(RecordSoundbiteActionCreator.updateIsPublishing(true));
+  let uploaded = false;
   ctx.subscriptions.add(
     PlatformDataManager.upload('audio', path).subscribe({
       next: (file) => {
+        uploaded = true;
         // Only an accepted upload with an address is a clip that can be published.
         if (file == null || file.uploaded !== true || !file.objectUrl) {
           _failPublishing(ctx, file, S.current.error);
@@ -280,6 +282,9 @@ async function _publish(a: Action<number | null>, ctx: Ctx): Promise<void> {
         );
       },
       error: (e: unknown) => _failPublishing(ctx, e, S.current.error),
+      complete: () => {
+        if (!uploaded) _failPublishing(ctx, 'no upload answer', S.current.error);
+      },
     }),
   );
 }

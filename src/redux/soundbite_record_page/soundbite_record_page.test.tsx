@@ -211,6 +211,7 @@ describe('soundbite recording: publishing', () => {
     ['fails', { error: { code: 'error', message: 'offline' } }],
     ['is refused', { uploaded: false, object_key: '', object_url: '' }],
     ['cannot be read', { raw: '"not a map"' }],
+    ['is no answer at all', { raw: { uploaded: true } }],
   ])('clears the overlay and says so when the upload %s; a second try publishes', async (_n, answer) => {
     await openRecorder();
     await record(600, 7250);
