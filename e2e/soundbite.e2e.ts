@@ -183,3 +183,23 @@ test('scans while the first batch loads, shows the error view after 15 seconds, 
   await expect(feed).toHaveAttribute('data-mode', 'browser', { timeout: 10_000 });
   await expect(feed.getByTestId('fling-top').getByTestId('soundbite-card')).toHaveAttribute('data-status', 'playing', { timeout: 10_000 });
 });
+
+test('ends on the no-more card when the host has no more soundbites', async ({ page }) => {
+  await openModule(page, {
+    flavor: 'orbly',
+    account: 'signed-in',
+    route: '/soundbite',
+    beforeStart: (host) => {
+      host.world.soundbiteBatchSize = 1;
+      host.world.soundbiteBatches = 1;
+    },
+  });
+  const frame = moduleFrame(page);
+  await expect(frame.locator('[data-page="SoundbitePage"][data-mode="browser"]')).toBeVisible({ timeout: 20_000 });
+  await expect(topCard(frame)).toHaveAttribute('data-status', 'playing', { timeout: 10_000 });
+  await frame.getByTestId('soundbite-dismiss').locator('button').click();
+  await expect(frame.getByTestId('soundbite-no-more')).toBeVisible({ timeout: 5000 });
+  await expect.poll(() => livePlayers(page)).toBe(0);
+  await settle(page);
+  await frame.screenshot({ path: 'test-results/soundbite-no-more.png' });
+});
