@@ -64,8 +64,11 @@ const PICTURES: Picture[] = [
   { path: 'soundbite/ic_soundbite_publish.png', width: 144, height: 144, svg: `<circle cx="12" cy="12" r="11.5" fill="#F2F2F2"/><path d="M7 12.5l3.2 3.2L17 8.8" fill="none" stroke="${RED}" stroke-width="1.9" stroke-linecap="round" stroke-linejoin="round"/>` },
   ...keloPictures(),
   ...keloProfilePictures(),
+  ...keloDmPictures(),
   ...messagePictures(),
+  ...chatPictures(),
   ...liveSetupPictures(),
+  ...postGiftRankPictures(),
   // The coins page, its dialogs and the VIP centre.
   {
     path: 'wallet/first_recharge.png', width: 1050, height: 200,
@@ -303,5 +306,52 @@ function keloProfilePictures(): Picture[] {
     { path: 'club/ic_club_star.png', width: 90, height: 90, svg: `<path d="M12 2l3 6.3 6.9.8-5.1 4.7 1.4 6.8L12 17.2l-6.2 3.4 1.4-6.8L2.1 9.1 9 8.3z" fill="#A46BFF"/>` },
     { path: 'kelo/history/kelo_history_start_video.png', width: 108, height: 108, svg: `<circle cx="12" cy="12" r="11" fill="#FE62A7"/><rect x="5.5" y="8" width="9" height="8" rx="1.6" fill="#fff"/><path d="M15 11l4-2.5v7L15 13z" fill="#fff"/>` },
     { path: 'kelo/history/kelo_history_title_icon.png', width: 90, height: 90, svg: `<circle cx="12" cy="12" r="9.5" fill="#FE62A7"/><path d="M12 7v5.5l3.5 2" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"/>` },
+  ];
+}
+
+/** The medals of the first three places of a post's gift ranking (24 by 32). */
+function postGiftRankPictures(): Picture[] {
+  const medal = (rank: number, face: string, rim: string) => ({
+    path: `moment/moment_gift_rank${rank}.png`,
+    width: 72,
+    height: 96,
+    svg:
+      `<path d="M6 1h4l3 11H9z" fill="${RED}"/><path d="M18 1h-4l-3 11h4z" fill="#D92B49"/>` +
+      `<circle cx="12" cy="21" r="9.5" fill="${rim}"/><circle cx="12" cy="21" r="7.6" fill="${face}"/>` +
+      `<text x="12" y="25" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="10.5" fill="#fff">${rank}</text>`,
+  });
+  return [medal(1, '#FFC53D', '#E89E00'), medal(2, '#C9CED6', '#9AA3AE'), medal(3, '#E3A06A', '#B8733F')];
+}
+
+/** The one-to-one chat's icons: send, call, failure mark. */
+function chatPictures(): Picture[] {
+  const camera = (fill: string) => `<rect x="2.5" y="6.5" width="13" height="11" rx="2.4" fill="${fill}"/><path d="M16.5 10.5l5-3v9l-5-3z" fill="${fill}"/>`;
+  const phone = (fill: string) => `<path d="M6.6 3.5l2.6-.6 1.8 4.3-1.9 1.4a11 11 0 005.3 5.3l1.4-1.9 4.3 1.8-.6 2.6A2 2 0 0117.6 18 14.6 14.6 0 014.5 5.4a2 2 0 012.1-1.9z" fill="${fill}"/>`;
+  return [
+    { path: 'message/ic_msg_send.png', width: 72, height: 72, svg: `<path d="M3 11.2L21 3l-5.6 18-3.6-7.2z" fill="#000"/><path d="M11.8 13.8L21 3" stroke="#fff" stroke-width="1.3"/>` },
+    { path: 'message/ic_msg_warning.png', width: 72, height: 72, svg: `<circle cx="12" cy="12" r="9.5" fill="#FF3B30"/><path d="M12 6.8v6.4" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="16.8" r="1.3" fill="#fff"/>` },
+    { path: 'message/ic_dm_video.png', width: 72, height: 72, svg: camera('#0076FF') },
+    { path: 'message/ic_dm_call.png', width: 60, height: 60, svg: phone('#4A4A4A') },
+    { path: 'message/ic_dm_call_white.png', width: 60, height: 60, svg: phone('#FFFFFF') },
+    { path: 'kelo/dm/kelo_icon_start_video.png', width: 72, height: 72, svg: camera('#FE62A7') },
+  ];
+}
+
+/** The video-chat DM tab's edit icon and online-users banner. */
+function keloDmPictures(): Picture[] {
+  const face = (x: number, hue: number) =>
+    `<circle cx="${x}" cy="3.08" r="1.55" fill="hsl(${hue},55%,45%)" stroke="#fff" stroke-width=".12"/><circle cx="${x}" cy="2.75" r=".55" fill="hsl(${hue},40%,88%)"/><path d="M${x - 0.95} 4.05c.2-.7.5-1 .95-1s.75.3.95 1z" fill="hsl(${hue},40%,88%)"/>`;
+  return [
+    { path: 'kelo/dm/kelo_dm_edit.png', width: 72, height: 72, svg: `<rect x="3.5" y="4.5" width="14" height="15" rx="2" fill="none" stroke="#fff" stroke-width="1.8"/><path d="M8 20l.8-3.6 9.4-9.4 2.8 2.8-9.4 9.4z" fill="#2C2C2E" stroke="#fff" stroke-width="1.8" stroke-linejoin="round"/>` },
+    {
+      path: 'kelo/dm/kelo_online_user.png', width: 1050, height: 270,
+      svg: `<defs><linearGradient id="ou" x1="0" x2="1"><stop offset="0" stop-color="#FE62A7"/><stop offset="1" stop-color="#8A4DFF"/></linearGradient></defs>
+        <rect x="0" y="0" width="24" height="6.17" rx="1.2" fill="url(#ou)"/>
+        ${face(2.2, 330)}${face(4.1, 210)}${face(6, 30)}
+        <circle cx="7.1" cy="4.25" r=".42" fill="#54E038" stroke="#fff" stroke-width=".12"/>
+        <text x="8.6" y="2.75" font-family="sans-serif" font-weight="700" font-size="1.15" fill="#fff">Online users</text>
+        <text x="8.6" y="4.35" font-family="sans-serif" font-size=".82" fill="#fff" opacity=".9">Enjoy making private call</text>
+        <path d="M21.2 2.3l1 .8-1 .8" transform="translate(0 .0)" fill="none" stroke="#fff" stroke-width=".3" stroke-linecap="round" stroke-linejoin="round"/>`,
+    },
   ];
 }

@@ -1,6 +1,6 @@
 // The sample back end's HTTP handling: Result envelopes, paging, scripted faults.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { route, type ApiRequest } from './routes';
+import { resetRelations, route, type ApiRequest } from './routes';
 import { MEDIA_PREFIX, pictureFor } from './pictures';
 
 export type FaultKind = 'status' | 'html' | 'empty' | 'array' | 'no-cache' | 'delay' | 'refuse' | 'drop';
@@ -107,6 +107,7 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
     reset() {
       requests.length = 0;
       faults = [];
+      resetRelations();
     },
     get pendingDelays() {
       return delays.size;

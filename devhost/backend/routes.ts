@@ -43,6 +43,18 @@ const NOW = Date.now();
 
 /** The user id that names no account (the store's gift look-up). */
 export const UNKNOWN_UID = 404404;
+/** A partner who takes no messages: a send to them is refused with a text; to the next one, without. */
+export const REFUSING_UID = 404405;
+export const REFUSING_SILENT_UID = 404406;
+/** A partner the signed-in user has blocked: the relation says so until an unblock. */
+export const BLOCKED_UID = 404407;
+const _blocked = new Set<number>([BLOCKED_UID]);
+
+/** The back end's reset: blocks made or undone by requests are forgotten. */
+export function resetRelations(): void {
+  _blocked.clear();
+  _blocked.add(BLOCKED_UID);
+}
 
 const DAY_MS = 86_400_000;
 
@@ -121,7 +133,30 @@ function notifications(): Json[] {
   const t = (sample<Json>('moment_notification', 'MomentNotificationModel').list as Json[]).filter(Boolean);
   return series(t, 35, 'create_time', NOW - 40_000, 1_800_000, (n, i) => {
     n.nid = `n${i + 1}`;
+    notificationKind(n, i);
   });
+}
+
+/** When the user last looked at the visitors: the fourth visit is at that very time, so "NEW" holds three. */
+export const VISITS_CHECKED = NOW - 20_000 - 3 * 2_000_000;
+
+// ---- post notifications, likers and gift ranking
+/** The post that nobody has liked or sent a gift to. */
+export const UNLIKED_PID = 'p00000';
+// After the fixture's three, the rows run through every kind the page names (and one it does not, about a target it does not open).
+const NOTIFICATION_KINDS: [op: string, obj: string, url: string][] = [
+  ['like', 'comment', 'comment'],
+  ['like', 'reply', 'comment'],
+  ['reply', 'reply', 'comment'],
+  ['reply', 'post', 'post'],
+  ['like', 'gift', 'room'],
+];
+function notificationKind(n: Json, i: number): void {
+  if (i < 3) return;
+  const [op, obj, url] = NOTIFICATION_KINDS[(i - 3) % NOTIFICATION_KINDS.length];
+  Object.assign(n, { op_type: op, obj_type: obj, url_type: url, url_id: url === 'post' ? `p5000${(i % 3) + 1}` : `c7000${(i % 9) + 1}` });
+  if (op === 'reply') n.text = `Reply ${35 - i}`;
+  n.img = url === 'post' ? `/media/posts/p5000${(i % 3) + 1}/1.jpg` : '';
 }
 
 function visitors(): Json[] {
@@ -195,9 +230,19 @@ const routes: Record<string, Route> = {
     return ok({ ...sample<Json>('account_profile', 'AccountProfile_partner'), uid });
   },
   'GET account/user/privilege': (_r, w) => ok({ user_privilege: [w.observerValue('user_privilege')] }),
-  'GET social/relation/data': (r) => required(r, 'target_uid', 'uid') ?? ok(sample('social', 'SocialData')),
-  'PUT social/relation': (r) => required(r, 'relation_type', 'target_uid') ?? ok({ processed: true }),
-  'DELETE social/relation': (r) => required(r, 'relation_type', 'target_uid') ?? ok({ processed: true }),
+  'GET social/relation/data': (r) => required(r, 'target_uid', 'uid') ?? ok({ ...sample<Json>('social', 'SocialData'), is_blocked: _blocked.has(qi(r, 'target_uid')) }),
+  'PUT social/relation': (r) => {
+    const miss = required(r, 'relation_type', 'target_uid');
+    if (miss) return miss;
+    if (q(r, 'relation_type') === 'block') _blocked.add(qi(r, 'target_uid'));
+    return ok({ processed: true });
+  },
+  'DELETE social/relation': (r) => {
+    const miss = required(r, 'relation_type', 'target_uid');
+    if (miss) return miss;
+    if (q(r, 'relation_type') === 'block') _blocked.delete(qi(r, 'target_uid'));
+    return ok({ processed: true });
+  },
   'POST tool/file/upload': () => {
     const key = `image/${Date.now().toString(36)}.jpg`;
     return ok({ uploaded: true, object_key: key, object_url: `/media/${key}` });
@@ -234,7 +279,13 @@ const routes: Record<string, Route> = {
     return ok({ count: all.length, list: page.list, recommend_list: qi(r, 'skip') === 0 ? t.recommend_list : [] });
   },
   'GET live/nearby/rooms': (r) => required(r, 'lat', 'lng') ?? ok(sample('related_room', 'RelatedRoomList')),
-  'POST live/direct/message': (r) => required(r, 'text', 'uid') ?? ok({ message_id: Date.now() % 1_000_000, sent_time: Date.now() }),
+  'POST live/direct/message': (r) => {
+    const miss = required(r, 'text', 'uid');
+    if (miss) return miss;
+    if (qi(r, 'uid') === REFUSING_UID) return refuse(1003, 'This user does not accept messages');
+    if (qi(r, 'uid') === REFUSING_SILENT_UID) return refuse(1004, '');
+    return ok({ message_id: Date.now() % 1_000_000, sent_time: Date.now() });
+  },
   'POST live/product/claim': () => ok({ processed: true }),
   'POST live/bag/equip': (r) => required(r, 'pid', 'category', 'sub_category') ?? ok({ processed: true }),
   'POST live/bag/unequip': (r) => required(r, 'category', 'sub_category') ?? ok({ processed: true }),
@@ -268,10 +319,13 @@ const routes: Record<string, Route> = {
   'DELETE post/delete': (r) => required(r, 'pid') ?? ok({ processed: true }),
   'GET post/like': (r) => required(r, 'obj_id', 'type') ?? ok({ process: true }),
   'GET post/unlike': (r) => required(r, 'obj_id', 'type') ?? ok({ process: true }),
-  'GET post/like/list': (r) => required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(likes(q(r, 'pid') ?? ''), 'update_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
-  'GET post/gift/toplist': (r) => required(r, 'pid', 'skip', 'limit') ?? ok(pageBySkip(gifts(), qi(r, 'skip'), qi(r, 'limit', 20))),
-  'GET post/my/notifications': (r) =>
-    required(r, 'skip_ms', 'limit') ?? ok({ ...pageByTime(notifications(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_time: NOW - 3_600_000 }),
+  'GET post/like/list': (r) =>
+    required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(q(r, 'pid') === UNLIKED_PID ? [] : likes(q(r, 'pid') ?? ''), 'update_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET post/gift/toplist': (r) => required(r, 'pid', 'skip', 'limit') ?? ok(pageBySkip(q(r, 'pid') === UNLIKED_PID ? [] : gifts(), qi(r, 'skip'), qi(r, 'limit', 20))),
+  // The new user has had no notifications yet.
+  'GET post/my/notifications': (r, w) =>
+    required(r, 'skip_ms', 'limit') ??
+    ok({ ...pageByTime(w.account === 'new-user' ? [] : notifications(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_time: NOW - 3_600_000 }),
   'GET post/comment/list': (r) => required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(comments(q(r, 'pid') ?? ''), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET post/comment/page': (r) => {
     const miss = required(r, 'cid');
@@ -307,7 +361,7 @@ const routes: Record<string, Route> = {
   'GET video/hosts': () => ok(sample('video_host', 'VideoHosts')),
   'GET video/my/records': (r) => required(r, 'category', 'skip_ms', 'limit') ?? ok(pageByTime(videoRecords(qi(r, 'category')), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET video/my/visitors': (r) =>
-    required(r, 'skip_ms', 'limit') ?? ok({ ...pageByTime(visitors(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_visit_time: NOW - 7_200_000 }),
+    required(r, 'skip_ms', 'limit') ?? ok({ ...pageByTime(visitors(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_visit_time: VISITS_CHECKED }),
   'GET video/relation': (r, w) =>
     required(r, 'uid', 'relation_type', 'skip_ms', 'limit') ?? ok(w.socialList(q(r, 'relation_type') === 'block' ? 'block' : 'following', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET video/random/join': (r, w) => required(r, 'gender', 'local') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),

@@ -325,8 +325,29 @@ export class SampleWorld {
       const msg = m.message as Json | null;
       if (msg && msg.type === 'TxtMsg') msg.text = i === 0 ? 'See you in the room tonight!' : `Sample message ${46 - i}`;
     });
-    const from = lastMessageId > 0 ? all.filter((m) => Number(m.message_id) < lastMessageId) : all;
+    const chosen = targetUid > 0 && targetUid < 10000 ? this.systemMessages(targetUid) : all;
+    const from = lastMessageId > 0 ? chosen.filter((m) => Number(m.message_id) < lastMessageId) : chosen;
     return { list: from.slice(0, Math.max(0, count)) };
+  }
+
+  /** A system account's history: notices with a picture and a link, product gifts and texts, newest first. */
+  systemMessages(targetUid: number): Json[] {
+    const t = sample<Json>('dm', 'MessageList').list as Json[];
+    return series(t, 24, 'sent_time', this.now - 3_600_000, 7_200_000, (m, i) => {
+      m.message_id = 90000 - i;
+      m.target_uid = targetUid;
+      m.from_uid = targetUid;
+      m.msg_direction = 2;
+      m.relation = 2;
+      const kind = i % 3;
+      m.message =
+        kind === 0
+          ? { type: 'ImgTxtMsg', sm_id: `sm_notice_${i}`, text: `Weekend event ${24 - i}: double rewards in every room`, img: '/media/banners/event.png', link: 'https://www.orbly.app/events/weekend', link_text: 'View details', link_params: null }
+          : kind === 1
+            ? { type: 'ProductMsg', sm_id: `sm_gift_${i}`, text: 'A gift frame for you', img: '/media/store/3001_thumb.png', link: null, link_text: null, link_params: JSON.stringify({ pid: 3001, category: 3, token: `claim_${i}` }) }
+            : { type: 'TxtMsg', sm_id: `sm_text_${i}`, text: `Welcome message ${24 - i}`, img: null, link: null, link_text: null, link_params: null };
+      if (kind === 1) m.is_claimed = i % 2 === 0;
+    });
   }
 
   posts(uid: number, topic: string): Json[] {

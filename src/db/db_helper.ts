@@ -535,6 +535,37 @@ export class DBHelper {
   private _select<T>(what: string, empty: T, sql: string, args: SqlParam[], read: (rows: SqlRow[]) => T): Promise<T> {
     return this._batch(what, empty, () => [{ sql, params: args, rows: true }], (r) => read(r[0]!.rows));
   }
+
+  /**
+   * A page of one partner's messages, newest first, `limit` at most. With `before`, the page
+   * goes on from the oldest row already read: rows of that time or older, skipping the
+   * `skip` rows of exactly that time read before. Rows stored later with newer times do
+   * not shift it, as an offset would be.
+   */
+  dmMessagePage(targetUid: number, limit: number, before: MessageCursor | null = null): Promise<DMMessage[]> {
+    const n = Math.max(0, Math.trunc(limit));
+    const sql = before
+      ? 'SELECT * FROM dm_message WHERE target_uid=? AND timestamp <= ? ORDER BY timestamp desc, rowid desc LIMIT ? OFFSET ?'
+      : 'SELECT * FROM dm_message WHERE target_uid=? ORDER BY timestamp desc, rowid desc LIMIT ?';
+    const args: SqlParam[] = before ? [targetUid, before.timestamp, n, Math.max(0, Math.trunc(before.skip))] : [targetUid, n];
+    return this._select('dmMessagePage', [] as DMMessage[], sql, args, (rows) => rows.map((r) => DMMessage.fromRow(r)));
+  }
+}
+
+/** Where the next older page of a conversation starts: the oldest time read and how many rows of that time were read. */
+export interface MessageCursor {
+  timestamp: number;
+  skip: number;
+}
+
+/** The cursor after reading `rows` (newest first) from `before`. */
+export function nextMessageCursor(rows: readonly DMMessage[], before: MessageCursor | null): MessageCursor | null {
+  const last = rows.at(-1);
+  if (!last) return before;
+  const ts = last.timestamp ?? 0;
+  let skip = rows.filter((r) => (r.timestamp ?? 0) === ts).length;
+  if (before && before.timestamp === ts) skip += before.skip;
+  return { timestamp: ts, skip };
 }
 
 export const UPSERT_UPDATE = 'UPDATE dm_conversations SET relation = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';

@@ -357,13 +357,13 @@ export class DataManager {
     return record(this._api.momentCommentUnLike(objId, type), R.readMomentCommentBackModel);
   }
   momentLikRequest(pid: string, skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentLikeModel>> {
-    return record(this._api.momentLikes(pid, skipMs, PAGE), R.readMomentLikeModel);
+    return checkedRecord(this._api.momentLikes(pid, skipMs, PAGE), R.readMomentLikeModel, 'likers list');
   }
   momentGiftsRequest(pid: string, skip: number, _limit?: number): Single<Rec<typeof R.readMonmentGiftModel>> {
-    return record(this._api.momentGifts(pid, skip, PAGE), R.readMonmentGiftModel);
+    return checkedRecord(this._api.momentGifts(pid, skip, PAGE), R.readMonmentGiftModel, 'gift ranking');
   }
   momentNotificationRequest(skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentNotificationModel>> {
-    return record(this._api.momentNotification(skipMs, PAGE), R.readMomentNotificationModel);
+    return checkedRecord(this._api.momentNotification(skipMs, PAGE), R.readMomentNotificationModel, 'post notifications');
   }
   momentCommentRequest(pid: string, skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentCommentModel>> {
     return record(this._api.momentComments(pid, skipMs, PAGE), R.readMomentCommentModel);
@@ -395,7 +395,7 @@ export class DataManager {
     return checkedRecord(this._api.videoRecord(category, skipMs, PAGE), R.readVideoRecords, 'videoRecord');
   }
   myVistors(skipMs: number, _limit?: number): Single<Rec<typeof R.readVistors>> {
-    return record(this._api.myVistors(skipMs, PAGE), R.readVistors);
+    return checkedRecord(this._api.myVistors(skipMs, PAGE), R.readVistors, 'myVistors');
   }
   getVideoSocialList(uid: number, type: SocialRelationType, skipMs: number, _opts: { limit?: number } = {}): Single<Rec<typeof R.readSocialUserList>> {
     return checkedRecord(this._api.getVideoSocialList(String(uid), SocialRelationTypeHelper.getName(type), skipMs, PAGE), R.readSocialUserList, 'getVideoSocialList');

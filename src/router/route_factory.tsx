@@ -82,7 +82,7 @@ function buildKeloPages(): PageTable {
     [() => Routes.keloHistory, () => import('../redux/kelo/kelo_history_page/page').then((m) => m.KeloHistoryPage), ['account']],
     [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
     [() => Routes.keloClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
-    [() => Routes.keloDm, null, ['account']], // KeloDmPage
+    [() => Routes.keloDm, () => import('../redux/kelo/kelo_dm_page/page').then((m) => m.KeloDmPage), ['account']],
     [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
     [() => Routes.settings, () => import('../redux/kelo/kelo_setting_page/page').then((m) => m.KeloSettingPage)],
     [() => Routes.helpFeedback, () => import('../redux/kelo/help_feedback_page/page').then((m) => m.HelpFeedbackPage)],
@@ -93,8 +93,8 @@ function buildKeloPages(): PageTable {
     [() => Routes.eluDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.EluPage)],
     [() => Routes.eluConfirmDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.ConfirmEulPage)],
     [() => Routes.setName, () => import('../redux/kelo_dialogs/page').then((m) => m.SetNamePage)],
-    [() => Routes.messageChat, null, ['account']], // MessageChatPage
-    [() => Routes.messageEdit, null], // KeloMessageEditPage
+    [() => Routes.messageChat, () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
+    [() => Routes.messageEdit, () => import('../redux/kelo/kelo_dm_edit_page/page').then((m) => m.KeloMessageEditPage)],
     // The club's call start asks for the camera and microphone here too.
     [() => Routes.permissionDeniedDialog, () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
   ]);
@@ -111,7 +111,7 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.recordSoundbiteDialog, () => import('../redux/soundbite_record_dialog/page').then((m) => m.RecordSoundbiteDialogPage)], // RecordSoundbiteDialogPage
     [() => Routes.soundbiteRecord, () => import('../redux/soundbite_record_page/page').then((m) => m.RecordSoundbitePage)], // RecordSoundbitePage
     [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
-    [() => Routes.messageChat, null, ['account']], // MessageChatPage
+    [() => Routes.messageChat, () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
     [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
     [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
     [() => Routes.liveSetup, () => import('../redux/live_setup_page/page').then((m) => m.LiveSetupPage), ['account']],
@@ -127,9 +127,9 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.firstRechargeSuccessDialog, () => import('../redux/coins_page/first_recharge_sucess_dialog/page').then((m) => m.FirstRechargeSuccessDialog)], // FirstRechargeSuccessDialog
     [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
     [() => Routes.walletTransactionRecords, () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
-    [() => Routes.momentGifts, null], // MomentGiftsPage
-    [() => Routes.momentLikes, null], // MomentLikePage
-    [() => Routes.momentNotifications, null], // MomentNotificationPage
+    [() => Routes.momentGifts, () => import('../redux/moment_gifts_page/page').then((m) => m.MomentGiftsPage)],
+    [() => Routes.momentLikes, () => import('../redux/moment_like_page/page').then((m) => m.MomentLikePage)],
+    [() => Routes.momentNotifications, () => import('../redux/moment_notification_page/page').then((m) => m.MomentNotificationPage)],
     [() => Routes.momentContent, null], // MomentContentPage
     [() => Routes.momentComment, null], // MomentCommentPage
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],

@@ -8,8 +8,10 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import { DMContent, MessageList, MsgDirection } from '../../data/firestore/dm_content';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
+import { DMMessage } from '../../db/dm_message';
 import { registerModuleReset } from '../../framework';
 import { DataManager } from '../../net/data_manager';
+import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { ToastType, ToastUtil } from '../../util/toast_util';
 
 /** Conversations of a batch the host has not finished sending, by partner, in order of first arrival. */
@@ -132,6 +134,7 @@ export function requestPartnerProfiles(
   asked: Set<number>,
   tag: string,
   onProfiles: (profiles: AccountProfile[]) => void,
+  fields: { userLevel?: boolean; isOnLine?: boolean; birthday?: boolean } = { userLevel: true },
 ): Unsubscribable | null {
   const have = new Set(known.map((p) => p.uid));
   const uids = [...new Set(list.map((c) => c.uid ?? 0))].filter((u) => !have.has(u) && !asked.has(u));
@@ -140,7 +143,7 @@ export function requestPartnerProfiles(
   uids.forEach((u) => asked.add(u));
   const done = () => uids.forEach((u) => asked.delete(u));
   const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
-  return DataManager.instance.getAccountLists(uids.join(','), { userLevel: true }).subscribe({
+  return DataManager.instance.getAccountLists(uids.join(','), fields).subscribe({
     next: (profiles) => {
       done();
       console.debug(`${tag} _loadAccountProfilesData finish`);
@@ -152,4 +155,87 @@ export function requestPartnerProfiles(
       console.debug(`${tag} ${stack(e)}`);
     },
   });
+}
+
+/** Pushed records waiting to be stored: their conversations merged by partner, and their messages. */
+export interface IncomingBatch {
+  conversations: Map<number, DmConversation>;
+  messages: DMMessage[];
+}
+
+/**
+ * Takes a new pushed record into `into`: a record of a host batch still arriving waits in `cache`,
+ * the record that ends a batch brings the whole batch along (without message rows), and a single
+ * record brings its conversation and its message. Says which of the three it was.
+ */
+export function acceptRecord(content: DMContent, into: IncomingBatch): 'held' | 'batch' | 'single' {
+  const conversation = conversationOfRecord(content);
+  if (content.hasPackage === true || (content.left ?? 0) > 0) {
+    _updateCacheConversation(conversation);
+    return 'held';
+  }
+  if (cache.size > 0) {
+    _updateCacheConversation(conversation);
+    for (const c of cache.values()) mergeConversation(into.conversations, c);
+    cache.clear();
+    return 'batch';
+  }
+  mergeConversation(into.conversations, conversation);
+  // A record without a body leaves nothing to show in the chat; its conversation is stored all the same.
+  if (content.message) {
+    const copy = content.clone();
+    copy.messageId = 0;
+    into.messages.push(
+      new DMMessage({
+        timestamp: content.sentTime ?? 0,
+        target_uid: content.targetUid ?? 0,
+        content: content.message.text,
+        img: content.message.img,
+        dm_content: JSON.stringify(copy.toJson()),
+        relation_new: content.relation ?? 0,
+      }),
+    );
+  }
+  return 'single';
+}
+
+/** A deleted conversation's unread messages leave the totals, which the shells are told. */
+export function dropFromUnreadTotals(c: DmConversation): void {
+  const unread = c.unread ?? 0;
+  dmCounters.allUnreadCount = Math.max(0, dmCounters.allUnreadCount - unread);
+  if (c.relation === 1) dmCounters.strangerUnreadCount = Math.max(0, dmCounters.strangerUnreadCount - unread);
+  EventBus.instance.post(new DmUnreadChangeEvent(dmCounters.allUnreadCount, dmCounters.strangerUnreadCount));
+}
+
+/** Every message read: the totals are 0, and the shells are told. */
+export function zeroUnreadTotals(): void {
+  dmCounters.allUnreadCount = 0;
+  dmCounters.strangerUnreadCount = 0;
+  EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
+}
+
+const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
+
+/** Deletes one conversation row (and its messages, when asked); its unread messages then leave the totals. */
+export async function deleteStoredConversation(c: DmConversation, o: { withMessages: boolean; tag: string }): Promise<boolean> {
+  try {
+    await DBHelper.instance.rawDeleteConversations([c]);
+    if (o.withMessages) await DBHelper.instance.deleteDMMessage(c.uid ?? 0);
+  } catch (e) {
+    console.debug(`${o.tag} ${stackOf(e)}`);
+    return false;
+  }
+  dropFromUnreadTotals(c);
+  return true;
+}
+
+/** Marks every message read: the totals first, then the list (`showRead`), then the table. */
+export async function readEverything(showRead: () => void, tag: string): Promise<void> {
+  zeroUnreadTotals();
+  showRead();
+  try {
+    await DBHelper.instance.rawIgnoreUnread();
+  } catch (e) {
+    console.debug(`${tag} ${stackOf(e)}`);
+  }
 }

@@ -205,6 +205,7 @@ describe('licence consent', () => {
     await waitFor(() => expect(document.querySelector('[data-page="ConfirmEulPage"]')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Agree' }));
     await waitFor(() => expect(routeNames(h!).at(-1)).toBe('/kelo/setname'));
-    expect(screen.getByPlaceholderText('Your name')).toBeTruthy();
+    // The name page's chunk may still be loading when its route is on the stack.
+    expect(await screen.findByPlaceholderText('Your name')).toBeTruthy();
   });
 });

@@ -23,7 +23,7 @@ import {
   RefreshStrangerEvent,
   UpdateUnreadEvent,
 } from '../../util/event_bus';
-import { _updateCacheConversation, cache, conversationOfRecord, deleteHistoryOnHost, dmCounters, markHandled, mergeConversation, requestPartnerProfiles } from '../common_component/dm_pipeline';
+import { acceptRecord, deleteHistoryOnHost, deleteStoredConversation, dmCounters, markHandled, readEverything, requestPartnerProfiles } from '../common_component/dm_pipeline';
 import { MessageActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageState } from './state';
@@ -253,33 +253,7 @@ function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
 async function _refreshConversation(ctx: Ctx, content: DMContent): Promise<void> {
   // The observer hands its latest record to every new listener: one already handled is not new.
   if (!markHandled(content)) return;
-  const conversation = conversationOfRecord(content);
-  if (content.hasPackage === true || (content.left ?? 0) > 0) {
-    _updateCacheConversation(conversation);
-    return;
-  }
-  if (cache.size > 0) {
-    // The record that ends a batch: the batch goes to the next drain whole, without message rows.
-    _updateCacheConversation(conversation);
-    for (const c of cache.values()) mergeConversation(pending.conversations, c);
-    cache.clear();
-    return;
-  }
-  mergeConversation(pending.conversations, conversation);
-  if (content.message) {
-    const copy = content.clone();
-    copy.messageId = 0;
-    pending.messages.push(
-      new DMMessage({
-        timestamp: content.sentTime ?? 0,
-        target_uid: content.targetUid ?? 0,
-        content: content.message.text,
-        img: content.message.img,
-        dm_content: JSON.stringify(copy.toJson()),
-        relation_new: content.relation ?? 0,
-      }),
-    );
-  }
+  acceptRecord(content, pending);
   void ctx;
 }
 
@@ -353,29 +327,11 @@ async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {
   if (!c) return;
   deleteHistoryOnHost([uid]);
   ctx.dispatch(A.updateRemoveList([c]));
-  try {
-    await db().rawDeleteConversations([c]);
-    await db().deleteDMMessage(uid);
-  } catch (e) {
-    debug('MessagePage ' + stack(e));
-    return;
-  }
-  const unread = c.unread ?? 0;
-  dmCounters.allUnreadCount = Math.max(0, dmCounters.allUnreadCount - unread);
-  if (c.relation === 1) dmCounters.strangerUnreadCount = Math.max(0, dmCounters.strangerUnreadCount - unread);
-  EventBus.instance.post(new DmUnreadChangeEvent(dmCounters.allUnreadCount, dmCounters.strangerUnreadCount));
+  await deleteStoredConversation(c, { withMessages: true, tag: 'MessagePage' });
 }
 
 async function _ignoreUnreadMessage(_a: Action<unknown>, ctx: Ctx): Promise<void> {
-  dmCounters.allUnreadCount = 0;
-  dmCounters.strangerUnreadCount = 0;
-  EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
-  ctx.dispatch(A.updateAllUnread());
-  try {
-    await db().rawIgnoreUnread();
-  } catch (e) {
-    debug('MessagePage ' + stack(e));
-  }
+  await readEverything(() => ctx.dispatch(A.updateAllUnread()), 'MessagePage');
 }
 
 /** The chat that confirmed the block has sent it; here the conversation only leaves the list. */

@@ -3,11 +3,11 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { DBHelper } from '../../db/db_helper';
-import { DmConversation } from '../../db/dm_conversation';
 import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
 import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, UpdateUnreadEvent } from '../../util/event_bus';
 import type { SampleBackend } from '../../../devhost/backend';
 import { drainStats } from './effect';
+import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../testing/dm_fixtures';
 
 const ME = 100001;
 let h: PageHarness | undefined;
@@ -39,22 +39,7 @@ afterEach(async () => {
   DBHelper.resetAccount();
 });
 
-const conv = (uid: number, ts: number, init: Partial<DmConversation> = {}) => new DmConversation({ uid, relation: 0, unread: 0, lastMsgTs: ts, lastMsg: `hello from ${uid}`, ...init });
-const seed = (list: DmConversation[]) => DBHelper.instance.insertOrReplaceConversations(list);
 const rowUids = () => screen.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
-const record = (uid: number, ts: number, o: { direction?: number; relation?: number; text?: string; hasPackage?: boolean; left?: number } = {}) => ({
-  message: { type: 'TxtMsg', sm_id: '', text: o.text ?? `m${ts}`, img: null, link: null, link_text: null, link_params: null },
-  relation: o.relation ?? 0,
-  is_claimed: false,
-  message_id: ts,
-  target_uid: uid,
-  left: o.left ?? 0,
-  has_package: o.hasPackage ?? false,
-  offline: false,
-  sent_time: ts,
-  msg_direction: o.direction ?? 2,
-  from_uid: uid,
-});
 const storedUnread = async () => [await DBHelper.instance.rawQueryUnread(), await DBHelper.instance.rawQueryUnread({ relation: 1 })];
 const lastEvent = () => events.at(-1);
 async function open(o: Parameters<typeof openPage>[1] = {}) {
@@ -62,14 +47,6 @@ async function open(o: Parameters<typeof openPage>[1] = {}) {
   await waitFor(() => expect(screen.queryByTestId('loading-view')).toBeNull());
   await settle();
   return h;
-}
-/** Runs the drain timer once and lets its database work finish. */
-async function drain() {
-  await act(async () => {
-    vi.advanceTimersByTime(2000);
-  });
-  await settle();
-  await settle();
 }
 
 describe('the inbox list', () => {
@@ -89,28 +66,9 @@ describe('the inbox list', () => {
 
   it('pages to the end through equal times without skipping or repeating a conversation', async () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
-    class SeenAtOnce {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+    stubSeenAtOnce();
     await open();
-    // Rows are built near the viewport only: gather what each scroll position shows.
-    const seen = new Set<number>();
-    for (let i = 0; i < 12; i++) {
-      const shown = rowUids().filter((u) => u >= 200100);
-      expect(new Set(shown).size).toBe(shown.length);
-      shown.forEach((u) => seen.add(u));
-      const el = document.querySelector('[data-lazy-list]') as HTMLElement;
-      await act(async () => {
-        el.scrollTop += 400;
-        el.dispatchEvent(new Event('scroll'));
-      });
-      await settle();
-    }
+    const seen = await gatherWhileScrolling('[data-lazy-list]', () => rowUids().filter((u) => u >= 200100), 12, 400);
     vi.unstubAllGlobals();
     expect(screen.queryByTestId('load-more')).toBeNull();
     expect(seen.size).toBe(23);

@@ -3,23 +3,19 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import { DmConversation } from '../../db/dm_conversation';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
+import { addToSystem, appendPage, copyConversation as copy, moveToTop, zeroUnread } from '../common_component/conversation_lists';
 import { MessageAction, MessageActionCreator as A, type ChatPage } from './action';
 import type { MessageState } from './state';
 
 export const PAGE_SIZE = 10;
-
-const copy = (c: DmConversation, patch: Partial<DmConversation>) => Object.assign(new DmConversation(), c, patch);
 
 function _updateChat(s: MessageState, a: Action<ChatPage>): MessageState {
   const n = s.clone();
   const page = a.payload.list;
   if (page) {
     if (!s.chatList || s.chatList.length === 0 || a.payload.refresh) n.chatList = [...page];
-    else {
-      // A page read while conversations moved to the top may hold one already listed.
-      const known = new Set(s.chatList.map((c) => c.uid));
-      n.chatList = [...s.chatList, ...page.filter((c) => !known.has(c.uid))];
-    }
+    // A page read while conversations moved to the top may hold one already listed.
+    else n.chatList = appendPage(s.chatList, page);
   }
   n.hasMore = page !== null && page.length === PAGE_SIZE;
   return n;
@@ -28,13 +24,7 @@ function _updateChat(s: MessageState, a: Action<ChatPage>): MessageState {
 function _updateSystemChat(s: MessageState, a: Action<DmConversation[]>): MessageState {
   const n = s.clone();
   if (!s.systemChatInfoList) return n;
-  const list = [...s.systemChatInfoList];
-  for (const p of a.payload) {
-    const i = list.findIndex((c) => c.uid === p.uid);
-    if (i < 0) continue;
-    list[i] = copy(list[i], { unread: (list[i].unread ?? 0) + (p.unread ?? 0), lastMsg: p.lastMsg, lastMsgTs: p.lastMsgTs });
-  }
-  n.systemChatInfoList = list;
+  n.systemChatInfoList = addToSystem(s.systemChatInfoList, a.payload);
   return n;
 }
 
@@ -47,17 +37,7 @@ function _updateNotStrangerChat(s: MessageState, a: Action<DmConversation | null
 
 function _updateConversationList(s: MessageState, a: Action<DmConversation[]>): MessageState {
   const n = s.clone();
-  const list = [...(s.chatList ?? [])];
-  for (const p of a.payload) {
-    const i = list.findIndex((c) => c.uid === p.uid);
-    let unread = p.unread ?? 0;
-    if (i >= 0) {
-      unread += list[i].unread ?? 0;
-      list.splice(i, 1);
-    }
-    list.unshift(copy(p, { unread }));
-  }
-  n.chatList = list;
+  n.chatList = moveToTop(s.chatList, a.payload);
   return n;
 }
 
@@ -76,9 +56,6 @@ function _deleteAll(s: MessageState): MessageState {
   n.hasMore = false;
   return n;
 }
-
-const zeroUnread = (list: DmConversation[] | null, uid?: number) =>
-  list ? list.map((c) => (uid === undefined || c.uid === uid) && (c.unread ?? 0) !== 0 ? copy(c, { unread: 0 }) : c) : list;
 
 function _updateAllUnread(s: MessageState): MessageState {
   const n = s.clone();

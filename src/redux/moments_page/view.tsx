@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { OnAppear, type Dispatch, type ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
@@ -8,6 +8,7 @@ import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 import { CachedImage } from '../../widget/cached_image';
+import { useRefreshUntilChange } from '../../widget/use_refresh_until_change';
 import { MomentTool } from '../common_component/moment_tool';
 import { MomentsActionCreator } from './action';
 import type { MomentsState } from './state';
@@ -31,13 +32,7 @@ function Bell({ count, onTap }: { count: number | null; onTap: () => void }): Re
 
 function Feed({ state, dispatch, vs }: { state: MomentsState; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const context = vs.context;
-  // The pull's indicator waits until the page state next changes (the reload's answer or failure).
-  const pending = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    const done = pending.current;
-    pending.current = null;
-    done?.();
-  }, [state]);
+  const refresh = useRefreshUntilChange(state, () => dispatch(MomentsActionCreator.refreshAction()));
   const posts = state.itemLists ?? [];
   const last = posts.length > 0 ? posts[posts.length - 1] : null;
   const showMore = state.hasMore && last != null;
@@ -52,13 +47,7 @@ function Feed({ state, dispatch, vs }: { state: MomentsState; dispatch: Dispatch
       <RefreshIndicator
         color={0xffff3556}
         style={{ flex: 1, minHeight: 0 }}
-        onRefresh={() =>
-          new Promise<void>((resolve) => {
-            pending.current?.();
-            pending.current = resolve;
-            dispatch(MomentsActionCreator.refreshAction());
-          })
-        }
+        onRefresh={refresh}
       >
         <LazyList
           controller={state.controller}

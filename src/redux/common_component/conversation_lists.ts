@@ -1,0 +1,41 @@
+// What the direct-message lists' reducers share. Conversations are records shared between states:
+// a change to one is made on a copy put in a new list, so a state handed to a reducer never changes.
+import { DmConversation } from '../../db/dm_conversation';
+
+export const copyConversation = (c: DmConversation, patch: Partial<DmConversation>) => Object.assign(new DmConversation(), c, patch);
+
+/** The list with unread 0 on every conversation, or on those of `uid`. */
+export const zeroUnread = (list: DmConversation[] | null, uid?: number) =>
+  list ? list.map((c) => ((uid === undefined || c.uid === uid) && (c.unread ?? 0) !== 0 ? copyConversation(c, { unread: 0 }) : c)) : list;
+
+/** Each pushed conversation goes to the top, its unread count added to the one it replaces. */
+export function moveToTop(held: readonly DmConversation[] | null, pushed: readonly DmConversation[]): DmConversation[] {
+  const list = [...(held ?? [])];
+  for (const p of pushed) {
+    const i = list.findIndex((c) => c.uid === p.uid);
+    let unread = p.unread ?? 0;
+    if (i >= 0) {
+      unread += list[i]!.unread ?? 0;
+      list.splice(i, 1);
+    }
+    list.unshift(copyConversation(p, { unread }));
+  }
+  return list;
+}
+
+/** A further page appended without repeating a partner (one moved to the top may come again). */
+export function appendPage(held: readonly DmConversation[], page: readonly DmConversation[]): DmConversation[] {
+  const known = new Set(held.map((c) => c.uid));
+  return [...held, ...page.filter((c) => !known.has(c.uid))];
+}
+
+/** The system conversations with a pushed message's count, text and time added to the one listed. */
+export function addToSystem(list: readonly DmConversation[], pushed: readonly DmConversation[]): DmConversation[] {
+  const out = [...list];
+  for (const p of pushed) {
+    const i = out.findIndex((c) => c.uid === p.uid);
+    if (i < 0) continue;
+    out[i] = copyConversation(out[i]!, { unread: (out[i]!.unread ?? 0) + (p.unread ?? 0), lastMsg: p.lastMsg, lastMsgTs: p.lastMsgTs });
+  }
+  return out;
+}

@@ -1,0 +1,84 @@
+// The edit mode: the same conversations as the messages list, ticked and deleted or all marked read.
+import { DBHelper } from '../../../db/db_helper';
+import type { DmConversation } from '../../../db/dm_conversation';
+import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../../framework';
+import { DmUnreadChangeEvent, EventBus, RefreshMessageEvent } from '../../../util/event_bus';
+import { dmCounters, zeroUnreadTotals } from '../../common_component/dm_pipeline';
+import { loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../kelo_dm_page/page_component/page_messages/loading';
+import type { KeloMessagesState } from '../kelo_dm_page/page_component/page_messages/state';
+import { KeloMessageEditActionCreator as A, KeloMessageEditAction } from './action';
+
+type Ctx = EffectContext<KeloMessagesState>;
+
+const TAG = 'KeloMessageEditPage';
+const LOADS: MessagesLoadActions = { tag: TAG, updateChat: A.updateChat, updateSystemChatInfo: A.updateSystemChatInfo, updateTargetProfileList: A.updateTargetProfileList };
+
+// The instances whose visit deleted or read something: their closing makes the messages list reload.
+const _changed = new WeakSet<object>();
+/** What the last delete removed from the database (tests read it). */
+export const editStats = { deleted: [] as number[] };
+registerModuleReset(() => {
+  editStats.deleted = [];
+});
+
+const db = () => DBHelper.instance;
+
+/** The stored unread totals after a change, told to the shell. */
+async function _postUnreadTotals(): Promise<void> {
+  try {
+    const all = await db().rawQueryUnread();
+    const stranger = await db().rawQueryUnread({ relation: 1 });
+    dmCounters.allUnreadCount = all;
+    dmCounters.strangerUnreadCount = stranger;
+    EventBus.instance.post(new DmUnreadChangeEvent(all, stranger));
+  } catch (e) {
+    console.debug(`${TAG} ${stackOf(e)}`);
+  }
+}
+
+function _loadData(ctx: Ctx): void {
+  void loadSystemChat(ctx, LOADS, true);
+  void loadChatList(ctx, LOADS, { isRefresh: true });
+}
+
+/** Deletes exactly the ticked conversations: their rows leave the list, then the table, and the totals follow. */
+async function _delete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
+  const ticked = (list: DmConversation[] | null) => (list ?? []).filter((c) => c.isSelected === true);
+  const collected = [...ticked(ctx.state.systemChatInfoList), ...ticked(ctx.state.chatList)];
+  ctx.dispatch(A.updateDelete());
+  if (collected.length === 0) return;
+  _changed.add(ctx);
+  try {
+    await db().rawDeleteConversations(collected);
+    editStats.deleted = collected.map((c) => c.uid ?? 0);
+  } catch (e) {
+    // Nothing was deleted: the list shows what the table still holds.
+    console.debug(`${TAG} ${stackOf(e)}`);
+    _loadData(ctx);
+    return;
+  }
+  await _postUnreadTotals();
+}
+
+async function _readAll(_a: Action<unknown>, ctx: Ctx): Promise<void> {
+  zeroUnreadTotals();
+  ctx.dispatch(A.updateAllUnread());
+  _changed.add(ctx);
+  try {
+    await db().rawIgnoreUnread();
+  } catch (e) {
+    console.debug(`${TAG} ${stackOf(e)}`);
+    await _postUnreadTotals();
+  }
+}
+
+export function buildEffect(): EffectTable<KeloMessagesState> {
+  return effectTable<KeloMessagesState>()
+    .on(Lifecycle.initState, (_a, ctx: Ctx) => _loadData(ctx))
+    .on(KeloMessageEditAction.delete, _delete)
+    .on(KeloMessageEditAction.readAll, _readAll)
+    .on(A.loadMoreAction, (a: Action<DmConversation>, ctx: Ctx) => loadMore(ctx, LOADS, a.payload))
+    .on(Lifecycle.dispose, (_a, ctx: Ctx) => {
+      if (_changed.has(ctx)) EventBus.instance.post(new RefreshMessageEvent());
+    });
+}

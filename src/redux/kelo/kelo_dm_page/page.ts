@@ -1,0 +1,52 @@
+import { DynamicFlowAdapter, Page, dependent, passThrough, type ItemBean, type RouteArgs } from '../../../framework';
+import { buildEffect } from './effect';
+import { KeloMessagesComponent } from './page_component/page_messages/component';
+import type { KeloMessagesState } from './page_component/page_messages/state';
+import { KeloVistorsComponent } from './page_component/page_vistors/component';
+import type { KeloVistorsState } from './page_component/page_vistors/state';
+import { buildReducer } from './reducer';
+import { initState, type KeloDmState } from './state';
+import { buildView } from './view';
+
+// The two pages' entries per sub-states and profile, so a build that changes nothing keeps them.
+const _entries = new WeakMap<object, { vistors: KeloVistorsState; profile: unknown; beans: ItemBean[] }>();
+
+const withProfile = <T extends KeloMessagesState | KeloVistorsState>(sub: T, profile: KeloDmState['profile']): T =>
+  sub.profile === profile ? sub : (Object.assign(sub.clone(), { profile }) as T);
+
+/** The tab view's pages: the messages list, then the visitors, each with the signed-in user's profile. */
+export const KeloDmPageAdapter = new DynamicFlowAdapter<KeloDmState>({
+  name: 'KeloDmPageAdapter',
+  pool: { messages: KeloMessagesComponent, vistors: KeloVistorsComponent },
+  connector: {
+    get: (s: KeloDmState): ItemBean[] => {
+      const known = _entries.get(s.messagesState);
+      if (known && known.vistors === s.vistorsState && known.profile === s.profile) return known.beans;
+      const beans = [
+        { type: 'messages', state: withProfile(s.messagesState, s.profile), key: 'messages' },
+        { type: 'vistors', state: withProfile(s.vistorsState, s.profile), key: 'vistors' },
+      ];
+      _entries.set(s.messagesState, { vistors: s.vistorsState, profile: s.profile, beans });
+      return beans;
+    },
+    set: (s: KeloDmState, beans: readonly ItemBean[]) => {
+      if (beans.length === 0) return s;
+      const n = s.clone();
+      for (const b of beans) {
+        if (b.type === 'messages') n.messagesState = b.state as KeloMessagesState;
+        else if (b.type === 'vistors') n.vistorsState = b.state as KeloVistorsState;
+      }
+      return n;
+    },
+  },
+});
+
+/** The video-chat shell's DM tab ("/kelo/dm"): messages and visitors, and the receiver of pushed messages. */
+export const KeloDmPage = new Page<KeloDmState, RouteArgs>({
+  name: 'KeloDmPage',
+  initState,
+  effect: buildEffect(),
+  reducer: buildReducer(),
+  view: buildView,
+  dependencies: { adapter: dependent(passThrough<KeloDmState>(), KeloDmPageAdapter) },
+});

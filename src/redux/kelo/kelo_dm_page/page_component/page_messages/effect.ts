@@ -1,0 +1,126 @@
+// The messages list of the DM tab: loading, the events other screens post, the unread counts.
+import { PlatformEventLogger } from '../../../../../channel/platform_event_logger';
+import { PlatformLog } from '../../../../../channel/platform_log';
+import { DBHelper } from '../../../../../db/db_helper';
+import type { DmConversation } from '../../../../../db/dm_conversation';
+import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../../../framework';
+import {
+  BlockUserEvent,
+  ClearMessageEvent,
+  DeleteUserEvent,
+  DmUnreadChangeEvent,
+  EventBus,
+  RefreshMessageEvent,
+  RefreshSystemEvent,
+  UpdateConversationEvent,
+  UpdateUnreadEvent,
+} from '../../../../../util/event_bus';
+import { deleteHistoryOnHost, deleteStoredConversation, dmCounters, readEverything } from '../../../../common_component/dm_pipeline';
+import { recountUnread } from '../../unread';
+import { KeloMessagesActionCreator as A, KeloMessagesAction, _updateChat } from './action';
+import { loadChatAccountInfo, loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from './loading';
+import type { KeloMessagesState } from './state';
+
+type Ctx = EffectContext<KeloMessagesState>;
+
+const TAG = 'KeloMessagePage';
+const LOADS: MessagesLoadActions = {
+  tag: TAG,
+  updateChat: _updateChat,
+  updateSystemChatInfo: A.updateSystemChatInfo,
+  updateTargetProfileList: A.updateTargetProfileList,
+  clearProfile: A.clearProfile,
+};
+
+const db = () => DBHelper.instance;
+
+function _loadData(ctx: Ctx): void {
+  void loadSystemChat(ctx, LOADS, true);
+  void loadChatList(ctx, LOADS, { isRefresh: true });
+  void recountUnread(ctx.dispatch);
+}
+
+function _init(_a: Action<unknown>, ctx: Ctx): void {
+  _loadData(ctx);
+  const bus = EventBus.instance;
+  const onError = (e: unknown) => console.debug('MessagePage ' + stackOf(e));
+  const add = (s: { unsubscribe(): void }) => ctx.subscriptions.add(s);
+  add(bus.listen(BlockUserEvent, (e) => void _onDeleteItem(ctx, e.uid), onError));
+  add(bus.listen(DeleteUserEvent, (e) => void _onDeleteItem(ctx, e.uid), onError));
+  add(
+    bus.listen(
+      UpdateUnreadEvent,
+      (e) => {
+        ctx.dispatch(A.clearUnreadConveration(e.uid));
+        void recountUnread(ctx.dispatch);
+      },
+      onError,
+    ),
+  );
+  add(
+    bus.listen(
+      ClearMessageEvent,
+      (e) => {
+        if (e.uid) ctx.dispatch(A.clearConverationMsg(e.uid));
+      },
+      onError,
+    ),
+  );
+  add(bus.listen(RefreshSystemEvent, () => void loadSystemChat(ctx, LOADS, false), onError));
+  add(bus.listen(RefreshMessageEvent, () => _loadData(ctx), onError));
+  add(
+    bus.listen(
+      UpdateConversationEvent,
+      (e) => {
+        const list = e.conversations;
+        if (!list || list.length === 0) return;
+        ctx.dispatch(A.updateConversationList(list));
+        loadChatAccountInfo(ctx, LOADS, list);
+      },
+      onError,
+    ),
+  );
+  PlatformEventLogger.logScreenResumed('message');
+}
+
+/**
+ * Removes one conversation from the list and the table. A block reaches here only after the server
+ * took it (the chat sends it through `requestBlock` and posts `BlockUserEvent` on success).
+ */
+async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {
+  const c = ctx.state.chatList?.find((x) => x.uid === uid);
+  if (!c) return;
+  deleteHistoryOnHost([uid]);
+  ctx.dispatch(A.updateRemoveList([c]));
+  // The stored messages stay; the host was asked to delete its history.
+  await deleteStoredConversation(c, { withMessages: false, tag: TAG });
+}
+
+async function _ignoreUnreadMessage(_a: Action<unknown>, ctx: Ctx): Promise<void> {
+  await readEverything(() => ctx.dispatch(A.updateAllUnread()), TAG);
+}
+
+async function _onTapDelete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
+  dmCounters.allUnreadCount = 0;
+  EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
+  const list = ctx.state.chatList;
+  if (!list || list.length === 0) return;
+  PlatformEventLogger.logEventValue('kelo_dm', { category: 'dialog_delete_all', value: list.length });
+  try {
+    ctx.dispatch(A.deleteAll());
+    const rows = await db().rawQueryAllConversation();
+    if (rows.length > 0) deleteHistoryOnHost(rows.map((r) => r.uid));
+    for (const relation of [0, 1, 2]) await db().rawDeleteConversationByRelation(relation);
+    await loadSystemChat(ctx, LOADS, false);
+  } catch (e) {
+    PlatformLog.w('_onTapDelete', 'error: ' + String(e));
+  }
+}
+
+export function buildEffect(): EffectTable<KeloMessagesState> {
+  return effectTable<KeloMessagesState>()
+    .on(Lifecycle.initState, _init)
+    .on(KeloMessagesAction.onTapDelete, _onTapDelete)
+    .on(A.loadMoreAction, (a: Action<DmConversation>, ctx: Ctx) => loadMore(ctx, LOADS, a.payload))
+    .on(KeloMessagesAction.ignoreUnreadMessage, _ignoreUnreadMessage);
+}
