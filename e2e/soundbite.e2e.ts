@@ -34,7 +34,22 @@ test('flings through the feed, one clip playing at a time', async ({ page }) => 
   await settle(page);
   await frame.screenshot({ path: 'test-results/soundbite-feed.png' });
 
-  // A short drag springs back; a long one to the left skips the card.
+  // Dragging grows the button of the side the card goes to; a short drag springs back.
+  const top = (await frame.getByTestId('fling-top').boundingBox())!;
+  const scaleOf = (id: string) => frame.getByTestId(id).locator('button').evaluate((b) => (b as HTMLElement).style.transform);
+  await page.mouse.move(top.x + top.width / 2, top.y + top.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(top.x + top.width / 2 + 30, top.y + top.height / 2, { steps: 4 });
+  await page.mouse.move(top.x + top.width / 2 + 30 + top.width * 0.2, top.y + top.height / 2, { steps: 4 });
+  const grown = Number(/scale\(([\d.]+)\)/.exec(await scaleOf('soundbite-follow'))![1]);
+  expect(grown).toBeGreaterThan(1.1);
+  expect(grown).toBeLessThanOrEqual(1.2);
+  expect(await scaleOf('soundbite-dismiss')).toBe('scale(1)');
+  await frame.screenshot({ path: 'test-results/soundbite-feed-drag.png' });
+  await page.mouse.move(top.x + top.width / 2 + 10, top.y + top.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  expect(await scaleOf('soundbite-follow')).toBe('scale(1)');
   await drag(page, frame.getByTestId('fling-top'), -40);
   await page.waitForTimeout(300);
   await expect(topCard(frame)).toHaveAttribute('data-sid', 's60001');
