@@ -6,6 +6,7 @@ import { Channels } from '../../../devhost/channels';
 import { PlaybackStatus } from '../../data/soundbite/playback_status';
 import { SoundbiteCovers, SoundbiteItemData } from '../../data/soundbite/soundbite_data';
 import { createAction } from '../../framework';
+import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
 import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
@@ -231,6 +232,24 @@ describe('soundbite feed: playback control', () => {
     await waitFor(() => expect(topCard().dataset.status).toBe(PlaybackStatus.playing));
     expect(h!.host.callsTo(Channels.player, 'create')).toHaveLength(2);
     expect(livePlayers().map((p) => p.positionMs < 1000)).toEqual([true]);
+  });
+
+  it.each([
+    ['a playing clip plays on', false, 1],
+    ['a paused clip\'s card is prepared again and plays', true, 2],
+  ])('back from the background, %s', async (_n, pauseFirst, players) => {
+    await openFeed();
+    await waitFor(() => expect(topCard().dataset.status).toBe(PlaybackStatus.playing));
+    if (pauseFirst) {
+      fireEvent.click(within(topCard()).getByTestId('soundbite-play'));
+      await waitFor(() => expect(topCard().dataset.status).toBe(PlaybackStatus.paused));
+    }
+    act(() => setAppLifecycle('paused'));
+    await later(300);
+    act(() => setAppLifecycle('resumed'));
+    await waitFor(() => expect(topCard().dataset.status).toBe(PlaybackStatus.playing));
+    expect(h!.host.callsTo(Channels.player, 'create')).toHaveLength(players);
+    expect(livePlayers()).toHaveLength(1);
   });
 
   it('"create" releases the player and opens the recorder; leaving releases everything', async () => {
