@@ -271,6 +271,22 @@ describe('soundbite feed: playback control', () => {
   });
 });
 
+describe('soundbite feed: the card', () => {
+  it.each([
+    ['report', 'soundbite-report', 0, '/live/report', { target_uid: '100101', report_type: 'user' }],
+    ['picture', 'soundbite-avatar', 0, '/live/personal/info', { uid: 100101 }],
+    ['live', 'soundbite-live', 0, '/live/room', { room_id: '100101', event_source: 'sound_bite' }],
+    ['active', 'soundbite-active', 1, '/live/room', { room_id: 'r100104', event_source: 'sound_bite' }],
+  ])('%s opens its host page for the top card\'s author', async (category, id, skips, path, args) => {
+    await openFeed();
+    for (let i = 0; i < skips; i++) await fling('soundbite-dismiss');
+    fireEvent.click(within(topCard()).getByTestId(id));
+    await later(100);
+    expect(h!.host.callsTo(Channels.platformNavigator, path).map((c) => c.args)).toEqual([expect.objectContaining(args)]);
+    expect(events('sb_card_listener')).toContain(`${category}:${100101 + skips}`);
+  });
+});
+
 describe('soundbite feed: reducers and drag feedback', () => {
   const item = (sid: string, over: Record<string, unknown> = {}) =>
     SoundbiteItemData.fromJson({ user_info: { name: sid }, soundbite: { sid, uid: Number(sid.slice(1)), url: `u/${sid}`, cover: `c/${sid}`, ...over } });
