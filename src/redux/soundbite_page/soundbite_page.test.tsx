@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { PlaybackStatus } from '../../data/soundbite/playback_status';
 import { SoundbiteCovers, SoundbiteItemData } from '../../data/soundbite/soundbite_data';
@@ -9,7 +8,9 @@ import { createAction } from '../../framework';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { later, movingFakeTime } from '../../router/testing/moving_fake_time';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { rootBuildContext, type BuildContext } from '../../toolkit/build_context';
 import { CardItemAction, SoundbiteAdapterAction, SoundbiteControlAction } from './action';
 import { _onAppendItemsAction, _onRemoveItemAction, _onRipple, _onUpdatePlaybackStatusAction } from './adapter';
@@ -19,30 +20,13 @@ import { CardItemState, SoundbiteState } from './state';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-// The stack's flings and the player's clock run on fake time that also moves with real time,
-// so the harness's waits work and a test can jump ahead.
-const TIMERS = ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
-
-let backend: SampleBackend;
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
+const hooks = pageTestHooks(() => h);
+movingFakeTime();
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: [...TIMERS] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  vi.useRealTimers();
-});
-
-const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const mode = () => screen.getByTestId('soundbite-page').dataset.mode;
 const topCard = () => screen.getAllByTestId('soundbite-card').at(-1)!;
 const livePlayers = () => [...h!.host.player.players.values()].filter((p) => !p.disposed);
@@ -266,7 +250,7 @@ describe('soundbite feed: playback control', () => {
     fireEvent.click(screen.getByTestId('soundbite-dm'));
     await waitFor(() => expect(routeNames(h!)).toEqual(['/soundbite', '/message/chat/']));
     expect(h!.nav.routes.at(-1)!.settings.arguments).toEqual({ uid: 100101 });
-    expect(backend.requests.filter((r) => r.path === 'social/relation').map((r) => r.method)).toEqual(['PUT']);
+    expect(hooks.backend.requests.filter((r) => r.path === 'social/relation').map((r) => r.method)).toEqual(['PUT']);
     expect(events('sb_card_listener')).toContain('msg_clk:100101');
   });
 });

@@ -1,36 +1,22 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
-import { cancelToast, currentToast } from '../../toolkit/toast';
+import { later, movingFakeTime } from '../../router/testing/moving_fake_time';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { LONG_PRESS_MS } from '../../widget/soundbite_record_widget';
 import { ACCOUNT_WAIT_MS, bgColors } from './effect';
 
-// The hold-to-record button runs on the frame clock: fake time that also moves with real time.
-const TIMERS = ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
-
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  await startBackend();
-});
-afterAll(() => stopBackend());
+const hooks = pageTestHooks(() => h);
+movingFakeTime();
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: [...TIMERS] });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  cancelToast();
 });
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  vi.useRealTimers();
-});
-
-const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const lastToast = () => hooks.toasts.at(-1);
 const button = () => within(screen.getByTestId('record-hold')).getByTestId('record-button');
 const press = () => fireEvent.pointerDown(button(), { pointerId: 1, clientX: 50, clientY: 50 });
 const release = () => fireEvent.pointerUp(button(), { pointerId: 1, clientX: 50, clientY: 50 });
@@ -219,7 +205,7 @@ describe('soundbite recording: publishing', () => {
     fireEvent.click(screen.getByTestId('record-publish'));
     await later(300);
     expect(screen.queryByTestId('record-publishing')).toBeNull();
-    expect(currentToast()?.text).toBe('Oops, Something went wrong!');
+    expect(lastToast()).toBe('Oops, Something went wrong!');
     expect(calls('publish_soundbite')).toHaveLength(0);
     expect(creator()).not.toContain('publish');
     expect(routeNames(h!)).toEqual(['/soundbite_record']);
@@ -227,7 +213,7 @@ describe('soundbite recording: publishing', () => {
     fireEvent.click(screen.getByTestId('record-publish'));
     await waitFor(() => expect(calls('publish_soundbite')).toHaveLength(1));
     expect(calls('publish_soundbite')[0]).toMatchObject({ duration: 7250, gender: 2 });
-    await waitFor(() => expect(currentToast()?.text).toBe('Completed'));
+    await waitFor(() => expect(lastToast()).toBe('Completed'));
     expect(h!.host.world.publishedSoundbites).toHaveLength(1);
     expect(creator()).toContain('publish');
   });
@@ -240,7 +226,7 @@ describe('soundbite recording: publishing', () => {
     await later(300);
     expect(screen.queryByTestId('record-publishing')).toBeNull();
     expect(screen.getByTestId('record-playback')).toBeTruthy();
-    expect(currentToast()?.text).toBe('Oops, Something went wrong!');
+    expect(lastToast()).toBe('Oops, Something went wrong!');
   });
 
   it.each([
@@ -273,7 +259,7 @@ describe('soundbite recording: publishing', () => {
     expect(screen.getByTestId('record-publishing')).toBeTruthy();
     await later(ACCOUNT_WAIT_MS);
     expect(screen.queryByTestId('record-publishing')).toBeNull();
-    expect(currentToast()?.text).toBe('Check your connection and try again');
+    expect(lastToast()).toBe('Check your connection and try again');
     expect(calls('upload')).toHaveLength(0);
 
     fireEvent.click(screen.getByTestId('record-publish'));
