@@ -3,32 +3,25 @@ import { SensitiveWords } from '../data/misc/sensitive_words';
 import { GlobalObserver } from './global_observer';
 import type { TextSpan } from './text_span';
 
-// Children by UTF-16 code unit: an array for ASCII (the usual case), a map for the rest.
-interface WordNode {
-  ascii: (WordNode | undefined)[] | null;
-  other: Map<number, WordNode> | null;
-  isEnd: boolean;
-}
-
-const newNode = (): WordNode => ({ ascii: null, other: null, isEnd: false });
-
-function childOf(node: WordNode, c: number): WordNode | undefined {
-  return c < 128 ? (node.ascii === null ? undefined : node.ascii[c]) : node.other === null ? undefined : node.other.get(c);
-}
-
-function addChild(node: WordNode, c: number): WordNode {
-  const child = newNode();
-  if (c < 128) (node.ascii ??= new Array<WordNode | undefined>(128).fill(undefined))[c] = child;
-  else (node.other ??= new Map()).set(c, child);
-  return child;
-}
-
 /** ASCII digits and letters; everything else is a word boundary. */
 export function isWordChar(code: number): boolean {
   return (code >= 48 && code <= 57) || (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
 }
 
 const fold = (code: number): number => (code >= 65 && code <= 90 ? code + 32 : code);
+
+/** The word with A-Z as a-z, every other unit unchanged. */
+const foldWord = (word: string): string => (/[A-Z]/.test(word) ? word.replace(/[A-Z]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) + 32)) : word);
+
+function commonPrefix(a: string, b: string): number {
+  const n = Math.min(a.length, b.length);
+  let i = 0;
+  while (i < n && a.charCodeAt(i) === b.charCodeAt(i)) i++;
+  return i;
+}
+
+// Mask texts by length, made once.
+const stars: string[] = [];
 
 export interface ReplaceOptions {
   fontSize?: number;
@@ -43,7 +36,16 @@ export const sensitiveWordsLib = new Set<string>();
 
 export class SensitiveWordEngine {
   private static _instance: SensitiveWordEngine | null = null;
-  private readonly _root: WordNode = newNode();
+  // The tree, flat: nodes numbered breadth first, so a node's children are the nodes
+  // _first[n] .. _first[n + 1] - 1, sorted by their folded code unit in _label; _end marks a
+  // node where a banned word ends. Node 0 is the root; its ASCII children also sit in _rootAscii.
+  private _first = new Int32Array(1);
+  private _label = new Uint16Array(1);
+  private _end = new Uint8Array(1);
+  private readonly _rootAscii = new Int32Array(128);
+  // Folded words of two or more units (one-unit words never match), sorted after each build.
+  private readonly _words: string[] = [];
+  private _dirty = false;
   private _lastList: readonly unknown[] | null = null;
   private _lastLength = -1;
 
@@ -84,17 +86,91 @@ export class SensitiveWordEngine {
     }
     this._lastList = list;
     this._lastLength = list.length;
+    if (this._dirty) this._build();
   }
 
   addSensitiveWord(word: string): void {
-    if (word.length === 0) return;
-    let node = this._root;
-    for (let i = 0; i < word.length; i++) {
-      const c = fold(word.charCodeAt(i));
-      const child = childOf(node, c) ?? addChild(node, c);
-      if (i === word.length - 1) child.isEnd = true;
-      node = child;
+    if (word.length < 2) return;
+    this._words.push(foldWord(word));
+    this._dirty = true;
+  }
+
+  /** Lays the words out as the flat tree (sorted words give each node's children in order). */
+  private _build(): void {
+    this._dirty = false;
+    this._lastText = null;
+    const words = this._words;
+    words.sort();
+    // Drop repeats in place; count the nodes: each word adds the units past its common prefix with the one before.
+    let k = 0;
+    let nodes = 1;
+    for (let w = 0; w < words.length; w++) {
+      const cur = words[w];
+      if (k > 0 && words[k - 1] === cur) continue;
+      nodes += cur.length - (k > 0 ? commonPrefix(words[k - 1], cur) : 0);
+      words[k++] = cur;
     }
+    words.length = k;
+    const first = new Int32Array(nodes + 1);
+    const label = new Uint16Array(nodes);
+    const end = new Uint8Array(nodes);
+    // Breadth first: node n stands for the words lo[n] .. hi[n] - 1, which share its prefix of depth[n] units.
+    const lo = new Int32Array(nodes);
+    const hi = new Int32Array(nodes);
+    const depth = new Int32Array(nodes);
+    hi[0] = k;
+    let next = 1;
+    for (let n = 0; n < nodes; n++) {
+      first[n] = next;
+      const d = depth[n];
+      let w = lo[n];
+      const h = hi[n];
+      if (w < h && words[w].length === d) {
+        end[n] = 1;
+        w++;
+      }
+      while (w < h) {
+        const c = words[w].charCodeAt(d);
+        const from = w;
+        while (w < h && words[w].charCodeAt(d) === c) w++;
+        label[next] = c;
+        lo[next] = from;
+        hi[next] = w;
+        depth[next] = d + 1;
+        next++;
+      }
+    }
+    first[nodes] = next;
+    this._first = first;
+    this._label = label;
+    this._end = end;
+    const root = this._rootAscii;
+    root.fill(0);
+    for (let c = first[0]; c < first[1] && label[c] < 128; c++) root[label[c]] = c;
+  }
+
+  /** The child of `node` under the folded unit `c`, or 0. */
+  private _child(node: number, c: number): number {
+    const label = this._label;
+    let l = this._first[node];
+    let h = this._first[node + 1];
+    if (h - l <= 8) {
+      for (; l < h; l++) if (label[l] === c) return l;
+      return 0;
+    }
+    while (l < h) {
+      const mid = (l + h) >>> 1;
+      const x = label[mid];
+      if (x === c) return mid;
+      if (x < c) l = mid + 1;
+      else h = mid;
+    }
+    return 0;
+  }
+
+  private _ready(): boolean {
+    if (this._dirty) this._build();
+    return this._first.length > 1 && this._first[1] > 1;
   }
 
   /**
@@ -103,60 +179,97 @@ export class SensitiveWordEngine {
    * word's path does not make the longer text a match.
    */
   _getSensitiveWordMatchCount(txt: string, beginIndex: number): number {
-    let node = this._root;
-    let count = 0;
+    return this._ready() ? this._match(txt, beginIndex) : 0;
+  }
+
+  private _match(txt: string, begin: number): number {
+    const n = txt.length;
+    if (begin >= n) return 0;
+    const c0 = fold(txt.charCodeAt(begin));
+    let node = c0 < 128 ? this._rootAscii[c0] : this._child(0, c0);
+    const end = this._end;
+    const first = this._first;
     let best = 0;
-    for (let i = beginIndex; i < txt.length; i++) {
-      const child = childOf(node, fold(txt.charCodeAt(i)));
-      if (!child) break;
-      count++;
-      if (child.isEnd && count >= 2 && (i + 1 === txt.length || !isWordChar(txt.charCodeAt(i + 1)))) best = count;
-      node = child;
+    let i = begin + 1;
+    while (node !== 0) {
+      // The path so far spans begin .. i - 1.
+      if (end[node] === 1 && (i === n || !isWordChar(txt.charCodeAt(i)))) best = i - begin;
+      if (i === n || first[node] === first[node + 1]) break;
+      node = this._child(node, fold(txt.charCodeAt(i)));
+      i++;
     }
     return best;
   }
 
-  /** Calls `onMatch(i, m)` for every accepted match, scanning only word starts and boundaries. */
-  private _scan(txt: string, onMatch: (i: number, m: number) => boolean): void {
+  /** Where the first accepted match at or after `from` starts (its length in `_found`), or -1. */
+  private _found = 0;
+  private _next(txt: string, from: number): number {
     const n = txt.length;
-    let i = 0;
+    const root = this._rootAscii;
+    let i = from;
     while (i < n) {
-      const m = this._getSensitiveWordMatchCount(txt, i);
-      if (m !== 0 && (i + m === n || !isWordChar(txt.charCodeAt(i + m)))) {
-        if (!onMatch(i, m)) return;
-        i += m;
-        continue;
+      const c = txt.charCodeAt(i);
+      // Most positions have no banned word starting with their unit: no walk there.
+      if (c >= 128 || root[fold(c)] !== 0) {
+        const m = this._match(txt, i);
+        if (m !== 0) {
+          this._found = m;
+          return i;
+        }
       }
+      // Go on at the next unit, past the inside of a run of letters and digits.
       i++;
-      while (i < n && isWordChar(txt.charCodeAt(i - 1)) && isWordChar(txt.charCodeAt(i))) i++;
+      if (isWordChar(c)) while (i < n && isWordChar(txt.charCodeAt(i))) i++;
     }
+    return -1;
   }
 
   containsSensitiveWord(txt: string): boolean {
-    let found = false;
-    this._scan(txt, () => {
-      found = true;
-      return false;
-    });
-    return found;
+    if (!this._ready()) return false;
+    const at = this._next(txt, 0);
+    // The callers ask replaceSensitiveWords next about the same text: it starts at this match.
+    this._lastText = txt;
+    this._lastAt = at;
+    this._lastMatchLength = this._found;
+    return at >= 0;
   }
+
+  private _lastText: string | null = null;
+  private _lastAt = -1;
+  private _lastMatchLength = 0;
 
   /** The text as a parent run whose children are the plain stretches and the matches in the highlight colour. */
   replaceSensitiveWords(txt: string, options: ReplaceOptions = {}): TextSpan {
     const { fontSize = 16.0, highlightColor = 0xffff5252, normalFontColor = 0xff000000, useReplaceChar = false, replaceChar = '*' } = options;
     const children: TextSpan[] = [];
-    let start = 0;
-    this._scan(txt, (i, m) => {
-      if (i > start) children.push({ text: txt.substring(start, i) });
-      children.push({ text: useReplaceChar ? this._getReplaceChars(m, replaceChar) : txt.substring(i, i + m), style: { color: highlightColor } });
-      start = i + m;
-      return true;
-    });
-    if (start < txt.length) children.push({ text: txt.substring(start) });
+    if (this._ready()) {
+      const style = { color: highlightColor };
+      let start = 0;
+      let i: number;
+      let m: number;
+      if (txt === this._lastText) {
+        i = this._lastAt;
+        m = this._lastMatchLength;
+      } else {
+        i = this._next(txt, 0);
+        m = this._found;
+      }
+      while (i >= 0) {
+        if (i > start) children.push({ text: txt.substring(start, i) });
+        children.push({ text: useReplaceChar ? this._getReplaceChars(m, replaceChar) : txt.substring(i, i + m), style });
+        start = i + m;
+        i = this._next(txt, start);
+        m = this._found;
+      }
+      if (start < txt.length) children.push({ text: txt.substring(start) });
+    } else if (txt.length > 0) {
+      children.push({ text: txt });
+    }
     return { style: { color: normalFontColor, fontSize }, children };
   }
 
   _getReplaceChars(length: number, replaceChar = '*'): string {
-    return replaceChar.repeat(length);
+    if (replaceChar !== '*') return replaceChar.repeat(length);
+    return (stars[length] ??= '*'.repeat(length));
   }
 }
