@@ -20,6 +20,10 @@ function commonPrefix(a: string, b: string): number {
   return i;
 }
 
+// At most this many direct tables, for nodes among the first DENSE_NODES.
+const DENSE_TABLES = 256;
+const DENSE_NODES = 4096;
+
 // Mask texts by length, made once.
 const stars: string[] = [];
 
@@ -43,6 +47,10 @@ export class SensitiveWordEngine {
   private _label = new Uint16Array(1);
   private _end = new Uint8Array(1);
   private readonly _rootAscii = new Int32Array(128);
+  // Nodes with many children among the first ones (the top of the tree) also get a direct table
+  // of their ASCII children, 128 entries at _dense[_denseAt[n] - 1 ..]: no search where most walks pass.
+  private _denseAt = new Int32Array(0);
+  private _dense = new Int32Array(0);
   // Folded words of two or more units (one-unit words never match), sorted after each build.
   private readonly _words: string[] = [];
   private _dirty = false;
@@ -147,6 +155,18 @@ export class SensitiveWordEngine {
     const root = this._rootAscii;
     root.fill(0);
     for (let c = first[0]; c < first[1] && label[c] < 128; c++) root[label[c]] = c;
+    const top = Math.min(nodes, DENSE_NODES);
+    const denseAt = new Int32Array(top);
+    let tables = 0;
+    for (let n = 1; n < top && tables < DENSE_TABLES; n++) if (first[n + 1] - first[n] > 8) denseAt[n] = ++tables;
+    const dense = new Int32Array(tables * 128);
+    for (let n = 1; n < top; n++) {
+      if (denseAt[n] === 0) continue;
+      const at = (denseAt[n] - 1) * 128;
+      for (let c = first[n]; c < first[n + 1] && label[c] < 128; c++) dense[at + label[c]] = c;
+    }
+    this._denseAt = denseAt;
+    this._dense = dense;
   }
 
   /** The child of `node` under the folded unit `c`, or 0. */
@@ -183,40 +203,72 @@ export class SensitiveWordEngine {
   }
 
   private _match(txt: string, begin: number): number {
-    const n = txt.length;
-    if (begin >= n) return 0;
-    const c0 = fold(txt.charCodeAt(begin));
-    let node = c0 < 128 ? this._rootAscii[c0] : this._child(0, c0);
-    const end = this._end;
-    const first = this._first;
-    let best = 0;
-    let i = begin + 1;
-    while (node !== 0) {
-      // The path so far spans begin .. i - 1.
-      if (end[node] === 1 && (i === n || !isWordChar(txt.charCodeAt(i)))) best = i - begin;
-      if (i === n || first[node] === first[node + 1]) break;
-      node = this._child(node, fold(txt.charCodeAt(i)));
-      i++;
-    }
-    return best;
+    const at = begin < txt.length ? this._next(txt, begin, true) : -1;
+    return at === begin ? this._found : 0;
   }
 
-  /** Where the first accepted match at or after `from` starts (its length in `_found`), or -1. */
+  /**
+   * Where the first accepted match at or after `from` starts (its length in `_found`), or -1;
+   * with `once`, only `from` itself is tried.
+   */
   private _found = 0;
-  private _next(txt: string, from: number): number {
+  private _next(txt: string, from: number, once = false): number {
     const n = txt.length;
     const root = this._rootAscii;
+    const first = this._first;
+    const label = this._label;
+    const end = this._end;
+    const denseAt = this._denseAt;
+    const dense = this._dense;
+    const top = denseAt.length;
     let i = from;
     while (i < n) {
       const c = txt.charCodeAt(i);
+      const f = c >= 65 && c <= 90 ? c + 32 : c;
       // Most positions have no banned word starting with their unit: no walk there.
-      if (c >= 128 || root[fold(c)] !== 0) {
-        const m = this._match(txt, i);
-        if (m !== 0) {
-          this._found = m;
+      let node = f < 128 ? root[f] : this._child(0, f);
+      if (node !== 0) {
+        // Walk down; the path so far spans i .. j - 1. Keep the longest word end at a boundary.
+        let best = 0;
+        let j = i + 1;
+        for (;;) {
+          if (end[node] === 1 && (j === n || !isWordChar(txt.charCodeAt(j)))) best = j - i;
+          if (j === n) break;
+          let l = first[node];
+          let h = first[node + 1];
+          if (l === h) break;
+          const u = txt.charCodeAt(j);
+          const g = u >= 65 && u <= 90 ? u + 32 : u;
+          const d = node < top ? denseAt[node] : 0;
+          if (d !== 0 && g < 128) {
+            node = dense[(d - 1) * 128 + g];
+            if (node === 0) break;
+          } else if (h - l <= 8) {
+            while (l < h && label[l] !== g) l++;
+            if (l === h) break;
+            node = l;
+          } else {
+            node = 0;
+            while (l < h) {
+              const mid = (l + h) >>> 1;
+              const x = label[mid];
+              if (x === g) {
+                node = mid;
+                break;
+              }
+              if (x < g) l = mid + 1;
+              else h = mid;
+            }
+            if (node === 0) break;
+          }
+          j++;
+        }
+        if (best !== 0) {
+          this._found = best;
           return i;
         }
       }
+      if (once) return -1;
       // Go on at the next unit, past the inside of a run of letters and digits.
       i++;
       if (isWordChar(c)) while (i < n && isWordChar(txt.charCodeAt(i))) i++;
