@@ -74,6 +74,42 @@ describe('SensitiveWordEngine', () => {
     expect(engine.containsSensitiveWord('a x b')).toBe(false);
   });
 
+  it.each([
+    // a walk past "abc" into "abcde" does not make "abcd" a match, and "abc" is followed by a letter
+    [['abc', 'abcde'], 'abcd', ['abcd']],
+    [['abc', 'abcde'], 'abcd abc abcde', ['abcd ', '***', ' ', '*****']],
+    // a phrase path that breaks off leaves the shorter word it passed
+    [['bad', 'bad guy'], 'a bad gal', ['a ', '***', ' gal']],
+    [['bad', 'bad guy'], 'a BAD GUY!', ['a ', '*******', '!']],
+    [['bad', 'bad, worse'], 'bad, worst', ['***', ', worst']],
+    // the longest word that ends at a boundary wins, not the first
+    [['no', 'no way', 'no way out'], 'no way, no way out no', ['******', ', ', '**********', ' ', '**']],
+  ])('words %j in %j', async (words, text, runs) => {
+    const engine = await load(words);
+    expect(engine.containsSensitiveWord(text)).toBe(runs.length > 1 || runs[0] !== text);
+    expect(masked(engine.replaceSensitiveWords(text, { useReplaceChar: true }))).toEqual(runs);
+  });
+
+  it('looks children up by table, by search and beyond ASCII alike', async () => {
+    // "a" gets more children than a short search covers; "é" children sit past the ASCII ones
+    const wide = 'bcdefghijklm'.split('').map((c) => `a${c}`);
+    const engine = await load([...wide, 'a\u00e9', '\u00e9\u00e9', 'zz\u4e2d']);
+    expect(wide.every((w) => engine.containsSensitiveWord(`x ${w.toUpperCase()} y`))).toBe(true);
+    expect(masked(engine.replaceSensitiveWords('a\u00e9 \u00e9\u00e9,zz\u4e2d', { useReplaceChar: true }))).toEqual(['**', ' ', '**', ',', '***']);
+    expect(engine.containsSensitiveWord('a\u00c9 an az')).toBe(false);
+  });
+
+  it('a word added after a question is masked in the next one about the same text', async () => {
+    const engine = await load(['bad']);
+    const text = 'so worse';
+    expect(engine.containsSensitiveWord(text)).toBe(false);
+    engine.addSensitiveWord('worse');
+    expect(engine.containsSensitiveWord(text)).toBe(true);
+    expect(masked(engine.replaceSensitiveWords(text, { useReplaceChar: true, replaceChar: '#' }))).toEqual(['so ', '#####']);
+    engine.addSensitiveWord('so');
+    expect(masked(engine.replaceSensitiveWords(text, { useReplaceChar: true }))).toEqual(['**', ' ', '*****']);
+  });
+
   it('a later list adds its words; dropped words stay', async () => {
     await load(['bad']);
     const engine = await load(['worse']);

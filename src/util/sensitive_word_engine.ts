@@ -224,7 +224,7 @@ export class SensitiveWordEngine {
     let i = from;
     while (i < n) {
       const c = txt.charCodeAt(i);
-      const f = c >= 65 && c <= 90 ? c + 32 : c;
+      const f = fold(c);
       // Most positions have no banned word starting with their unit: no walk there.
       let node = f < 128 ? root[f] : this._child(0, f);
       if (node !== 0) {
@@ -238,7 +238,7 @@ export class SensitiveWordEngine {
           let h = first[node + 1];
           if (l === h) break;
           const u = txt.charCodeAt(j);
-          const g = u >= 65 && u <= 90 ? u + 32 : u;
+          const g = fold(u);
           const d = node < top ? denseAt[node] : 0;
           if (d !== 0 && g < 128) {
             node = dense[(d - 1) * 128 + g];
