@@ -207,11 +207,13 @@ export class SensitiveWordEngine {
     return at === begin ? this._found : 0;
   }
 
+  // The length of the match _next found last.
+  private _found = 0;
+
   /**
    * Where the first accepted match at or after `from` starts (its length in `_found`), or -1;
    * with `once`, only `from` itself is tried.
    */
-  private _found = 0;
   private _next(txt: string, from: number, once = false): number {
     const n = txt.length;
     const root = this._rootAscii;
