@@ -30,10 +30,10 @@ function heapOf<T>(make: () => T): { value: T; bytes: number | null } {
 const kib = (b: number | null) => (b === null ? 'n/a (run with --expose-gc)' : `${(b / 1024).toFixed(0)} KiB`);
 
 // The word tree, entered the way the module enters the list.
-function buildTree(): SensitiveWordEngine {
+function buildTree(list: readonly string[] = bannedList): SensitiveWordEngine {
   SensitiveWordEngine.resetForTest();
   const e = SensitiveWordEngine.create();
-  e._init(Object.assign(new SensitiveWords(), { datas: bannedList }));
+  e._init(Object.assign(new SensitiveWords(), { datas: [...list] }));
   return e;
 }
 const flat = (span: TextSpan | string): string => (typeof span === 'string' ? span : (span.text ?? '') + (span.children ?? []).map(flat).join(''));
@@ -61,9 +61,10 @@ function setMask(words: ReadonlySet<string>, p: string): string {
   return last === 0 ? p : out + p.slice(last);
 }
 
-const tree = heapOf(buildTree);
+const tree = heapOf(() => buildTree());
 const set = heapOf(buildSet);
 const treeBuild = measure(() => void buildTree(), 15);
+const lib = heapOf(() => new Set(bannedList));
 const setBuild = measure(() => void buildSet(), 15);
 const engine = buildTree();
 const words = buildSet();
@@ -95,7 +96,9 @@ let sink = 0;
 const fp = measure(() => void same.forEach((p) => (sink += pass(p))), 40);
 console.log(`  ${same.length} previews with the same output: word tree ${show(ft, 'ms', 2)}; token-and-set ${show(fs, 'ms', 2)}; a bare pass over the units ${show(fp, 'ms', 2)}`);
 if (sink === -1) console.log(sink); // keeps the pass from being optimised away
-console.log(`  build: word tree ${show(treeBuild, 'ms', 2)}, ${kib(tree.bytes)}; set ${show(setBuild, 'ms', 2)}, ${kib(set.bytes)}`);
+console.log(
+  `  build: word tree ${show(treeBuild, 'ms', 2)}, ${kib(tree.bytes)} (of it the set of entered words the engine keeps, ${kib(lib.bytes)}); set ${show(setBuild, 'ms', 2)}, ${kib(set.bytes)}`,
+);
 const speed = fs.median / ft.median;
 console.log(`  GOAL word tree at least 3x faster than token-and-set: ${speed.toFixed(2)}x ${verdict(speed >= 3)}`);
 if (speed < 3) {
@@ -105,3 +108,12 @@ if (speed < 3) {
       'the tree walks from the same word starts. It is worth its memory, about twice the set\'s: it also masks banned phrases across spaces and punctuation, and words that begin with punctuation, which a whole-word set cannot)',
   );
 }
+
+// What the set cannot do: 100 banned phrases, each at the end of a preview in capitals.
+const phrases = Array.from({ length: 100 }, () => `${word(3, 6)} ${word(3, 6)}`);
+const withPhrases = buildTree([...bannedList, ...phrases]);
+const texts = phrases.map((ph, i) => `${previews[i].slice(0, 100)} ${ph.toUpperCase()}!`);
+const hidden = (out: string, ph: string) => out.endsWith(`${'*'.repeat(ph.length)}!`);
+const byTree = texts.filter((t, i) => hidden(treeMask(withPhrases, t), phrases[i])).length;
+const bySet = texts.filter((t, i) => hidden(setMask(buildSet(), t), phrases[i])).length;
+console.log(`  banned phrases masked in 100 previews: word tree ${byTree}, token-and-set ${bySet}`);
