@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Finance } from '../../data/finance/finance';
@@ -81,6 +81,8 @@ describe('wallet cards', () => {
 describe('MyWalletPage', () => {
   it('loads GET /finance/info, fires refresh_finance, logs wallet_home and reports both cards to the global store', async () => {
     h = await openWalletRoute('/myWallet', { ignored: 1 });
+    // The answer may take longer than the harness's settling on a busy machine.
+    await waitFor(() => expect(amounts()[0]).toEqual(['coin', '1280.5']));
     expect(backend().requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET finance/info']);
     expect(h.host.callsTo(Channels.trigger, 'refresh_finance')).toHaveLength(1);
     expect(h.host.callsTo(Channels.eventLogger).map((c) => [c.method, c.args])).toContainEqual(['logScreenResumed', { screen_name: 'wallet_home' }]);
