@@ -95,9 +95,12 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   // Soundbites.
   data('get_soundbite_covers', () => sample('soundbite_data', 'SoundbiteCovers'));
   data('get_soundbite_demos', () => sample('soundbite_data', 'SoundbiteDemos'));
-  data('get_recommend_soundbites', () => sample('soundbite_data', 'SoundbiteList'));
-  data('publish_soundbite', () => ({ processed: true }));
-  data('dislike_soundbite', () => ({ processed: true }));
+  data('get_recommend_soundbites', () => w().recommendSoundbites());
+  data('publish_soundbite', (a) => w().publishSoundbite(a));
+  data('dislike_soundbite', (a) => {
+    w().dislikedSoundbites.push(int(a.uid));
+    return { processed: true };
+  });
 
   // Files and pickers.
   data('upload', (a) => {

@@ -58,6 +58,10 @@ const PICTURES: Picture[] = [
   { path: 'moment/ic_moment_voice.png', width: 90, height: 90, svg: `<rect x="9" y="3" width="6" height="11" rx="3" fill="none" stroke="#4A4A4A" stroke-width="1.7"/><path d="M6 11a6 6 0 0012 0M12 17v4M9 21h6" fill="none" stroke="#4A4A4A" stroke-width="1.7" stroke-linecap="round"/>` },
   { path: 'moment/moment_notification_empty.png', width: 300, height: 300, svg: `<circle cx="12" cy="12" r="10" fill="#F3F3F3"/><path d="M12 6a4 4 0 00-4 4v3l-1.5 2h11L16 13v-3a4 4 0 00-4-4z" fill="#D8D8D8"/><circle cx="12" cy="17" r="1.3" fill="#D8D8D8"/>` },
   { path: 'moment/moment_comment_empty.png', width: 300, height: 300, svg: `<circle cx="12" cy="12" r="10" fill="#F3F3F3"/><path d="M6.5 7.5h11v7.5h-7l-3 2.5V15h-1z" fill="#D8D8D8"/>` },
+  // The post and comment screens' input and rows.
+  { path: 'moment/moment_comment_unsend.png', width: 63, height: 63, svg: `<path d="M3 11.5L21 4l-5.5 16.5-3.8-6.3z" fill="none" stroke="${RED}" stroke-width="1.8" stroke-linejoin="round"/><path d="M11.7 14.2L21 4" stroke="${RED}" stroke-width="1.6"/>` },
+  { path: 'moment/moment_operation_icon.png', width: 72, height: 72, svg: `<circle cx="6" cy="12" r="1.8" fill="#B2B2B2"/><circle cx="12" cy="12" r="1.8" fill="#B2B2B2"/><circle cx="18" cy="12" r="1.8" fill="#B2B2B2"/>` },
+  { path: 'moment/moment_comment_reply_arrow.png', width: 24, height: 27, svg: `<path d="M8 4l8 8.5L8 21" fill="none" stroke="#4A4A4A" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>` },
   { path: 'soundbite/ic_soundbite_retry.png', width: 144, height: 144, svg: `<circle cx="12" cy="12" r="11.5" fill="#F2F2F2"/><path d="M16.5 9.5A5 5 0 1017 13" fill="none" stroke="#4A4A4A" stroke-width="1.6" stroke-linecap="round"/><path d="M17.3 6.3v3.7h-3.7" fill="none" stroke="#4A4A4A" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>` },
   { path: 'soundbite/ic_soundbite_listen.png', width: 225, height: 225, svg: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/><path d="M9.5 7l7.5 5-7.5 5z" fill="#fff"/>` },
   { path: 'soundbite/ic_soundbite_pause.png', width: 225, height: 225, svg: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/><rect x="8.3" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/><rect x="13.1" y="7.5" width="2.6" height="9" rx=".6" fill="#fff"/>` },
@@ -111,6 +115,8 @@ const PICTURES: Picture[] = [
   { path: 'vip/vip_preview_1.png', width: 482, height: 502, svg: `<rect x="2" y="2" width="20" height="20" rx="2" fill="#FFF5E8"/><text x="12" y="13.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="3" fill="#D59539">Coloured name</text>` },
   { path: 'vip/vip_preview_2.png', width: 482, height: 502, svg: `<rect x="2" y="2" width="20" height="20" rx="2" fill="#FFF5E8"/><text x="12" y="13.5" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="3" fill="#D59539">VIP entrance</text>` },
   ...storeAndNobility(),
+  // Soundbites: the feed's buttons and notices, the promotion dialog, the gender choice.
+  ...soundbitePictures(),
 ];
 
 function tabIcon(name: string, shape: string): Picture[] {
@@ -181,6 +187,52 @@ function messagePictures(): Picture[] {
 }
 
 /** The store's, the bag's and the nobility screen's pictures. */
+function soundbitePictures(): Picture[] {
+  const cross = (c: string) => `<path d="M8.6 8.6l6.8 6.8M15.4 8.6l-6.8 6.8" stroke="${c}" stroke-width="2" stroke-linecap="round"/>`;
+  const heart = (c: string) => `<path d="M12 17.3s-5-3.1-5-7a2.8 2.8 0 015-1.8 2.8 2.8 0 015 1.8c0 3.9-5 7-5 7z" fill="${c}"/>`;
+  const play = (c: string) => `<path d="M10 8.2l6 3.8-6 3.8z" fill="${c}"/>`;
+  const disc = (fill: string, body: string, ring = '') => `<circle cx="12" cy="12" r="11" fill="${fill}" ${ring}/>${body}`;
+  const person = (c: string, female: boolean) =>
+    `<circle cx="12" cy="9" r="3.2" fill="${c}"/><path d="M6.5 18.5c.7-3.3 2.9-5 5.5-5s4.8 1.7 5.5 5z" fill="${c}"/>` +
+    (female ? `<path d="M8.6 8.6c0-2.6 1.4-4.2 3.4-4.2s3.4 1.6 3.4 4.2v3.2c-.9-.5-1.4-1.6-1.5-2.8-.6 1.3-2.4 2.1-3.8 2.1-.5 0-1 .3-1.5.7z" fill="${c}"/>` : '');
+  const gender = (name: string, female: boolean, selected: boolean) => ({
+    path: `soundbite/ic_soundbite_gender_${name}${selected ? '_selected' : ''}.png`, width: 216, height: 216,
+    svg: selected
+      ? disc(female ? '#F553A1' : '#0076FF', person('#fff', female))
+      : disc('#F5F5F5', person('#B2B2B2', female), 'stroke="#E3E3E3" stroke-width=".6"'),
+  });
+  return [
+    { path: 'soundbite/ic_soundbite_cancel.png', width: 288, height: 288, svg: disc('#fff', cross('#9B9B9B'), 'stroke="#EDEDED" stroke-width=".5"') },
+    { path: 'soundbite/ic_soundbite_follow.png', width: 288, height: 288, svg: disc(RED, heart('#fff')) },
+    { path: 'soundbite/ic_soundbite_dm.png', width: 192, height: 192, svg: disc('#fff', `<path d="M6.5 7.5h11v7.5h-6l-3.2 2.5V15H6.5z" fill="none" stroke="${RED}" stroke-width="1.6" stroke-linejoin="round"/>`, 'stroke="#EDEDED" stroke-width=".5"') },
+    { path: 'soundbite/ic_soundbite_grey_cancel.png', width: 288, height: 288, svg: disc('#EDEDED', cross('#C4C4C4')) },
+    { path: 'soundbite/ic_soundbite_grey_play.png', width: 192, height: 192, svg: disc('#EDEDED', play('#C4C4C4')) },
+    { path: 'soundbite/ic_soundbite_grey_follow.png', width: 288, height: 288, svg: disc('#EDEDED', heart('#C4C4C4')) },
+    { path: 'soundbite/ic_soundbite_play.png', width: 150, height: 150, svg: `<circle cx="12" cy="12" r="11.5" fill="${RED}"/><path d="M9.5 7l7.5 5-7.5 5z" fill="#fff"/>` },
+    { path: 'soundbite/ic_soundbite_report1.png', width: 66, height: 66, svg: `<path d="M6 21V4M6 4.5h11l-2.2 4 2.2 4H6" fill="none" stroke="#fff" stroke-width="1.8" stroke-linejoin="round" stroke-linecap="round"/>` },
+    {
+      path: 'soundbite/soundbite_error_cover.png', width: 480, height: 480,
+      svg: `<circle cx="12" cy="12" r="10" fill="#F3F3F3"/><path d="M5.5 10.5a9 9 0 0113 0M8 13a5.5 5.5 0 018 0" fill="none" stroke="#D0D0D0" stroke-width="1.4" stroke-linecap="round"/><circle cx="12" cy="15.8" r="1.3" fill="#D0D0D0"/><path d="M6 6l12 12" stroke="${RED}" stroke-width="1.4" stroke-linecap="round" opacity=".7"/>`,
+    },
+    {
+      path: 'soundbite/no_more_soundbites.png', width: 480, height: 480,
+      svg: `<circle cx="12" cy="12" r="10" fill="#F3F3F3"/><rect x="7" y="6.5" width="10" height="12" rx="1.6" fill="#fff" stroke="#D0D0D0" stroke-width=".8" transform="rotate(-8 12 12)"/><rect x="7" y="6.5" width="10" height="12" rx="1.6" fill="#fff" stroke="#D0D0D0" stroke-width=".8"/><path d="M9.3 10.5v3M11 9.3v5.4M12.7 10.1v3.8M14.4 11v2" stroke="#C4C4C4" stroke-width=".9" stroke-linecap="round"/>`,
+    },
+    {
+      path: 'soundbite/record_soundbite_image.png', width: 384, height: 384,
+      svg: `<circle cx="12" cy="12" r="11" fill="#FFE3E8"/><rect x="9.4" y="5" width="5.2" height="9.2" rx="2.6" fill="${RED}"/><path d="M7 11.5a5 5 0 0010 0M12 16.5v2.5M9.5 19h5" fill="none" stroke="${RED}" stroke-width="1.4" stroke-linecap="round"/><path d="M4.5 9.5v5M2.8 11v2M19.5 9.5v5M21.2 11v2" stroke="#FF8FA3" stroke-width="1" stroke-linecap="round"/>`,
+    },
+    {
+      path: 'soundbite/soundbite_default_cover.jpg', width: 600, height: 900,
+      svg: `<defs><linearGradient id="sbc" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8E7BFF"/><stop offset="1" stop-color="#FF6F8E"/></linearGradient></defs><rect width="24" height="36" fill="url(#sbc)"/><circle cx="20" cy="5" r="7" fill="#fff" opacity=".1"/><circle cx="3" cy="31" r="8" fill="#fff" opacity=".08"/>`,
+    },
+    gender('male', false, false),
+    gender('male', false, true),
+    gender('female', true, false),
+    gender('female', true, true),
+  ];
+}
+
 function storeAndNobility(): Picture[] {
   const GOLD = '#E4C788';
   const badge = (fill: string, glyph: string) =>

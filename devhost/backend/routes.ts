@@ -109,6 +109,33 @@ function replies(rid: string): Json[] {
   });
 }
 
+// ---- post details and comment pages: the comments as those pages list them (the first page of
+// "post/post/page" is the first page of "post/comment/list"), some by the signed-in user, some with replies.
+function postComments(pid: string, w: SampleWorld): Json[] {
+  const p = w.profile();
+  const list = comments(pid);
+  list.forEach((c, i) => {
+    if (i % 4 === 1) Object.assign(c, { uid: w.uid, user: { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') } });
+    if (i % 3 === 0) {
+      const rs = replies(c.cid as string);
+      Object.assign(c, { reply_count: i === 3 ? 1 : rs.length, reply_list: rs.slice(0, 1), like_count: 3 + i, is_liked: i === 0 });
+    }
+  });
+  return list;
+}
+
+/** The names of the sample comments' and replies' authors. */
+const SAMPLE_NAMES: Record<number, string> = { 100101: 'Mira Sol', 100205: 'Eli Moreau', 100206: 'Noor', 100207: 'Tomas' };
+
+function commentReplies(cid: string, w: SampleWorld): Json[] {
+  const p = w.profile();
+  const list = replies(cid);
+  list.forEach((r, i) => {
+    if (i % 5 === 2) Object.assign(r, { uid: w.uid, user: { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') } });
+  });
+  return list;
+}
+
 function likes(pid: string): Json[] {
   const t = (sample<Json>('moment_like', 'MomentLikeModel').list as Json[]).filter(Boolean);
   return series(t, 41, 'update_time', NOW - 60_000, 700_000, (l, i) => {
@@ -303,12 +330,20 @@ const routes: Record<string, Route> = {
     if (miss) return miss;
     return ok(pageByTime(w.posts(qi(r, 'uid'), q(r, 'topic') ?? ''), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)));
   },
-  'GET post/post/page': (r) => {
+  'GET post/post/page': (r, w) => {
     const miss = required(r, 'pid');
     if (miss) return miss;
     if (q(r, 'pid') === 'deleted') return refuse(4200, 'This post has been deleted');
+    if (q(r, 'pid') === 'missing') return ok({ comments_info: { list: [], more: false } });
+    if (q(r, 'pid') === 'odd-code') return refuse(7, 'An answer the page does not know');
     const d = sample<Json>('moment_comment', 'MomentPostData');
-    (d.post as Json).pid = q(r, 'pid');
+    const pid = q(r, 'pid') ?? '';
+    const all = postComments(pid, w);
+    // A post of the viewer's feed is that post (the viewer's own every other one).
+    const inFeed = w.posts(w.uid, '').find((x) => x.pid === pid);
+    if (inFeed) d.post = inFeed;
+    Object.assign(d.post as Json, { pid, cmt_count: all.length });
+    d.comments_info = pageByTime(all, 'create_time', 0, 20);
     return ok(d);
   },
   'POST post/create': (r) => {
@@ -326,13 +361,20 @@ const routes: Record<string, Route> = {
   'GET post/my/notifications': (r, w) =>
     required(r, 'skip_ms', 'limit') ??
     ok({ ...pageByTime(w.account === 'new-user' ? [] : notifications(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_time: NOW - 3_600_000 }),
-  'GET post/comment/list': (r) => required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(comments(q(r, 'pid') ?? ''), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
-  'GET post/comment/page': (r) => {
+  'GET post/comment/list': (r, w) => required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(postComments(q(r, 'pid') ?? '', w), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET post/comment/page': (r, w) => {
     const miss = required(r, 'cid');
     if (miss) return miss;
     if (q(r, 'cid') === 'deleted') return refuse(4202, 'This comment has been deleted');
+    if (q(r, 'cid') === 'missing') return ok({ replies_info: { list: [], more: false } });
     const d = sample<Json>('moment_comment_content', 'MomentCommentContentModel');
-    (d.comment as Json).cid = q(r, 'cid');
+    const cid = q(r, 'cid') ?? '';
+    // A comment of a post's list ("c<pid>_<n>") is that comment; any other id is the sample comment.
+    const m = /^c(.*)_(\d+)$/.exec(cid);
+    const listed = m ? postComments(m[1], w)[Number(m[2])] : undefined;
+    const all = commentReplies(cid, w);
+    d.comment = { ...(listed ?? (d.comment as Json)), cid, reply_count: all.length, reply_list: all.slice(0, 1) };
+    d.replies_info = pageByTime(all, 'create_time', 0, 20);
     return ok(d);
   },
   'POST post/comment/create': (r, w) => {
@@ -345,7 +387,7 @@ const routes: Record<string, Route> = {
     return ok(c);
   },
   'DELETE post/comment/delete': (r) => required(r, 'cid') ?? ok({ process: true }),
-  'POST post/reply/list': (r) => required(r, 'rid', 'skip_ms', 'limit') ?? ok(pageByTime(replies(q(r, 'rid') ?? ''), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'POST post/reply/list': (r, w) => required(r, 'rid', 'skip_ms', 'limit') ?? ok(pageByTime(commentReplies(q(r, 'rid') ?? '', w), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'POST post/reply/create': (r, w) => {
     const miss = required(r, 'cid', 'to_uid', 'text');
     if (miss) return miss;
@@ -353,6 +395,9 @@ const routes: Record<string, Route> = {
     const p = w.profile();
     Object.assign(x, { rid: `rp${Date.now()}`, cid: q(r, 'cid'), to_uid: qi(r, 'to_uid'), text: q(r, 'text'), uid: w.uid, create_time: Date.now(), like_count: 0, is_liked: false });
     x.user = { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') };
+    // The user answered is the one named by "to_uid" (none for the comment itself).
+    const to = qi(r, 'to_uid');
+    x.to_user = to > 0 ? { uid: to, name: to === w.uid ? p.name : (SAMPLE_NAMES[to] ?? `User ${to}`), picture_url: `/media/avatars/${to}.jpg`, suid: '' } : null;
     return ok(x);
   },
   'DELETE post/reply/delete': (r) => required(r, 'rid') ?? ok({ process: true }),

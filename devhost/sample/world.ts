@@ -360,4 +360,57 @@ export class SampleWorld {
       if (i >= t.length) p.text = `Sample post ${53 - i}`;
     }).filter((p) => !topic || p.topic === topic);
   }
+
+  // ---- soundbites ---------------------------------------------------------------
+
+  /** Batches of the soundbite feed handed out so far; after `soundbiteBatches` the feed is empty. */
+  soundbiteBatch = 0;
+  soundbiteBatches = 3;
+  soundbiteBatchSize = 8;
+  /** What "publish_soundbite" received, in order. */
+  readonly publishedSoundbites: Json[] = [];
+  /** Authors the user skipped. */
+  readonly dislikedSoundbites: number[] = [];
+
+  /** The next batch of recommended soundbites: new ids each time, each clip playing for its duration. */
+  recommendSoundbites(): Json {
+    const t = sample<Json>('soundbite_data', 'SoundbiteList').list as Json[];
+    const batch = this.soundbiteBatch++;
+    if (batch >= this.soundbiteBatches) return { list: [] };
+    const names = ['Mira Sol', 'Rafa Lima', 'Quinn', 'Ada Moss', 'Leo Park', 'Ines Duarte', 'Tomás Vale', 'Yara Nunes'];
+    const list = Array.from({ length: this.soundbiteBatchSize }, (_, k) => {
+      const i = batch * this.soundbiteBatchSize + k;
+      const card = JSON.parse(JSON.stringify(t[i % t.length])) as Json;
+      const sb = card.soundbite as Json;
+      const user = card.user_info as Json;
+      const uid = 100101 + (i % 40);
+      const duration = 6000 + ((i * 1700) % 9000);
+      sb.sid = `s${60001 + i}`;
+      sb.uid = uid;
+      sb.duration = duration;
+      sb.create_time = this.now - i * 3_600_000;
+      sb.url = `https://cdn.orbly.test/soundbite/s${60001 + i}.aac#ms=${duration}`;
+      // Every fourth card has no cover of its own: it takes one of the covers list.
+      sb.cover = i % 4 === 3 ? '' : `/media/soundbite/covers/${(i % 4) + 1}.jpg`;
+      user.name = names[i % names.length];
+      user.picture_url = `/media/avatars/${uid}.jpg`;
+      card.is_live = i % 5 === 0;
+      card.watch_room_id = i % 5 === 1 ? `r${uid + 2}` : '';
+      return card;
+    });
+    return { list };
+  }
+
+  /** Keeps a published soundbite; a clip without an address, length or gender is refused. */
+  publishSoundbite(args: Json): Json | { error: { code: string; message: string } } {
+    const url = typeof args.url === 'string' ? args.url : '';
+    const duration = typeof args.duration === 'number' ? args.duration : NaN;
+    const gender = args.gender;
+    if (!url || !Number.isInteger(duration) || duration <= 0 || (gender !== 1 && gender !== 2)) {
+      return { error: { code: 'invalid-argument', message: 'a soundbite needs its url, a duration in ms and a gender of 1 or 2' } };
+    }
+    const entry = { sid: `s${70001 + this.publishedSoundbites.length}`, uid: this.uid, url, duration, gender };
+    this.publishedSoundbites.push(entry);
+    return { processed: true, sid: entry.sid };
+  }
 }

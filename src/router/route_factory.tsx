@@ -107,9 +107,9 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.taskCenter, () => import('../redux/task_center_page/page').then((m) => m.TaskPage), ['theme', 'account']],
     [() => Routes.taskCenterRules, () => import('../redux/task_center_rules_page/page').then((m) => m.TaskRulesPage)],
     [() => Routes.signInDialog, () => import('../redux/sign_in_dialog/page').then((m) => m.SignInPage), ['theme']],
-    [() => Routes.soundbite, null, ['account']], // SoundbitePage
-    [() => Routes.recordSoundbiteDialog, null], // RecordSoundbiteDialogPage
-    [() => Routes.soundbiteRecord, null], // RecordSoundbitePage
+    [() => Routes.soundbite, () => import('../redux/soundbite_page/page').then((m) => m.SoundbitePage), ['account']], // SoundbitePage
+    [() => Routes.recordSoundbiteDialog, () => import('../redux/soundbite_record_dialog/page').then((m) => m.RecordSoundbiteDialogPage)], // RecordSoundbiteDialogPage
+    [() => Routes.soundbiteRecord, () => import('../redux/soundbite_record_page/page').then((m) => m.RecordSoundbitePage)], // RecordSoundbitePage
     [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
     [() => Routes.messageChat, () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
     [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
@@ -130,8 +130,8 @@ function buildOrblyCommonPages(): PageTable {
     [() => Routes.momentGifts, () => import('../redux/moment_gifts_page/page').then((m) => m.MomentGiftsPage)],
     [() => Routes.momentLikes, () => import('../redux/moment_like_page/page').then((m) => m.MomentLikePage)],
     [() => Routes.momentNotifications, () => import('../redux/moment_notification_page/page').then((m) => m.MomentNotificationPage)],
-    [() => Routes.momentContent, null], // MomentContentPage
-    [() => Routes.momentComment, null], // MomentCommentPage
+    [() => Routes.momentContent, () => import('../redux/moment_content_page/page').then((m) => m.MomentContentPage)],
+    [() => Routes.momentComment, () => import('../redux/moment_comment_page/page').then((m) => m.MomentCommentPage)],
     [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
     [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
     [() => Routes.myBag, () => import('../redux/bag_page/page').then((m) => m.MyBagPage)],

@@ -66,10 +66,8 @@ export class MomentConentEvent<M = unknown> {
     readonly isDelete: boolean = false,
   ) {}
 }
-/** The comments screen closed: the comment as it last had it, or none when deleted or never loaded. */
-export class CommentDeleteLinster<C = unknown> {
-  constructor(readonly comment: C | null = null) {}
-}
+/** The comments screen closed: what became of the comment, with its ids (one class for every listener). */
+export { CommentDeleteLinster } from '../data/moment/moment_comment';
 export class RefreshMomentEvent {}
 /** The host cropped a picture. */
 export class CropPicEvent {

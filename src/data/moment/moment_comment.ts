@@ -320,7 +320,32 @@ export class MomentCommentDeleteModel {
   }
 }
 
-/** The comment screen's comment when it closes (null: deleted there). Never JSON. */
+/** What became of a comment while its screen was open. */
+export type CommentOutcome = 'deleted' | 'updated' | 'unchanged';
+
+/**
+ * The comment screen's word when it closes: what became of the comment, with the ids it is
+ * about, and the comment as it last had it when `outcome` is "updated". Never JSON.
+ */
 export class CommentDeleteLinster {
-  comment: MonmentCommentList | null = null;
+  constructor(
+    readonly outcome: CommentOutcome = 'unchanged',
+    readonly cid: string | null = null,
+    readonly pid: string | null = null,
+    readonly comment: MonmentCommentList | null = null,
+  ) {}
+}
+
+/** A copy of a comment with a list of replies of its own (the records' fields are shared). */
+export function copyComment(c: MonmentCommentList, change?: (c: MonmentCommentList) => void): MonmentCommentList {
+  const next = Object.assign(new MonmentCommentList(), c);
+  next.reply_list = [...(c.reply_list ?? [])];
+  change?.(next);
+  return next;
+}
+
+export function copyReply(r: MonmentCommentReplyList, change?: (r: MonmentCommentReplyList) => void): MonmentCommentReplyList {
+  const next = Object.assign(new MonmentCommentReplyList(), r);
+  change?.(next);
+  return next;
 }

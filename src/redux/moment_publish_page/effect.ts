@@ -18,8 +18,8 @@ import { EventBus, RefreshMomentEvent } from '../../util/event_bus';
 import { ToastUtil } from '../../util/toast_util';
 import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
 import { PublishMomentAction, PublishMomentActionCreator, type VoiceData } from './action';
-import { ClipPlayer } from './clip_player';
-import { closeOwnPage } from './navigation';
+import { ClipPlayer } from '../common_component/clip_player';
+import { closeOwnPage } from '../common_component/close_own_page';
 import { MAX_PHOTOS, publishRule, type PublishMomentState } from './state';
 
 type Ctx = EffectContext<PublishMomentState>;

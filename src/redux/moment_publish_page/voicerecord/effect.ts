@@ -1,14 +1,11 @@
 import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
-import { PlatformPlayerController } from '../../../channel/platform_player';
 import { uuidV4 } from '../../../data/uuid';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../../framework';
 import { mediaPorts } from '../../../platform/media_ports';
-import { Routes } from '../../../router/routes';
-import { showDialog } from '../../../toolkit/navigator/dialogs';
-import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
-import { ClipPlayer } from '../clip_player';
-import { closeOwnPage } from '../navigation';
+import { ClipPlayer } from '../../common_component/clip_player';
+import { closeOwnPage } from '../../common_component/close_own_page';
+import { requestMicrophone } from '../../common_component/microphone';
 import { RecordVoiceAction, RecordVoiceActionCreator } from './action';
 import type { RecordVoiceState } from './state';
 
@@ -37,16 +34,9 @@ const book = (ctx: Ctx): Book => {
 };
 
 async function _requestPermission(ctx: Ctx): Promise<boolean> {
-  const statuses = await mediaPorts().permissions.request(['microphone']);
-  const status = statuses.microphone;
-  if (status === 'granted') return true;
-  if (status === 'permanentlyDenied') {
-    if (showPermissionDeniedDialog && !ctx.isDisposed) {
-      showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog.path, { permission: 'microphone' }), { barrierDismissible: true, settings: { name: Routes.permissionDeniedDialog.path } });
-    }
-    showPermissionDeniedDialog = true;
-  }
-  return false;
+  const answer = await requestMicrophone(ctx, showPermissionDeniedDialog);
+  if (answer === 'refusedForGood') showPermissionDeniedDialog = true;
+  return answer === 'granted';
 }
 
 async function _startRecord(ctx: Ctx): Promise<boolean> {
@@ -114,16 +104,8 @@ function _retry(_a: unknown, ctx: Ctx): void {
 }
 
 async function _playOrPause(_a: unknown, ctx: Ctx): Promise<void> {
-  const path = ctx.state.recordedSoundbiteFilePath;
-  if (!path || !(await mediaPorts().recorder.exists(path))) return;
   try {
-    const built = await player.playOrPause(
-      ctx,
-      `file://${path}`,
-      () => PlatformPlayerController.file(path),
-      () => ctx.state.playbackStatus,
-      (s) => ctx.dispatch(RecordVoiceActionCreator.updatePlaybackStatus(s)),
-    );
+    const built = await player.previewFile(ctx, ctx.state.recordedSoundbiteFilePath, () => ctx.state.playbackStatus, (s) => ctx.dispatch(RecordVoiceActionCreator.updatePlaybackStatus(s)));
     if (built) PlatformEventLogger.logEvent('sb_card_creator', { category: 'listen' });
   } catch (e) {
     console.log('recorder: player failed', e);

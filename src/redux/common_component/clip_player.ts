@@ -1,7 +1,8 @@
-// The player of a clip being composed (the composer's attached clip, the recorder's recording).
+// The player of a clip being composed (the composer's attached clip, the recorders' takes).
 // One per page kind; the page that built it releases it when it goes, or when its clip goes.
 import { PlatformPlayerController, PlayerState } from '../../channel/platform_player';
 import { PlaybackStatus } from '../../data/soundbite/playback_status';
+import { mediaPorts } from '../../platform/media_ports';
 
 export class ClipPlayer {
   private _player: PlatformPlayerController | null = null;
@@ -50,6 +51,12 @@ export class ClipPlayer {
     player.addListener(listener);
     await player.initialize({ autoPlay: true });
     return true;
+  }
+
+  /** `playOrPause` for a recorded file; false, doing nothing, when the file is gone. */
+  async previewFile(owner: unknown, path: string, status: () => PlaybackStatus | null, report: (s: PlaybackStatus) => void): Promise<boolean> {
+    if (!path || !(await mediaPorts().recorder.exists(path))) return false;
+    return this.playOrPause(owner, `file://${path}`, () => PlatformPlayerController.file(path), status, report);
   }
 
   async pause(): Promise<void> {

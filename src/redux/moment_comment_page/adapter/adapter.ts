@@ -1,0 +1,44 @@
+import type { MonmentCommentList, MonmentCommentReplyList } from '../../../data/moment/moment_comment';
+import { DynamicFlowAdapter, type Connector, type ItemBean } from '../../../framework';
+import { MomentCommentReplyItemComponent, MomentCommentReplyItemState } from '../item_component/component';
+import { MomentReplyCellComponent, MomentReplyCellState } from '../item_reply_component/component';
+import type { MomentCommentState } from '../state';
+
+type Row = MomentReplyCellState | MomentCommentReplyItemState;
+
+// The row state last given for a record: the same object while nothing it shows changed.
+const cells = new WeakMap<MonmentCommentList, MomentReplyCellState>();
+const rows = new WeakMap<MonmentCommentReplyList, MomentCommentReplyItemState>();
+
+function cellState(c: MonmentCommentList, s: MomentCommentState): MomentReplyCellState {
+  const last = cells.get(c);
+  if (last && last.selfUid === s.selfUid) return last;
+  const next = new MomentReplyCellState(c, s.selfUid, s.textEditingController);
+  cells.set(c, next);
+  return next;
+}
+
+function rowState(r: MonmentCommentReplyList, index: number, s: MomentCommentState): MomentCommentReplyItemState {
+  const last = rows.get(r);
+  if (last && last.index === index && last.total === s.replies.length && last.selfUid === s.selfUid) return last;
+  const next = new MomentCommentReplyItemState(r, index, s.replies.length, s.selfUid, s.textEditingController);
+  rows.set(r, next);
+  return next;
+}
+
+/** The comment cell, then one row per reply; the rows change nothing of their own. */
+export class _MomentContentAdapterConnector implements Connector<MomentCommentState, readonly ItemBean<Row>[]> {
+  get(s: MomentCommentState): readonly ItemBean<Row>[] {
+    const c = s.comment;
+    if (!c) return [];
+    const out: ItemBean<Row>[] = [{ type: 'header', key: 'header', state: cellState(c, s) }];
+    s.replies.forEach((r, i) => out.push({ type: 'item', key: `reply:${r.rid}`, state: rowState(r, i, s) }));
+    return out;
+  }
+}
+
+export const MomentCommentAdapter = new DynamicFlowAdapter<MomentCommentState>({
+  name: 'MomentCommentAdapter',
+  pool: { header: MomentReplyCellComponent, item: MomentCommentReplyItemComponent },
+  connector: new _MomentContentAdapterConnector(),
+});

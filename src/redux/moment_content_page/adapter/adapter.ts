@@ -1,0 +1,68 @@
+import { MomentPostData, type MonmentCommentList } from '../../../data/moment/moment_comment';
+import type { Moment } from '../../../data/moment/moment';
+import { DynamicFlowAdapter, type Connector, type ItemBean } from '../../../framework';
+import { MomentItemComponent } from '../../common_component/moment_item/component';
+import { MomentItemState } from '../../common_component/moment_item/state';
+import { MomentContentItemComponent } from '../item_component/component';
+import { MomentContentItemState } from '../item_component/state';
+import { MomentPostMiddelComponent, MomentPostMiddelState } from '../item_middle_component/component';
+import type { MomentContentState } from '../state';
+
+type Row = MomentItemState | MomentPostMiddelState | MomentContentItemState;
+
+// The row state last given for a record: the same object while nothing it shows changed, so the row does not build again.
+const headers = new WeakMap<Moment, MomentItemState>();
+const middles = new WeakMap<MomentPostData, MomentPostMiddelState>();
+const items = new WeakMap<MonmentCommentList, MomentContentItemState>();
+
+function headerState(post: Moment, s: MomentContentState): MomentItemState {
+  const last = headers.get(post);
+  if (last && last.accountProfile === s.accountProfile) return last;
+  const next = new MomentItemState(post, { isDetail: true, accountProfile: s.accountProfile });
+  headers.set(post, next);
+  return next;
+}
+
+function middleState(data: MomentPostData): MomentPostMiddelState {
+  let m = middles.get(data);
+  if (!m) middles.set(data, (m = new MomentPostMiddelState(data)));
+  return m;
+}
+
+function itemState(c: MonmentCommentList, index: number, s: MomentContentState): MomentContentItemState {
+  const total = s.itemList.length;
+  const last = items.get(c);
+  if (last && last.index === index && last.totalLengh === total && last.selfUid === s.selfUid && last.pid === s.pid) return last;
+  const next = new MomentContentItemState(c, index, total, s.selfUid, s.textEditingController, s.pid);
+  items.set(c, next);
+  return next;
+}
+
+/** The header (the post row), the likes-and-gifts row, then one row per comment. */
+export class _MomentContentAdapterConnector implements Connector<MomentContentState, readonly ItemBean<Row>[]> {
+  get(s: MomentContentState): readonly ItemBean<Row>[] {
+    const data = s.postData;
+    if (!data?.post) return [];
+    const rows: ItemBean<Row>[] = [
+      { type: 'header', key: 'header', state: headerState(data.post, s) },
+      { type: 'item_midddle', key: 'item_midddle', state: middleState(data) },
+    ];
+    s.itemList.forEach((c, i) => rows.push({ type: 'item', key: `comment:${c.cid}`, state: itemState(c, i, s) }));
+    return rows;
+  }
+
+  /** What the post row changed (its like, like count, gift value) is kept by the page. */
+  set(s: MomentContentState, rows: readonly ItemBean<Row>[]): void {
+    const header = rows.find((r) => r.type === 'header')?.state as MomentItemState | undefined;
+    const data = s.postData;
+    if (!header || !data || header.moment === data.post) return;
+    headers.set(header.moment, header);
+    s.postData = Object.assign(new MomentPostData(), data, { post: header.moment });
+  }
+}
+
+export const MomentContentAdapter = new DynamicFlowAdapter<MomentContentState>({
+  name: 'MomentContentAdapter',
+  pool: { header: MomentItemComponent, item_midddle: MomentPostMiddelComponent, item: MomentContentItemComponent },
+  connector: new _MomentContentAdapterConnector(),
+});

@@ -1,0 +1,67 @@
+import { PlatformDataManager } from '../../channel/platform_data_manager';
+import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { SoundbiteItemData } from '../../data/soundbite/soundbite_data';
+import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { EventBus, SoundbiteEvent } from '../../util/event_bus';
+import { SoundbiteAction, SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteControlActionCreator } from './action';
+import type { SoundbiteState } from './state';
+
+type Ctx = EffectContext<SoundbiteState>;
+
+/** One batch request at a time for each page. */
+const loading = new WeakMap<object, boolean>();
+
+function _onInit(_a: unknown, ctx: Ctx): void {
+  PlatformEventLogger.logScreenResumed('soundbite');
+  ctx.subscriptions.add(
+    EventBus.instance.listen(
+      SoundbiteEvent,
+      () => ctx.dispatch(SoundbiteControlActionCreator.onPlayOrPause()),
+      (e) => console.log('soundbite: event bus error', e),
+    ),
+  );
+}
+
+function _onDispose(): void {
+  PlatformEventLogger.logScreenPaused('soundbite');
+}
+
+function _onLoadItemAction(_a: unknown, ctx: Ctx): void {
+  if (ctx.state.loadMore !== true || loading.get(ctx)) return;
+  loading.set(ctx, true);
+  ctx.subscriptions.add(
+    PlatformDataManager.getRecommendSoundbites().subscribe({
+      next: (answer) => {
+        loading.set(ctx, false);
+        const list = answer?.list;
+        // An answer that could not be read leaves the stack as it is; a later swipe asks again.
+        if (list == null) return;
+        if (list.length === 0) ctx.dispatch(SoundbiteActionCreator.updateLoadMore(false));
+        else ctx.dispatch(SoundbiteAdapterActionCreator.appendItems(list.filter((i): i is SoundbiteItemData => i != null)));
+      },
+      error: (e: unknown) => {
+        loading.set(ctx, false);
+        console.log('soundbite: load more failed', e);
+      },
+      complete: () => loading.set(ctx, false),
+    }),
+  );
+}
+
+function _onPrepareMediaSourceAction(a: Action<boolean>, ctx: Ctx): void {
+  const top = ctx.state.items[0];
+  if (top) {
+    ctx.dispatch(SoundbiteControlActionCreator.onPrepare(top.data, a.payload !== false));
+    PlatformEventLogger.logEvent('sb_card_imp', { category: 'card', itemName: top.uid == null ? '' : String(top.uid) });
+  } else {
+    ctx.dispatch(SoundbiteControlActionCreator.onStop());
+  }
+}
+
+export function buildEffect(): EffectTable<SoundbiteState> {
+  return effectTable<SoundbiteState>()
+    .on(Lifecycle.initState, _onInit)
+    .on(Lifecycle.dispose, _onDispose)
+    .on(SoundbiteAction.onLoadItem, _onLoadItemAction)
+    .on(SoundbiteAction.onPrepareMediaSource, _onPrepareMediaSourceAction);
+}
