@@ -7,7 +7,7 @@ import { Flavor } from '../data/flavor';
 import { GlobalActionCreator } from '../redux/global_store/action';
 import { GlobalStore } from '../redux/global_store/store';
 import { AppRoutes, AppRoutesFactory, type PageEntry } from './route_factory';
-import { Routes } from './routes';
+import { LaunchMode, Routes } from './routes';
 import { settle, type MiniHost } from './testing/mini_host';
 import { renderShell, startEdition } from './testing/shell_harness';
 import { expectReportedError } from '../testing/reported_errors';
@@ -266,7 +266,14 @@ describe('pages kept in chunks of their own', () => {
 
 describe('a route whose screen is not built yet', () => {
   /** Some route of the running edition that has no page yet. */
-  const unbuilt = () => [...AppRoutesFactory.appPages].find(([, e]) => e.page === null && e.route.mode !== 'affiliated')![0];
+  const unbuilt = () => {
+    const found = [...AppRoutesFactory.appPages].find(([, e]) => e.page === null && e.route.mode !== 'affiliated');
+    if (found) return found[0];
+    // Every screen of the edition is built: a row without its page stands in for one still to come.
+    const route = Routes.generate('/not/built/yet', LaunchMode.standard);
+    AppRoutesFactory.appPages.set(route.path, { route, page: null, stores: [] });
+    return route.path;
+  };
 
   it('carries an app bar whose back arrow pops the route', async () => {
     const shell = renderShell(Flavor.orbly, '/ranking');
