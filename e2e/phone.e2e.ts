@@ -143,7 +143,13 @@ const PAGES: { name: string; o: ModuleOptions; ready: string; account?: boolean 
   { name: 'task centre', o: { flavor: 'orbly', route: '/task_center' }, ready: '[data-testid="task-center"]' },
   { name: 'task rules', o: { flavor: 'orbly', route: '/task_center_rules' }, ready: '[data-testid="task-rules-text"]' },
   { name: 'rules', o: { flavor: 'orbly', route: '/rules' }, ready: '[data-testid="rules-list"]' },
-  { name: 'a page not built yet', o: { flavor: 'orbly', route: '/soundbite' }, ready: '[data-not-built="/soundbite"]' },
+  { name: 'soundbites', o: { flavor: 'orbly', route: '/soundbite' }, ready: '[data-testid="soundbite-card"]' },
+  { name: 'chat', o: { flavor: 'orbly', route: '/message/chat/', params: { uid: 200001 } }, ready: '[data-testid="chat-list"]' },
+  { name: 'post detail', o: { flavor: 'orbly', route: '/momentContent', params: { pid: 'p50001' } }, ready: '[data-testid="comment-row"]' },
+  { name: 'soundbite recording', o: { flavor: 'orbly', route: '/soundbite_record' }, ready: '[data-testid="record-hold"]' },
+  { name: 'post notifications', o: { flavor: 'orbly', route: '/momentNotifications' }, ready: '[data-testid="notification-row"]' },
+  { name: 'video-chat edit mode', o: { flavor: 'kelo', route: '/message/edit' }, ready: '[data-testid="edit-bar"]' },
+  { name: 'video-chat messages', o: { flavor: 'kelo', route: '/kelo/dm' }, ready: '[data-testid="kelo-messages"]' },
   { name: 'wallet records', o: { flavor: 'orbly', route: '/transactionRecords', params: { type: 'coins' } }, ready: '[data-testid="transaction-record-page"]' },
 ];
 

@@ -269,7 +269,8 @@ const isShellOrTab = (r: RouteRow) => r.path === '/' || r.path === '/main' || r.
 /** What fails the sweep, one line per fault. */
 function faultsOf(records: readonly RouteRecord[], rows: readonly RouteRow[]): string[] {
   const built = new Set(rows.filter((r) => r.built).map((r) => r.path));
-  const faults: string[] = [];
+  // Every screen is built: a row without its page is one a merge or an edit dropped.
+  const faults: string[] = rows.filter((r) => !r.built).map((r) => `${r.path}: the page table has no page for it`);
   for (const r of records) {
     const where = `${r.pass} ${r.path}`;
     for (const u of r.uncaught) faults.push(`${where}: ${u.split('\n')[0]}`);

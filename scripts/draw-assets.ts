@@ -274,17 +274,15 @@ function storeAndNobility(): Picture[] {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: CHROMIUM_SANDBOX });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  // Paths given on the command line draw only those pictures.
+  // Paths (or folders) given on the command line draw only those pictures.
   const only = process.argv.slice(2);
-  for (const p of PICTURES.filter((x) => only.length === 0 || only.includes(x.path))) {
+  for (const p of PICTURES.filter((x) => only.length === 0 || only.some((o) => x.path.startsWith(o)))) {
     // Icons are drawn on a 24-unit box; the banner on 24 units across.
     const viewBox = p.width === p.height ? '0 0 24 24' : `0 0 24 ${(24 * p.height) / p.width}`;
     await page.setViewportSize({ width: p.width, height: p.height });
     await page.setContent(`<html><body style="margin:0;background:transparent"><svg id="s" xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="${viewBox}">${p.svg}</svg></body></html>`);
     const out = join('public/assets', p.path);
     mkdirSync(dirname(out), { recursive: true });
-    const only = process.argv[2];
-    if (only && !p.path.startsWith(only)) continue;
     await page.locator('#s').screenshot(out.endsWith('.jpg') ? { path: out, quality: 85 } : { path: out, omitBackground: true });
     console.log(`drew ${out}`);
   }

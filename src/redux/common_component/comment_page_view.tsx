@@ -73,7 +73,8 @@ export function CommentPageView(p: CommentPageProps): ReactNode {
   return (
     <div data-page={p.page} data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title={p.title} onBack={() => NavigatorUtils.back(p.vs.context)} background={0xffffffff} foreground={0xff000000} elevation={0} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body(p)}</div>
+      {/* The input bar stands above the home indicator's inset. */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', marginBottom: p.vs.context.metrics.padding.bottom }}>{body(p)}</div>
     </div>
   );
 }

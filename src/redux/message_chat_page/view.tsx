@@ -95,12 +95,13 @@ function TintedIcon({ path, argb, size }: { path: string; argb: number; size: nu
   return <span data-tint={color(argb)} style={{ width: size, height: size, display: 'inline-block', background: color(argb), mask, WebkitMask: mask }} />;
 }
 
-export function bottomView(state: MessageChatState, dispatch: Dispatch): ReactNode {
+/** The input bar; it stands on the home indicator's inset, which it fills with its own colour. */
+export function bottomView(state: MessageChatState, dispatch: Dispatch, bottomInset = 0): ReactNode {
   const c = chatColors();
   const hasText = state.textEditingController.text.length > 0;
   const send = () => dispatch(A.onSendMsg(state.textEditingController.text));
   return (
-    <div data-testid="chat-input-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: INPUT_BAR_HEIGHT, background: color(c.themeColor), borderTop: `1px solid ${color(c.bottomBorderColor)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '0 16px', gap: 12 }}>
+    <div data-testid="chat-input-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: INPUT_BAR_HEIGHT + bottomInset, background: color(c.themeColor), borderTop: `1px solid ${color(c.bottomBorderColor)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `0 16px ${bottomInset}px`, gap: 12 }}>
       {state.targetProfile?.isVideoHost === true ? (
         <TapButton aria-label="video call" data-testid="chat-video-button" onTap={() => dispatch(A.startVideo())} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
           <AssetImage path="assets/message/ic_dm_video.png" width={24} height={24} />
@@ -136,12 +137,13 @@ export function bottomView(state: MessageChatState, dispatch: Dispatch): ReactNo
 }
 
 export function buildContent(state: MessageChatState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  const inset = vs.context.metrics.padding.bottom;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: INPUT_BAR_HEIGHT }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: INPUT_BAR_HEIGHT + inset }}>
         <MessageList state={state} dispatch={dispatch} vs={vs} onBackgroundTap={() => state.focusNode.unfocus()} />
       </div>
-      {bottomView(state, dispatch)}
+      {bottomView(state, dispatch, inset)}
     </div>
   );
 }
