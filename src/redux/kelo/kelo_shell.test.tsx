@@ -71,6 +71,9 @@ describe('video-chat shell', () => {
 
   it('shows the unread messages and new visitors on the messages tab', async () => {
     await open();
+    // The messages tab recounts its unread messages from the database once it is up: wait for it first.
+    await waitFor(() => expect(document.querySelector('[data-page="KeloDmPage"]')).toBeTruthy());
+    await settle();
     const { DmUnreadChangeEvent, VistorsCountEvent } = await import('../../util/event_bus');
     act(() => {
       EventBus.instance.post(new DmUnreadChangeEvent(3, 0));
