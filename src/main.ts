@@ -21,6 +21,7 @@ import { AppRoutesFactory } from './router/route_factory';
 import { ensureToolkitBinding } from './toolkit/binding';
 import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
 import { setMetricsRoot } from './toolkit/metrics';
+import { setFirstPaint } from './util/first_paint';
 import { GlobalObserver } from './util/global_observer';
 
 /** A stream of (at most) one value, as the host requests give. */
@@ -381,6 +382,7 @@ export function realSteps(): StartUpSteps {
       }, report);
       const painted = afterFirstPagePainted();
       AppRoutesFactory.deferLoadsUntil(painted);
+      setFirstPaint(painted);
       void afterFirstPage(painted).then(() => {
         switches.startLoading();
         void AppRoutesFactory.preload(AppRoutesFactory.shellPaths);

@@ -5,7 +5,7 @@ import { AccountProfile } from './account/account_profile';
 import { HandleResult } from './account/handle_result';
 import { ProfileFeatureList } from './account/profile_feature';
 import { SocialData } from './account/social_data';
-import { VerificationProduct } from './bag/products';
+import { VerificationProduct } from './bag/product';
 import { Result } from './base/result';
 import { CoinProducts, RechargeOrder, RechargeResult } from './coin/coins';
 import { PurchasedList } from './coin/purchase';

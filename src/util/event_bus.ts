@@ -67,7 +67,7 @@ export class MomentConentEvent<M = unknown> {
   ) {}
 }
 /** The comments screen closed: what became of the comment, with its ids (one class for every listener). */
-export { CommentDeleteLinster } from '../data/moment/moment_comment';
+export { CommentDeleteLinster } from '../data/moment/comment_outcome';
 export class RefreshMomentEvent {}
 /** The host cropped a picture. */
 export class CropPicEvent {

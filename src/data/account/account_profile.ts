@@ -4,7 +4,7 @@
 import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 import { dataNow } from '../clock';
 import { isDateStrToday, localYmd, ymdText } from '../date_text';
-import { VerificationProduct } from '../bag/products';
+import { VerificationProduct } from '../bag/product';
 import { recordText } from '../text_form';
 
 export const LoginType = {

@@ -320,21 +320,7 @@ export class MomentCommentDeleteModel {
   }
 }
 
-/** What became of a comment while its screen was open. */
-export type CommentOutcome = 'deleted' | 'updated' | 'unchanged';
-
-/**
- * The comment screen's word when it closes: what became of the comment, with the ids it is
- * about, and the comment as it last had it when `outcome` is "updated". Never JSON.
- */
-export class CommentDeleteLinster {
-  constructor(
-    readonly outcome: CommentOutcome = 'unchanged',
-    readonly cid: string | null = null,
-    readonly pid: string | null = null,
-    readonly comment: MonmentCommentList | null = null,
-  ) {}
-}
+export { CommentDeleteLinster, type CommentOutcome } from './comment_outcome';
 
 /** A copy of a comment with a list of replies of its own (the records' fields are shared). */
 export function copyComment(c: MonmentCommentList, change?: (c: MonmentCommentList) => void): MonmentCommentList {

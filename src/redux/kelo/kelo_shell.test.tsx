@@ -70,8 +70,15 @@ describe('video-chat shell', () => {
   });
 
   it('shows the unread messages and new visitors on the messages tab', async () => {
-    await open();
     const { DmUnreadChangeEvent, VistorsCountEvent } = await import('../../util/event_bus');
+    // The messages tab recounts the stored unread messages once it is up: the counts below come after that.
+    let recounted!: () => void;
+    const counted = new Promise<void>((r) => (recounted = r));
+    const sub = EventBus.instance.listen(DmUnreadChangeEvent, () => recounted());
+    await open();
+    await counted;
+    sub.unsubscribe();
+    await settle();
     act(() => {
       EventBus.instance.post(new DmUnreadChangeEvent(3, 0));
       EventBus.instance.post(new VistorsCountEvent(2));

@@ -12,12 +12,17 @@ import { Routes } from '../../../router/routes';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
 import { DmUnreadChangeEvent, EventBus, VistorsCountEvent } from '../../../util/event_bus';
-import { RecommendProductManager } from '../../../util/recommend_product_manager';
+import { afterFirstPaint } from '../../../util/first_paint';
 import { ShellRegistration } from '../../common_component/shell_registration';
 import { KeloMainTabAction, KeloMainTabActionCreator } from './action';
 import type { KeloMainPageState } from './state';
 
 type Ctx = EffectContext<KeloMainPageState>;
+type Offers = typeof import('../../../util/recommend_product_manager').RecommendProductManager;
+
+// The daily offer's manager (and the REST facade it reads) is not needed for the first frame.
+let _offers: Offers | null = null;
+const loadOffers = (): Promise<Offers> => import('../../../util/recommend_product_manager').then((m) => (_offers = m.RecommendProductManager));
 
 function _init(_a: unknown, ctx: Ctx): void {
   PlatformLog.d('KeloMainTabEffect', '_init');
@@ -51,11 +56,19 @@ function _init(_a: unknown, ctx: Ctx): void {
       (e) => console.log(e),
     ),
   );
-  add(
-    RecommendProductManager.getInstance().isReadySubject.subscribe((ready) => {
-      if (ready) _onShowRecommendAction(ctx);
-    }),
-  );
+  void afterFirstPaint()
+    .then(loadOffers)
+    .then(
+      (offers) => {
+        if (ctx.isDisposed) return;
+        add(
+          offers.getInstance().isReadySubject.subscribe((ready) => {
+            if (ready) _onShowRecommendAction(ctx);
+          }),
+        );
+      },
+      (e: unknown) => PlatformLog.w('KeloMainTabEffect', `the daily offer failed to load: ${String(e)}`),
+    );
   add(
     PlatformObserver.listen('finance', Finance.fromJson, (f) => {
       PlatformLog.d('KeloMainTabEffect', `finance: ${JSON.stringify(f.toJson())}`);
@@ -70,8 +83,8 @@ function _onShowRecommendAction(ctx: Ctx): void {
   if (ctx.isDisposed) return;
   const onTop = NavigatorUtils.isTopPath(Routes.root);
   const firstRecharge = ctx.state.finance?.first_recharge ?? true;
-  const manager = RecommendProductManager.getInstance();
-  if (!onTop || !manager.canShowDialog || manager.product == null || firstRecharge) return;
+  const manager = _offers?.getInstance();
+  if (!manager || !onTop || !manager.canShowDialog || manager.product == null || firstRecharge) return;
   void manager.updateIsShowTime();
   ctx.dispatch(KeloMainTabActionCreator.updateIsReadyToShowRecommendProduct());
   showDialog(ctx.context, () => buildRoutePage(Routes.keloRecommendProduct), { barrierDismissible: true, barrierLabel: 'Label', barrierColor: 0x40000000, transitionDuration: 250 });
