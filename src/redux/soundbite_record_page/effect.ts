@@ -28,11 +28,8 @@ const TOO_SHORT_MS = 2000;
 
 /** The preview player, one for every recording page. */
 const player = new ClipPlayer();
-/** Set: every refusal for good shows the permission-denied dialog, the first one included. */
-let showPermissionDeniedDialog = true;
 registerModuleReset(() => {
   void player.release();
-  showPermissionDeniedDialog = true;
 });
 
 /** What one page holds while it lives: the start under way, the recorder running, the too-short timer. */
@@ -100,9 +97,8 @@ function _onFetch(_a: unknown, ctx: Ctx): void {
 }
 
 async function _requestPermission(ctx: Ctx): Promise<boolean> {
-  const answer = await requestMicrophone(ctx, showPermissionDeniedDialog);
+  const answer = await requestMicrophone(ctx);
   console.log(`soundbite record: microphone ${answer}`);
-  if (answer === 'refusedForGood') showPermissionDeniedDialog = true;
   return answer === 'granted';
 }
 

@@ -13,11 +13,8 @@ type Ctx = EffectContext<RecordVoiceState>;
 
 /** The recording's player, one for every recorder page. */
 const player = new ClipPlayer();
-/** Set: the permission-denied dialog shows on every refusal for good. */
-let showPermissionDeniedDialog = true;
 registerModuleReset(() => {
   void player.release();
-  showPermissionDeniedDialog = true;
 });
 
 /** What one recorder page holds while it lives: the recording being started, the too-short timer. */
@@ -34,8 +31,7 @@ const book = (ctx: Ctx): Book => {
 };
 
 async function _requestPermission(ctx: Ctx): Promise<boolean> {
-  const answer = await requestMicrophone(ctx, showPermissionDeniedDialog);
-  if (answer === 'refusedForGood') showPermissionDeniedDialog = true;
+  const answer = await requestMicrophone(ctx);
   return answer === 'granted';
 }
 
