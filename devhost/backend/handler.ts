@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resetRelations, route, type ApiRequest } from './routes';
 import { MEDIA_PREFIX, pictureFor } from './pictures';
 
-export type FaultKind = 'status' | 'html' | 'empty' | 'array' | 'no-cache' | 'delay' | 'refuse' | 'drop';
+export type FaultKind = 'status' | 'html' | 'empty' | 'array' | 'no-cache' | 'delay' | 'refuse' | 'drop' | 'body';
 
 export interface FaultSpec {
   kind: FaultKind;
@@ -16,6 +16,8 @@ export interface FaultSpec {
   /** 'refuse': the envelope's non-zero "code" and its "msg". */
   code?: number;
   msg?: string;
+  /** 'body': the text sent as the JSON answer, exactly (a truncated envelope, numbers past the safe range). */
+  body?: string;
   /** Only requests whose path (under the API base, no leading "/") equals this one. */
   path?: string;
   /** How many matching requests get the fault (1 by default). */
@@ -200,6 +202,8 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
         return send(res, 200, '', 'application/json; charset=utf-8');
       case 'array':
         return send(res, 200, '[]');
+      case 'body':
+        return send(res, 200, fault.body ?? '');
       case 'drop':
         res.destroy();
         return;

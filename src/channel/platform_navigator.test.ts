@@ -93,11 +93,27 @@ describe('PlatformNavigator', () => {
     ]);
   });
 
+  it('hands the jump router only links it may open, by every way there, and logs the rest', async () => {
+    PlatformNavigator.navigateToJumpRouter('JaVaScRiPt:alert(1)');
+    PlatformNavigator.navigateToWeb('data:text/html,<b>x</b>');
+    PlatformNavigator.navigate(PlatformRoutes.jumpRouter, { arguments: { uri: ' \u0001javascript:alert(1)', title: 't' } });
+    PlatformNavigator.navigate(PlatformRoutes.jumpRouter, { arguments: { uri: ' orbly://coins\n', title: 't' } });
+    PlatformNavigator.navigateToJumpRouter('https://x.test/a');
+    await settle();
+    expect(callsOn(NAV)).toEqual([
+      ['/flutter/jump_router', { uri: 'orbly://coins', title: 't' }],
+      ['/flutter/jump_router', { uri: 'https://x.test/a' }],
+    ]);
+    const warnings = callsOn(Channels.log).filter(([m]) => m === 'logW').map(([, a]) => (a as { msg: string }).msg);
+    expect(warnings).toHaveLength(3);
+    expect(warnings[0]).toContain('refused link "JaVaScRiPt:alert(1)"');
+  });
+
   it('a failing host call surfaces as an uncaught error, never to the caller', async () => {
     const seen: unknown[] = [];
     setUncaughtErrorHandler((e) => seen.push(e));
     host.onChannel(NAV, () => ({ error: { code: 'nope' } }));
-    expect(() => PlatformNavigator.navigateToWeb('x')).not.toThrow();
+    expect(() => PlatformNavigator.navigateToWeb('/h5/x')).not.toThrow();
     await settle();
     setUncaughtErrorHandler(null);
     expect(seen).toHaveLength(1);

@@ -2,6 +2,9 @@ import { MethodChannel } from './bridge';
 import { PlatformLog } from './platform_log';
 import { fireAndForget } from './uncaught';
 import { mapNotation, type JsonMap } from './map_notation';
+import { openableLink } from '../platform/outside_link';
+
+const JUMP_ROUTER = '/flutter/jump_router';
 
 let _channel: MethodChannel | undefined;
 const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/platform_navigator'));
@@ -29,7 +32,7 @@ export const PlatformRoutes = {
   socialList: new PlatformRoutePath('/kelo/profile/social_list'),
   viewStories: new PlatformRoutePath('/browser/stories'),
   browserImgs: new PlatformRoutePath('/browser/img'),
-  jumpRouter: new PlatformRoutePath('/flutter/jump_router'),
+  jumpRouter: new PlatformRoutePath(JUMP_ROUTER),
   liveRecord: new PlatformRoutePath('/flutter/jump_router', { uri: '/h5/live-record?hide_title=1' }),
   liveStudio: new PlatformRoutePath('/flutter/jump_router', { uri: '/h5/live-studio?hide_title=1' }),
   keloProfile: new PlatformRoutePath('/video/profile'),
@@ -69,7 +72,24 @@ function plain(record: Jsonish): JsonMap {
   return JSON.parse(JSON.stringify(record.toJson())) as JsonMap;
 }
 
+/** `openableLink` with the refusal in the host's log under `tag`. */
+export function hostOpenableLink(link: unknown, tag: string): string | null {
+  return openableLink(link, tag, { log: (line) => PlatformLog.w(tag, line) });
+}
+
+/** The jump router's arguments with a link it may open, or undefined (logged) when its link may not open. */
+function checkedJump(args: JsonMap | null | undefined): JsonMap | null | undefined {
+  if (args == null || !('uri' in args)) return args ?? null;
+  const uri = hostOpenableLink(args.uri, `PlatformNavigator ${JUMP_ROUTER}`);
+  return uri == null ? undefined : { ...args, uri };
+}
+
 function invoke(method: string, args?: JsonMap | null): void {
+  if (method === JUMP_ROUTER) {
+    const checked = checkedJump(args);
+    if (checked === undefined) return;
+    args = checked;
+  }
   fireAndForget(args == null ? channel().invokeMethod(method) : channel().invokeMethod(method, args), `PlatformNavigator ${method}`);
 }
 

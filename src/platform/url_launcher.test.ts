@@ -10,6 +10,8 @@ describe('URL launcher', () => {
     ['http://example.org', true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
+    [' \u0000JaVaScRiPt:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
   ])('%s opens: %s', async (url, opens) => {
     const opened: string[] = [];
     setUrlOpener((u) => (opened.push(u), true));

@@ -1,5 +1,7 @@
 // Opens web pages and the mail app. The host may take these over (a WebView often cannot open them).
 
+import { openableLink } from './outside_link';
+
 export type UrlOpener = (url: string) => Promise<boolean> | boolean;
 
 let hostOpener: UrlOpener | undefined;
@@ -9,16 +11,10 @@ export function setUrlOpener(opener: UrlOpener | undefined): void {
   hostOpener = opener;
 }
 
-function allowed(url: string): boolean {
-  return /^(https?:|mailto:)/i.test(url);
-}
-
-/** Opens the link; answers whether it could be handed over. Only http(s) and mailto links open. */
-export async function launchUrl(url: string): Promise<boolean> {
-  if (!allowed(url)) {
-    console.warn(`url_launcher: refused ${url}`);
-    return false;
-  }
+/** Opens the link; answers whether it could be handed over. Links that may not open (see `openableLink`) are refused; mailto opens the mail app. */
+export async function launchUrl(link: string): Promise<boolean> {
+  const url = openableLink(link, 'url_launcher', { alsoSchemes: ['mailto'] });
+  if (url == null) return false;
   try {
     if (hostOpener) return await hostOpener(url);
     if (typeof window === 'undefined') return false;

@@ -206,6 +206,25 @@ describe('starting a broadcast', () => {
     expect(requests('live/room')).toHaveLength(0);
   });
 
+  it.each([
+    ['a web page gets the room id as one path step', 'https://web.orbly.test/apply', { uri: 'https://web.orbly.test/apply/x%2F..%2Fy%3Fz%23' }],
+    ['a script link is not opened', 'JaVaScRiPt:alert(1)//', null],
+  ])('a refused start with a link: %s', async (_n, uri, opened) => {
+    await openSetup({ draft: draft({ room_id: 'x/../y?z#' }) });
+    be.fail({ kind: 'body', path: 'live/room/start', body: JSON.stringify({ code: 3001, msg: 'Apply first', ms: 1, data: { uri } }) });
+    await start();
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']));
+    await waitFor(() => expect(requests('live/room/start')).toHaveLength(1));
+    const jumps = () => h!.host.callsTo(Channels.platformNavigator, '/flutter/jump_router').map((c) => c.args);
+    if (opened) {
+      await waitFor(() => expect(jumps()).toEqual([opened]));
+    } else {
+      await waitFor(() => expect(h!.host.callsTo(Channels.log, 'logW').map((c) => (c.args as { msg: string }).msg)).toContainEqual(expect.stringContaining('refused link "JaVaScRiPt:alert(1)///x%2F')));
+      expect(jumps()).toEqual([]);
+    }
+    expect(hostPaths(h!)).not.toContain('/live/room');
+  });
+
   it('the view warns of an empty name without dispatching the start', async () => {
     await openSetup({ draft: draft({ name: '' }) });
     fireEvent.click(screen.getByText('START NOW'));

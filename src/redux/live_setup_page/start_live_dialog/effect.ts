@@ -6,6 +6,7 @@ import { S } from '../../../generated/l10n';
 import { DataManager, RefusedError } from '../../../net/data_manager';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { ToastUtil } from '../../../util/toast_util';
+import { pathSegment } from '../../../util/url_path';
 import type { StartLiveState } from './state';
 
 type Ctx = EffectContext<StartLiveState>;
@@ -74,8 +75,11 @@ function _start(ctx: Ctx, r: Room, roomId: string): void {
         if (result.code !== 0) {
           const uri = result.data?.uri ?? '';
           closeOwnRoute(ctx.context);
-          if (uri) PlatformNavigator.navigateToWeb(`${uri}/${r.room_id || roomId}`);
-          else if (result.msg) ToastUtil.show(result.msg, ctx.context);
+          if (uri) {
+            const id = pathSegment(r.room_id || roomId);
+            if (id != null) PlatformNavigator.navigateToWeb(`${uri}/${id}`);
+            else console.warn(`StartLivePage: no page for the room id ${JSON.stringify(r.room_id || roomId)}`);
+          } else if (result.msg) ToastUtil.show(result.msg, ctx.context);
           return;
         }
         ctx.subscriptions.add(

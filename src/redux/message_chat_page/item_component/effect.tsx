@@ -2,7 +2,7 @@
 // message's link, claim a system message's product, call the partner back.
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
-import { PlatformNavigator } from '../../../channel/platform_navigator';
+import { PlatformNavigator, hostOpenableLink } from '../../../channel/platform_navigator';
 import { MsgDirection } from '../../../data/firestore/dm_content';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { S } from '../../../generated/l10n';
@@ -38,18 +38,6 @@ function trusted(ctx: Ctx, what: string): boolean {
   return false;
 }
 
-/** An address the host's jump router may open: a web page, or one of the product's own routes. */
-export function isOpenableLink(link: string | null | undefined): link is string {
-  if (!link) return false;
-  if (link.startsWith('/') && !link.startsWith('//')) return true;
-  try {
-    const u = new URL(link);
-    return u.protocol === 'https:' || u.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 function _onTapUserIcon(ctx: Ctx): void {
   const m = ctx.state.content;
   if ((m.targetUid ?? 0) < 100000) return;
@@ -76,13 +64,11 @@ function _onTapText(ctx: Ctx): void {
 function _onTapImgText(ctx: Ctx): void {
   if (!trusted(ctx, 'a link')) return;
   const body = ctx.state.content.message;
-  if (!isOpenableLink(body?.link)) {
-    PlatformLog.w(TAG, `a message link that cannot be opened: ${JSON.stringify(body?.link ?? null)}`);
-    return;
-  }
-  PlatformNavigator.navigateToWeb(body.link);
+  const link = hostOpenableLink(body?.link ?? null, TAG);
+  if (link == null) return;
+  PlatformNavigator.navigateToWeb(link);
   const [event, category] = systemEventNames(ctx.state.partnerUid);
-  PlatformEventLogger.logEvent(event, { category, itemName: body.messageId ?? '' });
+  PlatformEventLogger.logEvent(event, { category, itemName: body?.messageId ?? '' });
 }
 
 function _showProgressDialog(ctx: Ctx) {

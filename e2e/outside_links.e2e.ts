@@ -1,0 +1,36 @@
+// Browser checks of links that come from the server: the Hot tab's banner hands the host's jump
+// router web pages and the app's own links, never a link that could run script.
+import { expect, test, type Page } from '@playwright/test';
+import { hostCalls, moduleFrame, openModule, quietStartPrompts } from './helpers';
+
+const NAV = 'orbly/channel/method/platform_navigator';
+const LOG = 'orbly/channel/method/platform_log';
+
+/** The Hot tab with the sample summary's banners replaced by one banner with this link. */
+async function openWithBanner(page: Page, uri: string): Promise<void> {
+  await quietStartPrompts(page);
+  await page.route(/\/api(-test)?\/live\/summary/, async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data: { banner?: unknown }[] };
+    json.data[0].banner = [{ cover_url: '/media/banners/new_year.jpg', uri }];
+    await route.fulfill({ response: answer, json });
+  });
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/' });
+  await moduleFrame(page).getByTestId('discovery-header').locator('[data-banner]').click();
+}
+
+const jumps = async (page: Page) => (await hostCalls(page, NAV, '/flutter/jump_router')).map((c) => c.args);
+const warnings = async (page: Page) => (await hostCalls(page, LOG, 'logW')).map((c) => (c.args as { msg: string }).msg);
+
+for (const uri of ['javascript:alert(document.domain)', ' JaVaScRiPt:alert(1)', 'data:text/html,<script>alert(1)</script>']) {
+  test(`a banner linking to ${JSON.stringify(uri)} is refused and logged, not handed to the host`, async ({ page }) => {
+    await openWithBanner(page, uri);
+    await expect.poll(() => warnings(page)).toContainEqual(expect.stringContaining(`refused link ${JSON.stringify(uri)}`));
+    expect(await jumps(page)).toEqual([]);
+  });
+}
+
+test('a banner with the app’s own link opens it through the jump router', async ({ page }) => {
+  await openWithBanner(page, 'orbly://coins');
+  await expect.poll(() => jumps(page)).toEqual([{ uri: 'orbly://coins' }]);
+});

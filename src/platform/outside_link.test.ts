@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { openableLink } from './outside_link';
+
+const check = (link: unknown, alsoSchemes?: string[]) => {
+  const lines: string[] = [];
+  const out = openableLink(link, 'test', { log: (l) => lines.push(l), alsoSchemes });
+  return { out, lines };
+};
+
+describe('links from outside', () => {
+  it.each([
+    ['https://events.orbly.test/new-year', 'https://events.orbly.test/new-year'],
+    ['HTTP://web.orbly.test/x', 'HTTP://web.orbly.test/x'],
+    ['/h5/live-record?hide_title=1', '/h5/live-record?hide_title=1'],
+    ['orbly://web?url=https%3A%2F%2Fevents.orbly.test%2Fnew-year', 'orbly://web?url=https%3A%2F%2Fevents.orbly.test%2Fnew-year'],
+    ['Orbly://coins', 'Orbly://coins'],
+    // Read as a browser reads it: the controls around it and the line breaks within go.
+    ['  \u0001https://web.orbly.test/a\n ', 'https://web.orbly.test/a'],
+  ])('%j opens as %j', (link, opened) => {
+    expect(check(link)).toEqual({ out: opened, lines: [] });
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(1)',
+    ' \u0000\u001fjavascript:alert(1)',
+    'java\tscr\nipt:alert(1)',
+    '\rjavascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA:text/html;base64,PHNjcmlwdD4=',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'blob:https://web.orbly.test/5d1c',
+  ])('%j is refused as script-capable or local, and logged', (link) => {
+    const { out, lines } = check(link);
+    expect(out).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^test: refused link .*may run script or read local data$/);
+  });
+
+  it.each([
+    ['an unknown scheme', 'intent://scan#Intent;end'],
+    ['a host of its own', '//evil.test/x'],
+    ['a host behind a backslash', '/\\evil.test/x'],
+    ['a bare word', 'coins'],
+    ['an empty text', ''],
+    ['a number', 42],
+    ['null', null],
+  ])('%s is refused and logged', (_n, link) => {
+    const { out, lines } = check(link);
+    expect(out).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^test: refused /);
+  });
+
+  it('opens a scheme its caller adds, and cuts a long refused link in the log', () => {
+    expect(check('mailto:help@orbly.test', ['mailto']).out).toBe('mailto:help@orbly.test');
+    expect(check('mailto:help@orbly.test').out).toBeNull();
+    const { lines } = check(`javascript:${'x'.repeat(10_000)}`);
+    expect(lines[0].length).toBeLessThan(400);
+  });
+});
