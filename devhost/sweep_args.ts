@@ -68,6 +68,8 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
     },
   },
   '/kelo/match': { args: { filter_info: { gender: 2, local: 1 } } },
+  // Without the day's offer (a fresh start, the back end failing) it has nothing to show and closes.
+  '/kelo/recomment/product': { closesItself: true },
   '/loading/dialog': { args: { text: 'Loading' }, dialog: true, showsIndicator: true },
   '/message/chat/': { args: { isStranger: false, uid: partner.uid, profile: accountProfile.AccountProfile_partner } },
   '/ranking': { args: { position: 0 } },

@@ -182,6 +182,20 @@ describe('daily coin offer', () => {
     if (toast) expect(currentToast()?.text).toBe(toast);
   });
 
+  it.each([
+    ['no offer', null],
+    ['an offer without a picture', { first: { img: null, product: { internal_product_id: 'ob', products: [{ product_id: 'p', price: 1 }] } } }],
+  ])('opened with %s, the popup closes instead of spinning', async (_n, offer) => {
+    h = await openPage('/', { flavor: Flavor.kelo, pushOnListen: false });
+    await RecommendProductManager.getInstance().ready;
+    RecommendProductManager.getInstance().product = offer ? RecommendProduct.fromJson(offer) : null;
+    const dialog = showDialog(rootBuildContext, () => buildRoutePage('/kelo/recomment/product'), { navigator: h.nav });
+    await dialog.result;
+    expect(document.querySelector('[data-page="KeloRecommendProductPage"]')).toBeNull();
+    expect(h.host.callsTo(Channels.dataProvider, 'init_payment')).toHaveLength(0);
+    await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'release_payment')).toHaveLength(1));
+  });
+
   it('a product without a store item does nothing on tap', async () => {
     h = await openPage('/', { flavor: Flavor.kelo, pushOnListen: false });
     await RecommendProductManager.getInstance().ready;

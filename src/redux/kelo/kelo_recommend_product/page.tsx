@@ -40,7 +40,13 @@ export class KeloRecommendProductActionCreator {
 
 type Ctx = EffectContext<KeloRecommendProductState>;
 
+const hasOffer = (s: KeloRecommendProductState) => !!s.item?.img;
+
 function _init(_a: unknown, ctx: Ctx): void {
+  if (!hasOffer(ctx.state)) {
+    PlatformLog.d(TAG, 'no offer to show');
+    return;
+  }
   if (FlavorState.platform !== 'android') return;
   PlatformLog.d(TAG, 'initPayment');
   ctx.subscriptions.add(
@@ -105,8 +111,14 @@ function _dispose(): void {
   });
 }
 
+/** Opened without an offer it has nothing to show or sell: it closes, as when the store cannot start. */
+function _closeWithoutOffer(_a: unknown, ctx: Ctx): void {
+  if (!hasOffer(ctx.state)) closeOwnRoute(ctx.context);
+}
+
 const effect = effectTable<KeloRecommendProductState>()
   .on(Lifecycle.initState, _init)
+  .on(Lifecycle.build, _closeWithoutOffer)
   .on(Lifecycle.dispose, _dispose)
   .on(KeloRecommendProductAction.purchaseAction, _purchase);
 
