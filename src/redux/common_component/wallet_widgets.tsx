@@ -53,20 +53,20 @@ export function RetryButton({ onPressed, weight = 500 }: { onPressed: () => void
   );
 }
 
-/** The no-connection picture, its text and RETRY. */
-export function NoConnectionView({ onRetry, top = 55, detail }: { onRetry: () => void; top?: number; detail?: { title: string; text: string } }): ReactNode {
+/** The no-connection picture, its text and RETRY; `foreground` colours the text (on a dark page). */
+export function NoConnectionView({ onRetry, top = 55, detail, foreground = 0xde000000 }: { onRetry: () => void; top?: number; detail?: { title: string; text: string }; foreground?: number }): ReactNode {
   return (
     <div data-testid="error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: top }}>
       <Picture src="assets/discovery/ic_discovery_error.png" width={100} />
       <div style={{ height: 20 }} />
       {detail ? (
         <>
-          <span style={text(16, 0xde000000, 700)}>{detail.title}</span>
+          <span style={text(16, foreground, 700)}>{detail.title}</span>
           <div style={{ height: 8 }} />
           <span style={text(11, 0x8a000000)}>{detail.text}</span>
         </>
       ) : (
-        <span style={text(16, 0xde000000)}>No Internet Connecting</span>
+        <span style={text(16, foreground)}>No Internet Connecting</span>
       )}
       <div style={{ height: 24 }} />
       <RetryButton onPressed={onRetry} />

@@ -15,6 +15,8 @@ export enum NobilityAction {
   clickItem = 'NobilityAction.clickItem',
   purchase = 'NobilityAction.purchase',
   updateTime = 'NobilityAction.updateTime',
+  loadFailed = 'NobilityAction.loadFailed',
+  retry = 'NobilityAction.retry',
 }
 
 export class NobilityActionCreator {
@@ -27,4 +29,7 @@ export class NobilityActionCreator {
   static clickItemAction = defineAction<{ pageItem: NobilityTab; item: Item }>(NobilityAction.clickItem);
   static purchaseAction = defineAction<NobilityTab>(NobilityAction.purchase);
   static updateTimeAction = defineAction<number | null>(NobilityAction.updateTime);
+  /** The tier request failed (true), or is asked again (false). */
+  static loadFailedAction = defineAction<boolean>(NobilityAction.loadFailed);
+  static retryAction = defineAction(NobilityAction.retry);
 }

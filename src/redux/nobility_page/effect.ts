@@ -35,29 +35,47 @@ function _initData(ctx: Ctx, tabs: readonly (NobilityTab | null)[]): void {
   ctx.dispatch(NobilityActionCreator.initTabsAction(list));
 }
 
+/** The tiers could not be had: with none shown, the page offers a retry in place of the spinner. */
+function _failed(ctx: Ctx): void {
+  if (!ctx.isDisposed) ctx.dispatch(NobilityActionCreator.loadFailedAction(true));
+}
+
 function _load(ctx: Ctx, loading: LoadingDialogHandle | null = null): void {
   const done = () => LoadingDialogUtil.dismiss(loading);
   if (loading) ctx.subscriptions.add({ unsubscribe: done });
   ctx.subscriptions.add(
-    DataManager.instance.getLordProducts().subscribe({
-      next: (result) => {
-        done();
-        if (!result || result.data == null) return;
-        ctx.dispatch(NobilityActionCreator.updateTimeAction(result.ms ?? null));
-        const tabs = NobilityTabs.fromJson(result.data);
-        _fresh.add(ctx);
-        void PreferencesManager.getInstance()
-          .setNobilityTab(tabs)
-          .catch((e: unknown) => console.log(`setNobilityTab ${_trace(e)}`));
-        PlatformLog.d('getLordProducts', `NobilityTabs{tabs: ${String(tabs.tabs)}}`);
-        _initData(ctx, tabs.tabs ?? []);
-      },
-      error: (e: unknown) => {
-        done();
-        console.log(`getLordProducts ${_trace(e)}`);
-      },
-    }),
+    DataManager.instance
+      .getLordProducts()
+      // Read inside the stream: a list that cannot be read is the request's failure.
+      .mapValue((result) => (!result || result.data == null ? null : { ms: result.ms ?? null, tabs: NobilityTabs.fromJson(result.data) }))
+      .subscribe({
+        next: (answer) => {
+          done();
+          if (answer == null) {
+            _failed(ctx);
+            return;
+          }
+          const { ms, tabs } = answer;
+          ctx.dispatch(NobilityActionCreator.updateTimeAction(ms));
+          _fresh.add(ctx);
+          void PreferencesManager.getInstance()
+            .setNobilityTab(tabs)
+            .catch((e: unknown) => console.log(`setNobilityTab ${_trace(e)}`));
+          PlatformLog.d('getLordProducts', `NobilityTabs{tabs: ${String(tabs.tabs)}}`);
+          _initData(ctx, tabs.tabs ?? []);
+        },
+        error: (e: unknown) => {
+          done();
+          console.log(`getLordProducts ${_trace(e)}`);
+          _failed(ctx);
+        },
+      }),
   );
+}
+
+function _retry(_a: unknown, ctx: Ctx): void {
+  ctx.dispatch(NobilityActionCreator.loadFailedAction(false));
+  _load(ctx);
 }
 
 function _init(_a: unknown, ctx: Ctx): void {
@@ -143,6 +161,7 @@ function _clickItem(a: { payload: { pageItem: NobilityTab; item: Item } }, ctx: 
 export function buildEffect(): EffectTable<NobilityState> {
   return effectTable<NobilityState>()
     .on(Lifecycle.initState, _init)
+    .on(NobilityActionCreator.retryAction, _retry)
     .on(NobilityActionCreator.clickItemAction, _clickItem)
     .on(NobilityActionCreator.purchaseAction, (a, ctx) => void _showDialog(ctx, a.payload));
 }

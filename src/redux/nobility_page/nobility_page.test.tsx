@@ -140,6 +140,30 @@ describe('the nobility screen', () => {
     expect(screen.getByTestId('detail-desc').textContent).toBe('Show your glory of nobility');
   });
 
+  it.each([
+    ['an HTML page', { kind: 'html' }],
+    ['a truncated answer', { kind: 'body', body: '{"code":0,"msg":"","ms":1,"data":{"product_list":[{"product_id":"ob.lord.kni' }],
+    ['a price past the safe integer range', { kind: 'body', body: '{"code":0,"msg":"","ms":1,"data":{"product_list":[{"product_id":"x","name":"X","price":123456789012345678901}]}}' }],
+    ['an answer without data', { kind: 'refuse', code: 500, msg: 'busy' }],
+    ['a server error', { kind: 'status' }],
+  ] as const)('with no tiers kept, %s shows the error form, and RETRY loads the tiers', async (_n, fault) => {
+    h = await openPage('/nobility', { before: () => t.backend.fail({ ...fault, path: 'finance/lord/products' }) });
+    await waitFor(() => screen.getByTestId('error'));
+    expect(screen.queryByTestId('nobility-loading')).toBeNull();
+    await click(screen.getByText('RETRY'));
+    await waitFor(() => screen.getByTestId('tier-ob.lord.knight'));
+    expect(screen.queryByTestId('error')).toBeNull();
+  });
+
+  it('keeps the kept tiers, not the error form, when the request fails', async () => {
+    await PreferencesManager.getInstance().setNobilityTab(NobilityTabs.fromJson({ product_list: [{ product_id: 'kept', name: 'Kept' }] }));
+    h = await openPage('/nobility', { before: () => t.backend.fail({ kind: 'html', path: 'finance/lord/products' }) });
+    await waitFor(() => expect(t.backend.requests.filter((r) => r.path === 'finance/lord/products' && r.fault === 'html')).toHaveLength(1));
+    await waitFor(() => screen.getByTestId('tier-kept'));
+    await settle();
+    expect(screen.queryByTestId('error')).toBeNull();
+  });
+
   it('never lets a cached tier list read late replace the fresh answer', async () => {
     let release: () => void = () => {};
     const stale = NobilityTabs.fromJson({ product_list: [{ product_id: 'old', name: 'Stale' }] });

@@ -19,6 +19,8 @@ export class NobilityState implements AccountBaseState {
   profile: AccountProfile | null = null;
   accountProfile: AccountProfileLike | null | undefined = null;
   tabIndex = 0;
+  /** The last tier request failed: with no tiers to show, the page offers a retry. */
+  loadFailed = false;
 
   clone(): NobilityState {
     return Object.assign(new NobilityState(), this);

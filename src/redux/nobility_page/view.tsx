@@ -15,6 +15,7 @@ import { TapButton } from '../../widget/button/tap_button';
 import { CachedImage } from '../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 import { SwipeTabs } from '../common_component/swipe_tabs';
+import { NoConnectionView } from '../common_component/wallet_widgets';
 import { NobilityActionCreator } from './action';
 import { nameSegment, type Item } from './items';
 import type { NobilityState } from './state';
@@ -154,6 +155,8 @@ export function buildView(state: NobilityState, dispatch: Dispatch, vs: ViewServ
           label={(i, selected) => <span style={{ ...text(15, selected ? GOLD : 0xdeffffff), whiteSpace: 'nowrap' }}>{state.tabs[i].name ?? ''}</span>}
           page={(i) => <TierPage tier={state.tabs[i]} state={state} dispatch={dispatch} width={width} />}
         />
+      ) : state.loadFailed ? (
+        <NoConnectionView onRetry={() => dispatch(NobilityActionCreator.retryAction())} top={80} foreground={0xdeffffff} />
       ) : (
         <div data-testid="nobility-loading" style={{ paddingTop: 80, display: 'flex', justifyContent: 'center' }}>
           <PavoLoadingIndicator />

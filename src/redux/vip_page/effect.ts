@@ -86,8 +86,9 @@ function _loadPrivileges(ctx: Ctx): void {
   );
 }
 
-function _readPrivilege(v: unknown): UserPrivilege {
-  return UserPrivilege.fromJson(isJsonMap(v) ? v : {});
+/** The user's VIP record, read inside the stream: one that cannot be read is the request's failure. */
+function _privilege() {
+  return DataManager.instance.getVipPrivilege().mapValue((v) => UserPrivilege.fromJson(isJsonMap(v) ? v : {}));
 }
 
 /** The products could not be had: the purchase area says so and offers nothing. */
@@ -108,10 +109,9 @@ function _updateVipInfo(ctx: Ctx): void {
   PlatformLog.d(TAG, 'initPayment');
   ctx.dispatch(A.updateProductLoaded(false));
   ctx.subscriptions.add(
-    DataManager.instance.getVipPrivilege().subscribe({
-      next: (v) => {
+    _privilege().subscribe({
+      next: (privilege) => {
         if (!current()) return;
-        const privilege = _readPrivilege(v);
         PlatformEventTrigger.emitter('refresh_user_privilege');
         ctx.dispatch(A.updateVipStatus(privilege));
         if (isAutoRenewingMember(privilege)) return;
@@ -283,9 +283,9 @@ function _onEnable(_a: unknown, ctx: Ctx): void {
 
 export function refreshVipStatus(ctx: Ctx): void {
   ctx.subscriptions.add(
-    DataManager.instance.getVipPrivilege().subscribe({
-      next: (v) => {
-        ctx.dispatch(A.updateVipStatus(_readPrivilege(v)));
+    _privilege().subscribe({
+      next: (privilege) => {
+        ctx.dispatch(A.updateVipStatus(privilege));
         ctx.dispatch(A.updateProductLoaded(true));
       },
       error: (e: unknown) => {

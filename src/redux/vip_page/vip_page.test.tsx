@@ -91,8 +91,11 @@ describe('VIP centre: products', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it('ends the wait with the load error when the subscription record cannot be had', async () => {
-    await open({ before: () => be.fail({ kind: 'status', path: 'account/user/privilege' }) });
+  it.each([
+    ['the request fails', { kind: 'status' }],
+    ['its expiry is past the safe integer range', { kind: 'body', body: '{"code":0,"msg":"","ms":1,"data":{"user_privilege":[{"type":"vip","expiry_time":123456789012345678901}]}}' }],
+  ] as const)('ends the wait with the load error when the subscription record cannot be had: %s', async (_n, fault) => {
+    await open({ before: () => be.fail({ ...fault, path: 'account/user/privilege' }) });
     await waitFor(() => expect(toasts).toEqual([GOOGLE_ERR]));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(events('vip_price_load_imp')).toHaveLength(1);
