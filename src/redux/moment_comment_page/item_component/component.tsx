@@ -28,7 +28,11 @@ export function replyText(r: MonmentCommentReplyList): ReactNode {
   return (
     <>
       <span style={text(13, DARK)}>Reply to</span>
-      <span style={text(13, 0xff939393)}>{` ${to}: `}</span>
+      <span style={text(13, 0xff939393)}>
+        {' '}
+        <bdi>{to}</bdi>
+        {': '}
+      </span>
       <span style={text(13, DARK)}>{r.text ?? ''}</span>
     </>
   );

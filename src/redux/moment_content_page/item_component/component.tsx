@@ -25,7 +25,8 @@ function replyView(s: MomentContentItemState, open: () => void): ReactNode {
   return (
     <div data-testid="comment-replies" style={{ marginTop: 5, width: 'calc(100% - 16px)', background: color(0xfff8f8f8), borderRadius: 4 }}>
       <TapButton as="div" stopPropagation data-testid="comment-first-reply" onTap={open} style={{ ...line, ...text(13, DARK), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {`${first.user?.name ?? ''}: `}
+        <bdi>{first.user?.name ?? ''}</bdi>
+        {': '}
         <span style={text(13, 0xff999999)}>{first.text ?? ''}</span>
       </TapButton>
       {count >= 2 ? (
