@@ -1,9 +1,31 @@
-// Browser check that a user's name is an isolated run: direction marks in it (U+202E, the
+// Browser checks that a user's name is an isolated run: direction marks in it (U+202E, the
 // right-to-left override) reorder only the name itself, never the text drawn after it.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { moduleFrame, openModule } from './helpers';
 
 const NAME = '\u202Egnp.exe';
+
+/** The left and right edges of each text node of the element, in document order. */
+function textBoxes(el: Locator): Promise<{ left: number; right: number }[]> {
+  return el.evaluate((root) => {
+    const range = document.createRange();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const out: { left: number; right: number }[] = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      range.selectNodeContents(n);
+      const r = range.getBoundingClientRect();
+      out.push({ left: r.left, right: r.right });
+    }
+    return out;
+  });
+}
+
+/** Each text node starts at or after the end of the one before it. */
+async function expectDrawnInOrder(el: Locator): Promise<void> {
+  const boxes = await textBoxes(el);
+  expect(boxes.length).toBeGreaterThan(1);
+  for (let i = 1; i < boxes.length; i++) expect(boxes[i].left, `text node ${i} of ${JSON.stringify(await el.textContent())}`).toBeGreaterThanOrEqual(boxes[i - 1].right - 1);
+}
 
 test('a reply author named with a right-to-left override leaves the reply text after the name', async ({ page }) => {
   await page.route(/\/api(-test)?\/post\/post\/page/, async (route) => {
@@ -15,21 +37,22 @@ test('a reply author named with a right-to-left override leaves the reply text a
   });
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/momentContent', params: { pid: 'p-bidi' } });
   const line = moduleFrame(page).getByTestId('comment-first-reply').first();
-  await expect(line).toContainText('after the name');
   // The characters stay as they came; only their drawing is bounded.
-  expect(await line.textContent()).toBe(`${NAME}: after the name`);
-  const [nameRight, colonLeft, textLeft] = await line.evaluate((el) => {
-    const range = document.createRange();
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    const boxes: DOMRect[] = [];
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      range.selectNodeContents(n);
-      boxes.push(range.getBoundingClientRect());
-    }
-    // name, ": ", reply text
-    return [boxes[0].right, boxes[1].left, boxes[boxes.length - 1].left];
-  });
-  expect(colonLeft).toBeGreaterThanOrEqual(nameRight - 1);
-  expect(textLeft).toBeGreaterThan(colonLeft);
+  await expect(line).toHaveText(`${NAME}: after the name`);
+  await expectDrawnInOrder(line);
   await moduleFrame(page).screenshot({ path: 'test-results/user-text-reply.png' });
+});
+
+test('kelo: the profile header keeps the age after a name with a right-to-left override', async ({ page }) => {
+  await openModule(page, { flavor: 'kelo', account: 'signed-in' });
+  const frame = moduleFrame(page);
+  await expect(frame.locator('[data-page="KeloMainPage"]')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate((name) => {
+    const d = (window as unknown as { devhost: { host: { observerValue(t: string): unknown }; push(t: string, v: unknown): void } }).devhost;
+    d.push('account', { ...(d.host.observerValue('account') as object), name });
+  }, NAME);
+  await frame.getByTestId('kelo-tab-bar').getByRole('button', { name: 'profile' }).click();
+  const line = frame.locator('[data-page="KeloProfilePage"]').getByTestId('kelo-name-line');
+  await expect(line).toHaveText(new RegExp(`^${NAME}, \\d+$`));
+  await expectDrawnInOrder(line);
 });

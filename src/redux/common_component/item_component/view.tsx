@@ -19,6 +19,7 @@ import { UnreadBadge } from '../../../widget/unread_badge';
 import { LastMessageLine, TimeLabel } from '../conversation_text';
 import { ItemActionCreator } from './action';
 import type { ChatState } from './state';
+import { NameLine } from '../../../widget/name_line';
 
 interface Look {
   isKelo: boolean;
@@ -46,10 +47,11 @@ export function pictureOf(s: ChatState): string {
   return fromProfile || s.chat?.picUrl || '';
 }
 
-export function nameOf(s: ChatState, kelo: boolean): string {
+/** The partner's name and, in the video-chat edition, " ,<age>" after it. */
+export function nameOf(s: ChatState, kelo: boolean): { name: string; after: string } {
   const name = s.profile?.userName || s.chat?.name || '';
   const age = s.profile?.userAge;
-  return kelo && age ? `${name} ,${age}` : name;
+  return { name, after: kelo && age ? ` ,${age}` : '' };
 }
 
 export function levelOf(s: ChatState): number {
@@ -77,7 +79,7 @@ function buildItemView(s: ChatState, l: Look, width: number): ReactNode {
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span data-testid="conversation-name" style={{ ...text(16, l.titleColor), ...oneLine, maxWidth: Math.max(40, width - (chat?.isEdit === true ? 230 : 190)) }}>
-            {nameOf(s, l.isKelo)}
+            <NameLine {...nameOf(s, l.isKelo)} />
           </span>
           {level >= 1 ? (
             <span style={{ marginLeft: 4, display: 'inline-flex' }}>

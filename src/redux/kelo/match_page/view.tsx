@@ -12,6 +12,7 @@ import { BalanceButton } from '../kelo_home_page/view';
 import { SearchingAnimWidget } from '../widget/searching_anim_widget';
 import { MatchActionCreator } from './action';
 import { phaseOf, type MatchState } from './state';
+import { NameLine } from '../../../widget/name_line';
 
 /** The last tap taken on Accept or Next; a tap 3 s or less after it is dropped. */
 let lastClickTime = 0;
@@ -87,7 +88,7 @@ function matchView(state: MatchState, dispatch: Dispatch): ReactNode {
           data-testid="match-title"
           style={{ position: 'absolute', left: 16, right: 16, bottom: 16, textAlign: 'center', ...text(20, 0xffffffff, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
         >
-          {`${callRec?.opName ?? ''} ${callRec?.opAge ?? ''}`}
+          <NameLine name={callRec?.opName ?? ''} after={` ${callRec?.opAge ?? ''}`} />
         </span>
       </div>
       <button

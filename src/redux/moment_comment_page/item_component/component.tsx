@@ -4,6 +4,7 @@ import { Component, type Dispatch, type ViewService } from '../../../framework';
 import { text } from '../../../toolkit/theme';
 import { AuthorAvatar, HeartAndMenuLine, NameAndAge, DARK, DIVIDER, deleteRequest, likeRequest, type TextEditingController } from '../../common_component/comment_widgets';
 import { MomentCommentActionCreator } from '../action';
+import { NameLine } from '../../../widget/name_line';
 
 /** One reply row of the comment page. */
 export class MomentCommentReplyItemState {
@@ -30,8 +31,7 @@ export function replyText(r: MonmentCommentReplyList): ReactNode {
       <span style={text(13, DARK)}>Reply to</span>
       <span style={text(13, 0xff939393)}>
         {' '}
-        <bdi>{to}</bdi>
-        {': '}
+        <NameLine name={to} after=": " />
       </span>
       <span style={text(13, DARK)}>{r.text ?? ''}</span>
     </>

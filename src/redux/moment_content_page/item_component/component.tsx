@@ -9,6 +9,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { AuthorAvatar, HeartAndMenuLine, NameAndAge, DARK, DIVIDER, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
 import { MomentContentActionCreator } from '../action';
 import { MomentContentItemState } from './state';
+import { NameLine } from '../../../widget/name_line';
 
 export enum MomentContentItemAction {
   action = 'MomentContentItemAction.action',
@@ -25,8 +26,7 @@ function replyView(s: MomentContentItemState, open: () => void): ReactNode {
   return (
     <div data-testid="comment-replies" style={{ marginTop: 5, width: 'calc(100% - 16px)', background: color(0xfff8f8f8), borderRadius: 4 }}>
       <TapButton as="div" stopPropagation data-testid="comment-first-reply" onTap={open} style={{ ...line, ...text(13, DARK), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        <bdi>{first.user?.name ?? ''}</bdi>
-        {': '}
+        <NameLine name={first.user?.name ?? ''} after=": " />
         <span style={text(13, 0xff999999)}>{first.text ?? ''}</span>
       </TapButton>
       {count >= 2 ? (

@@ -11,6 +11,7 @@ import { color, text } from '../../../../toolkit/theme';
 import { AssetImage } from '../../../../widget/asset_image';
 import { TapButton } from '../../../../widget/button/tap_button';
 import { CachedImage } from '../../../../widget/cached_image';
+import { NameLine } from '../../../../widget/name_line';
 
 export class HeaderState {
   accountProfile: AccountProfile | undefined;
@@ -59,7 +60,8 @@ export function personalCard(state: HeaderState | undefined) {
   const social = state?.socialData;
   return {
     profile: p,
-    nameLine: age < 1 ? name : `${name}, ${age}`,
+    name,
+    afterName: age < 1 ? '' : `, ${age}`,
     idLine: `UID ${id}     ${location}`,
     fans: String(social?.followersCount ?? 0),
     following: String(social?.followingCount ?? 0),
@@ -100,7 +102,7 @@ function buildView(state: HeaderState, _d: Dispatch): ReactNode {
           </TapButton>
         </div>
         <div data-testid="kelo-name-line" style={{ ...text(20, 0xffffffff, 500), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 15px' }}>
-          {c.nameLine}
+          <NameLine name={c.name} after={c.afterName} />
         </div>
         <div data-testid="kelo-id-line" style={{ ...text(14, 0x99ffffff), textAlign: 'center', marginTop: 6, whiteSpace: 'pre' }}>
           {c.idLine}
