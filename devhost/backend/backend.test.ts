@@ -114,6 +114,12 @@ describe('sample back end', () => {
       expect(JSON.parse((await get('purchase/store/products')).text)).toMatchObject({ code: 205, msg: 'Not enough coins', data: null });
     });
 
+    it('"body" answers the given text exactly', async () => {
+      be.fail({ kind: 'body', body: '{"code":0,"data":{"price":1' });
+      const { res, text } = await get('finance/lord/products');
+      expect([res.status, text]).toEqual([200, '{"code":0,"data":{"price":1']);
+    });
+
     it('a fault for one path leaves other paths alone', async () => {
       be.fail({ kind: 'status', status: 503, path: '/video/hosts', times: 2 });
       expect((await get('finance/info')).res.status).toBe(200);

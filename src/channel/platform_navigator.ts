@@ -33,8 +33,8 @@ export const PlatformRoutes = {
   viewStories: new PlatformRoutePath('/browser/stories'),
   browserImgs: new PlatformRoutePath('/browser/img'),
   jumpRouter: new PlatformRoutePath(JUMP_ROUTER),
-  liveRecord: new PlatformRoutePath('/flutter/jump_router', { uri: '/h5/live-record?hide_title=1' }),
-  liveStudio: new PlatformRoutePath('/flutter/jump_router', { uri: '/h5/live-studio?hide_title=1' }),
+  liveRecord: new PlatformRoutePath(JUMP_ROUTER, { uri: '/h5/live-record?hide_title=1' }),
+  liveStudio: new PlatformRoutePath(JUMP_ROUTER, { uri: '/h5/live-studio?hide_title=1' }),
   keloProfile: new PlatformRoutePath('/video/profile'),
   profile: new PlatformRoutePath('/live/personal/info'),
   profileEdit: new PlatformRoutePath('/app/personal/edit'),
@@ -54,7 +54,7 @@ export const PlatformRoutes = {
 
 /** The video-chat edition's legal pages; their addresses are settings of the screens. */
 export function jumpRouterPath(uri: string): PlatformRoutePath {
-  return new PlatformRoutePath('/flutter/jump_router', { uri });
+  return new PlatformRoutePath(JUMP_ROUTER, { uri });
 }
 
 interface Jsonish {
