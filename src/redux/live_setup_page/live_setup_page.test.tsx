@@ -221,6 +221,8 @@ describe('starting a broadcast', () => {
     } else {
       await waitFor(() => expect(h!.host.callsTo(Channels.log, 'logW').map((c) => (c.args as { msg: string }).msg)).toContainEqual(expect.stringContaining('refused link "JaVaScRiPt:alert(1)///x%2F')));
       expect(jumps()).toEqual([]);
+      // The server's message takes the page's place.
+      await waitFor(() => expect(currentToast()?.text).toBe('Apply first'));
     }
     expect(hostPaths(h!)).not.toContain('/live/room');
   });

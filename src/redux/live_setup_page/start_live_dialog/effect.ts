@@ -1,5 +1,5 @@
 import { PlatformDataManager } from '../../../channel/platform_data_manager';
-import { PlatformNavigator } from '../../../channel/platform_navigator';
+import { PlatformNavigator, hostOpenableLink } from '../../../channel/platform_navigator';
 import type { Room } from '../../../data/live/room';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { S } from '../../../generated/l10n';
@@ -75,11 +75,12 @@ function _start(ctx: Ctx, r: Room, roomId: string): void {
         if (result.code !== 0) {
           const uri = result.data?.uri ?? '';
           closeOwnRoute(ctx.context);
-          if (uri) {
-            const id = pathSegment(r.room_id || roomId);
-            if (id != null) PlatformNavigator.navigateToWeb(`${uri}/${id}`);
-            else console.warn(`StartLivePage: no page for the room id ${JSON.stringify(r.room_id || roomId)}`);
-          } else if (result.msg) ToastUtil.show(result.msg, ctx.context);
+          // The server's page for this room, when it is one that may open; else its message.
+          const id = uri ? pathSegment(r.room_id || roomId) : null;
+          if (uri && id == null) console.warn(`StartLivePage: no page for the room id ${JSON.stringify(r.room_id || roomId)}`);
+          const page = id != null ? hostOpenableLink(`${uri}/${id}`, 'StartLivePage') : null;
+          if (page != null) PlatformNavigator.navigateToWeb(page);
+          else if (result.msg) ToastUtil.show(result.msg, ctx.context);
           return;
         }
         ctx.subscriptions.add(
