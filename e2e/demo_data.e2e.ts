@@ -1,0 +1,54 @@
+// Browser checks of what the sample back end and the simulated host show a phone user: system
+// conversations, lists that fail, the club's look, the edit mode and the sample records.
+import { expect, test, type Page } from '@playwright/test';
+import type { Flavor } from '../devhost/channels';
+import type { DevhostApi } from '../devhost/page/boot';
+import { backendFail, backendRequests, moduleFrame, openModule, settle } from './helpers';
+
+type Win = Window & { devhost: DevhostApi };
+
+test.describe.configure({ timeout: 90_000 });
+
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } as const;
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settle(page, 300);
+  await moduleFrame(page).screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.describe('a system conversation', () => {
+  test.use(PHONE);
+
+  for (const flavor of ['orbly', 'dozarizir', 'rovudava', 'dazudizud', 'kelo'] as Flavor[]) {
+    test(`${flavor}: "Orbly Team" opens the system chat, titled with its own name and without an input bar`, async ({ page }) => {
+      await openModule(page, { flavor, route: flavor === 'kelo' ? '/kelo/dm' : '/message' });
+      const frame = moduleFrame(page);
+      const team = frame.locator('[data-testid="conversation-row"]').filter({ hasText: 'Orbly Team' });
+      await expect(team).toHaveAttribute('data-uid', '1001', { timeout: 20_000 });
+      await team.click();
+      const chat = frame.locator('[data-page="MessageChatPage"]');
+      await expect(chat).toHaveAttribute('data-uid', '1001');
+      await expect(chat.getByTestId('chat-title-name')).toHaveText('Orbly Team');
+      // the system history: notices and gifts, and nothing to type into or call from
+      await expect(chat.getByText('A gift frame for you').first()).toBeVisible();
+      await expect(chat.getByTestId('chat-input-bar')).toHaveCount(0);
+      await expect(chat.getByTestId('chat-active')).toHaveCount(0);
+      await expect(chat.getByTestId('chat-menu-button')).toHaveCount(0);
+      await shot(page, `${flavor}-system-chat`);
+    });
+  }
+
+  test('a partner the server knows no account for keeps an ordinary chat with no one else\'s name', async ({ page }) => {
+    await openModule(page, { flavor: 'orbly', route: '/message' });
+    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 1, partners: 1, firstUid: 404404, text: 'Hello from nowhere' }));
+    const frame = moduleFrame(page);
+    const row = frame.locator('[data-testid="conversation-row"][data-uid="404404"]');
+    await expect(row).toContainText('Hello from nowhere', { timeout: 10_000 });
+    await row.click();
+    const chat = frame.locator('[data-page="MessageChatPage"]');
+    await expect(chat.getByTestId('chat-input-bar')).toBeVisible();
+    await expect.poll(async () => (await backendRequests(page)).some((r) => r.path === 'account/profile' && r.query.uid === '404404')).toBe(true);
+    await expect(chat.getByTestId('chat-title-name')).toHaveText('');
+    await expect(frame.getByText('Theo Park')).toHaveCount(0);
+  });
+});
