@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Flavor } from '../devhost/channels';
 import type { DevhostApi } from '../devhost/page/boot';
-import { backendFail, backendRequests, moduleFrame, openModule, settle } from './helpers';
+import { backendRequests, moduleFrame, openModule, settle } from './helpers';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -50,5 +50,35 @@ test.describe('a system conversation', () => {
     await expect.poll(async () => (await backendRequests(page)).some((r) => r.path === 'account/profile' && r.query.uid === '404404')).toBe(true);
     await expect(chat.getByTestId('chat-title-name')).toHaveText('');
     await expect(frame.getByText('Theo Park')).toHaveCount(0);
+  });
+});
+
+test.describe('lists that fail', () => {
+  test.use(PHONE);
+
+  test('Explore with its requests failing shows each list\'s error view, and RETRY brings the list', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/api(-test)?\/live\/summary/, (r) => (failing ? r.fulfill({ status: 500, body: 'down' }) : r.continue()));
+    await openModule(page, {
+      flavor: 'orbly',
+      route: '/explore',
+      beforeStart: (host) => {
+        host.answerNext('orbly/channel/method/data_provider', 'get_live_room_list', { error: { code: 'down', message: 'no connection' } });
+      },
+    });
+    const frame = moduleFrame(page);
+    const newError = frame.getByTestId('explore-new-error');
+    const countriesError = frame.getByTestId('explore-countries-error');
+    await expect(newError).toBeVisible({ timeout: 20_000 });
+    await expect(countriesError).toBeVisible();
+    await expect(newError).toContainText('No Internet Connecting');
+    await expect(frame.getByTestId('explore-new-loading')).toHaveCount(0);
+    await shot(page, 'explore-failing');
+    await newError.getByRole('button', { name: 'RETRY' }).click();
+    await expect(frame.getByTestId('explore-new-room').first()).toBeVisible();
+    failing = false;
+    await countriesError.getByRole('button', { name: 'RETRY' }).click();
+    await expect(frame.getByTestId('country-cell')).toHaveCount(6);
+    await expect(frame.getByTestId('explore-countries-error')).toHaveCount(0);
   });
 });
