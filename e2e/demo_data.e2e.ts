@@ -81,4 +81,40 @@ test.describe('lists that fail', () => {
     await expect(frame.getByTestId('country-cell')).toHaveCount(6);
     await expect(frame.getByTestId('explore-countries-error')).toHaveCount(0);
   });
+
+  for (const [flavor, route, path, note, item] of [
+    ['kelo', '/kelo/club', 'video/hosts', 'club-note', 'club-card'],
+    ['kelo', '/kelo/history', 'video/my/records', 'history-note', 'history-row'],
+    ['orbly', '/video/call/history', 'video/my/records', 'history-note', 'history-row'],
+  ] as const) {
+    test(`${flavor} ${route}: a failed first load shows the error row with RETRY, which loads the list`, async ({ page }) => {
+      let failing = true;
+      await page.route(new RegExp(`/api(-test)?/${path}`), (r) => (failing ? r.fulfill({ status: 500, body: 'down' }) : r.continue()));
+      await openModule(page, { flavor, route });
+      const frame = moduleFrame(page);
+      const error = frame.getByTestId(note).filter({ hasText: 'Oops, No Internet Connecting' }).first();
+      await expect(error).toBeVisible({ timeout: 20_000 });
+      // dimmed white on the video-chat edition's dark lists, dimmed black on the live app's white page
+      await expect(error).toHaveCSS('color', flavor === 'kelo' ? 'rgba(255, 255, 255, 0.5)' : 'rgba(0, 0, 0, 0.54)');
+      const retry = frame.getByRole('button', { name: 'RETRY' }).first();
+      await expect(retry).toBeVisible();
+      await shot(page, `${flavor}-${path.replace(/\//g, '-')}-failing`);
+      failing = false;
+      await retry.click();
+      await expect(frame.getByTestId(item).first()).toBeVisible();
+      await expect(frame.getByText('Oops, No Internet Connecting')).toHaveCount(0);
+    });
+  }
+
+  test('kelo visitors: a failed first load shows the error row with RETRY, which loads the visits', async ({ page }) => {
+    let failing = true;
+    await page.route(/\/api(-test)?\/video\/my\/visitors/, (r) => (failing ? r.fulfill({ status: 500, body: 'down' }) : r.continue()));
+    await openModule(page, { flavor: 'kelo', route: '/kelo/dm' });
+    const frame = moduleFrame(page);
+    await frame.getByRole('tab', { name: 'Visitors' }).click();
+    await expect(frame.getByTestId('vistors-error')).toBeVisible({ timeout: 20_000 });
+    failing = false;
+    await frame.getByTestId('vistors-error-retry').click();
+    await expect(frame.getByTestId('vistor-section').first()).toHaveText('NEW(3)');
+  });
 });

@@ -25,10 +25,17 @@ export function ErrorView({ onRetry, testId, style }: { onRetry: () => void; tes
       <div style={{ height: 20 }} />
       <span style={text(14, 0x8a000000)}>No Internet Connecting</span>
       <div style={{ height: 24 }} />
-      <button type="button" data-testid={`${testId}-retry`} onClick={onRetry} style={{ border: `2px solid ${color(0xffff3556)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', ...text(14, 0xffff3556, 500), cursor: 'pointer' }}>
-        RETRY
-      </button>
+      <RetryButton onRetry={onRetry} testId={`${testId}-retry`} />
     </div>
+  );
+}
+
+/** The error view's outlined RETRY, for the failure rows that have no button of their own. */
+export function RetryButton({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+  return (
+    <button type="button" data-testid={testId} onClick={onRetry} style={{ border: `2px solid ${color(0xffff3556)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', ...text(14, 0xffff3556, 500), cursor: 'pointer' }}>
+      RETRY
+    </button>
   );
 }
 

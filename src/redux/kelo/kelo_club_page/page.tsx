@@ -9,7 +9,7 @@ import { text } from '../../../toolkit/theme';
 import { AppBar } from '../../../widget/app_bar';
 import { AssetImage } from '../../../widget/asset_image';
 import { TapButton } from '../../../widget/button/tap_button';
-import { loadingRow, noteRow } from '../../common_component/call_history/rows';
+import { errorRow, loadingRow, noteRow } from '../../common_component/call_history/rows';
 import { buildEffect } from './effect';
 import { ClubItemComponent } from './user_component/component';
 import { ClubUserState, KeloClubActionCreator as A, KeloClubState, initState } from './state';
@@ -28,7 +28,14 @@ function buildReducer() {
 }
 
 const ClubLoadingComponent = new Component<KeloClubState>({ name: 'ClubLoadingComponent', view: () => loadingRow('club-loading') });
-const ClubErrorComponent = new Component<KeloClubState>({ name: 'ClubErrorComponent', view: () => noteRow(S.current.kelo_error, 'club-note') });
+const ClubErrorComponent = new Component<KeloClubState>({
+  name: 'ClubErrorComponent',
+  view: (_s, dispatch) =>
+    errorRow(() => {
+      dispatch(A.updateLoading());
+      dispatch(A.loadAction(undefined));
+    }, 'club-note'),
+});
 const ClubEmptyComponent = new Component<KeloClubState>({ name: 'ClubEmptyComponent', view: () => noteRow(S.current.kelo_empty, 'club-note') });
 
 export const ClubPageAdapter = new DynamicFlowAdapter<KeloClubState>({

@@ -255,10 +255,13 @@ describe('the visitors list', () => {
   it.each([
     ['refused', { kind: 'refuse' as const, code: 5, msg: 'no', path: 'video/my/visitors' }],
     ['failed', { kind: 'status' as const, path: 'video/my/visitors' }],
-  ])('shows the error row when the first page is %s', async (_n, fault) => {
+  ])('shows the error row when the first page is %s, and its RETRY loads the visitors', async (_n, fault) => {
     const counts = await openVisitors({ before: () => be.fail(fault) });
     await waitFor(() => expect(screen.getByTestId('vistors-error').textContent).toBe('Oops, No Internet Connecting'));
     expect(counts).toEqual([]);
+    fireEvent.click(screen.getByTestId('vistors-error-retry'));
+    await waitFor(() => expect(screen.queryByTestId('vistors-error')).toBeNull());
+    await waitFor(() => expect(screen.getAllByTestId('vistor-section').map((e) => e.textContent)).toEqual(['NEW(3)', 'Earlier']));
   });
 
   it('opens the visitor profile in the host', async () => {
