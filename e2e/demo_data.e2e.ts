@@ -118,3 +118,30 @@ test.describe('lists that fail', () => {
     await expect(frame.getByTestId('vistor-section').first()).toHaveText('NEW(3)');
   });
 });
+
+test.describe('the club\'s bar', () => {
+  test.use(PHONE);
+
+  for (const [flavor, route, bar, ink] of [
+    // the video-chat edition's dark grey, with white items, as on its other tabs
+    ['kelo', '/', 'rgb(44, 44, 44)', 'rgb(255, 255, 255)'],
+    // the live app's white, with dark grey items
+    ['orbly', '/video/club', 'rgb(255, 255, 255)', 'rgb(51, 51, 51)'],
+  ] as const) {
+    test(`${flavor}: the bar under the status bar takes the edition's primary colour`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+      await openModule(page, { flavor, route });
+      const frame = moduleFrame(page);
+      if (flavor === 'kelo') await frame.getByTestId('kelo-tab-bar').getByRole('button', { name: 'club' }).click();
+      const club = frame.locator('[data-page="KeloClubPage"]');
+      await expect(club.getByTestId('club-card').first()).toBeVisible({ timeout: 20_000 });
+      const header = club.getByTestId('app-bar');
+      await expect(header).toHaveCSS('background-color', bar);
+      await expect(header).toHaveCSS('padding-top', '47px');
+      await expect(header.getByText('Video Call')).toHaveCSS('color', ink);
+      await expect(club.getByTestId('club-balance').locator('span').first()).toHaveCSS('color', ink);
+      await shot(page, `${flavor}-club-bar`);
+    });
+  }
+});
