@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Flavor } from '../devhost/channels';
 import type { DevhostApi } from '../devhost/page/boot';
-import { backendRequests, moduleFrame, openModule, settle } from './helpers';
+import { backendRequests, moduleFrame, moduleQuery, openModule, settle } from './helpers';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -144,4 +144,99 @@ test.describe('the club\'s bar', () => {
       await shot(page, `${flavor}-club-bar`);
     });
   }
+});
+
+test.describe('deleting system conversations', () => {
+  test.use(PHONE);
+
+  test('a ticked system conversation stays, loses its last message and its tick; the others go', async ({ page }) => {
+    await openModule(page, { flavor: 'kelo', route: '/kelo/dm' });
+    const frame = moduleFrame(page);
+    const messages = frame.getByTestId('kelo-messages');
+    await expect(messages.locator('[data-testid="conversation-row"][data-uid="1001"]')).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 1, partners: 1, firstUid: 1001, relation: 2, text: 'Weekend rewards' }));
+    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 2, partners: 2, firstUid: 210001 }));
+    const team = messages.locator('[data-testid="conversation-row"][data-uid="1001"]');
+    await expect(team.getByTestId('last-message')).toHaveText('Weekend rewards 1', { timeout: 8000 });
+    await expect(messages.locator('[data-testid="conversation-row"][data-uid="210002"]')).toBeVisible();
+
+    await frame.getByTestId('kelo-dm-edit').click();
+    const edit = frame.locator('[data-page="KeloMessageEditPage"]');
+    const row = (uid: number) => edit.locator(`[data-testid="conversation-row"][data-uid="${uid}"]`);
+    await row(1001).click();
+    await row(210001).click();
+    await expect(edit.locator('img[src*="icon_radio_selected"]')).toHaveCount(2);
+    await edit.getByTestId('edit-delete').click();
+    await expect(row(210001)).toHaveCount(0);
+    await expect(row(1001)).toBeVisible();
+    await expect(row(1001).getByTestId('last-message')).toHaveCount(0);
+    await expect(edit.locator('img[src*="icon_radio_selected"]')).toHaveCount(0);
+    await expect(row(210002)).toBeVisible();
+    await shot(page, 'kelo-edit-system-deleted');
+
+    await edit.getByTestId('edit-close').click();
+    await expect(edit).toHaveCount(0);
+    // the messages list reloads: the system conversation is back from the settings, emptied
+    await expect(messages.locator('[data-testid="conversation-row"][data-uid="210001"]')).toHaveCount(0);
+    await expect(team).toBeVisible();
+    await expect(team.getByTestId('last-message')).toHaveCount(0);
+  });
+
+  test('the inbox offers no delete on a system conversation, and does on a partner\'s', async ({ page }) => {
+    await page.goto(moduleQuery({ flavor: 'orbly', route: '/message' }) + '&platform=ios');
+    await page.waitForFunction(() => (window as unknown as Win).devhost !== undefined);
+    await page.evaluate(() => (window as unknown as Win).devhost.ready);
+    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 1, partners: 1, firstUid: 210001 }));
+    const frame = moduleFrame(page);
+    const row = (uid: number) => frame.locator(`[data-testid="conversation-row"][data-uid="${uid}"]`);
+    await expect(row(210001)).toBeVisible({ timeout: 20_000 });
+    for (const uid of [1001, 1002]) await expect(frame.locator(`[data-testid="swipe-row"]:has([data-uid="${uid}"])`)).toHaveCount(0);
+    await expect(frame.locator('[data-testid="swipe-row"]:has([data-uid="210001"])')).toHaveCount(1);
+  });
+});
+
+test.describe('the sample records', () => {
+  test.use(PHONE);
+
+  test('the coins page lists coin packs only, each with its coins', async ({ page }) => {
+    await openModule(page, { flavor: 'orbly', route: '/wallet/coins' });
+    const rows = moduleFrame(page).getByTestId('coins-page').getByTestId('coins-product');
+    await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+    const amounts = await rows.evaluateAll((els) => els.map((e) => Number(e.querySelector('span')?.textContent)));
+    expect(amounts.length).toBeGreaterThan(0);
+    expect(amounts.filter((n) => !(n > 0))).toEqual([]);
+    await shot(page, 'coins-products');
+  });
+
+  test('the call history\'s Missed and Matches tabs list their own calls, not every call', async ({ page }) => {
+    await openModule(page, { flavor: 'kelo', route: '/kelo/history' });
+    const frame = moduleFrame(page);
+    const shown = frame.getByTestId('history-subtitle').filter({ visible: true });
+    await expect(shown.first()).toBeVisible({ timeout: 20_000 });
+    const kinds = async () => new Set((await shown.allTextContents()).map((t) => t.split(',')[0]));
+    expect((await kinds()).size).toBeGreaterThan(2);
+    await frame.getByRole('tab', { name: 'Missed' }).click();
+    await expect.poll(kinds).toEqual(new Set(['Missed']));
+    await shot(page, 'history-missed');
+    await frame.getByRole('tab', { name: 'Matches' }).click();
+    await expect.poll(kinds).toEqual(new Set(['Random match']));
+  });
+
+  test('a partner shows their own picture in the inbox and in the chat', async ({ page }) => {
+    await openModule(page, { flavor: 'orbly', route: '/message' });
+    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 1, partners: 1, firstUid: 210001 }));
+    const frame = moduleFrame(page);
+    const row = frame.locator('[data-testid="conversation-row"][data-uid="210001"]');
+    await expect(row.locator('img[src$="/media/avatars/210001.jpg"]')).toBeVisible({ timeout: 10_000 });
+    await row.click();
+    const avatar = frame.locator('[data-page="MessageChatPage"]').getByTestId('chat-title-avatar');
+    await expect(avatar.locator('img[src$="/media/avatars/210001.jpg"]')).toBeVisible();
+  });
+
+  test('a room with a moving cover plays the sample server\'s own SVGA', async ({ page }) => {
+    await openModule(page, { flavor: 'orbly', route: '/explore' });
+    const movie = moduleFrame(page).locator('[data-svga="/media/rooms/r100102/cover.svga"]').first();
+    await expect(movie.locator('canvas')).toBeAttached({ timeout: 20_000 });
+    await expect(movie).not.toHaveAttribute('data-failed');
+  });
 });

@@ -207,6 +207,16 @@ function visitors(): Json[] {
   });
 }
 
+const CALL_PARTNERS: [name: string, age: number][] = [
+  ['Lena', 21],
+  ['Aiko', 22],
+  ['Sofia', 23],
+  ['Maya', 24],
+  ['Ines', 25],
+  ['Nora', 26],
+  ['Yuki', 27],
+];
+
 /** The history category of a call record: 1 missed, 2 a random match, 3 any other call. */
 const recordCategory = (showStatus: unknown): number => (showStatus === 1 ? 1 : showStatus === 3 ? 2 : 3);
 
@@ -217,6 +227,9 @@ function videoRecords(category: number): Json[] {
     r.vid = `v${9000 - i}`;
     r.category = recordCategory(r.show_status);
     r.tuid = 106000 + i;
+    // each call with a partner of its own, whatever kind of call it was
+    const [name, age] = CALL_PARTNERS[i % CALL_PARTNERS.length];
+    Object.assign(r, { name, age, picture_url: `/media/avatars/${r.tuid}.jpg` });
   });
   return category === 0 ? all : all.filter((r) => r.category === category);
 }
