@@ -10,6 +10,13 @@ type Win = Window & { devhost: DevhostApi };
 test.describe.configure({ timeout: 90_000 });
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } as const;
+const TOP = 47;
+
+// Every check runs as on a phone whose status bar and home indicator take 47 and 34 points.
+test.beforeEach(async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: TOP, bottom: 34, left: 0, right: 0 } });
+});
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page, 300);
@@ -129,8 +136,6 @@ test.describe('the club\'s bar', () => {
     ['orbly', '/video/club', 'rgb(255, 255, 255)', 'rgb(51, 51, 51)'],
   ] as const) {
     test(`${flavor}: the bar under the status bar takes the edition's primary colour`, async ({ page }) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
       await openModule(page, { flavor, route });
       const frame = moduleFrame(page);
       if (flavor === 'kelo') await frame.getByTestId('kelo-tab-bar').getByRole('button', { name: 'club' }).click();
@@ -138,7 +143,7 @@ test.describe('the club\'s bar', () => {
       await expect(club.getByTestId('club-card').first()).toBeVisible({ timeout: 20_000 });
       const header = club.getByTestId('app-bar');
       await expect(header).toHaveCSS('background-color', bar);
-      await expect(header).toHaveCSS('padding-top', '47px');
+      await expect(header).toHaveCSS('padding-top', `${TOP}px`);
       await expect(header.getByText('Video Call')).toHaveCSS('color', ink);
       await expect(club.getByTestId('club-balance').locator('span').first()).toHaveCSS('color', ink);
       await shot(page, `${flavor}-club-bar`);
