@@ -19,7 +19,7 @@ import { CachedImage } from '../../../../../widget/cached_image';
 import { LoadMoreView } from '../../../../../widget/moment_tool';
 import { PavoLoadingIndicator } from '../../../../../widget/pavo_loading_indicator';
 import { KeloOnLineUserComponent, onlineUserStateOf } from '../online_user_component/component';
-import { MessageEmptyRow } from '../page_messages/component';
+import { MessageEmptyRow } from '../../../../common_component/kelo_messages/list';
 import { KeloVistorsAction, KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState, _init, _updateList } from './state';
 
 type Ctx = EffectContext<KeloVistorsState>;
