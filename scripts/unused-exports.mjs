@@ -8,6 +8,8 @@ import ts from 'typescript';
 const repo = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const src = path.join(repo, 'src') + path.sep;
 const TEST_FILE = /(\.test\.tsx?$)|(_test_util\.tsx?$)|([\\/]testing[\\/])/;
+// Written by scripts/gen-strings.ts: their exports follow the generator.
+const GENERATED = new Set(['src/generated/l10n.ts', 'src/generated/intl/messages_en.ts'].map((f) => path.join(repo, f)));
 
 const parsed = ts.getParsedCommandLineOfConfigFile(path.join(repo, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: (d) => { throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n')); } });
 const program = ts.createProgram(parsed.fileNames, parsed.options);
@@ -98,7 +100,7 @@ function applyFixes() {
 
 const unused = [];
 for (const sf of program.getSourceFiles()) {
-  if (!sf.fileName.startsWith(src) || TEST_FILE.test(sf.fileName) || sf.isDeclarationFile) continue;
+  if (!sf.fileName.startsWith(src) || TEST_FILE.test(sf.fileName) || sf.isDeclarationFile || GENERATED.has(sf.fileName)) continue;
   const mod = checker.getSymbolAtLocation(sf);
   if (!mod) continue;
   for (const e of checker.getExportsOfModule(mod)) {
