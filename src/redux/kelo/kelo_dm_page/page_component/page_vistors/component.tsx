@@ -20,7 +20,7 @@ import { LoadMoreView } from '../../../../../widget/moment_tool';
 import { PavoLoadingIndicator } from '../../../../../widget/pavo_loading_indicator';
 import { RetryButton } from '../../../../common_component/feed_states';
 import { KeloOnLineUserComponent, onlineUserStateOf } from '../online_user_component/component';
-import { MessageEmptyRow } from '../page_messages/component';
+import { MessageEmptyRow } from '../../../../common_component/kelo_messages/list';
 import { KeloVistorsAction, KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState, _init, _updateList } from './state';
 
 type Ctx = EffectContext<KeloVistorsState>;
