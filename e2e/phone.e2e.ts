@@ -219,14 +219,16 @@ test.describe('no sideways scroll', () => {
           return out;
         });
         expect(wide, p.name).toEqual([]);
-        // a scroller at its end does not scroll what is around it
+        // a scroller at its end does not scroll what is around it (a pager hands a drag past its
+        // last page on to the pages around it, and the document ends it there)
         const loose = await page.evaluate(() => {
           const out: string[] = [];
           for (const el of document.querySelectorAll('[data-app-frame] *')) {
             const s = getComputedStyle(el);
+            const pager = el.matches('[data-page-view], [data-testid="feed-pages"]');
             for (const [overflow, behaviour, axis, room] of [
               [s.overflowY, s.overscrollBehaviorY, 'y', el.scrollHeight - el.clientHeight],
-              [s.overflowX, s.overscrollBehaviorX, 'x', el.scrollWidth - el.clientWidth],
+              [s.overflowX, pager ? 'pager' : s.overscrollBehaviorX, 'x', el.scrollWidth - el.clientWidth],
             ] as const) {
               if ((overflow === 'auto' || overflow === 'scroll') && room > 1 && behaviour === 'auto') out.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? el.getAttribute('role') ?? ''}] ${axis}`);
             }
@@ -338,4 +340,109 @@ test('a banner takes a tap, one press for a double tap, and none for a 1.2 s hol
   expect(await count()).toBe(1);
   await page.touchscreen.tap(x, y);
   await expect.poll(count).toBe(2);
+});
+
+/** A finger on the screen: put down, moved in small steps, lifted. */
+async function finger(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x, y };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return {
+    async moveBy(dx: number, dy = 0) {
+      const steps = Math.max(1, Math.ceil(Math.abs(dx) / 10));
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      }
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+const scrollLeft = (pager: Locator) => pager.evaluate((el) => Math.round(el.scrollLeft));
+
+/**
+ * Swipes the pager one page on and one page back. While the finger is down the pages follow it
+ * (moved by about the finger's way, not yet snapped); lifted, they settle on the next page.
+ */
+async function swipeBothWays(page: Page, pager: Locator, name: string): Promise<void> {
+  await expect.poll(() => pager.evaluate((el) => el.scrollWidth > el.clientWidth + 10), { message: `${name}: pages laid out`, timeout: 20_000 }).toBe(true);
+  const box = (await pager.boundingBox())!;
+  const [start, width, end] = await pager.evaluate((el) => [Math.round(el.scrollLeft), el.clientWidth, el.scrollWidth - el.clientWidth]);
+  // on from the start page where there is a next one, else back first
+  const first = start + width <= end + 1 ? -1 : 1;
+  const y = box.y + box.height * 0.7;
+  for (const dir of [first, -first]) {
+    const before = await scrollLeft(pager);
+    const f = await finger(page, dir < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2, y);
+    await f.moveBy(dir * 150);
+    // the pages move with the finger: about its 150 px less the touch slop, not a whole page
+    await expect.poll(async () => Math.abs((await scrollLeft(pager)) - before), { message: `${name}: follows a ${dir < 0 ? 'left' : 'right'} drag` }).toBeGreaterThan(90);
+    expect(Math.abs((await scrollLeft(pager)) - before), `${name}: not snapped while held`).toBeLessThan(170);
+    // past half a page: lifted, the pages go on to the next one
+    await f.moveBy(dir * 100);
+    await f.lift();
+    await expect.poll(() => scrollLeft(pager), { message: `${name}: settles a page ${dir < 0 ? 'on' : 'back'}` }).toBe(before - dir * width);
+  }
+  expect(page.url(), `${name}: no history step`).toContain('flavor=');
+}
+
+test.describe('pagers follow the finger both ways', () => {
+  const PAGERS: { name: string; o: ModuleOptions; pager: string; ready?: string }[] = [
+    { name: 'orbly home feeds', o: { flavor: 'orbly' }, pager: '[data-testid="feed-pages"]' },
+    { name: 'rovudava home feeds', o: { flavor: 'rovudava' }, pager: '[data-testid="feed-pages"]' },
+    { name: 'rankings', o: { flavor: 'orbly', route: '/ranking', params: { position: 0 } }, pager: '[data-testid="ranking-page"] [data-page-view]' },
+    { name: 'level pages', o: { flavor: 'orbly', route: '/myLevel' }, pager: '[data-testid="my-level-page"] [data-page-view]' },
+    { name: 'bag', o: { flavor: 'orbly', route: '/myBag' }, pager: '[data-page-view]' },
+    { name: 'store', o: { flavor: 'orbly', route: '/store' }, pager: '[data-page-view]' },
+    { name: 'nobility', o: { flavor: 'orbly', route: '/nobility' }, pager: '[data-page-view]' },
+    { name: 'video call history', o: { flavor: 'orbly', route: '/video/call/history' }, pager: '[data-page-view]' },
+    { name: 'video-chat messages', o: { flavor: 'kelo', route: '/kelo/dm' }, pager: '[data-page="KeloDmPage"] [data-page-view]' },
+    { name: 'video-chat history', o: { flavor: 'kelo', route: '/kelo/history' }, pager: '[data-page="KeloHistoryPage"] [data-page-view]' },
+  ];
+  for (const p of PAGERS) {
+    test(p.name, async ({ page }) => {
+      const frame = await open(page, { ...p.o, insets: true });
+      await swipeBothWays(page, frame.locator(p.pager).first(), p.name);
+    });
+  }
+
+  test('the Related feed pages swipe both ways and hand a drag past their end to the home feeds', async ({ page }) => {
+    const frame = await open(page, { flavor: 'orbly', insets: true });
+    const feeds = frame.getByTestId('feed-pages');
+    await expect.poll(() => feeds.evaluate((el) => el.scrollLeft > 0 && Math.abs(el.scrollLeft - el.clientWidth) < 2), { timeout: 20_000 }).toBe(true);
+    await frame.getByRole('tab', { name: 'Related' }).tap();
+    await expect.poll(() => scrollLeft(feeds)).toBe(0);
+    const inner = frame.getByTestId('related-home').locator('[data-page-view]');
+    await swipeBothWays(page, inner, 'Following and Nearby');
+    // on to Nearby, then a further left drag moves the home from Related to Hot
+    const box = (await inner.boundingBox())!;
+    for (const expected of [{ inner: box.width, feeds: 0 }, { inner: box.width, feeds: box.width }]) {
+      const f = await finger(page, box.x + box.width * 0.8, box.y + box.height * 0.7);
+      await f.moveBy(-250);
+      await f.lift();
+      await expect.poll(async () => [await scrollLeft(inner), await scrollLeft(feeds)]).toEqual([Math.round(expected.inner), Math.round(expected.feeds)]);
+    }
+    await expect(frame.getByRole('tab', { name: 'Hot' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the home opens on Hot in its first frame, without a hidden frame', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { firstFeedFrame: string[] }).firstFeedFrame = seen;
+      new MutationObserver((_m, mo) => {
+        const el = document.querySelector<HTMLElement>('[data-testid="feed-pages"]');
+        if (!el) return;
+        mo.disconnect();
+        // the frame that first draws the pages
+        requestAnimationFrame(() => seen.push(`${getComputedStyle(el).visibility} ${Math.round(el.scrollLeft / el.clientWidth)}`));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await open(page, { flavor: 'orbly' });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { firstFeedFrame: string[] }).firstFeedFrame)).toEqual(['visible 1']);
+  });
 });
