@@ -2,7 +2,7 @@
 // one action per tap, safe areas and no sideways scroll.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
-import { callModule, hostCalls, moduleFrame, openModule, settle, type ModuleOptions } from './helpers';
+import { callModule, hostCalls, moduleFrame, openModule, settle, waitForHostCall, type ModuleOptions } from './helpers';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -445,4 +445,46 @@ test.describe('pagers follow the finger both ways', () => {
     await open(page, { flavor: 'orbly' });
     await expect.poll(() => page.evaluate(() => (window as unknown as { firstFeedFrame: string[] }).firstFeedFrame)).toEqual(['visible 1']);
   });
+});
+
+test.describe('a double tap opens a host page once', () => {
+  /** Two taps at the centre of an element, one right after the other. */
+  async function quickDoubleTap(page: Page, target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  }
+  const account = async (page: Page, frame: Locator) => openAccountTab(page, frame);
+  // the lower rows are built once scrolled near
+  const accountEnd = async (page: Page, frame: Locator) => (await openAccountTab(page, frame)).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const row = (name: string) => (f: Locator) => f.getByRole('button', { name, exact: true });
+  type Pick = (frame: Locator) => Locator;
+  const TRIGGER = 'orbly/channel/method/trigger';
+  // Each control and its host page, then a second control whose own host call, once it is in,
+  // tells that every call of the double tap is in too (the host gets them in order).
+  const OPENS: { name: string; o: ModuleOptions; prepare?: (page: Page, frame: Locator) => Promise<unknown>; tap: Pick; path: string; then: Pick; thenCall: [string, string] }[] = [
+    { name: 'home search', o: { flavor: 'orbly' }, tap: (f) => f.getByRole('button', { name: 'search' }), path: '/app/search', then: (f) => f.getByTestId('room-card').first(), thenCall: [NAV, '/live/room'] },
+    { name: 'Hot room card', o: { flavor: 'orbly' }, tap: (f) => f.getByTestId('room-card').first(), path: '/live/room', then: (f) => f.getByRole('button', { name: 'search' }), thenCall: [NAV, '/app/search'] },
+    { name: 'Explore New room tile', o: { flavor: 'rovudava' }, prepare: (_p, f) => f.getByRole('tab', { name: 'Explore' }).tap(), tap: (f) => f.getByTestId('explore-new-room').first(), path: '/live/room', then: (f) => f.getByRole('button', { name: 'search' }), thenCall: [NAV, '/app/search'] },
+    { name: 'account Settings', o: { flavor: 'orbly' }, prepare: accountEnd, tap: row('Settings'), path: '/live/settings', then: row('Help and Support'), thenCall: [NAV, '/live/help'] },
+    { name: 'account Help and Support', o: { flavor: 'orbly' }, prepare: accountEnd, tap: row('Help and Support'), path: '/live/help', then: row('Settings'), thenCall: [NAV, '/live/settings'] },
+    { name: 'account avatar', o: { flavor: 'orbly' }, prepare: account, tap: (f) => f.getByTestId('personal-avatar'), path: '/live/personal/info', then: (f) => f.getByRole('button', { name: 'edit' }), thenCall: [NAV, '/app/personal/edit'] },
+    { name: 'account edit', o: { flavor: 'orbly' }, prepare: account, tap: (f) => f.getByRole('button', { name: 'edit' }), path: '/app/personal/edit', then: (f) => f.getByTestId('personal-avatar'), thenCall: [NAV, '/live/personal/info'] },
+    { name: 'post author', o: { flavor: 'orbly', route: '/moments' }, tap: (f) => f.getByTestId('moment-avatar').first(), path: '/live/personal/info', then: (f) => f.getByTestId('moment-share').first(), thenCall: [TRIGGER, 'share'] },
+  ];
+  for (const c of OPENS) {
+    test(c.name, async ({ page }) => {
+      const frame = await open(page, { ...c.o, insets: true });
+      await c.prepare?.(page, frame);
+      const target = c.tap(frame);
+      await expect(target).toBeVisible({ timeout: 20_000 });
+      await target.scrollIntoViewIfNeeded();
+      await quickDoubleTap(page, target);
+      await waitForHostCall(page, NAV, c.path);
+      await c.then(frame).tap();
+      await waitForHostCall(page, c.thenCall[0], c.thenCall[1]);
+      expect(await hostCalls(page, NAV, c.path), `${c.name}: one host call`).toHaveLength(1);
+    });
+  }
 });
