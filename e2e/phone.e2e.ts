@@ -488,3 +488,117 @@ test.describe('a double tap opens a host page once', () => {
     });
   }
 });
+
+test.describe('what the phone walk-through found', () => {
+  for (const flavor of ['orbly', 'rovudava'] as const) {
+    test(`${flavor}: every Explore New tile fills its grid cell`, async ({ page }) => {
+      const frame = await open(page, { flavor, route: '/explore', insets: true });
+      const tiles = frame.getByTestId('explore-new-room');
+      await expect(tiles.first()).toBeVisible({ timeout: 20_000 });
+      const sizes = await tiles.evaluateAll((els) =>
+        els.map((el) => {
+          const cell = el.closest('[data-on-appear]')!.parentElement!.getBoundingClientRect();
+          const r = el.getBoundingClientRect();
+          return [Math.round(r.width - cell.width), Math.round(r.height - cell.height), r.height > 80];
+        }),
+      );
+      expect(sizes.length).toBeGreaterThan(3);
+      expect(sizes.filter(([dw, dh, tall]) => dw !== 0 || dh !== 0 || !tall)).toEqual([]);
+    });
+  }
+
+  test('a room whose moving cover cannot be had shows the placeholder, as one whose picture fails', async ({ page }) => {
+    await page.route(/\.(svga|jpg)$/, (r) => r.abort());
+    const frame = await open(page, {
+      flavor: 'orbly',
+      route: '/explore',
+      insets: true,
+      beforeStart: (host) => {
+        const room = (id: string, cover: Record<string, string>) => ({ room: { room_id: id, name: id, country_code: 'US', online_user_count: 3, type: 2, ...cover } });
+        host.answerNext('orbly/channel/method/data_provider', 'get_live_room_list', {
+          count: 2,
+          list: [room('moving', { cover_dynamic: 'https://covers.example/moving.svga', cover_url: '' }), room('still', { cover_url: 'https://covers.example/still.jpg' })],
+        });
+      },
+    });
+    for (const id of ['moving', 'still']) {
+      const tile = frame.locator(`[data-testid="explore-new-room"][data-room-id="${id}"]`);
+      await expect(tile).toBeVisible({ timeout: 20_000 });
+      if (id === 'moving') await expect(tile.locator('[data-svga][data-failed]')).toHaveCount(1);
+      const placeholder = tile.locator('img[data-placeholder]').first();
+      await expect(placeholder).toBeVisible();
+      await expect(placeholder).toHaveAttribute('src', /ic_room_default\.png$/);
+      const [p, t] = [(await placeholder.boundingBox())!, (await tile.boundingBox())!];
+      expect([Math.round(p.width) >= Math.round(t.width) - 2, Math.round(p.height) >= Math.round(t.height) - 2], `${id}: the placeholder fills the tile`).toEqual([true, true]);
+    }
+  });
+
+  test('the account tab stands below the status bar, and what scrolls under the bar has its background', async ({ page }) => {
+    const frame = await open(page, { flavor: 'orbly', insets: true });
+    const tab = await openAccountTab(page, frame);
+    const avatar = (await tab.getByTestId('personal-avatar').boundingBox())!;
+    expect(avatar.y).toBeGreaterThanOrEqual(TOP);
+    const bar = tab.getByTestId('status-bar-background');
+    const barStyle = () => bar.evaluate((el) => ({ top: el.getBoundingClientRect().top, height: el.getBoundingClientRect().height, background: getComputedStyle(el).backgroundColor }));
+    expect(await barStyle()).toEqual({ top: 0, height: TOP, background: 'rgba(0, 0, 0, 0)' });
+    const f = await finger(page, 200, 600);
+    await f.moveBy(0, -300);
+    await f.lift();
+    await expect.poll(() => tab.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await expect.poll(barStyle).toEqual({ top: 0, height: TOP, background: 'rgb(255, 255, 255)' });
+    // the bar is drawn over the rows that pass under it
+    const covered = await page.evaluate((top) => {
+      const bar = document.querySelector('[data-testid="status-bar-background"]')!;
+      const row = [...document.querySelectorAll('[data-row]')].find((r) => r.getBoundingClientRect().top < top && r.getBoundingClientRect().bottom > 0);
+      return row ? Number(getComputedStyle(bar).zIndex) > 0 && bar.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING : 'no row under the bar';
+    }, TOP);
+    expect(covered).toBeTruthy();
+  });
+
+  test('the account rows line their icons up, the Settings row among them', async ({ page }) => {
+    const frame = await open(page, { flavor: 'orbly', insets: true });
+    const tab = await openAccountTab(page, frame);
+    await tab.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(tab.locator('[data-row="setting"]')).toBeVisible();
+    const lefts = await tab.locator('[data-row] img').evaluateAll((els) => [...new Set(els.map((e) => Math.round(e.getBoundingClientRect().left)))]);
+    expect(lefts).toEqual([16]);
+    // its top line starts 16 in
+    expect(Math.round((await tab.locator('[data-row="setting"]').boundingBox())!.x)).toBe(16);
+  });
+
+  for (const [route, pageName] of [
+    ['/kelo/dm', 'KeloDmPage'],
+    ['/kelo/history', 'KeloHistoryPage'],
+  ] as const) {
+    test(`video chat ${route}: the tabs stand 20 under the app bar, the inset counted once`, async ({ page }) => {
+      const frame = await open(page, { flavor: 'kelo', route, insets: true });
+      const screen = frame.locator(`[data-page="${pageName}"]`);
+      const tabs = screen.locator('[data-tab-kelo] [role="tablist"]');
+      await expect(tabs).toBeVisible({ timeout: 20_000 });
+      const bar = (await screen.getByTestId('app-bar').first().boundingBox())!;
+      expect(Math.round(bar.y + bar.height)).toBe(TOP + 56);
+      expect(Math.round((await tabs.boundingBox())!.y - (bar.y + bar.height))).toBe(20);
+    });
+  }
+
+  test('a long press on a post’s text does not open the post; a tap does', async ({ page }) => {
+    await page.clock.install();
+    const frame = await open(page, { flavor: 'orbly', route: '/moments', insets: true });
+    const text = frame.locator('[data-page="MomentsPage"] [data-testid="moment-text"]').first();
+    await expect(text).toBeVisible({ timeout: 20_000 });
+    const box = (await text.boundingBox())!;
+    const f = await finger(page, box.x + 20, box.y + box.height / 2);
+    await page.clock.fastForward(800);
+    await f.lift();
+    // a later tap elsewhere: once its host call is in, the long press's click has been handled
+    await frame.getByTestId('moment-avatar').first().tap();
+    await waitForHostCall(page, NAV, '/live/personal/info');
+    const opened = async () => (await hostCalls(page, 'orbly/channel/method/platform_log')).filter((c) => JSON.stringify(c.args).includes('generate: /momentContent')).length;
+    expect(await opened()).toBe(0);
+    await expect(frame.locator('[data-page="MomentContentPage"]')).toHaveCount(0);
+    await page.clock.fastForward(800);
+    await text.tap();
+    await expect(frame.locator('[data-page="MomentContentPage"]')).toBeVisible({ timeout: 10_000 });
+    expect(await opened()).toBe(1);
+  });
+});
