@@ -1,5 +1,5 @@
 import { color, text } from '../../toolkit/theme';
-import { UnreadBadge, useTabState, type TabBarProps } from '../tab_bar_common';
+import { TabBadge, useTabState, type TabBarProps } from '../tab_bar_common';
 
 export type { TabBarItem, TabBarProps } from '../tab_bar_common';
 
@@ -69,7 +69,7 @@ export function TabWidget(props: TabBarProps) {
                 >
                   {item.title ?? ''}
                 </span>
-                <UnreadBadge count={item.count} />
+                <TabBadge count={item.count} />
               </div>
             );
           })}
