@@ -20,6 +20,8 @@ const page = document.getElementById('devhost')!;
 const narrow = window.innerWidth < 760;
 page.style.cssText = `display:flex;flex-wrap:wrap;gap:20px;align-items:flex-start;padding:${narrow ? 0 : 16}px;background:#e4e4e7;min-height:100vh;box-sizing:border-box`;
 document.body.style.margin = '0';
+// As in module.html: a sideways drag the module leaves unused is no back gesture of the browser.
+document.documentElement.style.overscrollBehaviorX = 'none';
 
 const phone = document.createElement('div');
 phone.id = 'devhost-phone';

@@ -2,7 +2,7 @@
 // one action per tap, safe areas and no sideways scroll.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
-import { callModule, hostCalls, moduleFrame, openModule, settle, type ModuleOptions } from './helpers';
+import { callModule, hostCalls, moduleFrame, openModule, settle, waitForHostCall, type ModuleOptions } from './helpers';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -219,14 +219,16 @@ test.describe('no sideways scroll', () => {
           return out;
         });
         expect(wide, p.name).toEqual([]);
-        // a scroller at its end does not scroll what is around it
+        // a scroller at its end does not scroll what is around it (a pager hands a drag past its
+        // last page on to the pages around it, and the document ends it there)
         const loose = await page.evaluate(() => {
           const out: string[] = [];
           for (const el of document.querySelectorAll('[data-app-frame] *')) {
             const s = getComputedStyle(el);
+            const pager = el.matches('[data-page-view], [data-testid="feed-pages"]');
             for (const [overflow, behaviour, axis, room] of [
               [s.overflowY, s.overscrollBehaviorY, 'y', el.scrollHeight - el.clientHeight],
-              [s.overflowX, s.overscrollBehaviorX, 'x', el.scrollWidth - el.clientWidth],
+              [s.overflowX, pager ? 'pager' : s.overscrollBehaviorX, 'x', el.scrollWidth - el.clientWidth],
             ] as const) {
               if ((overflow === 'auto' || overflow === 'scroll') && room > 1 && behaviour === 'auto') out.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? el.getAttribute('role') ?? ''}] ${axis}`);
             }
@@ -338,4 +340,265 @@ test('a banner takes a tap, one press for a double tap, and none for a 1.2 s hol
   expect(await count()).toBe(1);
   await page.touchscreen.tap(x, y);
   await expect.poll(count).toBe(2);
+});
+
+/** A finger on the screen: put down, moved in small steps, lifted. */
+async function finger(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x, y };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return {
+    async moveBy(dx: number, dy = 0) {
+      const steps = Math.max(1, Math.ceil(Math.abs(dx) / 10));
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      }
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+const scrollLeft = (pager: Locator) => pager.evaluate((el) => Math.round(el.scrollLeft));
+
+/**
+ * Swipes the pager one page on and one page back. While the finger is down the pages follow it
+ * (moved by about the finger's way, not yet snapped); lifted, they settle on the next page.
+ */
+async function swipeBothWays(page: Page, pager: Locator, name: string): Promise<void> {
+  await expect.poll(() => pager.evaluate((el) => el.scrollWidth > el.clientWidth + 10), { message: `${name}: pages laid out`, timeout: 20_000 }).toBe(true);
+  const box = (await pager.boundingBox())!;
+  const [start, width, end] = await pager.evaluate((el) => [Math.round(el.scrollLeft), el.clientWidth, el.scrollWidth - el.clientWidth]);
+  // on from the start page where there is a next one, else back first
+  const first = start + width <= end + 1 ? -1 : 1;
+  const y = box.y + box.height * 0.7;
+  for (const dir of [first, -first]) {
+    const before = await scrollLeft(pager);
+    const f = await finger(page, dir < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2, y);
+    await f.moveBy(dir * 150);
+    // the pages move with the finger: about its 150 px less the touch slop, not a whole page
+    await expect.poll(async () => Math.abs((await scrollLeft(pager)) - before), { message: `${name}: follows a ${dir < 0 ? 'left' : 'right'} drag` }).toBeGreaterThan(90);
+    expect(Math.abs((await scrollLeft(pager)) - before), `${name}: not snapped while held`).toBeLessThan(170);
+    // past half a page: lifted, the pages go on to the next one
+    await f.moveBy(dir * 100);
+    await f.lift();
+    await expect.poll(() => scrollLeft(pager), { message: `${name}: settles a page ${dir < 0 ? 'on' : 'back'}` }).toBe(before - dir * width);
+  }
+  expect(page.url(), `${name}: no history step`).toContain('flavor=');
+}
+
+test.describe('pagers follow the finger both ways', () => {
+  const PAGERS: { name: string; o: ModuleOptions; pager: string; ready?: string }[] = [
+    { name: 'orbly home feeds', o: { flavor: 'orbly' }, pager: '[data-testid="feed-pages"]' },
+    { name: 'rovudava home feeds', o: { flavor: 'rovudava' }, pager: '[data-testid="feed-pages"]' },
+    { name: 'rankings', o: { flavor: 'orbly', route: '/ranking', params: { position: 0 } }, pager: '[data-testid="ranking-page"] [data-page-view]' },
+    { name: 'level pages', o: { flavor: 'orbly', route: '/myLevel' }, pager: '[data-testid="my-level-page"] [data-page-view]' },
+    { name: 'bag', o: { flavor: 'orbly', route: '/myBag' }, pager: '[data-page-view]' },
+    { name: 'store', o: { flavor: 'orbly', route: '/store' }, pager: '[data-page-view]' },
+    { name: 'nobility', o: { flavor: 'orbly', route: '/nobility' }, pager: '[data-page-view]' },
+    { name: 'video call history', o: { flavor: 'orbly', route: '/video/call/history' }, pager: '[data-page-view]' },
+    { name: 'video-chat messages', o: { flavor: 'kelo', route: '/kelo/dm' }, pager: '[data-page="KeloDmPage"] [data-page-view]' },
+    { name: 'video-chat history', o: { flavor: 'kelo', route: '/kelo/history' }, pager: '[data-page="KeloHistoryPage"] [data-page-view]' },
+  ];
+  for (const p of PAGERS) {
+    test(p.name, async ({ page }) => {
+      const frame = await open(page, { ...p.o, insets: true });
+      await swipeBothWays(page, frame.locator(p.pager).first(), p.name);
+    });
+  }
+
+  test('the Related feed pages swipe both ways and hand a drag past their end to the home feeds', async ({ page }) => {
+    const frame = await open(page, { flavor: 'orbly', insets: true });
+    const feeds = frame.getByTestId('feed-pages');
+    await expect.poll(() => feeds.evaluate((el) => el.scrollLeft > 0 && Math.abs(el.scrollLeft - el.clientWidth) < 2), { timeout: 20_000 }).toBe(true);
+    await frame.getByRole('tab', { name: 'Related' }).tap();
+    await expect.poll(() => scrollLeft(feeds)).toBe(0);
+    const inner = frame.getByTestId('related-home').locator('[data-page-view]');
+    await swipeBothWays(page, inner, 'Following and Nearby');
+    // on to Nearby, then a further left drag moves the home from Related to Hot
+    const box = (await inner.boundingBox())!;
+    for (const expected of [{ inner: box.width, feeds: 0 }, { inner: box.width, feeds: box.width }]) {
+      const f = await finger(page, box.x + box.width * 0.8, box.y + box.height * 0.7);
+      await f.moveBy(-250);
+      await f.lift();
+      await expect.poll(async () => [await scrollLeft(inner), await scrollLeft(feeds)]).toEqual([Math.round(expected.inner), Math.round(expected.feeds)]);
+    }
+    await expect(frame.getByRole('tab', { name: 'Hot' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the home opens on Hot in its first frame, without a hidden frame', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { firstFeedFrame: string[] }).firstFeedFrame = seen;
+      new MutationObserver((_m, mo) => {
+        const el = document.querySelector<HTMLElement>('[data-testid="feed-pages"]');
+        if (!el) return;
+        mo.disconnect();
+        // the frame that first draws the pages
+        requestAnimationFrame(() => seen.push(`${getComputedStyle(el).visibility} ${Math.round(el.scrollLeft / el.clientWidth)}`));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await open(page, { flavor: 'orbly' });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { firstFeedFrame: string[] }).firstFeedFrame)).toEqual(['visible 1']);
+  });
+});
+
+test.describe('a double tap opens a host page once', () => {
+  /** Two taps at the centre of an element, one right after the other. */
+  async function quickDoubleTap(page: Page, target: Locator): Promise<void> {
+    const box = (await target.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  }
+  const account = async (page: Page, frame: Locator) => openAccountTab(page, frame);
+  // the lower rows are built once scrolled near
+  const accountEnd = async (page: Page, frame: Locator) => (await openAccountTab(page, frame)).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const row = (name: string) => (f: Locator) => f.getByRole('button', { name, exact: true });
+  type Pick = (frame: Locator) => Locator;
+  const TRIGGER = 'orbly/channel/method/trigger';
+  // Each control and its host page, then a second control whose own host call, once it is in,
+  // tells that every call of the double tap is in too (the host gets them in order).
+  const OPENS: { name: string; o: ModuleOptions; prepare?: (page: Page, frame: Locator) => Promise<unknown>; tap: Pick; path: string; then: Pick; thenCall: [string, string] }[] = [
+    { name: 'home search', o: { flavor: 'orbly' }, tap: (f) => f.getByRole('button', { name: 'search' }), path: '/app/search', then: (f) => f.getByTestId('room-card').first(), thenCall: [NAV, '/live/room'] },
+    { name: 'Hot room card', o: { flavor: 'orbly' }, tap: (f) => f.getByTestId('room-card').first(), path: '/live/room', then: (f) => f.getByRole('button', { name: 'search' }), thenCall: [NAV, '/app/search'] },
+    { name: 'Explore New room tile', o: { flavor: 'rovudava' }, prepare: (_p, f) => f.getByRole('tab', { name: 'Explore' }).tap(), tap: (f) => f.getByTestId('explore-new-room').first(), path: '/live/room', then: (f) => f.getByRole('button', { name: 'search' }), thenCall: [NAV, '/app/search'] },
+    { name: 'account Settings', o: { flavor: 'orbly' }, prepare: accountEnd, tap: row('Settings'), path: '/live/settings', then: row('Help and Support'), thenCall: [NAV, '/live/help'] },
+    { name: 'account Help and Support', o: { flavor: 'orbly' }, prepare: accountEnd, tap: row('Help and Support'), path: '/live/help', then: row('Settings'), thenCall: [NAV, '/live/settings'] },
+    { name: 'account avatar', o: { flavor: 'orbly' }, prepare: account, tap: (f) => f.getByTestId('personal-avatar'), path: '/live/personal/info', then: (f) => f.getByRole('button', { name: 'edit' }), thenCall: [NAV, '/app/personal/edit'] },
+    { name: 'account edit', o: { flavor: 'orbly' }, prepare: account, tap: (f) => f.getByRole('button', { name: 'edit' }), path: '/app/personal/edit', then: (f) => f.getByTestId('personal-avatar'), thenCall: [NAV, '/live/personal/info'] },
+    { name: 'post author', o: { flavor: 'orbly', route: '/moments' }, tap: (f) => f.getByTestId('moment-avatar').first(), path: '/live/personal/info', then: (f) => f.getByTestId('moment-share').first(), thenCall: [TRIGGER, 'share'] },
+  ];
+  for (const c of OPENS) {
+    test(c.name, async ({ page }) => {
+      const frame = await open(page, { ...c.o, insets: true });
+      await c.prepare?.(page, frame);
+      const target = c.tap(frame);
+      await expect(target).toBeVisible({ timeout: 20_000 });
+      await target.scrollIntoViewIfNeeded();
+      await quickDoubleTap(page, target);
+      await waitForHostCall(page, NAV, c.path);
+      await c.then(frame).tap();
+      await waitForHostCall(page, c.thenCall[0], c.thenCall[1]);
+      expect(await hostCalls(page, NAV, c.path), `${c.name}: one host call`).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('what the phone walk-through found', () => {
+  for (const flavor of ['orbly', 'rovudava'] as const) {
+    test(`${flavor}: every Explore New tile fills its grid cell`, async ({ page }) => {
+      const frame = await open(page, { flavor, route: '/explore', insets: true });
+      const tiles = frame.getByTestId('explore-new-room');
+      await expect(tiles.first()).toBeVisible({ timeout: 20_000 });
+      const sizes = await tiles.evaluateAll((els) =>
+        els.map((el) => {
+          const cell = el.closest('[data-on-appear]')!.parentElement!.getBoundingClientRect();
+          const r = el.getBoundingClientRect();
+          return [Math.round(r.width - cell.width), Math.round(r.height - cell.height), r.height > 80];
+        }),
+      );
+      expect(sizes.length).toBeGreaterThan(3);
+      expect(sizes.filter(([dw, dh, tall]) => dw !== 0 || dh !== 0 || !tall)).toEqual([]);
+    });
+  }
+
+  test('a room whose moving cover cannot be had shows the placeholder, as one whose picture fails', async ({ page }) => {
+    await page.route(/\.(svga|jpg)$/, (r) => r.abort());
+    const frame = await open(page, {
+      flavor: 'orbly',
+      route: '/explore',
+      insets: true,
+      beforeStart: (host) => {
+        const room = (id: string, cover: Record<string, string>) => ({ room: { room_id: id, name: id, country_code: 'US', online_user_count: 3, type: 2, ...cover } });
+        host.answerNext('orbly/channel/method/data_provider', 'get_live_room_list', {
+          count: 2,
+          list: [room('moving', { cover_dynamic: 'https://covers.example/moving.svga', cover_url: '' }), room('still', { cover_url: 'https://covers.example/still.jpg' })],
+        });
+      },
+    });
+    for (const id of ['moving', 'still']) {
+      const tile = frame.locator(`[data-testid="explore-new-room"][data-room-id="${id}"]`);
+      await expect(tile).toBeVisible({ timeout: 20_000 });
+      if (id === 'moving') await expect(tile.locator('[data-svga][data-failed]')).toHaveCount(1);
+      const placeholder = tile.locator('img[data-placeholder]').first();
+      await expect(placeholder).toBeVisible();
+      await expect(placeholder).toHaveAttribute('src', /ic_room_default\.png$/);
+      const [p, t] = [(await placeholder.boundingBox())!, (await tile.boundingBox())!];
+      expect([Math.round(p.width) >= Math.round(t.width) - 2, Math.round(p.height) >= Math.round(t.height) - 2], `${id}: the placeholder fills the tile`).toEqual([true, true]);
+    }
+  });
+
+  test('the account tab stands below the status bar, and what scrolls under the bar has its background', async ({ page }) => {
+    const frame = await open(page, { flavor: 'orbly', insets: true });
+    const tab = await openAccountTab(page, frame);
+    const avatar = (await tab.getByTestId('personal-avatar').boundingBox())!;
+    expect(avatar.y).toBeGreaterThanOrEqual(TOP);
+    const bar = tab.getByTestId('status-bar-background');
+    const barStyle = () => bar.evaluate((el) => ({ top: el.getBoundingClientRect().top, height: el.getBoundingClientRect().height, background: getComputedStyle(el).backgroundColor }));
+    expect(await barStyle()).toEqual({ top: 0, height: TOP, background: 'rgba(0, 0, 0, 0)' });
+    const f = await finger(page, 200, 600);
+    await f.moveBy(0, -300);
+    await f.lift();
+    await expect.poll(() => tab.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await expect.poll(barStyle).toEqual({ top: 0, height: TOP, background: 'rgb(255, 255, 255)' });
+    // the bar is drawn over the rows that pass under it
+    const covered = await page.evaluate((top) => {
+      const bar = document.querySelector('[data-testid="status-bar-background"]')!;
+      const row = [...document.querySelectorAll('[data-row]')].find((r) => r.getBoundingClientRect().top < top && r.getBoundingClientRect().bottom > 0);
+      return row ? Number(getComputedStyle(bar).zIndex) > 0 && bar.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING : 'no row under the bar';
+    }, TOP);
+    expect(covered).toBeTruthy();
+  });
+
+  test('the account rows line their icons up, the Settings row among them', async ({ page }) => {
+    const frame = await open(page, { flavor: 'orbly', insets: true });
+    const tab = await openAccountTab(page, frame);
+    await tab.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(tab.locator('[data-row="setting"]')).toBeVisible();
+    const lefts = await tab.locator('[data-row] img').evaluateAll((els) => [...new Set(els.map((e) => Math.round(e.getBoundingClientRect().left)))]);
+    expect(lefts).toEqual([16]);
+    // its top line starts 16 in
+    expect(Math.round((await tab.locator('[data-row="setting"]').boundingBox())!.x)).toBe(16);
+  });
+
+  for (const [route, pageName] of [
+    ['/kelo/dm', 'KeloDmPage'],
+    ['/kelo/history', 'KeloHistoryPage'],
+  ] as const) {
+    test(`video chat ${route}: the tabs stand 20 under the app bar, the inset counted once`, async ({ page }) => {
+      const frame = await open(page, { flavor: 'kelo', route, insets: true });
+      const screen = frame.locator(`[data-page="${pageName}"]`);
+      const tabs = screen.locator('[data-tab-kelo] [role="tablist"]');
+      await expect(tabs).toBeVisible({ timeout: 20_000 });
+      const bar = (await screen.getByTestId('app-bar').first().boundingBox())!;
+      expect(Math.round(bar.y + bar.height)).toBe(TOP + 56);
+      expect(Math.round((await tabs.boundingBox())!.y - (bar.y + bar.height))).toBe(20);
+    });
+  }
+
+  test('a long press on a post’s text does not open the post; a tap does', async ({ page }) => {
+    await page.clock.install();
+    const frame = await open(page, { flavor: 'orbly', route: '/moments', insets: true });
+    const text = frame.locator('[data-page="MomentsPage"] [data-testid="moment-text"]').first();
+    await expect(text).toBeVisible({ timeout: 20_000 });
+    const box = (await text.boundingBox())!;
+    const f = await finger(page, box.x + 20, box.y + box.height / 2);
+    await page.clock.fastForward(800);
+    await f.lift();
+    // a later tap elsewhere: once its host call is in, the long press's click has been handled
+    await frame.getByTestId('moment-avatar').first().tap();
+    await waitForHostCall(page, NAV, '/live/personal/info');
+    const opened = async () => (await hostCalls(page, 'orbly/channel/method/platform_log')).filter((c) => JSON.stringify(c.args).includes('generate: /momentContent')).length;
+    expect(await opened()).toBe(0);
+    await expect(frame.locator('[data-page="MomentContentPage"]')).toHaveCount(0);
+    await page.clock.fastForward(800);
+    await text.tap();
+    await expect(frame.locator('[data-page="MomentContentPage"]')).toBeVisible({ timeout: 10_000 });
+    expect(await opened()).toBe(1);
+  });
 });

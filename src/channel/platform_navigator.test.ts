@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { Channels } from '../../devhost/channels';
-import { PlatformNavigator, PlatformRoutePath, PlatformRoutes } from './platform_navigator';
+import { OPEN_AGAIN_MS, PlatformNavigator, PlatformRoutePath, PlatformRoutes } from './platform_navigator';
 import { PlatformEventLogger } from './platform_event_logger';
 import { PlatformEventTrigger } from './platform_event_trigger';
 import { PlatformLog } from './platform_log';
@@ -39,6 +39,29 @@ describe('PlatformNavigator', () => {
     ]);
     expect(String(PlatformRoutes.keloProfileWallet)).toBe('RoutePath{path: /kelo/app/wallet, arguments: {source: kelo_profile}}');
     expect(String(new PlatformRoutePath('/x'))).toBe('RoutePath{path: /x, arguments: null}');
+  });
+
+  it('opens a host page once for a double tap, and again after the double tap’s time or with other arguments', async () => {
+    let t = 1000;
+    const perf = vi.spyOn(performance, 'now').mockImplementation(() => t);
+    const room = (id: string) => PlatformNavigator.navigateToLiveRoomById(id, { eventSource: 'explore' });
+    room('r1');
+    t += 90;
+    room('r1');
+    room('r2');
+    PlatformNavigator.navigate(PlatformRoutes.search);
+    t += OPEN_AGAIN_MS;
+    room('r2');
+    room('r1');
+    perf.mockRestore();
+    await settle();
+    expect(callsOn(NAV).map(([m, a]) => `${m} ${(a as { room_id?: string } | null)?.room_id ?? ''}`)).toEqual([
+      '/live/room r1',
+      '/live/room r2',
+      '/app/search ',
+      '/live/room r2',
+      '/live/room r1',
+    ]);
   });
 
   it.each([

@@ -84,17 +84,37 @@ function checkedJump(args: JsonMap | null | undefined): JsonMap | null | undefin
   return uri == null ? undefined : { ...args, uri };
 }
 
+/** How long after opening a host page the same page with the same arguments is not opened again (ms). */
+export const OPEN_AGAIN_MS = 500;
+
+let _lastOpen: { key: string; at: number } | null = null;
+
+const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
 function invoke(method: string, args?: JsonMap | null): void {
   if (method === JUMP_ROUTER) {
     const checked = checkedJump(args);
     if (checked === undefined) return;
     args = checked;
   }
+  // One tap, one page: a double tap (or two handlers of one tap) opens the host page once.
+  const key = `${method} ${args == null ? '' : mapNotation(args)}`;
+  const at = clock();
+  if (_lastOpen !== null && _lastOpen.key === key && at - _lastOpen.at < OPEN_AGAIN_MS) {
+    console.debug(`PlatformNavigator: ${method} is already opening`);
+    return;
+  }
+  _lastOpen = { key, at };
   fireAndForget(args == null ? channel().invokeMethod(method) : channel().invokeMethod(method, args), `PlatformNavigator ${method}`);
 }
 
 /** Opens native host pages; never waits for or reads the host's answer. */
 export class PlatformNavigator {
+  /** Forgets the last page opened, so a test's next open is a new one. */
+  static resetForTest(): void {
+    _lastOpen = null;
+  }
+
   /** Sends only the named `arguments`, not the path's own (pass those again if wanted). */
   static navigate(path: PlatformRoutePath, opts: { arguments?: JsonMap | null } = {}): void {
     invoke(path.path, opts.arguments ?? null);

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Lifecycle, OnAppear, Page, PageRoutes, effectTable, reassembleAll } from './index';
@@ -24,28 +25,81 @@ describe('OnAppear', () => {
     expect(asked).toEqual([20, 40]);
   });
 
-  it('with viewport, runs each time the view enters the viewport', () => {
-    let fire: (visible: boolean) => void = () => undefined;
-    class FakeObserver {
-      constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
-        fire = (visible) => cb([{ isIntersecting: visible }]);
+  describe('with viewport', () => {
+    /** An IntersectionObserver whose entries the test sends for the elements it watches. */
+    function fakeObserver() {
+      const watched = new Set<Element>();
+      let send: (target: Element, visible: boolean) => void = () => undefined;
+      class FakeObserver {
+        constructor(cb: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+          send = (target, visible) => cb([{ target, isIntersecting: visible }]);
+        }
+        observe(el: Element) {
+          watched.add(el);
+        }
+        unobserve(el: Element) {
+          watched.delete(el);
+        }
+        disconnect() {
+          watched.clear();
+        }
       }
-      observe() {}
-      disconnect() {}
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+      return { watched, fire: (target: Element, visible: boolean) => act(() => send(target, visible)) };
     }
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    const seen = vi.fn();
-    render(
-      <OnAppear viewport onAppear={seen}>
-        <span />
-      </OnAppear>,
-    );
-    expect(seen).not.toHaveBeenCalled();
-    act(() => fire(true));
-    act(() => fire(true));
-    act(() => fire(false));
-    act(() => fire(true));
-    expect(seen).toHaveBeenCalledTimes(2);
+
+    it('runs each time the view enters the viewport', () => {
+      const io = fakeObserver();
+      const seen = vi.fn();
+      const v = render(
+        <OnAppear viewport onAppear={seen}>
+          <span data-testid="tile" />
+        </OnAppear>,
+      );
+      const tile = v.getByTestId('tile');
+      expect(seen).not.toHaveBeenCalled();
+      io.fire(tile, true);
+      io.fire(tile, true);
+      io.fire(tile, false);
+      io.fire(tile, true);
+      expect(seen).toHaveBeenCalledTimes(2);
+    });
+
+    it('draws no box of its own and watches the boxes of its children, through nested wrappers and across renders', () => {
+      const io = fakeObserver();
+      const seen = vi.fn();
+      const view = (second: ReactNode) => (
+        <div data-testid="cell" style={{ height: 116 }}>
+          <OnAppear viewport onAppear={seen}>
+            <div data-testid="a" style={{ height: '100%' }} />
+            <OnAppear viewport onAppear={() => undefined}>
+              {second}
+            </OnAppear>
+          </OnAppear>
+        </div>
+      );
+      const v = render(view(<div data-testid="b" />));
+      // the tile's height: 100% resolves against the cell: nothing stands between them in the layout
+      for (const el of v.getByTestId('cell').querySelectorAll('[data-on-appear]')) expect((el as HTMLElement).style.display).toBe('contents');
+      const [a, b] = [v.getByTestId('a'), v.getByTestId('b')];
+      expect([...io.watched].every((el) => el === a || el === b)).toBe(true);
+      expect(io.watched.has(a)).toBe(true);
+
+      // one appearance while any child is in view
+      io.fire(a, true);
+      io.fire(b, true);
+      io.fire(a, false);
+      expect(seen).toHaveBeenCalledTimes(1);
+      io.fire(b, false);
+      io.fire(a, true);
+      expect(seen).toHaveBeenCalledTimes(2);
+
+      // a child drawn anew is watched, the one it replaced no more
+      v.rerender(view(<p data-testid="c" />));
+      const c = v.getByTestId('c');
+      expect(io.watched.has(c)).toBe(true);
+      expect(io.watched.has(b)).toBe(false);
+    });
   });
 });
 

@@ -2,6 +2,7 @@
 // reports an error the test did not declare with `expectReportedError`.
 import { configure } from '@testing-library/dom';
 import { afterEach, beforeEach } from 'vitest';
+import { PlatformNavigator } from '../channel/platform_navigator';
 import { setBuildErrorWatcher } from '../framework/middleware';
 import { setZoneErrorWatcher } from '../toolkit/error_zone';
 import { endTestReports, recordReportedError } from './reported_errors';
@@ -13,6 +14,8 @@ const originalError = console.error;
 
 beforeEach(() => {
   endTestReports();
+  // each test's first open of a host page is a new one, however soon after the last test's
+  PlatformNavigator.resetForTest();
   setBuildErrorWatcher((error, where) => recordReportedError('safety middleware', [error, `(in ${where})`], error));
   setZoneErrorWatcher((error, context) => recordReportedError('error zone', [error, `(${context})`], error));
   // A test that mocks console.error itself takes its calls in hand.

@@ -127,6 +127,25 @@ describe('CachedImage', () => {
     expect(net().style.visibility).toBe('hidden');
   });
 
+  it.each(['https://x.example/room/cover.svga', 'assets/room/cover.svga'])('shows the placeholder until %s plays, and in place of one that cannot', async (url) => {
+    const placeholder = (c: HTMLElement) => c.querySelector('img[data-placeholder]');
+    svga.calls.fail = true;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failed = render(<CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" fit="fill" />);
+    expect(placeholder(failed.container)!.getAttribute('src')).toBe('/assets/discovery/ic_room_default.png');
+    await flush();
+    expect(failed.container.querySelector('[data-svga]')!.hasAttribute('data-failed')).toBe(true);
+    expect(placeholder(failed.container)).not.toBeNull();
+    expect(err).toHaveBeenCalledWith(expect.stringContaining(url.replace(/^assets/, '/assets')));
+    failed.unmount();
+
+    svga.calls.fail = false;
+    const played = render(<CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" />);
+    await flush();
+    expect(svga.calls.started).toBe(1);
+    expect(placeholder(played.container)).toBeNull();
+  });
+
   it('draws a border only with a colour, and a background only with a non-empty picture', () => {
     const { container, rerender } = render(<CachedImage url="" borderWidth={3} backgroundImage="" />);
     const box = () => container.querySelector('[data-cached-image]') as HTMLElement;

@@ -200,12 +200,25 @@ export function SvgaPlayer({ src, onLoaded, onFailed, contentMode = 'AspectFit' 
   return <div ref={box} data-svga={src} data-failed={failed ? '' : undefined} style={{ ...fill, position: 'relative' }} />;
 }
 
+/** An animation with the placeholder under it until it plays, and in its place when it cannot. */
+function SvgaImage({ src, playerKey, placeHolder }: { src: string; playerKey?: Key; placeHolder: ReactNode }) {
+  const [playing, setPlaying] = useState(false);
+  if (placeHolder == null) return <SvgaPlayer key={playerKey} src={src} />;
+  return (
+    <span style={{ ...fill, position: 'relative' }}>
+      {playing ? null : <span style={{ ...fill, position: 'absolute', inset: 0 }}>{placeHolder}</span>}
+      <SvgaPlayer key={playerKey} src={src} onLoaded={() => setPlaying(true)} onFailed={() => setPlaying(false)} />
+    </span>
+  );
+}
+
 /** The inner view for a non-empty `url`: SVGA player, asset picture or cached network picture. */
 export function getImage(props: CachedImageProps, context: BuildContext): ReactNode {
   const url = props.url ?? '';
   if (isSvga(url)) {
-    if (isAsset(url)) return <SvgaPlayer src={assetUrl(url)} />;
-    return <SvgaPlayer key={props.playerKey} src={url} />;
+    const placeHolder = getPlaceHolderWidget(props, context, url);
+    if (isAsset(url)) return <SvgaImage key={url} src={assetUrl(url)} placeHolder={placeHolder} />;
+    return <SvgaImage key={url} src={url} playerKey={props.playerKey} placeHolder={placeHolder} />;
   }
   if (isAsset(url)) {
     // default placement: scaled down to the box, never cropped

@@ -1,4 +1,3 @@
-import { useScreenMetrics } from '../toolkit/scopes';
 import { color, text } from '../toolkit/theme';
 import { TabBadge, useTabState, type TabBarProps } from './tab_bar_common';
 
@@ -8,11 +7,9 @@ const ACCENT = 0xffff3556;
 
 /** A white bar of tabs with a coloured label and a short underline, above its pages. */
 export function TabNormalWidget(props: TabBarProps) {
-  const metrics = useScreenMetrics();
   const { current, onTap, pages } = useTabState(props);
   return (
     <div data-tab-normal="" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(props.bgColor) }}>
-      <div style={{ height: metrics.padding.top, flex: 'none' }} />
       <div
         role="tablist"
         style={{

@@ -75,7 +75,7 @@ function ContentView({ state, dispatch, vs }: { state: DiscoveryPageState; dispa
             estimatedItemExtent={134}
             endReachedThreshold={0}
             footer={<div style={{ height: 96 }} />}
-            style={{ overscrollBehavior: 'contain' }}
+            style={{ overscrollBehaviorY: 'contain' }}
           />
         }
       />

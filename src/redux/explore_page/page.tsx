@@ -37,7 +37,7 @@ function ExploreScroll({ children }: { children: ReactNode }) {
   const scope = useRefreshScope();
   useLayoutEffect(() => (ref.current && scope ? scope.register(ref.current) : undefined), [scope]);
   return (
-    <div ref={ref} style={{ width: '100%', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={ref} style={{ width: '100%', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
       {children}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformNavigator, PlatformRoutes } from '../../channel/platform_navigator';
 import type { Dispatch, ViewService } from '../../framework';
@@ -101,28 +101,27 @@ function FeedPages({ controller, tabs, state }: { controller: PageController; ta
   const ref = useRef<HTMLDivElement>(null);
   const stateRef = useRef(state);
   stateRef.current = state;
-  // Positioning the pages needs a layout; do it after the first paint (hidden until then)
-  // rather than forcing one while the shell is still being built.
-  const [placed, setPlaced] = useState(controller.page === 0);
   // A feed is built when it first comes into view (the one the home opens on at once), then kept.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
   const reveal = useCallback(
     (...pages: number[]) => setShown((s) => (pages.every((p) => s.has(p)) ? s : new Set([...s, ...pages]))),
     [],
   );
+  // The start page is the pages' initial scroll target, so the first frame shows it without a
+  // measure; only a browser without that gets its offset set before the paint.
+  const [start] = useState(controller.page);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && start > 0 && !initialTargetSupported()) el.scrollLeft = start * el.clientWidth;
+  }, [start]);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const frame = requestAnimationFrame(() => {
-      el.scrollLeft = controller.page * el.clientWidth;
-      setPlaced(true);
-    });
     controller.jumpRequest = (page) => {
       reveal(page);
       el.scrollLeft = page * el.clientWidth;
     };
     return () => {
-      cancelAnimationFrame(frame);
       controller.jumpRequest = undefined;
     };
   }, [controller, reveal]);
@@ -148,18 +147,34 @@ function FeedPages({ controller, tabs, state }: { controller: PageController; ta
         overflowX: tabs.length > 1 ? 'auto' : 'hidden',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
+        // past the first or last feed the drag ends at the document, which takes no sideways gesture
+        overscrollBehaviorX: 'auto',
         scrollbarWidth: 'none',
-        visibility: placed ? 'visible' : 'hidden',
       }}
     >
       {tabs.map((tab, i) => (
-        <div key={tab.title} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden', position: 'relative' }}>
+        <div
+          key={tab.title}
+          data-feed-page={i}
+          style={{
+            flex: 'none',
+            width: '100%',
+            height: '100%',
+            scrollSnapAlign: 'start',
+            scrollInitialTarget: i === start ? 'nearest' : undefined,
+            overflow: 'hidden',
+            position: 'relative',
+          }}
+        >
           {shown.has(i) ? tab.page : null}
         </div>
       ))}
     </div>
   );
+}
+
+function initialTargetSupported(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('scroll-initial-target', 'nearest');
 }
 
 export function buildView(state: HomePageState, dispatch: Dispatch, viewService: ViewService): ReactNode {

@@ -164,7 +164,9 @@ export function PageView({ controller: given, onPageChanged, children, itemCount
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
+        // A drag past the first or last page goes on to what holds the pages (the pages of an
+        // outer pager); the document's own overscroll setting ends it there.
+        overscrollBehaviorX: 'auto',
         ...style,
       }}
     >

@@ -1,4 +1,3 @@
-import { useScreenMetrics } from '../../toolkit/scopes';
 import { color, text } from '../../toolkit/theme';
 import { TabBadge, useTabState, type TabBarProps } from '../tab_bar_common';
 
@@ -13,7 +12,6 @@ const BORDER = `0.5px solid ${color(0x52ffffff)}`;
 
 /** The dark capsule of tabs with a pink pill that slides behind the current tab, above its pages. */
 export function TabWidget(props: TabBarProps) {
-  const metrics = useScreenMetrics();
   const { current, onTap, pages } = useTabState(props);
   const n = props.tabs.length;
   const side = props.padding ?? 20;
@@ -22,7 +20,8 @@ export function TabWidget(props: TabBarProps) {
   const f = (align + 1) / 2;
   return (
     <div data-tab-kelo="" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: 'transparent' }}>
-      <div style={{ height: metrics.padding.top + 20, flex: 'none' }} />
+      {/* 20 of space under the app bar above, which already stands below the status bar */}
+      <div style={{ height: 20, flex: 'none' }} />
       <div style={{ padding: `0 ${side}px`, flex: 'none' }}>
         <div
           role="tablist"

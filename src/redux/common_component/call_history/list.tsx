@@ -152,7 +152,7 @@ function buildView(state: HistoryListState, dispatch: Dispatch, vs: ViewService)
     >
       <LazyList
         controller={state.controller ?? undefined}
-        style={{ height: '100%', overscrollBehavior: 'contain' }}
+        style={{ height: '100%', overscrollBehaviorY: 'contain' }}
         itemCount={count + (footer ? 1 : 0)}
         itemBuilder={(i) =>
           i < count ? vs.itemBuilder(i) : <LoadMoreRow cursor={last?.create_time ?? 0} onAppear={() => last && dispatch(A.loadMoreAction(last))} />

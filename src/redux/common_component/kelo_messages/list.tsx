@@ -39,7 +39,7 @@ export function MessagesListView({ state, vs, onMore }: { state: KeloMessagesSta
   const more = state.hasMore && last !== undefined;
   return (
     <LazyList
-      style={{ height: '100%', overscrollBehavior: 'contain' }}
+      style={{ height: '100%', overscrollBehaviorY: 'contain' }}
       itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
       itemCount={rows + (more ? 1 : 0)}
       estimatedItemExtent={72}

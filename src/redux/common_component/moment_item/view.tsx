@@ -5,6 +5,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { isIOS } from '../../../platform/package_info';
 import { color, text } from '../../../toolkit/theme';
 import { DateUtil } from '../../../util/date_util';
+import { useTapGuard } from '../../../widget/button/tap_guard';
 import { CachedImage } from '../../../widget/cached_image';
 import { NineGridType, NineGridView } from '../../../widget/nine_grid_view';
 import { MomentItemActionCreator } from './action';
@@ -100,13 +101,22 @@ export function buildTextView(state: MomentItemState, dispatch: Dispatch, _vs?: 
   if (raw === '') return null;
   const { body, more } = displayText(raw, state.isDetail === true);
   return (
-    <div
-      data-testid="moment-text"
-      onClick={() => dispatch(MomentItemActionCreator.openCommentAction())}
+    <PostText
+      onTap={() => dispatch(MomentItemActionCreator.openCommentAction())}
       style={{ margin: `8px 16px 0 ${indent(state)}px`, ...text(14, DARK), ...font(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', cursor: 'pointer' }}
     >
       {body}
       {more ? <span style={{ ...text(15, RED) }}> More &gt;</span> : null}
+    </PostText>
+  );
+}
+
+/** The post's text opens the post on a tap; a long press on it (or a double tap's second tap) does not. */
+function PostText({ onTap, style, children }: { onTap: () => void; style: CSSProperties; children: ReactNode }): ReactNode {
+  const tap = useTapGuard(onTap);
+  return (
+    <div data-testid="moment-text" {...tap} style={style}>
+      {children}
     </div>
   );
 }

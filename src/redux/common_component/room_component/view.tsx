@@ -10,6 +10,7 @@ import { flagUrl } from '../../../util/url_path';
 import { RoomItemActionCreator } from './action';
 import { openRoom } from './open_room';
 import type { DiscoveryRoomState } from './state';
+import { TapButton } from '../../../widget/button/tap_button';
 
 const GREY = 0xffb2b2b2;
 const RED = 0xfffb5858;
@@ -143,11 +144,11 @@ export function buildView(state: DiscoveryRoomState, dispatch: Dispatch, vs: Vie
   if (room == null) return null;
   const onTap = () => openRoom(vs.context, { room, profile: state.accountProfile, category: state.eventCategory, eventSource: state.isTagPage ? 'lv_tag' : 'lv_discover' });
   return (
-    <div
-      role="button"
+    <TapButton
+      as="div"
       data-testid="room-card"
       data-room-id={room.room_id}
-      onClick={onTap}
+      onTap={onTap}
       style={{
         height: 134,
         marginLeft: 12,
@@ -162,6 +163,6 @@ export function buildView(state: DiscoveryRoomState, dispatch: Dispatch, vs: Vie
     >
       {_cover(state, room)}
       {buildRightContent(state, dispatch, room)}
-    </div>
+    </TapButton>
   );
 }

@@ -10,6 +10,7 @@ import { Component, Lifecycle, OnAppear, defineAction, effectTable, reducerTable
 import { DataManager } from '../../../net/data_manager';
 import { text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
+import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { usePageWidth } from '../../../widget/use_page_width';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
@@ -92,11 +93,11 @@ function _itemWidget(room: Room, state: ExploreNewState, vs: ViewService, big: b
   return (
     // the impression is logged each time the tile comes into view
     <OnAppear viewport appearKey={room} onAppear={() => PlatformEventLogger.logEvent('lv_rm_entry_imp', { category: CATEGORY, itemName: room.room_id })}>
-      <div
-        role="button"
+      <TapButton
+        as="div"
         data-testid="explore-new-room"
         data-room-id={room.room_id}
-        onClick={() => openRoom(vs.context, { room, profile: state.profile, category: CATEGORY, eventSource: CATEGORY })}
+        onTap={() => openRoom(vs.context, { room, profile: state.profile, category: CATEGORY, eventSource: CATEGORY })}
         style={{ position: 'relative', width: '100%', height: '100%', border: '0.5px solid rgba(0,0,0,0.047)', borderRadius: 12, overflow: 'hidden', boxSizing: 'border-box', cursor: 'pointer' }}
       >
         <CachedImage url={room.cover_dynamic || room.cover_url || ''} width="100%" height="100%" fit="fill" radius={12} placeHolder="assets/discovery/ic_room_default.png" style={{ position: 'absolute', inset: 0 }} />
@@ -124,7 +125,7 @@ function _itemWidget(room: Room, state: ExploreNewState, vs: ViewService, big: b
             <AssetImage path="assets/discovery/ic_room_lock.png" width={24} height={24} />
           </div>
         ) : null}
-      </div>
+      </TapButton>
     </OnAppear>
   );
 }

@@ -24,7 +24,10 @@ function RedDot(): ReactNode {
   return <span data-testid="red-dot" style={{ width: 8, height: 8, borderRadius: 4, background: color(0xfffb5858), flex: 'none' }} />;
 }
 
-/** The common row: icon, title taking the rest, and an optional mark at the end. */
+/**
+ * The common row: icon, title taking the rest, and an optional mark at the end. An indented row
+ * (its surface and top line start `indent` in) keeps its icon in line with the other rows' icons.
+ */
 function Row({ state, onTap, mark, indent = 0, topLine = false }: { state: ItemState; onTap: () => void; mark?: ReactNode; indent?: number; topLine?: boolean }): ReactNode {
   return (
     <TapButton
@@ -35,9 +38,10 @@ function Row({ state, onTap, mark, indent = 0, topLine = false }: { state: ItemS
       style={{
         display: 'flex',
         alignItems: 'center',
-        width: '100%',
+        width: indent > 0 ? `calc(100% - ${indent}px)` : '100%',
         height: ROW_HEIGHT,
-        padding: `0 16px 0 ${16 + indent}px`,
+        marginLeft: indent,
+        padding: `0 16px 0 ${Math.max(0, 16 - indent)}px`,
         boxSizing: 'border-box',
         border: 'none',
         borderTop: topLine ? `0.5px solid ${color(0xffe5e5e5)}` : 'none',

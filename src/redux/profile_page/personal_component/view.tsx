@@ -232,7 +232,9 @@ function Header({ state, context }: { state: PersonalState; context: BuildContex
         }}
       />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '37.5%', background: color(0xfff8f8f8) }} />
-      <div style={{ position: 'absolute', left: 14, right: 14, bottom: 8, height: 302.3 + top }}>
+      {/* The block keeps `top` + 8 clear above it, so the avatar stands below the status bar; it is
+          302.3 + `top` high only where that room is there (an inset under about 22). */}
+      <div style={{ position: 'absolute', left: 14, right: 14, bottom: 8, top: Math.max(top + 8, 320 - 8 - 302.3) }}>
         <PersonalCard state={state} context={context} width={width} />
         <TapButton
           aria-label="avatar"

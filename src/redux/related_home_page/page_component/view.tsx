@@ -68,7 +68,7 @@ function RoomsList({ state, dispatch, vs, following }: { state: RelatedHomeState
       <LazyList
         itemCount={count}
         estimatedItemExtent={134}
-        style={{ overscrollBehavior: 'contain' }}
+        style={{ overscrollBehaviorY: 'contain' }}
         footer={<div style={{ height: 60 }} />}
         itemBuilder={(i) =>
           i === moreAt ? (

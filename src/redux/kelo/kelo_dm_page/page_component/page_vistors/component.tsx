@@ -222,7 +222,7 @@ function buildView(state: KeloVistorsState, dispatch: Dispatch, vs: ViewService)
       <RefreshIndicator controller={state.globalKey ?? undefined} onRefresh={() => new Promise<void>((done) => dispatch(A.loadAction(done)))} style={{ height: '100%' }}>
         <LazyList
           controller={state.controller ?? undefined}
-          style={{ height: '100%', overscrollBehavior: 'contain' }}
+          style={{ height: '100%', overscrollBehaviorY: 'contain' }}
           itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
           itemCount={rows + (more ? 1 : 0)}
           estimatedItemExtent={72}
