@@ -372,6 +372,7 @@ export function realSteps(): StartUpSteps {
       // Users of the services before they have loaded wait for them (and their switches).
       setAppSettingReader(() => services!.then((m) => m.FirestoreManager.instance.getAppSetting()));
       GlobalObserver.setSensitiveWordsLoader(() => from(services!).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords())));
+      GlobalObserver.bindDatabase();
     },
     runApp: (root) => {
       setMetricsRoot(root);
