@@ -16,13 +16,15 @@ const PARTNERS = [200001, 200002, 200003];
 function storedTexts(page: Page, uid: number, rebind: boolean): Promise<string[]> {
   return page.evaluate(
     async ({ uid, partners, rebind }) => {
-      const { DBHelper } = await import('/src/db/db_helper.ts');
+      // the module's own copy, as the dev server serves it
+      const source = '/src/db/db_helper.ts';
+      const { DBHelper } = (await import(/* @vite-ignore */ source)) as typeof import('../src/db/db_helper');
       if (rebind) DBHelper.setAccount(uid);
       else if (DBHelper.mUid !== uid) return [];
-      const rows = await Promise.all(partners.map((p: number) => DBHelper.instance.dmMessageList(p, 0)));
+      const rows = await Promise.all(partners.map((p) => DBHelper.instance.dmMessageList(p, 0)));
       return rows
         .flat()
-        .map((m: { content: string | null }) => m.content ?? '')
+        .map((m) => m.content ?? '')
         .sort();
     },
     { uid, partners: PARTNERS, rebind },
