@@ -19,6 +19,7 @@ import { PreferencesManager } from '../../util/preferences_manager';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
+import { purchaseStarted, releaseAfterPurchases } from '../common_component/store_purchases';
 import { parseAmount } from '../common_component/wallet_widgets';
 import { GlobalActionCreator } from '../global_store/action';
 import type { WalletItemState } from '../global_store/models';
@@ -273,9 +274,6 @@ function _onBought(ctx: Ctx, detail: RechargeDetail, category: string | null): v
   }
 }
 
-// Purchases under way, per page instance: the store connection is released only once they answered.
-const _purchases = new WeakMap<object, Set<Promise<void>>>();
-
 function _recharge(a: Action<RechargePayload | undefined>, ctx: Ctx): void {
   const detail = a.payload?.detail ?? null;
   const category = a.payload?.category ?? null;
@@ -284,15 +282,7 @@ function _recharge(a: Action<RechargePayload | undefined>, ctx: Ctx): void {
     return;
   }
   const dialog = LoadingDialogUtil.show(ctx.context);
-  let answered!: () => void;
-  const running = new Promise<void>((r) => (answered = r));
-  let purchases = _purchases.get(ctx);
-  if (!purchases) _purchases.set(ctx, (purchases = new Set()));
-  purchases.add(running);
-  const end = () => {
-    purchases.delete(running);
-    answered();
-  };
+  const end = purchaseStarted(ctx);
   // Not the page's subscription: a purchase the user paid for reaches the balance after the page is gone.
   PlatformDataManager.fetchPurchase(detail.purchaseInfo).subscribe({
     next: (result: RechargeResult | null) => {
@@ -346,11 +336,7 @@ function _openTransactions(_a: unknown, ctx: Ctx): Promise<unknown> {
 }
 
 function _dispose(_a: unknown, ctx: Ctx): void {
-  // Releasing the store while a purchase runs could lose its answer: it waits for the purchases to end.
-  const running = [...(_purchases.get(ctx) ?? [])];
-  const release = () => void PlatformDataManager.releasePayment().toOutcome();
-  if (running.length === 0) release();
-  else void Promise.all(running).then(release);
+  releaseAfterPurchases(ctx, () => void PlatformDataManager.releasePayment().toOutcome());
 }
 
 export function buildEffect(): EffectTable<CoinsState> {
