@@ -404,7 +404,8 @@ describe('calls', () => {
     await settle();
     const asked = h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args);
     expect(asked).toEqual(calls ? [{ uid: PARTNER, name: 'Theo Park', source: 'kelo_club' }] : []);
-    expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(calls === 0);
+    // the settings dialog is a page of its own, loaded when first shown
+    await waitFor(() => expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(calls === 0));
   });
 });
 
