@@ -9,7 +9,7 @@ import layers from './eslint/layers.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 // Layer boundaries (src/README.md draws the map). Bottom first: each row names the layers a
-// folder of src/ may import; a folder imports its own files freely. Every folder under src/redux/
+// folder of src/ may import; a folder imports its own files freely. Every folder under src/redux/ (and src/redux/kelo/)
 // is a screen: it imports the rows below and its own files, never another screen's ("screens");
 // what screens share lives in widget/, util/ or the shared folders named here. Only the router
 // imports screens, and then only their page modules; no screen imports the router's page tables.
@@ -34,7 +34,8 @@ const layerTable = {
   'redux/global_store': app.filter((l) => l !== 'widget' && l !== 'container'),
   router: ['redux/global_store', 'screen pages', ...app], // 'screen pages': a screen's page module, nothing else of it
   'redux/common_component': ['router', 'redux/global_store', ...app],
-  screen: ['redux/common_component', 'redux/global_store', 'router', ...app],
+  'redux/kelo/widget': ['router', 'redux/global_store', ...app], // what the video-chat screens share
+  screen: ['redux/common_component', 'redux/kelo/widget', 'redux/global_store', 'router', ...app],
   main: ['*'], // src/main.ts, app.tsx, entry.ts: the start-up that wires every layer together
 };
 const layerBoundaries = {
@@ -46,7 +47,8 @@ const layerBoundaries = {
       root: path.join(here, 'src'),
       repo: here,
       screens: 'redux',
-      shared: ['redux/common_component', 'redux/global_store'],
+      groups: ['kelo', 'kelo_dialogs'],
+      shared: ['redux/common_component', 'redux/global_store', 'redux/kelo/widget'],
       tables: ['router/route_factory'],
       tablesUsers: ['router', 'main'],
       layers: layerTable,

@@ -20,7 +20,7 @@ async function openIos(page: Page): Promise<void> {
 }
 
 const rows = (page: Page) => moduleFrame(page).locator('[data-testid="conversation-row"]');
-const partnerRows = (page: Page) => moduleFrame(page).locator('[data-testid="conversation-row"]:not([data-uid^="1000"])');
+const partnerRows = (page: Page) => moduleFrame(page).locator('[data-testid="conversation-row"]:not([data-uid="1001"]):not([data-uid="1002"])');
 const badge = (page: Page) => moduleFrame(page).locator('[data-testid="unread-badge"]');
 
 /** Closes the prompts the main shell opens at start (check-in, rewards) by their barriers, until none came up for 1.5 s. */

@@ -13,7 +13,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const dm = (page: Page) => moduleFrame(page).locator('[data-page="KeloDmPage"]');
-const partnerRows = (page: Page) => dm(page).locator('[data-testid="kelo-messages"] [data-testid="conversation-row"]:not([data-uid^="1000"])');
+const partnerRows = (page: Page) => dm(page).locator('[data-testid="kelo-messages"] [data-testid="conversation-row"]:not([data-uid="1001"]):not([data-uid="1002"])');
 
 async function openDmTab(page: Page): Promise<void> {
   await openModule(page, { flavor: 'kelo', account: 'signed-in' });
@@ -63,7 +63,7 @@ test('kelo: the edit mode ticks and deletes conversations, and the list and badg
   await dm(page).getByTestId('kelo-dm-edit').click();
   const edit = moduleFrame(page).locator('[data-page="KeloMessageEditPage"]');
   await expect(edit).toBeVisible();
-  const editRows = edit.locator('[data-testid="conversation-row"]:not([data-uid^="1000"])');
+  const editRows = edit.locator('[data-testid="conversation-row"]:not([data-uid="1001"]):not([data-uid="1002"])');
   await expect(editRows).toHaveCount(3);
   await editRows.nth(0).click();
   await editRows.nth(2).click();

@@ -33,17 +33,17 @@ test('the store: buy a frame, give it by user id, preview an entrance effect', a
   await page.waitForTimeout(QUIET_MS);
   await frame.getByTestId('store-item-3002').click();
   await frame.getByRole('button', { name: 'Giving' }).click();
-  await frame.getByTestId('input-uid').fill('1234');
+  await frame.getByTestId('input-uid').fill('100245');
   await frame.screenshot({ path: `${SHOTS}/store-input-uid.png` });
   await frame.getByRole('button', { name: 'OK' }).click();
-  await expect(frame.getByTestId('receiver-uid')).toHaveText('UID:1234');
+  await expect(frame.getByTestId('receiver-uid')).toHaveText('UID:100245');
   await frame.screenshot({ path: `${SHOTS}/store-receiver.png` });
   await frame.getByRole('button', { name: 'OK' }).click();
   await expect(frame.getByText('Thanks, the gift is successful, please inform your friends to check it out in the bag')).toBeVisible();
   const gifts = (await backendRequests(page)).filter((r) => r.path === 'purchase/store/product');
-  expect(gifts.at(-1)?.query).toMatchObject({ uid: '1234', cid: 'cid_3002' });
+  expect(gifts.at(-1)?.query).toMatchObject({ uid: '100245', cid: 'cid_3002' });
 
-  // An entrance effect opens its preview over the sheet; the sample file cannot be had, so the spinner gives way.
+  // An entrance effect opens its preview over the sheet; the spinner gives way to the sample movie.
   await page.waitForTimeout(QUIET_MS);
   await frame.getByRole('tab', { name: 'Effects' }).click();
   await frame.getByTestId('store-item-4001').click();

@@ -21,6 +21,13 @@ function layerOf(abs, opts) {
     const shared = `${opts.screens}/${parts[1]}`;
     if (opts.shared.includes(shared)) return { layer: shared, file };
     if (parts.length === 2) return { layer: 'main', file };
+    // A group folder (redux/kelo/) holds screens of its own, one per folder under it, and may
+    // have a shared folder of its own (redux/kelo/widget/).
+    if ((opts.groups ?? []).includes(parts[1]) && parts.length > 3) {
+      const groupShared = `${shared}/${parts[2]}`;
+      if (opts.shared.includes(groupShared)) return { layer: groupShared, file };
+      return { layer: 'screen', screen: `${parts[1]}/${parts[2]}`, file };
+    }
     return { layer: 'screen', screen: parts[1], file };
   }
   return { layer: parts[0], file };

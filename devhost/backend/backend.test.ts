@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync, readdirSync } from 'node:fs';
+import { inflateSync } from 'node:zlib';
 import { startSampleBackend, type SampleBackend } from './index';
+import { drawPicture } from './pictures';
 
 let be: SampleBackend;
 beforeAll(async () => {
@@ -139,6 +142,52 @@ describe('sample back end', () => {
   });
 });
 
+describe('what the sample server knows', () => {
+  const data = async (path: string) => JSON.parse((await get(path)).text).data;
+
+  it.each([
+    ['a system account', 1001],
+    ['the system-account boundary', 9999],
+    ['a uid no account has', 10001],
+    ['the unknown sample uid', 404404],
+    ['a guest', 1000012345],
+  ])('gives no profile for %s (%i)', async (_n, uid) => {
+    expect(await data(`account/profile?uid=${uid}`)).toBeNull();
+    expect(await data(`account/list?uids=${uid},100245&extra_fields=`)).toMatchObject([{ uid: 100245 }]);
+  });
+
+  it('gives a known partner under their own uid with their own picture, in both look-ups', async () => {
+    const p = await data('account/profile?uid=210001');
+    expect([p.uid, p.picture_url, p.picture_url_raw]).toEqual([210001, '/media/avatars/210001.jpg', '/media/avatars/210001.jpg']);
+    const [l] = await data('account/list?uids=210001&extra_fields=');
+    expect([l.uid, l.picture_url]).toEqual([210001, '/media/avatars/210001.jpg']);
+  });
+
+  it.each([
+    ['finance/coin/products', false],
+    ['finance/pw/coin/products', false],
+    ['finance/vip/products', true],
+  ])('%s lists products with a period: %s', async (path, periodic) => {
+    type Shop = { product_list: ({ products: ({ duration: string | null } | null)[] } | null)[] };
+    const items = ((await data(path)) as Shop).product_list.flatMap((g) => g?.products ?? []).filter(Boolean);
+    expect(items.length).toBeGreaterThan(1);
+    expect(items.map((p) => p!.duration != null)).toEqual(items.map(() => periodic));
+  });
+
+  it('lists the missed calls and the matches as the parts of the whole history they are', async () => {
+    type Rec = { vid: string; category: number; show_status: number };
+    const list = async (c: number) => (await data(`video/my/records?category=${c}&skip_ms=0&limit=100`)).list as Rec[];
+    const [all, missed, matches] = [await list(0), await list(1), await list(2)];
+    expect(missed.length).toBeGreaterThan(0);
+    expect(matches.length).toBeGreaterThan(0);
+    expect(missed.every((r) => r.show_status === 1)).toBe(true);
+    expect(matches.every((r) => r.show_status === 3)).toBe(true);
+    expect(all.filter((r) => r.category === 1).map((r) => r.vid)).toEqual(missed.map((r) => r.vid));
+    expect(all.filter((r) => r.category === 2).map((r) => r.vid)).toEqual(matches.map((r) => r.vid));
+    expect(all.length).toBeGreaterThan(missed.length + matches.length);
+  });
+});
+
 describe('the sample pictures', () => {
   it.each([
     ['/media/avatars/100001.jpg', 96, 96],
@@ -156,5 +205,24 @@ describe('the sample pictures', () => {
       if (w === 96) expect(other.equals(png)).toBe(false);
       expect((await fetch(`${b.origin}/media/voice/a.aac`)).status).toBe(404);
     }
+  });
+
+  it('draws a moving picture for a path ending ".svga": a deflated movie of its still picture', async () => {
+    const res = await fetch(`${be.origin}/media/rooms/r100102/cover.svga`);
+    expect(res.status).toBe(200);
+    const movie = inflateSync(Buffer.from(await res.arrayBuffer()));
+    expect(movie.subarray(2, 7).toString()).toBe('2.0.0');
+    expect(movie.includes(drawPicture('rooms/r100102/cover.svga'))).toBe(true);
+  });
+
+  it('every picture the fixtures name is one the sample server draws', async () => {
+    const dir = new URL('../fixtures/records/', import.meta.url);
+    const named = new Set<string>();
+    for (const f of readdirSync(dir)) {
+      const text = readFileSync(new URL(f, dir), 'utf8');
+      for (const m of text.matchAll(/"((?:https?:\/\/[^"]*|\/media\/[^"]*)\.(?:png|jpe?g|webp|gif|svga))"/gi)) named.add(m[1]!);
+    }
+    expect([...named].filter((u) => !u.startsWith('/media/'))).toEqual([]);
+    for (const u of named) expect((await fetch(be.origin + u)).status, u).toBe(200);
   });
 });

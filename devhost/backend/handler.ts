@@ -227,11 +227,11 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
     else if (url.startsWith(API_TEST_PREFIX)) p = api(req, res, 'test', url.slice(API_TEST_PREFIX.length));
     else if (url.startsWith(API_PREFIX)) p = api(req, res, 'release', url.slice(API_PREFIX.length));
     else if (url.startsWith(MEDIA_PREFIX)) {
-      const png = pictureFor(url);
-      if (!png) return send(res, 404, '{"error":"no such picture"}');
+      const file = pictureFor(url);
+      if (!file) return send(res, 404, '{"error":"no such picture"}');
       cors(res);
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(png.length), 'Cache-Control': 'max-age=3600' });
-      res.end(png);
+      res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': String(file.body.length), 'Cache-Control': 'max-age=3600' });
+      res.end(file.body);
       return;
     }
     if (!p) {

@@ -1,7 +1,10 @@
 // The sample data's pictures, drawn here: every path under /media/ gets a small PNG of its
 // own (colours from the path), shaped by its folder: round faces for avatars, wide scenes for
-// covers and banners, tiles for gifts and badges, three stripes for country flags.
+// covers and banners, tiles for gifts and badges, three stripes for country flags. A path
+// ending ".svga" (moving covers, frames, store effects) gets that picture as a gently
+// breathing SVGA movie.
 import { deflateSync } from 'node:zlib';
+import { encodeSvga } from './svga';
 
 export const MEDIA_PREFIX = '/media/';
 
@@ -113,13 +116,33 @@ export function drawPicture(path: string): Buffer {
   }
 }
 
-const cache = new Map<string, Buffer>();
+/** The moving picture for one path: its still picture, scaled up and back over two seconds. */
+export function drawMovie(path: string): Buffer {
+  const [w, h] = SIZES[kindOf(path)];
+  const frames = 40;
+  return encodeSvga({
+    width: w,
+    height: h,
+    fps: 20,
+    frames,
+    images: { still: drawPicture(path) },
+    sprites: [{ image: 'still', frames: Array.from({ length: frames }, (_, i) => ({ alpha: 1, x: 0, y: 0, w, h, scale: 1 + 0.06 * Math.sin((i / frames) * 2 * Math.PI) })) }],
+  });
+}
 
-/** The PNG for a request path under /media/, or null for what is not a picture. */
-export function pictureFor(url: string): Buffer | null {
+export interface MediaFile {
+  body: Buffer;
+  contentType: string;
+}
+
+const cache = new Map<string, MediaFile>();
+
+/** The file for a request path under /media/, or null for what is not a picture. */
+export function pictureFor(url: string): MediaFile | null {
   const path = decodeURIComponent(url.slice(MEDIA_PREFIX.length).split(/[?#]/)[0]);
-  if (!/\.(png|jpe?g|webp|gif)$/i.test(path) || path.split('/').includes('..')) return null;
-  let png = cache.get(path);
-  if (!png) cache.set(path, (png = drawPicture(path)));
-  return png;
+  const movie = /\.svga$/i.test(path);
+  if ((!movie && !/\.(png|jpe?g|webp|gif)$/i.test(path)) || path.split('/').includes('..')) return null;
+  let file = cache.get(path);
+  if (!file) cache.set(path, (file = movie ? { body: drawMovie(path), contentType: 'application/octet-stream' } : { body: drawPicture(path), contentType: 'image/png' }));
+  return file;
 }

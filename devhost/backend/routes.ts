@@ -43,6 +43,20 @@ const NOW = Date.now();
 
 /** The user id that names no account (the store's gift look-up). */
 export const UNKNOWN_UID = 404404;
+/**
+ * The users the sample server has accounts for: the six-digit uids of ordinary accounts, which every
+ * sample list draws its users from. System accounts (below 10000) and guests have no profile to give.
+ */
+export function knownUser(uid: number): boolean {
+  return Number.isInteger(uid) && uid >= 100_000 && uid < 1_000_000 && uid !== UNKNOWN_UID;
+}
+
+/** A known user's profile: the partner sample under that uid, with the user's own picture. */
+function partnerProfile(uid: number): Json {
+  const picture = `/media/avatars/${uid}.jpg`;
+  return { ...sample<Json>('account_profile', 'AccountProfile_partner'), uid, picture_url: picture, picture_url_raw: picture };
+}
+
 /** A partner who takes no messages: a send to them is refused with a text; to the next one, without. */
 export const REFUSING_UID = 404405;
 export const REFUSING_SILENT_UID = 404406;
@@ -193,13 +207,31 @@ function visitors(): Json[] {
   });
 }
 
+const CALL_PARTNERS: [name: string, age: number][] = [
+  ['Lena', 21],
+  ['Aiko', 22],
+  ['Sofia', 23],
+  ['Maya', 24],
+  ['Ines', 25],
+  ['Nora', 26],
+  ['Yuki', 27],
+];
+
+/** The history category of a call record: 1 missed, 2 a random match, 3 any other call. */
+const recordCategory = (showStatus: unknown): number => (showStatus === 1 ? 1 : showStatus === 3 ? 2 : 3);
+
+/** One call history: category 0 is every record, 1 the missed calls and 2 the matches among them. */
 function videoRecords(category: number): Json[] {
   const t = (sample<Json>('video_record', 'VideoRecords').list as Json[]).filter(Boolean);
-  return series(t, 44, 'create_time', NOW - 10_000, 3_000_000, (r, i) => {
+  const all = series(t, 44, 'create_time', NOW - 10_000, 3_000_000, (r, i) => {
     r.vid = `v${9000 - i}`;
-    r.category = category === 0 ? (i % 2) + 1 : category;
+    r.category = recordCategory(r.show_status);
     r.tuid = 106000 + i;
+    // each call with a partner of its own, whatever kind of call it was
+    const [name, age] = CALL_PARTNERS[i % CALL_PARTNERS.length];
+    Object.assign(r, { name, age, picture_url: `/media/avatars/${r.tuid}.jpg` });
   });
+  return category === 0 ? all : all.filter((r) => r.category === category);
 }
 
 function room(world: SampleWorld): Json {
@@ -215,17 +247,17 @@ const routes: Record<string, Route> = {
   'GET finance/bean/products': () => ok(sample('wallet', 'DiamondCashOutList')),
   'POST finance/bean/cashout': (r) => required(r, 'beans', 'currency', 'value', 'paypal_email') ?? ok({ processed: true }),
   'GET finance/check/third': () => ok({ is_show: true }),
-  'GET finance/coin/products': () => ok(sample('coin', 'CoinProducts')),
+  'GET finance/coin/products': () => ok(sample('coin', 'CoinShop')),
   'GET finance/info': (_r, w) => ok(w.finance()),
   'GET finance/lord/products': () => ok(sample('nobility', 'NobilityTabs')),
   'GET finance/mcn/transactions': (r) =>
     required(r, 'currency_type', 'uid', 'skip_ms', 'limit') ?? ok(pageByTime(transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
-  'GET finance/pw/coin/products': () => ok(sample('coin', 'CoinProducts')),
+  'GET finance/pw/coin/products': () => ok(sample('coin', 'CoinShop')),
   'GET finance/transactions': (r, w) =>
     required(r, 'currency_type', 'skip_ms', 'limit') ??
     // a guest has no statement yet
     ok(pageByTime(w.isGuest ? [] : transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
-  'GET finance/vip/products': () => ok(sample('coin', 'CoinProducts')),
+  'GET finance/vip/products': () => ok(sample('coin', 'VipShop')),
   'POST purchase/android/subs/show/check': (r) => ok({ is_show: Array.isArray(bodyMap(r).order_ids) && (bodyMap(r).order_ids as unknown[]).length > 0 }),
   'POST purchase/bag/lord/product': (r) => required(r, 'category', 'pid') ?? ok({ processed: true }),
   'POST purchase/ios/subs/show/check': (r) => ok({ is_show: Array.isArray(bodyMap(r).transaction_ids) && (bodyMap(r).transaction_ids as unknown[]).length > 0 }),
@@ -238,9 +270,9 @@ const routes: Record<string, Route> = {
   'GET account/list': (r) => {
     const miss = required(r, 'uids', 'extra_fields');
     if (miss) return miss;
-    const base = sample<Json>('account_profile', 'AccountProfile_partner');
-    const uids = (q(r, 'uids') ?? '').split(',').filter(Boolean);
-    return ok(uids.map((u, i) => ({ ...structuredClone(base), uid: Number(u), name: `User ${u}`, user_level: 5 + i, is_online: i % 2 === 0 })));
+    // The server leaves out the uids it knows no account for.
+    const uids = (q(r, 'uids') ?? '').split(',').filter(Boolean).map(Number).filter(knownUser);
+    return ok(uids.map((uid, i) => ({ ...partnerProfile(uid), name: `User ${uid}`, user_level: 5 + i, is_online: i % 2 === 0 })));
   },
   'POST account/profile': (r) => {
     const pos = (bodyMap(r).profile_data as Json | undefined)?.position;
@@ -252,9 +284,8 @@ const routes: Record<string, Route> = {
     if (miss) return miss;
     const uid = qi(r, 'uid');
     if (uid === w.uid) return ok(w.profile());
-    // a user id the server does not know: an answer without an account
-    if (uid === UNKNOWN_UID) return ok(null);
-    return ok({ ...sample<Json>('account_profile', 'AccountProfile_partner'), uid });
+    // a user id the server does not know (a system account among them): an answer without an account
+    return ok(knownUser(uid) ? partnerProfile(uid) : null);
   },
   'GET account/user/privilege': (_r, w) => ok({ user_privilege: [w.observerValue('user_privilege')] }),
   'GET social/relation/data': (r) => required(r, 'target_uid', 'uid') ?? ok({ ...sample<Json>('social', 'SocialData'), is_blocked: _blocked.has(qi(r, 'target_uid')) }),

@@ -254,13 +254,15 @@ function NativePages({ api }: { api: DevhostApi }) {
 }
 
 function CallLog({ api }: { api: DevhostApi }) {
-  useHostLog(api);
+  const version = useHostLog(api);
   const [hidden, setHidden] = useState<Record<string, boolean>>({});
   const [showEvents, setShowEvents] = useState(false);
+  // The host's lists grow in place: the log's version says when to read them again.
   const entries = useMemo(() => {
+    void version;
     const all: (HostCall | HostOutgoing)[] = [...api.host.calls.slice(-400), ...(showEvents ? api.host.outgoing.slice(-400) : [])];
     return all.sort((a, b) => b.seq - a.seq).slice(0, 400);
-  }, [api, showEvents, api.host.calls.length, api.host.outgoing.length]);
+  }, [api, showEvents, version]);
   const kinds = Object.values(SHORT);
   return (
     <Section title={`Calls from the module (${api.host.calls.length})`} testId="call-log">

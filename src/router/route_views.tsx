@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { useBuildContext } from '../toolkit/build_context';
 import { useTheme } from '../toolkit/scopes';
-import { color, text } from '../toolkit/theme';
+import { color, isDark, text } from '../toolkit/theme';
 import { AppBar } from '../widget/app_bar';
 import { PavoLoadingIndicator } from '../widget/pavo_loading_indicator';
 import { NavigatorUtils } from './route_center';
@@ -78,13 +78,6 @@ export function PageLoadFailedView({ path, onRetry }: { path: string; onRetry: (
       </button>
     </div>
   );
-}
-
-function isDark(argb: number): boolean {
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return 0.299 * r + 0.587 * g + 0.114 * b < 140;
 }
 
 /** The plain app bar of a page that is not built: a back arrow that pops, or closes a container at its root. */

@@ -3,7 +3,8 @@ import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'rea
 import { BehaviorSubject, type Observable, type Observer } from 'rxjs';
 import type { ListAdapterView } from '../framework/context';
 import { PageController, PageView } from '../toolkit/scroll/page_view';
-import { color, text } from '../toolkit/theme';
+import { color } from '../toolkit/theme';
+import { UnreadBadge } from './unread_badge';
 
 /** What the tab bars read of a tab record. */
 export interface TabBarItem {
@@ -24,40 +25,9 @@ export interface TabBarProps {
   ref?: Ref<TabState>;
 }
 
-export function badgeText(count: number | null | undefined): string | null {
-  if (count == null || !Number.isFinite(count) || count < 1) return null;
-  return count < 100 ? String(Math.trunc(count)) : '99+';
-}
-
 /** The unread badge at a tab's top right corner. */
-export function UnreadBadge({ count }: { count?: number | null }) {
-  const label = badgeText(count);
-  if (label == null) return null;
-  return (
-    <span
-      data-badge=""
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        boxSizing: 'border-box',
-        height: 16,
-        minWidth: 16,
-        padding: '0 4px',
-        background: color(0xfffb5858),
-        border: `1px solid ${color(0xffffffff)}`,
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...text(11, 0xffffffff, 500),
-        lineHeight: 1,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {label}
-    </span>
-  );
+export function TabBadge({ count }: { count?: number | null }) {
+  return <UnreadBadge count={count} testId={null} data={{ 'data-badge': '' }} style={{ position: 'absolute', top: 0, right: 0, border: `1px solid ${color(0xffffffff)}` }} />;
 }
 
 /** The state of a tab bar: the current page as a replayable stream, and the page controller. */

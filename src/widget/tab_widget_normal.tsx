@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../toolkit/scopes';
 import { color, text } from '../toolkit/theme';
-import { UnreadBadge, useTabState, type TabBarProps } from './tab_bar_common';
+import { TabBadge, useTabState, type TabBarProps } from './tab_bar_common';
 
 export type { TabBarItem, TabBarProps } from './tab_bar_common';
 
@@ -52,7 +52,7 @@ export function TabNormalWidget(props: TabBarProps) {
               </span>
               <span style={{ height: 10, flex: 'none' }} />
               <span data-underline="" style={{ width: 20, height: 3, flex: 'none', background: selected ? color(ACCENT) : 'transparent' }} />
-              <UnreadBadge count={item.count} />
+              <TabBadge count={item.count} />
             </div>
           );
         })}

@@ -8,7 +8,8 @@ import { NavigatorUtils } from '../../router/route_center';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { AppBar } from '../../widget/app_bar';
-import { CommentInputBar, RED, onListTap, type TextEditingController } from './comment_widgets';
+import { CommentInputBar, RED, onListTap } from './comment_widgets';
+import type { TextEditingController } from '../../widget/text_editing_controller';
 import { MomentEmptyType, MomentTool } from './moment_tool';
 
 export interface CommentPageProps {

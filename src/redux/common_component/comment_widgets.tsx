@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../router/route_center';
 import { color, text } from '../../toolkit/theme';
 import { TapButton } from '../../widget/button/tap_button';
 import { CachedImage } from '../../widget/cached_image';
-import { FocusNode } from '../../widget/focus_node';
+import { TextEditingController } from '../../widget/text_editing_controller';
 import { showPopupMenu } from '../../widget/popup_menu';
 
 export const DARK = 0xff4a4a4a;
@@ -46,40 +46,6 @@ export function deleteRequest(id: string, index: number): MomentCommentDeleteMod
 
 /** Nothing worth sending: empty or only white space. */
 export const isBlank = (t: string | null | undefined): boolean => (t ?? '').trim() === '';
-
-/**
- * The text of an input and its focus, shared by every clone of a page state: effects read and
- * clear it without a rebuild, the field shows each change at once.
- */
-export class TextEditingController {
-  private _text = '';
-  private readonly _listeners = new Set<() => void>();
-  /** The field's focus: rows open the keyboard through it. */
-  readonly focusNode = new FocusNode();
-
-  get text(): string {
-    return this._text;
-  }
-  set text(v: string) {
-    if (v === this._text) return;
-    this._text = v;
-    for (const l of [...this._listeners]) l();
-  }
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this._listeners.add(l);
-    return () => this._listeners.delete(l);
-  };
-  readonly getText = (): string => this._text;
-
-  /** Opens the keyboard on the input. */
-  requestFocus(): void {
-    this.focusNode.requestFocus();
-  }
-  unfocus(): void {
-    this.focusNode.unfocus();
-  }
-}
 
 const MAX_LENGTH = 300;
 

@@ -45,13 +45,13 @@ export const ExploreTopConnector = selector(
 );
 
 export const ExploreNewConnector = selector(
-  (s) => [s.newState?.rooms ?? null, s.newState?.profile ?? null],
-  (rooms: ExploreNewState['rooms'], profile: ExploreNewState['profile']) => Object.assign(new ExploreNewState(), { rooms, profile }),
+  (s) => [s.newState?.rooms ?? null, s.newState?.profile ?? null, s.newState?.failed ?? false],
+  (rooms: ExploreNewState['rooms'], profile: ExploreNewState['profile'], failed: boolean) => Object.assign(new ExploreNewState(), { rooms, profile, failed }),
   (s, c: ExploreNewState) => (s.newState = c.clone()),
 );
 
 export const ExploreCountriesConnector = selector(
-  (s) => [s.countriesState?.countries ?? EMPTY],
-  (countries: ExploreCountriesState['countries']) => Object.assign(new ExploreCountriesState(), { countries }),
+  (s) => [s.countriesState?.countries ?? EMPTY, s.countriesState?.failed ?? false],
+  (countries: ExploreCountriesState['countries'], failed: boolean) => Object.assign(new ExploreCountriesState(), { countries, failed }),
   (s, c: ExploreCountriesState) => (s.countriesState = c.clone()),
 );

@@ -4,7 +4,8 @@ import type { FirestoreSettings } from '../../data/firestore/firestore_settings'
 import type { Room } from '../../data/live/room';
 import type { RouteArgs } from '../../framework';
 import type { TextSpan } from '../../util/text_span';
-import { FocusNode, TextEditingController } from './text_field';
+import { FocusNode } from '../../widget/focus_node';
+import { TextEditingController } from '../../widget/text_editing_controller';
 
 export { FocusNode, TextEditingController };
 

@@ -7,7 +7,7 @@ import { settle } from '../../router/testing/mini_host';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
-import { badgeText } from './state';
+import { unreadText as badgeText } from '../../widget/unread_badge';
 import { isGuest } from '../../data/account/guest';
 import { isLiveStatus } from './minibar/state';
 import { LiveStatus } from '../../data/live/live_status';

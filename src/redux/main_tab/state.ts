@@ -21,9 +21,3 @@ export class MainPageState implements SelectedIndexBaseState, AccountBaseState {
 export function initState(): MainPageState {
   return new MainPageState();
 }
-
-/** The badge text: the count below 100, "99+" from 100 on; nothing at 0. */
-export function badgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count < 100 ? String(count) : '99+';
-}

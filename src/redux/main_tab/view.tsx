@@ -13,7 +13,8 @@ import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { discoverScrollTop } from '../common_component/discover_scroll_top';
 import { AssetImage } from '../../widget/asset_image';
-import { badgeText, type MainPageState } from './state';
+import type { MainPageState } from './state';
+import { UnreadBadge } from '../../widget/unread_badge';
 import { isGuest } from '../../data/account/guest';
 
 interface TabSpec {
@@ -99,33 +100,6 @@ function getTabText(tab: number, selectedIndex: number): ReactNode {
   );
 }
 
-function Badge({ count }: { count: number }): ReactNode {
-  const text = badgeText(count);
-  if (text === null) return null;
-  return (
-    <span
-      data-testid="unread-badge"
-      style={{
-        position: 'absolute',
-        top: 4,
-        right: 4,
-        height: 16,
-        minWidth: 16,
-        padding: '0 4px',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        background: color(0xfffb5858),
-        color: color(0xffffffff),
-        fontSize: 11,
-        lineHeight: '16px',
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 function buildNavigationBar(state: MainPageState, bottomInset: number): ReactNode {
   return (
     <nav
@@ -155,7 +129,7 @@ function buildNavigationBar(state: MainPageState, bottomInset: number): ReactNod
             {getTabIcon(tab, state.selectedIndex)}
             {getTabText(tab, state.selectedIndex)}
           </span>
-          {tab === 1 ? <Badge count={state.unReadMsgCount} /> : null}
+          {tab === 1 ? <UnreadBadge count={state.unReadMsgCount} testId="unread-badge" style={{ position: 'absolute', top: 4, right: 4, fontWeight: 400 }} /> : null}
         </button>
       ))}
     </nav>

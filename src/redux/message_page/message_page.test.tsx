@@ -54,7 +54,7 @@ describe('the inbox list', () => {
   it('lists system conversations, the strangers row, then ordinary ones newest first, and counts unread', async () => {
     await seed([conv(200001, 5000, { unread: 2 }), conv(200002, 9000), conv(300001, 7000, { relation: 1, unread: 4 })]);
     await open();
-    expect(rowUids()).toEqual([10001, 10002, 200002, 200001]);
+    expect(rowUids()).toEqual([1001, 1002, 200002, 200001]);
     const group = screen.getByTestId('stranger-group');
     expect(group.textContent).toContain('Filtered Messages');
     expect(group.querySelector('[data-testid="unread"]')!.textContent).toBe('4');
@@ -266,11 +266,11 @@ describe('commands', () => {
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
     await settle();
-    expect(rowUids()).toEqual([10001, 10002]);
+    expect(rowUids()).toEqual([1001, 1002]);
     expect(screen.queryByTestId('stranger-group')).toBeNull();
     expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
     const told = JSON.parse((h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')[0].args as { json: string }).json).list.map((c: { target_uid: number }) => c.target_uid);
-    expect(told.sort()).toEqual([10001, 10002, 200001, 300001]);
+    expect(told.sort()).toEqual([1001, 1002, 200001, 300001]);
   });
 
   it.each([

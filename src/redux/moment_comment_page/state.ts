@@ -1,7 +1,7 @@
 import { MomentCommentCustomModel, type MonmentCommentReplyList } from '../../data/moment/moment_comment';
 import type { MomentCommentContentModel } from '../../data/moment/moment_comment_content';
 import type { RouteArgs } from '../../framework';
-import { TextEditingController } from '../common_component/comment_widgets';
+import { TextEditingController } from '../../widget/text_editing_controller';
 
 export class MomentCommentState {
   /** The comment shown; "" without arguments, null when the arguments lack "cid". */

@@ -1,7 +1,7 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import { MomentCommentCustomModel, type MomentPostData, type MonmentCommentList } from '../../data/moment/moment_comment';
 import type { RouteArgs } from '../../framework';
-import { TextEditingController } from '../common_component/comment_widgets';
+import { TextEditingController } from '../../widget/text_editing_controller';
 
 export class MomentContentState {
   pid = '';

@@ -177,10 +177,30 @@ describe('Explore tab store-review switch', { timeout: 30_000 }, () => {
 });
 
 describe('Explore tab failures', { timeout: 30_000 }, () => {
-  it('a failed newest-rooms request ends the spinner with the empty picture', async () => {
+  it('a failed newest-rooms request ends the spinner with the error view, whose RETRY loads the rooms', async () => {
     h = await openPage('/explore', { before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { error: { code: 'x', message: 'down' } }) });
-    await waitFor(() => expect(screen.getByTestId('explore-new-empty')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('explore-new-error')).toBeTruthy());
     expect(screen.queryByTestId('explore-new-loading')).toBeNull();
+    expect(screen.queryByTestId('explore-new-empty')).toBeNull();
+    fireEvent.click(screen.getByTestId('explore-new-error-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('explore-new-room').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('explore-new-error')).toBeNull();
+    expect(h.host.callsTo(Channels.dataProvider, 'get_live_room_list')).toHaveLength(2);
+  });
+
+  it('an answer without rooms still shows the empty picture, not the error view', async () => {
+    h = await openPage('/explore', { before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { count: 0, list: [] }) });
+    await waitFor(() => expect(screen.getByTestId('explore-new-empty')).toBeTruthy());
+    expect(screen.queryByTestId('explore-new-error')).toBeNull();
+  });
+
+  it('a failed summary with no country shown offers RETRY, which brings the countries', async () => {
+    h = await openPage('/explore', { before: () => be.fail({ kind: 'status', path: 'live/summary' }) });
+    await waitFor(() => expect(screen.getByTestId('explore-countries-error')).toBeTruthy());
+    expect(screen.queryAllByTestId('country-cell')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('explore-countries-error-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('country-cell')).toHaveLength(6));
+    expect(screen.queryByTestId('explore-countries-error')).toBeNull();
   });
 });
 

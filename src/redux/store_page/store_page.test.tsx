@@ -134,13 +134,13 @@ describe('purchase', () => {
 describe('gifts', () => {
   it('looks the receiver up, shows them, and sends the good to their uid', async () => {
     await openStore();
-    await give('1234');
+    await give('100245');
     await click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => screen.getByTestId('PersonalInfoConfirmPage'));
-    expect(screen.getByTestId('receiver-uid').textContent).toBe('UID:1234');
+    expect(screen.getByTestId('receiver-uid').textContent).toBe('UID:100245');
     await click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(t.toasts).toEqual(['Thanks, the gift is successful, please inform your friends to check it out in the bag']));
-    expect(purchases().map((r) => r.query.uid)).toEqual(['1234']);
+    expect(purchases().map((r) => r.query.uid)).toEqual(['100245']);
     expect(t.loadingUp()).toBe(false);
   });
 

@@ -208,6 +208,20 @@ describe('FlingCards controller', () => {
     expect(h.events.slice(-2)).toEqual(['drag:0', `fling:${dir}`]);
   });
 
+  it('serves the controller its page gives now: a new one takes over from the old', () => {
+    const { h, rerender } = setup(['a', 'b']);
+    const first = h.controller;
+    h.controller = new FlingController();
+    rerender(<Parent initial={['a', 'b']} h={h} />);
+    expect(first.delegates).toHaveLength(0);
+    first.fling(FlingDirection.left);
+    advance(300);
+    expect(h.events).toEqual([]);
+    act(() => h.controller.fling(FlingDirection.left));
+    advance(300);
+    expect(h.events.filter((e) => e.startsWith('fling'))).toEqual([`fling:${FlingDirection.left}`]);
+  });
+
   it('releases its delegate when the stack is removed', () => {
     const { h, unmount } = setup(['a']);
     expect(h.controller.delegates).toHaveLength(1);

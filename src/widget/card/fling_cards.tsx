@@ -1,6 +1,6 @@
 // A stack of swipeable cards: the top card follows the finger and flies off sideways when released
 // far enough, the card behind it grows into its place. The parent owns the items.
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from 'react';
 import { useBuildContext, type BuildContext } from '../../toolkit/build_context';
 import { color } from '../../toolkit/theme';
 import { AnimationController, type AnimationStatus } from '../animation_controller';
@@ -241,21 +241,24 @@ export function FlingCards(props: FlingCardsProps) {
       rebuild();
     });
     controllers.current = { reset, fling };
-
-    const flingController = propsRef.current.flingController;
-    const delegate = new CardFlingDelegate((direction) => {
-      if (blocked()) return;
-      forceSmoothFling(direction);
-    });
-    flingController?.addListener(delegate);
     return () => {
       reset.dispose();
       fling.dispose();
       controllers.current = null;
-      flingController?.removeListener(delegate);
     };
-    // the controller given when the stack was made is the one it serves
-  }, []);
+  }, [s]); // s is the one state the stack keeps for its life
+
+  // A fling asked by the page's controller; a new controller takes over from the old one.
+  const onControllerFling = useEffectEvent((direction: FlingDirection) => {
+    if (blocked()) return;
+    forceSmoothFling(direction);
+  });
+  const flingController = props.flingController;
+  useEffect(() => {
+    const delegate = new CardFlingDelegate((direction) => onControllerFling(direction));
+    flingController?.addListener(delegate);
+    return () => flingController?.removeListener(delegate);
+  }, [flingController]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (blocked() || press.current) return;

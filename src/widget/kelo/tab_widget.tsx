@@ -1,6 +1,6 @@
 import { useScreenMetrics } from '../../toolkit/scopes';
 import { color, text } from '../../toolkit/theme';
-import { UnreadBadge, useTabState, type TabBarProps } from '../tab_bar_common';
+import { TabBadge, useTabState, type TabBarProps } from '../tab_bar_common';
 
 export type { TabBarItem, TabBarProps } from '../tab_bar_common';
 
@@ -70,7 +70,7 @@ export function TabWidget(props: TabBarProps) {
                 >
                   {item.title ?? ''}
                 </span>
-                <UnreadBadge count={item.count} />
+                <TabBadge count={item.count} />
               </div>
             );
           })}

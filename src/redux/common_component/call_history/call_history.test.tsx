@@ -94,6 +94,16 @@ describe('video-chat call history', () => {
     await waitFor(() => expect(rowsOf(0).length).toBeGreaterThan(3));
   });
 
+  it('RETRY on the error row shows the loading row and loads the tab again', async () => {
+    h = await openPage('/kelo/history', { flavor: Flavor.kelo, before: () => backend.fail({ kind: 'status', path: 'video/my/records' }) });
+    await waitFor(() => expect(within(page(0)).getByTestId('history-note').textContent).toBe('Oops, No Internet Connecting'));
+    backend.fail({ kind: 'delay', delayMs: 300, path: 'video/my/records' });
+    fireEvent.click(within(page(0)).getByTestId('history-note-retry'));
+    await waitFor(() => expect(within(page(0)).getByTestId('history-loading')).toBeTruthy());
+    await waitFor(() => expect(rowsOf(0).length).toBeGreaterThan(3));
+    expect(within(page(0)).queryByTestId('history-note')).toBeNull();
+  });
+
   it('calls back at once, opens the profile, and the online row leads to the club', async () => {
     await open();
     const ask = vi.spyOn(h!.host.media.permissions, 'request');

@@ -15,7 +15,8 @@ import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { requestPermission, sendStartVideo } from '../call_start';
-import { UserItemAction, UserItemActionCreator, type HistoryItemState, type HistoryListState } from './state';
+import { RetryButton } from '../feed_states';
+import { HistoryListActionCreator as A, UserItemAction, UserItemActionCreator, type HistoryItemState, type HistoryListState } from './state';
 
 type Ctx = EffectContext<HistoryItemState>;
 
@@ -132,13 +133,33 @@ function onlineView(state: HistoryListState): ReactNode {
 export const OnlineItemComponent = new Component<HistoryListState>({ name: 'OnlineItemComponent', view: onlineView });
 
 /** The dimmed line that stands alone in an empty or failed video-chat list. */
-export const noteRow = (t: string, testId = 'history-note') => (
-  <div data-testid={testId} style={{ ...text(16, 0x80ffffff), textAlign: 'center', padding: '160px 50px 0' }}>
+export const noteRow = (t: string, testId = 'history-note', argb = 0x80ffffff) => (
+  <div data-testid={testId} style={{ ...text(16, argb), textAlign: 'center', padding: '160px 50px 0' }}>
     {t}
   </div>
 );
 
-export const HistoryErrorComponent = new Component<HistoryListState>({ name: 'HistoryErrorComponent', view: () => noteRow(S.current.kelo_error) });
+/** "Oops, No Internet Connecting" and RETRY, which shows the loading row and asks again; dimmed black on the live app's white page. */
+export const errorRow = (onRetry: () => void, testId = 'history-note', light = false) => (
+  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    {noteRow(S.current.kelo_error, testId, light ? 0x8a000000 : 0x80ffffff)}
+    <div style={{ height: 24 }} />
+    <RetryButton onRetry={onRetry} testId={`${testId}-retry`} />
+  </div>
+);
+
+export const HistoryErrorComponent = new Component<HistoryListState>({
+  name: 'HistoryErrorComponent',
+  view: (s, dispatch) =>
+    errorRow(
+      () => {
+        dispatch(A.updateLoading(s));
+        dispatch(A.loadAction(s));
+      },
+      'history-note',
+      s.edition === 'live',
+    ),
+});
 
 export const HistoryEmptyComponent = new Component<HistoryListState>({
   name: 'HistoryEmptyComponent',

@@ -84,10 +84,9 @@ describe('deleting a row', () => {
   it('swipes on iOS, asks, and posts one DeleteUserEvent; a system account does not swipe', async () => {
     await openWith([new DmConversation({ uid: 200001, relation: 0, lastMsgTs: NOW }), new DmConversation({ uid: 9999, relation: 0, lastMsgTs: NOW - 1 })], 'ios');
     const swipes = screen.getAllByTestId('swipe-row');
-    // The settings' two system conversations (uids 10001, 10002) and the partner's row slide; 9999 does not.
-    expect(swipes).toHaveLength(3);
+    // Only the partner's row slides: neither the settings' two system conversations nor 9999 do.
+    expect(swipes).toHaveLength(1);
     expect(row(9999).closest('[data-testid="swipe-row"]')).toBeNull();
-    swipes.splice(0, 2);
     const content = swipes[0].lastElementChild as HTMLElement;
     Object.defineProperty(swipes[0], 'clientWidth', { value: 390 });
     fireEvent.pointerDown(content, { pointerId: 1, clientX: 300, clientY: 10, button: 0 });

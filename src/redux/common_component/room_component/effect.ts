@@ -15,13 +15,16 @@ export function isFollowPending(roomId: string): boolean {
   return _pending.has(roomId);
 }
 
+// room records whose impression is logged: the records are shared and never written into
+const _reported = new WeakSet<object>();
+
 /** Logs the card's impression once per room record. */
 function _report(ctx: Ctx): void {
   ctx.state.isIOS14 = DataManager.isIOS14 === true;
   const room = ctx.state.room;
-  if (room == null || room.reported === true) return;
+  if (room == null || room.reported === true || _reported.has(room)) return;
   PlatformEventLogger.logEvent('lv_rm_entry_imp', { category: ctx.state.eventCategory, itemName: room.room_id });
-  room.reported = true;
+  _reported.add(room);
 }
 
 function _follow(ctx: Ctx): void {

@@ -150,7 +150,11 @@ describe('room card tap and impression', { timeout: 30_000 }, () => {
     await screen.findAllByTestId('room-card');
     await waitFor(() => expect(events('lv_rm_entry_imp')).toHaveLength(1));
     expect(events('lv_rm_entry_imp')[0].args).toMatchObject({ category: 'lv_test', item_name: 'r1' });
-    expect(shown.room!.reported).toBe(true);
+    // the same record shown again beside a new one: only the new one is logged
+    cleanup();
+    show([shown, card({ room_id: 'r3' })]);
+    await waitFor(() => expect(events('lv_rm_entry_imp')).toHaveLength(2));
+    expect(events('lv_rm_entry_imp').map((e) => (e.args as { item_name: string }).item_name)).toEqual(['r1', 'r3']);
   });
 });
 

@@ -10,6 +10,7 @@ import { AssetImage } from '../../../widget/asset_image';
 import { usePageWidth } from '../../../widget/use_page_width';
 import { firstSummaryWith } from '../../../data/live/live_user_info';
 import { CountryCell } from '../../common_component/country_cell';
+import { ErrorView, SECTION_ERROR } from '../../common_component/feed_states';
 import { ExploreCountriesState } from './state';
 
 export enum ExploreCountriesAction {
@@ -17,6 +18,8 @@ export enum ExploreCountriesAction {
   more = 'ExploreCountriesAction.more',
   openCountry = 'ExploreCountriesAction.openCountry',
   updateCountries = 'ExploreCountriesAction.updateCountries',
+  retry = 'ExploreCountriesAction.retry',
+  updateFailed = 'ExploreCountriesAction.updateFailed',
 }
 
 export class ExploreCountriesActionCreator {
@@ -24,6 +27,8 @@ export class ExploreCountriesActionCreator {
   static more = defineAction(ExploreCountriesAction.more);
   static openCountry = defineAction<Country>(ExploreCountriesAction.openCountry);
   static updateCountries = defineAction<(Country | null)[]>(ExploreCountriesAction.updateCountries);
+  static retry = defineAction(ExploreCountriesAction.retry);
+  static updateFailed = defineAction<boolean>(ExploreCountriesAction.updateFailed);
 }
 
 type Ctx = EffectContext<ExploreCountriesState>;
@@ -34,8 +39,13 @@ function _init(ctx: Ctx): void {
       next: (list) => {
         const countries = firstSummaryWith(list, 'countries')?.countries;
         if (countries && countries.length > 0) ctx.dispatch(ExploreCountriesActionCreator.updateCountries(countries));
+        else if (ctx.state.failed) ctx.dispatch(ExploreCountriesActionCreator.updateFailed(false));
       },
-      error: (e: unknown) => console.log('ExploreCountries liveSummary error', e),
+      error: (e: unknown) => {
+        console.log('ExploreCountries liveSummary error', e);
+        // with no country shown the section offers a retry; shown countries stay
+        if ((ctx.state.countries?.length ?? 0) === 0) ctx.dispatch(ExploreCountriesActionCreator.updateFailed(true));
+      },
     }),
   );
 }
@@ -46,10 +56,16 @@ const effect = effectTable<ExploreCountriesState>()
     _init(ctx);
     console.log('refresh_countries');
   })
+  .on(ExploreCountriesActionCreator.retry, (_a, ctx) => {
+    ctx.dispatch(ExploreCountriesActionCreator.updateFailed(false));
+    _init(ctx);
+  })
   .on(ExploreCountriesActionCreator.more, (_a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.countries, { countries: ctx.state.countries }))
   .on(ExploreCountriesActionCreator.openCountry, (a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.roomList, { country: a.payload }));
 
-const reducer = reducerTable<ExploreCountriesState>().on(ExploreCountriesActionCreator.updateCountries, (s, a) => Object.assign(s.clone(), { countries: a.payload }));
+const reducer = reducerTable<ExploreCountriesState>()
+  .on(ExploreCountriesActionCreator.updateCountries, (s, a) => Object.assign(s.clone(), { countries: a.payload, failed: false }))
+  .on(ExploreCountriesActionCreator.updateFailed, (s, a) => (s.failed === a.payload ? s : Object.assign(s.clone(), { failed: a.payload })));
 
 function Countries({ state, dispatch, vs }: { state: ExploreCountriesState; dispatch: Dispatch; vs: ViewService }) {
   const [ref, width] = usePageWidth<HTMLDivElement>();
@@ -75,6 +91,7 @@ function Countries({ state, dispatch, vs }: { state: ExploreCountriesState; disp
         ) : null}
         <span style={{ width: 16 }} />
       </div>
+      {state.failed && countries.length === 0 ? <ErrorView testId="explore-countries-error" onRetry={() => dispatch(ExploreCountriesActionCreator.retry())} style={SECTION_ERROR} /> : null}
       <div style={{ margin: `14px ${12 * u}px 0`, height: rows * 44 * u, overflow: 'hidden' }}>
         {countries.length > 0 ? (
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap }}>

@@ -14,6 +14,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { usePageWidth } from '../../../widget/use_page_width';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { flagUrl } from '../../../util/url_path';
+import { ErrorView, SECTION_ERROR } from '../../common_component/feed_states';
 import { openRoom } from '../../common_component/room_component/open_room';
 import { ExploreNewState } from './state';
 
@@ -22,12 +23,16 @@ export enum ExploreNewAction {
   loadMore = 'ExploreNewAction.loadMore',
   updateRooms = 'ExploreNewAction.updateRooms',
   updateProfile = 'ExploreNewAction.updateProfile',
+  retry = 'ExploreNewAction.retry',
+  updateFailed = 'ExploreNewAction.updateFailed',
 }
 
 export class ExploreNewActionCreator {
   static refresh = defineAction(ExploreNewAction.refresh);
   static updateRooms = defineAction<LiveRoomList>(ExploreNewAction.updateRooms);
   static updateProfile = defineAction<AccountProfile>(ExploreNewAction.updateProfile);
+  static retry = defineAction(ExploreNewAction.retry);
+  static updateFailed = defineAction<boolean>(ExploreNewAction.updateFailed);
 }
 
 const _loadMore = defineAction(ExploreNewAction.loadMore);
@@ -46,8 +51,8 @@ function _loadData(ctx: Ctx): void {
       error: (e: unknown) => {
         answered = true;
         console.log('ExploreNew _loadData error', e);
-        // the spinner ends: a section that never loaded shows its empty picture, one that did keeps its rooms
-        if (ctx.state.rooms == null) ctx.dispatch(ExploreNewActionCreator.updateRooms(emptyList()));
+        // the spinner ends: a section that never loaded offers a retry, one that did keeps its rooms
+        if (ctx.state.rooms == null) ctx.dispatch(ExploreNewActionCreator.updateFailed(true));
       },
       complete: () => {
         if (!answered) ctx.dispatch(ExploreNewActionCreator.updateRooms(emptyList()));
@@ -64,13 +69,18 @@ const effect = effectTable<ExploreNewState>()
     _loadData(ctx);
   })
   .on(_loadMore, (_a, ctx) => _loadData(ctx))
+  .on(ExploreNewActionCreator.retry, (_a, ctx) => {
+    ctx.dispatch(ExploreNewActionCreator.updateFailed(false));
+    _loadData(ctx);
+  })
   .on(ExploreNewActionCreator.refresh, (_a, ctx) => {
     _loadData(ctx);
     console.log('refresh_new');
   });
 
 const reducer = reducerTable<ExploreNewState>()
-  .on(ExploreNewActionCreator.updateRooms, (s, a) => Object.assign(s.clone(), { rooms: a.payload.list ?? [] }))
+  .on(ExploreNewActionCreator.updateRooms, (s, a) => Object.assign(s.clone(), { rooms: a.payload.list ?? [], failed: false }))
+  .on(ExploreNewActionCreator.updateFailed, (s, a) => (s.failed === a.payload ? s : Object.assign(s.clone(), { failed: a.payload })))
   .on(ExploreNewActionCreator.updateProfile, (s, a) => Object.assign(s.clone(), { profile: a.payload }));
 
 /** Rows of the grid: the first tile takes two rows and two columns. */
@@ -119,13 +129,15 @@ function _itemWidget(room: Room, state: ExploreNewState, vs: ViewService, big: b
   );
 }
 
-function NewRooms({ state, vs }: { state: ExploreNewState; vs: ViewService }) {
+function NewRooms({ state, dispatch, vs }: { state: ExploreNewState; dispatch: Dispatch; vs: ViewService }) {
   const [ref, width] = usePageWidth<HTMLDivElement>();
   const u = width / 360;
   const rooms = (state.rooms ?? []).map((e) => e?.room).filter((r): r is Room => r != null);
   const n = state.rooms?.length ?? 0;
   let body: ReactNode;
-  if (n === 0 && state.rooms == null)
+  if (n === 0 && state.rooms == null && state.failed)
+    body = <ErrorView testId="explore-new-error" onRetry={() => dispatch(ExploreNewActionCreator.retry())} style={SECTION_ERROR} />;
+  else if (n === 0 && state.rooms == null)
     body = (
       <div data-testid="explore-new-loading" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
         <div style={{ height: 80, padding: 10, boxSizing: 'border-box' }}>
@@ -170,8 +182,8 @@ function NewRooms({ state, vs }: { state: ExploreNewState; vs: ViewService }) {
   );
 }
 
-function buildView(state: ExploreNewState, _dispatch: Dispatch, vs: ViewService): ReactNode {
-  return <NewRooms state={state} vs={vs} />;
+function buildView(state: ExploreNewState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return <NewRooms state={state} dispatch={dispatch} vs={vs} />;
 }
 
 export const ExploreNewComponent = new Component<ExploreNewState>({ name: 'ExploreNewComponent', view: buildView, effect, reducer });

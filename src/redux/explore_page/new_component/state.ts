@@ -4,6 +4,8 @@ import type { LiveRoom } from '../../../data/rooms/live_room';
 export class ExploreNewState {
   rooms: (LiveRoom | null)[] | null = null;
   profile: AccountProfile | null = null;
+  /** The load failed before any rooms were shown: the section offers a retry. */
+  failed = false;
 
   clone(): ExploreNewState {
     return Object.assign(new ExploreNewState(), this);

@@ -4,8 +4,7 @@ import { DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, effectTab
 import { DataManager } from '../../../net/data_manager';
 import { PackageInfo } from '../../../platform/package_info';
 import { text } from '../../../toolkit/theme';
-import { DarkListPage, ItemComponent, ItemState, ItemType, settingRowsConnector } from '../kelo_setting_page/item_component/component';
-import { settingList } from '../kelo_setting_page/page';
+import { DarkListPage, ItemComponent, ItemState, ItemType, settingList, settingRowsConnector } from '../../common_component/kelo_settings_list/component';
 
 export class HelpFeedbackState {
   items: ItemState[] | undefined;

@@ -9,8 +9,7 @@ import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { KeloErrorRow } from '../widget/kelo_error_row';
-import { DarkListPage } from '../kelo_setting_page/item_component/component';
-import { settingList } from '../kelo_setting_page/page';
+import { DarkListPage, settingList } from '../../common_component/kelo_settings_list/component';
 import { KeloBlockedUserAction, KeloBlockedUserActionCreator as A, KeloBlockedUserItemState, KeloBlockedUserState, initState } from './state';
 
 type Ctx = EffectContext<KeloBlockedUserState>;

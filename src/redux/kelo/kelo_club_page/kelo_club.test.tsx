@@ -54,6 +54,15 @@ describe('club of hosts', () => {
     await waitFor(() => expect(screen.getAllByTestId('club-card').length).toBe(4));
   });
 
+  it('RETRY on the error row shows the loading row and loads the hosts', async () => {
+    await open({ before: () => backend.fail({ kind: 'status', path: 'video/hosts' }) });
+    await waitFor(() => expect(screen.getByTestId('club-note').textContent).toBe('Oops, No Internet Connecting'));
+    backend.fail({ kind: 'delay', delayMs: 300, path: 'video/hosts' });
+    fireEvent.click(screen.getByTestId('club-note-retry'));
+    await waitFor(() => expect(screen.getByTestId('club-loading')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByTestId('club-card').length).toBe(4));
+  });
+
   it('starts a call with both permissions granted', async () => {
     await open({ account: 'new-user', ...grant('granted', 'granted') });
     await waitFor(() => expect(screen.getAllByTestId('club-call').length).toBe(4));

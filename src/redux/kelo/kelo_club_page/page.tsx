@@ -5,11 +5,11 @@ import { S } from '../../../generated/l10n';
 import { NavigatorUtils } from '../../../router/route_center';
 import { LazyGrid } from '../../../toolkit/scroll/grids';
 import { RefreshIndicator } from '../../../toolkit/scroll/refresh';
-import { text } from '../../../toolkit/theme';
+import { isDark, text } from '../../../toolkit/theme';
 import { AppBar } from '../../../widget/app_bar';
 import { AssetImage } from '../../../widget/asset_image';
 import { TapButton } from '../../../widget/button/tap_button';
-import { loadingRow, noteRow } from '../../common_component/call_history/rows';
+import { errorRow, loadingRow, noteRow } from '../../common_component/call_history/rows';
 import { buildEffect } from './effect';
 import { ClubItemComponent } from './user_component/component';
 import { ClubUserState, KeloClubActionCreator as A, KeloClubState, initState } from './state';
@@ -28,7 +28,14 @@ function buildReducer() {
 }
 
 const ClubLoadingComponent = new Component<KeloClubState>({ name: 'ClubLoadingComponent', view: () => loadingRow('club-loading') });
-const ClubErrorComponent = new Component<KeloClubState>({ name: 'ClubErrorComponent', view: () => noteRow(S.current.kelo_error, 'club-note') });
+const ClubErrorComponent = new Component<KeloClubState>({
+  name: 'ClubErrorComponent',
+  view: (_s, dispatch) =>
+    errorRow(() => {
+      dispatch(A.updateLoading());
+      dispatch(A.loadAction(undefined));
+    }, 'club-note'),
+});
 const ClubEmptyComponent = new Component<KeloClubState>({ name: 'ClubEmptyComponent', view: () => noteRow(S.current.kelo_empty, 'club-note') });
 
 export const ClubPageAdapter = new DynamicFlowAdapter<KeloClubState>({
@@ -46,12 +53,16 @@ function buildView(state: KeloClubState, dispatch: Dispatch, vs: ViewService): R
   const host = state.accountProfile?.isVideoHost === true;
   const balance = state.finance ? (host ? state.finance.diamondBalance : state.finance.coinBalance) : '0';
   const cards = (state.dataList?.length ?? 0) > 0;
+  // The bar takes the edition's primary colour: white in the live app, dark grey in the video-chat
+  // edition, where its dark grey items would not be seen and go white as on the other tabs.
+  const bar = vs.context.theme.primaryColor;
+  const ink = isDark(bar) ? 0xffffffff : 0xff333333;
   return (
     <div data-page="KeloClubPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
       <AppBar
-        title={<span style={text(20, 0xff333333)}>{S.current.title_club}</span>}
-        background={0xffffffff}
-        foreground={0xff333333}
+        title={<span style={text(20, ink)}>{S.current.title_club}</span>}
+        background={bar}
+        foreground={ink}
         onBack={FlavorState.flavor === Flavor.kelo ? undefined : () => NavigatorUtils.back(vs.context)}
         actions={
           <TapButton
@@ -59,7 +70,7 @@ function buildView(state: KeloClubState, dispatch: Dispatch, vs: ViewService): R
             onTap={() => dispatch(A.openFinance())}
             style={{ border: 'none', background: 'transparent', height: 56, padding: '0 16px 0 8px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
-            <span style={text(20, 0xff333333)}>{balance}</span>
+            <span style={text(20, ink)}>{balance}</span>
             <span style={{ width: 4 }} />
             <AssetImage path={host ? 'assets/club/ic_club_star.png' : 'assets/club/ic_club_coin.png'} width={30} height={30} />
           </TapButton>

@@ -2,7 +2,7 @@ import type { AccountProfile } from '../../../data/account/account_profile';
 import type { DmConversation } from '../../../db/dm_conversation';
 import { defineAction } from '../../../framework';
 import { KeloMessageEditActionCreator as RowActions } from '../../common_component/item_component/action';
-import type { ChatPage } from '../kelo_dm_page/page_component/page_messages/state';
+import type { ChatPage } from '../../common_component/kelo_messages/state';
 
 export enum KeloMessageEditAction {
   delete = 'KeloMessageEditAction.delete',

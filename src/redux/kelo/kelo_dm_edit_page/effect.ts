@@ -4,8 +4,8 @@ import type { DmConversation } from '../../../db/dm_conversation';
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../../framework';
 import { DmUnreadChangeEvent, EventBus, RefreshMessageEvent } from '../../../util/event_bus';
 import { dmCounters, zeroUnreadTotals } from '../../common_component/dm_pipeline';
-import { loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../kelo_dm_page/page_component/page_messages/loading';
-import type { KeloMessagesState } from '../kelo_dm_page/page_component/page_messages/state';
+import { loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../../common_component/kelo_messages/loading';
+import type { KeloMessagesState } from '../../common_component/kelo_messages/state';
 import { KeloMessageEditActionCreator as A, KeloMessageEditAction } from './action';
 
 type Ctx = EffectContext<KeloMessagesState>;

@@ -9,9 +9,9 @@ import { AppBar } from '../../../widget/app_bar';
 import { TapButton } from '../../../widget/button/tap_button';
 import { copyConversation } from '../../common_component/conversation_lists';
 import { ItemComponent } from '../../common_component/item_component/component';
-import { MessagesListView, conversationRows } from '../kelo_dm_page/page_component/page_messages/component';
-import { reduceAllUnread, reduceChatPage, reduceProfiles, reduceSystemChatInfo } from '../kelo_dm_page/page_component/page_messages/reducer';
-import { KeloMessagesState, type ChatPage } from '../kelo_dm_page/page_component/page_messages/state';
+import { MessagesListView, conversationRows } from '../../common_component/kelo_messages/list';
+import { reduceAllUnread, reduceChatPage, reduceProfiles, reduceSystemChatInfo } from '../../common_component/kelo_messages/reducers';
+import { KeloMessagesState, type ChatPage } from '../../common_component/kelo_messages/state';
 import { KeloMessageEditActionCreator as A } from './action';
 import { buildEffect } from './effect';
 

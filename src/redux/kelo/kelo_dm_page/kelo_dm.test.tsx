@@ -62,7 +62,7 @@ describe('the messages list of the DM tab', () => {
   it('shows the online row, the system accounts, then the stored conversations newest first, with the unread total on its tab', async () => {
     await seed([conv(200001, 5000, { unread: 2 }), conv(200002, 9000), conv(200003, 7000, { unread: 1 })]);
     await openDm();
-    await waitFor(() => expect(rowUids()).toEqual([10001, 10002, 200002, 200003, 200001]));
+    await waitFor(() => expect(rowUids()).toEqual([1001, 1002, 200002, 200003, 200001]));
     expect(messages().getByTestId('online-users')).toBeTruthy();
     expect(messages().queryByTestId('messages-empty')).toBeNull();
     expect(messagesBadge()).toBe('3');
@@ -75,9 +75,9 @@ describe('the messages list of the DM tab', () => {
   });
 
   it('shows the invitation row while it holds no conversation, and the system accounts stored before when the settings fail', async () => {
-    await seed([new DmConversation({ uid: 10001, relation: 2, name: 'Stored Team', lastMsgTs: 0 })]);
+    await seed([new DmConversation({ uid: 1001, relation: 2, name: 'Stored Team', lastMsgTs: 0 })]);
     await openDm({ before: ({ host }) => host.on(Channels.dataProvider, 'get_settings', () => ({ error: { code: 'down', message: 'no settings' } })) });
-    await waitFor(() => expect(rowUids()).toEqual([10001]));
+    await waitFor(() => expect(rowUids()).toEqual([1001]));
     expect(messages().getByText('Stored Team')).toBeTruthy();
     await DBHelper.instance.rawDeleteConversationAll();
     cleanup();
@@ -140,7 +140,7 @@ describe('pushed messages on the DM tab', () => {
     await settle();
     await drain();
     expect(rowUids()).not.toContain(200020);
-    expect(await stored()).toEqual([10001, 10002]);
+    expect(await stored()).toEqual([1001, 1002]);
     h!.host.push('dm_message', record(200020, 30_003));
     await settle();
     await drain();
@@ -203,7 +203,7 @@ describe('blocking from the chat', () => {
     await settle();
     expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT').at(-1)!.query).toMatchObject({ relation_type: 'block', target_uid: '200001' });
     expect(rowUids().slice(2)).toEqual(left);
-    expect(await stored()).toEqual([10001, 10002, ...left]);
+    expect(await stored()).toEqual([1001, 1002, ...left]);
     if (fault?.kind === 'refuse') expect(document.querySelector('[data-toast]')?.textContent).toContain('You cannot block this user now');
     expect(h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')).toHaveLength(fault ? 0 : 1);
     if (!fault) expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 0 });
@@ -256,10 +256,13 @@ describe('the visitors list', () => {
   it.each([
     ['refused', { kind: 'refuse' as const, code: 5, msg: 'no', path: 'video/my/visitors' }],
     ['failed', { kind: 'status' as const, path: 'video/my/visitors' }],
-  ])('shows the error row when the first page is %s', async (_n, fault) => {
+  ])('shows the error row when the first page is %s, and its RETRY loads the visitors', async (_n, fault) => {
     const counts = await openVisitors({ before: () => be.fail(fault) });
     await waitFor(() => expect(screen.getByTestId('vistors-error').textContent).toBe('Oops, No Internet Connecting'));
     expect(counts).toEqual([]);
+    fireEvent.click(screen.getByTestId('vistors-error-retry'));
+    await waitFor(() => expect(screen.queryByTestId('vistors-error')).toBeNull());
+    await waitFor(() => expect(screen.getAllByTestId('vistor-section').map((e) => e.textContent)).toEqual(['NEW(3)', 'Earlier']));
   });
 
   it('opens the visitor profile in the host', async () => {
@@ -324,22 +327,22 @@ describe('the edit mode', () => {
     const refreshed: unknown[] = [];
     const sub = EventBus.instance.listen(RefreshMessageEvent, (e) => refreshed.push(e));
     ends.push(() => sub.unsubscribe());
-    await openEdit([10001, 10002, 200001, 200002, 200003]);
+    await openEdit([1001, 1002, 200001, 200002, 200003]);
     expect(editPage().querySelector('[data-testid="online-users"]')).toBeNull();
     tick(200001);
     tick(200003);
     tick(200003);
     tick(200002);
-    tick(10001);
+    tick(1001);
     await settle();
-    expect(ticked()).toEqual([10001, 200001, 200002]);
+    expect(ticked()).toEqual([1001, 200001, 200002]);
     fireEvent.click(screen.getByTestId('edit-delete'));
     await settle();
     await settle();
     // the ticked system account stays, emptied and unticked; its stored row is gone
-    expect(editUids()).toEqual([10001, 10002, 200003]);
+    expect(editUids()).toEqual([1001, 1002, 200003]);
     expect(ticked()).toEqual([]);
-    expect(await stored()).toEqual([10002, 200003]);
+    expect(await stored()).toEqual([1002, 200003]);
     expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 1 });
     fireEvent.click(screen.getByTestId('edit-close'));
     await settle();
@@ -351,11 +354,11 @@ describe('the edit mode', () => {
     const refreshed: unknown[] = [];
     const sub = EventBus.instance.listen(RefreshMessageEvent, (e) => refreshed.push(e));
     ends.push(() => sub.unsubscribe());
-    await openEdit([10001, 10002, 200001]);
+    await openEdit([1001, 1002, 200001]);
     fireEvent.click(screen.getByTestId('edit-delete'));
     await settle();
-    expect(editUids()).toEqual([10001, 10002, 200001]);
-    expect(await stored()).toEqual([10001, 10002, 200001]);
+    expect(editUids()).toEqual([1001, 1002, 200001]);
+    expect(await stored()).toEqual([1001, 1002, 200001]);
     fireEvent.click(screen.getByTestId('edit-close'));
     await settle();
     expect(refreshed).toHaveLength(0);
@@ -363,7 +366,7 @@ describe('the edit mode', () => {
 
   it('"Read all" clears every unread count, keeps the ticks and leaves the page open', async () => {
     await seed([conv(200001, 9000, { unread: 2 }), conv(200002, 8000, { unread: 3 })]);
-    await openEdit([10001, 10002, 200001, 200002]);
+    await openEdit([1001, 1002, 200001, 200002]);
     tick(200002);
     await settle();
     fireEvent.click(screen.getByTestId('edit-read-all'));

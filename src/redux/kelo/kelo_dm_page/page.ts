@@ -1,7 +1,7 @@
 import { DynamicFlowAdapter, Page, dependent, passThrough, type ItemBean, type RouteArgs } from '../../../framework';
 import { buildEffect } from './effect';
 import { KeloMessagesComponent } from './page_component/page_messages/component';
-import type { KeloMessagesState } from './page_component/page_messages/state';
+import type { KeloMessagesState } from '../../common_component/kelo_messages/state';
 import { KeloVistorsComponent } from './page_component/page_vistors/component';
 import type { KeloVistorsState } from './page_component/page_vistors/state';
 import { buildReducer } from './reducer';

@@ -3,7 +3,7 @@ import type { RouteArgs } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import type { AccountBaseState } from '../../global_store/state';
 import { TabItem, TabType } from '../../common_component/call_history/state';
-import { KeloMessagesState } from './page_component/page_messages/state';
+import { KeloMessagesState } from '../../common_component/kelo_messages/state';
 import { KeloVistorsState } from './page_component/page_vistors/state';
 
 export class KeloDmState implements AccountBaseState {

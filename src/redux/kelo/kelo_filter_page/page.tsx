@@ -11,8 +11,7 @@ import { color, text } from '../../../toolkit/theme';
 import { PreferencesManager } from '../../../util/preferences_manager';
 import { AssetImage } from '../../../widget/asset_image';
 import type { AccountBaseState } from '../../global_store/state';
-import { openKeloWallet, PAID_FILTER_COINS } from '../kelo_home_page/effect';
-import { uidItem } from '../kelo_home_page/state';
+import { openKeloWallet, PAID_FILTER_COINS, uidItem } from '../../common_component/kelo_balance';
 
 export class FilterState implements AccountBaseState {
   accountProfile: AccountProfile | null | undefined = undefined;

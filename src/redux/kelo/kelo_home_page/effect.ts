@@ -1,6 +1,5 @@
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
-import { PlatformNavigator, PlatformRoutePath } from '../../../channel/platform_navigator';
 import { PlatformObserver } from '../../../channel/platform_observer';
 import { AccountProfile } from '../../../data/account/account_profile';
 import { Finance } from '../../../data/finance/finance';
@@ -15,14 +14,14 @@ import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
 import { CancelVideoEvent, ClubDataEvent, EventBus, SelectedHomePageEvent } from '../../../util/event_bus';
 import { PreferencesManager } from '../../../util/preferences_manager';
 import { KeloHomeAction, KeloHomeActionCreator } from './action';
-import { uidItem, type KeloHomeState } from './state';
+import type { KeloHomeState } from './state';
+import { openKeloWallet, PAID_FILTER_COINS, uidItem } from '../../common_component/kelo_balance';
 
 type Ctx = EffectContext<KeloHomeState>;
 
 /** The attribution token of a device's first match. */
 export const FIRST_MATCH_TOKEN = 'qmzp4d';
 /** The balance a paid filter needs. */
-export const PAID_FILTER_COINS = 10;
 
 // The club's hosts of the last list the club page posted; kept for the next home page.
 let _hostList: VideoHost[] | null = null;
@@ -69,10 +68,6 @@ function _init(_a: unknown, ctx: Ctx): void {
   add(EventBus.instance.listen(CancelVideoEvent, (e) => _request(ctx, e.isMatched ? 'rejectVideo' : 'cancelRandomVideo'), (e) => console.log(e)));
   add(PlatformObserver.listen('video_call', VideoCallDocument.fromJson, (d) => console.log('video_call ', d.toString())));
   PlatformEventLogger.logScreenResumed('kelo_home');
-}
-
-export function openKeloWallet(source: string): void {
-  PlatformNavigator.navigate(new PlatformRoutePath('/kelo/app/wallet'), { arguments: { source } });
 }
 
 async function _startMatch(_a: unknown, ctx: Ctx): Promise<void> {

@@ -9,28 +9,13 @@ import { CachedImage } from '../../../widget/cached_image';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { KeloHomeActionCreator } from './action';
-import { shownBalance, uidItem, type KeloHomeState } from './state';
+import type { KeloHomeState } from './state';
+import { BalanceButton, uidItem } from '../../common_component/kelo_balance';
 
 /** Brings the shell's club tab forward, as the club button and the online-user rows do. */
 export function showClubTab(): void {
   EventBus.instance.post(new SelectedClubPageEvent());
   GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(3));
-}
-
-export function BalanceButton({ account, finance, onTap }: { account: KeloHomeState['accountProfile']; finance: KeloHomeState['finance']; onTap: () => void }): ReactNode {
-  const b = shownBalance(account, finance);
-  return (
-    <button
-      type="button"
-      data-testid="kelo-balance"
-      onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: '0 16px 0 8px', height: 56, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-    >
-      <span style={text(20, 0xffffffff)}>{b.text}</span>
-      <span style={{ width: 4 }} />
-      <AssetImage path={b.icon} width={30} height={30} />
-    </button>
-  );
 }
 
 export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewService): ReactNode {

@@ -2,6 +2,7 @@ import type { AccountProfile } from '../../../data/account/account_profile';
 import type { Finance } from '../../../data/finance/finance';
 import type { RouteArgs } from '../../../framework';
 import type { SelectedIndexBaseState } from '../../global_store/state';
+import { unreadText } from '../../../widget/unread_badge';
 
 export class KeloMainPageState implements SelectedIndexBaseState {
   profile?: AccountProfile;
@@ -22,7 +23,5 @@ export function initState(_args?: RouteArgs): KeloMainPageState {
 
 /** The messages tab's badge: unread messages and new visitors; "99+" from 100 on, nothing at 0. */
 export function keloBadgeText(unread: number | null | undefined, visitors: number | null | undefined): string | null {
-  const n = (unread ?? 0) + (visitors ?? 0);
-  if (!(n > 0)) return null;
-  return n <= 99 ? String(n) : '99+';
+  return unreadText((unread ?? 0) + (visitors ?? 0));
 }

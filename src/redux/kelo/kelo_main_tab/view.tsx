@@ -15,6 +15,7 @@ import {
   SelectedProfilePageEvent,
 } from '../../../util/event_bus';
 import { AssetImage } from '../../../widget/asset_image';
+import { UnreadBadge } from '../../../widget/unread_badge';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { KeloMainTabActionCreator } from './action';
@@ -58,32 +59,6 @@ export function onTapKeloTab(index: number, dispatch: Dispatch): void {
   if (tab.screen) PlatformEventLogger.logScreenResumed(tab.screen);
 }
 
-function Badge({ text }: { text: string }): ReactNode {
-  return (
-    <span
-      data-testid="kelo-badge"
-      style={{
-        position: 'absolute',
-        top: 10,
-        right: 0,
-        height: 16,
-        minWidth: 16,
-        padding: '0 4px',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        background: color(0xfffb5858),
-        color: '#fff',
-        fontSize: 11,
-        fontWeight: 500,
-        lineHeight: '16px',
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 export function buildView(state: KeloMainPageState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const index = state.selectedIndex ?? 0;
   const pages = tabPages();
@@ -114,7 +89,7 @@ export function buildView(state: KeloMainPageState, dispatch: Dispatch, vs: View
               <span style={{ position: 'relative', display: 'inline-flex', padding: '0 12px' }}>
                 <AssetImage path={`assets/kelo/main/${t.icon}${i === index ? '_selected' : ''}.png`} width={24} height={24} />
               </span>
-              {i === 4 && badge !== null ? <Badge text={badge} /> : null}
+              {i === 4 && badge !== null ? <UnreadBadge label={badge} testId="kelo-badge" style={{ position: 'absolute', top: 10, right: 0 }} /> : null}
             </button>
           ))}
         </div>

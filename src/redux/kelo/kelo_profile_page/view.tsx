@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { color, text } from '../../../toolkit/theme';
-import { BalanceButton, } from '../kelo_home_page/view';
-import { openKeloWallet } from '../kelo_home_page/effect';
+import { BalanceButton, openKeloWallet } from '../../common_component/kelo_balance';
 import type { KeloProfileState } from './state';
 
 export function buildView(state: KeloProfileState, _dispatch: Dispatch, vs: ViewService): ReactNode {

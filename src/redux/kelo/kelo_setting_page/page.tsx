@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, effectTable, passThrough, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
 import { Routes } from '../../../router/routes';
-import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
-import { DarkListPage, ItemComponent, ItemState, ItemType, settingRowsConnector, showLogoutDialog } from './item_component/component';
+import { DarkListPage, ItemComponent, ItemState, ItemType, settingList, settingRowsConnector, showLogoutDialog } from '../../common_component/kelo_settings_list/component';
 
 export class KeloSettingState {
   items: ItemState[] | undefined;
@@ -28,18 +27,6 @@ export const KeloSettingListAdapter = new DynamicFlowAdapter<KeloSettingState>({
   pool: { item: ItemComponent },
   connector: settingRowsConnector<KeloSettingState>(),
 });
-
-/** The list 15 below the bar, with blank space under the last row, as the settings family draws it. */
-export function settingList(vs: ViewService): ReactNode {
-  return (
-    <LazyList
-      style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}
-      itemCount={vs.itemCount}
-      itemBuilder={(i) => vs.itemBuilder(i)}
-      footer={<div style={{ height: 96 + vs.context.metrics.padding.bottom }} />}
-    />
-  );
-}
 
 function buildView(_s: KeloSettingState, _d: Dispatch, vs: ViewService): ReactNode {
   const w = vs.context.metrics.width;

@@ -15,8 +15,7 @@ import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { CancelVideoEvent, EventBus } from '../../../util/event_bus';
 import { PreferencesManager } from '../../../util/preferences_manager';
 import { ToastUtil } from '../../../util/toast_util';
-import { openKeloWallet } from '../kelo_home_page/effect';
-import { uidItem } from '../kelo_home_page/state';
+import { openKeloWallet, uidItem } from '../../common_component/kelo_balance';
 import { MatchAction, MatchActionCreator } from './action';
 import type { MatchState } from './state';
 

@@ -8,7 +8,7 @@ import { AppBar } from '../../../widget/app_bar';
 import { AssetImage } from '../../../widget/asset_image';
 import { CachedImage } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
-import { BalanceButton } from '../kelo_home_page/view';
+import { BalanceButton } from '../../common_component/kelo_balance';
 import { SearchingAnimWidget } from '../widget/searching_anim_widget';
 import { MatchActionCreator } from './action';
 import { phaseOf, type MatchState } from './state';

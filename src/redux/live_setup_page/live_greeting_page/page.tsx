@@ -9,7 +9,7 @@ import { ToastUtil } from '../../../util/toast_util';
 import { AppBar } from '../../../widget/app_bar';
 import { LiveSetupGreetingAction, LiveSetupGreetingActionCreator as C, LiveSetupGreetingActions as A } from './action';
 import { initState, type LiveSetupGreetingState } from './state';
-import { FocusNode } from '../text_field';
+import { FocusNode } from '../../../widget/focus_node';
 
 export const GREETING_MAX = 100;
 type Ctx = EffectContext<LiveSetupGreetingState>;

@@ -1,7 +1,8 @@
 import { Room } from '../../../data/live/room';
 import type { RouteArgs } from '../../../framework';
 import type { TextSpan } from '../../../util/text_span';
-import { FocusNode, TextEditingController } from '../text_field';
+import { FocusNode } from '../../../widget/focus_node';
+import { TextEditingController } from '../../../widget/text_editing_controller';
 
 export function roomArg(v: unknown): Room {
   if (v instanceof Room) return v;

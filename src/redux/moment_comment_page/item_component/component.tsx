@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { MomentCommentCustomModel, type MonmentCommentReplyList } from '../../../data/moment/moment_comment';
 import { Component, type Dispatch, type ViewService } from '../../../framework';
 import { text } from '../../../toolkit/theme';
-import { AuthorAvatar, HeartAndMenuLine, NameAndAge, DARK, DIVIDER, deleteRequest, likeRequest, type TextEditingController } from '../../common_component/comment_widgets';
+import { AuthorAvatar, HeartAndMenuLine, NameAndAge, DARK, DIVIDER, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
+import type { TextEditingController } from '../../../widget/text_editing_controller';
 import { MomentCommentActionCreator } from '../action';
 
 /** One reply row of the comment page. */

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { MomentCommentCustomModel, type MonmentCommentList } from '../../../data/moment/moment_comment';
 import { Component, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
 import { text } from '../../../toolkit/theme';
-import { AuthorAvatar, CommentMenuButton, NameAndAge, DARK, DIVIDER, HeartButton, deleteRequest, likeRequest, type TextEditingController } from '../../common_component/comment_widgets';
+import { AuthorAvatar, CommentMenuButton, NameAndAge, DARK, DIVIDER, HeartButton, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
+import type { TextEditingController } from '../../../widget/text_editing_controller';
 import { MomentEmptyType, MomentTool } from '../../common_component/moment_tool';
 import { MomentCommentActionCreator } from '../action';
 

@@ -1,5 +1,5 @@
 import type { MonmentCommentList } from '../../../data/moment/moment_comment';
-import type { TextEditingController } from '../../common_component/comment_widgets';
+import type { TextEditingController } from '../../../widget/text_editing_controller';
 
 /** One comment row of the post page. */
 export class MomentContentItemState {

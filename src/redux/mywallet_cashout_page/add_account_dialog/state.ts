@@ -1,7 +1,4 @@
-/** The account field's text, kept outside the state so typing does not rebuild the dialog. */
-export class TextEditingController {
-  text = '';
-}
+import { TextEditingController } from '../../../widget/text_editing_controller';
 
 export class AddAccountState {
   controller = new TextEditingController();

@@ -1,7 +1,4 @@
-/** Holds the text of a text field; copies of the state share it. */
-export class TextEditingController {
-  text = '';
-}
+import { TextEditingController } from '../../../widget/text_editing_controller';
 
 export class DozarIzirMainState {
   tabIndex = 0;

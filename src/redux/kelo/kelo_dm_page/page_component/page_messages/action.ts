@@ -1,7 +1,7 @@
 import type { AccountProfile } from '../../../../../data/account/account_profile';
 import type { DmConversation } from '../../../../../db/dm_conversation';
 import { defineAction } from '../../../../../framework';
-import type { ChatPage } from './state';
+import type { ChatPage } from '../../../../common_component/kelo_messages/state';
 
 export enum KeloMessagesAction {
   updateChat = 'KeloMessagesAction.updateChat',

@@ -18,8 +18,8 @@ import {
 import { deleteHistoryOnHost, deleteStoredConversation, dmCounters, readEverything } from '../../../../common_component/dm_pipeline';
 import { recountUnread } from '../../unread';
 import { KeloMessagesActionCreator as A, KeloMessagesAction, _updateChat } from './action';
-import { loadChatAccountInfo, loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from './loading';
-import type { KeloMessagesState } from './state';
+import { loadChatAccountInfo, loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../../../../common_component/kelo_messages/loading';
+import type { KeloMessagesState } from '../../../../common_component/kelo_messages/state';
 
 type Ctx = EffectContext<KeloMessagesState>;
 

@@ -1,43 +1,10 @@
 // The messages list's reducers; conversations change on copies put in new lists.
-import type { AccountProfile } from '../../../../../data/account/account_profile';
 import type { DmConversation } from '../../../../../db/dm_conversation';
 import { reducerTable, type Action, type ReducerTable } from '../../../../../framework';
-import { addToSystem, appendPage, copyConversation, moveToTop, zeroUnread } from '../../../../common_component/conversation_lists';
+import { addToSystem, copyConversation, moveToTop, zeroUnread } from '../../../../common_component/conversation_lists';
 import { KeloMessagesActionCreator as A, _updateChat, _updateProfile, _updateSystemChat as updateSystemChat, _updateSystemTargetProfileList, _updateUnreadList as updateUnreadList } from './action';
-import { PAGE_SIZE, type ChatPage, type KeloMessagesState } from './state';
-
-/** A page read from the database: it replaces the list on a refresh, else it is appended without repeating a partner. */
-export function reduceChatPage(s: KeloMessagesState, page: ChatPage): KeloMessagesState {
-  const n = s.clone();
-  const list = page.list;
-  if (list) {
-    if (!s.chatList || s.chatList.length === 0 || page.refresh === true) n.chatList = [...list];
-    else n.chatList = appendPage(s.chatList, list);
-  }
-  n.hasMore = list !== null && list.length === PAGE_SIZE;
-  n.hasProfile = list === null || list.length === 0;
-  return n;
-}
-
-export function reduceProfiles(s: KeloMessagesState, profiles: AccountProfile[]): KeloMessagesState {
-  const n = s.clone();
-  n.hasProfile = true;
-  n.targetProfileList = s.targetProfileList ? [...s.targetProfileList, ...profiles] : [...profiles];
-  return n;
-}
-
-export function reduceSystemChatInfo(s: KeloMessagesState, list: DmConversation[]): KeloMessagesState {
-  const n = s.clone();
-  n.systemChatInfoList = [...list];
-  return n;
-}
-
-export function reduceAllUnread(s: KeloMessagesState): KeloMessagesState {
-  const n = s.clone();
-  n.chatList = zeroUnread(s.chatList);
-  n.systemChatInfoList = zeroUnread(s.systemChatInfoList);
-  return n;
-}
+import { reduceAllUnread, reduceChatPage, reduceProfiles, reduceSystemChatInfo } from '../../../../common_component/kelo_messages/reducers';
+import type { KeloMessagesState } from '../../../../common_component/kelo_messages/state';
 
 function _updateConversationList(s: KeloMessagesState, a: Action<DmConversation[]>): KeloMessagesState {
   return Object.assign(s.clone(), { chatList: moveToTop(s.chatList, a.payload) });

@@ -18,8 +18,9 @@ import { TapButton } from '../../../../../widget/button/tap_button';
 import { CachedImage } from '../../../../../widget/cached_image';
 import { LoadMoreView } from '../../../../../widget/moment_tool';
 import { PavoLoadingIndicator } from '../../../../../widget/pavo_loading_indicator';
+import { RetryButton } from '../../../../common_component/feed_states';
 import { KeloOnLineUserComponent, onlineUserStateOf } from '../online_user_component/component';
-import { MessageEmptyRow } from '../page_messages/component';
+import { MessageEmptyRow } from '../../../../common_component/kelo_messages/list';
 import { KeloVistorsAction, KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState, _init, _updateList } from './state';
 
 type Ctx = EffectContext<KeloVistorsState>;
@@ -160,9 +161,13 @@ const VistorsLoadingComponent = new Component<KeloVistorsState>({
 const VistorsEmptyComponent = new Component<KeloVistorsState>({ name: 'VistorsEmptyComponent', view: () => <MessageEmptyRow testId="vistors-empty" /> });
 const VistorsErrorComponent = new Component<KeloVistorsState>({
   name: 'VistorsErrorComponent',
-  view: () => (
-    <div data-testid="vistors-error" style={{ ...text(16, 0x88ffffff), textAlign: 'center', padding: '100px 50px 0' }}>
-      {S.current.kelo_error}
+  view: (_s, dispatch) => (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div data-testid="vistors-error" style={{ ...text(16, 0x88ffffff), textAlign: 'center', padding: '100px 50px 0' }}>
+        {S.current.kelo_error}
+      </div>
+      <div style={{ height: 24 }} />
+      <RetryButton onRetry={() => dispatch(A.loadAction())} testId="vistors-error-retry" />
     </div>
   ),
 });

@@ -1,6 +1,6 @@
-import type { AccountProfile } from '../../../../../data/account/account_profile';
-import type { DmConversation } from '../../../../../db/dm_conversation';
-import { TabType } from '../../../../common_component/call_history/state';
+import type { AccountProfile } from '../../../data/account/account_profile';
+import type { DmConversation } from '../../../db/dm_conversation';
+import { TabType } from '../call_history/state';
 
 /** Conversations a page of the messages lists holds. */
 export const PAGE_SIZE = 10;

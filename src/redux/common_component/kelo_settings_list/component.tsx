@@ -1,17 +1,18 @@
 // A setting row of the video-chat settings and help pages; a tap goes by the row's kind.
 import type { ReactNode } from 'react';
-import { PlatformEventTrigger, Triggers } from '../../../../channel/platform_event_trigger';
-import { PlatformNavigator, PlatformRoutes } from '../../../../channel/platform_navigator';
-import { Component, defineAction, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../../framework';
-import type { RoutePath } from '../../../../router/routes';
-import { NavigatorUtils } from '../../../../router/route_center';
-import type { BuildContext } from '../../../../toolkit/build_context';
-import { color, text } from '../../../../toolkit/theme';
-import { KeloLinks } from '../../../../util/kelo_links';
-import { AppBar } from '../../../../widget/app_bar';
-import { AssetImage } from '../../../../widget/asset_image';
-import { TapButton } from '../../../../widget/button/tap_button';
-import { showPlatformAlert } from '../../../../widget/platform_alert';
+import { PlatformEventTrigger, Triggers } from '../../../channel/platform_event_trigger';
+import { PlatformNavigator, PlatformRoutes } from '../../../channel/platform_navigator';
+import { Component, defineAction, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
+import { LazyList } from '../../../toolkit/scroll/lazy_list';
+import type { RoutePath } from '../../../router/routes';
+import { NavigatorUtils } from '../../../router/route_center';
+import type { BuildContext } from '../../../toolkit/build_context';
+import { color, text } from '../../../toolkit/theme';
+import { KeloLinks } from '../../../util/kelo_links';
+import { AppBar } from '../../../widget/app_bar';
+import { AssetImage } from '../../../widget/asset_image';
+import { TapButton } from '../../../widget/button/tap_button';
+import { showPlatformAlert } from '../../../widget/platform_alert';
 
 export enum ItemType {
   blockedUser = 'blockedUser',
@@ -132,5 +133,17 @@ export function DarkListPage({ testId, title, context, children, overlay }: { te
         {overlay}
       </div>
     </div>
+  );
+}
+
+/** The list 15 below the bar, with blank space under the last row, as the settings family draws it. */
+export function settingList(vs: ViewService): ReactNode {
+  return (
+    <LazyList
+      style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}
+      itemCount={vs.itemCount}
+      itemBuilder={(i) => vs.itemBuilder(i)}
+      footer={<div style={{ height: 96 + vs.context.metrics.padding.bottom }} />}
+    />
   );
 }

@@ -1,12 +1,12 @@
 // Loading the messages lists from the local database, the host's settings and the server; the DM tab's
 // list and the edit mode run the same steps, each with its own actions.
 import { firstValueFrom } from 'rxjs';
-import { PlatformDataManager } from '../../../../../channel/platform_data_manager';
-import type { AccountProfile } from '../../../../../data/account/account_profile';
-import { DBHelper } from '../../../../../db/db_helper';
-import { DmConversation } from '../../../../../db/dm_conversation';
-import type { Action, EffectContext } from '../../../../../framework';
-import { requestPartnerProfiles } from '../../../../common_component/dm_pipeline';
+import { PlatformDataManager } from '../../../channel/platform_data_manager';
+import type { AccountProfile } from '../../../data/account/account_profile';
+import { DBHelper } from '../../../db/db_helper';
+import { DmConversation } from '../../../db/dm_conversation';
+import type { Action, EffectContext } from '../../../framework';
+import { requestPartnerProfiles } from '../dm_pipeline';
 import { PAGE_SIZE, type ChatPage, type KeloMessagesState } from './state';
 
 type Ctx = EffectContext<KeloMessagesState>;
