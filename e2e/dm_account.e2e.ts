@@ -77,3 +77,17 @@ test('records pushed around a sign-in as another user land in the database of th
   const logs = await page.evaluate(() => (window as unknown as Win).devhost.callsTo('orbly/channel/method/platform_log', 'logW').map((c) => JSON.stringify(c.args)));
   expect(logs.some((l) => l.includes(`of account ${FIRST} dropped`))).toBe(missing > 0);
 });
+
+test('with only a chat open (no shell), the message store follows a sign-in as another user', async ({ page }) => {
+  await openModule(page, { flavor: 'orbly', route: '/message/chat/', params: { uid: PARTNERS[0] } });
+  await expect(moduleFrame(page).locator('[data-page="MessageChatPage"]')).toBeVisible({ timeout: 20_000 });
+  const fileName = () =>
+    page.evaluate(async () => {
+      const source = '/src/db/db_helper.ts';
+      const { DBHelper } = (await import(/* @vite-ignore */ source)) as typeof import('../src/db/db_helper');
+      return DBHelper.currentFileName;
+    });
+  await expect.poll(fileName, { timeout: 10_000 }).toBe(`dm_db_${FIRST}`);
+  await page.evaluate(() => (window as unknown as Win).devhost.signIn('new-user'));
+  await expect.poll(fileName, { timeout: 10_000 }).toBe(`dm_db_${SECOND}`);
+});

@@ -372,7 +372,6 @@ export function realSteps(): StartUpSteps {
       // Users of the services before they have loaded wait for them (and their switches).
       setAppSettingReader(() => services!.then((m) => m.FirestoreManager.instance.getAppSetting()));
       GlobalObserver.setSensitiveWordsLoader(() => from(services!).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords())));
-      GlobalObserver.bindDatabase();
     },
     runApp: (root) => {
       setMetricsRoot(root);
@@ -386,6 +385,8 @@ export function realSteps(): StartUpSteps {
       setFirstPaint(painted);
       void afterFirstPage(painted).then(() => {
         switches.startLoading();
+        // From here on the message store follows every account change, whatever page is open.
+        GlobalObserver.bindDatabase();
         void AppRoutesFactory.preload(AppRoutesFactory.shellPaths);
       });
     },
