@@ -5,7 +5,7 @@ import { Channels } from '../../../devhost/channels';
 import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { DBHelper } from '../../db/db_helper';
 import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
-import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, UpdateUnreadEvent } from '../../util/event_bus';
+import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
 import type { SampleBackend } from '../../../devhost/backend';
 import { drainStats } from './effect';
 import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../testing/dm_fixtures';
@@ -185,6 +185,18 @@ describe('pushed messages and the account', () => {
     expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
     expect(lastEvent()).toMatchObject({ allUnreadCount: 12 });
     expect(drainStats.writes - writes).toBe(1);
+  });
+
+  it('a list read after records were stored shows them once: the drain adds nothing the list already holds', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open();
+    for (let i = 0; i < 6; i++) h!.host.push('dm_message', record(200001 + (i % 2), 10_000 + i));
+    await expect.poll(() => DBHelper.instance.rawQueryUnread(), { timeout: 1000 }).toBe(6);
+    await act(async () => EventBus.instance.post(new RefreshMessageEvent()));
+    await waitFor(() => expect(rowUids().slice(2)).toEqual([200002, 200001]));
+    await drain();
+    const badges = screen.getAllByTestId('conversation-row').slice(2).map((r) => r.querySelector('[data-testid="unread"]')?.textContent);
+    expect(badges).toEqual(['3', '3']);
   });
 
   it('keeps each record with the account it arrived for across a sign-in as another user', async () => {
