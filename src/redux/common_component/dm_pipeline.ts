@@ -19,7 +19,7 @@ import { ToastType, ToastUtil } from '../../util/toast_util';
 const _caches = new Map<number, Map<number, DmConversation>>();
 
 /** The unfinished batch of an account. */
-export function cacheOf(uid: number): Map<number, DmConversation> {
+function cacheOf(uid: number): Map<number, DmConversation> {
   let m = _caches.get(uid);
   if (!m) _caches.set(uid, (m = new Map()));
   return m;
