@@ -1,6 +1,7 @@
 // The inbox under a stream of pushed direct messages: 1,000 records over 10 s to 200 partners.
-// Ours drains every 2 s (one database write, one list render per window); the peer is the same work
-// done per record (two database writes and one render for each record), as a plain pipeline would.
+// Ours stores each burst within a frame in one database write and renders the list once per 2-s window;
+// the peer is the same work done per record (two database writes and one render for each record), as a
+// plain pipeline would.
 import { Window } from 'happy-dom';
 
 const win = new Window({ url: 'http://localhost/', width: 390, height: 844 });
@@ -42,6 +43,7 @@ const COUNT = 1000;
 const PARTNERS = 200;
 const OVER_MS = 10_000;
 const WINDOW_MS = 2000;
+const BURSTS = 50;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const backend = await startSampleBackend();
@@ -86,7 +88,7 @@ let oursStart = 0;
 const ours = commitCounter(oursBox.querySelector('[data-lazy-list]')!, () => oursStart);
 const writesBefore = drainStats.writes;
 oursStart = Date.now();
-await host.pushDirectMessages({ count: COUNT, partners: PARTNERS, overMs: OVER_MS, bursts: 50 });
+await host.pushDirectMessages({ count: COUNT, partners: PARTNERS, overMs: OVER_MS, bursts: BURSTS });
 await sleep(WINDOW_MS * 2 + 500);
 ours.stop();
 const oursWrites = drainStats.writes - writesBefore;
@@ -130,10 +132,9 @@ await sleep(200);
 peer.stop();
 const peerWindows = [...peer.windows.values()];
 
-const batches = Math.ceil((OVER_MS + WINDOW_MS) / WINDOW_MS);
 const maxOurs = Math.max(...oursWindows, 0);
-log(`records: ${COUNT} to ${PARTNERS} partners over ${OVER_MS / 1000} s`);
-log(`database writes: ours ${oursWrites} (${(oursWrites / batches).toFixed(1)} per 2-s window), peer ${peerWrites}  ratio peer/ours ${(peerWrites / Math.max(1, oursWrites)).toFixed(1)}x`);
+log(`records: ${COUNT} to ${PARTNERS} partners over ${OVER_MS / 1000} s in ${BURSTS} bursts`);
+log(`database writes: ours ${oursWrites} (${(oursWrites / BURSTS).toFixed(1)} per burst of ${COUNT / BURSTS}), peer ${peerWrites}  ratio peer/ours ${(peerWrites / Math.max(1, oursWrites)).toFixed(1)}x`);
 log(`list commits per 2-s window: ours max ${maxOurs} [${oursWindows.join(', ')}], peer max ${Math.max(...peerWindows, 0)}  ratio ${(Math.max(...peerWindows, 0) / Math.max(1, maxOurs)).toFixed(1)}x`);
 log(`unread: shown on the badge ${seen.last?.allUnreadCount ?? 'none'}, stored sum ${stored} -> ${seen.last?.allUnreadCount === stored ? 'equal' : 'DIFFERENT'}`);
 host.dispose();

@@ -385,6 +385,8 @@ export function realSteps(): StartUpSteps {
       setFirstPaint(painted);
       void afterFirstPage(painted).then(() => {
         switches.startLoading();
+        // From here on the message store follows every account change, whatever page is open.
+        GlobalObserver.bindDatabase();
         void AppRoutesFactory.preload(AppRoutesFactory.shellPaths);
       });
     },

@@ -271,11 +271,18 @@ export class DBHelper {
     await Promise.all([...files.values()].map((e) => closeEntry(e)));
   }
 
-  /** Runs `work` on the bound account's file; with no account bound it gives `NO_ACCOUNT`. */
-  private async _withDb<T>(what: string, work: (db: SqliteDatabase) => Promise<T>): Promise<T | typeof NO_ACCOUNT> {
+  /**
+   * Runs `work` on the bound account's file; with no account bound, or another than `forUid`
+   * when one is named, it gives `NO_ACCOUNT`.
+   */
+  private async _withDb<T>(what: string, work: (db: SqliteDatabase) => Promise<T>, forUid?: number): Promise<T | typeof NO_ACCOUNT> {
     const uid = boundUid;
     if (uid === null) {
       dbConsole.warn(`DBHelper: ${what} skipped, no signed-in account`);
+      return NO_ACCOUNT;
+    }
+    if (forUid !== undefined && forUid !== uid) {
+      dbConsole.warn(`DBHelper: ${what} skipped, account ${forUid} is not signed in`);
       return NO_ACCOUNT;
     }
     const entry = openEntry(dbFileName(uid));
@@ -404,9 +411,10 @@ export class DBHelper {
 
   /**
    * Incoming conversations (merged as `insertOrReplaceConversations` merges them) and their
-   * messages, written as one batch: one message to the engine, one transaction.
+   * messages, written as one batch: one message to the engine, one transaction. With `forUid`
+   * they are written only while that account is the bound one. Resolves whether they were written.
    */
-  saveIncoming(list: readonly DmConversation[], messages: readonly DMMessage[]): Promise<void> {
+  async saveIncoming(list: readonly DmConversation[], messages: readonly DMMessage[], forUid?: number): Promise<boolean> {
     const statements = () => {
       const out: BatchStatement[] = upsertStatements(list, false);
       for (const message of messages) {
@@ -426,8 +434,9 @@ export class DBHelper {
       }
       return out;
     };
-    if (list.length === 0 && messages.length === 0) return Promise.resolve();
-    return this._batch('saveIncoming', undefined, statements, () => undefined);
+    if (list.length === 0 && messages.length === 0) return true;
+    const r = await this._withDb('saveIncoming', (db) => db.batch(statements(), 'BEGIN IMMEDIATE'), forUid);
+    return r !== NO_ACCOUNT;
   }
 
   /** Every record's update and its insert-when-absent, as one batch: one message to the engine. */

@@ -1,4 +1,5 @@
-// App-wide data that the main shells load once when they start: the banned-word list.
+// App-wide data that the main shells load once when they start (the banned-word list), and the
+// database's binding to the signed-in account, which start-up makes for the whole process.
 import { BehaviorSubject, Subject, Subscription, from, switchMap, type Observable } from 'rxjs';
 import { PlatformObserver } from '../channel/platform_observer';
 import { StreamSubscriptions } from './stream_subscriptions';
@@ -87,12 +88,24 @@ export class GlobalObserver {
     GlobalObserver._loader = loader ?? defaultLoader;
   }
 
-  /** Starts a new list: the banned-word load, and the database following the signed-in account. */
+  /** Starts a new list: the banned-word load. */
   static register(): void {
     GlobalObserver._streamSubscriptions = new StreamSubscriptions();
     GlobalObserver.registerSensitiveWords();
+  }
+
+  private static _dbBinding: Subscription | null = null;
+
+  /**
+   * The database follows the signed-in account for the life of the process, whatever page is open
+   * (with or without a shell): the host's pushes are listened to for it. Once; later calls do nothing.
+   */
+  static bindDatabase(): void {
+    if (GlobalObserver._dbBinding && !GlobalObserver._dbBinding.closed) return;
     const binding = bindDbToAccountLazily();
-    if (binding) GlobalObserver._streamSubscriptions.add(binding);
+    if (!binding) return;
+    binding.add(PlatformObserver.retain());
+    GlobalObserver._dbBinding = binding;
   }
 
   static registerSensitiveWords(): void {
@@ -135,6 +148,8 @@ export class GlobalObserver {
 
   /** Tests: back to the empty seed, no subscriptions, the default loader. */
   static resetForTest(): void {
+    GlobalObserver._dbBinding?.unsubscribe();
+    GlobalObserver._dbBinding = null;
     GlobalObserver._streamSubscriptions?.cancel();
     GlobalObserver._streamSubscriptions = null;
     GlobalObserver._dataMap = null;

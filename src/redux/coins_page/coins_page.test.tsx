@@ -164,14 +164,36 @@ describe('coins page: purchase', () => {
     expect(toasts).toEqual(said);
   });
 
-  it('keeps the loading dialog up while the store has not answered; leaving the page releases the store', async () => {
+  it('keeps the loading dialog up while the store has not answered; leaving the page releases the store once it has', async () => {
     await open();
-    h!.host.answerNext(Channels.dataProvider, 'fetch_purchase', { noAnswer: true });
+    let answer!: (v: unknown) => void;
+    h!.host.on(Channels.dataProvider, 'fetch_purchase', () => new Promise((r) => (answer = r)));
+    const finance = () => h!.host.callsTo(Channels.trigger, 'refresh_finance').length;
+    const before = finance();
     await buy();
     expect(routeNames(h!)).toEqual(['/wallet/coins', '/loading/dialog']);
     cleanup();
     await settle();
-    expect(calls('release_payment')).toHaveLength(1);
+    expect(calls('release_payment')).toHaveLength(0);
+    // paid after the user left: the balance is credited app-wide and the host asked for its own
+    answer({ result_code: 0, result_msg: 'OK' });
+    await waitFor(() => expect(calls('release_payment')).toHaveLength(1));
+    expect(finance()).toBe(before + 1);
+    expect(GlobalStore.globalCoinsStore.getState().coinsState?.amount).toBe('1700.5');
+    expect(toasts).toEqual([]);
+  });
+
+  it('a refusal that comes after the page was left shows nothing and releases the store', async () => {
+    await open();
+    let answer!: (v: unknown) => void;
+    h!.host.on(Channels.dataProvider, 'fetch_purchase', () => new Promise((r) => (answer = r)));
+    await buy();
+    cleanup();
+    await settle();
+    answer({ result_code: -1, result_msg: 'Payment declined' });
+    await waitFor(() => expect(calls('release_payment')).toHaveLength(1));
+    expect(toasts).toEqual([]);
+    expect(GlobalStore.globalCoinsStore.getState().coinsState?.amount).not.toBe('1700.5');
   });
 });
 

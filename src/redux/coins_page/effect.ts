@@ -19,6 +19,7 @@ import { PreferencesManager } from '../../util/preferences_manager';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
+import { purchaseStarted, releaseAfterPurchases } from '../common_component/store_purchases';
 import { parseAmount } from '../common_component/wallet_widgets';
 import { GlobalActionCreator } from '../global_store/action';
 import type { WalletItemState } from '../global_store/models';
@@ -250,17 +251,19 @@ export function creditedItem(item: WalletItemState, amount: number): WalletItemS
   return copy;
 }
 
+/**
+ * A paid purchase: the balance is credited app-wide and the host asked for its own, whether or not
+ * the page is still open; the page's copy and its dialogs only while it is.
+ */
 function _onBought(ctx: Ctx, detail: RechargeDetail, category: string | null): void {
   const before = ctx.state.item;
   const amount = detail.coinProduct?.getProduct().amount ?? 0;
   const copy = before ? creditedItem(before, amount) : null;
-  if (copy) {
-    GlobalStore.globalCoinsStore.dispatch(GlobalActionCreator.refreshWalletBalance(copy));
-    ctx.dispatch(CoinsActionCreator.updateCoinsAction(copy));
-  }
+  if (copy) GlobalStore.globalCoinsStore.dispatch(GlobalActionCreator.refreshWalletBalance(copy));
   // The host's balance is asked for whether or not the shown one could be updated.
   PlatformEventTrigger.emitter('refresh_finance');
   if (ctx.isDisposed) return;
+  if (copy) ctx.dispatch(CoinsActionCreator.updateCoinsAction(copy));
   if (ctx.state.firstRechargeEnabled && before?.firstRecharge === false) {
     const cat = category ?? '';
     showDialog(ctx.context, () => buildRoutePage(Routes.firstRechargeSuccessDialog, { category: cat }), { barrierDismissible: true, settings: { name: Routes.firstRechargeSuccessDialog.path } });
@@ -279,32 +282,37 @@ function _recharge(a: Action<RechargePayload | undefined>, ctx: Ctx): void {
     return;
   }
   const dialog = LoadingDialogUtil.show(ctx.context);
-  _keep(
-    ctx,
-    PlatformDataManager.fetchPurchase(detail.purchaseInfo).subscribe({
-      next: (result: RechargeResult | null) => {
-        // Every answer ends the wait: the dialog cannot be closed by the user.
-        LoadingDialogUtil.dismiss(dialog);
-        if (result == null) return;
-        const code = result.resultCode;
-        if (code === RechargeResultCode.success) {
-          _onBought(ctx, detail, category);
-        } else if (code === RechargeResultCode.loadFailed) {
-          ToastUtil.show(S.current.loading_error, ctx.context);
-        } else if (code === RechargeResultCode.failed) {
-          const msg = isIOS() && result.resultMsg ? result.resultMsg : S.current.purchase_failed;
-          ToastUtil.show(msg, ctx.context);
-        }
-        PlatformLog.d('releasePayment', 'success');
-      },
-      error: (e: unknown) => {
-        PlatformLog.d('releasePayment err: ', String(e));
-        LoadingDialogUtil.dismiss(dialog);
-        ToastUtil.show(S.current.purchase_failed, ctx.context);
-      },
-      complete: () => LoadingDialogUtil.dismiss(dialog),
-    }),
-  );
+  const end = purchaseStarted(ctx);
+  // Not the page's subscription: a purchase the user paid for reaches the balance after the page is gone.
+  PlatformDataManager.fetchPurchase(detail.purchaseInfo).subscribe({
+    next: (result: RechargeResult | null) => {
+      // Every answer ends the wait: the dialog cannot be closed by the user.
+      LoadingDialogUtil.dismiss(dialog);
+      if (result == null) return;
+      const code = result.resultCode;
+      if (code === RechargeResultCode.success) {
+        _onBought(ctx, detail, category);
+      } else if (ctx.isDisposed) {
+        // what a refusal would show has no page left
+      } else if (code === RechargeResultCode.loadFailed) {
+        ToastUtil.show(S.current.loading_error, ctx.context);
+      } else if (code === RechargeResultCode.failed) {
+        const msg = isIOS() && result.resultMsg ? result.resultMsg : S.current.purchase_failed;
+        ToastUtil.show(msg, ctx.context);
+      }
+      PlatformLog.d('releasePayment', 'success');
+    },
+    error: (e: unknown) => {
+      PlatformLog.d('releasePayment err: ', String(e));
+      LoadingDialogUtil.dismiss(dialog);
+      if (!ctx.isDisposed) ToastUtil.show(S.current.purchase_failed, ctx.context);
+      end();
+    },
+    complete: () => {
+      LoadingDialogUtil.dismiss(dialog);
+      end();
+    },
+  });
   // A page left while the store runs takes its dialog with it.
   _keep(ctx, { unsubscribe: () => LoadingDialogUtil.dismiss(dialog) });
 }
@@ -327,8 +335,8 @@ function _openTransactions(_a: unknown, ctx: Ctx): Promise<unknown> {
   return NavigatorUtils.navigate(ctx.context, Routes.walletTransactionRecords, { item: ctx.state.item });
 }
 
-function _dispose(): void {
-  void PlatformDataManager.releasePayment().toOutcome();
+function _dispose(_a: unknown, ctx: Ctx): void {
+  releaseAfterPurchases(ctx, () => void PlatformDataManager.releasePayment().toOutcome());
 }
 
 export function buildEffect(): EffectTable<CoinsState> {

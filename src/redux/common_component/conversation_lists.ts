@@ -8,11 +8,18 @@ export const copyConversation = (c: DmConversation, patch: Partial<DmConversatio
 export const zeroUnread = (list: DmConversation[] | null, uid?: number) =>
   list ? list.map((c) => ((uid === undefined || c.uid === uid) && (c.unread ?? 0) !== 0 ? copyConversation(c, { unread: 0 }) : c)) : list;
 
+/**
+ * Whether a listed conversation already holds a pushed one: the list was read from the table after the
+ * pushed message was stored, or the message is older, which the table does not count either.
+ */
+const holds = (listed: DmConversation, pushed: DmConversation) => (listed.lastMsgTs ?? 0) >= (pushed.lastMsgTs ?? 0);
+
 /** Each pushed conversation goes to the top, its unread count added to the one it replaces. */
 export function moveToTop(held: readonly DmConversation[] | null, pushed: readonly DmConversation[]): DmConversation[] {
   const list = [...(held ?? [])];
   for (const p of pushed) {
     const i = list.findIndex((c) => c.uid === p.uid);
+    if (i >= 0 && holds(list[i]!, p)) continue;
     let unread = p.unread ?? 0;
     if (i >= 0) {
       unread += list[i]!.unread ?? 0;
@@ -34,7 +41,7 @@ export function addToSystem(list: readonly DmConversation[], pushed: readonly Dm
   const out = [...list];
   for (const p of pushed) {
     const i = out.findIndex((c) => c.uid === p.uid);
-    if (i < 0) continue;
+    if (i < 0 || holds(out[i]!, p)) continue;
     out[i] = copyConversation(out[i]!, { unread: (out[i]!.unread ?? 0) + (p.unread ?? 0), lastMsg: p.lastMsg, lastMsgTs: p.lastMsgTs });
   }
   return out;

@@ -1,12 +1,12 @@
-// What the direct-message lists share: the conversation a pushed record makes, the pending batch map,
-// the records already handled, the host's delete request and the block request.
+// What the direct-message lists share: the conversation a pushed record makes, the unfinished batches,
+// the records already handled, the store of incoming records, the host's delete request and the block request.
 import type { Unsubscribable } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
 import type { AccountProfile } from '../../data/account/account_profile';
 import { DMContent, MessageList, MsgDirection } from '../../data/firestore/dm_content';
-import { DBHelper } from '../../db/db_helper';
+import { DBHelper, isStorableAccount } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { DMMessage } from '../../db/dm_message';
 import { registerModuleReset } from '../../framework';
@@ -14,28 +14,36 @@ import { DataManager } from '../../net/data_manager';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { ToastType, ToastUtil } from '../../util/toast_util';
 
-/** Conversations of a batch the host has not finished sending, by partner, in order of first arrival. */
-export const cache = new Map<number, DmConversation>();
+// Conversations of a batch the host has not finished sending, by partner, in order of first arrival;
+// one map per account the batch arrived for, so an account change never hands one account's batch to another.
+const _caches = new Map<number, Map<number, DmConversation>>();
+
+/** The unfinished batch of an account. */
+function cacheOf(uid: number): Map<number, DmConversation> {
+  let m = _caches.get(uid);
+  if (!m) _caches.set(uid, (m = new Map()));
+  return m;
+}
 
 /** Unread sum over the stranger conversations, as the inbox last counted it (the video-chat list lowers it). */
 export const dmCounters = { strangerUnreadCount: 0, allUnreadCount: 0 };
 
-// Keys of the records handled in this process: the observer hands its latest record again to every
-// new listener, and that record must not be counted twice.
+// Keys of the records handled in this process, with the account they came for: the observer hands its
+// latest record again to every new listener, and that record must not be counted twice.
 const HANDLED_LIMIT = 2000;
 const _handled = new Set<string>();
 
-export function recordKey(c: DMContent): string {
-  return `${c.targetUid ?? 0}:${c.sentTime ?? 0}:${c.msgDirection ?? 0}:${c.messageId ?? ''}`;
+export function recordKey(c: DMContent, uid: number = DBHelper.mUid): string {
+  return `${uid}/${c.targetUid ?? 0}:${c.sentTime ?? 0}:${c.msgDirection ?? 0}:${c.messageId ?? ''}`;
 }
 
-export function wasHandled(c: DMContent): boolean {
-  return _handled.has(recordKey(c));
+export function wasHandled(c: DMContent, uid: number = DBHelper.mUid): boolean {
+  return _handled.has(recordKey(c, uid));
 }
 
-/** Marks a record handled; false when it already was. */
-export function markHandled(c: DMContent): boolean {
-  const k = recordKey(c);
+/** Marks a record handled for an account; false when it already was. */
+export function markHandled(c: DMContent, uid: number = DBHelper.mUid): boolean {
+  const k = recordKey(c, uid);
   if (_handled.has(k)) return false;
   _handled.add(k);
   if (_handled.size > HANDLED_LIMIT) _handled.delete(_handled.values().next().value as string);
@@ -43,7 +51,7 @@ export function markHandled(c: DMContent): boolean {
 }
 
 registerModuleReset(() => {
-  cache.clear();
+  _caches.clear();
   _handled.clear();
   dmCounters.strangerUnreadCount = 0;
   dmCounters.allUnreadCount = 0;
@@ -81,9 +89,9 @@ export function mergeConversation(map: Map<number, DmConversation>, c: DmConvers
   }
 }
 
-/** `mergeConversation` into the batch map. */
-export function _updateCacheConversation(c: DmConversation): void {
-  mergeConversation(cache, c);
+/** `mergeConversation` into the unfinished batch of an account. */
+export function _updateCacheConversation(c: DmConversation, uid: number = DBHelper.mUid): void {
+  mergeConversation(cacheOf(uid), c);
 }
 
 /** Tells the host to delete its stored messages with these partners. */
@@ -164,18 +172,20 @@ export interface IncomingBatch {
 }
 
 /**
- * Takes a new pushed record into `into`: a record of a host batch still arriving waits in `cache`,
- * the record that ends a batch brings the whole batch along (without message rows), and a single
- * record brings its conversation and its message. Says which of the three it was.
+ * Takes a new pushed record of account `uid` into `into`: a record of a host batch still arriving
+ * waits in that account's batch map, the record that ends a batch brings the whole batch along
+ * (without message rows), and a single record brings its conversation and its message. Says which
+ * of the three it was.
  */
-export function acceptRecord(content: DMContent, into: IncomingBatch): 'held' | 'batch' | 'single' {
+export function acceptRecord(content: DMContent, into: IncomingBatch, uid: number = DBHelper.mUid): 'held' | 'batch' | 'single' {
   const conversation = conversationOfRecord(content);
+  const cache = cacheOf(uid);
   if (content.hasPackage === true || (content.left ?? 0) > 0) {
-    _updateCacheConversation(conversation);
+    _updateCacheConversation(conversation, uid);
     return 'held';
   }
   if (cache.size > 0) {
-    _updateCacheConversation(conversation);
+    _updateCacheConversation(conversation, uid);
     for (const c of cache.values()) mergeConversation(into.conversations, c);
     cache.clear();
     return 'batch';
@@ -197,6 +207,129 @@ export function acceptRecord(content: DMContent, into: IncomingBatch): 'held' | 
     );
   }
   return 'single';
+}
+
+/** How long incoming records wait to be stored: one database write per short window, not per record. */
+export const STORE_MS = 32;
+
+/** Records of one account waiting to be stored, and the partners of its single stranger messages. */
+interface PendingOfAccount extends IncomingBatch {
+  strangers: Set<number>;
+}
+
+/** Conversations stored since the lists were last told, of one account. */
+export interface StoredIncoming {
+  conversations: DmConversation[];
+  /** Partners whose stranger conversation came from a single message (a batch's strangers are not shown). */
+  strangers: Set<number>;
+}
+
+export interface IncomingStoreOptions {
+  /** Tag of the log lines. */
+  tag: string;
+  /** Whether the host keeps the message rows itself (only conversations are stored then). */
+  hostKeepsMessages?: () => Promise<boolean>;
+  /** Records of a failed write wait for the next one; otherwise they are logged and dropped. */
+  keepFailed?: boolean;
+}
+
+/**
+ * Pushed records between arrival and storage. Each record keeps the account it arrived for and is
+ * stored, within `STORE_MS`, in that account's file in one write per account, or dropped with a log
+ * line when that account is no longer signed in. What was stored waits for the lists' own slower
+ * window (`takeStored`), so a page that dies loses at most the records of one short window.
+ */
+export class IncomingStore {
+  /** Database writes and list updates (tests and the benchmark read them). */
+  readonly stats = { writes: 0, drains: 0 };
+  private _pending = new Map<number, PendingOfAccount>();
+  private _stored = new Map<number, StoredIncoming>();
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _chain: Promise<void> = Promise.resolve();
+
+  constructor(private readonly o: IncomingStoreOptions) {
+    registerModuleReset(() => {
+      if (this._timer !== null) clearTimeout(this._timer);
+      this._timer = null;
+      this._pending.clear();
+      this._stored.clear();
+      this._chain = Promise.resolve();
+      this.stats.writes = 0;
+      this.stats.drains = 0;
+    });
+  }
+
+  /** Takes a pushed record for the account signed in when it arrived; false for one already taken. */
+  accept(content: DMContent, uid: number = DBHelper.mUid): boolean {
+    if (!markHandled(content, uid)) return false;
+    let into = this._pending.get(uid);
+    if (!into) this._pending.set(uid, (into = { conversations: new Map(), messages: [], strangers: new Set() }));
+    const kind = acceptRecord(content, into, uid);
+    if (kind === 'single' && content.msgDirection === MsgDirection.received && content.relation === 1) into.strangers.add(content.targetUid ?? 0);
+    if (kind !== 'held' && this._timer === null) this._timer = setTimeout(() => void this.store(), STORE_MS);
+    return true;
+  }
+
+  /** Stores what is pending now; resolves once that and every write before it are done. */
+  store(): Promise<void> {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+    const run = this._chain.then(() => this._writeAll());
+    this._chain = run.catch(() => undefined);
+    return run;
+  }
+
+  /** What was stored since the last call, of the signed-in account; another account's is never shown. */
+  takeStored(): StoredIncoming | null {
+    const mine = this._stored.get(DBHelper.mUid) ?? null;
+    this._stored.clear();
+    return mine;
+  }
+
+  private async _writeAll(): Promise<void> {
+    const taken = this._pending;
+    this._pending = new Map();
+    for (const [uid, batch] of taken) {
+      if (batch.conversations.size === 0 && batch.messages.length === 0) continue;
+      // Oldest first, so that the newest ends at the top of the list.
+      const conversations = [...batch.conversations.values()].sort((a, b) => (a.lastMsgTs ?? 0) - (b.lastMsgTs ?? 0));
+      const dropped = () => PlatformLog.w(this.o.tag, `${conversations.length} conversations of account ${uid} dropped: that account is not signed in`);
+      if (uid !== DBHelper.mUid || !isStorableAccount(uid)) {
+        dropped();
+        continue;
+      }
+      const messages = this.o.hostKeepsMessages && (await this.o.hostKeepsMessages()) ? [] : batch.messages;
+      let written: boolean;
+      try {
+        this.stats.writes++;
+        written = await DBHelper.instance.saveIncoming(conversations, messages, uid);
+      } catch (e) {
+        PlatformLog.w(this.o.tag, `storing ${conversations.length} conversations failed: ${String(e)}`);
+        if (this.o.keepFailed) this._putBack(uid, batch);
+        continue;
+      }
+      if (!written) {
+        dropped();
+        continue;
+      }
+      const shown = this._stored.get(uid);
+      if (!shown) this._stored.set(uid, { conversations, strangers: batch.strangers });
+      else {
+        shown.conversations.push(...conversations);
+        batch.strangers.forEach((u) => shown.strangers.add(u));
+      }
+    }
+  }
+
+  /** A failed write's records go before what arrived since. */
+  private _putBack(uid: number, batch: PendingOfAccount): void {
+    const later = this._pending.get(uid);
+    this._pending.set(uid, batch);
+    if (!later) return;
+    for (const c of later.conversations.values()) mergeConversation(batch.conversations, c);
+    batch.messages.push(...later.messages);
+    later.strangers.forEach((u) => batch.strangers.add(u));
+  }
 }
 
 /** A deleted conversation's unread messages leave the totals, which the shells are told. */

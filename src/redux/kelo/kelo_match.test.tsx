@@ -196,6 +196,20 @@ describe('daily coin offer', () => {
     await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'release_payment')).toHaveLength(1));
   });
 
+  it('coins paid after the popup was closed still refresh the balance, and the store is released after the answer', async () => {
+    let answer!: (v: unknown) => void;
+    await openOffer(new Promise((r) => (answer = r)));
+    await buy();
+    cleanup();
+    await settle();
+    expect(h!.host.callsTo(Channels.dataProvider, 'release_payment')).toHaveLength(0);
+    const refreshes = () => h!.host.callsTo(Channels.trigger).filter((c) => c.method === 'refresh_finance').length;
+    const before = refreshes();
+    answer({ result_code: 0 });
+    await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'release_payment')).toHaveLength(1));
+    expect(refreshes()).toBe(before + 1);
+  });
+
   it('a product without a store item does nothing on tap', async () => {
     h = await openPage('/', { flavor: Flavor.kelo, pushOnListen: false });
     await RecommendProductManager.getInstance().ready;

@@ -223,6 +223,22 @@ describe('sending', () => {
     expect(log).toEqual([expect.objectContaining({ event_name: 'dm', category: 'send', item_name: String(PARTNER), extra: `content:${'x'.repeat(90)},` })]);
   });
 
+  it('a message accepted after a sign-in as another user is stored for neither account', async () => {
+    await open({ uid: PARTNER }, { before: localMode });
+    await waitFor(() => screen.getByTestId('chat-empty'));
+    be.fail({ kind: 'delay', delayMs: 300, path: 'live/direct/message' });
+    await type('sent by the first account');
+    fireEvent.click(screen.getByTestId('chat-send'));
+    DBHelper.setAccount(100777);
+    const dropped = () => JSON.stringify(h!.host.callsTo(Channels.log, 'logW')).includes(`a message sent by account ${ME} was not stored`);
+    // stored (and the lists told) or dropped with a log line
+    await waitFor(() => expect(dropped() || refreshes > 0).toBe(true));
+    expect(await DBHelper.instance.dmMessagePage(PARTNER, 20)).toEqual([]);
+    DBHelper.setAccount(ME);
+    expect(await DBHelper.instance.dmMessagePage(PARTNER, 20)).toEqual([]);
+    expect(dropped()).toBe(true);
+  });
+
   it('sends nothing for an empty input', async () => {
     await open({ uid: PARTNER }, { before: localMode });
     await waitFor(() => screen.getByTestId('chat-empty'));
@@ -388,7 +404,8 @@ describe('calls', () => {
     await settle();
     const asked = h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args);
     expect(asked).toEqual(calls ? [{ uid: PARTNER, name: 'Theo Park', source: 'kelo_club' }] : []);
-    expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(calls === 0);
+    // the settings dialog is a page of its own, loaded when first shown
+    await waitFor(() => expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(calls === 0));
   });
 });
 

@@ -92,10 +92,12 @@ export function _onSendMsgRetry(ctx: Ctx, failed: DMContent): void {
  */
 function _send(ctx: Ctx, message: DMContent, text: string): void {
   const uid = message.targetUid ?? 0;
+  // The message belongs to the account that sent it, whichever is signed in when the answer comes.
+  const account = DBHelper.mUid;
   DataManager.instance.sendDirectMessage(text, uid).subscribe({
     next: (r) => {
       if (r.code === 0) {
-        void _saveMsg(message, text);
+        void _saveMsg(message, text, account);
         ctx.dispatch(A.updateChatMsg(withState(message, { status: SENDING, messageId: 0 })));
         return;
       }
@@ -128,8 +130,11 @@ export function _sendMsgLog(uid: number, text: string): void {
   PlatformEventLogger.logEventValueExtra(DataManager.isKelo() ? 'kelo_dm' : 'dm', 'send', { content }, String(uid));
 }
 
-/** Stores an accepted message and its conversation in the local mode, then tells the lists. */
-export async function _saveMsg(message: DMContent, text: string): Promise<void> {
+/**
+ * Stores an accepted message and its conversation in the local mode, then tells the lists; with
+ * `account`, only while that account is still the signed-in one (else it is dropped with a log line).
+ */
+export async function _saveMsg(message: DMContent, text: string, account?: number): Promise<void> {
   if (await isHostMessaging()) return;
   const uid = message.targetUid ?? 0;
   if (uid <= 0) return;
@@ -146,6 +151,11 @@ export async function _saveMsg(message: DMContent, text: string): Promise<void> 
     dm_content: JSON.stringify(stored.toJson()),
   });
   const conversation = new DmConversation({ relation: 0, unread: 0, lastMsgTs: ts, lastMsg: text ?? '', uid });
+  // Both writes start at once, on the file of the account checked here.
+  if (account !== undefined && account !== DBHelper.mUid) {
+    PlatformLog.w(TAG, `a message sent by account ${account} was not stored: that account is not signed in`);
+    return;
+  }
   try {
     await Promise.all([DBHelper.instance.insertDMMessage(row), DBHelper.instance.insertOrReplaceConversation(conversation)]);
   } catch (e) {

@@ -10,7 +10,6 @@ import { isGuestUid } from '../../data/account/guest';
 import { DMContent } from '../../data/firestore/dm_content';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
-import { DMMessage } from '../../db/dm_message';
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import {
@@ -23,7 +22,7 @@ import {
   RefreshStrangerEvent,
   UpdateUnreadEvent,
 } from '../../util/event_bus';
-import { acceptRecord, deleteHistoryOnHost, deleteStoredConversation, dmCounters, markHandled, readEverything, requestPartnerProfiles } from '../common_component/dm_pipeline';
+import { IncomingStore, deleteHistoryOnHost, deleteStoredConversation, dmCounters, readEverything, requestPartnerProfiles } from '../common_component/dm_pipeline';
 import { MessageActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageState } from './state';
@@ -35,22 +34,18 @@ export const DRAIN_MS = 2000;
 const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
 const debug = (line: string) => console.debug(line);
 
-// Pushed records waiting for the next drain: their conversations merged by partner, and their messages.
-// Once per process, shared by every instance, so a record is never lost between two instances.
-const pending = { conversations: new Map<number, DmConversation>(), messages: [] as DMMessage[] };
+// Pushed records between arrival and storage, once per process and shared by every instance, so a
+// record is never lost between two instances; each keeps the account it arrived for.
+const incoming = new IncomingStore({ tag: 'MessagePage' });
 let draining = false;
 let countSeq = 0;
 
-/** What the drain writes and dispatches, per run (the benchmark and tests read it). */
-export const drainStats = { writes: 0, drains: 0 };
+/** What the store writes and the drain shows, per run (the benchmark and tests read it). */
+export const drainStats = incoming.stats;
 
 registerModuleReset(() => {
-  pending.conversations.clear();
-  pending.messages = [];
   draining = false;
   countSeq = 0;
-  drainStats.writes = 0;
-  drainStats.drains = 0;
 });
 
 /** Per page instance: the load started, the next-page read under way, profiles asked for. */
@@ -78,10 +73,11 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
     PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
       const uid = profile.uid ?? 0;
       if (uid === 0) return;
+      // Every account change re-points the store, before any record pushed after it is taken.
+      if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
       ctx.dispatch(A.updateProfile(profile));
       if (me.isLoaded || isGuestUid(uid)) return;
       me.isLoaded = true;
-      DBHelper.mUid = uid;
       PlatformEventTrigger.emitter('connect_im');
       _loadData(ctx, false);
       _getNotificationState(ctx);
@@ -98,7 +94,7 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
       'dm_message',
       (json) => (Object.keys(json).length === 0 ? null : DMContent.fromJson(json)),
       (content) => {
-        if (content) void _refreshConversation(ctx, content);
+        if (content) _refreshConversation(content);
       },
       (e) => PlatformLog.d('MessagePage', `unreadable dm_message: ${String(e)}`),
     ),
@@ -153,8 +149,8 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
 
 function _dispose(_a: Action<unknown>, ctx: Ctx): void {
   inst(ctx).isLoaded = false;
-  // What has not been drained yet is stored now; the next inbox reads it from the database.
-  void _write('dispose');
+  // What has not been stored yet is stored now; the next inbox reads it from the database.
+  void incoming.store();
 }
 
 // ---------------- loading ----------------
@@ -250,37 +246,18 @@ function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
 
 // ---------------- pushed messages ----------------
 
-async function _refreshConversation(ctx: Ctx, content: DMContent): Promise<void> {
+function _refreshConversation(content: DMContent): void {
   // The observer hands its latest record to every new listener: one already handled is not new.
-  if (!markHandled(content)) return;
-  acceptRecord(content, pending);
-  void ctx;
+  incoming.accept(content);
 }
 
-/** Takes what is pending and stores it in one database call; null when there is nothing (or no account). */
-async function _write(what: string): Promise<DmConversation[] | null> {
-  if (pending.conversations.size === 0 && pending.messages.length === 0) return null;
-  // Nothing is stored before an account is bound: the records wait for it.
-  if (DBHelper.mUid === 0) return null;
-  const conversations = [...pending.conversations.values()].sort((a, b) => (a.lastMsgTs ?? 0) - (b.lastMsgTs ?? 0));
-  const messages = pending.messages;
-  pending.conversations = new Map();
-  pending.messages = [];
-  try {
-    drainStats.writes++;
-    await db().saveIncoming(conversations, messages);
-  } catch (e) {
-    PlatformLog.w('MessagePage', `${what}: storing ${conversations.length} conversations failed: ${String(e)}`);
-  }
-  return conversations;
-}
-
-/** The drain, every 2 s: stores what arrived since the last one and shows it in one go. */
+/** The drain, every 2 s: shows in one go what was stored since the last one, and recounts. */
 async function _refreshNewData(ctx: Ctx): Promise<void> {
   if (draining) return;
   draining = true;
   try {
-    const taken = await _write('drain');
+    await incoming.store();
+    const taken = incoming.takeStored()?.conversations;
     if (!taken || ctx.isDisposed) return;
     drainStats.drains++;
     const ordinary = taken.filter((c) => c.relation === 0);

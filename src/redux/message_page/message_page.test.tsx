@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
+import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { DBHelper } from '../../db/db_helper';
 import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
-import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, UpdateUnreadEvent } from '../../util/event_bus';
+import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
 import type { SampleBackend } from '../../../devhost/backend';
 import { drainStats } from './effect';
 import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../testing/dm_fixtures';
@@ -159,6 +160,63 @@ describe('pushed messages', () => {
     await drain();
     expect(rowUids()).toContain(300001);
     expect(screen.queryByTestId('stranger-group')).toBeNull();
+  });
+});
+
+describe('pushed messages and the account', () => {
+  const OTHER = NEW_USER_UID;
+  const storedMessages = async (uid: number, partners: number[]) => {
+    DBHelper.setAccount(uid);
+    const rows = await Promise.all(partners.map((p) => DBHelper.instance.dmMessageList(p, 0)));
+    return rows.flat().map((m) => m.content).sort();
+  };
+  const texts = (from: number, n: number) => Array.from({ length: n }, (_, i) => `m${from + i}`).sort();
+
+  it('stores records within a frame, one write per burst, and shows them only at the drain', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open();
+    const writes = drainStats.writes;
+    for (let i = 0; i < 12; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
+    // stored long before the 2 s drain: a page that dies now loses nothing
+    await expect.poll(() => DBHelper.instance.rawQueryUnread(), { timeout: 1000 }).toBe(12);
+    expect(drainStats.writes - writes).toBe(1);
+    expect(rowUids().slice(2)).toEqual([]);
+    await drain();
+    expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
+    expect(lastEvent()).toMatchObject({ allUnreadCount: 12 });
+    expect(drainStats.writes - writes).toBe(1);
+  });
+
+  it('a list read after records were stored shows them once: the drain adds nothing the list already holds', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open();
+    for (let i = 0; i < 6; i++) h!.host.push('dm_message', record(200001 + (i % 2), 10_000 + i));
+    await expect.poll(() => DBHelper.instance.rawQueryUnread(), { timeout: 1000 }).toBe(6);
+    await act(async () => EventBus.instance.post(new RefreshMessageEvent()));
+    await waitFor(() => expect(rowUids().slice(2)).toEqual([200002, 200001]));
+    await drain();
+    const badges = screen.getAllByTestId('conversation-row').slice(2).map((r) => r.querySelector('[data-testid="unread"]')?.textContent);
+    expect(badges).toEqual(['3', '3']);
+  });
+
+  it('keeps each record with the account it arrived for across a sign-in as another user', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await open();
+    for (let i = 0; i < 30; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
+    await settle();
+    await drain();
+    // the last few arrive in the same window as the sign-in: the first account is gone when they would be stored
+    for (let i = 30; i < 34; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
+    await act(async () => h!.host.signIn('new-user'));
+    for (let i = 0; i < 20; i++) h!.host.push('dm_message', record(300001 + (i % 2), 20_000 + i));
+    await settle();
+    await drain();
+    expect(DBHelper.mUid).toBe(OTHER);
+    const other = await storedMessages(OTHER, [200001, 200002, 200003, 300001, 300002]);
+    expect(other).toEqual(texts(20_000, 20));
+    expect(await storedMessages(ME, [200001, 200002, 200003, 300001, 300002])).toEqual(texts(10_000, 30));
+    const logged = h!.host.callsTo(Channels.log, 'logW').map((c) => JSON.stringify(c.args));
+    expect(logged.some((l) => l.includes(`conversations of account ${ME} dropped: that account is not signed in`))).toBe(true);
   });
 });
 

@@ -145,6 +145,28 @@ describe('CashOutPage', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a decimal balance less a product reads without a float remainder, here and app-wide', async () => {
+    await save(['a@b.cd'], 0);
+    await openCashOut('1200.7');
+    await tapProduct();
+    await click(button('OK'));
+    await waitFor(() => expect(screen.getByTestId('available-diamonds').textContent).toBe('200.7'));
+    expect(GlobalStore.globalCoinsStore.getState().diamondsState?.amount).toBe('200.7');
+  });
+
+  it('a cash-out accepted after the page was left still lowers the app-wide balance, and says nothing', async () => {
+    await save(['a@b.cd'], 0);
+    await openCashOut('1500');
+    backend().fail({ kind: 'delay', delayMs: 300, path: 'finance/bean/cashout' });
+    await tapProduct();
+    await click(button('OK'));
+    expect(routeNames(h!)).toContain('/loading/dialog');
+    cleanup();
+    await waitFor(() => expect(GlobalStore.globalCoinsStore.getState().diamondsState?.amount).toBe('500.0'));
+    expect(cashOuts()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
   it('a refusal closes the loading dialog, says "failed to cashout" and keeps the balance', async () => {
     await save(['a@b.cd'], 0);
     await openCashOut('1500');

@@ -1,5 +1,6 @@
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import type { DiamondCashOutItem } from '../../data/wallet/diamond_cashout';
+import { addAmounts } from '../../data/amount';
 import { realText } from '../../data/text_form';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
@@ -54,14 +55,15 @@ async function _chooseAccount(ctx: Ctx, product: DiamondCashOutItem): Promise<st
   }
 }
 
+/** An accepted cash-out lowers the app-wide balance whether or not the page is still open; the page's own copy only while it is. */
 function _onCashedOut(ctx: Ctx, product: DiamondCashOutItem): void {
   const item = ctx.state.item;
   const balance = parseAmount(item?.amount);
   if (!item || balance === null) return;
   const copy = item.clone();
-  copy.amount = realText(balance - (product.beans ?? 0));
+  copy.amount = realText(addAmounts(balance, -(product.beans ?? 0)));
   GlobalStore.globalCoinsStore.dispatch(GlobalActionCreator.refreshWalletBalance(copy));
-  ctx.dispatch(CashOutActionCreator.updateBeansAction(copy));
+  if (!ctx.isDisposed) ctx.dispatch(CashOutActionCreator.updateBeansAction(copy));
   PlatformEventLogger.logEventValue('user_action', { category: 'lv_cash_out', itemName: realText((product.price ?? 0) / 100), value: product.beans });
 }
 
@@ -74,22 +76,22 @@ async function _cashOut(a: { payload: DiamondCashOutItem }, ctx: Ctx): Promise<v
     if (account === null || ctx.isDisposed) return;
     const loading = LoadingDialogUtil.show(ctx.context);
     await new Promise<void>((resolve) => {
-      const sub = DataManager.instance.beanDiamondCashOut(product.beans ?? 0, product.currency ?? 'usd', product.price ?? 0, account).subscribe({
+      // Not the page's subscription: a cash-out the server accepted lowers the balance after the page is gone.
+      DataManager.instance.beanDiamondCashOut(product.beans ?? 0, product.currency ?? 'usd', product.price ?? 0, account).subscribe({
         next: (result) => {
           LoadingDialogUtil.dismiss(loading);
-          if (result.code !== 0) ToastUtil.show(FAILED);
-          else _onCashedOut(ctx, product);
+          if (result.code === 0) _onCashedOut(ctx, product);
+          else if (!ctx.isDisposed) ToastUtil.show(FAILED);
           resolve();
         },
         error: (e: unknown) => {
           LoadingDialogUtil.dismiss(loading);
           console.log(`beanDiamondCashOut: ${e instanceof Error ? (e.stack ?? String(e)) : String(e)}`);
-          ToastUtil.show(FAILED);
+          if (!ctx.isDisposed) ToastUtil.show(FAILED);
           resolve();
         },
       });
-      // Leaving the page drops the answer and closes the dialog with it.
-      ctx.subscriptions.add(sub);
+      // Leaving the page closes the dialog; the answer still reaches the wallet.
       ctx.subscriptions.add({
         unsubscribe: () => {
           LoadingDialogUtil.dismiss(loading);

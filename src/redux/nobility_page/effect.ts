@@ -119,29 +119,31 @@ function _purchase(ctx: Ctx, tier: NobilityTab): void {
   const loading = LoadingDialogUtil.show(ctx.context);
   const done = () => LoadingDialogUtil.dismiss(loading);
   ctx.subscriptions.add({ unsubscribe: done });
-  ctx.subscriptions.add(
-    DataManager.instance.lordProduce(tier.productId ?? '').subscribe({
-      next: (r) => {
-        if (r.code === 0) {
-          ToastUtil.show('Nobility Activated', ctx.context);
-          // The dialog stays up until the tiers are read again.
-          _load(ctx, loading);
-          PlatformEventTrigger.emitter('refresh_user_info');
-          PlatformEventTrigger.emitter('refresh_finance');
-        } else if (r.code === 205) {
-          done();
-          void _showDialog(ctx, tier, false);
-        } else {
-          if (r.msg) ToastUtil.show(r.msg, ctx.context);
-          done();
-        }
-      },
-      error: (e: unknown) => {
+  // Not the page's subscription: a nobility paid for reaches the balance and the profile after the page is gone.
+  DataManager.instance.lordProduce(tier.productId ?? '').subscribe({
+    next: (r) => {
+      if (r.code === 0) {
+        PlatformEventTrigger.emitter('refresh_user_info');
+        PlatformEventTrigger.emitter('refresh_finance');
+        if (ctx.isDisposed) return;
+        ToastUtil.show('Nobility Activated', ctx.context);
+        // The dialog stays up until the tiers are read again.
+        _load(ctx, loading);
+      } else if (ctx.isDisposed) {
+        return;
+      } else if (r.code === 205) {
         done();
-        console.log(`lordProduce ${_trace(e)}`);
-      },
-    }),
-  );
+        void _showDialog(ctx, tier, false);
+      } else {
+        if (r.msg) ToastUtil.show(r.msg, ctx.context);
+        done();
+      }
+    },
+    error: (e: unknown) => {
+      done();
+      console.log(`lordProduce ${_trace(e)}`);
+    },
+  });
 }
 
 function _clickItem(a: { payload: { pageItem: NobilityTab; item: Item } }, ctx: Ctx): void {

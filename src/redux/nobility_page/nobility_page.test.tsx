@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { NobilityTab, NobilityTabs } from '../../data/nobility/nobility_tab';
@@ -116,6 +116,21 @@ describe('the nobility screen', () => {
     await waitFor(() => expect(t.loadingUp()).toBe(false));
     expect(t.backend.requests.filter((r) => r.path === 'finance/lord/products')).toHaveLength(2);
     expect(n.host.calls.filter((c) => c.channel === Channels.trigger).map((c) => c.method)).toEqual(expect.arrayContaining(['refresh_user_info', 'refresh_finance']));
+  });
+
+  it('a nobility bought after the page was left still refreshes the balance and the profile', async () => {
+    const n = await openNobility();
+    n.host.push('finance', { ...(n.host.observerValue('finance') as object), coin_balance: 5_000_000 });
+    t.backend.fail({ kind: 'delay', delayMs: 300, path: 'purchase/lord/product' });
+    await settle();
+    await click(within(page('ob.lord.knight')).getByTestId('nobility-buy'));
+    const triggers = (m: string) => n.host.callsTo(Channels.trigger, m).length;
+    const [finance, info] = [triggers('refresh_finance'), triggers('refresh_user_info')];
+    await click(screen.getByRole('button', { name: 'OK' }));
+    cleanup();
+    await waitFor(() => expect(triggers('refresh_finance')).toBe(finance + 1));
+    expect(triggers('refresh_user_info')).toBe(info + 1);
+    expect(t.toasts).toEqual([]);
   });
 
   it('closes the loading dialog when the purchase fails', async () => {

@@ -58,24 +58,26 @@ function _onCollectTask(a: Action<CollectTaskPayload | undefined>, ctx: Ctx): vo
     return;
   }
   ctx.dispatch(TaskItemActionCreator.updateLoadStateAction(true, tid, type));
-  const sub = request.subscribe({
+  // Not the page's subscription: a claimed reward reaches the level and the reports after the page is gone.
+  request.subscribe({
     next: (rewards: SignInRewards | null | undefined) => {
       const list = rewards?.rewards;
       const has = rewards != null && list != null && list.length > 0;
       if (has) rewards.reportEarnCurrency(PlatformEventLogger);
       const uid = ctx.state.accountProfile?.uid ?? 0;
       if (uid > 0) PlatformEventTrigger.emitter('refresh_level');
-      if (taskType === 2 && has && !ctx.isDisposed) showSignInDialog(ctx, { state: SignInPageState.collected, rewards });
+      if (ctx.isDisposed) return;
+      if (taskType === 2 && has) showSignInDialog(ctx, { state: SignInPageState.collected, rewards });
       ctx.dispatch(TaskItemActionCreator.updateLoadStateAction(false, tid, type));
     },
     error: (e: unknown) => {
       console.log('collect task error! ', e);
+      if (ctx.isDisposed) return;
       ctx.dispatch(TaskItemActionCreator.updateLoadStateAction(false, tid, type));
       // The row stays collectable; say why nothing happened.
       ToastUtil.show(S.current.error_msg, ctx.context);
     },
   });
-  ctx.subscriptions.add(sub);
 }
 
 function _onTapIncompleteTask(a: Action<IncompleteTaskPayload | undefined>, ctx: Ctx): Promise<void> | undefined {

@@ -107,6 +107,19 @@ describe('task centre', () => {
     expect(routeNames(h!)).toEqual(['/task_center']);
   });
 
+  it('a claim answered after the page was left still refreshes the level', async () => {
+    await open();
+    let answer!: (v: unknown) => void;
+    h!.host.on(Channels.dataProvider, 'claim_daily_task', () => new Promise((r) => (answer = r)));
+    fireEvent.click(button(1));
+    await waitFor(() => expect(button(1).getAttribute('aria-busy')).toBe('true'));
+    cleanup();
+    await settle();
+    answer({ rewards: [reward(10)] });
+    await waitFor(() => expect(h!.host.callsTo(Channels.trigger).map((c) => c.method)).toContain('refresh_level'));
+    expect(currentToast()).toBeFalsy();
+  });
+
   it('ends the spinner of a failed claim, says so and fires nothing', async () => {
     await open();
     h!.host.on(Channels.dataProvider, 'claim_daily_task', () => ({ error: { code: 'failed', message: 'no' } }));

@@ -250,35 +250,38 @@ function _onEnable(_a: unknown, ctx: Ctx): void {
   const detail = ctx.state.rechargeDetails.find((d) => d.coinProduct?.getProduct().productId === selected);
   if (!detail) return;
   ctx.dispatch(A.updateProductLoaded(false));
-  ctx.subscriptions.add(
-    PlatformDataManager.fetchPurchase(detail.purchaseInfo).subscribe({
-      next: (result) => {
-        const code = result?.resultCode;
-        if (code === RechargeResultCode.success) {
-          ctx.dispatch(A.updateVipStatus(new UserPrivilege({ type: VIP_PRIVILEGE_TYPE, autoRenewing: true, isValid: true })));
-          PlatformLog.d('_onEnable pay success', '');
-          PlatformEventLogger.logEventValue('vip_center', { category: 'rchg_auto_suc', value: periodValue(detail.purchaseInfo?.productId) });
-          PlatformEventTrigger.emitter('refresh_user_privilege');
-        } else if (code === RechargeResultCode.failed) {
-          PlatformLog.d('_onEnable pay cancelled', '');
-          ctx.dispatch(A.updateProductLoaded(true));
-        } else if (code === RechargeResultCode.loadFailed) {
-          PlatformLog.d('_onEnable pay not success', '');
-          refreshVipStatus(ctx);
-        } else {
-          PlatformLog.d('_onEnable pay not success', '');
-          ctx.dispatch(A.updateProductLoaded(true));
-        }
-        _checkInVip(ctx);
-      },
-      // The offer comes back, with the reason.
-      error: (e: unknown) => {
-        PlatformLog.d('_onEnable err: ', String(e));
+  // Not the page's subscription: a subscription the user paid for reaches the app's privilege after the page is gone.
+  PlatformDataManager.fetchPurchase(detail.purchaseInfo).subscribe({
+    next: (result) => {
+      const code = result?.resultCode;
+      if (code === RechargeResultCode.success) {
+        PlatformLog.d('_onEnable pay success', '');
+        PlatformEventLogger.logEventValue('vip_center', { category: 'rchg_auto_suc', value: periodValue(detail.purchaseInfo?.productId) });
+        PlatformEventTrigger.emitter('refresh_user_privilege');
+        if (ctx.isDisposed) return;
+        ctx.dispatch(A.updateVipStatus(new UserPrivilege({ type: VIP_PRIVILEGE_TYPE, autoRenewing: true, isValid: true })));
+      } else if (ctx.isDisposed) {
+        return;
+      } else if (code === RechargeResultCode.failed) {
+        PlatformLog.d('_onEnable pay cancelled', '');
         ctx.dispatch(A.updateProductLoaded(true));
-        ToastUtil.show(S.current.purchase_failed, ctx.context);
-      },
-    }),
-  );
+      } else if (code === RechargeResultCode.loadFailed) {
+        PlatformLog.d('_onEnable pay not success', '');
+        refreshVipStatus(ctx);
+      } else {
+        PlatformLog.d('_onEnable pay not success', '');
+        ctx.dispatch(A.updateProductLoaded(true));
+      }
+      _checkInVip(ctx);
+    },
+    // The offer comes back, with the reason.
+    error: (e: unknown) => {
+      PlatformLog.d('_onEnable err: ', String(e));
+      if (ctx.isDisposed) return;
+      ctx.dispatch(A.updateProductLoaded(true));
+      ToastUtil.show(S.current.purchase_failed, ctx.context);
+    },
+  });
 }
 
 export function refreshVipStatus(ctx: Ctx): void {

@@ -217,6 +217,22 @@ describe('VIP centre: purchase', () => {
     expect(toasts).toEqual(['Purchase failed']);
   });
 
+  it('a subscription paid after the page was left still refreshes the privilege', async () => {
+    await open();
+    await offered();
+    let answer!: (v: unknown) => void;
+    h!.host.on(Channels.dataProvider, 'fetch_purchase', () => new Promise((r) => (answer = r)));
+    const refreshes = () => h!.host.callsTo(Channels.trigger, 'refresh_user_privilege').length;
+    await enable();
+    const before = refreshes();
+    cleanup();
+    await settle();
+    answer({ result_code: 0, result_msg: 'OK' });
+    await waitFor(() => expect(refreshes()).toBe(before + 1));
+    expect(events('rchg_auto_suc')).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+
   it('closes with whether the user is a VIP', async () => {
     await open({ account: 'signed-in' });
     const result = h!.nav.pushNamed('/myVip');

@@ -1,18 +1,18 @@
 // The DM tab: connects the host's IM client, takes every pushed message, follows the account and the
 // new-visitor counter of the user's cloud document.
+import type { Unsubscribable } from 'rxjs';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../../channel/platform_event_trigger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
 import { AccountProfile } from '../../../data/account/account_profile';
-import { isGuestUid } from '../../../data/account/guest';
 import { DMContent } from '../../../data/firestore/dm_content';
 import { DBHelper } from '../../../db/db_helper';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { EventBus, SelectedDmEvent, VistorsCountEvent } from '../../../util/event_bus';
-import { FirestoreManager } from '../../../util/firestore_manager';
+import { FirestoreManager, MissingDocumentError } from '../../../util/firestore_manager';
 import { KeloDmActionCreator as A, KeloDmAction } from './action';
 import { DRAIN_MS, _refreshConversation, drainIncoming } from './incoming';
 import type { KeloDmState } from './state';
@@ -21,24 +21,36 @@ type Ctx = EffectContext<KeloDmState>;
 
 const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
 
-// The uid whose visitor counter this instance observes: once per page and user.
-const _observed = new WeakMap<object, number>();
+// The uid whose visitor counter this instance observes, and that observation: once per page and user.
+const _observed = new WeakMap<object, { uid: number; sub: Unsubscribable }>();
+
+function _showVistorCount(ctx: Ctx, n: number): void {
+  EventBus.instance.post(new VistorsCountEvent(n));
+  ctx.dispatch(A.updateVistorCount(n));
+}
 
 function _obserVistorCount(ctx: Ctx, profile: AccountProfile): void {
   const uid = profile.uid ?? 0;
-  if (_observed.get(ctx) === uid) return;
-  _observed.set(ctx, uid);
-  ctx.subscriptions.add(
-    FirestoreManager.instance.getVistorCount(uid).subscribe({
-      next: (user) => {
-        if (!user || _observed.get(ctx) !== uid) return;
-        const n = user.visitorCount ?? 0;
-        EventBus.instance.post(new VistorsCountEvent(n));
-        ctx.dispatch(A.updateVistorCount(n));
-      },
-      error: (e: unknown) => console.debug('getVistorCountt err:', stack(e)),
-    }),
-  );
+  const before = _observed.get(ctx);
+  if (before?.uid === uid) return;
+  // Another user: the previous user's count goes, whether or not the new one has a document yet.
+  if (before) {
+    before.sub.unsubscribe();
+    _showVistorCount(ctx, 0);
+  }
+  const current = () => _observed.get(ctx)?.uid === uid && !ctx.isDisposed;
+  // A user without a document yet has had no visitor.
+  const onReadError = (e: unknown) => {
+    if (e instanceof MissingDocumentError && current()) _showVistorCount(ctx, 0);
+  };
+  const sub = FirestoreManager.instance.getVistorCount(uid, onReadError).subscribe({
+    next: (user) => {
+      if (user && current()) _showVistorCount(ctx, user.visitorCount ?? 0);
+    },
+    error: (e: unknown) => console.debug('getVistorCountt err:', stack(e)),
+  });
+  _observed.set(ctx, { uid, sub });
+  ctx.subscriptions.add(sub);
 }
 
 function _init(_a: Action<unknown>, ctx: Ctx): void {
@@ -47,8 +59,8 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
     PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
       const uid = profile.uid ?? 0;
       if (uid === 0) return;
-      // The pushed messages are stored under the signed-in account only.
-      if (!isGuestUid(uid) && DBHelper.mUid !== uid) DBHelper.mUid = uid;
+      // Every account change re-points the store, before any record pushed after it is taken.
+      if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
       _obserVistorCount(ctx, profile);
       ctx.dispatch(A.updateProfile(profile));
     }),

@@ -211,11 +211,12 @@ describe('blocking from the chat', () => {
 });
 
 describe('the visitors list', () => {
+  /** The DM tab, then its Visitors tab; gives the counts posted from then on (the list's own). */
   async function openVisitors(o: Parameters<typeof openPage>[1] = {}) {
     const counts: number[] = [];
+    await openDm(o);
     const sub = EventBus.instance.listen(VistorsCountEvent, (e) => counts.push(e.count));
     ends.push(() => sub.unsubscribe());
-    await openDm(o);
     fireEvent.click(screen.getAllByRole('tab')[1]!);
     await waitFor(() => expect(screen.getByTestId('kelo-vistors')).toBeTruthy());
     await settle();
@@ -270,6 +271,23 @@ describe('the visitors list', () => {
     fireEvent.click(screen.getAllByTestId('vistor-row')[0]!);
     await settle();
     expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile').map((c) => c.args)).toEqual([{ uid: '105000' }]);
+  });
+});
+
+describe('the visitor counter', () => {
+  it('follows the account: a user without a document yet has no visitors, on the tab and in the shell', async () => {
+    const counts: number[] = [];
+    const sub = EventBus.instance.listen(VistorsCountEvent, (e) => counts.push(e.count));
+    ends.push(() => sub.unsubscribe());
+    await openDm({ before: ({ firestore }) => firestore.serverSet(`users/${ME}`, { visitor_count: 4 }) });
+    const visitorsBadge = () => screen.getAllByRole('tab')[1]!.querySelector('[data-badge]')?.textContent ?? null;
+    await waitFor(() => expect(visitorsBadge()).toBe('4'));
+    expect(counts.at(-1)).toBe(4);
+    await act(async () => h!.host.signIn('new-user'));
+    await waitFor(() => expect(counts.at(-1)).toBe(0));
+    await settle();
+    expect(visitorsBadge()).toBeNull();
+    expect(counts.at(-1)).toBe(0);
   });
 });
 

@@ -8,6 +8,7 @@ import type { RecommendProductItem } from '../../../data/kelo/recommend_product'
 import { Lifecycle, Page, defineAction, effectTable, type Action, type Dispatch, type EffectContext, type RouteArgs, type ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
+import { purchaseStarted, releaseAfterPurchases } from '../../common_component/store_purchases';
 import { RecommendProductManager } from '../../../util/recommend_product_manager';
 import { ToastUtil } from '../../../util/toast_util';
 import { AssetImage } from '../../../widget/asset_image';
@@ -73,15 +74,18 @@ function _purchase(a: Action<CoinProduct | null | undefined>, ctx: Ctx): void {
   if (!info) return;
   // Every outcome closes the loading dialog through its own handle.
   const loading = LoadingDialogUtil.show(ctx.context);
-  ctx.subscriptions.add(
-    PlatformDataManager.fetchPurchase(info).subscribe({
-      next: (result) => {
-        LoadingDialogUtil.dismiss(loading);
-        if (result == null) return;
+  const end = purchaseStarted(ctx);
+  // Not the popup's subscription: coins paid for reach the balance after the popup is gone.
+  PlatformDataManager.fetchPurchase(info).subscribe({
+    next: (result) => {
+      LoadingDialogUtil.dismiss(loading);
+      if (result == null) return;
+      if (result.resultCode === 0) PlatformEventTrigger.emitter('refresh_finance');
+      // What the popup would show has no popup left once it is gone.
+      if (!ctx.isDisposed) {
         switch (result.resultCode) {
           case 0:
             closeOwnRoute(ctx.context);
-            PlatformEventTrigger.emitter('refresh_finance');
             break;
           case 2:
             ToastUtil.show(S.current.loading_error, ctx.context);
@@ -92,23 +96,31 @@ function _purchase(a: Action<CoinProduct | null | undefined>, ctx: Ctx): void {
           default:
             break;
         }
-        PlatformLog.d('releasePayment', 'success');
-      },
-      error: (e: unknown) => {
-        PlatformLog.d('releasePayment', `releasePayment err: ${String(e)}`);
-        LoadingDialogUtil.dismiss(loading);
-      },
-      complete: () => LoadingDialogUtil.dismiss(loading),
-    }),
-  );
+      }
+      PlatformLog.d('releasePayment', 'success');
+    },
+    error: (e: unknown) => {
+      PlatformLog.d('releasePayment', `releasePayment err: ${String(e)}`);
+      LoadingDialogUtil.dismiss(loading);
+      end();
+    },
+    complete: () => {
+      LoadingDialogUtil.dismiss(loading);
+      end();
+    },
+  });
+  // A popup closed while the store runs takes its dialog with it.
+  ctx.subscriptions.add({ unsubscribe: () => LoadingDialogUtil.dismiss(loading) });
 }
 
-function _dispose(): void {
-  // Sent on every platform; nobody waits for its answer.
-  PlatformDataManager.releasePayment().subscribe({
-    next: () => PlatformLog.d('releasePayment', 'success'),
-    error: (e: unknown) => PlatformLog.d('releasePayment', `releasePayment err: ${String(e)}`),
-  });
+function _dispose(_a: unknown, ctx: Ctx): void {
+  // Sent on every platform, once the purchases under way have answered; nobody waits for its answer.
+  releaseAfterPurchases(ctx, () =>
+    PlatformDataManager.releasePayment().subscribe({
+      next: () => PlatformLog.d('releasePayment', 'success'),
+      error: (e: unknown) => PlatformLog.d('releasePayment', `releasePayment err: ${String(e)}`),
+    }),
+  );
 }
 
 /** Opened without an offer it has nothing to show or sell: it closes, as when the store cannot start. */
