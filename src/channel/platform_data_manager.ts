@@ -3,6 +3,8 @@ import { PlatformLog } from './platform_log';
 import { Single, NO_VALUE, type NoValue } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
 import type * as R from '../data/readers';
+import { pageFile } from '../platform/media_ports';
+import { HostBridge } from './host_bridge';
 
 /** One named host request: the method sent and how the decoded answer becomes the result. */
 export class ApiInfo<T> {
@@ -310,8 +312,16 @@ export class PlatformDataManager {
   static dislikeSoundbite(uid: number): Single<null> {
     return this._requestAsStream(RequestApi.dislikeSoundbite, { uid });
   }
+  /** A clip the page itself holds goes to the host first; the upload names the host's copy. */
   static upload(fileType: string, filePath: string): Single<Res<'upload'>> {
-    return this._requestAsStream(RequestApi.upload, { file_type: fileType, file_path: filePath });
+    const held = pageFile(filePath);
+    if (!held) return this._requestAsStream(RequestApi.upload, { file_type: fileType, file_path: filePath });
+    const info = RequestApi.upload;
+    void loadReaders().catch(() => {});
+    return Single.start(async () => {
+      const hostPath = await HostBridge.handOver(filePath.slice(filePath.lastIndexOf('/') + 1), held);
+      return answerInOrder(info, await PlatformDataManager._request(info, { file_type: fileType, file_path: hostPath }, {}));
+    });
   }
   /** Sends only the stories that have a video. */
   static getStoryVideo(videos: readonly ({ video?: string | null } & Jsonable)[]): Single<Res<'getStoryVideo'>> {
