@@ -198,4 +198,27 @@ describe('main() beside the simulated host', () => {
     expect(FlavorState.flavor).toBe(Flavor.orbly);
     expect(document.title).toBe('Orbly');
   });
+
+  it('takes a page the host opens during start-up, tells the host when it is ready, and reads the platform from "hello"', async () => {
+    const { createSimulatedHost } = await import('../devhost/host');
+    const { hybridContainer } = await import('./container/container');
+    const { packageInfo } = await import('./platform/package_info');
+    hybridContainer.reset();
+    setHostPackageInfo(undefined);
+    const host = createSimulatedHost({ flavor: 'orbly', debug: false, platform: 'ios', appVersion: '5.6.7' }).install();
+    const r = document.createElement('div');
+    document.body.append(r);
+    const started = main(r);
+    // Sent at once, as a cold start with a deep link does: no retry needed.
+    const opened = host.openContainer('/');
+    await started;
+    await expect(opened).resolves.toEqual(expect.any(String));
+    await vi.waitFor(() => expect(r.querySelector('[data-page="MainPage"]')).not.toBeNull(), { timeout: 5000 });
+    expect(host.readySignals).toBe(1);
+    const order = host.calls.map((c) => `${c.channel.split('/').pop()}#${c.method}`);
+    expect(order.indexOf('host_bridge#hello')).toBe(0);
+    expect(order.indexOf('host_bridge#ready')).toBeGreaterThan(order.indexOf('data_provider#get_debug_model'));
+    expect(packageInfo()).toMatchObject({ platform: 'ios', version: '5.6.7' });
+    setHostPackageInfo(undefined);
+  });
 });
