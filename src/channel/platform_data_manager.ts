@@ -62,8 +62,17 @@ function dataOf(answer: JsonMap | null): unknown {
   return answer.data;
 }
 
-const withReaders = <F extends object>(converter: F): F => {
+/** What each converter reads "data" into, for the contract the native teams check against. */
+export type ConverterShape = { kind: 'text' | 'boolean' | 'object' } | { kind: 'record' | 'list'; reader: string };
+const shapes = new WeakMap<object, ConverterShape>();
+
+export function converterShape(info: ApiInfo<unknown>): ConverterShape | null {
+  return info.converter ? (shapes.get(info.converter) ?? null) : null;
+}
+
+const withReaders = <F extends object>(converter: F, shape: ConverterShape): F => {
   readsRecords.add(converter);
+  shapes.set(converter, shape);
   return converter;
 };
 
@@ -91,15 +100,19 @@ const kinds = {
       const d = dataOf(a);
       if (d == null) throw new TypeError('"data" is null');
       return (readers()[reader] as R.Reader<RecordOf<K>>)(d);
-    }),
+    }, { kind: 'record', reader }),
   list: <K extends ReaderName>(reader: K, name: string) =>
     withReaders((a: JsonMap | null): (RecordOf<K> | null)[] | null => {
       const d = dataOf(a);
       if (d == null) return null;
       const r = readers();
       return r.readList(d, r[reader] as R.Reader<RecordOf<K>>, name);
-    }),
+    }, { kind: 'list', reader }),
 };
+
+shapes.set(kinds.text, { kind: 'text' });
+shapes.set(kinds.bool, { kind: 'boolean' });
+shapes.set(kinds.object, { kind: 'object' });
 
 /** The table of host requests. */
 export const RequestApi = {
