@@ -121,7 +121,7 @@ function StartControls({ api }: { api: DevhostApi }) {
         </button>
       </div>
       <div style={{ fontSize: 11, color: '#52525b' }}>
-        running: {s.flavor}, {s.account}, {s.platform}, debug {s.debug ? 'on' : 'off'}, start page “{s.route}” — {api.startError ? `start-up failed: ${api.startError}` : api.routeError ? `start page refused: ${api.routeError}` : api.started ? 'started' : 'starting…'}
+        running: {s.flavor}, {s.account}, debug {s.debug ? 'on' : 'off'}, {s.platform}, start page “{s.route}” — {api.startError ? `start-up failed: ${api.startError}` : api.routeError ? `start page refused: ${api.routeError}` : api.started ? 'started' : 'starting…'}
       </div>
     </Section>
   );
