@@ -22,6 +22,7 @@ for (const platform of ['android', 'ios'] as const) {
     for (const m of ['create', 'play', 'position', 'pause', 'dispose']) expect(names).toContain(`orbly/channel/method/platform_player#${m}`);
     expect(names).toContain('orbly/channel/event/platform_observer#account');
     await expect(page.getByTestId('summary')).toHaveText(/^\d+ passed, 0 failed, 0 skipped$/);
+    await page.screenshot({ path: `test-results/conformance-${platform}.png`, fullPage: true });
     expect(host.files.size).toBe(1);
   });
 }
