@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { startSampleBackend, type SampleBackend } from '../devhost/backend';
 import { encodePng } from '../devhost/backend/pictures';
 import { Channels } from '../devhost/channels';
+import { sample } from '../devhost/sample/fixtures';
 import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, chromiumPath } from './chromium';
 import { attachNativeHost } from './native_host';
 import { SUB_PATH, buildRelease, fileUrl, removeBuild, serveBundle, type BundleServer } from './release_bundle';
@@ -53,13 +54,25 @@ for (const [where, url] of Object.entries(origins)) {
     test.setTimeout(90_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    const loaded: string[] = [];
+    page.on('requestfinished', (r) => loaded.push(r.url()));
+    page.on('worker', (w) => loaded.push(w.url()));
     const host = await attachNativeHost(page, { flavor: 'orbly', account: 'signed-in', debug: true });
+    // Chats kept in the local database: the message store's Worker starts.
+    const settings = sample<Record<string, unknown>>('firestore', 'FirestoreSettings');
+    host.on(Channels.dataProvider, 'get_settings', () => ({ ...settings, post_topics: ['Music', 'Daily'], switch: { ...(settings.switch as object), rtm: 'local' } }));
     await page.goto(url());
 
     // The start: the protocol first, then the edition, and the ready signal once the shell is up.
     await expect.poll(() => host.readySignals, { timeout: 20_000 }).toBe(1);
     expect(host.calls.slice(0, 2).map((c) => `${c.channel.split('/').pop()}#${c.method}`)).toEqual(['host_bridge#hello', 'data_provider#get_flavor']);
     expect(host.calls.find((c) => c.method === 'hello')?.args).toEqual({ protocol: 1 });
+
+    // The main shell, as a host opens it, and direct messages for the local store.
+    await host.openContainer('/', {});
+    await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });
+    await host.pushDirectMessages({ count: 3, partners: 1 });
+    await host.openContainer('/message', {});
 
     // A route, and a clip from the page's own recorder: its bytes go to the host, which uploads its copy.
     await host.openContainer('/soundbite_record', {});
@@ -94,6 +107,9 @@ for (const [where, url] of Object.entries(origins)) {
     const created = backend.requests.filter((r) => r.path === 'post/create').at(-1)?.body as { images: { size: number[] }[] };
     expect(backend.requests.some((r) => r.path === 'tool/file/upload' && r.status === 200)).toBe(true);
     expect(created.images.map((i) => i.size)).toEqual([[48, 32]]);
+    // The message store's Worker and its engine came from the bundle's own folder.
+    const base = url().replace(/module\.html$/, 'assets/');
+    await expect.poll(() => loaded.filter((u) => u.startsWith(base) && /\/(sqlite_worker-[^/]+\.js|sqlite3-[^/]+\.wasm)$/.test(u)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 }
