@@ -57,7 +57,7 @@ const layerBoundaries = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.test-results', 'playwright-report', 'test-results'] },
+  { ignores: ['dist', 'dist-conformance', 'node_modules', '.test-results', 'playwright-report', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

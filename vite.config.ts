@@ -68,6 +68,8 @@ export default defineConfig(({ command }) => {
     process.env.VITE_STATIC_BASE_URL ??= '/media';
   }
   return {
+    // Relative asset addresses: the bundle starts from file://, a sub-path or a root alike.
+    base: './',
     plugins: [react(), sampleBackend()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es', plugins: () => [sqliteEngineOnly()] },

@@ -11,6 +11,7 @@ export const Channels = {
   observer: 'orbly/channel/event/platform_observer',
   playerEventsPrefix: 'orbly/channel/event/platform_player/',
   container: 'orbly/channel/method/container',
+  hostBridge: 'orbly/channel/method/host_bridge',
 } as const;
 
 export type Flavor = 'orbly' | 'dozarizir' | 'rovudava' | 'dazudizud' | 'kelo';

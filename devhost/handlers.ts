@@ -1,4 +1,5 @@
 // The default answers of the simulated host, channel by channel.
+import { base64ToBytes } from '../src/channel/bridge';
 import { Channels } from './channels';
 import type { SimulatedHost } from './host';
 import { sample } from './sample/fixtures';
@@ -109,11 +110,12 @@ export function installDefaultHandlers(host: SimulatedHost): void {
     if (type !== 'audio') {
       // Only a picture the simulated picker handed out can be uploaded.
       const path = String(a.file_path ?? '');
-      if (path && !path.startsWith('/media/picked/')) return { uploaded: false, object_key: '', object_url: '' };
+      if (path && !path.startsWith('/media/picked/') && !host.files.has(path)) return { uploaded: false, object_key: '', object_url: '' };
       return { uploaded: true, object_key: key, object_url: `/media/${key}` };
     }
     // A clip the simulated recorder wrote: its address carries its length for the simulated player.
     const file = host.media.files.get(String(a.file_path ?? ''));
+    if (host.files.has(String(a.file_path ?? ''))) return { uploaded: true, object_key: key, object_url: `https://cdn.orbly.test/${key}` };
     if (!file && String(a.file_path ?? '').startsWith('/data/tmp/')) return { uploaded: false, object_key: '', object_url: '' };
     return { uploaded: true, object_key: key, object_url: `https://cdn.orbly.test/${key}${file ? `#ms=${file.durationMs}` : ''}` };
   });
@@ -216,6 +218,51 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   // One-way channels: the host takes note (the call log) and answers null.
   host.onChannel(Channels.eventLogger, () => null);
   host.onChannel(Channels.log, () => null);
+
+  // The bridge's own calls: the protocol and what the phone is, the ready signal, handed-over files.
+  const bridge = (method: string, h: (args: Args) => unknown) => host.on(Channels.hostBridge, method, (args) => h((args ?? {}) as Args));
+  bridge('hello', () => ({
+    protocol: 1,
+    ...(host.options.platform ? { platform: host.options.platform } : {}),
+    ...(host.options.appVersion ? { app_version: host.options.appVersion } : {}),
+  }));
+  bridge('ready', () => {
+    host.readySignals++;
+    return null;
+  });
+  bridge('open_url', () => false);
+  const staging = new Map<string, { chunks: Uint8Array[]; size: number }>();
+  bridge('write_file', (a) => {
+    const id = typeof a.file_id === 'string' ? a.file_id : '';
+    if (!id || typeof a.data !== 'string' || typeof a.offset !== 'number') return refused('write_file: expected {"file_id", "name", "offset", "data", "last"}');
+    const f = staging.get(id) ?? { chunks: [], size: 0 };
+    if (a.offset !== f.size) {
+      staging.delete(id);
+      return { error: { code: 'bad-offset', message: `write_file: offset ${a.offset}, the file holds ${f.size} bytes` } };
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = base64ToBytes(a.data);
+    } catch (e) {
+      staging.delete(id);
+      return refused(`write_file: ${(e as Error).message}`);
+    }
+    f.chunks.push(bytes);
+    f.size += bytes.length;
+    staging.set(id, f);
+    if (a.last !== true) return null;
+    staging.delete(id);
+    const whole = new Uint8Array(f.size);
+    let at = 0;
+    for (const c of f.chunks) {
+      whole.set(c, at);
+      at += c.length;
+    }
+    const name = String(a.name ?? 'file').replace(/[^A-Za-z0-9._-]/g, '_') || 'file';
+    const path = `/data/staged/${id.replace(/[^A-Za-z0-9-]/g, '_')}/${name}`;
+    host.files.set(path, whole);
+    return { path };
+  });
 
   // Containers: the module asks the host to close one it showed.
   host.onChannel(Channels.container, (args, ctx) => {

@@ -1,5 +1,5 @@
 // The simulated native host: the native side of the bridge, in the same page as the module.
-import { createInPageLink, setHostTransport, parseMessage, encodeMessage, LISTEN, CANCEL, type InPageLink, type WireMessage } from '../src/channel/bridge';
+import { createInPageLink, setHostTransport, parseMessage, encodeMessage, LISTEN, CANCEL, type HostEnd, type WireMessage } from '../src/channel/bridge';
 import { Channels, OBSERVER_TYPES, type AccountKind, type Flavor, type ObserverType } from './channels';
 import { installDefaultHandlers } from './handlers';
 import { SampleWorld } from './sample/world';
@@ -80,6 +80,16 @@ export interface SimulatedHostOptions {
   direct?: boolean;
   /** How long the picture picker takes before it answers "/flutter/crop/pic" (ms). */
   pickDelayMs?: number;
+  /** The phone's platform, told in the answer to "hello" (by default not told: the module's own value holds). */
+  platform?: 'ios' | 'android' | null;
+  /** The app version told in the answer to "hello" (by default not told). */
+  appVersion?: string | null;
+}
+
+/** The host's end of a link to the module, and how to cut it. */
+interface Link {
+  readonly host: HostEnd;
+  close(): void;
 }
 
 /** Thrown to the caller of `callModule` when the module answers with an error. */
@@ -130,8 +140,12 @@ export class SimulatedHost {
   readonly player: SimulatedPlayer;
   /** The simulated gallery, recorder, files and permissions (the module's media ports while installed). */
   readonly media = new SimulatedMedia();
+  /** Files the module handed over ("write_file"), by the path the host answered. */
+  readonly files = new Map<string, Uint8Array>();
+  /** How many ready signals the module sent. */
+  readySignals = 0;
 
-  private _link: InPageLink | null = null;
+  private _link: Link | null = null;
   private _seq = 0;
   private _nextCallId = 1;
   private readonly _handlers = new Map<string, HostHandler>();
@@ -156,6 +170,8 @@ export class SimulatedHost {
       playerSpeed: options.playerSpeed ?? 1,
       pickDelayMs: options.pickDelayMs ?? 400,
       direct: options.direct ?? false,
+      platform: options.platform ?? null,
+      appVersion: options.appVersion ?? null,
     };
     this.world = new SampleWorld(this.options.flavor, this.options.account);
     this.player = new SimulatedPlayer(this);
@@ -166,19 +182,32 @@ export class SimulatedHost {
 
   /** Puts an in-page transport to this host in place for the module. */
   install(): this {
-    this.uninstall();
     const link = createInPageLink({ direct: this.options.direct });
-    this._link = link;
-    link.host.setReceiver((message) => this._receive(message));
+    this.attach(link.host, () => link.close());
     setHostTransport(link.module);
     setMediaPorts(this.media);
+    this._swappedPorts = true;
     return this;
   }
+
+  /**
+   * Serves the module over any host end (a WebView transport driven from outside the page):
+   * nothing of this realm's module is touched, its own media ports stay in place.
+   */
+  attach(end: HostEnd, close: () => void = () => undefined): this {
+    this.uninstall();
+    this._link = { host: end, close };
+    end.setReceiver((message) => this._receive(message));
+    return this;
+  }
+
+  private _swappedPorts = false;
 
   /** Cuts the link; the module's calls then fail at once. */
   uninstall(): void {
     if (!this._link) return;
-    setMediaPorts(null);
+    if (this._swappedPorts) setMediaPorts(null);
+    this._swappedPorts = false;
     this._link.host.setReceiver(null);
     this._link.close();
     this._link = null;
@@ -479,6 +508,8 @@ export class SimulatedHost {
     for (const d of this._disposers.splice(0)) d();
     this.player.disposeAll();
     this.media.reset();
+    this.files.clear();
+    this.readySignals = 0;
     this.world = new SampleWorld(this.options.flavor, this.options.account);
     this._installDefaults();
   }

@@ -13,6 +13,8 @@ export interface ModuleOptions {
   route?: string;
   params?: Record<string, unknown>;
   isIos14?: boolean;
+  /** The phone's platform the host tells the module in its answer to "hello" (android by default). */
+  platform?: 'ios' | 'android';
   /** Remote-config values over the defaults, e.g. `{ feature_first_rchg_rewards: 'true' }`. */
   remote?: Record<string, string>;
   /**
@@ -39,6 +41,7 @@ export function moduleQuery(o: ModuleOptions = {}): string {
   if (o.route !== undefined) q.set('route', o.route);
   if (o.params && Object.keys(o.params).length) q.set('params', JSON.stringify(o.params));
   if (o.isIos14) q.set('ios14', '1');
+  if (o.platform === 'ios') q.set('platform', 'ios');
   if (o.remote) q.set('remote', JSON.stringify(o.remote));
   return `/?${q.toString()}`;
 }

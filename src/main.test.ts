@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { Subject, of, NEVER, EMPTY } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstValue, main, showStartFailureView, startUp, type StartUpSteps } from './main';
+import { firstValue, main, showStartFailureView, startUp, takeHostHello, type StartUpSteps } from './main';
 import { appConfig, keloThemeData, resetThemesForTest, themeData } from './app';
 import { Flavor, FlavorState } from './data/flavor';
 import { setHostPackageInfo } from './platform/package_info';
@@ -197,5 +197,55 @@ describe('main() beside the simulated host', () => {
     expect(at('data_provider#is_ios14')).toBeGreaterThan(at('data_provider#get_debug_model'));
     expect(FlavorState.flavor).toBe(Flavor.orbly);
     expect(document.title).toBe('Orbly');
+  });
+
+  it('takes a page the host opens during start-up, tells the host when it is ready, and reads the platform from "hello"', async () => {
+    const { createSimulatedHost } = await import('../devhost/host');
+    const { hybridContainer } = await import('./container/container');
+    const { packageInfo } = await import('./platform/package_info');
+    hybridContainer.reset();
+    setHostPackageInfo(undefined);
+    const host = createSimulatedHost({ flavor: 'orbly', debug: false, platform: 'ios', appVersion: '5.6.7' }).install();
+    const r = document.createElement('div');
+    document.body.append(r);
+    const started = main(r);
+    // Sent at once, as a cold start with a deep link does: no retry needed.
+    const opened = host.openContainer('/');
+    await started;
+    await expect(opened).resolves.toEqual(expect.any(String));
+    await vi.waitFor(() => expect(r.querySelector('[data-page="MainPage"]')).not.toBeNull(), { timeout: 5000 });
+    expect(host.readySignals).toBe(1);
+    const order = host.calls.map((c) => `${c.channel.split('/').pop()}#${c.method}`);
+    expect(order.indexOf('host_bridge#hello')).toBe(0);
+    expect(order.indexOf('host_bridge#ready')).toBeGreaterThan(order.indexOf('data_provider#get_debug_model'));
+    expect(packageInfo()).toMatchObject({ platform: 'ios', version: '5.6.7' });
+    setHostPackageInfo(undefined);
+  });
+});
+
+describe('what the host says in "hello"', () => {
+  it('sends links to the host when it opens them, and takes its insets over the page\'s', async () => {
+    const { createSimulatedHost } = await import('../devhost/host');
+    const { launchUrl, setUrlOpener } = await import('./platform/url_launcher');
+    const { currentScreenMetrics, setHostInsets } = await import('./toolkit/metrics');
+    const host = createSimulatedHost({ pushOnListen: false }).install();
+    host.on('orbly/channel/method/host_bridge', 'open_url', () => true);
+    try {
+      takeHostHello({ protocol: 1, opensUrls: true, insets: { top: 47, bottom: 34 } });
+      expect(await launchUrl('https://www.orbly.app/help')).toBe(true);
+      expect(host.callsTo('orbly/channel/method/host_bridge', 'open_url').map((c) => c.args)).toEqual([{ url: 'https://www.orbly.app/help' }]);
+      expect(currentScreenMetrics().padding).toMatchObject({ top: 47, bottom: 34 });
+      // An older host leaves everything as it was.
+      setUrlOpener(undefined);
+      takeHostHello({ protocol: 0, opensUrls: true });
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      expect(await launchUrl('https://www.orbly.app/other')).toBe(true);
+      expect(open).toHaveBeenCalledWith('https://www.orbly.app/other', '_blank', 'noopener');
+      expect(host.callsTo('orbly/channel/method/host_bridge', 'open_url')).toHaveLength(1);
+    } finally {
+      setUrlOpener(undefined);
+      setHostInsets(null);
+      host.dispose();
+    }
   });
 });

@@ -11,16 +11,18 @@ import { setBuildErrorReporter } from './framework';
 import { FlavorHelper, FlavorState, NetSwitches } from './data/flavor';
 import { Crashlytics } from './platform/crash';
 import { initializeFirebaseApp } from './platform/firebase_app';
-import { packageInfo } from './platform/package_info';
+import { packageInfo, setHostPackageInfo } from './platform/package_info';
+import { setUrlOpener } from './platform/url_launcher';
+import { HostBridge, type HostHello } from './channel/host_bridge';
 import { setRemoteValues } from './redux/common_component/remote_values';
 import { setAppSettingReader } from './redux/orbly_tube/tube_main_page/app_setting';
-import { bindContainerChannel } from './router/container_binding';
+import { bindContainerChannel, failHeldContainerCalls, holdContainerCalls, releaseContainerCalls } from './router/container_binding';
 import { NavigatorUtils } from './router/route_center';
 import { bindSystemBack } from './router/system_back';
 import { AppRoutesFactory } from './router/route_factory';
 import { ensureToolkitBinding } from './toolkit/binding';
 import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
-import { setMetricsRoot } from './toolkit/metrics';
+import { setHostInsets, setMetricsRoot } from './toolkit/metrics';
 import { setFirstPaint } from './util/first_paint';
 import { GlobalObserver } from './util/global_observer';
 
@@ -30,6 +32,8 @@ export type FirstValueSource<T> = Observable<T> | PromiseLike<T>;
 /** What start-up drives. Tests hand in their own; `main` uses the module's real parts. */
 export interface StartUpSteps {
   bindToolkit(): void;
+  /** Exchanges the protocol version with the host and takes what it says of itself (never fails). */
+  greetHost?(): Promise<void>;
   getFlavor(): FirstValueSource<string | null>;
   log(tag: string, message: string): void;
   logWarning(tag: string, message: string): void;
@@ -136,7 +140,10 @@ async function _init(steps: StartUpSteps, flavorText: string | null): Promise<vo
 export async function startUp(root: HTMLElement, steps: StartUpSteps): Promise<void> {
   try {
     steps.bindToolkit();
+    // Asked together with the edition; its answer is in before anything reads the platform.
+    const greeted = steps.greetHost?.();
     const flavorText = await firstValue(steps.getFlavor(), steps.answerTimeoutMs, 'get_flavor');
+    await greeted;
     steps.log('flutter_flavor', flavorText == null ? 'null' : String(flavorText));
     await steps.initializeFirebase();
     await _init(steps, flavorText == null ? null : String(flavorText));
@@ -321,6 +328,22 @@ async function loadServices(): Promise<Services> {
   return { DataManager: dm.DataManager, FirestoreManager: fm.FirestoreManager, DBHelper: db.DBHelper, RemoteConfig: rc.RemoteConfig };
 }
 
+/** What the host said of itself in "hello" goes over what the page's address or the build gave. */
+export function takeHostHello(hello: HostHello): void {
+  if (hello.protocol < 1) return;
+  if (hello.platform || hello.appVersion || hello.buildNumber) {
+    const known = packageInfo();
+    setHostPackageInfo({
+      platform: hello.platform ?? known.platform,
+      version: hello.appVersion ?? known.version,
+      buildNumber: hello.buildNumber ?? known.buildNumber,
+    });
+    FlavorHelper.setPlatform(packageInfo().platform);
+  }
+  if (hello.insets) setHostInsets(hello.insets);
+  if (hello.opensUrls) setUrlOpener((url) => HostBridge.openUrl(url));
+}
+
 /** The module's real parts behind the steps. */
 export function realSteps(): StartUpSteps {
   const switches = new DeferredSwitches();
@@ -328,9 +351,15 @@ export function realSteps(): StartUpSteps {
   return {
     answerTimeoutMs: ANSWER_TIMEOUT_MS,
     bindToolkit: () => {
+      holdContainerCalls();
       ensureToolkitBinding();
       FlavorHelper.setPlatform(packageInfo().platform);
       Crashlytics.setSink((r) => PlatformLog.w('crashlytics', `${r.kind}: ${r.message}${r.stack ? `\n${r.stack}` : ''}`));
+    },
+    greetHost: async () => {
+      const hello = await HostBridge.hello();
+      takeHostHello(hello);
+      HostBridge.bind({ setInsets: (insets) => setHostInsets(insets) });
     },
     getFlavor: () => PlatformDataManager.getFlavor(),
     log: (tag, message) => PlatformLog.d(tag, message),
@@ -383,6 +412,9 @@ export function realSteps(): StartUpSteps {
       const painted = afterFirstPagePainted();
       AppRoutesFactory.deferLoadsUntil(painted);
       setFirstPaint(painted);
+      // Pages the host opened early open now, and later ones at once.
+      releaseContainerCalls();
+      HostBridge.ready();
       void afterFirstPage(painted).then(() => {
         switches.startLoading();
         // From here on the message store follows every account change, whatever page is open.
@@ -398,7 +430,10 @@ export function realSteps(): StartUpSteps {
         },
       ).catch((e: unknown) => Crashlytics.recordError(e));
     },
-    showStartFailure: showStartFailureView,
+    showStartFailure: (root, reason) => {
+      failHeldContainerCalls(reason);
+      showStartFailureView(root, reason);
+    },
   };
 }
 

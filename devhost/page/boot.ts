@@ -14,6 +14,8 @@ export interface StartSettings {
   /** Parameters of that page (JSON in the query string). */
   params: Record<string, unknown>;
   isIos14: boolean;
+  /** The phone's platform, told to the module in the answer to "hello". */
+  platform: 'ios' | 'android';
 }
 
 export function readSettings(search: string): StartSettings {
@@ -34,6 +36,7 @@ export function readSettings(search: string): StartSettings {
     route: q.has('route') ? (q.get('route') ?? '') : '/',
     params,
     isIos14: q.get('ios14') === '1',
+    platform: q.get('platform') === 'ios' ? 'ios' : 'android',
   };
 }
 
@@ -59,6 +62,7 @@ export function settingsQuery(s: Partial<StartSettings>): string {
   if (s.route !== undefined) q.set('route', s.route);
   if (s.params && Object.keys(s.params).length) q.set('params', JSON.stringify(s.params));
   if (s.isIos14) q.set('ios14', '1');
+  if (s.platform === 'ios') q.set('platform', 'ios');
   return `?${q.toString()}`;
 }
 
@@ -111,7 +115,7 @@ async function control(path: string, body?: unknown): Promise<Response> {
 }
 
 export function createDevhost(settings: StartSettings, startModule: () => Promise<void>): DevhostApi {
-  const host = createSimulatedHost({ flavor: settings.flavor, account: settings.account, debug: settings.debug, isIos14: settings.isIos14 });
+  const host = createSimulatedHost({ flavor: settings.flavor, account: settings.account, debug: settings.debug, isIos14: settings.isIos14, platform: settings.platform });
   host.install();
   // Cloud documents come from memory here, with the sample bag of the signed-in user.
   seedBag((inMemoryCloud() ?? installInMemoryCloud()).firestore, host.world.uid);

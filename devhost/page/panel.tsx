@@ -83,6 +83,7 @@ function StartControls({ api }: { api: DevhostApi }) {
   const [account, setAccount] = useState<AccountKind>(s.account);
   const [debug, setDebug] = useState(s.debug);
   const [ios14, setIos14] = useState(s.isIos14);
+  const [ios, setIos] = useState(s.platform === 'ios');
   const [route, setRoute] = useState(s.route);
   return (
     <Section title="Start-up (reloads the page)" testId="start-controls">
@@ -106,18 +107,21 @@ function StartControls({ api }: { api: DevhostApi }) {
         <input type="checkbox" checked={debug} onChange={(e) => setDebug(e.target.checked)} data-testid="debug" /> debug
       </label>
       <label style={{ marginRight: 8 }}>
+        <input type="checkbox" checked={ios} onChange={(e) => setIos(e.target.checked)} data-testid="ios" /> iOS
+      </label>
+      <label style={{ marginRight: 8 }}>
         <input type="checkbox" checked={ios14} onChange={(e) => setIos14(e.target.checked)} /> iOS 14
       </label>
       <div style={{ marginTop: 6 }}>
         <label>
           Start page <input style={{ ...input, width: 150 }} value={route} onChange={(e) => setRoute(e.target.value)} data-testid="route" />
         </label>
-        <button style={{ ...btn, background: '#18181b', color: '#fff' }} onClick={() => api.restart({ flavor, account, debug, route, isIos14: ios14 })} data-testid="restart">
+        <button style={{ ...btn, background: '#18181b', color: '#fff' }} onClick={() => api.restart({ flavor, account, debug, route, isIos14: ios14, platform: ios ? 'ios' : 'android' })} data-testid="restart">
           Restart module
         </button>
       </div>
       <div style={{ fontSize: 11, color: '#52525b' }}>
-        running: {s.flavor}, {s.account}, debug {s.debug ? 'on' : 'off'}, start page “{s.route}” — {api.startError ? `start-up failed: ${api.startError}` : api.routeError ? `start page refused: ${api.routeError}` : api.started ? 'started' : 'starting…'}
+        running: {s.flavor}, {s.account}, debug {s.debug ? 'on' : 'off'}, {s.platform}, start page “{s.route}” — {api.startError ? `start-up failed: ${api.startError}` : api.routeError ? `start page refused: ${api.routeError}` : api.started ? 'started' : 'starting…'}
       </div>
     </Section>
   );

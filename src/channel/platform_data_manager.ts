@@ -3,6 +3,8 @@ import { PlatformLog } from './platform_log';
 import { Single, NO_VALUE, type NoValue } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
 import type * as R from '../data/readers';
+import { pageFile } from '../platform/media_ports';
+import { HostBridge } from './host_bridge';
 
 /** One named host request: the method sent and how the decoded answer becomes the result. */
 export class ApiInfo<T> {
@@ -60,8 +62,17 @@ function dataOf(answer: JsonMap | null): unknown {
   return answer.data;
 }
 
-const withReaders = <F extends object>(converter: F): F => {
+/** What each converter reads "data" into, for the contract the native teams check against. */
+export type ConverterShape = { kind: 'text' | 'boolean' | 'object' } | { kind: 'record' | 'list'; reader: string };
+const shapes = new WeakMap<object, ConverterShape>();
+
+export function converterShape(info: ApiInfo<unknown>): ConverterShape | null {
+  return info.converter ? (shapes.get(info.converter) ?? null) : null;
+}
+
+const withReaders = <F extends object>(converter: F, shape: ConverterShape): F => {
   readsRecords.add(converter);
+  shapes.set(converter, shape);
   return converter;
 };
 
@@ -89,15 +100,19 @@ const kinds = {
       const d = dataOf(a);
       if (d == null) throw new TypeError('"data" is null');
       return (readers()[reader] as R.Reader<RecordOf<K>>)(d);
-    }),
+    }, { kind: 'record', reader }),
   list: <K extends ReaderName>(reader: K, name: string) =>
     withReaders((a: JsonMap | null): (RecordOf<K> | null)[] | null => {
       const d = dataOf(a);
       if (d == null) return null;
       const r = readers();
       return r.readList(d, r[reader] as R.Reader<RecordOf<K>>, name);
-    }),
+    }, { kind: 'list', reader }),
 };
+
+shapes.set(kinds.text, { kind: 'text' });
+shapes.set(kinds.bool, { kind: 'boolean' });
+shapes.set(kinds.object, { kind: 'object' });
 
 /** The table of host requests. */
 export const RequestApi = {
@@ -310,8 +325,16 @@ export class PlatformDataManager {
   static dislikeSoundbite(uid: number): Single<null> {
     return this._requestAsStream(RequestApi.dislikeSoundbite, { uid });
   }
+  /** A clip the page itself holds goes to the host first; the upload names the host's copy. */
   static upload(fileType: string, filePath: string): Single<Res<'upload'>> {
-    return this._requestAsStream(RequestApi.upload, { file_type: fileType, file_path: filePath });
+    const held = pageFile(filePath);
+    if (!held) return this._requestAsStream(RequestApi.upload, { file_type: fileType, file_path: filePath });
+    const info = RequestApi.upload;
+    void loadReaders().catch(() => {});
+    return Single.start(async () => {
+      const hostPath = await HostBridge.handOver(filePath.slice(filePath.lastIndexOf('/') + 1), held);
+      return answerInOrder(info, await PlatformDataManager._request(info, { file_type: fileType, file_path: hostPath }, {}));
+    });
   }
   /** Sends only the stories that have a video. */
   static getStoryVideo(videos: readonly ({ video?: string | null } & Jsonable)[]): Single<Res<'getStoryVideo'>> {

@@ -197,6 +197,14 @@ const browserRecorder: AudioRecorderPort = {
   },
 };
 
+/**
+ * A file the browser's recorder keeps in page memory under `path`, which native code cannot
+ * read: it is handed to the host before the host is asked to upload it. Undefined for any other path.
+ */
+export function pageFile(path: string): Blob | undefined {
+  return browserFiles.get(path);
+}
+
 const browserPorts: MediaPorts = { picker: browserPicker, permissions: browserPermissions, recorder: browserRecorder };
 let ports: MediaPorts = browserPorts;
 

@@ -1,6 +1,6 @@
 // Connects the hybrid-navigation container to the host: the host opens and closes containers on
 // the container channel, and the module's close requests travel back on it.
-import { MethodChannel, PlatformException } from '../channel/bridge';
+import { MethodChannel, MissingPluginException, PlatformException, type MethodCall, type MethodCallHandler } from '../channel/bridge';
 import { reportUncaught } from '../channel/uncaught';
 import { hybridContainer, type HybridContainer } from '../container/container';
 
@@ -11,12 +11,59 @@ function isMap(v: unknown): v is Record<string, unknown> {
 }
 
 let _unbind: (() => void) | undefined;
+let _handle: MethodCallHandler | null = null;
+
+interface Held {
+  call: MethodCall;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+/** Container calls that came before the shell could take them, in their order; null once released. */
+let _held: Held[] | null = null;
+
+function gate(call: MethodCall): unknown {
+  if (_held && (call.method === 'openContainer' || call.method === 'closeContainer')) {
+    const held = _held;
+    return new Promise((resolve, reject) => held.push({ call, resolve, reject }));
+  }
+  if (!_handle) throw new MissingPluginException(`no container handler for ${call.method} yet`);
+  return _handle(call);
+}
+
+/**
+ * From the start of start-up: the host's openContainer and closeContainer wait (unanswered)
+ * until `releaseContainerCalls`, so a host that opens its first page early needs no retry.
+ */
+export function holdContainerCalls(): void {
+  _held ??= [];
+  new MethodChannel(CONTAINER_CHANNEL).setMethodCallHandler(gate);
+}
+
+/** The shell is up: the calls held so far run in their order, and later ones at once. */
+export function releaseContainerCalls(): void {
+  const held = _held;
+  _held = null;
+  for (const h of held ?? []) {
+    try {
+      Promise.resolve(gate(h.call)).then(h.resolve, h.reject);
+    } catch (e) {
+      h.reject(e);
+    }
+  }
+}
+
+/** Start-up stopped: the held calls fail, and no page will open. */
+export function failHeldContainerCalls(reason: string): void {
+  const held = _held;
+  _held = null;
+  for (const h of held ?? []) h.reject(new PlatformException('not-started', `the module did not start: ${reason}`));
+}
 
 /** Installs the handler of the host's container calls; binding again replaces the earlier one. */
 export function bindContainerChannel(container: HybridContainer = hybridContainer): () => void {
   _unbind?.();
   const channel = new MethodChannel(CONTAINER_CHANNEL);
-  channel.setMethodCallHandler((call) => {
+  _handle = (call) => {
     const args = call.arguments;
     switch (call.method) {
       case 'openContainer': {
@@ -37,7 +84,8 @@ export function bindContainerChannel(container: HybridContainer = hybridContaine
       default:
         throw new PlatformException('unimplemented', `no container method ${call.method}`);
     }
-  });
+  };
+  channel.setMethodCallHandler(gate);
   const stop = container.onCloseRequest((request) => {
     channel
       .invokeMethod('closeContainer', { uniqueId: request.uniqueId, pageName: request.pageName, result: request.result ?? null })
@@ -48,7 +96,8 @@ export function bindContainerChannel(container: HybridContainer = hybridContaine
   });
   _unbind = () => {
     stop();
-    channel.setMethodCallHandler(null);
+    _handle = null;
+    channel.setMethodCallHandler(_held ? gate : null);
     _unbind = undefined;
   };
   return _unbind;

@@ -6,3 +6,4 @@ export { NoPeerError, noHostTransport, type HostTransport } from './transport';
 export { createInPageLink, type HostEnd, type InPageLink, type InPageLinkOptions } from './in_page_transport';
 export { createWebViewTransport, RECEIVE_FUNCTION, HANDLER_NAME, ANDROID_HANDLER_NAME } from './webview_transport';
 export { parseMessage, encodeMessage, LISTEN, CANCEL, type WireMessage, type WireError, type CallMessage, type AnswerMessage, type EventMessage } from './protocol';
+export { bytesToBase64, base64ToBytes } from './base64';

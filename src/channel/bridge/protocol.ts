@@ -1,3 +1,5 @@
+import { bytesAsBase64 } from './base64';
+
 /**
  * Wire messages of the host bridge. Every message is one JSON text.
  *
@@ -87,7 +89,10 @@ export function parseMessage(raw: unknown): Parsed {
   return { kind: 'invalid', reason: 'neither a call, an answer nor an event' };
 }
 
-/** Writes a message; a value JSON cannot carry fails here, before anything is sent. */
+/**
+ * Writes a message; a value JSON cannot carry fails here, before anything is sent. Bytes
+ * (a `Uint8Array`, any typed array or `ArrayBuffer`) are written as their base64 text.
+ */
 export function encodeMessage(message: WireMessage): string {
-  return JSON.stringify(message);
+  return JSON.stringify(message, bytesAsBase64);
 }

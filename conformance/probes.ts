@@ -1,0 +1,211 @@
+// Every host call the module makes, each made by the module's own code (so the arguments are the
+// module's), and what the module needs of the answer (read with the module's own readers).
+import { MethodChannel } from '../src/channel/bridge';
+import { HOST_BRIDGE_CHANNEL, HostBridge, readHello } from '../src/channel/host_bridge';
+import { PlatformDataManager } from '../src/channel/platform_data_manager';
+import { PlatformEventLogger } from '../src/channel/platform_event_logger';
+import { PlatformEventTrigger, Triggers } from '../src/channel/platform_event_trigger';
+import { PlatformFirestore } from '../src/channel/platform_firestore';
+import { PlatformLog } from '../src/channel/platform_log';
+import { PlatformNavigator, PlatformRoutes } from '../src/channel/platform_navigator';
+import { PlatformPlayerController } from '../src/channel/platform_player';
+import { AccountProfile, StoryVideo } from '../src/data/account/account_profile';
+import { SocialData } from '../src/data/account/social_data';
+import { BagStatus } from '../src/data/account/bag_status';
+import { UserExperience } from '../src/data/account/user_experience';
+import { UserPrivilege } from '../src/data/account/user_privilege';
+import { BadgeProduct, Products } from '../src/data/bag/products';
+import { Finance } from '../src/data/finance/finance';
+import { DMContent } from '../src/data/firestore/dm_content';
+import { VideoCallDocument } from '../src/data/kelo/video_call';
+import { LiveStatus } from '../src/data/live/live_status';
+import { Room } from '../src/data/live/room';
+import { DisTime } from '../src/data/misc/dis_time';
+import { Location } from '../src/data/misc/location';
+import { MomentGift } from '../src/data/moment/moment';
+import { SignInDates } from '../src/data/sign_in/sign_in';
+import { Tasks } from '../src/data/task/tasks';
+import type { ObserverType } from '../src/channel/platform_observer';
+
+export const DATA = 'orbly/channel/method/data_provider';
+export const DOCS = 'orbly/channel/method/firestore_provider';
+export const NAV = 'orbly/channel/method/platform_navigator';
+export const LOGGER = 'orbly/channel/method/platform_event_logger';
+export const TRIGGER = 'orbly/channel/method/trigger';
+export const LOG = 'orbly/channel/method/platform_log';
+export const PLAYER = 'orbly/channel/method/platform_player';
+export const CONTAINER = 'orbly/channel/method/container';
+export const OBSERVER = 'orbly/channel/event/platform_observer';
+export { HOST_BRIDGE_CHANNEL };
+
+/** What a probe is about. */
+export type ProbeKind =
+  /** A request whose answer the module reads. */
+  | 'request'
+  /** A one-way call: any answer (null) will do, but it must come. */
+  | 'one-way'
+  /** Opens a native page over the check (run only when asked to). */
+  | 'page'
+  /** Starts a flow the user goes through (a store purchase, an upload of a file): run only when asked to. */
+  | 'flow';
+
+export interface Probe {
+  readonly channel: string;
+  readonly method: string;
+  readonly kind: ProbeKind;
+  /** Makes the call through the module's code; what it returns is handed to `check`. */
+  run(): unknown;
+  /** Throws when the module cannot use the outcome (a request's value read by the module's reader). */
+  check?(outcome: unknown): Promise<void> | void;
+}
+
+/** A request's value, read by the module's own reader: an error (unreadable, or an error answer) fails. */
+const readable = async (single: unknown): Promise<void> => {
+  await (single as { first(): Promise<unknown> }).first();
+};
+
+const data = (method: string, run: () => { first(): Promise<unknown> }, kind: ProbeKind = 'request'): Probe => ({ channel: DATA, method, kind, run, check: readable });
+const oneWay = (channel: string, method: string, run: () => unknown, kind: ProbeKind = 'one-way'): Probe => ({ channel, method, kind, run });
+
+const purchase = { product_id: 'coins_100', price_dollar: '0.99', internal_product_id: 'c100', product_type: 'inapp', is_consume: true, promo_code: null, price_amount_micros: 990000, price_currency_code: 'USD' };
+const jsonable = (v: Record<string, unknown>) => ({ toJson: () => v });
+
+export const PROBES: readonly Probe[] = [
+  // The bridge's own calls.
+  {
+    channel: HOST_BRIDGE_CHANNEL,
+    method: 'hello',
+    kind: 'request',
+    run: () => new MethodChannel(HOST_BRIDGE_CHANNEL).invokeMethod('hello', { protocol: 1 }),
+    check: async (answer) => void readHello(await answer),
+  },
+  oneWay(HOST_BRIDGE_CHANNEL, 'ready', () => new MethodChannel(HOST_BRIDGE_CHANNEL).invokeMethod('ready', { protocol: 1 })),
+  {
+    channel: HOST_BRIDGE_CHANNEL,
+    method: 'write_file',
+    kind: 'request',
+    run: () => HostBridge.handOver('conformance.bin', new Blob([new Uint8Array(300_000).map((_, i) => i & 0xff)])),
+    check: async (path) => {
+      if (typeof (await path) !== 'string') throw new Error('no path');
+    },
+  },
+  oneWay(HOST_BRIDGE_CHANNEL, 'open_url', () => HostBridge.openUrl('https://www.orbly.app/'), 'page'),
+
+  // Data requests, in the table's order.
+  data('get_flavor', () => PlatformDataManager.getFlavor()),
+  data('get_debug_model', () => PlatformDataManager.getDebugModel()),
+  data('get_api_header', () => PlatformDataManager.getApiHeader()),
+  data('is_ios14', () => PlatformDataManager.isIos14()),
+  data('location_service', () => PlatformDataManager.locationService()),
+  data('get_settings', () => PlatformDataManager.getSettings()),
+  data('get_room_summary_list', () => PlatformDataManager.getRoomSummary()),
+  data('get_live_room_list', () => PlatformDataManager.getLiveRoomList(50, 0)),
+  data('get_room_recommend', () => PlatformDataManager.getRoomRecommend()),
+  data('get_room_top_list', () => PlatformDataManager.getRoomTopList('daily', '20261227')),
+  data('get_user_top_list', () => PlatformDataManager.getUserTopList('weekly', '20261227')),
+  data('get_following_list', () => PlatformDataManager.getFollowingList(100001, 0, 20, false)),
+  data('get_follower_list', () => PlatformDataManager.getFollowerList(100001, 0, 20, false)),
+  data('follow_user', () => PlatformDataManager.followUser(100002, { action: 'push' })),
+  data('unfollow_user', () => PlatformDataManager.unFollowUser(100002)),
+  data('get_dm_message_list', () => PlatformDataManager.getDMMessageList(100002, 0, 20, 0)),
+  data('start_video', () => PlatformDataManager.startVideo(100002, 'Sample', 'kelo_dm'), 'flow'),
+  data('get_soundbite_covers', () => PlatformDataManager.getSoundbiteCovers()),
+  data('get_soundbite_demos', () => PlatformDataManager.getSoundbiteDemos()),
+  data('get_recommend_soundbites', () => PlatformDataManager.getRecommendSoundbites()),
+  data('publish_soundbite', () => PlatformDataManager.publishSoundbite('https://cdn.orbly.test/audio/conformance.aac', 6000, 2), 'flow'),
+  data('dislike_soundbite', () => PlatformDataManager.dislikeSoundbite(100002)),
+  data('upload', () => PlatformDataManager.upload('image', '/media/picked/cover.jpg'), 'flow'),
+  data('picker_story_video', () => PlatformDataManager.getStoryVideo([StoryVideo.fromJson({ video: 'https://cdn.orbly.test/v.mp4', img: 'https://cdn.orbly.test/v.jpg', create_time: 1 })]), 'flow'),
+  data('claim_new_user_task', () => PlatformDataManager.claimNewUserTask(1, 0)),
+  data('claim_daily_task', () => PlatformDataManager.claimDailyTask(2, null)),
+  data('sign_in_reward', () => PlatformDataManager.signInReward()),
+  data('get_self_profile_feature', () => PlatformDataManager.getSelfProfileFeature()),
+  data('get_notification_state', () => PlatformDataManager.getNotificationState()),
+  data('get_verification_product', () => PlatformDataManager.getVerificationProduct()),
+  data('send_gift_from_post', () => PlatformDataManager.sendGiftFromPost('p60001')),
+  data('init_payment', () => PlatformDataManager.initPayment({ type: 'subs' }), 'flow'),
+  data('fetch_purchase', () => PlatformDataManager.fetchPurchase(jsonable(purchase)), 'flow'),
+  data('query_recharge_list_details', () => PlatformDataManager.queryRechargeListDetails([jsonable(purchase)])),
+  data('release_payment', () => PlatformDataManager.releasePayment()),
+
+  // Document reads.
+  { channel: DOCS, method: 'get', kind: 'request', run: () => PlatformFirestore.getSignInReward(), check: readable },
+
+  // Native pages.
+  oneWay(NAV, '/app/login/page', () => PlatformNavigator.navigateToLogin('account'), 'page'),
+  oneWay(NAV, '/kelo/profile/social_list', () => PlatformNavigator.navigateToSocialList(AccountProfile.fromJson({ uid: 100002, birthday: '2000-01-01' }), SocialData.fromJson({}), true), 'page'),
+  oneWay(NAV, '/browser/stories', () => PlatformNavigator.navigateToViewStories(100002, [StoryVideo.fromJson({ video: 'https://cdn.orbly.test/v.mp4', img: 'https://cdn.orbly.test/v.jpg', create_time: 1 })], 0, 'kelo_profile'), 'page'),
+  oneWay(NAV, '/browser/img', () => PlatformNavigator.navigateToBrowserImgs(['https://cdn.orbly.test/a.jpg'], 0), 'page'),
+  oneWay(NAV, '/flutter/jump_router', () => PlatformNavigator.navigateToWeb('/h5/live-record?hide_title=1'), 'page'),
+  oneWay(NAV, '/video/profile', () => PlatformNavigator.navigateToKeloProfile(100002), 'page'),
+  oneWay(NAV, '/live/personal/info', () => PlatformNavigator.navigateToProfile(100002), 'page'),
+  oneWay(NAV, '/app/personal/edit', () => PlatformNavigator.navigate(PlatformRoutes.profileEdit), 'page'),
+  oneWay(NAV, '/live/room', () => PlatformNavigator.navigateToLiveRoom(Room.fromJson({ room_id: 'r1001' }), { eventSource: 'ranking' }), 'page'),
+  oneWay(NAV, '/live/report', () => PlatformNavigator.navigateToReport('100002', 'user', { imageData: Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10]) }), 'page'),
+  oneWay(NAV, '/app/search', () => PlatformNavigator.navigate(PlatformRoutes.search), 'page'),
+  oneWay(NAV, '/app/message/send', () => PlatformNavigator.navigate(PlatformRoutes.messageSend), 'page'),
+  oneWay(NAV, '/pick/pic', () => PlatformNavigator.navigate(PlatformRoutes.pickPic), 'page'),
+  oneWay(NAV, '/tube/start/watch', () => PlatformNavigator.navigate(PlatformRoutes.tubeStartWatch, { arguments: { name: 'Sample' } }), 'page'),
+  oneWay(NAV, '/tube/setting', () => PlatformNavigator.navigate(PlatformRoutes.tubeSetting), 'page'),
+  oneWay(NAV, '/live/settings', () => PlatformNavigator.navigate(PlatformRoutes.liveSettings), 'page'),
+  oneWay(NAV, '/live/help', () => PlatformNavigator.navigate(PlatformRoutes.liveHelp), 'page'),
+  oneWay(NAV, '/kelo/app/wallet', () => PlatformNavigator.navigate(PlatformRoutes.keloProfileWallet, { arguments: PlatformRoutes.keloProfileWallet.arguments }), 'page'),
+  oneWay(NAV, '/app/debug', () => PlatformNavigator.navigate(PlatformRoutes.debug), 'page'),
+
+  // Analytics, triggers, the log.
+  oneWay(LOGGER, 'logEvent', () => PlatformEventLogger.logEvent('conformance', { category: 'check', itemName: 'logEvent' })),
+  oneWay(LOGGER, 'logEventValue', () => PlatformEventLogger.logEventValue('conformance', { category: 'check', itemName: 'logEventValue', value: 1 })),
+  oneWay(LOGGER, 'logEventValueExtra', () => PlatformEventLogger.logEventValueExtra('conformance', 'check', { pid: 'p1' }, 'logEventValueExtra')),
+  oneWay(LOGGER, 'logAction', () => PlatformEventLogger.logAction('check', 'logAction')),
+  oneWay(LOGGER, 'logAdjustEvent', () => PlatformEventLogger.logAdjustEvent('abc123')),
+  oneWay(LOGGER, 'logScreenResumed', () => PlatformEventLogger.logScreenResumed('ConformancePage')),
+  oneWay(LOGGER, 'logScreenPaused', () => PlatformEventLogger.logScreenPaused('ConformancePage')),
+  ...Object.values(Triggers).map((name) =>
+    oneWay(
+      TRIGGER,
+      name,
+      () => PlatformEventTrigger.emitter(name, name === 'refresh_dis_time' ? { ms: Date.now() } : name === 'delete_dm_history_message' ? { json: '{"list":[]}' } : null),
+      name === 'logout' || name === 'delete_account' || name === 'open_setting' || name === 'open_notification' ? 'page' : 'one-way',
+    ),
+  ),
+  oneWay(TRIGGER, 'share', () => PlatformEventTrigger.share('Share Post', 'Excellent posts here on Orbly!', 'https://www.orbly.app/p/p1', 'lv_moment', 'p1'), 'page'),
+  oneWay(LOG, 'logD', () => PlatformLog.d('conformance', 'a debug line')),
+  oneWay(LOG, 'logW', () => PlatformLog.w('conformance', 'a warning line')),
+
+  // The container the module asks to close (one the host never opened: the answer is still null).
+  oneWay(CONTAINER, 'closeContainer', () => new MethodChannel(CONTAINER).invokeMethod('closeContainer', { uniqueId: 'conformance-none', pageName: '/', result: null })),
+];
+
+/** The sample clip the player probes play. */
+export const SAMPLE_CLIP = 'https://cdn.orbly.test/audio/conformance.aac#ms=3000';
+
+/** The player: created by the module's controller, which listens to its events and waits for the first "state". */
+export async function playerProbe(): Promise<PlatformPlayerController> {
+  const c = PlatformPlayerController.network(SAMPLE_CLIP);
+  await c.initialize({ autoPlay: false });
+  return c;
+}
+
+/**
+ * The record each observer type is read into by the screens that listen to it; "settings" is any
+ * non-empty object ("reload the settings").
+ */
+export const OBSERVER_RECORDS: Readonly<Record<ObserverType, { readonly name: string; read(json: Record<string, unknown>): unknown } | null>> = {
+  account: { name: 'AccountProfile', read: AccountProfile.fromJson },
+  social: { name: 'SocialData', read: SocialData.fromJson },
+  finance: { name: 'Finance', read: Finance.fromJson },
+  bag_status: { name: 'BagStatus', read: BagStatus.fromJson },
+  badge_product: { name: 'BadgeProduct', read: BadgeProduct.fromJson },
+  task: { name: 'Tasks', read: Tasks.fromJson },
+  signInDates: { name: 'SignInDates', read: SignInDates.fromJson },
+  live_status: { name: 'LiveStatus', read: LiveStatus.fromJson },
+  my_level: { name: 'UserExperience', read: UserExperience.fromJson },
+  products: { name: 'Products', read: Products.fromJson },
+  user_privilege: { name: 'UserPrivilege', read: UserPrivilege.fromJson },
+  dis_time: { name: 'DisTime', read: DisTime.fromJson },
+  dm_message: { name: 'DMContent', read: DMContent.fromJson },
+  moment_gift: { name: 'MomentGift', read: MomentGift.fromJson },
+  location: { name: 'Location', read: Location.fromJson },
+  settings: null,
+  video_call: { name: 'VideoCallDocument', read: VideoCallDocument.fromJson },
+};

@@ -1,0 +1,143 @@
+// The bridge's own calls: the protocol version and the host's capabilities at start-up, the ready
+// signal, links the host opens, and files the module hands over for the host to read.
+import { MethodChannel, MissingPluginException, PlatformException, bytesToBase64 } from './bridge';
+import { isJsonMap } from './map_notation';
+import { uuidV4 } from '../data/uuid';
+
+export const HOST_BRIDGE_CHANNEL = 'orbly/channel/method/host_bridge';
+
+/** The protocol this module speaks; a host that does not know "hello" speaks 0. */
+export const PROTOCOL_VERSION = 1;
+
+/** Raw bytes a file travels in: its base64 text is a third longer, well within any WebView's message limit. */
+export const FILE_CHUNK_BYTES = 192 * 1024;
+
+const HELLO_TIMEOUT_MS = 10_000;
+
+export interface HostInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** What the host says about itself in its answer to "hello". */
+export interface HostHello {
+  /** 0 when the host does not know "hello". */
+  readonly protocol: number;
+  readonly platform?: 'ios' | 'android';
+  readonly appVersion?: string;
+  readonly buildNumber?: string;
+  readonly insets?: Partial<HostInsets>;
+  /** The host opens links itself ("open_url"). */
+  readonly opensUrls: boolean;
+}
+
+export const OLD_HOST: HostHello = { protocol: 0, opensUrls: false };
+
+let _channel: MethodChannel | undefined;
+const channel = () => (_channel ??= new MethodChannel(HOST_BRIDGE_CHANNEL));
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** Reads the insets of "hello" or "set_insets": finite numbers of CSS pixels, others left out. */
+export function readInsets(v: unknown): Partial<HostInsets> | undefined {
+  if (!isJsonMap(v)) return undefined;
+  const out: Partial<HostInsets> = {};
+  for (const side of ['top', 'bottom', 'left', 'right'] as const) {
+    const n = v[side];
+    if (typeof n === 'number' && Number.isFinite(n) && n >= 0) out[side] = n;
+  }
+  return out;
+}
+
+/** Reads the host's answer to "hello"; what it leaves out keeps the module's own value. */
+export function readHello(answer: unknown): HostHello {
+  if (!isJsonMap(answer)) throw new PlatformException('bad-answer', 'hello: the answer is not a map');
+  const protocol = answer.protocol;
+  if (typeof protocol !== 'number' || !Number.isInteger(protocol) || protocol < 1) throw new PlatformException('bad-answer', 'hello: "protocol" is not a positive integer');
+  const platform = typeof answer.platform === 'string' ? answer.platform.toLowerCase() : undefined;
+  return {
+    protocol,
+    ...(platform === 'ios' || platform === 'android' ? { platform } : {}),
+    ...(text(answer.app_version) ? { appVersion: text(answer.app_version) } : {}),
+    ...(text(answer.build_number) ? { buildNumber: text(answer.build_number) } : {}),
+    ...(answer.insets !== undefined ? { insets: readInsets(answer.insets) } : {}),
+    opensUrls: answer.open_url === true,
+  };
+}
+
+export interface NativeCalls {
+  /** "set_insets": the safe-area insets changed (CSS pixels). */
+  setInsets(insets: Partial<HostInsets>): void;
+}
+
+export const HostBridge = {
+  /**
+   * "hello" {"protocol"}: the first call of start-up. A host without it (an unimplemented
+   * answer, an error, no answer in time) is an older one: the module then goes on as before.
+   */
+  async hello(): Promise<HostHello> {
+    try {
+      return readHello(await channel().invokeMethod('hello', { protocol: PROTOCOL_VERSION }, { timeoutMs: HELLO_TIMEOUT_MS }));
+    } catch (e) {
+      if (!(e instanceof MissingPluginException)) console.warn('[bridge] hello failed; going on as with an older host:', e);
+      return OLD_HOST;
+    }
+  },
+
+  /** "ready" {"protocol"}: the shell is up, pages open at once from now on. */
+  ready(): void {
+    channel()
+      .invokeMethod('ready', { protocol: PROTOCOL_VERSION })
+      .catch((e: unknown) => {
+        if (!(e instanceof MissingPluginException)) console.warn('[bridge] the ready signal failed:', e);
+      });
+  },
+
+  /** "open_url" {"url"}: the host opens the link; its answer says whether it could. */
+  async openUrl(url: string): Promise<boolean> {
+    return (await channel().invokeMethod('open_url', { url })) === true;
+  },
+
+  /**
+   * Hands a file the page holds to the host, in chunks: "write_file" {"file_id", "name",
+   * "offset", "data" (base64), "last"}; the answer to the last chunk is {"path"}, a path the
+   * host can read. Rejects when the host refuses a chunk or answers no path.
+   */
+  async handOver(name: string, blob: Blob): Promise<string> {
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    const fileId = uuidV4();
+    for (let offset = 0; ; ) {
+      const end = Math.min(bytes.length, offset + FILE_CHUNK_BYTES);
+      const last = end === bytes.length;
+      const answer = await channel().invokeMethod('write_file', {
+        file_id: fileId,
+        name,
+        offset,
+        data: bytesToBase64(bytes.subarray(offset, end)),
+        last,
+      });
+      if (last) {
+        const path = isJsonMap(answer) ? answer.path : undefined;
+        if (typeof path !== 'string' || path === '') throw new PlatformException('bad-answer', `write_file: no "path" for ${name}`);
+        return path;
+      }
+      offset = end;
+    }
+  },
+
+  /** Handles the host's calls on the bridge channel. */
+  bind(calls: NativeCalls): () => void {
+    channel().setMethodCallHandler((call) => {
+      if (call.method === 'set_insets') {
+        const insets = readInsets(call.arguments);
+        if (!insets) throw new PlatformException('bad-arguments', 'set_insets: expected {"top", "bottom", "left", "right"}');
+        calls.setInsets(insets);
+        return null;
+      }
+      throw new MissingPluginException(`no method ${call.method} on ${HOST_BRIDGE_CHANNEL}`);
+    });
+    return () => channel().setMethodCallHandler(null);
+  },
+};
