@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../devhost/backend/handler';
 import { Channels } from '../../../devhost/channels';
+import { PlatformNavigator } from '../../channel/platform_navigator';
 import { CommentDeleteLinster } from '../../data/moment/moment_comment';
 import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
 import { pageTestHooks } from '../../testing/page_test_hooks';
@@ -211,6 +212,8 @@ describe('comment page: likes, deletes and reports', () => {
       fireEvent.click(within(replyRow(rid(1))!).getByTestId('reply-menu'));
       fireEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
       await settle();
+      // each report comes from a menu of its own, never within a double tap of the last
+      PlatformNavigator.resetForTest();
     }
     fireEvent.click(screen.getByTestId('reply-cell-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
