@@ -112,7 +112,8 @@ test('the report sends the host a picture of the page body', async ({ page }) =>
   const args = call.args as Record<string, unknown>;
   expect(args).toMatchObject({ target_uid: '240001', is_report_user: true, report_type: 'user' });
   // A PNG of the body below the app bar, at three times the screen's size.
-  const bytes = Object.values(args.image as Record<string, number>);
+  // bytes cross the bridge as base64
+  const bytes = [...Buffer.from(args.image as string, 'base64')];
   expect(bytes.slice(0, 4)).toEqual([137, 80, 78, 71]);
   const width = (bytes[16] << 24) | (bytes[17] << 16) | (bytes[18] << 8) | bytes[19];
   const body = (await chat(page).locator('[data-testid="chat-body"]').boundingBox())!;
