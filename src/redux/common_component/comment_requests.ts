@@ -1,10 +1,11 @@
 // The post and comment screens' requests, each read only when the server took it: a non-zero
 // "code" is a refusal (the screen keeps its state), never an empty record.
-import type { Observable, Subscription } from 'rxjs';
+import { from, tap, type Observable, type Subscription } from 'rxjs';
 import { isJsonMap } from '../../channel/map_notation';
 import { MomentCommentBackModel, MomentCommentModel, MomentCommentReplyModel, MonmentCommentList, MonmentCommentReplyList } from '../../data/moment/moment_comment';
 import type { Result } from '../../data/readers';
 import { DataManager, DataShapeError, RefusedError } from '../../net/data_manager';
+import { Paging } from './paged_list';
 
 function accepted<T>(p: Promise<Result>, read: (json: unknown) => T, what: string): Promise<T> {
   return p.then((r) => {
@@ -42,8 +43,7 @@ export { RefusedError };
  * per cursor, and a further page counts only while the list still ends where it was asked from.
  */
 export class CommentPaging {
-  private _generation = 0;
-  private _moreCursor: number | null = null;
+  private readonly _paging = new Paging();
 
   constructor(private readonly _isDisposed: () => boolean) {}
 
@@ -56,13 +56,10 @@ export class CommentPaging {
     request: Observable<Result>,
     o: { read: (data: unknown) => T; goneCode: number; onData: (v: T, r: Result) => void; onGone: (msg: string) => void; onFail: (why: unknown) => void; done?: () => void },
   ): Subscription {
-    const generation = ++this._generation;
-    this._moreCursor = null;
-    const current = () => generation === this._generation && !this._isDisposed();
-    return request.subscribe({
+    const done = () => o.done?.();
+    return this._paging.first(request.pipe(tap({ next: done, error: done })), {
       next: (r) => {
-        o.done?.();
-        if (!current()) return;
+        if (this._isDisposed()) return;
         if (r.code === o.goneCode) return o.onGone(r.msg ?? '');
         // An answer code the page does not know is no record to show.
         if (r.code !== 0) return o.onFail(new RefusedError(r, 'first load'));
@@ -75,8 +72,7 @@ export class CommentPaging {
         o.onData(value, r);
       },
       error: (e: unknown) => {
-        o.done?.();
-        if (current()) o.onFail(e);
+        if (!this._isDisposed()) o.onFail(e);
       },
     });
   }
@@ -84,18 +80,14 @@ export class CommentPaging {
   /** The page after `skipMs` (the paging time of the last row held, `listEnd()` when it answers). */
   next<T>(skipMs: number, listEnd: () => number, request: () => Promise<T>, onPage: (page: T) => void, onFail: (why: unknown) => void): void {
     // A rebuilt load-more row does not ask for the same page again.
-    if (this._moreCursor === skipMs) return;
-    this._moreCursor = skipMs;
-    const generation = this._generation;
-    const stillAsked = () => generation === this._generation && !this._isDisposed() && listEnd() === skipMs;
-    const settle = () => {
-      if (this._moreCursor === skipMs) this._moreCursor = null;
-      return stillAsked();
-    };
-    request().then(
-      (page) => settle() && onPage(page),
-      (e: unknown) => settle() && onFail(e),
-    );
+    this._paging.next(skipMs, listEnd, () => from(request()), {
+      next: (page) => {
+        if (!this._isDisposed()) onPage(page);
+      },
+      error: (e: unknown) => {
+        if (!this._isDisposed()) onFail(e);
+      },
+    });
   }
 }
 

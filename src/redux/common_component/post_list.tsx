@@ -2,7 +2,7 @@
 // notifications): one paged list of records with its status views, pull-to-refresh and the
 // load-more row, and the state, reducers and effects behind them.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { Observable, Unsubscribable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { PlatformLog } from '../../channel/platform_log';
 import {
   Lifecycle,
@@ -24,12 +24,7 @@ import { AppBar } from '../../widget/app_bar';
 import { TapButton } from '../../widget/button/tap_button';
 import { useRefreshUntilChange } from '../../widget/use_refresh_until_change';
 import { MomentEmptyType, MomentTool } from './moment_tool';
-
-/** One page of a list as the server gives it. */
-export interface PostListPage<E> {
-  list: readonly (E | null)[] | null;
-  more: boolean;
-}
+import { appendDistinct, joinNextPage, pageEntries, Pagings, type PagedListPage } from './paged_list';
 
 /** The state every one of these list pages carries. */
 export interface PostListFields<E> {
@@ -73,33 +68,10 @@ export function postIdArg(args: Readonly<Record<string, unknown>> | null | undef
   return null;
 }
 
-export function pageEntries<E>(page: PostListPage<E> | null | undefined): E[] {
-  return (page?.list ?? []).filter((e): e is E => e != null);
-}
-
-/** `list` followed by the records of `more` it does not hold yet (by id; a record without an id always counts). */
-export function appendDistinct<E>(list: readonly E[], more: readonly E[], idOf: (e: E) => string | null): E[] {
-  const seen = new Set<string>();
-  for (const e of list) {
-    const id = idOf(e);
-    if (id != null) seen.add(id);
-  }
-  const out = list.slice();
-  for (const e of more) {
-    const id = idOf(e);
-    if (id != null) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-    }
-    out.push(e);
-  }
-  return out;
-}
-
 type Flags<E> = Partial<PostListFields<E>>;
 
 /** The list reducers: new lists every time, never one written into. */
-export function postListReducer<S extends PostListState<E>, E, P extends PostListPage<E>>(A: PostListCreators<P>, idOf: (e: E) => string | null): ReducerTable<S> {
+export function postListReducer<S extends PostListState<E>, E, P extends PagedListPage<E>>(A: PostListCreators<P>, idOf: (e: E) => string | null): ReducerTable<S> {
   const set = (s: S, f: Flags<E>): S => Object.assign(s.clone(), f) as S;
   return reducerTable<S>()
     .on(A.updateLoading, (s) => set(s, { loading: true, empty: false, error: false, hasMore: false, list: [], rowCount: 0 }))
@@ -114,10 +86,8 @@ export function postListReducer<S extends PostListState<E>, E, P extends PostLis
     .on(A.updateLoadMore, (s, a: Action<P | null>) => {
       // A failed next page keeps everything, so the load-more row asks again when it next appears.
       if (!a.payload) return s;
-      const list = appendDistinct(s.list, pageEntries(a.payload), idOf);
-      // A page that brings nothing new cannot move the paging key on: it ends the list.
-      const grew = list.length > s.list.length;
-      return set(s, { loading: false, error: false, empty: false, hasMore: a.payload.more === true && grew, list, rowCount: list.length });
+      const { list, more } = joinNextPage(s.list, pageEntries(a.payload), a.payload.more === true, idOf);
+      return set(s, { loading: false, error: false, empty: false, hasMore: more, list, rowCount: list.length });
     });
 }
 
@@ -129,73 +99,44 @@ export interface PostListEffectOptions<S, P> {
   nextKey(state: S): number;
 }
 
-// Per page instance: the first-page request under way, the reload it belongs to, and the key of a next page asked.
-interface Book {
-  generation: number;
-  first: Unsubscribable | null;
-  moreKey: number | null;
-}
-
 /** Start-up, first page, retry and next pages: one request per key, answers applied only where they were asked from. */
-export function postListEffect<S extends PostListState<unknown>, P extends PostListPage<unknown>>(o: PostListEffectOptions<S, P>): EffectTable<S> {
+export function postListEffect<S extends PostListState<unknown>, P extends PagedListPage<unknown>>(o: PostListEffectOptions<S, P>): EffectTable<S> {
   const { A } = o;
-  const books = new WeakMap<object, Book>();
+  const pagings = new Pagings();
   type Ctx = EffectContext<S>;
-  const book = (ctx: Ctx): Book => {
-    let b = books.get(ctx);
-    if (!b) books.set(ctx, (b = { generation: 0, first: null, moreKey: null }));
-    return b;
-  };
 
   const fetch = (ctx: Ctx): void => {
     PlatformLog.d('gifts ', 'fetch : ' + String(ctx.state));
-    const b = book(ctx);
-    // A refresh drops the answers of everything asked before it.
-    b.first?.unsubscribe();
-    const generation = ++b.generation;
-    b.moreKey = null;
-    const sub = o.request(ctx.state, 0).subscribe({
-      next: (page) => {
-        if (generation !== b.generation) return;
-        b.first = null;
-        if (page.more === true) ctx.dispatch(A.updateList(page));
-        else if (pageEntries(page).length === 0) ctx.dispatch(A.updateEmpty());
-        else ctx.dispatch(A.updateList(page));
-        PlatformLog.d('follow_list result: ', String(page));
-      },
-      error: (e: unknown) => {
-        if (generation !== b.generation) return;
-        b.first = null;
-        ctx.dispatch(A.updateLoadError());
-        PlatformLog.d('follow_list error: ', String(e));
-      },
-    });
-    if (!sub.closed) b.first = sub;
-    ctx.subscriptions.add(sub);
-  };
-
-  const loadMore = (ctx: Ctx): void => {
-    const b = book(ctx);
-    const s = ctx.state;
-    if (b.first || !s.hasMore) return;
-    const key = o.nextKey(s);
-    if (b.moreKey === key) return;
-    b.moreKey = key;
-    const generation = b.generation;
-    const settled = () => {
-      if (b.moreKey === key) b.moreKey = null;
-      return generation === b.generation && o.nextKey(ctx.state) === key;
-    };
     ctx.subscriptions.add(
-      o.request(s, key).subscribe({
+      pagings.of(ctx).first(o.request(ctx.state, 0), {
         next: (page) => {
-          if (settled()) ctx.dispatch(A.updateLoadMore(page));
+          if (page.more === true) ctx.dispatch(A.updateList(page));
+          else if (pageEntries(page).length === 0) ctx.dispatch(A.updateEmpty());
+          else ctx.dispatch(A.updateList(page));
+          PlatformLog.d('follow_list result: ', String(page));
         },
-        error: () => {
-          if (settled()) ctx.dispatch(A.updateLoadMore(null));
+        error: (e: unknown) => {
+          ctx.dispatch(A.updateLoadError());
+          PlatformLog.d('follow_list error: ', String(e));
         },
       }),
     );
+  };
+
+  const loadMore = (ctx: Ctx): void => {
+    const paging = pagings.of(ctx);
+    const s = ctx.state;
+    if (paging.loadingFirst || !s.hasMore) return;
+    const key = o.nextKey(s);
+    const sub = paging.next(key, () => o.nextKey(ctx.state), () => o.request(s, key), {
+      next: (page) => {
+        ctx.dispatch(A.updateLoadMore(page));
+      },
+      error: () => {
+        ctx.dispatch(A.updateLoadMore(null));
+      },
+    });
+    if (sub) ctx.subscriptions.add(sub);
   };
 
   return effectTable<S>()

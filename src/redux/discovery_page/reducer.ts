@@ -3,6 +3,7 @@ import type { FirestoreHeadLine, FirestoreNoticeGift } from '../../data/firestor
 import type { RoomSummary } from '../../data/live/live_user_info';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { reducerTable, type Action } from '../../framework';
+import { appendDistinct } from '../common_component/paged_list';
 import { DiscoveryAction, DiscoveryActionCreator, type Answer, type LoadMorePayload, type NoticesPayload } from './action';
 import type { DiscoveryPageState } from './state';
 
@@ -68,16 +69,9 @@ function _updateLoadMore(state: DiscoveryPageState, p: LoadMorePayload): Discove
   const page = p.roomList;
   const current = state.liveRoomList;
   if (page && current && p.skip === current.list.length) {
-    const held = new Set(current.list.map((e) => e?.room?.room_id).filter((id): id is string => id != null));
     const next = new LiveRoomList();
     next.count = page.count;
-    next.list = [...current.list];
-    for (const e of page.list) {
-      const id = e?.room?.room_id;
-      if (id != null && held.has(id)) continue;
-      if (id != null) held.add(id);
-      next.list.push(e);
-    }
+    next.list = appendDistinct(current.list, page.list, (e) => e?.room?.room_id ?? null);
     s.liveRoomList = next;
   }
   return s;

@@ -1,5 +1,6 @@
 import type { SocialUser, SocialUserList } from '../../data/social/social_user';
 import { reducerTable, type ReducerTable } from '../../framework';
+import { appendDistinct } from '../common_component/paged_list';
 import { FollowListActionCreator as A } from './action';
 import { FollowItemState, type FollowListState } from './state';
 
@@ -21,10 +22,7 @@ export function buildReducer(): ReducerTable<FollowListState> {
     .on(A.updateLoadMore, (s, a) => {
       // A failed next page keeps the rows and the footer, so the next appearance of the footer retries.
       const n = flags(s, { loading: false, error: false, empty: false, more: a.payload ? a.payload.more : s.more });
-      if (a.payload) {
-        const known = new Set((s.itemList ?? []).map((r) => r.socialUser?.uid));
-        n.itemList = [...(s.itemList ?? []), ...rows(s, a.payload).filter((r) => !known.has(r.socialUser?.uid))];
-      }
+      if (a.payload) n.itemList = appendDistinct(s.itemList ?? [], rows(s, a.payload), (r) => String(r.socialUser?.uid));
       return n;
     })
     .on(A.updateLoadError, (s) => flags(s, { loading: false, error: true, empty: false, more: false }))

@@ -1,5 +1,6 @@
 import { DmConversation } from '../../db/dm_conversation';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
+import { appendDistinct } from '../common_component/paged_list';
 import { MessageStrangerActionCreator as A } from './action';
 import type { MessageStrangerState } from './state';
 
@@ -14,10 +15,7 @@ export function buildReducer(): ReducerTable<MessageStrangerState> {
       const n = s.clone();
       const page = a.payload ?? [];
       if (!s.strangerList || s.strangerList.length === 0) n.strangerList = [...page];
-      else {
-        const known = new Set(s.strangerList.map((c) => c.uid));
-        n.strangerList = [...s.strangerList, ...page.filter((c) => !known.has(c.uid))];
-      }
+      else n.strangerList = appendDistinct(s.strangerList, page, (c) => String(c.uid));
       n.loadFinished = page.length === 0;
       n.hasMore = page.length === PAGE_SIZE;
       return n;

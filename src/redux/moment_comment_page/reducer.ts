@@ -9,6 +9,7 @@ import {
 } from '../../data/moment/moment_comment';
 import { MomentCommentContentModel } from '../../data/moment/moment_comment_content';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
+import { appendDistinct } from '../common_component/paged_list';
 import { MomentCommentAction } from './action';
 import type { MomentCommentState } from './state';
 
@@ -51,9 +52,8 @@ export function buildReducer(): ReducerTable<MomentCommentState> {
     .on(MomentCommentAction.updateLoadMore, (s, a: Action<MomentCommentReplyModel | null>) => {
       const page = a.payload;
       const next = flags(s, { more: page?.more === true });
-      const held = new Set(s.replies.map((r) => r.rid));
-      const fresh = replies(page?.list).filter((r) => !held.has(r.rid));
-      if (fresh.length > 0) next.replies = [...s.replies, ...fresh];
+      const joined = appendDistinct(s.replies, replies(page?.list), (r) => String(r.rid));
+      if (joined.length > s.replies.length) next.replies = joined;
       return next;
     })
     .on(MomentCommentAction.submitCommentResult, (s, a: Action<MonmentCommentReplyList>) => {

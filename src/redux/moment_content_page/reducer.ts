@@ -11,6 +11,7 @@ import {
 } from '../../data/moment/moment_comment';
 import type { Moment } from '../../data/moment/moment';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
+import { appendDistinct } from '../common_component/paged_list';
 import { MomentContentAction } from './action';
 import type { MomentContentState } from './state';
 
@@ -70,9 +71,8 @@ export function buildReducer(): ReducerTable<MomentContentState> {
     .on(MomentContentAction.updateLoadMore, (s, a: Action<MomentCommentModel | null>) => {
       const page = a.payload;
       const next = flags(s, { more: page?.more === true });
-      const held = new Set(s.itemList.map((c) => c.cid));
-      const fresh = comments(page?.list).filter((c) => !held.has(c.cid));
-      if (fresh.length > 0) next.itemList = [...s.itemList, ...fresh];
+      const joined = appendDistinct(s.itemList, comments(page?.list), (c) => String(c.cid));
+      if (joined.length > s.itemList.length) next.itemList = joined;
       return next;
     })
     .on(MomentContentAction.updateLoadMoreFailed, (s) => (s.more ? Object.assign(s.clone(), { more: false }) : s))

@@ -1,14 +1,16 @@
+import { tap } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { DisTime } from '../../data/misc/dis_time';
-import { Moment, MomentConentEvent, MomentGift } from '../../data/moment/moment';
+import { Moment, MomentConentEvent, MomentGift, type MomentResult } from '../../data/moment/moment';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { Curves } from '../../toolkit/scroll/curves';
 import { EventBus, MomentConentEvent as MomentContentBusEvent, RefreshMomentEvent } from '../../util/event_bus';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { deletePost } from '../common_component/moment_item/effect';
+import { Pagings } from '../common_component/paged_list';
 import { MomentsAction, MomentsActionCreator } from './action';
 import type { MomentsState } from './state';
 
@@ -18,60 +20,44 @@ type Ctx = EffectContext<MomentsState>;
 interface FeedBook {
   isInit: boolean;
   count: number;
-  /** Bumped by each reload: answers of earlier requests are dropped. */
-  generation: number;
-  /** The paging key of the next-page request under way, if any. */
-  moreCursor: number | null;
 }
 
 const books = new WeakMap<object, FeedBook>();
+const pagings = new Pagings();
 
 function book(ctx: Ctx): FeedBook {
   let b = books.get(ctx);
   if (!b) {
-    b = { isInit: false, count: 0, generation: 0, moreCursor: null };
+    b = { isInit: false, count: 0 };
     books.set(ctx, b);
   }
   return b;
 }
 
 function _loadData(ctx: Ctx, refresh: boolean, lastItem?: Moment | null): void {
-  const b = book(ctx);
+  const paging = pagings.of(ctx);
   const s = ctx.state;
   const uid = s.targetUid != null && s.targetUid !== 0 ? s.targetUid : (s.accountProfile?.uid ?? 0);
   const skipMs = lastItem?.create_time ?? 0;
-  if (refresh) {
-    b.generation++;
-    b.moreCursor = null;
-  } else {
-    // One request per cursor: a rebuilt load-more row does not ask for the same page again.
-    if (b.moreCursor === skipMs) return;
-    b.moreCursor = skipMs;
-  }
-  const generation = b.generation;
-  const current = () => generation === b.generation && !ctx.isDisposed;
+  const request = () =>
+    DataManager.instance.getPosts(uid, { skipMs, topic: s.topic ?? '', limit: 20 }).pipe(
+      tap({ next: (result) => console.log('getPosts ', result?.list?.length ?? 0, result?.more), error: (e: unknown) => console.log('getPosts failed', e) }),
+    );
+  const on = {
+    next: (result: MomentResult | null) => {
+      if (!ctx.isDisposed) ctx.dispatch(MomentsActionCreator.updateList(result ?? null, refresh));
+    },
+    error: () => {
+      if (!ctx.isDisposed) ctx.dispatch(MomentsActionCreator.updateLoadError());
+    },
+  };
   const listEnd = () => {
     const list = ctx.state.itemLists;
     return list && list.length > 0 ? (list[list.length - 1].create_time ?? 0) : null;
   };
-  ctx.subscriptions.add(
-    DataManager.instance.getPosts(uid, { skipMs, topic: s.topic ?? '', limit: 20 }).subscribe({
-      next: (result) => {
-        console.log('getPosts ', result?.list?.length ?? 0, result?.more);
-        if (!refresh && b.moreCursor === skipMs) b.moreCursor = null;
-        if (!current()) return;
-        // A next page counts only while the list still ends where it was asked from.
-        if (!refresh && listEnd() !== skipMs) return;
-        ctx.dispatch(MomentsActionCreator.updateList(result ?? null, refresh));
-      },
-      error: (e: unknown) => {
-        console.log('getPosts failed', e);
-        if (!refresh && b.moreCursor === skipMs) b.moreCursor = null;
-        if (!current()) return;
-        ctx.dispatch(MomentsActionCreator.updateLoadError());
-      },
-    }),
-  );
+  // One request per cursor: a rebuilt load-more row does not ask for the same page again.
+  const sub = refresh ? paging.first(request(), on) : paging.next(skipMs, listEnd, request, on);
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 export function scrollToTop(_a: unknown, ctx: Ctx): void {

@@ -2,22 +2,14 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { DisTime } from '../../data/misc/dis_time';
 import type { Moment, MomentConentEvent } from '../../data/moment/moment';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
+import { appendDistinct } from '../common_component/paged_list';
 import { MomentsAction, type UpdateListPayload } from './action';
 import { MomentsState } from './state';
 
 const posts = (list: readonly (Moment | null)[] | null | undefined): Moment[] => (list ?? []).filter((m): m is Moment => m != null);
 
-/** The list with `more` after it, leaving out posts already shown: a post never shows twice. */
-function appendNew(list: readonly Moment[], more: readonly Moment[]): Moment[] {
-  const seen = new Set(list.map((m) => m.pid));
-  const out = list.slice();
-  for (const m of more) {
-    if (m.pid != null && seen.has(m.pid)) continue;
-    seen.add(m.pid);
-    out.push(m);
-  }
-  return out;
-}
+// A post never shows twice.
+const appendNew = (list: readonly Moment[], more: readonly Moment[]): Moment[] => appendDistinct(list, more, (m) => m.pid);
 
 function replacePost(s: MomentsState, index: number, post: Moment): MomentsState {
   const next = s.clone();

@@ -1,23 +1,10 @@
 import type { RelatedRoomEntry } from '../../data/rooms/related_room';
 import { reducerTable } from '../../framework';
+import { appendDistinct } from '../common_component/paged_list';
 import { RelatedHomeActionCreator, type FollowAnswer, type FollowFailure } from './action';
 import type { RelatedHomeState } from './state';
 
 const roomId = (e: RelatedRoomEntry | null) => e?.room?.room_id ?? null;
-
-/** `add` without the rooms `held` already has (nor repeats within `add`). */
-function withoutHeld(add: readonly (RelatedRoomEntry | null)[], held: Set<string>): (RelatedRoomEntry | null)[] {
-  const out: (RelatedRoomEntry | null)[] = [];
-  for (const e of add) {
-    const id = roomId(e);
-    if (id != null) {
-      if (held.has(id)) continue;
-      held.add(id);
-    }
-    out.push(e);
-  }
-  return out;
-}
 
 function _loadFollowingData(state: RelatedHomeState, a: FollowAnswer): RelatedHomeState {
   if (a.seq !== state.followSeq) return state;
@@ -27,7 +14,7 @@ function _loadFollowingData(state: RelatedHomeState, a: FollowAnswer): RelatedHo
   s.loadMoreSkip = null;
   const list = a.list.list ?? [];
   if (list.length > 0) {
-    s.followItemList = withoutHeld(list, new Set());
+    s.followItemList = appendDistinct([], list, roomId);
     s.followCount = s.followItemList.length;
     s.hasMore = s.followCount < a.list.count;
   } else {
@@ -54,12 +41,10 @@ function _updateData(state: RelatedHomeState, a: FollowAnswer): RelatedHomeState
   s.isLoading = s.isLoadError = false;
   const list = a.list.list ?? [];
   if (list.length > 0 && a.skip === state.followItemList.length) {
-    const held = new Set(state.followItemList.map(roomId).filter((id): id is string => id != null));
-    const fresh = withoutHeld(list, held);
-    s.followItemList = [...state.followItemList, ...fresh];
+    s.followItemList = appendDistinct(state.followItemList, list, roomId);
     s.followCount = s.followItemList.length;
     // a page that brings nothing new ends the paging
-    s.hasMore = fresh.length > 0 && s.followCount < a.list.count;
+    s.hasMore = s.followCount > state.followItemList.length && s.followCount < a.list.count;
   } else {
     s.hasMore = false;
   }

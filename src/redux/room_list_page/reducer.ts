@@ -1,5 +1,6 @@
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { reducerTable } from '../../framework';
+import { appendDistinct } from '../common_component/paged_list';
 import { RoomListActionCreator, type FirstPage, type MorePage } from './action';
 import type { RoomListState } from './state';
 
@@ -12,26 +13,14 @@ function answered(state: RoomListState, p: FirstPage): RoomListState | null {
   return s;
 }
 
-/** The entries of `list` whose room is not among `held` (nor earlier in the list). */
-function fresh(list: LiveRoomList['list'], held: Set<string>): LiveRoomList['list'] {
-  const out: LiveRoomList['list'] = [];
-  for (const e of list) {
-    const id = e?.room?.room_id;
-    if (id != null) {
-      if (held.has(id)) continue;
-      held.add(id);
-    }
-    out.push(e);
-  }
-  return out;
-}
+const roomId = (e: LiveRoomList['list'][number]) => e?.room?.room_id ?? null;
 
 function _updateList(state: RoomListState, p: FirstPage): RoomListState {
   const s = answered(state, p);
   if (!s || !p.list) return state;
   const list = new LiveRoomList();
   list.count = p.list.count;
-  list.list = fresh(p.list.list, new Set());
+  list.list = appendDistinct([], p.list.list, roomId);
   s.roomList = list;
   s.hasMore = list.list.length < list.count;
   return s;
@@ -63,10 +52,9 @@ function _updateLoadMore(state: RoomListState, p: MorePage): RoomListState {
   s.loadMoreSkip = null;
   const current = state.roomList;
   if (!p.list || !current || p.skip !== current.list.length) return s;
-  const held = new Set(current.list.map((e) => e?.room?.room_id).filter((id): id is string => id != null));
   const list = new LiveRoomList();
   list.count = p.list.count;
-  list.list = [...current.list, ...fresh(p.list.list, held)];
+  list.list = appendDistinct(current.list, p.list.list, roomId);
   s.roomList = list;
   // an answer that brings nothing new ends the paging, so the row does not ask for ever
   s.hasMore = list.list.length < list.count && list.list.length > current.list.length;

@@ -1,13 +1,15 @@
 // One tab's call record list: first page, pull to refresh, paging by the last record's time.
 import type { ReactNode } from 'react';
+import { tap } from 'rxjs';
 import { PlatformLog } from '../../../channel/platform_log';
 import { VideoHosts, type VideoHost } from '../../../data/kelo/video_host';
-import type { VideoRecord } from '../../../data/kelo/video_record';
+import type { VideoRecord, VideoRecords } from '../../../data/kelo/video_record';
 import { Component, DynamicFlowAdapter, Lifecycle, dependent, effectTable, passThrough, reducerTable, registerModuleReset, type Dispatch, type EffectContext, type ItemBean, type ViewService } from '../../../framework';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { RefreshController, RefreshIndicator } from '../../../toolkit/scroll/refresh';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller';
 import { ClubDataEvent, EventBus } from '../../../util/event_bus';
+import { Paging, Pagings } from '../paged_list';
 import { LoadMoreRow } from '../wallet_widgets';
 import { HistoryEmptyComponent, HistoryErrorComponent, HistoryItemComponent, HistoryLoadingComponent, OnlineItemComponent } from './rows';
 import { HistoryItemState, HistoryListAction, HistoryListActionCreator as A, HistoryListState, TabType, _init, _load, _updateList } from './state';
@@ -21,53 +23,31 @@ registerModuleReset(() => {
   _hostList.kelo = _hostList.live = null;
 });
 
-// Per list: the load under way, so a refresh drops older answers and a cursor is asked once.
-interface Pending {
-  generation: number;
-  moreCursor: number | null;
-}
-const _pending = new WeakMap<ScrollController, Pending>();
-const pendingOf = (s: HistoryListState): Pending => {
-  const key = s.controller;
-  if (!key) return { generation: 0, moreCursor: null };
-  let p = _pending.get(key);
-  if (!p) _pending.set(key, (p = { generation: 0, moreCursor: null }));
-  return p;
-};
+// Per list: a refresh drops older answers and a cursor is asked once.
+const _pagings = new Pagings();
+const pagingOf = (s: HistoryListState): Paging => (s.controller ? _pagings.of(s.controller) : new Paging());
 
 const lastCreateTime = (s: HistoryListState) => s.itemList?.at(-1)?.record.create_time ?? null;
 
 function _loadData(ctx: Ctx, o: { isRefresh: boolean; lastItem?: VideoRecord; done?: () => void }): void {
-  const p = pendingOf(ctx.state);
+  const p = pagingOf(ctx.state);
   const skipMs = o.lastItem?.create_time ?? 0;
-  if (o.lastItem) {
-    if (p.moreCursor === skipMs) return;
-    p.moreCursor = skipMs;
-  } else {
-    p.generation += 1;
-    p.moreCursor = null;
-  }
-  const generation = p.generation;
-  ctx.subscriptions.add(
-    ctx.state.item.dataStream({ skipMs }).subscribe({
-      next: (records) => {
-        o.done?.();
-        // A refresh since, or a further page for another end of the list: not ours to apply.
-        if (generation !== p.generation || (o.lastItem && lastCreateTime(ctx.state) !== skipMs)) return;
-        if (o.lastItem) p.moreCursor = null;
-        const hosts = _hostList[ctx.state.edition];
-        const host = hosts && hosts.length > 0 ? (hosts[Math.floor(Math.random() * hosts.length)] ?? null) : null;
-        ctx.dispatch(A.updateList(ctx.state, records.list?.filter((r): r is VideoRecord => r != null) ?? null, host, o.lastItem ? undefined : o.isRefresh));
-      },
-      error: (e: unknown) => {
-        o.done?.();
-        if (generation !== p.generation) return;
-        if (o.lastItem) p.moreCursor = null;
-        console.log('videoRecord ', e);
-        ctx.dispatch(A.updateLoadError(ctx.state));
-      },
-    }),
-  );
+  const done = () => o.done?.();
+  const request = () => ctx.state.item.dataStream({ skipMs }).pipe(tap({ next: done, error: done }));
+  const on = {
+    next: (records: VideoRecords) => {
+      const hosts = _hostList[ctx.state.edition];
+      const host = hosts && hosts.length > 0 ? (hosts[Math.floor(Math.random() * hosts.length)] ?? null) : null;
+      ctx.dispatch(A.updateList(ctx.state, records.list?.filter((r): r is VideoRecord => r != null) ?? null, host, o.lastItem ? undefined : o.isRefresh));
+    },
+    error: (e: unknown) => {
+      console.log('videoRecord ', e);
+      ctx.dispatch(A.updateLoadError(ctx.state));
+    },
+  };
+  // A refresh since, or a further page for another end of the list: not ours to apply.
+  const sub = o.lastItem ? p.next(skipMs, () => lastCreateTime(ctx.state), request, on) : p.first(request(), on);
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 function _initEffect(_a: unknown, ctx: Ctx): void {

@@ -1,12 +1,13 @@
 // Loading the messages lists from the local database, the host's settings and the server; the DM tab's
 // list and the edit mode run the same steps, each with its own actions.
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, from, tap } from 'rxjs';
 import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import type { AccountProfile } from '../../../data/account/account_profile';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
 import type { Action, EffectContext } from '../../../framework';
 import { requestPartnerProfiles } from '../dm_pipeline';
+import { Paging } from '../paged_list';
 import { PAGE_SIZE, type ChatPage, type KeloMessagesState } from './state';
 
 type Ctx = EffectContext<KeloMessagesState>;
@@ -20,16 +21,15 @@ export interface MessagesLoadActions {
   clearProfile?: () => Action<unknown>;
 }
 
-/** Per list instance: refreshes started, the next-page cursor asked for, partners asked for. */
+/** Per list instance: the pages asked for, partners asked for. */
 interface Loads {
-  generation: number;
-  moreCursor: string | null;
+  paging: Paging<string>;
   profilesAsked: Set<number>;
 }
 const _loads = new WeakMap<object, Loads>();
 function loadsOf(ctx: Ctx): Loads {
   let l = _loads.get(ctx);
-  if (!l) _loads.set(ctx, (l = { generation: 0, moreCursor: null, profilesAsked: new Set() }));
+  if (!l) _loads.set(ctx, (l = { paging: new Paging<string>(), profilesAsked: new Set() }));
   return l;
 }
 
@@ -69,45 +69,35 @@ export async function loadSystemChat(ctx: Ctx, A: MessagesLoadActions, isInit: b
  * One page of the user's conversations, newest first: the first with `isRefresh`, else the page after
  * `after` (by time, then uid, so conversations sharing a time are neither skipped nor repeated).
  */
-export async function loadChatList(ctx: Ctx, A: MessagesLoadActions, o: { isRefresh: boolean; after?: DmConversation }): Promise<void> {
+export function loadChatList(ctx: Ctx, A: MessagesLoadActions, o: { isRefresh: boolean; after?: DmConversation }): void {
   console.debug(`${A.tag} _loadChatList start`);
   const loads = loadsOf(ctx);
-  if (o.isRefresh) {
-    loads.generation++;
-    loads.moreCursor = null;
-  }
-  const generation = loads.generation;
   const after = o.after;
-  let page: DmConversation[];
-  try {
-    page = await db().rawQueryConversationByRelation(0, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE });
-  } catch (e) {
-    console.debug(`${A.tag} ${stackOf(e)}`);
-    if (after && loads.moreCursor === cursorOf(after)) loads.moreCursor = null;
-    return;
-  }
-  if (ctx.isDisposed || generation !== loads.generation) return;
-  if (after) {
-    // A next page applies only while the list still ends where it was asked from.
-    loads.moreCursor = null;
-    if (cursorOf(ctx.state.chatList?.at(-1)) !== cursorOf(after)) return;
-  }
-  ctx.dispatch(A.updateChat({ list: page, refresh: o.isRefresh }));
-  console.debug(`${A.tag} _loadChatList ${page.map(String).join(', ')}`);
-  if (o.isRefresh && A.clearProfile) {
-    ctx.dispatch(A.clearProfile());
-    loads.profilesAsked.clear();
-  }
-  loadChatAccountInfo(ctx, A, page);
+  const read = () =>
+    from(db().rawQueryConversationByRelation(0, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE })).pipe(
+      tap({ error: (e: unknown) => console.debug(`${A.tag} ${stackOf(e)}`) }),
+    );
+  const on = {
+    next: (page: DmConversation[]) => {
+      if (ctx.isDisposed) return;
+      ctx.dispatch(A.updateChat({ list: page, refresh: o.isRefresh }));
+      console.debug(`${A.tag} _loadChatList ${page.map(String).join(', ')}`);
+      if (o.isRefresh && A.clearProfile) {
+        ctx.dispatch(A.clearProfile());
+        loads.profilesAsked.clear();
+      }
+      loadChatAccountInfo(ctx, A, page);
+    },
+    error: () => {},
+  };
+  // A next page applies only while the list still ends where it was asked from.
+  const sub = after ? loads.paging.next(cursorOf(after), () => cursorOf(ctx.state.chatList?.at(-1)), read, on) : loads.paging.first(read(), on);
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 /** The footer asks for the page after the last conversation, once per cursor while it is read. */
 export function loadMore(ctx: Ctx, A: MessagesLoadActions, last: DmConversation): void {
-  const loads = loadsOf(ctx);
-  const cursor = cursorOf(last);
-  if (loads.moreCursor === cursor) return;
-  loads.moreCursor = cursor;
-  void loadChatList(ctx, A, { isRefresh: false, after: last });
+  loadChatList(ctx, A, { isRefresh: false, after: last });
 }
 
 /** Profiles for the partners of `list` that have none yet, in one request. */

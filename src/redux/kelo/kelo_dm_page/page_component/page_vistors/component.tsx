@@ -1,5 +1,6 @@
 // The visitors page of the DM tab: "NEW" and "Earlier" visits, 20 a page, pull to refresh.
 import type { ReactNode } from 'react';
+import { tap } from 'rxjs';
 import { PlatformEventLogger } from '../../../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../../../channel/platform_log';
 import { PlatformNavigator, PlatformRoutePath } from '../../../../../channel/platform_navigator';
@@ -19,6 +20,7 @@ import { CachedImage } from '../../../../../widget/cached_image';
 import { LoadMoreView } from '../../../../../widget/moment_tool';
 import { PavoLoadingIndicator } from '../../../../../widget/pavo_loading_indicator';
 import { RetryButton } from '../../../../common_component/feed_states';
+import { appendDistinct, Pagings } from '../../../../common_component/paged_list';
 import { KeloOnLineUserComponent, onlineUserStateOf } from '../online_user_component/component';
 import { MessageEmptyRow } from '../../../../common_component/kelo_messages/list';
 import { KeloVistorsAction, KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState, _init, _updateList } from './state';
@@ -26,53 +28,31 @@ import { KeloVistorsAction, KeloVistorsActionCreator as A, KeloVistorsItemState,
 type Ctx = EffectContext<KeloVistorsState>;
 
 // Per list instance: refreshes started and the next-page cursor under way.
-interface Loads {
-  generation: number;
-  moreCursor: number | null;
-}
-const _loads = new WeakMap<object, Loads>();
-function loadsOf(ctx: Ctx): Loads {
-  let l = _loads.get(ctx);
-  if (!l) _loads.set(ctx, (l = { generation: 0, moreCursor: null }));
-  return l;
-}
+const pagings = new Pagings();
 
 const lastVisitTime = (s: KeloVistorsState) => s.vistors?.list?.filter((v) => v !== null).at(-1)?.create_time ?? null;
 
 function _loadData(ctx: Ctx, o: { isRefresh: boolean; last?: Vistor; done?: () => void }): void {
-  const loads = loadsOf(ctx);
+  const paging = pagings.of(ctx);
   const skipMs = o.last?.create_time ?? 0;
-  if (o.last) {
-    // One request per cursor; a refresh under way drops it.
-    if (loads.moreCursor === skipMs) return;
-    loads.moreCursor = skipMs;
-  } else {
-    loads.generation++;
-    loads.moreCursor = null;
-  }
-  const generation = loads.generation;
-  ctx.subscriptions.add(
-    DataManager.instance.myVistors(skipMs).subscribe({
-      next: (v) => {
-        o.done?.();
-        if (generation !== loads.generation || ctx.isDisposed) return;
-        if (o.last) {
-          loads.moreCursor = null;
-          if (lastVisitTime(ctx.state) !== skipMs) return;
-        }
-        PlatformLog.d('myVistors', JSON.stringify(v.toJson()));
-        ctx.dispatch(A.updateListAction(v, o.isRefresh));
-        if (o.isRefresh) EventBus.instance.post(new VistorsCountEvent(0));
-      },
-      error: (e: unknown) => {
-        o.done?.();
-        if (generation !== loads.generation || ctx.isDisposed) return;
-        if (o.last) loads.moreCursor = null;
-        console.debug('videoHosts ', e instanceof Error ? (e.stack ?? String(e)) : String(e));
-        ctx.dispatch(A.updateErrorAction());
-      },
-    }),
-  );
+  const done = () => o.done?.();
+  const request = () => DataManager.instance.myVistors(skipMs).pipe(tap({ next: done, error: done }));
+  const on = {
+    next: (v: Vistors) => {
+      if (ctx.isDisposed) return;
+      PlatformLog.d('myVistors', JSON.stringify(v.toJson()));
+      ctx.dispatch(A.updateListAction(v, o.isRefresh));
+      if (o.isRefresh) EventBus.instance.post(new VistorsCountEvent(0));
+    },
+    error: (e: unknown) => {
+      if (ctx.isDisposed) return;
+      console.debug('videoHosts ', e instanceof Error ? (e.stack ?? String(e)) : String(e));
+      ctx.dispatch(A.updateErrorAction());
+    },
+  };
+  // One request per cursor; a refresh under way drops it.
+  const sub = o.last ? paging.next(skipMs, () => lastVisitTime(ctx.state), request, on) : paging.first(request(), on);
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 function buildEffect() {
@@ -91,8 +71,11 @@ function merge(held: Vistors, v: Vistors): Vistors {
   const n = Object.assign(new Vistors(), held, { more: v.more, check_visit_time: v.check_visit_time });
   if (!held.list) n.list = v.list;
   else if (v.list && v.list.length > 0) {
-    const seen = new Set(held.list.map((x) => (x ? `${x.uid}:${x.create_time}` : '')));
-    n.list = [...held.list, ...v.list.filter((x) => x && !seen.has(`${x.uid}:${x.create_time}`))];
+    n.list = appendDistinct<Vistor | null>(
+      held.list,
+      v.list.filter((x) => x != null),
+      (x) => (x ? `${x.uid}:${x.create_time}` : null),
+    );
   }
   return n;
 }
