@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { sample } from '../../../devhost/sample/fixtures';
 import { CoinProduct, PurchaseInfo, RechargeDetail, RechargeOrder } from '../../data/coin/coins';
 import { DefaultsRemoteConfig } from '../../platform/remote_config_port';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
 import { RemoteConfig } from '../../util/remote_config';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
 import { ToastUtil } from '../../util/toast_util';
@@ -18,8 +18,7 @@ import { CoinsState } from './state';
 
 let h: PageHarness | undefined;
 let toasts: string[] = [];
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => {
   toasts = [];
   ToastUtil.setPresenter((r) => toasts.push(r.msg ?? ''));

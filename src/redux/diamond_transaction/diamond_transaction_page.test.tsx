@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountProfile } from '../../data/account/account_profile';
 import { WalletTransaction, WalletTransactionList } from '../../data/wallet/wallet_transaction';
-import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, startBackend, stopBackend, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, sampleBackendHooks, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { DiamondTransactionActionCreator as A } from './action';
 import { uidLine } from './adapter';
 import { buildReducer } from './reducer';
 import { DiamondTransactionState } from './state';
 
 let h: WalletHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => {
   stubAppearance();
 });

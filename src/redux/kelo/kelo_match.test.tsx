@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Flavor } from '../../data/flavor';
 import { RecommendProduct } from '../../data/kelo/recommend_product';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { rootBuildContext } from '../../toolkit/build_context';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
@@ -19,12 +18,8 @@ import { MatchActionCreator } from './match_page/action';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   localStorage.clear();

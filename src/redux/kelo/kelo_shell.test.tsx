@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Flavor } from '../../data/flavor';
 import { VideoHost, VideoHosts } from '../../data/kelo/video_host';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { CancelVideoEvent, ClubDataEvent, EventBus, SelectedHomePageEvent } from '../../util/event_bus';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
@@ -14,12 +13,8 @@ import { keloBadgeText } from './kelo_main_tab/state';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   localStorage.clear();

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { AccountProfile } from '../../data/account/account_profile';
 import { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import { Room, RoomType } from '../../data/live/room';
 import type { Action } from '../../framework';
 import { setConnectivityPort } from '../../platform/connectivity';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
 import { currentToast } from '../../toolkit/toast';
 import { CropPicEvent, EventBus } from '../../util/event_bus';
 import { PreferencesManager } from '../../util/preferences_manager';
@@ -17,12 +17,8 @@ import { buildReducer } from './reducer';
 import { LiveSetupState } from './state';
 import { visibleTags } from './view';
 
-let be: Awaited<ReturnType<typeof startBackend>>;
+const be = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,19 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { FirestoreLiveRoom } from '../../data/firestore/firestore_documents';
 import { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import { Room } from '../../data/live/room';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { currentToast } from '../../toolkit/toast';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { SensitiveWordEngine } from '../../util/sensitive_word_engine';
 import { LiveThemeDialogState, themesOf } from './live_theme_dialog/page';
 
 let h: PageHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import type { SampleBackend } from '../../../devhost/backend';
 import { DBHelper } from '../../db/db_helper';
 import { DMMessage } from '../../db/dm_message';
 import { DmConversation } from '../../db/dm_conversation';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { BlockUserEvent, ClearMessageEvent, EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
 import { DMContent } from '../../data/firestore/dm_content';
 import { chatRows } from './list_adapter/adapter';
@@ -19,7 +18,7 @@ import { ToastUtil, type ToastRequest } from '../../util/toast_util';
 const ME = 100001;
 const PARTNER = 200001;
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let toasts: string[] = [];
 let refreshes = 0;
 let unread: number[] = [];
@@ -33,10 +32,6 @@ class SeenAtOnce {
   disconnect() {}
 }
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

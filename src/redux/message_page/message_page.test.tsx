@@ -1,24 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { DBHelper } from '../../db/db_helper';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, UpdateUnreadEvent } from '../../util/event_bus';
-import type { SampleBackend } from '../../../devhost/backend';
 import { drainStats } from './effect';
 import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../testing/dm_fixtures';
 
 const ME = 100001;
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let events: DmUnreadChangeEvent[] = [];
 let endEvents: (() => void) | undefined;
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

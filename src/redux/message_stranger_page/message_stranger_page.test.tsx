@@ -1,23 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import type { SampleBackend } from '../../../devhost/backend';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
 
 const ME = 100001;
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let refreshes = 0;
 let end: (() => void) | undefined;
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});

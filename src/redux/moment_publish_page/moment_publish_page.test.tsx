@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { cancelToast, currentToast } from '../../toolkit/toast';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 
 // The hold-to-record button has checks of its own; here it is two taps: press and release.
 vi.mock('../../widget/soundbite_record_widget', () => ({
@@ -16,12 +15,8 @@ vi.mock('../../widget/soundbite_record_widget', () => ({
   ),
 }));
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   cancelToast();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Finance } from '../../data/finance/finance';
 import type { Action } from '../../framework';
@@ -10,11 +10,10 @@ import { GlobalStore } from '../global_store/store';
 import { buildReducer } from './reducer';
 import { buildCards, cardsOf } from './state';
 import { MyWalletActionCreator } from './action';
-import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, startBackend, stopBackend, type WalletHarness } from './testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from './testing/wallet_harness';
 
 let h: WalletHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 afterEach(() => {
   cleanup();
   closeWalletHarness(h);

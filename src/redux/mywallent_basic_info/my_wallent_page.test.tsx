@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { GlobalActionCreator } from '../global_store/action';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
 import { RemoteConfig } from '../../util/remote_config';
-import { closeWalletHarness, openWalletRoute, routeNames, settle, startBackend, stopBackend, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 
 let h: WalletHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 afterEach(() => {
   cleanup();
   closeWalletHarness(h);

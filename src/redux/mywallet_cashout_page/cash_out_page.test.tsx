@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { DiamondCashOutItem } from '../../data/wallet/diamond_cashout';
 import { PayPalAccountInfo } from '../../data/wallet/pay_pal_account_info';
@@ -8,15 +8,14 @@ import { PreferencesManager } from '../../util/preferences_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
-import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, startBackend, stopBackend, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { isAccount } from './add_account_dialog/state';
 import { CacheOutEmailState } from './select_email_dialog/state';
 import { ItemInfoState } from './state';
 
 let h: WalletHarness | undefined;
 let toasts: string[] = [];
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => {
   localStorage.clear();
   toasts = [];

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 // The Related and Explore tabs, the room list and the level dialog beside the simulated host and the sample back end.
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import type { SampleBackend } from '../../../devhost/backend';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { RelatedRoomList } from '../../data/rooms/related_room';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { RoomListActionCreator } from '../room_list_page/action';
 import { buildReducer as roomListReducer } from '../room_list_page/reducer';
 import { RoomListState } from '../room_list_page/state';
@@ -16,14 +15,12 @@ import { RelatedHomeState } from './state';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let h: PageHarness | undefined;
 
 beforeAll(async () => {
-  be = await startBackend();
   await Promise.all([import('./page'), import('../explore_page/page'), import('../room_list_page/page')]);
 });
-afterAll(stopBackend);
 afterEach(() => {
   cleanup();
   closePage(h);

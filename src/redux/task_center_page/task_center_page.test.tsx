@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { currentToast } from '../../toolkit/toast';
 import { setUrlOpener } from '../../platform/url_launcher';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
-import type { SampleBackend } from '../../../devhost/backend';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
@@ -22,13 +21,9 @@ const TASKS = {
   new_user_tasks_data: [data(101, { count: 1, claim: true })],
 };
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
 let opened: string[] = [];
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   opened = [];

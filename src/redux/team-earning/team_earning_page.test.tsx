@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDataClock, setDataClock } from '../../data/clock';
-import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, startBackend, stopBackend, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { monthBounds } from './adapter';
 import { reportDate } from './effect';
 
 let h: WalletHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => setDataClock(() => new Date(2025, 6, 14, 12).getTime()));
 afterEach(() => {
   cleanup();

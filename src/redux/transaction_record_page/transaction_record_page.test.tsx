@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { WalletTransaction } from '../../data/wallet/wallet_transaction';
 import { WalletItemState, WalletType } from '../global_store/models';
-import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, startBackend, stopBackend, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, sampleBackendHooks, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { statementRows } from './adapter';
 import { ItemComponentState } from '../common_component/statement_row/state';
 
 let h: WalletHarness | undefined;
 const TZ = process.env.TZ;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 
 // Load-more rows appear at once, and again whenever a test says so.
 let appear: (() => void)[] = [];

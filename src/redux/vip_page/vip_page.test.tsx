@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import type { SampleBackend } from '../../../devhost/backend';
 import { sample } from '../../../devhost/sample/fixtures';
 import { Single } from '../../channel/single';
 import { UserPrivilege } from '../../data/account/user_privilege';
@@ -11,7 +10,7 @@ import { SignInRewards } from '../../data/sign_in/sign_in';
 import { DataManager } from '../../net/data_manager';
 import { CoinProduct, RechargeDetail, RechargeOrder } from '../../data/coin/coins';
 import type { Action } from '../../framework';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { expectReportedError } from '../../testing/reported_errors';
@@ -22,12 +21,8 @@ import { buildReducer } from './reducer';
 import { VIPSubscriptionState } from './state';
 
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let toasts: string[] = [];
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 beforeEach(() => {
   // The frame animation and the reward ribbon are SVGA files the sample back end does not serve.
   expectReportedError(/CachedImage cannot play .*\.svga/);

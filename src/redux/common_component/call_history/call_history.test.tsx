@@ -1,20 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../../devhost/channels';
 import { Flavor } from '../../../data/flavor';
 import { VideoHost, VideoHosts } from '../../../data/kelo/video_host';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
 import { ClubDataEvent, EventBus, SelectedClubPageEvent } from '../../../util/event_bus';
 import { recordSubtitle } from './rows';
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // Rows near the viewport appear at once.

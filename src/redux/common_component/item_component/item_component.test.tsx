@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 // The conversation row as the inbox shows it: its look, and its delete on each platform.
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
 import { setDateUtilClock } from '../../../util/date_util';
 import { DeleteUserEvent, EventBus } from '../../../util/event_bus';
 import { SensitiveWordEngine } from '../../../util/sensitive_word_engine';
@@ -16,8 +16,7 @@ let h: PageHarness | undefined;
 let deleted: number[] = [];
 let end: (() => void) | undefined;
 
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});

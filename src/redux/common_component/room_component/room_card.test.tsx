@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../../devhost/channels';
 import { createSimulatedHost, type SimulatedHost } from '../../../../devhost/host';
-import type { SampleBackend } from '../../../../devhost/backend';
 import { AccountProfile } from '../../../data/account/account_profile';
 import { Flavor, FlavorState } from '../../../data/flavor';
 import { Room } from '../../../data/live/room';
 import { DynamicFlowAdapter, Page, dependent, passThrough, resetModuleState, type RouteArgs } from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
-import { startBackend, stopBackend } from '../../../router/testing/page_harness';
+import { sampleBackendHooks } from '../../../router/testing/page_harness';
 import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/routes';
@@ -18,7 +17,7 @@ import { DiscoveryRoomComponent } from './component';
 import { DiscoveryRoomState } from './state';
 import { distanceText } from './view';
 
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let host: SimulatedHost;
 
 class CardsState {
@@ -68,10 +67,6 @@ function show(cards: DiscoveryRoomState[]) {
 const relationCalls = () => be.requests.filter((r) => r.path.endsWith('social/relation'));
 const events = (name: string) => host.callsTo(Channels.eventLogger).filter((c) => (c.args as { event_name?: string }).event_name === name);
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 beforeEach(() => {
   resetModuleState();
   FlavorState.flavor = Flavor.orbly;

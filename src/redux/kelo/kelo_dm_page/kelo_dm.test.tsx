@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VISITS_CHECKED } from '../../../../devhost/backend/routes';
 import { Channels } from '../../../../devhost/channels';
 import { Flavor } from '../../../data/flavor';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
 import { BlockUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, SelectedClubPageEvent, VistorsCountEvent } from '../../../util/event_bus';
 import { GlobalStore } from '../../global_store/store';
 import { requestBlock } from '../../common_component/dm_pipeline';
@@ -16,14 +15,10 @@ import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSe
 
 const ME = 100001;
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let unreadEvents: DmUnreadChangeEvent[] = [];
 let ends: (() => void)[] = [];
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
