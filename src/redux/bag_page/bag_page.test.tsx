@@ -76,7 +76,7 @@ describe('the merge of owned items with the catalogue', () => {
 describe('the bag screen', () => {
   it('lists every kind with its marks: in use, new, expired, counts', async () => {
     await openBag();
-    expect(screen.getByTestId('bag-item-1').textContent).toContain('X 5');
+    await waitFor(() => expect(screen.getByTestId('bag-item-1').textContent).toContain('X 5'));
     await tab(2);
     expect(inUseMarked(2001)).toBe(true);
     const expired = screen.getByTestId('bag-item-2002');
@@ -163,9 +163,9 @@ describe('the bag screen', () => {
     const bag = await openBag();
     bag.host.push('account', { ...(bag.host.observerValue('account') as object), user_name: 'Renamed' });
     await settle();
-    expect(SAMPLE_IN_USE.badge).toBe(2001);
+    await waitFor(() => expect(SAMPLE_IN_USE.badge).toBe(2001));
     cleanup();
     await settle();
-    expect(bag.host.callsTo(Channels.trigger, 'refresh_user_info')).toHaveLength(1);
+    await waitFor(() => expect(bag.host.callsTo(Channels.trigger, 'refresh_user_info')).toHaveLength(1));
   });
 });

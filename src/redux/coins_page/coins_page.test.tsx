@@ -63,10 +63,12 @@ const balance = () => screen.getByTestId('coins-remain').querySelector('[data-te
 describe('coins page: loading', () => {
   it('on Android waits for the store connection, then lists the store products with their store prices', async () => {
     await open();
-    expect(calls('init_payment')[0].args).toEqual({ type: null });
-    expect(calls('query_recharge_list_details')).toHaveLength(1);
-    expect(h!.host.callsTo(Channels.trigger, 'refresh_finance').length).toBeGreaterThan(0);
-    expect(testIds().filter((t) => t !== 'coins-product' && t !== 'coins-price')).toEqual(['coins-page', 'coins-remain', 'coins-transactions', 'coins-help']);
+    await waitFor(() => {
+      expect(calls('init_payment')[0].args).toEqual({ type: null });
+      expect(calls('query_recharge_list_details')).toHaveLength(1);
+      expect(h!.host.callsTo(Channels.trigger, 'refresh_finance').length).toBeGreaterThan(0);
+      expect(testIds().filter((t) => t !== 'coins-product' && t !== 'coins-price')).toEqual(['coins-page', 'coins-remain', 'coins-transactions', 'coins-help']);
+    });
     // The sample catalogue has one readable coin product and a subscription.
     expect(prices()).toEqual(['US$4.99', 'US$4.99']);
     expect(balance()).toBe('1280.5');
@@ -74,13 +76,15 @@ describe('coins page: loading', () => {
 
   it('on iOS sends no init_payment', async () => {
     await open({ platform: 'ios' });
-    expect(calls('init_payment')).toHaveLength(0);
-    expect(screen.getAllByTestId('coins-product')).toHaveLength(2);
+    await waitFor(() => {
+      expect(calls('init_payment')).toHaveLength(0);
+      expect(screen.getAllByTestId('coins-product')).toHaveLength(2);
+    });
   });
 
   it('shows the error row when init_payment fails, and RETRY loads without it', async () => {
     await open({ before: ({ host }) => host.answerNext(Channels.dataProvider, 'init_payment', { error: { code: 'billing', message: 'no store' } }) });
-    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(screen.getAllByTestId('coins-product')).toHaveLength(2));
     expect(calls('init_payment')).toHaveLength(1);
@@ -88,7 +92,7 @@ describe('coins page: loading', () => {
 
   it('ends the web-payment wait when the settings cannot be had', async () => {
     await open({ before: ({ host }) => host.on(Channels.dataProvider, 'get_settings', () => ({ error: { code: 'down', message: 'no settings' } })) });
-    expect(screen.getAllByTestId('coins-product')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('coins-product')).toHaveLength(2));
   });
 
   it('builds the coin row from the last finance value when opened with no item', async () => {
@@ -170,14 +174,14 @@ describe('coins page: purchase', () => {
     expect(routeNames(h!)).toEqual(['/wallet/coins', '/loading/dialog']);
     cleanup();
     await settle();
-    expect(calls('release_payment')).toHaveLength(1);
+    await waitFor(() => expect(calls('release_payment')).toHaveLength(1));
   });
 });
 
 describe('coins page: first recharge', () => {
   it('is offered only with the switch on and before the first recharge', async () => {
     await open({ firstRecharge: true, args: { item: coinItem('1280.5', '5400.0', false) } });
-    expect(testIds()).toContain('coins-first-recharge');
+    await waitFor(() => expect(testIds()).toContain('coins-first-recharge'));
     cleanup();
     closePage(h);
     await open({ firstRecharge: false, args: { item: coinItem('1280.5', '5400.0', false) } });
@@ -188,7 +192,7 @@ describe('coins page: first recharge', () => {
     await open({ firstRecharge: true, args: { item: coinItem('1280.5', '5400.0', false) } });
     fireEvent.click(screen.getByTestId('coins-first-recharge'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/wallet/coins', '/first/recharge/gift/dialog']);
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/wallet/coins', '/first/recharge/gift/dialog']));
     await waitFor(() => expect(screen.getAllByTestId('reward-label').map((l) => l.textContent)).toEqual(['x 3', '7 days']));
     fireEvent.click(screen.getByTestId('first-recharge-button'));
     await settle();
@@ -208,8 +212,10 @@ describe('coins page: first recharge', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-close'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/wallet/coins']);
-    expect(calls('fetch_purchase')).toHaveLength(0);
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/wallet/coins']);
+      expect(calls('fetch_purchase')).toHaveLength(0);
+    });
   });
 });
 
@@ -271,6 +277,6 @@ describe('coins page: rows', () => {
     expect(jumps()).toHaveLength(0);
     h!.host.push('account', { ...(sample<Json>('account_profile', 'AccountProfile')), uid: 777 });
     await settle();
-    expect(JSON.stringify(jumps()[0]?.args)).toContain('/paymentwall/charge/777/');
+    await waitFor(() => expect(JSON.stringify(jumps()[0]?.args)).toContain('/paymentwall/charge/777/'));
   });
 });

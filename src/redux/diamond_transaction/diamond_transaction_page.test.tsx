@@ -56,7 +56,7 @@ describe('DiamondTransactionPage', () => {
     const end = Date.now() + 3_600_000;
     const start = Date.now() - 10 * DAY;
     h = await openWalletRoute('/diamond/transactions', { uid: 100002, skip_ms: end, prev_skip_ms: start, total: 300 });
-    expect(screen.getByText('Transactions')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Transactions')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('member-uid').textContent).toMatch(/^UID \d+$/));
     const d = new Date(start);
     expect(screen.getByTestId('month-header').textContent).toBe(`${d.getUTCFullYear()}/${d.getUTCMonth() + 1}`);
@@ -74,14 +74,16 @@ describe('DiamondTransactionPage', () => {
 
   it('shows "No content" for a month without lines, and the error row with RETRY on a failure', async () => {
     h = await openWalletRoute('/diamond/transactions', { uid: 5, skip_ms: 1000, prev_skip_ms: 0, total: 0 });
-    expect(screen.getByText('No content')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No content')).toBeTruthy());
     cleanup();
     closeWalletHarness(h);
     h = await openWalletRoute('/diamond/transactions', { uid: 5, skip_ms: Date.now(), prev_skip_ms: Date.now() - DAY, total: 0 }, { before: () => backend().fail({ kind: 'status', path: 'finance/mcn/transactions' }) });
-    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await settle();
-    expect(screen.getAllByTestId('record-row').length).toBeGreaterThan(0);
-    expect(backend().requests.filter((r) => r.path === 'account/profile')).toHaveLength(2);
+    await waitFor(() => {
+      expect(screen.getAllByTestId('record-row').length).toBeGreaterThan(0);
+      expect(backend().requests.filter((r) => r.path === 'account/profile')).toHaveLength(2);
+    });
   });
 });

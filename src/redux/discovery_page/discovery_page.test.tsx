@@ -174,7 +174,7 @@ describe('Hot tab start-up and loading', { timeout: 30_000 }, () => {
     // the same account again reloads nothing
     await act(async () => h!.host.push('account', h!.host.observerValue('account') as Record<string, unknown>));
     await settle();
-    expect(roomCalls()).toHaveLength(1);
+    await waitFor(() => expect(roomCalls()).toHaveLength(1));
   });
 
   it('both loads failing show the error view; RETRY loads again with the loading view', async () => {

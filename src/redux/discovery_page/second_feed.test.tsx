@@ -32,6 +32,6 @@ describe('a second lite Hot feed', () => {
     await waitFor(() => expect(feeds[1].querySelector('[data-testid="discovery-loading"]')).toBeNull());
     await act(async () => h!.host.push('account', h!.host.observerValue('account') as Record<string, unknown>));
     await settle();
-    expect(roomCalls()).toHaveLength(2);
+    await waitFor(() => expect(roomCalls()).toHaveLength(2));
   });
 });

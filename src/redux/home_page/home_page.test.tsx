@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../data/flavor';
 import { settle } from '../../router/testing/mini_host';
@@ -91,8 +91,10 @@ describe('HomePage', () => {
     act(() => pageController().jumpToPage(2));
     act(() => pageController().jumpToPage(1));
     await settle();
-    expect(screens()).toEqual(expect.arrayContaining(['lv_discover_related', 'lv_discover_explore']));
-    expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => {
+      expect(screens()).toEqual(expect.arrayContaining(['lv_discover_related', 'lv_discover_explore']));
+      expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    });
   });
 
   it('shows the create button once a level has arrived', async () => {

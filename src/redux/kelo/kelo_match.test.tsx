@@ -52,13 +52,17 @@ describe('random match', () => {
     expect(screen.getByTestId('searching-anim').dataset.picture).toMatch(/^assets\/kelo\/match\/female_[0-7]\.jpg$/);
     h!.host.push('video_call', ringing());
     await settle();
-    expect(phase()).toBe('matched');
-    expect(screen.getByTestId('match-title').textContent).toBe('Ana 24');
+    await waitFor(() => {
+      expect(phase()).toBe('matched');
+      expect(screen.getByTestId('match-title').textContent).toBe('Ana 24');
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     await settle();
-    expect(phase()).toBe('connecting');
-    expect(requests('video/accept')).toHaveLength(1);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logAdjustEvent').map((c) => c.args)).toEqual([{ event_name: 'hw7cjf' }]);
+    await waitFor(() => {
+      expect(phase()).toBe('connecting');
+      expect(requests('video/accept')).toHaveLength(1);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logAdjustEvent').map((c) => c.args)).toEqual([{ event_name: 'hw7cjf' }]);
+    });
   });
 
   it('Next rejects the match and joins again', async () => {

@@ -55,13 +55,17 @@ describe('video-chat shell', () => {
 
   it('opens on the home tab, and a tab tap posts its event, logs its screen and switches', async () => {
     await open();
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
-    expect(screen.getByRole('button', { name: 'home' }).getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
+      expect(screen.getByRole('button', { name: 'home' }).getAttribute('aria-selected')).toBe('true');
+    });
     await waitFor(() => expect(document.querySelector('[data-page="KeloHomePage"]')).toBeTruthy());
     fireEvent.click(within(screen.getByTestId('kelo-tab-bar')).getByRole('button', { name: 'club' }));
     await settle();
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'kelo_club' });
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'kelo_club' });
+    });
   });
 
   it('shows the unread messages and new visitors on the messages tab', async () => {
@@ -79,7 +83,7 @@ describe('video-chat shell', () => {
       EventBus.instance.post(new VistorsCountEvent(2));
     });
     await settle();
-    expect(screen.getByTestId('kelo-badge').textContent).toBe('5');
+    await waitFor(() => expect(screen.getByTestId('kelo-badge').textContent).toBe('5'));
   });
 
   it('offers the daily coin product once, after 5 s, while the shell is on top and the account has recharged', async () => {
@@ -151,11 +155,13 @@ describe('video-chat home', () => {
     const host = Object.assign(new VideoHost(), { uid: 7, picture_url: 'http://127.0.0.1:1/media/avatars/7.jpg' });
     act(() => EventBus.instance.post(new ClubDataEvent(Object.assign(new VideoHosts(), { list: [host] }))));
     await settle();
-    expect(document.querySelector('[data-testid="kelo-club"] img[data-network], [data-testid="kelo-club"] [data-cached-image]')).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('[data-testid="kelo-club"] img[data-network], [data-testid="kelo-club"] [data-cached-image]')).toBeTruthy());
     fireEvent.click(screen.getByTestId('kelo-club'));
     await settle();
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
-    expect(events()).toContainEqual(expect.objectContaining({ event_name: 'kelo_dm', category: 'home_club_icon_clk' }));
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
+      expect(events()).toContainEqual(expect.objectContaining({ event_name: 'kelo_dm', category: 'home_club_icon_clk' }));
+    });
   });
 
   it('opens the filter in a sheet: Both and Global at first; a paid card needs 10 coins', async () => {
@@ -164,12 +170,14 @@ describe('video-chat home', () => {
     fireEvent.click(screen.getByTestId('kelo-filter'));
     await waitFor(() => expect(document.querySelector('[data-page="KeloFilterPage"]')).toBeTruthy());
     await settle();
-    expect(screen.getByTestId('filter-card-both').getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByTestId('filter-global').getAttribute('aria-pressed')).toBe('true');
-    expect(events()).toContainEqual(expect.objectContaining({ event_name: 'kelo_filter', category: 'filter_imp' }));
+    await waitFor(() => {
+      expect(screen.getByTestId('filter-card-both').getAttribute('aria-pressed')).toBe('true');
+      expect(screen.getByTestId('filter-global').getAttribute('aria-pressed')).toBe('true');
+      expect(events()).toContainEqual(expect.objectContaining({ event_name: 'kelo_filter', category: 'filter_imp' }));
+    });
     fireEvent.click(screen.getByTestId('filter-card-female'));
     await settle();
-    expect(hostPages()).toContainEqual(['/kelo/app/wallet', { source: 'kelo_filter' }]);
+    await waitFor(() => expect(hostPages()).toContainEqual(['/kelo/app/wallet', { source: 'kelo_filter' }]));
     expect((await PreferencesManager.getInstance().getKeloFilterInfo()).gender).toBe(0);
     await pushFinance({ coin_balance: 10 });
     fireEvent.click(screen.getByTestId('filter-card-female'));

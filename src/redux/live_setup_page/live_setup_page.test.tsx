@@ -97,7 +97,7 @@ async function openSetup(o: { draft?: Room; before?: PageHarnessOptions['before'
 describe('live setup page', () => {
   it('loads the room from the server on first use, stores it, and stores the typed name on close', async () => {
     await openSetup();
-    expect(requests('account/room')).toHaveLength(1);
+    await waitFor(() => expect(requests('account/room')).toHaveLength(1));
     expect((await PreferencesManager.getInstance().getSelfLiveRoom())?.room_id).toBe('r100101');
     const name = screen.getByLabelText('Room Name');
     fireEvent.change(name, { target: { value: 'New name' } });
@@ -116,7 +116,7 @@ describe('live setup page', () => {
     expect(pressed()).toEqual(['Multi-host', 'Talk', 'Explicit off']);
     fireEvent.click(screen.getByText('Single host'));
     await settle();
-    expect(pressed()).toEqual(['Single host', 'Chat', 'Explicit off']);
+    await waitFor(() => expect(pressed()).toEqual(['Single host', 'Chat', 'Explicit off']));
     fireEvent.click(screen.getByText('Dating Mode'));
     await settle();
     // Dating rooms are explicit; the explicit buttons do nothing there.
@@ -124,7 +124,7 @@ describe('live setup page', () => {
     fireEvent.click(screen.getByText('Explicit off'));
     fireEvent.click(screen.getByText('Multi-host'));
     await settle();
-    expect(pressed()).toEqual(['Multi-host', 'Talk', 'Explicit on']);
+    await waitFor(() => expect(pressed()).toEqual(['Multi-host', 'Talk', 'Explicit on']));
     fireEvent.click(screen.getByLabelText('close'));
     await settle();
     const stored = (await PreferencesManager.getInstance().getSelfLiveRoom())!;
@@ -197,9 +197,11 @@ describe('starting a broadcast', () => {
     screen.getByText(/needs your microphone permission to record/);
     fireEvent.click(screen.getByText('Settings'));
     await settle();
-    expect(h!.host.calls.filter((c) => c.channel === Channels.trigger).map((c) => c.method)).toContain('open_setting');
-    expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
-    expect(requests('live/room')).toHaveLength(0);
+    await waitFor(() => {
+      expect(h!.host.calls.filter((c) => c.channel === Channels.trigger).map((c) => c.method)).toContain('open_setting');
+      expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
+      expect(requests('live/room')).toHaveLength(0);
+    });
   });
 
   it('the view warns of an empty name without dispatching the start', async () => {

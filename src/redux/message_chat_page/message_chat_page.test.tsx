@@ -187,7 +187,7 @@ describe('incoming messages', () => {
     // The same record told again is not a new message.
     act(() => h!.host.push('dm_message', heard));
     await settle();
-    expect(texts()).toEqual(['heard early']);
+    await waitFor(() => expect(texts()).toEqual(['heard early']));
   });
 });
 
@@ -223,8 +223,10 @@ describe('sending', () => {
     await waitFor(() => screen.getByTestId('chat-empty'));
     fireEvent.click(screen.getByTestId('chat-send'));
     await settle();
-    expect(be.requests.filter((r) => r.path === 'live/direct/message')).toEqual([]);
-    expect(screen.getByTestId('chat-empty')).toBeTruthy();
+    await waitFor(() => {
+      expect(be.requests.filter((r) => r.path === 'live/direct/message')).toEqual([]);
+      expect(screen.getByTestId('chat-empty')).toBeTruthy();
+    });
   });
 
   it.each([
@@ -318,7 +320,7 @@ describe('stacked chats', () => {
     await waitFor(() => expect(unread).toEqual([300001]));
     push(PARTNER, 'still heard', 3);
     await settle();
-    expect(pageText(PARTNER)).toContain('still heard');
+    await waitFor(() => expect(pageText(PARTNER)).toContain('still heard'));
   });
 });
 
@@ -332,7 +334,7 @@ describe('rows', () => {
     fireEvent.contextMenu(screen.getByTestId('text-bubble'));
     fireEvent.click(await screen.findByText('Copy'));
     await settle();
-    expect(copy).toHaveBeenCalledWith('oh darn it');
+    await waitFor(() => expect(copy).toHaveBeenCalledWith('oh darn it'));
   });
 
   it.each([
@@ -351,7 +353,7 @@ describe('rows', () => {
       expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ event_name: 'orb_msg', category: 'orb_lnk_clk' }));
       fireEvent.click(screen.getAllByTestId('img-text-card')[0]);
       await settle();
-      expect(h!.host.callsTo(Channels.platformNavigator).map((c) => c.args)).toContainEqual({ uri: 'https://www.orbly.app/events/weekend' });
+      await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator).map((c) => c.args)).toContainEqual({ uri: 'https://www.orbly.app/events/weekend' }));
     } else {
       expect(claims).toEqual([]);
       expect(screen.queryByTestId('claim-progress')).toBeNull();
@@ -511,7 +513,9 @@ describe('the editions', () => {
     expect(screen.getByTestId('app-bar').style.background).toBe('rgba(0, 0, 0, 0.8)');
     fireEvent.click(screen.getByTestId('chat-kelo-video'));
     await settle();
-    expect(h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args)).toEqual([{ uid: PARTNER, name: expect.any(String), source: 'kelo_dm' }]);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => (c.args as Record<string, string>).event_name)).toContain('kelo_private_video_call_clk');
+    await waitFor(() => {
+      expect(h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args)).toEqual([{ uid: PARTNER, name: expect.any(String), source: 'kelo_dm' }]);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => (c.args as Record<string, string>).event_name)).toContain('kelo_private_video_call_clk');
+    });
   });
 });

@@ -48,7 +48,7 @@ describe('the inbox list', () => {
   it('lists system conversations, the strangers row, then ordinary ones newest first, and counts unread', async () => {
     await seed([conv(200001, 5000, { unread: 2 }), conv(200002, 9000), conv(300001, 7000, { relation: 1, unread: 4 })]);
     await open();
-    expect(rowUids()).toEqual([10001, 10002, 200002, 200001]);
+    await waitFor(() => expect(rowUids()).toEqual([10001, 10002, 200002, 200001]));
     const group = screen.getByTestId('stranger-group');
     expect(group.textContent).toContain('Filtered Messages');
     expect(group.querySelector('[data-testid="unread"]')!.textContent).toBe('4');
@@ -71,11 +71,13 @@ describe('the inbox list', () => {
 
   it('shows the notification tip while notifications are off, until closed', async () => {
     await open();
-    expect(screen.getByTestId('notification-tip').textContent).toContain('TURN ON');
+    await waitFor(() => expect(screen.getByTestId('notification-tip').textContent).toContain('TURN ON'));
     fireEvent.click(screen.getByTestId('tip-turn-on'));
     await settle();
-    expect(screen.queryByTestId('notification-tip')).toBeNull();
-    expect(h!.host.callsTo(Channels.trigger, 'open_notification')).toHaveLength(1);
+    await waitFor(() => {
+      expect(screen.queryByTestId('notification-tip')).toBeNull();
+      expect(h!.host.callsTo(Channels.trigger, 'open_notification')).toHaveLength(1);
+    });
   });
 });
 
@@ -89,7 +91,7 @@ describe('pushed messages', () => {
     const asksBefore = profileAsks();
     for (let i = 0; i < 9; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
     await settle();
-    expect(rowUids().slice(2)).toEqual([200001]);
+    await waitFor(() => expect(rowUids().slice(2)).toEqual([200001]));
     await drain();
     expect(drainStats.writes - writesBefore).toBe(1);
     expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
@@ -148,7 +150,7 @@ describe('pushed messages', () => {
     await seed([conv(300001, 7000, { relation: 1, unread: 2 })]);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await open();
-    expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('stranger-group')).toBeTruthy());
     h!.host.push('dm_message', record(300001, 8000, { direction: 1, relation: 1 }));
     await settle();
     await drain();
@@ -161,11 +163,13 @@ describe('commands', () => {
   it('deletes a conversation from the list, the database and the host, lowering the badge by its unread', async () => {
     await seed([conv(200001, 5000, { unread: 3 }), conv(200002, 6000, { unread: 1 })]);
     await open();
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 4 });
+    await waitFor(() => expect(lastEvent()).toMatchObject({ allUnreadCount: 4 }));
     EventBus.instance.post(new DeleteUserEvent(200001));
     await settle();
-    expect(rowUids()).not.toContain(200001);
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 1 });
+    await waitFor(() => {
+      expect(rowUids()).not.toContain(200001);
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 1 });
+    });
     expect(await storedUnread()).toEqual([1, 0]);
     const [call] = h!.host.callsTo(Channels.trigger, 'delete_dm_history_message');
     expect(JSON.parse((call.args as { json: string }).json).list[0].target_uid).toBe(200001);
@@ -187,8 +191,10 @@ describe('commands', () => {
     await settle();
     fireEvent.click(screen.getByText('Ignore all unread messages'));
     await settle();
-    expect(screen.queryAllByTestId('unread')).toHaveLength(0);
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    await waitFor(() => {
+      expect(screen.queryAllByTestId('unread')).toHaveLength(0);
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    });
     expect(await storedUnread()).toEqual([0, 0]);
   });
 
@@ -201,8 +207,10 @@ describe('commands', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 2, strangerUnreadCount: 2 });
-    expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    await waitFor(() => {
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 2, strangerUnreadCount: 2 });
+      expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    });
   });
 
   it('"Delete all" empties both tables and brings the system conversations back empty', async () => {
@@ -215,9 +223,11 @@ describe('commands', () => {
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
     await settle();
-    expect(rowUids()).toEqual([10001, 10002]);
-    expect(screen.queryByTestId('stranger-group')).toBeNull();
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    await waitFor(() => {
+      expect(rowUids()).toEqual([10001, 10002]);
+      expect(screen.queryByTestId('stranger-group')).toBeNull();
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    });
     const told = JSON.parse((h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')[0].args as { json: string }).json).list.map((c: { target_uid: number }) => c.target_uid);
     expect(told.sort()).toEqual([10001, 10002, 200001, 300001]);
   });
@@ -240,8 +250,10 @@ describe('commands', () => {
     await DBHelper.instance.rawUpdateConversationUnread(200001);
     EventBus.instance.post(new UpdateUnreadEvent(200001));
     await settle();
-    expect(screen.queryAllByTestId('unread')).toHaveLength(0);
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 0 });
+    await waitFor(() => {
+      expect(screen.queryAllByTestId('unread')).toHaveLength(0);
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 0 });
+    });
   });
 });
 
@@ -249,7 +261,9 @@ describe('the account', () => {
   it('a guest loads nothing', async () => {
     h = await openPage('/message', { account: 'guest' });
     await settle();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(h.host.callsTo(Channels.trigger, 'connect_im')).toHaveLength(0);
+    await waitFor(() => {
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(h!.host.callsTo(Channels.trigger, 'connect_im')).toHaveLength(0);
+    });
   });
 });

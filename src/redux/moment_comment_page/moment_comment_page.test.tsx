@@ -64,10 +64,12 @@ async function leave(): Promise<CommentDeleteLinster[]> {
 describe('comment page: loading', () => {
   it('shows the comment with its replies and pages on by the last reply\'s time, once, without duplicates', async () => {
     await open();
-    expect(screen.getByText('Comment')).toBeTruthy();
-    expect(requests('post/comment/page').map((r) => r.query)).toEqual([{ cid: CID }]);
-    expect(screen.getByTestId('reply-cell-text').textContent).toBe('Gorgeous shots');
-    expect(heading()).toBe('Replies (26)');
+    await waitFor(() => {
+      expect(screen.getByText('Comment')).toBeTruthy();
+      expect(requests('post/comment/page').map((r) => r.query)).toEqual([{ cid: CID }]);
+      expect(screen.getByTestId('reply-cell-text').textContent).toBe('Gorgeous shots');
+      expect(heading()).toBe('Replies (26)');
+    });
     await waitFor(() => expect(requests('post/reply/list')).toHaveLength(1));
     await settle();
     const asked = requests('post/reply/list').map((r) => r.query);
@@ -84,20 +86,22 @@ describe('comment page: loading', () => {
     ['an answer code the page does not know', { kind: 'refuse', code: 9, msg: 'odd', path: 'post/comment/page' }],
   ] as [string, FaultSpec][])('shows the error view after %s, and RETRY loads again', async (_n, fault) => {
     await open(undefined, { before: () => t.backend.fail(fault) });
-    expect(screen.getByTestId('moment-tool-error').textContent).toContain('Check your connection and try again');
+    await waitFor(() => expect(screen.getByTestId('moment-tool-error').textContent).toContain('Check your connection and try again'));
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(heading()).toBe('Replies (26)'));
   });
 
   it('shows the error view, asking nothing, when the arguments name no comment', async () => {
     await open({ selfUid: SELF });
-    expect(screen.getByTestId('moment-tool-error')).toBeTruthy();
-    expect(requests('post/comment/page')).toHaveLength(0);
+    await waitFor(() => {
+      expect(screen.getByTestId('moment-tool-error')).toBeTruthy();
+      expect(requests('post/comment/page')).toHaveLength(0);
+    });
   });
 
   it('shows "No content" for an answer without a comment', async () => {
     await open({ cid: 'missing' });
-    expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
+    await waitFor(() => expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content'));
   });
 
   it('turns into the error view when a further page fails', async () => {
@@ -174,7 +178,7 @@ describe('comment page: likes, deletes and reports', () => {
     fireEvent.click(within(replyRow(rid(1))!).getByTestId('reply-like'));
     await waitFor(() => expect(requests('post/like')).toHaveLength(1));
     await settle();
-    expect(within(replyRow(rid(1))!).getByTestId('reply-like').dataset.liked).toBe('false');
+    await waitFor(() => expect(within(replyRow(rid(1))!).getByTestId('reply-like').dataset.liked).toBe('false'));
   });
 
   it('deletes the viewer\'s reply by its id after a reply was added above it', async () => {
@@ -215,11 +219,13 @@ describe('comment page: likes, deletes and reports', () => {
     fireEvent.click(screen.getByTestId('reply-cell-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
     await settle();
-    expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([
-      { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
-      { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
-      { target_uid: CID, is_report_user: false, report_type: 'reply' },
-    ]);
+    await waitFor(() => {
+      expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([
+        { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
+        { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
+        { target_uid: CID, is_report_user: false, report_type: 'reply' },
+      ]);
+    });
   });
 
   it('offers only Report everywhere until the viewer is known', async () => {

@@ -53,7 +53,7 @@ async function record(ms: number): Promise<void> {
   h!.host.media.nextRecordingMs = ms;
   fireEvent.click(screen.getByTestId('hold-start'));
   await settle();
-  expect(h!.host.media.isRecording).toBe(true);
+  await waitFor(() => expect(h!.host.media.isRecording).toBe(true));
   fireEvent.click(screen.getByTestId('hold-end'));
   await settle();
 }
@@ -61,16 +61,18 @@ async function record(ms: number): Promise<void> {
 describe('post composer', () => {
   it('starts empty with the first topic chosen, and leaves at once with nothing to publish', async () => {
     await openComposer();
-    expect(publish().disabled).toBe(true);
-    expect(screen.getAllByTestId('publish-topic').map((c) => [c.textContent, c.dataset.selected])).toEqual([
-      ['#Music', 'true'],
-      ['#Daily', 'false'],
-      ['#Travel', 'false'],
-      ['#LiveMusic', 'false'],
-    ]);
+    await waitFor(() => {
+      expect(publish().disabled).toBe(true);
+      expect(screen.getAllByTestId('publish-topic').map((c) => [c.textContent, c.dataset.selected])).toEqual([
+        ['#Music', 'true'],
+        ['#Daily', 'false'],
+        ['#Travel', 'false'],
+        ['#LiveMusic', 'false'],
+      ]);
+    });
     fireEvent.click(within(topRoute()).getByLabelText('back'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/moments']);
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/moments']));
   });
 
   it('enables Publish for 1 to 1000 characters, or any text with a photo, and counts below zero', async () => {
@@ -138,10 +140,12 @@ describe('post composer', () => {
     fireEvent.click(publish());
     await waitFor(() => expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']));
     await settle();
-    expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']);
-    expect(creates()).toHaveLength(created);
-    expect(screen.getAllByTestId('publish-photo')).toHaveLength(3);
-    expect(currentToast()?.text ?? null).not.toBe('Post Success');
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']);
+      expect(creates()).toHaveLength(created);
+      expect(screen.getAllByTestId('publish-photo')).toHaveLength(3);
+      expect(currentToast()?.text ?? null).not.toBe('Post Success');
+    });
   });
 
   it('opens the permission page instead of the picker when storage is refused, and keeps the photos when the picker is cancelled', async () => {
@@ -157,8 +161,10 @@ describe('post composer', () => {
     h!.host.media.nextPick = 'cancel';
     fireEvent.click(screen.getByTestId('publish-add-photo'));
     await settle();
-    expect(screen.getAllByTestId('publish-photo')).toHaveLength(3);
-    expect(h!.host.media.picks.at(-1)!.selected.map((a) => a.id)).toEqual(['photo-1', 'photo-2', 'photo-3']);
+    await waitFor(() => {
+      expect(screen.getAllByTestId('publish-photo')).toHaveLength(3);
+      expect(h!.host.media.picks.at(-1)!.selected.map((a) => a.id)).toEqual(['photo-1', 'photo-2', 'photo-3']);
+    });
   });
 
   it('asks before leaving a draft: CANCEL keeps it, DISCARD closes the composer', async () => {
@@ -168,8 +174,10 @@ describe('post composer', () => {
     await waitFor(() => expect(screen.getByTestId('draft-alert').textContent).toContain('Sure to discard the post?'));
     fireEvent.click(screen.getByTestId('draft-cancel'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']);
-    expect((screen.getByTestId('publish-text') as HTMLTextAreaElement).value).toBe('draft');
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']);
+      expect((screen.getByTestId('publish-text') as HTMLTextAreaElement).value).toBe('draft');
+    });
     fireEvent.click(within(topRoute()).getByLabelText('back'));
     await waitFor(() => expect(screen.getByTestId('draft-discard')).toBeTruthy());
     fireEvent.click(screen.getByTestId('draft-discard'));
@@ -214,8 +222,10 @@ describe('voice clip', () => {
     h!.host.media.permissionStatus.microphone = 'permanentlyDenied';
     fireEvent.click(screen.getByTestId('hold-start'));
     await settle();
-    expect(h!.host.media.isRecording).toBe(false);
-    expect(routeNames(h!).at(-1)).toBe('/permission_denied');
+    await waitFor(() => {
+      expect(h!.host.media.isRecording).toBe(false);
+      expect(routeNames(h!).at(-1)).toBe('/permission_denied');
+    });
     fireEvent.click(screen.getByTestId('hold-end'));
     await settle();
     expect(screen.queryByTestId('record-playback')).toBeNull();
@@ -235,8 +245,10 @@ describe('voice clip', () => {
     h!.host.answerNext(Channels.dataProvider, 'upload', { uploaded: false, object_key: '', object_url: '' });
     fireEvent.click(screen.getByTestId('record-publish'));
     await settle();
-    expect(screen.queryByTestId('record-publishing')).toBeNull();
-    expect(routeNames(h!)).toEqual(['/moments', '/publishMoment', '/recordVoice']);
+    await waitFor(() => {
+      expect(screen.queryByTestId('record-publishing')).toBeNull();
+      expect(routeNames(h!)).toEqual(['/moments', '/publishMoment', '/recordVoice']);
+    });
     fireEvent.click(screen.getByTestId('record-publish'));
     await waitFor(() => expect(screen.getByTestId('publish-clip')).toBeTruthy());
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { closeHarness, openRoute, settle, type Harness } from '../profile_page/testing/test_harness';
@@ -152,9 +152,9 @@ describe('MyLevelPage', () => {
     h = await openRoute('/profile', { pushOnListen: false });
     fireEvent.click(screen.getByRole('button', { name: 'My Level' }));
     await settle();
-    expect(h.nav.routes.map((r) => r.settings.name)).toEqual(['/profile', '/myLevel']);
+    await waitFor(() => expect(h!.nav.routes.map((r) => r.settings.name)).toEqual(['/profile', '/myLevel']));
     fireEvent.click(within(screen.getByTestId('my-level-page')).getByRole('button', { name: 'back' }));
     await settle();
-    expect(h.nav.routes.map((r) => r.settings.name)).toEqual(['/profile']);
+    await waitFor(() => expect(h!.nav.routes.map((r) => r.settings.name)).toEqual(['/profile']));
   });
 });

@@ -98,13 +98,15 @@ describe('cash-out values', () => {
 describe('CashOutPage', () => {
   it('lists the products against the balance and logs lv_cash_out', async () => {
     await openCashOut('1500');
-    expect(screen.getByTestId('available-diamonds').textContent).toBe('1500');
-    expect(products()).toEqual([
-      ['$10', 'true'],
-      ['$52.50', 'false'],
-    ]);
-    expect(screen.getByTestId('support-email')).toBeTruthy();
-    expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_cash_out' });
+    await waitFor(() => {
+      expect(screen.getByTestId('available-diamonds').textContent).toBe('1500');
+      expect(products()).toEqual([
+        ['$10', 'true'],
+        ['$52.50', 'false'],
+      ]);
+      expect(screen.getByTestId('support-email')).toBeTruthy();
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_cash_out' });
+    });
   });
 
   it('without a saved account asks for one: OK sends nothing until an account is added, then pays to it', async () => {
@@ -122,7 +124,7 @@ describe('CashOutPage', () => {
     expect(screen.getByTestId('account-error').style.color).not.toBe('rgba(0, 0, 0, 0)');
     fireEvent.change(field, { target: { value: '  mira.sol@mail.test ' } });
     await settle();
-    expect(screen.getByTestId('account-error').style.color).toBe('rgba(0, 0, 0, 0)');
+    await waitFor(() => expect(screen.getByTestId('account-error').style.color).toBe('rgba(0, 0, 0, 0)'));
     await click(button('OK'));
     // The select dialog opens again with the new account chosen.
     await dialog('cash-out-select-email-dialog');

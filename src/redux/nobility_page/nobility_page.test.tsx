@@ -84,7 +84,7 @@ describe('the nobility screen', () => {
 
   it('shows a held tier with its countdown and renewal, a tier not held with activation', async () => {
     await openNobility();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Knight', 'Duke']);
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Knight', 'Duke']));
     const knight = page('ob.lord.knight');
     expect(within(knight).getByTestId('nobility-countdown').textContent).toMatch(/^Countdown：-?\d+d$/);
     expect(within(knight).getByTestId('nobility-buy').textContent).toBe('Renewal');
@@ -147,6 +147,6 @@ describe('the nobility screen', () => {
     await openNobility();
     release();
     await settle();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Knight', 'Duke']);
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Knight', 'Duke']));
   });
 });

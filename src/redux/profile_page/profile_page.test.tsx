@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { StoreDataList } from '../../data/store/store_data';
@@ -61,11 +61,13 @@ const events = () => h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) =
 describe('account tab rows', () => {
   it('orbly on Android, signed in: every row in order, with the header of the account', async () => {
     await open();
-    expect(rowTitles()).toEqual(ALL_ROWS);
-    expect(screen.getByTestId('personal-name').textContent).toBe('Mira Sol');
-    expect(screen.getByTestId('personal-uid').textContent).toBe('UID 8800123');
-    expect(screen.getByTestId('count-Fans').textContent).toMatch(/^\d+Fans$/);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'account' });
+    await waitFor(() => {
+      expect(rowTitles()).toEqual(ALL_ROWS);
+      expect(screen.getByTestId('personal-name').textContent).toBe('Mira Sol');
+      expect(screen.getByTestId('personal-uid').textContent).toBe('UID 8800123');
+      expect(screen.getByTestId('count-Fans').textContent).toMatch(/^\d+Fans$/);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'account' });
+    });
   });
 
   it('hides Income for an account that is not a video host, and Streaming Records when the first feature entry is not a signed host', async () => {
@@ -173,7 +175,7 @@ describe('row marks', () => {
   ])('Mall dot with %s', async (_n, saved, fresh, dot) => {
     if (saved) await PreferencesManager.getInstance().setProfileMalls(saved);
     await open({ catalogue: fresh });
-    expect(within(row('Mall')).queryByTestId('red-dot') !== null).toBe(dot);
+    await waitFor(() => expect(within(row('Mall')).queryByTestId('red-dot') !== null).toBe(dot));
   });
 
   it('a failed catalogue request leaves the Mall dot off', async () => {
@@ -186,9 +188,11 @@ describe('row marks', () => {
     expect(within(row('Mall')).queryByTestId('red-dot')).not.toBeNull();
     fireEvent.click(row('Mall'));
     await settle();
-    expect(routeNames(h!)).toContain('/store');
-    expect(events()).toContainEqual({ event_name: 'account', category: 'mall_clk', item_name: 'null' });
-    expect(h!.nav.routes.length).toBeGreaterThan(1);
+    await waitFor(() => {
+      expect(routeNames(h!)).toContain('/store');
+      expect(events()).toContainEqual({ event_name: 'account', category: 'mall_clk', item_name: 'null' });
+      expect(h!.nav.routes.length).toBeGreaterThan(1);
+    });
     h!.nav.pop();
     await settle();
     expect(within(row('Mall')).queryByTestId('red-dot')).toBeNull();
@@ -278,7 +282,7 @@ describe('moment notifications', () => {
       expect(log.mock.calls.some(([line]) => String(line).startsWith('getNoticationCount err:MissingDocumentError'))).toBe(true);
       h!.firestore.serverSet('users/100001', { notification_count: 7 });
       await settle();
-      expect(count()).toBe('7');
+      await waitFor(() => expect(count()).toBe('7'));
     } finally {
       log.mockRestore();
     }
@@ -298,10 +302,10 @@ describe('moment notifications', () => {
     expect(count()).toBe('1');
     h!.firestore.serverSet('users/100001', { notification_count: 9 });
     await settle();
-    expect(count()).toBe('1');
+    await waitFor(() => expect(count()).toBe('1'));
     h!.firestore.serverSet('users/100002', { notification_count: 3 });
     await settle();
-    expect(count()).toBe('3');
+    await waitFor(() => expect(count()).toBe('3'));
   });
 });
 
@@ -319,8 +323,10 @@ describe('row taps', () => {
     await open();
     fireEvent.click(row(title));
     await settle();
-    expect(routeNames(h!).filter((n) => n === route)).toHaveLength(1);
-    expect(events()).toContainEqual(event);
+    await waitFor(() => {
+      expect(routeNames(h!).filter((n) => n === route)).toHaveLength(1);
+      expect(events()).toContainEqual(event);
+    });
   });
 
   it.each([
@@ -332,7 +338,7 @@ describe('row taps', () => {
     await open();
     fireEvent.click(row(title));
     await settle();
-    expect(navCalls(path).map((c) => c.args ?? null)).toEqual([args]);
+    await waitFor(() => expect(navCalls(path).map((c) => c.args ?? null)).toEqual([args]));
   });
 
   it('My Bag logs "onTap" twice (the effect and the row)', async () => {
@@ -347,8 +353,10 @@ describe('row taps', () => {
 describe('profile header', () => {
   it('before the host pushes anything: fallback texts, a neutral gender chip and zero counts', async () => {
     await open({ pushOnListen: false });
-    expect(screen.getByTestId('personal-name').textContent).toBe('Unknown Name');
-    expect(screen.getByTestId('personal-uid').textContent).toBe('UID ---');
+    await waitFor(() => {
+      expect(screen.getByTestId('personal-name').textContent).toBe('Unknown Name');
+      expect(screen.getByTestId('personal-uid').textContent).toBe('UID ---');
+    });
     const chips = screen.getByTestId('personal-chips');
     expect(chips.querySelector('[data-chip="location"]')?.textContent).toBe('Unknown Location');
     expect(chips.querySelector('[data-chip="gender"]')?.getAttribute('data-color')).toBe('ff6b53ff');
@@ -427,7 +435,7 @@ describe('profile header', () => {
     await open();
     fireEvent.click(target());
     await settle();
-    expect(navCalls(path).map((c) => c.args ?? null)).toEqual([null]);
+    await waitFor(() => expect(navCalls(path).map((c) => c.args ?? null)).toEqual([null]));
   });
 
   it.each([
@@ -444,7 +452,7 @@ describe('profile header', () => {
     h!.nav.addObserver({ didPush: (r) => void pushed.push(r.settings.name ?? '') });
     fireEvent.click(screen.getByTestId('create-live'));
     await settle();
-    expect(events()).toContainEqual({ event_name: 'start_live_clk', category: 'account', item_name: null });
+    await waitFor(() => expect(events()).toContainEqual({ event_name: 'start_live_clk', category: 'account', item_name: null }));
     const dialogs = h!.nav.routes.filter((r) => r.constructor.name === 'DialogRoute');
     expect(dialogs.length).toBe(outcome === 'dialog' ? 1 : 0);
     expect(pushed.includes('/live/setup/')).toBe(outcome === 'setup');

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedHost, type HostAnswer, type SimulatedHost } from '../../../devhost/host';
 import { Channels } from '../../../devhost/channels';
@@ -121,10 +121,12 @@ describe('RankingPage tabs', () => {
     [null, 0, 'Star Got', 'Daily', ['get_room_top_list', { type: 'daily', date: '' }]],
   ])('opens %j on page %i with %s and %s marked', async (args, page, kind, period, call) => {
     await open(args);
-    expect(shownList()).toBe(`ranking-list-${page}`);
-    expect(selectedTab('kinds')).toBe(kind);
-    expect(selectedTab('periods')).toBe(period);
-    expect(rankingCalls()).toEqual([call]);
+    await waitFor(() => {
+      expect(shownList()).toBe(`ranking-list-${page}`);
+      expect(selectedTab('kinds')).toBe(kind);
+      expect(selectedTab('periods')).toBe(period);
+      expect(rankingCalls()).toEqual([call]);
+    });
   });
 
   it('colours the app bar by the kind shown', async () => {
@@ -176,7 +178,7 @@ describe('RankingPage list states', () => {
   it('shows loading until the host answers', async () => {
     answerRankings(() => ({ noAnswer: true }));
     await open();
-    expect(screen.getByTestId('ranking-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('ranking-loading')).toBeTruthy());
   });
 
   it('a request that never answers ends in the error item after the time-out', async () => {
@@ -184,12 +186,12 @@ describe('RankingPage list states', () => {
     try {
       answerRankings(() => ({ noAnswer: true }));
       await open();
-      expect(screen.getByTestId('ranking-loading')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('ranking-loading')).toBeTruthy());
       await act(async () => {
         await vi.advanceTimersByTimeAsync(DEFAULT_HOST_CALL_TIMEOUT_MS);
       });
       await settle();
-      expect(screen.getByTestId('ranking-error')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('ranking-error')).toBeTruthy());
     } finally {
       vi.useRealTimers();
     }
@@ -199,7 +201,7 @@ describe('RankingPage list states', () => {
     let fail = true;
     answerRankings(() => (fail ? { error: { code: 'down', message: 'down' } } : answer(users(4))));
     await open();
-    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fail = false;
     await click(screen.getByText('RETRY'));
     expect(screen.queryByTestId('ranking-error')).toBeNull();
@@ -215,7 +217,7 @@ describe('RankingPage list states', () => {
       el.dispatchEvent(new Event('scroll'));
     });
     await settle();
-    expect(screen.getAllByText('RETRY')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('RETRY')).toHaveLength(2));
     const before = rankingCalls().length;
     await click(within(screen.getByTestId('ranking-list-1')).getByText('RETRY'));
     expect(rankingCalls().slice(before)).toEqual([['get_room_top_list', { type: 'weekly', date: '' }]]);
@@ -224,8 +226,10 @@ describe('RankingPage list states', () => {
   it('an answer that carries nothing ends the loading with the error item', async () => {
     answerRankings(() => ({ raw: { not: 'text' } }));
     await open();
-    expect(screen.queryByTestId('ranking-loading')).toBeNull();
-    expect(screen.getByTestId('ranking-error')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.queryByTestId('ranking-loading')).toBeNull();
+      expect(screen.getByTestId('ranking-error')).toBeTruthy();
+    });
   });
 
   it.each([
@@ -236,10 +240,12 @@ describe('RankingPage list states', () => {
   ])('%i users: %i empty places, empty item %s, mark icons %s', async (n, emptyPlaces, empty, marks) => {
     answerRankings(() => answer(users(n)));
     await open();
-    expect(screen.queryAllByText('— —')).toHaveLength(emptyPlaces);
-    expect(screen.queryAllByText('- -')).toHaveLength(emptyPlaces);
-    expect(Boolean(screen.queryByText('Take first place'))).toBe(empty);
-    expect(screen.queryAllByTestId(/^ranking-row-/)).toHaveLength(Math.max(0, n - 3));
+    await waitFor(() => {
+      expect(screen.queryAllByText('— —')).toHaveLength(emptyPlaces);
+      expect(screen.queryAllByText('- -')).toHaveLength(emptyPlaces);
+      expect(Boolean(screen.queryByText('Take first place'))).toBe(empty);
+      expect(screen.queryAllByTestId(/^ranking-row-/)).toHaveLength(Math.max(0, n - 3));
+    });
     const podium = screen.getByTestId('ranking-header');
     expect(podium.querySelectorAll('img[src$="icon_star.png"]').length > 0).toBe(marks);
   });
@@ -254,7 +260,7 @@ describe('RankingPage list states', () => {
     await act(async () => pending[0]({ noAnswer: true } as never));
     pending[1](answer(users(4)));
     await settle();
-    expect(screen.getByTestId('ranking-row-4')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('ranking-row-4')).toBeTruthy());
   });
 
   it('the own row reads "- -" and "No ranking" for rank and value 0; no own row without a login user', async () => {
@@ -269,10 +275,10 @@ describe('RankingPage list states', () => {
 
   it('logs the screen resumed at start and paused with the app, only for the current cycle', async () => {
     await open({ position: 0 });
-    expect(events()).toContainEqual(['logScreenResumed', { screen_name: 'rankings_get_daily' }]);
+    await waitFor(() => expect(events()).toContainEqual(['logScreenResumed', { screen_name: 'rankings_get_daily' }]));
     await act(async () => setAppLifecycle('paused'));
     await settle();
-    expect(events()).toContainEqual(['logScreenPaused', { screen_name: 'rankings_get_daily' }]);
+    await waitFor(() => expect(events()).toContainEqual(['logScreenPaused', { screen_name: 'rankings_get_daily' }]));
   });
 });
 
@@ -329,7 +335,7 @@ describe('RankingPage podium and rows', () => {
   it('uses the host level on Star Got and the user level on Gift Sent', async () => {
     answerRankings(() => answer([user(1), user(2), user(3), user(4, { host_level: 12, user_level: 33 })]));
     await open({ position: 0 });
-    expect(within(screen.getByTestId('ranking-row-4')).getByText(/12/)).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('ranking-row-4')).getByText(/12/)).toBeTruthy());
     await click(screen.getByText('Gift Sent'));
     expect(within(screen.getByTestId('ranking-row-4')).getByText(/33/)).toBeTruthy();
   });
@@ -364,7 +370,7 @@ describe('RankingPage following', () => {
     await click(followButton('ranking-row-4'));
     pending.forEach((r) => r({ processed: true }));
     await settle();
-    expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe('unfollow');
+    await waitFor(() => expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe('unfollow'));
   });
 
   it('a row unfollow asks first; CANCEL sends nothing, UNFOLLOW sends the request', async () => {
@@ -410,7 +416,7 @@ describe('RankingPage following', () => {
 describe('RankingPage cycle and count-down', () => {
   it('shows the time left in the period from the injected clock', async () => {
     await open({ position: 0 });
-    expect(screen.getByTestId('ranking-count-down').textContent).toBe('Countdown: 05h : 03m : 09s (UTC)');
+    await waitFor(() => expect(screen.getByTestId('ranking-count-down').textContent).toBe('Countdown: 05h : 03m : 09s (UTC)'));
     await click(screen.getByText('Weekly'));
     expect(screen.getByTestId('ranking-count-down').textContent).toBe('Countdown: 05d : 05h : 03m : 09s (UTC)');
   });

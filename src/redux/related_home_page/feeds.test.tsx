@@ -138,8 +138,10 @@ describe('Related tab start-up and location', { timeout: 30_000 }, () => {
     // the host answers a refresh with a push: that push loads again but asks for no further refresh
     await new Promise((r) => setTimeout(r, 100));
     await settle();
-    expect(forced()).toHaveLength(refreshes);
-    expect(nearbyQueries().length).toBeLessThanOrEqual(1 + refreshes);
+    await waitFor(() => {
+      expect(forced()).toHaveLength(refreshes);
+      expect(nearbyQueries().length).toBeLessThanOrEqual(1 + refreshes);
+    });
   });
 });
 
@@ -158,7 +160,7 @@ describe('Explore tab store-review switch', { timeout: 30_000 }, () => {
     });
     await waitFor(() => expect(screen.getByTestId('explore-sound-bite')).toBeTruthy());
     await settle();
-    expect(!!screen.queryByTestId('explore-video-call')).toBe(videoCall);
+    await waitFor(() => expect(!!screen.queryByTestId('explore-video-call')).toBe(videoCall));
   });
 
   it('shows the countries with "More", the newest rooms, and opens a country', async () => {
@@ -184,7 +186,7 @@ describe('Explore tab failures', { timeout: 30_000 }, () => {
 describe('create-level-limit dialog', { timeout: 30_000 }, () => {
   it('says the level and opens the level page under the dialog', async () => {
     h = await openPage('/create_level_limit', { args: { level_limit: 5 } });
-    expect(screen.getByText('Your Listener/Host Level must be at least Level 5 to start a livestream.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Your Listener/Host Level must be at least Level 5 to start a livestream.')).toBeTruthy());
     fireEvent.click(screen.getByText('My Level'));
     await waitFor(() => expect(h!.nav.routes.map((r) => r.settings.name)).toEqual(['/create_level_limit', '/myLevel']));
     const cats = h.host.callsTo(Channels.eventLogger).map((c) => (c.args as { category?: string }).category);

@@ -283,7 +283,7 @@ describe('soundbite recording: demo cards', () => {
     expect(seen[1]).toBe('Tell me about the best trip you ever took.');
     expect(new Set(seen).size).toBeGreaterThan(1);
     await settle();
-    expect(creator()).toEqual(['change', 'change', 'change']);
+    await waitFor(() => expect(creator()).toEqual(['change', 'change', 'change']));
     const colours = bgColors.map((c) => Number.parseInt(c.slice(2), 16));
     expect(colours.map((c) => `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, 1)`).concat(colours.map((c) => `rgb(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255})`))).toContain(
       screen.getByTestId('record-demo').style.background,

@@ -53,8 +53,10 @@ async function give(uid: string) {
 describe('the catalogue', () => {
   it('shows one tab per entry, only the 1301 privilege cards, and keeps the whole answer', async () => {
     await openStore();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Frames', 'Cards', 'Effects']);
-    expect(t.loadingUp()).toBe(false);
+    await waitFor(() => {
+      expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Frames', 'Cards', 'Effects']);
+      expect(t.loadingUp()).toBe(false);
+    });
     await click(screen.getAllByRole('tab')[1]);
     await waitFor(() => screen.getByTestId('store-item-13001'));
     expect(screen.queryByTestId('store-item-13002')).toBeNull();
@@ -119,7 +121,7 @@ describe('purchase', () => {
   it('offers no purchase before the host has named the account', async () => {
     await openStore({ pushOnListen: false });
     await openSheet();
-    expect((screen.getByRole('button', { name: 'Purchase' }) as HTMLButtonElement).disabled).toBe(true);
+    await waitFor(() => expect((screen.getByRole('button', { name: 'Purchase' }) as HTMLButtonElement).disabled).toBe(true));
   });
 
   it('buys nothing when the confirmation is cancelled', async () => {

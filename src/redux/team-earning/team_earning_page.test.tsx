@@ -40,14 +40,18 @@ describe('team earnings', () => {
 
   it('asks for the current month, shows the final total and opens a member statement with the month bounds', async () => {
     h = await openWalletRoute('/team_earning', { item: { type: 'diamond', amount: '1' } });
-    expect(reports()).toEqual(['20250701']);
-    expect(screen.getByTestId('month-button').textContent).toBe('07/2025');
-    expect(screen.getByTestId('team-total').textContent).toMatch(/^\d+\.\d+$/);
-    expect(members()[0]).toBe('Mira Sol4650.5 Diamonds');
+    await waitFor(() => {
+      expect(reports()).toEqual(['20250701']);
+      expect(screen.getByTestId('month-button').textContent).toBe('07/2025');
+      expect(screen.getByTestId('team-total').textContent).toMatch(/^\d+\.\d+$/);
+      expect(members()[0]).toBe('Mira Sol4650.5 Diamonds');
+    });
     fireEvent.click(screen.getAllByTestId('team-member')[0]);
     await settle();
-    expect(routeNames(h)).toEqual(['/team_earning', '/diamond/transactions']);
-    expect(h.nav.routes[1].settings.arguments).toEqual({ uid: 100001, skip_ms: Date.UTC(2025, 7, 1), total: 4650.5, prev_skip_ms: Date.UTC(2025, 6, 1) });
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/team_earning', '/diamond/transactions']);
+      expect(h!.nav.routes[1].settings.arguments).toEqual({ uid: 100001, skip_ms: Date.UTC(2025, 7, 1), total: 4650.5, prev_skip_ms: Date.UTC(2025, 6, 1) });
+    });
   });
 
   it('a picked month shows its own report, even when an older answer arrives after it', async () => {
@@ -60,7 +64,7 @@ describe('team earnings', () => {
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     await new Promise((r) => setTimeout(r, 300));
     await settle();
-    expect(reports()).toEqual(['20250701', '20240301', '20201201']);
+    await waitFor(() => expect(reports()).toEqual(['20250701', '20240301', '20201201']));
     // December's report: 2 + 12 % 5 members.
     expect(members()).toHaveLength(4);
     expect(screen.getByTestId('month-button').textContent).toBe('12/2020');
@@ -69,9 +73,11 @@ describe('team earnings', () => {
   it('shows "Statement Processing" and names only for an open month, the empty row without members', async () => {
     setDataClock(() => Date.now());
     h = await openWalletRoute('/team_earning');
-    expect(screen.getByText('Statement Processing')).toBeTruthy();
-    expect(screen.queryAllByTestId('member-total')).toHaveLength(0);
-    expect(members().length).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(screen.getByText('Statement Processing')).toBeTruthy();
+      expect(screen.queryAllByTestId('member-total')).toHaveLength(0);
+      expect(members().length).toBeGreaterThan(0);
+    });
     backend().fail({ kind: 'refuse', code: 1, msg: 'x', path: 'live/mcn/salary/report' });
     await pick(1, 2025);
     expect(screen.getByText('Statement Processing')).toBeTruthy();
@@ -80,11 +86,13 @@ describe('team earnings', () => {
 
   it('a failed report shows the error row, and RETRY asks for the picked month again', async () => {
     h = await openWalletRoute('/team_earning', null, { before: () => backend().fail({ kind: 'status', path: 'live/mcn/salary/report' }) });
-    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await settle();
-    expect(members().length).toBeGreaterThan(0);
-    expect(reports()).toEqual(['20250701', '20250701']);
+    await waitFor(() => {
+      expect(members().length).toBeGreaterThan(0);
+      expect(reports()).toEqual(['20250701', '20250701']);
+    });
   });
 
   it('offers no month before February 2020 nor after the current one', async () => {

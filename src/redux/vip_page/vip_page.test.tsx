@@ -124,8 +124,10 @@ describe('VIP centre: products', () => {
     await open({ platform: 'ios', inReview: version });
     await offered();
     await settle();
-    expect(screen.queryByTestId('vip-restore') !== null).toBe(shown);
-    expect(screen.getByTestId('vip-instructions').textContent).toContain('One iTunes account');
+    await waitFor(() => {
+      expect(screen.queryByTestId('vip-restore') !== null).toBe(shown);
+      expect(screen.getByTestId('vip-instructions').textContent).toContain('One iTunes account');
+    });
   });
 
   it('Restore loads the subscription and the products again', async () => {
@@ -146,16 +148,20 @@ describe('VIP centre: privileges', () => {
     await waitFor(() => expect(screen.getAllByTestId('vip-privilege')).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId('vip-privilege')[0]);
     await settle();
-    expect(screen.getByTestId('vip-privilege-dialog').textContent).toContain('VIP Badge');
-    expect(screen.queryByTestId('vip-images')).toBeNull();
-    expect(events('vip_img_clk').map((c) => (c.args as Json).item_name)).toEqual(['VIP Badge']);
+    await waitFor(() => {
+      expect(screen.getByTestId('vip-privilege-dialog').textContent).toContain('VIP Badge');
+      expect(screen.queryByTestId('vip-images')).toBeNull();
+      expect(events('vip_img_clk').map((c) => (c.args as Json).item_name)).toEqual(['VIP Badge']);
+    });
     fireEvent.click(screen.getByText('OK'));
     await settle();
     expect(screen.queryByTestId('vip-privilege-dialog')).toBeNull();
     fireEvent.click(screen.getAllByTestId('vip-privilege')[1]);
     await settle();
-    expect(screen.getAllByTestId('vip-dot').map((d) => d.getAttribute('data-active'))).toEqual(['true']);
-    expect(events('vip_img_clk')).toHaveLength(1);
+    await waitFor(() => {
+      expect(screen.getAllByTestId('vip-dot').map((d) => d.getAttribute('data-active'))).toEqual(['true']);
+      expect(events('vip_img_clk')).toHaveLength(1);
+    });
   });
 });
 

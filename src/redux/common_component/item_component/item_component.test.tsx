@@ -94,10 +94,10 @@ describe('deleting a row', () => {
     fireEvent.pointerMove(content, { pointerId: 1, clientX: 180, clientY: 12 });
     fireEvent.pointerUp(content, { pointerId: 1, clientX: 180, clientY: 12 });
     await settle();
-    expect(swipes[0].getAttribute('data-swipe-open')).toBe('true');
+    await waitFor(() => expect(swipes[0].getAttribute('data-swipe-open')).toBe('true'));
     fireEvent.click(swipes[0].querySelector('[data-testid="swipe-action"]')!);
     await settle();
-    expect(screen.getByText('Delete?')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Delete?')).toBeTruthy());
     fireEvent.click(screen.getByTestId('dialog-cancel'));
     await settle();
     expect(deleted).toEqual([]);
@@ -109,8 +109,10 @@ describe('deleting a row', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
-    expect(deleted).toEqual([200001]);
-    expect(screen.queryAllByTestId('conversation-row').map((r) => r.getAttribute('data-uid'))).not.toContain('200001');
+    await waitFor(() => {
+      expect(deleted).toEqual([200001]);
+      expect(screen.queryAllByTestId('conversation-row').map((r) => r.getAttribute('data-uid'))).not.toContain('200001');
+    });
   });
 
   it('long-presses on Android to a "Delete" menu; a system account has none', async () => {
@@ -124,13 +126,13 @@ describe('deleting a row', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
-    expect(deleted).toEqual([200001]);
+    await waitFor(() => expect(deleted).toEqual([200001]));
   });
 
   it('a tap opens the chat with the partner', async () => {
     await openWith([new DmConversation({ uid: 200001, relation: 0, lastMsgTs: NOW })], 'android');
     fireEvent.click(row(200001));
     await settle();
-    expect(h!.nav.routes.at(-1)!.settings).toMatchObject({ name: '/message/chat/', arguments: { uid: 200001, isStranger: false } });
+    await waitFor(() => expect(h!.nav.routes.at(-1)!.settings).toMatchObject({ name: '/message/chat/', arguments: { uid: 200001, isStranger: false } }));
   });
 });

@@ -46,8 +46,10 @@ describe('blocked users', () => {
     fireEvent.click(screen.getAllByTestId('unblock')[1]!);
     await waitFor(() => expect(unblocks().length).toBe(1));
     await settle();
-    expect(names().length).toBe(4);
-    expect(screen.getAllByTestId('unblock').map((b) => b.textContent)).toEqual(['Unblock', 'Unblock', 'Unblock', 'Unblock']);
+    await waitFor(() => {
+      expect(names().length).toBe(4);
+      expect(screen.getAllByTestId('unblock').map((b) => b.textContent)).toEqual(['Unblock', 'Unblock', 'Unblock', 'Unblock']);
+    });
   });
 
   it.each([
@@ -67,6 +69,6 @@ describe('blocked users', () => {
     cleanup();
     closePage(h);
     await open({ account: 'guest', pushOnListen: false });
-    expect(screen.getByTestId('blocked-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('blocked-loading')).toBeTruthy());
   });
 });

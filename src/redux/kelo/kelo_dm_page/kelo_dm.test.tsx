@@ -78,8 +78,10 @@ describe('the messages list of the DM tab', () => {
     cleanup();
     closePage(h);
     await openDm({ before: ({ host }) => host.on(Channels.dataProvider, 'get_settings', () => ({ system_chat_users: [] })) });
-    expect(rowUids()).toEqual([]);
-    expect(messages().getByTestId('messages-empty').textContent).toBe('No records found, please go to Match Video Call');
+    await waitFor(() => {
+      expect(rowUids()).toEqual([]);
+      expect(messages().getByTestId('messages-empty').textContent).toBe('No records found, please go to Match Video Call');
+    });
   });
 
   it('pages through conversations sharing one time without skipping or repeating any', async () => {
@@ -99,9 +101,11 @@ describe('the messages list of the DM tab', () => {
     await openDm();
     fireEvent.click(messages().getByTestId('online-users'));
     await settle();
-    expect(club).toHaveLength(1);
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'message_onlineuser_clk', item_name: String(ME) }));
+    await waitFor(() => {
+      expect(club).toHaveLength(1);
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'message_onlineuser_clk', item_name: String(ME) }));
+    });
   });
 });
 
@@ -196,8 +200,10 @@ describe('blocking from the chat', () => {
       await blockAsTheChatDoes(200001);
     });
     await settle();
-    expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT').at(-1)!.query).toMatchObject({ relation_type: 'block', target_uid: '200001' });
-    expect(rowUids().slice(2)).toEqual(left);
+    await waitFor(() => {
+      expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT').at(-1)!.query).toMatchObject({ relation_type: 'block', target_uid: '200001' });
+      expect(rowUids().slice(2)).toEqual(left);
+    });
     expect(await stored()).toEqual([10001, 10002, ...left]);
     if (fault?.kind === 'refuse') expect(document.querySelector('[data-toast]')?.textContent).toContain('You cannot block this user now');
     expect(h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')).toHaveLength(fault ? 0 : 1);
@@ -261,7 +267,7 @@ describe('the visitors list', () => {
     await waitFor(() => expect(screen.getAllByTestId('vistor-row').length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByTestId('vistor-row')[0]!);
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile').map((c) => c.args)).toEqual([{ uid: '105000' }]);
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile').map((c) => c.args)).toEqual([{ uid: '105000' }]));
   });
 });
 
@@ -309,7 +315,7 @@ describe('the edit mode', () => {
     tick(200002);
     tick(10001);
     await settle();
-    expect(ticked()).toEqual([10001, 200001, 200002]);
+    await waitFor(() => expect(ticked()).toEqual([10001, 200001, 200002]));
     fireEvent.click(screen.getByTestId('edit-delete'));
     await settle();
     await settle();
@@ -320,7 +326,7 @@ describe('the edit mode', () => {
     expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 1 });
     fireEvent.click(screen.getByTestId('edit-close'));
     await settle();
-    expect(refreshed).toHaveLength(1);
+    await waitFor(() => expect(refreshed).toHaveLength(1));
   });
 
   it('"Delete" with nothing ticked changes nothing, and leaving posts no reload', async () => {
@@ -331,7 +337,7 @@ describe('the edit mode', () => {
     await openEdit([10001, 10002, 200001]);
     fireEvent.click(screen.getByTestId('edit-delete'));
     await settle();
-    expect(editUids()).toEqual([10001, 10002, 200001]);
+    await waitFor(() => expect(editUids()).toEqual([10001, 10002, 200001]));
     expect(await stored()).toEqual([10001, 10002, 200001]);
     fireEvent.click(screen.getByTestId('edit-close'));
     await settle();
@@ -345,8 +351,10 @@ describe('the edit mode', () => {
     await settle();
     fireEvent.click(screen.getByTestId('edit-read-all'));
     await settle();
-    expect(editPage().querySelectorAll('[data-testid="unread"]')).toHaveLength(0);
-    expect(ticked()).toEqual([200002]);
+    await waitFor(() => {
+      expect(editPage().querySelectorAll('[data-testid="unread"]')).toHaveLength(0);
+      expect(ticked()).toEqual([200002]);
+    });
     expect(await DBHelper.instance.rawQueryUnread()).toBe(0);
     expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
     expect(routeNames(h!)).toEqual(['/kelo/dm', '/message/edit']);
@@ -366,7 +374,7 @@ describe('the edit mode', () => {
     fireEvent.click(screen.getByTestId('edit-close'));
     await settle();
     await settle();
-    expect(routeNames(h!)).toEqual(['/kelo/dm']);
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/kelo/dm']));
     await waitFor(() => expect(rowUids().slice(2)).toEqual([200002]));
     expect(messagesBadge()).toBeNull();
   });

@@ -70,20 +70,26 @@ describe('video-chat profile tab', () => {
     await push('account', { uid: 0 });
     h!.host.push('account', {});
     await settle();
-    expect(screen.getByTestId('kelo-name-line').textContent).toBe('Unknown Name');
-    expect(screen.getByTestId('kelo-id-line').textContent).toBe('UID ---     Unknown Location');
+    await waitFor(() => {
+      expect(screen.getByTestId('kelo-name-line').textContent).toBe('Unknown Name');
+      expect(screen.getByTestId('kelo-id-line').textContent).toBe('UID ---     Unknown Location');
+    });
     h!.host.push('account', { uid: 99, suid: 1234, name: 'Ann', location: 'Paris', birthday: '' });
     await settle();
-    expect(screen.getByTestId('kelo-id-line').textContent).toBe('UID 1234     Paris');
-    expect(screen.getByTestId('kelo-name-line').textContent).toBe('Ann');
+    await waitFor(() => {
+      expect(screen.getByTestId('kelo-id-line').textContent).toBe('UID 1234     Paris');
+      expect(screen.getByTestId('kelo-name-line').textContent).toBe('Ann');
+    });
   });
 
   it('opens the wallet from the coins row with coin_clk, and the settings page from the settings row', async () => {
     await open();
     fireEvent.click(screen.getByTestId('kelo-profile-row-coins'));
     await settle();
-    expect(hostPages()).toContainEqual(['/kelo/app/wallet', { source: 'kelo_profile' }]);
-    expect(events()).toContain('coin_clk');
+    await waitFor(() => {
+      expect(hostPages()).toContainEqual(['/kelo/app/wallet', { source: 'kelo_profile' }]);
+      expect(events()).toContain('coin_clk');
+    });
     fireEvent.click(screen.getByTestId('kelo-profile-row-settings'));
     await waitFor(() => expect(routeNames(h!)).toContain('/kelo/setting'));
   });
