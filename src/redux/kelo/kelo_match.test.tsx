@@ -77,10 +77,11 @@ describe('random match', () => {
   });
 
   it('reports a match nobody accepted in its window, then searches again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openMatch();
     h!.host.push('video_call', ringing({ wait_seconds: 1 }));
     await settle();
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     await waitFor(() => expect(requests('video/timeout').map((r) => r.query.vid)).toEqual(['v1']));
     await waitFor(() => expect(phase()).toBe('searching'));
   });

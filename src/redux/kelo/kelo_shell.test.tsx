@@ -87,6 +87,7 @@ describe('video-chat shell', () => {
   });
 
   it('offers the daily coin product once, after 5 s, while the shell is on top and the account has recharged', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     RecommendProductManager.configure({
       getRecommendProducts: () => Promise.resolve({ first: { img: '/media/kelo/offers/first_499.png', product: { internal_product_id: 'ob.coin.499', products: [{ product_id: 'p499', price: 499 }] } } }),
       checkThirdPartyVisible: () => Promise.resolve(null),
@@ -95,7 +96,7 @@ describe('video-chat shell', () => {
     await open();
     await pushFinance({ first_recharge: false });
     expect(document.querySelector('[data-page="KeloRecommendProductPage"]')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 5300)));
+    await act(() => vi.advanceTimersByTimeAsync(5300));
     await waitFor(() => expect(document.querySelector('[data-page="KeloRecommendProductPage"]')).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     await waitFor(() => expect(routeNames(h!)).toEqual(['/']));

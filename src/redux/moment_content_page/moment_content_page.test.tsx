@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { MomentConentEvent } from '../../data/moment/moment';
 import { CommentDeleteLinster, MonmentCommentList } from '../../data/moment/moment_comment';
@@ -115,18 +115,21 @@ describe('post detail page: loading', () => {
   });
 
   it('shows the server\'s message on 4200 and closes two seconds later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openFeedThenPost('deleted');
     await waitFor(() => expect(toast()).toBe('This post has been deleted'));
     expect(routeNames(t.h!)).toEqual(['/moments', '/momentContent']);
-    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']));
   });
 
   it('does not close another page when the user left before the two seconds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openFeedThenPost('deleted');
     await waitFor(() => expect(toast()).toBe('This post has been deleted'));
     fireEvent.click(screen.getAllByLabelText(/back/i).at(-1)!);
     await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']));
-    await act(() => new Promise((r) => setTimeout(r, 2200)));
+    await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(routeNames(t.h!)).toEqual(['/moments']);
   });
 });

@@ -118,8 +118,8 @@ describe('the gift ranking of a post', () => {
     });
     await pullToRefresh();
     await waitFor(() => expect(asked()).toHaveLength(3));
-    // The late next page has arrived by now, and counts no more.
-    await new Promise((r) => setTimeout(r, 600));
+    // The late next page arrives after the refresh, and counts no more.
+    await hooks.backend.waitForRequest('post/gift/toplist', 2);
     await settle();
     await toEnd();
     expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy();

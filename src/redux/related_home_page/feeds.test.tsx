@@ -136,12 +136,10 @@ describe('Related tab start-up and location', { timeout: 30_000 }, () => {
     h.host.push('location', location as Record<string, unknown>);
     await waitFor(() => expect(nearbyQueries()[0]).toEqual(query));
     // the host answers a refresh with a push: that push loads again but asks for no further refresh
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(forced()).toHaveLength(refreshes));
     await settle();
-    await waitFor(() => {
-      expect(forced()).toHaveLength(refreshes);
-      expect(nearbyQueries().length).toBeLessThanOrEqual(1 + refreshes);
-    });
+    expect(forced()).toHaveLength(refreshes);
+    expect(nearbyQueries().length).toBeLessThanOrEqual(1 + refreshes);
   });
 });
 

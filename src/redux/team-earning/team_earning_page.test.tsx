@@ -62,7 +62,8 @@ describe('team earnings', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     await pick(12, 2020);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    await new Promise((r) => setTimeout(r, 300));
+    // the March answer, held back, arrives after December's
+    await backend().waitForRequest('live/mcn/salary/report', 2);
     await settle();
     await waitFor(() => expect(reports()).toEqual(['20250701', '20240301', '20201201']));
     // December's report: 2 + 12 % 5 members.
