@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformObserver } from '../channel/platform_observer';
 import { Flavor } from '../data/flavor';
@@ -75,7 +75,7 @@ describe('host navigation calls', () => {
       shell.host.push('account', { uid: 77 });
       await settle();
     });
-    expect(PlatformObserver.getData('account')).toMatchObject({ uid: 77 });
+    await waitFor(() => expect(PlatformObserver.getData('account')).toMatchObject({ uid: 77 }));
     await hostCalls('/flutter/logout');
     expect(clear).toHaveBeenCalledTimes(1);
     expect(PlatformObserver.getData('account')).toEqual({});

@@ -215,8 +215,10 @@ describe('pages kept in chunks of their own', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Loading failed. Retry?' }));
       await settle();
     });
-    expect(screen.getByTestId('lazy').textContent).toBe('tab 0');
-    expect(loader).toHaveBeenCalledTimes(2);
+    await waitFor(() => {
+      expect(screen.getByTestId('lazy').textContent).toBe('tab 0');
+      expect(loader).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('a chunk without a page counts as a failed load', async () => {
@@ -241,7 +243,7 @@ describe('pages kept in chunks of their own', () => {
       painted();
       await settle();
     });
-    expect(screen.getByTestId('lazy')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('lazy')).toBeTruthy());
     const start = vi.fn(() => Promise.resolve(probePage('start')));
     AppRoutesFactory.deferLoadsUntil(new Promise<void>(() => {}));
     await lazyRoutes(start).preload(['/lazy'], true);

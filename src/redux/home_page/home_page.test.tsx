@@ -77,12 +77,12 @@ describe('HomePage', () => {
       pageController().jumpToPage(2);
       await settle();
     });
-    expect(feeds()).toEqual([false, true, true]);
+    await waitFor(() => expect(feeds()).toEqual([false, true, true]));
     await act(async () => {
       pageController().jumpToPage(1);
       await settle();
     });
-    expect(feeds()).toEqual([false, true, true]);
+    await waitFor(() => expect(feeds()).toEqual([false, true, true]));
   });
 
   it('reports the feeds as they change', async () => {

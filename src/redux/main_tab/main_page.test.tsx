@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../data/flavor';
 import { renderShell, type Shell } from '../../router/testing/shell_harness';
@@ -66,8 +66,10 @@ describe('MainPage', () => {
       fireEvent.click(tab('Account'));
       await settle();
     });
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
-    expect(tab('Account').getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
+      expect(tab('Account').getAttribute('aria-selected')).toBe('true');
+    });
     const logger = shell.host.callsOn('orbly/channel/method/platform_event_logger');
     expect(logger.some((c) => JSON.stringify(c.args).includes('account'))).toBe(true);
     expect(shell.host.callsOn('orbly/channel/method/trigger').map((c) => c.method)).toContain('refresh_social_data');
@@ -81,12 +83,12 @@ describe('MainPage', () => {
       EventBus.instance.post(new DmUnreadChangeEvent(5, 1));
       await settle();
     });
-    expect(screen.getByTestId('unread-badge').textContent).toBe('5');
+    await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('5'));
     await act(async () => {
       EventBus.instance.post(new DmUnreadChangeEvent(150, 1));
       await settle();
     });
-    expect(screen.getByTestId('unread-badge').textContent).toBe('99+');
+    await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('99+'));
   });
 
   it.each([
@@ -124,8 +126,10 @@ describe('MainPage', () => {
       shell.host.push('live_status', { state: 4, room });
       await settle();
     });
-    expect(screen.getByTestId('mini-bar').textContent).toContain('My room');
-    expect(screen.getByTestId('mini-bar').textContent).toContain('Ann');
+    await waitFor(() => {
+      expect(screen.getByTestId('mini-bar').textContent).toContain('My room');
+      expect(screen.getByTestId('mini-bar').textContent).toContain('Ann');
+    });
     await act(async () => {
       fireEvent.click(screen.getByTestId('mini-bar'));
       await settle();
