@@ -274,8 +274,7 @@ describe('sending', () => {
     await send('two');
     await send('three');
     // The refused follow leaves a stranger, so the second send follows again; after it, none.
-    const follows = be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT');
-    expect(follows).toHaveLength(2);
+    await waitFor(() => expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT')).toHaveLength(2));
     await waitFor(async () => expect((await DBHelper.instance.rawQueryConversationByRelation(0)).map((c) => c.uid)).toEqual([100245]));
   });
 });
@@ -284,7 +283,7 @@ describe('the partner', () => {
   it('keeps the route uid as the partner when the profile answer has no account', async () => {
     await open({ uid: 404404 }, { before: localMode });
     await waitFor(() => screen.getByTestId('chat-empty'));
-    await waitFor(() => expect(be.requests.some((r) => r.path === 'account/profile')).toBe(true));
+    await be.waitForRequest('account/profile');
     await settle();
     expect(screen.getByTestId('chat-title-name').textContent).toBe('');
     await send('still you');
@@ -313,9 +312,11 @@ describe('stacked chats', () => {
     push(300001, 'to the second', 2);
     await settle();
     const pageText = (uid: number) => document.querySelector(`[data-testid="chat-page"][data-uid="${uid}"]`)!.textContent;
-    expect(pageText(PARTNER)).toContain('to the first');
+    await waitFor(() => {
+      expect(pageText(PARTNER)).toContain('to the first');
+      expect(pageText(300001)).toContain('to the second');
+    });
     expect(pageText(PARTNER)).not.toContain('to the second');
-    expect(pageText(300001)).toContain('to the second');
     act(() => void h!.nav.pop());
     await waitFor(() => expect(unread).toEqual([300001]));
     push(PARTNER, 'still heard', 3);
@@ -345,17 +346,17 @@ describe('rows', () => {
     await waitFor(() => expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByTestId('product-card')[0]);
     await settle();
-    const claims = be.requests.filter((r) => r.path === 'live/product/claim');
+    const claims = () => be.requests.filter((r) => r.path === 'live/product/claim');
     if (honoured) {
       await waitFor(() => expect(toasts).toContain('Claimed'));
-      expect(claims[0].body).toMatchObject({ pid: 3001, category: 3 });
+      expect(claims()[0].body).toMatchObject({ pid: 3001, category: 3 });
       expect(screen.queryByTestId('claim-progress')).toBeNull();
       expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ event_name: 'orb_msg', category: 'orb_lnk_clk' }));
       fireEvent.click(screen.getAllByTestId('img-text-card')[0]);
       await settle();
       await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator).map((c) => c.args)).toContainEqual({ uri: 'https://www.orbly.app/events/weekend' }));
     } else {
-      expect(claims).toEqual([]);
+      expect(claims()).toEqual([]);
       expect(screen.queryByTestId('claim-progress')).toBeNull();
     }
   });
@@ -383,6 +384,8 @@ describe('calls', () => {
     await waitFor(() => expect(screen.getByTestId('chat-title-name').textContent).toBe('Theo Park'));
     fireEvent.click(await screen.findByTestId('call-bubble'));
     await settle();
+    // either the call goes out or the refusal's dialog stands
+    await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'start_video').length > 0 || document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(true));
     const asked = h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args);
     expect(asked).toEqual(calls ? [{ uid: PARTNER, name: 'Theo Park', source: 'kelo_club' }] : []);
     expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(calls === 0);
