@@ -59,16 +59,18 @@ describe('DiamondTransactionPage', () => {
     await waitFor(() => expect(screen.getByText('Transactions')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('member-uid').textContent).toMatch(/^UID \d+$/));
     const d = new Date(start);
-    expect(screen.getByTestId('month-header').textContent).toBe(`${d.getUTCFullYear()}/${d.getUTCMonth() + 1}`);
+    await waitFor(() => expect(screen.getByTestId('month-header').textContent).toBe(`${d.getUTCFullYear()}/${d.getUTCMonth() + 1}`));
     await scrollToEnd();
-    expect(pages().map((q) => [q.currency_type, q.uid])).toEqual([
-      ['bean', '100002'],
-      ['bean', '100002'],
-      ['bean', '100002'],
-    ]);
+    await waitFor(() => {
+      expect(pages().map((q) => [q.currency_type, q.uid])).toEqual([
+        ['bean', '100002'],
+        ['bean', '100002'],
+        ['bean', '100002'],
+      ]);
+      // The one older record inside the month ends the list; no load-more row is left.
+      expect(screen.queryAllByTestId('record-value').at(-1)?.textContent).toBe('- 12.3');
+    });
     expect(pages()[0].skip_ms).toBe(String(end));
-    // The one older record inside the month ends the list; no load-more row is left.
-    expect(screen.queryAllByTestId('record-value').at(-1)?.textContent).toBe('- 12.3');
     expect(screen.queryByTestId('load-more')).toBeNull();
   });
 

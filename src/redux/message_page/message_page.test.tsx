@@ -93,8 +93,10 @@ describe('pushed messages', () => {
     await settle();
     await waitFor(() => expect(rowUids().slice(2)).toEqual([200001]));
     await drain();
-    expect(drainStats.writes - writesBefore).toBe(1);
-    expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
+    await waitFor(() => {
+      expect(drainStats.writes - writesBefore).toBe(1);
+      expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
+    });
     const badges = screen.getAllByTestId('conversation-row').slice(2).map((r) => r.querySelector('[data-testid="unread"]')?.textContent);
     expect(badges).toEqual(['3', '3', '4']);
     const [all, strangers] = await storedUnread();
@@ -107,7 +109,7 @@ describe('pushed messages', () => {
     expect(stored).toHaveLength(3);
     // An empty drain writes nothing.
     await drain();
-    expect(drainStats.writes - writesBefore).toBe(1);
+    await waitFor(() => expect(drainStats.writes - writesBefore).toBe(1));
   });
 
   it('does not count the replayed latest record again in a new inbox', async () => {
@@ -140,8 +142,10 @@ describe('pushed messages', () => {
     h!.host.push('dm_message', record(200021, 30_003));
     await settle();
     await drain();
-    expect(rowUids().slice(2)).toEqual([200021, 200020]);
-    expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    await waitFor(() => {
+      expect(rowUids().slice(2)).toEqual([200021, 200020]);
+      expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    });
     expect(await storedUnread()).toEqual([4, 1]);
     expect(await DBHelper.instance.dmMessageList(200020, 0)).toHaveLength(0);
   });
@@ -154,8 +158,10 @@ describe('pushed messages', () => {
     h!.host.push('dm_message', record(300001, 8000, { direction: 1, relation: 1 }));
     await settle();
     await drain();
-    expect(rowUids()).toContain(300001);
-    expect(screen.queryByTestId('stranger-group')).toBeNull();
+    await waitFor(() => {
+      expect(rowUids()).toContain(300001);
+      expect(screen.queryByTestId('stranger-group')).toBeNull();
+    });
   });
 });
 

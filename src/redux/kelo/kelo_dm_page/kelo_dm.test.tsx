@@ -120,9 +120,11 @@ describe('pushed messages on the DM tab', () => {
     h!.host.push('dm_message', record(200003, 10_008));
     await settle();
     await drain();
-    expect(drainStats.writes - writes).toBe(1);
-    expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
-    expect([unreadOf(200003), unreadOf(200002), unreadOf(200001)]).toEqual(['3', '3', '4']);
+    await waitFor(() => {
+      expect(drainStats.writes - writes).toBe(1);
+      expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
+      expect([unreadOf(200003), unreadOf(200002), unreadOf(200001)]).toEqual(['3', '3', '4']);
+    });
     expect(await DBHelper.instance.rawQueryUnread()).toBe(10);
     expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 10 });
     expect(messagesBadge()).toBe('10');
@@ -143,8 +145,10 @@ describe('pushed messages on the DM tab', () => {
     h!.host.push('dm_message', record(200020, 30_003));
     await settle();
     await drain();
-    expect(rowUids().slice(2)).toEqual([200020]);
-    expect(unreadOf(200020)).toBe('3');
+    await waitFor(() => {
+      expect(rowUids().slice(2)).toEqual([200020]);
+      expect(unreadOf(200020)).toBe('3');
+    });
     expect(await DBHelper.instance.rawQueryUnread()).toBe(4);
     expect(messagesBadge()).toBe('4');
     // a batch keeps no message rows
@@ -161,7 +165,7 @@ describe('pushed messages on the DM tab', () => {
     h!.host.push('dm_message', record(200030, 40_000));
     await settle();
     await drain();
-    expect(rowUids()).toContain(200030);
+    await waitFor(() => expect(rowUids()).toContain(200030));
     expect(await DBHelper.instance.dmMessageList(200030, 0)).toHaveLength(rows);
   });
 
@@ -175,8 +179,10 @@ describe('pushed messages on the DM tab', () => {
     await drain();
     expect(rowUids()).not.toContain(200040);
     await drain();
-    expect(save).toHaveBeenCalledTimes(2);
-    expect(rowUids()).toContain(200040);
+    await waitFor(() => {
+      expect(save).toHaveBeenCalledTimes(2);
+      expect(rowUids()).toContain(200040);
+    });
     expect(await DBHelper.instance.rawQueryUnread()).toBe(1);
   });
 });
