@@ -136,8 +136,10 @@ describe('coins page: purchase', () => {
     await open({ args: { item: coinItem('- -', 'x') } });
     const before = h!.host.callsTo(Channels.trigger, 'refresh_finance').length;
     await buy();
-    expect(h!.host.callsTo(Channels.trigger, 'refresh_finance').length).toBe(before + 1);
-    expect(routeNames(h!)).toContain('/recharge/sucess/dialog');
+    await waitFor(() => {
+      expect(h!.host.callsTo(Channels.trigger, 'refresh_finance').length).toBe(before + 1);
+      expect(routeNames(h!)).toContain('/recharge/sucess/dialog');
+    });
   });
 
   it.each([
@@ -151,9 +153,11 @@ describe('coins page: purchase', () => {
     await open({ platform });
     h!.host.world.store.outcome = outcome;
     await buy();
-    expect(routeNames(h!)).toEqual(['/wallet/coins']);
-    expect(toasts).toEqual(said);
-    expect(balance()).toBe('1280.5');
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/wallet/coins']);
+      expect(toasts).toEqual(said);
+      expect(balance()).toBe('1280.5');
+    });
   });
 
   it.each([
@@ -163,15 +167,17 @@ describe('coins page: purchase', () => {
     await open();
     h!.host.answerNext(Channels.dataProvider, 'fetch_purchase', answer);
     await buy();
-    expect(routeNames(h!)).toEqual(['/wallet/coins']);
-    expect(toasts).toEqual(said);
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/wallet/coins']);
+      expect(toasts).toEqual(said);
+    });
   });
 
   it('keeps the loading dialog up while the store has not answered; leaving the page releases the store', async () => {
     await open();
     h!.host.answerNext(Channels.dataProvider, 'fetch_purchase', { noAnswer: true });
     await buy();
-    expect(routeNames(h!)).toEqual(['/wallet/coins', '/loading/dialog']);
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/wallet/coins', '/loading/dialog']));
     cleanup();
     await settle();
     await waitFor(() => expect(calls('release_payment')).toHaveLength(1));

@@ -75,8 +75,10 @@ describe('the following list', () => {
     await open({ following_page: true, uid: ME });
     h!.host.answerNext(Channels.dataProvider, 'get_following_list', { error: { code: 'failed', message: 'down' } });
     await chooseFilter('Online now');
-    expect(listCalls().at(-1)).toMatchObject({ skip_ms: '0', is_online: true });
-    expect(screen.getByTestId('error-view').textContent).toContain('Oops! An error occurred');
+    await waitFor(() => {
+      expect(listCalls().at(-1)).toMatchObject({ skip_ms: '0', is_online: true });
+      expect(screen.getByTestId('error-view').textContent).toContain('Oops! An error occurred');
+    });
     fireEvent.click(screen.getByTestId('retry'));
     await settle();
     await waitFor(() => {

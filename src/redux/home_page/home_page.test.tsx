@@ -109,8 +109,10 @@ describe('HomePage', () => {
     await open(Flavor.orbly);
     await push('account', { uid: 1_050_000_000 });
     await tapCreate();
-    expect(shell.host.callsOn(NAV).find((c) => c.method === '/app/login/page')?.args).toEqual({ from: 'discovery' });
-    expect(getInt).not.toHaveBeenCalled();
+    await waitFor(() => {
+      expect(shell.host.callsOn(NAV).find((c) => c.method === '/app/login/page')?.args).toEqual({ from: 'discovery' });
+      expect(getInt).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

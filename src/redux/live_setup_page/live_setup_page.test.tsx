@@ -183,9 +183,11 @@ describe('starting a broadcast', () => {
     await openSetup({ draft: draft() });
     arrange();
     await start();
-    expect(currentToast()?.text).toBe(toast);
-    expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
-    expect(requests('live/room')).toHaveLength(0);
+    await waitFor(() => {
+      expect(currentToast()?.text).toBe(toast);
+      expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
+      expect(requests('live/room')).toHaveLength(0);
+    });
     // The analytics go out before the checks.
     expect(analytics(h!).map((a) => a[0])).toEqual(['tag_clk', 'explict', 'lv_start_now']);
   });

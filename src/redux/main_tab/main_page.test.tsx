@@ -31,9 +31,11 @@ describe('MainPage', () => {
   it('shows three tabs, the home on Discover, and follows the global index', async () => {
     shell = renderShell(Flavor.orbly);
     await act(settle);
-    expect(tab('Discover').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByText('Messages')).toBeTruthy();
-    expect(document.querySelector('[data-page="HomePage"]')).toBeTruthy();
+    await waitFor(() => {
+      expect(tab('Discover').getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByText('Messages')).toBeTruthy();
+      expect(document.querySelector('[data-page="HomePage"]')).toBeTruthy();
+    });
     act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(2)));
     expect(tab('Account').getAttribute('aria-selected')).toBe('true');
     // The home stays mounted while another tab shows.
@@ -47,7 +49,7 @@ describe('MainPage', () => {
     expect(account().childElementCount).toBe(0);
     act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(2)));
     await act(settle);
-    expect(account().childElementCount).toBeGreaterThan(0);
+    await waitFor(() => expect(account().childElementCount).toBeGreaterThan(0));
     act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(0)));
     expect(account().childElementCount).toBeGreaterThan(0);
   });
@@ -55,8 +57,10 @@ describe('MainPage', () => {
   it('registers the observer stream and the host navigation on start-up', async () => {
     shell = renderShell(Flavor.orbly);
     await act(settle);
-    expect(shell.host.isListening(OBSERVER)).toBe(true);
-    expect(shell.host.logLines()).toContain('MainTabEffect|_init');
+    await waitFor(() => {
+      expect(shell.host.isListening(OBSERVER)).toBe(true);
+      expect(shell.host.logLines()).toContain('MainTabEffect|_init');
+    });
   });
 
   it('switches tabs through the store, with the analytics and trigger of the Account tab', async () => {

@@ -198,7 +198,7 @@ describe('sending', () => {
     act(() => h!.host.push('dis_time', { dis_ms: 60_000 }));
     const long = 'x'.repeat(120);
     await type(long);
-    expect(screen.getByTestId('chat-send').querySelector('[data-tint]')!.getAttribute('data-tint')).toBe('rgba(0, 118, 255, 1)');
+    await waitFor(() => expect(screen.getByTestId('chat-send').querySelector('[data-tint]')!.getAttribute('data-tint')).toBe('rgba(0, 118, 255, 1)'));
     const before = Date.now();
     fireEvent.click(screen.getByTestId('chat-send'));
     expect(screen.getByTestId('send-spinner')).toBeTruthy();
@@ -424,7 +424,7 @@ describe('the app bar', () => {
     await open({ uid: PARTNER }, { before: localMode });
     await waitFor(() => expect(texts()).toEqual(['old news']));
     await menu('Delete history');
-    expect(screen.getByTestId('clear-dialog').textContent).toContain('Clear history');
+    await waitFor(() => expect(screen.getByTestId('clear-dialog').textContent).toContain('Clear history'));
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await waitFor(() => expect(screen.getByTestId('chat-empty')).toBeTruthy());
     await waitFor(() => expect(cleared).toEqual([PARTNER]));
@@ -449,7 +449,7 @@ describe('the app bar', () => {
     await settle();
     if (fault) be.fail({ ...fault, path: 'social/relation' });
     await menu('Add to Block List');
-    expect(screen.getByTestId('block-dialog').textContent).toContain("Block means he/she can't enter your room or send messages to you.");
+    await waitFor(() => expect(screen.getByTestId('block-dialog').textContent).toContain("Block means he/she can't enter your room or send messages to you."));
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
     await settle();

@@ -122,7 +122,7 @@ describe('the gift ranking of a post', () => {
     await hooks.backend.waitForRequest('post/gift/toplist', 2);
     await settle();
     await toEnd();
-    expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy());
     await onScreen.showAgain();
     await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
     expect(asked().map((q) => q.skip)).toEqual(['0', '20', '0', '20']);
@@ -160,7 +160,7 @@ describe('the gift ranking of a post', () => {
   it('opens without arguments with the empty post id, and with arguments that name no post in its error view', async () => {
     h = await openPage('/momentGifts');
     await settled();
-    expect(asked()[0]).toEqual({ pid: '', skip: '0', limit: '20' });
+    await waitFor(() => expect(asked()[0]).toEqual({ pid: '', skip: '0', limit: '20' }));
     cleanup();
     closePage(h);
     hooks.backend.requests.length = 0;

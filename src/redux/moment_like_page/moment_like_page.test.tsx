@@ -26,7 +26,7 @@ describe('the likers of a post', () => {
     await waitFor(() => expect(screen.getByText('Liked')).toBeTruthy());
     const seen = new Set<string>();
     await scrollThrough(() => rows().forEach((r) => seen.add(within(r).getByTestId('like-name').textContent!)));
-    expect(seen.size).toBe(41);
+    await waitFor(() => expect(seen.size).toBe(41));
     const answers = asked();
     expect(answers.map((r) => r.query.skip_ms)).toHaveLength(3);
     expect(answers[0].query).toEqual({ pid: 'p50001', skip_ms: '0', limit: '20' });

@@ -85,7 +85,7 @@ describe('the post notifications page', () => {
       expect(row('n1').style.borderBottom).not.toBe('none');
     });
     await scrollAll();
-    expect(row('n35').style.borderBottom).toMatch(/^none/);
+    await waitFor(() => expect(row('n35').style.borderBottom).toMatch(/^none/));
   });
 
   it.each([

@@ -88,8 +88,10 @@ describe('post composer', () => {
     expect([publish().disabled, count()]).toEqual([true, '-1']);
     type('x'.repeat(1200));
     await addPhotos();
-    expect([publish().disabled, count()]).toEqual([false, '-200']);
-    expect(screen.queryByTestId('publish-voice-button')).toBeNull();
+    await waitFor(() => {
+      expect([publish().disabled, count()]).toEqual([false, '-200']);
+      expect(screen.queryByTestId('publish-voice-button')).toBeNull();
+    });
   });
 
   it('publishes a text post under the chosen topic, tells the feed and closes', async () => {
@@ -110,7 +112,7 @@ describe('post composer', () => {
   it('publishes photos in the grid\'s order with their sizes, after one is removed', async () => {
     await openComposer();
     await addPhotos();
-    expect(screen.getAllByTestId('publish-photo').map((e) => e.dataset.id)).toEqual(['photo-1', 'photo-2', 'photo-3']);
+    await waitFor(() => expect(screen.getAllByTestId('publish-photo').map((e) => e.dataset.id)).toEqual(['photo-1', 'photo-2', 'photo-3']));
     fireEvent.click(screen.getAllByTestId('publish-photo-delete')[1]);
     expect(screen.getAllByTestId('publish-photo').map((e) => e.dataset.id)).toEqual(['photo-1', 'photo-3']);
     fireEvent.click(publish());

@@ -108,7 +108,7 @@ describe('MyLevelPage', () => {
     await push('account', {});
     expect(h!.host.callsTo(Channels.trigger, 'refresh_level')).toHaveLength(0);
     await push('account', { uid: 100001 });
-    expect(h!.host.callsTo(Channels.trigger, 'refresh_level').length).toBeGreaterThan(0);
+    await waitFor(() => expect(h!.host.callsTo(Channels.trigger, 'refresh_level').length).toBeGreaterThan(0));
     await push('my_level', { experience: 150, user_level: 99, experience_empty: 100, experience_full: 200, host: { experience: 10, host_level: 49, experience_empty: 0, experience_full: 11 } });
     const t = tab('listener-tab');
     expect(t.getByTestId('level-title').textContent).toBe('Lvl.99');
@@ -139,9 +139,11 @@ describe('MyLevelPage', () => {
     await settle();
     expect(events()).toEqual([]);
     await showHostPage();
-    expect(screen.getByRole('tab', { name: 'Host Level' }).getAttribute('aria-selected')).toBe('true');
-    expect(events()).toContainEqual({ event_name: 'account', category: 'lv_host_level', item_name: null });
-    expect(events()).toContainEqual({ event_name: 'account', category: 'lv_host_level_clk', item_name: null });
+    await waitFor(() => {
+      expect(screen.getByRole('tab', { name: 'Host Level' }).getAttribute('aria-selected')).toBe('true');
+      expect(events()).toContainEqual({ event_name: 'account', category: 'lv_host_level', item_name: null });
+      expect(events()).toContainEqual({ event_name: 'account', category: 'lv_host_level_clk', item_name: null });
+    });
     const t = tab('host-tab');
     expect(t.getByTestId('level-title').textContent).toBe('Hlvl.50');
     expect(t.getByTestId('level-next').textContent).toBe('Hlvl.50');

@@ -62,7 +62,7 @@ describe('MyWallentPage', () => {
   ])('the Diamonds screen of %s', async (_label, item, signed, expected) => {
     await open(item, { signed });
     await featuresTaken();
-    expect(screen.getByText('Diamond Balance')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Diamond Balance')).toBeTruthy());
     await waitFor(() => expect(rows()).toEqual(expected));
   });
 

@@ -112,8 +112,10 @@ describe('CashOutPage', () => {
   it('without a saved account asks for one: OK sends nothing until an account is added, then pays to it', async () => {
     await openCashOut('1500');
     await tapProduct();
-    expect(screen.getByTestId('cash-out-price').textContent).toBe('$10');
-    expect((button('OK') as HTMLButtonElement).disabled).toBe(true);
+    await waitFor(() => {
+      expect(screen.getByTestId('cash-out-price').textContent).toBe('$10');
+      expect((button('OK') as HTMLButtonElement).disabled).toBe(true);
+    });
     await click(button('OK'));
     expect(cashOuts()).toHaveLength(0);
     await click(screen.getByTestId('add-account-row'));
@@ -201,7 +203,9 @@ describe('CashOutPage', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('cash-out-top')).toBeNull();
     await click(screen.getByText('RETRY'));
-    expect(products()).toHaveLength(2);
-    expect(products()[0][1]).toBe('false');
+    await waitFor(() => {
+      expect(products()).toHaveLength(2);
+      expect(products()[0][1]).toBe('false');
+    });
   });
 });

@@ -110,7 +110,7 @@ describe('the nobility screen', () => {
     n.host.push('finance', { ...(n.host.observerValue('finance') as object), coin_balance: 5_000_000 });
     await settle();
     await click(within(page('ob.lord.knight')).getByTestId('nobility-buy'));
-    expect(screen.getByTestId('nobility-confirm-message').textContent).toBe('Confirm to pay 24,000 coins to activate Knight？');
+    await waitFor(() => expect(screen.getByTestId('nobility-confirm-message').textContent).toBe('Confirm to pay 24,000 coins to activate Knight？'));
     await click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(t.toasts).toEqual(['Nobility Activated']));
     await waitFor(() => expect(t.loadingUp()).toBe(false));

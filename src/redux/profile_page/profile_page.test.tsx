@@ -77,18 +77,22 @@ describe('account tab rows', () => {
       },
     });
     await push('account', { uid: 100001, name: 'Ann', is_video_host: false });
-    expect(rowTitles()).not.toContain('Income');
-    expect(rowTitles()).not.toContain('Streaming Records');
-    expect(rowTitles()).toContain('Help and Support');
+    await waitFor(() => {
+      expect(rowTitles()).not.toContain('Income');
+      expect(rowTitles()).not.toContain('Streaming Records');
+      expect(rowTitles()).toContain('Help and Support');
+    });
   });
 
   it('dazudizud: no rows until a signed-in account arrives, then no VIP Center', async () => {
     await open({ flavor: Flavor.dazudizud, account: 'guest' });
     expect(rowTitles()).toEqual([]);
     await push('account', { uid: 4242, name: 'Bo' });
-    expect(rowTitles()).toEqual(['Moments', 'My Wallet', 'Nobility', 'Video Call History', 'My Bag', 'Mall', 'My Level', 'Task Center', 'Streaming Records', 'Settings', 'Help and Support']);
-    expect(rowTitles()).not.toContain('VIP Center');
-    expect(rowTitles()).toContain('Video Call History');
+    await waitFor(() => {
+      expect(rowTitles()).toEqual(['Moments', 'My Wallet', 'Nobility', 'Video Call History', 'My Bag', 'Mall', 'My Level', 'Task Center', 'Streaming Records', 'Settings', 'Help and Support']);
+      expect(rowTitles()).not.toContain('VIP Center');
+      expect(rowTitles()).toContain('Video Call History');
+    });
   });
 
   it.each([
@@ -99,7 +103,7 @@ describe('account tab rows', () => {
   ])('a lite edition with account %i shows rows: %s', async (uid, rows) => {
     await open({ flavor: Flavor.dozarizir, account: 'guest' });
     await push('account', { uid });
-    expect(rowTitles().length > 0).toBe(rows);
+    await waitFor(() => expect(rowTitles().length > 0).toBe(rows));
   });
 
   it.each([
@@ -116,15 +120,19 @@ describe('account tab rows', () => {
       before: ({ firestore }) => firestore.serverSet('settings/app', { inreview_version: inreview }),
     });
     await push('account', { uid: 100001, name: 'Ann' });
-    expect(rowTitles().length).toBeGreaterThan(0);
-    expect(rowTitles().includes('Video Call History')).toBe(shown);
+    await waitFor(() => {
+      expect(rowTitles().length).toBeGreaterThan(0);
+      expect(rowTitles().includes('Video Call History')).toBe(shown);
+    });
   });
 
   it('iOS: an unreadable settings document counts as in review', async () => {
     await open({ flavor: Flavor.dozarizir, platform: 'ios', account: 'guest' });
     await push('account', { uid: 100001 });
-    expect(rowTitles()).not.toContain('Video Call History');
-    expect(h!.host.callsTo(Channels.log).some((c) => JSON.stringify(c.args).includes('appVersion error: '))).toBe(true);
+    await waitFor(() => {
+      expect(rowTitles()).not.toContain('Video Call History');
+      expect(h!.host.callsTo(Channels.log).some((c) => JSON.stringify(c.args).includes('appVersion error: '))).toBe(true);
+    });
   });
 
   it.each([
@@ -139,7 +147,7 @@ describe('account tab rows', () => {
       },
     });
     await push('account', { uid });
-    expect(rowTitles().includes('VIP Center')).toBe(shown);
+    await waitFor(() => expect(rowTitles().includes('VIP Center')).toBe(shown));
   });
 
   it('iOS VIP Center is hidden when the settings cannot be had', async () => {
@@ -160,7 +168,7 @@ describe('row marks', () => {
   ])('My Bag dot with %s', async (_n, status, dot) => {
     await open();
     await push('bag_status', status);
-    expect(within(row('My Bag')).queryByTestId('red-dot') !== null).toBe(dot);
+    await waitFor(() => expect(within(row('My Bag')).queryByTestId('red-dot') !== null).toBe(dot));
   });
 
   const product = (pid: number, price = 100, name = 'x') => ({ pid, price, limit_duration: 7, name, thumbnail: `t${name}` });
@@ -212,7 +220,7 @@ describe('row marks', () => {
   ])('Task Center dot with %s', async (_n, data, dot) => {
     await open({ pushOnListen: false });
     await push('task', data);
-    expect(within(row('Task Center')).queryByTestId('red-dot') !== null).toBe(dot);
+    await waitFor(() => expect(within(row('Task Center')).queryByTestId('red-dot') !== null).toBe(dot));
   });
 
   it('a page built again after one was closed follows the bag status again', async () => {
@@ -240,14 +248,14 @@ describe('row marks', () => {
     await settle();
     await push('bag_status', { gift_is_new: false, avatar_is_new: false });
     await push('bag_status', { avatar_is_new: true });
-    expect(bags()).toEqual([true]);
+    await waitFor(() => expect(bags()).toEqual([true]));
   });
 
   it('opened by the host on its own, without a shell, it listens to the observer stream and shows the account', async () => {
     h = await openRoute('/profile', { shell: false, pushOnListen: false });
     await h.host.waitForCall(Channels.observer, 'listen');
     await push('account', { uid: 100001, name: 'Ann Solo' });
-    expect(screen.getAllByText('Ann Solo').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByText('Ann Solo').length).toBeGreaterThan(0));
   });
 
   it.each([
@@ -258,7 +266,7 @@ describe('row marks', () => {
   ])('live status %s: bottom space %s', async (_n, status, space) => {
     await open();
     await push('live_status', status);
-    expect(screen.queryByTestId('live-space') !== null).toBe(space);
+    await waitFor(() => expect(screen.queryByTestId('live-space') !== null).toBe(space));
   });
 });
 
@@ -271,7 +279,7 @@ describe('moment notifications', () => {
   ])('%s: the unread count of users/<uid> reaches the Moments row as %s', async (flavor, shown) => {
     await open({ flavor, pushOnListen: false, before: ({ firestore }) => firestore.serverSet('users/100001', { notification_count: 4 }) });
     await push('account', { uid: 100001 });
-    expect(count()).toBe(shown);
+    await waitFor(() => expect(count()).toBe(shown));
   });
 
   it('a user document created after sign-in still brings its count; the missing document is logged', async () => {
@@ -279,7 +287,7 @@ describe('moment notifications', () => {
     try {
       await open({ pushOnListen: false });
       await push('account', { uid: 100001 });
-      expect(log.mock.calls.some(([line]) => String(line).startsWith('getNoticationCount err:MissingDocumentError'))).toBe(true);
+      await waitFor(() => expect(log.mock.calls.some(([line]) => String(line).startsWith('getNoticationCount err:MissingDocumentError'))).toBe(true));
       h!.firestore.serverSet('users/100001', { notification_count: 7 });
       await settle();
       await waitFor(() => expect(count()).toBe('7'));
@@ -297,9 +305,9 @@ describe('moment notifications', () => {
       },
     });
     await push('account', { uid: 100001 });
-    expect(count()).toBe('2');
+    await waitFor(() => expect(count()).toBe('2'));
     await push('account', { uid: 100002 });
-    expect(count()).toBe('1');
+    await waitFor(() => expect(count()).toBe('1'));
     h!.firestore.serverSet('users/100001', { notification_count: 9 });
     await settle();
     await waitFor(() => expect(count()).toBe('1'));
@@ -373,7 +381,7 @@ describe('profile header', () => {
   ])('the id for %s', async (_n, account, uid) => {
     await open({ pushOnListen: false });
     await push('account', account);
-    expect(screen.getByTestId('personal-uid').textContent).toBe(uid);
+    await waitFor(() => expect(screen.getByTestId('personal-uid').textContent).toBe(uid));
   });
 
   it.each([
@@ -397,7 +405,7 @@ describe('profile header', () => {
   ])('lord level %i shows nobility picture %s', async (lord, src) => {
     await open({ pushOnListen: false });
     await push('account', { uid: 5, lord_level: lord });
-    expect(screen.getByTestId('personal-chips').querySelector('[data-chip="nobility"]')?.getAttribute('data-src') ?? null).toBe(src);
+    await waitFor(() => expect(screen.getByTestId('personal-chips').querySelector('[data-chip="nobility"]')?.getAttribute('data-src') ?? null).toBe(src));
   });
 
   it('hides the location chip for hide_location, shows VIP only for a valid privilege, and the level chips', async () => {

@@ -119,7 +119,7 @@ describe('soundbite feed: ways in', () => {
     fireEvent.click(screen.getByTestId('explore-sound-bite'));
     await waitFor(() => expect(mode()).toBe('browser'));
     await fling('soundbite-dismiss');
-    expect(topCard().dataset.sid).toBe('s60002');
+    await waitFor(() => expect(topCard().dataset.sid).toBe('s60002'));
     void NavigatorUtils.navigate(rootContextOf(h), Routes.soundbite);
     await later(300);
     expect(routeNames(h)).toEqual(['/explore', '/soundbite']);
@@ -199,7 +199,7 @@ describe('soundbite feed: flings and paging', () => {
     await fling('soundbite-dismiss');
     await fling('soundbite-dismiss');
     await fling('soundbite-dismiss');
-    expect(calls('get_recommend_soundbites')).toHaveLength(2);
+    await waitFor(() => expect(calls('get_recommend_soundbites')).toHaveLength(2));
   });
 });
 

@@ -24,8 +24,8 @@ async function pick(month: number, year: number) {
   const sheet = await waitFor(() => screen.getByTestId('month-picker'));
   fireEvent.click(within(within(sheet).getByRole('listbox', { name: 'year' })).getByText(String(year)));
   fireEvent.click(within(within(sheet).getByRole('listbox', { name: 'month' })).getByText(String(month).padStart(2, '0')));
+  // no settling here: the month's spinner stands only while its answer is out
   fireEvent.click(within(sheet).getByText('OK'));
-  await settle();
 }
 
 describe('team earnings', () => {
@@ -58,8 +58,10 @@ describe('team earnings', () => {
     h = await openWalletRoute('/team_earning');
     backend().fail({ kind: 'delay', delayMs: 250, path: 'live/mcn/salary/report' });
     await pick(3, 2024);
-    expect(screen.getByTestId('month-button').textContent).toBe('03/2024');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByTestId('month-button').textContent).toBe('03/2024');
+      expect(screen.getByTestId('loading')).toBeTruthy();
+    });
     await pick(12, 2020);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     // the March answer, held back, arrives after December's
@@ -81,8 +83,10 @@ describe('team earnings', () => {
     });
     backend().fail({ kind: 'refuse', code: 1, msg: 'x', path: 'live/mcn/salary/report' });
     await pick(1, 2025);
-    expect(screen.getByText('Statement Processing')).toBeTruthy();
-    expect(screen.getByText('No content')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('Statement Processing')).toBeTruthy();
+      expect(screen.getByText('No content')).toBeTruthy();
+    });
   });
 
   it('a failed report shows the error row, and RETRY asks for the picked month again', async () => {

@@ -63,11 +63,13 @@ describe('VIP centre: products', () => {
   it('offers the products of a user who is no member, dearest first, and selects the first', async () => {
     await open();
     await offered();
-    expect(calls('init_payment')[0].args).toEqual({ type: 'subs' });
-    expect(screen.getByTestId('vip-status').textContent).toBe('Esteemed membership not enabled');
-    expect(selected()).toBe(0);
-    expect(cards()[0].textContent).toContain('VIP Monthly');
-    expect(screen.getByTestId('vip-enable').textContent).toBe('ENABLE IMMEDIATELY');
+    await waitFor(() => {
+      expect(calls('init_payment')[0].args).toEqual({ type: 'subs' });
+      expect(screen.getByTestId('vip-status').textContent).toBe('Esteemed membership not enabled');
+      expect(selected()).toBe(0);
+      expect(cards()[0].textContent).toContain('VIP Monthly');
+      expect(screen.getByTestId('vip-enable').textContent).toBe('ENABLE IMMEDIATELY');
+    });
     // The held VIP order was checked with the server first.
     expect(be.requests.some((r) => r.path.includes('purchase/android/subs/show/check'))).toBe(true);
     expect(screen.queryByTestId('vip-restore')).toBeNull();
@@ -137,8 +139,10 @@ describe('VIP centre: products', () => {
     fireEvent.click(screen.getByTestId('vip-restore'));
     await settle();
     await offered();
-    expect(calls('init_payment')).toHaveLength(2);
-    expect(events('screen')).toHaveLength(2);
+    await waitFor(() => {
+      expect(calls('init_payment')).toHaveLength(2);
+      expect(events('screen')).toHaveLength(2);
+    });
   });
 });
 
@@ -199,8 +203,10 @@ describe('VIP centre: purchase', () => {
     h!.host.world.store.outcome = outcome;
     await enable();
     await offered();
-    expect(selected()).toBe(1);
-    expect(toasts).toEqual(said);
+    await waitFor(() => {
+      expect(selected()).toBe(1);
+      expect(toasts).toEqual(said);
+    });
     // The check-in runs whatever the answer; today's is done already, so no reward dialog.
     await waitFor(() => expect(be.requests.filter((r) => r.path === 'live/checkin/vip')).toHaveLength(1));
     expect(routeNames(h!)).toEqual(['/myVip']);
@@ -212,7 +218,7 @@ describe('VIP centre: purchase', () => {
     h!.host.answerNext(Channels.dataProvider, 'fetch_purchase', { error: { code: 'billing', message: 'down' } });
     await enable();
     await offered();
-    expect(toasts).toEqual(['Purchase failed']);
+    await waitFor(() => expect(toasts).toEqual(['Purchase failed']));
   });
 
   it('closes with whether the user is a VIP', async () => {

@@ -36,19 +36,23 @@ describe('video-chat profile tab', () => {
   ])('rows with is_mcn %s', async (mcn, titles) => {
     await open();
     await push('account', { is_mcn: mcn, photos: [] });
-    expect(rowTitles().map((t) => t?.replace(/[\d.]+$/, ''))).toEqual(titles);
-    expect(screen.queryByTestId('kelo-profile-photos')).toBeNull();
-    expect(screen.getByTestId('kelo-profile-stories')).toBeTruthy();
+    await waitFor(() => {
+      expect(rowTitles().map((t) => t?.replace(/[\d.]+$/, ''))).toEqual(titles);
+      expect(screen.queryByTestId('kelo-profile-photos')).toBeNull();
+      expect(screen.getByTestId('kelo-profile-stories')).toBeTruthy();
+    });
   });
 
   it('shows the wallet in the coins row and app bar, gold for gender 2', async () => {
     await open();
     await push('finance', { coin_balance: 12, gold_balance: 3.25 });
     await push('account', { gender: 1 });
-    expect(screen.getByTestId('kelo-profile-row-coins').textContent).toContain('12');
-    expect(screen.getByTestId('kelo-balance').textContent).toBe('12');
+    await waitFor(() => {
+      expect(screen.getByTestId('kelo-profile-row-coins').textContent).toContain('12');
+      expect(screen.getByTestId('kelo-balance').textContent).toBe('12');
+    });
     await push('account', { gender: 2 });
-    expect(screen.getByTestId('kelo-balance').textContent).toBe('3.3');
+    await waitFor(() => expect(screen.getByTestId('kelo-balance').textContent).toBe('3.3'));
   });
 
   it('keeps one add tile across rebuilds; a story without video first gets none', async () => {

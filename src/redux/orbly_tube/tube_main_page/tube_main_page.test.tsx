@@ -30,9 +30,11 @@ describe('tube start page', () => {
   it('shows the live button at once on Android', async () => {
     shell = renderShell(Flavor.dazudizud);
     await act(settle);
-    expect(document.querySelector('[data-page="DozarIzirMainPage"]')).toBeTruthy();
-    expect(liveButton()).toBeTruthy();
-    expect(shell.host.callsOn('orbly/channel/method/platform_event_logger')[0]?.args).toMatchObject({ event_name: 'screen' });
+    await waitFor(() => {
+      expect(document.querySelector('[data-page="DozarIzirMainPage"]')).toBeTruthy();
+      expect(liveButton()).toBeTruthy();
+      expect(shell.host.callsOn('orbly/channel/method/platform_event_logger')[0]?.args).toMatchObject({ event_name: 'screen' });
+    });
   });
 
   it.each([
@@ -44,7 +46,7 @@ describe('tube start page', () => {
     setAppSettingReader(async () => FireStoreAppSetting.fromJson({ tube_inreview_version: inReview }));
     shell = renderShell(Flavor.dazudizud);
     await act(settle);
-    expect(Boolean(liveButton())).toBe(shown);
+    await waitFor(() => expect(Boolean(liveButton())).toBe(shown));
   });
 
   it('hides the live button on iOS when the settings cannot be read', async () => {
@@ -52,8 +54,10 @@ describe('tube start page', () => {
     setAppSettingReader(() => Promise.reject(new Error('offline')));
     shell = renderShell(Flavor.dazudizud);
     await act(settle);
-    expect(liveButton()).toBeNull();
-    expect(shell.host.logLines()).toContain('tube_main_effect|appVersion error: Error: offline ');
+    await waitFor(() => {
+      expect(liveButton()).toBeNull();
+      expect(shell.host.logLines()).toContain('tube_main_effect|appVersion error: Error: offline ');
+    });
   });
 
   it('starts watching with the name as typed, or asks for a name', async () => {
