@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../../devhost/backend/handler';
 import { Channels } from '../../../devhost/channels';
 import { CommentDeleteLinster } from '../../data/moment/moment_comment';
@@ -290,11 +290,13 @@ describe('comment page: what it says on closing', () => {
   });
 
   it('on 4202 shows the server\'s message, closes two seconds later and says the comment is gone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openOverPost({ cid: 'deleted', selfUid: SELF }, undefined, false);
     const seen: CommentDeleteLinster[] = [];
     const sub = EventBus.instance.listen(CommentDeleteLinster, (e) => seen.push(e));
     await waitFor(() => expect(toast()).toBe('This comment has been deleted'));
-    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/momentContent']), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/momentContent']));
     await settle();
     sub.unsubscribe();
     expect(seen.map((e) => [e.outcome, e.cid])).toEqual([['deleted', 'deleted']]);

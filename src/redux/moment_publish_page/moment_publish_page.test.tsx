@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { cancelToast, currentToast } from '../../toolkit/toast';
@@ -189,6 +189,7 @@ describe('post composer', () => {
 
 describe('voice clip', () => {
   it('records, refuses a clip under 5 s, publishes one of 5.3 s and posts it with its exact length', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openComposer();
     fireEvent.click(screen.getByTestId('publish-voice-button'));
     await waitFor(() => expect(screen.getByTestId('record-page')).toBeTruthy(), { timeout: 5000 });
@@ -196,7 +197,8 @@ describe('voice clip', () => {
     await record(4900);
     await waitFor(() => expect(screen.getByTestId('record-too-short').textContent).toBe('Recording must be longer than 5 seconds.'));
     expect(h!.host.media.files.size).toBe(0);
-    await waitFor(() => expect(screen.queryByTestId('record-too-short')).toBeNull(), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(screen.queryByTestId('record-too-short')).toBeNull());
 
     await record(5300);
     await waitFor(() => expect(screen.getByTestId('record-playback')).toBeTruthy());

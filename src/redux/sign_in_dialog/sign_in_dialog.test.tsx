@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { SignInRewards } from '../../data/sign_in/sign_in';
@@ -86,6 +86,7 @@ describe('sign-in dialog', () => {
   });
 
   it('collects day 7 after a six-day run: the box opens, then the rewards show', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openDialog({ dates: run(6, -1), rewardTable: table });
     await waitFor(() => {
       expect(days()[6]!.dataset.claimable).toBe('true');
@@ -97,7 +98,8 @@ describe('sign-in dialog', () => {
     expect(signInCalls()).toHaveLength(1);
     expect(events()).toContainEqual({ event_name: 'task_center', category: 'checkincollect', item_name: 'day_7' });
     expect(screen.getByTestId('open-box')).toBeTruthy();
-    await waitFor(() => expect(view()).toBe(SignInPageState.collected), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(view()).toBe(SignInPageState.collected));
     expect(screen.getAllByTestId('reward-item').map((e) => e.textContent)).toEqual(['x 20', 'x 2']);
     const values = h!.host.callsTo(Channels.eventLogger).filter((c) => (c.args as { event_name?: string }).event_name === 'earn_virtual_currency');
     expect(values.map((c) => [c.method, (c.args as { category: string }).category])).toEqual([
