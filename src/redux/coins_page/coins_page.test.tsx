@@ -203,6 +203,7 @@ describe('coins page: first recharge', () => {
     fireEvent.click(screen.getByTestId('first-recharge-button'));
     await settle();
     await settle();
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/wallet/coins', '/first/recharge/success/dialog']));
     const info = JSON.parse(String((calls('fetch_purchase')[0].args as Json).purchase_info)) as Json;
     expect(info.internal_product_id).toBe('ob.coin.99');
     expect(routeNames(h!)).toEqual(['/wallet/coins', '/first/recharge/success/dialog']);

@@ -453,6 +453,7 @@ describe('the app bar', () => {
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
     await settle();
+    await waitFor(() => expect(be.requests.some((r) => r.path === 'social/relation' && r.method === 'PUT')).toBe(true));
     const sent = be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT');
     expect(sent).toHaveLength(1);
     if (leaves) {
@@ -504,10 +505,12 @@ describe('the editions', () => {
     await waitFor(() => screen.getByTestId('chat-empty'));
     fireEvent.click(screen.getByTestId('chat-title-avatar'));
     await settle();
-    const nav = h!.host.callsTo(Channels.platformNavigator).filter((c) => c.method !== '/live/report').map((c) => [c.method, c.args]);
-    expect(nav).toEqual(opened ? [opened] : []);
-    const logged = h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args as Record<string, string>).filter((a) => a.category === 'img_clk');
-    expect(logged.map((a) => a.event_name)).toEqual(events);
+    await waitFor(() => {
+      const nav = h!.host.callsTo(Channels.platformNavigator).filter((c) => c.method !== '/live/report').map((c) => [c.method, c.args]);
+      expect(nav).toEqual(opened ? [opened] : []);
+      const logged = h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args as Record<string, string>).filter((a) => a.category === 'img_clk');
+      expect(logged.map((a) => a.event_name)).toEqual(events);
+    });
   });
 
   it('the video-chat bar is dark and its video icon asks the host for a call with the partner', async () => {

@@ -205,6 +205,7 @@ describe('post row', () => {
     share();
     share();
     await settle();
+    await waitFor(() => expect(h!.host.callsTo(Channels.trigger, 'share')).not.toHaveLength(0));
     const shares = h!.host.callsTo(Channels.trigger, 'share').map((c) => c.args as Record<string, unknown>);
     expect(shares).toHaveLength(1);
     expect(shares[0]).toMatchObject({ title: 'Share Post', msg: 'Excellent posts here on Orbly!', category: 'lv_moment', item: String(SIGNED_IN_UID) });

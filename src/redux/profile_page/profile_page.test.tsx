@@ -353,8 +353,8 @@ describe('row taps', () => {
     await open();
     fireEvent.click(row('My Bag'));
     await settle();
-    const onTaps = h!.host.callsTo(Channels.log).filter((c) => JSON.stringify(c.args) === JSON.stringify({ tag: 'Item', msg: 'onTap' }));
-    expect(onTaps).toHaveLength(2);
+    const onTaps = () => h!.host.callsTo(Channels.log).filter((c) => JSON.stringify(c.args) === JSON.stringify({ tag: 'Item', msg: 'onTap' }));
+    await waitFor(() => expect(onTaps()).toHaveLength(2));
   });
 });
 
@@ -430,9 +430,11 @@ describe('profile header', () => {
     await push('account', { uid: 321 });
     fireEvent.click(screen.getByTestId(`count-${label}`));
     await settle();
-    const opened = h!.nav.routes.find((r) => r.settings.name === '/follow_fan_list');
-    expect(opened?.settings.arguments).toEqual({ uid: 321, following_page: followingPage });
-    expect(events()).toContainEqual({ event_name: 'account', category, item_name: null });
+    await waitFor(() => {
+      const opened = h!.nav.routes.find((r) => r.settings.name === '/follow_fan_list');
+      expect(opened?.settings.arguments).toEqual({ uid: 321, following_page: followingPage });
+      expect(events()).toContainEqual({ event_name: 'account', category, item_name: null });
+    });
   });
 
   it.each([

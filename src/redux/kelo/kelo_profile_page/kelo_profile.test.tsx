@@ -63,8 +63,7 @@ describe('video-chat profile tab', () => {
     expect(document.querySelectorAll('[data-testid="kelo-story-add"]').length).toBe(1);
     fireEvent.click(document.querySelectorAll('[data-testid="kelo-story-tile"]')[1]!);
     await settle();
-    const viewer = hostPages().find(([m]) => m === '/browser/stories');
-    expect(viewer?.[1]).toMatchObject({ index: 0 });
+    await waitFor(() => expect(hostPages().find(([m]) => m === '/browser/stories')?.[1]).toMatchObject({ index: 0 }));
     fireEvent.click(document.querySelectorAll('[data-testid="kelo-story-tile"]')[0]!);
     await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'picker_story_video').length).toBe(1));
   });

@@ -63,8 +63,8 @@ describe('help and feedback', () => {
     fireEvent.click(screen.getAllByTestId('setting-row')[0]!);
     fireEvent.click(screen.getAllByTestId('setting-row')[1]!);
     await settle();
-    const web = h.host.callsTo(Channels.platformNavigator, '/flutter/jump_router').map((c) => (c.args as { uri: string }).uri);
-    expect(web).toEqual([expect.stringMatching(/^https:\/\/.*privacy/), expect.stringMatching(/^https:\/\/.*terms/)]);
+    const web = () => h!.host.callsTo(Channels.platformNavigator, '/flutter/jump_router').map((c) => (c.args as { uri: string }).uri);
+    await waitFor(() => expect(web()).toEqual([expect.stringMatching(/^https:\/\/.*privacy/), expect.stringMatching(/^https:\/\/.*terms/)]));
     fireEvent.click(screen.getAllByTestId('setting-row')[2]!);
     await settle();
     await waitFor(() => expect(buttons()).toEqual(['Cancel', 'Delete account']));
