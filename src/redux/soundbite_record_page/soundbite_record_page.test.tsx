@@ -98,7 +98,9 @@ describe('soundbite recording: takes', () => {
     await openRecorder();
     press();
     await later(LONG_PRESS_MS + 50);
-    await later(19_500);
+    // The fake clock also moves with the wall: step up to the last second rather than jump into it.
+    await later(18_000);
+    for (let i = 0; i < 30 && seconds() !== '19 s' && seconds() !== null; i++) await later(100);
     expect(seconds()).toBe('19 s');
     await later(1000);
     // The limit ended the take while the finger is still down.

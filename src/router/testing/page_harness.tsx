@@ -4,6 +4,7 @@ import { afterAll, beforeAll, vi } from 'vitest';
 import { startSampleBackend, type SampleBackend } from '../../../devhost/backend';
 import { createSimulatedHost, type SimulatedHost } from '../../../devhost/host';
 import type { AccountKind } from '../../../devhost/channels';
+import { messenger } from '../../channel/bridge';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { resetModuleState } from '../../framework';
 import { S } from '../../generated/l10n';
@@ -100,6 +101,15 @@ let _host: SimulatedHost | null = null;
 /** How long `settle` waits at most for an answer still out (a test may hold one back on purpose). */
 const SETTLE_BUSY_CAP_MS = 2000;
 
+/** A host call on its way or being answered (one the host keeps unanswered on purpose does not count). */
+function hostBusy(): boolean {
+  if (!_host) return false;
+  if (_host.pendingCalls > 0) return true;
+  let held = 0;
+  for (const c of _host.calls) if (c.status === 'unanswered') held++;
+  return messenger.pendingCount > held;
+}
+
 /**
  * Lets pending host answers, back-end answers, timers of 0 and renders run: returns after four
  * quiet rounds in a row, a round being quiet when no request to the sample back end and no host
@@ -109,7 +119,7 @@ const SETTLE_BUSY_CAP_MS = 2000;
 export const settle = () =>
   act(async () => {
     const start = Date.now();
-    const busy = () => Date.now() - start < SETTLE_BUSY_CAP_MS && ((_backend?.busy ?? 0) > 0 || (_host?.pendingCalls ?? 0) > 0);
+    const busy = () => Date.now() - start < SETTLE_BUSY_CAP_MS && ((_backend?.busy ?? 0) > 0 || hostBusy());
     for (let quiet = 0; quiet < 4; ) {
       await new Promise((r) => setTimeout(r, 5));
       quiet = busy() ? 0 : quiet + 1;
