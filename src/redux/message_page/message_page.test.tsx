@@ -177,6 +177,7 @@ describe('commands', () => {
       expect(lastEvent()).toMatchObject({ allUnreadCount: 1 });
     });
     expect(await storedUnread()).toEqual([1, 0]);
+    await waitFor(() => expect(h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')).not.toHaveLength(0));
     const [call] = h!.host.callsTo(Channels.trigger, 'delete_dm_history_message');
     expect(JSON.parse((call.args as { json: string }).json).list[0].target_uid).toBe(200001);
   });
@@ -184,9 +185,10 @@ describe('commands', () => {
   it('a block heard from the chat removes the conversation and sends no second block request', async () => {
     await seed([conv(200001, 5000)]);
     await open();
+    await waitFor(() => expect(rowUids()).toContain(200001));
     EventBus.instance.post(new BlockUserEvent(200001));
     await settle();
-    expect(rowUids()).not.toContain(200001);
+    await waitFor(() => expect(rowUids()).not.toContain(200001));
     expect(be.requests.filter((r) => r.path === 'social/relation')).toHaveLength(0);
   });
 

@@ -177,6 +177,7 @@ describe('pushed messages on the DM tab', () => {
     h!.host.push('dm_message', record(200040, 50_000));
     await settle();
     await drain();
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     expect(rowUids()).not.toContain(200040);
     await drain();
     await waitFor(() => {
