@@ -98,6 +98,7 @@ describe('the following list', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-cancel'));
     await settle();
+    await waitFor(() => expect(screen.queryByTestId('dialog-cancel')).toBeNull());
     expect(h!.host.callsTo(Channels.dataProvider, 'unfollow_user')).toHaveLength(0);
     h!.host.answerNext(Channels.dataProvider, 'unfollow_user', { processed: false });
     fireEvent.click(first());

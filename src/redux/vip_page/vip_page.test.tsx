@@ -159,7 +159,7 @@ describe('VIP centre: privileges', () => {
     });
     fireEvent.click(screen.getByText('OK'));
     await settle();
-    expect(screen.queryByTestId('vip-privilege-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('vip-privilege-dialog')).toBeNull());
     fireEvent.click(screen.getAllByTestId('vip-privilege')[1]);
     await settle();
     await waitFor(() => {

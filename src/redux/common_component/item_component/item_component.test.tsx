@@ -100,6 +100,7 @@ describe('deleting a row', () => {
     await waitFor(() => expect(screen.getByText('Delete?')).toBeTruthy());
     fireEvent.click(screen.getByTestId('dialog-cancel'));
     await settle();
+    await waitFor(() => expect(screen.queryByText('Delete?')).toBeNull());
     expect(deleted).toEqual([]);
     fireEvent.pointerDown(content, { pointerId: 2, clientX: 300, clientY: 10, button: 0 });
     fireEvent.pointerMove(content, { pointerId: 2, clientX: 150, clientY: 10 });

@@ -41,7 +41,7 @@ describe('video-chat settings', () => {
     });
     fireEvent.click(screen.getByText('Cancel'));
     await settle();
-    expect(dialog()).toBeNull();
+    await waitFor(() => expect(dialog()).toBeNull());
     fireEvent.click(screen.getByTestId('kelo-logout'));
     await settle();
     fireEvent.click(screen.getByText('Confirm'));
