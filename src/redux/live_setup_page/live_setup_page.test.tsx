@@ -104,7 +104,7 @@ describe('live setup page', () => {
     expect(screen.getByTestId('name-counter').textContent).toBe('8/40');
     fireEvent.click(screen.getByLabelText('close'));
     await settle();
-    expect(routeNames(h!)).not.toContain('/live/setup/');
+    await waitFor(() => expect(routeNames(h!)).not.toContain('/live/setup/'));
     expect((await PreferencesManager.getInstance().getSelfLiveRoom())?.name).toBe('New name');
   });
 

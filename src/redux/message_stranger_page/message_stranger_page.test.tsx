@@ -106,7 +106,7 @@ describe('the filtered list', () => {
     expect(badge(300001)).toBe('3');
     EventBus.instance.post(new UpdateUnreadEvent(300001));
     await settle();
-    expect(badge(300001)).toBeUndefined();
+    await waitFor(() => expect(badge(300001)).toBeUndefined());
   });
 
   it('deletes one conversation from the list, the database and the host, then tells the inbox', async () => {

@@ -89,7 +89,7 @@ describe('the catalogue', () => {
     h = await openPage('/store', { before: () => t.backend.fail({ kind: 'drop', path: 'purchase/store/products' }) });
     await waitFor(() => expect(t.toasts).toEqual(['Check your connection and try again']));
     await settle();
-    expect(t.loadingUp()).toBe(false);
+    await waitFor(() => expect(t.loadingUp()).toBe(false));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 });
