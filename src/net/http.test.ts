@@ -109,7 +109,6 @@ describe('headers set from the host answer', () => {
     host.on(DATA, 'get_api_header', answer);
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(HttpError);
     expect(server.requests).toHaveLength(0);
-    await settle(5);
     await waitUntil(() => expect(networkLines().some((l) => l.startsWith('<-- HttpError [interceptor]'))).toBe(true));
   });
 });
@@ -228,7 +227,6 @@ describe('failures', () => {
       .catch((x: unknown) => x)) as HttpError;
     expect(e).toBeInstanceOf(HttpError);
     expect(e.type).toBe('decode');
-    await settle(10);
     await waitUntil(() => {
       expect(triggers()).toHaveLength(0);
       expect(networkLines().some((l) => l.startsWith('<-- HttpError [decode]'))).toBe(true);
@@ -243,7 +241,6 @@ describe('failures', () => {
   ])('a 200 body that is %s passes the response handlers, then fails', async (_n, body) => {
     server.respond(() => ({ headers: { 'content-type': 'application/json' }, body }));
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(ResponseShapeError);
-    await settle(5);
     await waitUntil(() => expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(true));
   });
 
