@@ -1,6 +1,6 @@
 // A tiny host for the shell tests: speaks the bridge's wire protocol over an in-page link,
 // records every call and lets a test push observer data and call the module.
-import { createInPageLink, messenger, setHostTransport, type InPageLink } from '../../channel/bridge';
+import { createInPageLink, setHostTransport, type InPageLink } from '../../channel/bridge';
 
 export interface HostCall {
   channel: string;
@@ -81,17 +81,7 @@ export class MiniHost {
   }
 }
 
-/** How long `settle` waits at most for the module's host calls to be answered. */
-const SETTLE_BUSY_CAP_MS = 2000;
-
-/**
- * Lets queued bridge messages and effects run: `rounds` turns of the event loop in a row with no
- * host call of the module still waiting for its answer (this host answers every call at once).
- */
+/** Lets queued bridge messages and effects run. */
 export async function settle(rounds = 6): Promise<void> {
-  const start = Date.now();
-  for (let quiet = 0; quiet < rounds; ) {
-    await new Promise((r) => setTimeout(r, 0));
-    quiet = messenger.pendingCount > 0 && Date.now() - start < SETTLE_BUSY_CAP_MS ? 0 : quiet + 1;
-  }
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
 }
