@@ -6,6 +6,7 @@ import { HybridContainer } from '../src/container/container';
 import { bindContainerChannel } from '../src/router/container_binding';
 import { Channels } from './channels';
 import { createSimulatedHost, type SimulatedHost } from './host';
+import { waitUntil } from '../src/testing/wait_until';
 import { expectReportedError } from '../src/testing/reported_errors';
 
 let host: SimulatedHost | undefined;
@@ -155,8 +156,7 @@ describe('what the host does on its own', () => {
     const got: unknown[] = [];
     new MethodChannel(Channels.flutterNavigator).setMethodCallHandler((c) => void got.push([c.method, c.args]));
     await new MethodChannel(Channels.platformNavigator).invokeMethod('/pick/pic');
-    await tick(30);
-    expect(got).toEqual([['/flutter/crop/pic', { uri: expect.stringMatching(/^\/media\/picked\/cover\.jpg$/) }]]);
+    await waitUntil(() => expect(got).toEqual([['/flutter/crop/pic', { uri: expect.stringMatching(/^\/media\/picked\/cover\.jpg$/) }]]));
     new MethodChannel(Channels.flutterNavigator).setMethodCallHandler(null);
   });
 });
@@ -192,8 +192,7 @@ describe('the simulated player', () => {
     const { playerId } = (await player.invokeMethod('create', { uri: 'file:///a/b.aac', autoPlay: false })) as { playerId: string };
     const events: { event: string; state?: number }[] = [];
     const sub = new EventChannel(Channels.playerEventsPrefix + playerId).receiveBroadcastStream().subscribe((e) => events.push(e as never));
-    await tick(60);
-    expect(events.map((e) => e.state)).toEqual([1, 3]);
+    await waitUntil(() => expect(events.map((e) => e.state)).toEqual([1, 3]));
     await player.invokeMethod('play', { playerId });
     await tick(30);
     await player.invokeMethod('pause', { playerId });

@@ -491,6 +491,13 @@ export class SimulatedHost {
     return () => this._listeners.delete(listener);
   }
 
+  /** Calls received whose answer is still being worked out (a handler's promise not yet settled). */
+  get pendingCalls(): number {
+    let n = 0;
+    for (const c of this.calls) if (c.status === 'pending') n++;
+    return n;
+  }
+
   /** The last sequence number used (for `waitForCall({since})`). */
   get lastSeq(): number {
     return this._seq;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync, readdirSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { startSampleBackend, type SampleBackend } from './index';
@@ -191,6 +191,26 @@ describe('what the sample server knows', () => {
     expect(all.filter((r) => r.category === 1).map((r) => r.vid)).toEqual(missed.map((r) => r.vid));
     expect(all.filter((r) => r.category === 2).map((r) => r.vid)).toEqual(matches.map((r) => r.vid));
     expect(all.length).toBeGreaterThan(missed.length + matches.length);
+  });
+});
+
+describe('waiting on the back end', () => {
+  it('resolves the n-th request of a path once its answer is out, and counts an answer held back as not busy', async () => {
+    const second = be.waitForRequest('finance/info', 2);
+    await get('/finance/info');
+    expect(await be.waitForRequest('/finance/info/')).toBe(be.requests[0]);
+    be.fail({ kind: 'delay', path: 'finance/info' });
+    let answered = false;
+    void second.then(() => (answered = true));
+    const ctl = new AbortController();
+    const held = get('finance/info', { signal: ctl.signal }).catch(() => null);
+    await vi.waitFor(() => expect(be.requests).toHaveLength(2));
+    await new Promise((r) => setImmediate(r));
+    expect(answered).toBe(false);
+    expect(be.busy).toBe(0);
+    ctl.abort();
+    await held;
+    expect(await second).toBe(be.requests[1]);
   });
 });
 

@@ -42,6 +42,10 @@ export interface BackendState {
   reset(): void;
   /** Answers still held back by a 'delay' fault. */
   readonly pendingDelays: number;
+  /** Requests received and not yet answered, those held by a 'delay' fault included. */
+  readonly inFlight: number;
+  /** Resolves with the n-th logged request of a path (no leading "/") once its answer is out. */
+  waitForRequest(path: string, n?: number): Promise<LoggedRequest>;
 }
 
 type Next = (err?: unknown) => void;
@@ -99,6 +103,12 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
   const requests: LoggedRequest[] = [];
   let faults: (FaultSpec & { left: number })[] = [];
   const delays = new Set<{ timer: ReturnType<typeof setTimeout>; res: ServerResponse }>();
+  const answered = new WeakSet<LoggedRequest>();
+  const waiters = new Set<() => void>();
+  let inFlight = 0;
+  const wake = () => {
+    for (const w of [...waiters]) w();
+  };
 
   const state: BackendState = {
     requests,
@@ -113,6 +123,22 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
     },
     get pendingDelays() {
       return delays.size;
+    },
+    get inFlight() {
+      return inFlight;
+    },
+    waitForRequest(path, n = 1) {
+      const key = path.replace(/^\/+|\/+$/g, '');
+      return new Promise((resolve) => {
+        const check = () => {
+          const found = requests.filter((r) => r.path === key)[n - 1];
+          if (!found || !answered.has(found)) return;
+          waiters.delete(check);
+          resolve(found);
+        };
+        waiters.add(check);
+        check();
+      });
     },
   };
 
@@ -158,6 +184,10 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
       status: 200,
     };
     requests.push(entry);
+    res.on('close', () => {
+      answered.add(entry);
+      wake();
+    });
     const fault = takeFault(path);
     if (fault) entry.fault = fault.kind;
 
@@ -226,6 +256,11 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
 
   function handle(req: IncomingMessage, res: ServerResponse, next?: Next): void {
     const url = req.url ?? '/';
+    inFlight++;
+    res.on('close', () => {
+      inFlight--;
+      wake();
+    });
     let p: Promise<void> | null = null;
     if (url.startsWith(CONTROL_PREFIX)) p = control(req, res, url.slice(CONTROL_PREFIX.length).split('?')[0]);
     else if (url.startsWith(API_TEST_PREFIX)) p = api(req, res, 'test', url.slice(API_TEST_PREFIX.length));

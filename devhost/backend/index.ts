@@ -20,6 +20,10 @@ export interface SampleBackend {
   fail(next: FaultKind | FaultSpec): void;
   /** Forgets the request log and pending faults. */
   reset(): void;
+  /** Requests received and not yet answered, not counting those a 'delay' fault holds back. */
+  readonly busy: number;
+  /** Resolves with the n-th request of a path (under the API base, no leading "/") once it is answered. */
+  waitForRequest(path: string, n?: number): Promise<LoggedRequest>;
   close(): Promise<void>;
 }
 
@@ -40,6 +44,10 @@ export async function startSampleBackend(options: { port?: number } = {}): Promi
     requests: state.requests,
     fail: (next) => state.fail(next),
     reset: () => state.reset(),
+    get busy() {
+      return state.inFlight - state.pendingDelays;
+    },
+    waitForRequest: (path, n) => state.waitForRequest(path, n),
     close: () =>
       new Promise<void>((resolve) => {
         closeAll();

@@ -7,6 +7,7 @@ import { StoryVideo } from '../data/account/account_profile';
 import { PurchaseInfo, RechargeOrder } from '../data/coin/coins';
 import { DEFAULT_HOST_CALL_TIMEOUT_MS, HostCallTimeoutException, PlatformException } from './bridge';
 import type { Single } from './single';
+import { waitUntil } from '../testing/wait_until';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -89,14 +90,14 @@ describe('answers', () => {
     reply('get_flavor', JSON.stringify({ data: 'kelo', extra: [1, { a: 'b' }] }));
     expect(await outcome(PlatformDataManager.getFlavor())).toEqual({ value: 'kelo' });
     await settle();
-    expect(logs()).toEqual([{ tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' }]);
+    await waitUntil(() => expect(logs()).toEqual([{ tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' }]));
   });
 
   it('gives null for a missing "data" of a text request, with only the answer logged', async () => {
     reply('get_flavor', '{}');
     expect(await outcome(PlatformDataManager.getFlavor())).toEqual({ value: null });
     await settle();
-    expect(logs().map((l) => l.tag)).toEqual(['dataManager']);
+    await waitUntil(() => expect(logs().map((l) => l.tag)).toEqual(['dataManager']));
   });
 
   it.each([
@@ -120,8 +121,10 @@ describe('answers', () => {
     reply('dislike_soundbite', '{"data":{"x":1}}');
     expect(await outcome(PlatformDataManager.dislikeSoundbite(1))).toEqual({ value: null });
     await settle();
-    expect(logs().map((x) => x.tag)).toEqual(['dataManager', 'dataManager']);
-    expect(logs()[0].msg).toBe('handleResult:null map: null');
+    await waitUntil(() => {
+      expect(logs().map((x) => x.tag)).toEqual(['dataManager', 'dataManager']);
+      expect(logs()[0].msg).toBe('handleResult:null map: null');
+    });
   });
 
   it.each([
@@ -177,7 +180,7 @@ describe('document reads', () => {
     expect(a.session_id).not.toBe(b.session_id);
     expect([a.node_name, a.params]).toEqual(['sign_in_reward', null]);
     await settle();
-    expect(fsLogs().map((l) => l.msg)).toEqual(['handleResult:{} map: {}', 'handleResult:{} map: {}']);
+    await waitUntil(() => expect(fsLogs().map((l) => l.msg)).toEqual(['handleResult:{} map: {}', 'handleResult:{} map: {}']));
   });
 
   it('reads an array keeping nulls; an object instead of an array is logged and is the error event', async () => {
@@ -188,7 +191,7 @@ describe('document reads', () => {
     host.on(FS, 'get', () => ({ raw: JSON.stringify({ data: { count: 2 } }) }));
     await expect(PlatformFirestore.getSignInReward().first()).rejects.toBeInstanceOf(HostAnswerError);
     await settle();
-    expect(fsLogs().at(-1)!.msg.startsWith('sign_in_reward error! ')).toBe(true);
+    await waitUntil(() => expect(fsLogs().at(-1)!.msg.startsWith('sign_in_reward error! ')).toBe(true));
   });
 });
 

@@ -7,6 +7,7 @@ import { PlatformDataManager, HostAnswerError } from './platform_data_manager';
 import type { Single } from './single';
 import { FirestoreSettings } from '../data/firestore/firestore_settings';
 import { RechargeOrder } from '../data/coin/coins';
+import { waitUntil } from '../testing/wait_until';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -45,6 +46,6 @@ describe('answers read while the record readers load', () => {
     expect(list?.[1]).toBeInstanceOf(RechargeOrder);
     expect(order).toEqual(['settings', 'summary', 'flavor', 'orders']);
     await settle();
-    expect(logs()).toEqual(['dataManager', 'dataManager', 'DataManager', 'dataManager', 'dataManager']);
+    await waitUntil(() => expect(logs()).toEqual(['dataManager', 'dataManager', 'DataManager', 'dataManager', 'dataManager']));
   });
 });

@@ -5,6 +5,7 @@ import { PlatformLog } from './platform_log';
 import { setUncaughtErrorHandler } from './uncaught';
 import { noHostTransport, setHostTransport } from './bridge';
 import { reportedErrors } from '../testing/reported_errors';
+import { waitUntil } from '../testing/wait_until';
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
@@ -20,7 +21,7 @@ describe('log lines', () => {
     const host = createSimulatedHost({ pushOnListen: false }).install();
     PlatformLog.d('tag', 'one');
     await settle();
-    expect(host.callsTo(Channels.log).map((c) => c.args)).toEqual([{ tag: 'tag', msg: 'one' }]);
+    await waitUntil(() => expect(host.callsTo(Channels.log).map((c) => c.args)).toEqual([{ tag: 'tag', msg: 'one' }]));
     host.answerNext(Channels.log, 'logW', { noAnswer: true });
     PlatformLog.w('tag', 'waiting');
     await settle();

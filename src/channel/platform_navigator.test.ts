@@ -10,6 +10,7 @@ import { AccountProfile, StoryVideo } from '../data/account/account_profile';
 import { SocialData } from '../data/account/social_data';
 import { Room } from '../data/live/room';
 import { setDataClock, resetDataClock } from '../data/clock';
+import { waitUntil } from '../testing/wait_until';
 
 let host: SimulatedHost;
 const settle = () => new Promise((r) => setTimeout(r, 5));
@@ -32,13 +33,15 @@ describe('PlatformNavigator', () => {
     PlatformNavigator.navigate(PlatformRoutes.liveRecord, { arguments: PlatformRoutes.liveRecord.arguments });
     PlatformNavigator.navigate(PlatformRoutes.search);
     await settle();
-    expect(callsOn(NAV)).toEqual([
-      ['/flutter/jump_router', null],
-      ['/flutter/jump_router', { uri: '/h5/live-record?hide_title=1' }],
-      ['/app/search', null],
-    ]);
-    expect(String(PlatformRoutes.keloProfileWallet)).toBe('RoutePath{path: /kelo/app/wallet, arguments: {source: kelo_profile}}');
-    expect(String(new PlatformRoutePath('/x'))).toBe('RoutePath{path: /x, arguments: null}');
+    await waitUntil(() => {
+      expect(callsOn(NAV)).toEqual([
+        ['/flutter/jump_router', null],
+        ['/flutter/jump_router', { uri: '/h5/live-record?hide_title=1' }],
+        ['/app/search', null],
+      ]);
+      expect(String(PlatformRoutes.keloProfileWallet)).toBe('RoutePath{path: /kelo/app/wallet, arguments: {source: kelo_profile}}');
+      expect(String(new PlatformRoutePath('/x'))).toBe('RoutePath{path: /x, arguments: null}');
+    });
   });
 
   it('opens a host page once for a double tap, and again after the double tap’s time or with other arguments', async () => {
@@ -155,19 +158,21 @@ describe('PlatformEventLogger, PlatformEventTrigger and PlatformLog', () => {
     PlatformEventLogger.logScreenResumed('dm');
     PlatformEventLogger.logScreenPaused('dm');
     await settle();
-    expect(callsOn(Channels.eventLogger)).toEqual([
-      ['logEvent', { event_name: 'e', category: 'c', item_name: 'i' }],
-      ['logEventValue', { event_name: 'e', category: null, item_name: null, value: '0' }],
-      ['logEventValue', { event_name: 'e', category: null, item_name: null, value: 'true' }],
-      ['logEventValueExtra', { event_name: 'moment', category: 'moment_post_comment', item_name: 'item', value: '0', extra: 'pid:42,gift:3,' }],
-      ['logEventValueExtra', { event_name: 'e', category: 'c', item_name: 'i', value: '5', extra: '' }],
-      ['logAction', { category: 'c', item_name: 'i', value: null }],
-      ['logAdjustEvent', { event_name: 'abc123' }],
-      ['logScreenResumed', { screen_name: 'dm' }],
-      ['logScreenPaused', { screen_name: 'dm' }],
-    ]);
-    expect(PlatformEventLogger.map2String({ a: ' x ' })).toBe('a:x,');
-    expect(PlatformEventLogger.map2String(null)).toBe('');
+    await waitUntil(() => {
+      expect(callsOn(Channels.eventLogger)).toEqual([
+        ['logEvent', { event_name: 'e', category: 'c', item_name: 'i' }],
+        ['logEventValue', { event_name: 'e', category: null, item_name: null, value: '0' }],
+        ['logEventValue', { event_name: 'e', category: null, item_name: null, value: 'true' }],
+        ['logEventValueExtra', { event_name: 'moment', category: 'moment_post_comment', item_name: 'item', value: '0', extra: 'pid:42,gift:3,' }],
+        ['logEventValueExtra', { event_name: 'e', category: 'c', item_name: 'i', value: '5', extra: '' }],
+        ['logAction', { category: 'c', item_name: 'i', value: null }],
+        ['logAdjustEvent', { event_name: 'abc123' }],
+        ['logScreenResumed', { screen_name: 'dm' }],
+        ['logScreenPaused', { screen_name: 'dm' }],
+      ]);
+      expect(PlatformEventLogger.map2String({ a: ' x ' })).toBe('a:x,');
+      expect(PlatformEventLogger.map2String(null)).toBe('');
+    });
   });
 
   it('sends triggers with no argument at all when none is given, and the share map', async () => {
@@ -177,15 +182,17 @@ describe('PlatformEventLogger, PlatformEventTrigger and PlatformLog', () => {
     PlatformLog.d('T', 'debug');
     PlatformLog.w('T', 'warn');
     await settle();
-    expect(callsOn(Channels.trigger)).toEqual([
-      ['connect_im', null],
-      ['refresh_location', { force: true }],
-      ['share', { title: 'Share Post', msg: 'Excellent posts here on Orbly!', short_uri: 'https://s.test/p', category: 'lv_moment', item: 'it', cover_url: null }],
-    ]);
-    expect(callsOn(Channels.log)).toEqual([
-      ['logD', { tag: 'T', msg: 'debug' }],
-      ['logW', { tag: 'T', msg: 'warn' }],
-    ]);
+    await waitUntil(() => {
+      expect(callsOn(Channels.trigger)).toEqual([
+        ['connect_im', null],
+        ['refresh_location', { force: true }],
+        ['share', { title: 'Share Post', msg: 'Excellent posts here on Orbly!', short_uri: 'https://s.test/p', category: 'lv_moment', item: 'it', cover_url: null }],
+      ]);
+      expect(callsOn(Channels.log)).toEqual([
+        ['logD', { tag: 'T', msg: 'debug' }],
+        ['logW', { tag: 'T', msg: 'warn' }],
+      ]);
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import { FlutterNavigator, type FlutterNavigatorHandlers } from './flutter_navig
 import { setUncaughtErrorHandler } from './uncaught';
 import { Flavor, FlavorState } from '../data/flavor';
 import type { JsonMap } from './map_notation';
+import { waitUntil } from '../testing/wait_until';
 
 let host: SimulatedHost;
 let uncaught: unknown[];
@@ -38,7 +39,7 @@ describe('PlatformObserver', () => {
     const { got } = collect('account');
     expect(got).toEqual([]);
     await settle();
-    expect(got).toEqual([{}]);
+    await waitUntil(() => expect(got).toEqual([{}]));
   });
 
   it('delivers a push to current subscribers once and replays it to later ones', async () => {
@@ -47,11 +48,13 @@ describe('PlatformObserver', () => {
     await host.waitForCall(OBS, 'listen');
     host.push('account', { uid: 7 });
     await settle();
-    expect(early.got).toEqual([{}, { uid: 7 }]);
-    expect(PlatformObserver.getData('account')).toEqual({ uid: 7 });
+    await waitUntil(() => {
+      expect(early.got).toEqual([{}, { uid: 7 }]);
+      expect(PlatformObserver.getData('account')).toEqual({ uid: 7 });
+    });
     const late = collect('account');
     await settle();
-    expect(late.got).toEqual([{ uid: 7 }]);
+    await waitUntil(() => expect(late.got).toEqual([{ uid: 7 }]));
     expect(collect('finance').got).toEqual([]);
   });
 
@@ -70,8 +73,10 @@ describe('PlatformObserver', () => {
     host.pushEvent(OBS, 'not a map');
     host.pushEvent(OBS, { type: 'account', data: '{"uid":2}' });
     await settle();
-    expect(got).toEqual([{}, { uid: 2 }]);
-    expect(uncaught).toHaveLength(4);
+    await waitUntil(() => {
+      expect(got).toEqual([{}, { uid: 2 }]);
+      expect(uncaught).toHaveLength(4);
+    });
   });
 
   it('registers once; after unregister pushes stop, and values pushed before still replay', async () => {
@@ -79,7 +84,7 @@ describe('PlatformObserver', () => {
     PlatformObserver.register();
     await host.waitForCall(OBS, 'listen');
     await settle();
-    expect(host.callsTo(OBS, 'listen')).toHaveLength(1);
+    await waitUntil(() => expect(host.callsTo(OBS, 'listen')).toHaveLength(1));
     host.push('social', { following_count: 3 });
     await settle();
     PlatformObserver.unregister();
@@ -88,12 +93,12 @@ describe('PlatformObserver', () => {
     PlatformObserver.observe('social')!.subscribe((d) => got.push(d));
     host.pushEvent(OBS, { type: 'social', data: '{"following_count":4}' });
     await settle();
-    expect(got).toEqual([{ following_count: 3 }]);
+    await waitUntil(() => expect(got).toEqual([{ following_count: 3 }]));
     PlatformObserver.register();
     await settle();
     host.push('social', { following_count: 5 });
     await settle();
-    expect(got).toEqual([{ following_count: 3 }, { following_count: 5 }]);
+    await waitUntil(() => expect(got).toEqual([{ following_count: 3 }, { following_count: 5 }]));
   });
 
   it('keeps listening after an error event of the channel', async () => {
@@ -104,10 +109,10 @@ describe('PlatformObserver', () => {
     await settle();
     host.pushError(OBS, 'oops', 'bad');
     await settle();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('PlatformObserver:_onError:'));
+    await waitUntil(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('PlatformObserver:_onError:')));
     host.push('task', { a: 2 });
     await settle();
-    expect(PlatformObserver.getData('task')).toEqual({ a: 2 });
+    await waitUntil(() => expect(PlatformObserver.getData('task')).toEqual({ a: 2 }));
   });
 
   it('reads each value with the reader; an unreadable push goes to onError and listening goes on', async () => {
@@ -137,10 +142,10 @@ describe('PlatformObserver', () => {
     PlatformObserver.unregister();
     a.unsubscribe();
     await settle();
-    expect(PlatformObserver.isRegister).toBe(true);
+    await waitUntil(() => expect(PlatformObserver.isRegister).toBe(true));
     host.push('social', { following_count: 1 });
     await settle();
-    expect(PlatformObserver.getData('social')).toEqual({ following_count: 1 });
+    await waitUntil(() => expect(PlatformObserver.getData('social')).toEqual({ following_count: 1 }));
     b.unsubscribe();
     await host.waitForCall(OBS, 'cancel');
     expect(PlatformObserver.isRegister).toBe(false);
@@ -213,12 +218,14 @@ describe('FlutterNavigator', () => {
     await settle();
     await host.callModule('/flutter/logout');
     await settle();
-    expect(h.clearPreferences).toHaveBeenCalledTimes(1);
-    expect(PlatformObserver.getData('account')).toEqual({});
-    expect(PlatformObserver.getData('dm_message')).toEqual({});
-    expect(got).toEqual([{ uid: 7 }, {}]);
+    await waitUntil(() => {
+      expect(h.clearPreferences).toHaveBeenCalledTimes(1);
+      expect(PlatformObserver.getData('account')).toEqual({});
+      expect(PlatformObserver.getData('dm_message')).toEqual({});
+      expect(got).toEqual([{ uid: 7 }, {}]);
+    });
     const next = collect('dm_message');
     await settle();
-    expect(next.got).toEqual([{}]);
+    await waitUntil(() => expect(next.got).toEqual([{}]));
   });
 });

@@ -10,6 +10,7 @@ import { replies, startRecordingServer, type RecordingServer } from './testing/r
 
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
+import { waitUntil } from '../testing/wait_until';
 
 const DATA = 'orbly/channel/method/data_provider';
 const LOG = 'orbly/channel/method/platform_log';
@@ -108,8 +109,7 @@ describe('headers set from the host answer', () => {
     host.on(DATA, 'get_api_header', answer);
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(HttpError);
     expect(server.requests).toHaveLength(0);
-    await settle(5);
-    expect(networkLines().some((l) => l.startsWith('<-- HttpError [interceptor]'))).toBe(true);
+    await waitUntil(() => expect(networkLines().some((l) => l.startsWith('<-- HttpError [interceptor]'))).toBe(true));
   });
 });
 
@@ -227,10 +227,11 @@ describe('failures', () => {
       .catch((x: unknown) => x)) as HttpError;
     expect(e).toBeInstanceOf(HttpError);
     expect(e.type).toBe('decode');
-    await settle(10);
-    expect(triggers()).toHaveLength(0);
-    expect(networkLines().some((l) => l.startsWith('<-- HttpError [decode]'))).toBe(true);
-    expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(false);
+    await waitUntil(() => {
+      expect(triggers()).toHaveLength(0);
+      expect(networkLines().some((l) => l.startsWith('<-- HttpError [decode]'))).toBe(true);
+      expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(false);
+    });
   });
 
   it.each([
@@ -240,8 +241,7 @@ describe('failures', () => {
   ])('a 200 body that is %s passes the response handlers, then fails', async (_n, body) => {
     server.respond(() => ({ headers: { 'content-type': 'application/json' }, body }));
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(ResponseShapeError);
-    await settle(5);
-    expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(true);
+    await waitUntil(() => expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(true));
   });
 
   it('an envelope whose members cannot be read fails with the reader\'s error', async () => {

@@ -1,24 +1,19 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleBackend, type SampleBackend } from '../../devhost/backend';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { DataManager, RoomType, SocialRelationType } from './data_manager';
 import { Flavor, FlavorState } from '../data/flavor';
-import { setApiBaseUrls } from './settings';
+import { sampleBackendHooks } from '../router/testing/page_harness';
 
 // Every facade call against the sample back end, with the simulated host's headers:
 // the paths, keys and bodies the back end understands, and readers that fit its records.
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let host: SimulatedHost;
 
-beforeAll(async () => {
-  backend = await startSampleBackend();
+beforeAll(() => {
   host = createSimulatedHost({ pushOnListen: false }).install();
-  setApiBaseUrls({ release: backend.url, dev: backend.testUrl, releaseKelo: backend.url, devKelo: backend.testUrl });
 });
-afterAll(async () => {
+afterAll(() => {
   host.dispose();
-  setApiBaseUrls(null);
-  await backend.close();
 });
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,9 +6,11 @@ describe('SqliteConnection queue', () => {
     const db = await openInProcessSqlite('queue_test_1');
     await db.run('CREATE TABLE t (v INTEGER)');
     const order: string[] = [];
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     const tx = db.transaction(async (t) => {
       await t.run('INSERT INTO t VALUES (?)', [1]);
-      await new Promise((r) => setTimeout(r, 20));
+      await held;
       order.push('tx-body');
       await t.run('INSERT INTO t VALUES (?)', [2]);
     });
@@ -16,6 +18,7 @@ describe('SqliteConnection queue', () => {
       order.push('outside');
       return rows[0].n;
     });
+    release();
     await tx;
     expect(await outside).toBe(2);
     expect(order).toEqual(['tx-body', 'outside']);

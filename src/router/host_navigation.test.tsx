@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformObserver } from '../channel/platform_observer';
 import { Flavor } from '../data/flavor';
@@ -40,8 +40,10 @@ describe('host navigation calls', () => {
     await hostCalls('/flutter/task');
     await hostCalls('/flutter/soundbite/record');
     await hostCalls('/flutter/message/chat', { uid: 12345.9 });
-    expect(names()).toEqual(['/', '/task_center', '/soundbite_record', '/message/chat/']);
-    expect(shell.nav.currentRoute!.settings.arguments).toEqual({ uid: 12345 });
+    await waitFor(() => {
+      expect(names()).toEqual(['/', '/task_center', '/soundbite_record', '/message/chat/']);
+      expect(shell.nav.currentRoute!.settings.arguments).toEqual({ uid: 12345 });
+    });
   });
 
   it.each([
@@ -52,8 +54,10 @@ describe('host navigation calls', () => {
     await act(settle);
     await hostCalls('/flutter/message');
     await hostCalls(method);
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(index);
-    expect(names()).toEqual(['/']);
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(index);
+      expect(names()).toEqual(['/']);
+    });
   });
 
   it('posts the cropped picture on the event bus', async () => {
@@ -75,9 +79,11 @@ describe('host navigation calls', () => {
       shell.host.push('account', { uid: 77 });
       await settle();
     });
-    expect(PlatformObserver.getData('account')).toMatchObject({ uid: 77 });
+    await waitFor(() => expect(PlatformObserver.getData('account')).toMatchObject({ uid: 77 }));
     await hostCalls('/flutter/logout');
-    expect(clear).toHaveBeenCalledTimes(1);
-    expect(PlatformObserver.getData('account')).toEqual({});
+    await waitFor(() => {
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(PlatformObserver.getData('account')).toEqual({});
+    });
   });
 });

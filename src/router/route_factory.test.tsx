@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Page } from '../framework';
 import { S } from '../generated/l10n';
@@ -89,13 +89,15 @@ describe('building', () => {
     AppRoutesFactory.build(Routes.invalidPath);
     AppRoutesFactory.delegate({ name: '/myWallet' });
     await settle();
-    expect(host.logLines()).toEqual(
-      expect.arrayContaining([
-        'AppRoutesFactory|build pages with path: RoutePath{path: /myWallet, mode: LaunchMode.standard, affiliatedPath: null}',
-        'AppRoutesFactory|==> generate: /myWallet',
-      ]),
-    );
-    expect(logs).toEqual(expect.arrayContaining(['RoutePath path:/myWallet', 'RoutePath path:', 'invalidPath path:']));
+    await waitFor(() => {
+      expect(host.logLines()).toEqual(
+        expect.arrayContaining([
+          'AppRoutesFactory|build pages with path: RoutePath{path: /myWallet, mode: LaunchMode.standard, affiliatedPath: null}',
+          'AppRoutesFactory|==> generate: /myWallet',
+        ]),
+      );
+      expect(logs).toEqual(expect.arrayContaining(['RoutePath path:/myWallet', 'RoutePath path:', 'invalidPath path:']));
+    });
   });
 
   it('builds a host-opened page by its registered path with the parameters as arguments', () => {
@@ -213,8 +215,10 @@ describe('pages kept in chunks of their own', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Loading failed. Retry?' }));
       await settle();
     });
-    expect(screen.getByTestId('lazy').textContent).toBe('tab 0');
-    expect(loader).toHaveBeenCalledTimes(2);
+    await waitFor(() => {
+      expect(screen.getByTestId('lazy').textContent).toBe('tab 0');
+      expect(loader).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('a chunk without a page counts as a failed load', async () => {
@@ -239,7 +243,7 @@ describe('pages kept in chunks of their own', () => {
       painted();
       await settle();
     });
-    expect(screen.getByTestId('lazy')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('lazy')).toBeTruthy());
     const start = vi.fn(() => Promise.resolve(probePage('start')));
     AppRoutesFactory.deferLoadsUntil(new Promise<void>(() => {}));
     await lazyRoutes(start).preload(['/lazy'], true);

@@ -1,9 +1,9 @@
 // The hooks of a page test file against the sample back end: one back end for the file, a clean
 // page, toast and list visibility per case, and the page closed after each.
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { SampleBackend } from '../../devhost/backend';
-import { closePage, settle, startBackend, stopBackend, type PageHarness } from '../router/testing/page_harness';
+import { closePage, settle, sampleBackendHooks, type PageHarness } from '../router/testing/page_harness';
 import { cancelToast, currentToast } from '../toolkit/toast';
 
 /** Every element a lazy list observes is on screen at once (load-more rows ask when built). */
@@ -31,20 +31,13 @@ export interface PageTestHooks {
 }
 
 export function pageTestHooks(): PageTestHooks {
-  let backend: SampleBackend | undefined;
+  const backend = sampleBackendHooks();
   const t: PageTestHooks = {
     h: undefined,
-    get backend() {
-      if (!backend) throw new Error('the sample back end has not started');
-      return backend;
-    },
+    backend,
     requests: (path) => t.backend.requests.filter((r) => r.path === path),
     toast: () => currentToast()?.text,
   };
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-  afterAll(() => stopBackend());
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     cancelToast();

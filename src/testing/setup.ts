@@ -1,7 +1,7 @@
 // Vitest setup: a test fails when the safety middleware, the error zone or console.error
 // reports an error the test did not declare with `expectReportedError`.
 import { configure } from '@testing-library/dom';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { PlatformNavigator } from '../channel/platform_navigator';
 import { setBuildErrorWatcher } from '../framework/middleware';
 import { setZoneErrorWatcher } from '../toolkit/error_zone';
@@ -23,6 +23,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A test that drives the clock leaves the real one to the next.
+  vi.useRealTimers();
   setBuildErrorWatcher(null);
   setZoneErrorWatcher(null);
   console.error = originalError;

@@ -17,6 +17,7 @@ import {
   noHostTransport,
   setHostTransport,
 } from './index';
+import { waitUntil } from '../../testing/wait_until';
 
 let host: SimulatedHost | undefined;
 afterEach(() => {
@@ -130,7 +131,9 @@ describe('calls to the host', () => {
     const h = install();
     h.answerNext(Channels.dataProvider, 'get_flavor', { noAnswer: true });
     const p = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor', null, { timeoutMs: null });
-    const state = await Promise.race([p.then(() => 'answered', () => 'failed'), tick(50).then(() => 'waiting')]);
+    // once the host has kept it unanswered, nothing can settle the call
+    await waitUntil(() => expect(h.calls[0]?.status).toBe('unanswered'));
+    const state = await Promise.race([p.then(() => 'answered', () => 'failed'), tick().then(() => 'waiting')]);
     expect(state).toBe('waiting');
     expect(h.calls[0].status).toBe('unanswered');
     install();

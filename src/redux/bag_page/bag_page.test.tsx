@@ -76,17 +76,19 @@ describe('the merge of owned items with the catalogue', () => {
 describe('the bag screen', () => {
   it('lists every kind with its marks: in use, new, expired, counts', async () => {
     await openBag();
-    expect(screen.getByTestId('bag-item-1').textContent).toContain('X 5');
+    await waitFor(() => expect(screen.getByTestId('bag-item-1').textContent).toContain('X 5'));
     await tab(2);
-    expect(inUseMarked(2001)).toBe(true);
+    await waitFor(() => expect(inUseMarked(2001)).toBe(true));
     const expired = screen.getByTestId('bag-item-2002');
     expect(expired.textContent).toContain('Expired');
     expect(expired.querySelector('[data-greyed]')).not.toBeNull();
     await click(expired);
     expect(screen.queryByTestId('bag-sheet-badge')).toBeNull();
     await tab(14);
-    expect(screen.getByTestId('bag-item-14001').textContent).toContain('X 3');
-    expect(screen.getAllByTestId('tab-dot').length).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(screen.getByTestId('bag-item-14001').textContent).toContain('X 3');
+      expect(screen.getAllByTestId('tab-dot').length).toBeGreaterThan(0);
+    });
   });
 
   it('removes the badge in use at once and sends the removal without a pid', async () => {
@@ -154,7 +156,7 @@ describe('the bag screen', () => {
   it('clears the "new" flag in the cloud on a tap and leaves the mark to the next snapshot', async () => {
     const bag = await openBag();
     await click(screen.getByTestId('bag-item-1'));
-    expect(t.toasts).toEqual(['You can only use in a live.']);
+    await waitFor(() => expect(t.toasts).toEqual(['You can only use in a live.']));
     await waitFor(() => expect(bag.firestore.peek(`users/${SIGNED_IN_UID}/bag_products/gift_1`)?.new ?? false).toBe(false));
     await waitFor(() => expect(screen.getByTestId('bag-item-1').querySelector('[data-testid="new-pill"]')).toBeNull());
   });
@@ -163,9 +165,9 @@ describe('the bag screen', () => {
     const bag = await openBag();
     bag.host.push('account', { ...(bag.host.observerValue('account') as object), user_name: 'Renamed' });
     await settle();
-    expect(SAMPLE_IN_USE.badge).toBe(2001);
+    await waitFor(() => expect(SAMPLE_IN_USE.badge).toBe(2001));
     cleanup();
     await settle();
-    expect(bag.host.callsTo(Channels.trigger, 'refresh_user_info')).toHaveLength(1);
+    await waitFor(() => expect(bag.host.callsTo(Channels.trigger, 'refresh_user_info')).toHaveLength(1));
   });
 });

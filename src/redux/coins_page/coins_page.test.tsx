@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { sample } from '../../../devhost/sample/fixtures';
 import { CoinProduct, PurchaseInfo, RechargeDetail, RechargeOrder } from '../../data/coin/coins';
 import { DefaultsRemoteConfig } from '../../platform/remote_config_port';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
 import { RemoteConfig } from '../../util/remote_config';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
 import { ToastUtil } from '../../util/toast_util';
@@ -18,8 +18,7 @@ import { CoinsState } from './state';
 
 let h: PageHarness | undefined;
 let toasts: string[] = [];
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => {
   toasts = [];
   ToastUtil.setPresenter((r) => toasts.push(r.msg ?? ''));
@@ -64,10 +63,12 @@ const balance = () => screen.getByTestId('coins-remain').querySelector('[data-te
 describe('coins page: loading', () => {
   it('on Android waits for the store connection, then lists the store products with their store prices', async () => {
     await open();
-    expect(calls('init_payment')[0].args).toEqual({ type: null });
-    expect(calls('query_recharge_list_details')).toHaveLength(1);
-    expect(h!.host.callsTo(Channels.trigger, 'refresh_finance').length).toBeGreaterThan(0);
-    expect(testIds().filter((t) => t !== 'coins-product' && t !== 'coins-price')).toEqual(['coins-page', 'coins-remain', 'coins-transactions', 'coins-help']);
+    await waitFor(() => {
+      expect(calls('init_payment')[0].args).toEqual({ type: null });
+      expect(calls('query_recharge_list_details')).toHaveLength(1);
+      expect(h!.host.callsTo(Channels.trigger, 'refresh_finance').length).toBeGreaterThan(0);
+      expect(testIds().filter((t) => t !== 'coins-product' && t !== 'coins-price')).toEqual(['coins-page', 'coins-remain', 'coins-transactions', 'coins-help']);
+    });
     // The sample catalogue has one readable coin product and a subscription.
     expect(prices()).toEqual(['US$4.99', 'US$4.99']);
     expect(balance()).toBe('1280.5');
@@ -75,13 +76,15 @@ describe('coins page: loading', () => {
 
   it('on iOS sends no init_payment', async () => {
     await open({ platform: 'ios' });
-    expect(calls('init_payment')).toHaveLength(0);
-    expect(screen.getAllByTestId('coins-product')).toHaveLength(2);
+    await waitFor(() => {
+      expect(calls('init_payment')).toHaveLength(0);
+      expect(screen.getAllByTestId('coins-product')).toHaveLength(2);
+    });
   });
 
   it('shows the error row when init_payment fails, and RETRY loads without it', async () => {
     await open({ before: ({ host }) => host.answerNext(Channels.dataProvider, 'init_payment', { error: { code: 'billing', message: 'no store' } }) });
-    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(screen.getAllByTestId('coins-product')).toHaveLength(2));
     expect(calls('init_payment')).toHaveLength(1);
@@ -89,7 +92,7 @@ describe('coins page: loading', () => {
 
   it('ends the web-payment wait when the settings cannot be had', async () => {
     await open({ before: ({ host }) => host.on(Channels.dataProvider, 'get_settings', () => ({ error: { code: 'down', message: 'no settings' } })) });
-    expect(screen.getAllByTestId('coins-product')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('coins-product')).toHaveLength(2));
   });
 
   it('builds the coin row from the last finance value when opened with no item', async () => {
@@ -133,8 +136,10 @@ describe('coins page: purchase', () => {
     await open({ args: { item: coinItem('- -', 'x') } });
     const before = h!.host.callsTo(Channels.trigger, 'refresh_finance').length;
     await buy();
-    expect(h!.host.callsTo(Channels.trigger, 'refresh_finance').length).toBe(before + 1);
-    expect(routeNames(h!)).toContain('/recharge/sucess/dialog');
+    await waitFor(() => {
+      expect(h!.host.callsTo(Channels.trigger, 'refresh_finance').length).toBe(before + 1);
+      expect(routeNames(h!)).toContain('/recharge/sucess/dialog');
+    });
   });
 
   it.each([
@@ -148,9 +153,11 @@ describe('coins page: purchase', () => {
     await open({ platform });
     h!.host.world.store.outcome = outcome;
     await buy();
-    expect(routeNames(h!)).toEqual(['/wallet/coins']);
-    expect(toasts).toEqual(said);
-    expect(balance()).toBe('1280.5');
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/wallet/coins']);
+      expect(toasts).toEqual(said);
+      expect(balance()).toBe('1280.5');
+    });
   });
 
   it.each([
@@ -160,8 +167,10 @@ describe('coins page: purchase', () => {
     await open();
     h!.host.answerNext(Channels.dataProvider, 'fetch_purchase', answer);
     await buy();
-    expect(routeNames(h!)).toEqual(['/wallet/coins']);
-    expect(toasts).toEqual(said);
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/wallet/coins']);
+      expect(toasts).toEqual(said);
+    });
   });
 
   it('keeps the loading dialog up while the store has not answered; leaving the page releases the store once it has', async () => {
@@ -171,7 +180,7 @@ describe('coins page: purchase', () => {
     const finance = () => h!.host.callsTo(Channels.trigger, 'refresh_finance').length;
     const before = finance();
     await buy();
-    expect(routeNames(h!)).toEqual(['/wallet/coins', '/loading/dialog']);
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/wallet/coins', '/loading/dialog']));
     cleanup();
     await settle();
     expect(calls('release_payment')).toHaveLength(0);
@@ -200,7 +209,7 @@ describe('coins page: purchase', () => {
 describe('coins page: first recharge', () => {
   it('is offered only with the switch on and before the first recharge', async () => {
     await open({ firstRecharge: true, args: { item: coinItem('1280.5', '5400.0', false) } });
-    expect(testIds()).toContain('coins-first-recharge');
+    await waitFor(() => expect(testIds()).toContain('coins-first-recharge'));
     cleanup();
     closePage(h);
     await open({ firstRecharge: false, args: { item: coinItem('1280.5', '5400.0', false) } });
@@ -211,11 +220,12 @@ describe('coins page: first recharge', () => {
     await open({ firstRecharge: true, args: { item: coinItem('1280.5', '5400.0', false) } });
     fireEvent.click(screen.getByTestId('coins-first-recharge'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/wallet/coins', '/first/recharge/gift/dialog']);
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/wallet/coins', '/first/recharge/gift/dialog']));
     await waitFor(() => expect(screen.getAllByTestId('reward-label').map((l) => l.textContent)).toEqual(['x 3', '7 days']));
     fireEvent.click(screen.getByTestId('first-recharge-button'));
     await settle();
     await settle();
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/wallet/coins', '/first/recharge/success/dialog']));
     const info = JSON.parse(String((calls('fetch_purchase')[0].args as Json).purchase_info)) as Json;
     expect(info.internal_product_id).toBe('ob.coin.99');
     expect(routeNames(h!)).toEqual(['/wallet/coins', '/first/recharge/success/dialog']);
@@ -231,8 +241,10 @@ describe('coins page: first recharge', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-close'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/wallet/coins']);
-    expect(calls('fetch_purchase')).toHaveLength(0);
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/wallet/coins']);
+      expect(calls('fetch_purchase')).toHaveLength(0);
+    });
   });
 });
 
@@ -294,6 +306,6 @@ describe('coins page: rows', () => {
     expect(jumps()).toHaveLength(0);
     h!.host.push('account', { ...(sample<Json>('account_profile', 'AccountProfile')), uid: 777 });
     await settle();
-    expect(JSON.stringify(jumps()[0]?.args)).toContain('/paymentwall/charge/777/');
+    await waitFor(() => expect(JSON.stringify(jumps()[0]?.args)).toContain('/paymentwall/charge/777/'));
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Page, dependent, passThrough } from '../../framework';
 import { setUrlOpener } from '../../platform/url_launcher';
@@ -48,10 +48,12 @@ describe('support-mail row', () => {
       fireEvent.click(screen.getByText(address));
       await settle();
     });
-    expect(opened).toEqual([`mailto:${address}`, `mailto:${address}`]);
-    expect(host.logLines()).toEqual(
-      expect.arrayContaining(['======click|click', 'email123=========|email', 'email=========|email']),
-    );
+    await waitFor(() => {
+      expect(opened).toEqual([`mailto:${address}`, `mailto:${address}`]);
+      expect(host.logLines()).toEqual(
+        expect.arrayContaining(['======click|click', 'email123=========|email', 'email=========|email']),
+      );
+    });
   });
 
   it('keeps the row usable when the mail app cannot open', async () => {
@@ -64,6 +66,6 @@ describe('support-mail row', () => {
       fireEvent.click(screen.getByText(SUPPORT_EMAIL_ADDRESS));
       await settle();
     });
-    expect(screen.getByTestId('support-email')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('support-email')).toBeTruthy());
   });
 });

@@ -1,23 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
 import { createSimulatedHost, type SimulatedHost } from '../../../devhost/host';
 import { DmConversation } from '../../db/dm_conversation';
 import { DataManager } from '../../net/data_manager';
-import { startBackend, stopBackend } from '../../router/testing/page_harness';
+import { sampleBackendHooks } from '../../router/testing/page_harness';
 import { ToastUtil } from '../../util/toast_util';
 import { mergeConversation, requestBlock } from './dm_pipeline';
 
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let host: SimulatedHost;
 beforeAll(async () => {
-  be = await startBackend();
   host = createSimulatedHost({ flavor: 'orbly', account: 'signed-in', debug: false }).install();
   DataManager.debug = false;
   DataManager.reset();
 });
-afterAll(async () => {
+afterAll(() => {
   host.dispose();
-  await stopBackend();
 });
 afterEach(() => {
   be.reset();

@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountProfile } from '../../data/account/account_profile';
 import { WalletTransaction, WalletTransactionList } from '../../data/wallet/wallet_transaction';
-import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, startBackend, stopBackend, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, sampleBackendHooks, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { DiamondTransactionActionCreator as A } from './action';
 import { uidLine } from './adapter';
 import { buildReducer } from './reducer';
 import { DiamondTransactionState } from './state';
 
 let h: WalletHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => {
   stubAppearance();
 });
@@ -57,32 +56,36 @@ describe('DiamondTransactionPage', () => {
     const end = Date.now() + 3_600_000;
     const start = Date.now() - 10 * DAY;
     h = await openWalletRoute('/diamond/transactions', { uid: 100002, skip_ms: end, prev_skip_ms: start, total: 300 });
-    expect(screen.getByText('Transactions')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Transactions')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('member-uid').textContent).toMatch(/^UID \d+$/));
     const d = new Date(start);
-    expect(screen.getByTestId('month-header').textContent).toBe(`${d.getUTCFullYear()}/${d.getUTCMonth() + 1}`);
+    await waitFor(() => expect(screen.getByTestId('month-header').textContent).toBe(`${d.getUTCFullYear()}/${d.getUTCMonth() + 1}`));
     await scrollToEnd();
-    expect(pages().map((q) => [q.currency_type, q.uid])).toEqual([
-      ['bean', '100002'],
-      ['bean', '100002'],
-      ['bean', '100002'],
-    ]);
+    await waitFor(() => {
+      expect(pages().map((q) => [q.currency_type, q.uid])).toEqual([
+        ['bean', '100002'],
+        ['bean', '100002'],
+        ['bean', '100002'],
+      ]);
+      // The one older record inside the month ends the list; no load-more row is left.
+      expect(screen.queryAllByTestId('record-value').at(-1)?.textContent).toBe('- 12.3');
+    });
     expect(pages()[0].skip_ms).toBe(String(end));
-    // The one older record inside the month ends the list; no load-more row is left.
-    expect(screen.queryAllByTestId('record-value').at(-1)?.textContent).toBe('- 12.3');
     expect(screen.queryByTestId('load-more')).toBeNull();
   });
 
   it('shows "No content" for a month without lines, and the error row with RETRY on a failure', async () => {
     h = await openWalletRoute('/diamond/transactions', { uid: 5, skip_ms: 1000, prev_skip_ms: 0, total: 0 });
-    expect(screen.getByText('No content')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No content')).toBeTruthy());
     cleanup();
     closeWalletHarness(h);
     h = await openWalletRoute('/diamond/transactions', { uid: 5, skip_ms: Date.now(), prev_skip_ms: Date.now() - DAY, total: 0 }, { before: () => backend().fail({ kind: 'status', path: 'finance/mcn/transactions' }) });
-    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await settle();
-    expect(screen.getAllByTestId('record-row').length).toBeGreaterThan(0);
-    expect(backend().requests.filter((r) => r.path === 'account/profile')).toHaveLength(2);
+    await waitFor(() => {
+      expect(screen.getAllByTestId('record-row').length).toBeGreaterThan(0);
+      expect(backend().requests.filter((r) => r.path === 'account/profile')).toHaveLength(2);
+    });
   });
 });

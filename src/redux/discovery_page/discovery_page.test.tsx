@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { resetDataClock, setDataClock } from '../../data/clock';
 import { FirestoreHeadLine, FirestoreNoticeGift } from '../../data/firestore/firestore_notice';
@@ -9,8 +9,7 @@ import { LiveRoomList } from '../../data/rooms/live_room';
 import { Flavor } from '../../data/flavor';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { PreferencesManager } from '../../util/preferences_manager';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
-import type { SampleBackend } from '../../../devhost/backend';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
 import { DiscoveryActionCreator } from './action';
 import { discoveryItems } from './list_adapter/adapter';
 import { buildReducer } from './reducer';
@@ -19,15 +18,13 @@ import { DiscoveryPageState } from './state';
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 const DATA = Channels.dataProvider;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let h: PageHarness | undefined;
 
 beforeAll(async () => {
-  be = await startBackend();
   // the page table loads the page's chunk on first use: load it before the first test waits for it
   await import('./page');
 });
-afterAll(stopBackend);
 afterEach(() => {
   cleanup();
   closePage(h);
@@ -177,7 +174,7 @@ describe('Hot tab start-up and loading', { timeout: 30_000 }, () => {
     // the same account again reloads nothing
     await act(async () => h!.host.push('account', h!.host.observerValue('account') as Record<string, unknown>));
     await settle();
-    expect(roomCalls()).toHaveLength(1);
+    await waitFor(() => expect(roomCalls()).toHaveLength(1));
   });
 
   it('both loads failing show the error view; RETRY loads again with the loading view', async () => {

@@ -1,19 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Flavor } from '../../data/flavor';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: PageHarness | undefined;
 
+sampleBackendHooks();
 beforeAll(async () => {
-  await startBackend();
   await import('./page');
 });
-afterAll(stopBackend);
 afterEach(() => {
   cleanup();
   closePage(h);
@@ -33,6 +32,6 @@ describe('a second lite Hot feed', () => {
     await waitFor(() => expect(feeds[1].querySelector('[data-testid="discovery-loading"]')).toBeNull());
     await act(async () => h!.host.push('account', h!.host.observerValue('account') as Record<string, unknown>));
     await settle();
-    expect(roomCalls()).toHaveLength(2);
+    await waitFor(() => expect(roomCalls()).toHaveLength(2));
   });
 });

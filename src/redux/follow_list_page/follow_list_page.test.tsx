@@ -59,8 +59,10 @@ async function scrollAll(times = 12) {
 describe('the following list', () => {
   it('asks from skip_ms "0" and pages with the last op_time to the end, each user once', async () => {
     await open({ following_page: true, uid: ME });
-    expect(screen.getByText('Following')).toBeTruthy();
-    expect(listCalls()[0]).toEqual({ uid: ME, skip_ms: '0', limit: 20, is_online: false });
+    await waitFor(() => {
+      expect(screen.getByText('Following')).toBeTruthy();
+      expect(listCalls()[0]).toEqual({ uid: ME, skip_ms: '0', limit: 20, is_online: false });
+    });
     const seen = await scrollAll();
     expect(seen.size).toBe(45);
     const calls = listCalls();
@@ -73,15 +75,19 @@ describe('the following list', () => {
     await open({ following_page: true, uid: ME });
     h!.host.answerNext(Channels.dataProvider, 'get_following_list', { error: { code: 'failed', message: 'down' } });
     await chooseFilter('Online now');
-    expect(listCalls().at(-1)).toMatchObject({ skip_ms: '0', is_online: true });
-    expect(screen.getByTestId('error-view').textContent).toContain('Oops! An error occurred');
+    await waitFor(() => {
+      expect(listCalls().at(-1)).toMatchObject({ skip_ms: '0', is_online: true });
+      expect(screen.getByTestId('error-view').textContent).toContain('Oops! An error occurred');
+    });
     fireEvent.click(screen.getByTestId('retry'));
     await settle();
-    expect(listCalls().at(-1)).toMatchObject({ skip_ms: '0', is_online: true });
-    expect(rowUids().length).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(listCalls().at(-1)).toMatchObject({ skip_ms: '0', is_online: true });
+      expect(rowUids().length).toBeGreaterThan(0);
+    });
     fireEvent.click(screen.getByTestId('menu-button'));
     await settle();
-    expect(screen.getByRole('menu').textContent).toBe('All');
+    await waitFor(() => expect(screen.getByRole('menu').textContent).toBe('All'));
   });
 
   it('asks before an unfollow and flips the button only on a processed answer', async () => {
@@ -92,31 +98,36 @@ describe('the following list', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-cancel'));
     await settle();
+    await waitFor(() => expect(screen.queryByTestId('dialog-cancel')).toBeNull());
     expect(h!.host.callsTo(Channels.dataProvider, 'unfollow_user')).toHaveLength(0);
     h!.host.answerNext(Channels.dataProvider, 'unfollow_user', { processed: false });
     fireEvent.click(first());
     await settle();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
-    expect(first().getAttribute('aria-label')).toBe('unfollow');
+    await waitFor(() => expect(first().getAttribute('aria-label')).toBe('unfollow'));
     fireEvent.click(first());
     await settle();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
-    expect(h!.host.callsTo(Channels.dataProvider, 'unfollow_user')).toHaveLength(2);
-    expect(first().getAttribute('aria-label')).toBe('follow');
+    await waitFor(() => {
+      expect(h!.host.callsTo(Channels.dataProvider, 'unfollow_user')).toHaveLength(2);
+      expect(first().getAttribute('aria-label')).toBe('follow');
+    });
   });
 });
 
 describe('the fans list', () => {
   it('follows a fan at once, without asking', async () => {
     await open({ following_page: false, uid: ME });
-    expect(screen.getByText('Fans')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Fans')).toBeTruthy());
     const i = screen.getAllByTestId('follow-button').findIndex((b) => b.getAttribute('aria-label') === 'follow');
     fireEvent.click(screen.getAllByTestId('follow-button')[i]);
     await settle();
-    expect(h!.host.callsTo(Channels.dataProvider, 'follow_user')[0].args).toMatchObject({ uid: rowUids()[i] });
-    expect(screen.getAllByTestId('follow-button')[i].getAttribute('aria-label')).toBe('unfollow');
+    await waitFor(() => {
+      expect(h!.host.callsTo(Channels.dataProvider, 'follow_user')[0].args).toMatchObject({ uid: rowUids()[i] });
+      expect(screen.getAllByTestId('follow-button')[i].getAttribute('aria-label')).toBe('unfollow');
+    });
   });
 
   it.each([
@@ -126,7 +137,9 @@ describe('the fans list', () => {
     [false, 5, 'No one is following the host.', false],
   ])('an empty list (following %s, uid %i) says %j', async (following, uid, line, discover) => {
     await open({ following_page: following, uid }, 'new-user');
-    expect(screen.getByTestId('empty-view').textContent).toContain(line);
-    expect(!!screen.queryByTestId('discover')).toBe(discover);
+    await waitFor(() => {
+      expect(screen.getByTestId('empty-view').textContent).toContain(line);
+      expect(!!screen.queryByTestId('discover')).toBe(discover);
+    });
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../data/flavor';
 import { settle } from '../../router/testing/mini_host';
@@ -77,12 +77,12 @@ describe('HomePage', () => {
       pageController().jumpToPage(2);
       await settle();
     });
-    expect(feeds()).toEqual([false, true, true]);
+    await waitFor(() => expect(feeds()).toEqual([false, true, true]));
     await act(async () => {
       pageController().jumpToPage(1);
       await settle();
     });
-    expect(feeds()).toEqual([false, true, true]);
+    await waitFor(() => expect(feeds()).toEqual([false, true, true]));
   });
 
   it('reports the feeds as they change', async () => {
@@ -91,8 +91,10 @@ describe('HomePage', () => {
     act(() => pageController().jumpToPage(2));
     act(() => pageController().jumpToPage(1));
     await settle();
-    expect(screens()).toEqual(expect.arrayContaining(['lv_discover_related', 'lv_discover_explore']));
-    expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => {
+      expect(screens()).toEqual(expect.arrayContaining(['lv_discover_related', 'lv_discover_explore']));
+      expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    });
   });
 
   it('shows the create button once a level has arrived', async () => {
@@ -107,8 +109,10 @@ describe('HomePage', () => {
     await open(Flavor.orbly);
     await push('account', { uid: 1_050_000_000 });
     await tapCreate();
-    expect(shell.host.callsOn(NAV).find((c) => c.method === '/app/login/page')?.args).toEqual({ from: 'discovery' });
-    expect(getInt).not.toHaveBeenCalled();
+    await waitFor(() => {
+      expect(shell.host.callsOn(NAV).find((c) => c.method === '/app/login/page')?.args).toEqual({ from: 'discovery' });
+      expect(getInt).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

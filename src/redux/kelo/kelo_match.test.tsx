@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Flavor } from '../../data/flavor';
 import { RecommendProduct } from '../../data/kelo/recommend_product';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { rootBuildContext } from '../../toolkit/build_context';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
@@ -19,12 +18,8 @@ import { MatchActionCreator } from './match_page/action';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   localStorage.clear();
@@ -57,13 +52,17 @@ describe('random match', () => {
     expect(screen.getByTestId('searching-anim').dataset.picture).toMatch(/^assets\/kelo\/match\/female_[0-7]\.jpg$/);
     h!.host.push('video_call', ringing());
     await settle();
-    expect(phase()).toBe('matched');
-    expect(screen.getByTestId('match-title').textContent).toBe('Ana 24');
+    await waitFor(() => {
+      expect(phase()).toBe('matched');
+      expect(screen.getByTestId('match-title').textContent).toBe('Ana 24');
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     await settle();
-    expect(phase()).toBe('connecting');
-    expect(requests('video/accept')).toHaveLength(1);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logAdjustEvent').map((c) => c.args)).toEqual([{ event_name: 'hw7cjf' }]);
+    await waitFor(() => {
+      expect(phase()).toBe('connecting');
+      expect(requests('video/accept')).toHaveLength(1);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logAdjustEvent').map((c) => c.args)).toEqual([{ event_name: 'hw7cjf' }]);
+    });
   });
 
   it('Next rejects the match and joins again', async () => {
@@ -78,10 +77,11 @@ describe('random match', () => {
   });
 
   it('reports a match nobody accepted in its window, then searches again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openMatch();
     h!.host.push('video_call', ringing({ wait_seconds: 1 }));
     await settle();
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await act(() => vi.advanceTimersByTimeAsync(1200));
     await waitFor(() => expect(requests('video/timeout').map((r) => r.query.vid)).toEqual(['v1']));
     await waitFor(() => expect(phase()).toBe('searching'));
   });

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Flavor } from '../../data/flavor';
 import { VideoHost, VideoHosts } from '../../data/kelo/video_host';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { CancelVideoEvent, ClubDataEvent, EventBus, SelectedHomePageEvent } from '../../util/event_bus';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
@@ -14,12 +13,8 @@ import { keloBadgeText } from './kelo_main_tab/state';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   localStorage.clear();
@@ -60,13 +55,17 @@ describe('video-chat shell', () => {
 
   it('opens on the home tab, and a tab tap posts its event, logs its screen and switches', async () => {
     await open();
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
-    expect(screen.getByRole('button', { name: 'home' }).getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
+      expect(screen.getByRole('button', { name: 'home' }).getAttribute('aria-selected')).toBe('true');
+    });
     await waitFor(() => expect(document.querySelector('[data-page="KeloHomePage"]')).toBeTruthy());
     fireEvent.click(within(screen.getByTestId('kelo-tab-bar')).getByRole('button', { name: 'club' }));
     await settle();
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'kelo_club' });
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'kelo_club' });
+    });
   });
 
   it('shows the unread messages and new visitors on the messages tab', async () => {
@@ -84,10 +83,11 @@ describe('video-chat shell', () => {
       EventBus.instance.post(new VistorsCountEvent(2));
     });
     await settle();
-    expect(screen.getByTestId('kelo-badge').textContent).toBe('5');
+    await waitFor(() => expect(screen.getByTestId('kelo-badge').textContent).toBe('5'));
   });
 
   it('offers the daily coin product once, after 5 s, while the shell is on top and the account has recharged', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     RecommendProductManager.configure({
       getRecommendProducts: () => Promise.resolve({ first: { img: '/media/kelo/offers/first_499.png', product: { internal_product_id: 'ob.coin.499', products: [{ product_id: 'p499', price: 499 }] } } }),
       checkThirdPartyVisible: () => Promise.resolve(null),
@@ -96,7 +96,7 @@ describe('video-chat shell', () => {
     await open();
     await pushFinance({ first_recharge: false });
     expect(document.querySelector('[data-page="KeloRecommendProductPage"]')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 5300)));
+    await act(() => vi.advanceTimersByTimeAsync(5300));
     await waitFor(() => expect(document.querySelector('[data-page="KeloRecommendProductPage"]')).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     await waitFor(() => expect(routeNames(h!)).toEqual(['/']));
@@ -156,11 +156,13 @@ describe('video-chat home', () => {
     const host = Object.assign(new VideoHost(), { uid: 7, picture_url: 'http://127.0.0.1:1/media/avatars/7.jpg' });
     act(() => EventBus.instance.post(new ClubDataEvent(Object.assign(new VideoHosts(), { list: [host] }))));
     await settle();
-    expect(document.querySelector('[data-testid="kelo-club"] img[data-network], [data-testid="kelo-club"] [data-cached-image]')).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('[data-testid="kelo-club"] img[data-network], [data-testid="kelo-club"] [data-cached-image]')).toBeTruthy());
     fireEvent.click(screen.getByTestId('kelo-club'));
     await settle();
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
-    expect(events()).toContainEqual(expect.objectContaining({ event_name: 'kelo_dm', category: 'home_club_icon_clk' }));
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
+      expect(events()).toContainEqual(expect.objectContaining({ event_name: 'kelo_dm', category: 'home_club_icon_clk' }));
+    });
   });
 
   it('opens the filter in a sheet: Both and Global at first; a paid card needs 10 coins', async () => {
@@ -169,12 +171,14 @@ describe('video-chat home', () => {
     fireEvent.click(screen.getByTestId('kelo-filter'));
     await waitFor(() => expect(document.querySelector('[data-page="KeloFilterPage"]')).toBeTruthy());
     await settle();
-    expect(screen.getByTestId('filter-card-both').getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByTestId('filter-global').getAttribute('aria-pressed')).toBe('true');
-    expect(events()).toContainEqual(expect.objectContaining({ event_name: 'kelo_filter', category: 'filter_imp' }));
+    await waitFor(() => {
+      expect(screen.getByTestId('filter-card-both').getAttribute('aria-pressed')).toBe('true');
+      expect(screen.getByTestId('filter-global').getAttribute('aria-pressed')).toBe('true');
+      expect(events()).toContainEqual(expect.objectContaining({ event_name: 'kelo_filter', category: 'filter_imp' }));
+    });
     fireEvent.click(screen.getByTestId('filter-card-female'));
     await settle();
-    expect(hostPages()).toContainEqual(['/kelo/app/wallet', { source: 'kelo_filter' }]);
+    await waitFor(() => expect(hostPages()).toContainEqual(['/kelo/app/wallet', { source: 'kelo_filter' }]));
     expect((await PreferencesManager.getInstance().getKeloFilterInfo()).gender).toBe(0);
     await pushFinance({ coin_balance: 10 });
     fireEvent.click(screen.getByTestId('filter-card-female'));

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { AccountProfile } from '../../data/account/account_profile';
 import { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import { Room, RoomType } from '../../data/live/room';
 import type { Action } from '../../framework';
 import { setConnectivityPort } from '../../platform/connectivity';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
 import { currentToast } from '../../toolkit/toast';
 import { CropPicEvent, EventBus } from '../../util/event_bus';
 import { PreferencesManager } from '../../util/preferences_manager';
@@ -17,12 +17,8 @@ import { buildReducer } from './reducer';
 import { LiveSetupState } from './state';
 import { visibleTags } from './view';
 
-let be: Awaited<ReturnType<typeof startBackend>>;
+const be = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -101,14 +97,14 @@ async function openSetup(o: { draft?: Room; before?: PageHarnessOptions['before'
 describe('live setup page', () => {
   it('loads the room from the server on first use, stores it, and stores the typed name on close', async () => {
     await openSetup();
-    expect(requests('account/room')).toHaveLength(1);
+    await waitFor(() => expect(requests('account/room')).toHaveLength(1));
     expect((await PreferencesManager.getInstance().getSelfLiveRoom())?.room_id).toBe('r100101');
     const name = screen.getByLabelText('Room Name');
     fireEvent.change(name, { target: { value: 'New name' } });
     expect(screen.getByTestId('name-counter').textContent).toBe('8/40');
     fireEvent.click(screen.getByLabelText('close'));
     await settle();
-    expect(routeNames(h!)).not.toContain('/live/setup/');
+    await waitFor(() => expect(routeNames(h!)).not.toContain('/live/setup/'));
     expect((await PreferencesManager.getInstance().getSelfLiveRoom())?.name).toBe('New name');
   });
 
@@ -120,7 +116,7 @@ describe('live setup page', () => {
     expect(pressed()).toEqual(['Multi-host', 'Talk', 'Explicit off']);
     fireEvent.click(screen.getByText('Single host'));
     await settle();
-    expect(pressed()).toEqual(['Single host', 'Chat', 'Explicit off']);
+    await waitFor(() => expect(pressed()).toEqual(['Single host', 'Chat', 'Explicit off']));
     fireEvent.click(screen.getByText('Dating Mode'));
     await settle();
     // Dating rooms are explicit; the explicit buttons do nothing there.
@@ -128,7 +124,7 @@ describe('live setup page', () => {
     fireEvent.click(screen.getByText('Explicit off'));
     fireEvent.click(screen.getByText('Multi-host'));
     await settle();
-    expect(pressed()).toEqual(['Multi-host', 'Talk', 'Explicit on']);
+    await waitFor(() => expect(pressed()).toEqual(['Multi-host', 'Talk', 'Explicit on']));
     fireEvent.click(screen.getByLabelText('close'));
     await settle();
     const stored = (await PreferencesManager.getInstance().getSelfLiveRoom())!;
@@ -187,9 +183,11 @@ describe('starting a broadcast', () => {
     await openSetup({ draft: draft() });
     arrange();
     await start();
-    expect(currentToast()?.text).toBe(toast);
-    expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
-    expect(requests('live/room')).toHaveLength(0);
+    await waitFor(() => {
+      expect(currentToast()?.text).toBe(toast);
+      expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
+      expect(requests('live/room')).toHaveLength(0);
+    });
     // The analytics go out before the checks.
     expect(analytics(h!).map((a) => a[0])).toEqual(['tag_clk', 'explict', 'lv_start_now']);
   });
@@ -201,9 +199,11 @@ describe('starting a broadcast', () => {
     screen.getByText(/needs your microphone permission to record/);
     fireEvent.click(screen.getByText('Settings'));
     await settle();
-    expect(h!.host.calls.filter((c) => c.channel === Channels.trigger).map((c) => c.method)).toContain('open_setting');
-    expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
-    expect(requests('live/room')).toHaveLength(0);
+    await waitFor(() => {
+      expect(h!.host.calls.filter((c) => c.channel === Channels.trigger).map((c) => c.method)).toContain('open_setting');
+      expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
+      expect(requests('live/room')).toHaveLength(0);
+    });
   });
 
   it.each([

@@ -1,19 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { FirestoreLiveRoom } from '../../data/firestore/firestore_documents';
 import { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import { Room } from '../../data/live/room';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { currentToast } from '../../toolkit/toast';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { SensitiveWordEngine } from '../../util/sensitive_word_engine';
 import { LiveThemeDialogState, themesOf } from './live_theme_dialog/page';
 
 let h: PageHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -65,15 +64,17 @@ describe('greeting page', () => {
     const field = await screen.findByLabelText('Greetings');
     fireEvent.click(screen.getByText('SAVE'));
     await settle();
-    expect(routeNames(h!)).toContain('/live/setup/greeting');
+    await waitFor(() => expect(routeNames(h!)).toContain('/live/setup/greeting'));
     fireEvent.change(field, { target: { value: 'so bad' } });
     fireEvent.click(screen.getByText('SAVE'));
     await settle();
-    expect(currentToast()?.text).toBe('Content contains sensitive words, please modify');
+    await waitFor(() => expect(currentToast()?.text).toBe('Content contains sensitive words, please modify'));
     fireEvent.click(screen.getByTestId('greeting-marked'));
     await settle();
-    expect((screen.getByLabelText('Greetings') as HTMLTextAreaElement).value).toBe('so bad');
-    expect(routeNames(h!)).toContain('/live/setup/greeting');
+    await waitFor(() => {
+      expect((screen.getByLabelText('Greetings') as HTMLTextAreaElement).value).toBe('so bad');
+      expect(routeNames(h!)).toContain('/live/setup/greeting');
+    });
   });
 });
 
@@ -87,11 +88,13 @@ describe('tag dialog', () => {
     expect(sheet.getByText('Talk').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(sheet.getByText('Talk'));
     await settle();
-    expect(routeNames(h!)).toContain('/live/setup/tags_dialog');
+    await waitFor(() => expect(routeNames(h!)).toContain('/live/setup/tags_dialog'));
     fireEvent.click(sheet.getByText('News'));
     await settle();
-    expect(routeNames(h!)).not.toContain('/live/setup/tags_dialog');
-    expect(events()).toContain('tag_clk');
+    await waitFor(() => {
+      expect(routeNames(h!)).not.toContain('/live/setup/tags_dialog');
+      expect(events()).toContain('tag_clk');
+    });
   });
 });
 
@@ -121,8 +124,10 @@ describe('theme dialog', () => {
     expect(items.map((i) => i.getAttribute('aria-pressed'))).toEqual(['true']);
     fireEvent.click(items[0]);
     await settle();
-    expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
-    expect(events()).toContain('theme_clk');
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/ranking', '/live/setup/']);
+      expect(events()).toContain('theme_clk');
+    });
     expect((await storedDraft()).background_url).toBe('/media/bg/3.jpg');
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../data/flavor';
 import { renderShell, type Shell } from '../../router/testing/shell_harness';
@@ -31,9 +31,11 @@ describe('MainPage', () => {
   it('shows three tabs, the home on Discover, and follows the global index', async () => {
     shell = renderShell(Flavor.orbly);
     await act(settle);
-    expect(tab('Discover').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByText('Messages')).toBeTruthy();
-    expect(document.querySelector('[data-page="HomePage"]')).toBeTruthy();
+    await waitFor(() => {
+      expect(tab('Discover').getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByText('Messages')).toBeTruthy();
+      expect(document.querySelector('[data-page="HomePage"]')).toBeTruthy();
+    });
     act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(2)));
     expect(tab('Account').getAttribute('aria-selected')).toBe('true');
     // The home stays mounted while another tab shows.
@@ -47,7 +49,7 @@ describe('MainPage', () => {
     expect(account().childElementCount).toBe(0);
     act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(2)));
     await act(settle);
-    expect(account().childElementCount).toBeGreaterThan(0);
+    await waitFor(() => expect(account().childElementCount).toBeGreaterThan(0));
     act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(0)));
     expect(account().childElementCount).toBeGreaterThan(0);
   });
@@ -55,8 +57,10 @@ describe('MainPage', () => {
   it('registers the observer stream and the host navigation on start-up', async () => {
     shell = renderShell(Flavor.orbly);
     await act(settle);
-    expect(shell.host.isListening(OBSERVER)).toBe(true);
-    expect(shell.host.logLines()).toContain('MainTabEffect|_init');
+    await waitFor(() => {
+      expect(shell.host.isListening(OBSERVER)).toBe(true);
+      expect(shell.host.logLines()).toContain('MainTabEffect|_init');
+    });
   });
 
   it('switches tabs through the store, with the analytics and trigger of the Account tab', async () => {
@@ -66,8 +70,10 @@ describe('MainPage', () => {
       fireEvent.click(tab('Account'));
       await settle();
     });
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
-    expect(tab('Account').getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
+      expect(tab('Account').getAttribute('aria-selected')).toBe('true');
+    });
     const logger = shell.host.callsOn('orbly/channel/method/platform_event_logger');
     expect(logger.some((c) => JSON.stringify(c.args).includes('account'))).toBe(true);
     expect(shell.host.callsOn('orbly/channel/method/trigger').map((c) => c.method)).toContain('refresh_social_data');
@@ -81,12 +87,12 @@ describe('MainPage', () => {
       EventBus.instance.post(new DmUnreadChangeEvent(5, 1));
       await settle();
     });
-    expect(screen.getByTestId('unread-badge').textContent).toBe('5');
+    await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('5'));
     await act(async () => {
       EventBus.instance.post(new DmUnreadChangeEvent(150, 1));
       await settle();
     });
-    expect(screen.getByTestId('unread-badge').textContent).toBe('99+');
+    await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('99+'));
   });
 
   it.each([
@@ -124,8 +130,10 @@ describe('MainPage', () => {
       shell.host.push('live_status', { state: 4, room });
       await settle();
     });
-    expect(screen.getByTestId('mini-bar').textContent).toContain('My room');
-    expect(screen.getByTestId('mini-bar').textContent).toContain('Ann');
+    await waitFor(() => {
+      expect(screen.getByTestId('mini-bar').textContent).toContain('My room');
+      expect(screen.getByTestId('mini-bar').textContent).toContain('Ann');
+    });
     await act(async () => {
       fireEvent.click(screen.getByTestId('mini-bar'));
       await settle();

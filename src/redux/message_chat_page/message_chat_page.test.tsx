@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import type { SampleBackend } from '../../../devhost/backend';
 import { DBHelper } from '../../db/db_helper';
 import { DMMessage } from '../../db/dm_message';
 import { DmConversation } from '../../db/dm_conversation';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { BlockUserEvent, ClearMessageEvent, EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
 import { DMContent } from '../../data/firestore/dm_content';
 import { chatRows } from './list_adapter/adapter';
@@ -19,7 +18,7 @@ import { ToastUtil, type ToastRequest } from '../../util/toast_util';
 const ME = 100001;
 const PARTNER = 200001;
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let toasts: string[] = [];
 let refreshes = 0;
 let unread: number[] = [];
@@ -33,10 +32,6 @@ class SeenAtOnce {
   disconnect() {}
 }
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -192,7 +187,7 @@ describe('incoming messages', () => {
     // The same record told again is not a new message.
     act(() => h!.host.push('dm_message', heard));
     await settle();
-    expect(texts()).toEqual(['heard early']);
+    await waitFor(() => expect(texts()).toEqual(['heard early']));
   });
 });
 
@@ -203,7 +198,7 @@ describe('sending', () => {
     act(() => h!.host.push('dis_time', { dis_ms: 60_000 }));
     const long = 'x'.repeat(120);
     await type(long);
-    expect(screen.getByTestId('chat-send').querySelector('[data-tint]')!.getAttribute('data-tint')).toBe('rgba(0, 118, 255, 1)');
+    await waitFor(() => expect(screen.getByTestId('chat-send').querySelector('[data-tint]')!.getAttribute('data-tint')).toBe('rgba(0, 118, 255, 1)'));
     const before = Date.now();
     fireEvent.click(screen.getByTestId('chat-send'));
     expect(screen.getByTestId('send-spinner')).toBeTruthy();
@@ -244,8 +239,10 @@ describe('sending', () => {
     await waitFor(() => screen.getByTestId('chat-empty'));
     fireEvent.click(screen.getByTestId('chat-send'));
     await settle();
-    expect(be.requests.filter((r) => r.path === 'live/direct/message')).toEqual([]);
-    expect(screen.getByTestId('chat-empty')).toBeTruthy();
+    await waitFor(() => {
+      expect(be.requests.filter((r) => r.path === 'live/direct/message')).toEqual([]);
+      expect(screen.getByTestId('chat-empty')).toBeTruthy();
+    });
   });
 
   it.each([
@@ -293,8 +290,7 @@ describe('sending', () => {
     await send('two');
     await send('three');
     // The refused follow leaves a stranger, so the second send follows again; after it, none.
-    const follows = be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT');
-    expect(follows).toHaveLength(2);
+    await waitFor(() => expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT')).toHaveLength(2));
     await waitFor(async () => expect((await DBHelper.instance.rawQueryConversationByRelation(0)).map((c) => c.uid)).toEqual([100245]));
   });
 });
@@ -303,7 +299,7 @@ describe('the partner', () => {
   it('keeps the route uid as the partner when the profile answer has no account', async () => {
     await open({ uid: 404404 }, { before: localMode });
     await waitFor(() => screen.getByTestId('chat-empty'));
-    await waitFor(() => expect(be.requests.some((r) => r.path === 'account/profile')).toBe(true));
+    await be.waitForRequest('account/profile');
     await settle();
     expect(screen.getByTestId('chat-title-name').textContent).toBe('');
     await send('still you');
@@ -332,14 +328,16 @@ describe('stacked chats', () => {
     push(300001, 'to the second', 2);
     await settle();
     const pageText = (uid: number) => document.querySelector(`[data-testid="chat-page"][data-uid="${uid}"]`)!.textContent;
-    expect(pageText(PARTNER)).toContain('to the first');
+    await waitFor(() => {
+      expect(pageText(PARTNER)).toContain('to the first');
+      expect(pageText(300001)).toContain('to the second');
+    });
     expect(pageText(PARTNER)).not.toContain('to the second');
-    expect(pageText(300001)).toContain('to the second');
     act(() => void h!.nav.pop());
     await waitFor(() => expect(unread).toEqual([300001]));
     push(PARTNER, 'still heard', 3);
     await settle();
-    expect(pageText(PARTNER)).toContain('still heard');
+    await waitFor(() => expect(pageText(PARTNER)).toContain('still heard'));
   });
 });
 
@@ -353,7 +351,7 @@ describe('rows', () => {
     fireEvent.contextMenu(screen.getByTestId('text-bubble'));
     fireEvent.click(await screen.findByText('Copy'));
     await settle();
-    expect(copy).toHaveBeenCalledWith('oh darn it');
+    await waitFor(() => expect(copy).toHaveBeenCalledWith('oh darn it'));
   });
 
   it.each([
@@ -364,17 +362,17 @@ describe('rows', () => {
     await waitFor(() => expect(screen.getAllByTestId('product-card').length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByTestId('product-card')[0]);
     await settle();
-    const claims = be.requests.filter((r) => r.path === 'live/product/claim');
+    const claims = () => be.requests.filter((r) => r.path === 'live/product/claim');
     if (honoured) {
       await waitFor(() => expect(toasts).toContain('Claimed'));
-      expect(claims[0].body).toMatchObject({ pid: 3001, category: 3 });
+      expect(claims()[0].body).toMatchObject({ pid: 3001, category: 3 });
       expect(screen.queryByTestId('claim-progress')).toBeNull();
       expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ event_name: 'orb_msg', category: 'orb_lnk_clk' }));
       fireEvent.click(screen.getAllByTestId('img-text-card')[0]);
       await settle();
-      expect(h!.host.callsTo(Channels.platformNavigator).map((c) => c.args)).toContainEqual({ uri: 'https://www.orbly.app/events/weekend' });
+      await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator).map((c) => c.args)).toContainEqual({ uri: 'https://www.orbly.app/events/weekend' }));
     } else {
-      expect(claims).toEqual([]);
+      expect(claims()).toEqual([]);
       expect(screen.queryByTestId('claim-progress')).toBeNull();
     }
   });
@@ -402,6 +400,8 @@ describe('calls', () => {
     await waitFor(() => expect(screen.getByTestId('chat-title-name').textContent).toBe('Theo Park'));
     fireEvent.click(await screen.findByTestId('call-bubble'));
     await settle();
+    // either the call goes out or the refusal's dialog stands
+    await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'start_video').length > 0 || document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(true));
     const asked = h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args);
     expect(asked).toEqual(calls ? [{ uid: PARTNER, name: 'Theo Park', source: 'kelo_club' }] : []);
     // the settings dialog is a page of its own, loaded when first shown
@@ -441,7 +441,7 @@ describe('the app bar', () => {
     await open({ uid: PARTNER }, { before: localMode });
     await waitFor(() => expect(texts()).toEqual(['old news']));
     await menu('Delete history');
-    expect(screen.getByTestId('clear-dialog').textContent).toContain('Clear history');
+    await waitFor(() => expect(screen.getByTestId('clear-dialog').textContent).toContain('Clear history'));
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await waitFor(() => expect(screen.getByTestId('chat-empty')).toBeTruthy());
     await waitFor(() => expect(cleared).toEqual([PARTNER]));
@@ -466,10 +466,11 @@ describe('the app bar', () => {
     await settle();
     if (fault) be.fail({ ...fault, path: 'social/relation' });
     await menu('Add to Block List');
-    expect(screen.getByTestId('block-dialog').textContent).toContain("Block means he/she can't enter your room or send messages to you.");
+    await waitFor(() => expect(screen.getByTestId('block-dialog').textContent).toContain("Block means he/she can't enter your room or send messages to you."));
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
     await settle();
+    await waitFor(() => expect(be.requests.some((r) => r.path === 'social/relation' && r.method === 'PUT')).toBe(true));
     const sent = be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT');
     expect(sent).toHaveLength(1);
     if (leaves) {
@@ -521,10 +522,12 @@ describe('the editions', () => {
     await waitFor(() => screen.getByTestId('chat-empty'));
     fireEvent.click(screen.getByTestId('chat-title-avatar'));
     await settle();
-    const nav = h!.host.callsTo(Channels.platformNavigator).filter((c) => c.method !== '/live/report').map((c) => [c.method, c.args]);
-    expect(nav).toEqual(opened ? [opened] : []);
-    const logged = h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args as Record<string, string>).filter((a) => a.category === 'img_clk');
-    expect(logged.map((a) => a.event_name)).toEqual(events);
+    await waitFor(() => {
+      const nav = h!.host.callsTo(Channels.platformNavigator).filter((c) => c.method !== '/live/report').map((c) => [c.method, c.args]);
+      expect(nav).toEqual(opened ? [opened] : []);
+      const logged = h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args as Record<string, string>).filter((a) => a.category === 'img_clk');
+      expect(logged.map((a) => a.event_name)).toEqual(events);
+    });
   });
 
   it('the video-chat bar is dark and its video icon asks the host for a call with the partner', async () => {
@@ -533,7 +536,9 @@ describe('the editions', () => {
     expect(screen.getByTestId('app-bar').style.background).toBe('rgba(0, 0, 0, 0.8)');
     fireEvent.click(screen.getByTestId('chat-kelo-video'));
     await settle();
-    expect(h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args)).toEqual([{ uid: PARTNER, name: expect.any(String), source: 'kelo_dm' }]);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => (c.args as Record<string, string>).event_name)).toContain('kelo_private_video_call_clk');
+    await waitFor(() => {
+      expect(h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args)).toEqual([{ uid: PARTNER, name: expect.any(String), source: 'kelo_dm' }]);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => (c.args as Record<string, string>).event_name)).toContain('kelo_private_video_call_clk');
+    });
   });
 });

@@ -1,25 +1,20 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { DBHelper } from '../../db/db_helper';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
-import type { SampleBackend } from '../../../devhost/backend';
 import { drainStats } from './effect';
 import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../testing/dm_fixtures';
 
 const ME = 100001;
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let events: DmUnreadChangeEvent[] = [];
 let endEvents: (() => void) | undefined;
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -54,7 +49,7 @@ describe('the inbox list', () => {
   it('lists system conversations, the strangers row, then ordinary ones newest first, and counts unread', async () => {
     await seed([conv(200001, 5000, { unread: 2 }), conv(200002, 9000), conv(300001, 7000, { relation: 1, unread: 4 })]);
     await open();
-    expect(rowUids()).toEqual([1001, 1002, 200002, 200001]);
+    await waitFor(() => expect(rowUids()).toEqual([1001, 1002, 200002, 200001]));
     const group = screen.getByTestId('stranger-group');
     expect(group.textContent).toContain('Filtered Messages');
     expect(group.querySelector('[data-testid="unread"]')!.textContent).toBe('4');
@@ -77,11 +72,13 @@ describe('the inbox list', () => {
 
   it('shows the notification tip while notifications are off, until closed', async () => {
     await open();
-    expect(screen.getByTestId('notification-tip').textContent).toContain('TURN ON');
+    await waitFor(() => expect(screen.getByTestId('notification-tip').textContent).toContain('TURN ON'));
     fireEvent.click(screen.getByTestId('tip-turn-on'));
     await settle();
-    expect(screen.queryByTestId('notification-tip')).toBeNull();
-    expect(h!.host.callsTo(Channels.trigger, 'open_notification')).toHaveLength(1);
+    await waitFor(() => {
+      expect(screen.queryByTestId('notification-tip')).toBeNull();
+      expect(h!.host.callsTo(Channels.trigger, 'open_notification')).toHaveLength(1);
+    });
   });
 });
 
@@ -95,10 +92,12 @@ describe('pushed messages', () => {
     const asksBefore = profileAsks();
     for (let i = 0; i < 9; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
     await settle();
-    expect(rowUids().slice(2)).toEqual([200001]);
+    await waitFor(() => expect(rowUids().slice(2)).toEqual([200001]));
     await drain();
-    expect(drainStats.writes - writesBefore).toBe(1);
-    expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
+    await waitFor(() => {
+      expect(drainStats.writes - writesBefore).toBe(1);
+      expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
+    });
     const badges = screen.getAllByTestId('conversation-row').slice(2).map((r) => r.querySelector('[data-testid="unread"]')?.textContent);
     expect(badges).toEqual(['3', '3', '4']);
     const [all, strangers] = await storedUnread();
@@ -111,7 +110,7 @@ describe('pushed messages', () => {
     expect(stored).toHaveLength(3);
     // An empty drain writes nothing.
     await drain();
-    expect(drainStats.writes - writesBefore).toBe(1);
+    await waitFor(() => expect(drainStats.writes - writesBefore).toBe(1));
   });
 
   it('does not count the replayed latest record again in a new inbox', async () => {
@@ -144,8 +143,10 @@ describe('pushed messages', () => {
     h!.host.push('dm_message', record(200021, 30_003));
     await settle();
     await drain();
-    expect(rowUids().slice(2)).toEqual([200021, 200020]);
-    expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    await waitFor(() => {
+      expect(rowUids().slice(2)).toEqual([200021, 200020]);
+      expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    });
     expect(await storedUnread()).toEqual([4, 1]);
     expect(await DBHelper.instance.dmMessageList(200020, 0)).toHaveLength(0);
   });
@@ -154,12 +155,14 @@ describe('pushed messages', () => {
     await seed([conv(300001, 7000, { relation: 1, unread: 2 })]);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await open();
-    expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('stranger-group')).toBeTruthy());
     h!.host.push('dm_message', record(300001, 8000, { direction: 1, relation: 1 }));
     await settle();
     await drain();
-    expect(rowUids()).toContain(300001);
-    expect(screen.queryByTestId('stranger-group')).toBeNull();
+    await waitFor(() => {
+      expect(rowUids()).toContain(300001);
+      expect(screen.queryByTestId('stranger-group')).toBeNull();
+    });
   });
 });
 
@@ -224,12 +227,15 @@ describe('commands', () => {
   it('deletes a conversation from the list, the database and the host, lowering the badge by its unread', async () => {
     await seed([conv(200001, 5000, { unread: 3 }), conv(200002, 6000, { unread: 1 })]);
     await open();
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 4 });
+    await waitFor(() => expect(lastEvent()).toMatchObject({ allUnreadCount: 4 }));
     EventBus.instance.post(new DeleteUserEvent(200001));
     await settle();
-    expect(rowUids()).not.toContain(200001);
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 1 });
+    await waitFor(() => {
+      expect(rowUids()).not.toContain(200001);
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 1 });
+    });
     expect(await storedUnread()).toEqual([1, 0]);
+    await waitFor(() => expect(h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')).not.toHaveLength(0));
     const [call] = h!.host.callsTo(Channels.trigger, 'delete_dm_history_message');
     expect(JSON.parse((call.args as { json: string }).json).list[0].target_uid).toBe(200001);
   });
@@ -237,9 +243,10 @@ describe('commands', () => {
   it('a block heard from the chat removes the conversation and sends no second block request', async () => {
     await seed([conv(200001, 5000)]);
     await open();
+    await waitFor(() => expect(rowUids()).toContain(200001));
     EventBus.instance.post(new BlockUserEvent(200001));
     await settle();
-    expect(rowUids()).not.toContain(200001);
+    await waitFor(() => expect(rowUids()).not.toContain(200001));
     expect(be.requests.filter((r) => r.path === 'social/relation')).toHaveLength(0);
   });
 
@@ -250,8 +257,10 @@ describe('commands', () => {
     await settle();
     fireEvent.click(screen.getByText('Ignore all unread messages'));
     await settle();
-    expect(screen.queryAllByTestId('unread')).toHaveLength(0);
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    await waitFor(() => {
+      expect(screen.queryAllByTestId('unread')).toHaveLength(0);
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    });
     expect(await storedUnread()).toEqual([0, 0]);
   });
 
@@ -264,8 +273,10 @@ describe('commands', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 2, strangerUnreadCount: 2 });
-    expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    await waitFor(() => {
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 2, strangerUnreadCount: 2 });
+      expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    });
   });
 
   it('"Delete all" empties both tables and brings the system conversations back empty', async () => {
@@ -278,9 +289,11 @@ describe('commands', () => {
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
     await settle();
-    expect(rowUids()).toEqual([1001, 1002]);
-    expect(screen.queryByTestId('stranger-group')).toBeNull();
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    await waitFor(() => {
+      expect(rowUids()).toEqual([1001, 1002]);
+      expect(screen.queryByTestId('stranger-group')).toBeNull();
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    });
     const told = JSON.parse((h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')[0].args as { json: string }).json).list.map((c: { target_uid: number }) => c.target_uid);
     expect(told.sort()).toEqual([1001, 1002, 200001, 300001]);
   });
@@ -303,8 +316,10 @@ describe('commands', () => {
     await DBHelper.instance.rawUpdateConversationUnread(200001);
     EventBus.instance.post(new UpdateUnreadEvent(200001));
     await settle();
-    expect(screen.queryAllByTestId('unread')).toHaveLength(0);
-    expect(lastEvent()).toMatchObject({ allUnreadCount: 0 });
+    await waitFor(() => {
+      expect(screen.queryAllByTestId('unread')).toHaveLength(0);
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 0 });
+    });
   });
 });
 
@@ -312,7 +327,9 @@ describe('the account', () => {
   it('a guest loads nothing', async () => {
     h = await openPage('/message', { account: 'guest' });
     await settle();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(h.host.callsTo(Channels.trigger, 'connect_im')).toHaveLength(0);
+    await waitFor(() => {
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(h!.host.callsTo(Channels.trigger, 'connect_im')).toHaveLength(0);
+    });
   });
 });

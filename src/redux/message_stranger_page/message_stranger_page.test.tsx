@@ -1,23 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import type { SampleBackend } from '../../../devhost/backend';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
 
 const ME = 100001;
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let refreshes = 0;
 let end: (() => void) | undefined;
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -74,8 +69,10 @@ async function scrollAll(times = 10) {
 describe('the filtered list', () => {
   it('shows "No content" without stranger conversations', async () => {
     await open();
-    expect(screen.getByTestId('empty-view').textContent).toContain('No content');
-    expect(screen.getByText('Filtered Messages')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByTestId('empty-view').textContent).toContain('No content');
+      expect(screen.getByText('Filtered Messages')).toBeTruthy();
+    });
   });
 
   it('pages 25 conversations with equal times to the end, even when no profile is left to ask for', async () => {
@@ -99,17 +96,17 @@ describe('the filtered list', () => {
   it('keeps the list current with pushed messages and opened chats', async () => {
     await DBHelper.instance.insertOrReplaceConversations([stranger(300001, 7000, { unread: 2 }), stranger(300002, 8000)]);
     await open();
-    expect(rowUids()).toEqual([300002, 300001]);
+    await waitFor(() => expect(rowUids()).toEqual([300002, 300001]));
     h!.host.push('dm_message', record(300001, 9000, 1));
     h!.host.push('dm_message', record(300003, 9100, 1));
     h!.host.push('dm_message', record(200001, 9200, 0));
     await settle();
-    expect(rowUids()).toEqual([300003, 300001, 300002]);
+    await waitFor(() => expect(rowUids()).toEqual([300003, 300001, 300002]));
     const badge = (uid: number) => screen.getAllByTestId('conversation-row').find((r) => r.getAttribute('data-uid') === String(uid))!.querySelector('[data-testid="unread"]')?.textContent;
     expect(badge(300001)).toBe('3');
     EventBus.instance.post(new UpdateUnreadEvent(300001));
     await settle();
-    expect(badge(300001)).toBeUndefined();
+    await waitFor(() => expect(badge(300001)).toBeUndefined());
   });
 
   it('deletes one conversation from the list, the database and the host, then tells the inbox', async () => {
@@ -117,7 +114,7 @@ describe('the filtered list', () => {
     await open();
     EventBus.instance.post(new DeleteUserEvent(300001));
     await settle();
-    expect(rowUids()).toEqual([300002]);
+    await waitFor(() => expect(rowUids()).toEqual([300002]));
     expect((await DBHelper.instance.rawQueryConversationByRelation(1)).map((c) => c.uid)).toEqual([300002]);
     expect(h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')).toHaveLength(1);
     expect(refreshes).toBe(1);
@@ -129,10 +126,10 @@ describe('the filtered list', () => {
     await open();
     fireEvent.click(screen.getByTestId('clear-history'));
     await settle();
-    expect(screen.getByText('Clear history')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Clear history')).toBeTruthy());
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
-    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('empty-view')).toBeTruthy());
     expect(await DBHelper.instance.rawQueryConversationByRelation(1)).toHaveLength(0);
     expect(await DBHelper.instance.rawQueryConversationByRelation(0)).toHaveLength(1);
     const told = JSON.parse((h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')[0].args as { json: string }).json).list;
@@ -148,6 +145,6 @@ describe('the filtered list', () => {
     await settle();
     cleanup();
     await settle();
-    expect(h!.host.calls.some((c) => JSON.stringify(c.args ?? '').includes('host_msg_enter'))).toBe(true);
+    await waitFor(() => expect(h!.host.calls.some((c) => JSON.stringify(c.args ?? '').includes('host_msg_enter'))).toBe(true));
   });
 });

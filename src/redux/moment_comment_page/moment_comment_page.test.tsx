@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../../devhost/backend/handler';
 import { Channels } from '../../../devhost/channels';
 import { PlatformNavigator } from '../../channel/platform_navigator';
@@ -65,10 +65,12 @@ async function leave(): Promise<CommentDeleteLinster[]> {
 describe('comment page: loading', () => {
   it('shows the comment with its replies and pages on by the last reply\'s time, once, without duplicates', async () => {
     await open();
-    expect(screen.getByText('Comment')).toBeTruthy();
-    expect(requests('post/comment/page').map((r) => r.query)).toEqual([{ cid: CID }]);
-    expect(screen.getByTestId('reply-cell-text').textContent).toBe('Gorgeous shots');
-    expect(heading()).toBe('Replies (26)');
+    await waitFor(() => {
+      expect(screen.getByText('Comment')).toBeTruthy();
+      expect(requests('post/comment/page').map((r) => r.query)).toEqual([{ cid: CID }]);
+      expect(screen.getByTestId('reply-cell-text').textContent).toBe('Gorgeous shots');
+      expect(heading()).toBe('Replies (26)');
+    });
     await waitFor(() => expect(requests('post/reply/list')).toHaveLength(1));
     await settle();
     const asked = requests('post/reply/list').map((r) => r.query);
@@ -85,20 +87,22 @@ describe('comment page: loading', () => {
     ['an answer code the page does not know', { kind: 'refuse', code: 9, msg: 'odd', path: 'post/comment/page' }],
   ] as [string, FaultSpec][])('shows the error view after %s, and RETRY loads again', async (_n, fault) => {
     await open(undefined, { before: () => t.backend.fail(fault) });
-    expect(screen.getByTestId('moment-tool-error').textContent).toContain('Check your connection and try again');
+    await waitFor(() => expect(screen.getByTestId('moment-tool-error').textContent).toContain('Check your connection and try again'));
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(heading()).toBe('Replies (26)'));
   });
 
   it('shows the error view, asking nothing, when the arguments name no comment', async () => {
     await open({ selfUid: SELF });
-    expect(screen.getByTestId('moment-tool-error')).toBeTruthy();
-    expect(requests('post/comment/page')).toHaveLength(0);
+    await waitFor(() => {
+      expect(screen.getByTestId('moment-tool-error')).toBeTruthy();
+      expect(requests('post/comment/page')).toHaveLength(0);
+    });
   });
 
   it('shows "No content" for an answer without a comment', async () => {
     await open({ cid: 'missing' });
-    expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
+    await waitFor(() => expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content'));
   });
 
   it('turns into the error view when a further page fails', async () => {
@@ -175,7 +179,7 @@ describe('comment page: likes, deletes and reports', () => {
     fireEvent.click(within(replyRow(rid(1))!).getByTestId('reply-like'));
     await waitFor(() => expect(requests('post/like')).toHaveLength(1));
     await settle();
-    expect(within(replyRow(rid(1))!).getByTestId('reply-like').dataset.liked).toBe('false');
+    await waitFor(() => expect(within(replyRow(rid(1))!).getByTestId('reply-like').dataset.liked).toBe('false'));
   });
 
   it('deletes the viewer\'s reply by its id after a reply was added above it', async () => {
@@ -218,11 +222,13 @@ describe('comment page: likes, deletes and reports', () => {
     fireEvent.click(screen.getByTestId('reply-cell-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
     await settle();
-    expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([
-      { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
-      { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
-      { target_uid: CID, is_report_user: false, report_type: 'reply' },
-    ]);
+    await waitFor(() => {
+      expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([
+        { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
+        { target_uid: rid(1), is_report_user: false, report_type: 'reply' },
+        { target_uid: CID, is_report_user: false, report_type: 'reply' },
+      ]);
+    });
   });
 
   it('offers only Report everywhere until the viewer is known', async () => {
@@ -287,11 +293,13 @@ describe('comment page: what it says on closing', () => {
   });
 
   it('on 4202 shows the server\'s message, closes two seconds later and says the comment is gone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openOverPost({ cid: 'deleted', selfUid: SELF }, undefined, false);
     const seen: CommentDeleteLinster[] = [];
     const sub = EventBus.instance.listen(CommentDeleteLinster, (e) => seen.push(e));
     await waitFor(() => expect(toast()).toBe('This comment has been deleted'));
-    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/momentContent']), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/momentContent']));
     await settle();
     sub.unsubscribe();
     expect(seen.map((e) => [e.outcome, e.cid])).toEqual([['deleted', 'deleted']]);

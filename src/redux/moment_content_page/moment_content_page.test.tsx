@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { MomentConentEvent } from '../../data/moment/moment';
 import { CommentDeleteLinster, MonmentCommentList } from '../../data/moment/moment_comment';
@@ -69,10 +69,12 @@ async function eventsDuring<T>(type: abstract new (...a: never[]) => T, run: () 
 describe('post detail page: loading', () => {
   it('shows the post, its totals, the heading and the first comments, then pages on by the last comment\'s time without duplicates', async () => {
     await open();
-    expect(screen.getByText('Content')).toBeTruthy();
-    expect(requests('post/post/page').map((r) => r.query)).toEqual([{ pid: PID }]);
-    expect(screen.getByTestId('moment-row').dataset.pid).toBe(PID);
-    expect(screen.getByTestId('post-likes').textContent).toBe('214 Liked, ');
+    await waitFor(() => {
+      expect(screen.getByText('Content')).toBeTruthy();
+      expect(requests('post/post/page').map((r) => r.query)).toEqual([{ pid: PID }]);
+      expect(screen.getByTestId('moment-row').dataset.pid).toBe(PID);
+      expect(screen.getByTestId('post-likes').textContent).toBe('214 Liked, ');
+    });
     // Not shortened here, unlike the post row's "12.3k".
     expect(screen.getByTestId('post-gifts').textContent).toBe('12345 Gifts');
     expect(screen.getByTestId('post-gift-avatars').children).toHaveLength(2);
@@ -97,7 +99,7 @@ describe('post detail page: loading', () => {
     ['a body that is not JSON', { kind: 'html' as const, path: 'post/post/page' }],
   ])('shows the error view after %s, and RETRY loads again with the spinner', async (_n, fault) => {
     await open({ before: () => t.backend.fail(fault) });
-    expect(screen.getByTestId('moment-tool-error').textContent).toContain('Oops! An error occurred');
+    await waitFor(() => expect(screen.getByTestId('moment-tool-error').textContent).toContain('Oops! An error occurred'));
     fireEvent.click(screen.getByText('RETRY'));
     expect(screen.getByTestId('moment-tool-loading')).toBeTruthy();
     await waitFor(() => expect(heading()).toBe('Comments (33)'));
@@ -106,23 +108,28 @@ describe('post detail page: loading', () => {
 
   it('shows the empty view for a page without a post, and keeps the back arrow', async () => {
     await open({}, 'missing');
-    expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
-    expect(screen.getByLabelText(/back/i)).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
+      expect(screen.getByLabelText(/back/i)).toBeTruthy();
+    });
   });
 
   it('shows the server\'s message on 4200 and closes two seconds later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openFeedThenPost('deleted');
     await waitFor(() => expect(toast()).toBe('This post has been deleted'));
     expect(routeNames(t.h!)).toEqual(['/moments', '/momentContent']);
-    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']));
   });
 
   it('does not close another page when the user left before the two seconds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openFeedThenPost('deleted');
     await waitFor(() => expect(toast()).toBe('This post has been deleted'));
     fireEvent.click(screen.getAllByLabelText(/back/i).at(-1)!);
     await waitFor(() => expect(routeNames(t.h!)).toEqual(['/moments']));
-    await act(() => new Promise((r) => setTimeout(r, 2200)));
+    await act(() => vi.advanceTimersByTimeAsync(2200));
     expect(routeNames(t.h!)).toEqual(['/moments']);
   });
 });
@@ -228,8 +235,10 @@ describe('post detail page: likes, deletes and reports', () => {
     fireEvent.click(within(row(cid(0))!).getByTestId('comment-like'));
     await waitFor(() => expect(requests('post/unlike')).toHaveLength(1));
     await settle();
-    expect(within(row(cid(0))!).getByTestId('comment-like').dataset.liked).toBe('true');
-    expect(within(row(cid(0))!).getByTestId('comment-like-count').textContent).toBe('3');
+    await waitFor(() => {
+      expect(within(row(cid(0))!).getByTestId('comment-like').dataset.liked).toBe('true');
+      expect(within(row(cid(0))!).getByTestId('comment-like-count').textContent).toBe('3');
+    });
   });
 
   it('offers Delete on the viewer\'s own comments and Report on the others', async () => {
@@ -273,9 +282,11 @@ describe('post detail page: likes, deletes and reports', () => {
     choose(cid(1), 'Delete');
     await waitFor(() => expect(requests('post/comment/delete')).toHaveLength(1));
     await settle();
-    expect(toast()).toBe(message);
-    expect(row(cid(1))).toBeTruthy();
-    expect(heading()).toBe('Comments (33)');
+    await waitFor(() => {
+      expect(toast()).toBe(message);
+      expect(row(cid(1))).toBeTruthy();
+      expect(heading()).toBe('Comments (33)');
+    });
   });
 
   it('opens the host\'s report page for another\'s comment, once within two seconds', async () => {
@@ -284,7 +295,7 @@ describe('post detail page: likes, deletes and reports', () => {
     await settle();
     choose(cid(2), 'Report');
     await settle();
-    expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([{ target_uid: cid(2), is_report_user: false, report_type: 'comment' }]);
+    await waitFor(() => expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([{ target_uid: cid(2), is_report_user: false, report_type: 'comment' }]));
   });
 });
 
@@ -306,15 +317,17 @@ describe('post detail page: events', () => {
     const c = MonmentCommentList.fromJson({ cid: cid(3), pid: PID, text: 'Comment 30' });
     act(() => EventBus.instance.post(event(c)));
     await settle();
-    expect(heading()).toBe(count);
-    expect(row(cid(3)) != null).toBe(kept);
+    await waitFor(() => {
+      expect(heading()).toBe(count);
+      expect(row(cid(3)) != null).toBe(kept);
+    });
     if (text) expect(within(row(cid(3))!).getByTestId('comment-text').textContent).toBe(text);
     expect(row(cid(2))).toBeTruthy();
   });
 
   it('adds a pushed gift to its own post only, and ignores the value replayed at start', async () => {
     await open({ before: ({ host }) => host.push('moment_gift', { pid: PID, value: 500, gift_id: 'g0' }) });
-    expect(screen.getByTestId('post-gifts').textContent).toBe('12345 Gifts');
+    await waitFor(() => expect(screen.getByTestId('post-gifts').textContent).toBe('12345 Gifts'));
     act(() => t.h!.host.push('moment_gift', { pid: 'p999', value: 300, gift_id: 'g1' }));
     act(() => t.h!.host.push('moment_gift', { pid: PID, value: 100, gift_id: 'g2' }));
     await waitFor(() => expect(screen.getByTestId('post-gifts').textContent).toBe('12445 Gifts'));

@@ -35,7 +35,7 @@ async function scrollAll(): Promise<Map<number, string>> {
 describe('the gift ranking of a post', () => {
   it('pages by the number held to the end, each sender once at its rank', async () => {
     await open();
-    expect(screen.getByText('Gift')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Gift')).toBeTruthy());
     const seen = await scrollAll();
     expect(asked()).toEqual([
       { pid: 'p50001', skip: '0', limit: '20' },
@@ -68,7 +68,7 @@ describe('the gift ranking of a post', () => {
     expect(h!.host.callsTo(Channels.platformNavigator)).toHaveLength(0);
     fireEvent.click(within(second).getByTestId('gift-avatar'));
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator).map((c) => [c.method, c.args])).toEqual([['/live/personal/info', { uid: Number(second.dataset.uid) }]]);
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator).map((c) => [c.method, c.args])).toEqual([['/live/personal/info', { uid: Number(second.dataset.uid) }]]));
   });
 
   it.each([
@@ -95,8 +95,10 @@ describe('the gift ranking of a post', () => {
     await onScreen.showAgain();
     await waitFor(() => expect(asked()).toHaveLength(2));
     await settle();
-    expect(rows().map((r) => r.dataset.rank)).toEqual(shown);
-    expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy();
+    await waitFor(() => {
+      expect(rows().map((r) => r.dataset.rank)).toEqual(shown);
+      expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy();
+    });
     await onScreen.showAgain();
     await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
     expect(asked().map((q) => q.skip)).toEqual(['0', '20', '20']);
@@ -116,11 +118,11 @@ describe('the gift ranking of a post', () => {
     });
     await pullToRefresh();
     await waitFor(() => expect(asked()).toHaveLength(3));
-    // The late next page has arrived by now, and counts no more.
-    await new Promise((r) => setTimeout(r, 600));
+    // The late next page arrives after the refresh, and counts no more.
+    await hooks.backend.waitForRequest('post/gift/toplist', 2);
     await settle();
     await toEnd();
-    expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('moment-tool-load-more')).toBeTruthy());
     await onScreen.showAgain();
     await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
     expect(asked().map((q) => q.skip)).toEqual(['0', '20', '0', '20']);
@@ -147,21 +149,25 @@ describe('the gift ranking of a post', () => {
 
   it('shows the empty view for a post without gifts, with no way to load again', async () => {
     await open({ pid: UNLIKED_PID });
-    expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
-    expect(screen.getByTestId('moment-tool-empty').querySelector('img')!.getAttribute('src')).toContain('moment_notification_empty.png');
-    expect(screen.queryByText('RETRY')).toBeNull();
-    expect(asked()).toHaveLength(1);
+    await waitFor(() => {
+      expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
+      expect(screen.getByTestId('moment-tool-empty').querySelector('img')!.getAttribute('src')).toContain('moment_notification_empty.png');
+      expect(screen.queryByText('RETRY')).toBeNull();
+      expect(asked()).toHaveLength(1);
+    });
   });
 
   it('opens without arguments with the empty post id, and with arguments that name no post in its error view', async () => {
     h = await openPage('/momentGifts');
     await settled();
-    expect(asked()[0]).toEqual({ pid: '', skip: '0', limit: '20' });
+    await waitFor(() => expect(asked()[0]).toEqual({ pid: '', skip: '0', limit: '20' }));
     cleanup();
     closePage(h);
     hooks.backend.requests.length = 0;
     await open({ other: 1 });
-    expect(screen.getByTestId('moment-tool-error')).toBeTruthy();
-    expect(asked()).toHaveLength(0);
+    await waitFor(() => {
+      expect(screen.getByTestId('moment-tool-error')).toBeTruthy();
+      expect(asked()).toHaveLength(0);
+    });
   });
 });

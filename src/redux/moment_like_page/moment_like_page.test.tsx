@@ -23,10 +23,10 @@ async function open(pid: string) {
 describe('the likers of a post', () => {
   it('pages by the time of the last like held, each liker once', async () => {
     await open('p50001');
-    expect(screen.getByText('Liked')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Liked')).toBeTruthy());
     const seen = new Set<string>();
     await scrollThrough(() => rows().forEach((r) => seen.add(within(r).getByTestId('like-name').textContent!)));
-    expect(seen.size).toBe(41);
+    await waitFor(() => expect(seen.size).toBe(41));
     const answers = asked();
     expect(answers.map((r) => r.query.skip_ms)).toHaveLength(3);
     expect(answers[0].query).toEqual({ pid: 'p50001', skip_ms: '0', limit: '20' });
@@ -45,12 +45,12 @@ describe('the likers of a post', () => {
     expect(h!.host.callsTo(Channels.platformNavigator)).toHaveLength(0);
     fireEvent.click(within(first).getByTestId('like-avatar'));
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator).map((c) => [c.method, c.args])).toEqual([['/live/personal/info', { uid: Number(first.dataset.uid) }]]);
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator).map((c) => [c.method, c.args])).toEqual([['/live/personal/info', { uid: Number(first.dataset.uid) }]]));
   });
 
   it('shows the empty view for a post nobody liked, and the error view with RETRY on a refusal', async () => {
     await open(UNLIKED_PID);
-    expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
+    await waitFor(() => expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content'));
     cleanup();
     closePage(h);
     h = await openPage('/momentLikes', { args: { pid: 'p50001' }, before: () => hooks.backend.fail({ kind: 'refuse', code: 4100, msg: 'no', path: 'post/like/list' }) });

@@ -54,14 +54,16 @@ describe('the phrase of a notification', () => {
 describe('the post notifications page', () => {
   it('pages by the time of the last notification held, each once, with the phrase of its kind', async () => {
     await open();
-    expect(screen.getByText('Notification')).toBeTruthy();
-    expect(within(row('n1')).getByTestId('notification-phrase').textContent).toBe('liked your post');
-    expect(within(row('n2')).getByTestId('notification-phrase').textContent).toBe('replied your comment');
-    expect(within(row('n2')).getByTestId('notification-text').textContent).toBe('Welcome!');
-    expect(within(row('n3')).getByTestId('notification-phrase').textContent).toBe('send you a gift');
-    expect(within(row('n4')).getByTestId('notification-phrase').textContent).toBe('liked your comment');
-    expect(within(row('n8')).getByTestId('notification-phrase').textContent).toBe('');
-    expect(within(row('n1')).getByTestId('notification-age').textContent).toBe('just now');
+    await waitFor(() => {
+      expect(screen.getByText('Notification')).toBeTruthy();
+      expect(within(row('n1')).getByTestId('notification-phrase').textContent).toBe('liked your post');
+      expect(within(row('n2')).getByTestId('notification-phrase').textContent).toBe('replied your comment');
+      expect(within(row('n2')).getByTestId('notification-text').textContent).toBe('Welcome!');
+      expect(within(row('n3')).getByTestId('notification-phrase').textContent).toBe('send you a gift');
+      expect(within(row('n4')).getByTestId('notification-phrase').textContent).toBe('liked your comment');
+      expect(within(row('n8')).getByTestId('notification-phrase').textContent).toBe('');
+      expect(within(row('n1')).getByTestId('notification-age').textContent).toBe('just now');
+    });
     const seen = await scrollAll();
     expect(seen.size).toBe(35);
     const q = asked();
@@ -75,13 +77,15 @@ describe('the post notifications page', () => {
 
   it('draws a row 104 high with the post\'s picture, 88 without, and no divider under the last row', async () => {
     await open();
-    expect(row('n1').style.height).toBe('104px');
-    expect(within(row('n1')).getByTestId('notification-img')).toBeTruthy();
-    expect(row('n2').style.height).toBe('88px');
-    expect(within(row('n2')).queryByTestId('notification-img')).toBeNull();
-    expect(row('n1').style.borderBottom).not.toBe('none');
+    await waitFor(() => {
+      expect(row('n1').style.height).toBe('104px');
+      expect(within(row('n1')).getByTestId('notification-img')).toBeTruthy();
+      expect(row('n2').style.height).toBe('88px');
+      expect(within(row('n2')).queryByTestId('notification-img')).toBeNull();
+      expect(row('n1').style.borderBottom).not.toBe('none');
+    });
     await scrollAll();
-    expect(row('n35').style.borderBottom).toMatch(/^none/);
+    await waitFor(() => expect(row('n35').style.borderBottom).toMatch(/^none/));
   });
 
   it.each([
@@ -97,19 +101,19 @@ describe('the post notifications page', () => {
 
   it('opens nothing for another kind of target', async () => {
     await open();
-    expect(row('n8').dataset.urlType).toBe('room');
+    await waitFor(() => expect(row('n8').dataset.urlType).toBe('room'));
     fireEvent.click(row('n8'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/momentNotifications']);
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/momentNotifications']));
   });
 
   it('shows the empty view to a user without notifications, and the error view with RETRY on a failure', async () => {
     await open({ account: 'new-user' });
-    expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content');
+    await waitFor(() => expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content'));
     cleanup();
     closePage(h);
     await open({ before: () => hooks.backend.fail({ kind: 'status', path: 'post/my/notifications' }) });
-    expect(screen.getByTestId('moment-tool-error').textContent).toContain('Oops! An error occurred');
+    await waitFor(() => expect(screen.getByTestId('moment-tool-error').textContent).toContain('Oops! An error occurred'));
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   });

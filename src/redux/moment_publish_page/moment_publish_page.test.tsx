@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { cancelToast, currentToast } from '../../toolkit/toast';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 
 // The hold-to-record button has checks of its own; here it is two taps: press and release.
 vi.mock('../../widget/soundbite_record_widget', () => ({
@@ -16,12 +15,8 @@ vi.mock('../../widget/soundbite_record_widget', () => ({
   ),
 }));
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   cancelToast();
@@ -58,7 +53,7 @@ async function record(ms: number): Promise<void> {
   h!.host.media.nextRecordingMs = ms;
   fireEvent.click(screen.getByTestId('hold-start'));
   await settle();
-  expect(h!.host.media.isRecording).toBe(true);
+  await waitFor(() => expect(h!.host.media.isRecording).toBe(true));
   fireEvent.click(screen.getByTestId('hold-end'));
   await settle();
 }
@@ -66,16 +61,18 @@ async function record(ms: number): Promise<void> {
 describe('post composer', () => {
   it('starts empty with the first topic chosen, and leaves at once with nothing to publish', async () => {
     await openComposer();
-    expect(publish().disabled).toBe(true);
-    expect(screen.getAllByTestId('publish-topic').map((c) => [c.textContent, c.dataset.selected])).toEqual([
-      ['#Music', 'true'],
-      ['#Daily', 'false'],
-      ['#Travel', 'false'],
-      ['#LiveMusic', 'false'],
-    ]);
+    await waitFor(() => {
+      expect(publish().disabled).toBe(true);
+      expect(screen.getAllByTestId('publish-topic').map((c) => [c.textContent, c.dataset.selected])).toEqual([
+        ['#Music', 'true'],
+        ['#Daily', 'false'],
+        ['#Travel', 'false'],
+        ['#LiveMusic', 'false'],
+      ]);
+    });
     fireEvent.click(within(topRoute()).getByLabelText('back'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/moments']);
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/moments']));
   });
 
   it('enables Publish for 1 to 1000 characters, or any text with a photo, and counts below zero', async () => {
@@ -91,8 +88,10 @@ describe('post composer', () => {
     expect([publish().disabled, count()]).toEqual([true, '-1']);
     type('x'.repeat(1200));
     await addPhotos();
-    expect([publish().disabled, count()]).toEqual([false, '-200']);
-    expect(screen.queryByTestId('publish-voice-button')).toBeNull();
+    await waitFor(() => {
+      expect([publish().disabled, count()]).toEqual([false, '-200']);
+      expect(screen.queryByTestId('publish-voice-button')).toBeNull();
+    });
   });
 
   it('publishes a text post under the chosen topic, tells the feed and closes', async () => {
@@ -113,7 +112,7 @@ describe('post composer', () => {
   it('publishes photos in the grid\'s order with their sizes, after one is removed', async () => {
     await openComposer();
     await addPhotos();
-    expect(screen.getAllByTestId('publish-photo').map((e) => e.dataset.id)).toEqual(['photo-1', 'photo-2', 'photo-3']);
+    await waitFor(() => expect(screen.getAllByTestId('publish-photo').map((e) => e.dataset.id)).toEqual(['photo-1', 'photo-2', 'photo-3']));
     fireEvent.click(screen.getAllByTestId('publish-photo-delete')[1]);
     expect(screen.getAllByTestId('publish-photo').map((e) => e.dataset.id)).toEqual(['photo-1', 'photo-3']);
     fireEvent.click(publish());
@@ -143,10 +142,12 @@ describe('post composer', () => {
     fireEvent.click(publish());
     await waitFor(() => expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']));
     await settle();
-    expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']);
-    expect(creates()).toHaveLength(created);
-    expect(screen.getAllByTestId('publish-photo')).toHaveLength(3);
-    expect(currentToast()?.text ?? null).not.toBe('Post Success');
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']);
+      expect(creates()).toHaveLength(created);
+      expect(screen.getAllByTestId('publish-photo')).toHaveLength(3);
+      expect(currentToast()?.text ?? null).not.toBe('Post Success');
+    });
   });
 
   it('opens the permission page instead of the picker when storage is refused, and keeps the photos when the picker is cancelled', async () => {
@@ -162,8 +163,10 @@ describe('post composer', () => {
     h!.host.media.nextPick = 'cancel';
     fireEvent.click(screen.getByTestId('publish-add-photo'));
     await settle();
-    expect(screen.getAllByTestId('publish-photo')).toHaveLength(3);
-    expect(h!.host.media.picks.at(-1)!.selected.map((a) => a.id)).toEqual(['photo-1', 'photo-2', 'photo-3']);
+    await waitFor(() => {
+      expect(screen.getAllByTestId('publish-photo')).toHaveLength(3);
+      expect(h!.host.media.picks.at(-1)!.selected.map((a) => a.id)).toEqual(['photo-1', 'photo-2', 'photo-3']);
+    });
   });
 
   it('asks before leaving a draft: CANCEL keeps it, DISCARD closes the composer', async () => {
@@ -173,8 +176,10 @@ describe('post composer', () => {
     await waitFor(() => expect(screen.getByTestId('draft-alert').textContent).toContain('Sure to discard the post?'));
     fireEvent.click(screen.getByTestId('draft-cancel'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']);
-    expect((screen.getByTestId('publish-text') as HTMLTextAreaElement).value).toBe('draft');
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/moments', '/publishMoment']);
+      expect((screen.getByTestId('publish-text') as HTMLTextAreaElement).value).toBe('draft');
+    });
     fireEvent.click(within(topRoute()).getByLabelText('back'));
     await waitFor(() => expect(screen.getByTestId('draft-discard')).toBeTruthy());
     fireEvent.click(screen.getByTestId('draft-discard'));
@@ -184,6 +189,7 @@ describe('post composer', () => {
 
 describe('voice clip', () => {
   it('records, refuses a clip under 5 s, publishes one of 5.3 s and posts it with its exact length', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openComposer();
     fireEvent.click(screen.getByTestId('publish-voice-button'));
     await waitFor(() => expect(screen.getByTestId('record-page')).toBeTruthy(), { timeout: 5000 });
@@ -191,7 +197,8 @@ describe('voice clip', () => {
     await record(4900);
     await waitFor(() => expect(screen.getByTestId('record-too-short').textContent).toBe('Recording must be longer than 5 seconds.'));
     expect(h!.host.media.files.size).toBe(0);
-    await waitFor(() => expect(screen.queryByTestId('record-too-short')).toBeNull(), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(screen.queryByTestId('record-too-short')).toBeNull());
 
     await record(5300);
     await waitFor(() => expect(screen.getByTestId('record-playback')).toBeTruthy());
@@ -219,8 +226,10 @@ describe('voice clip', () => {
     h!.host.media.permissionStatus.microphone = 'permanentlyDenied';
     fireEvent.click(screen.getByTestId('hold-start'));
     await settle();
-    expect(h!.host.media.isRecording).toBe(false);
-    expect(routeNames(h!).at(-1)).toBe('/permission_denied');
+    await waitFor(() => {
+      expect(h!.host.media.isRecording).toBe(false);
+      expect(routeNames(h!).at(-1)).toBe('/permission_denied');
+    });
     fireEvent.click(screen.getByTestId('hold-end'));
     await settle();
     expect(screen.queryByTestId('record-playback')).toBeNull();
@@ -240,8 +249,10 @@ describe('voice clip', () => {
     h!.host.answerNext(Channels.dataProvider, 'upload', { uploaded: false, object_key: '', object_url: '' });
     fireEvent.click(screen.getByTestId('record-publish'));
     await settle();
-    expect(screen.queryByTestId('record-publishing')).toBeNull();
-    expect(routeNames(h!)).toEqual(['/moments', '/publishMoment', '/recordVoice']);
+    await waitFor(() => {
+      expect(screen.queryByTestId('record-publishing')).toBeNull();
+      expect(routeNames(h!)).toEqual(['/moments', '/publishMoment', '/recordVoice']);
+    });
     fireEvent.click(screen.getByTestId('record-publish'));
     await waitFor(() => expect(screen.getByTestId('publish-clip')).toBeTruthy());
 

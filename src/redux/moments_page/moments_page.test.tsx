@@ -1,19 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { SIGNED_IN_UID } from '../../../devhost/sample/world';
 import { currentToast } from '../../toolkit/toast';
 import { EventBus, RefreshMomentEvent } from '../../util/event_bus';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -54,9 +49,11 @@ describe('moments feed', () => {
   it('waits for an account with a uid, then asks for the user\'s first twenty posts', async () => {
     h = await openPage('/moments', { pushOnListen: false });
     await settle();
-    expect(screen.getByTestId('moments-loading')).toBeTruthy();
-    expect(screen.getByText('Moments')).toBeTruthy();
-    expect(postRequests()).toHaveLength(0);
+    await waitFor(() => {
+      expect(screen.getByTestId('moments-loading')).toBeTruthy();
+      expect(screen.getByText('Moments')).toBeTruthy();
+      expect(postRequests()).toHaveLength(0);
+    });
     h.host.push('account', {});
     await settle();
     expect(postRequests()).toHaveLength(0);
@@ -70,10 +67,12 @@ describe('moments feed', () => {
 
   it('shows another user\'s topic feed without the bell and the POST button', async () => {
     await open({ target_uid: 42, topic: 'Music' });
-    expect(screen.getByText('Music')).toBeTruthy();
-    expect(screen.queryByTestId('moments-bell')).toBeNull();
-    expect(screen.queryByTestId('moments-post')).toBeNull();
-    expect(postRequests()[0].query).toMatchObject({ uid: '42', topic: 'Music', skip_ms: '0' });
+    await waitFor(() => {
+      expect(screen.getByText('Music')).toBeTruthy();
+      expect(screen.queryByTestId('moments-bell')).toBeNull();
+      expect(screen.queryByTestId('moments-post')).toBeNull();
+      expect(postRequests()[0].query).toMatchObject({ uid: '42', topic: 'Music', skip_ms: '0' });
+    });
   });
 
   it('pages by the last post\'s time, once per cursor, and never shows a post twice', async () => {
@@ -108,8 +107,10 @@ describe('moments feed', () => {
     ['a feed without posts', null, 'moments-empty', 'No content'],
   ])('shows its status row after %s', async (_name, fault, testId, words) => {
     await open(fault ? undefined : { topic: 'Nothing here' }, { before: () => fault && backend.fail(fault) });
-    expect(screen.getByTestId(testId).textContent).toContain(words);
-    expect(rows()).toHaveLength(0);
+    await waitFor(() => {
+      expect(screen.getByTestId(testId).textContent).toContain(words);
+      expect(rows()).toHaveLength(0);
+    });
   });
 
   it('reloads the first page on RefreshMomentEvent', async () => {
@@ -129,7 +130,7 @@ describe('moments feed', () => {
     // On a topic feed the chip opens nothing more.
     fireEvent.click(within(top()).getAllByTestId('moment-topic')[0]);
     await settle();
-    expect(routeNames(h!)).toHaveLength(2);
+    await waitFor(() => expect(routeNames(h!)).toHaveLength(2));
 
     fireEvent.click(within(top()).getAllByTestId('moment-voice')[0]);
     await waitFor(() => expect(h!.host.player.players.size).toBe(1));
@@ -155,12 +156,14 @@ describe('moments feed', () => {
 describe('post row', () => {
   it('likes at once and turns the like back when the server fails or refuses', async () => {
     await open();
-    expect(likeCount('p60001')).toBe('31');
+    await waitFor(() => expect(likeCount('p60001')).toBe('31'));
     fireEvent.click(within(row('p60001')).getByTestId('moment-like'));
     expect(likeCount('p60001')).toBe('32');
     await settle();
-    expect(backend.requests.filter((r) => r.path === 'post/like').map((r) => r.query)).toEqual([{ obj_id: 'p60001', type: 'like_p' }]);
-    expect(row('p60001').dataset.liked).toBe('true');
+    await waitFor(() => {
+      expect(backend.requests.filter((r) => r.path === 'post/like').map((r) => r.query)).toEqual([{ obj_id: 'p60001', type: 'like_p' }]);
+      expect(row('p60001').dataset.liked).toBe('true');
+    });
 
     for (const fault of [{ kind: 'status' as const, path: 'post/unlike' }, { kind: 'refuse' as const, code: 4001, msg: 'no', path: 'post/unlike' }]) {
       backend.fail(fault);
@@ -193,7 +196,7 @@ describe('post row', () => {
     fireEvent.click(within(row('p60001')).getByTestId('moment-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([{ target_uid: 'p60001', is_report_user: false, report_type: 'post' }]);
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([{ target_uid: 'p60001', is_report_user: false, report_type: 'post' }]));
   });
 
   it('shares once per two seconds, with the post in the link, and sends a gift through the host', async () => {
@@ -202,6 +205,7 @@ describe('post row', () => {
     share();
     share();
     await settle();
+    await waitFor(() => expect(h!.host.callsTo(Channels.trigger, 'share')).not.toHaveLength(0));
     const shares = h!.host.callsTo(Channels.trigger, 'share').map((c) => c.args as Record<string, unknown>);
     expect(shares).toHaveLength(1);
     expect(shares[0]).toMatchObject({ title: 'Share Post', msg: 'Excellent posts here on Orbly!', category: 'lv_moment', item: String(SIGNED_IN_UID) });

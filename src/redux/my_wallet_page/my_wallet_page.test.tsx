@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Finance } from '../../data/finance/finance';
 import type { Action } from '../../framework';
@@ -10,11 +10,10 @@ import { GlobalStore } from '../global_store/store';
 import { buildReducer } from './reducer';
 import { buildCards, cardsOf } from './state';
 import { MyWalletActionCreator } from './action';
-import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, startBackend, stopBackend, type WalletHarness } from './testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from './testing/wallet_harness';
 
 let h: WalletHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 afterEach(() => {
   cleanup();
   closeWalletHarness(h);
@@ -98,30 +97,32 @@ describe('MyWalletPage', () => {
 
   it('shows a card reported to the global store by another page, then the fresh record when opened again', async () => {
     h = await openWalletRoute('/myWallet');
+    await waitFor(() => expect(amounts()[0]).toEqual(['coin', '1280.5']));
     const coins = GlobalStore.globalCoinsStore.getState().coinsState!.clone();
     coins.amount = '1300';
     coins.total = '1.0';
     GlobalStore.globalCoinsStore.dispatch(GlobalActionCreator.refreshWalletBalance(coins));
     await settle();
-    expect(amounts()[0]).toEqual(['coin', '1300']);
+    await waitFor(() => expect(amounts()[0]).toEqual(['coin', '1300']));
     cleanup();
     closeWalletHarness(h);
     h = await openWalletRoute('/myWallet');
-    expect(amounts()[0]).toEqual(['coin', '1280.5']);
+    await waitFor(() => expect(amounts()[0]).toEqual(['coin', '1280.5']));
   });
 
   it('shows the error row on a failure and loads again on RETRY, spinner first', async () => {
     h = await openWalletRoute('/myWallet', null, { before: () => backend().fail({ kind: 'status', path: 'finance/info' }) });
-    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    await screen.findByText('No Internet Connecting');
     backend().fail({ kind: 'delay', delayMs: 150, path: 'finance/info' });
     fireEvent.click(screen.getByText('RETRY'));
-    await settle();
-    expect(screen.queryByText('No Internet Connecting')).toBeNull();
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 200));
-    await settle();
-    expect(amounts()).toHaveLength(4);
-    expect(h.host.callsTo(Channels.trigger, 'refresh_finance')).toHaveLength(2);
+    await waitFor(() => {
+      expect(screen.queryByText('No Internet Connecting')).toBeNull();
+      expect(screen.getByTestId('loading')).toBeTruthy();
+    });
+    await waitFor(() => {
+      expect(amounts()).toHaveLength(4);
+      expect(h!.host.callsTo(Channels.trigger, 'refresh_finance')).toHaveLength(2);
+    });
   });
 
   it.each([
@@ -131,10 +132,12 @@ describe('MyWalletPage', () => {
     ['crystal', '/mywallet/basic/info', 'my_crystal_clk'],
   ])('a tap on the %s card opens %s with the card and logs %s', async (type, path, category) => {
     h = await openWalletRoute('/myWallet');
-    fireEvent.click(screen.getByTestId(`wallet-card-${type}`));
+    fireEvent.click(await screen.findByTestId(`wallet-card-${type}`));
     await settle();
-    expect(routeNames(h)).toEqual(['/myWallet', path]);
-    expect((h.nav.routes[1].settings.arguments as { item: WalletItemState }).item.type).toBe(type);
-    expect(h.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ event_name: 'account', category }));
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/myWallet', path]);
+      expect((h!.nav.routes[1].settings.arguments as { item: WalletItemState }).item.type).toBe(type);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ event_name: 'account', category }));
+    });
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { closeHarness, openRoute, settle, type Harness } from '../profile_page/testing/test_harness';
@@ -108,7 +108,7 @@ describe('MyLevelPage', () => {
     await push('account', {});
     expect(h!.host.callsTo(Channels.trigger, 'refresh_level')).toHaveLength(0);
     await push('account', { uid: 100001 });
-    expect(h!.host.callsTo(Channels.trigger, 'refresh_level').length).toBeGreaterThan(0);
+    await waitFor(() => expect(h!.host.callsTo(Channels.trigger, 'refresh_level').length).toBeGreaterThan(0));
     await push('my_level', { experience: 150, user_level: 99, experience_empty: 100, experience_full: 200, host: { experience: 10, host_level: 49, experience_empty: 0, experience_full: 11 } });
     const t = tab('listener-tab');
     expect(t.getByTestId('level-title').textContent).toBe('Lvl.99');
@@ -139,9 +139,11 @@ describe('MyLevelPage', () => {
     await settle();
     expect(events()).toEqual([]);
     await showHostPage();
-    expect(screen.getByRole('tab', { name: 'Host Level' }).getAttribute('aria-selected')).toBe('true');
-    expect(events()).toContainEqual({ event_name: 'account', category: 'lv_host_level', item_name: null });
-    expect(events()).toContainEqual({ event_name: 'account', category: 'lv_host_level_clk', item_name: null });
+    await waitFor(() => {
+      expect(screen.getByRole('tab', { name: 'Host Level' }).getAttribute('aria-selected')).toBe('true');
+      expect(events()).toContainEqual({ event_name: 'account', category: 'lv_host_level', item_name: null });
+      expect(events()).toContainEqual({ event_name: 'account', category: 'lv_host_level_clk', item_name: null });
+    });
     const t = tab('host-tab');
     expect(t.getByTestId('level-title').textContent).toBe('Hlvl.50');
     expect(t.getByTestId('level-next').textContent).toBe('Hlvl.50');
@@ -152,9 +154,9 @@ describe('MyLevelPage', () => {
     h = await openRoute('/profile', { pushOnListen: false });
     fireEvent.click(screen.getByRole('button', { name: 'My Level' }));
     await settle();
-    expect(h.nav.routes.map((r) => r.settings.name)).toEqual(['/profile', '/myLevel']);
+    await waitFor(() => expect(h!.nav.routes.map((r) => r.settings.name)).toEqual(['/profile', '/myLevel']));
     fireEvent.click(within(screen.getByTestId('my-level-page')).getByRole('button', { name: 'back' }));
     await settle();
-    expect(h.nav.routes.map((r) => r.settings.name)).toEqual(['/profile']);
+    await waitFor(() => expect(h!.nav.routes.map((r) => r.settings.name)).toEqual(['/profile']));
   });
 });

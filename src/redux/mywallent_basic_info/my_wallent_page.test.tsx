@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { GlobalActionCreator } from '../global_store/action';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
 import { RemoteConfig } from '../../util/remote_config';
-import { closeWalletHarness, openWalletRoute, routeNames, settle, startBackend, stopBackend, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 
 let h: WalletHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 afterEach(() => {
   cleanup();
   closeWalletHarness(h);
@@ -32,9 +31,16 @@ async function open(item: WalletItemState | Record<string, unknown>, o: { signed
   return h;
 }
 
+/** The Diamonds screen's rows wait for the host's answer about the account's features. */
+async function featuresTaken() {
+  await h!.host.waitForCall(Channels.dataProvider, 'get_self_profile_feature');
+  await settle();
+}
+
 describe('MyWallentPage', () => {
   it('shows Stars with its label, one row and its paragraph; the row opens the statement and logs', async () => {
     await open(card(WalletType.star, '845.3'));
+    await waitFor(() => expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_my_stars' }));
     expect(screen.getByText('Total Stars')).toBeTruthy();
     expect(screen.getByTestId('wallet-amount').textContent).toBe('845.3');
     expect(rows()).toEqual(['Star Transactions']);
@@ -42,8 +48,10 @@ describe('MyWallentPage', () => {
     expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_my_stars' });
     fireEvent.click(screen.getByText('Star Transactions'));
     await settle();
-    expect(routeNames(h!)).toEqual(['/mywallet/basic/info', '/transactionRecords']);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'star_transactions_clk' }));
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/mywallet/basic/info', '/transactionRecords']);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'star_transactions_clk' }));
+    });
   });
 
   it.each([
@@ -53,8 +61,9 @@ describe('MyWallentPage', () => {
     ['an answer that fails', card(WalletType.diamond, '5'), null, ['Diamond Transactions']],
   ])('the Diamonds screen of %s', async (_label, item, signed, expected) => {
     await open(item, { signed });
-    expect(screen.getByText('Diamond Balance')).toBeTruthy();
-    expect(rows()).toEqual(expected);
+    await featuresTaken();
+    await waitFor(() => expect(screen.getByText('Diamond Balance')).toBeTruthy());
+    await waitFor(() => expect(rows()).toEqual(expected));
   });
 
   it.each([
@@ -64,7 +73,8 @@ describe('MyWallentPage', () => {
   ] as const)('amount %s on %s with the limit 1000 shows Cash Out: %s', async (amount, platform, shown) => {
     vi.spyOn(RemoteConfig.prototype, 'getInt').mockReturnValue(1000);
     await open(card(WalletType.diamond, amount), { platform });
-    expect(rows().includes('Cash Out')).toBe(shown);
+    await featuresTaken();
+    await waitFor(() => expect(rows().includes('Cash Out')).toBe(shown));
   });
 
   it.each([
@@ -73,11 +83,13 @@ describe('MyWallentPage', () => {
   ])('%s opens %s with the same card', async (label, mcn, path) => {
     const item = card(WalletType.diamond, '1500', mcn);
     await open(item);
-    fireEvent.click(screen.getByText(label));
+    fireEvent.click(await screen.findByText(label));
     await settle();
-    expect(routeNames(h!)[1]).toBe(path);
-    expect((h!.nav.routes[1].settings.arguments as { item: unknown }).item).toBe(item);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'diamond_transactions_clk' }));
+    await waitFor(() => {
+      expect(routeNames(h!)[1]).toBe(path);
+      expect((h!.nav.routes[1].settings.arguments as { item: unknown }).item).toBe(item);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'diamond_transactions_clk' }));
+    });
   });
 
   it('takes a Diamonds card with another amount from the global store; Coins and other currencies leave it alone', async () => {
@@ -85,18 +97,20 @@ describe('MyWallentPage', () => {
     const store = GlobalStore.globalCoinsStore;
     store.dispatch(GlobalActionCreator.refreshWalletBalance(new WalletItemState(WalletType.coin, '7')));
     await settle();
-    expect(screen.getByTestId('wallet-amount').textContent).toBe('1500');
+    await waitFor(() => expect(screen.getByTestId('wallet-amount').textContent).toBe('1500'));
     store.dispatch(GlobalActionCreator.refreshWalletBalance(new WalletItemState(WalletType.diamond, '500.0')));
     await settle();
-    expect(screen.getByTestId('wallet-amount').textContent).toBe('500.0');
+    await waitFor(() => expect(screen.getByTestId('wallet-amount').textContent).toBe('500.0'));
   });
 
   it('the Crystals screen ignores the store and reads a host-given card map', async () => {
     await open({ type: 'crystal', amount: '12', title: 'Crystals' });
     GlobalStore.globalCoinsStore.dispatch(GlobalActionCreator.refreshWalletBalance(new WalletItemState(WalletType.diamond, '1')));
     await settle();
-    expect(screen.getByText('Crystal Balance')).toBeTruthy();
-    expect(screen.getByTestId('wallet-amount').textContent).toBe('12');
-    expect(rows()).toEqual(['Crystal Transactions']);
+    await waitFor(() => {
+      expect(screen.getByText('Crystal Balance')).toBeTruthy();
+      expect(screen.getByTestId('wallet-amount').textContent).toBe('12');
+      expect(rows()).toEqual(['Crystal Transactions']);
+    });
   });
 });

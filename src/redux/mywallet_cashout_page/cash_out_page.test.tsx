@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { DiamondCashOutItem } from '../../data/wallet/diamond_cashout';
 import { PayPalAccountInfo } from '../../data/wallet/pay_pal_account_info';
@@ -8,15 +8,14 @@ import { PreferencesManager } from '../../util/preferences_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
-import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, startBackend, stopBackend, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { isAccount } from './add_account_dialog/state';
 import { CacheOutEmailState } from './select_email_dialog/state';
 import { ItemInfoState } from './state';
 
 let h: WalletHarness | undefined;
 let toasts: string[] = [];
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => {
   localStorage.clear();
   toasts = [];
@@ -99,20 +98,24 @@ describe('cash-out values', () => {
 describe('CashOutPage', () => {
   it('lists the products against the balance and logs lv_cash_out', async () => {
     await openCashOut('1500');
-    expect(screen.getByTestId('available-diamonds').textContent).toBe('1500');
-    expect(products()).toEqual([
-      ['$10', 'true'],
-      ['$52.50', 'false'],
-    ]);
-    expect(screen.getByTestId('support-email')).toBeTruthy();
-    expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_cash_out' });
+    await waitFor(() => {
+      expect(screen.getByTestId('available-diamonds').textContent).toBe('1500');
+      expect(products()).toEqual([
+        ['$10', 'true'],
+        ['$52.50', 'false'],
+      ]);
+      expect(screen.getByTestId('support-email')).toBeTruthy();
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_cash_out' });
+    });
   });
 
   it('without a saved account asks for one: OK sends nothing until an account is added, then pays to it', async () => {
     await openCashOut('1500');
     await tapProduct();
-    expect(screen.getByTestId('cash-out-price').textContent).toBe('$10');
-    expect((button('OK') as HTMLButtonElement).disabled).toBe(true);
+    await waitFor(() => {
+      expect(screen.getByTestId('cash-out-price').textContent).toBe('$10');
+      expect((button('OK') as HTMLButtonElement).disabled).toBe(true);
+    });
     await click(button('OK'));
     expect(cashOuts()).toHaveLength(0);
     await click(screen.getByTestId('add-account-row'));
@@ -123,7 +126,7 @@ describe('CashOutPage', () => {
     expect(screen.getByTestId('account-error').style.color).not.toBe('rgba(0, 0, 0, 0)');
     fireEvent.change(field, { target: { value: '  mira.sol@mail.test ' } });
     await settle();
-    expect(screen.getByTestId('account-error').style.color).toBe('rgba(0, 0, 0, 0)');
+    await waitFor(() => expect(screen.getByTestId('account-error').style.color).toBe('rgba(0, 0, 0, 0)'));
     await click(button('OK'));
     // The select dialog opens again with the new account chosen.
     await dialog('cash-out-select-email-dialog');
@@ -222,7 +225,9 @@ describe('CashOutPage', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('cash-out-top')).toBeNull();
     await click(screen.getByText('RETRY'));
-    expect(products()).toHaveLength(2);
-    expect(products()[0][1]).toBe('false');
+    await waitFor(() => {
+      expect(products()).toHaveLength(2);
+      expect(products()[0][1]).toBe('false');
+    });
   });
 });

@@ -84,7 +84,7 @@ describe('the nobility screen', () => {
 
   it('shows a held tier with its countdown and renewal, a tier not held with activation', async () => {
     await openNobility();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Knight', 'Duke']);
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Knight', 'Duke']));
     const knight = page('ob.lord.knight');
     expect(within(knight).getByTestId('nobility-countdown').textContent).toMatch(/^Countdown：-?\d+d$/);
     expect(within(knight).getByTestId('nobility-buy').textContent).toBe('Renewal');
@@ -110,7 +110,7 @@ describe('the nobility screen', () => {
     n.host.push('finance', { ...(n.host.observerValue('finance') as object), coin_balance: 5_000_000 });
     await settle();
     await click(within(page('ob.lord.knight')).getByTestId('nobility-buy'));
-    expect(screen.getByTestId('nobility-confirm-message').textContent).toBe('Confirm to pay 24,000 coins to activate Knight？');
+    await waitFor(() => expect(screen.getByTestId('nobility-confirm-message').textContent).toBe('Confirm to pay 24,000 coins to activate Knight？'));
     await click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(t.toasts).toEqual(['Nobility Activated']));
     await waitFor(() => expect(t.loadingUp()).toBe(false));
@@ -186,6 +186,6 @@ describe('the nobility screen', () => {
     await openNobility();
     release();
     await settle();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Knight', 'Duke']);
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Knight', 'Duke']));
   });
 });

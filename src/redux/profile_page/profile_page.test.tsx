@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { StoreDataList } from '../../data/store/store_data';
@@ -61,11 +61,13 @@ const events = () => h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) =
 describe('account tab rows', () => {
   it('orbly on Android, signed in: every row in order, with the header of the account', async () => {
     await open();
-    expect(rowTitles()).toEqual(ALL_ROWS);
-    expect(screen.getByTestId('personal-name').textContent).toBe('Mira Sol');
-    expect(screen.getByTestId('personal-uid').textContent).toBe('UID 8800123');
-    expect(screen.getByTestId('count-Fans').textContent).toMatch(/^\d+Fans$/);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'account' });
+    await waitFor(() => {
+      expect(rowTitles()).toEqual(ALL_ROWS);
+      expect(screen.getByTestId('personal-name').textContent).toBe('Mira Sol');
+      expect(screen.getByTestId('personal-uid').textContent).toBe('UID 8800123');
+      expect(screen.getByTestId('count-Fans').textContent).toMatch(/^\d+Fans$/);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'account' });
+    });
   });
 
   it('hides Income for an account that is not a video host, and Streaming Records when the first feature entry is not a signed host', async () => {
@@ -75,18 +77,22 @@ describe('account tab rows', () => {
       },
     });
     await push('account', { uid: 100001, name: 'Ann', is_video_host: false });
-    expect(rowTitles()).not.toContain('Income');
-    expect(rowTitles()).not.toContain('Streaming Records');
-    expect(rowTitles()).toContain('Help and Support');
+    await waitFor(() => {
+      expect(rowTitles()).not.toContain('Income');
+      expect(rowTitles()).not.toContain('Streaming Records');
+      expect(rowTitles()).toContain('Help and Support');
+    });
   });
 
   it('dazudizud: no rows until a signed-in account arrives, then no VIP Center', async () => {
     await open({ flavor: Flavor.dazudizud, account: 'guest' });
     expect(rowTitles()).toEqual([]);
     await push('account', { uid: 4242, name: 'Bo' });
-    expect(rowTitles()).toEqual(['Moments', 'My Wallet', 'Nobility', 'Video Call History', 'My Bag', 'Mall', 'My Level', 'Task Center', 'Streaming Records', 'Settings', 'Help and Support']);
-    expect(rowTitles()).not.toContain('VIP Center');
-    expect(rowTitles()).toContain('Video Call History');
+    await waitFor(() => {
+      expect(rowTitles()).toEqual(['Moments', 'My Wallet', 'Nobility', 'Video Call History', 'My Bag', 'Mall', 'My Level', 'Task Center', 'Streaming Records', 'Settings', 'Help and Support']);
+      expect(rowTitles()).not.toContain('VIP Center');
+      expect(rowTitles()).toContain('Video Call History');
+    });
   });
 
   it.each([
@@ -97,7 +103,7 @@ describe('account tab rows', () => {
   ])('a lite edition with account %i shows rows: %s', async (uid, rows) => {
     await open({ flavor: Flavor.dozarizir, account: 'guest' });
     await push('account', { uid });
-    expect(rowTitles().length > 0).toBe(rows);
+    await waitFor(() => expect(rowTitles().length > 0).toBe(rows));
   });
 
   it.each([
@@ -114,15 +120,19 @@ describe('account tab rows', () => {
       before: ({ firestore }) => firestore.serverSet('settings/app', { inreview_version: inreview }),
     });
     await push('account', { uid: 100001, name: 'Ann' });
-    expect(rowTitles().length).toBeGreaterThan(0);
-    expect(rowTitles().includes('Video Call History')).toBe(shown);
+    await waitFor(() => {
+      expect(rowTitles().length).toBeGreaterThan(0);
+      expect(rowTitles().includes('Video Call History')).toBe(shown);
+    });
   });
 
   it('iOS: an unreadable settings document counts as in review', async () => {
     await open({ flavor: Flavor.dozarizir, platform: 'ios', account: 'guest' });
     await push('account', { uid: 100001 });
-    expect(rowTitles()).not.toContain('Video Call History');
-    expect(h!.host.callsTo(Channels.log).some((c) => JSON.stringify(c.args).includes('appVersion error: '))).toBe(true);
+    await waitFor(() => {
+      expect(rowTitles()).not.toContain('Video Call History');
+      expect(h!.host.callsTo(Channels.log).some((c) => JSON.stringify(c.args).includes('appVersion error: '))).toBe(true);
+    });
   });
 
   it.each([
@@ -137,7 +147,7 @@ describe('account tab rows', () => {
       },
     });
     await push('account', { uid });
-    expect(rowTitles().includes('VIP Center')).toBe(shown);
+    await waitFor(() => expect(rowTitles().includes('VIP Center')).toBe(shown));
   });
 
   it('iOS VIP Center is hidden when the settings cannot be had', async () => {
@@ -158,7 +168,7 @@ describe('row marks', () => {
   ])('My Bag dot with %s', async (_n, status, dot) => {
     await open();
     await push('bag_status', status);
-    expect(within(row('My Bag')).queryByTestId('red-dot') !== null).toBe(dot);
+    await waitFor(() => expect(within(row('My Bag')).queryByTestId('red-dot') !== null).toBe(dot));
   });
 
   const product = (pid: number, price = 100, name = 'x') => ({ pid, price, limit_duration: 7, name, thumbnail: `t${name}` });
@@ -173,7 +183,7 @@ describe('row marks', () => {
   ])('Mall dot with %s', async (_n, saved, fresh, dot) => {
     if (saved) await PreferencesManager.getInstance().setProfileMalls(saved);
     await open({ catalogue: fresh });
-    expect(within(row('Mall')).queryByTestId('red-dot') !== null).toBe(dot);
+    await waitFor(() => expect(within(row('Mall')).queryByTestId('red-dot') !== null).toBe(dot));
   });
 
   it('a failed catalogue request leaves the Mall dot off', async () => {
@@ -186,9 +196,11 @@ describe('row marks', () => {
     expect(within(row('Mall')).queryByTestId('red-dot')).not.toBeNull();
     fireEvent.click(row('Mall'));
     await settle();
-    expect(routeNames(h!)).toContain('/store');
-    expect(events()).toContainEqual({ event_name: 'account', category: 'mall_clk', item_name: 'null' });
-    expect(h!.nav.routes.length).toBeGreaterThan(1);
+    await waitFor(() => {
+      expect(routeNames(h!)).toContain('/store');
+      expect(events()).toContainEqual({ event_name: 'account', category: 'mall_clk', item_name: 'null' });
+      expect(h!.nav.routes.length).toBeGreaterThan(1);
+    });
     h!.nav.pop();
     await settle();
     expect(within(row('Mall')).queryByTestId('red-dot')).toBeNull();
@@ -208,7 +220,7 @@ describe('row marks', () => {
   ])('Task Center dot with %s', async (_n, data, dot) => {
     await open({ pushOnListen: false });
     await push('task', data);
-    expect(within(row('Task Center')).queryByTestId('red-dot') !== null).toBe(dot);
+    await waitFor(() => expect(within(row('Task Center')).queryByTestId('red-dot') !== null).toBe(dot));
   });
 
   it('a page built again after one was closed follows the bag status again', async () => {
@@ -236,14 +248,14 @@ describe('row marks', () => {
     await settle();
     await push('bag_status', { gift_is_new: false, avatar_is_new: false });
     await push('bag_status', { avatar_is_new: true });
-    expect(bags()).toEqual([true]);
+    await waitFor(() => expect(bags()).toEqual([true]));
   });
 
   it('opened by the host on its own, without a shell, it listens to the observer stream and shows the account', async () => {
     h = await openRoute('/profile', { shell: false, pushOnListen: false });
     await h.host.waitForCall(Channels.observer, 'listen');
     await push('account', { uid: 100001, name: 'Ann Solo' });
-    expect(screen.getAllByText('Ann Solo').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByText('Ann Solo').length).toBeGreaterThan(0));
   });
 
   it.each([
@@ -254,7 +266,7 @@ describe('row marks', () => {
   ])('live status %s: bottom space %s', async (_n, status, space) => {
     await open();
     await push('live_status', status);
-    expect(screen.queryByTestId('live-space') !== null).toBe(space);
+    await waitFor(() => expect(screen.queryByTestId('live-space') !== null).toBe(space));
   });
 });
 
@@ -267,7 +279,7 @@ describe('moment notifications', () => {
   ])('%s: the unread count of users/<uid> reaches the Moments row as %s', async (flavor, shown) => {
     await open({ flavor, pushOnListen: false, before: ({ firestore }) => firestore.serverSet('users/100001', { notification_count: 4 }) });
     await push('account', { uid: 100001 });
-    expect(count()).toBe(shown);
+    await waitFor(() => expect(count()).toBe(shown));
   });
 
   it('a user document created after sign-in still brings its count; the missing document is logged', async () => {
@@ -275,10 +287,10 @@ describe('moment notifications', () => {
     try {
       await open({ pushOnListen: false });
       await push('account', { uid: 100001 });
-      expect(log.mock.calls.some(([line]) => String(line).startsWith('getNoticationCount err:MissingDocumentError'))).toBe(true);
+      await waitFor(() => expect(log.mock.calls.some(([line]) => String(line).startsWith('getNoticationCount err:MissingDocumentError'))).toBe(true));
       h!.firestore.serverSet('users/100001', { notification_count: 7 });
       await settle();
-      expect(count()).toBe('7');
+      await waitFor(() => expect(count()).toBe('7'));
     } finally {
       log.mockRestore();
     }
@@ -293,15 +305,15 @@ describe('moment notifications', () => {
       },
     });
     await push('account', { uid: 100001 });
-    expect(count()).toBe('2');
+    await waitFor(() => expect(count()).toBe('2'));
     await push('account', { uid: 100002 });
-    expect(count()).toBe('1');
+    await waitFor(() => expect(count()).toBe('1'));
     h!.firestore.serverSet('users/100001', { notification_count: 9 });
     await settle();
-    expect(count()).toBe('1');
+    await waitFor(() => expect(count()).toBe('1'));
     h!.firestore.serverSet('users/100002', { notification_count: 3 });
     await settle();
-    expect(count()).toBe('3');
+    await waitFor(() => expect(count()).toBe('3'));
   });
 });
 
@@ -319,8 +331,10 @@ describe('row taps', () => {
     await open();
     fireEvent.click(row(title));
     await settle();
-    expect(routeNames(h!).filter((n) => n === route)).toHaveLength(1);
-    expect(events()).toContainEqual(event);
+    await waitFor(() => {
+      expect(routeNames(h!).filter((n) => n === route)).toHaveLength(1);
+      expect(events()).toContainEqual(event);
+    });
   });
 
   it.each([
@@ -332,23 +346,25 @@ describe('row taps', () => {
     await open();
     fireEvent.click(row(title));
     await settle();
-    expect(navCalls(path).map((c) => c.args ?? null)).toEqual([args]);
+    await waitFor(() => expect(navCalls(path).map((c) => c.args ?? null)).toEqual([args]));
   });
 
   it('My Bag logs "onTap" twice (the effect and the row)', async () => {
     await open();
     fireEvent.click(row('My Bag'));
     await settle();
-    const onTaps = h!.host.callsTo(Channels.log).filter((c) => JSON.stringify(c.args) === JSON.stringify({ tag: 'Item', msg: 'onTap' }));
-    expect(onTaps).toHaveLength(2);
+    const onTaps = () => h!.host.callsTo(Channels.log).filter((c) => JSON.stringify(c.args) === JSON.stringify({ tag: 'Item', msg: 'onTap' }));
+    await waitFor(() => expect(onTaps()).toHaveLength(2));
   });
 });
 
 describe('profile header', () => {
   it('before the host pushes anything: fallback texts, a neutral gender chip and zero counts', async () => {
     await open({ pushOnListen: false });
-    expect(screen.getByTestId('personal-name').textContent).toBe('Unknown Name');
-    expect(screen.getByTestId('personal-uid').textContent).toBe('UID ---');
+    await waitFor(() => {
+      expect(screen.getByTestId('personal-name').textContent).toBe('Unknown Name');
+      expect(screen.getByTestId('personal-uid').textContent).toBe('UID ---');
+    });
     const chips = screen.getByTestId('personal-chips');
     expect(chips.querySelector('[data-chip="location"]')?.textContent).toBe('Unknown Location');
     expect(chips.querySelector('[data-chip="gender"]')?.getAttribute('data-color')).toBe('ff6b53ff');
@@ -365,7 +381,7 @@ describe('profile header', () => {
   ])('the id for %s', async (_n, account, uid) => {
     await open({ pushOnListen: false });
     await push('account', account);
-    expect(screen.getByTestId('personal-uid').textContent).toBe(uid);
+    await waitFor(() => expect(screen.getByTestId('personal-uid').textContent).toBe(uid));
   });
 
   it.each([
@@ -389,7 +405,7 @@ describe('profile header', () => {
   ])('lord level %i shows nobility picture %s', async (lord, src) => {
     await open({ pushOnListen: false });
     await push('account', { uid: 5, lord_level: lord });
-    expect(screen.getByTestId('personal-chips').querySelector('[data-chip="nobility"]')?.getAttribute('data-src') ?? null).toBe(src);
+    await waitFor(() => expect(screen.getByTestId('personal-chips').querySelector('[data-chip="nobility"]')?.getAttribute('data-src') ?? null).toBe(src));
   });
 
   it('hides the location chip for hide_location, shows VIP only for a valid privilege, and the level chips', async () => {
@@ -414,9 +430,11 @@ describe('profile header', () => {
     await push('account', { uid: 321 });
     fireEvent.click(screen.getByTestId(`count-${label}`));
     await settle();
-    const opened = h!.nav.routes.find((r) => r.settings.name === '/follow_fan_list');
-    expect(opened?.settings.arguments).toEqual({ uid: 321, following_page: followingPage });
-    expect(events()).toContainEqual({ event_name: 'account', category, item_name: null });
+    await waitFor(() => {
+      const opened = h!.nav.routes.find((r) => r.settings.name === '/follow_fan_list');
+      expect(opened?.settings.arguments).toEqual({ uid: 321, following_page: followingPage });
+      expect(events()).toContainEqual({ event_name: 'account', category, item_name: null });
+    });
   });
 
   it.each([
@@ -427,7 +445,7 @@ describe('profile header', () => {
     await open();
     fireEvent.click(target());
     await settle();
-    expect(navCalls(path).map((c) => c.args ?? null)).toEqual([null]);
+    await waitFor(() => expect(navCalls(path).map((c) => c.args ?? null)).toEqual([null]));
   });
 
   it.each([
@@ -444,7 +462,7 @@ describe('profile header', () => {
     h!.nav.addObserver({ didPush: (r) => void pushed.push(r.settings.name ?? '') });
     fireEvent.click(screen.getByTestId('create-live'));
     await settle();
-    expect(events()).toContainEqual({ event_name: 'start_live_clk', category: 'account', item_name: null });
+    await waitFor(() => expect(events()).toContainEqual({ event_name: 'start_live_clk', category: 'account', item_name: null }));
     const dialogs = h!.nav.routes.filter((r) => r.constructor.name === 'DialogRoute');
     expect(dialogs.length).toBe(outcome === 'dialog' ? 1 : 0);
     expect(pushed.includes('/live/setup/')).toBe(outcome === 'setup');

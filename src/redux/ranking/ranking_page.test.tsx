@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedHost, type HostAnswer, type SimulatedHost } from '../../../devhost/host';
 import { Channels } from '../../../devhost/channels';
@@ -121,10 +121,12 @@ describe('RankingPage tabs', () => {
     [null, 0, 'Star Got', 'Daily', ['get_room_top_list', { type: 'daily', date: '' }]],
   ])('opens %j on page %i with %s and %s marked', async (args, page, kind, period, call) => {
     await open(args);
-    expect(shownList()).toBe(`ranking-list-${page}`);
-    expect(selectedTab('kinds')).toBe(kind);
-    expect(selectedTab('periods')).toBe(period);
-    expect(rankingCalls()).toEqual([call]);
+    await waitFor(() => {
+      expect(shownList()).toBe(`ranking-list-${page}`);
+      expect(selectedTab('kinds')).toBe(kind);
+      expect(selectedTab('periods')).toBe(period);
+      expect(rankingCalls()).toEqual([call]);
+    });
   });
 
   it('colours the app bar by the kind shown', async () => {
@@ -132,27 +134,33 @@ describe('RankingPage tabs', () => {
     const bar = () => (document.querySelector('header') as HTMLElement).style.background;
     expect(bar()).toBe('rgba(107, 83, 255, 1)');
     await click(screen.getByText('Gift Sent'));
-    expect(bar()).toBe('rgba(1, 186, 200, 1)');
+    await waitFor(() => expect(bar()).toBe('rgba(1, 186, 200, 1)'));
   });
 
   it('a title tap jumps to the kind’s remembered period; a swipe moves the marks', async () => {
     await open({ position: 2 });
     await swipeTo(3);
-    expect(shownList()).toBe('ranking-list-3');
-    expect([selectedTab('kinds'), selectedTab('periods')]).toEqual(['Gift Sent', 'Daily']);
+    await waitFor(() => {
+      expect(shownList()).toBe('ranking-list-3');
+      expect([selectedTab('kinds'), selectedTab('periods')]).toEqual(['Gift Sent', 'Daily']);
+    });
     await click(screen.getByText('Star Got'));
-    expect(shownList()).toBe('ranking-list-2');
-    expect([selectedTab('kinds'), selectedTab('periods')]).toEqual(['Star Got', 'Monthly']);
+    await waitFor(() => {
+      expect(shownList()).toBe('ranking-list-2');
+      expect([selectedTab('kinds'), selectedTab('periods')]).toEqual(['Star Got', 'Monthly']);
+    });
   });
 
   it('the first tap on Gift Sent opens its daily tab; a period tap opens that period', async () => {
     await open({ position: 0 });
     await click(screen.getByText('Gift Sent'));
-    expect(shownList()).toBe('ranking-list-3');
+    await waitFor(() => expect(shownList()).toBe('ranking-list-3'));
     await click(screen.getByText('Weekly'));
-    expect(shownList()).toBe('ranking-list-4');
-    expect(selectedTab('periods')).toBe('Weekly');
-    expect(rankingCalls().slice(-1)).toEqual([['get_user_top_list', { type: 'weekly', date: '' }]]);
+    await waitFor(() => {
+      expect(shownList()).toBe('ranking-list-4');
+      expect(selectedTab('periods')).toBe('Weekly');
+      expect(rankingCalls().slice(-1)).toEqual([['get_user_top_list', { type: 'weekly', date: '' }]]);
+    });
   });
 
   it('a tap on the marked title or period does nothing', async () => {
@@ -160,15 +168,19 @@ describe('RankingPage tabs', () => {
     const before = rankingCalls().length;
     await click(screen.getByText('Star Got'));
     await click(screen.getByText('Daily'));
-    expect(shownList()).toBe('ranking-list-0');
-    expect(rankingCalls()).toHaveLength(before);
+    await waitFor(() => {
+      expect(shownList()).toBe('ranking-list-0');
+      expect(rankingCalls()).toHaveLength(before);
+    });
   });
 
   it('the details button shows the rules of the periods', async () => {
     await open();
     await click(screen.getByRole('button', { name: 'details' }));
-    expect(screen.getByText('Details')).toBeTruthy();
-    expect(screen.getByText('Rankings are calculated by 11:59 PM UTC daily, every Saturday, and on the last day of every month.')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('Details')).toBeTruthy();
+      expect(screen.getByText('Rankings are calculated by 11:59 PM UTC daily, every Saturday, and on the last day of every month.')).toBeTruthy();
+    });
   });
 });
 
@@ -176,7 +188,7 @@ describe('RankingPage list states', () => {
   it('shows loading until the host answers', async () => {
     answerRankings(() => ({ noAnswer: true }));
     await open();
-    expect(screen.getByTestId('ranking-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('ranking-loading')).toBeTruthy());
   });
 
   it('a request that never answers ends in the error item after the time-out', async () => {
@@ -184,12 +196,12 @@ describe('RankingPage list states', () => {
     try {
       answerRankings(() => ({ noAnswer: true }));
       await open();
-      expect(screen.getByTestId('ranking-loading')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('ranking-loading')).toBeTruthy());
       await act(async () => {
         await vi.advanceTimersByTimeAsync(DEFAULT_HOST_CALL_TIMEOUT_MS);
       });
       await settle();
-      expect(screen.getByTestId('ranking-error')).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId('ranking-error')).toBeTruthy());
     } finally {
       vi.useRealTimers();
     }
@@ -199,11 +211,13 @@ describe('RankingPage list states', () => {
     let fail = true;
     answerRankings(() => (fail ? { error: { code: 'down', message: 'down' } } : answer(users(4))));
     await open();
-    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fail = false;
     await click(screen.getByText('RETRY'));
-    expect(screen.queryByTestId('ranking-error')).toBeNull();
-    expect(screen.getByTestId('ranking-row-4')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.queryByTestId('ranking-error')).toBeNull();
+      expect(screen.getByTestId('ranking-row-4')).toBeTruthy();
+    });
   });
 
   it('RETRY reloads only its own tab while two list pages are on screen', async () => {
@@ -215,17 +229,19 @@ describe('RankingPage list states', () => {
       el.dispatchEvent(new Event('scroll'));
     });
     await settle();
-    expect(screen.getAllByText('RETRY')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('RETRY')).toHaveLength(2));
     const before = rankingCalls().length;
     await click(within(screen.getByTestId('ranking-list-1')).getByText('RETRY'));
-    expect(rankingCalls().slice(before)).toEqual([['get_room_top_list', { type: 'weekly', date: '' }]]);
+    await waitFor(() => expect(rankingCalls().slice(before)).toEqual([['get_room_top_list', { type: 'weekly', date: '' }]]));
   });
 
   it('an answer that carries nothing ends the loading with the error item', async () => {
     answerRankings(() => ({ raw: { not: 'text' } }));
     await open();
-    expect(screen.queryByTestId('ranking-loading')).toBeNull();
-    expect(screen.getByTestId('ranking-error')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.queryByTestId('ranking-loading')).toBeNull();
+      expect(screen.getByTestId('ranking-error')).toBeTruthy();
+    });
   });
 
   it.each([
@@ -236,10 +252,12 @@ describe('RankingPage list states', () => {
   ])('%i users: %i empty places, empty item %s, mark icons %s', async (n, emptyPlaces, empty, marks) => {
     answerRankings(() => answer(users(n)));
     await open();
-    expect(screen.queryAllByText('— —')).toHaveLength(emptyPlaces);
-    expect(screen.queryAllByText('- -')).toHaveLength(emptyPlaces);
-    expect(Boolean(screen.queryByText('Take first place'))).toBe(empty);
-    expect(screen.queryAllByTestId(/^ranking-row-/)).toHaveLength(Math.max(0, n - 3));
+    await waitFor(() => {
+      expect(screen.queryAllByText('— —')).toHaveLength(emptyPlaces);
+      expect(screen.queryAllByText('- -')).toHaveLength(emptyPlaces);
+      expect(Boolean(screen.queryByText('Take first place'))).toBe(empty);
+      expect(screen.queryAllByTestId(/^ranking-row-/)).toHaveLength(Math.max(0, n - 3));
+    });
     const podium = screen.getByTestId('ranking-header');
     expect(podium.querySelectorAll('img[src$="icon_star.png"]').length > 0).toBe(marks);
   });
@@ -249,12 +267,12 @@ describe('RankingPage list states', () => {
     answerRankings(() => new Promise((r) => pending.push(r)));
     await open({ position: 0 });
     await click(screen.getByText('Last Cycle'));
-    expect(pending).toHaveLength(2);
+    await waitFor(() => expect(pending).toHaveLength(2));
     // the answer of the current cycle arrives after the previous cycle was asked for
     await act(async () => pending[0]({ noAnswer: true } as never));
     pending[1](answer(users(4)));
     await settle();
-    expect(screen.getByTestId('ranking-row-4')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('ranking-row-4')).toBeTruthy());
   });
 
   it('the own row reads "- -" and "No ranking" for rank and value 0; no own row without a login user', async () => {
@@ -269,10 +287,10 @@ describe('RankingPage list states', () => {
 
   it('logs the screen resumed at start and paused with the app, only for the current cycle', async () => {
     await open({ position: 0 });
-    expect(events()).toContainEqual(['logScreenResumed', { screen_name: 'rankings_get_daily' }]);
+    await waitFor(() => expect(events()).toContainEqual(['logScreenResumed', { screen_name: 'rankings_get_daily' }]));
     await act(async () => setAppLifecycle('paused'));
     await settle();
-    expect(events()).toContainEqual(['logScreenPaused', { screen_name: 'rankings_get_daily' }]);
+    await waitFor(() => expect(events()).toContainEqual(['logScreenPaused', { screen_name: 'rankings_get_daily' }]));
   });
 });
 
@@ -312,7 +330,7 @@ describe('RankingPage podium and rows', () => {
     answerRankings(() => answer([user(1), user(2), user(3), user(7, more)]));
     await open();
     await click(within(screen.getByTestId('ranking-row-7')).getByRole('button', { name: label }));
-    expect(navCalls()).toEqual([call]);
+    await waitFor(() => expect(navCalls()).toEqual([call]));
   });
 
   it('a row avatar opens the room, else the profile', async () => {
@@ -320,18 +338,20 @@ describe('RankingPage podium and rows', () => {
     await open();
     await click(within(screen.getByTestId('ranking-row-4')).getByRole('button', { name: 'avatar' }));
     await click(within(screen.getByTestId('ranking-row-5')).getByRole('button', { name: 'avatar' }));
-    expect(navCalls()).toEqual([
-      ['/live/room', { room_id: 'r1', event_source: 'ranking' }],
-      ['/live/personal/info', { uid: 5 }],
-    ]);
+    await waitFor(() => {
+      expect(navCalls()).toEqual([
+        ['/live/room', { room_id: 'r1', event_source: 'ranking' }],
+        ['/live/personal/info', { uid: 5 }],
+      ]);
+    });
   });
 
   it('uses the host level on Star Got and the user level on Gift Sent', async () => {
     answerRankings(() => answer([user(1), user(2), user(3), user(4, { host_level: 12, user_level: 33 })]));
     await open({ position: 0 });
-    expect(within(screen.getByTestId('ranking-row-4')).getByText(/12/)).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('ranking-row-4')).getByText(/12/)).toBeTruthy());
     await click(screen.getByText('Gift Sent'));
-    expect(within(screen.getByTestId('ranking-row-4')).getByText(/33/)).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('ranking-row-4')).getByText(/33/)).toBeTruthy());
   });
 });
 
@@ -347,12 +367,14 @@ describe('RankingPage following', () => {
     host.on(DATA, 'follow_user', () => reply);
     await open();
     await click(followButton('ranking-row-4'));
-    expect(host.callsTo(DATA, 'follow_user').map((c) => c.args)).toEqual([{ uid: 4, action: null }]);
-    expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe(after);
-    expect(events().filter(([m]) => m === 'logEvent')).toEqual([
-      ['logEvent', { event_name: 'lv_follow', category: 'ranking', item_name: '4' }],
-      ['logEvent', { event_name: 'lv_follow', category: 'ranking', item_name: '4' }],
-    ]);
+    await waitFor(() => {
+      expect(host.callsTo(DATA, 'follow_user').map((c) => c.args)).toEqual([{ uid: 4, action: null }]);
+      expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe(after);
+      expect(events().filter(([m]) => m === 'logEvent')).toEqual([
+        ['logEvent', { event_name: 'lv_follow', category: 'ranking', item_name: '4' }],
+        ['logEvent', { event_name: 'lv_follow', category: 'ranking', item_name: '4' }],
+      ]);
+    });
   });
 
   it('two follow taps before the answers still end followed', async () => {
@@ -364,7 +386,7 @@ describe('RankingPage following', () => {
     await click(followButton('ranking-row-4'));
     pending.forEach((r) => r({ processed: true }));
     await settle();
-    expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe('unfollow');
+    await waitFor(() => expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe('unfollow'));
   });
 
   it('a row unfollow asks first; CANCEL sends nothing, UNFOLLOW sends the request', async () => {
@@ -378,8 +400,10 @@ describe('RankingPage following', () => {
     expect(host.callsTo(DATA, 'unfollow_user')).toHaveLength(0);
     await click(followButton('ranking-row-4'));
     await click(within(screen.getByTestId('unfollow-dialog')).getByText('UNFOLLOW'));
-    expect(host.callsTo(DATA, 'unfollow_user').map((c) => c.args)).toEqual([{ uid: 4 }]);
-    expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe('follow');
+    await waitFor(() => {
+      expect(host.callsTo(DATA, 'unfollow_user').map((c) => c.args)).toEqual([{ uid: 4 }]);
+      expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe('follow');
+    });
   });
 
   it('a failed row unfollow keeps the picture and logs lv_unfollow', async () => {
@@ -388,7 +412,7 @@ describe('RankingPage following', () => {
     await open();
     await click(followButton('ranking-row-4'));
     await click(within(screen.getByTestId('unfollow-dialog')).getByText('UNFOLLOW'));
-    expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe('unfollow');
+    await waitFor(() => expect(followButton('ranking-row-4').getAttribute('aria-label')).toBe('unfollow'));
     const unfollows = events().filter(([m, a]) => m === 'logEvent' && (a as { event_name: string }).event_name === 'lv_unfollow');
     expect(unfollows).toHaveLength(2);
   });
@@ -399,36 +423,44 @@ describe('RankingPage following', () => {
     const pill = () => within(screen.getByTestId('podium-1')).getByRole('button', { name: /follow$/ });
     await click(pill());
     await click(within(screen.getByTestId('unfollow-dialog')).getByText('UNFOLLOW'));
-    expect(pill().getAttribute('aria-label')).toBe('follow');
-    expect(events().filter(([m]) => m === 'logEvent').map(([, a]) => a)).toEqual([
-      { event_name: 'lv_unfollow', category: 'ranking', item_name: '1' },
-      { event_name: 'lv_unfollow', category: 'ranking', item_name: null },
-    ]);
+    await waitFor(() => {
+      expect(pill().getAttribute('aria-label')).toBe('follow');
+      expect(events().filter(([m]) => m === 'logEvent').map(([, a]) => a)).toEqual([
+        { event_name: 'lv_unfollow', category: 'ranking', item_name: '1' },
+        { event_name: 'lv_unfollow', category: 'ranking', item_name: null },
+      ]);
+    });
   });
 });
 
 describe('RankingPage cycle and count-down', () => {
   it('shows the time left in the period from the injected clock', async () => {
     await open({ position: 0 });
-    expect(screen.getByTestId('ranking-count-down').textContent).toBe('Countdown: 05h : 03m : 09s (UTC)');
+    await waitFor(() => expect(screen.getByTestId('ranking-count-down').textContent).toBe('Countdown: 05h : 03m : 09s (UTC)'));
     await click(screen.getByText('Weekly'));
-    expect(screen.getByTestId('ranking-count-down').textContent).toBe('Countdown: 05d : 05h : 03m : 09s (UTC)');
+    await waitFor(() => expect(screen.getByTestId('ranking-count-down').textContent).toBe('Countdown: 05d : 05h : 03m : 09s (UTC)'));
   });
 
   it('Last Cycle loads yesterday, renames the period and empties the count-down; a second tap within 2 s is ignored', async () => {
     await open({ position: 0 });
     await click(screen.getByText('Last Cycle'));
-    expect(rankingCalls().slice(-1)).toEqual([['get_room_top_list', { type: 'daily', date: '20261220' }]]);
-    expect(selectedTab('periods')).toBe('Yesterday');
-    expect(screen.getByTestId('ranking-count-down').textContent).toBe('');
-    expect(screen.getByText('Current')).toBeTruthy();
+    await waitFor(() => {
+      expect(rankingCalls().slice(-1)).toEqual([['get_room_top_list', { type: 'daily', date: '20261220' }]]);
+      expect(selectedTab('periods')).toBe('Yesterday');
+      expect(screen.getByTestId('ranking-count-down').textContent).toBe('');
+      expect(screen.getByText('Current')).toBeTruthy();
+    });
     await click(screen.getByText('Current'));
-    expect(screen.getByText('Current')).toBeTruthy();
-    expect(rankingCalls()).toHaveLength(2);
+    await waitFor(() => {
+      expect(screen.getByText('Current')).toBeTruthy();
+      expect(rankingCalls()).toHaveLength(2);
+    });
     // other tabs keep their current cycle
     await click(screen.getByText('Weekly'));
-    expect(screen.getByText('Last Cycle')).toBeTruthy();
-    expect(tabs('periods').map((t) => t.textContent)).toEqual(['Yesterday', 'Weekly', 'Monthly']);
+    await waitFor(() => {
+      expect(screen.getByText('Last Cycle')).toBeTruthy();
+      expect(tabs('periods').map((t) => t.textContent)).toEqual(['Yesterday', 'Weekly', 'Monthly']);
+    });
   });
 
   it('no screen is logged for a tab in its previous cycle', async () => {

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 // The Related and Explore tabs, the room list and the level dialog beside the simulated host and the sample back end.
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import type { SampleBackend } from '../../../devhost/backend';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { RelatedRoomList } from '../../data/rooms/related_room';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { RoomListActionCreator } from '../room_list_page/action';
 import { buildReducer as roomListReducer } from '../room_list_page/reducer';
 import { RoomListState } from '../room_list_page/state';
@@ -16,14 +15,12 @@ import { RelatedHomeState } from './state';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let h: PageHarness | undefined;
 
 beforeAll(async () => {
-  be = await startBackend();
   await Promise.all([import('./page'), import('../explore_page/page'), import('../room_list_page/page')]);
 });
-afterAll(stopBackend);
 afterEach(() => {
   cleanup();
   closePage(h);
@@ -139,7 +136,7 @@ describe('Related tab start-up and location', { timeout: 30_000 }, () => {
     h.host.push('location', location as Record<string, unknown>);
     await waitFor(() => expect(nearbyQueries()[0]).toEqual(query));
     // the host answers a refresh with a push: that push loads again but asks for no further refresh
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(forced()).toHaveLength(refreshes));
     await settle();
     expect(forced()).toHaveLength(refreshes);
     expect(nearbyQueries().length).toBeLessThanOrEqual(1 + refreshes);
@@ -161,7 +158,7 @@ describe('Explore tab store-review switch', { timeout: 30_000 }, () => {
     });
     await waitFor(() => expect(screen.getByTestId('explore-sound-bite')).toBeTruthy());
     await settle();
-    expect(!!screen.queryByTestId('explore-video-call')).toBe(videoCall);
+    await waitFor(() => expect(!!screen.queryByTestId('explore-video-call')).toBe(videoCall));
   });
 
   it('shows the countries with "More", the newest rooms, and opens a country', async () => {
@@ -207,7 +204,7 @@ describe('Explore tab failures', { timeout: 30_000 }, () => {
 describe('create-level-limit dialog', { timeout: 30_000 }, () => {
   it('says the level and opens the level page under the dialog', async () => {
     h = await openPage('/create_level_limit', { args: { level_limit: 5 } });
-    expect(screen.getByText('Your Listener/Host Level must be at least Level 5 to start a livestream.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Your Listener/Host Level must be at least Level 5 to start a livestream.')).toBeTruthy());
     fireEvent.click(screen.getByText('My Level'));
     await waitFor(() => expect(h!.nav.routes.map((r) => r.settings.name)).toEqual(['/create_level_limit', '/myLevel']));
     const cats = h.host.callsTo(Channels.eventLogger).map((c) => (c.args as { category?: string }).category);

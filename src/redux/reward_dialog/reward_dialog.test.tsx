@@ -29,7 +29,7 @@ describe('VIP daily reward dialog', () => {
     showDialog(rootBuildContext, () => AppRoutesFactory.build(Routes.rewardVipDialog, { rewardList: rewards }), { navigator: h.nav });
     await waitFor(() => expect(screen.getAllByTestId('reward-item')).toHaveLength(3));
     await settle();
-    expect(screen.getByTestId('reward-hint').textContent).toBe('VIP Daily Coin Reward + 50Coins');
+    await waitFor(() => expect(screen.getByTestId('reward-hint').textContent).toBe('VIP Daily Coin Reward + 50Coins'));
     const extra = h.host.callsTo(Channels.eventLogger, 'logEventValueExtra').map((c) => c.args as Record<string, unknown>);
     expect(extra).toEqual([expect.objectContaining({ event_name: 'earn_virtual_currency', category: 'coin', value: '50' })]);
     fireEvent.click(screen.getByRole('button', { name: 'close' }));

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { SignInRewards } from '../../data/sign_in/sign_in';
@@ -61,35 +61,45 @@ const events = () => h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) =
 describe('sign-in dialog', () => {
   it('shows seven placeholder cells that cannot be collected before the table arrives', async () => {
     await openDialog({ dates: [], rewardTable: { noAnswer: true } });
-    expect(days()).toHaveLength(7);
-    expect(screen.getAllByTestId('signin-amount').map((e) => e.textContent)).toEqual(Array(7).fill('x 0'));
+    await waitFor(() => {
+      expect(days()).toHaveLength(7);
+      expect(screen.getAllByTestId('signin-amount').map((e) => e.textContent)).toEqual(Array(7).fill('x 0'));
+    });
     fireEvent.click(collect());
     await settle();
-    expect(signInCalls()).toHaveLength(0);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'checkin' });
+    await waitFor(() => {
+      expect(signInCalls()).toHaveLength(0);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'checkin' });
+    });
   });
 
   it('today signed with a run of three: days 1 to 3 signed, day 3 framed, COLLECTED does nothing', async () => {
     await openDialog({ dates: run(3), rewardTable: table });
-    expect(days().map((d) => d.dataset.signed)).toEqual(['true', 'true', 'true', 'false', 'false', 'false', 'false']);
-    expect(days().map((d) => d.dataset.today)).toEqual(['false', 'false', 'true', 'false', 'false', 'false', 'false']);
-    expect(collect().textContent).toBe('COLLECTED');
+    await waitFor(() => {
+      expect(days().map((d) => d.dataset.signed)).toEqual(['true', 'true', 'true', 'false', 'false', 'false', 'false']);
+      expect(days().map((d) => d.dataset.today)).toEqual(['false', 'false', 'true', 'false', 'false', 'false', 'false']);
+      expect(collect().textContent).toBe('COLLECTED');
+    });
     fireEvent.click(collect());
     await settle();
     expect(signInCalls()).toHaveLength(0);
   });
 
   it('collects day 7 after a six-day run: the box opens, then the rewards show', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openDialog({ dates: run(6, -1), rewardTable: table });
-    expect(days()[6]!.dataset.claimable).toBe('true');
-    expect(collect().textContent).toBe('COLLECT REWARD');
+    await waitFor(() => {
+      expect(days()[6]!.dataset.claimable).toBe('true');
+      expect(collect().textContent).toBe('COLLECT REWARD');
+    });
     fireEvent.click(collect());
     fireEvent.click(collect());
     await waitFor(() => expect(view()).toBe(SignInPageState.collectReward));
     expect(signInCalls()).toHaveLength(1);
     expect(events()).toContainEqual({ event_name: 'task_center', category: 'checkincollect', item_name: 'day_7' });
     expect(screen.getByTestId('open-box')).toBeTruthy();
-    await waitFor(() => expect(view()).toBe(SignInPageState.collected), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await waitFor(() => expect(view()).toBe(SignInPageState.collected));
     expect(screen.getAllByTestId('reward-item').map((e) => e.textContent)).toEqual(['x 20', 'x 2']);
     const values = h!.host.callsTo(Channels.eventLogger).filter((c) => (c.args as { event_name?: string }).event_name === 'earn_virtual_currency');
     expect(values.map((c) => [c.method, (c.args as { category: string }).category])).toEqual([
@@ -104,8 +114,10 @@ describe('sign-in dialog', () => {
     h!.host.answerNext(Channels.dataProvider, 'sign_in_reward', { error: { code: 'failed', message: 'refused' } });
     fireEvent.click(collect());
     await settle();
-    expect(view()).toBe(SignInPageState.collect);
-    expect(currentToast()?.text).toBe('Check your connection and try again');
+    await waitFor(() => {
+      expect(view()).toBe(SignInPageState.collect);
+      expect(currentToast()?.text).toBe('Check your connection and try again');
+    });
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 4000);
     fireEvent.click(collect());
     await waitFor(() => expect(view()).toBe(SignInPageState.collected));
@@ -127,14 +139,16 @@ describe('sign-in dialog', () => {
     showDialog(rootBuildContext, () => AppRoutesFactory.build(Routes.signInDialog, { state: SignInPageState.collected, rewards }), { navigator: h.nav });
     await waitFor(() => expect(view()).toBe(SignInPageState.collected));
     await settle();
-    expect(screen.getAllByTestId('reward-item')).toHaveLength(2);
-    expect(h.host.callsTo(Channels.firestoreProvider)).toHaveLength(before.fs);
-    expect(h.host.callsTo(Channels.eventLogger, 'logScreenResumed')).toHaveLength(before.screens);
+    await waitFor(() => {
+      expect(screen.getAllByTestId('reward-item')).toHaveLength(2);
+      expect(h!.host.callsTo(Channels.firestoreProvider)).toHaveLength(before.fs);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed')).toHaveLength(before.screens);
+    });
   });
 
   it('"collected" without rewards opens the table', async () => {
     await openDialog({ args: { state: SignInPageState.collected }, rewardTable: table });
-    expect(view()).toBe(SignInPageState.collect);
+    await waitFor(() => expect(view()).toBe(SignInPageState.collect));
   });
 
   it('shows the rules and comes back; a table arriving closes the rules', async () => {
@@ -153,7 +167,7 @@ describe('sign-in dialog', () => {
     h!.host.answerNext(Channels.dataProvider, 'sign_in_reward', { noAnswer: true });
     fireEvent.click(collect());
     await settle();
-    expect(signInCalls()).toHaveLength(1);
+    await waitFor(() => expect(signInCalls()).toHaveLength(1));
     fireEvent.click(screen.getAllByRole('button', { name: 'close' })[0]!);
     await waitFor(() => expect(document.querySelector('[data-page="SignInPage"]')).toBeNull());
     showDialog(rootBuildContext, () => AppRoutesFactory.build(Routes.signInDialog), { navigator: h!.nav });
@@ -164,7 +178,7 @@ describe('sign-in dialog', () => {
     vi.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.click(collect());
     await settle();
-    expect(signInCalls()).toHaveLength(2);
+    await waitFor(() => expect(signInCalls()).toHaveLength(2));
   });
 });
 

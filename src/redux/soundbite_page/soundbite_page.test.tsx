@@ -64,8 +64,10 @@ async function fling(button: 'soundbite-dismiss' | 'soundbite-follow'): Promise<
 describe('soundbite feed: start', () => {
   it('scans, then shows the first card and plays it through one host player', async () => {
     await openFeed();
-    expect(events('sb_card_imp')).toEqual(expect.arrayContaining(['loading:', 'card:100101']));
-    expect(topCard().dataset.sid).toBe('s60001');
+    await waitFor(() => {
+      expect(events('sb_card_imp')).toEqual(expect.arrayContaining(['loading:', 'card:100101']));
+      expect(topCard().dataset.sid).toBe('s60001');
+    });
     await waitFor(() => expect(topCard().dataset.status).toBe(PlaybackStatus.playing));
     expect(livePlayers().map((p) => p.uri)).toEqual(['https://cdn.orbly.test/soundbite/s60001.aac#ms=6000']);
     expect(within(topCard()).getByTestId('soundbite-name').textContent).toBe('Mira Sol');
@@ -100,8 +102,10 @@ describe('soundbite feed: start', () => {
 
   it('opens an empty batch on the no-more card, playing nothing', async () => {
     await openFeed({ before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_recommend_soundbites', { list: [] }) });
-    expect(screen.getByTestId('soundbite-no-more').textContent).toContain('No more soundbites.');
-    expect(h!.host.callsTo(Channels.player, 'create')).toHaveLength(0);
+    await waitFor(() => {
+      expect(screen.getByTestId('soundbite-no-more').textContent).toContain('No more soundbites.');
+      expect(h!.host.callsTo(Channels.player, 'create')).toHaveLength(0);
+    });
     fireEvent.click(screen.getByTestId('soundbite-dm'));
     await settle();
     expect(events('sb_card_listener')).toEqual([]);
@@ -115,7 +119,7 @@ describe('soundbite feed: ways in', () => {
     fireEvent.click(screen.getByTestId('explore-sound-bite'));
     await waitFor(() => expect(mode()).toBe('browser'));
     await fling('soundbite-dismiss');
-    expect(topCard().dataset.sid).toBe('s60002');
+    await waitFor(() => expect(topCard().dataset.sid).toBe('s60002'));
     void NavigatorUtils.navigate(rootContextOf(h), Routes.soundbite);
     await later(300);
     expect(routeNames(h)).toEqual(['/explore', '/soundbite']);
@@ -165,7 +169,7 @@ describe('soundbite feed: flings and paging', () => {
         host.world.soundbiteBatches = 2;
       },
     });
-    expect(calls('get_recommend_soundbites')).toHaveLength(1);
+    await waitFor(() => expect(calls('get_recommend_soundbites')).toHaveLength(1));
     await fling('soundbite-dismiss');
     await later(300);
     expect(calls('get_recommend_soundbites')).toHaveLength(2);
@@ -195,7 +199,7 @@ describe('soundbite feed: flings and paging', () => {
     await fling('soundbite-dismiss');
     await fling('soundbite-dismiss');
     await fling('soundbite-dismiss');
-    expect(calls('get_recommend_soundbites')).toHaveLength(2);
+    await waitFor(() => expect(calls('get_recommend_soundbites')).toHaveLength(2));
   });
 });
 

@@ -27,7 +27,7 @@ async function openDialog(): Promise<PageHarness> {
 describe('recording promotion dialog', () => {
   it('its close icon only closes it', async () => {
     await openDialog();
-    expect(screen.getByText('Add a sound bite, get more followers!')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Add a sound bite, get more followers!')).toBeTruthy());
     const logged = h!.host.callsTo(Channels.eventLogger).length;
     fireEvent.click(screen.getByTestId('record-soundbite-close'));
     await waitFor(() => expect(screen.queryByTestId('record-soundbite-dialog')).toBeNull());

@@ -98,7 +98,9 @@ describe('soundbite recording: takes', () => {
     await openRecorder();
     press();
     await later(LONG_PRESS_MS + 50);
-    await later(19_500);
+    // The fake clock also moves with the wall: step up to the last second rather than jump into it.
+    await later(18_000);
+    for (let i = 0; i < 30 && seconds() !== '19 s' && seconds() !== null; i++) await later(100);
     expect(seconds()).toBe('19 s');
     await later(1000);
     // The limit ended the take while the finger is still down.
@@ -283,7 +285,7 @@ describe('soundbite recording: demo cards', () => {
     expect(seen[1]).toBe('Tell me about the best trip you ever took.');
     expect(new Set(seen).size).toBeGreaterThan(1);
     await settle();
-    expect(creator()).toEqual(['change', 'change', 'change']);
+    await waitFor(() => expect(creator()).toEqual(['change', 'change', 'change']));
     const colours = bgColors.map((c) => Number.parseInt(c.slice(2), 16));
     expect(colours.map((c) => `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, 1)`).concat(colours.map((c) => `rgb(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255})`))).toContain(
       screen.getByTestId('record-demo').style.background,

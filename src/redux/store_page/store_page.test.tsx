@@ -53,8 +53,10 @@ async function give(uid: string) {
 describe('the catalogue', () => {
   it('shows one tab per entry, only the 1301 privilege cards, and keeps the whole answer', async () => {
     await openStore();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Frames', 'Cards', 'Effects']);
-    expect(t.loadingUp()).toBe(false);
+    await waitFor(() => {
+      expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Frames', 'Cards', 'Effects']);
+      expect(t.loadingUp()).toBe(false);
+    });
     await click(screen.getAllByRole('tab')[1]);
     await waitFor(() => screen.getByTestId('store-item-13001'));
     expect(screen.queryByTestId('store-item-13002')).toBeNull();
@@ -76,16 +78,18 @@ describe('the catalogue', () => {
     expect(screen.getByTestId('store-product-sheet').textContent).toContain('8800 coins()');
     expect(screen.getByTestId('svga-preview-loading')).toBeTruthy();
     await click(screen.getByTestId('svga-preview-close'));
-    expect(screen.queryByTestId('svga-preview')).toBeNull();
-    expect(screen.getByTestId('store-product-sheet')).toBeTruthy();
-    expect(screen.getByTestId('store-item-4002').hasAttribute('data-selected')).toBe(true);
+    await waitFor(() => {
+      expect(screen.queryByTestId('svga-preview')).toBeNull();
+      expect(screen.getByTestId('store-product-sheet')).toBeTruthy();
+      expect(screen.getByTestId('store-item-4002').hasAttribute('data-selected')).toBe(true);
+    });
   });
 
   it('closes its loading dialog and says so when the catalogue cannot be had', async () => {
     h = await openPage('/store', { before: () => t.backend.fail({ kind: 'drop', path: 'purchase/store/products' }) });
     await waitFor(() => expect(t.toasts).toEqual(['Check your connection and try again']));
     await settle();
-    expect(t.loadingUp()).toBe(false);
+    await waitFor(() => expect(t.loadingUp()).toBe(false));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 });
@@ -94,8 +98,10 @@ describe('purchase', () => {
   it('thanks the user when the coins suffice', async () => {
     await openStore();
     await buy();
-    expect(purchases().map((r) => [r.query.uid, r.query.cid])).toEqual([['100001', 'cid_3001']]);
-    expect(t.toasts).toEqual(['Thank you! The purchase was successful,you may equip products in My Bag now!']);
+    await waitFor(() => {
+      expect(purchases().map((r) => [r.query.uid, r.query.cid])).toEqual([['100001', 'cid_3001']]);
+      expect(t.toasts).toEqual(['Thank you! The purchase was successful,you may equip products in My Bag now!']);
+    });
   });
 
   it('opens the wallet without a word on too few coins (205)', async () => {
@@ -112,14 +118,16 @@ describe('purchase', () => {
     await openStore();
     t.backend.fail({ ...fault, path: 'purchase/store/product' } as never);
     await buy();
-    expect(t.toasts).toEqual(['Check your connection and try again']);
-    expect(t.loadingUp()).toBe(false);
+    await waitFor(() => {
+      expect(t.toasts).toEqual(['Check your connection and try again']);
+      expect(t.loadingUp()).toBe(false);
+    });
   });
 
   it('offers no purchase before the host has named the account', async () => {
     await openStore({ pushOnListen: false });
     await openSheet();
-    expect((screen.getByRole('button', { name: 'Purchase' }) as HTMLButtonElement).disabled).toBe(true);
+    await waitFor(() => expect((screen.getByRole('button', { name: 'Purchase' }) as HTMLButtonElement).disabled).toBe(true));
   });
 
   it('buys nothing when the confirmation is cancelled', async () => {

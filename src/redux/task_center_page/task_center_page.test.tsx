@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { currentToast } from '../../toolkit/toast';
 import { setUrlOpener } from '../../platform/url_launcher';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../router/testing/page_harness';
-import type { SampleBackend } from '../../../devhost/backend';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
@@ -22,13 +21,9 @@ const TASKS = {
   new_user_tasks_data: [data(101, { count: 1, claim: true })],
 };
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
 let opened: string[] = [];
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   opened = [];
@@ -62,16 +57,16 @@ const logged = (method: string) => h!.host.callsTo(Channels.eventLogger, method)
 describe('task centre', () => {
   it('shows the banner and no groups before the host has pushed any task data', async () => {
     await open(null, { pushOnListen: false });
+    await waitFor(() => expect(logged('logScreenResumed')).toContainEqual({ screen_name: 'taskcenter' }));
     expect(screen.getByTestId('check-in-banner')).toBeTruthy();
     expect(screen.queryAllByTestId('task-group-header')).toHaveLength(0);
     expect(rows()).toHaveLength(0);
-    expect(logged('logScreenResumed')).toContainEqual({ screen_name: 'taskcenter' });
   });
 
   it('lists the daily group and hides a new-user group whose rows are all claimed', async () => {
     await open();
+    await waitFor(() => expect(rows().map((r) => r.dataset.tid)).toEqual(['1', '2', '11', '30']));
     expect(screen.getAllByTestId('task-group-header').map((e) => e.textContent)).toEqual(['Daily task']);
-    expect(rows().map((r) => r.dataset.tid)).toEqual(['1', '2', '11', '30']);
     expect(within(rowOf(1)).getByTestId('task-title').textContent).toBe('Task 1 (1/1)');
     expect(within(rowOf(2)).getByTestId('task-title').textContent).toBe('Task 2 (1/3)');
     expect([1, 2, 11].map((t) => button(t).textContent)).toEqual(['COLLECT', 'INCOMPLETE', "LET'S GO"]);
@@ -79,14 +74,15 @@ describe('task centre', () => {
 
   it('shows the new-user group first while a row of it is not claimed', async () => {
     await open({ ...TASKS, new_user_tasks_data: [data(101, { count: 0 })] });
-    expect(screen.getAllByTestId('task-group-header').map((e) => e.textContent)).toEqual(['New user task', 'Daily task']);
+    await waitFor(() => expect(screen.getAllByTestId('task-group-header').map((e) => e.textContent)).toEqual(['New user task', 'Daily task']));
   });
 
   it('never shows the banner to an account signed in with e-mail', async () => {
     await open();
+    await waitFor(() => expect(screen.getByTestId('check-in-banner')).toBeTruthy());
     h!.host.push('account', { ...(h!.host.observerValue('account') as object), provider: 'email' });
     await settle();
-    expect(screen.queryByTestId('check-in-banner')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('check-in-banner')).toBeNull());
   });
 
   it('claims a finished daily task once, with its spinner, analytics and a level refresh', async () => {
@@ -97,12 +93,14 @@ describe('task centre', () => {
     await waitFor(() => expect(button(1).getAttribute('aria-busy')).toBe('true'));
     await waitFor(() => expect(button(1).getAttribute('aria-busy')).toBe('false'));
     await settle();
+    await waitFor(() => {
+      expect(logged('logAction')).toContainEqual(expect.objectContaining({ category: 'dailytaskcollect', item_name: '1' }));
+      expect(logged('logEvent')).toContainEqual({ event_name: 'task_center', category: 'dailytaskcollect', item_name: '1' });
+      expect(h!.host.callsTo(Channels.trigger).map((c) => c.method)).toContain('refresh_level');
+    });
     const claims = h!.host.callsTo(Channels.dataProvider, 'claim_daily_task');
     expect(claims).toHaveLength(1);
     expect(claims[0]!.args).toEqual({ tid: 1, index: null });
-    expect(logged('logAction')).toContainEqual(expect.objectContaining({ category: 'dailytaskcollect', item_name: '1' }));
-    expect(logged('logEvent')).toContainEqual({ event_name: 'task_center', category: 'dailytaskcollect', item_name: '1' });
-    expect(h!.host.callsTo(Channels.trigger).map((c) => c.method)).toContain('refresh_level');
     // a plain task opens no dialog
     expect(routeNames(h!)).toEqual(['/task_center']);
   });
@@ -125,10 +123,12 @@ describe('task centre', () => {
     h!.host.on(Channels.dataProvider, 'claim_daily_task', () => ({ error: { code: 'failed', message: 'no' } }));
     fireEvent.click(button(1));
     await settle();
-    expect(button(1).getAttribute('aria-busy')).toBe('false');
-    expect(button(1).textContent).toBe('COLLECT');
-    expect(currentToast()?.text).toBe('Check your connection and try again');
-    expect(h!.host.callsTo(Channels.trigger).map((c) => c.method)).not.toContain('refresh_level');
+    await waitFor(() => {
+      expect(button(1).getAttribute('aria-busy')).toBe('false');
+      expect(button(1).textContent).toBe('COLLECT');
+      expect(currentToast()?.text).toBe('Check your connection and try again');
+      expect(h!.host.callsTo(Channels.trigger).map((c) => c.method)).not.toContain('refresh_level');
+    });
   });
 
   it('opens the sign-in dialog with the rewards after collecting a counter task', async () => {
@@ -149,8 +149,10 @@ describe('task centre', () => {
     await open();
     fireEvent.click(button(11));
     await settle();
-    expect(opened).toHaveLength(1);
-    expect(backend.requests.map((r) => r.path)).toContain('live/follow/instagram/before');
+    await waitFor(() => {
+      expect(opened).toHaveLength(1);
+      expect(backend.requests.map((r) => r.path)).toContain('live/follow/instagram/before');
+    });
     h!.host.push('task', TASKS);
     await settle();
     setAppLifecycle('paused');

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDataClock, setDataClock } from '../../data/clock';
-import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, startBackend, stopBackend, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { monthBounds } from './adapter';
 import { reportDate } from './effect';
 
 let h: WalletHarness | undefined;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(() => setDataClock(() => new Date(2025, 6, 14, 12).getTime()));
 afterEach(() => {
   cleanup();
@@ -25,8 +24,8 @@ async function pick(month: number, year: number) {
   const sheet = await waitFor(() => screen.getByTestId('month-picker'));
   fireEvent.click(within(within(sheet).getByRole('listbox', { name: 'year' })).getByText(String(year)));
   fireEvent.click(within(within(sheet).getByRole('listbox', { name: 'month' })).getByText(String(month).padStart(2, '0')));
+  // no settling here: the month's spinner stands only while its answer is out
   fireEvent.click(within(sheet).getByText('OK'));
-  await settle();
 }
 
 describe('team earnings', () => {
@@ -41,27 +40,34 @@ describe('team earnings', () => {
 
   it('asks for the current month, shows the final total and opens a member statement with the month bounds', async () => {
     h = await openWalletRoute('/team_earning', { item: { type: 'diamond', amount: '1' } });
-    expect(reports()).toEqual(['20250701']);
-    expect(screen.getByTestId('month-button').textContent).toBe('07/2025');
-    expect(screen.getByTestId('team-total').textContent).toMatch(/^\d+\.\d+$/);
-    expect(members()[0]).toBe('Mira Sol4650.5 Diamonds');
+    await waitFor(() => {
+      expect(reports()).toEqual(['20250701']);
+      expect(screen.getByTestId('month-button').textContent).toBe('07/2025');
+      expect(screen.getByTestId('team-total').textContent).toMatch(/^\d+\.\d+$/);
+      expect(members()[0]).toBe('Mira Sol4650.5 Diamonds');
+    });
     fireEvent.click(screen.getAllByTestId('team-member')[0]);
     await settle();
-    expect(routeNames(h)).toEqual(['/team_earning', '/diamond/transactions']);
-    expect(h.nav.routes[1].settings.arguments).toEqual({ uid: 100001, skip_ms: Date.UTC(2025, 7, 1), total: 4650.5, prev_skip_ms: Date.UTC(2025, 6, 1) });
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/team_earning', '/diamond/transactions']);
+      expect(h!.nav.routes[1].settings.arguments).toEqual({ uid: 100001, skip_ms: Date.UTC(2025, 7, 1), total: 4650.5, prev_skip_ms: Date.UTC(2025, 6, 1) });
+    });
   });
 
   it('a picked month shows its own report, even when an older answer arrives after it', async () => {
     h = await openWalletRoute('/team_earning');
     backend().fail({ kind: 'delay', delayMs: 250, path: 'live/mcn/salary/report' });
     await pick(3, 2024);
-    expect(screen.getByTestId('month-button').textContent).toBe('03/2024');
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByTestId('month-button').textContent).toBe('03/2024');
+      expect(screen.getByTestId('loading')).toBeTruthy();
+    });
     await pick(12, 2020);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-    await new Promise((r) => setTimeout(r, 300));
+    // the March answer, held back, arrives after December's
+    await backend().waitForRequest('live/mcn/salary/report', 2);
     await settle();
-    expect(reports()).toEqual(['20250701', '20240301', '20201201']);
+    await waitFor(() => expect(reports()).toEqual(['20250701', '20240301', '20201201']));
     // December's report: 2 + 12 % 5 members.
     expect(members()).toHaveLength(4);
     expect(screen.getByTestId('month-button').textContent).toBe('12/2020');
@@ -70,22 +76,28 @@ describe('team earnings', () => {
   it('shows "Statement Processing" and names only for an open month, the empty row without members', async () => {
     setDataClock(() => Date.now());
     h = await openWalletRoute('/team_earning');
-    expect(screen.getByText('Statement Processing')).toBeTruthy();
-    expect(screen.queryAllByTestId('member-total')).toHaveLength(0);
-    expect(members().length).toBeGreaterThan(0);
+    await waitFor(() => {
+      expect(screen.getByText('Statement Processing')).toBeTruthy();
+      expect(screen.queryAllByTestId('member-total')).toHaveLength(0);
+      expect(members().length).toBeGreaterThan(0);
+    });
     backend().fail({ kind: 'refuse', code: 1, msg: 'x', path: 'live/mcn/salary/report' });
     await pick(1, 2025);
-    expect(screen.getByText('Statement Processing')).toBeTruthy();
-    expect(screen.getByText('No content')).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.getByText('Statement Processing')).toBeTruthy();
+      expect(screen.getByText('No content')).toBeTruthy();
+    });
   });
 
   it('a failed report shows the error row, and RETRY asks for the picked month again', async () => {
     h = await openWalletRoute('/team_earning', null, { before: () => backend().fail({ kind: 'status', path: 'live/mcn/salary/report' }) });
-    expect(screen.getByText('No Internet Connecting')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await settle();
-    expect(members().length).toBeGreaterThan(0);
-    expect(reports()).toEqual(['20250701', '20250701']);
+    await waitFor(() => {
+      expect(members().length).toBeGreaterThan(0);
+      expect(reports()).toEqual(['20250701', '20250701']);
+    });
   });
 
   it('offers no month before February 2020 nor after the current one', async () => {

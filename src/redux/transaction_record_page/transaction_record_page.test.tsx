@@ -1,17 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { WalletTransaction } from '../../data/wallet/wallet_transaction';
 import { WalletItemState, WalletType } from '../global_store/models';
-import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, startBackend, stopBackend, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, sampleBackendHooks, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { statementRows } from './adapter';
 import { ItemComponentState } from '../common_component/statement_row/state';
 
 let h: WalletHarness | undefined;
 const TZ = process.env.TZ;
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 
 // Load-more rows appear at once, and again whenever a test says so.
 let appear: (() => void)[] = [];
@@ -68,9 +67,11 @@ describe('statement rows', () => {
 describe('TransactionRecordPage', () => {
   it('lists the first page under month headers and pages on by the last timestamp, once per cursor', async () => {
     h = await openWalletRoute('/transactionRecords', { item: diamonds });
-    expect(screen.getByText('Diamond Transactions')).toBeTruthy();
-    expect(pageRequests()).toHaveLength(1);
-    expect(headers().length).toBeGreaterThanOrEqual(1);
+    await waitFor(() => {
+      expect(screen.getByText('Diamond Transactions')).toBeTruthy();
+      expect(pageRequests()).toHaveLength(1);
+      expect(headers().length).toBeGreaterThanOrEqual(1);
+    });
     await scrollToEnd();
     // Four pages of 20, 20, 20, 11: the list ends with the oldest record, without a load-more row.
     expect(pageRequests().map((q) => q.currency_type)).toEqual(['bean', 'bean', 'bean', 'bean']);
@@ -82,16 +83,18 @@ describe('TransactionRecordPage', () => {
     // The rows appearing again ask for nothing more.
     act(() => appear.forEach((f) => f()));
     await settle();
-    expect(pageRequests()).toHaveLength(4);
-    expect(h.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_diamond_transactions' });
+    await waitFor(() => {
+      expect(pageRequests()).toHaveLength(4);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_diamond_transactions' });
+    });
   });
 
   it('keeps the rows and the load-more row after a failed next page, and goes on when it appears again', async () => {
     h = await openWalletRoute('/transactionRecords', { type: 'coin' }, { before: () => backend().fail({ kind: 'status', path: 'finance/transactions', times: 1 }) });
-    expect(screen.getByText('Oops! An error occurred')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Oops! An error occurred')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await settle();
-    expect(records().length).toBeGreaterThan(0);
+    await waitFor(() => expect(records().length).toBeGreaterThan(0));
     backend().fail({ kind: 'status', path: 'finance/transactions' });
     await scrollToEnd(1);
     // The second page failed: the rows and the load-more row stay.
@@ -99,10 +102,12 @@ describe('TransactionRecordPage', () => {
     expect(screen.getByTestId('load-more')).toBeTruthy();
     act(() => appear.at(-1)!());
     await settle();
-    expect(pageRequests().length).toBeGreaterThanOrEqual(4);
-    expect(new Set(pageRequests().slice(3).map((q) => q.skip_ms)).size).toBe(pageRequests().length - 3);
-    expect(pageRequests()[3].skip_ms).toBe(pageRequests()[2].skip_ms);
-    expect(pageRequests()[2].skip_ms).not.toBe('0');
+    await waitFor(() => {
+      expect(pageRequests().length).toBeGreaterThanOrEqual(4);
+      expect(new Set(pageRequests().slice(3).map((q) => q.skip_ms)).size).toBe(pageRequests().length - 3);
+      expect(pageRequests()[3].skip_ms).toBe(pageRequests()[2].skip_ms);
+      expect(pageRequests()[2].skip_ms).not.toBe('0');
+    });
   });
 
   it.each([
@@ -110,7 +115,9 @@ describe('TransactionRecordPage', () => {
     ['an unknown currency', { type: 'gold' }, 'signed-in', 'Oops! An error occurred'],
   ] as const)('%s shows %s', async (_l, args, account, shown) => {
     h = await openWalletRoute('/transactionRecords', args, { account });
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(screen.queryByTestId('load-more')).toBeNull();
+    await waitFor(() => {
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('load-more')).toBeNull();
+    });
   });
 });

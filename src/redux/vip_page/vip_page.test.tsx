@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import type { SampleBackend } from '../../../devhost/backend';
 import { sample } from '../../../devhost/sample/fixtures';
 import { Single } from '../../channel/single';
 import { UserPrivilege } from '../../data/account/user_privilege';
@@ -11,7 +10,7 @@ import { SignInRewards } from '../../data/sign_in/sign_in';
 import { DataManager } from '../../net/data_manager';
 import { CoinProduct, RechargeDetail, RechargeOrder } from '../../data/coin/coins';
 import type { Action } from '../../framework';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { expectReportedError } from '../../testing/reported_errors';
@@ -22,12 +21,8 @@ import { buildReducer } from './reducer';
 import { VIPSubscriptionState } from './state';
 
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let toasts: string[] = [];
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 beforeEach(() => {
   // The frame animation and the reward ribbon are SVGA files the sample back end does not serve.
   expectReportedError(/CachedImage cannot play .*\.svga/);
@@ -68,11 +63,13 @@ describe('VIP centre: products', () => {
   it('offers the products of a user who is no member, dearest first, and selects the first', async () => {
     await open();
     await offered();
-    expect(calls('init_payment')[0].args).toEqual({ type: 'subs' });
-    expect(screen.getByTestId('vip-status').textContent).toBe('Esteemed membership not enabled');
-    expect(selected()).toBe(0);
-    expect(cards()[0].textContent).toContain('VIP Monthly');
-    expect(screen.getByTestId('vip-enable').textContent).toBe('ENABLE IMMEDIATELY');
+    await waitFor(() => {
+      expect(calls('init_payment')[0].args).toEqual({ type: 'subs' });
+      expect(screen.getByTestId('vip-status').textContent).toBe('Esteemed membership not enabled');
+      expect(selected()).toBe(0);
+      expect(cards()[0].textContent).toContain('VIP Monthly');
+      expect(screen.getByTestId('vip-enable').textContent).toBe('ENABLE IMMEDIATELY');
+    });
     // The held VIP order was checked with the server first.
     expect(be.requests.some((r) => r.path.includes('purchase/android/subs/show/check'))).toBe(true);
     expect(screen.queryByTestId('vip-restore')).toBeNull();
@@ -132,8 +129,10 @@ describe('VIP centre: products', () => {
     await open({ platform: 'ios', inReview: version });
     await offered();
     await settle();
-    expect(screen.queryByTestId('vip-restore') !== null).toBe(shown);
-    expect(screen.getByTestId('vip-instructions').textContent).toContain('One iTunes account');
+    await waitFor(() => {
+      expect(screen.queryByTestId('vip-restore') !== null).toBe(shown);
+      expect(screen.getByTestId('vip-instructions').textContent).toContain('One iTunes account');
+    });
   });
 
   it('Restore loads the subscription and the products again', async () => {
@@ -143,8 +142,10 @@ describe('VIP centre: products', () => {
     fireEvent.click(screen.getByTestId('vip-restore'));
     await settle();
     await offered();
-    expect(calls('init_payment')).toHaveLength(2);
-    expect(events('screen')).toHaveLength(2);
+    await waitFor(() => {
+      expect(calls('init_payment')).toHaveLength(2);
+      expect(events('screen')).toHaveLength(2);
+    });
   });
 });
 
@@ -154,16 +155,20 @@ describe('VIP centre: privileges', () => {
     await waitFor(() => expect(screen.getAllByTestId('vip-privilege')).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId('vip-privilege')[0]);
     await settle();
-    expect(screen.getByTestId('vip-privilege-dialog').textContent).toContain('VIP Badge');
-    expect(screen.queryByTestId('vip-images')).toBeNull();
-    expect(events('vip_img_clk').map((c) => (c.args as Json).item_name)).toEqual(['VIP Badge']);
+    await waitFor(() => {
+      expect(screen.getByTestId('vip-privilege-dialog').textContent).toContain('VIP Badge');
+      expect(screen.queryByTestId('vip-images')).toBeNull();
+      expect(events('vip_img_clk').map((c) => (c.args as Json).item_name)).toEqual(['VIP Badge']);
+    });
     fireEvent.click(screen.getByText('OK'));
     await settle();
-    expect(screen.queryByTestId('vip-privilege-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('vip-privilege-dialog')).toBeNull());
     fireEvent.click(screen.getAllByTestId('vip-privilege')[1]);
     await settle();
-    expect(screen.getAllByTestId('vip-dot').map((d) => d.getAttribute('data-active'))).toEqual(['true']);
-    expect(events('vip_img_clk')).toHaveLength(1);
+    await waitFor(() => {
+      expect(screen.getAllByTestId('vip-dot').map((d) => d.getAttribute('data-active'))).toEqual(['true']);
+      expect(events('vip_img_clk')).toHaveLength(1);
+    });
   });
 });
 
@@ -201,8 +206,10 @@ describe('VIP centre: purchase', () => {
     h!.host.world.store.outcome = outcome;
     await enable();
     await offered();
-    expect(selected()).toBe(1);
-    expect(toasts).toEqual(said);
+    await waitFor(() => {
+      expect(selected()).toBe(1);
+      expect(toasts).toEqual(said);
+    });
     // The check-in runs whatever the answer; today's is done already, so no reward dialog.
     await waitFor(() => expect(be.requests.filter((r) => r.path === 'live/checkin/vip')).toHaveLength(1));
     expect(routeNames(h!)).toEqual(['/myVip']);
@@ -214,7 +221,7 @@ describe('VIP centre: purchase', () => {
     h!.host.answerNext(Channels.dataProvider, 'fetch_purchase', { error: { code: 'billing', message: 'down' } });
     await enable();
     await offered();
-    expect(toasts).toEqual(['Purchase failed']);
+    await waitFor(() => expect(toasts).toEqual(['Purchase failed']));
   });
 
   it('a subscription paid after the page was left still refreshes the privilege', async () => {

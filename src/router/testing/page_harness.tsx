@@ -1,9 +1,10 @@
 // A page route on a navigator beside the simulated host, from a clean process: the harness of page tests.
 import { act, render, waitFor } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { startSampleBackend, type SampleBackend } from '../../../devhost/backend';
 import { createSimulatedHost, type SimulatedHost } from '../../../devhost/host';
 import type { AccountKind } from '../../../devhost/channels';
+import { messenger } from '../../channel/bridge';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { resetModuleState } from '../../framework';
 import { S } from '../../generated/l10n';
@@ -56,10 +57,73 @@ export async function stopBackend(): Promise<void> {
   _backend = null;
 }
 
-/** Lets pending host answers, timers of 0 and renders run. */
+/** The back end `startBackend` started. */
+export function runningBackend(): SampleBackend {
+  if (!_backend) throw new Error('the sample back end is not started');
+  return _backend;
+}
+
+/**
+ * The sample back end of a test file: started before its first test, stopped after its last.
+ * The object answers for the running back end.
+ */
+export function sampleBackendHooks(): SampleBackend {
+  beforeAll(startBackend);
+  afterAll(stopBackend);
+  return {
+    get url() {
+      return runningBackend().url;
+    },
+    get testUrl() {
+      return runningBackend().testUrl;
+    },
+    get origin() {
+      return runningBackend().origin;
+    },
+    get port() {
+      return runningBackend().port;
+    },
+    get requests() {
+      return runningBackend().requests;
+    },
+    get busy() {
+      return runningBackend().busy;
+    },
+    fail: (next) => runningBackend().fail(next),
+    reset: () => runningBackend().reset(),
+    waitForRequest: (path, n) => runningBackend().waitForRequest(path, n),
+    close: () => stopBackend(),
+  };
+}
+
+let _host: SimulatedHost | null = null;
+
+/** How long `settle` waits at most for an answer still out (a test may hold one back on purpose). */
+const SETTLE_BUSY_CAP_MS = 2000;
+
+/** A host call on its way or being answered (one the host keeps unanswered on purpose does not count). */
+function hostBusy(): boolean {
+  if (!_host) return false;
+  if (_host.pendingCalls > 0) return true;
+  let held = 0;
+  for (const c of _host.calls) if (c.status === 'unanswered') held++;
+  return messenger.pendingCount > held;
+}
+
+/**
+ * Lets pending host answers, back-end answers, timers of 0 and renders run: returns after four
+ * quiet rounds in a row, a round being quiet when no request to the sample back end and no host
+ * call is waiting for its answer. An ordering aid: a check of data that arrives asynchronously
+ * waits for that data itself (`findBy…`, `waitFor`, `waitForRequest`, `waitForCall`).
+ */
 export const settle = () =>
   act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 5));
+    const start = Date.now();
+    const busy = () => Date.now() - start < SETTLE_BUSY_CAP_MS && ((_backend?.busy ?? 0) > 0 || hostBusy());
+    for (let quiet = 0; quiet < 4; ) {
+      await new Promise((r) => setTimeout(r, 5));
+      quiet = busy() ? 0 : quiet + 1;
+    }
   });
 
 export async function openPage(path: string, o: PageHarnessOptions = {}): Promise<PageHarness> {
@@ -81,6 +145,7 @@ export async function openPage(path: string, o: PageHarnessOptions = {}): Promis
   FirestoreManager.resetForTest();
   FirestoreManager.configure({ port: async () => firestore });
   const host = createSimulatedHost({ flavor: FlavorState.flavor as never, account: o.account ?? 'signed-in', debug: false, pushOnListen: o.pushOnListen ?? true }).install();
+  _host = host;
   o.before?.({ host, firestore });
   AppRoutesFactory.buildPagesByFlavor();
   PlatformObserver.register();
@@ -106,6 +171,7 @@ export async function openPage(path: string, o: PageHarnessOptions = {}): Promis
 
 export function closePage(h: PageHarness | undefined): void {
   PlatformObserver.unregister();
+  if (!h || h.host === _host) _host = null;
   h?.host.dispose();
   setHostPackageInfo(undefined);
   FirestoreManager.resetForTest();

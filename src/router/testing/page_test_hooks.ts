@@ -1,10 +1,10 @@
 // The hooks a page test file shares: the sample back end for the file, toasts collected per
 // test, and a clean close of the page after each (its last host calls answered first).
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import type { SampleBackend } from '../../../devhost/backend';
 import { ToastUtil } from '../../util/toast_util';
-import { closePage, settle, startBackend, stopBackend, type PageHarness } from './page_harness';
+import { closePage, settle, sampleBackendHooks, type PageHarness } from './page_harness';
 
 export interface PageTestHooks {
   /** The back end of the file (after its beforeAll). */
@@ -16,12 +16,8 @@ export interface PageTestHooks {
 }
 
 export function pageTestHooks(harness: () => PageHarness | undefined): PageTestHooks {
-  let backend: SampleBackend | undefined;
+  const backend = sampleBackendHooks();
   const toasts: string[] = [];
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-  afterAll(stopBackend);
   beforeEach(() => {
     localStorage.clear();
     toasts.length = 0;
@@ -34,10 +30,7 @@ export function pageTestHooks(harness: () => PageHarness | undefined): PageTestH
     ToastUtil.setPresenter(null);
   });
   return {
-    get backend() {
-      if (!backend) throw new Error('pageTestHooks: the back end starts in beforeAll');
-      return backend;
-    },
+    backend,
     toasts,
     loadingUp: () => harness()?.nav.routes.some((r) => r.settings.name === '/loading/dialog') ?? false,
   };

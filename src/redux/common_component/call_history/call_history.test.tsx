@@ -1,20 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../../devhost/channels';
 import { Flavor } from '../../../data/flavor';
 import { VideoHost, VideoHosts } from '../../../data/kelo/video_host';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
 import { ClubDataEvent, EventBus, SelectedClubPageEvent } from '../../../util/event_bus';
 import { recordSubtitle } from './rows';
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // Rows near the viewport appear at once.
@@ -114,12 +109,12 @@ describe('video-chat call history', () => {
     expect(h!.host.callsTo(Channels.dataProvider, 'start_video')[0]!.args).toMatchObject({ uid: 106000, source: 'kelo_history_all' });
     fireEvent.click(rowsOf(0)[1]!);
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile')[0]?.args).toEqual({ uid: '106001' });
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile')[0]?.args).toEqual({ uid: '106001' }));
     const club = vi.fn();
     const sub = EventBus.instance.listen(SelectedClubPageEvent, club, () => {});
     fireEvent.click(within(page(0)).getByTestId('history-online-row'));
     await settle();
-    expect(club).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(club).toHaveBeenCalledTimes(1));
     sub.unsubscribe();
   });
 
@@ -128,10 +123,10 @@ describe('video-chat call history', () => {
     h!.host.push('finance', { ...(h!.host.observerValue('finance') as object), coin_balance: 12, gold_balance: 7.5 });
     h!.host.push('account', { ...(h!.host.observerValue('account') as object), gender: 2 });
     await settle();
-    expect(screen.getByTestId('history-balance').textContent).toBe('7.5');
+    await waitFor(() => expect(screen.getByTestId('history-balance').textContent).toBe('7.5'));
     fireEvent.click(screen.getByTestId('history-balance'));
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator, '/kelo/app/wallet')[0]?.args).toEqual({ source: 'kelo_history' });
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/kelo/app/wallet')[0]?.args).toEqual({ source: 'kelo_history' }));
   });
 });
 
@@ -146,6 +141,6 @@ describe('live app call history', () => {
     await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'start_video').length).toBe(1));
     fireEvent.click(rowsOf(0)[2]!);
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator, '/live/personal/info')[0]?.args).toEqual({ uid: 106002 });
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/personal/info')[0]?.args).toEqual({ uid: 106002 }));
   });
 });

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 // The conversation row as the inbox shows it: its look, and its delete on each platform.
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
 import { setDateUtilClock } from '../../../util/date_util';
 import { DeleteUserEvent, EventBus } from '../../../util/event_bus';
 import { SensitiveWordEngine } from '../../../util/sensitive_word_engine';
@@ -16,8 +16,7 @@ let h: PageHarness | undefined;
 let deleted: number[] = [];
 let end: (() => void) | undefined;
 
-beforeAll(startBackend);
-afterAll(stopBackend);
+sampleBackendHooks();
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -94,12 +93,13 @@ describe('deleting a row', () => {
     fireEvent.pointerMove(content, { pointerId: 1, clientX: 180, clientY: 12 });
     fireEvent.pointerUp(content, { pointerId: 1, clientX: 180, clientY: 12 });
     await settle();
-    expect(swipes[0].getAttribute('data-swipe-open')).toBe('true');
+    await waitFor(() => expect(swipes[0].getAttribute('data-swipe-open')).toBe('true'));
     fireEvent.click(swipes[0].querySelector('[data-testid="swipe-action"]')!);
     await settle();
-    expect(screen.getByText('Delete?')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Delete?')).toBeTruthy());
     fireEvent.click(screen.getByTestId('dialog-cancel'));
     await settle();
+    await waitFor(() => expect(screen.queryByText('Delete?')).toBeNull());
     expect(deleted).toEqual([]);
     fireEvent.pointerDown(content, { pointerId: 2, clientX: 300, clientY: 10, button: 0 });
     fireEvent.pointerMove(content, { pointerId: 2, clientX: 150, clientY: 10 });
@@ -109,8 +109,10 @@ describe('deleting a row', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
-    expect(deleted).toEqual([200001]);
-    expect(screen.queryAllByTestId('conversation-row').map((r) => r.getAttribute('data-uid'))).not.toContain('200001');
+    await waitFor(() => {
+      expect(deleted).toEqual([200001]);
+      expect(screen.queryAllByTestId('conversation-row').map((r) => r.getAttribute('data-uid'))).not.toContain('200001');
+    });
   });
 
   it('long-presses on Android to a "Delete" menu; a system account has none', async () => {
@@ -124,13 +126,13 @@ describe('deleting a row', () => {
     await settle();
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
-    expect(deleted).toEqual([200001]);
+    await waitFor(() => expect(deleted).toEqual([200001]));
   });
 
   it('a tap opens the chat with the partner', async () => {
     await openWith([new DmConversation({ uid: 200001, relation: 0, lastMsgTs: NOW })], 'android');
     fireEvent.click(row(200001));
     await settle();
-    expect(h!.nav.routes.at(-1)!.settings).toMatchObject({ name: '/message/chat/', arguments: { uid: 200001, isStranger: false } });
+    await waitFor(() => expect(h!.nav.routes.at(-1)!.settings).toMatchObject({ name: '/message/chat/', arguments: { uid: 200001, isStranger: false } }));
   });
 });

@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../../devhost/channels';
 import { createSimulatedHost, type SimulatedHost } from '../../../../devhost/host';
-import type { SampleBackend } from '../../../../devhost/backend';
 import { AccountProfile } from '../../../data/account/account_profile';
 import { Flavor, FlavorState } from '../../../data/flavor';
 import { Room } from '../../../data/live/room';
 import { DynamicFlowAdapter, Page, dependent, passThrough, resetModuleState, type RouteArgs } from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
-import { startBackend, stopBackend } from '../../../router/testing/page_harness';
+import { sampleBackendHooks, settle } from '../../../router/testing/page_harness';
 import { Navigator } from '../../../toolkit/navigator/navigator';
 import { NavigatorState } from '../../../toolkit/navigator/navigator_state';
 import { PageRoute } from '../../../toolkit/navigator/routes';
@@ -18,7 +17,7 @@ import { DiscoveryRoomComponent } from './component';
 import { DiscoveryRoomState } from './state';
 import { distanceText } from './view';
 
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let host: SimulatedHost;
 
 class CardsState {
@@ -68,10 +67,6 @@ function show(cards: DiscoveryRoomState[]) {
 const relationCalls = () => be.requests.filter((r) => r.path.endsWith('social/relation'));
 const events = (name: string) => host.callsTo(Channels.eventLogger).filter((c) => (c.args as { event_name?: string }).event_name === name);
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 beforeEach(() => {
   resetModuleState();
   FlavorState.flavor = Flavor.orbly;
@@ -104,7 +99,8 @@ describe('room card follow', { timeout: 30_000 }, () => {
     show([card({ room_id: '100101', is_followed: false }, { isShowFollow: true })]);
     fireEvent.click(await screen.findByTestId('room-follow'));
     await waitFor(() => expect(relationCalls()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await be.waitForRequest(relationCalls()[0].path);
+    await settle();
     expect(screen.getByTestId('room-follow').textContent).toBe('+ Follow');
   });
 
@@ -127,7 +123,8 @@ describe('room card tap and impression', { timeout: 30_000 }, () => {
     show([card({ room_id: 'r1', explicit: true, type: 3 }, { accountProfile: profile })]);
     expect(!!screen.queryByTestId('room-explicit')).toBe(flavor === Flavor.orbly);
     fireEvent.click(await screen.findByTestId('room-card'));
-    await new Promise((r) => setTimeout(r, 30));
+    if (dialog) await screen.findByText('Adults Only');
+    else await host.waitForCall(Channels.platformNavigator, '/live/room');
     expect(!!screen.queryByText('Adults Only')).toBe(dialog);
     const opened = host.callsTo(Channels.platformNavigator, '/live/room');
     expect(opened).toHaveLength(dialog ? 0 : 1);

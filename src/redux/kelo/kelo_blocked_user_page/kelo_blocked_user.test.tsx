@@ -1,16 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../../data/flavor';
-import { closePage, openPage, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -51,8 +46,10 @@ describe('blocked users', () => {
     fireEvent.click(screen.getAllByTestId('unblock')[1]!);
     await waitFor(() => expect(unblocks().length).toBe(1));
     await settle();
-    expect(names().length).toBe(4);
-    expect(screen.getAllByTestId('unblock').map((b) => b.textContent)).toEqual(['Unblock', 'Unblock', 'Unblock', 'Unblock']);
+    await waitFor(() => {
+      expect(names().length).toBe(4);
+      expect(screen.getAllByTestId('unblock').map((b) => b.textContent)).toEqual(['Unblock', 'Unblock', 'Unblock', 'Unblock']);
+    });
   });
 
   it.each([
@@ -72,6 +69,6 @@ describe('blocked users', () => {
     cleanup();
     closePage(h);
     await open({ account: 'guest', pushOnListen: false });
-    expect(screen.getByTestId('blocked-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('blocked-loading')).toBeTruthy());
   });
 });

@@ -1,19 +1,14 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../../devhost/channels';
 import { Flavor } from '../../../data/flavor';
 import type { PermissionStatus } from '../../../platform/media_ports';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
 import { ClubDataEvent, EventBus } from '../../../util/event_bus';
 
-let backend: SampleBackend;
+const backend = sampleBackendHooks();
 let h: PageHarness | undefined;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => stopBackend());
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -88,8 +83,10 @@ describe('club of hosts', () => {
     expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent).toContain('Unable to video call');
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     await settle();
-    expect(routeNames(h!)).toEqual(['/kelo/club']);
-    expect(h!.host.callsTo(Channels.trigger, 'open_setting').length).toBe(1);
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/kelo/club']);
+      expect(h!.host.callsTo(Channels.trigger, 'open_setting').length).toBe(1);
+    });
   });
 
   it.each([
@@ -102,8 +99,10 @@ describe('club of hosts', () => {
     fireEvent.click(screen.getAllByTestId('club-call')[2]!);
     await waitFor(() => expect(startCalls().length).toBe(1));
     await settle();
-    expect(routeNames(h!)).toEqual(['/kelo/club']);
-    expect(screen.getAllByTestId('club-card').length).toBe(4);
+    await waitFor(() => {
+      expect(routeNames(h!)).toEqual(['/kelo/club']);
+      expect(screen.getAllByTestId('club-card').length).toBe(4);
+    });
   });
 
   it('hides the call buttons and shows diamonds for a viewer who is a host; a card tap opens the profile', async () => {
@@ -111,10 +110,12 @@ describe('club of hosts', () => {
     h!.host.push('finance', { ...(h!.host.observerValue('finance') as object), diamond_total: 12.5 });
     await waitFor(() => expect(screen.getAllByTestId('club-card').length).toBe(4));
     await settle();
-    expect(screen.queryAllByTestId('club-call').length).toBe(0);
-    expect(screen.getByTestId('club-balance').textContent).toBe('12.5');
+    await waitFor(() => {
+      expect(screen.queryAllByTestId('club-call').length).toBe(0);
+      expect(screen.getByTestId('club-balance').textContent).toBe('12.5');
+    });
     fireEvent.click(screen.getAllByTestId('club-card')[3]!);
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator, '/live/personal/info')[0]?.args).toEqual({ uid: 100304 });
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/personal/info')[0]?.args).toEqual({ uid: 100304 }));
   });
 });

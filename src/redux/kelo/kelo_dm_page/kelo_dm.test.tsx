@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SampleBackend } from '../../../../devhost/backend';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VISITS_CHECKED } from '../../../../devhost/backend/routes';
 import { Channels } from '../../../../devhost/channels';
 import { Flavor } from '../../../data/flavor';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
-import { closePage, openPage, routeNames, settle, startBackend, stopBackend, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
 import { BlockUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, SelectedClubPageEvent, VistorsCountEvent } from '../../../util/event_bus';
 import { GlobalStore } from '../../global_store/store';
 import { requestBlock } from '../../common_component/dm_pipeline';
@@ -16,14 +15,10 @@ import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSe
 
 const ME = 100001;
 let h: PageHarness | undefined;
-let be: SampleBackend;
+const be = sampleBackendHooks();
 let unreadEvents: DmUnreadChangeEvent[] = [];
 let ends: (() => void)[] = [];
 
-beforeAll(async () => {
-  be = await startBackend();
-});
-afterAll(stopBackend);
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -83,8 +78,10 @@ describe('the messages list of the DM tab', () => {
     cleanup();
     closePage(h);
     await openDm({ before: ({ host }) => host.on(Channels.dataProvider, 'get_settings', () => ({ system_chat_users: [] })) });
-    expect(rowUids()).toEqual([]);
-    expect(messages().getByTestId('messages-empty').textContent).toBe('No records found, please go to Match Video Call');
+    await waitFor(() => {
+      expect(rowUids()).toEqual([]);
+      expect(messages().getByTestId('messages-empty').textContent).toBe('No records found, please go to Match Video Call');
+    });
   });
 
   it('pages through conversations sharing one time without skipping or repeating any', async () => {
@@ -104,9 +101,11 @@ describe('the messages list of the DM tab', () => {
     await openDm();
     fireEvent.click(messages().getByTestId('online-users'));
     await settle();
-    expect(club).toHaveLength(1);
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'message_onlineuser_clk', item_name: String(ME) }));
+    await waitFor(() => {
+      expect(club).toHaveLength(1);
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'message_onlineuser_clk', item_name: String(ME) }));
+    });
   });
 });
 
@@ -121,9 +120,11 @@ describe('pushed messages on the DM tab', () => {
     h!.host.push('dm_message', record(200003, 10_008));
     await settle();
     await drain();
-    expect(drainStats.writes - writes).toBe(1);
-    expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
-    expect([unreadOf(200003), unreadOf(200002), unreadOf(200001)]).toEqual(['3', '3', '4']);
+    await waitFor(() => {
+      expect(drainStats.writes - writes).toBe(1);
+      expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
+      expect([unreadOf(200003), unreadOf(200002), unreadOf(200001)]).toEqual(['3', '3', '4']);
+    });
     expect(await DBHelper.instance.rawQueryUnread()).toBe(10);
     expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 10 });
     expect(messagesBadge()).toBe('10');
@@ -144,8 +145,10 @@ describe('pushed messages on the DM tab', () => {
     h!.host.push('dm_message', record(200020, 30_003));
     await settle();
     await drain();
-    expect(rowUids().slice(2)).toEqual([200020]);
-    expect(unreadOf(200020)).toBe('3');
+    await waitFor(() => {
+      expect(rowUids().slice(2)).toEqual([200020]);
+      expect(unreadOf(200020)).toBe('3');
+    });
     expect(await DBHelper.instance.rawQueryUnread()).toBe(4);
     expect(messagesBadge()).toBe('4');
     // a batch keeps no message rows
@@ -162,7 +165,7 @@ describe('pushed messages on the DM tab', () => {
     h!.host.push('dm_message', record(200030, 40_000));
     await settle();
     await drain();
-    expect(rowUids()).toContain(200030);
+    await waitFor(() => expect(rowUids()).toContain(200030));
     expect(await DBHelper.instance.dmMessageList(200030, 0)).toHaveLength(rows);
   });
 
@@ -174,10 +177,13 @@ describe('pushed messages on the DM tab', () => {
     h!.host.push('dm_message', record(200040, 50_000));
     await settle();
     await drain();
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
     expect(rowUids()).not.toContain(200040);
     await drain();
-    expect(save).toHaveBeenCalledTimes(2);
-    expect(rowUids()).toContain(200040);
+    await waitFor(() => {
+      expect(save).toHaveBeenCalledTimes(2);
+      expect(rowUids()).toContain(200040);
+    });
     expect(await DBHelper.instance.rawQueryUnread()).toBe(1);
   });
 });
@@ -201,8 +207,10 @@ describe('blocking from the chat', () => {
       await blockAsTheChatDoes(200001);
     });
     await settle();
-    expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT').at(-1)!.query).toMatchObject({ relation_type: 'block', target_uid: '200001' });
-    expect(rowUids().slice(2)).toEqual(left);
+    await waitFor(() => {
+      expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT').at(-1)!.query).toMatchObject({ relation_type: 'block', target_uid: '200001' });
+      expect(rowUids().slice(2)).toEqual(left);
+    });
     expect(await stored()).toEqual([1001, 1002, ...left]);
     if (fault?.kind === 'refuse') expect(document.querySelector('[data-toast]')?.textContent).toContain('You cannot block this user now');
     expect(h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')).toHaveLength(fault ? 0 : 1);
@@ -270,7 +278,7 @@ describe('the visitors list', () => {
     await waitFor(() => expect(screen.getAllByTestId('vistor-row').length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByTestId('vistor-row')[0]!);
     await settle();
-    expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile').map((c) => c.args)).toEqual([{ uid: '105000' }]);
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile').map((c) => c.args)).toEqual([{ uid: '105000' }]));
   });
 });
 
@@ -335,7 +343,7 @@ describe('the edit mode', () => {
     tick(200002);
     tick(1001);
     await settle();
-    expect(ticked()).toEqual([1001, 200001, 200002]);
+    await waitFor(() => expect(ticked()).toEqual([1001, 200001, 200002]));
     fireEvent.click(screen.getByTestId('edit-delete'));
     await settle();
     await settle();
@@ -346,7 +354,7 @@ describe('the edit mode', () => {
     expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 1 });
     fireEvent.click(screen.getByTestId('edit-close'));
     await settle();
-    expect(refreshed).toHaveLength(1);
+    await waitFor(() => expect(refreshed).toHaveLength(1));
   });
 
   it('"Delete" with nothing ticked changes nothing, and leaving posts no reload', async () => {
@@ -357,7 +365,7 @@ describe('the edit mode', () => {
     await openEdit([1001, 1002, 200001]);
     fireEvent.click(screen.getByTestId('edit-delete'));
     await settle();
-    expect(editUids()).toEqual([1001, 1002, 200001]);
+    await waitFor(() => expect(editUids()).toEqual([1001, 1002, 200001]));
     expect(await stored()).toEqual([1001, 1002, 200001]);
     fireEvent.click(screen.getByTestId('edit-close'));
     await settle();
@@ -371,8 +379,10 @@ describe('the edit mode', () => {
     await settle();
     fireEvent.click(screen.getByTestId('edit-read-all'));
     await settle();
-    expect(editPage().querySelectorAll('[data-testid="unread"]')).toHaveLength(0);
-    expect(ticked()).toEqual([200002]);
+    await waitFor(() => {
+      expect(editPage().querySelectorAll('[data-testid="unread"]')).toHaveLength(0);
+      expect(ticked()).toEqual([200002]);
+    });
     expect(await DBHelper.instance.rawQueryUnread()).toBe(0);
     expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
     expect(routeNames(h!)).toEqual(['/kelo/dm', '/message/edit']);
@@ -392,7 +402,7 @@ describe('the edit mode', () => {
     fireEvent.click(screen.getByTestId('edit-close'));
     await settle();
     await settle();
-    expect(routeNames(h!)).toEqual(['/kelo/dm']);
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/kelo/dm']));
     await waitFor(() => expect(rowUids().slice(2)).toEqual([200002]));
     expect(messagesBadge()).toBeNull();
   });

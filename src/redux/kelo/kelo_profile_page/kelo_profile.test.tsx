@@ -36,19 +36,23 @@ describe('video-chat profile tab', () => {
   ])('rows with is_mcn %s', async (mcn, titles) => {
     await open();
     await push('account', { is_mcn: mcn, photos: [] });
-    expect(rowTitles().map((t) => t?.replace(/[\d.]+$/, ''))).toEqual(titles);
-    expect(screen.queryByTestId('kelo-profile-photos')).toBeNull();
-    expect(screen.getByTestId('kelo-profile-stories')).toBeTruthy();
+    await waitFor(() => {
+      expect(rowTitles().map((t) => t?.replace(/[\d.]+$/, ''))).toEqual(titles);
+      expect(screen.queryByTestId('kelo-profile-photos')).toBeNull();
+      expect(screen.getByTestId('kelo-profile-stories')).toBeTruthy();
+    });
   });
 
   it('shows the wallet in the coins row and app bar, gold for gender 2', async () => {
     await open();
     await push('finance', { coin_balance: 12, gold_balance: 3.25 });
     await push('account', { gender: 1 });
-    expect(screen.getByTestId('kelo-profile-row-coins').textContent).toContain('12');
-    expect(screen.getByTestId('kelo-balance').textContent).toBe('12');
+    await waitFor(() => {
+      expect(screen.getByTestId('kelo-profile-row-coins').textContent).toContain('12');
+      expect(screen.getByTestId('kelo-balance').textContent).toBe('12');
+    });
     await push('account', { gender: 2 });
-    expect(screen.getByTestId('kelo-balance').textContent).toBe('3.3');
+    await waitFor(() => expect(screen.getByTestId('kelo-balance').textContent).toBe('3.3'));
   });
 
   it('keeps one add tile across rebuilds; a story without video first gets none', async () => {
@@ -59,8 +63,7 @@ describe('video-chat profile tab', () => {
     expect(document.querySelectorAll('[data-testid="kelo-story-add"]').length).toBe(1);
     fireEvent.click(document.querySelectorAll('[data-testid="kelo-story-tile"]')[1]!);
     await settle();
-    const viewer = hostPages().find(([m]) => m === '/browser/stories');
-    expect(viewer?.[1]).toMatchObject({ index: 0 });
+    await waitFor(() => expect(hostPages().find(([m]) => m === '/browser/stories')?.[1]).toMatchObject({ index: 0 }));
     fireEvent.click(document.querySelectorAll('[data-testid="kelo-story-tile"]')[0]!);
     await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'picker_story_video').length).toBe(1));
   });
@@ -70,20 +73,26 @@ describe('video-chat profile tab', () => {
     await push('account', { uid: 0 });
     h!.host.push('account', {});
     await settle();
-    expect(screen.getByTestId('kelo-name-line').textContent).toBe('Unknown Name');
-    expect(screen.getByTestId('kelo-id-line').textContent).toBe('UID ---     Unknown Location');
+    await waitFor(() => {
+      expect(screen.getByTestId('kelo-name-line').textContent).toBe('Unknown Name');
+      expect(screen.getByTestId('kelo-id-line').textContent).toBe('UID ---     Unknown Location');
+    });
     h!.host.push('account', { uid: 99, suid: 1234, name: 'Ann', location: 'Paris', birthday: '' });
     await settle();
-    expect(screen.getByTestId('kelo-id-line').textContent).toBe('UID 1234     Paris');
-    expect(screen.getByTestId('kelo-name-line').textContent).toBe('Ann');
+    await waitFor(() => {
+      expect(screen.getByTestId('kelo-id-line').textContent).toBe('UID 1234     Paris');
+      expect(screen.getByTestId('kelo-name-line').textContent).toBe('Ann');
+    });
   });
 
   it('opens the wallet from the coins row with coin_clk, and the settings page from the settings row', async () => {
     await open();
     fireEvent.click(screen.getByTestId('kelo-profile-row-coins'));
     await settle();
-    expect(hostPages()).toContainEqual(['/kelo/app/wallet', { source: 'kelo_profile' }]);
-    expect(events()).toContain('coin_clk');
+    await waitFor(() => {
+      expect(hostPages()).toContainEqual(['/kelo/app/wallet', { source: 'kelo_profile' }]);
+      expect(events()).toContain('coin_clk');
+    });
     fireEvent.click(screen.getByTestId('kelo-profile-row-settings'));
     await waitFor(() => expect(routeNames(h!)).toContain('/kelo/setting'));
   });

@@ -25,7 +25,7 @@ const buttons = () => [...dialog()!.querySelectorAll('button')].map((b) => b.tex
 describe('video-chat settings', () => {
   it('lists blocked users and help, each opening its page', async () => {
     h = await openPage('/kelo/setting', { flavor: Flavor.kelo });
-    expect(rows()).toEqual(['Blocked user', 'Help & Feedback']);
+    await waitFor(() => expect(rows()).toEqual(['Blocked user', 'Help & Feedback']));
     fireEvent.click(screen.getAllByTestId('setting-row')[1]!);
     await waitFor(() => expect(document.querySelector('[data-page="HelpFeedbackPage"]')).toBeTruthy());
     expect(routeNames(h)).toEqual(['/kelo/setting', '/kelo/setting/help/feedback']);
@@ -35,33 +35,39 @@ describe('video-chat settings', () => {
     h = await openPage('/kelo/setting', { flavor: Flavor.kelo, platform });
     fireEvent.click(screen.getByTestId('kelo-logout'));
     await settle();
-    expect(dialog()!.textContent).toContain('Would you like to log out the app?');
-    expect(buttons()).toEqual(['Cancel', 'Confirm']);
+    await waitFor(() => {
+      expect(dialog()!.textContent).toContain('Would you like to log out the app?');
+      expect(buttons()).toEqual(['Cancel', 'Confirm']);
+    });
     fireEvent.click(screen.getByText('Cancel'));
     await settle();
-    expect(dialog()).toBeNull();
+    await waitFor(() => expect(dialog()).toBeNull());
     fireEvent.click(screen.getByTestId('kelo-logout'));
     await settle();
     fireEvent.click(screen.getByText('Confirm'));
     await settle();
-    expect(dialog()).toBeNull();
-    expect(triggers('logout')).toBe(1);
+    await waitFor(() => {
+      expect(dialog()).toBeNull();
+      expect(triggers('logout')).toBe(1);
+    });
   });
 });
 
 describe('help and feedback', () => {
   it('opens the legal pages through the host and deletes the account only from its dialog', async () => {
     h = await openPage('/kelo/setting/help/feedback', { flavor: Flavor.kelo });
-    expect(rows()).toEqual(['Privacy Policy', 'Terms of Service', 'Delete Account']);
-    expect(screen.getByTestId('kelo-version').textContent).toBe('Version 2.1.0');
+    await waitFor(() => {
+      expect(rows()).toEqual(['Privacy Policy', 'Terms of Service', 'Delete Account']);
+      expect(screen.getByTestId('kelo-version').textContent).toBe('Version 2.1.0');
+    });
     fireEvent.click(screen.getAllByTestId('setting-row')[0]!);
     fireEvent.click(screen.getAllByTestId('setting-row')[1]!);
     await settle();
-    const web = h.host.callsTo(Channels.platformNavigator, '/flutter/jump_router').map((c) => (c.args as { uri: string }).uri);
-    expect(web).toEqual([expect.stringMatching(/^https:\/\/.*privacy/), expect.stringMatching(/^https:\/\/.*terms/)]);
+    const web = () => h!.host.callsTo(Channels.platformNavigator, '/flutter/jump_router').map((c) => (c.args as { uri: string }).uri);
+    await waitFor(() => expect(web()).toEqual([expect.stringMatching(/^https:\/\/.*privacy/), expect.stringMatching(/^https:\/\/.*terms/)]));
     fireEvent.click(screen.getAllByTestId('setting-row')[2]!);
     await settle();
-    expect(buttons()).toEqual(['Cancel', 'Delete account']);
+    await waitFor(() => expect(buttons()).toEqual(['Cancel', 'Delete account']));
     fireEvent.click(screen.getByText('Cancel'));
     await settle();
     expect(triggers('delete_account')).toBe(0);
@@ -69,7 +75,7 @@ describe('help and feedback', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Delete account' }));
     await settle();
-    expect(triggers('delete_account')).toBe(1);
+    await waitFor(() => expect(triggers('delete_account')).toBe(1));
   });
 
   it.each([
@@ -85,6 +91,6 @@ describe('help and feedback', () => {
     }
     clock.mockRestore();
     await settle();
-    expect(h.host.callsTo(Channels.platformNavigator, '/app/debug').length).toBe(opened);
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/app/debug').length).toBe(opened));
   });
 });

@@ -2,28 +2,15 @@
 // simulated host and the sample back end, from a clean process.
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { SampleBackend } from '../../../../devhost/backend';
 import type { SimulatedHost } from '../../../../devhost/host';
 import type { AccountKind } from '../../../../devhost/channels';
-import { closePage, openPage, settle, startBackend as startSharedBackend, stopBackend as stopSharedBackend, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, runningBackend, settle, type PageHarness } from '../../../router/testing/page_harness';
 import '../../../data/readers';
 
 export type WalletHarness = PageHarness;
 export { routeNames } from '../../../router/testing/page_harness';
 export { settle };
-
-let _backend: SampleBackend | null = null;
-
-/** The back end shared by a file's tests (start in beforeAll, stop in afterAll). */
-export async function startBackend(): Promise<SampleBackend> {
-  _backend = await startSharedBackend();
-  return _backend;
-}
-
-export async function stopBackend(): Promise<void> {
-  await stopSharedBackend();
-  _backend = null;
-}
+export { sampleBackendHooks } from '../../../router/testing/page_harness';
 
 export interface OpenOptions {
   account?: AccountKind;
@@ -43,10 +30,7 @@ export function closeWalletHarness(h: WalletHarness | undefined): void {
   closePage(h);
 }
 
-export function backend(): SampleBackend {
-  if (!_backend) throw new Error('the sample back end is not started');
-  return _backend;
-}
+export const backend = runningBackend;
 
 /**
  * Lazy rows watched for their appearance appear at once; each call of a returned function makes

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FireStoreAppSetting } from '../../../data/firestore/firestore_documents';
 import { Flavor } from '../../../data/flavor';
@@ -30,9 +30,11 @@ describe('tube start page', () => {
   it('shows the live button at once on Android', async () => {
     shell = renderShell(Flavor.dazudizud);
     await act(settle);
-    expect(document.querySelector('[data-page="DozarIzirMainPage"]')).toBeTruthy();
-    expect(liveButton()).toBeTruthy();
-    expect(shell.host.callsOn('orbly/channel/method/platform_event_logger')[0]?.args).toMatchObject({ event_name: 'screen' });
+    await waitFor(() => {
+      expect(document.querySelector('[data-page="DozarIzirMainPage"]')).toBeTruthy();
+      expect(liveButton()).toBeTruthy();
+      expect(shell.host.callsOn('orbly/channel/method/platform_event_logger')[0]?.args).toMatchObject({ event_name: 'screen' });
+    });
   });
 
   it.each([
@@ -44,7 +46,7 @@ describe('tube start page', () => {
     setAppSettingReader(async () => FireStoreAppSetting.fromJson({ tube_inreview_version: inReview }));
     shell = renderShell(Flavor.dazudizud);
     await act(settle);
-    expect(Boolean(liveButton())).toBe(shown);
+    await waitFor(() => expect(Boolean(liveButton())).toBe(shown));
   });
 
   it('hides the live button on iOS when the settings cannot be read', async () => {
@@ -52,8 +54,10 @@ describe('tube start page', () => {
     setAppSettingReader(() => Promise.reject(new Error('offline')));
     shell = renderShell(Flavor.dazudizud);
     await act(settle);
-    expect(liveButton()).toBeNull();
-    expect(shell.host.logLines()).toContain('tube_main_effect|appVersion error: Error: offline ');
+    await waitFor(() => {
+      expect(liveButton()).toBeNull();
+      expect(shell.host.logLines()).toContain('tube_main_effect|appVersion error: Error: offline ');
+    });
   });
 
   it('starts watching with the name as typed, or asks for a name', async () => {
@@ -63,14 +67,16 @@ describe('tube start page', () => {
       fireEvent.click(screen.getByText('Start to Watch together'));
       await settle();
     });
-    expect(document.body.textContent).toContain('Please edit a name for your chat room');
-    expect(shell.host.callsOn(NAV).filter((c) => c.method === '/tube/start/watch')).toHaveLength(0);
+    await waitFor(() => {
+      expect(document.body.textContent).toContain('Please edit a name for your chat room');
+      expect(shell.host.callsOn(NAV).filter((c) => c.method === '/tube/start/watch')).toHaveLength(0);
+    });
     fireEvent.change(screen.getByLabelText('room name'), { target: { value: ' x ' } });
     await act(async () => {
       fireEvent.click(screen.getByText('Start to Watch together'));
       await settle();
     });
-    expect(shell.host.callsOn(NAV).find((c) => c.method === '/tube/start/watch')?.args).toEqual({ name: ' x ' });
+    await waitFor(() => expect(shell.host.callsOn(NAV).find((c) => c.method === '/tube/start/watch')?.args).toEqual({ name: ' x ' }));
   });
 
   it('opens the host settings', async () => {
@@ -80,7 +86,7 @@ describe('tube start page', () => {
       fireEvent.click(screen.getByRole('button', { name: 'settings' }));
       await settle();
     });
-    expect(shell.host.callsOn(NAV).map((c) => c.method)).toContain('/tube/setting');
+    await waitFor(() => expect(shell.host.callsOn(NAV).map((c) => c.method)).toContain('/tube/setting'));
   });
 
   it('opens the main shell at "/main" over the start page, and back returns to it', async () => {
@@ -90,14 +96,18 @@ describe('tube start page', () => {
       fireEvent.click(liveButton()!);
       await settle();
     });
-    expect(shell.nav.routes.map((r) => r.settings.name)).toEqual(['/', '/main']);
-    expect(document.querySelector('[data-page="MainPage"]')).toBeTruthy();
+    await waitFor(() => {
+      expect(shell.nav.routes.map((r) => r.settings.name)).toEqual(['/', '/main']);
+      expect(document.querySelector('[data-page="MainPage"]')).toBeTruthy();
+    });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'back' }));
       await settle();
     });
-    expect(shell.nav.routes.map((r) => r.settings.name)).toEqual(['/']);
-    expect(shell.host.callsOn('orbly/channel/method/trigger').map((c) => c.method)).toContain('close_live');
+    await waitFor(() => {
+      expect(shell.nav.routes.map((r) => r.settings.name)).toEqual(['/']);
+      expect(shell.host.callsOn('orbly/channel/method/trigger').map((c) => c.method)).toContain('close_live');
+    });
   });
 
   it('host discover and message calls return to the open "/main" instead of stacking another', async () => {
@@ -128,12 +138,14 @@ describe('tube start page', () => {
       void shell.nav.pushNamed('/main');
       await settle();
     });
-    expect(ShellRegistration.liveShells).toBe(2);
+    await waitFor(() => expect(ShellRegistration.liveShells).toBe(2));
     await act(async () => {
       shell.nav.pop();
       await settle();
     });
-    expect(ShellRegistration.liveShells).toBe(1);
-    expect(shell.host.isListening('orbly/channel/event/platform_observer')).toBe(true);
+    await waitFor(() => {
+      expect(ShellRegistration.liveShells).toBe(1);
+      expect(shell.host.isListening('orbly/channel/event/platform_observer')).toBe(true);
+    });
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectReportedError } from '../../../testing/reported_errors';
 import { CustomSVGASimpleImage } from './page';
@@ -45,7 +45,7 @@ describe('CustomSVGASimpleImage', () => {
     const onLoaded = vi.fn();
     const { unmount } = render(<CustomSVGASimpleImage url="https://cdn.test/a.svga" onLoaded={onLoaded} />);
     await flush();
-    expect(loads.map((l) => l.url)).toEqual(['https://cdn.test/a.svga']);
+    await waitFor(() => expect(loads.map((l) => l.url)).toEqual(['https://cdn.test/a.svga']));
     act(() => loads[0].ok('movie'));
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(played).toEqual(['movie']);
