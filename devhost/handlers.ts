@@ -46,7 +46,7 @@ function purchase(world: SampleWorld, info: Json): Json {
       store.subscribed = true;
       store.heldOrders = [{ order_id: `GPA.sample-${Date.now()}`, package_name: 'app.orbly.live', product_id: info.product_id ?? null, purchase_time: Date.now(), purchase_state: 1, auto_renewing: true, acknowledged: true }];
     } else {
-      const products = (sample<Json>('coin', 'CoinShop').product_list as (Json | null)[]) ?? [];
+      const products = (sample<Json>('coin', 'CoinProducts_shop').product_list as (Json | null)[]) ?? [];
       const item = products.flatMap((p) => ((p?.products as (Json | null)[] | undefined) ?? [])).find((i) => i?.product_id === info.product_id);
       // The first-recharge offer is not in the catalogue: 69 coins.
       store.coinsBought += typeof item?.amount === 'number' ? item.amount : 69;

@@ -247,17 +247,17 @@ const routes: Record<string, Route> = {
   'GET finance/bean/products': () => ok(sample('wallet', 'DiamondCashOutList')),
   'POST finance/bean/cashout': (r) => required(r, 'beans', 'currency', 'value', 'paypal_email') ?? ok({ processed: true }),
   'GET finance/check/third': () => ok({ is_show: true }),
-  'GET finance/coin/products': () => ok(sample('coin', 'CoinShop')),
+  'GET finance/coin/products': () => ok(sample('coin', 'CoinProducts_shop')),
   'GET finance/info': (_r, w) => ok(w.finance()),
   'GET finance/lord/products': () => ok(sample('nobility', 'NobilityTabs')),
   'GET finance/mcn/transactions': (r) =>
     required(r, 'currency_type', 'uid', 'skip_ms', 'limit') ?? ok(pageByTime(transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
-  'GET finance/pw/coin/products': () => ok(sample('coin', 'CoinShop')),
+  'GET finance/pw/coin/products': () => ok(sample('coin', 'CoinProducts_shop')),
   'GET finance/transactions': (r, w) =>
     required(r, 'currency_type', 'skip_ms', 'limit') ??
     // a guest has no statement yet
     ok(pageByTime(w.isGuest ? [] : transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
-  'GET finance/vip/products': () => ok(sample('coin', 'VipShop')),
+  'GET finance/vip/products': () => ok(sample('coin', 'CoinProducts_vip')),
   'POST purchase/android/subs/show/check': (r) => ok({ is_show: Array.isArray(bodyMap(r).order_ids) && (bodyMap(r).order_ids as unknown[]).length > 0 }),
   'POST purchase/bag/lord/product': (r) => required(r, 'category', 'pid') ?? ok({ processed: true }),
   'POST purchase/ios/subs/show/check': (r) => ok({ is_show: Array.isArray(bodyMap(r).transaction_ids) && (bodyMap(r).transaction_ids as unknown[]).length > 0 }),
