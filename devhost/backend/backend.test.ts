@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { realpathSync } from 'node:fs';
 import { startSampleBackend, type SampleBackend } from './index';
 
 let be: SampleBackend;
@@ -75,6 +76,11 @@ describe('sample back end', () => {
     const body = JSON.parse((await get('finance/transactions?currency_type=coin')).text);
     expect(body.code).not.toBe(0);
     expect(body.msg).toContain('skip_ms');
+  });
+
+  it('names the checkout it was loaded from', async () => {
+    const res = await fetch(`${be.origin}/__backend/checkout`);
+    expect(await res.json()).toEqual({ root: realpathSync(process.cwd()) });
   });
 
   it('answers 404 for an unknown endpoint', async () => {
