@@ -28,6 +28,11 @@ export interface ModuleOptions {
    * default: the checks start as a user who has seen today's prompt, so no dialog covers the shell.
    */
   prompts?: boolean;
+  /**
+   * Puts the page on Playwright's clock before it loads (`page.clock.install()`): time still flows,
+   * and a check about time moves it on with `page.clock.fastForward(ms)` instead of waiting.
+   */
+  clock?: boolean;
 }
 
 /** The query string of the devhost page for these settings. */
@@ -47,6 +52,7 @@ type Win = Window & { devhost: DevhostApi };
 
 /** Opens the devhost page with these settings and waits until the module has started and its start page was asked for. */
 export async function openModule(page: Page, o: ModuleOptions = {}): Promise<void> {
+  if (o.clock) await page.clock.install();
   if (o.beforeStart) await page.addInitScript(`window.devhostBeforeStart = (${o.beforeStart.toString()});`);
   if (!o.prompts) {
     await page.addInitScript(() => {
@@ -104,11 +110,37 @@ export function pushObserver(page: Page, type: string, data: unknown): Promise<v
   return page.evaluate(([t, d]) => (window as unknown as Win).devhost.push(t, d), [type, data] as const);
 }
 
-/** Waits until the page has been quiet a moment: no request in flight, fonts and images loaded. */
-export async function settle(page: Page, quietMs = 400): Promise<void> {
+/**
+ * Waits until the page has come to rest for a picture: no request in flight, fonts and the
+ * pictures shown loaded, and the document unchanged for `quietMs` (at most `limitMs` in all: a
+ * ticker or a running clock never rests).
+ */
+export async function settle(page: Page, quietMs = 400, limitMs = 5_000): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.evaluate(() => document.fonts?.ready.then(() => undefined));
-  await page.waitForTimeout(quietMs);
+  await page
+    .waitForFunction(() => [...document.images].every((i) => i.complete || i.loading === 'lazy' || !i.getClientRects().length), null, { timeout: limitMs })
+    .catch(() => undefined);
+  await page.evaluate(
+    ([quiet, limit]) =>
+      new Promise<void>((resolve) => {
+        let timer = 0;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = window.setTimeout(done, quiet);
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        timer = window.setTimeout(done, quiet);
+        const cap = window.setTimeout(done, limit);
+      }),
+    [quietMs, limitMs] as const,
+  );
 }
 
 /** Opens a module page as the host would and saves a picture of the phone frame. */
