@@ -48,6 +48,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   timeout: 30_000,
+  // The route sweep's tests each record a part; its contact sheet is built once they are all done.
+  globalTeardown: './e2e/sweep_teardown.ts',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     // The devhost page: the 390×844 phone frame and the host's panel beside it.
