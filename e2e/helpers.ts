@@ -143,6 +143,24 @@ export async function settle(page: Page, quietMs = 400, limitMs = 5_000): Promis
   );
 }
 
+/**
+ * Stops the page's clock (installed with `clock` or `page.clock.install()`) a moment from now, so
+ * that `page.clock.runFor(ms)` alone moves it on, however busy the machine; `page.clock.resume()`
+ * lets it flow again.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  for (;;) {
+    const at = (await page.evaluate(() => Date.now())) + 50;
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (e) {
+      // the page's time ran past the mark while the call travelled: take a later one
+      if (!/to the past/.test(String(e))) throw e;
+    }
+  }
+}
+
 /** Opens a module page as the host would and saves a picture of the phone frame. */
 export async function screenshotRoute(page: Page, o: ModuleOptions & { route: string }, file: string): Promise<void> {
   await openModule(page, o);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { stopClock } from './helpers';
 
 test('the gallery of cards, buttons, marks, bars and cells', async ({ page }) => {
   const errors: string[] = [];
@@ -80,7 +81,7 @@ test('the gallery of cards, buttons, marks, bars and cells', async ({ page }) =>
   await page.mouse.move(rb.x + rb.width / 2, rb.y + rb.height / 2);
   // on a stopped clock, moved on by the check: the hold lasts 2 s however busy the machine, 1.5 s
   // of them recording (it starts once the press is a long press)
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await stopClock(page);
   await page.mouse.down();
   await page.clock.runFor(2000);
   await expect(page.getByTestId('record-seconds')).toHaveText('1 s');
