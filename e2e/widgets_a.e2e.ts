@@ -4,6 +4,8 @@ async function open(page: Page, query = '') {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.setViewportSize({ width: 360, height: 800 });
+  // the ticker and the banner move on by their periods: the checks move the page's clock
+  await page.clock.install();
   await page.goto(`/e2e/pages/widgets_a.html${query}`);
   await expect(page.locator('[data-section]')).toHaveCount(9);
   return errors;
@@ -65,10 +67,12 @@ test('the gallery of shared views shows each view as it should look', async ({ p
   const ticker = page.locator('[data-section="NoticeWidget"] [data-ticker-text]');
   await expect(ticker.first()).toHaveText('Mia sent Rocket to Leo');
   await page.locator('[data-push]').click();
-  await expect(ticker.last()).toHaveText('Zoe sent <b>Castle</b> to everyone', { timeout: 5000 });
+  await page.clock.runFor(2_500);
+  await expect(ticker.last()).toHaveText('Zoe sent <b>Castle</b> to everyone');
 
-  // the banner moves on after its period and tells which item shows
-  await expect(page.locator('[data-banner-shown]')).toHaveAttribute('data-banner-shown', /^0,1/, { timeout: 6000 });
+  // the banner moves on after its period (4 s) and tells which item shows
+  await page.clock.runFor(4_500);
+  await expect(page.locator('[data-banner-shown]')).toHaveAttribute('data-banner-shown', /^0,1/);
 
   // a swipe to the left brings the next banner in
   const banner = page.locator('[data-section="BannerWidget"] [data-banner]').first();
