@@ -112,14 +112,17 @@ export function pushObserver(page: Page, type: string, data: unknown): Promise<v
 
 /**
  * Waits until the page has come to rest for a picture: no request in flight, fonts and the
- * pictures shown loaded, and the document unchanged for `quietMs` (at most `limitMs` in all: a
- * ticker or a running clock never rests).
+ * pictures shown loaded, and no node or text of the document changed for `quietMs` (at most
+ * `limitMs` in all: a ticker, a search animation or a running count never rests; a style moved
+ * by an animation does not count as a change).
  */
-export async function settle(page: Page, quietMs = 400, limitMs = 5_000): Promise<void> {
+export async function settle(page: Page, quietMs = 400, limitMs = 2_000): Promise<void> {
+  const started = Date.now();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.evaluate(() => document.fonts?.ready.then(() => undefined));
+  const left = () => Math.max(1, limitMs - (Date.now() - started));
   await page
-    .waitForFunction(() => [...document.images].every((i) => i.complete || i.loading === 'lazy' || !i.getClientRects().length), null, { timeout: limitMs })
+    .waitForFunction(() => [...document.images].every((i) => i.complete || i.loading === 'lazy' || !i.getClientRects().length), null, { timeout: left() })
     .catch(() => undefined);
   await page.evaluate(
     ([quiet, limit]) =>
@@ -135,11 +138,11 @@ export async function settle(page: Page, quietMs = 400, limitMs = 5_000): Promis
           clearTimeout(timer);
           timer = window.setTimeout(done, quiet);
         });
-        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        observer.observe(document, { subtree: true, childList: true, characterData: true });
         timer = window.setTimeout(done, quiet);
         const cap = window.setTimeout(done, limit);
       }),
-    [quietMs, limitMs] as const,
+    [quietMs, left()] as const,
   );
 }
 
