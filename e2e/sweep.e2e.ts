@@ -228,7 +228,8 @@ async function openSweeper(browser: Browser, edition: Flavor, account: 'signed-i
     // The browser's own line for a failed response says nothing the record does not.
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) consoleLines.push(m.text().slice(0, 400));
   });
-  if (failing) await page.route(/\/api(-test)?\//, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: FAILURE_BODY }));
+  // the back end's own paths only: the module's source files (src/net/api/…) still load
+  if (failing) await page.route((url) => /^\/api(-test)?\//.test(url.pathname), (route) => route.fulfill({ status: 500, contentType: 'application/json', body: FAILURE_BODY }));
   await openModule(page, { flavor: edition, account, route: '' });
   await installProbes(page, activity);
   if (failing) await failHostData(page);
