@@ -20,9 +20,13 @@ async function feedUncovered(page: Page) {
   await expect(moduleFrame(page).locator('[data-barrier]')).toHaveCount(0);
 }
 
-/** Scrolls a lazy list to its end until the Hot tab has asked for its second page. */
+/**
+ * Scrolls a lazy list to its end until the Hot tab has asked for its second page. It looks before
+ * it scrolls again: the second page is asked for before its rows come, so no scroll reaches past them.
+ */
 async function scrollUntilSecondPage(page: Page, list: Locator) {
   await expect(async () => {
+    if ((await hotPages(page)).length >= 2) return;
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect((await hotPages(page)).length).toBeGreaterThanOrEqual(2);
   }).toPass({ timeout: 20_000 });

@@ -17,6 +17,7 @@ test.beforeEach(({ page }) => {
 });
 
 test('the wallet from the Account tab: cards, the Diamonds detail, its statement paged by month', async ({ page }) => {
+  const since = Date.now();
   // Signed in today already, the VIP rewards taken: the main page opens no prompt over the tabs.
   await quietStartPrompts(page);
   await openModule(page, { flavor: 'orbly', account: 'signed-in' });
@@ -53,14 +54,15 @@ test('the wallet from the Account tab: cards, the Diamonds detail, its statement
   await settle(page);
   await frame.screenshot({ path: 'test-results/wallet-statement.png' });
   // Scrolling to the end asks for the next pages, each from the last record's time.
-  // (the last page is in when no load-more row is left at the end)
-  const statements = async () => (await backendRequests(page)).filter((r) => r.path === 'finance/transactions' && r.query.currency_type === 'bean' && r.headers['x-uid'] === '100001').length;
+  // (the last page is in when no load-more row is left at the end; the back end's log is shared
+  // with the run's other checks, so only this check's requests count)
+  const statements = async () => (await backendRequests(page)).filter((r) => r.time >= since && r.path === 'finance/transactions' && r.query.currency_type === 'bean' && r.headers['x-uid'] === '100001').length;
   await expect(async () => {
     await records.locator('[data-lazy-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    expect(await statements()).toBeGreaterThanOrEqual(4);
     expect(await records.getByTestId('load-more').count()).toBe(0);
+    expect(await records.getByTestId('month-header').count()).toBeGreaterThan(1);
+    expect(await statements()).toBeGreaterThanOrEqual(4);
   }).toPass({ timeout: 20_000 });
-  expect(await records.getByTestId('month-header').count()).toBeGreaterThan(1);
   await frame.screenshot({ path: 'test-results/wallet-statement-end.png' });
 
   await records.getByRole('button', { name: 'back' }).click();
