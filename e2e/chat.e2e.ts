@@ -76,12 +76,10 @@ test.describe('the chat', () => {
     const list = chat(page).locator('[data-testid="chat-list"]');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 40; i++) {
+    await expect(async () => {
       await page.mouse.wheel(0, -600);
-      await page.waitForTimeout(60);
-      const asked = await hostCalls(page, DATA, 'get_dm_message_list');
-      if (asked.length >= 3) break;
-    }
+      expect((await hostCalls(page, DATA, 'get_dm_message_list')).length).toBeGreaterThanOrEqual(3);
+    }).toPass({ timeout: 20_000 });
     await expect.poll(async () => (await hostCalls(page, DATA, 'get_dm_message_list')).map((c) => (c.args as { last_message_id: number }).last_message_id)).toEqual([0, 79981, 79961]);
     // The oldest text of the 46 is shown at the top once the last page is in.
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -800);

@@ -1,5 +1,5 @@
 // Browser checks of the Hot tab, the room list by tag and the countries page against the simulated host.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { hostCalls, moduleFrame, openModule, quietStartPrompts, settle } from './helpers';
 
 const NAV = 'orbly/channel/method/platform_navigator';
@@ -13,14 +13,23 @@ async function hotPages(page: Page): Promise<number[]> {
   return calls.map((c) => c.args as { skip: number; new: string; tag: unknown }).filter((a) => a.new === '' && !a.tag).map((a) => a.skip);
 }
 
-/** Closes the start-up prompts (VIP rewards, sign-in) that open over the feed. */
-async function closeDialogs(page: Page) {
-  const barrier = moduleFrame(page).locator('[data-barrier]');
-  await page.waitForTimeout(1500);
-  for (let i = 0; i < 4 && (await barrier.count()) > 0; i++) {
-    await barrier.last().dispatchEvent('click');
-    await page.waitForTimeout(300);
-  }
+/** The feed is up with nothing over it: the start-up prompts (kept closed by `quietPrompts`) were decided by then. */
+async function feedUncovered(page: Page) {
+  const hot = moduleFrame(page).getByTestId('discovery-page');
+  await expect(hot.getByTestId('room-card').first()).toBeVisible({ timeout: 20_000 });
+  await expect(moduleFrame(page).locator('[data-barrier]')).toHaveCount(0);
+}
+
+/**
+ * Scrolls a lazy list to its end until the Hot tab has asked for its second page. It looks before
+ * it scrolls again: the second page is asked for before its rows come, so no scroll reaches past them.
+ */
+async function scrollUntilSecondPage(page: Page, list: Locator) {
+  await expect(async () => {
+    if ((await hotPages(page)).length >= 2) return;
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect((await hotPages(page)).length).toBeGreaterThanOrEqual(2);
+  }).toPass({ timeout: 20_000 });
 }
 
 for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
@@ -28,19 +37,14 @@ for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
     await quietPrompts(page);
     await openModule(page, { flavor, account: 'signed-in', route: '/' });
     const frame = moduleFrame(page);
-    await closeDialogs(page);
+    await feedUncovered(page);
     const hot = frame.getByTestId('discovery-page');
-    await expect(hot.getByTestId('room-card').first()).toBeVisible({ timeout: 20_000 });
     await settle(page, 500);
     await frame.screenshot({ path: `test-results/hot-${flavor}.png` });
 
     // scrolling to the end asks for the next page, once per offset
     const list = hot.locator('[data-lazy-list]');
-    for (let i = 0; i < 30; i++) {
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(120);
-      if ((await hotPages(page)).length >= 2) break;
-    }
+    await scrollUntilSecondPage(page, list);
     await expect.poll(() => hotPages(page)).toEqual([0, 50]);
 
     // the Discover tab tapped again while at the top pulls to refresh: the first page again
@@ -67,9 +71,8 @@ test('the tube edition: the Hot tab alone shows rooms and opens one', async ({ p
   const frame = moduleFrame(page);
   // the tube start page leads to the live shell, whose home is the Hot tab
   await frame.getByRole('button', { name: 'live' }).click();
-  await closeDialogs(page);
+  await feedUncovered(page);
   const hot = frame.getByTestId('discovery-page');
-  await expect(hot.getByTestId('room-card').first()).toBeVisible({ timeout: 20_000 });
   await settle(page, 400);
   await frame.screenshot({ path: 'test-results/hot-dazudizud.png' });
   await hot.getByTestId('room-card').first().click();
@@ -80,7 +83,7 @@ test('a tag opens its room list; the countries page opens a country’s rooms', 
   await quietPrompts(page);
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/' });
   const frame = moduleFrame(page);
-  await closeDialogs(page);
+  await feedUncovered(page);
   await frame.getByTestId('discovery-tags').getByText('Music').click();
   const list = frame.getByTestId('room-list-page');
   await expect(list.locator('header').getByText('Music')).toBeVisible({ timeout: 15_000 });

@@ -124,7 +124,8 @@ test('a second page waits for the store, and after a restart every acknowledged 
         secondDone = true;
       });
     await first.evaluate((u) => window.dmDb.store(u, 3, 'first page, after', 1700000000003), uid);
-    await first.waitForTimeout(300);
+    // the second page's Worker stands in line for the store's lock, and its writes wait with it
+    await expect.poll(() => first.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0)).toBeGreaterThan(0);
     expect(secondDone).toBe(false);
     await first.close();
     await secondWrites;

@@ -30,6 +30,11 @@ export interface ModuleOptions {
    * default: the checks start as a user who has seen today's prompt, so no dialog covers the shell.
    */
   prompts?: boolean;
+  /**
+   * Puts the page on Playwright's clock before it loads (`page.clock.install()`): time still flows,
+   * and a check about time moves it on with `page.clock.fastForward(ms)` instead of waiting.
+   */
+  clock?: boolean;
 }
 
 /** The query string of the devhost page for these settings. */
@@ -50,6 +55,7 @@ type Win = Window & { devhost: DevhostApi };
 
 /** Opens the devhost page with these settings and waits until the module has started and its start page was asked for. */
 export async function openModule(page: Page, o: ModuleOptions = {}): Promise<void> {
+  if (o.clock) await page.clock.install();
   if (o.beforeStart) await page.addInitScript(`window.devhostBeforeStart = (${o.beforeStart.toString()});`);
   if (!o.prompts) {
     await page.addInitScript(() => {
@@ -107,11 +113,58 @@ export function pushObserver(page: Page, type: string, data: unknown): Promise<v
   return page.evaluate(([t, d]) => (window as unknown as Win).devhost.push(t, d), [type, data] as const);
 }
 
-/** Waits until the page has been quiet a moment: no request in flight, fonts and images loaded. */
-export async function settle(page: Page, quietMs = 400): Promise<void> {
+/**
+ * Waits until the page has come to rest for a picture: no request in flight, fonts and the
+ * pictures shown loaded, and no node or text of the document changed for `quietMs` (at most
+ * `limitMs` in all: a ticker, a search animation or a running count never rests; a style moved
+ * by an animation does not count as a change).
+ */
+export async function settle(page: Page, quietMs = 400, limitMs = 2_000): Promise<void> {
+  const started = Date.now();
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.evaluate(() => document.fonts?.ready.then(() => undefined));
-  await page.waitForTimeout(quietMs);
+  const left = () => Math.max(1, limitMs - (Date.now() - started));
+  await page
+    .waitForFunction(() => [...document.images].every((i) => i.complete || i.loading === 'lazy' || !i.getClientRects().length), null, { timeout: left() })
+    .catch(() => undefined);
+  await page.evaluate(
+    ([quiet, limit]) =>
+      new Promise<void>((resolve) => {
+        let timer = 0;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(cap);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = window.setTimeout(done, quiet);
+        });
+        observer.observe(document, { subtree: true, childList: true, characterData: true });
+        timer = window.setTimeout(done, quiet);
+        const cap = window.setTimeout(done, limit);
+      }),
+    [quietMs, left()] as const,
+  );
+}
+
+/**
+ * Stops the page's clock (installed with `clock` or `page.clock.install()`) a moment from now, so
+ * that `page.clock.runFor(ms)` alone moves it on, however busy the machine; `page.clock.resume()`
+ * lets it flow again.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  for (;;) {
+    const at = (await page.evaluate(() => Date.now())) + 50;
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (e) {
+      // the page's time ran past the mark while the call travelled: take a later one
+      if (!/to the past/.test(String(e))) throw e;
+    }
+  }
 }
 
 /** Opens a module page as the host would and saves a picture of the phone frame. */

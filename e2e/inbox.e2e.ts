@@ -1,7 +1,7 @@
 // Browser checks of the Messages tab, the filtered list and the follow lists against the simulated host.
 import { expect, test, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
-import { moduleFrame, moduleQuery, openModule, settle } from './helpers';
+import { moduleFrame, moduleQuery, openModule, quietStartPrompts, settle } from './helpers';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -14,6 +14,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Starts the module on the iOS look (the swipe row), as `openModule` does otherwise. */
 async function openIos(page: Page): Promise<void> {
+  await quietStartPrompts(page);
   await page.goto(moduleQuery({ flavor: 'orbly' }) + '&platform=ios');
   await page.waitForFunction(() => (window as unknown as Win).devhost !== undefined);
   await page.evaluate(() => (window as unknown as Win).devhost.ready);
@@ -23,38 +24,12 @@ const rows = (page: Page) => moduleFrame(page).locator('[data-testid="conversati
 const partnerRows = (page: Page) => moduleFrame(page).locator('[data-testid="conversation-row"]:not([data-uid="1001"]):not([data-uid="1002"])');
 const badge = (page: Page) => moduleFrame(page).locator('[data-testid="unread-badge"]');
 
-/** Closes the prompts the main shell opens at start (check-in, rewards) by their barriers, until none came up for 1.5 s. */
-async function closeStartDialogs(page: Page): Promise<void> {
-  const barrier = moduleFrame(page).locator('[data-barrier]');
-  for (let quiet = 0, i = 0; quiet < 3 && i < 30; i++) {
-    const n = await barrier.count();
-    if (n > 0) {
-      quiet = 0;
-      await barrier.last().dispatchEvent('click');
-      await page.waitForTimeout(300);
-      // A prompt its barrier does not close goes with the system back.
-      if ((await barrier.count()) >= n) await page.evaluate(() => (window as unknown as Win).devhost.back());
-      await page.waitForTimeout(300);
-    } else {
-      quiet++;
-      await page.waitForTimeout(500);
-    }
-  }
-}
-
 async function openMessagesTab(page: Page): Promise<void> {
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });
-  // The prompts may come up late on a busy machine: close them and try the tab again.
-  for (let i = 0; ; i++) {
-    await closeStartDialogs(page);
-    try {
-      await frame.getByRole('button', { name: 'Messages' }).click({ timeout: 3000 });
-      break;
-    } catch (e) {
-      if (i >= 4) throw e;
-    }
-  }
+  // The start-up prompts stay closed (a user who saw today's): nothing lies over the tabs.
+  await expect(frame.locator('[data-barrier]')).toHaveCount(0);
+  await frame.getByRole('button', { name: 'Messages' }).click();
   await expect(frame.locator('[data-page="MessagePage"]')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
 }
@@ -73,18 +48,13 @@ test.describe('the Messages tab', () => {
     // Swipe the newest partner's row towards the leading edge, then delete it.
     const row = partnerRows(page).first();
     const uid = await row.getAttribute('data-uid');
-    // A start-up prompt may still come up over the list: close it and swipe again.
     const open = moduleFrame(page).locator('[data-swipe-open]');
-    for (let i = 0; i < 3 && (await open.count()) === 0; i++) {
-      await closeStartDialogs(page);
-      const box = (await row.boundingBox())!;
-      await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 4 });
-      await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 4 });
-      await page.mouse.up();
-      await settle(page, 300);
-    }
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
     await expect(open).toHaveCount(1);
     await shot(page, 'messages-swiped');
     await moduleFrame(page).locator('[data-swipe-open] [data-testid="swipe-action"]').click();

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { backendRequests, moduleFrame, openModule, pushObserver, settle } from './helpers';
 
 test('kelo: the home tab, the filter sheet, a match searched, matched and left, and the daily offer', async ({ page }) => {
-  await openModule(page, { flavor: 'kelo', account: 'signed-in' });
+  await openModule(page, { flavor: 'kelo', account: 'signed-in', clock: true });
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="KeloMainPage"]')).toBeVisible({ timeout: 20_000 });
   await expect(frame.locator('[data-page="KeloHomePage"]')).toBeVisible();
@@ -12,6 +12,7 @@ test('kelo: the home tab, the filter sheet, a match searched, matched and left, 
   // The daily offer comes 5 s after start, over the shell, for an account that has recharged before.
   await pushObserver(page, 'finance', { coin_balance: 75.5, gold_balance: 12, first_recharge: false });
   const offer = frame.locator('[data-page="KeloRecommendProductPage"]');
+  await page.clock.fastForward(5_000);
   await expect(offer).toBeVisible({ timeout: 10_000 });
   await settle(page, 400);
   await frame.screenshot({ path: 'test-results/kelo-offer.png' });

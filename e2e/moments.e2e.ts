@@ -4,8 +4,8 @@ import { backendRequests, hostCalls, moduleFrame, openModule, settle } from './h
 
 const PLAYER = 'orbly/channel/method/platform_player';
 
-async function openFeed(page: Page) {
-  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/moments' });
+async function openFeed(page: Page, clock = false) {
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/moments', clock });
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="MomentsPage"] [data-testid="moment-row"]').first()).toBeVisible({ timeout: 20_000 });
   return frame;
@@ -13,8 +13,8 @@ async function openFeed(page: Page) {
 
 const createdPosts = async (page: Page) => (await backendRequests(page)).filter((r) => r.path === 'post/create').map((r) => r.body as Record<string, unknown>);
 
-async function openComposer(page: Page) {
-  const frame = await openFeed(page);
+async function openComposer(page: Page, clock = false) {
+  const frame = await openFeed(page, clock);
   await frame.getByTestId('moments-post').click();
   const composer = frame.locator('[data-page="PublishMomentPage"]');
   await expect(composer.getByTestId('publish-topic').first()).toBeVisible({ timeout: 10_000 });
@@ -36,21 +36,17 @@ test('the feed scrolls into its next page and plays one voice post at a time', a
   expect((await hostCalls(page, PLAYER, 'dispose')).length).toBe(1);
 
   const list = frame.locator('[data-page="MomentsPage"] [data-lazy-list]');
-  for (let i = 0; i < 30; i++) {
+  const nextPages = async () => (await backendRequests(page)).filter((r) => r.path === 'post/user/posts' && r.query.skip_ms !== '0').length;
+  await expect(async () => {
     await list.hover();
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(120);
-    const pages = (await backendRequests(page)).filter((r) => r.path === 'post/user/posts' && r.query.skip_ms !== '0');
-    if (pages.length >= 2) break;
-  }
-  const pages = (await backendRequests(page)).filter((r) => r.path === 'post/user/posts');
-  expect(pages.map((r) => r.query.skip_ms).filter((s) => s !== '0').length).toBeGreaterThanOrEqual(2);
+    expect(await nextPages()).toBeGreaterThanOrEqual(2);
+  }).toPass({ timeout: 20_000 });
   // The last of the 53 sample posts, then the end spacer and no load-more row.
-  for (let i = 0; i < 10; i++) {
+  await expect(async () => {
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(120);
-  }
-  await expect(frame.locator('[data-testid="moment-row"][data-pid="p60052"]')).toBeVisible({ timeout: 10_000 });
+    expect(await frame.locator('[data-testid="moment-row"][data-pid="p60052"]').isVisible()).toBe(true);
+  }).toPass({ timeout: 20_000 });
   await expect(frame.getByTestId('moment-tool-load-more')).toHaveCount(0);
   await settle(page, 300);
   await frame.screenshot({ path: 'test-results/moments-scrolled.png' });
@@ -89,7 +85,7 @@ test('publishes a photo post with three photos from the gallery', async ({ page 
 });
 
 test('records a voice clip, listens to it and publishes a voice post', async ({ page }) => {
-  const { frame, composer } = await openComposer(page);
+  const { frame, composer } = await openComposer(page, true);
   await composer.getByTestId('publish-voice-button').click();
   const recorder = frame.locator('[data-page="RecordVoicePage"]');
   await expect(recorder).toBeVisible({ timeout: 10_000 });
@@ -100,7 +96,7 @@ test('records a voice clip, listens to it and publishes a voice post', async ({ 
   const box = (await hold.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(1200);
+  await page.clock.fastForward(1200);
   await expect(recorder.getByTestId('record-seconds')).toBeVisible();
   await frame.screenshot({ path: 'test-results/moments-recording.png' });
   await page.mouse.up();

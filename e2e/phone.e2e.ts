@@ -2,7 +2,7 @@
 // one action per tap, safe areas and no sideways scroll.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
-import { callModule, hostCalls, moduleFrame, openModule, settle, waitForHostCall, type ModuleOptions } from './helpers';
+import { callModule, hostCalls, moduleFrame, openModule, settle, stopClock, waitForHostCall, type ModuleOptions } from './helpers';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -29,15 +29,20 @@ const back = (page: Page) => page.evaluate(() => (window as unknown as Win).devh
 const openContainer = (page: Page, path: string, params: Record<string, unknown> = {}) =>
   page.evaluate(([p, a]) => (window as unknown as Win).devhost.openContainer(p, a), [path, params] as const);
 
-/** Two taps at the centre of an element, as a quick double tap gives them. */
+/** Two taps at the centre of an element 90 ms apart, as a quick double tap gives them (the page is on Playwright's clock, stopped between them). */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await stopClock(page);
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(90);
+  await page.clock.runFor(90);
   await page.touchscreen.tap(x, y);
+  await page.clock.resume();
 }
+
+/** Moves the page's clock past the tap guard's quiet time (what a second tap could still cause has happened by then). */
+const pastQuietTime = (page: Page) => page.clock.fastForward(700);
 
 async function openAccountTab(page: Page, frame: Locator): Promise<Locator> {
   await expect(frame.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });
@@ -82,12 +87,12 @@ test.describe('system back', () => {
   });
 
   test('Escape, the panel Back button and the browser back do the same', async ({ page }) => {
-    const frame = await open(page, { flavor: 'orbly', route: '/ranking', params: { position: 0 } });
+    const frame = await open(page, { flavor: 'orbly', route: '/ranking', params: { position: 0 }, clock: true });
     await expect(frame.getByTestId('ranking-page')).toBeVisible({ timeout: 20_000 });
     for (const press of [() => page.keyboard.press('Escape'), () => page.getByTestId('system-back').click(), () => page.goBack()]) {
       await frame.getByRole('button', { name: 'details' }).tap();
       await expect(frame.getByTestId('ranking-details')).toBeVisible();
-      await page.waitForTimeout(600);
+      await page.clock.fastForward(600);
       await press();
       await expect(frame.getByTestId('ranking-details')).toHaveCount(0);
       await expect(frame.getByTestId('ranking-page')).toBeVisible();
@@ -99,13 +104,14 @@ test.describe('system back', () => {
 
 test.describe('one action per tap', () => {
   test('a double tap on a row sends its host page once', async ({ page }) => {
-    const frame = await open(page, { flavor: 'orbly' });
+    const frame = await open(page, { flavor: 'orbly', clock: true });
     const tab = await openAccountTab(page, frame);
     const row = tab.getByRole('button', { name: 'Settings', exact: true });
     await row.scrollIntoViewIfNeeded();
     await settle(page, 200);
     await doubleTap(page, row);
-    await page.waitForTimeout(700);
+    await expect.poll(async () => (await hostCalls(page, NAV, '/live/settings')).length).toBeGreaterThan(0);
+    await pastQuietTime(page);
     expect(await hostCalls(page, NAV, '/live/settings')).toHaveLength(1);
     // a later tap is a new one
     await row.tap();
@@ -113,19 +119,19 @@ test.describe('one action per tap', () => {
   });
 
   test('a double tap on a podium follow sends one request and opens no unfollow dialog; one on Details keeps its dialog', async ({ page }) => {
-    const frame = await open(page, { flavor: 'orbly', route: '/ranking', params: { position: 0 } });
+    const frame = await open(page, { flavor: 'orbly', route: '/ranking', params: { position: 0 }, clock: true });
     const podium = frame.getByTestId('podium-1');
     const follow = podium.getByRole('button', { name: 'follow', exact: true });
     await expect(follow).toBeVisible({ timeout: 20_000 });
     await settle(page, 200);
     await doubleTap(page, follow);
     await expect(podium.getByRole('button', { name: 'unfollow' })).toBeVisible();
-    await page.waitForTimeout(700);
+    await pastQuietTime(page);
     expect(await hostCalls(page, DATA, 'follow_user')).toHaveLength(1);
     await expect(frame.getByTestId('unfollow-dialog')).toHaveCount(0);
 
     await doubleTap(page, frame.getByRole('button', { name: 'details' }));
-    await page.waitForTimeout(700);
+    await pastQuietTime(page);
     await expect(frame.getByTestId('ranking-details')).toBeVisible();
   });
 });
@@ -299,7 +305,7 @@ test('the shared views of the galleries stay inside a 360 and a 390 px screen (t
     await page.setViewportSize({ width, height: 800 });
     await page.goto('/e2e/pages/widgets_a.html');
     await expect(page.locator('[data-section]').first()).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     expect(await page.evaluate(() => document.scrollingElement!.scrollWidth), `widgets_a at ${width}`).toBeLessThanOrEqual(width);
     await page.goto('/e2e/pages/widgets_b.html');
     await expect(page.locator('#status')).toHaveText('ready', { timeout: 20_000 });
@@ -316,27 +322,31 @@ test('the shared views of the galleries stay inside a 360 and a 390 px screen (t
 });
 
 test('a banner takes a tap, one press for a double tap, and none for a 1.2 s hold', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/e2e/pages/widgets_a.html');
   const banner = page.locator('[data-section="BannerWidget"] [data-banner]').first();
   await expect(banner).toBeVisible({ timeout: 20_000 });
   const pressed = page.locator('[data-banner-pressed]');
   const count = async () => ((await pressed.getAttribute('data-banner-pressed')) ?? '').split(',').filter(Boolean).length;
   await banner.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settle(page, 300);
   const b = (await banner.boundingBox())!;
   const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchEnd') =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 
+  await stopClock(page);
   await touch('touchStart');
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await touch('touchEnd');
-  await page.waitForTimeout(700);
+  await page.clock.resume();
+  await pastQuietTime(page);
   expect(await count()).toBe(0);
 
   await doubleTap(page, banner);
-  await page.waitForTimeout(700);
+  await expect.poll(count).toBeGreaterThan(0);
+  await pastQuietTime(page);
   expect(await count()).toBe(1);
   await page.touchscreen.tap(x, y);
   await expect.poll(count).toBe(2);

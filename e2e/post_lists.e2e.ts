@@ -12,16 +12,16 @@ test.beforeEach(() => {
 const asked = async (page: Page, path: string, pid?: string) =>
   (await backendRequests(page)).filter((r) => r.path === path && r.time >= since && (pid === undefined || r.query.pid === pid)).map((r) => r.query);
 
-/** Scrolls a list to its end and gives the value of `attr` of every row seen on the way. */
-async function scrollToEnd(page: Page, list: Locator, rows: Locator, attr: string): Promise<Set<string>> {
+/** Scrolls a list until `count` rows have been seen on the way and gives the value of `attr` of every row seen. */
+async function scrollToEnd(page: Page, list: Locator, rows: Locator, attr: string, count: number): Promise<Set<string>> {
   const seen = new Set<string>();
-  for (let i = 0; i < 25; i++) {
+  await expect(async () => {
     for (const v of await rows.evaluateAll((els, a) => els.map((e) => e.getAttribute(a) ?? ''), attr)) seen.add(v);
+    if (seen.size >= count) return;
     await list.hover();
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(150);
-  }
-  for (const v of await rows.evaluateAll((els, a) => els.map((e) => e.getAttribute(a) ?? ''), attr)) seen.add(v);
+    expect(seen.size).toBeGreaterThanOrEqual(count);
+  }).toPass({ timeout: 20_000 });
   return seen;
 }
 
@@ -62,7 +62,7 @@ test('the author opens the gift ranking from a post; it ranks every sender once 
   await frame.locator('[data-page="MomentGiftsPage"]').screenshot({ path: 'test-results/post-gifts.png' });
   expect((await asked(page, 'post/gift/toplist', 'p60000'))[0]).toEqual({ pid: 'p60000', skip: '0', limit: '20' });
 
-  const ranks = await scrollToEnd(page, gifts.locator('[data-lazy-list]'), gifts.getByTestId('gift-row'), 'data-rank');
+  const ranks = await scrollToEnd(page, gifts.locator('[data-lazy-list]'), gifts.getByTestId('gift-row'), 'data-rank', 28);
   expect([...ranks].map(Number).sort((a, b) => a - b)).toEqual(Array.from({ length: 28 }, (_, i) => i + 1));
   expect((await asked(page, 'post/gift/toplist', 'p60000')).map((q) => q.skip)).toEqual(['0', '20']);
   await expect(gifts.getByTestId('moment-tool-load-more')).toHaveCount(0);
@@ -91,7 +91,7 @@ test('the likers page pages to its end; a failure shows the error view and RETRY
   await expect(likes.getByTestId('like-row').first()).toBeVisible({ timeout: 10_000 });
   await settle(page);
   await likes.screenshot({ path: 'test-results/post-likes.png' });
-  const names = await scrollToEnd(page, likes.locator('[data-lazy-list]'), likes.getByTestId('like-row'), 'data-uid');
+  const names = await scrollToEnd(page, likes.locator('[data-lazy-list]'), likes.getByTestId('like-row'), 'data-uid', 41);
   expect(names.size).toBe(41);
   const keys = (await asked(page, 'post/like/list', 'p50001')).map((q) => q.skip_ms);
   expect(keys.slice(0, 2)).toEqual(['0', '0']);

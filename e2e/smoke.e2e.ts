@@ -58,13 +58,25 @@ test('the panel sends host calls to the module and lists them', async ({ page })
 });
 
 test('the host can be prepared before start-up: while the edition is not answered, start-up waits', async ({ page }) => {
+  type Held = Window & { answerFlavor: () => void; devhost: { started: boolean; host: { lastSeq: number } } };
   await openModule(page, {
-    beforeStart: (host) => host.answerNext('orbly/channel/method/data_provider', 'get_flavor', { noAnswer: true }),
+    // the edition is answered only when the check says so
+    beforeStart: (host) => {
+      host.on('orbly/channel/method/data_provider', 'get_flavor', () => new Promise((answer) => ((window as unknown as Held).answerFlavor = () => answer(host.flavor))));
+    },
     waitForStart: false,
   });
   const call = await waitForHostCall(page, Channels.dataProvider, 'get_flavor');
-  expect(call.status).toBe('unanswered');
-  await page.waitForTimeout(300);
+  expect(call.status).toBe('pending');
   expect(await hostCalls(page, Channels.dataProvider, 'get_debug_model')).toEqual([]);
-  expect(await page.evaluate(() => (window as unknown as { devhost: { started: boolean } }).devhost.started)).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as Held).devhost.started)).toBe(false);
+  // what start-up asks next comes only after the answer
+  const answeredAt = await page.evaluate(() => {
+    const w = window as unknown as Held;
+    w.answerFlavor();
+    return w.devhost.host.lastSeq;
+  });
+  const debug = await waitForHostCall(page, Channels.dataProvider, 'get_debug_model');
+  expect(debug.seq).toBeGreaterThan(answeredAt);
+  await expect.poll(() => page.evaluate(() => (window as unknown as Held).devhost.started)).toBe(true);
 });

@@ -7,14 +7,16 @@ const DATA = 'orbly/channel/method/data_provider';
 
 type Win = { devhost: { host: { media: { nextRecordingMs: number | null } }; openContainer(path: string, params: Record<string, unknown>): Promise<string> } };
 
-async function openFeed(page: Page): Promise<Locator> {
-  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/soundbite' });
+async function openFeed(page: Page, clock = false): Promise<Locator> {
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/soundbite', clock });
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="SoundbitePage"][data-mode="browser"]')).toBeVisible({ timeout: 20_000 });
   return frame;
 }
 
 const topCard = (frame: Locator) => frame.getByTestId('fling-top').getByTestId('soundbite-card');
+/** The top card is back in its place (a drag let go short of a fling has sprung back). */
+const atRest = (frame: Locator) => expect(frame.getByTestId('fling-top').locator('[data-card]')).toHaveAttribute('style', /translate\(0px,/);
 /** Players the host still holds: made minus released. */
 const livePlayers = async (page: Page) => (await hostCalls(page, PLAYER, 'create')).length - (await hostCalls(page, PLAYER, 'dispose')).length;
 
@@ -48,10 +50,9 @@ test('flings through the feed, one clip playing at a time', async ({ page }) => 
   await frame.screenshot({ path: 'test-results/soundbite-feed-drag.png' });
   await page.mouse.move(top.x + top.width / 2 + 10, top.y + top.height / 2, { steps: 4 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
-  expect(await scaleOf('soundbite-follow')).toBe('scale(1)');
+  await expect.poll(() => scaleOf('soundbite-follow')).toBe('scale(1)');
   await drag(page, frame.getByTestId('fling-top'), -40);
-  await page.waitForTimeout(300);
+  await atRest(frame);
   await expect(topCard(frame)).toHaveAttribute('data-sid', 's60001');
   await drag(page, frame.getByTestId('fling-top'), -220);
   await expect(topCard(frame)).toHaveAttribute('data-sid', 's60002', { timeout: 5000 });
@@ -59,8 +60,9 @@ test('flings through the feed, one clip playing at a time', async ({ page }) => 
   expect((await hostCalls(page, DATA, 'dislike_soundbite')).map((c) => c.args)).toEqual([{ uid: 100101 }]);
 
   // Skip quickly with the button, twice: still one player, for the top card.
+  // (the second as soon as the next card is up, before its clip plays)
   await frame.getByTestId('soundbite-dismiss').locator('button').click();
-  await page.waitForTimeout(180);
+  await expect(topCard(frame)).toHaveAttribute('data-sid', 's60003');
   await frame.getByTestId('soundbite-dismiss').locator('button').click();
   await expect(topCard(frame)).toHaveAttribute('data-sid', 's60004', { timeout: 5000 });
   await expect(topCard(frame)).toHaveAttribute('data-status', 'playing', { timeout: 10_000 });
@@ -79,7 +81,7 @@ test('flings through the feed, one clip playing at a time', async ({ page }) => 
 });
 
 test('records a soundbite with the simulated recorder and publishes it', async ({ page }) => {
-  const frame = await openFeed(page);
+  const frame = await openFeed(page, true);
   await frame.getByTestId('soundbite-create').click();
   const recorder = frame.locator('[data-page="RecordSoundbitePage"]');
   await expect(recorder).toBeVisible({ timeout: 10_000 });
@@ -96,7 +98,7 @@ test('records a soundbite with the simulated recorder and publishes it', async (
   const box = (await hold.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(1800);
+  await page.clock.fastForward(1800);
   await expect(recorder.getByTestId('record-seconds')).toHaveText('1 s');
   await frame.screenshot({ path: 'test-results/soundbite-recording.png' });
   await page.mouse.up();
@@ -157,7 +159,7 @@ test('the promotion dialog closes, or leads to the recorder', async ({ page }) =
 });
 
 test('asks an account without a gender before publishing', async ({ page }) => {
-  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/soundbite_record' });
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/soundbite_record', clock: true });
   const frame = moduleFrame(page);
   const recorder = frame.locator('[data-page="RecordSoundbitePage"]');
   await expect(recorder).toBeVisible({ timeout: 20_000 });
@@ -168,7 +170,7 @@ test('asks an account without a gender before publishing', async ({ page }) => {
   const box = (await recorder.getByTestId('record-button').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await page.clock.fastForward(900);
   await page.mouse.up();
   await recorder.getByTestId('record-publish').click();
   const dialog = frame.getByTestId('gender-dialog');
@@ -182,16 +184,18 @@ test('asks an account without a gender before publishing', async ({ page }) => {
 });
 
 test('scans while the first batch loads, shows the error view after 15 seconds, and recovers', async ({ page }) => {
-  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/task_center' });
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/task_center', clock: true });
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="TaskPage"]')).toBeVisible({ timeout: 20_000 });
   await answerNext(page, DATA, 'get_recommend_soundbites', { noAnswer: true });
   await page.evaluate(() => void (window as unknown as Win).devhost.openContainer('/soundbite', {}));
   const feed = frame.locator('[data-page="SoundbitePage"]');
   await expect(feed).toHaveAttribute('data-mode', 'scanner', { timeout: 10_000 });
-  await page.waitForTimeout(800);
   await frame.screenshot({ path: 'test-results/soundbite-scanner.png' });
-  await expect(feed).toHaveAttribute('data-mode', 'error', { timeout: 20_000 });
+  // the first batch never comes: 15 s on, the error view
+  await expect(feed).toHaveAttribute('data-mode', 'scanner');
+  await page.clock.fastForward(15_000);
+  await expect(feed).toHaveAttribute('data-mode', 'error');
   await settle(page);
   await frame.screenshot({ path: 'test-results/soundbite-error.png' });
   await feed.getByText('REFRESH').click();

@@ -11,7 +11,7 @@ const QUIET_MS = 600;
 test.describe.configure({ mode: 'default' });
 
 test('the store: buy a frame, give it by user id, preview an entrance effect', async ({ page }) => {
-  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/store' });
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/store', clock: true });
   const frame = moduleFrame(page);
   await expect(frame.getByTestId('store-item-3001')).toBeVisible({ timeout: 20_000 });
   await expect(frame.getByRole('tab')).toHaveText(['Frames', 'Cards', 'Effects']);
@@ -30,7 +30,7 @@ test('the store: buy a frame, give it by user id, preview an entrance effect', a
   await expect(frame.locator('[data-route="/loading/dialog"]')).toHaveCount(0);
 
   // A gift: the receiver's id, the receiver, the purchase for them.
-  await page.waitForTimeout(QUIET_MS);
+  await page.clock.fastForward(QUIET_MS);
   await frame.getByTestId('store-item-3002').click();
   await frame.getByRole('button', { name: 'Giving' }).click();
   await frame.getByTestId('input-uid').fill('100245');
@@ -44,7 +44,7 @@ test('the store: buy a frame, give it by user id, preview an entrance effect', a
   expect(gifts.at(-1)?.query).toMatchObject({ uid: '100245', cid: 'cid_3002' });
 
   // An entrance effect opens its preview over the sheet; the spinner gives way to the sample movie.
-  await page.waitForTimeout(QUIET_MS);
+  await page.clock.fastForward(QUIET_MS);
   await frame.getByRole('tab', { name: 'Effects' }).click();
   await frame.getByTestId('store-item-4001').click();
   await expect(frame.getByTestId('svga-preview')).toBeVisible();

@@ -1,12 +1,15 @@
 // The route sweep: opens every route of every edition's page table beside the simulated host,
 // signed in, then with every back-end and host data request failing, and the shells and tabs as
 // a guest; records what each route showed and writes the contact sheets (test-results/sweep/).
+// Each edition's routes are swept in groups, a test each, so that every test stays well inside its
+// time-out however busy the machine; the failing pass of a group runs in a browser context of its
+// own (empty storage), so nothing the signed-in pass cached can stand in for a failure form.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import type { Flavor } from '../devhost/channels';
 import { FLAVORS } from '../devhost/channels';
 import { isSweepDialog, sweepCase } from '../devhost/sweep_args';
 import { moduleFrame, openModule } from './helpers';
-import { writeSweepRecords, type PassName, type RouteRecord, type RouteRow, type EditionRecord } from './sweep_report';
+import { SWEEP_DIR, writeSweepPart, type PassName, type RouteRecord, type RouteRow } from './sweep_report';
 
 /** A loading indicator still up this long after the last request ended counts as left up. */
 const SPINNER_GRACE_MS = 5_000;
@@ -14,6 +17,11 @@ const SPINNER_GRACE_MS = 5_000;
 const QUIET_MS = 250;
 /** The longest a route may stay busy before it is looked at anyway. */
 const BUSY_LIMIT_MS = 4_000;
+/** Content drawn smaller than this, high or wide, is a squashed view (a tile inside a wrapper without height). */
+const MIN_CONTENT_PX = 8;
+/** The tests each edition's routes are spread over (every n-th route of the table), and the most a test may hold. */
+const GROUPS: Readonly<Record<Flavor, number>> = { orbly: 8, dozarizir: 8, rovudava: 8, dazudizud: 8, kelo: 3 };
+const MOST_ROUTES_PER_GROUP = 12;
 
 const FAILURE_BODY = JSON.stringify({ code: 500, msg: 'the sample back end fails every request (route sweep)', data: null });
 
@@ -34,27 +42,49 @@ window.addEventListener('unhandledrejection', (e) => {
 
 type SweepWindow = Window & {
   __sweepErrors: { kind: string; text: string }[];
-  __sweepHostLast: number;
+  __sweepHostActivity: (pending: number) => void;
   __sweepDialog?: { close(): boolean };
   __sweepUndo?: (() => void)[];
   devhost: import('../devhost/page/boot').DevhostApi;
 };
 
-/** Network activity of one page, as the browser reports it. */
-class Traffic {
+/** What one page has in flight, on the network and with the host, and when anything last happened. */
+class Activity {
   inflight = 0;
+  hostPending = 0;
   last = Date.now();
+  private readonly waiters = new Set<() => void>();
   constructor(page: Page) {
     page.on('request', () => {
       this.inflight++;
-      this.last = Date.now();
+      this.bump();
     });
     const end = () => {
       this.inflight = Math.max(0, this.inflight - 1);
-      this.last = Date.now();
+      this.bump();
     };
     page.on('requestfinished', end);
     page.on('requestfailed', end);
+  }
+  get busy(): boolean {
+    return this.inflight > 0 || this.hostPending > 0;
+  }
+  /** Something happened: a request or a host call started or ended. */
+  bump(): void {
+    this.last = Date.now();
+    for (const w of [...this.waiters]) w();
+  }
+  /** Resolves at the next activity, or after `ms` without any. */
+  next(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, Math.max(0, ms));
+      this.waiters.add(done);
+    });
   }
 }
 
@@ -64,6 +94,7 @@ interface Observation {
   notBuilt: boolean;
   loadFailed: boolean;
   found: boolean;
+  tiny: string[];
 }
 
 /** Reads the page tables of the running edition in the page. */
@@ -80,71 +111,129 @@ async function readTable(page: Page): Promise<RouteRow[]> {
   });
 }
 
-async function installProbes(page: Page): Promise<void> {
+/** Tells the page's activity about every host call and answer, with the number still waiting. */
+async function installProbes(page: Page, activity: Activity): Promise<void> {
+  await page.exposeFunction('__sweepHostActivity', (pending: number) => {
+    activity.hostPending = pending;
+    activity.bump();
+  });
   await page.evaluate(() => {
     const w = window as unknown as SweepWindow;
-    w.__sweepHostLast = Date.now();
-    w.devhost.host.subscribe(() => {
-      w.__sweepHostLast = Date.now();
-    });
+    const report = () => w.__sweepHostActivity(w.devhost.host.calls.filter((c) => c.status === 'pending').length);
+    w.devhost.host.subscribe(report);
+    report();
   });
 }
 
 /** Waits until neither the host nor the network has had anything in flight for a moment; gives the time of the last activity. */
-async function settled(page: Page, traffic: Traffic): Promise<number> {
+async function settled(activity: Activity): Promise<number> {
   const started = Date.now();
   for (;;) {
-    const host = await page.evaluate(() => {
-      const w = window as unknown as SweepWindow;
-      return { pending: w.devhost.host.calls.some((c) => c.status === 'pending'), last: w.__sweepHostLast };
-    });
-    const last = Math.max(host.last, traffic.last);
-    const busy = host.pending || traffic.inflight > 0;
-    if (!busy && Date.now() - last >= QUIET_MS) return last;
-    if (Date.now() - started > BUSY_LIMIT_MS) return Date.now();
-    await page.waitForTimeout(60);
+    const quietFor = Date.now() - activity.last;
+    if (!activity.busy && quietFor >= QUIET_MS) return activity.last;
+    const busyLeft = BUSY_LIMIT_MS - (Date.now() - started);
+    if (busyLeft <= 0) return Date.now();
+    await activity.next(activity.busy ? busyLeft : Math.min(busyLeft, QUIET_MS - quietFor));
   }
+}
+
+/** Whether a route's view shows no loading indicator (run in the page). */
+function spinnerGone(sel: string): boolean {
+  const all = document.querySelectorAll(sel);
+  const el = all[all.length - 1];
+  if (!el) return true;
+  return ![...el.querySelectorAll('[role="progressbar"]')].some((e) => (e as HTMLElement).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true);
 }
 
 async function observe(page: Page, selector: string, path: string): Promise<Observation> {
   return page.evaluate(
-    ([sel, p]) => {
+    ([sel, p, minPx]) => {
       const all = document.querySelectorAll(sel);
       const el = all[all.length - 1];
-      if (!el) return { spinner: false, emptyView: false, notBuilt: false, loadFailed: false, found: false };
+      if (!el) return { spinner: false, emptyView: false, notBuilt: false, loadFailed: false, found: false, tiny: [] };
       const visible = (e: Element) => (e as HTMLElement).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true;
       const spinner = [...el.querySelectorAll('[role="progressbar"]')].some(visible);
       const notBuilt = [...el.querySelectorAll('[data-not-built]')].some((e) => e.getAttribute('data-not-built') === p);
       const drawn = [...el.querySelectorAll('img, svg, canvas, video, input, textarea')].some(visible);
       const blank = ((el as HTMLElement).innerText ?? '').trim() === '' && !drawn;
       const emptyView = blank && !notBuilt && el.querySelector('[data-empty-view]') !== null;
-      return { spinner, emptyView, notBuilt, loadFailed: el.querySelector('[data-lazy-page="failed"]') !== null, found: true };
+
+      // Content squashed under the smallest size anything is drawn at. Dividers, dots and bars hold
+      // no content; a text narrower than 8 px (a one-digit badge) counts only when it is cut, a small
+      // picture only when it is out of shape.
+      const counts = new Map<string, number>();
+      const describe = (e: Element, what: string, r: DOMRect) => {
+        const id = e.getAttribute('data-testid') ?? e.closest('[data-testid]')?.getAttribute('data-testid');
+        return `${what} <${e.tagName.toLowerCase()}${id ? ` in ${id}` : ''}> ${Math.round(r.width * 10) / 10}×${Math.round(r.height * 10) / 10}`;
+      };
+      for (const e of el.querySelectorAll('*')) {
+        if (e.closest('svg') !== e && e.closest('svg')) continue; // the parts of a drawing
+        if (!visible(e)) continue;
+        const tag = e.tagName.toLowerCase();
+        const style = getComputedStyle(e);
+        const r = e.getBoundingClientRect();
+        if (r.width >= minPx && r.height >= minPx) continue;
+        // A picture drawn small on purpose (a 7×12 arrow) keeps its shape; a squashed one does not,
+        // or is a sliver (160×2) when its own shape is unknown.
+        const sliver = Math.max(r.width, r.height) >= 3 * Math.min(r.width, r.height);
+        let what: string | null = null;
+        if (tag === 'img' && (e as HTMLImageElement).currentSrc) {
+          const img = e as HTMLImageElement;
+          const natural = img.naturalWidth / img.naturalHeight;
+          const drawn = r.width / Math.max(r.height, 0.01);
+          if (img.naturalWidth && img.naturalHeight ? drawn / natural > 2 || natural / drawn > 2 : sliver) what = 'picture';
+        } else if (tag === 'video' || tag === 'canvas' || tag === 'svg' || /url\(/.test(style.backgroundImage)) {
+          if (sliver) what = tag === 'video' || tag === 'canvas' || tag === 'svg' ? 'picture' : 'background picture';
+        } else {
+          const texts = [...e.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+          if (texts.length) {
+            const range = document.createRange();
+            range.selectNodeContents(e);
+            const t = range.getBoundingClientRect();
+            if (r.height < minPx || t.width > r.width + 1 || t.height > r.height + 1) what = 'text';
+          }
+        }
+        if (what) {
+          const d = describe(e, what, r);
+          counts.set(d, (counts.get(d) ?? 0) + 1);
+        }
+      }
+      const tiny = [...counts].map(([d, n]) => (n > 1 ? `${d} (${n} of them)` : d));
+      return { spinner, emptyView, notBuilt, loadFailed: el.querySelector('[data-lazy-page="failed"]') !== null, found: true, tiny };
     },
-    [selector, path] as const,
+    [selector, path, MIN_CONTENT_PX] as const,
   );
 }
 
 interface Sweeper {
   page: Page;
-  traffic: Traffic;
+  activity: Activity;
   console: string[];
   edition: Flavor;
   shots: string;
 }
 
-async function openSweeper(browser: Browser, edition: Flavor, account: 'signed-in' | 'guest', shots: string): Promise<Sweeper> {
+/**
+ * A page of its own (a fresh browser context: empty storage) with the module started beside the
+ * simulated host. `failing`: the sample back end fails every request from before start-up, and once
+ * the module is up the host answers every data and document request with an error.
+ */
+async function openSweeper(browser: Browser, edition: Flavor, account: 'signed-in' | 'guest', shots: string, failing = false): Promise<Sweeper> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL: test.info().project.use.baseURL });
   const page = await context.newPage();
   await page.addInitScript(ERROR_PROBE);
-  const traffic = new Traffic(page);
+  const activity = new Activity(page);
   const consoleLines: string[] = [];
   page.on('console', (m) => {
     // The browser's own line for a failed response says nothing the record does not.
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) consoleLines.push(m.text().slice(0, 400));
   });
+  // the back end's own paths only: the module's source files (src/net/api/…) still load
+  if (failing) await page.route((url) => /^\/api(-test)?\//.test(url.pathname), (route) => route.fulfill({ status: 500, contentType: 'application/json', body: FAILURE_BODY }));
   await openModule(page, { flavor: edition, account, route: '' });
-  await installProbes(page);
-  return { page, traffic, console: consoleLines, edition, shots };
+  await installProbes(page, activity);
+  if (failing) await failHostData(page);
+  return { page, activity, console: consoleLines, edition, shots };
 }
 
 const slug = (path: string) => (path === '/' ? 'root' : path.replace(/^\/|\/$/g, '').replace(/[^A-Za-z0-9]+/g, '_'));
@@ -190,17 +279,23 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     ? '#devhost-phone [data-route-kind="dialog"]'
     : `#devhost-phone [data-unique-id="${row.path === base ? 'sweep-base' : id}"]`;
 
-  let last = await settled(page, s.traffic);
+  await settled(s.activity);
   let seen = await observe(page, selector, row.path);
   let spinnerLeftUp = false;
   if (seen.spinner && !c.showsIndicator) {
-    // Give it until 5 s after the last request ended (later requests move the mark).
-    while (Date.now() < last + SPINNER_GRACE_MS) {
-      await page.waitForTimeout(Math.min(500, last + SPINNER_GRACE_MS - Date.now() + 10));
-      last = Math.max(last, s.traffic.last, await page.evaluate(() => (window as unknown as SweepWindow).__sweepHostLast));
-      seen = await observe(page, selector, row.path);
-      if (!seen.spinner) break;
+    // Wait for it to go, until 5 s after the last request or host call ended (later ones move the
+    // mark; a route that never stops asking is looked at in the end all the same).
+    const cap = Date.now() + SPINNER_GRACE_MS + 2 * BUSY_LIMIT_MS;
+    for (;;) {
+      const left = Math.min(s.activity.last + SPINNER_GRACE_MS, cap) - Date.now();
+      if (left <= 0 && (!s.activity.busy || Date.now() >= cap)) break;
+      const gone = await page.waitForFunction(spinnerGone, selector, { timeout: Math.max(left, QUIET_MS) }).then(
+        () => true,
+        () => false,
+      );
+      if (gone) break;
     }
+    seen = await observe(page, selector, row.path);
     spinnerLeftUp = seen.spinner;
   }
   const shot = `${s.edition}/${pass}-${slug(row.path)}.png`;
@@ -232,18 +327,22 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     spinnerLeftUp,
     showsIndicator: c.showsIndicator === true,
     openError: openError ?? (seen.found || c.closesItself === true ? null : 'the route\u2019s view was not found'),
+    tiny: seen.tiny,
   };
 }
 
-/** Every route of the table in one page: the start page first (it stays open as the base of the dialogs). */
-async function sweepPass(s: Sweeper, rows: readonly RouteRow[], pass: PassName): Promise<RouteRecord[]> {
+/**
+ * Some routes of the table in one page. The start page opens first, recorded when it is one of
+ * them, and stays open as the base of the dialogs.
+ */
+async function sweepPass(s: Sweeper, table: readonly RouteRow[], rows: readonly RouteRow[], pass: PassName): Promise<RouteRecord[]> {
   const out: RouteRecord[] = [];
-  const root = rows.find((r) => r.path === '/');
+  const root = table.find((r) => r.path === '/');
   let base: string | null = null;
   if (root) {
     const err = await s.page.evaluate(() => (window as unknown as SweepWindow).devhost.openContainer('/', {}, 'sweep-base').then(() => null, (e: unknown) => String(e)));
     if (err === null) base = '/';
-    out.push(await sweepRoute(s, root, pass, base));
+    if (rows.includes(root)) out.push(await sweepRoute(s, root, pass, base));
   }
   for (const row of rows) {
     if (row === root) continue;
@@ -253,10 +352,9 @@ async function sweepPass(s: Sweeper, rows: readonly RouteRow[], pass: PassName):
   return out;
 }
 
-/** From now on the back end fails every request and the host answers every data request with an error. */
-async function failEverything(s: Sweeper): Promise<void> {
-  await s.page.route(/\/api(-test)?\//, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: FAILURE_BODY }));
-  await s.page.evaluate(() => {
+/** From now on the host answers every data and document request with an error. */
+async function failHostData(page: Page): Promise<void> {
+  await page.evaluate(() => {
     const w = window as unknown as SweepWindow;
     const { host, channels } = w.devhost;
     const fail = () => ({ error: { code: 'error', message: 'the host fails every data request (route sweep)' } });
@@ -269,51 +367,74 @@ const isShellOrTab = (r: RouteRow) => r.path === '/' || r.path === '/main' || r.
 /** What fails the sweep, one line per fault. */
 function faultsOf(records: readonly RouteRecord[], rows: readonly RouteRow[]): string[] {
   const built = new Set(rows.filter((r) => r.built).map((r) => r.path));
-  // Every screen is built: a row without its page is one a merge or an edit dropped.
-  const faults: string[] = rows.filter((r) => !r.built).map((r) => `${r.path}: the page table has no page for it`);
+  const faults: string[] = [];
   for (const r of records) {
     const where = `${r.pass} ${r.path}`;
     for (const u of r.uncaught) faults.push(`${where}: ${u.split('\n')[0]}`);
     if (r.openError) faults.push(`${where}: ${r.openError}`);
     if (r.pass === 'failing' && r.spinnerLeftUp) faults.push(`${where}: the loading indicator is still up 5 s after the last request failed`);
     if (r.emptyView && built.has(r.path)) faults.push(`${where}: the empty view shows although the page is built`);
+    for (const t of r.tiny) faults.push(`${where}: content drawn under ${MIN_CONTENT_PX} px: ${t}`);
   }
   return faults;
+}
+
+/** Sweeps some routes of an edition, records them as one part of its contact sheet, and fails on their faults. */
+async function sweepPart(edition: Flavor, part: string, run: () => Promise<{ table: RouteRow[]; records: RouteRecord[]; faults?: string[] }>) {
+  const started = Date.now();
+  const { table, records, faults = [] } = await run();
+  const all = [...faults, ...faultsOf(records, table)];
+  writeSweepPart(SWEEP_DIR, { edition, part, rows: table, records, faults: all, ms: Date.now() - started });
+  expect(all, `faults of ${edition}, ${part} (see ${SWEEP_DIR}/index.html)`).toEqual([]);
 }
 
 test.describe('route sweep', () => {
   test.describe.configure({ mode: 'parallel' });
 
   for (const edition of FLAVORS) {
-    test(`${edition}: every route, signed in, with every request failing, and the shells as a guest`, async ({ browser }) => {
+    const groups = GROUPS[edition];
+    for (let group = 0; group < groups; group++) {
+      test(`${edition}, routes ${group + 1} of ${groups}: signed in, then with every request failing`, async ({ browser }) => {
+        test.setTimeout(300_000);
+        await sweepPart(edition, `routes ${group + 1} of ${groups}`, async () => {
+          const signedIn = await openSweeper(browser, edition, 'signed-in', SWEEP_DIR);
+          const records: RouteRecord[] = [];
+          let table: RouteRow[] = [];
+          let rows: RouteRow[] = [];
+          try {
+            table = await readTable(signedIn.page);
+            expect(table.length).toBeGreaterThan(0);
+            // every n-th route of the table: the groups stay alike as routes are added
+            rows = table.filter((_, i) => i % groups === group);
+            expect(rows.length, `routes of the group (raise GROUPS.${edition} in e2e/sweep.e2e.ts)`).toBeLessThanOrEqual(MOST_ROUTES_PER_GROUP);
+            records.push(...(await sweepPass(signedIn, table, rows, 'signed-in')));
+          } finally {
+            await signedIn.page.context().close();
+          }
+          const failing = await openSweeper(browser, edition, 'signed-in', SWEEP_DIR, true);
+          try {
+            records.push(...(await sweepPass(failing, table, rows, 'failing')));
+          } finally {
+            await failing.page.context().close();
+          }
+          // Every screen is built: a row without its page is one a merge or an edit dropped.
+          const faults = group === 0 ? table.filter((r) => !r.built).map((r) => `${r.path}: the page table has no page for it`) : [];
+          return { table, records, faults };
+        });
+      });
+    }
+
+    test(`${edition}: the shells and tabs as a guest`, async ({ browser }) => {
       test.setTimeout(300_000);
-      const shots = 'test-results/sweep';
-      const started = Date.now();
-      const signedIn = await openSweeper(browser, edition, 'signed-in', shots);
-      const rows = await readTable(signedIn.page);
-      expect(rows.length).toBeGreaterThan(0);
-      const guestRows = rows.filter(isShellOrTab);
-      // The guest pass runs in a page of its own, beside the other two.
-      const guestRun = (async () => {
-        const guest = await openSweeper(browser, edition, 'guest', shots);
+      await sweepPart(edition, 'guest', async () => {
+        const guest = await openSweeper(browser, edition, 'guest', SWEEP_DIR);
         try {
-          return await sweepPass(guest, guestRows, 'guest');
+          const table = await readTable(guest.page);
+          return { table, records: await sweepPass(guest, table, table.filter(isShellOrTab), 'guest') };
         } finally {
           await guest.page.context().close();
         }
-      })();
-      const records: RouteRecord[] = [];
-      try {
-        records.push(...(await sweepPass(signedIn, rows, 'signed-in')));
-        await failEverything(signedIn);
-        records.push(...(await sweepPass(signedIn, rows, 'failing')));
-      } finally {
-        records.push(...(await guestRun));
-        await signedIn.page.context().close();
-      }
-      const record: EditionRecord = { edition, rows, records, faults: faultsOf(records, rows), ms: Date.now() - started };
-      writeSweepRecords(shots, record);
-      expect(record.faults, `faults of ${edition} (see test-results/sweep/index.html)`).toEqual([]);
+      });
     });
   }
 });

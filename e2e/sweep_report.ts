@@ -1,7 +1,11 @@
-// The route sweep's records and its contact sheets: one JSON file per edition, and an index.html
-// rebuilt from all of them (editions run in parallel, each rewrites the index when it is done).
-import { mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+// The route sweep's records and its contact sheets: one JSON file per test (a group of an edition's
+// routes, or its guest pass) under parts/, and an index.html rebuilt from all of them. The tests run
+// in parallel: each rebuilds the index when it is done, and the run's teardown once more at the end.
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+/** Where the sweep keeps its pictures, records and contact sheet. */
+export const SWEEP_DIR = 'test-results/sweep';
 
 export type PassName = 'signed-in' | 'failing' | 'guest';
 
@@ -26,6 +30,8 @@ export interface RouteRecord {
   spinnerLeftUp: boolean;
   showsIndicator: boolean;
   openError: string | null;
+  /** Elements holding content (text, a picture, a background picture) drawn under 8 px high or wide. */
+  tiny: string[];
 }
 
 export interface EditionRecord {
@@ -33,7 +39,14 @@ export interface EditionRecord {
   rows: RouteRow[];
   records: RouteRecord[];
   faults: string[];
+  /** Time spent sweeping (the tests of the edition added up). */
   ms: number;
+}
+
+/** What one test of the sweep recorded: some of an edition's routes. */
+export interface SweepPart extends EditionRecord {
+  /** The part's name within the edition ("routes 2 of 8", "guest"). */
+  part: string;
 }
 
 const PASSES: readonly PassName[] = ['signed-in', 'failing', 'guest'];
@@ -52,6 +65,7 @@ function notes(r: RouteRecord): string[] {
   if (r.emptyView) n.push('<li class="bad">empty view</li>');
   if (r.loadFailed) n.push('<li class="warn">page chunk failed to load</li>');
   if (r.spinnerLeftUp) n.push(`<li class="${r.pass === 'failing' ? 'bad' : 'warn'}">loading indicator still up 5 s after the last request</li>`);
+  for (const t of r.tiny ?? []) n.push(`<li class="bad">content drawn under 8 px: ${esc(t)}</li>`);
   if (r.showsIndicator) n.push('<li>shows a loading indicator by design</li>');
   if (r.notBuilt) n.push('<li class="dim">not built yet</li>');
   for (const c of r.consoleErrors) n.push(`<li class="warn">console: ${esc(c)}</li>`);
@@ -80,7 +94,7 @@ function sheet(e: EditionRecord): string {
     })
     .join('\n');
   const faults = e.faults.length ? `<ul class="faults">${e.faults.map((f) => `<li>${esc(f)}</li>`).join('')}</ul>` : '<p class="ok">no faults</p>';
-  return `<h2 id="${esc(e.edition)}">${esc(e.edition)} <small>${e.rows.length} routes, ${e.rows.length - empty.length} built, ${(e.ms / 1000).toFixed(1)} s</small></h2>
+  return `<h2 id="${esc(e.edition)}">${esc(e.edition)} <small>${e.rows.length} routes, ${e.rows.length - empty.length} built, ${(e.ms / 1000).toFixed(1)} s of sweeping</small></h2>
 ${faults}
 <details><summary>${empty.length} routes still empty</summary><p>${empty.map(esc).join(', ')}</p></details>
 <div class="sheet">${cards}</div>`;
@@ -93,19 +107,44 @@ figure{margin:0;width:160px}figure img{width:160px;border:1px solid #ddd;display
 ul{margin:2px 0;padding-left:14px}li.bad{color:#b00020;font-weight:600}li.warn{color:#a15c00}li.dim{color:#999}
 .faults li{color:#b00020}.ok{color:#2e7d32}nav a{margin-right:12px}`;
 
-/** Stores one edition's records and rebuilds the index of every edition recorded so far. */
-export function writeSweepRecords(dir: string, record: EditionRecord): void {
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `${record.edition}.json`), JSON.stringify(record, null, 1));
-  const editions = readdirSync(dir)
+const PARTS = 'parts';
+
+/** Stores one test's records and rebuilds the index of everything recorded so far. */
+export function writeSweepPart(dir: string, part: SweepPart): void {
+  mkdirSync(join(dir, PARTS), { recursive: true });
+  const name = `${part.edition}-${part.part.replace(/[^A-Za-z0-9]+/g, '_')}.json`;
+  const tmp = join(dir, PARTS, `.${name}.${process.pid}`);
+  writeFileSync(tmp, JSON.stringify(part, null, 1));
+  renameSync(tmp, join(dir, PARTS, name));
+  buildSweepIndex(dir);
+}
+
+/** The parts recorded so far, gathered by edition (rows from any part, records and faults of all). */
+function editionsOf(dir: string): EditionRecord[] {
+  const byEdition = new Map<string, EditionRecord>();
+  const parts = readdirSync(join(dir, PARTS))
     .filter((f) => f.endsWith('.json'))
-    .map((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')) as EditionRecord)
-    .sort((a, b) => a.edition.localeCompare(b.edition));
+    .map((f) => JSON.parse(readFileSync(join(dir, PARTS, f), 'utf8')) as SweepPart);
+  for (const p of parts) {
+    const e = byEdition.get(p.edition) ?? { edition: p.edition, rows: [], records: [], faults: [], ms: 0 };
+    if (p.rows.length > e.rows.length) e.rows = p.rows;
+    e.records.push(...p.records);
+    e.faults.push(...p.faults);
+    e.ms += p.ms;
+    byEdition.set(p.edition, e);
+  }
+  return [...byEdition.values()].sort((a, b) => a.edition.localeCompare(b.edition));
+}
+
+/** Writes index.html from every part recorded (nothing when the run swept nothing). */
+export function buildSweepIndex(dir: string): void {
+  if (!existsSync(join(dir, PARTS))) return;
+  const editions = editionsOf(dir);
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Route sweep</title><style>${STYLE}</style></head><body>
 <h1>Route sweep</h1><nav>${editions.map((e) => `<a href="#${esc(e.edition)}">${esc(e.edition)}${e.faults.length ? ` (${e.faults.length} faults)` : ''}</a>`).join('')}</nav>
 ${editions.map(sheet).join('\n')}
 </body></html>`;
-  const tmp = join(dir, `.index-${process.pid}-${record.edition}.html`);
+  const tmp = join(dir, `.index-${process.pid}-${Date.now()}.html`);
   writeFileSync(tmp, html);
   renameSync(tmp, join(dir, 'index.html'));
 }

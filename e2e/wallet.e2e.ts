@@ -1,7 +1,7 @@
 // Browser checks of the wallet: from the Account tab and as a host-opened page, the balance
 // detail, the statements and a cash-out, against the simulated host and the sample back end.
 import { expect, test, type Page } from '@playwright/test';
-import { backendFail, backendRequests, hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { backendFail, backendRequests, hostCalls, moduleFrame, openModule, quietStartPrompts, settle } from './helpers';
 
 const TRIGGER = 'orbly/channel/method/trigger';
 const CONTAINER = 'orbly/channel/method/container';
@@ -17,17 +17,13 @@ test.beforeEach(({ page }) => {
 });
 
 test('the wallet from the Account tab: cards, the Diamonds detail, its statement paged by month', async ({ page }) => {
-  // Signed in today already: the main page opens no sign-in dialog over the tabs.
-  await page.addInitScript(() => localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`));
+  const since = Date.now();
+  // Signed in today already, the VIP rewards taken: the main page opens no prompt over the tabs.
+  await quietStartPrompts(page);
   await openModule(page, { flavor: 'orbly', account: 'signed-in' });
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });
-  // The home may greet the account with a reward dialog: back closes it.
-  await settle(page);
-  for (let i = 0; i < 3 && (await frame.locator('[data-route-kind="dialog"]').count()) > 0; i++) {
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-  }
+  await expect(frame.locator('[data-route-kind="dialog"]')).toHaveCount(0);
   await frame.getByRole('button', { name: 'Account' }).click();
   await frame.getByTestId('profile-page').getByRole('button', { name: 'My Wallet', exact: true }).click();
 
@@ -58,13 +54,15 @@ test('the wallet from the Account tab: cards, the Diamonds detail, its statement
   await settle(page);
   await frame.screenshot({ path: 'test-results/wallet-statement.png' });
   // Scrolling to the end asks for the next pages, each from the last record's time.
-  for (let i = 0; i < 12; i++) {
+  // (the last page is in when no load-more row is left at the end; the back end's log is shared
+  // with the run's other checks, so only this check's requests count)
+  const statements = async () => (await backendRequests(page)).filter((r) => r.time >= since && r.path === 'finance/transactions' && r.query.currency_type === 'bean' && r.headers['x-uid'] === '100001').length;
+  await expect(async () => {
     await records.locator('[data-lazy-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(250);
-  }
-  await expect.poll(async () => (await backendRequests(page)).filter((r) => r.path === 'finance/transactions' && r.query.currency_type === 'bean' && r.headers['x-uid'] === '100001').length, { timeout: 10_000 }).toBeGreaterThanOrEqual(4);
-  await expect(records.getByTestId('load-more')).toHaveCount(0);
-  expect(await records.getByTestId('month-header').count()).toBeGreaterThan(1);
+    expect(await records.getByTestId('load-more').count()).toBe(0);
+    expect(await records.getByTestId('month-header').count()).toBeGreaterThan(1);
+    expect(await statements()).toBeGreaterThanOrEqual(4);
+  }).toPass({ timeout: 20_000 });
   await frame.screenshot({ path: 'test-results/wallet-statement-end.png' });
 
   await records.getByRole('button', { name: 'back' }).click();
@@ -104,7 +102,7 @@ test('the wallet shows the error row when the finance request fails, and RETRY l
 });
 
 test('a cash-out: no account yet, one added, paid out, the balance lowered; a refusal keeps it', async ({ page }) => {
-  await openModule(page, { flavor: 'orbly', account: 'new-user', route: '/mywallet/CashOut', params: { item: { type: 'diamond', amount: '1500', title: 'Diamonds' } } });
+  await openModule(page, { flavor: 'orbly', account: 'new-user', route: '/mywallet/CashOut', params: { item: { type: 'diamond', amount: '1500', title: 'Diamonds' } }, clock: true });
   const frame = moduleFrame(page);
   const cashOut = frame.getByTestId('cash-out-page');
   await expect(cashOut.getByTestId('available-diamonds')).toHaveText('1500', { timeout: 20_000 });
@@ -125,7 +123,7 @@ test('a cash-out: no account yet, one added, paid out, the balance lowered; a re
   await frame.screenshot({ path: 'test-results/wallet-add-invalid.png' });
   await add.getByRole('textbox', { name: 'account' }).fill('paypal.me/mirasol');
   // A second tap on the same spot inside the double-tap time is no tap: a user editing takes longer.
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await add.getByRole('button', { name: 'OK' }).click();
   await expect(select.getByTestId('account-selector')).toContainText('paypal.me/mirasol');
   await settle(page);

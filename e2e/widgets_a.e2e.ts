@@ -1,13 +1,34 @@
 import { expect, test, type Page } from '@playwright/test';
 
-async function open(page: Page, query = '') {
+/** Opens the gallery; `stoppedClock`: on Playwright's clock, stopped from the start, which the check moves on. */
+async function open(page: Page, query = '', stoppedClock = false) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.setViewportSize({ width: 360, height: 800 });
+  if (stoppedClock) {
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 60_000);
+  }
   await page.goto(`/e2e/pages/widgets_a.html${query}`);
   await expect(page.locator('[data-section]')).toHaveCount(9);
   return errors;
 }
+
+test('the ticker and the banner move on by their periods', async ({ page }) => {
+  const errors = await open(page, '', true);
+  // the ticker rolls to its next notice; a pushed notice shows as text, never as markup
+  const ticker = page.locator('[data-section="NoticeWidget"] [data-ticker-text]');
+  await expect(ticker.first()).toHaveText('Mia sent Rocket to Leo');
+  await page.locator('[data-push]').click();
+  await page.clock.runFor(2_500);
+  await expect(ticker.last()).toHaveText('Zoe sent <b>Castle</b> to everyone');
+
+  // the banner moves on after its period (4 s) and tells which item shows
+  await page.clock.runFor(4_500);
+  await expect(page.locator('[data-banner-shown]')).toHaveAttribute('data-banner-shown', /^0,1/);
+  expect(errors).toEqual([]);
+});
 
 test('the gallery of shared views shows each view as it should look', async ({ page }) => {
   const errors = await open(page);
@@ -60,15 +81,6 @@ test('the gallery of shared views shows each view as it should look', async ({ p
   expect(one && Math.abs(one.width - one.height)).toBeLessThan(1);
   await expect(page.locator('[data-grid="4"] [data-cell]')).toHaveCount(5);
   await expect(page.locator('[data-grid="9"] [data-cell]')).toHaveCount(9);
-
-  // the ticker rolls to its next notice; a pushed notice shows as text, never as markup
-  const ticker = page.locator('[data-section="NoticeWidget"] [data-ticker-text]');
-  await expect(ticker.first()).toHaveText('Mia sent Rocket to Leo');
-  await page.locator('[data-push]').click();
-  await expect(ticker.last()).toHaveText('Zoe sent <b>Castle</b> to everyone', { timeout: 5000 });
-
-  // the banner moves on after its period and tells which item shows
-  await expect(page.locator('[data-banner-shown]')).toHaveAttribute('data-banner-shown', /^0,1/, { timeout: 6000 });
 
   // a swipe to the left brings the next banner in
   const banner = page.locator('[data-section="BannerWidget"] [data-banner]').first();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { stopClock } from './helpers';
 
 test('the gallery of cards, buttons, marks, bars and cells', async ({ page }) => {
   const errors: string[] = [];
@@ -10,6 +11,7 @@ test('the gallery of cards, buttons, marks, bars and cells', async ({ page }) =>
     if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
   });
   await page.setViewportSize({ width: 390, height: 844 });
+  await page.clock.install();
   await page.goto('/e2e/pages/widgets_b.html');
   await expect(page.locator('#status')).toHaveText('ready');
 
@@ -45,7 +47,8 @@ test('the gallery of cards, buttons, marks, bars and cells', async ({ page }) =>
   expect(checked[0]).toBeGreaterThan(200);
 
   await page.screenshot({ path: 'test-results/widgets_b.png', fullPage: true });
-  await page.waitForTimeout(1500);
+  // half-way through the ripple's 3 s
+  await page.clock.fastForward(1500);
   await page.getByTestId('ripple-demo').screenshot({ path: 'test-results/widgets_b_ripple.png' });
 
   // a drag far enough flings the top card; the next card comes up
@@ -63,7 +66,7 @@ test('the gallery of cards, buttons, marks, bars and cells', async ({ page }) =>
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 40, box.y + box.height / 2, { steps: 4 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await expect(top.locator('[data-card]')).toHaveAttribute('style', /translate\(0px,/);
   await expect(top).toContainText('Card 2');
   await expect(page.getByTestId('last-fling')).toHaveText('last fling: right');
 
@@ -72,14 +75,19 @@ test('the gallery of cards, buttons, marks, bars and cells', async ({ page }) =>
   await expect(page.getByTestId('last-fling')).toHaveText('last fling: left');
   await expect(top).toContainText('Card 3');
 
-  // hold to record for about 1.5 s
+  // hold to record
   const rec = page.getByTestId('record-button');
   const rb = (await rec.boundingBox())!;
   await page.mouse.move(rb.x + rb.width / 2, rb.y + rb.height / 2);
+  // on a stopped clock, moved on by the check: the hold lasts 2 s however busy the machine, 1.5 s
+  // of them recording (it starts once the press is a long press)
+  await stopClock(page);
   await page.mouse.down();
-  await expect(page.getByTestId('record-seconds')).toHaveText('1 s', { timeout: 3000 });
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('record-seconds')).toHaveText('1 s');
   await page.mouse.up();
-  await expect(page.getByTestId('record-finished')).toHaveText(/^finished at 1\.\d s$/);
+  await expect(page.getByTestId('record-finished')).toHaveText('finished at 1.5 s');
+  await page.clock.resume();
 
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, realpathSync } from 'node:fs';
 import { inflateSync } from 'node:zlib';
 import { startSampleBackend, type SampleBackend } from './index';
 import { drawPicture } from './pictures';
@@ -78,6 +78,11 @@ describe('sample back end', () => {
     const body = JSON.parse((await get('finance/transactions?currency_type=coin')).text);
     expect(body.code).not.toBe(0);
     expect(body.msg).toContain('skip_ms');
+  });
+
+  it('names the checkout it was loaded from', async () => {
+    const res = await fetch(`${be.origin}/__backend/checkout`);
+    expect(await res.json()).toEqual({ root: realpathSync(process.cwd()) });
   });
 
   it('answers 404 for an unknown endpoint', async () => {

@@ -1,5 +1,7 @@
 // The sample back end's HTTP handling: Result envelopes, paging, scripted faults.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { realpathSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { resetRelations, route, type ApiRequest } from './routes';
 import { MEDIA_PREFIX, pictureFor } from './pictures';
 
@@ -53,6 +55,9 @@ type Next = (err?: unknown) => void;
 export const API_PREFIX = '/api/';
 export const API_TEST_PREFIX = '/api-test/';
 export const CONTROL_PREFIX = '/__backend/';
+
+/** The checkout this back end was loaded from (its root folder), so a browser-check run can tell its own dev server from another tree's. */
+export const CHECKOUT_ROOT = realpathSync(fileURLToPath(new URL('../..', import.meta.url)));
 export { MEDIA_PREFIX };
 
 const HTML_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
@@ -164,6 +169,7 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
       return send(res, 200, '{"ok":true}');
     }
     if (sub === 'requests') return send(res, 200, JSON.stringify(requests));
+    if (sub === 'checkout') return send(res, 200, JSON.stringify({ root: CHECKOUT_ROOT }));
     return send(res, 404, '{"error":"no such control"}');
   }
 
