@@ -7,6 +7,7 @@ import { StoryVideo } from '../data/account/account_profile';
 import { PurchaseInfo, RechargeOrder } from '../data/coin/coins';
 import { DEFAULT_HOST_CALL_TIMEOUT_MS, HostCallTimeoutException, PlatformException } from './bridge';
 import type { Single } from './single';
+import { PlatformLog } from './platform_log';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -17,7 +18,12 @@ afterEach(() => {
 });
 
 const DATA = Channels.dataProvider;
-const logs = () => host.callsTo(Channels.log).map((c) => c.args as { tag: string; msg: string });
+/** The log lines the host got: the queued ones are sent first (they reach it a microtask later). */
+const logs = async () => {
+  PlatformLog.flush();
+  await Promise.resolve();
+  return host.callsTo(Channels.log).map((c) => c.args as { tag: string; msg: string });
+};
 const settle = () => new Promise((r) => setTimeout(r, 5));
 const outcome = async <T>(s: Single<T>) => {
   const o = await s.toOutcome();
@@ -89,14 +95,14 @@ describe('answers', () => {
     reply('get_flavor', JSON.stringify({ data: 'kelo', extra: [1, { a: 'b' }] }));
     expect(await outcome(PlatformDataManager.getFlavor())).toEqual({ value: 'kelo' });
     await settle();
-    expect(logs()).toEqual([{ tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' }]);
+    expect((await logs())).toEqual([{ tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' }]);
   });
 
   it('gives null for a missing "data" of a text request, with only the answer logged', async () => {
     reply('get_flavor', '{}');
     expect(await outcome(PlatformDataManager.getFlavor())).toEqual({ value: null });
     await settle();
-    expect(logs().map((l) => l.tag)).toEqual(['dataManager']);
+    expect((await logs()).map((l) => l.tag)).toEqual(['dataManager']);
   });
 
   it.each([
@@ -109,7 +115,7 @@ describe('answers', () => {
     const o = await outcome(call() as Single<unknown>);
     expect(o.error).toBeInstanceOf(HostAnswerError);
     await settle();
-    const l = logs();
+    const l = (await logs());
     expect(l.map((x) => x.tag)).toEqual(['dataManager', 'DataManager']);
     expect(l[1].msg.startsWith(`${method} error! `)).toBe(true);
   });
@@ -120,8 +126,8 @@ describe('answers', () => {
     reply('dislike_soundbite', '{"data":{"x":1}}');
     expect(await outcome(PlatformDataManager.dislikeSoundbite(1))).toEqual({ value: null });
     await settle();
-    expect(logs().map((x) => x.tag)).toEqual(['dataManager', 'dataManager']);
-    expect(logs()[0].msg).toBe('handleResult:null map: null');
+    expect((await logs()).map((x) => x.tag)).toEqual(['dataManager', 'dataManager']);
+    expect((await logs())[0].msg).toBe('handleResult:null map: null');
   });
 
   it.each([
@@ -133,7 +139,7 @@ describe('answers', () => {
     const o = await outcome(PlatformDataManager.getSettings());
     expect(o.error).toBeInstanceOf(SyntaxError);
     await settle();
-    expect(logs()).toEqual([]);
+    expect((await logs())).toEqual([]);
   });
 
   it('a reply that is not a text ends the stream without a value', async () => {
@@ -166,7 +172,7 @@ describe('answers', () => {
 
 describe('document reads', () => {
   const FS = Channels.firestoreProvider;
-  const fsLogs = () => logs().filter((l) => l.tag === 'firestore');
+  const fsLogs = async () => (await logs()).filter((l) => l.tag === 'firestore');
 
   it('sends a new v4 UUID per read, the node name and null params', async () => {
     host.on(FS, 'get', () => ({ raw: '{}' }));
@@ -177,7 +183,7 @@ describe('document reads', () => {
     expect(a.session_id).not.toBe(b.session_id);
     expect([a.node_name, a.params]).toEqual(['sign_in_reward', null]);
     await settle();
-    expect(fsLogs().map((l) => l.msg)).toEqual(['handleResult:{} map: {}', 'handleResult:{} map: {}']);
+    expect((await fsLogs()).map((l) => l.msg)).toEqual(['handleResult:{} map: {}', 'handleResult:{} map: {}']);
   });
 
   it('reads an array keeping nulls; an object instead of an array is logged and is the error event', async () => {
@@ -188,7 +194,7 @@ describe('document reads', () => {
     host.on(FS, 'get', () => ({ raw: JSON.stringify({ data: { count: 2 } }) }));
     await expect(PlatformFirestore.getSignInReward().first()).rejects.toBeInstanceOf(HostAnswerError);
     await settle();
-    expect(fsLogs().at(-1)!.msg.startsWith('sign_in_reward error! ')).toBe(true);
+    expect((await fsLogs()).at(-1)!.msg.startsWith('sign_in_reward error! ')).toBe(true);
   });
 });
 

@@ -46,6 +46,8 @@ function report(message: string, detail?: unknown): void {
   console.error(`[bridge] ${message}`, ...(detail === undefined ? [] : [detail]));
 }
 
+const MAX_UNAWAITED = 4096;
+
 /** Pairs calls with answers, dispatches the host's calls and routes events; one per page. */
 class Messenger {
   private _transport: HostTransport = noHostTransport;
@@ -53,6 +55,8 @@ class Messenger {
   private readonly _pending = new Map<number, Pending>();
   private readonly _handlers = new Map<string, MethodCallHandler>();
   private readonly _sinks = new Map<string, EventSink>();
+  /** Ids of calls sent without waiting: their answers are let go without a word. */
+  private readonly _unawaited = new Set<number>();
 
   get transport(): HostTransport {
     return this._transport;
@@ -65,6 +69,7 @@ class Messenger {
     // Calls made over the old link would never be answered now: fail them.
     const pending = [...this._pending.values()];
     this._pending.clear();
+    this._unawaited.clear();
     for (const p of pending) {
       clearTimeout(p.timer);
       p.reject(new MissingPluginException(`the host transport was replaced while ${p.channel}#${p.method} was waiting`));
@@ -114,6 +119,26 @@ class Messenger {
         }, Math.max(0, timeoutMs));
       }
     });
+  }
+
+  /**
+   * Sends a call whose answer nobody waits for: no promise, no timer. False when it could not be
+   * sent (no host, arguments JSON cannot carry); the answer, whatever it says, is let go.
+   */
+  send(channel: string, method: string, args: unknown): boolean {
+    const id = this._nextId++;
+    const message: CallMessage = { id, channel, method, args: args === undefined ? null : args };
+    const t = this._transport;
+    try {
+      if (t.postMessage) t.postMessage(message);
+      else t.post(encodeMessage(message));
+    } catch {
+      return false;
+    }
+    // A host that never answers must not make the set grow without end.
+    if (this._unawaited.size >= MAX_UNAWAITED) this._unawaited.delete(this._unawaited.values().next().value!);
+    this._unawaited.add(id);
+    return true;
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {
@@ -174,6 +199,7 @@ class Messenger {
       case 'answer': {
         const p = this._pending.get(m.id);
         if (!p) {
+          if (this._unawaited.delete(m.id)) return;
           report(`dropped an answer to no waiting call (id ${m.id})`);
           return;
         }
