@@ -129,15 +129,16 @@ class Messenger {
     const id = this._nextId++;
     const message: CallMessage = { id, channel, method, args: args === undefined ? null : args };
     const t = this._transport;
+    // A host that never answers must not make the set grow without end.
+    if (this._unawaited.size >= MAX_UNAWAITED) this._unawaited.delete(this._unawaited.values().next().value!);
+    this._unawaited.add(id);
     try {
       if (t.postMessage) t.postMessage(message);
       else t.post(encodeMessage(message));
     } catch {
+      this._unawaited.delete(id);
       return false;
     }
-    // A host that never answers must not make the set grow without end.
-    if (this._unawaited.size >= MAX_UNAWAITED) this._unawaited.delete(this._unawaited.values().next().value!);
-    this._unawaited.add(id);
     return true;
   }
 
