@@ -14,6 +14,7 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, chromiumPath } from '../e2e/chromium';
 import { figure, show, verdict, type Figure } from './stats';
 import { serveStatic } from './static_server';
+import { TASK_CATEGORIES, longestTask } from './lib/trace';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(repo, '.scale-bench');
@@ -29,35 +30,6 @@ async function buildPage(): Promise<void> {
   });
 }
 
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** The longest task on a renderer's main thread in the trace, in ms. */
-function longestTask(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  let max = 0;
-  let top: TraceEvent | null = null;
-  for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`) && e.dur / 1000 > max) {
-      max = e.dur / 1000;
-      top = e;
-    }
-  }
-  if (process.env.BENCH_TRACE && top) {
-    const t0 = (top as TraceEvent & { ts: number }).ts;
-    const inner = events.filter((e) => e.pid === top.pid && e.tid === top.tid && e.ph === 'X' && (e as TraceEvent & { ts: number }).ts >= t0 && (e as TraceEvent & { ts: number }).ts <= t0 + top.dur! && (e.dur ?? 0) > 5000);
-    console.log(inner.map((e) => `${e.name}:${((e.dur ?? 0) / 1000).toFixed(0)}`).join(' '));
-  }
-  return max;
-}
 
 async function open(browser: Browser, slow: number): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -79,7 +51,7 @@ interface ListRound {
 async function listRound(browser: Browser, base: string, rows: number, slow: number, eager: boolean): Promise<ListRound> {
   const { page, close } = await open(browser, slow);
   try {
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', '__metadata'] });
+    await browser.startTracing(page, { categories: TASK_CATEGORIES });
     await page.goto(`${base}/bench/pages/scale.html?mode=list&rows=${rows}${eager ? '&eager=1' : ''}`);
     await ready(page);
     const mounted = await page.evaluate(() => (window as unknown as { __bench: { mounted(): number } }).__bench.mounted());
