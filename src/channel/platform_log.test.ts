@@ -3,7 +3,7 @@ import { createSimulatedHost } from '../../devhost/host';
 import { Channels } from '../../devhost/channels';
 import { PlatformLog } from './platform_log';
 import { setUncaughtErrorHandler } from './uncaught';
-import { messenger, noHostTransport, setHostTransport } from './bridge';
+import { MethodChannel, messenger, noHostTransport, setHostTransport } from './bridge';
 import { reportedErrors } from '../testing/reported_errors';
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
@@ -49,6 +49,16 @@ describe('log lines', () => {
     ]);
     // the first line's answer never comes, and nothing waits for it
     expect(messenger.pendingCount).toBe(0);
+  });
+
+  it('go out before any later call, so the host sees every message in the order made', async () => {
+    const host = createSimulatedHost({ pushOnListen: false }).install();
+    PlatformLog.d('startup', 'first');
+    const answer = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor');
+    PlatformLog.w('startup', 'after the call');
+    await answer;
+    await expect.poll(() => host.calls.length).toBe(3);
+    expect(host.calls.map((c) => c.method)).toEqual(['logD', 'get_flavor', 'logW']);
   });
 
   it('queued for a host that was replaced are not sent to the next one', async () => {

@@ -17,6 +17,7 @@ let _timer: ReturnType<typeof setTimeout> | undefined;
  * the link gone) is dropped quietly: reporting it would only make more log lines.
  */
 function flush(): void {
+  if (_queue.length === 0) return;
   if (_frame !== 0 && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(_frame);
   clearTimeout(_timer);
   _frame = 0;
@@ -41,10 +42,12 @@ function send(method: Method, tag: string | null | undefined, msg: string | null
 }
 
 if (typeof addEventListener === 'function') addEventListener('pagehide', flush);
+// Another call going out takes the queued lines first: the host sees them in the order logged.
+messenger.setBeforeSend(flush);
 
 /**
  * Debug and warning lines to the host's log, sent without waiting for an answer and gathered
- * per frame. Callers mask secrets before logging.
+ * until the frame ends or another message goes to the host. Callers mask secrets before logging.
  */
 export class PlatformLog {
   static d(tag: string | null | undefined, msg: string | null | undefined): void {

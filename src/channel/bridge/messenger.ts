@@ -57,6 +57,7 @@ class Messenger {
   private readonly _sinks = new Map<string, EventSink>();
   /** Ids of calls sent without waiting: their answers are let go without a word. */
   private readonly _unawaited = new Set<number>();
+  private _beforeSend: (() => void) | null = null;
 
   get transport(): HostTransport {
     return this._transport;
@@ -82,7 +83,16 @@ class Messenger {
     transport.setReceiver((message) => this._receive(message));
   }
 
+  /**
+   * Runs before each call or answer goes out (not before `send`): what was held back to go out
+   * in one go (the log lines) goes first, so the host sees every message in the order made.
+   */
+  setBeforeSend(hook: (() => void) | null): void {
+    this._beforeSend = hook;
+  }
+
   invoke(channel: string, method: string, args: unknown, opts: InvokeOptions = {}): Promise<unknown> {
+    this._beforeSend?.();
     const timeoutMs = opts.timeoutMs === undefined ? DEFAULT_HOST_CALL_TIMEOUT_MS : opts.timeoutMs;
     return new Promise((resolve, reject) => {
       const id = this._nextId++;
@@ -168,6 +178,7 @@ class Messenger {
   }
 
   private _send(message: WireMessage): void {
+    this._beforeSend?.();
     if (this._transport.postMessage) {
       try {
         this._transport.postMessage(message);
