@@ -37,6 +37,7 @@ const HOST = webviewHostScript({
   flavor: 'orbly',
   path: '/discover',
   answers: { get_live_room_list: JSON.stringify({ data: { count: ROOMS, list: rooms } }) },
+  wholeAtFirstPage: ['get_live_room_list'],
 });
 
 const PEER_ENTRY = `

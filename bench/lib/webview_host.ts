@@ -9,6 +9,11 @@ export interface HostScriptOptions {
   path: string;
   /** Answers of data requests by method, as the JSON texts the host sends. */
   answers?: Record<string, string>;
+  /**
+   * Paged lists answered whole at the first page: a later page ("skip" past 0) is the end of the
+   * list, as a host answers once it has given everything.
+   */
+  wholeAtFirstPage?: string[];
 }
 
 /** Source of the init script (runs before the page's own scripts); `window.__host` tells what happened. */
@@ -21,6 +26,7 @@ export function webviewHostScript(o: HostScriptOptions): string {
   };
   return `(() => {
   const answers = ${JSON.stringify(answers)};
+  const whole = new Set(${JSON.stringify(o.wholeAtFirstPage ?? [])});
   const state = { calls: 0, opened: false, tries: 0 };
   window.__host = state;
   let id = 1;
@@ -44,7 +50,11 @@ export function webviewHostScript(o: HostScriptOptions): string {
         return;
       }
       if (state.calls++ === 0) open();
-      const result = m.channel === 'orbly/channel/method/data_provider' ? (answers[m.method] ?? JSON.stringify({ data: null })) : null;
+      const later = whole.has(m.method) && m.args && Number(m.args.skip) > 0;
+      const result =
+        m.channel !== 'orbly/channel/method/data_provider' ? null
+        : later ? JSON.stringify({ data: { count: Number(m.args.skip), list: [] } })
+        : (answers[m.method] ?? JSON.stringify({ data: null }));
       toModule({ id: m.id, result });
     },
   };
