@@ -1,76 +1,66 @@
-// Hot tab scroll benchmark: the production build of the module shows the Hot tab with 2,000
-// loaded rooms in headless Chromium; a script scrolls it from top to bottom. Reported: the most
-// room cards mounted at once (goal: only those near the viewport) and the longest main-thread
-// task during the scroll (goal under 50 ms), beside a bare React page that scrolls the same
-// 2,000 rows with every row mounted (the peer) in the same run.
+// Hot feed scroll benchmark on the release build (`module.html`), in headless Chromium with a
+// native host in the page (WebView transport) that opens the Hot feed with 2,000 rooms; a script
+// scrolls it from top to bottom, 300 px a frame. Against it: a bare React page with a windowed
+// list of the same 2,000 rows, each row the very markup of the module's room card, as tall.
+// Interleaved rounds at full speed and with the CPU slowed 4x; reported: the most room cards
+// mounted at once, and the longest main-thread task during the scroll from a trace (goal: under
+// 50 ms at full speed and 120 ms slowed 4x), each with median and spread, and the ratio to the peer.
 import { chromium, type Browser } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { join } from 'node:path';
+import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, chromiumPath } from '../e2e/chromium';
+import { captureScript, type Markup } from './lib/markup';
+import { buildPage, buildRelease, repo } from './lib/release';
+import { TASK_CATEGORIES, longestTask } from './lib/trace';
+import { webviewHostScript } from './lib/webview_host';
+import { figure, show, verdict } from './stats';
 import { serveStatic } from './static_server';
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(repo, '.hot-bench');
-const out = join(work, 'dist');
 const ROOMS = 2000;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const GOAL: Record<number, number> = { 1: 50, 4: 120 };
 
-const HOST_ENTRY = `
-import { createInPageLink, setHostTransport } from '../src/channel/bridge';
-import { main } from '../src/main';
-
-const rooms = Array.from({ length: ${ROOMS} }, (_, i) => ({
-  room: { room_id: 'r' + i, name: 'Room ' + i, tag: ['Music', 'Chat', 'Games'][i % 3], type: 1 + (i % 3), online_user_count: 100 + i,
-    country_code: 'PT', broadcaster: { uid: 500000 + i, name: 'Host ' + i }, cover_url: '/assets/discovery/ic_room_default.png' },
+const rooms = Array.from({ length: ROOMS }, (_, i) => ({
+  room: {
+    room_id: 'r' + i,
+    name: 'Room ' + i,
+    tag: ['Music', 'Chat', 'Games'][i % 3],
+    type: 1 + (i % 3),
+    online_user_count: 100 + i,
+    country_code: 'PT',
+    broadcaster: { uid: 500000 + i, name: 'Host ' + i },
+    cover_url: '/assets/discovery/ic_room_default.png',
+  },
 }));
-const answers: Record<string, unknown> = {
-  get_flavor: JSON.stringify({ data: 'orbly' }),
-  get_debug_model: JSON.stringify({ data: { isDebug: false } }),
-  is_ios14: JSON.stringify({ data: false }),
-  get_live_room_list: JSON.stringify({ data: { count: ${ROOMS}, list: rooms } }),
-};
-const link = createInPageLink();
-link.host.setReceiver((json) => {
-  const m = JSON.parse(json);
-  if (typeof m.method !== 'string' || m.id == null) return;
-  const result = m.channel === 'orbly/channel/method/data_provider' ? (answers[m.method] ?? JSON.stringify({ data: null })) : null;
-  link.host.post(JSON.stringify({ id: m.id, result }));
+const HOST = webviewHostScript({
+  flavor: 'orbly',
+  path: '/discover',
+  answers: { get_live_room_list: JSON.stringify({ data: { count: ROOMS, list: rooms } }) },
+  wholeAtFirstPage: ['get_live_room_list'],
 });
-setHostTransport(link.module);
-void main(document.getElementById('root')!).then(() => {
-  link.host.post(JSON.stringify({ id: 1, channel: 'orbly/channel/method/container', method: 'openContainer', args: { path: '/discover', params: {}, uniqueId: 'bench-hot' } }));
-});
-`;
 
 const PEER_ENTRY = `
 import { createRoot } from 'react-dom/client';
-import { createElement as h } from 'react';
-const rows = Array.from({ length: ${ROOMS} }, (_, i) =>
-  h('div', { key: i, 'data-testid': 'room-card', style: { height: 134, display: 'flex', alignItems: 'center', borderBottom: '0.5px solid #e0e0e0' } },
-    h('img', { src: '/assets/discovery/ic_room_default.png', width: 110, height: 110, style: { borderRadius: 12, marginLeft: 12 } }),
-    h('div', { style: { marginLeft: 8 } }, h('div', null, 'Room ' + i), h('div', null, 'Host ' + i), h('span', null, 'Music'))));
-createRoot(document.getElementById('root')!).render(h('div', { 'data-lazy-list': '', style: { height: '100%', overflowY: 'auto' } }, rows));
+import { createElement as h, useState } from 'react';
+import { build } from '../bench/pages/markup_view';
+import card from './card.json';
+const ROW = card.height;
+const ROWS = ${ROOMS};
+const OVERSCAN = 3;
+function List() {
+  const [top, setTop] = useState(0);
+  const first = Math.max(0, Math.floor(top / ROW) - OVERSCAN);
+  const last = Math.min(ROWS - 1, Math.ceil((top + window.innerHeight) / ROW) + OVERSCAN);
+  const rows = [];
+  for (let i = first; i <= last; i++) rows.push(h('div', { key: i, style: { height: ROW } }, build(card.markup)));
+  return h('div', { 'data-lazy-list': '', style: { height: '100%', overflowY: 'auto' }, onScroll: (e) => setTop(e.currentTarget.scrollTop) },
+    h('div', { style: { height: first * ROW } }), rows, h('div', { style: { height: (ROWS - 1 - last) * ROW } }));
+}
+createRoot(document.getElementById('root')).render(h(List));
 `;
 
-const html = (entry: string) =>
-  `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module" src="./${entry}"></script></body></html>`;
-
-async function buildPages(): Promise<void> {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  writeFileSync(join(work, 'hot.ts'), HOST_ENTRY);
-  writeFileSync(join(work, 'peer.ts'), PEER_ENTRY);
-  writeFileSync(join(work, 'hot.html'), html('hot.ts'));
-  writeFileSync(join(work, 'peer.html'), html('peer.ts'));
-  await build({
-    configFile: join(repo, 'vite.config.ts'),
-    root: repo,
-    logLevel: 'warn',
-    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: { hot: join(work, 'hot.html'), peer: join(work, 'peer.html') } } },
-  });
-}
-
+const PEER_HTML = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body,#root{margin:0;height:100%;overflow:hidden}</style></head><body><div id="root"></div><script type="module" src="./peer.tsx"></script></body></html>`;
 
 interface Result {
   maxMounted: number;
@@ -78,20 +68,17 @@ interface Result {
   frames: number;
 }
 
-/** Scrolls the page's longest list from top to bottom, 300 px per frame, counting cards and long tasks. */
+/** Scrolls the page's longest list from top to bottom, 300 px per frame, counting cards. */
 const SCROLL_SCRIPT = `new Promise((done) => {
   const lists = [...document.querySelectorAll('[data-lazy-list]')];
   const el = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-  let longest = 0;
-  const obs = new PerformanceObserver((l) => { for (const e of l.getEntries()) longest = Math.max(longest, e.duration); });
-  obs.observe({ type: 'longtask', buffered: false });
   let max = 0;
   let frames = 0;
   function step() {
     frames++;
     max = Math.max(max, document.querySelectorAll('[data-testid="room-card"]').length);
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-      setTimeout(() => { obs.disconnect(); done({ maxMounted: max, longestTaskMs: longest, frames }); }, 200);
+      requestAnimationFrame(() => requestAnimationFrame(() => done({ maxMounted: max, frames })));
       return;
     }
     el.scrollTop += 300;
@@ -100,39 +87,75 @@ const SCROLL_SCRIPT = `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
-async function scroll(browser: Browser, url: string): Promise<Result> {
+/** Two frames after the cards show and the module's start-up has settled. */
+const SETTLED = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => (window.requestIdleCallback ?? setTimeout)(r))))`;
+
+async function scroll(browser: Browser, url: string, slow: number, host: string | null, capture = false): Promise<Result & { card?: { height: number; markup: Markup } }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  // blocked: nothing of the REST API is reachable here, so it fails at once
-  await page.route(/api(-test)?\\.orbly\\.app/, (r) => r.abort());
-  await page.goto(url);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="room-card"]').length > 0, undefined, { timeout: 60_000 });
-  await page.waitForTimeout(500);
-  // sent as text: the bundler's helpers do not exist in the page
-  const r = (await page.evaluate(SCROLL_SCRIPT)) as Result;
-  await context.close();
-  return r;
+  try {
+    if (host) await page.addInitScript(host);
+    // nothing of the REST API is reachable here: it fails at once
+    await page.route(/api(-test)?\.orbly\.app/, (r) => r.abort());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow });
+    await page.goto(url);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="room-card"]').length > 0, undefined, { timeout: 120_000 });
+    await page.evaluate(SETTLED);
+    const card = capture
+      ? ((await page.evaluate(`(() => { const el = document.querySelector('[data-testid="room-card"]'); return { height: el.getBoundingClientRect().height, markup: ${captureScript('[data-testid="room-card"]')} }; })()`)) as {
+          height: number;
+          markup: Markup;
+        })
+      : undefined;
+    await browser.startTracing(page, { categories: TASK_CATEGORIES });
+    const r = (await page.evaluate(SCROLL_SCRIPT)) as Omit<Result, 'longestTaskMs'>;
+    return { ...r, longestTaskMs: longestTask(await browser.stopTracing()), card };
+  } finally {
+    await context.close();
+  }
 }
 
 async function run(): Promise<void> {
-  await buildPages();
-  const { server, base } = await serveStatic(out, join(repo, 'public'));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  await buildRelease(join(work, 'release'));
+  const mod = await serveStatic(join(work, 'release'), join(repo, 'public'));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: CHROMIUM_SANDBOX });
+  let peer: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  const moduleUrl = `${mod.base}/module.html`;
   try {
-    const peer = await scroll(browser, `${base}/.hot-bench/peer.html`);
-    const hot = await scroll(browser, `${base}/.hot-bench/hot.html`);
-    console.log(`bare React page, ${ROOMS} rows all mounted: longest task ${peer.longestTaskMs.toFixed(0)} ms over ${peer.frames} frames`);
-    const near = hot.maxMounted <= 20;
-    const short = hot.longestTaskMs < 50;
-    console.log(
-      `Hot tab, ${ROOMS} rooms: at most ${hot.maxMounted} room cards mounted (goal: only those near the viewport, <= 20) ${near ? 'OK' : 'OVER'}; ` +
-        `longest task ${hot.longestTaskMs.toFixed(0)} ms over ${hot.frames} frames (goal < 50 ms) ${short ? 'OK' : 'OVER'}; ` +
-        `ratio to the peer ${(hot.longestTaskMs / Math.max(1, peer.longestTaskMs)).toFixed(2)}x`,
-    );
+    const first = await scroll(browser, moduleUrl, 1, HOST, true);
+    writeFileSync(join(work, 'card.json'), JSON.stringify(first.card));
+    writeFileSync(join(work, 'peer.tsx'), PEER_ENTRY);
+    writeFileSync(join(work, 'peer.html'), PEER_HTML);
+    await buildPage(join(work, 'peer-dist'), { peer: join(work, 'peer.html') });
+    peer = await serveStatic(join(work, 'peer-dist'), join(repo, 'public'));
+    const peerUrl = `${peer.base}/.hot-bench/peer.html`;
+    console.log(`room card: ${Math.round(first.card!.height)} px tall; the peer draws the same markup`);
+    for (const slow of [1, 4]) {
+      await scroll(browser, peerUrl, slow, null);
+      const mods: Result[] = [];
+      const peers: Result[] = [];
+      for (let i = 0; i < ROUNDS; i++) {
+        const m = i % 2 === 0 ? null : await scroll(browser, peerUrl, slow, null);
+        mods.push(await scroll(browser, moduleUrl, slow, HOST));
+        peers.push(m ?? (await scroll(browser, peerUrl, slow, null)));
+      }
+      const lm = figure(mods.map((r) => r.longestTaskMs));
+      const lp = figure(peers.map((r) => r.longestTaskMs));
+      const ratio = figure(mods.map((r, i) => r.longestTaskMs / peers[i].longestTaskMs));
+      const mounted = Math.max(...mods.map((r) => r.maxMounted));
+      console.log(`\nCPU ${slow}x, ${ROUNDS} interleaved rounds, ${ROOMS} rooms`);
+      console.log(`  peer (windowed bare React list): longest task ${show(lp, 'ms', 1)} [${lp.min.toFixed(1)}-${lp.max.toFixed(1)}], at most ${Math.max(...peers.map((r) => r.maxMounted))} cards`);
+      console.log(`  Hot feed: longest task ${show(lm, 'ms', 1)} [${lm.min.toFixed(1)}-${lm.max.toFixed(1)}] (goal < ${GOAL[slow]} ms) ${verdict(lm.median < GOAL[slow])}; ratio to the peer ${ratio.median.toFixed(2)}x ±${(ratio.spread * 100).toFixed(0)}% [${ratio.min.toFixed(2)}-${ratio.max.toFixed(2)}]`);
+      console.log(`  Hot feed: at most ${mounted} room cards mounted (goal: only those near the viewport, <= 20) ${verdict(mounted <= 20)}`);
+    }
   } finally {
     await browser.close();
-    server.close();
-    rmSync(work, { recursive: true, force: true });
+    mod.server.close();
+    peer?.server.close();
+    if (!process.env.BENCH_KEEP) rmSync(work, { recursive: true, force: true });
   }
 }
 

@@ -1,7 +1,7 @@
 // The inbox under a stream of pushed direct messages: 1,000 records over 10 s to 200 partners.
-// Ours stores each burst within a frame in one database write and renders the list once per 2-s window;
-// the peer is the same work done per record (two database writes and one render for each record), as a
-// plain pipeline would.
+// Ours stores each burst within a frame in one database write and renders the list once per 2-s
+// window; the peer does the same work in plain code (records gathered, one database call, one render
+// and the unread counts per 2-s window), fed the same records directly.
 import { Window } from 'happy-dom';
 
 const win = new Window({ url: 'http://localhost/', width: 390, height: 844 });
@@ -87,9 +87,11 @@ EventBus.instance.listen(DmUnreadChangeEvent, (e) => (seen.last = e));
 let oursStart = 0;
 const ours = commitCounter(oursBox.querySelector('[data-lazy-list]')!, () => oursStart);
 const writesBefore = drainStats.writes;
+const oursCpu0 = process.cpuUsage();
 oursStart = Date.now();
 await host.pushDirectMessages({ count: COUNT, partners: PARTNERS, overMs: OVER_MS, bursts: BURSTS });
 await sleep(WINDOW_MS * 2 + 500);
+const oursCpu = process.cpuUsage(oursCpu0);
 ours.stop();
 const oursWrites = drainStats.writes - writesBefore;
 const stored = await DBHelper.instance.rawQueryUnread();
@@ -111,23 +113,44 @@ await sleep(100);
 let peerStart = 0;
 const peer = commitCounter(peerBox, () => peerStart);
 let peerWrites = 0;
-const shown: InstanceType<typeof DmConversation>[] = [];
 const records = Array.from({ length: COUNT }, (_, i) => ({ message: { type: 'TxtMsg', text: `Hello ${i}` }, relation: 0, message_id: i, target_uid: 200001 + (i % PARTNERS), sent_time: 1_000_000 + i, msg_direction: 2 }));
+// The same work as ours: records gathered, then every 2 s one database call and one render.
+const buffered = new Map<number, InstanceType<typeof DmConversation>>();
+let bufferedMessages: InstanceType<typeof DMMessage>[] = [];
+let shown: InstanceType<typeof DmConversation>[] = [];
+const drainPeer = async () => {
+  if (buffered.size === 0) return;
+  const conversations = [...buffered.values()];
+  const messages = bufferedMessages;
+  buffered.clear();
+  bufferedMessages = [];
+  peerWrites++;
+  await DBHelper.instance.saveIncoming(conversations, messages);
+  const byUid = new Map(shown.map((c) => [c.uid, c]));
+  for (const c of conversations) byUid.delete(c.uid);
+  shown = [...conversations.reverse(), ...byUid.values()];
+  setList(shown);
+  await DBHelper.instance.rawQueryUnread();
+  await DBHelper.instance.rawQueryUnread({ relation: 1 });
+};
+const peerCpu0 = process.cpuUsage();
 peerStart = Date.now();
+const drains = setInterval(() => void drainPeer(), WINDOW_MS);
 const per = OVER_MS / COUNT;
 for (let i = 0; i < COUNT; i++) {
   const content = DMContent.fromJson(records[i]);
   const c = conversationOfRecord(content);
-  await DBHelper.instance.insertOrReplaceConversation(c);
-  await DBHelper.instance.insertDMMessage(new DMMessage({ timestamp: content.sentTime, target_uid: content.targetUid, content: content.message?.text ?? '', relation_new: 0, dm_content: JSON.stringify(records[i]) }));
-  peerWrites += 2;
-  const at = shown.findIndex((x) => x.uid === c.uid);
-  if (at >= 0) c.unread = (c.unread ?? 0) + (shown.splice(at, 1)[0].unread ?? 0);
-  shown.unshift(c);
-  setList([...shown]);
+  const had = buffered.get(c.uid ?? 0);
+  if (had) c.unread = (c.unread ?? 0) + (had.unread ?? 0);
+  buffered.set(c.uid ?? 0, c);
+  bufferedMessages.push(new DMMessage({ timestamp: content.sentTime, target_uid: content.targetUid, content: content.message?.text ?? '', relation_new: 0, dm_content: JSON.stringify(records[i]) }));
   const due = peerStart + (i + 1) * per - Date.now();
   if (due > 0) await sleep(due);
 }
+await sleep(WINDOW_MS + 100);
+clearInterval(drains);
+await drainPeer();
+const peerCpu = process.cpuUsage(peerCpu0);
 await sleep(200);
 peer.stop();
 const peerWindows = [...peer.windows.values()];
@@ -136,6 +159,8 @@ const maxOurs = Math.max(...oursWindows, 0);
 log(`records: ${COUNT} to ${PARTNERS} partners over ${OVER_MS / 1000} s in ${BURSTS} bursts`);
 log(`database writes: ours ${oursWrites} (${(oursWrites / BURSTS).toFixed(1)} per burst of ${COUNT / BURSTS}), peer ${peerWrites}  ratio peer/ours ${(peerWrites / Math.max(1, oursWrites)).toFixed(1)}x`);
 log(`list commits per 2-s window: ours max ${maxOurs} [${oursWindows.join(', ')}], peer max ${Math.max(...peerWindows, 0)}  ratio ${(Math.max(...peerWindows, 0) / Math.max(1, maxOurs)).toFixed(1)}x`);
+const ms = (u: NodeJS.CpuUsage) => (u.user + u.system) / 1000;
+log(`CPU time of the process over the stream: ours ${ms(oursCpu).toFixed(0)} ms (with the host's pushes over the bridge), peer ${ms(peerCpu).toFixed(0)} ms  ratio ${(ms(oursCpu) / Math.max(1, ms(peerCpu))).toFixed(2)}x`);
 log(`unread: shown on the badge ${seen.last?.allUnreadCount ?? 'none'}, stored sum ${stored} -> ${seen.last?.allUnreadCount === stored ? 'equal' : 'DIFFERENT'}`);
 host.dispose();
 await backend.close();

@@ -4,7 +4,7 @@
 // memory; the build time and memory of both are reported.
 import { SensitiveWords } from '../src/data/misc/sensitive_words';
 import { SensitiveWordEngine, isWordChar } from '../src/util/sensitive_word_engine';
-import type { TextSpan } from '../src/util/text_span';
+import { buildWordSet, flat, setMask } from './lib/token_set';
 import { measure, show, verdict } from './stats';
 import { rand, word } from './sample_text';
 
@@ -36,30 +36,10 @@ function buildTree(list: readonly string[] = bannedList): SensitiveWordEngine {
   e._init(Object.assign(new SensitiveWords(), { datas: [...list] }));
   return e;
 }
-const flat = (span: TextSpan | string): string => (typeof span === 'string' ? span : (span.text ?? '') + (span.children ?? []).map(flat).join(''));
 const treeMask = (e: SensitiveWordEngine, p: string): string => (e.containsSensitiveWord(p) ? flat(e.replaceSensitiveWords(p, { useReplaceChar: true })) : p);
 
 // The peer: a set of the words, each whole word of the text looked up in it.
-const buildSet = () => new Set(bannedList.map((w) => w.toLowerCase()));
-function setMask(words: ReadonlySet<string>, p: string): string {
-  let out = '';
-  let last = 0;
-  let i = 0;
-  while (i < p.length) {
-    if (!isWordChar(p.charCodeAt(i))) {
-      i++;
-      continue;
-    }
-    let j = i;
-    while (j < p.length && isWordChar(p.charCodeAt(j))) j++;
-    if (j - i >= 2 && words.has(p.slice(i, j).toLowerCase())) {
-      out += p.slice(last, i) + '*'.repeat(j - i);
-      last = j;
-    }
-    i = j;
-  }
-  return last === 0 ? p : out + p.slice(last);
-}
+const buildSet = () => buildWordSet(bannedList);
 
 const tree = heapOf(() => buildTree());
 const set = heapOf(buildSet);

@@ -1,184 +1,142 @@
-// Start-up benchmark, per edition: the first contentful paint of the module's production build
-// in headless Chromium against a bare React page built the same way in the same run (goal: at
-// most 1.5x), with the CPU at full speed and slowed 4x; the gzip size of every script requested
-// before that paint (goal: at most 150 KiB); and the size of the main chunk. A small host in the
-// page answers the start-up requests and opens "/".
+// Start-up benchmark, per edition, on the release build (`module.html` as `npm run build` writes
+// it) in headless Chromium, with a native host in the page speaking over the WebView transport
+// and opening "/" as soon as the module speaks. Against it: a bare React 19 page, built the same
+// way, drawing the very markup the edition's start page shows at its first contentful paint.
+// Measured in interleaved rounds at full speed and with the CPU slowed 4x: the first contentful
+// paint of each as a ratio to the bare page's (goal: at most 1.3x at full speed, 1.5x slowed),
+// and the gzip size of every script requested before that paint (goal: at most 150 KiB).
 import { chromium, type Browser } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { build, type Rollup } from 'vite';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, chromiumPath } from '../e2e/chromium';
+import { captureScript, countNodes, type Markup } from './lib/markup';
+import { buildPage, buildRelease, gzipKiB, repo } from './lib/release';
+import { webviewHostScript } from './lib/webview_host';
+import { figure, verdict } from './stats';
 import { serveStatic } from './static_server';
 
-const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(repo, '.startup-bench');
-const out = join(work, 'dist');
-const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 12);
-
-const HOST_ENTRY = `
-import { createInPageLink, setHostTransport } from '../src/channel/bridge';
-import { main } from '../src/main';
-
-performance.mark('entry');
-const link = createInPageLink();
-const flavor = new URLSearchParams(location.search).get('flavor') ?? 'orbly';
-const answers: Record<string, unknown> = {
-  get_flavor: JSON.stringify({ data: flavor }),
-  get_debug_model: JSON.stringify({ data: { isDebug: false } }),
-  is_ios14: JSON.stringify({ data: false }),
-};
-let id = 1;
-link.host.setReceiver((json) => {
-  const m = JSON.parse(json);
-  if (typeof m.method !== 'string') return;
-  const result = m.channel === 'orbly/channel/method/data_provider' ? (answers[m.method] ?? JSON.stringify({ data: null })) : null;
-  link.host.post(JSON.stringify({ id: m.id, result }));
-});
-setHostTransport(link.module);
-const root = document.getElementById('root')!;
-void main(root).then(() => {
-  performance.mark('main-done');
-  link.host.post(JSON.stringify({ id: id++, channel: 'orbly/channel/method/container', method: 'openContainer', args: { path: '/', params: {}, uniqueId: 'bench-root' } }));
-});
-`;
+const release = join(work, 'release');
+const bareOut = join(work, 'bare-dist');
+const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 9);
+const EDITIONS = (process.env.STARTUP_EDITIONS ?? 'orbly,dozarizir,rovudava,dazudizud,kelo').split(',');
+const SLOWDOWNS = [1, 4];
+const GOAL = { 1: 1.3, 4: 1.5 } as Record<number, number>;
 
 const BARE_ENTRY = `
 import { createRoot } from 'react-dom/client';
-import { createElement } from 'react';
-createRoot(document.getElementById('root')!).render(createElement('div', { 'data-page': 'Bare' }, 'Hello'));
+import { build } from '../bench/pages/markup_view';
+import trees from './trees.json';
+const flavor = new URLSearchParams(location.search).get('flavor') ?? 'orbly';
+const tree = (trees as Record<string, { c: unknown[] }>)[flavor];
+createRoot(document.getElementById('root')!).render(tree.c.map((c, i) => build(c as never, i)));
 `;
 
-const html = (entry: string) =>
-  `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body,#root{margin:0;height:100%}</style></head><body><div id="root"></div><script type="module" src="./${entry}"></script></body></html>`;
-
-/** Builds both pages; gives the main chunk (the one holding the module's start-up) and its sizes. */
-async function buildPages(): Promise<{ file: string; bytes: number; gzip: number }> {
-  rmSync(work, { recursive: true, force: true });
-  mkdirSync(work, { recursive: true });
-  writeFileSync(join(work, 'shell.ts'), HOST_ENTRY);
-  writeFileSync(join(work, 'bare.ts'), BARE_ENTRY);
-  writeFileSync(join(work, 'shell.html'), html('shell.ts'));
-  writeFileSync(join(work, 'bare.html'), html('bare.ts'));
-  const result = (await build({
-    configFile: join(repo, 'vite.config.ts'),
-    root: repo,
-    logLevel: 'warn',
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      rollupOptions: { input: { shell: join(work, 'shell.html'), bare: join(work, 'bare.html') } },
-    },
-  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
-  const main = outputs.find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.moduleIds.some((id) => id.endsWith('/src/main.ts')));
-  if (!main) throw new Error('no chunk holds src/main.ts');
-  const code = readFileSync(join(out, main.fileName));
-  return { file: main.fileName, bytes: code.length, gzip: gzipSync(code, { level: 9 }).length };
-}
-
-
+const BARE_HTML = `<!doctype html><html lang="en"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover"><title>Module</title><link rel="icon" href="data:,"><style>html, body, #root { margin: 0; height: 100%; } html, body { overflow: hidden; overscroll-behavior: none; touch-action: manipulation; }</style></head><body><div id="root"></div><script type="module" src="./bare.ts"></script></body></html>`;
 
 interface Sample {
   ms: number;
   scripts: string[];
+  tree: Markup | null;
+  tries: number;
 }
 
-/** The first contentful paint of a page and every script requested before it. */
-async function measure(browser: Browser, url: string, cpuSlowdown: number): Promise<Sample> {
+/** Opens a page and waits for its first contentful paint; the scripts requested before it and the markup it showed. */
+async function measure(browser: Browser, url: string, slow: number, host: string | null): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (cpuSlowdown > 1) {
+  if (host) await page.addInitScript(host);
+  if (slow > 1) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow });
   }
   await page.goto(url);
-  const { ms, before, marks } = await page.evaluate(
-    () =>
-      new Promise<{ ms: number; before: string[]; marks: string[] }>((resolve) => {
-        new PerformanceObserver((list, obs) => {
-          const fcp = list.getEntriesByName('first-contentful-paint')[0];
-          if (!fcp) return;
-          obs.disconnect();
-          const at = fcp.startTime;
-          const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-          const before = resources.filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js')).map((e) => e.name);
-          const marks = performance.getEntriesByType('mark').map((m) => `${m.name}@${m.startTime.toFixed(1)}`);
-          for (const e of resources) marks.push(`${e.name.split('/').pop()}:${e.initiatorType}@${e.startTime.toFixed(1)}`);
-          resolve({ ms: at, before, marks });
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
-  if (process.env.STARTUP_MARKS) console.log(marks.join(' '), `fcp@${ms.toFixed(1)}`);
+  const r = (await page.evaluate(`new Promise((resolve) => {
+    new PerformanceObserver((list, obs) => {
+      const fcp = list.getEntriesByName('first-contentful-paint')[0];
+      if (!fcp) return;
+      obs.disconnect();
+      const at = fcp.startTime;
+      const scripts = performance.getEntriesByType('resource').filter((e) => e.startTime < at && new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname);
+      resolve({ ms: at, scripts, tree: ${captureScript('#root')}, tries: window.__host ? window.__host.tries : 0 });
+    }).observe({ type: 'paint', buffered: true });
+  })`)) as Sample;
   await context.close();
-  return { ms, scripts: before };
+  return r;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function gzipKiB(urls: string[], base: string): { total: number; files: [string, number][] } {
-  const files: [string, number][] = [];
-  for (const u of new Set(urls)) {
-    const path = join(out, u.slice(base.length));
-    if (!existsSync(path)) continue;
-    files.push([u.slice(base.length), gzipSync(readFileSync(path), { level: 9 }).length / 1024]);
-  }
-  return { total: files.reduce((a, [, k]) => a + k, 0), files: files.sort((a, b) => b[1] - a[1]) };
-}
-
-const EDITIONS = (process.env.STARTUP_EDITIONS ?? 'orbly,dozarizir,rovudava,dazudizud,kelo').split(',');
-const SLOWDOWNS = [1, 4];
 
 async function run(): Promise<void> {
-  const main = await buildPages();
-  const { server, base } = await serveStatic(out, join(repo, 'public'));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  const bareUrl = `${base}/.startup-bench/bare.html`;
-  const shellUrl = (e: string) => `${base}/.startup-bench/shell.html?flavor=${e}`;
-  let over = false;
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  await buildRelease(release);
+  const mod = await serveStatic(release, join(repo, 'public'));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, chromiumSandbox: CHROMIUM_SANDBOX });
+  const hostOf = (e: string) => webviewHostScript({ flavor: e, path: '/' });
+  const moduleUrl = `${mod.base}/module.html`;
+  let bare: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  let missed = false;
   try {
-    console.log(`main chunk ${main.file}: ${(main.bytes / 1024).toFixed(1)} KiB, ${(main.gzip / 1024).toFixed(1)} KiB gzip`);
+    // The markup each start page shows at its first paint: what the bare page draws.
+    const trees: Record<string, Markup> = {};
+    for (const e of EDITIONS) {
+      const s = await measure(browser, moduleUrl, 1, hostOf(e));
+      if (!s.tree) throw new Error(`${e}: nothing in #root at the first paint`);
+      trees[e] = s.tree;
+    }
+    writeFileSync(join(work, 'trees.json'), JSON.stringify(trees));
+    writeFileSync(join(work, 'bare.ts'), BARE_ENTRY);
+    writeFileSync(join(work, 'bare.html'), BARE_HTML);
+    await buildPage(bareOut, { bare: join(work, 'bare.html') });
+    bare = await serveStatic(bareOut, join(repo, 'public'));
+    const bareUrl = (e: string) => `${bare!.base}/.startup-bench/bare.html?flavor=${e}`;
+    for (const e of EDITIONS) console.log(`${e}: the first paint shows ${countNodes(trees[e]) - 1} elements`);
+
     for (const slow of SLOWDOWNS) {
-      // One warm-up of each, then alternate so that every page sees the same machine state.
-      await measure(browser, bareUrl, slow);
-      for (const e of EDITIONS) await measure(browser, shellUrl(e), slow);
-      const bare: number[] = [];
-      const shell = new Map<string, number[]>(EDITIONS.map((e) => [e, []]));
-      const scripts = new Map<string, string[]>();
+      const ratios = new Map<string, number[]>(EDITIONS.map((e) => [e, []]));
+      const times = new Map<string, { mod: number[]; bare: number[] }>(EDITIONS.map((e) => [e, { mod: [], bare: [] }]));
+      const scripts = new Map<string, Set<string>>(EDITIONS.map((e) => [e, new Set()]));
+      const tries = new Map<string, number>();
+      for (const e of EDITIONS) {
+        await measure(browser, bareUrl(e), slow, null);
+        await measure(browser, moduleUrl, slow, hostOf(e));
+      }
       for (let i = 0; i < ROUNDS; i++) {
-        bare.push((await measure(browser, bareUrl, slow)).ms);
         for (const e of EDITIONS) {
-          const s = await measure(browser, shellUrl(e), slow);
-          shell.get(e)!.push(s.ms);
-          // Every script any round requested before its paint.
-          scripts.set(e, [...new Set([...(scripts.get(e) ?? []), ...s.scripts])]);
+          // the two in turn, in both orders, so that neither always follows the other
+          const first = i % 2 === 0;
+          const b1 = first ? await measure(browser, bareUrl(e), slow, null) : null;
+          const m = await measure(browser, moduleUrl, slow, hostOf(e));
+          const b = b1 ?? (await measure(browser, bareUrl(e), slow, null));
+          ratios.get(e)!.push(m.ms / b.ms);
+          times.get(e)!.mod.push(m.ms);
+          times.get(e)!.bare.push(b.ms);
+          for (const s of m.scripts) scripts.get(e)!.add(s);
+          tries.set(e, Math.max(tries.get(e) ?? 0, m.tries));
         }
       }
-      const b = median(bare);
-      console.log(`\nCPU ${slow === 1 ? 'at full speed' : `slowed ${slow}x`}: bare React page, first contentful paint ${b.toFixed(1)} ms (median of ${ROUNDS})`);
+      console.log(`\nCPU ${slow === 1 ? 'at full speed' : `slowed ${slow}x`}, ${ROUNDS} interleaved rounds`);
       for (const e of EDITIONS) {
-        const m = median(shell.get(e)!);
-        const size = gzipKiB(scripts.get(e)!, base);
-        const ratioOk = m / b <= 1.5;
+        const r = figure(ratios.get(e)!);
+        const t = times.get(e)!;
+        const size = gzipKiB(release, scripts.get(e)!);
+        const ratioOk = r.median <= GOAL[slow];
         const sizeOk = size.total <= 150;
-        over ||= !ratioOk || !sizeOk;
+        missed ||= !ratioOk || !sizeOk;
         console.log(
-          `${e.padEnd(10)} start page ${m.toFixed(1).padStart(6)} ms  ratio ${(m / b).toFixed(2)}x (goal <= 1.5x) ${ratioOk ? 'OK' : 'OVER'}  ` +
-            `JS before it ${size.total.toFixed(1)} KiB gzip in ${size.files.length} files (goal <= 150 KiB) ${sizeOk ? 'OK' : 'OVER'}`,
+          `${e.padEnd(10)} first paint ${figure(t.mod).median.toFixed(1).padStart(6)} ms, bare page ${figure(t.bare).median.toFixed(1).padStart(6)} ms: ` +
+            `ratio ${r.median.toFixed(2)}x ±${(r.spread * 100).toFixed(0)}% [${r.min.toFixed(2)}-${r.max.toFixed(2)}] (goal <= ${GOAL[slow]}x) ${verdict(ratioOk)}; ` +
+            `JS before it ${size.total.toFixed(1)} KiB gzip in ${size.files.length} files (goal <= 150 KiB) ${verdict(sizeOk)}; "/" opened on try ${tries.get(e)}`,
         );
         if (process.env.STARTUP_FILES) for (const [f, k] of size.files) console.log(`  ${k.toFixed(1).padStart(7)} KiB  ${f}`);
       }
     }
   } finally {
     await browser.close();
-    server.close();
+    mod.server.close();
+    bare?.server.close();
     if (!process.env.STARTUP_KEEP) rmSync(work, { recursive: true, force: true });
   }
-  if (over) console.log('\nover a goal (see above)');
+  if (missed) console.log('\na goal is not met (see above)');
 }
 
 void run().catch((e: unknown) => {

@@ -11,6 +11,8 @@ import { GlobalObserver } from '../src/util/global_observer';
 import { SensitiveWordEngine } from '../src/util/sensitive_word_engine';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { rand, word } from './sample_text';
+import { figure, show } from './stats';
+import { buildWordSet, flat, setMask } from './lib/token_set';
 
 dbConsole.log = () => {};
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -53,27 +55,29 @@ async function masking(): Promise<void> {
   await new Promise((r) => setTimeout(r, 0));
   void SensitiveWordEngine.instance; // enter the words once, as the first inbox row does
 
-  const [engineOut, engineMs] = time(() =>
-    previews.map((p) => {
-      const e = SensitiveWordEngine.instance;
-      return e.containsSensitiveWord(p) ? e.replaceSensitiveWords(p, { useReplaceChar: true, fontSize: 12 }) : p;
-    }),
+  const engine = SensitiveWordEngine.instance;
+  const treeMask = (p: string) => (engine.containsSensitiveWord(p) ? flat(engine.replaceSensitiveWords(p, { useReplaceChar: true, fontSize: 12 })) : p);
+  const words = buildWordSet(bannedList);
+  const a = previews.map(treeMask);
+  const b = previews.map((p) => setMask(words, p));
+  // Only previews both mask alike are timed: the same work with the same output.
+  const same = previews.filter((_, i) => a[i] === b[i]);
+  const ratios: number[] = [];
+  const tree: number[] = [];
+  const peer: number[] = [];
+  for (let r = 0; r < 25; r++) {
+    const [, t] = time(() => same.map(treeMask));
+    const [, s] = time(() => same.map((p) => setMask(words, p)));
+    if (r < 5) continue;
+    tree.push(t);
+    peer.push(s);
+    ratios.push(s / t);
+  }
+  const f = figure(ratios);
+  console.log(`masking 1,000 previews x 200 chars, 5,000 banned words, as the inbox rows do (${a.filter((x, i) => x !== previews[i]).length} previews masked; ${same.length} alike in both)`);
+  console.log(
+    `  word tree ${show(figure(tree), 'ms', 2)}, token-and-set matcher ${show(figure(peer), 'ms', 2)}: the tree ${f.median.toFixed(2)}x as fast ±${(f.spread * 100).toFixed(0)}% [${f.min.toFixed(2)}-${f.max.toFixed(2)}] (see masking.bench.ts for its goal)`,
   );
-  const [loopOut, loopMs] = time(() =>
-    previews.map((p) => {
-      const lower = p.toLowerCase();
-      const mask = new Uint8Array(p.length);
-      for (const w of bannedList) {
-        for (let i = lower.indexOf(w); i >= 0; i = lower.indexOf(w, i + w.length)) mask.fill(1, i, i + w.length);
-      }
-      let out = '';
-      for (let i = 0; i < p.length; i++) out += mask[i] ? '*' : p[i];
-      return out;
-    }),
-  );
-  const masked = engineOut.filter((o) => typeof o !== 'string').length;
-  console.log(`masking 1,000 previews x 200 chars, 5,000 banned words (${masked} previews hit; loop masks ${loopOut.filter((s, i) => s !== previews[i]).length})`);
-  console.log(`  engine ${engineMs.toFixed(1)} ms, indexOf loop ${loopMs.toFixed(1)} ms: ${(loopMs / engineMs).toFixed(1)}x faster (goal 20x)`);
 }
 
 async function upserts(): Promise<void> {

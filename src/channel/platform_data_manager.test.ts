@@ -8,6 +8,7 @@ import { PurchaseInfo, RechargeOrder } from '../data/coin/coins';
 import { DEFAULT_HOST_CALL_TIMEOUT_MS, HostCallTimeoutException, PlatformException } from './bridge';
 import type { Single } from './single';
 import { waitUntil } from '../testing/wait_until';
+import { PlatformLog } from './platform_log';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -18,7 +19,12 @@ afterEach(() => {
 });
 
 const DATA = Channels.dataProvider;
-const logs = () => host.callsTo(Channels.log).map((c) => c.args as { tag: string; msg: string });
+/** The log lines the host got: the queued ones are sent first (they reach it a microtask later). */
+const logs = async () => {
+  PlatformLog.flush();
+  await Promise.resolve();
+  return host.callsTo(Channels.log).map((c) => c.args as { tag: string; msg: string });
+};
 const settle = () => new Promise((r) => setTimeout(r, 5));
 const outcome = async <T>(s: Single<T>) => {
   const o = await s.toOutcome();
@@ -90,14 +96,14 @@ describe('answers', () => {
     reply('get_flavor', JSON.stringify({ data: 'kelo', extra: [1, { a: 'b' }] }));
     expect(await outcome(PlatformDataManager.getFlavor())).toEqual({ value: 'kelo' });
     await settle();
-    await waitUntil(() => expect(logs()).toEqual([{ tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' }]));
+    await waitUntil(async () => expect((await logs())).toEqual([{ tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' }]));
   });
 
   it('gives null for a missing "data" of a text request, with only the answer logged', async () => {
     reply('get_flavor', '{}');
     expect(await outcome(PlatformDataManager.getFlavor())).toEqual({ value: null });
     await settle();
-    await waitUntil(() => expect(logs().map((l) => l.tag)).toEqual(['dataManager']));
+    await waitUntil(async () => expect((await logs()).map((l) => l.tag)).toEqual(['dataManager']));
   });
 
   it.each([
@@ -110,7 +116,7 @@ describe('answers', () => {
     const o = await outcome(call() as Single<unknown>);
     expect(o.error).toBeInstanceOf(HostAnswerError);
     await settle();
-    const l = logs();
+    const l = (await logs());
     expect(l.map((x) => x.tag)).toEqual(['dataManager', 'DataManager']);
     expect(l[1].msg.startsWith(`${method} error! `)).toBe(true);
   });
@@ -121,9 +127,9 @@ describe('answers', () => {
     reply('dislike_soundbite', '{"data":{"x":1}}');
     expect(await outcome(PlatformDataManager.dislikeSoundbite(1))).toEqual({ value: null });
     await settle();
-    await waitUntil(() => {
-      expect(logs().map((x) => x.tag)).toEqual(['dataManager', 'dataManager']);
-      expect(logs()[0].msg).toBe('handleResult:null map: null');
+    await waitUntil(async () => {
+      expect((await logs()).map((x) => x.tag)).toEqual(['dataManager', 'dataManager']);
+      expect((await logs())[0].msg).toBe('handleResult:null map: null');
     });
   });
 
@@ -136,7 +142,7 @@ describe('answers', () => {
     const o = await outcome(PlatformDataManager.getSettings());
     expect(o.error).toBeInstanceOf(SyntaxError);
     await settle();
-    expect(logs()).toEqual([]);
+    expect((await logs())).toEqual([]);
   });
 
   it('a reply that is not a text ends the stream without a value', async () => {
@@ -169,7 +175,7 @@ describe('answers', () => {
 
 describe('document reads', () => {
   const FS = Channels.firestoreProvider;
-  const fsLogs = () => logs().filter((l) => l.tag === 'firestore');
+  const fsLogs = async () => (await logs()).filter((l) => l.tag === 'firestore');
 
   it('sends a new v4 UUID per read, the node name and null params', async () => {
     host.on(FS, 'get', () => ({ raw: '{}' }));
@@ -180,7 +186,7 @@ describe('document reads', () => {
     expect(a.session_id).not.toBe(b.session_id);
     expect([a.node_name, a.params]).toEqual(['sign_in_reward', null]);
     await settle();
-    await waitUntil(() => expect(fsLogs().map((l) => l.msg)).toEqual(['handleResult:{} map: {}', 'handleResult:{} map: {}']));
+    await waitUntil(async () => expect((await fsLogs()).map((l) => l.msg)).toEqual(['handleResult:{} map: {}', 'handleResult:{} map: {}']));
   });
 
   it('reads an array keeping nulls; an object instead of an array is logged and is the error event', async () => {
@@ -191,7 +197,7 @@ describe('document reads', () => {
     host.on(FS, 'get', () => ({ raw: JSON.stringify({ data: { count: 2 } }) }));
     await expect(PlatformFirestore.getSignInReward().first()).rejects.toBeInstanceOf(HostAnswerError);
     await settle();
-    await waitUntil(() => expect(fsLogs().at(-1)!.msg.startsWith('sign_in_reward error! ')).toBe(true));
+    await waitUntil(async () => expect((await fsLogs()).at(-1)!.msg.startsWith('sign_in_reward error! ')).toBe(true));
   });
 });
 

@@ -1,17 +1,54 @@
-import { MethodChannel } from './bridge';
+import { getHostTransport, messenger, type HostTransport } from './bridge';
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/platform_log'));
+const CHANNEL = 'orbly/channel/method/platform_log';
+/** The longest a line waits for a frame (a hidden page draws none). */
+const FLUSH_LATEST_MS = 100;
 
-function send(method: 'logD' | 'logW', tag: string | null | undefined, msg: string | null | undefined): void {
-  // A line that cannot be sent (no host, the link gone, no answer) is dropped quietly:
-  // reporting it would only make more log lines.
-  channel()
-    .invokeMethod(method, { tag: tag ?? null, msg: msg ?? null })
-    .catch(() => {});
+type Method = 'logD' | 'logW';
+/** Queued lines: method, tag, message, three slots per line. */
+let _queue: (string | null)[] = [];
+/** The link the queued lines were logged over: lines for a host that was replaced are dropped. */
+let _queueLink: HostTransport | null = null;
+let _frame = 0;
+let _timer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Sends every queued line, in order, each as its own call. A line that cannot be sent (no host,
+ * the link gone) is dropped quietly: reporting it would only make more log lines.
+ */
+function flush(): void {
+  if (_queue.length === 0) return;
+  if (_frame !== 0 && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(_frame);
+  clearTimeout(_timer);
+  _frame = 0;
+  _timer = undefined;
+  const q = _queue;
+  _queue = [];
+  if (_queueLink !== getHostTransport()) return;
+  for (let i = 0; i < q.length; i += 3) messenger.send(CHANNEL, q[i]!, { tag: q[i + 1], msg: q[i + 2] });
 }
 
-/** Debug and warning lines to the host's log. Callers mask secrets before logging. */
+function send(method: Method, tag: string | null | undefined, msg: string | null | undefined): void {
+  const link = getHostTransport();
+  if (_queueLink !== link) {
+    _queue = [];
+    _queueLink = link;
+  }
+  _queue.push(method, tag ?? null, msg ?? null);
+  if (_timer !== undefined) return;
+  // The lines of one frame go out together after it, off the path of whatever logged them.
+  _timer = setTimeout(flush, typeof requestAnimationFrame === 'function' ? FLUSH_LATEST_MS : 0);
+  if (typeof requestAnimationFrame === 'function') _frame = requestAnimationFrame(flush);
+}
+
+if (typeof addEventListener === 'function') addEventListener('pagehide', flush);
+// Another call going out takes the queued lines first: the host sees them in the order logged.
+messenger.setBeforeSend(flush);
+
+/**
+ * Debug and warning lines to the host's log, sent without waiting for an answer and gathered
+ * until the frame ends or another message goes to the host. Callers mask secrets before logging.
+ */
 export class PlatformLog {
   static d(tag: string | null | undefined, msg: string | null | undefined): void {
     send('logD', tag, msg);
@@ -19,5 +56,10 @@ export class PlatformLog {
 
   static w(tag: string | null | undefined, msg: string | null | undefined): void {
     send('logW', tag, msg);
+  }
+
+  /** Sends the queued lines now. */
+  static flush(): void {
+    flush();
   }
 }

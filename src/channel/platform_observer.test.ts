@@ -58,6 +58,28 @@ describe('PlatformObserver', () => {
     expect(collect('finance').got).toEqual([]);
   });
 
+  it('hands a burst of pushes of two types to their subscribers in the order pushed, none inside the push, one that throws reported', async () => {
+    const order: string[] = [];
+    PlatformObserver.listenRaw('dm_message', (d) => void (d.n !== undefined && order.push(`dm ${String(d.n)}`)));
+    PlatformObserver.listenRaw('finance', (d) => void (d.n !== undefined && order.push(`finance ${String(d.n)}`)));
+    PlatformObserver.listenRaw('finance', (d) => {
+      if (d.n === 3) throw new Error('a subscriber failed');
+    });
+    PlatformObserver.register();
+    await host.waitForCall(OBS, 'listen');
+    await settle();
+    const want: string[] = [];
+    for (let n = 0; n < 1000; n++) {
+      const type = n % 3 === 0 ? 'finance' : 'dm_message';
+      PlatformObserver._onData({ type, data: JSON.stringify({ n }) });
+      want.push(`${type === 'finance' ? 'finance' : 'dm'} ${n}`);
+    }
+    expect(order).toEqual([]);
+    await expect.poll(() => order.length).toBe(1000);
+    expect(order).toEqual(want);
+    expect(uncaught).toEqual([expect.objectContaining({ message: 'a subscriber failed' })]);
+  });
+
   it('drops pushes of unknown types, non-text data, "null" data and empty events; bad JSON is reported and listening goes on', async () => {
     const { got } = collect('account');
     PlatformObserver.register();

@@ -1,4 +1,4 @@
-import { BehaviorSubject, asapScheduler, observeOn, type Observable, type Subscription, type Unsubscribable } from 'rxjs';
+import { BehaviorSubject, Observable, type Subscription, type Unsubscribable } from 'rxjs';
 import { EventChannel } from './bridge';
 import { PlatformLog } from './platform_log';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
@@ -29,6 +29,51 @@ export type ObserverType = (typeof OBSERVER_TYPES)[number];
 let _dataMap: Map<string, BehaviorSubject<JsonMap>> | undefined;
 function dataMap(): Map<string, BehaviorSubject<JsonMap>> {
   return (_dataMap ??= new Map(OBSERVER_TYPES.map((t) => [t, new BehaviorSubject<JsonMap>({})])));
+}
+
+interface Sink {
+  closed: boolean;
+  next(value: JsonMap): void;
+}
+
+// Every subscriber's values, in the order they were pushed, delivered in one microtask. (A
+// scheduled action per value and subscriber costs more than the value's own reading when the
+// host pushes a burst.)
+let _deliveries: (Sink | JsonMap)[] = [];
+let _draining = false;
+
+function drain(): void {
+  while (_deliveries.length > 0) {
+    const q = _deliveries;
+    _deliveries = [];
+    for (let i = 0; i < q.length; i += 2) {
+      const sink = q[i] as Sink;
+      if (sink.closed) continue;
+      try {
+        sink.next(q[i + 1] as JsonMap);
+      } catch (e) {
+        reportUncaught(e, 'PlatformObserver');
+      }
+    }
+  }
+  _draining = false;
+}
+
+function deliverLater(sink: Sink, value: JsonMap): void {
+  _deliveries.push(sink, value);
+  if (_draining) return;
+  _draining = true;
+  queueMicrotask(drain);
+}
+
+/** The subject's values, each in a later microtask: never inside the subscribe call. */
+function later(subject: BehaviorSubject<JsonMap>, next: (value: JsonMap) => void): Subscription {
+  const sink: Sink = { closed: false, next };
+  const sub = subject.subscribe((v) => deliverLater(sink, v));
+  sub.add(() => {
+    sink.closed = true;
+  });
+  return sub;
 }
 
 let _channel: EventChannel | undefined;
@@ -117,7 +162,7 @@ export class PlatformObserver {
 
   static observe(type: string): Observable<JsonMap> | null {
     const subject = dataMap().get(type);
-    return subject ? subject.pipe(observeOn(asapScheduler)) : null;
+    return subject ? new Observable<JsonMap>((subscriber) => later(subject, (v) => subscriber.next(v))) : null;
   }
 
   /**
@@ -129,22 +174,16 @@ export class PlatformObserver {
   static listen<T>(type: ObserverType, reader: ObserverReader<T>, onValue: (value: T, json: JsonMap) => void, onError?: (error: unknown) => void): Unsubscribable {
     const report = onError ?? ((e: unknown) => PlatformLog.d('PlatformObserver', `unreadable ${type}: ${String(e)}`));
     const release = PlatformObserver.retain();
-    const sub = dataMap()
-      .get(type)!
-      .pipe(observeOn(asapScheduler))
-      .subscribe({
-        next: (json) => {
-          let value: T;
-          try {
-            value = reader(json);
-          } catch (e) {
-            report(e);
-            return;
-          }
-          onValue(value, json);
-        },
-        error: report,
-      });
+    const sub = later(dataMap().get(type)!, (json) => {
+      let value: T;
+      try {
+        value = reader(json);
+      } catch (e) {
+        report(e);
+        return;
+      }
+      onValue(value, json);
+    });
     sub.add(release);
     return sub;
   }

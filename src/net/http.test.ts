@@ -11,6 +11,7 @@ import { replies, startRecordingServer, type RecordingServer } from './testing/r
 const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { waitUntil } from '../testing/wait_until';
+import { PlatformLog } from '../channel/platform_log';
 
 const DATA = 'orbly/channel/method/data_provider';
 const LOG = 'orbly/channel/method/platform_log';
@@ -60,9 +61,14 @@ afterEach(() => {
 });
 
 const dm = () => DataManager.instance;
-const logLines = () => host.callsTo(LOG).map((c) => c.args as { tag: string; msg: string });
-const networkLines = () =>
-  logLines()
+/** The log lines the host got: the queued ones are sent first (they reach it a microtask later). */
+const logLines = async () => {
+  PlatformLog.flush();
+  await Promise.resolve();
+  return host.callsTo(LOG).map((c) => c.args as { tag: string; msg: string });
+};
+const networkLines = async () =>
+  (await logLines())
     .filter((l) => l.tag === '[NETWORK]')
     .map((l) => l.msg);
 const triggers = () => host.callsTo(TRIGGER);
@@ -109,7 +115,7 @@ describe('headers set from the host answer', () => {
     host.on(DATA, 'get_api_header', answer);
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(HttpError);
     expect(server.requests).toHaveLength(0);
-    await waitUntil(() => expect(networkLines().some((l) => l.startsWith('<-- HttpError [interceptor]'))).toBe(true));
+    await waitUntil(async () => expect((await networkLines()).some((l) => l.startsWith('<-- HttpError [interceptor]'))).toBe(true));
   });
 });
 
@@ -227,10 +233,10 @@ describe('failures', () => {
       .catch((x: unknown) => x)) as HttpError;
     expect(e).toBeInstanceOf(HttpError);
     expect(e.type).toBe('decode');
-    await waitUntil(() => {
+    await waitUntil(async () => {
       expect(triggers()).toHaveLength(0);
-      expect(networkLines().some((l) => l.startsWith('<-- HttpError [decode]'))).toBe(true);
-      expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(false);
+      expect((await networkLines()).some((l) => l.startsWith('<-- HttpError [decode]'))).toBe(true);
+      expect((await networkLines()).some((l) => l.startsWith('<-- 200'))).toBe(false);
     });
   });
 
@@ -241,7 +247,7 @@ describe('failures', () => {
   ])('a 200 body that is %s passes the response handlers, then fails', async (_n, body) => {
     server.respond(() => ({ headers: { 'content-type': 'application/json' }, body }));
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(ResponseShapeError);
-    await waitUntil(() => expect(networkLines().some((l) => l.startsWith('<-- 200'))).toBe(true));
+    await waitUntil(async () => expect((await networkLines()).some((l) => l.startsWith('<-- 200'))).toBe(true));
   });
 
   it('an envelope whose members cannot be read fails with the reader\'s error', async () => {
@@ -283,7 +289,7 @@ describe('failures', () => {
       .catch((x: unknown) => x)) as HttpError;
     expect(e).toBeInstanceOf(HttpError);
     expect(e.type).toMatch(/Timeout$/);
-    expect(networkLines().some((l) => l.startsWith('<-- HttpError [') && l.includes('timed out'))).toBe(true);
+    expect((await networkLines()).some((l) => l.startsWith('<-- HttpError [') && l.includes('timed out'))).toBe(true);
   });
 
   it('a host that never answers the header read fails the REST call after 30 s, and nothing reaches the server', async () => {
@@ -384,7 +390,7 @@ describe('record, envelope and signal kinds', () => {
   it('updateOrCreateRoom gives the response when processed, and the refusal as an error with code and msg', async () => {
     server.respond(() => replies.ok({ processed: true, room: { room_id: 'r9' } }));
     expect((await dm().updateOrCreateRoom({ name: 'n' }).first()).room?.room_id).toBe('r9');
-    expect(logLines()).toContainEqual({ tag: 'updateOrCreateRoom', msg: '{name: n}' });
+    expect((await logLines())).toContainEqual({ tag: 'updateOrCreateRoom', msg: '{name: n}' });
     for (const body of [
       { code: 9, msg: 'name taken', data: { processed: true } },
       { code: 0, msg: '', data: { processed: false } },
@@ -478,14 +484,14 @@ describe('the access token', () => {
       .first()
       .catch((x: unknown) => x);
     await settle(10);
-    const lines = logLines().map((l) => l.msg);
+    const lines = (await logLines()).map((l) => l.msg);
     expect(lines.some((l) => l.includes(TOKEN))).toBe(false);
-    const [request] = networkLines();
+    const [request] = (await networkLines());
     expect(request).toMatch(/^--> GET http:\/\/127\.0\.0\.1:\d+\/finance\/info options: \{responseType: json, followRedirects: true, maxRedirects: 10, connectTimeout: 30000, receiveTimeout: 30000, extra: \{\}\} headers: \{/);
     expect(request).toContain('X-Access-Token: ***');
     expect(request).toContain('X-Uid: 4242');
-    expect(networkLines().some((l) => l.startsWith('<-- 401') && l.includes('x-access-token: ***') && l.includes('body: {"code":401}'))).toBe(true);
-    const answerLine = logLines().find((l) => l.tag === 'dataManager')!.msg;
+    expect((await networkLines()).some((l) => l.startsWith('<-- 401') && l.includes('x-access-token: ***') && l.includes('body: {"code":401}'))).toBe(true);
+    const answerLine = (await logLines()).find((l) => l.tag === 'dataManager')!.msg;
     expect(answerLine).toContain('X-Access-Token: ***');
     expect(answerLine).toContain('"X-Access-Token":"***"');
     // The error object the caller gets carries the request with the token masked.

@@ -6,10 +6,11 @@ export function stubReportingResizeObserver(): void {
   vi.stubGlobal(
     'ResizeObserver',
     class {
-      constructor(private readonly cb: () => void) {}
-      observe() {
-        this.cb();
+      constructor(private readonly cb: (entries: { target: Element }[]) => void) {}
+      observe(target: Element) {
+        this.cb([{ target }]);
       }
+      unobserve() {}
       disconnect() {}
     },
   );

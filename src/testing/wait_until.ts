@@ -3,4 +3,4 @@
 import { vi } from 'vitest';
 
 /** Resolves once `check` stops throwing (5 s at most, as the DOM tests' `waitFor`). */
-export const waitUntil = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 5000, interval: 5 });
+export const waitUntil = (check: () => void | Promise<void>): Promise<void> => vi.waitFor(check, { timeout: 5000, interval: 5 });

@@ -46,6 +46,8 @@ function report(message: string, detail?: unknown): void {
   console.error(`[bridge] ${message}`, ...(detail === undefined ? [] : [detail]));
 }
 
+const MAX_UNAWAITED = 4096;
+
 /** Pairs calls with answers, dispatches the host's calls and routes events; one per page. */
 class Messenger {
   private _transport: HostTransport = noHostTransport;
@@ -53,6 +55,9 @@ class Messenger {
   private readonly _pending = new Map<number, Pending>();
   private readonly _handlers = new Map<string, MethodCallHandler>();
   private readonly _sinks = new Map<string, EventSink>();
+  /** Ids of calls sent without waiting: their answers are let go without a word. */
+  private readonly _unawaited = new Set<number>();
+  private _beforeSend: (() => void) | null = null;
 
   get transport(): HostTransport {
     return this._transport;
@@ -65,6 +70,7 @@ class Messenger {
     // Calls made over the old link would never be answered now: fail them.
     const pending = [...this._pending.values()];
     this._pending.clear();
+    this._unawaited.clear();
     for (const p of pending) {
       clearTimeout(p.timer);
       p.reject(new MissingPluginException(`the host transport was replaced while ${p.channel}#${p.method} was waiting`));
@@ -77,7 +83,16 @@ class Messenger {
     transport.setReceiver((message) => this._receive(message));
   }
 
+  /**
+   * Runs before each call or answer goes out (not before `send`): what was held back to go out
+   * in one go (the log lines) goes first, so the host sees every message in the order made.
+   */
+  setBeforeSend(hook: (() => void) | null): void {
+    this._beforeSend = hook;
+  }
+
   invoke(channel: string, method: string, args: unknown, opts: InvokeOptions = {}): Promise<unknown> {
+    this._beforeSend?.();
     const timeoutMs = opts.timeoutMs === undefined ? DEFAULT_HOST_CALL_TIMEOUT_MS : opts.timeoutMs;
     return new Promise((resolve, reject) => {
       const id = this._nextId++;
@@ -116,6 +131,27 @@ class Messenger {
     });
   }
 
+  /**
+   * Sends a call whose answer nobody waits for: no promise, no timer. False when it could not be
+   * sent (no host, arguments JSON cannot carry); the answer, whatever it says, is let go.
+   */
+  send(channel: string, method: string, args: unknown): boolean {
+    const id = this._nextId++;
+    const message: CallMessage = { id, channel, method, args: args === undefined ? null : args };
+    const t = this._transport;
+    // A host that never answers must not make the set grow without end.
+    if (this._unawaited.size >= MAX_UNAWAITED) this._unawaited.delete(this._unawaited.values().next().value!);
+    this._unawaited.add(id);
+    try {
+      if (t.postMessage) t.postMessage(message);
+      else t.post(encodeMessage(message));
+    } catch {
+      this._unawaited.delete(id);
+      return false;
+    }
+    return true;
+  }
+
   setHandler(channel: string, handler: MethodCallHandler | null): void {
     if (handler) this._handlers.set(channel, handler);
     else this._handlers.delete(channel);
@@ -142,6 +178,7 @@ class Messenger {
   }
 
   private _send(message: WireMessage): void {
+    this._beforeSend?.();
     if (this._transport.postMessage) {
       try {
         this._transport.postMessage(message);
@@ -174,6 +211,7 @@ class Messenger {
       case 'answer': {
         const p = this._pending.get(m.id);
         if (!p) {
+          if (this._unawaited.delete(m.id)) return;
           report(`dropped an answer to no waiting call (id ${m.id})`);
           return;
         }

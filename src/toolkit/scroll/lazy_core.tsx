@@ -39,23 +39,43 @@ interface CellProps {
   index: number;
   cellKey: Key;
   axis: Axis;
-  onSize: (key: Key, size: number) => void;
+  onSize: (key: Key, size: number, index: number) => void;
   slot: KeepAliveSlot;
   children: ReactNode;
+}
+
+type SizeReader = () => void;
+
+/**
+ * One observer measures the cells of every lazy list: an observer per cell costs more than the
+ * cell itself when a fast scroll mounts dozens of them a frame. Kept per constructor, so a test
+ * that swaps the global gets its own.
+ */
+let _shared: { ctor: typeof ResizeObserver; observer: ResizeObserver; readers: WeakMap<Element, SizeReader> } | null = null;
+
+function sharedObserver(): NonNullable<typeof _shared> {
+  if (_shared === null || _shared.ctor !== ResizeObserver) {
+    const readers = new WeakMap<Element, SizeReader>();
+    const observer = new ResizeObserver((entries) => {
+      for (const e of entries) readers.get(e.target)?.();
+    });
+    _shared = { ctor: ResizeObserver, observer, readers };
+  }
+  return _shared;
 }
 
 /** One built item: measured when it mounts and again only when its size changes. */
 function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef({ cellKey, onSize });
-  latest.current = { cellKey, onSize };
+  const latest = useRef({ cellKey, onSize, index });
+  latest.current = { cellKey, onSize, index };
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const read = () => {
       const size = axis === 'vertical' ? el.offsetHeight : el.offsetWidth;
       // zero: no layout yet (or a DOM without rendering); keep the estimate
-      if (size > 0) latest.current.onSize(latest.current.cellKey, size);
+      if (size > 0) latest.current.onSize(latest.current.cellKey, size, latest.current.index);
     };
     // The observer reports the first size once the frame is laid out, then each change; reading
     // it here would force a layout of the whole page inside the render's task.
@@ -63,9 +83,13 @@ function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
       read();
       return undefined;
     }
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
+    const shared = sharedObserver();
+    shared.readers.set(el, read);
+    shared.observer.observe(el);
+    return () => {
+      shared.observer.unobserve(el);
+      shared.readers.delete(el);
+    };
   }, [axis]);
   return (
     <div ref={ref} data-index={index} style={axis === 'horizontal' ? { flex: 'none', height: '100%' } : undefined}>
@@ -87,11 +111,30 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
   const slots = useRef(new Map<Key, KeepAliveSlot>());
 
   const pendingBump = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(pendingBump.current), []);
+  useEffect(
+    () => () => {
+      if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(pendingBump.current);
+    },
+    [],
+  );
+  // Extents by index and their running sums; a measured size changes them from its index on.
+  const layout = useRef<{ extents: Float64Array; prefix: Float64Array; dirtyFrom: number } | null>(null);
+  const shape = useRef<unknown[]>([]);
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
   const onSize = useCallback(
-    (key: Key, size: number) => {
+    (key: Key, size: number, index: number) => {
       if (itemExtent !== undefined || sizes.current.get(key) === size) return;
       sizes.current.set(key, size);
+      const l = layout.current;
+      const k = keyOf.current;
+      if (l !== null && index >= 0 && index < l.extents.length && (k ? k(index) : index) === key) {
+        l.extents[index] = size;
+        l.dirtyFrom = Math.min(l.dirtyFrom, index);
+      } else {
+        // the item moved since: look every extent up again
+        shape.current = [];
+      }
       // Sizes come from the resize observer: laying the list out again inside its delivery would
       // leave other elements' reports undelivered (a browser error). The next frame does it.
       if (typeof requestAnimationFrame !== 'function') bumpSizes();
@@ -106,14 +149,29 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
   );
 
   const prefix = useMemo(() => {
-    const p = new Float64Array(count + 1);
-    const m = sizes.current;
-    if (itemExtent !== undefined || m.size === 0) {
+    const deps = [count, itemExtent, estimatedItemExtent, itemKey];
+    const old = layout.current;
+    const same = old !== null && deps.every((d, i) => d === shape.current[i]);
+    shape.current = deps;
+    if (!same) {
+      // A new list: every extent is looked up again by its item's key.
+      const extents = new Float64Array(count);
+      const m = sizes.current;
       const e = itemExtent ?? estimatedItemExtent;
-      for (let i = 0; i < count; i++) p[i + 1] = p[i] + e;
-    } else {
-      for (let i = 0; i < count; i++) p[i + 1] = p[i] + (m.get(itemKey ? itemKey(i) : i) ?? estimatedItemExtent);
+      if (itemExtent !== undefined || m.size === 0) extents.fill(e);
+      else for (let i = 0; i < count; i++) extents[i] = m.get(itemKey ? itemKey(i) : i) ?? e;
+      const p = new Float64Array(count + 1);
+      for (let i = 0; i < count; i++) p[i + 1] = p[i] + extents[i];
+      layout.current = { extents, prefix: p, dirtyFrom: count };
+      return p;
     }
+    if (old.dirtyFrom >= count) return old.prefix;
+    // Only sizes changed: the sums before the first changed item stand.
+    const p = old.prefix.slice();
+    const ext = old.extents;
+    for (let i = old.dirtyFrom; i < count; i++) p[i + 1] = p[i] + ext[i];
+    old.prefix = p;
+    old.dirtyFrom = count;
     return p;
     // the version tells that the remembered sizes (a ref) changed
     // eslint-disable-next-line react-hooks/exhaustive-deps

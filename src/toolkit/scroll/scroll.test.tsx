@@ -83,6 +83,68 @@ describe('LazyList', () => {
     }
   });
 
+  it('measures its rows with one observer, and a frame of new sizes sums from the first changed row on without asking every key', async () => {
+    const desc = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.hasAttribute('data-index') ? 80 : 0;
+      },
+    });
+    const observers: { cb: (entries: { target: Element }[]) => void; targets: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly targets = new Set<Element>();
+        constructor(readonly cb: (entries: { target: Element }[]) => void) {
+          observers.push(this);
+        }
+        observe(t: Element) {
+          this.targets.add(t);
+        }
+        unobserve(t: Element) {
+          this.targets.delete(t);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      let keyCalls = 0;
+      const controller = new ScrollController();
+      const v = render(
+        <LazyList
+          controller={controller}
+          itemCount={2000}
+          itemKey={(i) => {
+            keyCalls++;
+            return `k${i}`;
+          }}
+          itemBuilder={(i) => <p>{i}</p>}
+        />,
+      );
+      const built = mounted(v.container).length;
+      // the list's own viewport has one more
+      const cells = observers.filter((o) => [...o.targets].some((t) => t.hasAttribute('data-index')));
+      expect(cells).toHaveLength(1);
+      expect(cells[0].targets.size).toBe(built);
+      keyCalls = 0;
+      act(() => cells[0].cb([...cells[0].targets].map((target) => ({ target }))));
+      await nextFrame();
+      // the rows built and those the longer rows no longer reach; not the 2,000
+      expect(keyCalls).toBeLessThan(4 * built + 100);
+      // measured rows count 80 px, the rest keep the 56 px estimate
+      const last = Math.max(...mounted(v.container));
+      const after = v.container.querySelector('[data-spacer=after]') as HTMLElement;
+      let rest = 0;
+      for (let i = last + 1; i < 2000; i++) rest += i < built ? 80 : 56;
+      expect(after.style.height).toBe(`${rest}px`);
+      expect(controller.position.maxScrollExtent).toBe(built * 80 + (2000 - built) * 56 - 800);
+    } finally {
+      if (desc) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', desc);
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('builds only the columns near the viewport when it scrolls sideways', () => {
     const controller = new ScrollController();
     const { container } = render(

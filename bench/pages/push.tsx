@@ -1,0 +1,132 @@
+// The push stream bench's page, run in Chromium by push.bench.ts: what one observer push costs
+// the module's main thread, from the native side's `__orblyBridgeReceive(text)` over the WebView
+// transport to the one listener of its type (the record read, the host log line the module
+// writes for every push, sent, and its answer taken), against a minimal peer that decodes the
+// same text and hands the same record to one listener. Two types: "dm_message" with a listener,
+// and "location", which nobody listens to. `window.__bench.run()` gives the lines to print.
+import { createWebViewTransport, RECEIVE_FUNCTION, setHostTransport } from '../../src/channel/bridge';
+import { PlatformLog } from '../../src/channel/platform_log';
+import { PlatformObserver } from '../../src/channel/platform_observer';
+import { DMContent } from '../../src/data/firestore/dm_content';
+import { figure, verdict } from '../stats';
+
+const OBSERVER = 'orbly/channel/event/platform_observer';
+const PER_ROUND = 1000;
+const ROUNDS = Number(new URLSearchParams(location.search).get('rounds') ?? 15);
+const WARMUP = 4;
+
+type Receive = (message: unknown) => void;
+
+/** A native side: takes the module's texts, answers every call in a later task (or when told to). */
+function installHost(): { receive: Receive; answerAll: () => void } {
+  // a window of its own: the page's has its bridge receiver fixed once set
+  const win: Record<string, unknown> = {};
+  const queued: string[] = [];
+  win.OrblyBridge = {
+    // The native side reads the texts in its own process: here only the id is taken, for the answer.
+    postMessage(text: string) {
+      if (text.startsWith('{"id":')) queued.push(`{"id":${text.slice(6, text.indexOf(','))},"result":null}`);
+    },
+  };
+  setHostTransport(createWebViewTransport(win));
+  const receive = win[RECEIVE_FUNCTION] as Receive;
+  return {
+    receive,
+    answerAll: () => {
+      for (const a of queued.splice(0)) receive(a);
+    },
+  };
+}
+
+const dm = (i: number) => ({
+  message: { type: 'TxtMsg', sm_id: '', text: `Hello ${i}`, img: null, link: null, link_text: null, link_params: null },
+  relation: 0,
+  is_claimed: false,
+  message_id: 1_700_000_000_000 + i,
+  target_uid: 200001 + (i % 3),
+  left: 0,
+  has_package: false,
+  offline: false,
+  sent_time: 1_700_000_000_000 + i,
+  msg_direction: 2,
+  from_uid: 200001 + (i % 3),
+});
+const texts = (type: string) =>
+  Array.from({ length: PER_ROUND }, (_, i) =>
+    JSON.stringify({ channel: OBSERVER, event: { type, data: JSON.stringify(type === 'dm_message' ? dm(i) : { lat: 38.7 + i / 1e4, lng: -9.1 }) } }),
+  );
+
+async function run(): Promise<string[]> {
+  const out: string[] = [];
+  const host = installHost();
+  let got = 0;
+  let want = 0;
+  let arrived: () => void = () => undefined;
+  PlatformObserver.listen('dm_message', DMContent.fromJson, () => {
+    if (++got === want) arrived();
+  });
+  PlatformObserver.register();
+  // the "listen" call and its answer
+  await new Promise((r) => setTimeout(r, 0));
+  host.answerAll();
+  await new Promise((r) => setTimeout(r, 0));
+
+  /** One round of the module: every push received, delivered, logged; µs per push. */
+  const moduleRound = async (batch: string[], listened: boolean): Promise<number> => {
+    got = 0;
+    want = listened ? batch.length : -1;
+    const done = listened ? new Promise<void>((r) => (arrived = r)) : Promise.resolve();
+    const t0 = performance.now();
+    for (const text of batch) host.receive(text);
+    await done;
+    PlatformLog.flush();
+    host.answerAll();
+    return ((performance.now() - t0) * 1000) / batch.length;
+  };
+
+  /** The peer: decode, read the record, hand it to its one listener (or to none). */
+  const listeners = new Map<string, (v: unknown) => void>();
+  let peerGot = 0;
+  listeners.set('dm_message', () => void peerGot++);
+  const peerReceive = (text: string) => {
+    const m = JSON.parse(text) as { channel: string; event: { type: string; data: string } };
+    if (m.channel !== OBSERVER) return;
+    const value = JSON.parse(m.event.data) as Record<string, unknown>;
+    const l = listeners.get(m.event.type);
+    if (l) l(DMContent.fromJson(value));
+  };
+  const peerRound = (batch: string[]): number => {
+    const t0 = performance.now();
+    for (const text of batch) peerReceive(text);
+    return ((performance.now() - t0) * 1000) / batch.length;
+  };
+
+  for (const [type, listened] of [
+    ['dm_message', true],
+    ['location', false],
+  ] as const) {
+    const batch = texts(type);
+    const ratios: number[] = [];
+    const mod: number[] = [];
+    const peer: number[] = [];
+    for (let i = 0; i < WARMUP + ROUNDS; i++) {
+      const m = await moduleRound(batch, listened);
+      const p = peerRound(batch);
+      if (i < WARMUP) continue;
+      mod.push(m);
+      peer.push(p);
+      ratios.push(m / p);
+    }
+    const r = figure(ratios);
+    out.push(
+      `"${type}" push${listened ? ', one listener' : ', nobody listening'}: module ${figure(mod).median.toFixed(1)} µs, peer ${figure(peer).median.toFixed(1)} µs; ` +
+        `ratio ${r.median.toFixed(2)}x ±${(r.spread * 100).toFixed(0)}% [${r.min.toFixed(2)}-${r.max.toFixed(2)}] (n=${r.rounds}, goal <= 2x) ${verdict(r.median <= 2)}`,
+    );
+  }
+  if (peerGot === 0) throw new Error('the peer got nothing');
+  PlatformObserver.resetForTest();
+  host.answerAll();
+  return out;
+}
+
+(window as unknown as { __bench: { run: () => Promise<string[]> } }).__bench = { run };
