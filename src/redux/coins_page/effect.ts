@@ -344,8 +344,8 @@ export function buildEffect(): EffectTable<CoinsState> {
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.dispose, _dispose)
     .on(Lifecycle.didChangeAppLifecycleState, () => undefined)
-    .on(CoinsAction.load, _onLoad)
+    .on(CoinsActionCreator.loadAction, _onLoad)
     .on(CoinsAction.recharge, _recharge)
-    .on(CoinsAction.firstCharge, _firstCharge)
-    .on(CoinsAction.openTransactions, _openTransactions);
+    .on(CoinsActionCreator.firstChargeAction, _firstCharge)
+    .on(CoinsActionCreator.openTransactionsAction, _openTransactions);
 }

@@ -53,10 +53,10 @@ function buildEluView(_s: EmptyState, dispatch: Dispatch): ReactNode {
 export const EluPage = new Page<EmptyState, RouteArgs>({
   name: 'EluPage',
   initState: initEmpty,
-  reducer: reducerTable<EmptyState>().on(EluAction.agreeAction, (s) => s.clone()),
+  reducer: reducerTable<EmptyState>().on(EluActionCreator.agreeAction, (s) => s.clone()),
   effect: effectTable<EmptyState>()
-    .on(EluAction.agreeAction, (_a, ctx: EffectContext<EmptyState>) => void NavigatorUtils.navigate(ctx.context, Routes.setName))
-    .on(EluAction.disagreeAction, (_a, ctx: EffectContext<EmptyState>) => {
+    .on(EluActionCreator.agreeAction, (_a, ctx: EffectContext<EmptyState>) => void NavigatorUtils.navigate(ctx.context, Routes.setName))
+    .on(EluActionCreator.disagreeAction, (_a, ctx: EffectContext<EmptyState>) => {
       showDialog(ctx.context, () => buildRoutePage(Routes.eluConfirmDialog), { barrierDismissible: true, barrierLabel: 'Label', barrierColor: 0x40000000, transitionDuration: 250 });
     }),
   view: buildEluView,

@@ -194,14 +194,14 @@ export function buildEffect(): EffectTable<MomentCommentState> {
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.dispose, _dispose)
     .on(Lifecycle.didChangeAppLifecycleState, () => console.log('_didChangeAppLifecycleState'))
-    .on(MomentCommentAction.fetch, (a: Action<FetchDone>, ctx: Ctx) => _fetch(ctx, a.payload))
-    .on(MomentCommentAction.load, (_a, ctx: Ctx) => {
+    .on(MomentCommentActionCreator.fetchAction, (a: Action<FetchDone>, ctx: Ctx) => _fetch(ctx, a.payload))
+    .on(MomentCommentActionCreator.loadAction, (_a, ctx: Ctx) => {
       ctx.dispatch(MomentCommentActionCreator.updateLoading());
       _fetch(ctx, undefined);
     })
     .on(MomentCommentAction.loadMore, _loadMore)
-    .on(MomentCommentAction.submitComment, _submitComment)
-    .on(MomentCommentAction.likeAction, _likeAction)
-    .on(MomentCommentAction.deleteComment, _deleteCommentReply)
-    .on(MomentCommentAction.reportComment, _reportComment);
+    .on(MomentCommentActionCreator.submitComment, _submitComment)
+    .on(MomentCommentActionCreator.likeAction, _likeAction)
+    .on(MomentCommentActionCreator.deleteComment, _deleteCommentReply)
+    .on(MomentCommentActionCreator.reportComment, _reportComment);
 }

@@ -10,7 +10,7 @@ import {
 import { MomentCommentContentModel } from '../../data/moment/moment_comment_content';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import { appendDistinct } from '../common_component/paged_list';
-import { MomentCommentAction } from './action';
+import { MomentCommentAction, MomentCommentActionCreator } from './action';
 import type { MomentCommentState } from './state';
 
 const replies = (list: readonly (MonmentCommentReplyList | null)[] | null | undefined): MonmentCommentReplyList[] => (list ?? []).filter((r): r is MonmentCommentReplyList => r != null);
@@ -32,10 +32,10 @@ function flags(s: MomentCommentState, f: Partial<Pick<MomentCommentState, 'loadi
 
 export function buildReducer(): ReducerTable<MomentCommentState> {
   return reducerTable<MomentCommentState>()
-    .on(MomentCommentAction.updateLoading, (s) => Object.assign(s.clone(), { loading: true, isEmpty: false, isError: false, more: false, replies: [] }))
-    .on(MomentCommentAction.updateEmpty, (s) => flags(s, { isEmpty: true, more: false }))
-    .on(MomentCommentAction.updateLoadError, (s) => flags(s, { isError: true, more: false }))
-    .on(MomentCommentAction.updateList, (s, a: Action<MomentCommentContentModel>) => {
+    .on(MomentCommentActionCreator.updateLoading, (s) => Object.assign(s.clone(), { loading: true, isEmpty: false, isError: false, more: false, replies: [] }))
+    .on(MomentCommentActionCreator.updateEmpty, (s) => flags(s, { isEmpty: true, more: false }))
+    .on(MomentCommentActionCreator.updateLoadError, (s) => flags(s, { isError: true, more: false }))
+    .on(MomentCommentActionCreator.updateList, (s, a: Action<MomentCommentContentModel>) => {
       const model = a.payload;
       const next = flags(s, { more: model.replies_info?.more === true });
       next.commentContentModel = model;
@@ -49,14 +49,14 @@ export function buildReducer(): ReducerTable<MomentCommentState> {
       next.reloads = s.reloads + 1;
       return next;
     })
-    .on(MomentCommentAction.updateLoadMore, (s, a: Action<MomentCommentReplyModel | null>) => {
+    .on(MomentCommentActionCreator.updateLoadMore, (s, a: Action<MomentCommentReplyModel | null>) => {
       const page = a.payload;
       const next = flags(s, { more: page?.more === true });
       const joined = appendDistinct(s.replies, replies(page?.list), (r) => String(r.rid));
       if (joined.length > s.replies.length) next.replies = joined;
       return next;
     })
-    .on(MomentCommentAction.submitCommentResult, (s, a: Action<MonmentCommentReplyList>) => {
+    .on(MomentCommentActionCreator.submitCommentResult, (s, a: Action<MonmentCommentReplyList>) => {
       const reply = a.payload;
       if (!reply?.rid || s.replies.some((r) => r.rid === reply.rid)) return s;
       const next = withComment(s, (c) => addReplies(c, 1));
@@ -64,7 +64,7 @@ export function buildReducer(): ReducerTable<MomentCommentState> {
       next.replies = [reply, ...s.replies];
       return next;
     })
-    .on(MomentCommentAction.replyComment, (s, a: Action<MomentCommentCustomModel>) => {
+    .on(MomentCommentActionCreator.replyComment, (s, a: Action<MomentCommentCustomModel>) => {
       const target = a.payload;
       if (!target) return s;
       const next = s.clone();
@@ -73,7 +73,7 @@ export function buildReducer(): ReducerTable<MomentCommentState> {
       next.hintText = target.toUserName ?? '';
       return next;
     })
-    .on(MomentCommentAction.likeResult, (s, a: Action<MomentCommentCustomModel>) => {
+    .on(MomentCommentActionCreator.likeResult, (s, a: Action<MomentCommentCustomModel>) => {
       const r = a.payload;
       if (!r?.obj_id) return s;
       const apply = (x: { is_liked: boolean; like_count: number | null }) => {
@@ -87,14 +87,14 @@ export function buildReducer(): ReducerTable<MomentCommentState> {
       next.replies = s.replies.map((x, j) => (j === i ? copyReply(x, apply) : x));
       return next;
     })
-    .on(MomentCommentAction.deleteCommentResult, (s, a: Action<MomentCommentDeleteModel>) => {
+    .on(MomentCommentActionCreator.deleteCommentResult, (s, a: Action<MomentCommentDeleteModel>) => {
       const d = a.payload;
       if (!d?.deleteSucess || !d.cid || !s.replies.some((r) => r.rid === d.cid)) return s;
       const next = withComment(s, (c) => addReplies(c, -1));
       next.replies = s.replies.filter((r) => r.rid !== d.cid);
       return next;
     })
-    .on(MomentCommentAction.clearHitText, (s) => (s.hintText === '' ? s : Object.assign(s.clone(), { hintText: '' })))
-    .on(MomentCommentAction.updateSelfUid, (s, a: Action<number>) => (s.selfUid === a.payload ? s : Object.assign(s.clone(), { selfUid: a.payload })))
-    .on(MomentCommentAction.updateCommentGone, (s) => (s.commentGone ? s : Object.assign(s.clone(), { commentGone: true })));
+    .on(MomentCommentActionCreator.clearHitText, (s) => (s.hintText === '' ? s : Object.assign(s.clone(), { hintText: '' })))
+    .on(MomentCommentActionCreator.updateSelfUid, (s, a: Action<number>) => (s.selfUid === a.payload ? s : Object.assign(s.clone(), { selfUid: a.payload })))
+    .on(MomentCommentActionCreator.updateCommentGone, (s) => (s.commentGone ? s : Object.assign(s.clone(), { commentGone: true })));
 }

@@ -228,15 +228,15 @@ export function buildEffect(): EffectTable<MomentContentState> {
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.dispose, _dispose)
     .on(Lifecycle.didChangeAppLifecycleState, () => console.log('MomentContent _didChangeAppLifecycleState'))
-    .on(MomentContentAction.fetch, (a: Action<FetchDone>, ctx: Ctx) => _fetch(ctx, a.payload))
-    .on(MomentContentAction.load, (_a, ctx: Ctx) => {
+    .on(MomentContentActionCreator.fetchAction, (a: Action<FetchDone>, ctx: Ctx) => _fetch(ctx, a.payload))
+    .on(MomentContentActionCreator.loadAction, (_a, ctx: Ctx) => {
       ctx.dispatch(MomentContentActionCreator.updateLoading());
       _fetch(ctx, undefined);
     })
     .on(MomentContentAction.loadMore, _loadMore)
-    .on(MomentContentAction.submitComment, _submitComment)
-    .on(MomentContentAction.likeAction, _likeAction)
-    .on(MomentContentAction.deleteComment, _deleteComment)
-    .on(MomentContentAction.reportComment, _reportComment)
-    .on(MomentItemAction.deletedInDetail, (_a, ctx: Ctx) => _postDeleted(ctx));
+    .on(MomentContentActionCreator.submitComment, _submitComment)
+    .on(MomentContentActionCreator.likeAction, _likeAction)
+    .on(MomentContentActionCreator.deleteComment, _deleteComment)
+    .on(MomentContentActionCreator.reportComment, _reportComment)
+    .on(MomentItemActionCreator.deletedInDetail, (_a, ctx: Ctx) => _postDeleted(ctx));
 }

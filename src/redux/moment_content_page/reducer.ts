@@ -12,7 +12,7 @@ import {
 import type { Moment } from '../../data/moment/moment';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import { appendDistinct } from '../common_component/paged_list';
-import { MomentContentAction } from './action';
+import { MomentContentAction, MomentContentActionCreator } from './action';
 import type { MomentContentState } from './state';
 
 const comments = (list: readonly (MonmentCommentList | null)[] | null | undefined): MonmentCommentList[] => (list ?? []).filter((c): c is MonmentCommentList => c != null);
@@ -52,10 +52,10 @@ function flags(s: MomentContentState, f: Partial<Pick<MomentContentState, 'loadi
 
 export function buildReducer(): ReducerTable<MomentContentState> {
   return reducerTable<MomentContentState>()
-    .on(MomentContentAction.updateLoading, (s) => Object.assign(s.clone(), { loading: true, isEmpty: false, isError: false, more: false, itemList: [] }))
-    .on(MomentContentAction.updateEmpty, (s) => flags(s, { isEmpty: true, more: false }))
-    .on(MomentContentAction.updateLoadError, (s) => flags(s, { isError: true, more: false }))
-    .on(MomentContentAction.updatePostModel, (s, a: Action<MomentPostData>) => {
+    .on(MomentContentActionCreator.updateLoading, (s) => Object.assign(s.clone(), { loading: true, isEmpty: false, isError: false, more: false, itemList: [] }))
+    .on(MomentContentActionCreator.updateEmpty, (s) => flags(s, { isEmpty: true, more: false }))
+    .on(MomentContentActionCreator.updateLoadError, (s) => flags(s, { isError: true, more: false }))
+    .on(MomentContentActionCreator.updatePostModel, (s, a: Action<MomentPostData>) => {
       const data = a.payload;
       const next = flags(s, { more: data.comments_info?.more === true });
       next.postData = data;
@@ -68,23 +68,23 @@ export function buildReducer(): ReducerTable<MomentContentState> {
       next.reloads = s.reloads + 1;
       return next;
     })
-    .on(MomentContentAction.updateLoadMore, (s, a: Action<MomentCommentModel | null>) => {
+    .on(MomentContentActionCreator.updateLoadMore, (s, a: Action<MomentCommentModel | null>) => {
       const page = a.payload;
       const next = flags(s, { more: page?.more === true });
       const joined = appendDistinct(s.itemList, comments(page?.list), (c) => String(c.cid));
       if (joined.length > s.itemList.length) next.itemList = joined;
       return next;
     })
-    .on(MomentContentAction.updateLoadMoreFailed, (s) => (s.more ? Object.assign(s.clone(), { more: false }) : s))
-    .on(MomentContentAction.updateList, (s, a: Action<MomentCommentModel | null>) => {
+    .on(MomentContentActionCreator.updateLoadMoreFailed, (s) => (s.more ? Object.assign(s.clone(), { more: false }) : s))
+    .on(MomentContentActionCreator.updateList, (s, a: Action<MomentCommentModel | null>) => {
       const page = a.payload;
       const next = flags(s, { more: page?.more === true });
       const list = comments(page?.list);
       if (list.length > 0) next.itemList = list;
       return next;
     })
-    .on(MomentContentAction.updateProfile, (s, a: Action<AccountProfile>) => (s.accountProfile === a.payload ? s : Object.assign(s.clone(), { accountProfile: a.payload })))
-    .on(MomentContentAction.submitCommentResult, (s, a: Action<MonmentCommentList>) => {
+    .on(MomentContentActionCreator.updateProfile, (s, a: Action<AccountProfile>) => (s.accountProfile === a.payload ? s : Object.assign(s.clone(), { accountProfile: a.payload })))
+    .on(MomentContentActionCreator.submitCommentResult, (s, a: Action<MonmentCommentList>) => {
       const c = a.payload;
       if (!c?.cid || s.itemList.some((x) => x.cid === c.cid)) return s;
       const next = withPost(s, (m) => addComments(m, 1));
@@ -92,7 +92,7 @@ export function buildReducer(): ReducerTable<MomentContentState> {
       next.itemList = [c, ...s.itemList];
       return next;
     })
-    .on(MomentContentAction.replyComment, (s, a: Action<MomentCommentCustomModel>) => {
+    .on(MomentContentActionCreator.replyComment, (s, a: Action<MomentCommentCustomModel>) => {
       const target = a.payload;
       if (!target) return s;
       const next = s.clone();
@@ -100,22 +100,22 @@ export function buildReducer(): ReducerTable<MomentContentState> {
       if (target.replyHint) next.hintText = target.replyHint;
       return next;
     })
-    .on(MomentContentAction.replyCommentResult, (s, a: Action<MonmentCommentReplyList>) => {
+    .on(MomentContentActionCreator.replyCommentResult, (s, a: Action<MonmentCommentReplyList>) => {
       const reply = a.payload;
       return withComment(s, reply?.cid, (c) => {
         c.reply_list = [reply, ...c.reply_list];
         c.reply_count = (c.reply_count ?? 0) + 1;
       });
     })
-    .on(MomentContentAction.likeResult, (s, a: Action<MomentCommentCustomModel>) => {
+    .on(MomentContentActionCreator.likeResult, (s, a: Action<MomentCommentCustomModel>) => {
       const r = a.payload;
       return withComment(s, r?.obj_id, (c) => {
         c.is_liked = r.like === true;
         if (r.likeCount != null) c.like_count = Math.max(0, r.likeCount);
       });
     })
-    .on(MomentContentAction.deleteCommentResult, (s, a: Action<MomentCommentDeleteModel>) => (a.payload?.deleteSucess ? withoutComment(s, a.payload.cid) : s))
-    .on(MomentContentAction.updateReplyList, (s, a: Action<CommentDeleteLinster>) => {
+    .on(MomentContentActionCreator.deleteCommentResult, (s, a: Action<MomentCommentDeleteModel>) => (a.payload?.deleteSucess ? withoutComment(s, a.payload.cid) : s))
+    .on(MomentContentActionCreator.updateReplyList, (s, a: Action<CommentDeleteLinster>) => {
       const e = a.payload;
       if (!e?.cid || (e.pid && e.pid !== s.pid)) return s;
       if (e.outcome === 'deleted') return withoutComment(s, e.cid);
@@ -127,6 +127,6 @@ export function buildReducer(): ReducerTable<MomentContentState> {
       next.itemList = s.itemList.map((c, j) => (j === i ? comment : c));
       return next;
     })
-    .on(MomentContentAction.clearHitText, (s) => (s.hintText === '' ? s : Object.assign(s.clone(), { hintText: '' })))
-    .on(MomentContentAction.updateDeleted, (s) => (s.hasDeleted ? s : Object.assign(s.clone(), { hasDeleted: true })));
+    .on(MomentContentActionCreator.clearHitText, (s) => (s.hintText === '' ? s : Object.assign(s.clone(), { hintText: '' })))
+    .on(MomentContentActionCreator.updateDeleted, (s) => (s.hasDeleted ? s : Object.assign(s.clone(), { hasDeleted: true })));
 }

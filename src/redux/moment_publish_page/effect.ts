@@ -196,15 +196,15 @@ export function buildEffect(): EffectTable<PublishMomentState> {
   return effectTable<PublishMomentState>()
     .on(Lifecycle.initState, (_a, ctx: Ctx) => ctx.dispatch(PublishMomentActionCreator.onFetchTopicsAction()))
     .on(PublishMomentAction.action, () => undefined)
-    .on(PublishMomentAction.fetchTopics, _fetchTopics)
-    .on(PublishMomentAction.onTextChange, _textChanged)
-    .on(PublishMomentAction.selectPhotosAction, _onSelectPhotosAction)
+    .on(PublishMomentActionCreator.onFetchTopicsAction, _fetchTopics)
+    .on(PublishMomentActionCreator.onTextChangeAction, _textChanged)
+    .on(PublishMomentActionCreator.onSelectPhotosAction, _onSelectPhotosAction)
     .on(PublishMomentAction.refreshImageList, () => undefined)
-    .on(PublishMomentAction.navigatorVoiceRecord, _onNavigatorVoiceRecord)
-    .on(PublishMomentAction.deleteVoiceAction, _onDeleteVoice)
-    .on(PublishMomentAction.playOrPause, _playOrPause)
-    .on(PublishMomentAction.backClickAction, _onBackClickAction)
-    .on(PublishMomentAction.publishMomentAction, (_a, ctx: Ctx) => void createPost(ctx.state.imageList, ctx))
+    .on(PublishMomentActionCreator.onNavigatorVoiceRecordAction, _onNavigatorVoiceRecord)
+    .on(PublishMomentActionCreator.onDeleteVoiceAction, _onDeleteVoice)
+    .on(PublishMomentActionCreator.onPlayOrPauseAction, _playOrPause)
+    .on(PublishMomentActionCreator.onBackClickAction, _onBackClickAction)
+    .on(PublishMomentActionCreator.onPublishMomentAction, (_a, ctx: Ctx) => void createPost(ctx.state.imageList, ctx))
     .on(Lifecycle.dispose, _dispose);
 }
 

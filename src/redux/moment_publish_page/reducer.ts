@@ -1,7 +1,7 @@
 import type { PlaybackStatus } from '../../data/soundbite/playback_status';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import type { GalleryAsset } from '../../platform/media_ports';
-import { PublishMomentAction, type VoiceData } from './action';
+import { PublishMomentAction, type VoiceData, PublishMomentActionCreator } from './action';
 import { MAX_PHOTOS, publishRule, type PublishMomentState } from './state';
 
 const set = (s: PublishMomentState, change: Partial<PublishMomentState>, rule = false): PublishMomentState => {
@@ -13,21 +13,21 @@ const set = (s: PublishMomentState, change: Partial<PublishMomentState>, rule = 
 export function buildReducer(): ReducerTable<PublishMomentState> {
   return reducerTable<PublishMomentState>()
     .on(PublishMomentAction.action, (s) => s.clone())
-    .on(PublishMomentAction.updateTopicsList, (s, a: Action<string[]>) => set(s, { topicList: a.payload ?? [] }))
-    .on(PublishMomentAction.switchTopicSelectedIndex, (s, a: Action<number>) => set(s, { selectedTopicIndex: a.payload }))
-    .on(PublishMomentAction.refreshTextContent, (s, a: Action<string>) => set(s, { textContent: a.payload ?? '' }, true))
-    .on(PublishMomentAction.refreshTextCount, (s, a: Action<number>) => set(s, { textCount: a.payload }))
-    .on(PublishMomentAction.refreshPublishButtonAction, (s, a: Action<boolean>) => set(s, { publishEnable: a.payload === true }))
-    .on(PublishMomentAction.photosResultAction, (s, a: Action<GalleryAsset[]>) => set(s, { imageList: (a.payload ?? []).slice(0, MAX_PHOTOS) }))
-    .on(PublishMomentAction.removePhotoByIndexAction, (s, a: Action<number>) => {
+    .on(PublishMomentActionCreator.onUpdateTopicsListAction, (s, a: Action<string[]>) => set(s, { topicList: a.payload ?? [] }))
+    .on(PublishMomentActionCreator.onSwitchTopicSelectedIndexAction, (s, a: Action<number>) => set(s, { selectedTopicIndex: a.payload }))
+    .on(PublishMomentActionCreator.onRefreshTextContentAction, (s, a: Action<string>) => set(s, { textContent: a.payload ?? '' }, true))
+    .on(PublishMomentActionCreator.onRefreshTextCountAction, (s, a: Action<number>) => set(s, { textCount: a.payload }))
+    .on(PublishMomentActionCreator.onRefreshPublishButtonAction, (s, a: Action<boolean>) => set(s, { publishEnable: a.payload === true }))
+    .on(PublishMomentActionCreator.onPhotosResultAction, (s, a: Action<GalleryAsset[]>) => set(s, { imageList: (a.payload ?? []).slice(0, MAX_PHOTOS) }))
+    .on(PublishMomentActionCreator.onRemovePhotoByIndex, (s, a: Action<number>) => {
       if (!(a.payload >= 0 && a.payload < s.imageList.length)) return s;
       return set(s, { imageList: s.imageList.filter((_, i) => i !== a.payload) }, true);
     })
-    .on(PublishMomentAction.upDateVoiceData, (s, a: Action<VoiceData | null>) => {
+    .on(PublishMomentActionCreator.onUpdateVoiceData, (s, a: Action<VoiceData | null>) => {
       const path = a.payload?.path;
       const duration = a.payload?.duration;
       return set(s, { voiceUrl: typeof path === 'string' ? path : '', voiceDuration: typeof duration === 'number' && Number.isFinite(duration) ? Math.trunc(duration) : 0 });
     })
-    .on(PublishMomentAction.deleteVoiceAction, (s) => set(s, { voiceUrl: '', voiceDuration: 0, playbackStatus: null }, true))
-    .on(PublishMomentAction.updatePlaybackState, (s, a: Action<PlaybackStatus>) => set(s, { playbackStatus: a.payload }));
+    .on(PublishMomentActionCreator.onDeleteVoiceAction, (s) => set(s, { voiceUrl: '', voiceDuration: 0, playbackStatus: null }, true))
+    .on(PublishMomentActionCreator.updatePlaybackStatus, (s, a: Action<PlaybackStatus>) => set(s, { playbackStatus: a.payload }));
 }

@@ -138,7 +138,7 @@ export function buildEffect(): EffectTable<MomentsState> {
   return effectTable<MomentsState>()
     .on(Lifecycle.initState, _init)
     .on(MomentsAction.load, (_a, ctx: Ctx) => ctx.dispatch(MomentsActionCreator.updateLoading()))
-    .on(MomentsAction.refresh, (_a, ctx: Ctx) => _loadData(ctx, true))
-    .on(MomentsAction.loadMore, (a: Action<Moment>, ctx: Ctx) => _loadData(ctx, false, a.payload))
+    .on(MomentsActionCreator.refreshAction, (_a, ctx: Ctx) => _loadData(ctx, true))
+    .on(MomentsActionCreator.loadMoreAction, (a: Action<Moment>, ctx: Ctx) => _loadData(ctx, false, a.payload))
     .on(MomentsAction.deleteItem, _deleteItem);
 }

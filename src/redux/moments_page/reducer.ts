@@ -3,7 +3,7 @@ import type { DisTime } from '../../data/misc/dis_time';
 import type { Moment, MomentConentEvent } from '../../data/moment/moment';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import { appendDistinct } from '../common_component/paged_list';
-import { MomentsAction, type UpdateListPayload } from './action';
+import { MomentsAction, type UpdateListPayload, MomentsActionCreator } from './action';
 import { MomentsState } from './state';
 
 const posts = (list: readonly (Moment | null)[] | null | undefined): Moment[] => (list ?? []).filter((m): m is Moment => m != null);
@@ -37,11 +37,11 @@ export function buildReducer(): ReducerTable<MomentsState> {
       next.hasMore = p.result?.more === true;
       return next;
     })
-    .on(MomentsAction.updateLoading, (s) => Object.assign(s.clone(), { isLoading: true, isLoadError: false, isEmpty: false, hasMore: false }))
+    .on(MomentsActionCreator.updateLoading, (s) => Object.assign(s.clone(), { isLoading: true, isLoadError: false, isEmpty: false, hasMore: false }))
     .on(MomentsAction.updateEmpty, (s) => Object.assign(s.clone(), { isLoading: false, isLoadError: false, isEmpty: true, hasMore: false }))
-    .on(MomentsAction.updateLoadError, (s) => Object.assign(s.clone(), { isLoading: false, isLoadError: true, isEmpty: false, hasMore: false }))
-    .on(MomentsAction.updateProfile, (s, a: Action<AccountProfile>) => Object.assign(s.clone(), { accountProfile: a.payload }))
-    .on(MomentsAction.updateDeleteItem, (s, a: Action<Moment | null>) => {
+    .on(MomentsActionCreator.updateLoadError, (s) => Object.assign(s.clone(), { isLoading: false, isLoadError: true, isEmpty: false, hasMore: false }))
+    .on(MomentsActionCreator.updateProfile, (s, a: Action<AccountProfile>) => Object.assign(s.clone(), { accountProfile: a.payload }))
+    .on(MomentsActionCreator.updateDeleteItemAction, (s, a: Action<Moment | null>) => {
       const pid = a.payload?.pid;
       if (pid == null || !(s.itemLists ?? []).some((m) => m.pid === pid)) return s;
       const next = s.clone();
@@ -59,7 +59,7 @@ export function buildReducer(): ReducerTable<MomentsState> {
       post.gift_value = (post.gift_value ?? 0) + p.value;
       return replacePost(s, i, post);
     })
-    .on(MomentsAction.updateCommentValue, (s, a: Action<MomentConentEvent | null>) => {
+    .on(MomentsActionCreator.updateMomentValueAction, (s, a: Action<MomentConentEvent | null>) => {
       const event = a.payload;
       const list = s.itemLists;
       if (!event || !list || list.length === 0) return s;
@@ -81,6 +81,6 @@ export function buildReducer(): ReducerTable<MomentsState> {
       post.is_liked = from.is_liked;
       return replacePost(s, i, post);
     })
-    .on(MomentsAction.updateDisTime, (s, a: Action<DisTime>) => Object.assign(s.clone(), { disTime: a.payload }))
-    .on(MomentsAction.updateNotificationCount, (s, a: Action<number>) => Object.assign(s.clone(), { notificationCount: a.payload }));
+    .on(MomentsActionCreator.updateDisTime, (s, a: Action<DisTime>) => Object.assign(s.clone(), { disTime: a.payload }))
+    .on(MomentsActionCreator.updateNotificationCountAction, (s, a: Action<number>) => Object.assign(s.clone(), { notificationCount: a.payload }));
 }

@@ -1,7 +1,7 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { LiveStatus } from '../../data/live/live_status';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { ProfileAction, type InitItemsPayload } from './action';
+import { ProfileAction, type InitItemsPayload, ProfileActionCreator } from './action';
 import type { ProfileState } from './state';
 
 function _initItemsReducer(state: ProfileState, action: Action<InitItemsPayload>): ProfileState {
@@ -45,8 +45,8 @@ export function buildReducer(): ReducerTable<ProfileState> {
   return reducerTable<ProfileState>()
     .on(ProfileAction.initItems, _initItemsReducer as (s: ProfileState, a: Action) => ProfileState)
     .on(ProfileAction.updateAccountProfile, _updateAccountProfile as (s: ProfileState, a: Action) => ProfileState)
-    .on(ProfileAction.updateStoreRedPointShow, _updateStoreRedPointShow as (s: ProfileState, a: Action) => ProfileState)
-    .on(ProfileAction.updateMomentNotificationCountAction, _updateNotificationCountAction as (s: ProfileState, a: Action) => ProfileState)
-    .on(ProfileAction.updateInreviewState, _updateInreviewState as (s: ProfileState, a: Action) => ProfileState)
-    .on(ProfileAction.updateLiveStatus, _updateLiveStatus as (s: ProfileState, a: Action) => ProfileState);
+    .on(ProfileActionCreator.updateStoreRedPointShow, _updateStoreRedPointShow as (s: ProfileState, a: Action) => ProfileState)
+    .on(ProfileActionCreator.updateMomentNotificationCountAction, _updateNotificationCountAction as (s: ProfileState, a: Action) => ProfileState)
+    .on(ProfileActionCreator.updateInreviewState, _updateInreviewState as (s: ProfileState, a: Action) => ProfileState)
+    .on(ProfileActionCreator.updateLiveStatus, _updateLiveStatus as (s: ProfileState, a: Action) => ProfileState);
 }

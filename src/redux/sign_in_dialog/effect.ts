@@ -92,5 +92,5 @@ export function buildEffect(): EffectTable<SignInState> {
   return effectTable<SignInState>()
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.didChangeAppLifecycleState, _lifecycle)
-    .on(SignInAction.signIn, _signIn);
+    .on(SignInActionCreator.signIn, _signIn);
 }

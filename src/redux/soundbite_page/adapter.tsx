@@ -150,8 +150,8 @@ export const SoundbiteAdapter = new DynamicFlowAdapter<SoundbiteState>({
   },
   effect: effectTable<SoundbiteState>()
     .on(Lifecycle.appear, _onAppearAction)
-    .on(SoundbiteAdapterAction.onNext, _onNextAction)
-    .on(SoundbiteAdapterAction.onSelected, _onSelectedAction),
-  reducer: reducerTable<SoundbiteState>().on(SoundbiteAdapterAction.append, _onAppendItemsAction).on(SoundbiteAdapterAction.remove, _onRemoveItemAction),
+    .on(SoundbiteAdapterActionCreator.onNext, _onNextAction)
+    .on(SoundbiteAdapterActionCreator.onSelected, _onSelectedAction),
+  reducer: reducerTable<SoundbiteState>().on(SoundbiteAdapterActionCreator.appendItems, _onAppendItemsAction).on(SoundbiteAdapterActionCreator.removeItem, _onRemoveItemAction),
   visibleChange: true,
 });

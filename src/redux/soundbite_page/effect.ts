@@ -62,6 +62,6 @@ export function buildEffect(): EffectTable<SoundbiteState> {
   return effectTable<SoundbiteState>()
     .on(Lifecycle.initState, _onInit)
     .on(Lifecycle.dispose, _onDispose)
-    .on(SoundbiteAction.onLoadItem, _onLoadItemAction)
+    .on(SoundbiteActionCreator.onLoadItem, _onLoadItemAction)
     .on(SoundbiteAction.onPrepareMediaSource, _onPrepareMediaSourceAction);
 }

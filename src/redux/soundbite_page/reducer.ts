@@ -1,6 +1,6 @@
 import { SoundbiteCovers, SoundbitePageType } from '../../data/soundbite/soundbite_data';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { SoundbiteAction } from './action';
+import { SoundbiteAction, SoundbiteActionCreator } from './action';
 import type { SoundbiteState } from './state';
 
 function _onUpdateCovers(s: SoundbiteState, a: Action<readonly string[]>): SoundbiteState {
@@ -28,7 +28,7 @@ function _onUpdateLoadMore(s: SoundbiteState, a: Action<boolean>): SoundbiteStat
 
 export function buildReducer(): ReducerTable<SoundbiteState> {
   return reducerTable<SoundbiteState>()
-    .on(SoundbiteAction.updateCovers, _onUpdateCovers)
-    .on(SoundbiteAction.updatePage, _onUpdatePageAction)
-    .on(SoundbiteAction.updateLoadMore, _onUpdateLoadMore);
+    .on(SoundbiteActionCreator.updateCovers, _onUpdateCovers)
+    .on(SoundbiteActionCreator.updatePage, _onUpdatePageAction)
+    .on(SoundbiteActionCreator.updateLoadMore, _onUpdateLoadMore);
 }

@@ -298,12 +298,12 @@ function _dispose(_a: unknown, ctx: Ctx): void {
 export function buildEffect(): EffectTable<RecordSoundbiteState> {
   return effectTable<RecordSoundbiteState>()
     .on(Lifecycle.initState, _init)
-    .on(RecordSoundbiteAction.fetch, _onFetch)
-    .on(RecordSoundbiteAction.onStartRecord, _onStartRecord)
-    .on(RecordSoundbiteAction.onStopRecord, _onStopRecord)
-    .on(RecordSoundbiteAction.retry, _retry)
-    .on(RecordSoundbiteAction.playOrPause, _playOrPause)
-    .on(RecordSoundbiteAction.onPause, () => player.pause())
+    .on(RecordSoundbiteActionCreator.fetch, _onFetch)
+    .on(RecordSoundbiteActionCreator.onStartRecord, _onStartRecord)
+    .on(RecordSoundbiteActionCreator.onStopRecord, _onStopRecord)
+    .on(RecordSoundbiteActionCreator.onRetry, _retry)
+    .on(RecordSoundbiteActionCreator.onPlayOrPause, _playOrPause)
+    .on(RecordSoundbiteActionCreator.onPause, () => player.pause())
     .on(RecordSoundbiteAction.publish, _publish)
     .on(Lifecycle.dispose, _dispose);
 }

@@ -111,7 +111,7 @@ export function buildEffect(): EffectTable<TaskCenterState> {
   return effectTable<TaskCenterState>()
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.didChangeAppLifecycleState, _onLifecycle)
-    .on(TaskCenterAction.onTapCheckIn, _onTapCheckIn)
+    .on(TaskCenterActionCreator.onTapCheckIn, _onTapCheckIn)
     .on(TaskCenterAction.onCollectTask, _onCollectTask)
     .on(TaskCenterAction.onTapIncompleteTask, _onTapIncompleteTask);
 }

@@ -1,7 +1,7 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { Tasks } from '../../data/task/tasks';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { TaskCenterAction } from './action';
+import { TaskCenterAction, TaskCenterActionCreator } from './action';
 import { TaskCenterState } from './state';
 
 export function buildReducer(): ReducerTable<TaskCenterState> {
@@ -17,6 +17,6 @@ export function buildReducer(): ReducerTable<TaskCenterState> {
       next.followIns = s.followIns;
       return next;
     })
-    .on(TaskCenterAction.updateProfile, (s, a: Action<AccountProfile>) => Object.assign(s.clone(), { accountProfile: a.payload }))
-    .on(TaskCenterAction.followingIns, (s, a: Action<boolean>) => Object.assign(s.clone(), { followIns: a.payload }));
+    .on(TaskCenterActionCreator.updateProfile, (s, a: Action<AccountProfile>) => Object.assign(s.clone(), { accountProfile: a.payload }))
+    .on(TaskCenterActionCreator.followingIns, (s, a: Action<boolean>) => Object.assign(s.clone(), { followIns: a.payload }));
 }

@@ -19,7 +19,7 @@ import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { ToastUtil } from '../../util/toast_util';
-import { VIPSubscriptionActionCreator as A, VIPSubscriptionAction } from './action';
+import { VIPSubscriptionActionCreator as A, VIPSubscriptionAction, VIPSubscriptionActionCreator } from './action';
 import { isAutoRenewingMember, type VIPSubscriptionState } from './state';
 
 type Ctx = EffectContext<VIPSubscriptionState>;
@@ -317,6 +317,6 @@ function _checkInVip(ctx: Ctx): void {
 export function buildEffect(): EffectTable<VIPSubscriptionState> {
   return effectTable<VIPSubscriptionState>()
     .on(Lifecycle.initState, _init)
-    .on(VIPSubscriptionAction.enable, _onEnable)
-    .on(VIPSubscriptionAction.restore, (_a: unknown, ctx: Ctx) => _updateVipInfo(ctx));
+    .on(VIPSubscriptionActionCreator.onEnabled, _onEnable)
+    .on(VIPSubscriptionActionCreator.onRestore, (_a: unknown, ctx: Ctx) => _updateVipInfo(ctx));
 }

@@ -12,7 +12,7 @@ import { ClubDataEvent, EventBus } from '../../../util/event_bus';
 import { Paging, Pagings } from '../paged_list';
 import { LoadMoreRow } from '../wallet_widgets';
 import { HistoryEmptyComponent, HistoryErrorComponent, HistoryItemComponent, HistoryLoadingComponent, OnlineItemComponent } from './rows';
-import { HistoryItemState, HistoryListAction, HistoryListActionCreator as A, HistoryListState, TabType, _init, _load, _updateList } from './state';
+import { HistoryItemState, HistoryListAction, HistoryListActionCreator as A, HistoryListState, TabType, _init, _load, _updateList, HistoryListActionCreator } from './state';
 
 type Ctx = EffectContext<HistoryListState>;
 const PAGE = 20;
@@ -152,7 +152,7 @@ export const HistoryListComponent = new Component<HistoryListState>({
       if (ctx.state.edition === 'live') PlatformLog.d('video_call_history_page', '_load');
       _loadData(ctx, { isRefresh: true, done: a.payload?.done });
     })
-    .on(HistoryListAction.loadMore, (a: { payload: VideoRecord }, ctx: Ctx) => _loadData(ctx, { isRefresh: false, lastItem: a.payload })),
+    .on(HistoryListActionCreator.loadMoreAction, (a: { payload: VideoRecord }, ctx: Ctx) => _loadData(ctx, { isRefresh: false, lastItem: a.payload })),
   reducer: buildReducer(),
   dependencies: { adapter: dependent(passThrough<HistoryListState>(), HistoryListAdapter) },
 });

@@ -215,7 +215,7 @@ export function buildHistoryPage(name: string, edition: HistoryEdition): Page<Hi
   return new Page<HistoryPageState, RouteArgs>({
     name,
     initState: () => initHistoryState(edition),
-    effect: effectTable<HistoryPageState>().on(Lifecycle.initState, _init(edition)).on(HistoryAction.openFinance, _openFinance(edition)),
+    effect: effectTable<HistoryPageState>().on(Lifecycle.initState, _init(edition)).on(HistoryActionCreator.openFinance, _openFinance(edition)),
     reducer: reducerTable<HistoryPageState>()
       .on(A.switchTab, (s, a) => Object.assign(s.clone(), { tabIndex: a.payload }))
       .on(A.updateFinance, (s, a) => Object.assign(s.clone(), { finance: a.payload }))

@@ -102,8 +102,8 @@ export const HistoryItemComponent = new Component<HistoryItemState>({
     .on(Lifecycle.initState, (_a, ctx) =>
       PlatformEventLogger.logEvent('kelo_private_video_call_imp', { category: ctx.state.source, itemName: String(ctx.state.record?.uid ?? '') }),
     )
-    .on(UserItemAction.startVideo, _startVideo)
-    .on(UserItemAction.openProfile, _openProfile),
+    .on(UserItemActionCreator.startVideo, _startVideo)
+    .on(UserItemActionCreator.openProfile, _openProfile),
 });
 
 function onlineView(state: HistoryListState): ReactNode {

@@ -1,6 +1,6 @@
 import { reducerTable, type Action, type ReducerTable } from '../../../framework';
 import type { Moment } from '../../../data/moment/moment';
-import { MomentItemAction, type GiftValuePayload, type LikePayload, type PlaybackStatusPayload } from './action';
+import { MomentItemAction, type GiftValuePayload, type LikePayload, type PlaybackStatusPayload, MomentItemActionCreator } from './action';
 import type { MomentItemState } from './state';
 
 /** A clone of the row whose post is a changed copy (the row's post records are never written into). */
@@ -22,8 +22,8 @@ function flipLike(m: Moment): void {
 
 export function buildReducer(): ReducerTable<MomentItemState> {
   return reducerTable<MomentItemState>()
-    .on(MomentItemAction.updateLike, (s, a: Action<MomentItemState | null>) => (mine(s, a.payload?.moment.pid) ? withMoment(s, flipLike) : s))
-    .on(MomentItemAction.revertLike, (s, a: Action<LikePayload | null>) => {
+    .on(MomentItemActionCreator.updateLikeAction, (s, a: Action<MomentItemState | null>) => (mine(s, a.payload?.moment.pid) ? withMoment(s, flipLike) : s))
+    .on(MomentItemActionCreator.revertLikeAction, (s, a: Action<LikePayload | null>) => {
       const p = a.payload;
       // Only while the row still shows what that tap made (a later tap may have changed it again).
       if (!p || !mine(s, p.pid) || (s.moment.is_liked === true) === p.wasLiked) return s;

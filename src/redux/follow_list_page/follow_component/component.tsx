@@ -14,7 +14,7 @@ import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { LiveAnimWidget2 } from '../../../widget/live_state_widget2';
 import { DIALOG_BUTTON_COLOR } from '../../../widget/simple_dialog';
-import { FollowItemAction, FollowItemActionCreater as A } from '../action';
+import { FollowItemAction, FollowItemActionCreater as A, FollowItemActionCreater } from '../action';
 import type { FollowItemState } from '../state';
 
 type Ctx = EffectContext<FollowItemState>;
@@ -118,7 +118,7 @@ export const FollowItemComponent = new Component<FollowItemState>({
   name: 'FollowItemComponent',
   view: buildView,
   effect: effectTable<FollowItemState>()
-    .on(FollowItemAction.follow, (_a, ctx) => send(ctx, 'follow'))
-    .on(FollowItemAction.unFollow, (_a, ctx) => send(ctx, 'unFollow')),
+    .on(FollowItemActionCreater.followAction, (_a, ctx) => send(ctx, 'follow'))
+    .on(FollowItemActionCreater.unFollowAction, (_a, ctx) => send(ctx, 'unFollow')),
   reducer: reducerTable<FollowItemState>().on(A.updateFollow, _updateFollow),
 });

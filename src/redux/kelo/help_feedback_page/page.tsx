@@ -97,7 +97,7 @@ function buildView(state: HelpFeedbackState, dispatch: Dispatch, vs: ViewService
 export const HelpFeedbackPage = new Page<HelpFeedbackState, RouteArgs>({
   name: 'HelpFeedbackPage',
   initState: () => new HelpFeedbackState(),
-  effect: effectTable<HelpFeedbackState>().on(Lifecycle.initState, _init).on(HelpFeedbackAction.tapsVersion, _tapsVersion),
+  effect: effectTable<HelpFeedbackState>().on(Lifecycle.initState, _init).on(HelpFeedbackActionCreator.tapsVersion, _tapsVersion),
   reducer: reducerTable<HelpFeedbackState>()
     .on(_initItems, (s, a) => {
       console.log('items ', (a.payload?.items ?? []).map(String).join(', '));

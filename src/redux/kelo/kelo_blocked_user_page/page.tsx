@@ -10,7 +10,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { KeloErrorRow } from '../widget/kelo_error_row';
 import { DarkListPage, settingList } from '../../common_component/kelo_settings_list/component';
-import { KeloBlockedUserAction, KeloBlockedUserActionCreator as A, KeloBlockedUserItemState, KeloBlockedUserState, initState } from './state';
+import { KeloBlockedUserAction, KeloBlockedUserActionCreator as A, KeloBlockedUserItemState, KeloBlockedUserState, initState, KeloBlockedUserActionCreator } from './state';
 
 type Ctx = EffectContext<KeloBlockedUserState>;
 
@@ -138,8 +138,8 @@ export const KeloBlockedUserPage = new Page<KeloBlockedUserState, RouteArgs>({
   initState,
   effect: effectTable<KeloBlockedUserState>()
     .on(Lifecycle.initState, _init)
-    .on(KeloBlockedUserAction.load, (_a, ctx) => _loadData(ctx, ctx.state.profile))
-    .on(KeloBlockedUserAction.unblock, _unBlockUser),
+    .on(KeloBlockedUserActionCreator.load, (_a, ctx) => _loadData(ctx, ctx.state.profile))
+    .on(KeloBlockedUserActionCreator.unBlock, _unBlockUser),
   reducer: buildReducer(),
   view: (_s: KeloBlockedUserState, _d: Dispatch, vs: ViewService) => (
     <DarkListPage testId="KeloBlockedUserPage" title="Blocked users" context={vs.context}>

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { Curves } from '../../../toolkit/scroll/curves';
 import { ClubDataEvent, EventBus, SelectedClubPageEvent } from '../../../util/event_bus';
-import { KeloClubAction, KeloClubActionCreator as A, type KeloClubState } from './state';
+import { KeloClubAction, KeloClubActionCreator as A, type KeloClubState, KeloClubActionCreator } from './state';
 
 type Ctx = EffectContext<KeloClubState>;
 
@@ -68,5 +68,5 @@ export function buildEffect(): EffectTable<KeloClubState> {
   return effectTable<KeloClubState>()
     .on(Lifecycle.initState, _init)
     .on(KeloClubAction.load, (a: { payload?: { done?: () => void } }, ctx: Ctx) => _loadData(ctx, true, a.payload?.done))
-    .on(KeloClubAction.openFinance, _openFinance);
+    .on(KeloClubActionCreator.openFinance, _openFinance);
 }

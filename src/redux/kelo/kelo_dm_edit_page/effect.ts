@@ -6,7 +6,7 @@ import { DmUnreadChangeEvent, EventBus, RefreshMessageEvent } from '../../../uti
 import { dmCounters, zeroUnreadTotals } from '../../common_component/dm_pipeline';
 import { loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../../common_component/kelo_messages/loading';
 import type { KeloMessagesState } from '../../common_component/kelo_messages/state';
-import { KeloMessageEditActionCreator as A, KeloMessageEditAction } from './action';
+import { KeloMessageEditActionCreator as A, KeloMessageEditAction, KeloMessageEditActionCreator } from './action';
 
 type Ctx = EffectContext<KeloMessagesState>;
 
@@ -75,8 +75,8 @@ async function _readAll(_a: Action<unknown>, ctx: Ctx): Promise<void> {
 export function buildEffect(): EffectTable<KeloMessagesState> {
   return effectTable<KeloMessagesState>()
     .on(Lifecycle.initState, (_a, ctx: Ctx) => _loadData(ctx))
-    .on(KeloMessageEditAction.delete, _delete)
-    .on(KeloMessageEditAction.readAll, _readAll)
+    .on(KeloMessageEditActionCreator.delete, _delete)
+    .on(KeloMessageEditActionCreator.readAll, _readAll)
     .on(A.loadMoreAction, (a: Action<DmConversation>, ctx: Ctx) => loadMore(ctx, LOADS, a.payload))
     .on(Lifecycle.dispose, (_a, ctx: Ctx) => {
       if (_changed.has(ctx)) EventBus.instance.post(new RefreshMessageEvent());

@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { EventBus, SelectedDmEvent, VistorsCountEvent } from '../../../util/event_bus';
 import { FirestoreManager, MissingDocumentError } from '../../../util/firestore_manager';
-import { KeloDmActionCreator as A, KeloDmAction } from './action';
+import { KeloDmActionCreator as A, KeloDmAction, KeloDmActionCreator } from './action';
 import { DRAIN_MS, _refreshConversation, drainIncoming } from './incoming';
 import type { KeloDmState } from './state';
 
@@ -89,6 +89,6 @@ function _dispose(): void {
 export function buildEffect(): EffectTable<KeloDmState> {
   return effectTable<KeloDmState>()
     .on(Lifecycle.initState, _init)
-    .on(KeloDmAction.edit, (_a, ctx: Ctx) => void NavigatorUtils.navigate(ctx.context, Routes.messageEdit))
+    .on(KeloDmActionCreator.edit, (_a, ctx: Ctx) => void NavigatorUtils.navigate(ctx.context, Routes.messageEdit))
     .on(Lifecycle.dispose, _dispose);
 }

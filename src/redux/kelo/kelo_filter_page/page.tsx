@@ -75,9 +75,9 @@ async function _init(_a: unknown, ctx: Ctx): Promise<void> {
 
 const effect = effectTable<FilterState>()
   .on(Lifecycle.initState, _init)
-  .on(FilterAction.saveFilter, (a: Action<FilterInfo>) => void PreferencesManager.getInstance().setKeloFilterInfo(a.payload))
-  .on(FilterAction.refreshFinance, () => PlatformEventTrigger.emitter('refresh_finance'))
-  .on(FilterAction.openFinance, () => openKeloWallet('kelo_filter'));
+  .on(FilterActionCreator.saveFilter, (a: Action<FilterInfo>) => void PreferencesManager.getInstance().setKeloFilterInfo(a.payload))
+  .on(FilterActionCreator.refreshFinance, () => PlatformEventTrigger.emitter('refresh_finance'))
+  .on(FilterActionCreator.openFinance, () => openKeloWallet('kelo_filter'));
 
 /** A tap on a card or a region: analytics first, then the change, stored at once. */
 export function onChoose(state: FilterState, dispatch: Dispatch, field: 'gender' | 'local', value: number, category: string): void {

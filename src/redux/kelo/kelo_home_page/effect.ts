@@ -99,7 +99,7 @@ function _filter(_a: unknown, ctx: Ctx): void {
 export function buildEffect(): EffectTable<KeloHomeState> {
   return effectTable<KeloHomeState>()
     .on(Lifecycle.initState, _init)
-    .on(KeloHomeAction.startMatch, _startMatch)
-    .on(KeloHomeAction.filter, _filter)
-    .on(KeloHomeAction.openFinance, () => openKeloWallet('kelo_home'));
+    .on(KeloHomeActionCreator.startMatch, _startMatch)
+    .on(KeloHomeActionCreator.filter, _filter)
+    .on(KeloHomeActionCreator.openFinance, () => openKeloWallet('kelo_home'));
 }

@@ -104,5 +104,5 @@ export function buildEffect(): EffectTable<KeloMainPageState> {
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.dispose, _dispose)
     .on(Lifecycle.didChangeAppLifecycleState, _lifecycle)
-    .on(KeloMainTabAction.showRecommendProduct, (_a, ctx) => _onShowRecommendAction(ctx));
+    .on(KeloMainTabActionCreator.showRecommendProduct, (_a, ctx) => _onShowRecommendAction(ctx));
 }

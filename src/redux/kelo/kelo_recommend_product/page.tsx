@@ -132,7 +132,7 @@ const effect = effectTable<KeloRecommendProductState>()
   .on(Lifecycle.initState, _init)
   .on(Lifecycle.build, _closeWithoutOffer)
   .on(Lifecycle.dispose, _dispose)
-  .on(KeloRecommendProductAction.purchaseAction, _purchase);
+  .on(KeloRecommendProductActionCreator.onPurchaseAction, _purchase);
 
 function buildView(state: KeloRecommendProductState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const w = Math.max(0, vs.context.metrics.width - 64);

@@ -186,7 +186,7 @@ export function buildEffect(): EffectTable<MatchState> {
   return effectTable<MatchState>()
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.dispose, _dispose)
-    .on(MatchAction.accept, _accept)
-    .on(MatchAction.next, _next)
-    .on(MatchAction.openFinance, () => openKeloWallet('kelo_match'));
+    .on(MatchActionCreator.accept, _accept)
+    .on(MatchActionCreator.next, _next)
+    .on(MatchActionCreator.openFinance, () => openKeloWallet('kelo_match'));
 }

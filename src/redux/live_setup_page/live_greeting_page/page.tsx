@@ -7,7 +7,7 @@ import { SensitiveWordEngine } from '../../../util/sensitive_word_engine';
 import { renderTextSpan } from '../../../util/text_span';
 import { ToastUtil } from '../../../util/toast_util';
 import { AppBar } from '../../../widget/app_bar';
-import { LiveSetupGreetingAction, LiveSetupGreetingActionCreator as C, LiveSetupGreetingActions as A } from './action';
+import { LiveSetupGreetingAction, LiveSetupGreetingActionCreator as C, LiveSetupGreetingActions as A, LiveSetupGreetingActions } from './action';
 import { initState, type LiveSetupGreetingState } from './state';
 import { FocusNode } from '../../../widget/focus_node';
 
@@ -84,6 +84,6 @@ export const LiveSetupGreetingPage = new Page<LiveSetupGreetingState, RouteArgs>
     .on(A.updateTextSpan, (st, a) => Object.assign(st.clone(), { textSpan: a.payload ?? undefined })),
   effect: effectTable<LiveSetupGreetingState>()
     .on(Lifecycle.dispose, (_a, ctx) => ctx.state.textFocusNode.dispose())
-    .on(LiveSetupGreetingAction.onTapSave, _onTapSave)
-    .on(LiveSetupGreetingAction.updateContent, (_a, ctx) => ctx.dispatch(C.updateTextSpan(undefined))),
+    .on(LiveSetupGreetingActions.onTapSave, _onTapSave)
+    .on(LiveSetupGreetingActions.updateContent, (_a, ctx) => ctx.dispatch(C.updateTextSpan(undefined))),
 });

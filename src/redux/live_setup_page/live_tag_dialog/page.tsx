@@ -67,5 +67,5 @@ export const LiveTagDialogPage = new Page<LiveTagDialogState, RouteArgs>({
   name: 'LiveTagDialogPage',
   initState,
   view: buildView,
-  effect: effectTable<LiveTagDialogState>().on(LiveTagDialogAction.onTapTag, (a, ctx) => void closeOwnRoute(ctx.context, a.payload)),
+  effect: effectTable<LiveTagDialogState>().on(LiveTagDialogActionCreator.onTapTag, (a, ctx) => void closeOwnRoute(ctx.context, a.payload)),
 });

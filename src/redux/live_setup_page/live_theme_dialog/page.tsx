@@ -101,7 +101,7 @@ export const LiveThemeDialogPage = new Page<LiveThemeDialogState, RouteArgs>({
   initState,
   view: buildView,
   reducer: reducerTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.updateRoom, (s, a) => Object.assign(s.clone(), { room: a.payload })),
-  effect: effectTable<LiveThemeDialogState>().on(LiveThemeDialogAction.onTapTheme, (a, ctx) => {
+  effect: effectTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.onTapTheme, (a, ctx) => {
     const t = a.payload as RoomTheme;
     const room = ctx.state.room.clone();
     room.background_url = t.bg;

@@ -149,11 +149,11 @@ function _dispose(_a: unknown, ctx: Ctx): void {
 export function buildEffect(): EffectTable<RecordVoiceState> {
   return effectTable<RecordVoiceState>()
     .on(Lifecycle.initState, () => undefined)
-    .on(RecordVoiceAction.onStartRecord, _onStartRecord)
-    .on(RecordVoiceAction.onStopRecord, _onStopRecord)
-    .on(RecordVoiceAction.retry, _retry)
-    .on(RecordVoiceAction.playOrPause, _playOrPause)
-    .on(RecordVoiceAction.onPause, () => player.pause())
-    .on(RecordVoiceAction.publish, _publish)
+    .on(RecordVoiceActionCreator.onStartRecord, _onStartRecord)
+    .on(RecordVoiceActionCreator.onStopRecord, _onStopRecord)
+    .on(RecordVoiceActionCreator.onRetry, _retry)
+    .on(RecordVoiceActionCreator.onPlayOrPause, _playOrPause)
+    .on(RecordVoiceActionCreator.onPause, () => player.pause())
+    .on(RecordVoiceActionCreator.publish, _publish)
     .on(Lifecycle.dispose, _dispose);
 }

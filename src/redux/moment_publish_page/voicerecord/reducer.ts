@@ -1,6 +1,6 @@
 import type { PlaybackStatus } from '../../../data/soundbite/playback_status';
 import { reducerTable, type Action, type ReducerTable } from '../../../framework';
-import { RecordVoiceAction, type SaveRecordPayload } from './action';
+import { RecordVoiceAction, type SaveRecordPayload, RecordVoiceActionCreator } from './action';
 import type { RecordVoiceState } from './state';
 
 const set = (s: RecordVoiceState, change: Partial<RecordVoiceState>) => Object.assign(s.clone(), change);
@@ -10,9 +10,9 @@ export function buildReducer(): ReducerTable<RecordVoiceState> {
     .on(RecordVoiceAction.saveRecord, (s, a: Action<SaveRecordPayload | null>) =>
       set(s, { recordedSoundbiteFilePath: a.payload?.path ?? '', finishRecordDuration: a.payload?.duration ?? null, playbackStatus: a.payload?.path ? s.playbackStatus : null }),
     )
-    .on(RecordVoiceAction.updateRecordSeconds, (s, a: Action<number>) => set(s, { recordSeconds: a.payload }))
-    .on(RecordVoiceAction.updateShowLessThan5SecondsError, (s, a: Action<boolean>) => set(s, { showLessThan5SecondsError: a.payload }))
-    .on(RecordVoiceAction.updatePlaybackState, (s, a: Action<PlaybackStatus>) => set(s, { playbackStatus: a.payload }))
-    .on(RecordVoiceAction.updateIsPublishing, (s, a: Action<boolean>) => set(s, { isPublishing: a.payload }))
-    .on(RecordVoiceAction.updatePermissionState, (s, a: Action<boolean>) => set(s, { isPermissionGranted: a.payload }));
+    .on(RecordVoiceActionCreator.updateRecordSeconds, (s, a: Action<number>) => set(s, { recordSeconds: a.payload }))
+    .on(RecordVoiceActionCreator.onUpdateShowLessThan5SecondsError, (s, a: Action<boolean>) => set(s, { showLessThan5SecondsError: a.payload }))
+    .on(RecordVoiceActionCreator.updatePlaybackStatus, (s, a: Action<PlaybackStatus>) => set(s, { playbackStatus: a.payload }))
+    .on(RecordVoiceActionCreator.updateIsPublishing, (s, a: Action<boolean>) => set(s, { isPublishing: a.payload }))
+    .on(RecordVoiceActionCreator.updatePermissionState, (s, a: Action<boolean>) => set(s, { isPermissionGranted: a.payload }));
 }

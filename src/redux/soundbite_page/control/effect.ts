@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { FlingController, FlingDirection } from '../../../widget/card/fling_cards';
 import { ScaleProvider } from '../../../widget/button/dynamic_scale_icon_button';
-import { SoundbiteControlAction, type PreparePayload } from '../action';
+import { SoundbiteControlAction, type PreparePayload, SoundbiteControlActionCreator } from '../action';
 import type { SoundbiteControlState } from '../state';
 import { buildSession, currentSession, detachActiveSession, releaseSession, supersedeBuilds, updatePlaybackStatus, type ControlCtx } from './session';
 
@@ -117,13 +117,13 @@ export function buildControlEffect(): EffectTable<SoundbiteControlState> {
   return effectTable<SoundbiteControlState>()
     .on(Lifecycle.initState, () => undefined)
     .on(SoundbiteControlAction.onPrepare, _onPrepare)
-    .on(SoundbiteControlAction.onPlayOrPause, _onPlayOrPause)
-    .on(SoundbiteControlAction.onStop, _onStop)
-    .on(SoundbiteControlAction.onEnd, _onEnd)
-    .on(SoundbiteControlAction.onPause, _onPause)
-    .on(SoundbiteControlAction.onDismiss, () => flingController.fling(FlingDirection.left))
-    .on(SoundbiteControlAction.onFavorite, () => flingController.fling(FlingDirection.right))
-    .on(SoundbiteControlAction.updateFactor, _onUpdateFactorAction)
-    .on(SoundbiteControlAction.onOpenDM, _onOpenDM)
+    .on(SoundbiteControlActionCreator.onPlayOrPause, _onPlayOrPause)
+    .on(SoundbiteControlActionCreator.onStop, _onStop)
+    .on(SoundbiteControlActionCreator.onEnd, _onEnd)
+    .on(SoundbiteControlActionCreator.onPause, _onPause)
+    .on(SoundbiteControlActionCreator.onDismiss, () => flingController.fling(FlingDirection.left))
+    .on(SoundbiteControlActionCreator.onFavorite, () => flingController.fling(FlingDirection.right))
+    .on(SoundbiteControlActionCreator.updateFactor, _onUpdateFactorAction)
+    .on(SoundbiteControlActionCreator.onOpenDM, _onOpenDM)
     .on(Lifecycle.dispose, _onDispose);
 }

@@ -96,7 +96,7 @@ export const ClubItemComponent = new Component<ClubUserState>({
       const uid = String(ctx.state.host?.uid ?? '');
       PlatformEventLogger.logEvent('kelo_private_video_call_imp', { category: 'kelo_club', itemName: uid });
     })
-    .on(UserItemAction.startVideo, _startVideo)
-    .on(UserItemAction.openStory, _openProfile)
+    .on(UserItemActionCreator.startVideoAction, _startVideo)
+    .on(UserItemActionCreator.openStoryAction, _openProfile)
     .on(UserItemAction.openProfile, _openProfile),
 });

@@ -23,7 +23,7 @@ import { RetryButton } from '../../../../common_component/feed_states';
 import { appendDistinct, Pagings } from '../../../../common_component/paged_list';
 import { KeloOnLineUserComponent, onlineUserStateOf } from '../online_user_component/component';
 import { MessageEmptyRow } from '../../../../common_component/kelo_messages/list';
-import { KeloVistorsAction, KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState, _init, _updateList } from './state';
+import { KeloVistorsAction, KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState, _init, _updateList, KeloVistorsActionCreator } from './state';
 
 type Ctx = EffectContext<KeloVistorsState>;
 
@@ -88,7 +88,7 @@ function buildReducer() {
       const vistors = refresh || !s.vistors ? v : merge(s.vistors, v);
       return Object.assign(s.clone(), { vistors, isEmpty: !(vistors.list && vistors.list.some((x) => x !== null)), isError: false });
     })
-    .on(KeloVistorsAction.updateError, (s) => Object.assign(s.clone(), { isError: true, isEmpty: false }));
+    .on(KeloVistorsActionCreator.updateErrorAction, (s) => Object.assign(s.clone(), { isError: true, isEmpty: false }));
 }
 
 // ---------------- rows ----------------
