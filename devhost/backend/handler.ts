@@ -56,8 +56,18 @@ export const API_PREFIX = '/api/';
 export const API_TEST_PREFIX = '/api-test/';
 export const CONTROL_PREFIX = '/__backend/';
 
-/** The checkout this back end was loaded from (its root folder), so a browser-check run can tell its own dev server from another tree's. */
-export const CHECKOUT_ROOT = realpathSync(fileURLToPath(new URL('../..', import.meta.url)));
+/**
+ * The checkout this back end was loaded from (its root folder), so a browser-check run can tell its
+ * own dev server from another tree's. Read when asked: under a DOM test environment the module's own
+ * address is no file address, and the working folder stands in.
+ */
+function checkoutRoot(): string {
+  try {
+    return realpathSync(fileURLToPath(new URL('../..', import.meta.url)));
+  } catch {
+    return realpathSync(process.cwd());
+  }
+}
 export { MEDIA_PREFIX };
 
 const HTML_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
@@ -169,7 +179,7 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
       return send(res, 200, '{"ok":true}');
     }
     if (sub === 'requests') return send(res, 200, JSON.stringify(requests));
-    if (sub === 'checkout') return send(res, 200, JSON.stringify({ root: CHECKOUT_ROOT }));
+    if (sub === 'checkout') return send(res, 200, JSON.stringify({ root: checkoutRoot() }));
     return send(res, 404, '{"error":"no such control"}');
   }
 
