@@ -1,7 +1,10 @@
 import { MethodChannel } from './bridge';
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/platform_log'));
+type LogLine = { args: { tag: string | null; msg: string | null }; result: null };
+type LogMethods = { logD: LogLine; logW: LogLine };
+
+let _channel: MethodChannel<LogMethods> | undefined;
+const channel = () => (_channel ??= new MethodChannel<LogMethods>('orbly/channel/method/platform_log'));
 
 function send(method: 'logD' | 'logW', tag: string | null | undefined, msg: string | null | undefined): void {
   // A line that cannot be sent (no host, the link gone, no answer) is dropped quietly:
