@@ -25,8 +25,22 @@ export const FlutterRoutes = {
   messageChat: '/message/chat/',
 } as const;
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/flutter_navigator'));
+type Step = { args: null; result: null };
+/** The host's calls: each starts a step and answers null; the system back answers whether the module used it. */
+type NavigationCalls = {
+  '/flutter/discover': Step;
+  '/flutter/message': Step;
+  '/flutter/task': Step;
+  '/flutter/soundbite/record': Step;
+  '/flutter/message/chat': { args: { uid: number }; result: null };
+  '/flutter/crop/pic': { args: { uri: string }; result: null };
+  '/flutter/logout': Step;
+  '/flutter/back': { args: null; result: boolean };
+};
+
+// The module calls nothing on this channel; the host calls it.
+let _channel: MethodChannel<Record<never, never>, NavigationCalls> | undefined;
+const channel = () => (_channel ??= new MethodChannel<Record<never, never>, NavigationCalls>('orbly/channel/method/flutter_navigator'));
 
 let _handlers: FlutterNavigatorHandlers | undefined;
 let _systemBack: (() => boolean) | undefined;

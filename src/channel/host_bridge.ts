@@ -35,8 +35,27 @@ export interface HostHello {
 
 export const OLD_HOST: HostHello = { protocol: 0, opensUrls: false };
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel(HOST_BRIDGE_CHANNEL));
+/** The host's answer to "hello" as it is sent; `readHello` reads it. */
+interface HelloAnswer {
+  protocol: number;
+  platform?: string;
+  app_version?: string;
+  build_number?: string;
+  insets?: Partial<HostInsets>;
+  open_url?: boolean;
+}
+
+type BridgeMethods = {
+  hello: { args: { protocol: number }; result: HelloAnswer };
+  ready: { args: { protocol: number }; result: null };
+  open_url: { args: { url: string }; result: boolean };
+  /** The last chunk's answer names the host's copy; the others answer null. */
+  write_file: { args: { file_id: string; name: string; offset: number; data: string; last: boolean }; result: { path: string } | null };
+};
+type NativeBridgeCalls = { set_insets: { args: Partial<HostInsets>; result: null } };
+
+let _channel: MethodChannel<BridgeMethods, NativeBridgeCalls> | undefined;
+const channel = () => (_channel ??= new MethodChannel<BridgeMethods, NativeBridgeCalls>(HOST_BRIDGE_CHANNEL));
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
@@ -97,7 +116,8 @@ export const HostBridge = {
 
   /** "open_url" {"url"}: the host opens the link; its answer says whether it could. */
   async openUrl(url: string): Promise<boolean> {
-    return (await channel().invokeMethod('open_url', { url })) === true;
+    const answer: unknown = await channel().invokeMethod('open_url', { url });
+    return answer === true;
   },
 
   /**

@@ -7,9 +7,9 @@ import { pageFile } from '../platform/media_ports';
 import { HostBridge } from './host_bridge';
 
 /** One named host request: the method sent and how the decoded answer becomes the result. */
-export class ApiInfo<T> {
+export class ApiInfo<T, N extends string = string> {
   constructor(
-    readonly name: string,
+    readonly name: N,
     readonly converter?: (answer: JsonMap | null) => T | null,
     /** How long the host may take; requests that run a native flow with the user wait longer. */
     readonly timeoutMs?: number,
@@ -114,6 +114,9 @@ shapes.set(kinds.text, { kind: 'text' });
 shapes.set(kinds.bool, { kind: 'boolean' });
 shapes.set(kinds.object, { kind: 'object' });
 
+/** A request whose answer carries nothing the module reads. */
+const noAnswer = <N extends string>(name: N) => new ApiInfo<null, N>(name);
+
 /** The table of host requests. */
 export const RequestApi = {
   getFlavor: new ApiInfo('get_flavor', kinds.text),
@@ -136,8 +139,8 @@ export const RequestApi = {
   getSoundbiteCovers: new ApiInfo('get_soundbite_covers', kinds.record('readSoundbiteCovers')),
   getSoundbiteDemos: new ApiInfo('get_soundbite_demos', kinds.record('readSoundbiteDemos')),
   getRecommendSoundbites: new ApiInfo('get_recommend_soundbites', kinds.record('readSoundbiteList')),
-  publishSoundbite: new ApiInfo<null>('publish_soundbite'),
-  dislikeSoundbite: new ApiInfo<null>('dislike_soundbite'),
+  publishSoundbite: noAnswer('publish_soundbite'),
+  dislikeSoundbite: noAnswer('dislike_soundbite'),
   upload: new ApiInfo('upload', kinds.record('readUploadFile'), USER_FLOW_TIMEOUT_MS),
   getStoryVideo: new ApiInfo('picker_story_video', kinds.bool, USER_FLOW_TIMEOUT_MS),
   claimNewUserTask: new ApiInfo('claim_new_user_task', kinds.record('readSignInRewards')),
@@ -150,10 +153,15 @@ export const RequestApi = {
   initPayment: new ApiInfo('init_payment', kinds.record('readPurchasedList'), USER_FLOW_TIMEOUT_MS),
   fetchPurchase: new ApiInfo('fetch_purchase', kinds.record('readRechargeResult'), USER_FLOW_TIMEOUT_MS),
   queryRechargeListDetails: new ApiInfo('query_recharge_list_details', kinds.list('readRechargeOrder', 'RechargeOrder')),
-  releasePayment: new ApiInfo<null>('release_payment'),
+  releasePayment: noAnswer('release_payment'),
 } as const;
 
-type Infer<A> = A extends ApiInfo<infer T> ? T : never;
+type Infer<A> = A extends ApiInfo<infer T, string> ? T : never;
+
+/** The names the host answers on the data channel, one per row of the table. */
+type RequestName = (typeof RequestApi)[keyof typeof RequestApi]['name'];
+/** Every request sends its map (or nothing) and is answered with the JSON text of {"data"}. */
+type DataMethods = { [N in RequestName]: { args: JsonMap | null; result: string } };
 type Res<K extends keyof typeof RequestApi> = Infer<(typeof RequestApi)[K]> | null;
 
 /** Something with a JSON form (a record), or a plain JSON object. */
@@ -162,8 +170,8 @@ function jsonOf(v: Jsonable): JsonMap {
   return typeof (v as { toJson?: unknown }).toJson === 'function' ? (v as { toJson(): JsonMap }).toJson() : (v as JsonMap);
 }
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/data_provider'));
+let _channel: MethodChannel<DataMethods> | undefined;
+const channel = () => (_channel ??= new MethodChannel<DataMethods>('orbly/channel/method/data_provider'));
 
 const TOKEN_KEY = 'X-Access-Token';
 
@@ -231,18 +239,18 @@ export class PlatformDataManager {
     }
   }
 
-  private static _request(info: ApiInfo<unknown>, args: JsonMap | null, opts: InvokeOptions): Promise<unknown> {
+  private static _request(info: ApiInfo<unknown, RequestName>, args: JsonMap | null, opts: InvokeOptions): Promise<unknown> {
     return channel().invokeMethod(info.name, args, { timeoutMs: info.timeoutMs, ...opts });
   }
 
-  private static _requestAsStream<T>(info: ApiInfo<T> | null | undefined, args: JsonMap | null = null, opts: InvokeOptions = {}): Single<T | null> {
+  private static _requestAsStream<T>(info: ApiInfo<T, RequestName> | null | undefined, args: JsonMap | null = null, opts: InvokeOptions = {}): Single<T | null> {
     if (!info) return Single.empty();
     return PlatformDataManager._requestAsStreamByApiInfo(info, args, opts);
   }
 
-  private static _requestAsStreamByApiInfo<T>(info: ApiInfo<T>, args: JsonMap | null, opts: InvokeOptions): Single<T | null> {
+  private static _requestAsStreamByApiInfo<T>(info: ApiInfo<T, RequestName>, args: JsonMap | null, opts: InvokeOptions): Single<T | null> {
     if (needsReaders(info as ApiInfo<unknown>)) void loadReaders().catch(() => {});
-    return Single.start<T | null>(() => PlatformDataManager._request(info as ApiInfo<unknown>, args, opts).then((r) => answerInOrder(info, r)));
+    return Single.start<T | null>(() => PlatformDataManager._request(info, args, opts).then((r) => answerInOrder(info, r)));
   }
 
   static getFlavor(): Single<Res<'getFlavor'>> {

@@ -1,12 +1,25 @@
 import { MethodChannel } from './bridge';
 import { fireAndForget } from './uncaught';
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/platform_event_logger'));
-
 type Text = string | null | undefined;
 
-function send(method: string, args: Record<string, string | null>): void {
+type Event = { event_name: string | null; category: string | null; item_name: string | null };
+type Logged<A> = { args: A; result: null };
+/** What each event carries; values travel as texts (an absent one as null). */
+type LoggerMethods = {
+  logEvent: Logged<Event>;
+  logEventValue: Logged<Event & { value: string | null }>;
+  logEventValueExtra: Logged<Event & { value: string | null; extra: string }>;
+  logAction: Logged<{ category: string | null; item_name: string | null; value: string | null }>;
+  logAdjustEvent: Logged<{ event_name: string | null }>;
+  logScreenResumed: Logged<{ screen_name: string | null }>;
+  logScreenPaused: Logged<{ screen_name: string | null }>;
+};
+
+let _channel: MethodChannel<LoggerMethods> | undefined;
+const channel = () => (_channel ??= new MethodChannel<LoggerMethods>('orbly/channel/method/platform_event_logger'));
+
+function send<K extends keyof LoggerMethods>(method: K, args: LoggerMethods[K]['args']): void {
   fireAndForget(channel().invokeMethod(method, args), `PlatformEventLogger.${method}`);
 }
 

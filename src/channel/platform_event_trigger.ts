@@ -1,9 +1,6 @@
 import { MethodChannel } from './bridge';
 import { fireAndForget } from './uncaught';
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/trigger'));
-
 /** The names of the one-way signals the module sends to the host. */
 export const Triggers = {
   refreshFinance: 'refresh_finance',
@@ -23,10 +20,18 @@ export const Triggers = {
 } as const;
 export type TriggerName = (typeof Triggers)[keyof typeof Triggers];
 
+/** A signal goes with its map or with no argument at all; the share carries the post. */
+type TriggerMethods = { [N in TriggerName]: { args: Record<string, unknown> | undefined; result: null } } & {
+  share: { args: { title: string; msg: string; short_uri: string; category: string; item: string; cover_url: string | null }; result: null };
+};
+
+let _channel: MethodChannel<TriggerMethods> | undefined;
+const channel = () => (_channel ??= new MethodChannel<TriggerMethods>('orbly/channel/method/trigger'));
+
 /** Named one-way signals to the host, and the share of a post. */
 export class PlatformEventTrigger {
   /** Sends `name` with the map, or with no argument at all when none is given. */
-  static emitter(name: TriggerName | string, args?: Record<string, unknown> | null): void {
+  static emitter(name: TriggerName, args?: Record<string, unknown> | null): void {
     fireAndForget(args == null ? channel().invokeMethod(name) : channel().invokeMethod(name, args), `PlatformEventTrigger.${name}`);
   }
 

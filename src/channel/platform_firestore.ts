@@ -7,9 +7,9 @@ import * as R from '../data/readers';
 import { uuidV4 } from '../data/uuid';
 
 /** One cloud document node the host reads for the module. */
-export class Node<T> {
+export class Node<T, N extends string = string> {
   constructor(
-    readonly name: string,
+    readonly name: N,
     readonly converter?: (answer: JsonMap | null) => T | null,
   ) {}
 }
@@ -23,8 +23,12 @@ export const FirestoreNodes = {
   }),
 } as const;
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/firestore_provider'));
+type NodeName = (typeof FirestoreNodes)[keyof typeof FirestoreNodes]['name'];
+/** "get" reads one node; the answer is the JSON text of {"data"}. */
+type FirestoreMethods = { get: { args: { session_id: string; node_name: NodeName; params: null }; result: string } };
+
+let _channel: MethodChannel<FirestoreMethods> | undefined;
+const channel = () => (_channel ??= new MethodChannel<FirestoreMethods>('orbly/channel/method/firestore_provider'));
 
 
 /** Cloud documents read by the host, by node name. */
@@ -33,7 +37,7 @@ export class PlatformFirestore {
     return PlatformFirestore._fetchAsStream(FirestoreNodes.signInReward);
   }
 
-  private static _fetchAsStream<T>(node: Node<T>): Single<T | null> {
+  private static _fetchAsStream<T>(node: Node<T, NodeName>): Single<T | null> {
     return Single.start(() =>
       PlatformFirestore._fetch(uuidV4(), node).then((reply) => {
         if (typeof reply !== 'string') return NO_VALUE;
@@ -42,7 +46,7 @@ export class PlatformFirestore {
     );
   }
 
-  private static _fetch(sessionId: string, node: Node<unknown>): Promise<unknown> {
+  private static _fetch(sessionId: string, node: Node<unknown, NodeName>): Promise<unknown> {
     return channel().invokeMethod('get', { session_id: sessionId, node_name: node.name, params: null });
   }
 

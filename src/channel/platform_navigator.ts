@@ -6,13 +6,10 @@ import { openableLink } from '../platform/outside_link';
 
 const JUMP_ROUTER = '/flutter/jump_router';
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/platform_navigator'));
-
 /** A native host page: its path (also the channel's method name) and optional fixed arguments. */
-export class PlatformRoutePath {
+export class PlatformRoutePath<P extends string = string> {
   constructor(
-    readonly path: string,
+    readonly path: P,
     readonly args: JsonMap | null = null,
   ) {}
 
@@ -52,8 +49,18 @@ export const PlatformRoutes = {
   debug: new PlatformRoutePath('/app/debug'),
 } as const;
 
+/** The paths of the host pages the module opens. */
+type PlatformPath = (typeof PlatformRoutes)[keyof typeof PlatformRoutes]['path'];
+/** A host page the module opens. */
+export type PlatformPage = PlatformRoutePath<PlatformPath>;
+/** Each host page takes its map (or nothing); the answer is not read. */
+type NavigatorMethods = { [P in PlatformPath]: { args: JsonMap | undefined; result: null } };
+
+let _channel: MethodChannel<NavigatorMethods> | undefined;
+const channel = () => (_channel ??= new MethodChannel<NavigatorMethods>('orbly/channel/method/platform_navigator'));
+
 /** The video-chat edition's legal pages; their addresses are settings of the screens. */
-export function jumpRouterPath(uri: string): PlatformRoutePath {
+export function jumpRouterPath(uri: string): PlatformPage {
   return new PlatformRoutePath(JUMP_ROUTER, { uri });
 }
 
@@ -91,7 +98,7 @@ let _lastOpen: { key: string; at: number } | null = null;
 
 const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-function invoke(method: string, args?: JsonMap | null): void {
+function invoke(method: PlatformPath, args?: JsonMap | null): void {
   if (method === JUMP_ROUTER) {
     const checked = checkedJump(args);
     if (checked === undefined) return;
@@ -116,7 +123,7 @@ export class PlatformNavigator {
   }
 
   /** Sends only the named `arguments`, not the path's own (pass those again if wanted). */
-  static navigate(path: PlatformRoutePath, opts: { arguments?: JsonMap | null } = {}): void {
+  static navigate(path: PlatformPage, opts: { arguments?: JsonMap | null } = {}): void {
     invoke(path.path, opts.arguments ?? null);
   }
 

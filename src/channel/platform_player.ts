@@ -108,8 +108,18 @@ export class PlayerValue {
   }
 }
 
-let _channel: MethodChannel | undefined;
-const channel = () => (_channel ??= new MethodChannel('orbly/channel/method/platform_player'));
+type PlayerCall = { args: { playerId: string }; result: null };
+/** The host player's methods; "create" answers the new player's id, "position" its times in milliseconds. */
+type PlayerMethods = {
+  create: { args: { uri: string; autoPlay: boolean }; result: { playerId: string } };
+  play: PlayerCall;
+  pause: PlayerCall;
+  position: { args: { playerId: string }; result: { position: number; duration: number; bufferedPosition: number } };
+  dispose: PlayerCall;
+};
+
+let _channel: MethodChannel<PlayerMethods> | undefined;
+const channel = () => (_channel ??= new MethodChannel<PlayerMethods>('orbly/channel/method/platform_player'));
 
 function ms(v: unknown, key: string): number {
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`player: "${key}" is not an integer`);

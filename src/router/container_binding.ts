@@ -1,30 +1,40 @@
 // Connects the hybrid-navigation container to the host: the host opens and closes containers on
 // the container channel, and the module's close requests travel back on it.
-import { MethodChannel, MissingPluginException, PlatformException, type MethodCall, type MethodCallHandler } from '../channel/bridge';
+import { MethodChannel, MissingPluginException, PlatformException, type CallAnswer, type MethodCall, type TypedCallHandler } from '../channel/bridge';
 import { reportUncaught } from '../channel/uncaught';
-import { hybridContainer, type HybridContainer } from '../container/container';
+import { hybridContainer, type CloseRequest, type HybridContainer } from '../container/container';
 
 export const CONTAINER_CHANNEL = 'orbly/channel/method/container';
+
+/** The module asks the host to close a container; the container closes once the host has answered. */
+type ContainerMethods = { closeContainer: { args: { uniqueId: string; pageName: string; result: CloseRequest['result'] | null }; result: null } };
+/** The host opens a page in a container (null) and closes one (whether it was open). */
+type ContainerCalls = {
+  openContainer: { args: { path: string; params?: unknown; uniqueId: string }; result: null };
+  closeContainer: { args: { uniqueId: string; result?: unknown }; result: boolean };
+};
+type Answer = CallAnswer<ContainerCalls>;
+const containerChannel = () => new MethodChannel<ContainerMethods, ContainerCalls>(CONTAINER_CHANNEL);
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 let _unbind: (() => void) | undefined;
-let _handle: MethodCallHandler | null = null;
+let _handle: TypedCallHandler<ContainerCalls> | null = null;
 
 interface Held {
   call: MethodCall;
-  resolve(value: unknown): void;
+  resolve(value: Answer): void;
   reject(error: unknown): void;
 }
 /** Container calls that came before the shell could take them, in their order; null once released. */
 let _held: Held[] | null = null;
 
-function gate(call: MethodCall): unknown {
+function gate(call: MethodCall): Answer | Promise<Answer> {
   if (_held && (call.method === 'openContainer' || call.method === 'closeContainer')) {
     const held = _held;
-    return new Promise((resolve, reject) => held.push({ call, resolve, reject }));
+    return new Promise<Answer>((resolve, reject) => held.push({ call, resolve, reject }));
   }
   if (!_handle) throw new MissingPluginException(`no container handler for ${call.method} yet`);
   return _handle(call);
@@ -36,7 +46,7 @@ function gate(call: MethodCall): unknown {
  */
 export function holdContainerCalls(): void {
   _held ??= [];
-  new MethodChannel(CONTAINER_CHANNEL).setMethodCallHandler(gate);
+  containerChannel().setMethodCallHandler(gate);
 }
 
 /** The shell is up: the calls held so far run in their order, and later ones at once. */
@@ -62,7 +72,7 @@ export function failHeldContainerCalls(reason: string): void {
 /** Installs the handler of the host's container calls; binding again replaces the earlier one. */
 export function bindContainerChannel(container: HybridContainer = hybridContainer): () => void {
   _unbind?.();
-  const channel = new MethodChannel(CONTAINER_CHANNEL);
+  const channel = containerChannel();
   _handle = (call) => {
     const args = call.arguments;
     switch (call.method) {

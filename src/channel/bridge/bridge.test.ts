@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { createSimulatedHost, ModuleCallError, type SimulatedHost } from '../../../devhost/host';
 import { Channels } from '../../../devhost/channels';
@@ -16,6 +16,7 @@ import {
   messenger,
   noHostTransport,
   setHostTransport,
+  type HostAnswer,
 } from './index';
 import { waitUntil } from '../../testing/wait_until';
 
@@ -43,7 +44,7 @@ describe('calls to the host', () => {
       return { n, twice: n * 2 };
     });
     const ch = new MethodChannel('test/echo');
-    const answers = await Promise.all(Array.from({ length: 100 }, (_, n) => ch.invokeMethod<{ n: number; twice: number }>('echo', { n })));
+    const answers = (await Promise.all(Array.from({ length: 100 }, (_, n) => ch.invokeMethod('echo', { n })))) as { n: number; twice: number }[];
     expect(answers.map((a) => a.n)).toEqual(Array.from({ length: 100 }, (_, n) => n));
     expect(answers.every((a) => a.twice === a.n * 2)).toBe(true);
     // The host did answer in another order than asked.
@@ -156,6 +157,45 @@ describe('calls to the host', () => {
     await tick();
     expect(err).toHaveBeenCalledTimes(4);
     expect(await new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor')).toBe('{"data":"orbly"}');
+  });
+});
+
+describe('a channel of named methods', () => {
+  type Echo = { n: number; twice: number };
+  type EchoMethods = {
+    echo: { args: { n: number }; result: Echo };
+    ping: { args: { n: number } | undefined; result: null };
+  };
+  type EchoCalls = { tell: { args: { n: number }; result: boolean } };
+
+  it('sends what its map names, and hands the answer over unread', async () => {
+    const h = install();
+    h.on('test/echo', 'echo', (args) => ({ n: (args as { n: number }).n, twice: 'many' }));
+    h.on('test/echo', 'ping', () => null);
+    const ch = new MethodChannel<EchoMethods, EchoCalls>('test/echo');
+    const answer = await ch.invokeMethod('echo', { n: 2 });
+    expectTypeOf(answer).toEqualTypeOf<HostAnswer<Echo>>();
+    // @ts-expect-error: an answer is read before its members are used
+    void answer.twice;
+    // The host sent another shape than the map expects; the value is passed on as sent.
+    expect(answer).toEqual({ n: 2, twice: 'many' });
+    expect(await ch.invokeMethod('ping')).toBeNull();
+    // @ts-expect-error: a method the map does not name
+    await ch.invokeMethod('pong', { n: 1 }).catch(() => {});
+    // @ts-expect-error: arguments of the wrong kind
+    await ch.invokeMethod('echo', { n: '1' }).catch(() => {});
+    // @ts-expect-error: a method with arguments cannot go without them
+    await ch.invokeMethod('echo').catch(() => {});
+    // @ts-expect-error: a handler answers what the host's calls expect
+    ch.setMethodCallHandler(() => 'yes');
+    ch.setMethodCallHandler(() => true);
+    expect(h.calls.map((c) => [c.method, c.args])).toEqual([
+      ['echo', { n: 2 }],
+      ['ping', null],
+      ['pong', { n: 1 }],
+      ['echo', { n: '1' }],
+      ['echo', null],
+    ]);
   });
 });
 

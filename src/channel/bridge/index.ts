@@ -1,4 +1,4 @@
-export { MethodChannel } from './method_channel';
+export { MethodChannel, type HostAnswer, type CallAnswer, type TypedCallHandler } from './method_channel';
 export { EventChannel } from './event_channel';
 export { PlatformException, MissingPluginException, HostCallTimeoutException, UNIMPLEMENTED, TIMEOUT } from './errors';
 export { setHostTransport, getHostTransport, messenger, DEFAULT_HOST_CALL_TIMEOUT_MS, type InvokeOptions, type MethodCall, type MethodCallHandler } from './messenger';

@@ -1,4 +1,4 @@
-import type { PlatformRoutePath } from '../../../channel/platform_navigator';
+import type { PlatformPage } from '../../../channel/platform_navigator';
 
 /** What a feature row is. `momemmt` is the Moments row. */
 export enum ItemType {
@@ -22,7 +22,7 @@ export interface ItemStateInit {
   type?: ItemType;
   icon?: string;
   title?: string;
-  path?: PlatformRoutePath | null;
+  path?: PlatformPage | null;
   extra?: unknown;
   isShowVip?: boolean | null;
   momentRedCount?: number | null;
@@ -35,7 +35,7 @@ export class ItemState {
   type: ItemType;
   icon: string;
   title: string;
-  path: PlatformRoutePath | null;
+  path: PlatformPage | null;
   extra: unknown;
   isShowVip: boolean | null;
   momentRedCount: number | null;

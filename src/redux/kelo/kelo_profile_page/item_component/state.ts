@@ -1,4 +1,4 @@
-import type { PlatformRoutePath } from '../../../../channel/platform_navigator';
+import type { PlatformPage } from '../../../../channel/platform_navigator';
 import type { AccountProfile, StoryVideo } from '../../../../data/account/account_profile';
 import { defineAction } from '../../../../framework';
 import type { ScrollController } from '../../../../toolkit/scroll/scroll_controller';
@@ -17,7 +17,7 @@ interface RowArgs {
   type?: ItemType;
   title?: string;
   icon?: string;
-  path?: PlatformRoutePath;
+  path?: PlatformPage;
 }
 
 export abstract class ItemBaseState {
@@ -37,7 +37,7 @@ export abstract class ItemBaseState {
 }
 
 export class NormalItemState extends ItemBaseState {
-  path: PlatformRoutePath | undefined;
+  path: PlatformPage | undefined;
   value: string | undefined;
 
   constructor(a: RowArgs & { value?: string }) {
