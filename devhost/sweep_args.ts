@@ -21,8 +21,11 @@ export interface SweepCase {
   readonly dialog?: boolean;
   /** The route's own view is a loading indicator (the loading dialog): one left up is no fault. */
   readonly showsIndicator?: boolean;
-  /** A dialog that does its work and closes itself (the start dialog): gone by the time it is looked at is no fault. */
-  readonly closesItself?: boolean;
+  /**
+   * A route that does its work and closes itself (the start dialog): gone by the time it is looked at
+   * is no fault; `'failing'`: only when every request fails (a screen that leaves on a failed load).
+   */
+  readonly closesItself?: boolean | 'failing';
 }
 
 // The signed-in sample account of sample/world.ts (not imported: the sweep reads this file in Node).
@@ -79,6 +82,8 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/create_level_limit': { args: { level_limit: 5 } },
   '/live/setup/theme_dialog': { args: { room: sampleRoom, settings: firestore.FirestoreSettings, live_room: firestore.FirestoreLiveRoom }, dialog: true },
   '/live/setup/start_dialog': { args: { room: sampleRoom }, dialog: true, closesItself: true },
+  // Its room cannot be loaded: it says so and leaves.
+  '/live/setup/': { closesItself: 'failing' },
   '/permission_denied': { args: { permission: 'speech' }, dialog: true },
   '/live/setup/tags_dialog': { args: { room: sampleRoom, settings: firestore.FirestoreSettings }, dialog: true },
   '/live/setup/greeting': { args: { room: sampleRoom } },

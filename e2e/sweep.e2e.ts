@@ -238,6 +238,9 @@ async function openSweeper(browser: Browser, edition: Flavor, account: 'signed-i
 
 const slug = (path: string) => (path === '/' ? 'root' : path.replace(/^\/|\/$/g, '').replace(/[^A-Za-z0-9]+/g, '_'));
 
+/** How long a route's view may take to be drawn after its open was answered. */
+const VIEW_WAIT_MS = 10_000;
+
 /** Opens one route (a container, or a dialog over the start page), records it, and closes it again. */
 async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: string | null): Promise<RouteRecord> {
   const { page } = s;
@@ -279,6 +282,11 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     ? '#devhost-phone [data-route-kind="dialog"]'
     : `#devhost-phone [data-unique-id="${row.path === base ? 'sweep-base' : id}"]`;
 
+  // An open the module queued until its shell was up is drawn later on a busy machine.
+  const closes = c.closesItself === true || (c.closesItself === 'failing' && pass === 'failing');
+  if (openError === null && !closes) {
+    await page.locator(selector).first().waitFor({ state: 'attached', timeout: VIEW_WAIT_MS }).catch(() => undefined);
+  }
   await settled(s.activity);
   let seen = await observe(page, selector, row.path);
   let spinnerLeftUp = false;
@@ -326,7 +334,7 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     loadFailed: seen.loadFailed,
     spinnerLeftUp,
     showsIndicator: c.showsIndicator === true,
-    openError: openError ?? (seen.found || c.closesItself === true ? null : 'the route\u2019s view was not found'),
+    openError: openError ?? (seen.found || closes ? null : 'the route\u2019s view was not found'),
     tiny: seen.tiny,
   };
 }
