@@ -11,13 +11,32 @@ export interface MenuEntry<T> {
   label: string;
 }
 
-export function showPopupMenu<T>(context: BuildContext, at: { left: number; top: number }, entries: readonly MenuEntry<T>[], testId = 'popup-menu'): ModalHandle<T> {
+/** The top and bottom of what an event's handler sits on, as `clear` of `showPopupMenu` takes them. */
+export function pressedBox(e: { currentTarget: EventTarget | null }): { rowTop: number; rowBottom: number } {
+  const el = e.currentTarget instanceof Element ? e.currentTarget : null;
+  const r = el?.getBoundingClientRect();
+  return r ? { rowTop: r.top, rowBottom: r.bottom } : { rowTop: NaN, rowBottom: NaN };
+}
+
+/**
+ * `clear`: the box of what was pressed (a row, a bubble), which the menu leaves readable: it opens
+ * under the box, or over it when there is no room below.
+ */
+export function showPopupMenu<T>(
+  context: BuildContext,
+  at: { left: number; top: number; clear?: { top: number; bottom: number } },
+  entries: readonly MenuEntry<T>[],
+  testId = 'popup-menu',
+): ModalHandle<T> {
   let handle: ModalHandle<T> | null = null;
   const left = Math.max(8, Math.min(at.left, context.metrics.width - 168));
+  const height = entries.length * 48 + 16;
+  let top = at.top;
+  if (at.clear) top = at.clear.bottom + height <= context.metrics.height ? at.clear.bottom : at.clear.top - height;
   handle = showDialog<T>(
     context,
     (): ReactNode => (
-      <div data-testid={testId} role="menu" style={{ position: 'fixed', left, top: Math.max(0, at.top), minWidth: 112, maxWidth: 280, background: '#fff', borderRadius: 4, padding: '8px 0', boxShadow: '0 4px 16px rgba(0,0,0,.24)' }}>
+      <div data-testid={testId} role="menu" style={{ position: 'fixed', left, top: Math.max(0, top), minWidth: 112, maxWidth: 280, background: '#fff', borderRadius: 4, padding: '8px 0', boxShadow: '0 4px 16px rgba(0,0,0,.24)' }}>
         {entries.map((e) => (
           <TapButton
             key={String(e.value)}

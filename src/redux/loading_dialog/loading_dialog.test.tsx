@@ -40,6 +40,8 @@ describe('LoadingDialog', () => {
     expect(text.textContent).toBe('Saving');
     expect(text.style.color).toBe('rgba(255, 255, 255, 1)');
     expect(tail.style.width).toBe('48px');
+    // the white text stands on a dark panel, whatever page lies under the barrier
+    expect((row as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.72)');
     host.close();
   });
 

@@ -8,7 +8,11 @@ export function buildView(state: LoadingDialogState, _dispatch: Dispatch, _vs: V
   const text = state.text;
   return (
     <div data-page="LoadingDialog" style={{ background: 'transparent', display: 'flex', justifyContent: 'center' }}>
-      <div style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center' }}>
+      {/* a label stands on a dark panel of its own: the barrier over a white page is too light for white text */}
+      <div
+        data-testid="loading-panel"
+        style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center', ...(text ? { background: 'rgba(0, 0, 0, 0.72)', borderRadius: 8, padding: '16px 0 16px 24px' } : null) }}
+      >
         <PavoLoadingIndicator />
         {text ? (
           <>

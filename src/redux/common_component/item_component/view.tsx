@@ -12,7 +12,7 @@ import { AssetImage } from '../../../widget/asset_image';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { LvlWidget } from '../../../widget/lvl_widget';
-import { showPopupMenu } from '../../../widget/popup_menu';
+import { pressedBox, showPopupMenu } from '../../../widget/popup_menu';
 import { confirmDialog } from '../../../widget/simple_dialog';
 import { SwipeRow } from '../../../widget/swipe_row';
 import { UnreadBadge } from '../../../widget/unread_badge';
@@ -36,7 +36,7 @@ function look(): Look {
 }
 
 /** The last touch-down on any row (the Android menu opens there). */
-const globlePosition = { x: 0, y: 0 };
+const globlePosition = { x: 0, y: 0, rowTop: NaN, rowBottom: NaN };
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const argbCss = (argb: number) => `rgba(${(argb >> 16) & 255},${(argb >> 8) & 255},${argb & 255},${((argb >>> 24) / 255).toFixed(3)})`;
@@ -115,9 +115,10 @@ function AndroidRow({ s, dispatch, context, l }: { s: ChatState; dispatch: Dispa
   const longPressed = useRef(false);
   const openMenu = async () => {
     if (!deletable(s)) return;
-    const { x, y } = globlePosition;
+    const { x, y, rowTop, rowBottom } = globlePosition;
     const left = x - 100 > 0 ? x - 100 : 0;
-    const chosen = await showPopupMenu(context, { left, top: y }, [{ value: 'delete', label: 'Delete' }], 'row-menu').result;
+    const clear = Number.isFinite(rowBottom) ? { top: rowTop, bottom: rowBottom } : undefined;
+    const chosen = await showPopupMenu(context, { left, top: y, clear }, [{ value: 'delete', label: 'Delete' }], 'row-menu').result;
     if (chosen === 'delete') await askDelete(context, dispatch);
   };
   const cancel = () => {
@@ -134,6 +135,7 @@ function AndroidRow({ s, dispatch, context, l }: { s: ChatState; dispatch: Dispa
       onPointerDown={(e) => {
         globlePosition.x = e.clientX;
         globlePosition.y = e.clientY;
+        Object.assign(globlePosition, pressedBox(e));
         longPressed.current = false;
         cancel();
         timer.current = setTimeout(() => {
@@ -148,6 +150,7 @@ function AndroidRow({ s, dispatch, context, l }: { s: ChatState; dispatch: Dispa
         e.preventDefault();
         globlePosition.x = e.clientX;
         globlePosition.y = e.clientY;
+        Object.assign(globlePosition, pressedBox(e));
         if (timer.current === null && !longPressed.current) void openMenu();
       }}
       style={{ display: 'block' }}

@@ -16,7 +16,7 @@ import { renderTextSpan } from '../../../util/text_span';
 import { AssetImage } from '../../../widget/asset_image';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
-import { showPopupMenu } from '../../../widget/popup_menu';
+import { pressedBox, showPopupMenu } from '../../../widget/popup_menu';
 import { MsgItemActionCreator as A } from './action';
 import type { ItemState } from './state';
 
@@ -28,7 +28,7 @@ export function defaultUrl(): string {
 }
 
 /** The last finger-down on a text bubble; the copy menu opens there. */
-export const globlePosition = { x: 0, y: 0 };
+export const globlePosition = { x: 0, y: 0, rowTop: NaN, rowBottom: NaN };
 
 const BORDER = 0x14000000;
 const SENT_BLUE = 0xff0076ff;
@@ -104,7 +104,8 @@ export function buildSenderView(state: ItemState, dispatch: Dispatch, bubble: Re
 
 async function popupMenu(context: BuildContext, raw: string | null | undefined): Promise<void> {
   const left = globlePosition.x - 100;
-  const chosen = await showPopupMenu<string>(context, { left: Number.isFinite(left) && left > 0 ? left : 0, top: globlePosition.y }, [{ value: 'Copy', label: 'Copy' }], 'copy-menu').result;
+  const clear = Number.isFinite(globlePosition.rowBottom) ? { top: globlePosition.rowTop, bottom: globlePosition.rowBottom } : undefined;
+  const chosen = await showPopupMenu<string>(context, { left: Number.isFinite(left) && left > 0 ? left : 0, top: globlePosition.y, clear }, [{ value: 'Copy', label: 'Copy' }], 'copy-menu').result;
   if (chosen === 'Copy') await CommonUtils.copy2Clipboard(raw);
 }
 
@@ -129,6 +130,7 @@ function TextBubble({ state, dispatch, vs }: { state: ItemState; dispatch: Dispa
       onPointerDown={(e) => {
         globlePosition.x = e.clientX;
         globlePosition.y = e.clientY;
+        Object.assign(globlePosition, pressedBox(e));
         pressed.current = false;
         stop();
         timer.current = setTimeout(() => {
@@ -146,6 +148,7 @@ function TextBubble({ state, dispatch, vs }: { state: ItemState; dispatch: Dispa
         stop();
         globlePosition.x = e.clientX;
         globlePosition.y = e.clientY;
+        Object.assign(globlePosition, pressedBox(e));
         void popupMenu(vs.context, raw);
       }}
       onClick={() => {
