@@ -3,7 +3,8 @@ import { PlatformNavigator, hostOpenableLink } from '../../../channel/platform_n
 import type { Room } from '../../../data/live/room';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { S } from '../../../generated/l10n';
-import { DataManager, RefusedError } from '../../../net/data_manager';
+import { DataManager } from '../../../net/data_manager';
+import { failureText } from '../../../util/refusal';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { ToastUtil } from '../../../util/toast_util';
 import { pathSegment } from '../../../util/url_path';
@@ -16,7 +17,7 @@ function _fail(ctx: Ctx, e: unknown): void {
   console.log('StartLivePage err:', e);
   if (ctx.isDisposed) return;
   closeOwnRoute(ctx.context);
-  const msg = e instanceof RefusedError && e.msg ? e.msg : S.current.error_msg;
+  const msg = failureText(e, S.current.error_msg);
   ToastUtil.show(msg, ctx.context);
 }
 
