@@ -248,7 +248,7 @@ export class DataManager {
     return record(this._api.getSocialData(targetUid, uid), R.readSocialData, 'getSocialData');
   }
   block(targetUid: number): Single<Result> {
-    return rawEnvelope(this._api.addRelation('block', targetUid));
+    return envelope(this._api.addRelation('block', targetUid), 'block');
   }
   unBlock(targetUid: number): Single<null> {
     return accepted(this._api.deleteRelation('block', targetUid), 'unBlock');
@@ -307,9 +307,14 @@ export class DataManager {
       }),
     );
   }
-  /** The typed envelope whatever the code; the caller judges "code". */
-  startLiveRoom(roomId: string): Single<Result<Rec<typeof R.readRoomStartResponse>>> {
-    return stream(this._api.startLiveRoom(roomId).then((r) => R.typedResult(r, readRecord(r.data, R.readRoomStartResponse))));
+  /** A refusal may name the server's page for the room: then the error's `result.data` is its `RoomStartResponse`. */
+  startLiveRoom(roomId: string): Single<Rec<typeof R.readRoomStartResponse>> {
+    return stream(
+      this._api.startLiveRoom(roomId).then((r) => {
+        judged(R.typedResult(r, isJsonMap(r.data) ? R.readRoomStartResponse(r.data) : null), 'startLiveRoom');
+        return readRecord(r.data, R.readRoomStartResponse);
+      }),
+    );
   }
   liveFollowingRooms(skip: number): Single<Rec<typeof R.readRelatedRoomList>> {
     return record(this._api.liveFollowingRooms(skip, PAGE), R.readRelatedRoomList, 'liveFollowingRooms');
@@ -318,13 +323,13 @@ export class DataManager {
     return record(this._api.liveNearbyRooms(lat, lng), R.readRelatedRoomList, 'liveNearbyRooms');
   }
   sendDirectMessage(text: string, uid: number): Single<Result> {
-    return rawEnvelope(this._api.sendDirectMessage(text, uid));
+    return envelope(this._api.sendDirectMessage(text, uid), 'sendDirectMessage');
   }
   claimProduct(values: JsonMap): Single<Result> {
-    return rawEnvelope(this._api.claimProduct(values));
+    return envelope(this._api.claimProduct(values), 'claimProduct');
   }
   checkInVip(): Single<Result<Rec<typeof R.readSignInRewards>>> {
-    return stream(this._api.checkInVip().then((r) => R.typedResult(r, readRecord(r.data, R.readSignInRewards, { absentAsEmpty: true }))));
+    return stream(this._api.checkInVip().then((r) => R.typedResult(judged(r, 'checkInVip'), readRecord(r.data, R.readSignInRewards, { absentAsEmpty: true }))));
   }
   getSensitiveWords(): Single<Rec<typeof R.readSensitiveWords>> {
     return record(this._api.getSensitiveWords(), R.readSensitiveWords, 'getSensitiveWords');

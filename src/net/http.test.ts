@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager, RefusedError, RoomType, SocialRelationType } from './data_manager';
 import { Flavor, FlavorState } from '../data/flavor';
+import type { RoomStartResponse } from '../data/live/room';
 import { setApiBaseUrls } from './settings';
 import { HttpClient, HttpError } from './http_client';
 import { ArgumentError, ResponseShapeError, buildDefaultApi, createDefaultApi } from './api/default_api';
@@ -363,11 +364,6 @@ describe('record, envelope and signal kinds', () => {
     expect(await dm().getVipPrivilege().first()).toEqual({ type: 'vip' });
   });
 
-  it('block delivers the envelope whatever the code', async () => {
-    server.respond(() => replies.json({ code: 7, msg: 'refused', ms: 5 }));
-    expect((await dm().block(3).first()).code).toBe(7);
-  });
-
   it.each([
     ['follow', () => dm().follow(3)],
     ['unFollow', () => dm().unFollow(3)],
@@ -403,14 +399,17 @@ describe('record, envelope and signal kinds', () => {
     await expect(dm().updateOrCreateRoom().first()).rejects.not.toBeInstanceOf(RefusedError);
   });
 
-  it('getRoom gives the first room or null; startLiveRoom keeps the code', async () => {
+  it('getRoom gives the first room or null; a refused startLiveRoom carries the page it names', async () => {
     server.respond(() => replies.ok({ list: [] }));
     expect(await dm().getRoom(1).first()).toBeNull();
     server.respond(() => replies.ok({ list: [{ room_id: 'a' }, { room_id: 'b' }] }));
     expect((await dm().getRoom(1).first())?.room_id).toBe('a');
     server.respond(() => replies.json({ code: 4, msg: 'm', data: { uri: 'https://x' } }));
-    const r = await dm().startLiveRoom('a').first();
-    expect([r.code, r.data?.uri]).toEqual([4, 'https://x']);
+    const e = (await dm()
+      .startLiveRoom('a')
+      .first()
+      .catch((x: unknown) => x)) as RefusedError;
+    expect([e.code, (e.result.data as RoomStartResponse).uri]).toEqual([4, 'https://x']);
   });
 });
 
@@ -467,6 +466,11 @@ describe('a refusal', () => {
     ['myVistors', () => dm().myVistors(0).first()],
     ['getVideoSocialList', () => dm().getVideoSocialList(1, SocialRelationType.block, 0).first()],
     ['updateUserLocation', () => dm().updateUserLocation(1, 2).first()],
+    ['block', () => dm().block(1).first()],
+    ['startLiveRoom', () => dm().startLiveRoom('r').first()],
+    ['sendDirectMessage', () => dm().sendDirectMessage('t', 1).first()],
+    ['claimProduct', () => dm().claimProduct({}).first()],
+    ['checkInVip', () => dm().checkInVip().first()],
     ['getRecommendProducts', () => dm().getRecommendProducts().first()],
   ];
 
