@@ -403,19 +403,19 @@ export class DataManager {
     return record(this._api.getVideoSocialList(String(uid), SocialRelationTypeHelper.getName(type), skipMs, PAGE), R.readSocialUserList, 'getVideoSocialList');
   }
   startRandomVideo(gender: number, local: number): Single<Result> {
-    return rawEnvelope(this._api.startRandomVideo(gender, local));
+    return envelope(this._api.startRandomVideo(gender, local), 'startRandomVideo');
   }
   cancelRandomVideo(): Single<Result> {
-    return rawEnvelope(this._api.cancelRandomVideo());
+    return envelope(this._api.cancelRandomVideo(), 'cancelRandomVideo');
   }
   timeoutCancelVideo(vid: string): Single<Result> {
-    return rawEnvelope(this._api.timeoutCancelVideo(vid));
+    return envelope(this._api.timeoutCancelVideo(vid), 'timeoutCancelVideo');
   }
   acceptVideo(): Single<Result> {
-    return rawEnvelope(this._api.acceptVideo());
+    return envelope(this._api.acceptVideo(), 'acceptVideo');
   }
   rejectVideo(): Single<Result> {
-    return rawEnvelope(this._api.rejectVideo());
+    return envelope(this._api.rejectVideo(), 'rejectVideo');
   }
   getRecommendProducts(): Single<Rec<typeof R.readRecommendProduct>> {
     return record(this._api.getRecommendProducts(), R.readRecommendProduct, 'getRecommendProducts');

@@ -471,6 +471,11 @@ describe('a refusal', () => {
     ['sendDirectMessage', () => dm().sendDirectMessage('t', 1).first()],
     ['claimProduct', () => dm().claimProduct({}).first()],
     ['checkInVip', () => dm().checkInVip().first()],
+    ['startRandomVideo', () => dm().startRandomVideo(1, 0).first()],
+    ['cancelRandomVideo', () => dm().cancelRandomVideo().first()],
+    ['timeoutCancelVideo', () => dm().timeoutCancelVideo('v').first()],
+    ['acceptVideo', () => dm().acceptVideo().first()],
+    ['rejectVideo', () => dm().rejectVideo().first()],
     ['getRecommendProducts', () => dm().getRecommendProducts().first()],
   ];
 
