@@ -63,23 +63,17 @@ function readRecord<T>(data: unknown, reader: Reader<T>, opts: { absentAsEmpty?:
 }
 
 const stream = <T>(p: Promise<T>): Single<T> => new Single<T>(p);
-/**
- * The answer when the server took the request: a non-zero "code" is the refusal, the error
- * event, unless it is one of the codes the caller reads as an answer (`accept`).
- */
-function judged(r: Result, what: string, accept: readonly number[] = []): Result {
-  if (r.code !== 0 && !accept.includes(r.code ?? 0)) throw new RefusedError(r, what);
+/** The answer when the server took the request; a non-zero "code" is the refusal, the error event. */
+function judged(r: Result, what: string): Result {
+  if (r.code !== 0) throw new RefusedError(r, what);
   return r;
 }
 const record = <T>(p: Promise<Result>, reader: Reader<T>, what: string, opts: { absentAsEmpty?: boolean } = {}): Single<T> =>
   stream(p.then((r) => readRecord(judged(r, what).data, reader, opts)));
-/** The envelope of an answer the server took (code 0 or one of `accept`). */
-const envelope = (p: Promise<Result>, what: string, accept: readonly number[] = []): Single<Result> => stream(p.then((r) => judged(r, what, accept)));
+/** The envelope of an answer the server took ("ms" and "data" for the caller). */
+const envelope = (p: Promise<Result>, what: string): Single<Result> => stream(p.then((r) => judged(r, what)));
 const data = (p: Promise<Result>, what: string): Single<unknown> => stream(p.then((r) => judged(r, what).data));
-const copy = (p: Promise<Result>, what: string, accept: readonly number[] = []): Single<Result> => stream(p.then((r) => R.typedResult(judged(r, what, accept), r.data)));
-// Not judged yet: the caller reads "code".
-const rawEnvelope = (p: Promise<Result>): Single<Result> => stream(p);
-const rawCopy = (p: Promise<Result>): Single<Result> => stream(p.then((r) => R.typedResult(r, r.data)));
+const copy = (p: Promise<Result>, what: string): Single<Result> => stream(p.then((r) => R.typedResult(judged(r, what), r.data)));
 /** One null on acceptance. */
 const accepted = (p: Promise<Result>, what: string): Single<null> => stream(p.then((r) => (judged(r, what), null)));
 
@@ -344,13 +338,13 @@ export class DataManager {
     return record(this._api.posts(uid, opts?.topic, opts?.skipMs, PAGE), R.readMomentResult, 'getPosts');
   }
   momentPostRequest(pid: string): Single<Result> {
-    return rawCopy(this._api.momentPost(pid));
+    return copy(this._api.momentPost(pid), 'momentPostRequest');
   }
   createPost(request: JsonBody): Single<Result> {
-    return rawEnvelope(this._api.createPost(request));
+    return envelope(this._api.createPost(request), 'createPost');
   }
   deletePost(pid: string): Single<Result> {
-    return rawEnvelope(this._api.deletePost(pid));
+    return envelope(this._api.deletePost(pid), 'deletePost');
   }
   momentCommentLike(objId: string, type: string): Single<Rec<typeof R.readMomentCommentBackModel>> {
     return record(this._api.momentCommentLike(objId, type), R.readMomentCommentBackModel, 'momentCommentLike');
@@ -371,7 +365,7 @@ export class DataManager {
     return record(this._api.momentComments(pid, skipMs, PAGE), R.readMomentCommentModel, 'momentCommentRequest');
   }
   momentCommentPageRequest(cid: string): Single<Result> {
-    return rawCopy(this._api.momentCommentPage(cid));
+    return copy(this._api.momentCommentPage(cid), 'momentCommentPageRequest');
   }
   momentSubmitComment(pid: string, text: string): Single<Rec<typeof R.readMonmentCommentList>> {
     return record(this._api.submitComment(pid, text), R.readMonmentCommentList, 'momentSubmitComment');
