@@ -63,27 +63,19 @@ function readRecord<T>(data: unknown, reader: Reader<T>, opts: { absentAsEmpty?:
 }
 
 const stream = <T>(p: Promise<T>): Single<T> => new Single<T>(p);
-const record = <T>(p: Promise<Result>, reader: Reader<T>, opts: { absentAsEmpty?: boolean } = {}): Single<T> =>
-  stream(p.then((r) => readRecord(r.data, reader, opts)));
-/** A record whose refusal (non-zero "code") is the error event, not an empty record. */
-const checkedRecord = <T>(p: Promise<Result>, reader: Reader<T>, what: string): Single<T> =>
-  stream(
-    p.then((r) => {
-      if (r.code !== 0) throw new RefusedError(r, what);
-      return readRecord(r.data, reader);
-    }),
-  );
-const envelope = (p: Promise<Result>): Single<Result> => stream(p);
-const data = (p: Promise<Result>): Single<unknown> => stream(p.then((r) => r.data));
-const copy = (p: Promise<Result>): Single<Result> => stream(p.then((r) => R.typedResult(r, r.data)));
-/** One null on acceptance; a refusal is the error event, so the screen keeps its state. */
-const accepted = (p: Promise<Result>, what: string): Single<null> =>
-  stream(
-    p.then((r) => {
-      if (r.code !== 0) throw new RefusedError(r, what);
-      return null;
-    }),
-  );
+/** The answer when the server took the request; a non-zero "code" is the refusal, the error event. */
+function judged(r: Result, what: string): Result {
+  if (r.code !== 0) throw new RefusedError(r, what);
+  return r;
+}
+const record = <T>(p: Promise<Result>, reader: Reader<T>, what: string, opts: { absentAsEmpty?: boolean } = {}): Single<T> =>
+  stream(p.then((r) => readRecord(judged(r, what).data, reader, opts)));
+/** The envelope of an answer the server took ("ms" and "data" for the caller). */
+const envelope = (p: Promise<Result>, what: string): Single<Result> => stream(p.then((r) => judged(r, what)));
+const data = (p: Promise<Result>, what: string): Single<unknown> => stream(p.then((r) => judged(r, what).data));
+const copy = (p: Promise<Result>, what: string): Single<Result> => stream(p.then((r) => R.typedResult(judged(r, what), r.data)));
+/** One null on acceptance. */
+const accepted = (p: Promise<Result>, what: string): Single<null> => stream(p.then((r) => (judged(r, what), null)));
 
 const PAGE = 20;
 
@@ -178,46 +170,46 @@ export class DataManager {
 
   // ---- finance and purchase ----
   diamondCashOut(): Single<Rec<typeof R.readDiamondCashOutList>> {
-    return record(this._api.diamondCashOut(), R.readDiamondCashOutList);
+    return record(this._api.diamondCashOut(), R.readDiamondCashOutList, 'diamondCashOut');
   }
   beanDiamondCashOut(beans: number, currency: string, value: number, email: string): Single<Result> {
-    return envelope(this._api.diamonadBeanCashOut(beans, currency, value, email));
+    return envelope(this._api.diamonadBeanCashOut(beans, currency, value, email), 'beanDiamondCashOut');
   }
   checkThirdPartyVisible(): Single<Result> {
-    return envelope(this._api.checkThirdPartyPayment());
+    return envelope(this._api.checkThirdPartyPayment(), 'checkThirdPartyVisible');
   }
   getCoinProducts(): Single<Rec<typeof R.readCoinProducts>> {
-    return record(this._api.getCoinProducts(), R.readCoinProducts);
+    return record(this._api.getCoinProducts(), R.readCoinProducts, 'getCoinProducts');
   }
   myWallet(): Single<Rec<typeof R.readFinance>> {
-    return record(this._api.myWallet(), R.readFinance);
+    return record(this._api.myWallet(), R.readFinance, 'myWallet');
   }
   getLordProducts(): Single<Result> {
-    return envelope(this._api.getLordProducts());
+    return envelope(this._api.getLordProducts(), 'getLordProducts');
   }
   diamondTransactions(type: string, uid: number, skipMs: number, _limit?: number): Single<Rec<typeof R.readWalletTransactionList>> {
-    return record(this._api.diamondTransactions(type, uid, skipMs, PAGE), R.readWalletTransactionList);
+    return record(this._api.diamondTransactions(type, uid, skipMs, PAGE), R.readWalletTransactionList, 'diamondTransactions');
   }
   getPWCoinProducts(): Single<Rec<typeof R.readCoinProducts>> {
-    return record(this._api.getPWCoinProducts(), R.readCoinProducts);
+    return record(this._api.getPWCoinProducts(), R.readCoinProducts, 'getPWCoinProducts');
   }
   transactionRecords(type: string, skipMs: number, _limit?: number): Single<Rec<typeof R.readWalletTransactionList>> {
-    return record(this._api.transactionRecord(type, skipMs, PAGE), R.readWalletTransactionList);
+    return record(this._api.transactionRecord(type, skipMs, PAGE), R.readWalletTransactionList, 'transactionRecords');
   }
   getVipProducts(): Single<Rec<typeof R.readCoinProducts>> {
-    return record(this._api.getVipProducts(), R.readCoinProducts);
+    return record(this._api.getVipProducts(), R.readCoinProducts, 'getVipProducts');
   }
   /** Arrow members so the VIP centre can hand them around as function values. */
-  checkVipOrderIdsAndroid = (orderIds: readonly string[]): Single<unknown> => data(this._api.checkVipPurchaseInfoAndroid({ order_ids: [...orderIds] }));
-  checkVipOrderIdsIos = (orderIds: readonly string[]): Single<unknown> => data(this._api.checkVipPurchaseInfoIos({ transaction_ids: [...orderIds] }));
+  checkVipOrderIdsAndroid = (orderIds: readonly string[]): Single<unknown> => data(this._api.checkVipPurchaseInfoAndroid({ order_ids: [...orderIds] }), 'checkVipOrderIdsAndroid');
+  checkVipOrderIdsIos = (orderIds: readonly string[]): Single<unknown> => data(this._api.checkVipPurchaseInfoIos({ transaction_ids: [...orderIds] }), 'checkVipOrderIdsIos');
   lordProduce(productId: string): Single<Result> {
-    return envelope(this._api.lordProduce(productId));
+    return envelope(this._api.lordProduce(productId), 'lordProduce');
   }
   purchaseStoreProduct(uid: number, cid: string): Single<Result> {
-    return envelope(this._api.sendStoreGift(uid, cid));
+    return envelope(this._api.sendStoreGift(uid, cid), 'purchaseStoreProduct');
   }
   getStoreProduct(): Single<Rec<typeof R.readStoreDataList>> {
-    return record(this._api.getStoreProducts(), R.readStoreDataList);
+    return record(this._api.getStoreProducts(), R.readStoreDataList, 'getStoreProduct');
   }
 
   // ---- account, social, upload and operation ----
@@ -226,19 +218,19 @@ export class DataManager {
     if (flags.userLevel === true) extra.push('user_level');
     if (flags.isOnLine === true) extra.push('is_online');
     if (flags.birthday === true) extra.push('birthday');
-    return stream(this._api.getAccountLists(uids, extra.join(',')).then((r) => R.readStrictList(r.data, R.readAccountProfile, 'AccountProfile')));
+    return stream(this._api.getAccountLists(uids, extra.join(',')).then((r) => R.readStrictList(judged(r, 'getAccountLists').data, R.readAccountProfile, 'AccountProfile')));
   }
   updateUserLocation(latitude: number, longitude: number): Single<Result> {
-    return copy(this._api.updateLocation({ profile_data: { position: [latitude, longitude] } }));
+    return copy(this._api.updateLocation({ profile_data: { position: [latitude, longitude] } }), 'updateUserLocation');
   }
   getAccountProfile(uid: number): Single<Rec<typeof R.readAccountProfile>> {
-    return record(this._api.getAccountProfile(uid), R.readAccountProfile, { absentAsEmpty: true });
+    return record(this._api.getAccountProfile(uid), R.readAccountProfile, 'getAccountProfile', { absentAsEmpty: true });
   }
   /** The first element of "user_privilege", unconverted. */
   getVipPrivilege(): Single<unknown> {
     return stream(
       this._api.getVipPrivilege().then((r) => {
-        const d = r.data;
+        const d = judged(r, 'getVipPrivilege').data;
         if (!isJsonMap(d)) throw new DataShapeError('"data" is not a JSON object');
         const list = d.user_privilege;
         if (!Array.isArray(list) || list.length === 0) throw new DataShapeError('"user_privilege" is not a list with an element');
@@ -247,10 +239,10 @@ export class DataManager {
     );
   }
   getSocialData(targetUid: number, uid: number): Single<Rec<typeof R.readSocialData>> {
-    return record(this._api.getSocialData(targetUid, uid), R.readSocialData);
+    return record(this._api.getSocialData(targetUid, uid), R.readSocialData, 'getSocialData');
   }
   block(targetUid: number): Single<Result> {
-    return envelope(this._api.addRelation('block', targetUid));
+    return envelope(this._api.addRelation('block', targetUid), 'block');
   }
   unBlock(targetUid: number): Single<null> {
     return accepted(this._api.deleteRelation('block', targetUid), 'unBlock');
@@ -263,22 +255,22 @@ export class DataManager {
   }
   /** A single future, not a stream. */
   uploadFileByBytesOrigin(formData: FormData): Promise<Rec<typeof R.readUploadFile>> {
-    return this._api.uploadFileByBytes(formData).then((r) => readRecord(r.data, R.readUploadFile));
+    return this._api.uploadFileByBytes(formData).then((r) => readRecord(judged(r, 'uploadFileByBytesOrigin').data, R.readUploadFile));
   }
   profileFeature(uid: number): Single<Rec<typeof R.readProfileFeatureList>> {
-    return record(this._api.profileFeature(uid), R.readProfileFeatureList);
+    return record(this._api.profileFeature(uid), R.readProfileFeatureList, 'profileFeature');
   }
 
   // ---- live ----
   liveSummary(): Single<Rec<typeof R.readRoomSummary>[]> {
-    return stream(this._api.liveSummary().then((r) => R.readStrictList(r.data, R.readRoomSummary, 'RoomSummary')));
+    return stream(this._api.liveSummary().then((r) => R.readStrictList(judged(r, 'liveSummary').data, R.readRoomSummary, 'RoomSummary')));
   }
   /** The first room of the user's list, or null when it is empty. */
   getRoom(uid: number): Single<Rec<typeof R.readRoom> | null> {
-    return stream(this._api.getRoom(uid).then((r) => readRecord(r.data, R.readRoomList).list?.[0] ?? null));
+    return stream(this._api.getRoom(uid).then((r) => readRecord(judged(r, 'getRoom').data, R.readRoomList).list?.[0] ?? null));
   }
   getSelfRoom(): Single<Rec<typeof R.readRoom>> {
-    return record(this._api.getSelfRoom(), R.readRoom, { absentAsEmpty: true });
+    return record(this._api.getSelfRoom(), R.readRoom, 'getSelfRoom', { absentAsEmpty: true });
   }
   /**
    * Creates or updates the signed-in user's room. Only given fields are sent.
@@ -303,120 +295,124 @@ export class DataManager {
     return stream(
       this._api.updateRoomInfo(body).then((r) => {
         // A refusal carries no data: judge the code before reading it, so the server's msg reaches the user.
-        if (r.code !== 0) throw new RefusedError(r, 'updateOrCreateRoom');
-        const response = readRecord(r.data, R.readRoomEditResponse);
+        const response = readRecord(judged(r, 'updateOrCreateRoom').data, R.readRoomEditResponse);
         if (response.processed !== true) throw new RefusedError(r, 'updateOrCreateRoom');
         return response;
       }),
     );
   }
-  /** The typed envelope whatever the code; the caller judges "code". */
-  startLiveRoom(roomId: string): Single<Result<Rec<typeof R.readRoomStartResponse>>> {
-    return stream(this._api.startLiveRoom(roomId).then((r) => R.typedResult(r, readRecord(r.data, R.readRoomStartResponse))));
+  /** A refusal may name the server's page for the room: then the error's `result.data` is its `RoomStartResponse`. */
+  startLiveRoom(roomId: string): Single<Rec<typeof R.readRoomStartResponse>> {
+    return stream(
+      this._api.startLiveRoom(roomId).then((r) => {
+        judged(R.typedResult(r, isJsonMap(r.data) ? R.readRoomStartResponse(r.data) : null), 'startLiveRoom');
+        return readRecord(r.data, R.readRoomStartResponse);
+      }),
+    );
   }
   liveFollowingRooms(skip: number): Single<Rec<typeof R.readRelatedRoomList>> {
-    return record(this._api.liveFollowingRooms(skip, PAGE), R.readRelatedRoomList);
+    return record(this._api.liveFollowingRooms(skip, PAGE), R.readRelatedRoomList, 'liveFollowingRooms');
   }
   liveNearbyRooms(lat: string, lng: string): Single<Rec<typeof R.readRelatedRoomList>> {
-    return record(this._api.liveNearbyRooms(lat, lng), R.readRelatedRoomList);
+    return record(this._api.liveNearbyRooms(lat, lng), R.readRelatedRoomList, 'liveNearbyRooms');
   }
   sendDirectMessage(text: string, uid: number): Single<Result> {
-    return envelope(this._api.sendDirectMessage(text, uid));
+    return envelope(this._api.sendDirectMessage(text, uid), 'sendDirectMessage');
   }
   claimProduct(values: JsonMap): Single<Result> {
-    return envelope(this._api.claimProduct(values));
+    return envelope(this._api.claimProduct(values), 'claimProduct');
   }
   checkInVip(): Single<Result<Rec<typeof R.readSignInRewards>>> {
-    return stream(this._api.checkInVip().then((r) => R.typedResult(r, readRecord(r.data, R.readSignInRewards, { absentAsEmpty: true }))));
+    return stream(this._api.checkInVip().then((r) => R.typedResult(judged(r, 'checkInVip'), readRecord(r.data, R.readSignInRewards, { absentAsEmpty: true }))));
   }
   getSensitiveWords(): Single<Rec<typeof R.readSensitiveWords>> {
-    return record(this._api.getSensitiveWords(), R.readSensitiveWords);
+    return record(this._api.getSensitiveWords(), R.readSensitiveWords, 'getSensitiveWords');
   }
   /** date: the month's first day as "yyyyMM01". */
   getTeamEarning(date: string): Single<Rec<typeof R.readTeamEarningRsp>> {
-    return record(this._api.getTeamEarning(date), R.readTeamEarningRsp, { absentAsEmpty: true });
+    return record(this._api.getTeamEarning(date), R.readTeamEarningRsp, 'getTeamEarning', { absentAsEmpty: true });
   }
 
   // ---- posts ----
   getPosts(uid: number, opts: { limit?: number; skipMs: number; topic: string }): Single<Rec<typeof R.readMomentResult>> {
-    return record(this._api.posts(uid, opts?.topic, opts?.skipMs, PAGE), R.readMomentResult);
+    return record(this._api.posts(uid, opts?.topic, opts?.skipMs, PAGE), R.readMomentResult, 'getPosts');
   }
   momentPostRequest(pid: string): Single<Result> {
-    return copy(this._api.momentPost(pid));
+    return copy(this._api.momentPost(pid), 'momentPostRequest');
   }
   createPost(request: JsonBody): Single<Result> {
-    return envelope(this._api.createPost(request));
+    return envelope(this._api.createPost(request), 'createPost');
   }
   deletePost(pid: string): Single<Result> {
-    return envelope(this._api.deletePost(pid));
+    return envelope(this._api.deletePost(pid), 'deletePost');
   }
   momentCommentLike(objId: string, type: string): Single<Rec<typeof R.readMomentCommentBackModel>> {
-    return record(this._api.momentCommentLike(objId, type), R.readMomentCommentBackModel);
+    return record(this._api.momentCommentLike(objId, type), R.readMomentCommentBackModel, 'momentCommentLike');
   }
   momentCommentUnLike(objId: string, type: string): Single<Rec<typeof R.readMomentCommentBackModel>> {
-    return record(this._api.momentCommentUnLike(objId, type), R.readMomentCommentBackModel);
+    return record(this._api.momentCommentUnLike(objId, type), R.readMomentCommentBackModel, 'momentCommentUnLike');
   }
   momentLikRequest(pid: string, skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentLikeModel>> {
-    return checkedRecord(this._api.momentLikes(pid, skipMs, PAGE), R.readMomentLikeModel, 'likers list');
+    return record(this._api.momentLikes(pid, skipMs, PAGE), R.readMomentLikeModel, 'likers list');
   }
   momentGiftsRequest(pid: string, skip: number, _limit?: number): Single<Rec<typeof R.readMonmentGiftModel>> {
-    return checkedRecord(this._api.momentGifts(pid, skip, PAGE), R.readMonmentGiftModel, 'gift ranking');
+    return record(this._api.momentGifts(pid, skip, PAGE), R.readMonmentGiftModel, 'gift ranking');
   }
   momentNotificationRequest(skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentNotificationModel>> {
-    return checkedRecord(this._api.momentNotification(skipMs, PAGE), R.readMomentNotificationModel, 'post notifications');
+    return record(this._api.momentNotification(skipMs, PAGE), R.readMomentNotificationModel, 'post notifications');
   }
   momentCommentRequest(pid: string, skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentCommentModel>> {
-    return record(this._api.momentComments(pid, skipMs, PAGE), R.readMomentCommentModel);
+    return record(this._api.momentComments(pid, skipMs, PAGE), R.readMomentCommentModel, 'momentCommentRequest');
   }
   momentCommentPageRequest(cid: string): Single<Result> {
-    return copy(this._api.momentCommentPage(cid));
+    return copy(this._api.momentCommentPage(cid), 'momentCommentPageRequest');
   }
   momentSubmitComment(pid: string, text: string): Single<Rec<typeof R.readMonmentCommentList>> {
-    return record(this._api.submitComment(pid, text), R.readMonmentCommentList);
+    return record(this._api.submitComment(pid, text), R.readMonmentCommentList, 'momentSubmitComment');
   }
   commentDelete(cid: string): Single<Rec<typeof R.readMomentCommentBackModel>> {
-    return record(this._api.commentDelete(cid), R.readMomentCommentBackModel);
+    return record(this._api.commentDelete(cid), R.readMomentCommentBackModel, 'commentDelete');
   }
   momentRepliesRequest(rid: string, skipMs: number, _limit?: number): Single<Rec<typeof R.readMomentCommentReplyModel>> {
-    return record(this._api.momentReplyList(rid, skipMs, PAGE), R.readMomentCommentReplyModel);
+    return record(this._api.momentReplyList(rid, skipMs, PAGE), R.readMomentCommentReplyModel, 'momentRepliesRequest');
   }
   momentCommentReply(cid: string, toUid: number, text: string): Single<Rec<typeof R.readMonmentCommentReplyList>> {
-    return record(this._api.momentReplyCreate(cid, toUid, text), R.readMonmentCommentReplyList);
+    return record(this._api.momentReplyCreate(cid, toUid, text), R.readMonmentCommentReplyList, 'momentCommentReply');
   }
   commentReplyDelete(rid: string): Single<Rec<typeof R.readMomentCommentBackModel>> {
-    return record(this._api.momentReplyDelete(rid), R.readMomentCommentBackModel);
+    return record(this._api.momentReplyDelete(rid), R.readMomentCommentBackModel, 'commentReplyDelete');
   }
 
   // ---- video chat ----
   videoHosts(): Single<Rec<typeof R.readVideoHosts>> {
-    return checkedRecord(this._api.videoHosts(), R.readVideoHosts, 'videoHosts');
+    return record(this._api.videoHosts(), R.readVideoHosts, 'videoHosts');
   }
   videoRecord(category: number, skipMs: number, _limit?: number): Single<Rec<typeof R.readVideoRecords>> {
-    return checkedRecord(this._api.videoRecord(category, skipMs, PAGE), R.readVideoRecords, 'videoRecord');
+    return record(this._api.videoRecord(category, skipMs, PAGE), R.readVideoRecords, 'videoRecord');
   }
   myVistors(skipMs: number, _limit?: number): Single<Rec<typeof R.readVistors>> {
-    return checkedRecord(this._api.myVistors(skipMs, PAGE), R.readVistors, 'myVistors');
+    return record(this._api.myVistors(skipMs, PAGE), R.readVistors, 'myVistors');
   }
   getVideoSocialList(uid: number, type: SocialRelationType, skipMs: number, _opts: { limit?: number } = {}): Single<Rec<typeof R.readSocialUserList>> {
-    return checkedRecord(this._api.getVideoSocialList(String(uid), SocialRelationTypeHelper.getName(type), skipMs, PAGE), R.readSocialUserList, 'getVideoSocialList');
+    return record(this._api.getVideoSocialList(String(uid), SocialRelationTypeHelper.getName(type), skipMs, PAGE), R.readSocialUserList, 'getVideoSocialList');
   }
   startRandomVideo(gender: number, local: number): Single<Result> {
-    return envelope(this._api.startRandomVideo(gender, local));
+    return envelope(this._api.startRandomVideo(gender, local), 'startRandomVideo');
   }
   cancelRandomVideo(): Single<Result> {
-    return envelope(this._api.cancelRandomVideo());
+    return envelope(this._api.cancelRandomVideo(), 'cancelRandomVideo');
   }
   timeoutCancelVideo(vid: string): Single<Result> {
-    return envelope(this._api.timeoutCancelVideo(vid));
+    return envelope(this._api.timeoutCancelVideo(vid), 'timeoutCancelVideo');
   }
   acceptVideo(): Single<Result> {
-    return envelope(this._api.acceptVideo());
+    return envelope(this._api.acceptVideo(), 'acceptVideo');
   }
   rejectVideo(): Single<Result> {
-    return envelope(this._api.rejectVideo());
+    return envelope(this._api.rejectVideo(), 'rejectVideo');
   }
   getRecommendProducts(): Single<Rec<typeof R.readRecommendProduct>> {
-    return record(this._api.getRecommendProducts(), R.readRecommendProduct);
+    return record(this._api.getRecommendProducts(), R.readRecommendProduct, 'getRecommendProducts');
   }
 }
 

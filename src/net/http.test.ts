@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager, RefusedError, RoomType, SocialRelationType } from './data_manager';
 import { Flavor, FlavorState } from '../data/flavor';
+import type { RoomStartResponse } from '../data/live/room';
 import { setApiBaseUrls } from './settings';
 import { HttpClient, HttpError } from './http_client';
 import { ArgumentError, ResponseShapeError, buildDefaultApi, createDefaultApi } from './api/default_api';
@@ -257,8 +258,11 @@ describe('failures', () => {
 
   it('decodes JSON whatever the content type names', async () => {
     server.respond(() => ({ headers: { 'content-type': 'text/plain' }, body: JSON.stringify({ code: 205, msg: 'few coins', data: { coin_balance: 3 } }) }));
-    const r = await dm().lordProduce('x').first();
-    expect([r.code, r.msg]).toEqual([205, 'few coins']);
+    const e = (await dm()
+      .lordProduce('x')
+      .first()
+      .catch((x: unknown) => x)) as RefusedError;
+    expect([e.code, e.msg]).toEqual([205, 'few coins']);
   });
 
   it('a 404 fails with the response and its decoded body, and fires no clock trigger', async () => {
@@ -344,7 +348,7 @@ describe('record, envelope and signal kinds', () => {
     ['no data', { code: 0 }, 'error'],
     ['data a list', { code: 0, data: [] }, 'error'],
     ['data {}', { code: 0, data: {} }, 'zeros'],
-    ['refusal with a data object', { code: 3, msg: 'no', data: { coin_balance: 9 } }, 'nine'],
+    ['refusal with a data object', { code: 3, msg: 'no', data: { coin_balance: 9 } }, 'error'],
   ])('myWallet with %s', async (_n, body, expected) => {
     server.respond(() => replies.json(body));
     const out = await dm()
@@ -364,12 +368,6 @@ describe('record, envelope and signal kinds', () => {
     await expect(dm().getVipPrivilege().first()).rejects.toThrow();
     server.respond(() => replies.ok({ user_privilege: [{ type: 'vip' }, { type: 'x' }] }));
     expect(await dm().getVipPrivilege().first()).toEqual({ type: 'vip' });
-  });
-
-  it('getLordProducts and block deliver the envelope whatever the code', async () => {
-    server.respond(() => replies.json({ code: 7, msg: 'refused', ms: 5 }));
-    expect((await dm().getLordProducts().first()).code).toBe(7);
-    expect((await dm().block(3).first()).code).toBe(7);
   });
 
   it.each([
@@ -407,14 +405,100 @@ describe('record, envelope and signal kinds', () => {
     await expect(dm().updateOrCreateRoom().first()).rejects.not.toBeInstanceOf(RefusedError);
   });
 
-  it('getRoom gives the first room or null; startLiveRoom keeps the code', async () => {
+  it('getRoom gives the first room or null; a refused startLiveRoom carries the page it names', async () => {
     server.respond(() => replies.ok({ list: [] }));
     expect(await dm().getRoom(1).first()).toBeNull();
     server.respond(() => replies.ok({ list: [{ room_id: 'a' }, { room_id: 'b' }] }));
     expect((await dm().getRoom(1).first())?.room_id).toBe('a');
     server.respond(() => replies.json({ code: 4, msg: 'm', data: { uri: 'https://x' } }));
-    const r = await dm().startLiveRoom('a').first();
-    expect([r.code, r.data?.uri]).toEqual([4, 'https://x']);
+    const e = (await dm()
+      .startLiveRoom('a')
+      .first()
+      .catch((x: unknown) => x)) as RefusedError;
+    expect([e.code, (e.result.data as RoomStartResponse).uri]).toEqual([4, 'https://x']);
+  });
+});
+
+describe('a refusal', () => {
+  const uploadForm = () => new FormData();
+  // Every method, with arguments that send a request.
+  const calls: [string, () => Promise<unknown>][] = [
+    ['diamondCashOut', () => dm().diamondCashOut().first()],
+    ['beanDiamondCashOut', () => dm().beanDiamondCashOut(1, 'usd', 1, 'a@b.cd').first()],
+    ['checkThirdPartyVisible', () => dm().checkThirdPartyVisible().first()],
+    ['getCoinProducts', () => dm().getCoinProducts().first()],
+    ['myWallet', () => dm().myWallet().first()],
+    ['getLordProducts', () => dm().getLordProducts().first()],
+    ['diamondTransactions', () => dm().diamondTransactions('t', 1, 0).first()],
+    ['getPWCoinProducts', () => dm().getPWCoinProducts().first()],
+    ['transactionRecords', () => dm().transactionRecords('t', 0).first()],
+    ['getVipProducts', () => dm().getVipProducts().first()],
+    ['checkVipOrderIdsAndroid', () => dm().checkVipOrderIdsAndroid(['o']).first()],
+    ['checkVipOrderIdsIos', () => dm().checkVipOrderIdsIos(['o']).first()],
+    ['lordProduce', () => dm().lordProduce('p').first()],
+    ['purchaseStoreProduct', () => dm().purchaseStoreProduct(1, 'c').first()],
+    ['getStoreProduct', () => dm().getStoreProduct().first()],
+    ['getAccountLists', () => dm().getAccountLists('1').first()],
+    ['getAccountProfile', () => dm().getAccountProfile(1).first()],
+    ['getVipPrivilege', () => dm().getVipPrivilege().first()],
+    ['getSocialData', () => dm().getSocialData(1, 2).first()],
+    ['unBlock', () => dm().unBlock(1).first()],
+    ['follow', () => dm().follow(1).first()],
+    ['unFollow', () => dm().unFollow(1).first()],
+    ['uploadFileByBytesOrigin', () => dm().uploadFileByBytesOrigin(uploadForm())],
+    ['profileFeature', () => dm().profileFeature(1).first()],
+    ['liveSummary', () => dm().liveSummary().first()],
+    ['getRoom', () => dm().getRoom(1).first()],
+    ['getSelfRoom', () => dm().getSelfRoom().first()],
+    ['updateOrCreateRoom', () => dm().updateOrCreateRoom({ name: 'n' }).first()],
+    ['liveFollowingRooms', () => dm().liveFollowingRooms(0).first()],
+    ['liveNearbyRooms', () => dm().liveNearbyRooms('1', '2').first()],
+    ['getSensitiveWords', () => dm().getSensitiveWords().first()],
+    ['getTeamEarning', () => dm().getTeamEarning('20250101').first()],
+    ['getPosts', () => dm().getPosts(1, { skipMs: 0, topic: 't' }).first()],
+    ['momentPostRequest', () => dm().momentPostRequest('p').first()],
+    ['createPost', () => dm().createPost({}).first()],
+    ['deletePost', () => dm().deletePost('p').first()],
+    ['momentCommentPageRequest', () => dm().momentCommentPageRequest('c').first()],
+    ['momentCommentLike', () => dm().momentCommentLike('o', 'like_p').first()],
+    ['momentCommentUnLike', () => dm().momentCommentUnLike('o', 'like_p').first()],
+    ['momentLikRequest', () => dm().momentLikRequest('p', 0).first()],
+    ['momentGiftsRequest', () => dm().momentGiftsRequest('p', 0).first()],
+    ['momentNotificationRequest', () => dm().momentNotificationRequest(0).first()],
+    ['momentCommentRequest', () => dm().momentCommentRequest('p', 0).first()],
+    ['momentSubmitComment', () => dm().momentSubmitComment('p', 't').first()],
+    ['commentDelete', () => dm().commentDelete('c').first()],
+    ['momentRepliesRequest', () => dm().momentRepliesRequest('r', 0).first()],
+    ['momentCommentReply', () => dm().momentCommentReply('c', 1, 't').first()],
+    ['commentReplyDelete', () => dm().commentReplyDelete('r').first()],
+    ['videoHosts', () => dm().videoHosts().first()],
+    ['videoRecord', () => dm().videoRecord(0, 0).first()],
+    ['myVistors', () => dm().myVistors(0).first()],
+    ['getVideoSocialList', () => dm().getVideoSocialList(1, SocialRelationType.block, 0).first()],
+    ['updateUserLocation', () => dm().updateUserLocation(1, 2).first()],
+    ['block', () => dm().block(1).first()],
+    ['startLiveRoom', () => dm().startLiveRoom('r').first()],
+    ['sendDirectMessage', () => dm().sendDirectMessage('t', 1).first()],
+    ['claimProduct', () => dm().claimProduct({}).first()],
+    ['checkInVip', () => dm().checkInVip().first()],
+    ['startRandomVideo', () => dm().startRandomVideo(1, 0).first()],
+    ['cancelRandomVideo', () => dm().cancelRandomVideo().first()],
+    ['timeoutCancelVideo', () => dm().timeoutCancelVideo('v').first()],
+    ['acceptVideo', () => dm().acceptVideo().first()],
+    ['rejectVideo', () => dm().rejectVideo().first()],
+    ['getRecommendProducts', () => dm().getRecommendProducts().first()],
+  ];
+
+  it.each(calls)('%s rejects with the server\'s code and msg, even when data came with it', async (_n, call) => {
+    for (const body of [
+      { code: 5, msg: 'not now' },
+      { code: 5, msg: 'not now', data: { list: [], user_privilege: [{}], processed: true } },
+    ]) {
+      server.respond(() => replies.json(body));
+      const e = (await call().catch((x: unknown) => x)) as RefusedError;
+      expect(e).toBeInstanceOf(RefusedError);
+      expect([e.code, e.msg]).toEqual([5, 'not now']);
+    }
   });
 });
 

@@ -1,39 +1,34 @@
-// The post and comment screens' requests, each read only when the server took it: a non-zero
-// "code" is a refusal (the screen keeps its state), never an empty record.
+// The post and comment screens' requests; a refusal is the error (the screen keeps its state).
 import { from, tap, type Observable, type Subscription } from 'rxjs';
-import { isJsonMap } from '../../channel/map_notation';
-import { MomentCommentBackModel, MomentCommentModel, MomentCommentReplyModel, MonmentCommentList, MonmentCommentReplyList } from '../../data/moment/moment_comment';
 import type { Result } from '../../data/readers';
 import { DataManager, DataShapeError, RefusedError } from '../../net/data_manager';
+import { refusalCode } from '../../util/refusal';
 import { Paging } from './paged_list';
 
-function accepted<T>(p: Promise<Result>, read: (json: unknown) => T, what: string): Promise<T> {
-  return p.then((r) => {
-    if (r.code !== 0) throw new RefusedError(r, what);
-    if (!isJsonMap(r.data)) throw new DataShapeError(`${what}: "data" is not a JSON object`);
-    return read(r.data);
-  });
-}
-
-const api = () => DataManager.instance.defaultApi;
+const dm = () => DataManager.instance;
 
 export const CommentRequests = {
-  comments: (pid: string, skipMs: number) => accepted(api().momentComments(pid, skipMs, 20), MomentCommentModel.fromJson, 'momentCommentRequest'),
-  replies: (rid: string, skipMs: number) => accepted(api().momentReplyList(rid, skipMs, 20), MomentCommentReplyModel.fromJson, 'momentRepliesRequest'),
+  comments: (pid: string, skipMs: number) => dm().momentCommentRequest(pid, skipMs).first(),
+  replies: (rid: string, skipMs: number) => dm().momentRepliesRequest(rid, skipMs).first(),
   submitComment: (pid: string, text: string) =>
-    accepted(api().submitComment(pid, text), MonmentCommentList.fromJson, 'momentSubmitComment').then((c) => {
-      if (!c.cid) throw new DataShapeError('momentSubmitComment: the new comment has no "cid"');
-      return c;
-    }),
+    dm()
+      .momentSubmitComment(pid, text)
+      .first()
+      .then((c) => {
+        if (!c.cid) throw new DataShapeError('momentSubmitComment: the new comment has no "cid"');
+        return c;
+      }),
   reply: (cid: string, toUid: number, text: string) =>
-    accepted(api().momentReplyCreate(cid, toUid, text), MonmentCommentReplyList.fromJson, 'momentCommentReply').then((r) => {
-      if (!r.rid) throw new DataShapeError('momentCommentReply: the new reply has no "rid"');
-      return r;
-    }),
-  like: (objId: string, type: string, like: boolean) =>
-    accepted(like ? api().momentCommentLike(objId, type) : api().momentCommentUnLike(objId, type), MomentCommentBackModel.fromJson, like ? 'momentCommentLike' : 'momentCommentUnLike'),
-  deleteComment: (cid: string) => accepted(api().commentDelete(cid), MomentCommentBackModel.fromJson, 'commentDelete'),
-  deleteReply: (rid: string) => accepted(api().momentReplyDelete(rid), MomentCommentBackModel.fromJson, 'commentReplyDelete'),
+    dm()
+      .momentCommentReply(cid, toUid, text)
+      .first()
+      .then((r) => {
+        if (!r.rid) throw new DataShapeError('momentCommentReply: the new reply has no "rid"');
+        return r;
+      }),
+  like: (objId: string, type: string, like: boolean) => (like ? dm().momentCommentLike(objId, type) : dm().momentCommentUnLike(objId, type)).first(),
+  deleteComment: (cid: string) => dm().commentDelete(cid).first(),
+  deleteReply: (rid: string) => dm().commentReplyDelete(rid).first(),
 };
 
 export { RefusedError };
@@ -49,8 +44,8 @@ export class CommentPaging {
 
   /**
    * A first load or reload of `request` (the `Result` envelope): `read` turns code 0's data into
-   * what `onData` shows; `goneCode` is the server's word that the record is gone; any other code
-   * and every failure go to `onFail`. `done` runs when the request has ended, whatever its outcome.
+   * what `onData` shows; a refusal with `goneCode` is the server's word that the record is gone;
+   * every other refusal and failure go to `onFail`. `done` runs when the request has ended, whatever its outcome.
    */
   load<T>(
     request: Observable<Result>,
@@ -60,9 +55,6 @@ export class CommentPaging {
     return this._paging.first(request.pipe(tap({ next: done, error: done })), {
       next: (r) => {
         if (this._isDisposed()) return;
-        if (r.code === o.goneCode) return o.onGone(r.msg ?? '');
-        // An answer code the page does not know is no record to show.
-        if (r.code !== 0) return o.onFail(new RefusedError(r, 'first load'));
         let value: T;
         try {
           value = o.read(r.data ?? {});
@@ -72,7 +64,9 @@ export class CommentPaging {
         o.onData(value, r);
       },
       error: (e: unknown) => {
-        if (!this._isDisposed()) o.onFail(e);
+        if (this._isDisposed()) return;
+        if (refusalCode(e) === o.goneCode) return o.onGone(e instanceof RefusedError ? e.msg : '');
+        o.onFail(e);
       },
     });
   }

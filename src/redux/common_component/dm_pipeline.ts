@@ -11,6 +11,7 @@ import { DmConversation } from '../../db/dm_conversation';
 import { DMMessage } from '../../db/dm_message';
 import { registerModuleReset } from '../../framework';
 import { DataManager } from '../../net/data_manager';
+import { failureText, refusalCode } from '../../util/refusal';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { ToastType, ToastUtil } from '../../util/toast_util';
 
@@ -117,14 +118,11 @@ export function requestBlock(uid: number): Promise<boolean> {
   PlatformEventLogger.logEvent('dm', { category: 'block', itemName: String(uid) });
   return new Promise((resolve) => {
     DataManager.instance.block(uid).subscribe({
-      next: (r) => {
-        if (r.code !== 0) {
-          if (r.msg) ToastUtil.show(r.msg, null, { toastType: ToastType.long });
-          resolve(false);
-        } else resolve(true);
-      },
+      next: () => resolve(true),
       error: (e: unknown) => {
-        PlatformLog.d('_blockUser ', e instanceof Error ? (e.stack ?? String(e)) : String(e));
+        const msg = failureText(e, '');
+        if (msg) ToastUtil.show(msg, null, { toastType: ToastType.long });
+        if (refusalCode(e) === null) PlatformLog.d('_blockUser ', e instanceof Error ? (e.stack ?? String(e)) : String(e));
         resolve(false);
       },
     });

@@ -241,7 +241,7 @@ function _checkInVip(ctx: Ctx, profile: AccountProfile | null, dates: SignInDate
       next: (result) => {
         PlatformLog.d('checkInVip', String(result));
         const rewards = result.data?.rewards;
-        if (result.code === 0 && rewards && rewards.length > 0 && !ctx.isDisposed) {
+        if (rewards && rewards.length > 0 && !ctx.isDisposed) {
           showDialog(ctx.context, () => buildRoutePage(Routes.rewardVipDialog, { rewardList: rewards }));
         }
       },

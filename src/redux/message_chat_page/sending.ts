@@ -9,7 +9,7 @@ import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { DMMessage } from '../../db/dm_message';
 import { registerModuleReset, type EffectContext } from '../../framework';
-import { DataManager } from '../../net/data_manager';
+import { DataManager, RefusedError } from '../../net/data_manager';
 import { EventBus, RefreshMessageEvent } from '../../util/event_bus';
 import { ToastGravity, ToastType, ToastUtil } from '../../util/toast_util';
 import { ChatMessageActionCreator as A } from './action';
@@ -95,18 +95,18 @@ function _send(ctx: Ctx, message: DMContent, text: string): void {
   // The message belongs to the account that sent it, whichever is signed in when the answer comes.
   const account = DBHelper.mUid;
   DataManager.instance.sendDirectMessage(text, uid).subscribe({
-    next: (r) => {
-      if (r.code === 0) {
-        void _saveMsg(message, text, account);
-        ctx.dispatch(A.updateChatMsg(withState(message, { status: SENDING, messageId: 0 })));
-        return;
-      }
-      // Any refusal, with or without a text, can be tried again.
-      if (r.msg) ToastUtil.show(r.msg, ctx.isDisposed ? null : ctx.context, { gravity: ToastGravity.center, toastType: ToastType.long });
-      PlatformLog.d(TAG, `send refused: code ${r.code} ${r.msg ?? ''}`);
-      ctx.dispatch(A.updateChatMsg(withState(message, { status: FAILED })));
+    next: () => {
+      void _saveMsg(message, text, account);
+      ctx.dispatch(A.updateChatMsg(withState(message, { status: SENDING, messageId: 0 })));
     },
     error: (e: unknown) => {
+      if (e instanceof RefusedError) {
+        // Any refusal, with or without a text, can be tried again.
+        if (e.msg) ToastUtil.show(e.msg, ctx.isDisposed ? null : ctx.context, { gravity: ToastGravity.center, toastType: ToastType.long });
+        PlatformLog.d(TAG, `send refused: code ${e.code} ${e.msg}`);
+        ctx.dispatch(A.updateChatMsg(withState(message, { status: FAILED })));
+        return;
+      }
       ctx.dispatch(A.updateChatMsg(withState(message, { status: FAILED })));
       PlatformLog.d(TAG, `MessageChatPage ${stackOf(e)}`);
     },

@@ -9,6 +9,7 @@ import { MomentCommentContentModel } from '../../data/moment/moment_comment_cont
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { EventBus } from '../../util/event_bus';
+import { failureText } from '../../util/refusal';
 import { ToastUtil } from '../../util/toast_util';
 import { CommentPaging, CommentRequests, RefusedError, lastTime } from '../common_component/comment_requests';
 import { closePageOf, isBlank } from '../common_component/comment_widgets';
@@ -106,7 +107,7 @@ function _submitComment(a: Action<MomentCommentCustomModel | null>, ctx: Ctx): v
     },
     (e: unknown) => {
       console.log('MomentComment: reply failed', e);
-      ToastUtil.show(e instanceof RefusedError && e.msg ? e.msg : 'Send reply failed, try later', ctx.context);
+      ToastUtil.show(failureText(e, 'Send reply failed, try later'), ctx.context);
       // The typed text comes back, with its target's hint (unless something new was typed).
       if (ctx.isDisposed || controller.text !== '') return;
       controller.text = text;

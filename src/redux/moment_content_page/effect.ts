@@ -9,6 +9,7 @@ import { CommentDeleteLinster, MomentCommentDeleteModel, MomentPostData, type Mo
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { EventBus } from '../../util/event_bus';
+import { failureText } from '../../util/refusal';
 import { ToastUtil } from '../../util/toast_util';
 import { MomentItemAction, MomentItemActionCreator } from '../common_component/moment_item/action';
 import { CommentPaging, CommentRequests, RefusedError, lastTime } from '../common_component/comment_requests';
@@ -106,10 +107,6 @@ function _loadMore(_a: unknown, ctx: Ctx): void {
   );
 }
 
-function failText(e: unknown, fallback: string): string {
-  return e instanceof RefusedError && e.msg ? e.msg : fallback;
-}
-
 function _submitComment(a: Action<MomentCommentCustomModel | null>, ctx: Ctx): void {
   const s = ctx.state;
   const target = a.payload ?? s.sendTextModel;
@@ -137,7 +134,7 @@ function _submitComment(a: Action<MomentCommentCustomModel | null>, ctx: Ctx): v
       },
       (e: unknown) => {
         console.log('MomentContent: reply failed', e);
-        ToastUtil.show(failText(e, 'Send reply failed, try later'), ctx.context);
+        ToastUtil.show(failureText(e, 'Send reply failed, try later'), ctx.context);
         restore();
       },
     );
@@ -151,7 +148,7 @@ function _submitComment(a: Action<MomentCommentCustomModel | null>, ctx: Ctx): v
     },
     (e: unknown) => {
       console.log('MomentContent: comment failed', e);
-      ToastUtil.show(failText(e, 'Send comment failed, try later'), ctx.context);
+      ToastUtil.show(failureText(e, 'Send comment failed, try later'), ctx.context);
       restore();
     },
   );

@@ -4,11 +4,10 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { PlatformPlayerController } from '../../channel/platform_player';
 import { AccountProfile } from '../../data/account/account_profile';
 import { CreatePostRequest, ImageItems } from '../../data/moment/create_post_request';
-import { UploadFile } from '../../data/misc/upload_file';
 import { UploadImageDetail } from '../../data/moment/upload_image_detail';
 
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
-import { DataManager } from '../../net/data_manager';
+import { DataManager, RefusedError } from '../../net/data_manager';
 import { mediaPorts, type GalleryAsset, type PermissionGroup } from '../../platform/media_ports';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
@@ -144,9 +143,8 @@ async function _readAsset(asset: GalleryAsset): Promise<UploadImageDetail> {
 
 /** Uploads one photo; only an accepted upload with an address counts. */
 export async function uploadImage(detail: UploadImageDetail): Promise<UploadImageDetail> {
-  const r = await DataManager.instance.defaultApi.uploadFileByBytes(detail.formData as FormData);
-  const file = r.data != null ? UploadFile.fromJson(r.data) : null;
-  if (r.code !== 0 || file == null || !file.isUsable) throw new Error(`photo upload refused: code ${r.code}, ${file ? `uploaded ${file.uploaded}` : 'no data'}`);
+  const file = await DataManager.instance.uploadFileByBytesOrigin(detail.formData as FormData);
+  if (!file.isUsable) throw new Error(`photo upload refused: uploaded ${file.uploaded}`);
   detail.uploadUrl = file.objectUrl;
   return detail;
 }
@@ -169,12 +167,8 @@ export async function createPost(assets: readonly GalleryAsset[], ctx: Ctx): Pro
       voice: snapshot.voiceUrl,
       voice_duration: snapshot.voiceDuration,
     });
-    const answer = await DataManager.instance.createPost(request.toJson()).first();
+    await DataManager.instance.createPost(request.toJson()).first();
     LoadingDialogUtil.dismiss(dialog);
-    if (answer.code !== 0) {
-      console.log('post/create refused', answer.code, answer.msg);
-      return false;
-    }
     const account = AccountProfile.fromJson(PlatformObserver.getData('account') ?? {});
     if (account.uid) PlatformEventLogger.logEvent('moment', { category: 'moment_post_send', itemName: String(account.uid) });
     ToastUtil.show('Post Success', ctx.context);
@@ -182,7 +176,8 @@ export async function createPost(assets: readonly GalleryAsset[], ctx: Ctx): Pro
     if (!ctx.isDisposed) closeComposer(ctx);
     return true;
   } catch (e) {
-    console.log('publishing failed', e);
+    if (e instanceof RefusedError) console.log('post/create refused', e.code, e.msg);
+    else console.log('publishing failed', e);
     LoadingDialogUtil.dismiss(dialog);
     return false;
   }

@@ -78,10 +78,9 @@ async function _cashOut(a: { payload: DiamondCashOutItem }, ctx: Ctx): Promise<v
     await new Promise<void>((resolve) => {
       // Not the page's subscription: a cash-out the server accepted lowers the balance after the page is gone.
       DataManager.instance.beanDiamondCashOut(product.beans ?? 0, product.currency ?? 'usd', product.price ?? 0, account).subscribe({
-        next: (result) => {
+        next: () => {
           LoadingDialogUtil.dismiss(loading);
-          if (result.code === 0) _onCashedOut(ctx, product);
-          else if (!ctx.isDisposed) ToastUtil.show(FAILED);
+          _onCashedOut(ctx, product);
           resolve();
         },
         error: (e: unknown) => {

@@ -8,6 +8,7 @@ import { NobilityTabs, type NobilityTab } from '../../data/nobility/nobility_tab
 import { TextUtils } from '../../data/text_util';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
+import { TOO_FEW_COINS, failureText, refusalCode } from '../../util/refusal';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
@@ -121,27 +122,28 @@ function _purchase(ctx: Ctx, tier: NobilityTab): void {
   ctx.subscriptions.add({ unsubscribe: done });
   // Not the page's subscription: a nobility paid for reaches the balance and the profile after the page is gone.
   DataManager.instance.lordProduce(tier.productId ?? '').subscribe({
-    next: (r) => {
-      if (r.code === 0) {
-        PlatformEventTrigger.emitter('refresh_user_info');
-        PlatformEventTrigger.emitter('refresh_finance');
-        if (ctx.isDisposed) return;
-        ToastUtil.show('Nobility Activated', ctx.context);
-        // The dialog stays up until the tiers are read again.
-        _load(ctx, loading);
+    next: () => {
+      PlatformEventTrigger.emitter('refresh_user_info');
+      PlatformEventTrigger.emitter('refresh_finance');
+      if (ctx.isDisposed) return;
+      ToastUtil.show('Nobility Activated', ctx.context);
+      // The dialog stays up until the tiers are read again.
+      _load(ctx, loading);
+    },
+    error: (e: unknown) => {
+      if (refusalCode(e) === null) {
+        done();
+        console.log(`lordProduce ${_trace(e)}`);
       } else if (ctx.isDisposed) {
         return;
-      } else if (r.code === 205) {
+      } else if (refusalCode(e) === TOO_FEW_COINS) {
         done();
         void _showDialog(ctx, tier, false);
       } else {
-        if (r.msg) ToastUtil.show(r.msg, ctx.context);
+        const msg = failureText(e, '');
+        if (msg) ToastUtil.show(msg, ctx.context);
         done();
       }
-    },
-    error: (e: unknown) => {
-      done();
-      console.log(`lordProduce ${_trace(e)}`);
     },
   });
 }

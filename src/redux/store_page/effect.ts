@@ -2,11 +2,11 @@ import type { Observable } from 'rxjs';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
-import type { Result } from '../../data/base/result';
 import type { StoreDataList, StoreProduct } from '../../data/store/store_data';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
+import { TOO_FEW_COINS, refusalCode } from '../../util/refusal';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
 import { showDialog, showModalBottomSheet } from '../../toolkit/navigator/dialogs';
@@ -121,29 +121,22 @@ function _onEntranceClick(a: { payload: StoreProduct }, ctx: Ctx): void {
   void _openDialog(ctx, Routes.previewSVGADialog, { product: a.payload });
 }
 
-/** The answer of a purchase for oneself (`gift` false) or for another user. */
-function _onPurchaseAnswer(ctx: Ctx, result: Result, gift: boolean): void {
-  switch (result.code) {
-    case 0:
-      ToastUtil.show(gift ? S.current.sendStoreProductSuccess : S.current.purchaseStoreProductSuccess, ctx.context);
-      break;
-    case 205:
-      void NavigatorUtils.navigate(ctx.context, Routes.myWallet);
-      break;
-    default:
-      ToastUtil.show(S.current.error_msg, ctx.context);
+/** A refused purchase: too few coins leads to the wallet. */
+function _onPurchaseFailed(ctx: Ctx, e: unknown): void {
+  if (refusalCode(e) === TOO_FEW_COINS) {
+    void NavigatorUtils.navigate(ctx.context, Routes.myWallet);
+    return;
   }
+  _failure('purchaseStoreProduct', e);
+  ToastUtil.show(S.current.error_msg, ctx.context);
 }
 
 function _purchaseFor(ctx: Ctx, uid: number, product: StoreProduct, gift: boolean): void {
   _underLoading(
     ctx,
     DataManager.instance.purchaseStoreProduct(uid, product.cid ?? ''),
-    (result) => _onPurchaseAnswer(ctx, result, gift),
-    (e) => {
-      _failure('purchaseStoreProduct', e);
-      ToastUtil.show(S.current.error_msg, ctx.context);
-    },
+    () => ToastUtil.show(gift ? S.current.sendStoreProductSuccess : S.current.purchaseStoreProductSuccess, ctx.context),
+    (e) => _onPurchaseFailed(ctx, e),
   );
 }
 

@@ -2,7 +2,9 @@ import type { Unsubscribable } from 'rxjs';
 import { format } from 'date-fns';
 import { dataNow } from '../../data/clock';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { readTeamEarningRsp } from '../../data/readers';
 import { DataManager } from '../../net/data_manager';
+import { refusalCode } from '../../util/refusal';
 import { TeamEarningActionCreator as A } from './action';
 import type { TeamEarningState } from './state';
 
@@ -22,6 +24,8 @@ function _request(ctx: Ctx, date: Date): void {
   const sub = DataManager.instance.getTeamEarning(reportDate(date)).subscribe({
     next: (report) => ctx.dispatch(A.loadSalary(report)),
     error: (e: unknown) => {
+      // A month the server refuses has no report yet: it shows empty.
+      if (refusalCode(e) !== null) return ctx.dispatch(A.loadSalary(readTeamEarningRsp({})));
       console.log(`TeamEarningEffect: report of ${reportDate(date)} failed: ${String(e)}`);
       ctx.dispatch(A.error(true));
     },

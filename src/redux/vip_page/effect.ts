@@ -305,7 +305,7 @@ function _checkInVip(ctx: Ctx): void {
       next: (result) => {
         PlatformLog.d('checkInVip', String(result));
         const rewards = result.data?.rewards;
-        if (result.code === 0 && rewards != null && rewards.length > 0 && !ctx.isDisposed) {
+        if (rewards != null && rewards.length > 0 && !ctx.isDisposed) {
           showDialog(ctx.context, () => buildRoutePage(Routes.rewardVipDialog, { rewardList: rewards }), { settings: { name: Routes.rewardVipDialog.path } });
         }
       },

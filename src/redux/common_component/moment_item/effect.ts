@@ -4,9 +4,9 @@ import { PlatformEventTrigger } from '../../../channel/platform_event_trigger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { Moment } from '../../../data/moment/moment';
-import type { Result } from '../../../data/readers';
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../../framework';
-import { DataManager } from '../../../net/data_manager';
+import { DataManager, RefusedError } from '../../../net/data_manager';
+import { failureText } from '../../../util/refusal';
 import { webBaseUrl } from '../../../net/settings';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
@@ -44,24 +44,20 @@ function _changeLike(_a: unknown, ctx: Ctx): void {
   const state = ctx.state;
   const pid = state.moment.pid ?? '';
   const wasLiked = state.moment.is_liked === true;
-  const api = DataManager.instance.defaultApi;
-  const request: Promise<Result> = wasLiked ? api.momentCommentUnLike(pid, 'like_p') : api.momentCommentLike(pid, 'like_p');
+  const dm = DataManager.instance;
+  const request = (wasLiked ? dm.momentCommentUnLike(pid, 'like_p') : dm.momentCommentLike(pid, 'like_p')).first();
   ctx.dispatch(MomentItemActionCreator.updateLikeAction(state));
   const what = wasLiked ? 'momentCommentUnLike' : 'momentCommentLike';
   request.then(
-    (r) => {
-      if (r.code !== 0) {
-        PlatformLog.d(ctx.name, `${what} refused ${pid}: ${r.code} ${r.msg ?? ''}`);
-        ctx.dispatch(MomentItemActionCreator.revertLikeAction({ pid: state.moment.pid, wasLiked }));
-        return;
-      }
+    () => {
       PlatformLog.d(ctx.name, `${what} success ${pid}`);
       if (!wasLiked) {
         PlatformEventLogger.logEventValueExtra('moment', 'moment_post_like', { pid }, authorUid(state), { value: state.isDetail === true ? 1 : 0 });
       }
     },
     (e: unknown) => {
-      PlatformLog.d(ctx.name, `${what} error ${pid} ${String(e)}`);
+      if (e instanceof RefusedError) PlatformLog.d(ctx.name, `${what} refused ${pid}: ${e.code} ${e.msg}`);
+      else PlatformLog.d(ctx.name, `${what} error ${pid} ${String(e)}`);
       ctx.dispatch(MomentItemActionCreator.revertLikeAction({ pid: state.moment.pid, wasLiked }));
     },
   );
@@ -129,13 +125,14 @@ export function deletePost(context: BuildContext, moment: Moment): Promise<boole
       (r) => {
         PlatformLog.d('deletePost', JSON.stringify(r.toJson()));
         LoadingDialogUtil.dismiss(dialog);
-        if (r.code === 0) return true;
-        if (r.msg) ToastUtil.show(r.msg, context);
-        return false;
+        return true;
       },
       (e: unknown) => {
-        console.log('deletePost ', e);
+        if (e instanceof RefusedError) PlatformLog.d('deletePost', JSON.stringify(e.result.toJson()));
+        else console.log('deletePost ', e);
         LoadingDialogUtil.dismiss(dialog);
+        const msg = failureText(e, '');
+        if (msg) ToastUtil.show(msg, context);
         return false;
       },
     );

@@ -6,7 +6,7 @@ import { Finance } from '../../../data/finance/finance';
 import { VideoCallDocument } from '../../../data/kelo/video_call';
 import { VideoHosts, type VideoHost } from '../../../data/kelo/video_host';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../../framework';
-import { DataManager } from '../../../net/data_manager';
+import { DataManager, RefusedError } from '../../../net/data_manager';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { showModalBottomSheet } from '../../../toolkit/navigator/dialogs';
@@ -50,7 +50,7 @@ function _request(ctx: Ctx, name: 'rejectVideo' | 'cancelRandomVideo'): void {
   ctx.subscriptions.add(
     DataManager.instance[name]().subscribe({
       next: (r) => PlatformLog.d('cancelRandomVideo', String(r)),
-      error: (e: unknown) => console.log('cancelRandomVideo ', e),
+      error: (e: unknown) => (e instanceof RefusedError ? PlatformLog.d('cancelRandomVideo', String(e.result)) : console.log('cancelRandomVideo ', e)),
     }),
   );
 }

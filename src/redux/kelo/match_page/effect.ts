@@ -5,9 +5,8 @@ import { PlatformObserver } from '../../../channel/platform_observer';
 import { AccountProfile } from '../../../data/account/account_profile';
 import { Finance } from '../../../data/finance/finance';
 import { DEFAULT_ACCEPT_SECONDS, VideoCallDocument } from '../../../data/kelo/video_call';
-import type { Result } from '../../../data/readers';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
-import { DataManager } from '../../../net/data_manager';
+import { DataManager, RefusedError } from '../../../net/data_manager';
 import { VideoPlayerController } from '../../../platform/video_player';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
@@ -45,19 +44,18 @@ function cancelTimer(ctx: Ctx): void {
   i.timer = null;
 }
 
-function showMsg(ctx: Ctx, r: Result): void {
-  if ((r.code ?? 0) !== 0 && r.msg) ToastUtil.show(r.msg, ctx.context);
-}
-
 function call(ctx: Ctx, tag: string, req: () => ReturnType<DataManager['rejectVideo']>, onOk?: () => void): void {
   ctx.subscriptions.add(
     req().subscribe({
       next: (r) => {
         PlatformLog.d(tag, String(r));
-        if ((r.code ?? 0) === 0) onOk?.();
-        else showMsg(ctx, r);
+        onOk?.();
       },
-      error: (e: unknown) => console.log(`${tag} `, e),
+      error: (e: unknown) => {
+        if (!(e instanceof RefusedError)) return console.log(`${tag} `, e);
+        PlatformLog.d(tag, String(e.result));
+        if (e.msg) ToastUtil.show(e.msg, ctx.context);
+      },
     }),
   );
 }

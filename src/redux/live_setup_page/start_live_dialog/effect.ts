@@ -1,9 +1,10 @@
 import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import { PlatformNavigator, hostOpenableLink } from '../../../channel/platform_navigator';
-import type { Room } from '../../../data/live/room';
+import { RoomStartResponse, type Room } from '../../../data/live/room';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { DataManager, RefusedError } from '../../../net/data_manager';
+import { failureText } from '../../../util/refusal';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { ToastUtil } from '../../../util/toast_util';
 import { pathSegment } from '../../../util/url_path';
@@ -12,11 +13,10 @@ import type { StartLiveState } from './state';
 type Ctx = EffectContext<StartLiveState>;
 
 /** Closes the dialog with nothing and says why, with the server's message when it gave one. */
-function _fail(ctx: Ctx, e: unknown): void {
+function _fail(ctx: Ctx, e: unknown, msg = failureText(e, S.current.error_msg)): void {
   console.log('StartLivePage err:', e);
   if (ctx.isDisposed) return;
   closeOwnRoute(ctx.context);
-  const msg = e instanceof RefusedError && e.msg ? e.msg : S.current.error_msg;
   ToastUtil.show(msg, ctx.context);
 }
 
@@ -71,18 +71,7 @@ function _startLive(ctx: Ctx, objectUrl?: string): void {
 function _start(ctx: Ctx, r: Room, roomId: string): void {
   ctx.subscriptions.add(
     DataManager.instance.startLiveRoom(roomId).subscribe({
-      next: (result) => {
-        if (result.code !== 0) {
-          const uri = result.data?.uri ?? '';
-          closeOwnRoute(ctx.context);
-          // The server's page for this room, when it is one that may open; else its message.
-          const id = uri ? pathSegment(r.room_id || roomId) : null;
-          if (uri && id == null) console.warn(`StartLivePage: no page for the room id ${JSON.stringify(r.room_id || roomId)}`);
-          const page = id != null ? hostOpenableLink(`${uri}/${id}`, 'StartLivePage') : null;
-          if (page != null) PlatformNavigator.navigateToWeb(page);
-          else if (result.msg) ToastUtil.show(result.msg, ctx.context);
-          return;
-        }
+      next: () => {
         ctx.subscriptions.add(
           DataManager.instance.getSelfRoom().subscribe({
             next: (room) => {
@@ -97,7 +86,19 @@ function _start(ctx: Ctx, r: Room, roomId: string): void {
           }),
         );
       },
-      error: (e: unknown) => _fail(ctx, e),
+      error: (e: unknown) => {
+        if (!(e instanceof RefusedError)) return _fail(ctx, e);
+        // A refusal that names no page is an answer the dialog cannot read.
+        if (!(e.result.data instanceof RoomStartResponse)) return _fail(ctx, e, S.current.error_msg);
+        const uri = e.result.data.uri ?? '';
+        closeOwnRoute(ctx.context);
+        // The server's page for this room, when it is one that may open; else its message.
+        const id = uri ? pathSegment(r.room_id || roomId) : null;
+        if (uri && id == null) console.warn(`StartLivePage: no page for the room id ${JSON.stringify(r.room_id || roomId)}`);
+        const page = id != null ? hostOpenableLink(`${uri}/${id}`, 'StartLivePage') : null;
+        if (page != null) PlatformNavigator.navigateToWeb(page);
+        else if (e.msg) ToastUtil.show(e.msg, ctx.context);
+      },
     }),
   );
 }

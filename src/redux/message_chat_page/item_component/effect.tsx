@@ -7,6 +7,7 @@ import { MsgDirection } from '../../../data/firestore/dm_content';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { DataManager } from '../../../net/data_manager';
+import { failureText, refusalCode } from '../../../util/refusal';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { text } from '../../../toolkit/theme';
 import { ToastUtil } from '../../../util/toast_util';
@@ -90,17 +91,15 @@ function _onTapProduct(ctx: Ctx): void {
   const [event, , category] = systemEventNames(ctx.state.partnerUid);
   // Not the row's: a row scrolled away must not leave the dialog open.
   DataManager.instance.claimProduct({ ...(body?.linkParams ?? {}) }).subscribe({
-    next: (r) => {
-      if (r.code === 0) {
-        ToastUtil.show(S.of(ctx.context).message_claimed_success, ctx.context);
-        PlatformEventLogger.logEvent(event, { category, itemName: body?.messageId ?? '' });
-      } else if (r.msg) {
-        ToastUtil.show(r.msg, ctx.context);
-      }
+    next: () => {
+      ToastUtil.show(S.of(ctx.context).message_claimed_success, ctx.context);
+      PlatformEventLogger.logEvent(event, { category, itemName: body?.messageId ?? '' });
       dialog.close();
     },
     error: (e: unknown) => {
-      PlatformLog.d(TAG, `MessageChatPage ${stackOf(e)}`);
+      const msg = failureText(e, '');
+      if (msg) ToastUtil.show(msg, ctx.context);
+      else if (refusalCode(e) === null) PlatformLog.d(TAG, `MessageChatPage ${stackOf(e)}`);
       dialog.close();
     },
   });
