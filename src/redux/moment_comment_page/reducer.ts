@@ -10,7 +10,7 @@ import {
 import { MomentCommentContentModel } from '../../data/moment/moment_comment_content';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import { appendDistinct } from '../common_component/paged_list';
-import { MomentCommentAction, MomentCommentActionCreator } from './action';
+import { MomentCommentActionCreator } from './action';
 import type { MomentCommentState } from './state';
 
 const replies = (list: readonly (MonmentCommentReplyList | null)[] | null | undefined): MonmentCommentReplyList[] => (list ?? []).filter((r): r is MonmentCommentReplyList => r != null);

@@ -11,7 +11,7 @@ import { DataManager } from '../../net/data_manager';
 import { EventBus } from '../../util/event_bus';
 import { failureText } from '../../util/refusal';
 import { ToastUtil } from '../../util/toast_util';
-import { MomentItemAction, MomentItemActionCreator } from '../common_component/moment_item/action';
+import { MomentItemActionCreator } from '../common_component/moment_item/action';
 import { CommentPaging, CommentRequests, RefusedError, lastTime } from '../common_component/comment_requests';
 import { closePageOf, isBlank } from '../common_component/comment_widgets';
 import { MomentContentAction, MomentContentActionCreator, type FetchDone } from './action';

@@ -12,7 +12,7 @@ import {
 import type { Moment } from '../../data/moment/moment';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import { appendDistinct } from '../common_component/paged_list';
-import { MomentContentAction, MomentContentActionCreator } from './action';
+import { MomentContentActionCreator } from './action';
 import type { MomentContentState } from './state';
 
 const comments = (list: readonly (MonmentCommentList | null)[] | null | undefined): MonmentCommentList[] => (list ?? []).filter((c): c is MonmentCommentList => c != null);

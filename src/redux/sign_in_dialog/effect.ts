@@ -9,7 +9,7 @@ import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectCo
 import { S } from '../../generated/l10n';
 import { ToastUtil } from '../../util/toast_util';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
-import { SignInAction, SignInActionCreator } from './action';
+import { SignInActionCreator } from './action';
 import { SignInPageState, type SignInState } from './state';
 
 type Ctx = EffectContext<SignInState>;

@@ -9,15 +9,7 @@ import { AccountProfile } from '../../data/account/account_profile';
 import { PlaybackStatus } from '../../data/soundbite/playback_status';
 import { Soundbite, SoundbiteItemData } from '../../data/soundbite/soundbite_data';
 import { Component, DynamicFlowAdapter, Lifecycle, effectTable, reducerTable, type Action, type Dispatch, type EffectContext, type ItemBean, type ViewService } from '../../framework';
-import {
-  CardItemAction,
-  SoundbiteActionCreator,
-  SoundbiteAdapterAction,
-  SoundbiteAdapterActionCreator,
-  SoundbiteControlActionCreator,
-  type CardStatusPayload,
-  type RipplePayload,
-} from './action';
+import { CardItemAction, SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteControlActionCreator, type CardStatusPayload, type RipplePayload } from './action';
 import { buildCardView } from './card_view';
 import { soundbiteSettings } from './settings';
 import { CardItemState, type SoundbiteState } from './state';

@@ -1,6 +1,6 @@
 import { SoundbiteCovers, SoundbitePageType } from '../../data/soundbite/soundbite_data';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { SoundbiteAction, SoundbiteActionCreator } from './action';
+import { SoundbiteActionCreator } from './action';
 import type { SoundbiteState } from './state';
 
 function _onUpdateCovers(s: SoundbiteState, a: Action<readonly string[]>): SoundbiteState {

@@ -19,7 +19,7 @@ import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { ToastUtil } from '../../util/toast_util';
-import { VIPSubscriptionActionCreator as A, VIPSubscriptionAction, VIPSubscriptionActionCreator } from './action';
+import { VIPSubscriptionActionCreator as A, VIPSubscriptionActionCreator } from './action';
 import { isAutoRenewingMember, type VIPSubscriptionState } from './state';
 
 type Ctx = EffectContext<VIPSubscriptionState>;

@@ -16,7 +16,7 @@ import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { requestPermission, sendStartVideo } from '../call_start';
 import { RetryButton } from '../feed_states';
-import { HistoryListActionCreator as A, UserItemAction, UserItemActionCreator, type HistoryItemState, type HistoryListState } from './state';
+import { HistoryListActionCreator as A, UserItemActionCreator, type HistoryItemState, type HistoryListState } from './state';
 
 type Ctx = EffectContext<HistoryItemState>;
 

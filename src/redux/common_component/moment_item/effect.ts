@@ -14,7 +14,7 @@ import type { BuildContext } from '../../../toolkit/build_context';
 import { pathSegment } from '../../../util/url_path';
 import { ToastUtil } from '../../../util/toast_util';
 import { LoadingDialogUtil } from '../../../widget/loading_dialog_util';
-import { MomentItemAction, MomentItemActionCreator } from './action';
+import { MomentItemActionCreator } from './action';
 import { endOfRow, onEnd, onPause, onPlayOrPause, onPrepare, onResume, onStop } from './playback';
 import type { MomentItemState } from './state';
 

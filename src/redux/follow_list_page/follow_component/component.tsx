@@ -14,7 +14,7 @@ import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { LiveAnimWidget2 } from '../../../widget/live_state_widget2';
 import { DIALOG_BUTTON_COLOR } from '../../../widget/simple_dialog';
-import { FollowItemAction, FollowItemActionCreater as A, FollowItemActionCreater } from '../action';
+import { FollowItemActionCreater as A, FollowItemActionCreater } from '../action';
 import type { FollowItemState } from '../state';
 
 type Ctx = EffectContext<FollowItemState>;

@@ -10,7 +10,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { KeloErrorRow } from '../widget/kelo_error_row';
 import { DarkListPage, settingList } from '../../common_component/kelo_settings_list/component';
-import { KeloBlockedUserAction, KeloBlockedUserActionCreator as A, KeloBlockedUserItemState, KeloBlockedUserState, initState, KeloBlockedUserActionCreator } from './state';
+import { KeloBlockedUserActionCreator as A, KeloBlockedUserItemState, KeloBlockedUserState, initState, KeloBlockedUserActionCreator } from './state';
 
 type Ctx = EffectContext<KeloBlockedUserState>;
 

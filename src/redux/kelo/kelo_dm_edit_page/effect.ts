@@ -6,7 +6,7 @@ import { DmUnreadChangeEvent, EventBus, RefreshMessageEvent } from '../../../uti
 import { dmCounters, zeroUnreadTotals } from '../../common_component/dm_pipeline';
 import { loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../../common_component/kelo_messages/loading';
 import type { KeloMessagesState } from '../../common_component/kelo_messages/state';
-import { KeloMessageEditActionCreator as A, KeloMessageEditAction, KeloMessageEditActionCreator } from './action';
+import { KeloMessageEditActionCreator as A, KeloMessageEditActionCreator } from './action';
 
 type Ctx = EffectContext<KeloMessagesState>;
 

@@ -13,7 +13,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { EventBus, SelectedDmEvent, VistorsCountEvent } from '../../../util/event_bus';
 import { FirestoreManager, MissingDocumentError } from '../../../util/firestore_manager';
-import { KeloDmActionCreator as A, KeloDmAction, KeloDmActionCreator } from './action';
+import { KeloDmActionCreator as A, KeloDmActionCreator } from './action';
 import { DRAIN_MS, _refreshConversation, drainIncoming } from './incoming';
 import type { KeloDmState } from './state';
 

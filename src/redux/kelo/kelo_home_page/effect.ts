@@ -13,7 +13,7 @@ import { showModalBottomSheet } from '../../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
 import { CancelVideoEvent, ClubDataEvent, EventBus, SelectedHomePageEvent } from '../../../util/event_bus';
 import { PreferencesManager } from '../../../util/preferences_manager';
-import { KeloHomeAction, KeloHomeActionCreator } from './action';
+import { KeloHomeActionCreator } from './action';
 import type { KeloHomeState } from './state';
 import { openKeloWallet, PAID_FILTER_COINS, uidItem } from '../../common_component/kelo_balance';
 

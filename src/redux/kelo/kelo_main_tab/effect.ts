@@ -14,7 +14,7 @@ import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
 import { DmUnreadChangeEvent, EventBus, VistorsCountEvent } from '../../../util/event_bus';
 import { afterFirstPaint } from '../../../util/first_paint';
 import { ShellRegistration } from '../../common_component/shell_registration';
-import { KeloMainTabAction, KeloMainTabActionCreator } from './action';
+import { KeloMainTabActionCreator } from './action';
 import type { KeloMainPageState } from './state';
 
 type Ctx = EffectContext<KeloMainPageState>;

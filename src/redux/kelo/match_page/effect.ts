@@ -15,7 +15,7 @@ import { CancelVideoEvent, EventBus } from '../../../util/event_bus';
 import { PreferencesManager } from '../../../util/preferences_manager';
 import { ToastUtil } from '../../../util/toast_util';
 import { openKeloWallet, uidItem } from '../../common_component/kelo_balance';
-import { MatchAction, MatchActionCreator } from './action';
+import { MatchActionCreator } from './action';
 import type { MatchState } from './state';
 
 type Ctx = EffectContext<MatchState>;

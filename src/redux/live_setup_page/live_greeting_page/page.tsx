@@ -7,7 +7,7 @@ import { SensitiveWordEngine } from '../../../util/sensitive_word_engine';
 import { renderTextSpan } from '../../../util/text_span';
 import { ToastUtil } from '../../../util/toast_util';
 import { AppBar } from '../../../widget/app_bar';
-import { LiveSetupGreetingAction, LiveSetupGreetingActionCreator as C, LiveSetupGreetingActions as A, LiveSetupGreetingActions } from './action';
+import { LiveSetupGreetingActionCreator as C, LiveSetupGreetingActions as A, LiveSetupGreetingActions } from './action';
 import { initState, type LiveSetupGreetingState } from './state';
 import { FocusNode } from '../../../widget/focus_node';
 

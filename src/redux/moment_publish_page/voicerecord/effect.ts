@@ -6,7 +6,7 @@ import { mediaPorts } from '../../../platform/media_ports';
 import { ClipPlayer } from '../../common_component/clip_player';
 import { closeOwnPage } from '../../common_component/close_own_page';
 import { requestMicrophone } from '../../common_component/microphone';
-import { RecordVoiceAction, RecordVoiceActionCreator } from './action';
+import { RecordVoiceActionCreator } from './action';
 import type { RecordVoiceState } from './state';
 
 type Ctx = EffectContext<RecordVoiceState>;
