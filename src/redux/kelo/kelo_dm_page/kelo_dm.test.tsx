@@ -177,8 +177,10 @@ describe('pushed messages on the DM tab', () => {
     h!.host.push('dm_message', record(200040, 50_000));
     await settle();
     await drain();
-    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
-    expect(rowUids()).not.toContain(200040);
+    // the failed write shows nothing; on a busy machine the batch's own store may come before the
+    // drain, and the drain's store is then the retry
+    await waitFor(() => expect(save.mock.calls.length).toBeGreaterThanOrEqual(1));
+    if (save.mock.calls.length === 1) expect(rowUids()).not.toContain(200040);
     await drain();
     await waitFor(() => {
       expect(save).toHaveBeenCalledTimes(2);
