@@ -126,8 +126,8 @@ test('the bell shows its dot and opens the notifications; a pull reloads them an
   await expect(detail).toBeVisible({ timeout: 10_000 });
   await settle(page, 300);
   await frame.locator('[data-route="/momentContent"]').screenshot({ path: 'test-results/post-notification-opened.png' });
-  // Once the post page is built, it asks for the post the notification named.
-  if ((await detail.locator('[data-not-built]').count()) === 0) expect((await asked(page, 'post/post/page')).at(-1)?.pid).toBe('p50003');
+  // The post page asks for the post the notification named.
+  expect((await asked(page, 'post/post/page')).at(-1)?.pid).toBe('p50003');
   await page.evaluate(() => (window as unknown as { devhost: { back(): Promise<unknown> } }).devhost.back());
   await expect(detail).toHaveCount(0);
   await list.locator('[data-testid="notification-row"][data-nid="n2"]').click();

@@ -91,7 +91,6 @@ class Activity {
 interface Observation {
   spinner: boolean;
   emptyView: boolean;
-  notBuilt: boolean;
   loadFailed: boolean;
   found: boolean;
   tiny: string[];
@@ -105,7 +104,6 @@ async function readTable(page: Page): Promise<RouteRow[]> {
     return [...m.AppRoutesFactory.appPages].map(([p, e]) => ({
       path: p,
       mode: e.route.mode as string,
-      built: e.page !== null,
       lazy: typeof e.page === 'function',
     }));
   });
@@ -145,18 +143,17 @@ function spinnerGone(sel: string): boolean {
   return ![...el.querySelectorAll('[role="progressbar"]')].some((e) => (e as HTMLElement).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true);
 }
 
-async function observe(page: Page, selector: string, path: string): Promise<Observation> {
+async function observe(page: Page, selector: string): Promise<Observation> {
   return page.evaluate(
-    ([sel, p, minPx]) => {
+    ([sel, minPx]) => {
       const all = document.querySelectorAll(sel);
       const el = all[all.length - 1];
-      if (!el) return { spinner: false, emptyView: false, notBuilt: false, loadFailed: false, found: false, tiny: [] };
+      if (!el) return { spinner: false, emptyView: false, loadFailed: false, found: false, tiny: [] };
       const visible = (e: Element) => (e as HTMLElement).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true;
       const spinner = [...el.querySelectorAll('[role="progressbar"]')].some(visible);
-      const notBuilt = [...el.querySelectorAll('[data-not-built]')].some((e) => e.getAttribute('data-not-built') === p);
       const drawn = [...el.querySelectorAll('img, svg, canvas, video, input, textarea')].some(visible);
       const blank = ((el as HTMLElement).innerText ?? '').trim() === '' && !drawn;
-      const emptyView = blank && !notBuilt && el.querySelector('[data-empty-view]') !== null;
+      const emptyView = blank && el.querySelector('[data-empty-view]') !== null;
 
       // Content squashed under the smallest size anything is drawn at. Dividers, dots and bars hold
       // no content; a text narrower than 8 px (a one-digit badge) counts only when it is cut, a small
@@ -199,9 +196,9 @@ async function observe(page: Page, selector: string, path: string): Promise<Obse
         }
       }
       const tiny = [...counts].map(([d, n]) => (n > 1 ? `${d} (${n} of them)` : d));
-      return { spinner, emptyView, notBuilt, loadFailed: el.querySelector('[data-lazy-page="failed"]') !== null, found: true, tiny };
+      return { spinner, emptyView, loadFailed: el.querySelector('[data-lazy-page="failed"]') !== null, found: true, tiny };
     },
-    [selector, path, MIN_CONTENT_PX] as const,
+    [selector, MIN_CONTENT_PX] as const,
   );
 }
 
@@ -288,7 +285,7 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     await page.locator(selector).first().waitFor({ state: 'attached', timeout: VIEW_WAIT_MS }).catch(() => undefined);
   }
   await settled(s.activity);
-  let seen = await observe(page, selector, row.path);
+  let seen = await observe(page, selector);
   let spinnerLeftUp = false;
   if (seen.spinner && !c.showsIndicator) {
     // Wait for it to go, until 5 s after the last request or host call ended (later ones move the
@@ -303,7 +300,7 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
       );
       if (gone) break;
     }
-    seen = await observe(page, selector, row.path);
+    seen = await observe(page, selector);
     spinnerLeftUp = seen.spinner;
   }
   const shot = `${s.edition}/${pass}-${slug(row.path)}.png`;
@@ -330,7 +327,6 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     uncaught: errors.filter((e) => e.kind !== 'notice').map((e) => `${e.kind}: ${e.text.slice(0, 600)}`),
     consoleErrors: [...s.console.slice(consoleFrom), ...errors.filter((e) => e.kind === 'notice').map((e) => e.text.slice(0, 200))],
     emptyView: seen.emptyView,
-    notBuilt: seen.notBuilt,
     loadFailed: seen.loadFailed,
     spinnerLeftUp,
     showsIndicator: c.showsIndicator === true,
@@ -373,25 +369,24 @@ async function failHostData(page: Page): Promise<void> {
 const isShellOrTab = (r: RouteRow) => r.path === '/' || r.path === '/main' || r.mode === 'affiliated';
 
 /** What fails the sweep, one line per fault. */
-function faultsOf(records: readonly RouteRecord[], rows: readonly RouteRow[]): string[] {
-  const built = new Set(rows.filter((r) => r.built).map((r) => r.path));
+function faultsOf(records: readonly RouteRecord[]): string[] {
   const faults: string[] = [];
   for (const r of records) {
     const where = `${r.pass} ${r.path}`;
     for (const u of r.uncaught) faults.push(`${where}: ${u.split('\n')[0]}`);
     if (r.openError) faults.push(`${where}: ${r.openError}`);
     if (r.pass === 'failing' && r.spinnerLeftUp) faults.push(`${where}: the loading indicator is still up 5 s after the last request failed`);
-    if (r.emptyView && built.has(r.path)) faults.push(`${where}: the empty view shows although the page is built`);
+    if (r.emptyView) faults.push(`${where}: the empty view shows although the page is built`);
     for (const t of r.tiny) faults.push(`${where}: content drawn under ${MIN_CONTENT_PX} px: ${t}`);
   }
   return faults;
 }
 
 /** Sweeps some routes of an edition, records them as one part of its contact sheet, and fails on their faults. */
-async function sweepPart(edition: Flavor, part: string, run: () => Promise<{ table: RouteRow[]; records: RouteRecord[]; faults?: string[] }>) {
+async function sweepPart(edition: Flavor, part: string, run: () => Promise<{ table: RouteRow[]; records: RouteRecord[] }>) {
   const started = Date.now();
-  const { table, records, faults = [] } = await run();
-  const all = [...faults, ...faultsOf(records, table)];
+  const { table, records } = await run();
+  const all = faultsOf(records);
   writeSweepPart(SWEEP_DIR, { edition, part, rows: table, records, faults: all, ms: Date.now() - started });
   expect(all, `faults of ${edition}, ${part} (see ${SWEEP_DIR}/index.html)`).toEqual([]);
 }
@@ -425,9 +420,7 @@ test.describe('route sweep', () => {
           } finally {
             await failing.page.context().close();
           }
-          // Every screen is built: a row without its page is one a merge or an edit dropped.
-          const faults = group === 0 ? table.filter((r) => !r.built).map((r) => `${r.path}: the page table has no page for it`) : [];
-          return { table, records, faults };
+          return { table, records };
         });
       });
     }

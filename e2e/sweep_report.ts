@@ -12,8 +12,7 @@ export type PassName = 'signed-in' | 'failing' | 'guest';
 export interface RouteRow {
   path: string;
   mode: string;
-  /** The table has a page for it (eager or in a chunk of its own). */
-  built: boolean;
+  /** Its page is in a chunk of its own. */
   lazy: boolean;
 }
 
@@ -25,7 +24,6 @@ export interface RouteRecord {
   uncaught: string[];
   consoleErrors: string[];
   emptyView: boolean;
-  notBuilt: boolean;
   loadFailed: boolean;
   spinnerLeftUp: boolean;
   showsIndicator: boolean;
@@ -67,7 +65,6 @@ function notes(r: RouteRecord): string[] {
   if (r.spinnerLeftUp) n.push(`<li class="${r.pass === 'failing' ? 'bad' : 'warn'}">loading indicator still up 5 s after the last request</li>`);
   for (const t of r.tiny ?? []) n.push(`<li class="bad">content drawn under 8 px: ${esc(t)}</li>`);
   if (r.showsIndicator) n.push('<li>shows a loading indicator by design</li>');
-  if (r.notBuilt) n.push('<li class="dim">not built yet</li>');
   for (const c of r.consoleErrors) n.push(`<li class="warn">console: ${esc(c)}</li>`);
   return n;
 }
@@ -78,7 +75,6 @@ function sheet(e: EditionRecord): string {
     if (!byPath.has(r.path)) byPath.set(r.path, new Map());
     byPath.get(r.path)!.set(r.pass, r);
   }
-  const empty = e.rows.filter((r) => !r.built).map((r) => r.path);
   const cards = e.rows
     .map((row) => {
       const passes = byPath.get(row.path) ?? new Map<PassName, RouteRecord>();
@@ -89,20 +85,19 @@ function sheet(e: EditionRecord): string {
           return `<figure><a href="${esc(r.screenshot)}"><img loading="lazy" src="${esc(r.screenshot)}" alt="${esc(`${row.path} ${p}`)}"></a><figcaption>${PASS_TITLES[p]}${r.dialog ? ' (dialog)' : ''}${n.length ? `<ul>${n.join('')}</ul>` : ''}</figcaption></figure>`;
         })
         .join('');
-      const kind = row.built ? (row.lazy ? 'own chunk' : 'main chunk') : 'not built';
-      return `<section class="card${row.built ? '' : ' unbuilt'}"><h3>${esc(row.path)} <small>${esc(row.mode)} · ${kind}</small></h3><div class="shots">${shots}</div></section>`;
+      const kind = row.lazy ? 'own chunk' : 'main chunk';
+      return `<section class="card"><h3>${esc(row.path)} <small>${esc(row.mode)} · ${kind}</small></h3><div class="shots">${shots}</div></section>`;
     })
     .join('\n');
   const faults = e.faults.length ? `<ul class="faults">${e.faults.map((f) => `<li>${esc(f)}</li>`).join('')}</ul>` : '<p class="ok">no faults</p>';
-  return `<h2 id="${esc(e.edition)}">${esc(e.edition)} <small>${e.rows.length} routes, ${e.rows.length - empty.length} built, ${(e.ms / 1000).toFixed(1)} s of sweeping</small></h2>
+  return `<h2 id="${esc(e.edition)}">${esc(e.edition)} <small>${e.rows.length} routes, ${(e.ms / 1000).toFixed(1)} s of sweeping</small></h2>
 ${faults}
-<details><summary>${empty.length} routes still empty</summary><p>${empty.map(esc).join(', ')}</p></details>
 <div class="sheet">${cards}</div>`;
 }
 
 const STYLE = `body{font:13px system-ui,sans-serif;margin:16px;background:#f4f4f6;color:#222}h2{margin-top:32px}small{color:#777;font-weight:normal}
 .sheet{display:flex;flex-wrap:wrap;gap:10px}.card{background:#fff;border-radius:6px;padding:8px;box-shadow:0 1px 2px #0002}
-.card.unbuilt{background:#fafafa}.card h3{margin:0 0 6px;font-size:13px}.shots{display:flex;gap:6px}
+.card h3{margin:0 0 6px;font-size:13px}.shots{display:flex;gap:6px}
 figure{margin:0;width:160px}figure img{width:160px;border:1px solid #ddd;display:block}figcaption{font-size:11px;color:#555}
 ul{margin:2px 0;padding-left:14px}li.bad{color:#b00020;font-weight:600}li.warn{color:#a15c00}li.dim{color:#999}
 .faults li{color:#b00020}.ok{color:#2e7d32}nav a{margin-right:12px}`;

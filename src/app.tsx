@@ -64,7 +64,7 @@ export function resetThemesForTest(): void {
 }
 
 /** The container's post-push hook: nothing to do. */
-export function _onRoutePushed(_pageName: string, _uniqueId: string, _params: ContainerParams, _route: Route, _result: Promise<unknown>): void {}
+function _onRoutePushed(_pageName: string, _uniqueId: string, _params: ContainerParams, _route: Route, _result: Promise<unknown>): void {}
 
 // The toolkit brings no texts of its own for its standard and basic views; these two load nothing.
 const standardViewsLocalizations: LocalizationsDelegate<null> = {
@@ -88,7 +88,7 @@ const supportedLocales: readonly Locale[] = appLocalizationDelegate.supportedLoc
 /** The platform's default font, for a theme that names none. */
 const PLATFORM_FONT = 'Roboto, system-ui, -apple-system, "Segoe UI", "Helvetica Neue", Arial, sans-serif';
 
-export interface AppConfig {
+interface AppConfig {
   readonly title: string;
   readonly theme: ThemeData;
 }

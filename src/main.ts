@@ -27,7 +27,7 @@ import { setFirstPaint } from './util/first_paint';
 import { GlobalObserver } from './util/global_observer';
 
 /** A stream of (at most) one value, as the host requests give. */
-export type FirstValueSource<T> = Observable<T> | PromiseLike<T>;
+type FirstValueSource<T> = Observable<T> | PromiseLike<T>;
 
 /** What start-up drives. Tests hand in their own; `main` uses the module's real parts. */
 export interface StartUpSteps {
@@ -58,7 +58,7 @@ export interface StartUpSteps {
   readonly answerTimeoutMs: number;
 }
 
-export class StartUpError extends Error {
+class StartUpError extends Error {
   constructor(
     readonly step: string,
     message: string,
@@ -345,7 +345,7 @@ export function takeHostHello(hello: HostHello): void {
 }
 
 /** The module's real parts behind the steps. */
-export function realSteps(): StartUpSteps {
+function realSteps(): StartUpSteps {
   const switches = new DeferredSwitches();
   let services: Promise<Services> | undefined;
   return {

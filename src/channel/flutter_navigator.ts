@@ -17,7 +17,7 @@ export interface FlutterNavigatorHandlers {
 }
 
 /** Route paths the host can ask for. */
-export const FlutterRoutes = {
+const FlutterRoutes = {
   root: '/',
   mainForTube: '/main',
   taskCenter: '/task_center',
@@ -46,7 +46,7 @@ let _handlers: FlutterNavigatorHandlers | undefined;
 let _systemBack: (() => boolean) | undefined;
 
 /** The host's system back (Android's back button, the iOS edge swipe). */
-export const SYSTEM_BACK = '/flutter/back';
+const SYSTEM_BACK = '/flutter/back';
 
 function badArgs(method: string, what: string): PlatformException {
   return new PlatformException('bad-arguments', `${method}: ${what}`);

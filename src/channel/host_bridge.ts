@@ -14,7 +14,7 @@ export const FILE_CHUNK_BYTES = 192 * 1024;
 
 const HELLO_TIMEOUT_MS = 10_000;
 
-export interface HostInsets {
+interface HostInsets {
   top: number;
   bottom: number;
   left: number;
@@ -60,7 +60,7 @@ const channel = () => (_channel ??= new MethodChannel<BridgeMethods, NativeBridg
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
 /** Reads the insets of "hello" or "set_insets": finite numbers of CSS pixels, others left out. */
-export function readInsets(v: unknown): Partial<HostInsets> | undefined {
+function readInsets(v: unknown): Partial<HostInsets> | undefined {
   if (!isJsonMap(v)) return undefined;
   const out: Partial<HostInsets> = {};
   for (const side of ['top', 'bottom', 'left', 'right'] as const) {
@@ -86,7 +86,7 @@ export function readHello(answer: unknown): HostHello {
   };
 }
 
-export interface NativeCalls {
+interface NativeCalls {
   /** "set_insets": the safe-area insets changed (CSS pixels). */
   setInsets(insets: Partial<HostInsets>): void;
 }

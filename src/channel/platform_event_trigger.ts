@@ -18,7 +18,7 @@ export const Triggers = {
   openSetting: 'open_setting',
   openNotification: 'open_notification',
 } as const;
-export type TriggerName = (typeof Triggers)[keyof typeof Triggers];
+type TriggerName = (typeof Triggers)[keyof typeof Triggers];
 
 /** A signal goes with its map or with no argument at all; the share carries the post. */
 type TriggerMethods = { [N in TriggerName]: { args: Record<string, unknown> | undefined; result: null } } & {

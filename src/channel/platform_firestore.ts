@@ -7,14 +7,14 @@ import * as R from '../data/readers';
 import { uuidV4 } from '../data/uuid';
 
 /** One cloud document node the host reads for the module. */
-export class Node<T, N extends string = string> {
+class Node<T, N extends string = string> {
   constructor(
     readonly name: N,
     readonly converter?: (answer: JsonMap | null) => T | null,
   ) {}
 }
 
-export const FirestoreNodes = {
+const FirestoreNodes = {
   signInReward: new Node('sign_in_reward', (answer) => {
     if (answer == null) throw new TypeError("the answer is null; no member 'data'");
     const d = answer.data;

@@ -59,11 +59,6 @@ type NavigatorMethods = { [P in PlatformPath]: { args: JsonMap | undefined; resu
 let _channel: MethodChannel<NavigatorMethods> | undefined;
 const channel = () => (_channel ??= new MethodChannel<NavigatorMethods>('orbly/channel/method/platform_navigator'));
 
-/** The video-chat edition's legal pages; their addresses are settings of the screens. */
-export function jumpRouterPath(uri: string): PlatformPage {
-  return new PlatformRoutePath(JUMP_ROUTER, { uri });
-}
-
 interface Jsonish {
   toJson(): JsonMap;
 }

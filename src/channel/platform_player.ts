@@ -12,7 +12,7 @@ export enum PlayerState {
 }
 
 /** The host's integer state codes; any other code is idle. */
-export function playerStateOf(code: unknown): PlayerState {
+function playerStateOf(code: unknown): PlayerState {
   switch (code) {
     case 1:
       return PlayerState.buffering;
@@ -28,7 +28,7 @@ export function playerStateOf(code: unknown): PlayerState {
 }
 
 /** "H:MM:SS.ffffff" from milliseconds. */
-export function durationText(ms: number | null | undefined): string {
+function durationText(ms: number | null | undefined): string {
   if (ms == null) return 'null';
   const neg = ms < 0;
   const us = Math.round(Math.abs(ms) * 1000);
@@ -50,7 +50,7 @@ export class BufferedRange {
   }
 }
 
-export interface PlayerValueFields {
+interface PlayerValueFields {
   position?: number;
   buffered?: BufferedRange;
   state?: PlayerState;

@@ -4,7 +4,7 @@ import { EmptyError, Observable, type Subscriber } from 'rxjs';
 export const NO_VALUE: unique symbol = Symbol('Single.noValue');
 export type NoValue = typeof NO_VALUE;
 
-export type SingleOutcome<T> = { kind: 'value'; value: T } | { kind: 'error'; error: unknown } | { kind: 'empty' };
+type SingleOutcome<T> = { kind: 'value'; value: T } | { kind: 'error'; error: unknown } | { kind: 'empty' };
 
 /**
  * A stream of at most one event: a value, an error, or neither (it just ends).

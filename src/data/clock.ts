@@ -1,6 +1,6 @@
 // The clock that time-dependent record logic reads; tests set it.
 
-export type Clock = () => number;
+type Clock = () => number;
 
 let current: Clock = () => Date.now();
 

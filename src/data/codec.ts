@@ -32,7 +32,7 @@ export class JsonReadError extends Error {
 }
 
 /** The JSON kind of a value, as error messages print it. */
-export function jsonKindOf(v: unknown): string {
+function jsonKindOf(v: unknown): string {
   if (v === null) return 'null';
   if (v === undefined) return 'nothing';
   if (typeof v === 'number') {
@@ -61,15 +61,13 @@ export const K = {
   raw: 7,
   custom: 8,
 } as const;
-export type Kind = (typeof K)[keyof typeof K];
-
-const KIND_NAMES = ['text', 'an integer', 'a number', 'a boolean', 'a list', 'a map', 'a map', 'any value', 'a value'];
+type Kind = (typeof K)[keyof typeof K];
 
 /** Reads one nested record from a map with text keys. */
-export type NestedReader<T> = (json: JsonMap) => T;
+type NestedReader<T> = (json: JsonMap) => T;
 
 /** The element rule of a list field. Null elements always stay null. */
-export interface Elem {
+interface Elem {
   readonly kind: Kind;
   readonly read?: NestedReader<unknown>;
   /** Write nested records as their own maps instead of the record objects. */
@@ -91,7 +89,6 @@ export const el = {
 /** Marks a default that is a fresh empty list (or map) per read. */
 export const NEW_LIST: unique symbol = Symbol('new list');
 export const NEW_MAP: unique symbol = Symbol('new map');
-export type Default<V> = V | null | typeof NEW_LIST | typeof NEW_MAP;
 
 export interface Field {
   readonly key: string;
@@ -387,5 +384,3 @@ export abstract class JsonRecord {
 export function readRecordList<T>(json: unknown, read: NestedReader<T>, record: string): (T | null)[] {
   return readList(record, '', el.record(read), json) as (T | null)[];
 }
-
-export const kindName = (k: Kind): string => KIND_NAMES[k];

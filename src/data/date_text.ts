@@ -1,6 +1,6 @@
 // Small calendar helpers for record logic: day tests in UTC, local date texts.
 
-export interface Ymd {
+interface Ymd {
   readonly y: number;
   readonly m: number;
   readonly d: number;
@@ -9,7 +9,7 @@ export interface Ymd {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The UTC date of an instant. */
-export function utcYmd(ms: number): Ymd {
+function utcYmd(ms: number): Ymd {
   const t = new Date(ms);
   return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
 }
@@ -31,7 +31,7 @@ const DATE_RE = /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2}
  * The calendar date written in a date text ("yyyyMMdd" or "yyyy-MM-dd", with an
  * optional time), as written, without zone conversion. Throws a RangeError on anything else.
  */
-export function parseDateText(text: string): Ymd {
+function parseDateText(text: string): Ymd {
   const m = DATE_RE.exec(text.trim());
   if (m === null) throw new RangeError(`Invalid date format: ${text}`);
   const v = { y: Number(m[1]), m: Number(m[2]), d: Number(m[3]) };

@@ -14,7 +14,7 @@ export function realText(v: number | null | undefined): string {
 }
 
 /** Marks a value that must print as a real number. */
-export class Real {
+class Real {
   constructor(readonly value: number | null | undefined) {}
   toString(): string {
     return realText(this.value);

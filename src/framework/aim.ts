@@ -23,7 +23,7 @@ export function aimAt<A extends Action<any>>(action: A, key: string, ...nested: 
   return aimPath(action, [key, ...nested].map((k) => ({ adapter: null, key: k })));
 }
 
-export function aimPath<A extends Action<any>>(action: A, path: readonly AimStep[]): A {
+function aimPath<A extends Action<any>>(action: A, path: readonly AimStep[]): A {
   const copy = { ...action };
   aims.set(copy, path);
   return copy;

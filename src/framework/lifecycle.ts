@@ -1,6 +1,3 @@
-import type { AppLifecycleState } from '../platform/app_lifecycle';
-import type { Action } from './action';
-
 /**
  * Lifecycle events, delivered to the effect table of one instance only: never to
  * other instances and never to reducers.
@@ -35,5 +32,3 @@ const lifecycleTypes: ReadonlySet<string> = new Set(Object.values(Lifecycle));
 export function isLifecycle(type: string): type is LifecycleType {
   return lifecycleTypes.has(type);
 }
-
-export type LifecycleAction = Action<undefined, LifecycleType> | Action<AppLifecycleState, typeof Lifecycle.didChangeAppLifecycleState>;

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import type { Action } from './action';
 import type { Connector } from './connector';
-import { cloneState, isPassThrough, passThrough } from './connector';
+import { cloneState, isPassThrough } from './connector';
 import type { EffectContext, ViewBuilder } from './context';
 import type { AdapterMiddleware, EffectMiddleware, MiddlewareLists, StoreMiddleware, ViewMiddleware } from './middleware';
 import { PageHost } from './runtime';
@@ -15,7 +15,7 @@ import type { SomeState } from './loose';
 type AnyReducer = (state: SomeState, action: Action<SomeState>) => SomeState;
 
 /** Action types a logic's reducers handle; null: any type (a reducer given as a plain function). */
-export type HandledTypes = ReadonlySet<string> | null;
+type HandledTypes = ReadonlySet<string> | null;
 
 function unite(into: Set<string> | null, more: HandledTypes): Set<string> | null {
   if (into === null || more === null) return null;
@@ -567,5 +567,3 @@ export class Page<S, A = RouteArgs> extends Component<S> {
     return this._middleware;
   }
 }
-
-export { passThrough };

@@ -82,7 +82,7 @@ export function reassembleAll(): void {
   for (const rt of livePages) for (const c of Array.from(rt.contexts)) c.deliver(Lifecycle.reassemble);
 }
 
-export class PageRuntime {
+class PageRuntime {
   readonly page: Page<unknown, unknown>;
   readonly name: string;
   readonly middleware: MiddlewareLists;
@@ -210,7 +210,7 @@ function disposeTree(root: InstanceContext, beforeDispose?: () => void): void {
   for (let i = all.length - 1; i >= 0; i--) all[i].finish();
 }
 
-export class InstanceContext implements EffectContext<unknown> {
+class InstanceContext implements EffectContext<unknown> {
   readonly children: InstanceContext[] = [];
   readonly subscriptions: StreamSubscriptions = new InstanceSubscriptions();
   context: BuildContext;

@@ -11,19 +11,13 @@ export type JsonDecoder = (bytes: Uint8Array) => Promise<unknown>;
 
 const _utf8 = new TextDecoder('utf-8', { fatal: false });
 
-export function decodeJsonInline(bytes: Uint8Array): unknown {
+function decodeJsonInline(bytes: Uint8Array): unknown {
   return JSON.parse(_utf8.decode(bytes));
 }
 
-export const inlineJsonDecoder: JsonDecoder = async (bytes) => decodeJsonInline(bytes);
-
-let _default: JsonDecoder = inlineJsonDecoder;
+const inlineJsonDecoder: JsonDecoder = async (bytes) => decodeJsonInline(bytes);
 
 /** The decoder new HTTP clients use. */
 export function defaultJsonDecoder(): JsonDecoder {
-  return _default;
-}
-
-export function setDefaultJsonDecoder(decoder: JsonDecoder | null): void {
-  _default = decoder ?? inlineJsonDecoder;
+  return inlineJsonDecoder;
 }

@@ -1,8 +1,8 @@
 // The device's current connection kind, behind a port the host (or a test) may replace.
 
-export type ConnectivityKind = 'wifi' | 'mobile' | 'none';
+type ConnectivityKind = 'wifi' | 'mobile' | 'none';
 
-export type ConnectivityPort = () => Promise<ConnectivityKind>;
+type ConnectivityPort = () => Promise<ConnectivityKind>;
 
 const browserConnectivity: ConnectivityPort = () =>
   Promise.resolve(typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'wifi');

@@ -8,7 +8,7 @@ export interface CrashReport {
   fatal: boolean;
 }
 
-export type CrashSink = (report: CrashReport) => void;
+type CrashSink = (report: CrashReport) => void;
 
 let collectionEnabled = false;
 let sink: CrashSink | undefined;

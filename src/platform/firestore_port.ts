@@ -19,7 +19,7 @@ export interface DocSnapshot {
   readonly metadata: SnapshotMetadata;
 }
 
-export type DocChangeType = 'added' | 'modified' | 'removed';
+type DocChangeType = 'added' | 'modified' | 'removed';
 
 export interface DocChange {
   readonly type: DocChangeType;

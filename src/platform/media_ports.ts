@@ -22,7 +22,7 @@ export interface PickImagesOptions {
   ios?: Record<string, unknown>;
 }
 
-export interface ImagePickerPort {
+interface ImagePickerPort {
   /** The chosen photos in the picker's order; rejects when the user cancels or the picker fails. */
   pickImages(options: PickImagesOptions): Promise<GalleryAsset[]>;
   /** An address of the photo scaled to width × height (quality 0–100), for showing in a cell. */
@@ -34,19 +34,19 @@ export interface ImagePickerPort {
 export type PermissionGroup = 'storage' | 'photos' | 'microphone' | 'camera' | 'speech' | 'location';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
 
-export interface PermissionsPort {
+interface PermissionsPort {
   request(groups: readonly PermissionGroup[]): Promise<Partial<Record<PermissionGroup, PermissionStatus>>>;
   status(group: PermissionGroup): Promise<PermissionStatus>;
 }
 
-export interface RecordingResult {
+interface RecordingResult {
   /** The file written (the start path with ".m4a"). */
   path: string;
   /** Exact length in microseconds. */
   durationUs: number;
 }
 
-export interface AudioRecorderPort {
+interface AudioRecorderPort {
   /** The app's temporary directory (no trailing "/"). */
   tempDirectory(): Promise<string>;
   /** Starts recording AAC (where the platform can) into `path` + ".m4a". */

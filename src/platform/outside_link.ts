@@ -3,7 +3,7 @@
 // could run script or reach local data (javascript:, data:, vbscript:, file:, blob:) never does.
 
 /** The deep-link schemes the apps register ("orbly://coins"). */
-export const APP_LINK_SCHEMES: readonly string[] = ['orbly'];
+const APP_LINK_SCHEMES: readonly string[] = ['orbly'];
 
 const WEB_SCHEMES = ['http', 'https'];
 const SCRIPT_OR_LOCAL = ['javascript', 'data', 'vbscript', 'file', 'blob'];
@@ -29,7 +29,7 @@ function refusal(link: string, extraSchemes: readonly string[]): string | null {
   return `the scheme "${scheme}:" is not one the apps open`;
 }
 
-export interface LinkOptions {
+interface LinkOptions {
   /** Where the refusal is logged (the console by default). */
   log?: (line: string) => void;
   /** Schemes the caller opens besides the rule's own ("mailto" for the mail app). */

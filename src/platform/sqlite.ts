@@ -27,5 +27,3 @@ export function openSqliteFile(fileName: string): Promise<SqliteDatabase> {
 export function setSqliteOpener(next: SqliteOpener | null): void {
   opener = next ?? defaultOpener;
 }
-
-export type { SqliteDatabase, SqliteOpener } from './sqlite_port';

@@ -7,7 +7,7 @@ export type SqlValue = number | string | null | Uint8Array;
 export type SqlParam = SqlValue | bigint | boolean | undefined;
 export type SqlRow = Record<string, SqlValue>;
 
-export interface SqlRunResult {
+interface SqlRunResult {
   /** Rows changed by the statement (sqlite3_changes). */
   changes: number;
   /** Row id of the last insert on the connection (sqlite3_last_insert_rowid). */
@@ -82,7 +82,7 @@ export interface SqliteDriver {
 }
 
 /** How an open went, as the driver knows it. */
-export interface OpenInfo {
+interface OpenInfo {
   created: boolean;
   fallback?: string;
 }
@@ -90,7 +90,7 @@ export interface OpenInfo {
 /** Opens (creating when absent) a database file by name. */
 export type SqliteOpener = (fileName: string) => Promise<SqliteDatabase>;
 
-export class SqliteClosedError extends Error {
+class SqliteClosedError extends Error {
   constructor(path: string) {
     super(`SQLITE_MISUSE: database ${path} is closed`);
     this.name = 'SqliteClosedError';
@@ -107,7 +107,7 @@ function toSqlValue(v: SqlParam): SqlValue {
   return v;
 }
 
-export function bindValues(params: readonly SqlParam[] | undefined): SqlValue[] {
+function bindValues(params: readonly SqlParam[] | undefined): SqlValue[] {
   return params ? params.map(toSqlValue) : [];
 }
 

@@ -4,7 +4,7 @@ import { MethodChannel, MissingPluginException, PlatformException, type CallAnsw
 import { reportUncaught } from '../channel/uncaught';
 import { hybridContainer, type CloseRequest, type HybridContainer } from '../container/container';
 
-export const CONTAINER_CHANNEL = 'orbly/channel/method/container';
+const CONTAINER_CHANNEL = 'orbly/channel/method/container';
 
 /** The module asks the host to close a container; the container closes once the host has answered. */
 type ContainerMethods = { closeContainer: { args: { uniqueId: string; pageName: string; result: CloseRequest['result'] | null }; result: null } };

@@ -22,7 +22,7 @@ export function setClearPreferences(fn: () => Promise<unknown> | unknown): void 
  * second "/flutter/discover" or "/flutter/message" would stack another one: when a "/main" page
  * is already open, go back to it instead.
  */
-export function navigateForHost(context: BuildContext, path: string, args?: Record<string, unknown>): Promise<unknown> {
+function navigateForHost(context: BuildContext, path: string, args?: Record<string, unknown>): Promise<unknown> {
   const route = Routes.find(path);
   if (route === Routes.mainForTube) {
     const stack = NavigatorUtils.navigatorObserverDelegate.stack;

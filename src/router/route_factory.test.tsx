@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Page } from '../framework';
 import { S } from '../generated/l10n';
@@ -7,14 +7,10 @@ import { Flavor } from '../data/flavor';
 import { GlobalActionCreator } from '../redux/global_store/action';
 import { GlobalStore } from '../redux/global_store/store';
 import { AppRoutes, AppRoutesFactory, type PageEntry } from './route_factory';
-import { LaunchMode, Routes } from './routes';
+import { Routes } from './routes';
 import { settle, type MiniHost } from './testing/mini_host';
-import { renderShell, startEdition } from './testing/shell_harness';
+import { startEdition } from './testing/shell_harness';
 import { expectReportedError } from '../testing/reported_errors';
-import { NavigatorUtils } from './route_center';
-import { BuildContextScope } from '../toolkit/scope';
-import { Navigator } from '../toolkit/navigator/navigator';
-import { NavigatorState } from '../toolkit/navigator/navigator_state';
 
 let host: MiniHost;
 let logs: string[];
@@ -265,59 +261,5 @@ describe('pages kept in chunks of their own', () => {
   it.each([Flavor.orbly, Flavor.dazudizud, Flavor.kelo])('%s: the start pages and shells are in its table', (flavor) => {
     ({ host } = startEdition(flavor));
     for (const path of [...AppRoutesFactory.startPaths, ...AppRoutesFactory.shellPaths]) expect(AppRoutesFactory.appPages.has(path)).toBe(true);
-  });
-});
-
-describe('a route whose screen is not built yet', () => {
-  /** Some route of the running edition that has no page yet. */
-  const unbuilt = () => {
-    const found = [...AppRoutesFactory.appPages].find(([, e]) => e.page === null && e.route.mode !== 'affiliated');
-    if (found) return found[0];
-    // Every screen of the edition is built: a row without its page stands in for one still to come.
-    const route = Routes.generate('/not/built/yet', LaunchMode.standard);
-    AppRoutesFactory.appPages.set(route.path, { route, page: null, stores: [] });
-    return route.path;
-  };
-
-  it('carries an app bar whose back arrow pops the route', async () => {
-    const shell = renderShell(Flavor.orbly, '/ranking');
-    host = shell.host;
-    await act(settle);
-    const path = unbuilt();
-    act(() => void shell.nav.pushNamed(path));
-    const view = () => document.querySelector(`[data-not-built="${path}"]`);
-    expect(view()).toBeTruthy();
-    act(() => void fireEvent.click(within(view() as HTMLElement).getByRole('button', { name: 'back' })));
-    await act(settle);
-    expect(view()).toBeNull();
-    expect(shell.nav.canPop()).toBe(false);
-  });
-
-  it('closes its container when it is the container’s first page', async () => {
-    ({ host } = startEdition(Flavor.orbly));
-    const closed: string[] = [];
-    NavigatorUtils.setContainerCloser((id) => closed.push(id));
-    const path = unbuilt();
-    const nav = new NavigatorState({ onGenerateRoute: (s) => AppRoutesFactory.delegate(s), initialRoute: path });
-    render(
-      <BuildContextScope patch={{ container: { pageName: path, uniqueId: 'c1', params: {} } }}>
-        <Navigator navigator={nav} />
-      </BuildContextScope>,
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
-    expect(closed).toEqual(['c1']);
-  });
-
-  it('is a plain background when a shell embeds it as a tab, and the same bar when the host opens it', () => {
-    ({ host } = startEdition(Flavor.orbly));
-    const tab = [...AppRoutesFactory.appPages].find(([, e]) => e.page === null && e.route.mode === 'affiliated');
-    if (!tab) return; // every tab is built
-    const [path, entry] = tab;
-    const { container } = render(<>{AppRoutesFactory.build(entry.route)}</>);
-    expect(container.querySelector(`[data-not-built="${path}"]`)).toBeTruthy();
-    expect(container.querySelector('button')).toBeNull();
-    cleanup();
-    render(AppRoutesFactory.boostPages[path](path, {}, 'u2'));
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
   });
 });

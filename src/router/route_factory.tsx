@@ -9,8 +9,8 @@ import { GlobalStore } from '../redux/global_store/store';
 import type { RouteSettings } from '../toolkit/navigator/route';
 import { registerRoutePages } from '../toolkit/navigator/route_pages';
 import { PageRoute } from '../toolkit/navigator/routes';
-import { LaunchMode, Routes, type RoutePath } from './routes';
-import { NotBuiltView, PageLoadFailedView, PageLoadingView } from './route_views';
+import { Routes, type RoutePath } from './routes';
+import { PageLoadFailedView, PageLoadingView } from './route_views';
 import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
 import { MainPage } from '../redux/main_tab/page';
 import { HomePage } from '../redux/home_page/page';
@@ -23,8 +23,8 @@ export type AnyPage = Page<any, RouteArgs>;
 /** Loads a page kept in a chunk of its own: `() => import('../redux/x/page').then((m) => m.XPage)`. */
 export type PageLoader = () => Promise<AnyPage>;
 
-/** A page, a loader of a page kept in a chunk of its own, or nothing while its screen is not built yet. */
-export type PageSource = AnyPage | PageLoader | null;
+/** A page, or a loader of a page kept in a chunk of its own. */
+export type PageSource = AnyPage | PageLoader;
 
 /** The global stores a page follows, by the base states its state carries. */
 export type StoreKind = 'theme' | 'account' | 'unread' | 'tab' | 'wallet';
@@ -48,8 +48,7 @@ function table(rows: readonly Row[]): PageTable {
   return m;
 }
 
-// Rows whose page is `null` belong to screens that are not built yet: they show the empty view.
-// The screen that lands puts its page there, eagerly (`XPage`) or in a chunk of its own
+// Each row names its page, eagerly (`XPage`) or in a chunk of its own
 // (`() => import('../redux/x/page').then((m) => m.XPage)`), with the stores its state follows.
 
 function buildOrblyPages(): PageTable {
@@ -291,18 +290,14 @@ export class AppRoutes {
   constructor(pages: PageTable) {
     this.pages = pages;
     for (const [path, entry] of pages) {
-      if (entry.page && !isLoader(entry.page)) visit(path, entry, entry.page);
+      if (!isLoader(entry.page)) visit(path, entry, entry.page);
     }
   }
 
-  /**
-   * The page of a path built with the arguments; nothing for a path the table lacks. A page not
-   * built yet shows its placeholder, with a back arrow unless it is embedded (a shell's tab).
-   */
-  buildPage(path: string, args: RouteArgs, embedded = false): ReactElement | null {
+  /** The page of a path built with the arguments; nothing for a path the table lacks. */
+  buildPage(path: string, args: RouteArgs): ReactElement | null {
     const entry = this.pages.get(path);
     if (!entry) return null;
-    if (!entry.page) return <NotBuiltView path={path} bar={!embedded} />;
     if (isLoader(entry.page)) {
       // Already loaded (or preloaded): built at once, with no waiting view in between.
       const page = _loaded.get(entry);
@@ -319,7 +314,7 @@ export class AppRoutes {
     const loads: Promise<unknown>[] = [];
     for (const path of paths) {
       const entry = this.pages.get(path);
-      if (entry?.page && isLoader(entry.page)) loads.push(loadEntry(path, entry, now).catch(() => undefined));
+      if (entry && isLoader(entry.page)) loads.push(loadEntry(path, entry, now).catch(() => undefined));
     }
     return Promise.all(loads).then(() => undefined);
   }
@@ -327,7 +322,7 @@ export class AppRoutes {
   /** True when the path's page can be built at once (eager, or its chunk has arrived). */
   isReady(path: string): boolean {
     const entry = this.pages.get(path);
-    if (!entry?.page) return false;
+    if (!entry) return false;
     return !isLoader(entry.page) || _loaded.has(entry);
   }
 }
@@ -383,18 +378,13 @@ export class AppRoutesFactory {
 
   /** The view of a route's page with the arguments; the empty view where the edition has none. */
   static build(route: RoutePath, args?: RouteArgs): ReactElement {
-    // A tab built into its shell shows no app bar of its own while its screen is missing.
-    return AppRoutesFactory._build(route, args, route.mode === LaunchMode.affiliated);
-  }
-
-  private static _build(route: RoutePath, args: RouteArgs, embedded: boolean): ReactElement {
     PlatformLog.d('AppRoutesFactory', `build pages with path: ${route.toString()}`);
     console.log(`RoutePath path:${route.path}`);
     if (route === Routes.invalidPath) {
       console.log(`invalidPath path:${route.path}`);
       return <EmptyView />;
     }
-    return AppRoutesFactory.appRoutes.buildPage(route.path, args, embedded) ?? <EmptyView />;
+    return AppRoutesFactory.appRoutes.buildPage(route.path, args) ?? <EmptyView />;
   }
 
   /** Route generation of the app frame's navigators. */
@@ -402,7 +392,7 @@ export class AppRoutesFactory {
     PlatformLog.d('AppRoutesFactory', `==> generate: ${settings.name ?? ''}`);
     return new PageRoute({
       settings,
-      builder: () => AppRoutesFactory._build(Routes.find(settings.name), argsOf(settings.arguments), false),
+      builder: () => AppRoutesFactory.build(Routes.find(settings.name), argsOf(settings.arguments)),
     });
   }
 

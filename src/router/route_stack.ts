@@ -15,7 +15,7 @@ const _hashes = new WeakMap<object, number>();
 let _nextHash = 1;
 
 /** An identity hash code: equal only for the very same route object. */
-export function hashCodeOf(route: object | null | undefined): number {
+function hashCodeOf(route: object | null | undefined): number {
   if (route == null) return 0;
   const own = (route as { hashCode?: unknown }).hashCode;
   if (typeof own === 'number') return own;
@@ -28,7 +28,7 @@ export function hashCodeOf(route: object | null | undefined): number {
   return h;
 }
 
-export function isSameRoute(a: object | null | undefined, b: object | null | undefined): boolean {
+function isSameRoute(a: object | null | undefined, b: object | null | undefined): boolean {
   return a != null && b != null && hashCodeOf(a) === hashCodeOf(b);
 }
 

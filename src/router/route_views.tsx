@@ -1,16 +1,13 @@
-// What a route shows while its page cannot be shown: its chunk still loading, its chunk failed,
-// or its screen not built yet.
+// What a route shows while its page cannot be shown: its chunk still loading, or its chunk failed.
 import { useEffect, useState, type ReactNode } from 'react';
 import { S } from '../generated/l10n';
 import { useBuildContext } from '../toolkit/build_context';
 import { useTheme } from '../toolkit/scopes';
-import { color, isDark, text } from '../toolkit/theme';
-import { AppBar } from '../widget/app_bar';
+import { color, text } from '../toolkit/theme';
 import { PavoLoadingIndicator } from '../widget/pavo_loading_indicator';
-import { NavigatorUtils } from './route_center';
 
 /** How long a loading route shows only its background before the loading indicator appears. */
-export const LAZY_PAGE_QUIET_MS = 300;
+const LAZY_PAGE_QUIET_MS = 300;
 
 function useBackground(): string {
   return color(useTheme().scaffoldBackgroundColor);
@@ -76,26 +73,6 @@ export function PageLoadFailedView({ path, onRetry }: { path: string; onRetry: (
       >
         {s.loading_error}
       </button>
-    </div>
-  );
-}
-
-/** The plain app bar of a page that is not built: a back arrow that pops, or closes a container at its root. */
-function PlainAppBar(): ReactNode {
-  const context = useBuildContext();
-  const bar = useTheme().primaryColor;
-  return <AppBar onBack={() => NavigatorUtils.back(context)} background={bar} foreground={isDark(bar) ? 0xffffffff : 0xff000000} elevation={1} />;
-}
-
-/**
- * The view of a route whose screen is not built yet. Shown as a page of its own it carries a back
- * arrow, so that it is never a dead end; embedded as a shell's tab it is the tab's background only.
- */
-export function NotBuiltView({ path, bar }: { path: string; bar: boolean }): ReactNode {
-  const background = useBackground();
-  return (
-    <div data-not-built={path} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background }}>
-      {bar ? <PlainAppBar /> : null}
     </div>
   );
 }

@@ -10,11 +10,11 @@ import type {
 } from '../redux/global_store/state';
 import type { WalletItemState } from '../redux/global_store/models';
 
-export interface Cloneable {
+interface Cloneable {
   clone(): this;
 }
 
-export type StoreUpdate<P, G> = (pageState: P, globalState: G) => P;
+type StoreUpdate<P, G> = (pageState: P, globalState: G) => P;
 
 const TAG = 'app';
 

@@ -7,7 +7,7 @@ import type { ThemeData } from './theme';
 import { ToastHost } from './toast';
 import { ensureTouchStyles } from './touch';
 
-export interface ToolkitAppProps {
+interface ToolkitAppProps {
   /** Document title. */
   title?: string;
   theme: ThemeData;

@@ -12,9 +12,3 @@ export function ensureToolkitBinding(): void {
   _unbind = bindAppLifecycle();
   refreshScreenMetrics();
 }
-
-/** Undoes `ensureToolkitBinding` (tests). */
-export function resetToolkitBinding(): void {
-  _unbind?.();
-  _unbind = null;
-}

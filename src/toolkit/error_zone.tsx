@@ -9,7 +9,7 @@ export interface ToolkitErrorDetails {
   readonly componentStack?: string;
 }
 
-export type ToolkitErrorHandler = (details: ToolkitErrorDetails) => void;
+type ToolkitErrorHandler = (details: ToolkitErrorDetails) => void;
 
 const _defaultToolkitHandler: ToolkitErrorHandler = (d) => {
   console.error(`toolkit error (${d.context})`, d.error, d.componentStack ?? '');
@@ -47,10 +47,10 @@ export function reportToolkitError(error: unknown, context: string, componentSta
   }
 }
 
-export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
+type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
 
 /** A running error zone; `dispose` unhooks its window listeners. */
-export interface ErrorZone {
+interface ErrorZone {
   dispose(): void;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from './build_context';
+import type { BuildContext } from './build_context';
 import { reportToolkitError } from './error_zone';
 import { localeTag, parseLocale, type Locale } from './locale';
 import { BuildContextScope } from './scope';
@@ -13,7 +13,7 @@ export interface LocalizationsDelegate<T = unknown> {
 }
 
 /** The device's preferred locales, best first (navigator.languages). */
-export function deviceLocales(): Locale[] {
+function deviceLocales(): Locale[] {
   const nav = typeof navigator !== 'undefined' ? navigator : undefined;
   const tags = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : ['en'];
   return tags.map(parseLocale);
@@ -33,7 +33,7 @@ export function resolveLocale(preferred: readonly Locale[], supported: readonly 
   return supported[0];
 }
 
-export interface LocalizationsProps {
+interface LocalizationsProps {
   delegates: readonly LocalizationsDelegate[];
   supportedLocales?: readonly Locale[];
   /** Preferred locales (default `deviceLocales()`). */
@@ -49,7 +49,7 @@ export interface LocalizationsProps {
  * What a failed load shows: a message and a retry. Its texts are fixed English, since the
  * string table is what failed to load.
  */
-export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
+function LoadErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <div
       data-load-error=""
@@ -150,12 +150,4 @@ export function Localizations({ delegates: given, supportedLocales = _english, p
 /** The value a delegate loaded for the scope that holds this context. */
 export function localizationOf<T>(context: BuildContext, delegate: LocalizationsDelegate<T>): T | undefined {
   return context.localizations?.get(delegate) as T | undefined;
-}
-
-export function useLocalization<T>(delegate: LocalizationsDelegate<T>): T | undefined {
-  return localizationOf(useBuildContext(), delegate);
-}
-
-export function useLocale(): Locale | undefined {
-  return useBuildContext().locale;
 }

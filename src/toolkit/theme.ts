@@ -19,12 +19,6 @@ export function isDark(argb: number): boolean {
   return 0.299 * r + 0.587 * g + 0.114 * b < 140;
 }
 
-/** Same colour with its alpha replaced (0..1). */
-export function withOpacity(argb: number, opacity: number): number {
-  const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
-  return ((a << 24) | (Math.trunc(argb) & 0xffffff)) >>> 0;
-}
-
 /** A colour with named shades (50 … 900), its main colour being the 500 shade as a rule. */
 export interface ColorSwatch {
   /** The main colour, 0xAARRGGBB. */
@@ -33,7 +27,7 @@ export interface ColorSwatch {
   readonly shades: Readonly<Record<number, number>>;
 }
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900 | 'normal' | 'bold';
+type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900 | 'normal' | 'bold';
 
 /** A text style in points and 0xAARRGGBB colours; `textStyle` turns it into a React style. */
 export interface TextStyle {
@@ -49,7 +43,7 @@ export interface TextStyle {
   decorationColor?: number;
 }
 
-export interface TextTheme {
+interface TextTheme {
   headline?: TextStyle;
   title?: TextStyle;
   subtitle?: TextStyle;
@@ -135,9 +129,4 @@ export function textStyle(style: TextStyle, extra?: CSSProperties): CSSPropertie
 /** Shorthand: `text(14, 0xFF333333, 700)`. */
 export function text(fontSize: number, argb?: number, fontWeight?: FontWeight, extra?: CSSProperties): CSSProperties {
   return textStyle({ fontSize, color: argb, fontWeight }, extra);
-}
-
-/** Merges styles left to right; later settings win. */
-export function mergeTextStyles(...styles: (TextStyle | undefined)[]): TextStyle {
-  return Object.assign({}, ...styles.filter(Boolean)) as TextStyle;
 }

@@ -2,10 +2,10 @@ import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { color } from './theme';
 
-export type ToastDuration = 'short' | 'long';
-export type ToastGravity = 'bottom' | 'center' | 'top';
+type ToastDuration = 'short' | 'long';
+type ToastGravity = 'bottom' | 'center' | 'top';
 
-export interface ToastOptions {
+interface ToastOptions {
   duration?: ToastDuration;
   gravity?: ToastGravity;
   /** 0xAARRGGBB (default 0xAA000000). */
@@ -15,14 +15,14 @@ export interface ToastOptions {
   fontSize?: number;
 }
 
-export interface ToastEntry {
+interface ToastEntry {
   readonly id: number;
   readonly text: string;
   readonly options: Required<Pick<ToastOptions, 'duration' | 'gravity'>> & ToastOptions;
 }
 
 /** Display times in ms. */
-export const toastDurations: Readonly<Record<ToastDuration, number>> = { short: 2000, long: 3000 };
+const toastDurations: Readonly<Record<ToastDuration, number>> = { short: 2000, long: 3000 };
 
 let _current: ToastEntry | null = null;
 let _nextId = 1;

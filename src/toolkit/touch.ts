@@ -9,12 +9,12 @@ export const TOUCH_ROOT_ATTR = 'data-touch-root';
 /** Class of a control whose hit area grows to at least 44 × 44 around its drawn box. */
 export const HIT_BOX_CLASS = 'tk-hit44';
 /** The least hit area of a control, in CSS px. */
-export const MIN_HIT = 44;
+const MIN_HIT = 44;
 
 const R = `[${TOUCH_ROOT_ATTR}]`;
 const CONTROLS = ['button', '[role="button"]', '[role="tab"]', '[role="link"]', 'a', 'label', 'summary'].map((c) => `${R} ${c}`).join(',');
 
-export const TOUCH_CSS =
+const TOUCH_CSS =
   `${R},${R} *{-webkit-tap-highlight-color:transparent}` +
   `${R}{-webkit-text-size-adjust:100%;text-size-adjust:100%}` +
   `${CONTROLS},${R} input,${R} select,${R} textarea{touch-action:manipulation}` +

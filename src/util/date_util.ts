@@ -34,7 +34,7 @@ const fromSeconds = (s: number): Date => new Date(s * 1000);
 const local = (t: Date, pattern: string): string => format(t, pattern, { locale: enUS });
 
 /** A date text could not be read as a date. */
-export class DateFormatError extends Error {
+class DateFormatError extends Error {
   constructor(text: string) {
     super(`Invalid date format: ${text}`);
     this.name = 'DateFormatError';
@@ -67,7 +67,7 @@ function untilMs(target: Date): number {
   return target.getTime() - n;
 }
 
-export interface DisTimeLike {
+interface DisTimeLike {
   disMs?: number | null;
 }
 

@@ -59,13 +59,6 @@ export class DeleteUserEvent {
 }
 export class RefreshStrangerEvent {}
 export class SelectedMessagePageEvent {}
-/** The single-post screen closed: the post as it last had it, and whether it was deleted there. */
-export class MomentConentEvent<M = unknown> {
-  constructor(
-    readonly moment: M | null,
-    readonly isDelete: boolean = false,
-  ) {}
-}
 /** The comments screen closed: what became of the comment, with its ids (one class for every listener). */
 export { CommentDeleteLinster } from '../data/moment/comment_outcome';
 export class RefreshMomentEvent {}

@@ -6,10 +6,10 @@ import { StreamSubscriptions } from './stream_subscriptions';
 import { SensitiveWords } from '../data/misc/sensitive_words';
 import { toSensitiveWords } from './sensitive_words_list';
 
-export const SENSITIVE_WORDS_KEY = 'sensitive_words';
+const SENSITIVE_WORDS_KEY = 'sensitive_words';
 
 /** Loads the banned-word list: one value or one error. */
-export type SensitiveWordsLoader = () => Observable<unknown> | PromiseLike<unknown>;
+type SensitiveWordsLoader = () => Observable<unknown> | PromiseLike<unknown>;
 
 const defaultLoader: SensitiveWordsLoader = () =>
   from(import('../net/data_manager')).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords()));

@@ -4,7 +4,7 @@ import type { BuildContext } from '../toolkit/build_context';
 import { showModalBottomSheet, type ModalHandle } from '../toolkit/navigator/dialogs';
 import { color } from '../toolkit/theme';
 
-export interface MonthPickerTheme {
+interface MonthPickerTheme {
   /** 0xAARRGGBB of the done button. */
   doneStyleColor?: number;
   cancelStyleColor?: number;
@@ -13,7 +13,7 @@ export interface MonthPickerTheme {
   backgroundColor?: number;
 }
 
-export interface MonthPickerOptions {
+interface MonthPickerOptions {
   currentTime?: Date | null;
   minTime?: Date | null;
   maxTime?: Date | null;

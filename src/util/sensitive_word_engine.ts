@@ -27,7 +27,7 @@ const DENSE_NODES = 4096;
 // Mask texts by length, made once.
 const stars: string[] = [];
 
-export interface ReplaceOptions {
+interface ReplaceOptions {
   fontSize?: number;
   highlightColor?: number;
   normalFontColor?: number;
@@ -36,7 +36,7 @@ export interface ReplaceOptions {
 }
 
 /** Every banned word entered so far, as received. */
-export const sensitiveWordsLib = new Set<string>();
+const sensitiveWordsLib = new Set<string>();
 
 export class SensitiveWordEngine {
   private static _instance: SensitiveWordEngine | null = null;

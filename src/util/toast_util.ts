@@ -23,13 +23,13 @@ export interface ToastRequest {
 }
 
 /** Whatever draws toasts; callable from effects without a view. */
-export type ToastPresenter = (request: ToastRequest, context?: BuildContext | null) => void;
+type ToastPresenter = (request: ToastRequest, context?: BuildContext | null) => void;
 
 const argbCss = (argb: number) =>
   `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${(((argb >>> 24) & 0xff) / 255).toFixed(3)})`;
 
 /** The toolkit's toast host (one toast at a time, mounted on demand). */
-export const toolkitToastPresenter: ToastPresenter = (req) => {
+const toolkitToastPresenter: ToastPresenter = (req) => {
   showToast(req.msg, {
     duration: req.durationMs >= 3000 ? 'long' : 'short',
     gravity: req.gravity === ToastGravity.center ? 'center' : 'bottom',

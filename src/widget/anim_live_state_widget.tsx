@@ -4,7 +4,7 @@ import { text } from '../toolkit/theme';
 import { S } from '../generated/l10n';
 import { LiveFrames, livePillStyle } from './live_frames';
 
-export interface LiveAnimWidgetProps {
+interface LiveAnimWidgetProps {
   /** Shows the "LIVE" label beside the frames (the ranking rows keep it hidden). */
   showLabel?: boolean;
   /** Plays the frames; false keeps the first frame. */

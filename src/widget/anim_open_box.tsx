@@ -4,7 +4,7 @@ import { pingPong, useAnimationController, usePausedOffScreen } from './animatio
 import { useOnScreen } from './on_screen';
 import { assetUrl } from './widget_assets';
 
-export const OPEN_BOX_TURN_MS = 2000;
+const OPEN_BOX_TURN_MS = 2000;
 
 export function OpenBoxAnimView() {
   const controller = useAnimationController(OPEN_BOX_TURN_MS, pingPong);

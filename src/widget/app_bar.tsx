@@ -3,7 +3,7 @@ import { useScreenMetrics } from '../toolkit/scopes';
 import { color, text } from '../toolkit/theme';
 import { TapButton } from './button/tap_button';
 
-export interface AppBarProps {
+interface AppBarProps {
   /** The title: a text (drawn 18, medium) or an element of the caller's. */
   title?: ReactNode;
   /** Shown as a back arrow at the left; the caller decides what back means (usually `NavigatorUtils.back`). */
@@ -22,7 +22,7 @@ export interface AppBarProps {
   style?: CSSProperties;
 }
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 export function BackArrowIcon({ fill = 0xff000000 }: { fill?: number }): ReactNode {
   return (

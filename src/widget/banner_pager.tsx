@@ -109,7 +109,7 @@ export class EndlessPageController {
   }
 }
 
-export interface EndlessPageViewProps {
+interface EndlessPageViewProps {
   controller: EndlessPageController;
   itemCount: number;
   itemBuilder: (page: number) => ReactNode;

@@ -29,7 +29,7 @@ export function firstPage(n: number): number {
   return Math.trunc(1073741823.5 - mod(1073741823.5, n));
 }
 
-export class BannerState<T> {
+class BannerState<T> {
   /** Index into `datas` of the item shown. */
   currentIndex = 0;
   readonly controller: EndlessPageController;

@@ -6,7 +6,7 @@ import { assetUrl } from './widget_assets';
 /** Space on each side: one number for all four, or per side. */
 export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
 
-export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
 export function insetsCss(insets: Insets | null | undefined): string | undefined {
   if (insets == null) return undefined;
@@ -16,7 +16,7 @@ export function insetsCss(insets: Insets | null | undefined): string | undefined
 
 export { assetUrl };
 
-export function objectFitOf(fit: BoxFit): CSSProperties['objectFit'] {
+function objectFitOf(fit: BoxFit): CSSProperties['objectFit'] {
   switch (fit) {
     case 'contain':
       return 'contain';
@@ -51,7 +51,7 @@ function backgroundSizeOf(fit: BoxFit): string {
   }
 }
 
-export interface CachedImageProps {
+interface CachedImageProps {
   /** A network URL, an asset path beginning "assets", or either ending ".svga". */
   url?: string | null;
   /** Size of the box; absent: the content's size, or the parent's width in a block. '100%' fills the parent. */
@@ -74,18 +74,18 @@ export interface CachedImageProps {
   style?: CSSProperties;
 }
 
-export function isSvga(url: string): boolean {
+function isSvga(url: string): boolean {
   return url.endsWith('.svga');
 }
 
-export function isAsset(url: string): boolean {
+function isAsset(url: string): boolean {
   return url.startsWith('assets');
 }
 
 const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 
 /** The placeholder view: the builder's, else the `placeHolder` asset filled by `fit`, else nothing. */
-export function getPlaceHolderWidget(props: CachedImageProps, context: BuildContext, url: string | null | undefined): ReactNode {
+function getPlaceHolderWidget(props: CachedImageProps, context: BuildContext, url: string | null | undefined): ReactNode {
   if (props.placeHolderBuilder) return props.placeHolderBuilder(context, url);
   if (props.placeHolder == null) return null;
   return <img data-placeholder="" src={assetUrl(props.placeHolder)} alt="" draggable={false} style={{ ...fill, objectFit: objectFitOf(props.fit ?? 'cover') }} />;
@@ -128,7 +128,7 @@ interface SvgaModule {
 let _svga: Promise<SvgaModule> | null = null;
 
 /** The player library, loaded on first use so it stays out of the first frame's bundle. */
-export function loadSvgaModule(): Promise<SvgaModule> {
+function loadSvgaModule(): Promise<SvgaModule> {
   _svga ??= import('svgaplayerweb').then((m) => ((m as { default?: SvgaModule }).default ?? (m as unknown as SvgaModule)));
   _svga.catch(() => {
     _svga = null;
@@ -137,7 +137,7 @@ export function loadSvgaModule(): Promise<SvgaModule> {
 }
 
 /** Loads an SVGA file and plays it in a loop; one that cannot be loaded leaves its place empty. */
-export interface SvgaPlayerProps {
+interface SvgaPlayerProps {
   src: string;
   /** Called once the movie is ready, just before it plays. */
   onLoaded?: () => void;
@@ -213,7 +213,7 @@ function SvgaImage({ src, playerKey, placeHolder }: { src: string; playerKey?: K
 }
 
 /** The inner view for a non-empty `url`: SVGA player, asset picture or cached network picture. */
-export function getImage(props: CachedImageProps, context: BuildContext): ReactNode {
+function getImage(props: CachedImageProps, context: BuildContext): ReactNode {
   const url = props.url ?? '';
   if (isSvga(url)) {
     const placeHolder = getPlaceHolderWidget(props, context, url);

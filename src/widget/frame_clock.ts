@@ -3,7 +3,7 @@
 import { appLifecycle$, currentAppLifecycle } from '../platform/app_lifecycle';
 
 /** Runs on a clock tick; returns the next time (performance.now) it needs one, or nothing for the next frame. */
-export type ClockTick = (now: number) => number | void;
+type ClockTick = (now: number) => number | void;
 
 interface Entry {
   tick: ClockTick;
@@ -14,7 +14,7 @@ const now = (): number => (typeof performance !== 'undefined' ? performance.now(
 // a wait shorter than this goes through animation frames, a longer one through a timer
 const FRAME_SLACK_MS = 20;
 
-export class FrameClock {
+class FrameClock {
   private readonly _entries = new Set<Entry>();
   private _frame: number | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;

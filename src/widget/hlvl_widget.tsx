@@ -1,8 +1,8 @@
 import { LevelIcon, LevelPill, badgeLevel, useStrings } from './level_badge';
 
-export const imgs: readonly string[] = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50].map((n) => `assets/ranking/ic_hlvl_${n}.png`);
+const imgs: readonly string[] = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50].map((n) => `assets/ranking/ic_hlvl_${n}.png`);
 
-export const bgColors: readonly (readonly number[])[] = [
+const bgColors: readonly (readonly number[])[] = [
   [0xffd0e723, 0xffd0e723],
   [0xff4ee481, 0xff4ee481],
   [0xff5bdedf, 0xff5bdedf],
@@ -16,7 +16,7 @@ export const bgColors: readonly (readonly number[])[] = [
 ];
 
 /** Table row of a host level: fives, at most 9 (host level 5 already shows the icon named 10). */
-export function hlvlRow(level: number): number {
+function hlvlRow(level: number): number {
   return Math.min(9, Math.trunc(level / 5));
 }
 

@@ -22,7 +22,7 @@ export function badgeLevel(level: number | null | undefined): number | null {
   return l >= 1 ? l : null;
 }
 
-export function gradient(colors: readonly number[]): string {
+function gradient(colors: readonly number[]): string {
   return `linear-gradient(to right, ${colors.map((c) => color(c)).join(', ')})`;
 }
 

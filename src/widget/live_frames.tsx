@@ -4,7 +4,7 @@ import { color } from '../toolkit/theme';
 import { useOnScreen } from './on_screen';
 import { assetUrl } from './widget_assets';
 
-export const LIVE_FRAME_MS = 1000;
+const LIVE_FRAME_MS = 1000;
 
 /** The red pill that holds the frames in the ranking rows and the follow lists. */
 export const livePillStyle: CSSProperties = {
@@ -18,10 +18,7 @@ export const livePillStyle: CSSProperties = {
   background: color(0xffff3556),
 };
 
-export const liveFramePath = (frame: number): string => `assets/profile/ic_state_anim${frame}.png`;
-
-/** The frame shown at a controller value: 1 at 0.0, `lastFrame` at 1.0. */
-export const liveFrameAt = (value: number, lastFrame: number): number => Math.round(1 + (lastFrame - 1) * value);
+const liveFramePath = (frame: number): string => `assets/profile/ic_state_anim${frame}.png`;
 
 /*
  * The frames sit side by side in one strip behind a one-frame window, and an animation moves the
@@ -34,7 +31,7 @@ export const liveFrameAt = (value: number, lastFrame: number): number => Math.ro
 const phase = { start: Number.NaN };
 
 /** The keyframes and timing of a strip of `lastFrame` frames. */
-export function liveStripTiming(lastFrame: number): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
+function liveStripTiming(lastFrame: number): { keyframes: Keyframe[]; options: KeyframeAnimationOptions } {
   return {
     keyframes: [{ transform: 'translateX(0)' }, { transform: `translateX(${(-100 * (lastFrame - 1)) / lastFrame}%)` }],
     options: { duration: LIVE_FRAME_MS, iterations: Infinity, direction: 'alternate', easing: `steps(${lastFrame}, jump-none)` },
@@ -55,7 +52,7 @@ function startStrip(el: HTMLElement, lastFrame: number): Animation | null {
   return a;
 }
 
-export interface LiveFramesProps {
+interface LiveFramesProps {
   lastFrame: number;
   size: number;
   /** 0xAARRGGBB: draws the frame's shape in this colour. */

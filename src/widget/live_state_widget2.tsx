@@ -2,7 +2,7 @@
 import { text } from '../toolkit/theme';
 import { LiveFrames, livePillStyle } from './live_frames';
 
-export interface LiveAnimWidget2Props {
+interface LiveAnimWidget2Props {
   /** Shows the "LIVE" label beside the frames. */
   showLabel?: boolean;
   /** Plays the frames; false keeps the first frame. */

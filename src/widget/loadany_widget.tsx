@@ -16,7 +16,7 @@ export enum LoadStatus {
   end = 'end',
 }
 
-export interface LoadAnyProps {
+interface LoadAnyProps {
   status: LoadStatus;
   onLoadMore?: (() => void) | null;
   /** A custom footer; returning nothing falls back to the built-in one. */
@@ -61,7 +61,7 @@ function ErrorIcon() {
 const divider = <span style={{ width: 10, height: 1, background: color(0xffbdbdbd), flex: 'none' }} />;
 
 /** Is the resting list at (or past) its end? Not when either value is not a number. */
-export function isAtEnd(p: Pick<ScrollPosition, 'pixels' | 'maxScrollExtent'>): boolean {
+function isAtEnd(p: Pick<ScrollPosition, 'pixels' | 'maxScrollExtent'>): boolean {
   return Number.isFinite(p.pixels) && Number.isFinite(p.maxScrollExtent) && p.pixels >= p.maxScrollExtent;
 }
 

@@ -5,11 +5,11 @@ import { showDialog, type ModalHandle } from '../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../toolkit/navigator/route_pages';
 
 /** The loading dialog's route: its page is the app's, built through the toolkit's named pages. */
-export const LOADING_DIALOG_ROUTE = '/loading/dialog';
+const LOADING_DIALOG_ROUTE = '/loading/dialog';
 
 export type LoadingDialogHandle = ModalHandle<unknown>;
 
-export interface LoadingDialogOptions {
+interface LoadingDialogOptions {
   /** A tap outside closes it; off unless asked for. */
   barrierDismissible?: boolean;
   /** Shown beside the spinner when not empty. */

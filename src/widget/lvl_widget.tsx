@@ -1,6 +1,6 @@
 import { LevelIcon, LevelPill, badgeLevel, useStrings } from './level_badge';
 
-export const imgs: readonly string[] = [
+const imgs: readonly string[] = [
   'assets/ranking/level_0_9.png',
   'assets/ranking/level_10_19.png',
   'assets/ranking/level_20_29.png',
@@ -14,7 +14,7 @@ export const imgs: readonly string[] = [
   'assets/ranking/level_max.png',
 ];
 
-export const bgColors: readonly (readonly number[])[] = [
+const bgColors: readonly (readonly number[])[] = [
   [0xff0a80d6, 0xff0a80d6],
   [0xffcf36b7, 0xffcf36b7],
   [0xffab0cf2, 0xffab0cf2],
@@ -29,7 +29,7 @@ export const bgColors: readonly (readonly number[])[] = [
 ];
 
 /** Table row of a user level: tens, at most 10. */
-export function lvlRow(level: number): number {
+function lvlRow(level: number): number {
   return Math.min(10, Math.trunc(level / 10));
 }
 

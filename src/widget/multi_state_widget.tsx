@@ -10,7 +10,7 @@ export enum MultiState {
   err = 'err',
 }
 
-export interface MultiStateWidgetProps {
+interface MultiStateWidgetProps {
   state: MultiState;
   /** Built only in the state `content`, on every build. */
   contentBuilder: () => ReactNode;

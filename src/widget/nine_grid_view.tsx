@@ -11,7 +11,7 @@ export enum NineGridType {
   dingTalkGp = 'dingTalkGp',
 }
 
-export interface NineGridViewProps {
+interface NineGridViewProps {
   itemCount: number;
   itemBuilder: (context: BuildContext, index: number) => ReactNode;
   type: NineGridType;
@@ -21,7 +21,7 @@ export interface NineGridViewProps {
 }
 
 /** Columns, and the position of the empty cell (−1 for none), of a grid of n pictures. */
-export function gridLayout(type: NineGridType, n: number): { columns: number; emptyAt: number } {
+function gridLayout(type: NineGridType, n: number): { columns: number; emptyAt: number } {
   if (type === NineGridType.weiBo) return { columns: n === 2 || n === 4 ? 2 : 3, emptyAt: -1 };
   if (type === NineGridType.weChat && n === 4) return { columns: 3, emptyAt: 2 };
   return { columns: 3, emptyAt: -1 };

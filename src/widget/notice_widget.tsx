@@ -2,7 +2,7 @@ import { useImperativeHandle, useLayoutEffect, useReducer, useState, type ReactN
 import { Curves } from '../toolkit/scroll/curves';
 import { ENDLESS_PAGES, EndlessPageController, EndlessPageView, InkTap } from './banner_pager';
 
-export interface NoticeWidgetProps<T> {
+interface NoticeWidgetProps<T> {
   /** Reaches the ticker's state, to push notices with `addData`. */
   ref?: Ref<NoticeState<T>>;
   height: number;

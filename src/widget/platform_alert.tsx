@@ -5,7 +5,7 @@ import type { BuildContext } from '../toolkit/build_context';
 import { showDialog } from '../toolkit/navigator/dialogs';
 import { color, text } from '../toolkit/theme';
 
-export interface AlertAction {
+interface AlertAction {
   label: string;
   /** 0xAARRGGBB of the label. */
   color?: number;

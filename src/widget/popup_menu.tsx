@@ -6,7 +6,7 @@ import { showDialog, type ModalHandle } from '../toolkit/navigator/dialogs';
 import { text } from '../toolkit/theme';
 import { TapButton } from './button/tap_button';
 
-export interface MenuEntry<T> {
+interface MenuEntry<T> {
   value: T;
   label: string;
 }

@@ -13,7 +13,7 @@ export interface CountDownItem {
   readonly countDownTime: string | (() => string);
 }
 
-export const COUNT_DOWN_PERIOD_MS = 1000;
+const COUNT_DOWN_PERIOD_MS = 1000;
 
 const timeText = (item: CountDownItem): string => (typeof item.countDownTime === 'function' ? item.countDownTime() : item.countDownTime);
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { color, text } from '../toolkit/theme';
 import { CachedImage } from './cached_image';
 
-export interface RewardLike {
+interface RewardLike {
   count?: number | null;
   image?: string | null;
   imageUrl?: string | null;
@@ -12,7 +12,7 @@ export interface RewardLike {
 export const REWARD_GRADIENT = `linear-gradient(to right, ${color(0xffffe67a)}, ${color(0xffff3556)})`;
 
 /** One reward received: its picture in a white box and "x count". */
-export function RewardItemView({ reward }: { reward: RewardLike | null | undefined }): ReactNode {
+function RewardItemView({ reward }: { reward: RewardLike | null | undefined }): ReactNode {
   const image = reward?.image ?? reward?.imageUrl ?? '';
   const empty = reward == null;
   return (
@@ -38,7 +38,7 @@ export function RewardItemView({ reward }: { reward: RewardLike | null | undefin
   );
 }
 
-export interface RewardCardProps {
+interface RewardCardProps {
   /** The dialog content's width (0.78 × the screen's). */
   width: number;
   title: string;

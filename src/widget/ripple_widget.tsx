@@ -5,7 +5,7 @@ import { AnimationController } from './animation_controller';
 import { frameClock } from './frame_clock';
 import { useOnScreen } from './on_screen';
 
-export interface RippleWidgetProps {
+interface RippleWidgetProps {
   /** Diameter of a circle when it starts. */
   minRadius: number;
   /** Diameter of a circle when it ends. */
@@ -18,9 +18,9 @@ export interface RippleWidgetProps {
 }
 
 /** A new circle starts this often. */
-export const RIPPLE_EVERY_MS = 1000;
+const RIPPLE_EVERY_MS = 1000;
 
-export interface AnimatedRippleProps {
+interface AnimatedRippleProps {
   animation: AnimationController;
   color: number;
   isBorder: boolean;
@@ -37,7 +37,7 @@ function _normalView(size: number, argb: number, isBorder: boolean) {
   );
 }
 
-export function AnimatedRipple({ animation, color, isBorder, minRadius, maxRadius }: AnimatedRippleProps) {
+function AnimatedRipple({ animation, color, isBorder, minRadius, maxRadius }: AnimatedRippleProps) {
   const [, setTick] = useState(0);
   useEffect(() => {
     const l = () => setTick((n) => (n + 1) % 1_000_000);

@@ -18,7 +18,7 @@ export interface SignInDayState {
   signDayCount?: number | null;
 }
 
-export interface SignInDayFlags {
+interface SignInDayFlags {
   isToday: boolean;
   signed: boolean;
   claimable: boolean;
@@ -38,7 +38,7 @@ export function signInDayFlags(dayState: SignInDayState | null | undefined): Sig
   return { isToday, signed, claimable, lit };
 }
 
-export const FLASH_TURN_MS = 2000;
+const FLASH_TURN_MS = 2000;
 
 /** Turns one way and back for as long as it lives, once started. */
 function startTurning(c: AnimationController): void {

@@ -1,11 +1,10 @@
 // A simple dialog: a title and, below it, text buttons at the end of a row 78 % of the screen wide.
-import type { ReactNode } from 'react';
 import type { BuildContext } from '../toolkit/build_context';
 import { showDialog, type ModalHandle } from '../toolkit/navigator/dialogs';
 import { color, text } from '../toolkit/theme';
 import { TapButton } from './button/tap_button';
 
-export interface DialogButton {
+interface DialogButton {
   label: string;
   /** What the button answers; the dialog closes with it. */
   result: string;
@@ -45,8 +44,4 @@ export async function confirmDialog(context: BuildContext, title: string, cancel
     { label: confirm, result: 'confirm', testId: 'dialog-confirm' },
   ], testId);
   return (await h.result) === 'confirm';
-}
-
-export function DialogTitle({ children }: { children: ReactNode }) {
-  return <div style={text(20, 0xde000000, 500)}>{children}</div>;
 }

@@ -5,7 +5,7 @@ import { color } from '../toolkit/theme';
 import { AnimationController } from './animation_controller';
 import { assetUrl } from './widget_assets';
 
-export interface SoundbiteRecordButtonProps {
+interface SoundbiteRecordButtonProps {
   onStart?: () => void;
   /** Elapsed seconds, at every frame of a recording. */
   onUpdate?: (seconds: number) => void;
@@ -20,7 +20,7 @@ export interface SoundbiteRecordButtonProps {
 /** Hold this long before a press counts as a long press. */
 export const LONG_PRESS_MS = 500;
 /** Moving further than this before the long press is recognised gives the press up. */
-export const PRESS_SLOP = 18;
+const PRESS_SLOP = 18;
 
 const RING = 70;
 const STROKE = 2;

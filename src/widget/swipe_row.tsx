@@ -2,7 +2,7 @@
 // events. It closes again when any list around it scrolls or when its content is tapped while open.
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
-export interface SwipeRowProps {
+interface SwipeRowProps {
   /** The action's box (its width is `extentRatio` of the row's). */
   action: ReactNode;
   /** Called when the action is tapped; the row closes first. */

@@ -1,8 +1,6 @@
 import { color, text } from '../toolkit/theme';
 import { TabBadge, useTabState, type TabBarProps } from './tab_bar_common';
 
-export type { TabBarItem, TabBarProps } from './tab_bar_common';
-
 const ACCENT = 0xffff3556;
 
 /** A white bar of tabs with a coloured label and a short underline, above its pages. */

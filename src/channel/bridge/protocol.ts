@@ -32,7 +32,7 @@ export type WireMessage = CallMessage | AnswerMessage | EventMessage;
 export const LISTEN = 'listen';
 export const CANCEL = 'cancel';
 
-export type Parsed =
+type Parsed =
   | { kind: 'call'; message: CallMessage }
   | { kind: 'answer'; id: number; ok: true; result: unknown }
   | { kind: 'answer'; id: number; ok: false; error: WireError }

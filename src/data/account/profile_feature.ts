@@ -3,7 +3,7 @@
 import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 import { recordText } from '../text_form';
 
-export const CONTRACTED_ANCHOR = 'contracted_anchor';
+const CONTRACTED_ANCHOR = 'contracted_anchor';
 
 const F = fieldsOf<ProfileFeature>();
 

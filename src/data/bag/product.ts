@@ -6,7 +6,7 @@ import { JsonRecord, defineRecord, fieldsOf, type Field, type JsonMap, type Reco
 import { recordText } from '../text_form';
 
 // Keys every kind shares.
-export function common<T extends Product>(categoryDefault = 0) {
+function common<T extends Product>(categoryDefault = 0) {
   const F = fieldsOf<T>();
   return {
     pid: F.int('pid', 'pid', 0),

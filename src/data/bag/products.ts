@@ -7,19 +7,6 @@ import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap, type RecordSchema
 import { Product, ResourceProduct, VerificationProduct, frameLike, kind, resourceText } from './product';
 import { recordText } from '../text_form';
 
-/** Category codes of the product kinds. */
-export const ProductCategory = {
-  gift: 1,
-  badge: 2,
-  avatarFrame: 3,
-  entranceEffect: 4,
-  verification: 10,
-  profileCard: 11,
-  chatBubble: 12,
-  privilegeCard: 13,
-  consumeCard: 14,
-} as const;
-
 /** Category code → category name (bag document ids, the "in_use" map). */
 export const productCategoryNames: ReadonlyMap<number, string> = new Map([
   [1, 'gift'],

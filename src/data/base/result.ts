@@ -4,7 +4,7 @@
 import { JsonReadError, JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
 import { recordText } from '../text_form';
 
-export interface ResultInit<T> {
+interface ResultInit<T> {
   msg?: string | null;
   code?: number | null;
   ms?: number | null;
@@ -12,7 +12,7 @@ export interface ResultInit<T> {
 }
 
 /** Tells whether a payload is of the type a caller expects. */
-export type PayloadCheck<T> = (v: unknown) => v is T;
+type PayloadCheck<T> = (v: unknown) => v is T;
 
 const F = fieldsOf<Result<unknown>>();
 

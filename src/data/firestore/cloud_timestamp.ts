@@ -8,7 +8,7 @@ export interface CloudTimestamp {
   readonly nanoseconds: number;
 }
 
-export function isCloudTimestamp(v: unknown): v is CloudTimestamp {
+function isCloudTimestamp(v: unknown): v is CloudTimestamp {
   return (
     v !== null && typeof v === 'object' &&
     typeof (v as CloudTimestamp).seconds === 'number' && typeof (v as CloudTimestamp).nanoseconds === 'number'

@@ -9,9 +9,6 @@ import { TaskReward } from '../task/tasks';
 import { RoomTagsConfig, RoomThemeConfig, RoomTheme, RoomType } from '../live/room';
 import { recordText, schemaText } from '../text_form';
 
-/** "rtm" value under which chat history comes from the host's IM service. */
-export const HOST_IM_RTM = 'rc';
-
 const SW = fieldsOf<Switch>();
 
 export class Switch extends JsonRecord {

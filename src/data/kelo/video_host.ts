@@ -2,9 +2,9 @@
 
 import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 
-export const HOST_AVAILABLE_COLOR = 0xff54e038;
-export const HOST_BUSY_COLOR = 0xffff5151;
-export const HOST_OFFLINE_COLOR = 0xffaaaaaa;
+const HOST_AVAILABLE_COLOR = 0xff54e038;
+const HOST_BUSY_COLOR = 0xffff5151;
+const HOST_OFFLINE_COLOR = 0xffaaaaaa;
 
 const H = fieldsOf<VideoHost>();
 

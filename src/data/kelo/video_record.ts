@@ -11,8 +11,6 @@ const STATUS_TEXTS: Record<number, string> = {
   5: 'Incoming call',
 };
 
-export const RECORD_ONLINE_COLOR = 0xff54e038;
-
 const F = fieldsOf<VideoRecord>();
 
 export class VideoRecord extends JsonRecord {

@@ -17,7 +17,7 @@ export enum RoomType {
 }
 
 /** The kind of a "type" code. */
-export function roomTypeOf(code: number | null | undefined): RoomType {
+function roomTypeOf(code: number | null | undefined): RoomType {
   switch (code) {
     case 1:
       return RoomType.single;

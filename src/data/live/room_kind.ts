@@ -54,7 +54,7 @@ function remember(room: Room, k: Remembered, tag: string, theme: number): void {
 }
 
 /** Position of the room's current background among `themes`, −1 when none matches. */
-export function currentThemeIndex(room: Room, themes: readonly (RoomTheme | null)[] | null | undefined): number {
+function currentThemeIndex(room: Room, themes: readonly (RoomTheme | null)[] | null | undefined): number {
   if (!themes) return -1;
   return themes.findIndex((t) => t !== null && t.bg === room.background_url);
 }

@@ -3,7 +3,7 @@
 import type { MonmentCommentList } from './moment_comment';
 
 /** What became of a comment while its screen was open. */
-export type CommentOutcome = 'deleted' | 'updated' | 'unchanged';
+type CommentOutcome = 'deleted' | 'updated' | 'unchanged';
 
 /**
  * The comment screen's word when it closes: what became of the comment, with the ids it is

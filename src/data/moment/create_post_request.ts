@@ -4,7 +4,7 @@
 import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
 import { textForm } from '../text_form';
 
-export interface ImageItemsInit {
+interface ImageItemsInit {
   img?: string | null;
   size?: (number | null)[] | null;
   thn?: string | null;
@@ -49,7 +49,7 @@ export class ImageItems extends JsonRecord {
   }
 }
 
-export interface CreatePostRequestInit {
+interface CreatePostRequestInit {
   text?: string | null;
   topic?: string | null;
   images?: (ImageItems | null)[] | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../codec';
-import { Moment, MomentConentEvent, MomentGift, MomentResult, applyMomentContentEvent, applyMomentGift, giftValueText } from './moment';
+import { Moment, MomentConentEvent, MomentGift, MomentResult, giftValueText } from './moment';
 import { CreatePostRequest, ImageItems } from './create_post_request';
 import { SendGiftFromPost } from './send_gift_from_post';
 import { expectRoundTrip, sample } from '../base/round_trip_test_util';
@@ -113,24 +113,13 @@ describe('Moment', () => {
 });
 
 describe('gift notices', () => {
-  const feed = () => [post({ pid: 'a', gift_value: 10 }), null, post({ pid: 'b' })];
-
   it.each([
-    ['an empty push', {}],
-    ['a zero value', { pid: 'a', value: 0 }],
-    ['a negative value', { pid: 'a', value: -4 }],
-    ['an unknown post', { pid: 'z', value: 5 }],
-  ])('ignores %s', (_label, json) => {
-    const posts = feed();
-    expect(applyMomentGift(posts, MomentGift.fromJson(json))).toBeNull();
-    expect(posts[0]!.gift_value).toBe(10);
-  });
-
-  it('adds the value to the post of the same id', () => {
-    const posts = feed();
-    expect(applyMomentGift(posts, MomentGift.fromJson({ pid: 'b', value: 5 }))).toBe(posts[2]);
-    expect(posts[2]!.gift_value).toBe(5);
-    expect(applyMomentGift(posts, MomentGift.fromJson({ pid: 'a', value: 5 }))!.gift_value).toBe(15);
+    ['an empty push', {}, false],
+    ['a zero value', { pid: 'a', value: 0 }, false],
+    ['a negative value', { pid: 'a', value: -4 }, false],
+    ['a positive value', { pid: 'a', value: 5 }, true],
+  ])('%s is applicable: %s', (_label, json, applicable) => {
+    expect(MomentGift.fromJson(json).isApplicable).toBe(applicable);
   });
 
   it("adds a gift answer's count to the row's post whatever its id", () => {
@@ -144,41 +133,6 @@ describe('gift notices', () => {
 });
 
 describe('MomentConentEvent', () => {
-  const feed = () => [post({ pid: 'a', like_count: 1, cmt_count: 2, gift_value: 3, is_liked: false }), post({ pid: 'b' })];
-
-  it('changes nothing for a post the feed does not hold, or an empty feed', () => {
-    const posts = feed();
-    expect(applyMomentContentEvent(posts, new MomentConentEvent(post({ pid: 'z' }), true))).toBe(posts);
-    const empty: (Moment | null)[] = [];
-    expect(applyMomentContentEvent(empty, new MomentConentEvent(post({ pid: 'a' }), false))).toBe(empty);
-  });
-
-  it('removes a deleted post even when nothing else changed', () => {
-    const posts = feed();
-    const out = applyMomentContentEvent(posts, new MomentConentEvent(posts[0]!.clone(), true));
-    expect(out.map((m) => m!.pid)).toEqual(['b']);
-    expect(posts).toHaveLength(2);
-  });
-
-  it('changes nothing when the three counts are equal, even if the like mark differs', () => {
-    const posts = feed();
-    const ev = posts[0]!.clone();
-    ev.is_liked = true;
-    expect(applyMomentContentEvent(posts, new MomentConentEvent(ev, false))).toBe(posts);
-    expect(posts[0]!.is_liked).toBe(false);
-  });
-
-  it('copies the likes, comments and gifts into the feed’s own post', () => {
-    const posts = feed();
-    const own = posts[0];
-    const ev = own!.clone();
-    Object.assign(ev, { like_count: 5, is_liked: true, cmt_count: 9, gift_value: 30, text: 'edited' });
-    const out = applyMomentContentEvent(posts, new MomentConentEvent(ev, false));
-    expect(out).not.toBe(posts);
-    expect(out[0]).toBe(own);
-    expect(own).toMatchObject({ like_count: 5, is_liked: true, cmt_count: 9, gift_value: 30, text: null });
-  });
-
   it('hands back the post it was built with', () => {
     const m = post({ pid: 'a' });
     const ev = new MomentConentEvent(m, false);

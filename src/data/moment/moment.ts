@@ -11,7 +11,7 @@ import { AccountProfile } from '../account/account_profile';
 import { ImageItems } from './create_post_request';
 
 /** The voice players' state (the soundbite card's play-state enum). */
-export type MomentPlaybackStatus = string | number;
+type MomentPlaybackStatus = string | number;
 
 const M = fieldsOf<Moment>();
 
@@ -156,15 +156,6 @@ export class MomentGift extends JsonRecord {
   }
 }
 
-/** Adds a notice's value to the post of the same "pid"; returns that post, or null when nothing applies. */
-export function applyMomentGift(posts: readonly (Moment | null)[] | null | undefined, gift: MomentGift): Moment | null {
-  if (!gift.isApplicable || !posts) return null;
-  const post = posts.find((m) => m !== null && m.pid === gift.pid) ?? null;
-  if (!post) return null;
-  post.gift_value = (post.gift_value ?? 0) + (gift.value as number);
-  return post;
-}
-
 /** The event the post-details screen posts when it closes. Never JSON. */
 export class MomentConentEvent {
   constructor(
@@ -175,28 +166,4 @@ export class MomentConentEvent {
   get moment(): Moment {
     return this._moment;
   }
-}
-
-/**
- * The feed's answer to a `MomentConentEvent`: the post of the same "pid" is
- * removed when deleted, or takes over the event's likes, comments and gifts.
- * Returns a new list when something changed, else the same list.
- */
-export function applyMomentContentEvent(
-  posts: (Moment | null)[],
-  event: MomentConentEvent,
-): (Moment | null)[] {
-  const from = event.moment;
-  const i = posts.findIndex((m) => m !== null && m.pid === from.pid);
-  if (i < 0) return posts;
-  if (event.hasDeleted) return posts.filter((_, j) => j !== i);
-  const own = posts[i] as Moment;
-  if (own.cmt_count === from.cmt_count && own.gift_value === from.gift_value && own.like_count === from.like_count) {
-    return posts;
-  }
-  own.like_count = from.like_count;
-  own.cmt_count = from.cmt_count;
-  own.gift_value = from.gift_value;
-  own.is_liked = from.is_liked;
-  return posts.slice();
 }

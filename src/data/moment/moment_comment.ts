@@ -320,7 +320,7 @@ export class MomentCommentDeleteModel {
   }
 }
 
-export { CommentDeleteLinster, type CommentOutcome } from './comment_outcome';
+export { CommentDeleteLinster } from './comment_outcome';
 
 /** A copy of a comment with a list of replies of its own (the records' fields are shared). */
 export function copyComment(c: MonmentCommentList, change?: (c: MonmentCommentList) => void): MonmentCommentList {

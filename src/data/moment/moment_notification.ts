@@ -4,7 +4,7 @@ import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '
 import { recordText } from '../text_form';
 
 /** What a tap on a notification opens. */
-export type NotificationTarget = { kind: 'post'; pid: string } | { kind: 'comment'; cid: string };
+type NotificationTarget = { kind: 'post'; pid: string } | { kind: 'comment'; cid: string };
 
 const N = fieldsOf<MonmentNotificationList>();
 

@@ -13,9 +13,9 @@ export enum SoundbitePageType {
   scanner,
 }
 
-export const SOUNDBITE_MALE_COLOR = 0xff0076ff;
-export const SOUNDBITE_FEMALE_COLOR = 0xfff553a1;
-export const SOUNDBITE_OTHER_COLOR = 0xff6b53ff;
+const SOUNDBITE_MALE_COLOR = 0xff0076ff;
+const SOUNDBITE_FEMALE_COLOR = 0xfff553a1;
+const SOUNDBITE_OTHER_COLOR = 0xff6b53ff;
 
 const S = fieldsOf<Soundbite>();
 

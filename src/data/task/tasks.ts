@@ -20,7 +20,7 @@ export enum GroupType {
 }
 
 /** The `type` of a counter task: its progress is the number of other tasks claimed. */
-export const COUNTER_TASK_TYPE = 2;
+const COUNTER_TASK_TYPE = 2;
 
 const RW = fieldsOf<TaskReward>();
 

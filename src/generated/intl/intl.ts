@@ -69,7 +69,7 @@ export function catalogueRegistry(): Map<string, Catalogue> | undefined {
 }
 
 /** Creates the registry when it does not exist yet. */
-export function ensureRegistry(): Map<string, Catalogue> {
+function ensureRegistry(): Map<string, Catalogue> {
   return (registry ??= new Map());
 }
 

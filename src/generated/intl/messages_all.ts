@@ -6,7 +6,7 @@ type LibraryLoader = () => Promise<void>;
 
 const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map([['en', () => Promise.resolve()]]);
 
-export function _findExact(localeName: string): Catalogue | undefined {
+function _findExact(localeName: string): Catalogue | undefined {
   switch (localeName) {
     case 'en':
       return messages();

@@ -4,7 +4,7 @@ import { isJsonMap } from '../../channel/map_notation';
 import { Flavor, FlavorState } from '../../data/flavor';
 import type { HttpResponse, Interceptor } from '../http_client';
 
-export class ApiHeaderError extends Error {
+class ApiHeaderError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ApiHeaderError';

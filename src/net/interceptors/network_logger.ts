@@ -2,7 +2,7 @@ import { PlatformLog } from '../../channel/platform_log';
 import { maskHeaders, type HttpError, type HttpRequestOptions, type HttpResponse, type Interceptor } from '../http_client';
 
 /** One debug line to the host log under "[NETWORK]". */
-export function platformLogPrint(object: unknown): void {
+function platformLogPrint(object: unknown): void {
   PlatformLog.d('[NETWORK]', String(object));
 }
 

@@ -4,7 +4,7 @@ import type { DisTime } from '../../data/misc/dis_time';
 import { defineAction } from '../../framework';
 import type { InUseMap } from './state';
 
-export enum MyBagAction {
+enum MyBagAction {
   initTab = 'MyBagAction.initTab',
   switchTab = 'MyBagAction.switchTab',
   updateProfile = 'MyBagAction.updateProfile',

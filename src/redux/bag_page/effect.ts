@@ -23,10 +23,6 @@ type Ctx = EffectContext<MyBagState>;
 // The latest catalogue the host pushed; kept across openings.
 let allProducts: Products | null = null;
 
-export function resetBagForTest(): void {
-  allProducts = null;
-}
-
 function _onInit(_a: unknown, ctx: Ctx): void {
   PlatformLog.d('bag_page_get_in_use_1', 'on init');
   // This instance's account and the listeners it started for it.

@@ -38,7 +38,7 @@ export function mergeProduct(owned: BagItem | null | undefined, all: Products | 
   return merged;
 }
 
-export function sortProduct(a: Product, b: Product): number {
+function sortProduct(a: Product, b: Product): number {
   return (b.limitTime ?? 0) - (a.limitTime ?? 0);
 }
 

@@ -47,7 +47,7 @@ function _ratio(context: BuildContext): number {
 }
 
 /** Whether the item is the one in use of its kind, and the request its button sends. */
-export function equipRequestOf(product: Product, inUse: InUseMap | null | undefined): { inUse: boolean; request: EquipRequest | null } {
+function equipRequestOf(product: Product, inUse: InUseMap | null | undefined): { inUse: boolean; request: EquipRequest | null } {
   const key = inUseKeyOf(product);
   if (key === null || product.pid == null || product.category == null) return { inUse: false, request: null };
   const using = (inUse ?? {})[key] === product.pid;

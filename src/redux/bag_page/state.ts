@@ -45,7 +45,7 @@ export const BAG_TABS = [
 export type BagListField = (typeof BAG_TABS)[number]['list'];
 
 /** In-use keys of the equippable kinds; privilege cards use their sub-category. */
-export const IN_USE_KEYS: ReadonlyMap<number, string> = new Map([
+const IN_USE_KEYS: ReadonlyMap<number, string> = new Map([
   [2, 'badge'],
   [3, 'avatar_frame'],
   [4, 'entrance_effect'],

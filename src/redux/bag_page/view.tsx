@@ -76,7 +76,7 @@ function CardCell({ item, state, dispatch, ratio }: { item: BagItem; state: MyBa
   );
 }
 
-export function buildBagItemView(item: BagItem, state: MyBagState, dispatch: Dispatch, ratio: number): ReactNode {
+function buildBagItemView(item: BagItem, state: MyBagState, dispatch: Dispatch, ratio: number): ReactNode {
   if (item.category === 13 || item.category === 14) return <CardCell key={item.pid} item={item} state={state} dispatch={dispatch} ratio={ratio} />;
   const now = state.currentTime ?? Date.now();
   const limit = item.limitTime ?? 0;
@@ -129,7 +129,7 @@ export function buildBagItemView(item: BagItem, state: MyBagState, dispatch: Dis
   );
 }
 
-export function buildBagListView(items: readonly Product[], state: MyBagState, dispatch: Dispatch, ratio: number): ReactNode {
+function buildBagListView(items: readonly Product[], state: MyBagState, dispatch: Dispatch, ratio: number): ReactNode {
   if (items.length < 1) return <EmptyBagView />;
   return <ItemGrid ratio={ratio} count={items.length} cell={(i) => buildBagItemView(items[i] as BagItem, state, dispatch, ratio)} />;
 }

@@ -7,7 +7,7 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { CoinProduct, ProductType, PurchaseInfo, RechargeDetail, RechargeResultCode, applyRechargeOrders, rechargeDetailsOf, type RechargeResult } from '../../data/coin/coins';
 import { Finance } from '../../data/finance/finance';
-import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
 import { isIOS } from '../../platform/package_info';
@@ -30,13 +30,6 @@ import type { CoinsState } from './state';
 type Ctx = EffectContext<CoinsState>;
 
 const TAG = 'coins_page: ';
-
-/** The last account the coins page heard of; other screens read it. */
-export let accountProfile: AccountProfile | null = null;
-
-registerModuleReset(() => {
-  accountProfile = null;
-});
 
 // The product load under way, per page instance: a RETRY drops the answers of the one before.
 const _loads = new WeakMap<object, number>();
@@ -100,7 +93,6 @@ function _init(_a: unknown, ctx: Ctx): void {
   _keep(
     ctx,
     PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
-      accountProfile = profile;
       ctx.dispatch(CoinsActionCreator.updateProfile(profile));
     }),
   );
@@ -172,7 +164,7 @@ function _queryDetails(ctx: Ctx, list: RechargeDetail[], current: () => boolean)
 }
 
 /** Whether web payment is offered, and its products. */
-export async function loadThirdPartyPayment(ctx: Ctx): Promise<void> {
+async function loadThirdPartyPayment(ctx: Ctx): Promise<void> {
   const endWait = () => ctx.dispatch(CoinsActionCreator.updateThirdPartyPaymentLoading(false));
   let third = false;
   let direct = false;
@@ -318,7 +310,7 @@ function _recharge(a: Action<RechargePayload | undefined>, ctx: Ctx): void {
 }
 
 /** The first-recharge offer's purchase. */
-export function firstRechargeDetail(): RechargeDetail {
+function firstRechargeDetail(): RechargeDetail {
   return new RechargeDetail(isIOS() ? CoinProduct.defaultProductForIOS : CoinProduct.defaultProductForAndroid, PurchaseInfo.getDefaultPurchaseInfo());
 }
 

@@ -7,7 +7,7 @@ import type { RouteArgs } from '../../framework';
 import { RemoteConfig } from '../../util/remote_config';
 import { WalletItemState, WalletType } from '../global_store/models';
 
-export const FIRST_RECHARGE_SWITCH = 'feature_first_rchg_rewards';
+const FIRST_RECHARGE_SWITCH = 'feature_first_rchg_rewards';
 
 export class CoinsState {
   isError = false;
@@ -36,7 +36,7 @@ function financeOf(json: unknown): Finance {
 }
 
 /** The coin row of a finance record, as the wallet shows it. */
-export function coinItemOf(finance: Finance): WalletItemState {
+function coinItemOf(finance: Finance): WalletItemState {
   return new WalletItemState(WalletType.coin, Finance.format(finance.coin_balance), {
     icon: 'assets/wallet/ic_wallet_coin.png',
     title: 'Coins',

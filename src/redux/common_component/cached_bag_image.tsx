@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { CachedImage } from '../../widget/cached_image';
 import { assetUrl } from '../../widget/widget_assets';
 
-export interface CachedBagImageProps {
+interface CachedBagImageProps {
   url?: string | null;
   height: number;
   width: number;
@@ -13,7 +13,7 @@ export interface CachedBagImageProps {
 }
 
 /** The stand-by picture: the `placeHolder` asset, or an empty box. */
-export function getPlaceHolderWidget(placeHolder: string | null | undefined): ReactNode {
+function getPlaceHolderWidget(placeHolder: string | null | undefined): ReactNode {
   if (placeHolder == null) return null;
   return <img data-placeholder="" src={assetUrl(placeHolder)} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />;
 }

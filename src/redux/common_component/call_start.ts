@@ -25,7 +25,7 @@ export async function requestPermission(ctx: EffectContext<unknown>, group: read
   return false;
 }
 
-export interface CallTarget {
+interface CallTarget {
   uid: number;
   name: string;
   source: string;

@@ -12,7 +12,7 @@ import { CommentInputBar, RED, onListTap } from './comment_widgets';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import { MomentEmptyType, MomentTool } from './moment_tool';
 
-export interface CommentPageProps {
+interface CommentPageProps {
   page: string;
   testId: string;
   title: string;
@@ -70,7 +70,7 @@ function body(p: CommentPageProps): ReactNode {
   return <ContentView {...p} />;
 }
 
-export function CommentPageView(p: CommentPageProps): ReactNode {
+function CommentPageView(p: CommentPageProps): ReactNode {
   return (
     <div data-page={p.page} data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <AppBar title={p.title} onBack={() => NavigatorUtils.back(p.vs.context)} background={0xffffffff} foreground={0xff000000} elevation={0} />
@@ -81,7 +81,7 @@ export function CommentPageView(p: CommentPageProps): ReactNode {
 }
 
 /** What the two pages' states hold for the frame. */
-export interface CommentPageStateLike {
+interface CommentPageStateLike {
   loading: boolean;
   isEmpty: boolean;
   isError: boolean;
@@ -93,7 +93,7 @@ export interface CommentPageStateLike {
 }
 
 /** The creators both pages name alike. */
-export interface CommentPageActions {
+interface CommentPageActions {
   loadAction(): Action<unknown>;
   fetchAction(done: (() => void) | undefined): Action<unknown>;
   loadMoreAction(): Action<unknown>;

@@ -14,15 +14,15 @@ import { TextEditingController } from '../../widget/text_editing_controller';
 import { showPopupMenu } from '../../widget/popup_menu';
 
 export const DARK = 0xff4a4a4a;
-export const LIGHT = 0xffb2b2b2;
+const LIGHT = 0xffb2b2b2;
 export const RED = 0xffff3556;
 export const DIVIDER = `0.5px solid ${color(0x1f000000)}`;
 export const plainButton: CSSProperties = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'inherit' };
 
 /** The like count's style: red while liked, else grey. */
-export const likeTextStyle = (liked: boolean, size: number): CSSProperties => text(size, liked ? RED : LIGHT);
+const likeTextStyle = (liked: boolean, size: number): CSSProperties => text(size, liked ? RED : LIGHT);
 
-export function heartIconName(liked: boolean): string {
+function heartIconName(liked: boolean): string {
   return liked ? 'assets/moment/moment_heart_liked.png' : 'assets/moment/moment_heart_unlike.png';
 }
 

@@ -8,9 +8,9 @@ import { TapButton } from '../../widget/button/tap_button';
 
 export const MARK_RED = 0xffff3556;
 /** Black at a quarter of 255, rounded down. */
-export const SHADOW_BLACK = 0x3f000000;
+const SHADOW_BLACK = 0x3f000000;
 
-export interface ItemCellProps {
+interface ItemCellProps {
   ratio: number;
   selected: boolean;
   picture: ReactNode;

@@ -12,7 +12,7 @@ import { AssetImage } from '../../widget/asset_image';
 export const PAID_FILTER_COINS = 10;
 
 /** The balance the app bars show: gold for accounts of gender 2, coins for everyone else. */
-export function shownBalance(account: AccountProfile | null | undefined, finance: Finance | null | undefined): { text: string; icon: string } {
+function shownBalance(account: AccountProfile | null | undefined, finance: Finance | null | undefined): { text: string; icon: string } {
   if (account?.gender === 2) return { text: finance ? finance.goldBalance : '0', icon: 'assets/kelo/home/kelo_gold.png' };
   return { text: finance ? finance.coinBalance : '0', icon: 'assets/kelo/home/kelo_coin.png' };
 }

@@ -27,7 +27,7 @@ import { MomentEmptyType, MomentTool } from './moment_tool';
 import { appendDistinct, joinNextPage, pageEntries, Pagings, type PagedListPage } from './paged_list';
 
 /** The state every one of these list pages carries. */
-export interface PostListFields<E> {
+interface PostListFields<E> {
   /** The first page came back with nothing and without "more". */
   empty: boolean;
   /** The last page received said that more follow. */
@@ -46,7 +46,7 @@ export interface PostListFields<E> {
 
 export type PostListState<E> = PostListFields<E> & { clone(): PostListState<E> };
 
-export interface PostListCreators<P> {
+interface PostListCreators<P> {
   fetchAction: ActionCreatorFn<undefined>;
   loadAction: ActionCreatorFn<undefined>;
   loadMoreAction: ActionCreatorFn<number>;
@@ -57,7 +57,7 @@ export interface PostListCreators<P> {
   updateLoadMore: ActionCreatorFn<P | null>;
 }
 
-export const PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 /** The post id of the arguments {"pid"}: "" without arguments, null when they name no post. */
 export function postIdArg(args: Readonly<Record<string, unknown>> | null | undefined): string | null {
@@ -91,7 +91,7 @@ export function postListReducer<S extends PostListState<E>, E, P extends PagedLi
     });
 }
 
-export interface PostListEffectOptions<S, P> {
+interface PostListEffectOptions<S, P> {
   A: PostListCreators<P>;
   /** Asks for the page that starts at `key` (0 for the first page). */
   request(state: S, key: number): Observable<P>;
@@ -153,7 +153,7 @@ export function postListEffect<S extends PostListState<unknown>, P extends Paged
     .on(A.loadMoreAction, (_a, ctx) => loadMore(ctx));
 }
 
-export interface PostListViewProps<S extends PostListState<unknown>> {
+interface PostListViewProps<S extends PostListState<unknown>> {
   testId: string;
   title: string;
   state: S;

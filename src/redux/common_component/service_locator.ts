@@ -3,7 +3,7 @@ import { EmailService } from './email_service';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 
-export class ServiceLocator {
+class ServiceLocator {
   private readonly _singletons = new Map<Ctor<unknown>, unknown>();
 
   /** Registers the shared instance of a type, replacing one registered before. */

@@ -4,7 +4,3 @@ export class CommonEmailState {
     return new CommonEmailState();
   }
 }
-
-export function initState(): CommonEmailState {
-  return new CommonEmailState();
-}

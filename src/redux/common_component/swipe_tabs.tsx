@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from '
 import { PageController, PageView } from '../../toolkit/scroll/page_view';
 import { color } from '../../toolkit/theme';
 
-export interface SwipeTabsProps {
+interface SwipeTabsProps {
   count: number;
   /** The selected position (the page shown). */
   index: number;
@@ -23,13 +23,13 @@ export interface SwipeTabsProps {
 }
 
 /** One page controller for the bar and the pages of a screen. */
-export function useTabController(): PageController {
+function useTabController(): PageController {
   const controller = useMemo(() => new PageController({ initialPage: 0, keepPage: true }), []);
   useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
 
-export function TabBarRow({ count, index, label, onChange, indicator = 0xffff3556, barStyle, trailing, controller }: Omit<SwipeTabsProps, 'onChange'> & { controller: PageController; onChange: (i: number) => void }): ReactNode {
+function TabBarRow({ count, index, label, onChange, indicator = 0xffff3556, barStyle, trailing, controller }: Omit<SwipeTabsProps, 'onChange'> & { controller: PageController; onChange: (i: number) => void }): ReactNode {
   const tabs: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     const selected = i === index;

@@ -45,7 +45,7 @@ export function Picture({ src, width, height, style }: { src: string; width?: nu
 }
 
 /** The outlined red RETRY button. */
-export function RetryButton({ onPressed, weight = 500 }: { onPressed: () => void; weight?: 400 | 500 }): ReactNode {
+function RetryButton({ onPressed, weight = 500 }: { onPressed: () => void; weight?: 400 | 500 }): ReactNode {
   return (
     <TapButton onTap={onPressed} style={{ border: `2px solid ${color(ACCENT)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', cursor: 'pointer', ...text(14, ACCENT, weight) }}>
       RETRY

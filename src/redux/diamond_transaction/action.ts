@@ -2,7 +2,7 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { WalletTransactionList } from '../../data/wallet/wallet_transaction';
 import { defineAction } from '../../framework';
 
-export enum DiamondTransactionAction {
+enum DiamondTransactionAction {
   loading = 'DiamondTransactionAction.loading',
   error = 'DiamondTransactionAction.error',
   empty = 'DiamondTransactionAction.empty',

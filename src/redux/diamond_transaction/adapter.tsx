@@ -12,7 +12,7 @@ import { ItemComponentState } from '../common_component/statement_row/state';
 import { DiamondTransactionActionCreator } from './action';
 import type { DiamondTransactionState } from './state';
 
-export class DiamondTransactionHeaderState {
+class DiamondTransactionHeaderState {
   constructor(readonly accountProfile: AccountProfile | null) {}
   clone(): DiamondTransactionHeaderState {
     return new DiamondTransactionHeaderState(this.accountProfile);

@@ -16,14 +16,14 @@ import { DiscoverPageFloatingActionButtonLocation, ErrorView, LoadingView } from
 import type { DiscoveryPageState } from './state';
 
 /** The pull-to-refresh indicator spins this long per refresh, whatever the answers. */
-export const REFRESH_SPIN_MS = 3000;
+const REFRESH_SPIN_MS = 3000;
 
-export function _handleRefresh(dispatch: Dispatch): Promise<void> {
+function _handleRefresh(dispatch: Dispatch): Promise<void> {
   dispatch(DiscoveryActionCreator.fetchAction());
   return new Promise((resolve) => setTimeout(resolve, REFRESH_SPIN_MS));
 }
 
-export function loadStatus(s: DiscoveryPageState): LoadStatus {
+function loadStatus(s: DiscoveryPageState): LoadStatus {
   if (s.isLoadingMore) return LoadStatus.loading;
   const list = s.liveRoomList;
   if (list && list.list && list.list.length >= list.count) return LoadStatus.end;

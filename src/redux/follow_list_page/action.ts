@@ -2,7 +2,7 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { SocialUser, SocialUserList } from '../../data/social/social_user';
 import { defineAction } from '../../framework';
 
-export enum FollowListAction {
+enum FollowListAction {
   fetch = 'FollowListAction.fetch',
   load = 'FollowListAction.load',
   loadMore = 'FollowListAction.loadMore',
@@ -28,7 +28,7 @@ export class FollowListActionCreator {
   static changeFilter = defineAction<boolean | undefined>(FollowListAction.changeFilter);
 }
 
-export enum FollowItemAction {
+enum FollowItemAction {
   follow = 'FollowItemAction.follow',
   unFollow = 'FollowItemAction.unFollow',
   updateFollow = 'FollowItemAction.updateFollow',

@@ -9,7 +9,7 @@ export type AccountProfileLike = AccountProfile;
 
 const WALLET_TYPES: ReadonlySet<string> = new Set(Object.values(WalletType));
 
-export interface WalletItemFields {
+interface WalletItemFields {
   icon?: string | null;
   title?: string | null;
   type: WalletType;

@@ -4,7 +4,7 @@ import type { AccountState, SelectedIndexState, ThemeColorState, UnreadCountStat
 
 import type { Action } from '../../framework/action';
 
-export type GlobalReducer<S> = (state: S, action: Action<unknown>) => S;
+type GlobalReducer<S> = (state: S, action: Action<unknown>) => S;
 
 function table<S>(entries: Partial<Record<GlobalAction, (state: S, action: GlobalStoreAction) => S | undefined>>): GlobalReducer<S> {
   return (state, action) => {

@@ -69,20 +69,3 @@ export class SelectedIndexState implements SelectedIndexBaseState {
     return s;
   }
 }
-
-// Duck-typed tests of the base states, for the page table's visitor.
-export function isThemeColorBaseState(s: unknown): s is ThemeColorBaseState {
-  return typeof s === 'object' && s !== null && 'themeColor' in s;
-}
-export function isAccountBaseState(s: unknown): s is AccountBaseState {
-  return typeof s === 'object' && s !== null && 'accountProfile' in s;
-}
-export function isUnreadCountBaseState(s: unknown): s is UnreadCountBaseState {
-  return typeof s === 'object' && s !== null && 'strangerUnreadCount' in s;
-}
-export function isSelectedIndexBaseState(s: unknown): s is SelectedIndexBaseState {
-  return typeof s === 'object' && s !== null && 'selectedIndex' in s;
-}
-export function isWalletBaseState(s: unknown): s is WalletBaseState {
-  return typeof s === 'object' && s !== null && 'coinsState' in s && 'diamondsState' in s;
-}

@@ -3,7 +3,7 @@ import type { UserExperience } from '../../data/account/user_experience';
 import { defineAction } from '../../framework';
 import type { TabController } from './controllers';
 
-export enum HomeAction {
+enum HomeAction {
   initTabController = 'HomeAction.initTabController',
   onTapCreate = 'HomeAction.onTapCreate',
   updateUserExperience = 'HomeAction.updateUserExperience',

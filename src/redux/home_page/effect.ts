@@ -33,7 +33,7 @@ registerModuleReset(() => {
   _orblyTabs = _liteTabs = _pageController = undefined;
 });
 
-export function orblyTabs(): TabItem[] {
+function orblyTabs(): TabItem[] {
   return (_orblyTabs ??= [
     { title: 'Related', page: buildRoutePage(Routes.relatedHome) },
     { title: 'Hot', page: buildRoutePage(Routes.discover) },
@@ -41,7 +41,7 @@ export function orblyTabs(): TabItem[] {
   ]);
 }
 
-export function liteTabs(): TabItem[] {
+function liteTabs(): TabItem[] {
   return (_liteTabs ??= [
     { title: 'Hot', page: buildRoutePage(FlavorState.flavor === Flavor.dazudizud ? Routes.discoverTube : Routes.discover) },
   ]);
@@ -51,7 +51,7 @@ export function homeTabs(): TabItem[] {
   return isLiteEdition() ? liteTabs() : orblyTabs();
 }
 
-export function defaultPage(): number {
+function defaultPage(): number {
   return isLiteEdition() ? 0 : 1;
 }
 

@@ -24,20 +24,18 @@ import { requestPermission } from './permission';
 import { onTapStartBtn } from './start_flow';
 import { FocusNode, type LiveSetupState } from './state';
 
-export { CropPicEvent };
-
 type Ctx = EffectContext<LiveSetupState>;
 
-export const SCREEN = 'lv_rm_setup';
+const SCREEN = 'lv_rm_setup';
 
 /** Moves the focus away from the name field, which closes the keyboard. */
-export function dropFocus(ctx: Ctx): void {
+function dropFocus(ctx: Ctx): void {
   ctx.state.textFocusNode.unfocus();
   new FocusNode().requestFocus();
 }
 
 /** A copy of the draft with `edit` applied, dispatched so the view rebuilds; nothing while loading. */
-export function editRoom(ctx: Ctx, edit: (room: Room) => void): void {
+function editRoom(ctx: Ctx, edit: (room: Room) => void): void {
   const current = ctx.state.room;
   if (!current) return;
   const room = current.clone();

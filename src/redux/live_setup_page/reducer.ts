@@ -10,7 +10,7 @@ export function tagsOf(settings: FirestoreSettings | null | undefined, room: Roo
 }
 
 /** The room with an empty tag and an empty background filled with the kind's first ones (a copy when anything changes). */
-export function withDefaults(room: Room, settings: FirestoreSettings | undefined): Room {
+function withDefaults(room: Room, settings: FirestoreSettings | undefined): Room {
   if (!settings || (room.tag && room.background_url)) return room;
   const next = room.clone();
   if (!next.tag) next.tag = tagsOf(settings, next)[0] ?? '';

@@ -25,7 +25,7 @@ const WHITE = 0xffffffff;
 const _starting = new WeakSet<object>();
 
 /** The copy of the draft that is sent: the typed name, the verification icon, and kind defaults. */
-export function roomToStart(s: LiveSetupState): Room | null {
+function roomToStart(s: LiveSetupState): Room | null {
   if (!s.room) return null;
   const room = s.room.clone();
   room.name = s.textController?.text ?? '';
@@ -91,7 +91,7 @@ async function _start(ctx: Ctx): Promise<void> {
 }
 
 /** Shows the start dialog; a started room becomes the draft and the setup screen closes. */
-export async function startLoadingAndBeginLiveing(_a: unknown, ctx: Ctx, room: Room): Promise<void> {
+async function startLoadingAndBeginLiveing(_a: unknown, ctx: Ctx, room: Room): Promise<void> {
   const handle = showDialog<Room>(ctx.context, () => buildRoutePage(Routes.liveStartDialog.path, { room }), {
     barrierDismissible: true,
     settings: { name: Routes.liveStartDialog.path },

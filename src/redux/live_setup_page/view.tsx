@@ -46,7 +46,7 @@ const pill = (selected: boolean): CSSProperties => ({
   cursor: 'pointer',
 });
 
-export function buildBtn(selected: boolean, label: string, onTap: () => void): ReactNode {
+function buildBtn(selected: boolean, label: string, onTap: () => void): ReactNode {
   return (
     <button key={label} type="button" aria-pressed={selected} style={pill(selected)} onClick={onTap}>
       {label}
@@ -54,7 +54,7 @@ export function buildBtn(selected: boolean, label: string, onTap: () => void): R
   );
 }
 
-export function buildIconBtn(selected: boolean, label: string, icon: string, onTap: () => void): ReactNode {
+function buildIconBtn(selected: boolean, label: string, icon: string, onTap: () => void): ReactNode {
   return (
     <button key={label} type="button" aria-pressed={selected} style={pill(selected)} onClick={onTap}>
       <AssetImage path={icon} width={24} height={24} style={selected ? { filter: 'brightness(0) saturate(100%) invert(33%) sepia(94%) saturate(4000%) hue-rotate(335deg)' } : undefined} />
@@ -64,7 +64,7 @@ export function buildIconBtn(selected: boolean, label: string, icon: string, onT
 }
 
 /** A warning that closes itself after a second. */
-export function nameEmptyToast(context: BuildContext, message: string): void {
+function nameEmptyToast(context: BuildContext, message: string): void {
   const handle = showDialog(
     context,
     () => (

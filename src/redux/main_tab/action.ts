@@ -1,7 +1,7 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import { defineAction } from '../../framework';
 
-export enum MainTabAction {
+enum MainTabAction {
   switchPage = 'MainTabAction.switchPage',
   updateProfile = 'MainTabAction.updateProfile',
   updateUnReadMsgCount = 'MainTabAction.updateUnReadMsgCount',

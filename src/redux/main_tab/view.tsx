@@ -35,7 +35,7 @@ function selectTab(index: number): void {
 }
 
 /** The tab buttons change the global selected index only; the page follows the store. */
-export function onTapTab(state: MainPageState, index: number): void {
+function onTapTab(state: MainPageState, index: number): void {
   switch (index) {
     case 0:
       if (state.selectedIndex === 0) discoverScrollTop();
@@ -63,7 +63,7 @@ export function onTapTab(state: MainPageState, index: number): void {
   }
 }
 
-export function _widgetOptions(): ReactElement[] {
+function _widgetOptions(): ReactElement[] {
   const tube = FlavorState.flavor === Flavor.dazudizud;
   return tube
     ? [buildRoutePage(Routes.homeForTube), buildRoutePage(Routes.messageForTube), buildRoutePage(Routes.profileForTube)]

@@ -4,7 +4,7 @@ import type { DMContent } from '../../data/firestore/dm_content';
 import type { Room } from '../../data/live/room';
 import { defineAction } from '../../framework';
 
-export enum ChatMessageAction {
+enum ChatMessageAction {
   empty = 'ChatMessageAction.empty',
   updateProfile = 'ChatMessageAction.updateProfile',
   updateTargetProfile = 'ChatMessageAction.updateTargetProfile',

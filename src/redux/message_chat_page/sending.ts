@@ -20,7 +20,7 @@ type Ctx = EffectContext<MessageChatState>;
 
 const TAG = 'MessageChatPage';
 
-export const SENDING = 0;
+const SENDING = 0;
 export const FAILED = -1;
 
 /** The clock offset of the last "dis_time" push; shared by every chat page. */
@@ -33,7 +33,7 @@ registerModuleReset(() => {
 });
 
 /** A time stamp no other message of this process has, even within one millisecond. */
-export function composeStamp(nowMs = Date.now()): CloudTimestamp {
+function composeStamp(nowMs = Date.now()): CloudTimestamp {
   const t = timestampOfMillis(nowMs);
   const ns = t.seconds * 1e9 + t.nanoseconds;
   const unique = Math.max(ns, _lastStamp + 1);
@@ -125,7 +125,7 @@ function _follow(ctx: Ctx, uid: number): void {
   });
 }
 
-export function _sendMsgLog(uid: number, text: string): void {
+function _sendMsgLog(uid: number, text: string): void {
   const content = text.length > 90 ? text.substring(0, 90) : text;
   PlatformEventLogger.logEventValueExtra(DataManager.isKelo() ? 'kelo_dm' : 'dm', 'send', { content }, String(uid));
 }
@@ -134,7 +134,7 @@ export function _sendMsgLog(uid: number, text: string): void {
  * Stores an accepted message and its conversation in the local mode, then tells the lists; with
  * `account`, only while that account is still the signed-in one (else it is dropped with a log line).
  */
-export async function _saveMsg(message: DMContent, text: string, account?: number): Promise<void> {
+async function _saveMsg(message: DMContent, text: string, account?: number): Promise<void> {
   if (await isHostMessaging()) return;
   const uid = message.targetUid ?? 0;
   if (uid <= 0) return;

@@ -11,14 +11,14 @@ import { FocusNode } from '../../widget/focus_node';
 import { ChatTextController } from './text_field';
 
 /** Partners below this uid are the product's own accounts: a read-only chat. */
-export const SYSTEM_UID_LIMIT = 10000;
+const SYSTEM_UID_LIMIT = 10000;
 
 export function isSystemAccount(uid: number | null | undefined): boolean {
   return uid !== null && uid !== undefined && uid > 0 && uid < SYSTEM_UID_LIMIT;
 }
 
 /** Where the page body is drawn; the report pictures it. */
-export class BodyRef {
+class BodyRef {
   current: HTMLElement | null = null;
 }
 

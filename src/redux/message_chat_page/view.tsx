@@ -14,7 +14,7 @@ import { ErrorView } from '../common_component/feed_states';
 import { ChatMessageActionCreator as A } from './action';
 import { isSystemAccount, type MessageChatState } from './state';
 
-export interface ChatColors {
+interface ChatColors {
   themeColor: number;
   contentBgColor: number;
   editBgColor: number;
@@ -22,21 +22,21 @@ export interface ChatColors {
   bottomBorderColor: number;
 }
 
-export function chatColors(): ChatColors {
+function chatColors(): ChatColors {
   return DataManager.isKelo()
     ? { themeColor: 0xcc000000, contentBgColor: 0xff2c2c2c, editBgColor: 0xff2c2c2c, editTextColor: 0xfff8f8f8, bottomBorderColor: 0x00000000 }
     : { themeColor: 0xffffffff, contentBgColor: 0xffffffff, editBgColor: 0xfff8f8f8, editTextColor: 0xff4a4a4a, bottomBorderColor: 0xffe0e0e0 };
 }
 
-export const SEND_ACTIVE = 0xff0076ff;
-export const SEND_IDLE = 0xffb2b2b2;
-export const INPUT_BAR_HEIGHT = 52;
-export const MAX_INPUT_LENGTH = 300;
+const SEND_ACTIVE = 0xff0076ff;
+const SEND_IDLE = 0xffb2b2b2;
+const INPUT_BAR_HEIGHT = 52;
+const MAX_INPUT_LENGTH = 300;
 
 const SPIN_CSS = '@keyframes chat-spin { to { transform: rotate(360deg); } }';
 
 /** The row that asks for older messages, once per oldest message shown. */
-export function _loadMoreView(state: MessageChatState, dispatch: Dispatch): ReactNode {
+function _loadMoreView(state: MessageChatState, dispatch: Dispatch): ReactNode {
   const oldest = state.chatList?.[0];
   const cursor = oldest ? `${oldest.messageId ?? ''}:${oldest.sentTime ?? 0}:${state.chatList?.length ?? 0}` : '';
   return (
@@ -96,7 +96,7 @@ function TintedIcon({ path, argb, size }: { path: string; argb: number; size: nu
 }
 
 /** The input bar; it stands on the home indicator's inset, which it fills with its own colour. */
-export function bottomView(state: MessageChatState, dispatch: Dispatch, bottomInset = 0): ReactNode {
+function bottomView(state: MessageChatState, dispatch: Dispatch, bottomInset = 0): ReactNode {
   const c = chatColors();
   const hasText = state.textEditingController.text.length > 0;
   const send = () => dispatch(A.onSendMsg(state.textEditingController.text));
@@ -136,7 +136,7 @@ export function bottomView(state: MessageChatState, dispatch: Dispatch, bottomIn
   );
 }
 
-export function buildContent(state: MessageChatState, dispatch: Dispatch, vs: ViewService): ReactNode {
+function buildContent(state: MessageChatState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const inset = vs.context.metrics.padding.bottom;
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
@@ -149,7 +149,7 @@ export function buildContent(state: MessageChatState, dispatch: Dispatch, vs: Vi
 }
 
 /** A system account's chat: the messages alone, read and paged back but not written to. */
-export function buildSystemContent(state: MessageChatState, dispatch: Dispatch, vs: ViewService): ReactNode {
+function buildSystemContent(state: MessageChatState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <MessageList state={state} dispatch={dispatch} vs={vs} />

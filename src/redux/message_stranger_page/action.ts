@@ -2,7 +2,7 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { DmConversation } from '../../db/dm_conversation';
 import { defineAction } from '../../framework';
 
-export enum MessageStrangerAction {
+enum MessageStrangerAction {
   updateProfile = 'MessageStrangerAction.updateProfile',
   updateChat = 'MessageStrangerAction.updateChat',
   updateStrangerProfileList = 'MessageStrangerAction.updateStrangerProfileList',

@@ -177,7 +177,7 @@ function _reportComment(a: Action<string | null>, _ctx: Ctx): void {
 }
 
 /** What the post page is told: the comment deleted, changed as this page last had it, or nothing known. */
-export function leaveEvent(s: MomentCommentState): CommentDeleteLinster {
+function leaveEvent(s: MomentCommentState): CommentDeleteLinster {
   const comment = s.comment;
   const cid = comment?.cid || s.cid;
   if (s.commentGone || s.isEmpty) return new CommentDeleteLinster('deleted', cid, comment?.pid || null);

@@ -1,7 +1,7 @@
 import type { MonmentGiftModel } from '../../data/moment/moment_gift';
 import { defineAction } from '../../framework';
 
-export enum MomentGiftsAction {
+enum MomentGiftsAction {
   fetch = 'MomentGiftsAction.fetch',
   load = 'MomentGiftsAction.load',
   loadMore = 'MomentGiftsAction.loadMore',

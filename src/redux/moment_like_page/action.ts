@@ -1,7 +1,7 @@
 import type { MomentLikeModel } from '../../data/moment/moment_like';
 import { defineAction } from '../../framework';
 
-export enum MomentLikeAction {
+enum MomentLikeAction {
   fetch = 'MomentLikeAction.fetch',
   load = 'MomentLikeAction.load',
   loadMore = 'MomentLikeAction.loadMore',

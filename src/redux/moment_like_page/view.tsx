@@ -11,7 +11,7 @@ import { MomentLikeActionCreator } from './action';
 import type { MomentLikeState } from './state';
 
 /** One liker: avatar (opens the profile of the like's own uid) and name. */
-export function listViewCell(entry: MonmentLikeUserModel, context: BuildContext): ReactNode {
+function listViewCell(entry: MonmentLikeUserModel, context: BuildContext): ReactNode {
   const user = entry.user;
   return (
     <div data-testid="like-row" data-uid={entry.uid} style={{ height: 72, display: 'flex', alignItems: 'center', paddingLeft: 16 }}>

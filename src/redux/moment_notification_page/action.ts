@@ -1,7 +1,7 @@
 import type { MomentNotificationModel } from '../../data/moment/moment_notification';
 import { defineAction } from '../../framework';
 
-export enum MomentNotificationAction {
+enum MomentNotificationAction {
   fetch = 'MomentNotificationAction.fetch',
   load = 'MomentNotificationAction.load',
   loadMore = 'MomentNotificationAction.loadMore',

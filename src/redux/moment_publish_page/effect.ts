@@ -48,7 +48,7 @@ function _textChanged(a: { payload: string }, ctx: Ctx): void {
   ctx.dispatch(PublishMomentActionCreator.onRefreshPublishButtonAction(publishRule(ctx.state)));
 }
 
-export async function requestPermission(ctx: { context: Ctx['context'] }, groups: PermissionGroup[]): Promise<boolean> {
+async function requestPermission(ctx: { context: Ctx['context'] }, groups: PermissionGroup[]): Promise<boolean> {
   const statuses = await mediaPorts().permissions.request(groups);
   const refused = groups.filter((g) => statuses[g] !== 'granted');
   if (refused.length === 0) return true;
@@ -142,7 +142,7 @@ async function _readAsset(asset: GalleryAsset): Promise<UploadImageDetail> {
 }
 
 /** Uploads one photo; only an accepted upload with an address counts. */
-export async function uploadImage(detail: UploadImageDetail): Promise<UploadImageDetail> {
+async function uploadImage(detail: UploadImageDetail): Promise<UploadImageDetail> {
   const file = await DataManager.instance.uploadFileByBytesOrigin(detail.formData as FormData);
   if (!file.isUsable) throw new Error(`photo upload refused: uploaded ${file.uploaded}`);
   detail.uploadUrl = file.objectUrl;
@@ -150,7 +150,7 @@ export async function uploadImage(detail: UploadImageDetail): Promise<UploadImag
 }
 
 /** Reads and uploads the photos, then creates the post; the loading dialog closes on every outcome. */
-export async function createPost(assets: readonly GalleryAsset[], ctx: Ctx): Promise<boolean> {
+async function createPost(assets: readonly GalleryAsset[], ctx: Ctx): Promise<boolean> {
   const dialog = LoadingDialogUtil.show(ctx.context);
   const snapshot = ctx.state;
   try {

@@ -2,7 +2,7 @@ import type { PlaybackStatus } from '../../data/soundbite/playback_status';
 import type { RouteArgs } from '../../framework';
 import type { GalleryAsset } from '../../platform/media_ports';
 
-export const MAX_TEXT = 1000;
+const MAX_TEXT = 1000;
 export const MAX_PHOTOS = 9;
 
 export class PublishMomentState {

@@ -7,7 +7,7 @@ import { Moment, MomentConentEvent, MomentGift, type MomentResult } from '../../
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { Curves } from '../../toolkit/scroll/curves';
-import { EventBus, MomentConentEvent as MomentContentBusEvent, RefreshMomentEvent } from '../../util/event_bus';
+import { EventBus, RefreshMomentEvent } from '../../util/event_bus';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { deletePost } from '../common_component/moment_item/effect';
 import { Pagings } from '../common_component/paged_list';
@@ -60,7 +60,7 @@ function _loadData(ctx: Ctx, refresh: boolean, lastItem?: Moment | null): void {
   if (sub) ctx.subscriptions.add(sub);
 }
 
-export function scrollToTop(_a: unknown, ctx: Ctx): void {
+function scrollToTop(_a: unknown, ctx: Ctx): void {
   const c = ctx.state.controller;
   if (c.offset !== 0) void c.animateTo(0, { duration: 300, curve: Curves.easeOut });
 }
@@ -104,11 +104,7 @@ function _init(_a: unknown, ctx: Ctx): void {
       scrollToTop(null, ctx);
     }),
   );
-  const onContent = (m: unknown, deleted: boolean) => {
-    if (m instanceof Moment) ctx.dispatch(MomentsActionCreator.updateMomentValueAction(new MomentConentEvent(m, deleted)));
-  };
-  ctx.subscriptions.add(EventBus.instance.listen(MomentConentEvent, (e) => onContent(e.moment, e.hasDeleted)));
-  ctx.subscriptions.add(EventBus.instance.listen(MomentContentBusEvent, (e) => onContent(e.moment, e.isDelete)));
+  ctx.subscriptions.add(EventBus.instance.listen(MomentConentEvent, (e) => ctx.dispatch(MomentsActionCreator.updateMomentValueAction(e))));
   ctx.subscriptions.add(
     PlatformObserver.listen('dis_time', DisTime.fromJson, (t, json) => {
       // The stream's empty seed is not the host's offset.

@@ -1,7 +1,7 @@
 import type { Finance } from '../../data/finance/finance';
 import { defineAction } from '../../framework';
 
-export enum MyWalletAction {
+enum MyWalletAction {
   loadAction = 'MyWalletAction.loadAction',
   updateInfo = 'MyWalletAction.updateInfo',
   networkError = 'MyWalletAction.networkError',

@@ -3,7 +3,7 @@ import { realText } from '../../data/text_form';
 import type { RouteArgs } from '../../framework';
 import { MyWalletState, WalletItemState, WalletType } from '../global_store/models';
 
-export { MyWalletState, WalletItemState, WalletType };
+export { MyWalletState };
 
 const TITLES: Readonly<Record<WalletType, string>> = {
   [WalletType.star]: 'Stars',
@@ -18,7 +18,7 @@ export function initState(_args?: RouteArgs): MyWalletState {
 }
 
 /** The shortest decimal text that reads back as the same number, whole numbers with ".0". */
-export function totalText(n: number): string {
+function totalText(n: number): string {
   return realText(n);
 }
 

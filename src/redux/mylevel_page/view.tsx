@@ -20,11 +20,11 @@ import { usePageWidth } from '../../widget/use_page_width';
 
 const ACCENT = 0xffff3556;
 
-export const entrancesArr: readonly number[] = [20, 30, 40, 50, 60, 70, 80, 90, 100];
-export const badgeLevels: readonly number[] = [10, 30, 50, 70, 80, 100];
-export const avatarLevels: readonly number[] = [20, 40, 50, 60, 70, 80, 90, 100];
+const entrancesArr: readonly number[] = [20, 30, 40, 50, 60, 70, 80, 90, 100];
+const badgeLevels: readonly number[] = [10, 30, 50, 70, 80, 100];
+const avatarLevels: readonly number[] = [20, 40, 50, 60, 70, 80, 90, 100];
 
-export const entranceBgColors: readonly (readonly number[])[] = [
+const entranceBgColors: readonly (readonly number[])[] = [
   [0xffa173ff, 0xffc36ff8, 0x00ec6bf2],
   [0xfffcaa12, 0xfff5b433, 0x00ffc069],
   [0xffe17a5d, 0xffff8b64, 0x00ff7a45],
@@ -36,7 +36,7 @@ export const entranceBgColors: readonly (readonly number[])[] = [
   [0xff6e0111, 0xffde4a56, 0xff8d36ff, 0x00ff9691],
 ];
 
-export const entranceFrameColors: readonly (readonly number[])[] = [
+const entranceFrameColors: readonly (readonly number[])[] = [
   [0x00fbd249, 0xffe9a1ec, 0x00ec6bf2],
   [0x00fbd249, 0xffffd591, 0x00ffc069],
   [0x00fbd249, 0xffffbb96, 0x00ff7a45],
@@ -73,11 +73,11 @@ export function pointUnit(need: number): string {
   return need > 1 ? 'Points' : 'Point';
 }
 
-export function userWallLabel(i: number): string {
+function userWallLabel(i: number): string {
   return (i - 1) * 10 < 100 ? `${(i - 1) * 10}-${i * 10 - 1}` : '100';
 }
 
-export function hostWallLabel(i: number): string {
+function hostWallLabel(i: number): string {
   return `${i === 0 ? 0 : 5 * i + 1}-${5 * (i + 1)}`;
 }
 

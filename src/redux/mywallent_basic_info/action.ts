@@ -1,7 +1,7 @@
 import type { ProfileFeatureList } from '../../data/account/profile_feature';
 import { defineAction } from '../../framework';
 
-export enum MyWallentAction {
+enum MyWallentAction {
   update = 'MyWallentAction.update',
 }
 

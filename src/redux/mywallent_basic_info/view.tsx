@@ -21,7 +21,7 @@ interface Presentation {
 
 const DIAMONDS: Presentation = { start: 0xff00adff, end: 0xff85bdff, picture: 'assets/wallet/ic_wallet_diamond.png', label: 'Diamond Balance' };
 
-export function presentationOf(type: WalletType | undefined): Presentation {
+function presentationOf(type: WalletType | undefined): Presentation {
   switch (type) {
     case WalletType.star:
       return { start: 0xfff9cd10, end: 0xffffe67a, picture: 'assets/wallet/ic_wallet_star.png', label: 'Total Stars' };
@@ -34,7 +34,7 @@ export function presentationOf(type: WalletType | undefined): Presentation {
   }
 }
 
-export function instructionOf(type: WalletType | undefined): string {
+function instructionOf(type: WalletType | undefined): string {
   switch (type) {
     case WalletType.star:
       return 'About stars. Stars only represent the all-time total value of gifts received from other users. What are stars used for? Stars is only a number and can not be used for anything. E.g. If the all-time total gifts received value of a user is x coin(s), then he/she has the same amount of (which equals to x) all-time total stars.';
@@ -57,7 +57,7 @@ const CATEGORY: Partial<Record<WalletType, string>> = {
 };
 
 /** Whether the Diamonds screen of a user without an agency offers "Cash Out" now. */
-export function showsCashOut(state: MyWallentState): boolean {
+function showsCashOut(state: MyWallentState): boolean {
   if (!state.features || state.features.isSignedHost()) return false;
   if (!isIOS()) return true;
   const limit = RemoteConfig.instance.getInt('diamonds_show_cashout_limit');
@@ -86,7 +86,7 @@ function ActionRow({ label, onTap }: { label: string; onTap: () => unknown }): R
 }
 
 /** The label of the second row, or null when the row is not drawn. */
-export function secondRowOf(state: MyWallentState): string | null {
+function secondRowOf(state: MyWallentState): string | null {
   const item = state.item;
   if (item?.type !== WalletType.diamond) return null;
   if (item.mcnId !== '') return 'Team Earnings';

@@ -2,7 +2,7 @@ import type { DiamondCashOutItem, DiamondCashOutList } from '../../data/wallet/d
 import { defineAction } from '../../framework';
 import type { WalletItemState } from '../global_store/models';
 
-export enum CashOutAction {
+enum CashOutAction {
   cashOut = 'CashOutAction.cashOut',
   updateList = 'CashOutAction.updateList',
   updateBeans = 'CashOutAction.updateBeans',

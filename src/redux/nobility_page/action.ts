@@ -5,7 +5,7 @@ import { defineAction } from '../../framework';
 import type { Item } from './items';
 import type { NobilityTabController } from './state';
 
-export enum NobilityAction {
+enum NobilityAction {
   updateFinance = 'NobilityAction.updateFinance',
   initTabs = 'NobilityAction.initTabs',
   initController = 'NobilityAction.initController',

@@ -41,7 +41,7 @@ export function nobilityPictureUrl(prefix: string, name: string | null | undefin
 
 const url = (prefix: string) => (name: string) => nobilityPictureUrl(prefix, name);
 
-export function rocketingDesc(rank: number): string {
+function rocketingDesc(rank: number): string {
   if (rank === 4) return S.current.rocketing_level_up_desc4;
   if (rank === 5) return S.current.rocketing_level_up_desc5;
   return S.current.rocketing_level_up_desc;

@@ -120,7 +120,7 @@ function _settleInreview(ctx: Ctx, inreview: boolean): void {
 }
 
 /** The feature rows, in display order, for the page's current in-review flag and edition. */
-export function buildItems(isIOSInreview: boolean, isDazudIzud: boolean): ItemState[] {
+function buildItems(isIOSInreview: boolean, isDazudIzud: boolean): ItemState[] {
   const s = S.current;
   const rows: (ItemState | null)[] = [
     new ItemState({ uniqueId: '8', type: ItemType.momemmt, title: 'Moments', icon: 'assets/profile/profile_moment_icon.png', momentRedCount: 0 }),
@@ -146,7 +146,7 @@ function _updateList(ctx: Ctx): void {
   ctx.dispatch(ProfileActionCreator.initItemsAction(new PersonalState(), buildItems(ctx.state.isIOSInreview, DataManager.isDazudIzud())));
 }
 
-export function addUserAccount(ctx: Ctx): void {
+function addUserAccount(ctx: Ctx): void {
   hold(
     ctx,
     PlatformObserver.listen('account', AccountProfile.fromJson, (account) => {
@@ -163,7 +163,7 @@ export function addUserAccount(ctx: Ctx): void {
   );
 }
 
-export function listenNotification(ctx: Ctx): void {
+function listenNotification(ctx: Ctx): void {
   // A new signed-in uid replaces the listener of the previous one: its counts are another account's.
   const o = own(ctx);
   o.notificationSub?.unsubscribe();
@@ -180,7 +180,7 @@ export function listenNotification(ctx: Ctx): void {
   hold(ctx, sub);
 }
 
-export function listenerBagProduct(ctx: Ctx): void {
+function listenerBagProduct(ctx: Ctx): void {
   const o = own(ctx);
   if (o.isListenedBag) return;
   o.isListenedBag = true;
@@ -191,7 +191,7 @@ export function listenerBagProduct(ctx: Ctx): void {
 }
 
 /** Same categories and products, compared by pid, price and limit_duration only. */
-export function sameCatalogue(saved: StoreDataList | null | undefined, fresh: StoreDataList): boolean {
+function sameCatalogue(saved: StoreDataList | null | undefined, fresh: StoreDataList): boolean {
   const a = saved?.productList;
   const b = fresh.productList ?? [];
   if (!a || a.length !== b.length) return false;
@@ -208,7 +208,7 @@ export function sameCatalogue(saved: StoreDataList | null | undefined, fresh: St
   return true;
 }
 
-export function checkStoreRedPoint(ctx: Ctx): void {
+function checkStoreRedPoint(ctx: Ctx): void {
   hold(
     ctx,
     DataManager.instance.getStoreProduct().subscribe({

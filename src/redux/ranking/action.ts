@@ -1,7 +1,7 @@
 import { defineAction } from '../../framework';
 import type { ActionBarItem, ChildBarItem } from './tab_model';
 
-export enum RankingAction {
+enum RankingAction {
   initState = 'RankingAction.initState',
   changePageIndex = 'RankingAction.changePageIndex',
   changeTitleIndex = 'RankingAction.changeTitleIndex',

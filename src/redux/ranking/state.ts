@@ -24,7 +24,7 @@ export class RankingState {
 }
 
 /** The "position" argument as a tab index; anything but a finite number gives 0. */
-export function positionOf(args: RouteArgs): number {
+function positionOf(args: RouteArgs): number {
   const v = args?.['position'];
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : 0;

@@ -4,7 +4,7 @@ import { PlatformDataManager } from '../../channel/platform_data_manager';
 import type { RankingList } from '../../data/ranking/ranking_list';
 import { DateUtil } from '../../util/date_util';
 
-export interface ChildBarItemOptions {
+interface ChildBarItemOptions {
   index?: number;
   isSelected?: boolean;
   bgColor?: number;
@@ -91,8 +91,8 @@ export class ActionBarItem {
   ) {}
 }
 
-export const STAR_GOT = 'Star Got';
-export const GIFT_SENT = 'Gift Sent';
+const STAR_GOT = 'Star Got';
+const GIFT_SENT = 'Gift Sent';
 
 interface KindSpec {
   title: string;

@@ -14,10 +14,10 @@ import { shownChildOf } from './reducer';
 import type { RankingState } from './state';
 import type { ActionBarItem, ChildBarItem } from './tab_model';
 
-export const TOOLBAR_HEIGHT = 56;
-export const PERIOD_BAND_HEIGHT = 48;
+const TOOLBAR_HEIGHT = 56;
+const PERIOD_BAND_HEIGHT = 48;
 
-export function showDetailsDialog(context: BuildContext) {
+function showDetailsDialog(context: BuildContext) {
   const s = S.of(context);
   return showDialog(
     context,

@@ -2,7 +2,7 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { RelatedRoomList } from '../../data/rooms/related_room';
 import { defineAction } from '../../framework';
 
-export enum RelatedHomeAction {
+enum RelatedHomeAction {
   chagePageIndex = 'RelatedHomeAction.chagePageIndex',
   loadAction = 'RelatedHomeAction.loadAction',
   loadMoreAction = 'RelatedHomeAction.loadMoreAction',

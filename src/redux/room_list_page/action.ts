@@ -2,7 +2,7 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { LiveRoomList } from '../../data/rooms/live_room';
 import { defineAction } from '../../framework';
 
-export enum RoomListAction {
+enum RoomListAction {
   load = 'RoomListAction.load',
   fetch = 'RoomListAction.fetch',
   loadMore = 'RoomListAction.loadMore',

@@ -7,7 +7,7 @@ import type { RoomListState } from './state';
 
 type Ctx = EffectContext<RoomListState>;
 
-export const ROOM_LIST_PAGE = 50;
+const ROOM_LIST_PAGE = 50;
 
 let _seq = 0;
 registerModuleReset(() => {

@@ -2,7 +2,7 @@ import type { SignInReward } from '../../data/sign_in/sign_in';
 import { defineAction } from '../../framework';
 import type { SignInPageState } from './state';
 
-export enum SignInAction {
+enum SignInAction {
   changePage = 'SignInAction.changePage',
   updateSignInRewards = 'SignInAction.updateSignInRewards',
   updateSignInFinishRewards = 'SignInAction.updateSignInFinishRewards',

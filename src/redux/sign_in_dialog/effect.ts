@@ -15,7 +15,7 @@ import { SignInPageState, type SignInState } from './state';
 type Ctx = EffectContext<SignInState>;
 
 /** A sign-in request is running (one for the whole app, whichever dialog sent it). */
-export let isSigning = false;
+let isSigning = false;
 // The request that holds `isSigning`, so the dialog that sent it can let go of it when it closes.
 let _signing: Unsubscribable | null = null;
 

@@ -3,7 +3,7 @@ import { SignInActions } from './action';
 import { SignInPageState, type SignInState } from './state';
 
 /** Whether the answer being stored is day 7's: the new dates arrived before it, or not yet. */
-export function isSeventhDay(s: SignInState): boolean {
+function isSeventhDay(s: SignInState): boolean {
   return (s.isSign === true && s.dayCount === 7) || (s.isSign === false && s.dayCount === 6);
 }
 

@@ -13,11 +13,8 @@ import { DayState, SignInPageState, type SignInState } from './state';
 
 /** Time of the last accepted tap on the collect button; the first tap of the app is always taken. */
 let signInTime = 0;
-/** The screen's width at the last build of the dialog. */
-export let screemWidth: number | undefined;
 registerModuleReset(() => {
   signInTime = 0;
-  screemWidth = undefined;
 });
 
 const TAP_GAP_MS = 3000;
@@ -157,7 +154,6 @@ function RulesView({ w, dispatch }: { w: number; dispatch: Dispatch }): ReactNod
 
 export function buildView(state: SignInState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const w = vs.context.metrics.width;
-  screemWidth = w;
   let body: ReactNode;
   switch (state.pageState) {
     case SignInPageState.collected:

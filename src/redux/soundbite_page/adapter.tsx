@@ -19,7 +19,7 @@ type Ctx = EffectContext<SoundbiteState>;
 /** A new batch is asked for when fewer cards than this are left. */
 const LOW_WATER = 10;
 
-export function getRandomCover(covers: SoundbiteState['covers']): string {
+function getRandomCover(covers: SoundbiteState['covers']): string {
   const list = covers?.covers?.filter((c): c is string => typeof c === 'string' && c !== '') ?? [];
   if (list.length === 0) return soundbiteSettings.defaultCoverUrl;
   return list[Math.floor(Math.random() * list.length)]!;
@@ -125,7 +125,7 @@ export function _onUpdatePlaybackStatusAction(card: CardItemState, a: Action<Car
   return next;
 }
 
-export const CardItemComponent = new Component<CardItemState>({
+const CardItemComponent = new Component<CardItemState>({
   name: 'CardItemComponent',
   view: (state: CardItemState, dispatch: Dispatch, vs: ViewService): ReactNode => buildCardView(state, dispatch, vs),
   reducer: reducerTable<CardItemState>().on(CardItemAction.ripple, _onRipple).on(CardItemAction.updatePlaybackStatus, _onUpdatePlaybackStatusAction),

@@ -16,7 +16,7 @@ import { SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteErrorAc
 import type { SoundbiteState } from './state';
 
 /** How long the first batch and the covers may take together. */
-export const START_TIMEOUT_MS = 15_000;
+const START_TIMEOUT_MS = 15_000;
 
 function _onScannerInit(_a: unknown, ctx: EffectContext<SoundbiteState>): void {
   PlatformEventLogger.logEvent('sb_card_imp', { category: 'loading' });

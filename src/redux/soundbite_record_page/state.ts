@@ -5,7 +5,7 @@ import type { RouteArgs } from '../../framework';
 export const DEMO_COLOR = '0xff6B53FF';
 
 /** The card shown before any other: a prompt to read out. */
-export function builtInDemo(): SoundbiteDemo {
+function builtInDemo(): SoundbiteDemo {
   const d = new SoundbiteDemo();
   d.author = 'Orbly';
   d.content = 'Hi! Tell the world who you are: what makes you laugh, what you love doing, and what you are looking for here.';

@@ -3,7 +3,7 @@ import type { StoreData, StoreProduct } from '../../data/store/store_data';
 import { defineAction } from '../../framework';
 import type { StoreTab, StoreTabController } from './state';
 
-export enum StoreAction {
+enum StoreAction {
   action = 'StoreAction.action',
   initTab = 'StoreAction.initTab',
   updateProduct = 'StoreAction.updateProduct',

@@ -186,14 +186,14 @@ function _onSendGift(a: { payload: { uid: number; product: StoreProduct } }, ctx
 }
 
 /** "Giving": the receiver's id, then the look-up. */
-export async function inputUID(ctx: Ctx, product: StoreProduct): Promise<void> {
+async function inputUID(ctx: Ctx, product: StoreProduct): Promise<void> {
   const text = await _openDialog(ctx, Routes.inputUID);
   if (typeof text !== 'string' || text === '' || ctx.isDisposed) return;
   ctx.dispatch(StoreActionCreator.fetchUserInfo({ product, uid: text }));
 }
 
 /** "Purchase": the confirmation, then the purchase. */
-export async function confirmPurchase(ctx: Ctx, product: StoreProduct): Promise<void> {
+async function confirmPurchase(ctx: Ctx, product: StoreProduct): Promise<void> {
   const ok = await _openDialog(ctx, Routes.confirmPurchase);
   if (ok === true && !ctx.isDisposed) ctx.dispatch(StoreActionCreator.purchase(product));
 }

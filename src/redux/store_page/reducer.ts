@@ -8,7 +8,7 @@ import type { StoreState } from './state';
 const _TAB_SCREENS = ['lv_bag_avatar', 'lv_bag_entrance', 'lv_bag_function'];
 
 /** Privilege cards show only their sub-category 1301; the entries keep their order. */
-export function filterCatalogue(entries: readonly StoreData[]): StoreData[] {
+function filterCatalogue(entries: readonly StoreData[]): StoreData[] {
   return entries.map((e) => {
     if (e.category !== 13) return e;
     const copy = e.clone();
@@ -17,7 +17,7 @@ export function filterCatalogue(entries: readonly StoreData[]): StoreData[] {
   });
 }
 
-export function tabScreenName(n: number): string {
+function tabScreenName(n: number): string {
   const k = n >= 1 && n <= 3 ? n : 1;
   return _TAB_SCREENS[k - 1];
 }

@@ -22,7 +22,7 @@ import type { StoreState } from './state';
 
 const RED = 0xffff3556;
 
-export function getTipsByIndex(index: number): string {
+function getTipsByIndex(index: number): string {
   if (index === 0) return S.current.storeTipsAvatar;
   if (index === 1) return S.current.storeTipsEntrance;
   return '';
@@ -55,7 +55,7 @@ function picture(product: StoreProduct): ReactNode {
   return <CachedBagImage url={product.category === 10 ? product.resource : product.thumbnail} width={96} height={96} />;
 }
 
-export function buildStoreItemView(product: StoreProduct, state: StoreState, dispatch: Dispatch, ratio: number): ReactNode {
+function buildStoreItemView(product: StoreProduct, state: StoreState, dispatch: Dispatch, ratio: number): ReactNode {
   return (
     <ItemCell
       key={product.pid ?? undefined}
@@ -75,7 +75,7 @@ export function buildStoreItemView(product: StoreProduct, state: StoreState, dis
   );
 }
 
-export function buildStoreListView(products: readonly (StoreProduct | null)[] | null, state: StoreState, dispatch: Dispatch, ratio: number): ReactNode {
+function buildStoreListView(products: readonly (StoreProduct | null)[] | null, state: StoreState, dispatch: Dispatch, ratio: number): ReactNode {
   if (!products || !state.tabController) return <div style={{ width: '100%' }} />;
   const items = products.filter((p): p is StoreProduct => p != null);
   if (items.length === 0) return <EmptyBagView />;
@@ -119,7 +119,7 @@ const _RULES = [
   '3. Products you purchase from the Mall can be used as gifts for your friends, please provide their UIDs when doing so. ',
 ];
 
-export function showDetailsDialog(context: BuildContext): void {
+function showDetailsDialog(context: BuildContext): void {
   showDialog(
     context,
     (c) => (

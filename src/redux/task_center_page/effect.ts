@@ -30,7 +30,7 @@ function _init(_a: unknown, ctx: Ctx): void {
   PlatformEventLogger.logScreenResumed(SCREEN);
 }
 
-export function showSignInDialog(ctx: Ctx, args?: Record<string, unknown>): void {
+function showSignInDialog(ctx: Ctx, args?: Record<string, unknown>): void {
   showDialog(ctx.context, () => buildRoutePage(Routes.signInDialog, args), { barrierDismissible: true });
 }
 

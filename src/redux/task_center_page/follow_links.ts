@@ -1,5 +1,5 @@
 // Where the two social follow tasks send the user; build settings, with the product's pages by default.
-export interface FollowLinks {
+interface FollowLinks {
   instagram: string;
   tiktok: string;
 }

@@ -10,7 +10,7 @@ import { CachedImage } from '../../widget/cached_image';
 import { TaskCenterActionCreator } from './action';
 import type { TaskCenterState } from './state';
 
-export function showsCheckInBanner(state: TaskCenterState): boolean {
+function showsCheckInBanner(state: TaskCenterState): boolean {
   return state.accountProfile == null || !state.accountProfile.isEmailLogin();
 }
 

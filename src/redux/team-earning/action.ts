@@ -1,7 +1,7 @@
 import type { TeamEarningRsp } from '../../data/wallet/team_earning';
 import { defineAction } from '../../framework';
 
-export enum TeamEarningAction {
+enum TeamEarningAction {
   loading = 'TeamEarningAction.loading',
   changeDate = 'TeamEarningAction.changeDate',
   changeDateText = 'TeamEarningAction.changeDateText',

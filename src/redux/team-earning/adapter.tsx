@@ -12,7 +12,7 @@ import { TeamEarningActionCreator } from './action';
 import type { TeamEarningState } from './state';
 import { TapButton } from '../../widget/button/tap_button';
 
-export class TeamEarningHeaderState {
+class TeamEarningHeaderState {
   constructor(
     readonly total: number,
     readonly status: number,
@@ -22,7 +22,7 @@ export class TeamEarningHeaderState {
   }
 }
 
-export class TeamEarningItemState {
+class TeamEarningItemState {
   constructor(
     readonly teamEarningItem: TeamEarningItem,
     /** UTC midnight of the first day of the month after the shown one. */
@@ -36,7 +36,7 @@ export class TeamEarningItemState {
   }
 }
 
-export class TeamEarningEmptyState {
+class TeamEarningEmptyState {
   clone(): TeamEarningEmptyState {
     return new TeamEarningEmptyState();
   }

@@ -14,10 +14,10 @@ import type { TeamEarningState } from './state';
 import { TapButton } from '../../widget/button/tap_button';
 
 /** The earliest month the picker offers. */
-export const FIRST_MONTH = new Date(2020, 1, 1);
+const FIRST_MONTH = new Date(2020, 1, 1);
 
 /** The month button: "MM/yyyy" and a down arrow; a tap opens the month picker. */
-export function CustomedTimePicker({ context, date, onConfirm }: { context: BuildContext; date: Date; onConfirm: (date: Date, index: number[]) => void }): ReactNode {
+function CustomedTimePicker({ context, date, onConfirm }: { context: BuildContext; date: Date; onConfirm: (date: Date, index: number[]) => void }): ReactNode {
   const open = () =>
     showMonthPicker(context, {
       currentTime: DateUtil.getLastMonthDate(),

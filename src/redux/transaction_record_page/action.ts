@@ -1,7 +1,7 @@
 import type { WalletTransactionList } from '../../data/wallet/wallet_transaction';
 import { defineAction } from '../../framework';
 
-export enum TransactionRecordPageAction {
+enum TransactionRecordPageAction {
   load = 'TransactionRecordPageAction.load',
   fetch = 'TransactionRecordPageAction.fetch',
   loadMore = 'TransactionRecordPageAction.loadMore',

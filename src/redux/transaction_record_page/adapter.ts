@@ -8,7 +8,7 @@ import type { WalletType } from '../global_store/models';
 import type { TransactionRecordState } from './state';
 
 /** "M/yyyy" of a record's month, in local time. */
-export function monthLabel(timestamp: number): string {
+function monthLabel(timestamp: number): string {
   return format(new Date(Math.trunc(timestamp / 1000) * 1000), 'M/yyyy');
 }
 

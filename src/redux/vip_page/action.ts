@@ -4,7 +4,7 @@ import type { Privilege } from '../../data/bag/products';
 import type { RechargeDetail } from '../../data/coin/coins';
 import { defineAction } from '../../framework';
 
-export enum VIPSubscriptionAction {
+enum VIPSubscriptionAction {
   updateProfile = 'VIPSubscriptionAction.updateProfile',
   updateVipStatus = 'VIPSubscriptionAction.updateVipStatus',
   updatePrivileges = 'VIPSubscriptionAction.updatePrivileges',

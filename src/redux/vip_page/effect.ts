@@ -169,7 +169,7 @@ function _load(ctx: Ctx, orders: readonly (PurchasedOrder | null)[], current: ()
 }
 
 /** Offers the products unless the store account already holds a VIP order the server says to hide them for. */
-export function checkVipPurchaseInfo(ctx: Ctx, orders: readonly (PurchasedOrder | null)[], products: readonly CoinProduct[], show: () => void, hide: () => void, current: () => boolean): void {
+function checkVipPurchaseInfo(ctx: Ctx, orders: readonly (PurchasedOrder | null)[], products: readonly CoinProduct[], show: () => void, hide: () => void, current: () => boolean): void {
   const vipIds = new Set(products.map((p) => p.getProduct().productId).filter((id): id is string => id != null));
   const ids = orders.filter((o): o is PurchasedOrder => o != null && o.productId != null && vipIds.has(o.productId) && o.orderId != null).map((o) => o.orderId!);
   if (ids.length === 0) {
@@ -284,7 +284,7 @@ function _onEnable(_a: unknown, ctx: Ctx): void {
   });
 }
 
-export function refreshVipStatus(ctx: Ctx): void {
+function refreshVipStatus(ctx: Ctx): void {
   ctx.subscriptions.add(
     _privilege().subscribe({
       next: (privilege) => {

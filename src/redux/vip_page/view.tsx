@@ -33,7 +33,7 @@ function env(name: string): string | undefined {
 }
 
 /** The VIP frame animation around the avatar (a setting). */
-export const vipFrameUrl = () => env('VITE_VIP_FRAME_URL') ?? `${staticHost()}/f3/8d/2c/2e7baf4ec59606b96df686de17.svga`;
+const vipFrameUrl = () => env('VITE_VIP_FRAME_URL') ?? `${staticHost()}/f3/8d/2c/2e7baf4ec59606b96df686de17.svga`;
 
 function Header({ state, dispatch, context }: { state: VIPSubscriptionState; dispatch: Dispatch; context: BuildContext }): ReactNode {
   const back = () => NavigatorUtils.back(context, state.userPrivilege ? state.userPrivilege.isVip() : undefined);

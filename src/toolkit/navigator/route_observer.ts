@@ -2,7 +2,7 @@ import type { NavigatorObserver } from './navigator_state';
 import type { Route } from './route';
 
 /** A view that wants to know when its route is covered or uncovered. */
-export interface RouteAware {
+interface RouteAware {
   /** Its route was pushed and is now on top. */
   didPush?(): void;
   /** Its route was popped. */

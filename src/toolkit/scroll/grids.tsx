@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, type CSSProp
 import { ToolkitErrorBoundary } from '../error_zone';
 import { LazyList, useScrollViewport, type ScrollViewProps } from './lazy_list';
 
-export interface LazyGridProps extends ScrollViewProps {
+interface LazyGridProps extends ScrollViewProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   crossAxisCount: number;
@@ -64,7 +64,7 @@ export function LazyGrid(props: LazyGridProps) {
   );
 }
 
-export interface StaggeredGridProps extends ScrollViewProps {
+interface StaggeredGridProps extends ScrollViewProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   crossAxisCount: number;

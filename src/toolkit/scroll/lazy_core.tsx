@@ -3,7 +3,7 @@ import { ToolkitErrorBoundary } from '../error_zone';
 import { KeepAliveContext, type KeepAliveSlot } from './keep_alive';
 import type { Axis } from './scroll_controller';
 
-export interface LazyCellsOptions {
+interface LazyCellsOptions {
   count: number;
   axis: Axis;
   itemBuilder: (index: number) => ReactNode;
@@ -16,7 +16,7 @@ export interface LazyCellsOptions {
   label: string;
 }
 
-export interface LazyCells {
+interface LazyCells {
   /** prefix[i]: main-axis start of item i; prefix[count]: the total. */
   readonly prefix: Float64Array;
   /** Spacers and cells for items start..end, plus every kept-alive item outside that range. */

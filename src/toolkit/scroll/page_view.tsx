@@ -55,7 +55,7 @@ export class PageController extends ScrollController {
 
 export { KeepAlive, useKeepAlive };
 
-export interface PageViewProps {
+interface PageViewProps {
   controller?: PageController;
   onPageChanged?: (page: number) => void;
   /** Pages as children, or built by index. */
@@ -175,7 +175,7 @@ export function PageView({ controller: given, onPageChanged, children, itemCount
   );
 }
 
-export interface IndexedStackProps {
+interface IndexedStackProps {
   index: number;
   children?: ReactNode;
   style?: CSSProperties;

@@ -25,9 +25,9 @@ export class RefreshController {
   }
 }
 
-export type RefreshPhase = 'idle' | 'drag' | 'armed' | 'refreshing';
+type RefreshPhase = 'idle' | 'drag' | 'armed' | 'refreshing';
 
-export interface RefreshIndicatorProps {
+interface RefreshIndicatorProps {
   /** The refresh; the indicator shows until it settles, whatever the outcome. */
   onRefresh: () => Promise<unknown> | unknown;
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { indexAt, useLazyCells } from './lazy_core';
 
-export interface SliverListProps {
+interface SliverListProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   itemKey?: (index: number) => Key;
@@ -15,7 +15,7 @@ export interface SliverListProps {
 const SCROLLING = new Set(['auto', 'scroll', 'overlay']);
 
 /** The nearest element that scrolls vertically around `el`, or null for the window. */
-export function scrollParentOf(el: HTMLElement): HTMLElement | null {
+function scrollParentOf(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p && p !== document.body && p !== document.documentElement; p = p.parentElement) {
     if (SCROLLING.has(getComputedStyle(p).overflowY)) return p;
   }

@@ -1,7 +1,7 @@
 // A picture button whose size follows a scale that another part of the screen sets.
 import { useEffect, useState, type ReactNode } from 'react';
 
-export interface ScaleBinding {
+interface ScaleBinding {
   rebuild(): void;
 }
 
@@ -33,7 +33,7 @@ export class ScaleProvider {
   }
 }
 
-export interface DynamicScaleIconButtonProps {
+interface DynamicScaleIconButtonProps {
   provider?: ScaleProvider | null;
   icon: ReactNode;
   iconSize: number;

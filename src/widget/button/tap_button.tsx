@@ -3,7 +3,7 @@
 import type { HTMLAttributes, PointerEvent } from 'react';
 import { useTapGuard, type TapGuardOptions } from './tap_guard';
 
-export interface TapButtonProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'>, TapGuardOptions {
+interface TapButtonProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'>, TapGuardOptions {
   /** The action; it may return a promise of the work it started (the control waits for it). */
   onTap?: (() => unknown) | null;
   /** `button` (default), or a `div`/`span` with `role="button"` where a button cannot go. */

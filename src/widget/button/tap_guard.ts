@@ -60,7 +60,7 @@ export interface TapGuardOptions {
 }
 
 /** Props to spread on the control (a `button`, or an element with `role="button"`). */
-export interface TapProps {
+interface TapProps {
   onClick: (e: MouseEvent) => void;
   onPointerDown: (e: PointerEvent) => void;
   onPointerCancel: () => void;

@@ -27,7 +27,7 @@ const CARD_INDEX: Record<CardType, number> = {
 
 const FILL_ORDER = [CardType.draggable, CardType.surfaced, CardType.subsequent, CardType.preload];
 
-export class CardFlingDelegate {
+class CardFlingDelegate {
   constructor(readonly onFling: (direction: FlingDirection) => void) {}
 }
 
@@ -60,7 +60,7 @@ export interface FlingCardsHandle {
   forceSmoothFling(direction: FlingDirection): void;
 }
 
-export interface FlingCardsProps {
+interface FlingCardsProps {
   itemCount: number;
   itemBuilder: (context: BuildContext, index: number) => ReactNode;
   onCardDrag?: (ratio: number) => void;
@@ -76,10 +76,10 @@ export interface FlingCardsProps {
   ref?: Ref<FlingCardsHandle>;
 }
 
-export const RESET_MS = 120;
-export const FLING_MS = 150;
+const RESET_MS = 120;
+const FLING_MS = 150;
 /** Release at this share of the card width or more flings the card. */
-export const FLING_RATIO = 0.3;
+const FLING_RATIO = 0.3;
 /** How much further sideways a flung card travels. */
 const FLING_DISTANCE = 250;
 /** Movement before a press counts as a drag. */

@@ -1,8 +1,6 @@
 import { color, text } from '../../toolkit/theme';
 import { TabBadge, useTabState, type TabBarProps } from '../tab_bar_common';
 
-export type { TabBarItem, TabBarProps } from '../tab_bar_common';
-
 /** Maps `value` from [fromLow, fromHigh] onto [toLow, toHigh]. */
 export function ourMap(value: number, fromLow: number, fromHigh: number, toLow: number, toHigh: number): number {
   return ((value - fromLow) * (toHigh - toLow)) / (fromHigh - fromLow) + toLow;

@@ -5,12 +5,12 @@ import { color } from '../../toolkit/theme';
 import { assetUrl } from '../widget_assets';
 import { CanvasViewport, type Size } from './canvas_viewport';
 
-export type GoalFormatter = (index: number) => string | null | undefined;
+type GoalFormatter = (index: number) => string | null | undefined;
 
 /** Labels "0", "1", "2" … */
 export const defaultFormatter: GoalFormatter = (index) => String(index);
 
-export const CHECKED_IMAGE = 'assets/task/ic_checked.png';
+const CHECKED_IMAGE = 'assets/task/ic_checked.png';
 
 /** What the painter draws on: the parts of a 2D canvas context it uses. */
 export interface BarCanvas {
@@ -170,7 +170,7 @@ export class BarPainter {
   }
 }
 
-export interface AggregationProgressBarProps {
+interface AggregationProgressBarProps {
   count: number;
   finishCount: number;
   formatter?: GoalFormatter;

@@ -6,7 +6,7 @@ export interface Size {
 }
 
 /** A rectangle by its four edges. */
-export class Rect {
+class Rect {
   constructor(
     readonly left: number,
     readonly top: number,

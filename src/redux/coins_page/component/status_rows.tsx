@@ -7,7 +7,7 @@ import { CoinsActionCreator } from '../action';
 import type { CoinsState } from '../state';
 
 /** The spinner 200 below the top of the list (the cash-out screen's loading row too). */
-export function CoinsLoadingView(): ReactNode {
+function CoinsLoadingView(): ReactNode {
   return (
     <div data-testid="loading" style={{ marginTop: 200, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
       <PavoLoadingIndicator />

@@ -1,7 +1,7 @@
 import type { RechargeReward } from '../../../data/bag/products';
 import { defineAction } from '../../../framework';
 
-export enum FirstRechargeAction {
+enum FirstRechargeAction {
   updateList = 'FirstRechargeAction.updateList',
 }
 

@@ -3,7 +3,7 @@ import { RechargeGiftComponent, RechargeGiftState } from './gift_component';
 import type { FirstRechargeGiftState } from './state';
 
 /** One "item" row per reward, none while the rewards are not known. */
-export const _RechargeGiftConnector = {
+const _RechargeGiftConnector = {
   get(state: FirstRechargeGiftState): ItemBean[] {
     return (state.rewards ?? []).map((r, i) => ({ type: 'item', state: new RechargeGiftState(r), key: `item${i}` }));
   },

@@ -20,7 +20,7 @@ export function rewardLabel(r: RechargeReward): string {
   return '';
 }
 
-export function RewardCell({ reward, labelColor }: { reward: RechargeReward; labelColor: number }): ReactNode {
+function RewardCell({ reward, labelColor }: { reward: RechargeReward; labelColor: number }): ReactNode {
   const thumb = reward.product?.thumbnail ?? '';
   return (
     <div data-testid="reward-cell" style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

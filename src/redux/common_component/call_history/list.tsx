@@ -94,7 +94,7 @@ function buildReducer() {
 // Entries per list and values, so a build that changes nothing keeps its entry objects.
 const _entries = new WeakMap<HistoryListState, ItemBean[]>();
 
-export const HistoryListAdapter = new DynamicFlowAdapter<HistoryListState>({
+const HistoryListAdapter = new DynamicFlowAdapter<HistoryListState>({
   name: 'HistoryListAdapter',
   pool: { empty: HistoryEmptyComponent, error: HistoryErrorComponent, loading: HistoryLoadingComponent, item: HistoryItemComponent, onlineItem: OnlineItemComponent },
   connector: {
@@ -156,4 +156,3 @@ export const HistoryListComponent = new Component<HistoryListState>({
   reducer: buildReducer(),
   dependencies: { adapter: dependent(passThrough<HistoryListState>(), HistoryListAdapter) },
 });
-export { _load };

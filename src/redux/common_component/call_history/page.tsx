@@ -23,7 +23,7 @@ import type { AccountBaseState } from '../../global_store/state';
 import { HistoryListComponent } from './list';
 import { HistoryListActionCreator, HistoryListState, TabItem, TabType, _load, type HistoryEdition } from './state';
 
-export class HistoryPageState implements AccountBaseState {
+class HistoryPageState implements AccountBaseState {
   accountProfile: AccountProfile | null | undefined = undefined;
   finance: Finance | undefined = undefined;
   tabIndex = 0;
@@ -38,7 +38,7 @@ const SCREENS = ['kelo_history_all', 'kelo_history_missed', 'kelo_history_matche
 const TAP_CATEGORIES = ['kelo_history_all_clk', 'kelo_history_missed_clk', 'kelo_history_matched_clk'];
 const screenOf = (i: number) => SCREENS[Math.min(Math.max(i, 0), 2)]!;
 
-export function initHistoryState(edition: HistoryEdition): HistoryPageState {
+function initHistoryState(edition: HistoryEdition): HistoryPageState {
   const s = S.current;
   const tabs: [string, TabType, number][] = [
     [s.history_all, TabType.all, 0],
@@ -63,7 +63,7 @@ enum HistoryAction {
   switchTab = 'HistoryAction.switchTab',
 }
 
-export class HistoryActionCreator {
+class HistoryActionCreator {
   static updateFinance = defineAction<Finance>(HistoryAction.updateFinance);
   static openFinance = defineAction(HistoryAction.openFinance);
   static updateProfile = defineAction<AccountProfile>(HistoryAction.updateProfile);
@@ -74,7 +74,7 @@ const A = HistoryActionCreator;
 type Ctx = EffectContext<HistoryPageState>;
 
 /** The tab on show back to the top, then a refresh (or a reload when it holds no records). */
-export function scrollTop(ctx: Ctx): void {
+function scrollTop(ctx: Ctx): void {
   const i = ctx.state.tabIndex;
   const l = ctx.state.listStates[i];
   if (!l) return;

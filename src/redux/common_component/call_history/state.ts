@@ -99,7 +99,7 @@ export const _updateList = defineAction<{ curState: HistoryListState; dataList: 
   HistoryListAction.updateList,
 );
 
-export enum UserItemAction {
+enum UserItemAction {
   openProfile = 'HistoryUserItemAction.openProfile',
   startVideo = 'HistoryUserItemAction.startVideo',
 }

@@ -34,7 +34,7 @@ export function chatStateOf(chat: DmConversation, profile: AccountProfile | null
   return s;
 }
 
-export function placeholderProfile(c: DmConversation, system: boolean): AccountProfile {
+function placeholderProfile(c: DmConversation, system: boolean): AccountProfile {
   const p = new AccountProfile();
   p.uid = c.uid;
   p.gender = -1;

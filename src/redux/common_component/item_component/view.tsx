@@ -41,20 +41,20 @@ const globlePosition = { x: 0, y: 0, rowTop: NaN, rowBottom: NaN };
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const argbCss = (argb: number) => `rgba(${(argb >> 16) & 255},${(argb >> 8) & 255},${argb & 255},${((argb >>> 24) / 255).toFixed(3)})`;
 
-export function pictureOf(s: ChatState): string {
+function pictureOf(s: ChatState): string {
   const p = s.profile;
   const fromProfile = p ? (p.picUrl ? p.picUrl : p.smallCover) : null;
   return fromProfile || s.chat?.picUrl || '';
 }
 
 /** The partner's name and, in the video-chat edition, " ,<age>" after it. */
-export function nameOf(s: ChatState, kelo: boolean): { name: string; after: string } {
+function nameOf(s: ChatState, kelo: boolean): { name: string; after: string } {
   const name = s.profile?.userName || s.chat?.name || '';
   const age = s.profile?.userAge;
   return { name, after: kelo && age ? ` ,${age}` : '' };
 }
 
-export function levelOf(s: ChatState): number {
+function levelOf(s: ChatState): number {
   return s.profile?.level || s.chat?.level || 0;
 }
 

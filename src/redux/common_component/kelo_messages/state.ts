@@ -22,10 +22,6 @@ export class KeloMessagesState {
   }
 }
 
-export function initState(): KeloMessagesState {
-  return new KeloMessagesState();
-}
-
 /** One page read from the database; `refresh` replaces the list. */
 export interface ChatPage {
   list: DmConversation[] | null;

@@ -46,7 +46,7 @@ export class ItemState {
   }
 }
 
-export enum ItemAction {
+enum ItemAction {
   action = 'ItemAction.action',
 }
 

@@ -29,7 +29,7 @@ export enum MomentItemAction {
  * The feed's own action that removes a post from its list (`MomentsAction.updateDeleteItem`);
  * a feed row sends it after deleting its post. Named here because the row is shared.
  */
-export const FEED_DELETE_ITEM = 'MomentsAction.updateDeleteItem';
+const FEED_DELETE_ITEM = 'MomentsAction.updateDeleteItem';
 
 export interface GiftValuePayload {
   pid: string | null;

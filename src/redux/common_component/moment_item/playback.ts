@@ -9,7 +9,7 @@ import type { MomentItemState } from './state';
 type Ctx = EffectContext<MomentItemState>;
 
 /** The playback of one post's clip, for the row that started it. */
-export class Session {
+class Session {
   readonly player: PlatformPlayerController;
   private _released = false;
 
@@ -87,12 +87,7 @@ registerModuleReset(() => {
   building = null;
 });
 
-/** The session now playing or paused (tests and the composer's checks). */
-export function currentSession(): Session | null {
-  return activeSession;
-}
-
-export async function releaseSession(session: Session | null | undefined): Promise<void> {
+async function releaseSession(session: Session | null | undefined): Promise<void> {
   if (!session) return;
   if (activeSession === session) activeSession = null;
   await session.release();

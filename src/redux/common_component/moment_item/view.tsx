@@ -64,7 +64,7 @@ function Menu({ own, onChoose }: { own: boolean; onChoose: () => void }): ReactN
   );
 }
 
-export function buildTitleView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
+function buildTitleView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
   const m = state.moment;
   const user = m.user;
   return (
@@ -96,7 +96,7 @@ export function buildTitleView(state: MomentItemState, dispatch: Dispatch, _vs?:
   );
 }
 
-export function buildTextView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
+function buildTextView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
   const raw = state.moment.text ?? '';
   if (raw === '') return null;
   const { body, more } = displayText(raw, state.isDetail === true);
@@ -121,7 +121,7 @@ function PostText({ onTap, style, children }: { onTap: () => void; style: CSSPro
   );
 }
 
-export function buildImageView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
+function buildImageView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
   const images = (state.moment.images ?? []).filter((i) => i != null);
   if (images.length === 0) return null;
   const left = state.isDetail === true ? 12 : 60;
@@ -153,7 +153,7 @@ export function buildImageView(state: MomentItemState, dispatch: Dispatch, _vs?:
   );
 }
 
-export function buildVoiceView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
+function buildVoiceView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
   const m = state.moment;
   if (!m.voice) return null;
   const playing = m.playbackState === PlaybackStatus.playing;
@@ -177,7 +177,7 @@ export function buildVoiceView(state: MomentItemState, dispatch: Dispatch, _vs?:
   );
 }
 
-export function buildTopicView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
+function buildTopicView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
   const filtered = state.topic != null && state.topic !== '';
   return (
     <div onClick={() => dispatch(MomentItemActionCreator.openCommentAction())} style={{ margin: `10px 16px 0 ${indent(state)}px`, display: 'flex', cursor: 'pointer' }}>
@@ -209,7 +209,7 @@ function Cell({ icon, label, labelColor = LIGHT, onTap, testId }: { icon: string
   );
 }
 
-export function buildBottomView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
+function buildBottomView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
   const m = state.moment;
   const liked = m.is_liked === true;
   return (

@@ -1,7 +1,7 @@
 import { defineAction } from '../../../framework';
 import type { DiscoveryRoomState } from './state';
 
-export enum RoomItemAction {
+enum RoomItemAction {
   follow = 'RoomItemAction.follow',
   changeFollow = 'RoomItemAction.changeFollow',
 }

@@ -11,10 +11,6 @@ type Ctx = EffectContext<DiscoveryRoomState>;
 const _pending = new Set<string>();
 registerModuleReset(() => _pending.clear());
 
-export function isFollowPending(roomId: string): boolean {
-  return _pending.has(roomId);
-}
-
 // room records whose impression is logged: the records are shared and never written into
 const _reported = new WeakSet<object>();
 

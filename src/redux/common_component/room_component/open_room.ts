@@ -7,7 +7,7 @@ import { DataManager } from '../../../net/data_manager';
 import type { BuildContext } from '../../../toolkit/build_context';
 import { showAdultsOnlyDialog } from './adults_only_dialog';
 
-export interface OpenRoomOptions {
+interface OpenRoomOptions {
   room: Room;
   profile: AccountProfile | null | undefined;
   category: string;

@@ -72,7 +72,7 @@ function _followButton(state: DiscoveryRoomState, dispatch: Dispatch, room: Room
 }
 
 /** The card's text column: name and flag, broadcaster and audience, kind and marks. */
-export function buildRightContent(state: DiscoveryRoomState, dispatch: Dispatch, room: Room): ReactNode {
+function buildRightContent(state: DiscoveryRoomState, dispatch: Dispatch, room: Room): ReactNode {
   const blanks = '\u00a0'.repeat(state.isIOS14 ? 8 : 6);
   const broadcaster = room.broadcaster?.name ?? '';
   const kindIcon = KIND_ICON[room.roomType];

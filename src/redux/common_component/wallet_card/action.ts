@@ -1,6 +1,6 @@
 import { defineAction } from '../../../framework';
 
-export enum ItemAction {
+enum ItemAction {
   onTapItem = 'ItemAction.onTapItem',
 }
 

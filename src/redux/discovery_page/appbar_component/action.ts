@@ -2,7 +2,7 @@ import type { AccountProfile } from '../../../data/account/account_profile';
 import type { UserExperience } from '../../../data/account/user_experience';
 import { defineAction } from '../../../framework';
 
-export enum AppbarAction {
+enum AppbarAction {
   updateUserExperience = 'AppbarAction.updateUserExperience',
   updateProfile = 'AppbarAction.updateProfile',
   onTapCreate = 'AppbarAction.onTapCreate',

@@ -11,15 +11,15 @@ import { CachedImage } from '../../../widget/cached_image';
 import { usePageWidth } from '../../../widget/use_page_width';
 import type { DiscoveryPageState } from '../state';
 
-export enum HeaderAction {
+enum HeaderAction {
   onBannerImp = 'HeaderAction.onBannerImp',
 }
 
-export class HeaderActionCreator {
+class HeaderActionCreator {
   static onBannerImp = defineAction<BannerType>(HeaderAction.onBannerImp);
 }
 
-export function banners(s: DiscoveryPageState): BannerType[] {
+function banners(s: DiscoveryPageState): BannerType[] {
   return (firstSummaryWith(s.roomSummaries, 'banner')?.banner ?? []).filter((b): b is BannerType => b != null);
 }
 

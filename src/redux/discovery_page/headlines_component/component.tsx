@@ -12,11 +12,11 @@ import { NoticeWidget, type NoticeState } from '../../../widget/notice_widget';
 import { DiscoveryActionCreator } from '../action';
 import type { DiscoveryPageState } from '../state';
 
-export enum HeadLineAction {
+enum HeadLineAction {
   onTap = 'HeadLineAction.onTap',
 }
 
-export class HeadLineActionCreator {
+class HeadLineActionCreator {
   static onTapAction = defineAction(HeadLineAction.onTap);
 }
 
@@ -31,12 +31,12 @@ function webBase(debug: boolean): string {
 const font = () => (isIOS() ? { fontFamily: 'HelveticaNeue' } : {});
 
 /** A name longer than 6 characters: its first 6 and "...". */
-export function shortName(name: string | null | undefined): string {
+function shortName(name: string | null | undefined): string {
   const chars = Array.from(name ?? '');
   return chars.length > 6 ? `${chars.slice(0, 6).join('')}...` : chars.join('');
 }
 
-export function buildGiftText(gift: FirestoreNoticeGift): ReactNode {
+function buildGiftText(gift: FirestoreNoticeGift): ReactNode {
   const base = { ...text(12, 0xff4a4a4a), ...font() };
   const red = { color: color(0xffff3556) };
   return (
@@ -50,11 +50,11 @@ export function buildGiftText(gift: FirestoreNoticeGift): ReactNode {
   );
 }
 
-export function buildHeadLineText(headline: FirestoreHeadLine): ReactNode {
+function buildHeadLineText(headline: FirestoreHeadLine): ReactNode {
   return <span style={{ ...text(12, 0xff4a4a4a), ...font() }}>{headline.text ?? ''}</span>;
 }
 
-export function buildItemHeadLinesView(notice: BaseFirestoreNotice | undefined): ReactNode {
+function buildItemHeadLinesView(notice: BaseFirestoreNotice | undefined): ReactNode {
   const picture = notice instanceof FirestoreNoticeGift ? (notice.fromUser?.pictureUrl ?? '') : notice instanceof FirestoreHeadLine ? (notice.pictureUrl ?? '') : '';
   const body = notice instanceof FirestoreNoticeGift ? buildGiftText(notice) : notice instanceof FirestoreHeadLine ? buildHeadLineText(notice) : null;
   return (

@@ -7,7 +7,7 @@ import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
 import type { DiscoveryPageState } from '../state';
 
-export function tagsOf(s: DiscoveryPageState): string[] {
+function tagsOf(s: DiscoveryPageState): string[] {
   return (firstSummaryWith(s.roomSummaries, 'tags')?.tags ?? []).filter((t): t is string => typeof t === 'string');
 }
 

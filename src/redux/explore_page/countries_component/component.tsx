@@ -13,7 +13,7 @@ import { CountryCell } from '../../common_component/country_cell';
 import { ErrorView, SECTION_ERROR } from '../../common_component/feed_states';
 import { ExploreCountriesState } from './state';
 
-export enum ExploreCountriesAction {
+enum ExploreCountriesAction {
   refresh = 'ExploreCountriesAction.refresh',
   more = 'ExploreCountriesAction.more',
   openCountry = 'ExploreCountriesAction.openCountry',

@@ -19,7 +19,7 @@ import { ErrorView, SECTION_ERROR } from '../../common_component/feed_states';
 import { openRoom } from '../../common_component/room_component/open_room';
 import { ExploreNewState } from './state';
 
-export enum ExploreNewAction {
+enum ExploreNewAction {
   refresh = 'ExploreNewAction.refresh',
   loadMore = 'ExploreNewAction.loadMore',
   updateRooms = 'ExploreNewAction.updateRooms',
@@ -85,7 +85,7 @@ const reducer = reducerTable<ExploreNewState>()
   .on(ExploreNewActionCreator.updateProfile, (s, a) => Object.assign(s.clone(), { profile: a.payload }));
 
 /** Rows of the grid: the first tile takes two rows and two columns. */
-export const newRows = (n: number): number => Math.max(2, Math.floor((n + 5) / 3));
+const newRows = (n: number): number => Math.max(2, Math.floor((n + 5) / 3));
 
 function _itemWidget(room: Room, state: ExploreNewState, vs: ViewService, big: boolean): ReactNode {
   const covers = (room.tags_cover ?? []).filter((x): x is string => !!x);

@@ -16,7 +16,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { FirestoreManager } from '../../../util/firestore_manager';
 import { ExploreTopState } from './state';
 
-export enum ExploreTopAction {
+enum ExploreTopAction {
   refresh = 'ExploreTopAction.refresh',
   updateSummary = 'ExploreTopAction.updateSummary',
   updateInreviewState = 'ExploreTopAction.updateInreviewState',
@@ -30,7 +30,7 @@ export class ExploreTopActionCreator {
 
 type Ctx = EffectContext<ExploreTopState>;
 
-export function _logTags(list: readonly (RoomSummary | null)[] | null | undefined): void {
+function _logTags(list: readonly (RoomSummary | null)[] | null | undefined): void {
   const tags = firstSummaryWith(list, 'tags')?.tags;
   if (!tags || tags.length === 0) return;
   for (const tag of tags) PlatformEventLogger.logEvent('tag_imp', { category: tag ?? '' });

@@ -27,7 +27,7 @@ export class KeloBlockedUserState {
 
 export const initState = () => new KeloBlockedUserState();
 
-export enum KeloBlockedUserAction {
+enum KeloBlockedUserAction {
   init = 'KeloBlockedUserAction.init',
   updateLoading = 'KeloBlockedUserAction.updateLoading',
   updateList = 'KeloBlockedUserAction.updateList',

@@ -32,7 +32,7 @@ function _loadData(ctx: Ctx, isRefresh: boolean, done?: () => void): void {
 }
 
 /** The club tab was selected again: back to the top, then a refresh. */
-export async function clubScrollTop(_a: unknown, ctx: Ctx): Promise<void> {
+async function clubScrollTop(_a: unknown, ctx: Ctx): Promise<void> {
   const c = ctx.state.controller;
   if (c.hasClients && c.offset !== 0) await c.animateTo(0, { duration: 300, curve: Curves.easeOut });
   if (ctx.isDisposed) return;

@@ -4,7 +4,7 @@ import { defineAction } from '../../../framework';
 import { KeloMessageEditActionCreator as RowActions } from '../../common_component/item_component/action';
 import type { ChatPage } from '../../common_component/kelo_messages/state';
 
-export enum KeloMessageEditAction {
+enum KeloMessageEditAction {
   delete = 'KeloMessageEditAction.delete',
   readAll = 'KeloMessageEditAction.readAll',
   loadMoreAction = 'KeloMessageEditAction.loadMoreAction',

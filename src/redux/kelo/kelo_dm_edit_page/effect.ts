@@ -16,7 +16,7 @@ const LOADS: MessagesLoadActions = { tag: TAG, updateChat: A.updateChat, updateS
 // The instances whose visit deleted or read something: their closing makes the messages list reload.
 const _changed = new WeakSet<object>();
 /** What the last delete removed from the database (tests read it). */
-export const editStats = { deleted: [] as number[] };
+const editStats = { deleted: [] as number[] };
 registerModuleReset(() => {
   editStats.deleted = [];
 });

@@ -1,7 +1,7 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
 import { defineAction } from '../../../framework';
 
-export enum KeloDmAction {
+enum KeloDmAction {
   updataMsgCount = 'KeloDmAction.updataMsgCount',
   updateVistorCount = 'KeloDmAction.updateVistorCount',
   pageChange = 'KeloDmAction.pageChange',

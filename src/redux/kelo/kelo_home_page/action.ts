@@ -3,7 +3,7 @@ import type { Finance } from '../../../data/finance/finance';
 import type { VideoHost } from '../../../data/kelo/video_host';
 import { defineAction } from '../../../framework';
 
-export enum KeloHomeAction {
+enum KeloHomeAction {
   updateProfile = 'KeloHomeAction.updateProfile',
   updateFinance = 'KeloHomeAction.updateFinance',
   updateClubHost = 'KeloHomeAction.updateClubHost',

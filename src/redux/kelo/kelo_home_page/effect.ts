@@ -20,7 +20,7 @@ import { openKeloWallet, PAID_FILTER_COINS, uidItem } from '../../common_compone
 type Ctx = EffectContext<KeloHomeState>;
 
 /** The attribution token of a device's first match. */
-export const FIRST_MATCH_TOKEN = 'qmzp4d';
+const FIRST_MATCH_TOKEN = 'qmzp4d';
 /** The balance a paid filter needs. */
 
 // The club's hosts of the last list the club page posted; kept for the next home page.

@@ -13,7 +13,7 @@ import type { KeloHomeState } from './state';
 import { BalanceButton, uidItem } from '../../common_component/kelo_balance';
 
 /** Brings the shell's club tab forward, as the club button and the online-user rows do. */
-export function showClubTab(): void {
+function showClubTab(): void {
   EventBus.instance.post(new SelectedClubPageEvent());
   GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(3));
 }

@@ -2,7 +2,7 @@ import type { AccountProfile } from '../../../data/account/account_profile';
 import type { Finance } from '../../../data/finance/finance';
 import { defineAction } from '../../../framework';
 
-export enum KeloMainTabAction {
+enum KeloMainTabAction {
   updateProfile = 'KeloMainTabAction.updateProfile',
   updateUnReadMsgCount = 'KeloMainTabAction.updateUnReadMsgCount',
   updateNewVistorCount = 'KeloMainTabAction.updateNewVistorCount',

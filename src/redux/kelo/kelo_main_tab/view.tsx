@@ -30,7 +30,7 @@ interface KeloTab {
   screen: string | null;
 }
 
-export const KELO_TABS: readonly KeloTab[] = [
+const KELO_TABS: readonly KeloTab[] = [
   { name: 'profile', route: () => Routes.keloProfile, icon: 'kelo_tab_profile', event: () => new SelectedProfilePageEvent(), screen: 'kelo_account' },
   { name: 'history', route: () => Routes.keloHistory, icon: 'kelo_tab_history', event: () => new SelectedHistoryPageEvent(), screen: null },
   { name: 'home', route: () => Routes.keloHome, icon: 'kelo_tab_home', event: () => new SelectedHomePageEvent(), screen: 'kelo_home' },
@@ -50,7 +50,7 @@ function tabPages(): ReactElement[] {
 }
 
 /** Posts the tab's event, lets the offer decide first (not from the messages tab), then switches. */
-export function onTapKeloTab(index: number, dispatch: Dispatch): void {
+function onTapKeloTab(index: number, dispatch: Dispatch): void {
   const tab = KELO_TABS[index];
   if (!tab) return;
   EventBus.instance.post(tab.event());

@@ -17,10 +17,10 @@ type Ctx = EffectContext<KeloProfileState>;
 const storiesScrollController = new ScrollController();
 const photoScrollController = new ScrollController();
 
-export const WALLET_PATH = new PlatformRoutePath('/kelo/app/wallet', { source: 'kelo_profile' });
+const WALLET_PATH = new PlatformRoutePath('/kelo/app/wallet', { source: 'kelo_profile' });
 
 /** The rows of the tab for the state's profile and wallet; none without a profile. */
-export function buildRows(state: KeloProfileState): ItemBaseState[] | null {
+function buildRows(state: KeloProfileState): ItemBaseState[] | null {
   const profile = state.accountProfile;
   if (!profile) return null;
   const coins = state.finance ? Finance.format(state.finance.coin_balance) : null;

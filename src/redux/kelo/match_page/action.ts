@@ -4,7 +4,7 @@ import type { VideoCallDocument } from '../../../data/kelo/video_call';
 import { defineAction } from '../../../framework';
 import type { VideoPlayerController } from '../../../platform/video_player';
 
-export enum MatchAction {
+enum MatchAction {
   next = 'MatchAction.next',
   accept = 'MatchAction.accept',
   openFinance = 'MatchAction.openFinance',

@@ -21,7 +21,7 @@ import type { MatchState } from './state';
 type Ctx = EffectContext<MatchState>;
 
 /** The attribution token of a device's first accepted match. */
-export const FIRST_ACCEPT_TOKEN = 'hw7cjf';
+const FIRST_ACCEPT_TOKEN = 'hw7cjf';
 
 // What one match page holds: its accept timer and whether it closed itself (its player then went with it).
 interface Instance {

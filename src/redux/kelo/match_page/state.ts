@@ -36,7 +36,7 @@ export function initState(args?: RouteArgs): MatchState {
   return s;
 }
 
-export type MatchPhase = 'waiting' | 'searching' | 'matched' | 'connecting' | 'left';
+type MatchPhase = 'waiting' | 'searching' | 'matched' | 'connecting' | 'left';
 
 export function phaseOf(doc: VideoCallDocument | null | undefined): MatchPhase {
   if (!doc) return 'waiting';

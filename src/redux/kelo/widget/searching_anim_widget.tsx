@@ -2,7 +2,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../../widget/widget_assets';
 
-export const SEARCHING_FADE_MS = 1500;
+const SEARCHING_FADE_MS = 1500;
 
 /** A random sample portrait for the filter's gender (0 both, 1 male, anything else female). */
 export function searchingPicture(gender: number | null | undefined, n = Math.floor(Math.random() * 8)): string {

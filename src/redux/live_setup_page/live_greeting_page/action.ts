@@ -1,7 +1,7 @@
 import { defineAction } from '../../../framework';
 import type { TextSpan } from '../../../util/text_span';
 
-export enum LiveSetupGreetingAction {
+enum LiveSetupGreetingAction {
   updateContent = 'LiveSetupGreetingAction.updateContent',
   updateTextSpan = 'LiveSetupGreetingAction.updateTextSpan',
   empty = 'LiveSetupGreetingAction.empty',

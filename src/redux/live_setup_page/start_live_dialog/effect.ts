@@ -20,7 +20,7 @@ function _fail(ctx: Ctx, e: unknown, msg = failureText(e, S.current.error_msg)):
   ToastUtil.show(msg, ctx.context);
 }
 
-export function updatePic(ctx: Ctx): void {
+function updatePic(ctx: Ctx): void {
   const path = ctx.state.room.local_changed_pic;
   if (!path) {
     _startLive(ctx);

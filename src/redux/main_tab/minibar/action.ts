@@ -1,7 +1,7 @@
 import type { LiveStatus } from '../../../data/live/live_status';
 import { defineAction } from '../../../framework';
 
-export enum MiniBarAction {
+enum MiniBarAction {
   updateLiveStatus = 'MiniBarAction.updateLiveStatus',
 }
 

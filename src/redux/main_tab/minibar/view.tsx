@@ -8,7 +8,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { LiveTipsWidget } from '../../../widget/live_tips_widget';
 import type { MiniBarState } from './state';
 
-export function onTapMiniBar(state: MiniBarState): void {
+function onTapMiniBar(state: MiniBarState): void {
   const room = state.liveStatus?.room;
   if (!room) return;
   PlatformNavigator.navigateToLiveRoom(room);

@@ -1,6 +1,6 @@
 import { defineAction } from '../../../framework';
 
-export enum AppbarAction {
+enum AppbarAction {
   onTapDelete = 'AppbarAction.onTapDelete',
   startKeloVideo = 'AppbarAction.startKeloVideo',
   onTapUserIcon = 'AppbarAction.onTapUserIcon',

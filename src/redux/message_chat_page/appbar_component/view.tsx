@@ -35,7 +35,7 @@ function look(): BarLook {
 const uidText = (s: MessageChatState) => String(s.uid ?? '');
 
 /** Type 0 asks to clear the history, type 1 to block; the answer is dispatched before the dialog goes. */
-export async function _showDeleteDialog(state: MessageChatState, dispatch: Dispatch, vs: ViewService, type = 0): Promise<void> {
+async function _showDeleteDialog(state: MessageChatState, dispatch: Dispatch, vs: ViewService, type = 0): Promise<void> {
   const s = S.of(vs.context);
   const width = Math.round(vs.context.metrics.width * 0.78);
   const title = type !== 0 ? s.live_block_dialog_title : s.message_clear_history;

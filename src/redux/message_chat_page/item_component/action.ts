@@ -1,6 +1,6 @@
 import { defineAction } from '../../../framework';
 
-export enum MsgItemAction {
+enum MsgItemAction {
   onTapUserIcon = 'MsgItemAction.onTapUserIcon',
   onTapText = 'MsgItemAction.onTapText',
   onTapImgText = 'MsgItemAction.onTapImgText',

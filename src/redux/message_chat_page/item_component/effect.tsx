@@ -25,7 +25,7 @@ type Ctx = EffectContext<ItemState>;
 const TAG = 'MessageChatPage';
 
 /** The analytics names of the two system senders: event, picture-tap category, claim category. */
-export function systemEventNames(uid: number | null | undefined): [string, string, string] {
+function systemEventNames(uid: number | null | undefined): [string, string, string] {
   if (uid === 1001) return ['orb_msg', 'orb_img_clk', 'orb_lnk_clk'];
   if (uid === 1002) return ['sys_msg', 'img_clk', 'lnk_clk'];
   return ['', '', ''];

@@ -23,22 +23,22 @@ import type { ItemState } from './state';
 const PARTNER_PLACEHOLDER = 'assets/profile/ic_personal_default.png';
 
 /** The placeholder of the user's own picture and of call rows. */
-export function defaultUrl(): string {
+function defaultUrl(): string {
   return DataManager.isKelo() ? 'assets/kelo/profile/kelo_personal_default.png' : 'assets/profile/ic_personal_default.png';
 }
 
 /** The last finger-down on a text bubble; the copy menu opens there. */
-export const globlePosition = { x: 0, y: 0, rowTop: NaN, rowBottom: NaN };
+const globlePosition = { x: 0, y: 0, rowTop: NaN, rowBottom: NaN };
 
 const BORDER = 0x14000000;
 const SENT_BLUE = 0xff0076ff;
 
-export function pictureOf(p: AccountProfile | null | undefined): string {
+function pictureOf(p: AccountProfile | null | undefined): string {
   return (p?.picUrl ? p.picUrl : p?.smallCover) || '';
 }
 
 /** The text, each sensitive word shown as stars; the record keeps the text as it is. */
-export function replaceSensitiveWords(raw: string | null | undefined, argb: number, size: number): ReactNode {
+function replaceSensitiveWords(raw: string | null | undefined, argb: number, size: number): ReactNode {
   const t = raw ?? '';
   const engine = SensitiveWordEngine.instance;
   if (t && engine.containsSensitiveWord(t)) {
@@ -73,7 +73,7 @@ function rowFrame(state: ItemState, children: ReactNode, testId: string): ReactN
   );
 }
 
-export function buildReceiverView(state: ItemState, dispatch: Dispatch, bubble: ReactNode): ReactNode {
+function buildReceiverView(state: ItemState, dispatch: Dispatch, bubble: ReactNode): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
       <Avatar url={pictureOf(state.targetProfile)} placeholder={PARTNER_PLACEHOLDER} dispatch={dispatch} testId="partner-avatar" />
@@ -91,7 +91,7 @@ function SendMark({ state }: { state: ItemState }): ReactNode {
   return <span data-testid="send-spinner" className="chat-send-spinner" style={{ width: 10, height: 10, flex: 'none', border: '2px solid #b2b2b2', borderTopColor: 'transparent', borderRadius: '50%', display: 'inline-block', animation: 'chat-spin .8s linear infinite' }} />;
 }
 
-export function buildSenderView(state: ItemState, dispatch: Dispatch, bubble: ReactNode, mark = true): ReactNode {
+function buildSenderView(state: ItemState, dispatch: Dispatch, bubble: ReactNode, mark = true): ReactNode {
   const failed = (state.content.status ?? 0) !== 0 && (state.content.messageId ?? null) === null;
   return (
     <div data-testid={failed ? 'failed-message' : undefined} style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8 }}>

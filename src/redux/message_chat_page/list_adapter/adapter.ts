@@ -8,12 +8,12 @@ import { ItemState } from '../item_component/state';
 import type { MessageChatState } from '../state';
 
 /** A label shows above a message 5 minutes or more after the last labelled one. */
-export const LABEL_GAP_MS = 300000;
+const LABEL_GAP_MS = 300000;
 
 // Each message of an unknown type is reported once, not at every rebuild.
 const _reported = new WeakSet<DMContent>();
 
-export function _getItemType(m: DMContent): string {
+function _getItemType(m: DMContent): string {
   switch (m.message?.type) {
     case MessageType.text:
       return 'text';

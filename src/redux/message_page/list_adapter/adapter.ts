@@ -8,7 +8,7 @@ import { StrangerGroupComponent } from '../stranger_group_component/component';
 import { StrangerGroupState } from '../stranger_group_component/state';
 
 /** Rows in screen order: tip, system conversations, strangers row, ordinary conversations. */
-export function messageRows(s: MessageState): ItemBean[] {
+function messageRows(s: MessageState): ItemBean[] {
   const rows: ItemBean[] = [];
   try {
     if (!s.isNotificationEnable && !s.isCloseNotification) rows.push({ type: 'notification', state: s, key: 'tip' });

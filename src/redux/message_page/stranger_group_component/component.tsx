@@ -11,10 +11,10 @@ import { UnreadBadge } from '../../../widget/unread_badge';
 import { LastMessageLine, TimeLabel } from '../../common_component/conversation_text';
 import type { StrangerGroupState } from './state';
 
-export enum GroupItemAction {
+enum GroupItemAction {
   onTapGroupItem = 'GroupItemAction.onTapGroupItem',
 }
-export class GroupItemActionCreator {
+class GroupItemActionCreator {
   static onTapGroupItem = defineAction(GroupItemAction.onTapGroupItem);
 }
 

@@ -4,7 +4,7 @@ import { ItemComponent } from '../../common_component/item_component/component';
 import { chatStateOf } from '../../common_component/item_component/state';
 import type { MessageStrangerState } from '../state';
 
-export function strangerRows(s: MessageStrangerState): ItemBean[] {
+function strangerRows(s: MessageStrangerState): ItemBean[] {
   const profiles = new Map<number | null, AccountProfile>();
   for (const p of s.strangerProfileList ?? []) if (!profiles.has(p.uid)) profiles.set(p.uid, p);
   return (s.strangerList ?? []).map((c) => ({ type: 'item', state: chatStateOf(c, profiles.get(c.uid)), key: `c${c.uid}` }));

@@ -27,7 +27,7 @@ function rowState(r: MonmentCommentReplyList, index: number, s: MomentCommentSta
 }
 
 /** The comment cell, then one row per reply; the rows change nothing of their own. */
-export class _MomentContentAdapterConnector implements Connector<MomentCommentState, readonly ItemBean<Row>[]> {
+class _MomentContentAdapterConnector implements Connector<MomentCommentState, readonly ItemBean<Row>[]> {
   get(s: MomentCommentState): readonly ItemBean<Row>[] {
     const c = s.comment;
     if (!c) return [];

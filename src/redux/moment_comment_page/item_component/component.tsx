@@ -24,7 +24,7 @@ export class MomentCommentReplyItemState {
 }
 
 /** "Reply to" in dark grey, " <name>: " lighter, then the text; the text alone without a named user. */
-export function replyText(r: MonmentCommentReplyList): ReactNode {
+function replyText(r: MonmentCommentReplyList): ReactNode {
   const to = r.to_user?.name;
   if (!(r.to_uid > 0 && to)) return <span style={text(13, DARK)}>{r.text ?? ''}</span>;
   return (

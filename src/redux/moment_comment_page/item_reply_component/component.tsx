@@ -20,7 +20,7 @@ export class MomentReplyCellState {
   }
 }
 
-export enum MomentReplyCellAction {
+enum MomentReplyCellAction {
   action = 'MomentReplyCellAction.action',
 }
 

@@ -39,7 +39,7 @@ function itemState(c: MonmentCommentList, index: number, s: MomentContentState):
 }
 
 /** The header (the post row), the likes-and-gifts row, then one row per comment. */
-export class _MomentContentAdapterConnector implements Connector<MomentContentState, readonly ItemBean<Row>[]> {
+class _MomentContentAdapterConnector implements Connector<MomentContentState, readonly ItemBean<Row>[]> {
   get(s: MomentContentState): readonly ItemBean<Row>[] {
     const data = s.postData;
     if (!data?.post) return [];

@@ -11,7 +11,7 @@ import { MomentContentActionCreator } from '../action';
 import { MomentContentItemState } from './state';
 import { NameLine } from '../../../widget/name_line';
 
-export enum MomentContentItemAction {
+enum MomentContentItemAction {
   action = 'MomentContentItemAction.action',
   updateHeartIcon = 'MomentContentItemAction.updateHeartIcon',
 }

@@ -17,7 +17,7 @@ export class MomentPostMiddelState {
   }
 }
 
-export enum MomentPostMiddelAction {
+enum MomentPostMiddelAction {
   action = 'MomentPostMiddelAction.action',
 }
 

@@ -9,16 +9,16 @@ import { CachedImage } from '../../../widget/cached_image';
 import { InkRow } from '../../common_component/post_list';
 import type { MomentGiftItemState } from './state';
 
-export enum MomentGiftItemAction {
+enum MomentGiftItemAction {
   action = 'MomentGiftItemAction.action',
 }
 
-export class MomentGiftItemActionCreator {
+class MomentGiftItemActionCreator {
   static onAction = defineAction(MomentGiftItemAction.action);
 }
 
 /** The first three places are drawn in the accent red. */
-export function coinNumColor(index: number): number {
+function coinNumColor(index: number): number {
   return index <= 2 ? 0xffff3556 : 0xff4a4a4a;
 }
 

@@ -16,7 +16,7 @@ function rowState(n: MonmentNotificationList, index: number, total: number): Mom
 }
 
 /** One row per notification, in server order; nothing is written back. */
-export class _MomentNotificationAdapterConnector implements Connector<MomentNotificationState, readonly ItemBean<MomentNotificationItemState>[]> {
+class _MomentNotificationAdapterConnector implements Connector<MomentNotificationState, readonly ItemBean<MomentNotificationItemState>[]> {
   get(s: MomentNotificationState): readonly ItemBean<MomentNotificationItemState>[] {
     const total = s.list.length;
     return s.list.map((n, i) => ({ type: 'item', key: n.nid ? `n:${n.nid}` : `n@${i}`, state: rowState(n, i, total) }));

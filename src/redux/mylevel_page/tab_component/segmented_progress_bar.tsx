@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { color } from '../../../toolkit/theme';
 
-export interface SegmentedProgressBarProps {
+interface SegmentedProgressBarProps {
   width: number;
   height: number;
   max: number;

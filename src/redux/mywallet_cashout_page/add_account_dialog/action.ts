@@ -1,6 +1,6 @@
 import { defineAction } from '../../../framework';
 
-export enum AddAccountAction {
+enum AddAccountAction {
   updateRegState = 'AddAccountAction.updateRegState',
   onTap = 'AddAccountAction.onTap',
 }

@@ -14,7 +14,7 @@ export function initState(): AddAccountState {
 }
 
 /** What a personal payment link begins with (no scheme). */
-export const PAYMENT_LINK_PREFIX = 'paypal.me/';
+const PAYMENT_LINK_PREFIX = 'paypal.me/';
 
 const EMAIL = /^[a-zA-Z0-9][\w.-]*[a-zA-Z0-9]@[a-zA-Z0-9][\w.-]*[a-zA-Z0-9]\.[a-zA-Z][a-zA-Z.]*[a-zA-Z]$/;
 

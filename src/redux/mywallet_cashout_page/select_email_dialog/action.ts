@@ -1,7 +1,7 @@
 import type { PayPalAccountInfo } from '../../../data/wallet/pay_pal_account_info';
 import { defineAction } from '../../../framework';
 
-export enum CashOutEmailAction {
+enum CashOutEmailAction {
   updateAccountInfo = 'CashOutEmailAction.updateAccountInfo',
   updateIndex = 'CashOutEmailAction.updateIndex',
   cacheAccount = 'CashOutEmailAction.cacheAccount',

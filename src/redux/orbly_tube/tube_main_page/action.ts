@@ -1,6 +1,6 @@
 import { defineAction } from '../../../framework';
 
-export enum DozarIzirMainAction {
+enum DozarIzirMainAction {
   startTube = 'DozarIzirMainAction.startTube',
   switchTab = 'DozarIzirMainAction.switchTab',
   updateOpenLive = 'DozarIzirMainAction.updateOpenLive',

@@ -1,7 +1,7 @@
 // Reads the cloud document settings/app. Start-up plugs in the cloud-document manager.
 import type { FireStoreAppSetting } from '../../../data/firestore/firestore_documents';
 
-export type AppSettingReader = () => Promise<FireStoreAppSetting>;
+type AppSettingReader = () => Promise<FireStoreAppSetting>;
 
 let _reader: AppSettingReader = () => Promise.reject(new Error('the app settings cannot be read yet'));
 

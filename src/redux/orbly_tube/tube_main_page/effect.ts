@@ -22,7 +22,7 @@ function _init(_action: unknown, ctx: EffectContext<DozarIzirMainState>): void {
 }
 
 /** The live button hides on iOS while the installed version is the one under store review. */
-export async function _checkInreviewState(ctx: Pick<EffectContext<DozarIzirMainState>, 'dispatch'>): Promise<void> {
+async function _checkInreviewState(ctx: Pick<EffectContext<DozarIzirMainState>, 'dispatch'>): Promise<void> {
   if (isAndroid()) {
     ctx.dispatch(DozarIzirMainActionCreator.updateOpenLive(true));
     return;

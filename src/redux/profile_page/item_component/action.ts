@@ -4,7 +4,7 @@ import type { ProfileFeatureList } from '../../../data/account/profile_feature';
 import type { UserExperience } from '../../../data/account/user_experience';
 import type { Tasks } from '../../../data/task/tasks';
 
-export enum BagItemAction {
+enum BagItemAction {
   update = 'BagItemAction.update',
   onTapAction = 'BagItemAction.onTapAction',
 }
@@ -13,7 +13,7 @@ export class BagItemActionCreator {
   static onTapAction = defineAction(BagItemAction.onTapAction);
 }
 
-export enum TaskItemAction {
+enum TaskItemAction {
   update = 'TaskItemAction.update',
   onTapAction = 'TaskItemAction.onTapAction',
 }
@@ -22,7 +22,7 @@ export class TaskItemActionCreator {
   static onTapAction = defineAction(TaskItemAction.onTapAction);
 }
 
-export enum VipItemAction {
+enum VipItemAction {
   updateVipAction = 'VipItemAction.updateVipAction',
   onTapAction = 'VipItemAction.onTapAction',
 }
@@ -31,14 +31,14 @@ export class VipItemActionCreator {
   static onTapAction = defineAction(VipItemAction.onTapAction);
 }
 
-export enum RecordsItemAction {
+enum RecordsItemAction {
   update = 'RecordsItemAction.update',
 }
 export class RecordsItemActionCreator {
   static updateAction = defineAction<ProfileFeatureList | null>(RecordsItemAction.update);
 }
 
-export enum LevelItemAction {
+enum LevelItemAction {
   update = 'LevelItemAction.update',
 }
 export class LevelItemActionCreator {

@@ -17,7 +17,7 @@ export enum ItemType {
   normal = 'normal',
 }
 
-export interface ItemStateInit {
+interface ItemStateInit {
   uniqueId?: string;
   type?: ItemType;
   icon?: string;

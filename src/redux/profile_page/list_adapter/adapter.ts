@@ -13,7 +13,7 @@ import { ItemType, type ItemState } from '../item_component/state';
 import type { ProfileState } from '../state';
 
 /** The kind key under which the adapter's pool draws a row. */
-export function kindOf(type: ItemType): string {
+function kindOf(type: ItemType): string {
   switch (type) {
     case ItemType.bag:
       return 'bag_item';

@@ -5,7 +5,7 @@ import type { UserExperience } from '../../../data/account/user_experience';
 import type { UserPrivilege } from '../../../data/account/user_privilege';
 import type { BadgeProduct } from '../../../data/bag/products';
 
-export enum PersonalAction {
+enum PersonalAction {
   refreshProfile = 'PersonalAction.refreshProfile',
   refreshSocialData = 'PersonalAction.refreshSocialData',
   refreshBadgeData = 'PersonalAction.refreshBadgeData',

@@ -27,24 +27,24 @@ const _emptySocialData = new SocialData();
 
 const DEFAULT_AVATAR = 'assets/profile/ic_personal_default.png';
 
-export function nameText(account: AccountProfile): string {
+function nameText(account: AccountProfile): string {
   const name = account.userName;
   return name == null || name === '' ? 'Unknown Name' : name;
 }
 
-export function uidText(account: AccountProfile): string {
+function uidText(account: AccountProfile): string {
   const suid = account.suid ?? 0;
   const id = suid > 0 ? suid : account.uid;
   return `UID ${id == null || id < 1 ? '---' : String(id)}`;
 }
 
 /** The nobility picture: lord levels above 5 show picture 5; none below 1. */
-export function nobilityPicture(lordLevel: number | null | undefined): string | null {
+function nobilityPicture(lordLevel: number | null | undefined): string | null {
   const l = lordLevel ?? 0;
   return l >= 1 ? `assets/nobility/ic_nobility_${Math.min(5, l)}.png` : null;
 }
 
-export function genderColor(gender: number | null | undefined): number {
+function genderColor(gender: number | null | undefined): number {
   return gender === 1 ? 0xff0076ff : gender === 2 ? 0xfff553a1 : 0xff6b53ff;
 }
 
@@ -121,7 +121,7 @@ function Count({ value, label, onTap }: { value: number; label: string; onTap: (
 }
 
 /** The start-live tap: the live setup, or the level-limit dialog when both levels are too low. */
-export function onTapCreateLive(state: PersonalState, context: BuildContext): void {
+function onTapCreateLive(state: PersonalState, context: BuildContext): void {
   const limit = RemoteConfig.instance.getInt('create_level_limit');
   PlatformEventLogger.logEvent('start_live_clk', { category: 'account' });
   const listener = state.userExperience?.level ?? 0;

@@ -1,7 +1,7 @@
 import { defineAction } from '../../../framework';
 import type { RankingUserState } from '../ranking_user/state';
 
-export enum RankingHeaderAction {
+enum RankingHeaderAction {
   changeHistory = 'RankingHeaderAction.changeHistory',
   follow = 'RankingHeaderAction.follow',
   unFollow = 'RankingHeaderAction.unFollow',
@@ -9,7 +9,7 @@ export enum RankingHeaderAction {
 }
 
 /** A tab's new cycle flag. */
-export interface HistoryChange {
+interface HistoryChange {
   index: number;
   isHistory: boolean;
 }

@@ -15,7 +15,7 @@ import { RankingHeaderActionCreator } from './action';
 import { flagUrl } from '../../../util/url_path';
 
 /** Taps on a cycle button closer than this to the last accepted one are ignored. */
-export const CYCLE_TAP_GAP_MS = 2000;
+const CYCLE_TAP_GAP_MS = 2000;
 let lastChangeHistoryTime: number | null = null;
 registerModuleReset(() => {
   lastChangeHistoryTime = null;

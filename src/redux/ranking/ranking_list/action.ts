@@ -3,7 +3,7 @@ import type { RankingList } from '../../../data/ranking/ranking_list';
 import { defineAction } from '../../../framework';
 import type { RankingListState } from './state';
 
-export enum RankingListAction {
+enum RankingListAction {
   load = 'RankingListAction.load',
   fetch = 'RankingListAction.fetch',
   changeHistory = 'RankingListAction.changeHistory',

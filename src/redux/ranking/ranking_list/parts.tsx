@@ -25,7 +25,7 @@ export const DEFAULT_AVATAR = 'assets/profile/ic_personal_default.png';
 export const DEFAULT_MARK = 'assets/ranking/icon_star.png';
 export const FOLLOW_ICON = 'assets/profile/live_ic_follow.png';
 export const UNFOLLOW_ICON = 'assets/profile/live_ic_unfollow.png';
-export const EVENT_SOURCE = 'ranking';
+const EVENT_SOURCE = 'ranking';
 
 export function Img({ src, width, height, style, alt = '' }: { src: string; width: number; height: number; style?: CSSProperties; alt?: string }) {
   return <img src={assetUrl(src)} alt={alt} draggable={false} style={{ display: 'block', width, height, flex: 'none', objectFit: 'contain', ...style }} />;

@@ -2,7 +2,7 @@ import { defineAction } from '../../../framework';
 import type { FollowChange } from '../ranking_header/action';
 import type { RankingUserState } from './state';
 
-export enum UserItemAction {
+enum UserItemAction {
   follow = 'UserItemAction.follow',
   unFollow = 'UserItemAction.unFollow',
   updateFollow = 'UserItemAction.updateFollow',

@@ -7,7 +7,7 @@ import type { StreamSubscriptions } from '../../../util/stream_subscriptions';
 import type { FollowChange } from '../ranking_header/action';
 import type { RankingUserState } from './state';
 
-export interface FollowRequestOptions {
+interface FollowRequestOptions {
   state: RankingUserState;
   follow: boolean;
   subscriptions: StreamSubscriptions;

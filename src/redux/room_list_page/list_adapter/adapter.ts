@@ -6,7 +6,7 @@ import type { RoomListState } from '../state';
 
 const _cards = new RoomCardCache();
 
-export function roomListItems(s: RoomListState): ItemBean[] {
+function roomListItems(s: RoomListState): ItemBean[] {
   const list = s.roomList;
   if (list == null || list.list.length === 0) return [];
   const rooms = list.getRoomList(s.accountProfile);

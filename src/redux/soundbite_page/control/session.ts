@@ -9,7 +9,7 @@ import type { SoundbiteControlState } from '../state';
 
 export type ControlCtx = EffectContext<SoundbiteControlState>;
 
-export class Session {
+class Session {
   readonly controller: PlatformPlayerController;
   readonly item: SoundbiteItemData;
   private readonly _onChange = () => this.listener();

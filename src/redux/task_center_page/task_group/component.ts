@@ -43,7 +43,7 @@ class _TaskAdapterConnector implements Connector<TaskGroupState, readonly ItemBe
   }
 }
 
-export const TaskAdapter = new DynamicFlowAdapter<TaskGroupState>({
+const TaskAdapter = new DynamicFlowAdapter<TaskGroupState>({
   name: 'TaskAdapter',
   pool: { task_group_item: TaskGroupItemComponent, task_item: DefaultTaskItemComponent },
   connector: new _TaskAdapterConnector(),

@@ -1,13 +1,9 @@
 // What a task row shows, worked out from its definition and the user's progress.
-import { TaskReward, TaskStatus, type TaskItemState } from '../../../data/task/tasks';
+import { TaskReward, type TaskItemState } from '../../../data/task/tasks';
 
 const isMultiStage = (row: TaskItemState): boolean => row.config?.isValidAggregationTask ?? false;
 
 export const taskId = (row: TaskItemState): number => row.config?.tid ?? 0;
-
-export const currentTaskStatus = (row: TaskItemState): TaskStatus => row.status;
-
-export const isClaimed = (row: TaskItemState): boolean => row.status === TaskStatus.claimed;
 
 export const focusRewardIndex = (row: TaskItemState): number => row.focusIndex;
 
@@ -20,7 +16,7 @@ export function focusReward(row: TaskItemState): TaskReward {
   return new TaskReward();
 }
 
-export function currentFinishedIndex(row: TaskItemState): number {
+function currentFinishedIndex(row: TaskItemState): number {
   if (!isMultiStage(row)) return -1;
   const count = row.data?.count ?? 0;
   const goals = row.config.goals ?? [];

@@ -13,7 +13,7 @@ import { finishCount, focusReward, focusRewardIndex, goalName, goalsCount, taskI
 const RED = 0xffff3556;
 const GREY = 0xffb2b2b2;
 /** The follow tasks: Instagram and TikTok. */
-export const FOLLOW_TASK_IDS: readonly number[] = [11, 12];
+const FOLLOW_TASK_IDS: readonly number[] = [11, 12];
 
 export function buildTaskGroupItemView(state: TaskGroupItemState): ReactNode {
   const s = S.current;
@@ -24,7 +24,7 @@ export function buildTaskGroupItemView(state: TaskGroupItemState): ReactNode {
   );
 }
 
-export function buttonLook(row: TaskItemState): { label: string; argb: number } {
+function buttonLook(row: TaskItemState): { label: string; argb: number } {
   const s = S.current;
   switch (row.status) {
     case TaskStatus.completed:
@@ -37,7 +37,7 @@ export function buttonLook(row: TaskItemState): { label: string; argb: number } 
 }
 
 /** What a tap on the row's button asks of the page; nothing while loading or without a task id. */
-export function onTapTask(row: TaskItemState, dispatch: Dispatch): void {
+function onTapTask(row: TaskItemState, dispatch: Dispatch): void {
   const tid = taskId(row);
   if (row.isLoading === true || tid <= 0) return;
   const taskType = row.config.type ?? 0;

@@ -15,7 +15,7 @@ import { UserItemAction, UserItemActionCreator, type ClubUserState } from '../st
 type Ctx = EffectContext<ClubUserState>;
 
 /** The card's availability text, from the host's flags. */
-export function stateText(h: ClubUserState['host'] | null | undefined): string {
+function stateText(h: ClubUserState['host'] | null | undefined): string {
   const s = S.current;
   if (!h || h.is_online !== true) return s.state_unavailable;
   if (h.is_incall) return s.state_in_call;

@@ -22,12 +22,12 @@ export class HeaderState {
   }
 }
 
-export enum HeaderAction {
+enum HeaderAction {
   refreshProfile = 'HeaderAction.refreshProfile',
   refreshSocialData = 'HeaderAction.refreshSocialData',
 }
 
-export class HeaderActionCreator {
+class HeaderActionCreator {
   static refreshProfileAction = defineAction<AccountProfile>(HeaderAction.refreshProfile);
   static refreshSocialDataAction = defineAction<SocialData>(HeaderAction.refreshSocialData);
 }
@@ -51,7 +51,7 @@ function _init(_a: unknown, ctx: EffectContext<HeaderState>): void {
 }
 
 /** The header's texts, from its state (placeholders where the profile has nothing). */
-export function personalCard(state: HeaderState | undefined) {
+function personalCard(state: HeaderState | undefined) {
   const p = state?.accountProfile ?? new AccountProfile();
   const name = p.userName ? p.userName : 'Unknown Name';
   const location = p.location ? p.location : 'Unknown Location';

@@ -22,7 +22,7 @@ function cards(type: string, entries: readonly (RelatedRoomEntry | null)[], s: R
 const NO_FOLLOWED = 'None of the broadcasters you follow is on live';
 const NO_NEARBY = 'There is no live broadcaster near you';
 
-export function relatedPageItems(s: RelatedHomeState): ItemBean[] {
+function relatedPageItems(s: RelatedHomeState): ItemBean[] {
   const seen = new Map<string, number>();
   if (s.relateType !== 1) {
     if (s.followItemList.length === 0) {

@@ -9,7 +9,7 @@ import { TapButton } from '../../../../../widget/button/tap_button';
 import { GlobalActionCreator } from '../../../../global_store/action';
 import { GlobalStore } from '../../../../global_store/store';
 
-export class KeloOnLineUserState {
+class KeloOnLineUserState {
   constructor(
     public profile: AccountProfile | null = null,
     public category: string | null = null,

@@ -45,5 +45,5 @@ export const _updateSystemTargetProfileList = defineAction<AccountProfile[]>(A.u
 export const _updateProfile = defineAction<AccountProfile>(A.updateProfile);
 export const _updateSystemChat = defineAction<DmConversation[]>(A.updateSystemChat);
 export const _updateUnreadList = defineAction<DmConversation[]>(A.updateUnreadList);
-export const _onTapDelete = defineAction(A.onTapDelete);
-export const _ignoreUnreadMessage = defineAction(A.ignoreUnreadMessage);
+const _onTapDelete = defineAction(A.onTapDelete);
+const _ignoreUnreadMessage = defineAction(A.ignoreUnreadMessage);

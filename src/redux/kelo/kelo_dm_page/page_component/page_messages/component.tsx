@@ -12,7 +12,7 @@ import { buildReducer } from './reducer';
 
 const MessageEmptyComponent = new Component<KeloMessagesState>({ name: 'MessageEmptyComponent', view: () => <MessageEmptyRow /> });
 
-export const KeloMessagesPageAdapter = new DynamicFlowAdapter<KeloMessagesState>({
+const KeloMessagesPageAdapter = new DynamicFlowAdapter<KeloMessagesState>({
   name: 'KeloMessagesPageAdapter',
   pool: { online: KeloOnLineUserComponent, item: ItemComponent, loading: MessageEmptyComponent },
   connector: {

@@ -163,7 +163,7 @@ const rowOf = (v: Vistor) => {
   return r;
 };
 
-export function vistorRows(s: KeloVistorsState): ItemBean[] {
+function vistorRows(s: KeloVistorsState): ItemBean[] {
   const rows: ItemBean[] = [{ type: 'online', state: onlineUserStateOf('vistors_onlineuser_clk', s.profile), key: 'online' }];
   const v = s.vistors;
   const fresh = v?.getNewList() ?? [];
@@ -183,7 +183,7 @@ export function vistorRows(s: KeloVistorsState): ItemBean[] {
   return rows;
 }
 
-export const KeloVistorsPageAdapter = new DynamicFlowAdapter<KeloVistorsState>({
+const KeloVistorsPageAdapter = new DynamicFlowAdapter<KeloVistorsState>({
   name: 'KeloVistorsPageAdapter',
   pool: {
     online: KeloOnLineUserComponent,
