@@ -190,8 +190,9 @@ describe('the simulated player', () => {
     host = createSimulatedHost({ playerSpeed: 50 }).install();
     const player = new MethodChannel(Channels.player);
     const { playerId } = (await player.invokeMethod('create', { uri: 'file:///a/b.aac', autoPlay: false })) as { playerId: string };
-    const events: { event: string; state?: number }[] = [];
-    const sub = new EventChannel(Channels.playerEventsPrefix + playerId).receiveBroadcastStream().subscribe((e) => events.push(e as never));
+    type PlayerEvent = { event: string; state?: number };
+    const events: PlayerEvent[] = [];
+    const sub = new EventChannel(Channels.playerEventsPrefix + playerId).receiveBroadcastStream().subscribe((e) => events.push(e as PlayerEvent));
     await waitUntil(() => expect(events.map((e) => e.state)).toEqual([1, 3]));
     await player.invokeMethod('play', { playerId });
     await tick(30);

@@ -134,12 +134,14 @@ test('the promotion dialog closes, or leads to the recorder', async ({ page }) =
       const d = '/src/toolkit/navigator/dialogs.ts';
       const k = '/src/container/container.tsx';
       const r = '/src/router/routes.ts';
+      const b = '/src/toolkit/build_context.ts';
       const { AppRoutesFactory } = (await import(/* @vite-ignore */ f)) as typeof import('../src/router/route_factory');
       const { showDialog: show } = (await import(/* @vite-ignore */ d)) as typeof import('../src/toolkit/navigator/dialogs');
       const { hybridContainer } = (await import(/* @vite-ignore */ k)) as typeof import('../src/container/container');
       const { Routes } = (await import(/* @vite-ignore */ r)) as typeof import('../src/router/routes');
+      const { rootBuildContext } = (await import(/* @vite-ignore */ b)) as typeof import('../src/toolkit/build_context');
       const navigator = hybridContainer.topContainer!.navigator!;
-      show(null as never, () => AppRoutesFactory.build(Routes.find('/record_soundbite'), undefined), { navigator });
+      show(rootBuildContext, () => AppRoutesFactory.build(Routes.find('/record_soundbite'), undefined), { navigator });
     });
   await showDialog();
   const dialog = frame.locator('[data-page="RecordSoundbiteDialogPage"]');

@@ -11,6 +11,7 @@ import { Routes } from './routes';
 import { settle, type MiniHost } from './testing/mini_host';
 import { startEdition } from './testing/shell_harness';
 import { expectReportedError } from '../testing/reported_errors';
+import { rootBuildContext } from '../toolkit/build_context';
 
 let host: MiniHost;
 let logs: string[];
@@ -107,7 +108,7 @@ describe('building', () => {
   it('routes generated for the navigator carry their arguments to the page', () => {
     ({ host } = startEdition(Flavor.orbly));
     const route = AppRoutesFactory.delegate({ name: '/loading/dialog', arguments: { text: 'Hi' } });
-    render(<>{route.builder({} as never)}</>);
+    render(<>{route.builder(rootBuildContext)}</>);
     expect(screen.getByText('Hi')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import type { RechargeDetail } from '../../data/coin/coins';
 import { defineAction } from '../../framework';
 import type { WalletItemState } from '../global_store/models';
 
-export enum CoinsAction {
+enum CoinsAction {
   load = 'CoinsAction.load',
   error = 'CoinsAction.error',
   updateRechargeList = 'CoinsAction.updateRechargeList',
@@ -27,6 +27,8 @@ const recharge = defineAction<RechargePayload>(CoinsAction.recharge);
 const thirdPartyLoading = defineAction<boolean>(CoinsAction.updateThirdPartyPaymentLoading);
 
 export class CoinsActionCreator {
+  static readonly recharge = recharge;
+  static readonly thirdPartyPaymentLoading = thirdPartyLoading;
   static loadAction = defineAction(CoinsAction.load);
   static errorAction = defineAction(CoinsAction.error);
   static updateRechargeListAction = defineAction<RechargeDetail[]>(CoinsAction.updateRechargeList);

@@ -4,7 +4,7 @@ import type { RoomSummary } from '../../data/live/live_user_info';
 import type { LiveRoomList } from '../../data/rooms/live_room';
 import { defineAction } from '../../framework';
 
-export enum DiscoveryAction {
+enum DiscoveryAction {
   load = 'DiscoveryAction.load',
   fetch = 'DiscoveryAction.fetch',
   loadMore = 'DiscoveryAction.loadMore',
@@ -48,6 +48,8 @@ export interface NoticesPayload {
   gifts?: FirestoreNoticeGift[] | null;
 }
 
+const _loadNotice = defineAction<boolean>(DiscoveryAction.updateLoadNoticeState);
+
 export class DiscoveryActionCreator {
   static loadAction = defineAction(DiscoveryAction.load);
   static fetchAction = defineAction(DiscoveryAction.fetch);
@@ -67,10 +69,9 @@ export class DiscoveryActionCreator {
   static updateNoticeGift = defineAction<FirestoreNoticeGift[]>(DiscoveryAction.updateNoticeGift);
   static updateNotices = defineAction<NoticesPayload | null | undefined>(DiscoveryAction.updateNotices);
   static updateLoadNoticeState = (): ReturnType<typeof _loadNotice> => _loadNotice(true);
+  static readonly loadNoticeState = _loadNotice;
   static updateNoticeIndex = defineAction<number>(DiscoveryAction.updateNoticeIndex);
   static switchPage = defineAction<number>(DiscoveryAction.switchPage);
   /** A refresh began: the answers it waits for carry this number. */
   static updateFetchSeq = defineAction<number>(DiscoveryAction.updateFetchSeq);
 }
-
-const _loadNotice = defineAction<boolean>(DiscoveryAction.updateLoadNoticeState);

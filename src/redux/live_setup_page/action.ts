@@ -6,7 +6,7 @@ import type { Room, RoomType } from '../../data/live/room';
 import { defineAction } from '../../framework';
 import type { TextSpan } from '../../util/text_span';
 
-export enum LiveSetupAction {
+enum LiveSetupAction {
   updateVerificationProduct = 'LiveSetupAction.updateVerificationProduct',
   updateTextSpan = 'LiveSetupAction.updateTextSpan',
   updateFirestoreLiveRoom = 'LiveSetupAction.updateFirestoreLiveRoom',

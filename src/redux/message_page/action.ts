@@ -3,14 +3,13 @@ import type { ProfileFeatureList } from '../../data/account/profile_feature';
 import type { DmConversation } from '../../db/dm_conversation';
 import { defineAction } from '../../framework';
 
-export enum MessageAction {
+enum MessageAction {
   updateProfile = 'MessageAction.updateProfile',
   updateProfileFeatureList = 'MessageAction.updateProfileFeatureList',
   updateChat = 'MessageAction.updateChat',
   loadMoreAction = 'MessageAction.loadMoreAction',
   updateSystemChat = 'MessageAction.updateSystemChat',
   updateTargetProfileList = 'MessageAction.updateTargetProfileList',
-  updateSystemTargetProfileList = 'MessageAction.updateSystemTargetProfileList',
   updateSystemChatInfo = 'MessageAction.updateSystemChatInfo',
   updateNotification = 'MessageAction.updateNotification',
   updateCloseNotificationState = 'MessageAction.updateCloseNotificationState',
@@ -19,7 +18,6 @@ export enum MessageAction {
   updateNotStrangerChat = 'MessageAction.updateNotStrangerChat',
   updateUnreadNotStrangerCount = 'MessageAction.updateUnreadNotStrangerCount',
   updateConversationList = 'MessageAction.updateConversationList',
-  updateUnreadList = 'MessageAction.updateUnreadList',
   updateRemoveList = 'MessageAction.updateRemoveList',
   deleteAll = 'MessageAction.deleteAll',
   onTapDelete = 'MessageAction.onTapDelete',

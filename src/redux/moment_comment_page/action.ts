@@ -2,7 +2,7 @@ import type { MomentCommentContentModel } from '../../data/moment/moment_comment
 import type { MomentCommentCustomModel, MomentCommentDeleteModel, MomentCommentReplyModel, MonmentCommentReplyList } from '../../data/moment/moment_comment';
 import { createAction, defineAction } from '../../framework';
 
-export enum MomentCommentAction {
+enum MomentCommentAction {
   load = 'MomentCommentAction.load',
   fetch = 'MomentCommentAction.fetch',
   loadMore = 'MomentCommentAction.loadMore',
@@ -32,8 +32,9 @@ export type FetchDone = (() => void) | undefined;
 export class MomentCommentActionCreator {
   static loadAction = defineAction(MomentCommentAction.load);
   static fetchAction = defineAction<FetchDone>(MomentCommentAction.fetch);
+  static readonly loadMore = defineAction<number>(MomentCommentAction.loadMore);
   static loadMoreAction(): ReturnType<typeof createAction<number>> {
-    return createAction<number>(MomentCommentAction.loadMore, 20);
+    return MomentCommentActionCreator.loadMore(20);
   }
   static updateLoading = defineAction(MomentCommentAction.updateLoading);
   static updateList = defineAction<MomentCommentContentModel>(MomentCommentAction.updateList);

@@ -2,8 +2,7 @@ import type { PlaybackStatus } from '../../data/soundbite/playback_status';
 import { defineAction } from '../../framework';
 import type { GalleryAsset } from '../../platform/media_ports';
 
-export enum PublishMomentAction {
-  action = 'PublishMomentAction.action',
+enum PublishMomentAction {
   fetchTopics = 'PublishMomentAction.fetchTopics',
   updateTopicsList = 'PublishMomentAction.updateTopicsList',
   switchTopicSelectedIndex = 'PublishMomentAction.switchTopicSelectedIndex',
@@ -14,7 +13,6 @@ export enum PublishMomentAction {
   selectPhotosAction = 'PublishMomentAction.selectPhotosAction',
   photosResultAction = 'PublishMomentAction.photosResultAction',
   removePhotoByIndexAction = 'PublishMomentAction.removePhotoByIndexAction',
-  refreshImageList = 'PublishMomentAction.refreshImageList',
   navigatorVoiceRecord = 'PublishMomentAction.navigatorVoiceRecord',
   upDateVoiceData = 'PublishMomentAction.upDateVoiceData',
   deleteVoiceAction = 'PublishMomentAction.deleteVoiceAction',

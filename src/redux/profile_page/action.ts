@@ -4,7 +4,7 @@ import type { LiveStatus } from '../../data/live/live_status';
 import type { ItemState } from './item_component/state';
 import type { PersonalState } from './personal_component/state';
 
-export enum ProfileAction {
+enum ProfileAction {
   initItems = 'ProfileAction.initItems',
   updateAccountProfile = 'ProfileAction.updateAccountProfile',
   updateStoreRedPointShow = 'ProfileAction.updateStoreRedPointShow',
@@ -19,13 +19,13 @@ export interface InitItemsPayload {
 }
 
 export class ProfileActionCreator {
-  private static _initItems = defineAction<InitItemsPayload>(ProfileAction.initItems);
+  static readonly initItems = defineAction<InitItemsPayload>(ProfileAction.initItems);
   static initItemsAction(personal: PersonalState, items: ItemState[]) {
-    return ProfileActionCreator._initItems({ personal, items });
+    return ProfileActionCreator.initItems({ personal, items });
   }
-  private static _updateAccount = defineAction<{ profile?: AccountProfile | null } | null | undefined>(ProfileAction.updateAccountProfile);
+  static readonly updateAccount = defineAction<{ profile?: AccountProfile | null } | null | undefined>(ProfileAction.updateAccountProfile);
   static updateAccountProfile(profile: AccountProfile | null | undefined) {
-    return ProfileActionCreator._updateAccount({ profile });
+    return ProfileActionCreator.updateAccount({ profile });
   }
   static updateStoreRedPointShow = defineAction<boolean>(ProfileAction.updateStoreRedPointShow);
   static updateMomentNotificationCountAction = defineAction<number>(ProfileAction.updateMomentNotificationCountAction);

@@ -6,6 +6,7 @@ import { Channels } from '../../../devhost/channels';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { RelatedRoomList } from '../../data/rooms/related_room';
 import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { reduceAll } from '../../testing/reduce';
 import { RoomListActionCreator } from '../room_list_page/action';
 import { buildReducer as roomListReducer } from '../room_list_page/reducer';
 import { RoomListState } from '../room_list_page/state';
@@ -27,35 +28,30 @@ afterEach(() => {
   h = undefined;
 });
 
-type Table = { entries: Map<string, (s: never, a: never) => unknown> };
-function run<S>(table: Table, s: S, ...actions: { type: string; payload?: unknown }[]): S {
-  return actions.reduce((st, a) => table.entries.get(a.type)!(Object.freeze(st) as never, a as never) as S, s);
-}
-
 const entries = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ room: { room_id: `f${from + i}`, name: `F${from + i}` } }));
 const related = (list: unknown[], count: number, recommend: unknown[] = []) => RelatedRoomList.fromJson({ count, list, recommend_list: recommend });
 const liveList = (from: number, n: number, count: number) => LiveRoomList.fromJson({ count, list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}` } })) });
 
 describe('Related tab Following paging', () => {
-  const table = relatedReducer() as unknown as Table;
-  const first = (list: RelatedRoomList) => run(table, new RelatedHomeState(), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 0 }), RelatedHomeActionCreator.loadFollowingData({ list, seq: 1, skip: 0 }));
+  const table = relatedReducer();
+  const first = (list: RelatedRoomList) => reduceAll(table, new RelatedHomeState(), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 0 }), RelatedHomeActionCreator.loadFollowingData({ list, seq: 1, skip: 0 }));
 
   it('pages of 20 up to the count; a page never appends twice or repeats a room', () => {
     let s = first(related(entries(0, 20), 45));
     expect([s.followCount, s.hasMore, s.skip]).toEqual([20, true, 20]);
     const page = related(entries(18, 20), 45); // repeats f18, f19
-    s = run(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }));
+    s = reduceAll(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }));
     expect([s.followCount, s.hasMore]).toEqual([38, true]);
     expect(new Set(s.followItemList.map((e) => e?.room?.room_id)).size).toBe(38);
-    expect(run(table, s, RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }))).toBe(s);
+    expect(reduceAll(table, s, RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }))).toBe(s);
   });
 
   it('a refresh drops the page under way; a page on the Nearby page is dropped and asked again', () => {
     let s = first(related(entries(0, 20), 45));
-    s = run(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.followRequested({ seq: 2, skip: 0 }));
-    expect(run(table, s, RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }))).toBe(s);
+    s = reduceAll(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.followRequested({ seq: 2, skip: 0 }));
+    expect(reduceAll(table, s, RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }))).toBe(s);
     let n = first(related(entries(0, 20), 45));
-    n = run(table, n, RelatedHomeActionCreator.chagePageIndex(1), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }));
+    n = reduceAll(table, n, RelatedHomeActionCreator.chagePageIndex(1), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }));
     expect([n.followCount, n.hasMore, n.loadMoreSkip]).toEqual([20, true, null]);
   });
 
@@ -63,32 +59,32 @@ describe('Related tab Following paging', () => {
     let s = first(related([], 0, entries(100, 2)));
     expect([s.followItemList.length, s.followRecommendItemList.length, s.hasMore]).toEqual([0, 2, false]);
     s = first(related(entries(0, 5), 5));
-    s = run(table, s, RelatedHomeActionCreator.loadDataError({ seq: 1, skip: 0 }));
+    s = reduceAll(table, s, RelatedHomeActionCreator.loadDataError({ seq: 1, skip: 0 }));
     expect([s.isLoadError, s.followItemList.length]).toEqual([true, 5]);
   });
 });
 
 describe('room list paging', () => {
-  const table = roomListReducer() as unknown as Table;
-  const first = () => run(table, new RoomListState(), RoomListActionCreator.updateFetchSeq(1), RoomListActionCreator.updateList({ list: liveList(0, 50, 120), seq: 1 }));
+  const table = roomListReducer();
+  const first = () => reduceAll(table, new RoomListState(), RoomListActionCreator.updateFetchSeq(1), RoomListActionCreator.updateList({ list: liveList(0, 50, 120), seq: 1 }));
 
   it('50 of 120: more; a page appends once; a refreshed list drops a late page', () => {
     let s = first();
     expect([s.hasMore, s.skip]).toEqual([true, 50]);
-    s = run(table, s, RoomListActionCreator.updateLoadMore({ started: true, skip: 50, seq: 1 }));
+    s = reduceAll(table, s, RoomListActionCreator.updateLoadMore({ started: true, skip: 50, seq: 1 }));
     const page = liveList(50, 50, 120);
-    const next = run(table, s, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }));
+    const next = reduceAll(table, s, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }));
     expect([next.skip, next.hasMore]).toEqual([100, true]);
-    expect(run(table, next, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }))).toBe(next);
-    const refreshed = run(table, s, RoomListActionCreator.updateFetchSeq(2));
-    expect(run(table, refreshed, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }))).toBe(refreshed);
+    expect(reduceAll(table, next, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }))).toBe(next);
+    const refreshed = reduceAll(table, s, RoomListActionCreator.updateFetchSeq(2));
+    expect(reduceAll(table, refreshed, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }))).toBe(refreshed);
   });
 
   it('a failed page keeps the list and the loading row; a missing count ends paging', () => {
-    let s = run(table, first(), RoomListActionCreator.updateLoadMore({ started: true, skip: 50, seq: 1 }));
-    s = run(table, s, RoomListActionCreator.updateLoadMore({ started: false, list: null, skip: 50, seq: 1 }));
+    let s = reduceAll(table, first(), RoomListActionCreator.updateLoadMore({ started: true, skip: 50, seq: 1 }));
+    s = reduceAll(table, s, RoomListActionCreator.updateLoadMore({ started: false, list: null, skip: 50, seq: 1 }));
     expect([s.skip, s.hasMore, s.loadMoreSkip]).toEqual([50, true, null]);
-    const noCount = run(table, new RoomListState(), RoomListActionCreator.updateFetchSeq(1), RoomListActionCreator.updateList({ list: LiveRoomList.fromJson({ list: [{ room: { room_id: 'x' } }] }), seq: 1 }));
+    const noCount = reduceAll(table, new RoomListState(), RoomListActionCreator.updateFetchSeq(1), RoomListActionCreator.updateList({ list: LiveRoomList.fromJson({ list: [{ room: { room_id: 'x' } }] }), seq: 1 }));
     expect(noCount.hasMore).toBe(false);
   });
 });

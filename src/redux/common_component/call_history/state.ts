@@ -73,7 +73,7 @@ export class HistoryListState {
   }
 }
 
-export enum HistoryListAction {
+enum HistoryListAction {
   init = 'HistoryListAction.init',
   load = 'HistoryListAction.load',
   loadMore = 'HistoryListAction.loadMore',

@@ -35,7 +35,7 @@ export class ClubUserState {
   }
 }
 
-export enum KeloClubAction {
+enum KeloClubAction {
   load = 'KeloClubAction.load',
   openFinance = 'KeloClubAction.openFinance',
   updateLoading = 'KeloClubAction.updateLoading',
@@ -56,10 +56,9 @@ export class KeloClubActionCreator {
   static updateFinance = defineAction<Finance>(KeloClubAction.updateFinance);
 }
 
-export enum UserItemAction {
+enum UserItemAction {
   openStory = 'UserItemAction.openStory',
   startVideo = 'UserItemAction.startVideo',
-  openProfile = 'UserItemAction.openProfile',
 }
 
 export class UserItemActionCreator {

@@ -20,11 +20,10 @@ export function initProfileState(_args?: RouteArgs): KeloProfileState {
   return new KeloProfileState();
 }
 
-export enum KeloProfileAction {
+enum KeloProfileAction {
   initItems = 'KeloProfileAction.initItems',
   updateProfile = 'KeloProfileAction.updateProfile',
   updateFinance = 'KeloProfileAction.updateFinance',
-  onPhotoListLoadMore = 'KeloProfileAction.onPhotoListLoadMore',
 }
 
 const _initItems = defineAction<{ state: HeaderState; items: ItemBaseState[] }>(KeloProfileAction.initItems);

@@ -1,7 +1,7 @@
 import type { GroupType } from '../../../data/task/tasks';
 import { defineAction } from '../../../framework';
 
-export enum TaskItemAction {
+enum TaskItemAction {
   updateLoadState = 'TaskItemAction.updateLoadState',
 }
 

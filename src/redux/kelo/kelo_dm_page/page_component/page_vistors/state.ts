@@ -21,7 +21,7 @@ export class KeloVistorsState {
   }
 }
 
-export enum KeloVistorsAction {
+enum KeloVistorsAction {
   init = 'KeloVistorsAction.init',
   load = 'KeloVistorsAction.load',
   loadMore = 'KeloVistorsAction.loadMore',
@@ -39,7 +39,7 @@ export class KeloVistorsActionCreator {
 }
 
 export const _init = defineAction<{ controller?: ScrollController; globalKey?: RefreshController } | undefined>(KeloVistorsAction.init);
-const _load = defineAction<{ done?: () => void } | undefined>(KeloVistorsAction.load);
+export const _load = defineAction<{ done?: () => void } | undefined>(KeloVistorsAction.load);
 export const _updateList = defineAction<{ vistors: Vistors; refresh: boolean }>(KeloVistorsAction.updateList);
 
 export class KeloVistorsItemState {
