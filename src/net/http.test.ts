@@ -288,13 +288,18 @@ describe('failures', () => {
     expect(e.type).toBe('decode');
   });
 
+  /** The wallet request of a client with this time-out ends in a time-out. */
+  const timesOut = async (timeoutMs: number) => {
+    const e = await client(timeoutMs)
+      .myWallet()
+      .catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(HttpError);
+    expect((e as HttpError).type).toMatch(/Timeout$/);
+  };
+
   it('times out', async () => {
     server.respond(() => ({ delayMs: 1000, body: '{}' }));
-    const e = (await client(150)
-      .myWallet()
-      .catch((x: unknown) => x)) as HttpError;
-    expect(e).toBeInstanceOf(HttpError);
-    expect(e.type).toMatch(/Timeout$/);
+    await timesOut(150);
     expect((await networkLines()).some((l) => l.startsWith('<-- HttpError [') && l.includes('timed out'))).toBe(true);
   });
 
@@ -331,11 +336,7 @@ describe('failures', () => {
         return HEADERS;
       });
       server.respond(() => ({ delayMs: 2000, body: '{}' }));
-      const e = (await client(10_200)
-        .myWallet()
-        .catch((x: unknown) => x)) as HttpError;
-      expect(e).toBeInstanceOf(HttpError);
-      expect(e.type).toMatch(/Timeout$/);
+      await timesOut(10_200);
     } finally {
       vi.useRealTimers();
     }
