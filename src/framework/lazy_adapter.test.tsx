@@ -1,16 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyList } from '../toolkit/scroll/lazy_list';
 import { useKeepAlive } from '../toolkit/scroll/keep_alive';
 import { ScrollController } from '../toolkit/scroll/scroll_controller';
-import { Component, DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, passThrough, reducerTable, type Dispatch, type ViewService } from './index';
+import { Component, DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, passThrough, reducerTable, type Dispatch, type ItemBean, type ViewService } from './index';
 import { nextFrame, stubReportingResizeObserver } from '../testing/resize_observer';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 beforeEach(() => {
   // no layout here: lazy views assume a window-sized viewport
@@ -130,5 +131,107 @@ describe('adapters render lazily', () => {
   it('builds every item of buildAdapter({ eager: true })', () => {
     const t = listPage(100, (vs) => <ul>{vs.buildAdapter({ eager: true })}</ul>);
     expect(rowsIn(t.view.container)).toHaveLength(100);
+  });
+});
+
+class Liked {
+  constructor(
+    readonly id: number,
+    readonly likes = 0,
+  ) {}
+}
+class LikedList {
+  rows: Liked[] = [];
+  clone() {
+    return Object.assign(new LikedList(), this);
+  }
+}
+const like = defineAction<number>('rows/like');
+const reverse = defineAction('rows/reverse');
+
+/** `n` rows whose item entries are made once per row and count the reads of their key. */
+function likedPage(n: number, body: (vs: ViewService) => ReactNode) {
+  const reads = { keys: 0 };
+  const entries = new WeakMap<Liked, ItemBean>();
+  const entry = (r: Liked): ItemBean => {
+    let e = entries.get(r);
+    if (e === undefined) {
+      e = {
+        type: 'row',
+        state: r,
+        get key() {
+          reads.keys++;
+          return `r${r.id}`;
+        },
+      };
+      entries.set(r, e);
+    }
+    return e;
+  };
+  const row = new Component<Liked>({
+    name: 'row',
+    view: (s) => <p data-row={s.id}>{`${s.id}:${s.likes}`}</p>,
+    reducer: reducerTable<Liked>().on(like, (s, a) => (a.payload === s.id ? new Liked(s.id, s.likes + 1) : s)),
+  });
+  let dispatch: Dispatch = () => undefined;
+  let state = () => new LikedList();
+  const page = new Page<LikedList, undefined>({
+    initState: () => Object.assign(new LikedList(), { rows: Array.from({ length: n }, (_, i) => new Liked(i)) }),
+    reducer: reducerTable<LikedList>().on(reverse, (s) => Object.assign(s.clone(), { rows: [...s.rows].reverse() })),
+    view: (_s, d, vs) => ((dispatch = d), body(vs)),
+    dependencies: {
+      adapter: dependent(
+        passThrough<LikedList>(),
+        new DynamicFlowAdapter<LikedList>({
+          pool: { row },
+          connector: {
+            get: (s) => s.rows.map(entry),
+            set: (s, items) => void (s.rows = items.map((i) => i.state as Liked)),
+          },
+        }),
+      ),
+    },
+  });
+  const view = render(page.buildPage(undefined, (ctx) => (state = () => ctx.state as LikedList)));
+  return { reads, view, state: () => state(), dispatch: (a: Parameters<Dispatch>[0]) => act(() => void dispatch(a)) };
+}
+
+describe("one item's action in a long list", () => {
+  it('lays the lazy list out again only when the keys change, not when a row changes', async () => {
+    // rows 40 px high, measured as a browser would once they are laid out
+    stubReportingResizeObserver();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const t = likedPage(1000, (vs) => <div style={{ overflowY: 'auto', height: 800 }}>{vs.buildAdapter()}</div>);
+    await nextFrame();
+    const before = t.state().rows;
+    t.reads.keys = 0;
+    t.dispatch(like(3));
+    expect(t.view.container.querySelector('[data-row="3"]')?.textContent).toBe('3:1');
+    // the keys of the rows it builds, never those of all 1,000
+    expect(t.reads.keys).toBeLessThan(100);
+    const after = t.state().rows;
+    expect(after.filter((r, i) => r !== before[i]).map((r) => r.id)).toEqual([3]);
+    // the same rows in another order: every extent is looked up again by its key
+    t.reads.keys = 0;
+    t.dispatch(reverse());
+    expect(t.reads.keys).toBeGreaterThanOrEqual(1000);
+    expect(rowsIn(t.view.container)[0]).toBe(999);
+  });
+
+  it('hands an eager adapter the same row elements while the keys stay', () => {
+    const builds: ReactElement[][] = [];
+    const t = likedPage(100, (vs) => {
+      const rows = vs.buildAdapter({ eager: true });
+      builds.push(rows);
+      return <div>{rows}</div>;
+    });
+    t.dispatch(like(3));
+    const [first, second] = builds.slice(-2);
+    expect(second).not.toBe(first);
+    expect(second.every((el, i) => el === first[i])).toBe(true);
+    expect(t.view.container.querySelector('[data-row="3"]')?.textContent).toBe('3:1');
+    t.dispatch(reverse());
+    expect(builds.at(-1)![0]).not.toBe(first[0]);
+    expect(t.view.container.querySelector('[data-row]')?.textContent).toBe('99:0');
   });
 });
