@@ -66,8 +66,8 @@ test('flings through the feed, one clip playing at a time', async ({ page }) => 
   await frame.getByTestId('soundbite-dismiss').locator('button').click();
   await expect(topCard(frame)).toHaveAttribute('data-sid', 's60004', { timeout: 5000 });
   await expect(topCard(frame)).toHaveAttribute('data-status', 'playing', { timeout: 10_000 });
-  await settle(page, 600);
-  expect(await livePlayers(page)).toBe(1);
+  // the skipped cards' players go as the top one plays; one left over would hold the count above 1
+  await expect.poll(() => livePlayers(page)).toBe(1);
   const created = await hostCalls(page, PLAYER, 'create');
   expect((created.at(-1)!.args as { uri: string }).uri).toContain('s60004.aac');
   await frame.screenshot({ path: 'test-results/soundbite-feed-skipped.png' });
@@ -89,7 +89,7 @@ test('records a soundbite with the simulated recorder and publishes it', async (
   await settle(page);
   await frame.screenshot({ path: 'test-results/soundbite-record.png' });
   // The feed's player went when the recorder opened.
-  expect(await livePlayers(page)).toBe(0);
+  await expect.poll(() => livePlayers(page)).toBe(0);
 
   await page.evaluate(() => {
     (window as unknown as Win).devhost.host.media.nextRecordingMs = 7400;

@@ -121,9 +121,8 @@ describe('live setup page', () => {
     await settle();
     await waitFor(() => expect(pressed()).toEqual(['Single host', 'Chat', 'Explicit off']));
     fireEvent.click(screen.getByText('Dating Mode'));
-    await settle();
     // Dating rooms are explicit; the explicit buttons do nothing there.
-    expect(pressed()).toEqual(['Dating Mode', 'Explicit on']);
+    await waitFor(() => expect(pressed()).toEqual(['Dating Mode', 'Explicit on']));
     fireEvent.click(screen.getByText('Explicit off'));
     fireEvent.click(screen.getByText('Multi-host'));
     await settle();
