@@ -30,6 +30,12 @@ export function moveToTop(held: readonly DmConversation[] | null, pushed: readon
   return list;
 }
 
+/** The partner a next page is read after: that of the last conversation listed (null before the first page). */
+export function lastPartner(list: readonly DmConversation[] | null): number | null {
+  const last = list?.at(-1);
+  return last ? (last.uid ?? 0) : null;
+}
+
 /** A further page appended without repeating a partner (one moved to the top may come again). */
 export function appendPage(held: readonly DmConversation[], page: readonly DmConversation[]): DmConversation[] {
   const known = new Set(held.map((c) => c.uid));
