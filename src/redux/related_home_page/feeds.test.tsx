@@ -39,32 +39,28 @@ const liveList = (from: number, n: number, count: number) => LiveRoomList.fromJs
 
 describe('Related tab Following paging', () => {
   const table = relatedReducer() as unknown as Table;
-  const first = (list: RelatedRoomList) => run(table, new RelatedHomeState(), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 0 }), RelatedHomeActionCreator.loadFollowingData({ list, seq: 1, skip: 0 }));
+  const first = (list: RelatedRoomList) => run(table, new RelatedHomeState(), RelatedHomeActionCreator.loadFollowingData(list));
 
-  it('pages of 20 up to the count; a page never appends twice or repeats a room', () => {
+  it('pages of 20 up to the count; a page never repeats a room, and one that brings nothing new ends paging', () => {
     let s = first(related(entries(0, 20), 45));
     expect([s.followCount, s.hasMore, s.skip]).toEqual([20, true, 20]);
     const page = related(entries(18, 20), 45); // repeats f18, f19
-    s = run(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }));
+    s = run(table, s, RelatedHomeActionCreator.updateData(page));
     expect([s.followCount, s.hasMore]).toEqual([38, true]);
     expect(new Set(s.followItemList.map((e) => e?.room?.room_id)).size).toBe(38);
-    expect(run(table, s, RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }))).toBe(s);
+    expect(run(table, s, RelatedHomeActionCreator.updateData(page)).hasMore).toBe(false);
   });
 
-  it('a refresh drops the page under way; a page on the Nearby page is dropped and asked again', () => {
-    let s = first(related(entries(0, 20), 45));
-    s = run(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.followRequested({ seq: 2, skip: 0 }));
-    expect(run(table, s, RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }))).toBe(s);
-    let n = first(related(entries(0, 20), 45));
-    n = run(table, n, RelatedHomeActionCreator.chagePageIndex(1), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }));
-    expect([n.followCount, n.hasMore, n.loadMoreSkip]).toEqual([20, true, null]);
+  it('a page that comes while the Nearby page shows is dropped', () => {
+    const n = run(table, first(related(entries(0, 20), 45)), RelatedHomeActionCreator.chagePageIndex(1));
+    expect(run(table, n, RelatedHomeActionCreator.updateData(related(entries(20, 20), 45)))).toBe(n);
   });
 
   it('no followed rooms: the recommended ones; a failure keeps the rooms', () => {
     let s = first(related([], 0, entries(100, 2)));
     expect([s.followItemList.length, s.followRecommendItemList.length, s.hasMore]).toEqual([0, 2, false]);
     s = first(related(entries(0, 5), 5));
-    s = run(table, s, RelatedHomeActionCreator.loadDataError({ seq: 1, skip: 0 }));
+    s = run(table, s, RelatedHomeActionCreator.loadDataError());
     expect([s.isLoadError, s.followItemList.length]).toEqual([true, 5]);
   });
 });
