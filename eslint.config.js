@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import layers from './eslint/layers.mjs';
+import tables from './eslint/tables.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -80,6 +81,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  // A reducer or effect table entry is keyed by its action's creator, never by the action's text
+  // (eslint/tables.mjs), so what the reducer reads is the payload the creator gives.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { tables },
+    rules: { 'tables/typed-keys': 'error' },
   },
   // The framework names its loose types where it needs them, never a whole file.
   {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, take, takeWhile, toArray } from 'rxjs';
 import { createElement } from 'react';
 import { EventChannel, MethodChannel, noHostTransport, setHostTransport } from '../src/channel/bridge';
@@ -15,7 +15,6 @@ afterEach(() => {
   host = undefined;
   setHostTransport(noHostTransport);
 });
-const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 const data = new MethodChannel(Channels.dataProvider);
 async function ask(method: string, args: unknown = null): Promise<unknown> {
@@ -124,7 +123,7 @@ describe('what the host does on its own', () => {
   it('pushes the fresh value after a refresh trigger, and the guest account after logout', async () => {
     host = createSimulatedHost({ pushOnListen: false }).install();
     const events = firstValueFrom(new EventChannel(Channels.observer).receiveBroadcastStream().pipe(take(2), toArray()));
-    await tick();
+    await host.waitForCall(Channels.observer, 'listen');
     const trigger = new MethodChannel(Channels.trigger);
     await trigger.invokeMethod('refresh_finance');
     await trigger.invokeMethod('logout');
@@ -187,19 +186,26 @@ describe('the simulated player', () => {
   });
 
   it('waits paused when not told to play, and stops the clock on pause', async () => {
+    // The player's clock is driven: at speed 50 one tick of 250 ms takes 5 ms.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     host = createSimulatedHost({ playerSpeed: 50 }).install();
     const player = new MethodChannel(Channels.player);
+    const position = async () => ((await player.invokeMethod('position', { playerId })) as { position: number }).position;
     const { playerId } = (await player.invokeMethod('create', { uri: 'file:///a/b.aac', autoPlay: false })) as { playerId: string };
-    const events: { event: string; state?: number }[] = [];
-    const sub = new EventChannel(Channels.playerEventsPrefix + playerId).receiveBroadcastStream().subscribe((e) => events.push(e as never));
-    await waitUntil(() => expect(events.map((e) => e.state)).toEqual([1, 3]));
+    type PlayerEvent = { event: string; state?: number };
+    const events: PlayerEvent[] = [];
+    const sub = new EventChannel(Channels.playerEventsPrefix + playerId).receiveBroadcastStream().subscribe((e) => events.push(e as PlayerEvent));
+    await expect.poll(() => events.map((e) => e.state)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(30);
+    await expect.poll(() => events.map((e) => e.state)).toEqual([1, 3]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await position()).toBe(0);
     await player.invokeMethod('play', { playerId });
-    await tick(30);
+    await vi.advanceTimersByTimeAsync(5);
     await player.invokeMethod('pause', { playerId });
-    const at = ((await player.invokeMethod('position', { playerId })) as { position: number }).position;
-    await tick(30);
-    expect(((await player.invokeMethod('position', { playerId })) as { position: number }).position).toBe(at);
-    expect(at).toBeGreaterThan(0);
+    expect(await position()).toBe(250);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await position()).toBe(250);
     sub.unsubscribe();
   });
 });
@@ -218,8 +224,7 @@ describe('containers', () => {
     container.close('u-1', { ok: true });
     const req = await host.waitForCall(Channels.container, 'closeContainer');
     expect(req.args).toEqual({ uniqueId: 'u-1', pageName: '/myWallet', result: { ok: true } });
-    await tick();
-    expect(container.find('u-1')).toBeUndefined();
+    await waitUntil(() => expect(container.find('u-1')).toBeUndefined());
     unbind();
   });
 });

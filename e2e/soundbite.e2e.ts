@@ -66,8 +66,8 @@ test('flings through the feed, one clip playing at a time', async ({ page }) => 
   await frame.getByTestId('soundbite-dismiss').locator('button').click();
   await expect(topCard(frame)).toHaveAttribute('data-sid', 's60004', { timeout: 5000 });
   await expect(topCard(frame)).toHaveAttribute('data-status', 'playing', { timeout: 10_000 });
-  await settle(page, 600);
-  expect(await livePlayers(page)).toBe(1);
+  // the skipped cards' players go as the top one plays; one left over would hold the count above 1
+  await expect.poll(() => livePlayers(page)).toBe(1);
   const created = await hostCalls(page, PLAYER, 'create');
   expect((created.at(-1)!.args as { uri: string }).uri).toContain('s60004.aac');
   await frame.screenshot({ path: 'test-results/soundbite-feed-skipped.png' });
@@ -89,7 +89,7 @@ test('records a soundbite with the simulated recorder and publishes it', async (
   await settle(page);
   await frame.screenshot({ path: 'test-results/soundbite-record.png' });
   // The feed's player went when the recorder opened.
-  expect(await livePlayers(page)).toBe(0);
+  await expect.poll(() => livePlayers(page)).toBe(0);
 
   await page.evaluate(() => {
     (window as unknown as Win).devhost.host.media.nextRecordingMs = 7400;
@@ -134,12 +134,14 @@ test('the promotion dialog closes, or leads to the recorder', async ({ page }) =
       const d = '/src/toolkit/navigator/dialogs.ts';
       const k = '/src/container/container.tsx';
       const r = '/src/router/routes.ts';
+      const b = '/src/toolkit/build_context.ts';
       const { AppRoutesFactory } = (await import(/* @vite-ignore */ f)) as typeof import('../src/router/route_factory');
       const { showDialog: show } = (await import(/* @vite-ignore */ d)) as typeof import('../src/toolkit/navigator/dialogs');
       const { hybridContainer } = (await import(/* @vite-ignore */ k)) as typeof import('../src/container/container');
       const { Routes } = (await import(/* @vite-ignore */ r)) as typeof import('../src/router/routes');
+      const { rootBuildContext } = (await import(/* @vite-ignore */ b)) as typeof import('../src/toolkit/build_context');
       const navigator = hybridContainer.topContainer!.navigator!;
-      show(null as never, () => AppRoutesFactory.build(Routes.find('/record_soundbite'), undefined), { navigator });
+      show(rootBuildContext, () => AppRoutesFactory.build(Routes.find('/record_soundbite'), undefined), { navigator });
     });
   await showDialog();
   const dialog = frame.locator('[data-page="RecordSoundbiteDialogPage"]');

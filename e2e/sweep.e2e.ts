@@ -256,14 +256,16 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
         const d = '/src/toolkit/navigator/dialogs.ts';
         const k = '/src/container/container.tsx';
         const r = '/src/router/routes.ts';
+        const b = '/src/toolkit/build_context.ts';
         const { AppRoutesFactory } = (await import(/* @vite-ignore */ f)) as typeof import('../src/router/route_factory');
         const { showDialog } = (await import(/* @vite-ignore */ d)) as typeof import('../src/toolkit/navigator/dialogs');
         const { hybridContainer } = (await import(/* @vite-ignore */ k)) as typeof import('../src/container/container');
         const { Routes } = (await import(/* @vite-ignore */ r)) as typeof import('../src/router/routes');
+        const { rootBuildContext } = (await import(/* @vite-ignore */ b)) as typeof import('../src/toolkit/build_context');
         const navigator = hybridContainer.topContainer?.navigator;
         if (!navigator) return 'no container to show the dialog over';
         const route = Routes.find(p);
-        (window as unknown as SweepWindow).__sweepDialog = showDialog(null as never, () => AppRoutesFactory.build(route, args ?? undefined), { navigator });
+        (window as unknown as SweepWindow).__sweepDialog = showDialog(rootBuildContext, () => AppRoutesFactory.build(route, args ?? undefined), { navigator });
         return null;
       },
       [row.path, c.args ?? null] as const,

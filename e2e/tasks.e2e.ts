@@ -31,13 +31,15 @@ test('the task centre from the Account tab: rows, a claim, the sign-in dialog an
   await answerNext(page, DATA, 'claim_daily_task', { noAnswer: true });
   await collect.dblclick();
   await expect(collect).toHaveAttribute('aria-busy', 'true');
-  await settle(page, 300);
-  expect((await hostCalls(page, DATA, 'claim_daily_task')).length).toBe(2);
+  const claims = async () => (await hostCalls(page, DATA, 'claim_daily_task')).length;
+  await expect.poll(claims).toBe(2);
 
   await centre.getByTestId('check-in-banner').click();
   const dialog = frame.locator('[data-page="SignInPage"]');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('signin-day')).toHaveCount(7);
+  // the dialog asked the host for its days after the double tap: a claim of its second tap came before
+  expect(await claims()).toBe(2);
   await settle(page, 400);
   await frame.screenshot({ path: 'test-results/sign-in-dialog.png' });
   await dialog.getByRole('button', { name: 'Rules' }).click();

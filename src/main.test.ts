@@ -45,8 +45,7 @@ beforeEach(() => {
 describe('start-up', () => {
   it('runs the steps in order', async () => {
     await startUp(root(), steps());
-    await new Promise((r) => setTimeout(r, 0));
-    expect(calls).toEqual([
+    await expect.poll(() => calls).toEqual([
       'bind',
       'get_flavor',
       'log flutter_flavor orbly',
@@ -69,7 +68,9 @@ describe('start-up', () => {
   it('runs the app once the start page\'s chunks have arrived, and also when they failed', async () => {
     let arrive!: () => void;
     const done = startUp(root(), steps({ preloadStartPages: () => new Promise<void>((r) => (arrive = r)) }));
-    await new Promise((r) => setTimeout(r, 0));
+    // the pages are built and their chunks asked for: registering waits on them
+    await expect.poll(() => arrive).toBeDefined();
+    expect(calls).toContain('pages');
     expect(calls).not.toContain('register');
     arrive();
     await done;

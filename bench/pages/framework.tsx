@@ -8,12 +8,41 @@ import * as fw from '../../src/framework/index';
 import { SliverList } from '../../src/toolkit/scroll/sliver_list';
 import { figure, show, verdict, type Figure } from '../stats';
 
-/** A fresh element in the page, in a viewport-sized box, for each list. */
+/**
+ * A fresh viewport-high box for each list. The two lists compared stand side by side in the
+ * page: both are laid out, measured and drawn alike.
+ */
 function mountPoint(): HTMLElement {
+  const root = document.getElementById('root')!;
+  root.style.display = 'flex';
   const el = document.createElement('div');
-  el.style.cssText = 'height:800px;overflow:hidden';
-  document.getElementById('root')!.replaceChildren(el);
+  el.style.cssText = 'flex:1 1 0;min-width:0;height:800px;overflow:hidden';
+  root.append(el);
   return el;
+}
+
+/** Waits until three frames pass with no change in the page: the lazy lists have measured their cells and taken their sizes. */
+async function settle(): Promise<void> {
+  let changed = true;
+  const watch = new MutationObserver(() => (changed = true));
+  watch.observe(document.getElementById('root')!, { subtree: true, childList: true, attributes: true, characterData: true });
+  try {
+    for (let quiet = 0; quiet < 3; ) {
+      changed = false;
+      // a frame, then the tasks React scheduled in it
+      await new Promise((r) => requestAnimationFrame(r));
+      await new Promise((r) => setTimeout(r, 0));
+      quiet = changed ? 0 : quiet + 1;
+    }
+  } finally {
+    watch.disconnect();
+  }
+}
+
+/** One action, committed and laid out: the layout the browser would do before the next frame is counted for both sides. */
+function committed(root: HTMLElement, act: () => void): void {
+  flushSync(act);
+  void root.offsetHeight;
 }
 
 class Item {
@@ -30,6 +59,9 @@ class ListState {
     return Object.assign(new ListState(), this);
   }
 }
+
+// Both lists scroll in the same element.
+const LIST: React.CSSProperties = { overflowY: 'auto', height: 800 };
 
 const like = fw.defineAction<number>('bench/like');
 const nobody = fw.defineAction('bench/nobody');
@@ -51,7 +83,7 @@ function framework(n: number, eager: boolean) {
     initState: () => Object.assign(new ListState(), { items: Array.from({ length: n }, (_, i) => new Item(i, 0)) }),
     view: (_s, d, vs) => {
       dispatch = d;
-      return React.createElement('ul', { style: { overflowY: 'auto', height: 800 } }, vs.buildAdapter({ eager }));
+      return React.createElement('ul', { style: LIST }, vs.buildAdapter({ eager }));
     },
     dependencies: {
       adapter: fw.dependent(
@@ -69,9 +101,18 @@ function framework(n: number, eager: boolean) {
     },
   });
   page.updateMiddleware({ view: (l) => [...l, fw.safetyViewMiddleware()], adapter: (l) => [...l, fw.safetyAdapterMiddleware()] });
-  const root = createRoot(mountPoint());
+  const el = mountPoint();
+  const root = createRoot(el);
   flushSync(() => root.render(page.buildPage(undefined)));
-  return { dispatch: (a: Parameters<typeof dispatch>[0]) => flushSync(() => void dispatch(a)), unmount: () => root.unmount() };
+  return {
+    dispatch: (a: Parameters<typeof dispatch>[0]) => committed(el, () => void dispatch(a)),
+    // an action that changes nothing leaves no layout to do
+    post: (a: Parameters<typeof dispatch>[0]) => flushSync(() => void dispatch(a)),
+    unmount: () => {
+      root.unmount();
+      el.remove();
+    },
+  };
 }
 
 // Baseline: the same list with useReducer and memoised rows.
@@ -91,17 +132,24 @@ function baseline(n: number, lazy = false) {
     const itemBuilder = React.useCallback((i: number) => React.createElement(BRow, { item: items[i] }), [items]);
     const itemKey = React.useCallback((i: number) => String(items[i].id), [items]);
     if (lazy) {
-      return React.createElement('ul', { style: { overflowY: 'auto', height: 800 } }, React.createElement(SliverList, { itemCount: items.length, itemBuilder, itemKey }));
+      return React.createElement('ul', { style: LIST }, React.createElement(SliverList, { itemCount: items.length, itemBuilder, itemKey }));
     }
     return React.createElement(
       'ul',
-      null,
+      { style: LIST },
       items.map((it) => React.createElement(BRow, { key: it.id, item: it })),
     );
   }
-  const root = createRoot(mountPoint());
+  const el = mountPoint();
+  const root = createRoot(el);
   flushSync(() => root.render(React.createElement(List)));
-  return { dispatch: (a: BAction) => flushSync(() => dispatch(a)), unmount: () => root.unmount() };
+  return {
+    dispatch: (a: BAction) => committed(el, () => dispatch(a)),
+    unmount: () => {
+      root.unmount();
+      el.remove();
+    },
+  };
 }
 
 // The page's clock ticks in steps of 0.1 ms: each sample times `PER` runs and gives their mean.
@@ -129,13 +177,14 @@ function interleaved(rounds: number, a: (r: number) => void, b: (r: number) => v
   return [figure(ta), figure(tb), figure(ta.map((t, i) => t / Math.max(tb[i], 1e-4)))];
 }
 
-function run(): string[] {
+async function run(): Promise<string[]> {
   const out: string[] = [];
   for (const n of [1000, 10_000]) {
     for (const lazy of [false, true]) {
       const rounds = n <= 1000 || lazy ? 40 : 10;
       const f = framework(n, !lazy);
       const b = baseline(n, lazy);
+      await settle();
       itemBuilds = 0;
       f.dispatch(like(1));
       const fwBuilds = itemBuilds;
@@ -166,7 +215,8 @@ function run(): string[] {
   const none: Record<number, Figure> = {};
   for (const n of [1000, 100_000]) {
     const f = framework(n, false);
-    const [fm] = interleaved(30, () => f.dispatch(nobody()), () => undefined, 2000);
+    await settle();
+    const [fm] = interleaved(30, () => f.post(nobody()), () => undefined, 2000);
     none[n] = fm;
     out.push(`action no item handles, ${n} items: ${show({ ...fm, median: fm.median * 1000 }, 'µs', 2)}`);
     f.unmount();
@@ -177,4 +227,4 @@ function run(): string[] {
   return out;
 }
 
-(window as unknown as { __bench: { run: () => string[] } }).__bench = { run };
+(window as unknown as { __bench: { run: () => Promise<string[]> } }).__bench = { run };

@@ -7,8 +7,7 @@ import { StoryVideo } from '../data/account/account_profile';
 import { PurchaseInfo, RechargeOrder } from '../data/coin/coins';
 import { DEFAULT_HOST_CALL_TIMEOUT_MS, HostCallTimeoutException, PlatformException } from './bridge';
 import type { Single } from './single';
-import { waitUntil } from '../testing/wait_until';
-import { PlatformLog } from './platform_log';
+import { drainedLog } from '../testing/host_log';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -19,13 +18,8 @@ afterEach(() => {
 });
 
 const DATA = Channels.dataProvider;
-/** The log lines the host got: the queued ones are sent first (they reach it a microtask later). */
-const logs = async () => {
-  PlatformLog.flush();
-  await Promise.resolve();
-  return host.callsTo(Channels.log).map((c) => c.args as { tag: string; msg: string });
-};
-const settle = () => new Promise((r) => setTimeout(r, 5));
+/** Every line logged so far, once the host has it. */
+const logs = async () => (await drainedLog(host)) as { tag: string; msg: string }[];
 const outcome = async <T>(s: Single<T>) => {
   const o = await s.toOutcome();
   return o.kind === 'value' ? { value: o.value } : o.kind === 'error' ? { error: o.error } : { none: true };
@@ -95,15 +89,13 @@ describe('answers', () => {
   it('reads a text, logs the answer once under "dataManager" in map notation', async () => {
     reply('get_flavor', JSON.stringify({ data: 'kelo', extra: [1, { a: 'b' }] }));
     expect(await outcome(PlatformDataManager.getFlavor())).toEqual({ value: 'kelo' });
-    await settle();
-    await waitUntil(async () => expect((await logs())).toEqual([{ tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' }]));
+    expect(await logs()).toEqual([{ tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' }]);
   });
 
   it('gives null for a missing "data" of a text request, with only the answer logged', async () => {
     reply('get_flavor', '{}');
     expect(await outcome(PlatformDataManager.getFlavor())).toEqual({ value: null });
-    await settle();
-    await waitUntil(async () => expect((await logs()).map((l) => l.tag)).toEqual(['dataManager']));
+    expect((await logs()).map((l) => l.tag)).toEqual(['dataManager']);
   });
 
   it.each([
@@ -115,8 +107,7 @@ describe('answers', () => {
     reply(method, raw);
     const o = await outcome(call() as Single<unknown>);
     expect(o.error).toBeInstanceOf(HostAnswerError);
-    await settle();
-    const l = (await logs());
+    const l = await logs();
     expect(l.map((x) => x.tag)).toEqual(['dataManager', 'DataManager']);
     expect(l[1].msg.startsWith(`${method} error! `)).toBe(true);
   });
@@ -126,11 +117,9 @@ describe('answers', () => {
     expect(await outcome(PlatformDataManager.releasePayment())).toEqual({ value: null });
     reply('dislike_soundbite', '{"data":{"x":1}}');
     expect(await outcome(PlatformDataManager.dislikeSoundbite(1))).toEqual({ value: null });
-    await settle();
-    await waitUntil(async () => {
-      expect((await logs()).map((x) => x.tag)).toEqual(['dataManager', 'dataManager']);
-      expect((await logs())[0].msg).toBe('handleResult:null map: null');
-    });
+    const l = await logs();
+    expect(l.map((x) => x.tag)).toEqual(['dataManager', 'dataManager']);
+    expect(l[0].msg).toBe('handleResult:null map: null');
   });
 
   it.each([
@@ -141,8 +130,7 @@ describe('answers', () => {
     reply('get_settings', raw);
     const o = await outcome(PlatformDataManager.getSettings());
     expect(o.error).toBeInstanceOf(SyntaxError);
-    await settle();
-    expect((await logs())).toEqual([]);
+    expect(await logs()).toEqual([]);
   });
 
   it('a reply that is not a text ends the stream without a value', async () => {
@@ -185,8 +173,7 @@ describe('document reads', () => {
     expect(a.session_id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(a.session_id).not.toBe(b.session_id);
     expect([a.node_name, a.params]).toEqual(['sign_in_reward', null]);
-    await settle();
-    await waitUntil(async () => expect((await fsLogs()).map((l) => l.msg)).toEqual(['handleResult:{} map: {}', 'handleResult:{} map: {}']));
+    expect((await fsLogs()).map((l) => l.msg)).toEqual(['handleResult:{} map: {}', 'handleResult:{} map: {}']);
   });
 
   it('reads an array keeping nulls; an object instead of an array is logged and is the error event', async () => {
@@ -196,8 +183,7 @@ describe('document reads', () => {
     expect(list[1]).toBeNull();
     host.on(FS, 'get', () => ({ raw: JSON.stringify({ data: { count: 2 } }) }));
     await expect(PlatformFirestore.getSignInReward().first()).rejects.toBeInstanceOf(HostAnswerError);
-    await settle();
-    await waitUntil(async () => expect((await fsLogs()).at(-1)!.msg.startsWith('sign_in_reward error! ')).toBe(true));
+    expect((await fsLogs()).at(-1)!.msg.startsWith('sign_in_reward error! ')).toBe(true);
   });
 });
 

@@ -7,7 +7,7 @@ import { PlatformDataManager, HostAnswerError } from './platform_data_manager';
 import type { Single } from './single';
 import { FirestoreSettings } from '../data/firestore/firestore_settings';
 import { RechargeOrder } from '../data/coin/coins';
-import { waitUntil } from '../testing/wait_until';
+import { drainedLog } from '../testing/host_log';
 
 let host: SimulatedHost;
 beforeEach(() => {
@@ -19,8 +19,7 @@ afterEach(() => {
 
 const DATA = Channels.dataProvider;
 const reply = (method: string, raw: unknown) => host.on(DATA, method, () => ({ raw }));
-const logs = () => host.callsTo(Channels.log).map((c) => (c.args as { tag: string }).tag);
-const settle = () => new Promise((r) => setTimeout(r, 5));
+const logs = async () => (await drainedLog(host)).map((l) => l.tag);
 
 describe('answers read while the record readers load', () => {
   it('are delivered in the order the host answered, records, errors and texts alike', async () => {
@@ -45,7 +44,6 @@ describe('answers read while the record readers load', () => {
     expect(list?.[0]).toBeNull();
     expect(list?.[1]).toBeInstanceOf(RechargeOrder);
     expect(order).toEqual(['settings', 'summary', 'flavor', 'orders']);
-    await settle();
-    await waitUntil(() => expect(logs()).toEqual(['dataManager', 'dataManager', 'DataManager', 'dataManager', 'dataManager']));
+    expect(await logs()).toEqual(['dataManager', 'dataManager', 'DataManager', 'dataManager', 'dataManager']);
   });
 });

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimulatedHost } from '../../devhost/host';
 import { Channels } from '../../devhost/channels';
 import { PlatformLog } from './platform_log';
 import { setUncaughtErrorHandler } from './uncaught';
 import { MethodChannel, messenger, noHostTransport, setHostTransport } from './bridge';
 import { reportedErrors } from '../testing/reported_errors';
-
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 afterEach(() => {
   setUncaughtErrorHandler(null);
@@ -23,10 +21,12 @@ describe('log lines', () => {
     host.answerNext(Channels.log, 'logW', { noAnswer: true });
     PlatformLog.w('tag', 'waiting');
     await expect.poll(() => host.callsTo(Channels.log, 'logW').length).toBe(1);
+    const send = vi.spyOn(messenger, 'send');
     host.dispose();
     PlatformLog.d('tag', 'after');
     PlatformLog.w(null, null);
-    await settle();
+    // the frame's batch goes out on the cut link, and neither line can be sent
+    await expect.poll(() => send.mock.results.map((r) => r.value)).toEqual([false, false]);
     expect(uncaught).toEqual([]);
     expect(reportedErrors()).toEqual([]);
   });

@@ -11,9 +11,9 @@ import { SocialData } from '../data/account/social_data';
 import { Room } from '../data/live/room';
 import { setDataClock, resetDataClock } from '../data/clock';
 import { waitUntil } from '../testing/wait_until';
+import { drainedLog } from '../testing/host_log';
 
 let host: SimulatedHost;
-const settle = () => new Promise((r) => setTimeout(r, 5));
 const callsOn = (channel: string) => host.callsTo(channel).map((c) => [c.method, c.args]);
 
 beforeEach(() => {
@@ -32,7 +32,6 @@ describe('PlatformNavigator', () => {
     PlatformNavigator.navigate(PlatformRoutes.liveRecord);
     PlatformNavigator.navigate(PlatformRoutes.liveRecord, { arguments: PlatformRoutes.liveRecord.arguments });
     PlatformNavigator.navigate(PlatformRoutes.search);
-    await settle();
     await waitUntil(() => {
       expect(callsOn(NAV)).toEqual([
         ['/flutter/jump_router', null],
@@ -57,14 +56,16 @@ describe('PlatformNavigator', () => {
     room('r2');
     room('r1');
     perf.mockRestore();
-    await settle();
-    expect(callsOn(NAV).map(([m, a]) => `${m} ${(a as { room_id?: string } | null)?.room_id ?? ''}`)).toEqual([
-      '/live/room r1',
-      '/live/room r2',
-      '/app/search ',
-      '/live/room r2',
-      '/live/room r1',
-    ]);
+    // calls arrive in the order sent: a second open of r1 would stand second
+    await waitUntil(() =>
+      expect(callsOn(NAV).map(([m, a]) => `${m} ${(a as { room_id?: string } | null)?.room_id ?? ''}`)).toEqual([
+        '/live/room r1',
+        '/live/room r2',
+        '/app/search ',
+        '/live/room r2',
+        '/live/room r1',
+      ]),
+    );
   });
 
   it.each([
@@ -74,7 +75,7 @@ describe('PlatformNavigator', () => {
     ['stories with videos', ['a', 'b'], 1, ['a', 'b'], 1],
   ])('navigateToViewStories with %s', async (_n, videos, index, sent, sentIndex) => {
     PlatformNavigator.navigateToViewStories(5, videos.map(story), index, 'kelo_profile');
-    await settle();
+    await host.waitForCall(NAV);
     const [, args] = callsOn(NAV)[0] as [string, { uid: number; videos: { video: string | null }[]; index: number; source: string }];
     expect(args.videos.map((v) => v.video)).toEqual(sent);
     expect([args.uid, args.index, args.source]).toEqual([5, sentIndex, 'kelo_profile']);
@@ -85,7 +86,7 @@ describe('PlatformNavigator', () => {
     const profile = AccountProfile.fromJson({ uid: 3, birthday: '20001221', age: 99 });
     PlatformNavigator.navigateToSocialList(profile, null, true);
     PlatformNavigator.navigateToSocialList(profile, SocialData.fromJson({ following_count: 2 }), false);
-    await settle();
+    await waitUntil(() => expect(callsOn(NAV)).toHaveLength(2));
     const [a, b] = callsOn(NAV).map(([, x]) => x as { profile: { age: number; uid: number }; social_data: Record<string, unknown>; following_page: boolean });
     expect([a.profile.uid, a.profile.age, a.social_data, a.following_page]).toEqual([3, 26, {}, true]);
     expect([b.social_data.following_count, b.following_page]).toEqual([2, false]);
@@ -102,7 +103,7 @@ describe('PlatformNavigator', () => {
     PlatformNavigator.navigateToLogin('dm');
     PlatformNavigator.navigateToBrowserImgs(['a', 'b'], 1);
     PlatformNavigator.navigateToWeb('https://x.test/');
-    await settle();
+    await waitUntil(() => expect(callsOn(NAV)).toHaveLength(8));
     const calls = callsOn(NAV);
     expect(calls[0][0]).toBe('/live/room');
     const sentRoom = calls[0][1] as { room: string; event_source: string };
@@ -125,7 +126,7 @@ describe('PlatformNavigator', () => {
     PlatformNavigator.navigate(PlatformRoutes.jumpRouter, { arguments: { uri: ' \u0001javascript:alert(1)', title: 't' } });
     PlatformNavigator.navigate(PlatformRoutes.jumpRouter, { arguments: { uri: ' orbly://coins\n', title: 't' } });
     PlatformNavigator.navigateToJumpRouter('https://x.test/a');
-    await settle();
+    await drainedLog(host);
     expect(callsOn(NAV)).toEqual([
       ['/flutter/jump_router', { uri: 'orbly://coins', title: 't' }],
       ['/flutter/jump_router', { uri: 'https://x.test/a' }],
@@ -140,9 +141,8 @@ describe('PlatformNavigator', () => {
     setUncaughtErrorHandler((e) => seen.push(e));
     host.onChannel(NAV, () => ({ error: { code: 'nope' } }));
     expect(() => PlatformNavigator.navigateToWeb('/h5/x')).not.toThrow();
-    await settle();
+    await waitUntil(() => expect(seen).toHaveLength(1));
     setUncaughtErrorHandler(null);
-    expect(seen).toHaveLength(1);
   });
 });
 
@@ -157,7 +157,6 @@ describe('PlatformEventLogger, PlatformEventTrigger and PlatformLog', () => {
     PlatformEventLogger.logAdjustEvent('abc123');
     PlatformEventLogger.logScreenResumed('dm');
     PlatformEventLogger.logScreenPaused('dm');
-    await settle();
     await waitUntil(() => {
       expect(callsOn(Channels.eventLogger)).toEqual([
         ['logEvent', { event_name: 'e', category: 'c', item_name: 'i' }],
@@ -181,7 +180,6 @@ describe('PlatformEventLogger, PlatformEventTrigger and PlatformLog', () => {
     PlatformEventTrigger.share('Share Post', 'Excellent posts here on Orbly!', 'https://s.test/p', 'lv_moment', 'it');
     PlatformLog.d('T', 'debug');
     PlatformLog.w('T', 'warn');
-    await settle();
     await waitUntil(() => {
       expect(callsOn(Channels.trigger)).toEqual([
         ['connect_im', null],

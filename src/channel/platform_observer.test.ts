@@ -10,7 +10,6 @@ import { waitUntil } from '../testing/wait_until';
 
 let host: SimulatedHost;
 let uncaught: unknown[];
-const settle = () => new Promise((r) => setTimeout(r, 5));
 const OBS = Channels.observer;
 
 beforeEach(() => {
@@ -38,7 +37,6 @@ describe('PlatformObserver', () => {
     expect(PlatformObserver.getData('account')).toEqual({});
     const { got } = collect('account');
     expect(got).toEqual([]);
-    await settle();
     await waitUntil(() => expect(got).toEqual([{}]));
   });
 
@@ -47,13 +45,11 @@ describe('PlatformObserver', () => {
     PlatformObserver.register();
     await host.waitForCall(OBS, 'listen');
     host.push('account', { uid: 7 });
-    await settle();
     await waitUntil(() => {
       expect(early.got).toEqual([{}, { uid: 7 }]);
       expect(PlatformObserver.getData('account')).toEqual({ uid: 7 });
     });
     const late = collect('account');
-    await settle();
     await waitUntil(() => expect(late.got).toEqual([{ uid: 7 }]));
     expect(collect('finance').got).toEqual([]);
   });
@@ -67,7 +63,6 @@ describe('PlatformObserver', () => {
     });
     PlatformObserver.register();
     await host.waitForCall(OBS, 'listen');
-    await settle();
     const want: string[] = [];
     for (let n = 0; n < 1000; n++) {
       const type = n % 3 === 0 ? 'finance' : 'dm_message';
@@ -94,7 +89,6 @@ describe('PlatformObserver', () => {
     host.pushEvent(OBS, { type: 5, data: '{}' });
     host.pushEvent(OBS, 'not a map');
     host.pushEvent(OBS, { type: 'account', data: '{"uid":2}' });
-    await settle();
     await waitUntil(() => {
       expect(got).toEqual([{}, { uid: 2 }]);
       expect(uncaught).toHaveLength(4);
@@ -105,21 +99,19 @@ describe('PlatformObserver', () => {
     PlatformObserver.register();
     PlatformObserver.register();
     await host.waitForCall(OBS, 'listen');
-    await settle();
     await waitUntil(() => expect(host.callsTo(OBS, 'listen')).toHaveLength(1));
     host.push('social', { following_count: 3 });
-    await settle();
+    await waitUntil(() => expect(PlatformObserver.getData('social')).toEqual({ following_count: 3 }));
     PlatformObserver.unregister();
     await host.waitForCall(OBS, 'cancel');
     const got: JsonMap[] = [];
     PlatformObserver.observe('social')!.subscribe((d) => got.push(d));
     host.pushEvent(OBS, { type: 'social', data: '{"following_count":4}' });
-    await settle();
     await waitUntil(() => expect(got).toEqual([{ following_count: 3 }]));
+    const cancelled = host.lastSeq;
     PlatformObserver.register();
-    await settle();
+    await host.waitForCall(OBS, 'listen', { since: cancelled });
     host.push('social', { following_count: 5 });
-    await settle();
     await waitUntil(() => expect(got).toEqual([{ following_count: 3 }, { following_count: 5 }]));
   });
 
@@ -128,12 +120,9 @@ describe('PlatformObserver', () => {
     PlatformObserver.register();
     await host.waitForCall(OBS, 'listen');
     host.push('task', { a: 1 });
-    await settle();
     host.pushError(OBS, 'oops', 'bad');
-    await settle();
     await waitUntil(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('PlatformObserver:_onError:')));
     host.push('task', { a: 2 });
-    await settle();
     await waitUntil(() => expect(PlatformObserver.getData('task')).toEqual({ a: 2 }));
   });
 
@@ -148,9 +137,8 @@ describe('PlatformObserver', () => {
     await host.waitForCall(OBS, 'listen');
     host.push('account', { uid: 'x' });
     host.push('account', { uid: 8 });
-    await settle();
+    await waitUntil(() => expect(values).toEqual([{ uid: 8 }]));
     // the replayed empty map is unreadable too
-    expect(values).toEqual([{ uid: 8 }]);
     expect(errors.map(String)).toEqual(['TypeError: uid is not a number', 'TypeError: uid is not a number']);
   });
 
@@ -163,10 +151,8 @@ describe('PlatformObserver', () => {
     PlatformObserver.register();
     PlatformObserver.unregister();
     a.unsubscribe();
-    await settle();
     await waitUntil(() => expect(PlatformObserver.isRegister).toBe(true));
     host.push('social', { following_count: 1 });
-    await settle();
     await waitUntil(() => expect(PlatformObserver.getData('social')).toEqual({ following_count: 1 }));
     b.unsubscribe();
     await host.waitForCall(OBS, 'cancel');
@@ -235,11 +221,10 @@ describe('FlutterNavigator', () => {
     await host.waitForCall(OBS, 'listen');
     host.push('account', { uid: 7 });
     host.push('dm_message', { text: 'hi' });
-    await settle();
+    await waitUntil(() => expect(PlatformObserver.getData('dm_message')).toEqual({ text: 'hi' }));
     const { got } = collect('account');
-    await settle();
+    await waitUntil(() => expect(got).toEqual([{ uid: 7 }]));
     await host.callModule('/flutter/logout');
-    await settle();
     await waitUntil(() => {
       expect(h.clearPreferences).toHaveBeenCalledTimes(1);
       expect(PlatformObserver.getData('account')).toEqual({});
@@ -247,7 +232,6 @@ describe('FlutterNavigator', () => {
       expect(got).toEqual([{ uid: 7 }, {}]);
     });
     const next = collect('dm_message');
-    await settle();
     await waitUntil(() => expect(next.got).toEqual([{}]));
   });
 });

@@ -4,6 +4,7 @@ import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { Channels } from '../../devhost/channels';
 import { Crashlytics, type CrashReport } from '../platform/crash';
 import { expectReportedError, reportedErrors } from '../testing/reported_errors';
+import { drainedLog } from '../testing/host_log';
 import { setSqliteOpener } from '../platform/sqlite';
 import { openInProcessSqlite } from '../platform/sqlite_inprocess';
 import { DBHelper, dbConsole, type DbStorage } from './db_helper';
@@ -11,7 +12,6 @@ import { bindDbToAccount } from './account_binding';
 import { DmConversation } from './dm_conversation';
 
 let host: SimulatedHost;
-const settle = () => new Promise((r) => setTimeout(r, 5));
 const conv = (uid: number, text: string) => new DmConversation({ uid, relation: 0, unread: 1, lastMsgTs: 10, lastMsg: text });
 
 beforeEach(() => {
@@ -33,8 +33,7 @@ describe('where messages are kept', () => {
     DBHelper.setAccount(7001);
     await DBHelper.instance.rawQueryUnread();
     expect(DBHelper.storage).toEqual({ state: 'stored' });
-    await settle();
-    expect(host.callsTo(Channels.log)).toEqual([]);
+    expect(await drainedLog(host)).toEqual([]);
   });
 
   it('a memory fallback is reported once through the host log and crash collection, and writes go on', async () => {
@@ -54,11 +53,12 @@ describe('where messages are kept', () => {
     await DBHelper.closeAll();
     DBHelper.setAccount(7103);
     await DBHelper.instance.rawQueryUnread();
-    await settle();
+    const lines = await drainedLog(host);
     sub.unsubscribe();
 
     const text = 'messages are kept in memory only and are lost when the app restarts: no OPFS here';
-    expect(host.callsTo(Channels.log).map((c) => [c.method, c.args])).toEqual([['logW', { tag: 'DBHelper', msg: text }]]);
+    expect(lines).toEqual([{ tag: 'DBHelper', msg: text }]);
+    expect(host.callsTo(Channels.log, 'logW')).toHaveLength(1);
     expect(crashes.map((c) => [c.kind, c.message, c.fatal])).toEqual([['error', `Error: DBHelper: ${text}`, false]]);
     expect(reportedErrors().filter((e) => e.source === 'console.error')).toHaveLength(1);
     expect(DBHelper.storage).toEqual({ state: 'memory', reason: 'no OPFS here' });

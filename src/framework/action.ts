@@ -27,7 +27,7 @@ export function defineAction<P = undefined, T extends string = string>(type: T):
   return fn as unknown as ActionCreatorFn<P, T>;
 }
 
-/** What a table may be keyed by: an action type text or a creator made by `defineAction`. */
+/** An action's type, given as the text or as the creator made by `defineAction` (tables take the creator). */
 export type ActionKey<P = unknown> = string | ActionCreatorFn<P, string>;
 
 export function keyOf(key: ActionKey): string {

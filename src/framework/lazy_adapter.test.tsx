@@ -1,16 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyList } from '../toolkit/scroll/lazy_list';
 import { useKeepAlive } from '../toolkit/scroll/keep_alive';
 import { ScrollController } from '../toolkit/scroll/scroll_controller';
-import { Component, DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, passThrough, reducerTable, type Dispatch, type ViewService } from './index';
+import { Component, DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, passThrough, reducerTable, type Dispatch, type ItemBean, type ViewService } from './index';
 import { nextFrame, stubReportingResizeObserver } from '../testing/resize_observer';
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 beforeEach(() => {
   // no layout here: lazy views assume a window-sized viewport
@@ -18,7 +19,10 @@ beforeEach(() => {
 });
 
 class Row {
-  constructor(readonly id: number) {}
+  constructor(
+    readonly id: number,
+    readonly likes = 0,
+  ) {}
 }
 class ListState {
   rows: Row[] = [];
@@ -27,45 +31,72 @@ class ListState {
   }
 }
 const add = defineAction<number>('rows/add');
+const like = defineAction<number>('rows/like');
+const reverse = defineAction('rows/reverse');
 
+/** `n` rows; each row's item entry is made once per row record and counts the reads of its key. */
 function listPage(n: number, body: (vs: ViewService) => ReactNode) {
   const built = new Set<number>();
   const disposed: number[] = [];
+  const reads = { keys: 0 };
+  const entries = new WeakMap<Row, ItemBean>();
+  const entry = (r: Row): ItemBean => {
+    let e = entries.get(r);
+    if (e === undefined) {
+      e = {
+        type: 'row',
+        state: r,
+        get key() {
+          reads.keys++;
+          return `r${r.id}`;
+        },
+      };
+      entries.set(r, e);
+    }
+    return e;
+  };
   const row = new Component<Row>({
     name: 'row',
     view: (s) => {
       built.add(s.id);
-      return <RowView id={s.id} />;
+      return <RowView id={s.id} likes={s.likes} />;
     },
     effect: { [Lifecycle.dispose]: (_a, ctx) => void disposed.push((ctx.state as Row).id) },
+    reducer: reducerTable<Row>().on(like, (s, a) => (a.payload === s.id ? new Row(s.id, s.likes + 1) : s)),
   });
   let dispatch: Dispatch = () => undefined;
+  let state = () => new ListState();
   const page = new Page<ListState, undefined>({
     initState: () => Object.assign(new ListState(), { rows: Array.from({ length: n }, (_, i) => new Row(i)) }),
-    reducer: reducerTable<ListState>().on(add, (s, a) =>
-      Object.assign(s.clone(), { rows: [...s.rows, ...Array.from({ length: a.payload }, (_, i) => new Row(s.rows.length + i))] }),
-    ),
+    reducer: reducerTable<ListState>()
+      .on(add, (s, a) =>
+        Object.assign(s.clone(), { rows: [...s.rows, ...Array.from({ length: a.payload }, (_, i) => new Row(s.rows.length + i))] }),
+      )
+      .on(reverse, (s) => Object.assign(s.clone(), { rows: [...s.rows].reverse() })),
     view: (_s, d, vs) => ((dispatch = d), body(vs)),
     dependencies: {
       adapter: dependent(
         passThrough<ListState>(),
         new DynamicFlowAdapter<ListState>({
           pool: { row },
-          connector: { get: (s) => s.rows.map((r) => ({ type: 'row', state: r, key: `r${r.id}` })) },
+          connector: {
+            get: (s) => s.rows.map(entry),
+            set: (s, items) => void (s.rows = items.map((i) => i.state as Row)),
+          },
         }),
       ),
     },
   });
-  const view = render(page.buildPage(undefined));
-  return { built, disposed, view, dispatch: (a: Parameters<Dispatch>[0]) => act(() => void dispatch(a)) };
+  const view = render(page.buildPage(undefined, (ctx) => (state = () => ctx.state as ListState)));
+  return { built, disposed, reads, view, state: () => state(), dispatch: (a: Parameters<Dispatch>[0]) => act(() => void dispatch(a)) };
 }
 
 /** A row with state of its own; row 0 asks to be kept alive. */
-function RowView({ id }: { id: number }) {
+function RowView({ id, likes }: { id: number; likes: number }) {
   useKeepAlive(id === 0);
   const [taps, setTaps] = useState(0);
   return (
-    <button type="button" data-row={id} onClick={() => setTaps((t) => t + 1)}>
+    <button type="button" data-row={id} data-likes={likes} onClick={() => setTaps((t) => t + 1)}>
       {`${id}:${taps}`}
     </button>
   );
@@ -130,5 +161,45 @@ describe('adapters render lazily', () => {
   it('builds every item of buildAdapter({ eager: true })', () => {
     const t = listPage(100, (vs) => <ul>{vs.buildAdapter({ eager: true })}</ul>);
     expect(rowsIn(t.view.container)).toHaveLength(100);
+  });
+});
+
+describe("one item's action in a long list", () => {
+  it('lays the lazy list out again only when the keys change, not when a row changes', async () => {
+    // rows 40 px high, measured as a browser would once they are laid out
+    stubReportingResizeObserver();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+    const t = listPage(1000, (vs) => <div style={{ overflowY: 'auto', height: 800 }}>{vs.buildAdapter()}</div>);
+    await nextFrame();
+    const before = t.state().rows;
+    t.reads.keys = 0;
+    t.dispatch(like(3));
+    expect(t.view.container.querySelector('[data-row="3"]')?.getAttribute('data-likes')).toBe('1');
+    // the keys of the rows it builds, never those of all 1,000
+    expect(t.reads.keys).toBeLessThan(100);
+    const after = t.state().rows;
+    expect(after.filter((r, i) => r !== before[i]).map((r) => r.id)).toEqual([3]);
+    // the same rows in another order: every extent is looked up again by its key
+    t.reads.keys = 0;
+    t.dispatch(reverse());
+    expect(t.reads.keys).toBeGreaterThanOrEqual(1000);
+    expect(rowsIn(t.view.container)[0]).toBe(999);
+  });
+
+  it('hands an eager adapter the same row elements while the keys stay', () => {
+    const builds: ReactElement[][] = [];
+    const t = listPage(100, (vs) => {
+      const rows = vs.buildAdapter({ eager: true });
+      builds.push(rows);
+      return <div>{rows}</div>;
+    });
+    t.dispatch(like(3));
+    const [first, second] = builds.slice(-2);
+    expect(second).not.toBe(first);
+    expect(second.every((el, i) => el === first[i])).toBe(true);
+    expect(t.view.container.querySelector('[data-row="3"]')?.getAttribute('data-likes')).toBe('1');
+    t.dispatch(reverse());
+    expect(builds.at(-1)![0]).not.toBe(first[0]);
+    expect(rowsIn(t.view.container)[0]).toBe(99);
   });
 });

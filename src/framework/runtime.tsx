@@ -456,6 +456,31 @@ export class InstanceContext implements EffectContext<unknown> {
   }
 }
 
+/** An adapter's items as far as their keys and types go (see `AdapterContext.keyed`). */
+interface KeyedItems {
+  /** The latest list with these keys. */
+  items: readonly ItemBean[];
+  readonly itemKey: (index: number) => string;
+  /** Every item's element, once `buildAdapter({ eager: true })` built them. */
+  elements: readonly ReactElement[] | null;
+}
+
+function keyAt(items: readonly ItemBean[], index: number): string {
+  const bean = items[index];
+  return bean ? itemKeyOf(bean, index) : `missing#${index}`;
+}
+
+/** The same keys and types at every index: an item element depends on nothing else. */
+function sameKeys(a: readonly ItemBean[], b: readonly ItemBean[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x !== y && (x == null || y == null || x.key !== y.key || x.type !== y.type)) return false;
+  }
+  return true;
+}
+
 class AdapterContext extends InstanceContext {
   readonly adapterLogic: Adapter<unknown>;
   readonly renderItem: ItemRenderer;
@@ -464,6 +489,7 @@ class AdapterContext extends InstanceContext {
   private _unsubPage: (() => void) | null = null;
   private _lastItems: readonly ItemBean[] = [];
   private readonly _warned = new Set<string>();
+  private _keyed: KeyedItems | null = null;
 
   constructor(page: PageRuntime, owner: InstanceContext, dep: Dependent<unknown>, stateOf: () => unknown, bc: BuildContext) {
     super(page, owner, dep.logic, 'adapter', stateOf, bc);
@@ -498,6 +524,26 @@ class AdapterContext extends InstanceContext {
     }
     const key = itemKeyOf(bean, index);
     return <ItemOuter key={key} adapter={this} index={index} type={bean.type} />;
+  }
+
+  /**
+   * What only the items' keys and types decide, kept while they stay the same: an action that
+   * changes item states alone keeps the lazy list's key function (a new one lays the whole list
+   * out again) and the item elements already built.
+   */
+  keyed(items: readonly ItemBean[]): KeyedItems {
+    const k = this._keyed;
+    if (k !== null && (k.items === items || sameKeys(k.items, items))) {
+      k.items = items;
+      return k;
+    }
+    const next: KeyedItems = {
+      items,
+      itemKey: (i) => keyAt(next.items, i),
+      elements: null,
+    };
+    this._keyed = next;
+    return next;
   }
 
   createItem(index: number, type: string, bc: BuildContext): InstanceContext {
@@ -602,8 +648,7 @@ class ViewServiceImpl implements ViewService {
 
   itemKey = (index: number): string => {
     const a = this._ctx.adapter;
-    const bean = a?.items()[index];
-    return bean ? itemKeyOf(bean, index) : `missing#${index}`;
+    return a ? keyAt(a.items(), index) : `missing#${index}`;
   };
 
   get adapterItems(): AdapterItems {
@@ -615,13 +660,18 @@ class ViewServiceImpl implements ViewService {
     const a = this._ctx.adapter;
     if (!a) return [];
     const n = a.itemCount;
+    const items = a.items();
+    const keyed = a.keyed(items);
     if (options?.eager === true || n <= a.adapterLogic.eagerUpTo) {
-      const items = a.items();
-      const out = new Array<ReactElement>(n);
-      for (let i = 0; i < n; i++) out[i] = a.buildItem(i, items);
-      return out;
+      if (keyed.elements === null) {
+        const out = new Array<ReactElement>(n);
+        for (let i = 0; i < n; i++) out[i] = a.buildItem(i, items);
+        keyed.elements = out;
+      }
+      // a list of its own: a view may add to what it was given
+      return keyed.elements.slice();
     }
-    return [<AdapterList key="adapter-list" adapter={a} items={a.items()} />];
+    return [<AdapterList key="adapter-list" adapter={a} items={items} itemKey={keyed.itemKey} />];
   }
 
   get context(): BuildContext {
@@ -630,8 +680,15 @@ class ViewServiceImpl implements ViewService {
 }
 
 /** The adapter's items through the toolkit's lazy list, keyed as the items are known. */
-const AdapterList = memo(function AdapterList({ adapter, items }: { adapter: AdapterContext; items: readonly ItemBean[] }): ReactNode {
-  const itemKey = useCallback((i: number) => (items[i] ? itemKeyOf(items[i], i) : `missing#${i}`), [items]);
+const AdapterList = memo(function AdapterList({
+  adapter,
+  items,
+  itemKey,
+}: {
+  adapter: AdapterContext;
+  items: readonly ItemBean[];
+  itemKey: (index: number) => string;
+}): ReactNode {
   // a new builder for a new list: the visible items build again
   const itemBuilder = useCallback((i: number) => (i < items.length ? adapter.buildItem(i) : <EmptyView key={`missing#${i}`} />), [adapter, items]);
   return <SliverList itemCount={items.length} itemBuilder={itemBuilder} itemKey={itemKey} />;

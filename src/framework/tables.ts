@@ -7,21 +7,23 @@ import type { Lifecycle } from './lifecycle';
 import type { SomePayload } from './loose';
 
 /** A pure function from state and action to the next state; the same object back means no change. */
-export type Reducer<S, P = SomePayload> = (state: S, action: Action<P>) => S;
+export type Reducer<S, P = unknown> = (state: S, action: Action<P>) => S;
 
 /**
  * An effect: starts work for an action or lifecycle event and returns at once.
  * Returning `false` means "not handled": the action travels on.
  */
-export type Effect<S, P = SomePayload> = (action: Action<P>, ctx: EffectContext<S>) => unknown;
+export type Effect<S, P = unknown> = (action: Action<P>, ctx: EffectContext<S>) => unknown;
 
-/** Reducer table: action type to reducer. Build with `reducerTable<S>().on(creator, fn)`. */
+/**
+ * Reducer table: action type to reducer. Build with `reducerTable<S>().on(creator, fn)`; the creator
+ * alone decides the payload type, so a reducer cannot read one the action never carries.
+ */
 export class ReducerTable<S> {
   readonly entries = new Map<string, Reducer<S>>();
 
-  on<P>(key: ActionCreatorFn<P, string>, reducer: Reducer<S, P>): this;
-  on(key: string, reducer: Reducer<S>): this;
-  on(key: string | ActionCreatorFn<unknown, string>, reducer: Reducer<S>): this {
+  on<P>(key: ActionCreatorFn<P, string>, reducer: Reducer<S, NoInfer<P>>): this;
+  on(key: ActionCreatorFn<unknown, string>, reducer: Reducer<S>): this {
     this.entries.set(keyOf(key), reducer);
     return this;
   }
@@ -31,15 +33,15 @@ export class ReducerTable<S> {
   }
 }
 
-/** Effect table: action type or lifecycle event to effect. */
+/** Effect table: action type (keyed by its creator) or lifecycle event to effect. */
 export class EffectTable<S> {
   readonly entries = new Map<string, Effect<S>>();
 
   on(key: typeof Lifecycle.didChangeAppLifecycleState, effect: Effect<S, AppLifecycleState>): this;
   on(key: LifecycleType, effect: Effect<S, undefined>): this;
-  on<P>(key: ActionCreatorFn<P, string>, effect: Effect<S, P>): this;
-  on(key: string, effect: Effect<S>): this;
-  on(key: string | ActionCreatorFn<unknown, string>, effect: Effect<S>): this {
+  on<P>(key: ActionCreatorFn<P, string>, effect: Effect<S, NoInfer<P>>): this;
+  // The entries hold effects of every payload side by side; callers see only the typed forms above.
+  on(key: LifecycleType | ActionCreatorFn<unknown, string>, effect: Effect<S, SomePayload>): this {
     this.entries.set(keyOf(key), effect);
     return this;
   }

@@ -6,16 +6,13 @@ import { setApiBaseUrls } from './settings';
 import { HttpClient, HttpError } from './http_client';
 import { ArgumentError, ResponseShapeError, buildDefaultApi, createDefaultApi } from './api/default_api';
 import { apiInterceptor } from './interceptors/api_interceptor';
-import { createNetworkLogger } from './interceptors/network_logger';
+import { createNetworkLogger, deferredPlatformLogPrint } from './interceptors/network_logger';
 import { replies, startRecordingServer, type RecordingServer } from './testing/recording_server';
-
-const settle = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+import { Single } from '../channel/single';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
-import { waitUntil } from '../testing/wait_until';
-import { PlatformLog } from '../channel/platform_log';
+import { drainedLog } from '../testing/host_log';
 
 const DATA = 'orbly/channel/method/data_provider';
-const LOG = 'orbly/channel/method/platform_log';
 const TRIGGER = 'orbly/channel/method/trigger';
 const TOKEN = 'tok-SECRET-123';
 
@@ -56,22 +53,25 @@ beforeEach(() => {
   DataManager.debug = false;
   DataManager.reset();
 });
-afterEach(() => {
+afterEach(async () => {
+  // A line of this test still on its way must not reach the next test's host.
+  await logLines();
   host.dispose();
   setApiBaseUrls(null);
 });
 
 const dm = () => DataManager.instance;
-/** The log lines the host got: the queued ones are sent first (they reach it a microtask later). */
-const logLines = async () => {
-  PlatformLog.flush();
-  await Promise.resolve();
-  return host.callsTo(LOG).map((c) => c.args as { tag: string; msg: string });
-};
+/**
+ * Every log line the host got, the network log's deferred ones included; the trigger calls sent
+ * before them have arrived too.
+ */
+const logLines = async () => (await drainedLog(host, deferredPlatformLogPrint)) as { tag: string; msg: string }[];
 const networkLines = async () =>
   (await logLines())
     .filter((l) => l.tag === '[NETWORK]')
     .map((l) => l.msg);
+/** Waits until the request behind a single or a promise has ended, however it ended. */
+const ended = (request: unknown) => (request instanceof Single ? request.toOutcome() : Promise.resolve(request).catch(() => undefined));
 const triggers = () => host.callsTo(TRIGGER);
 const last = () => server.requests[server.requests.length - 1];
 
@@ -116,7 +116,7 @@ describe('headers set from the host answer', () => {
     host.on(DATA, 'get_api_header', answer);
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(HttpError);
     expect(server.requests).toHaveLength(0);
-    await waitUntil(async () => expect((await networkLines()).some((l) => l.startsWith('<-- HttpError [interceptor]'))).toBe(true));
+    expect((await networkLines()).some((l) => l.startsWith('<-- HttpError [interceptor]'))).toBe(true);
   });
 });
 
@@ -191,8 +191,9 @@ describe('request shapes', () => {
     ['videoRecord', () => dm().videoRecord(1, 3, 99), 'GET', '/video/my/records', 'category=1&skip_ms=3&limit=20', null],
   ];
   it.each(rows)('%s', async (_n, call, method, path, query, body) => {
-    call();
+    const request = call();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await ended(request);
     const r = server.requests[0];
     expect([r.method, r.path, r.query]).toEqual([method, path, query]);
     if (body == null) {
@@ -205,8 +206,9 @@ describe('request shapes', () => {
   });
 
   it('sends the request even when nobody listens', async () => {
-    dm().myWallet();
+    const request = dm().myWallet();
     await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await ended(request);
   });
 
   it('fails at once with an argument error naming the parameter and sends nothing', async () => {
@@ -216,9 +218,10 @@ describe('request shapes', () => {
       .catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ArgumentError);
     expect((e as ArgumentError).parameter).toBe('uid');
-    await settle(20);
-    expect(server.requests).toHaveLength(0);
-    expect(host.callsTo(DATA)).toHaveLength(0);
+    // A request made after it goes all the way: had the failed one sent anything, it came first.
+    await dm().getCoinProducts().first();
+    expect(server.requests.map((r) => r.path)).toEqual(['/finance/coin/products']);
+    expect(host.callsTo(DATA)).toHaveLength(1);
   });
 });
 
@@ -234,11 +237,10 @@ describe('failures', () => {
       .catch((x: unknown) => x)) as HttpError;
     expect(e).toBeInstanceOf(HttpError);
     expect(e.type).toBe('decode');
-    await waitUntil(async () => {
-      expect(triggers()).toHaveLength(0);
-      expect((await networkLines()).some((l) => l.startsWith('<-- HttpError [decode]'))).toBe(true);
-      expect((await networkLines()).some((l) => l.startsWith('<-- 200'))).toBe(false);
-    });
+    const lines = await networkLines();
+    expect(lines.some((l) => l.startsWith('<-- HttpError [decode]'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('<-- 200'))).toBe(false);
+    expect(triggers()).toHaveLength(0);
   });
 
   it.each([
@@ -248,7 +250,7 @@ describe('failures', () => {
   ])('a 200 body that is %s passes the response handlers, then fails', async (_n, body) => {
     server.respond(() => ({ headers: { 'content-type': 'application/json' }, body }));
     await expect(dm().myWallet().first()).rejects.toBeInstanceOf(ResponseShapeError);
-    await waitUntil(async () => expect((await networkLines()).some((l) => l.startsWith('<-- 200'))).toBe(true));
+    expect((await networkLines()).some((l) => l.startsWith('<-- 200'))).toBe(true);
   });
 
   it('an envelope whose members cannot be read fails with the reader\'s error', async () => {
@@ -274,7 +276,7 @@ describe('failures', () => {
     expect(e.type).toBe('badResponse');
     expect(e.response?.status).toBe(404);
     expect(e.response?.data).toEqual({ code: 404, msg: 'none' });
-    await settle(10);
+    expect((await networkLines()).some((l) => l.startsWith('<-- 404'))).toBe(true);
     expect(triggers()).toHaveLength(0);
   });
 
@@ -286,13 +288,18 @@ describe('failures', () => {
     expect(e.type).toBe('decode');
   });
 
+  /** The wallet request of a client with this time-out ends in a time-out. */
+  const timesOut = async (timeoutMs: number) => {
+    const e = await client(timeoutMs)
+      .myWallet()
+      .catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(HttpError);
+    expect((e as HttpError).type).toMatch(/Timeout$/);
+  };
+
   it('times out', async () => {
     server.respond(() => ({ delayMs: 1000, body: '{}' }));
-    const e = (await client(150)
-      .myWallet()
-      .catch((x: unknown) => x)) as HttpError;
-    expect(e).toBeInstanceOf(HttpError);
-    expect(e.type).toMatch(/Timeout$/);
+    await timesOut(150);
     expect((await networkLines()).some((l) => l.startsWith('<-- HttpError [') && l.includes('timed out'))).toBe(true);
   });
 
@@ -320,17 +327,19 @@ describe('failures', () => {
   });
 
   it('the header read counts inside the request time-out', async () => {
-    host.on(DATA, 'get_api_header', async () => {
-      await settle(150);
-      return HEADERS;
-    });
-    server.respond(() => ({ delayMs: 150, body: '{}' }));
-    const started = Date.now();
-    const e = (await client(250)
-      .myWallet()
-      .catch((x: unknown) => x)) as HttpError;
-    expect(e.type).toMatch(/Timeout$/);
-    expect(Date.now() - started).toBeLessThan(400);
+    // The host's clock moves 10 s while it reads the headers: 200 ms of the 10.2 s are left, and the
+    // server takes 2 s. Had the read not counted, the answer would come well inside the time-out.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      host.on(DATA, 'get_api_header', () => {
+        vi.setSystemTime(Date.now() + 10_000);
+        return HEADERS;
+      });
+      server.respond(() => ({ delayMs: 2000, body: '{}' }));
+      await timesOut(10_200);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(server.requests).toHaveLength(1);
   });
 
@@ -542,7 +551,7 @@ describe('"no-cache" clock rule', () => {
       .getLordProducts()
       .first()
       .catch(() => null);
-    await settle(10);
+    await logLines();
     const t = triggers();
     if (expected == null) {
       expect(t).toHaveLength(0);
@@ -567,7 +576,6 @@ describe('the access token', () => {
       .myWallet()
       .first()
       .catch((x: unknown) => x);
-    await settle(10);
     const lines = (await logLines()).map((l) => l.msg);
     expect(lines.some((l) => l.includes(TOKEN))).toBe(false);
     const [request] = (await networkLines());

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openInProcessSqlite } from './sqlite_inprocess';
+import type { BatchStatement } from './sqlite_port';
 
 describe('SqliteConnection queue', () => {
   it('keeps statements issued during a transaction out until it ends', async () => {
@@ -79,8 +80,13 @@ describe('SqliteConnection batches', () => {
     await db.close();
   });
 
-  it.each([
-    ['a value that cannot be bound', [{ sql: 'INSERT INTO t VALUES (?, ?)', params: ['b', { x: 1 } as never] }], /cannot bind/],
+  const unbindable: BatchStatement = {
+    sql: 'INSERT INTO t VALUES (?, ?)',
+    // @ts-expect-error: an object is no value SQLite binds; the batch refuses one that comes untyped
+    params: ['b', { x: 1 }],
+  };
+  it.each<[string, BatchStatement[], RegExp]>([
+    ['a value that cannot be bound', [unbindable], /cannot bind/],
     ['a condition on a later statement', [{ sql: 'INSERT INTO t VALUES (?, ?)', params: ['b', 1], ifNoChange: 5 }], /earlier statement/],
   ])('%s refuses the batch before anything runs', async (_label, bad, error) => {
     const db = await openInProcessSqlite('batch_test_3');

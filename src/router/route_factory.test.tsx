@@ -12,6 +12,7 @@ import { settle, type MiniHost } from './testing/mini_host';
 import { renderShell, startEdition } from './testing/shell_harness';
 import { expectReportedError } from '../testing/reported_errors';
 import { NavigatorUtils } from './route_center';
+import { rootBuildContext } from '../toolkit/build_context';
 import { BuildContextScope } from '../toolkit/scope';
 import { Navigator } from '../toolkit/navigator/navigator';
 import { NavigatorState } from '../toolkit/navigator/navigator_state';
@@ -111,7 +112,7 @@ describe('building', () => {
   it('routes generated for the navigator carry their arguments to the page', () => {
     ({ host } = startEdition(Flavor.orbly));
     const route = AppRoutesFactory.delegate({ name: '/loading/dialog', arguments: { text: 'Hi' } });
-    render(<>{route.builder({} as never)}</>);
+    render(<>{route.builder(rootBuildContext)}</>);
     expect(screen.getByText('Hi')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../devhost/channels';
 import { createSimulatedHost, ModuleCallError, type SimulatedHost } from '../../devhost/host';
 import { ContainerFrame, HybridContainer } from '../container/container';
-import { useBuildContext } from '../toolkit/build_context';
+import { rootBuildContext, useBuildContext } from '../toolkit/build_context';
 import { showDialog, showModalBottomSheet } from '../toolkit/navigator/dialogs';
 import type { NavigatorState } from '../toolkit/navigator/navigator_state';
 import { PageRoute } from '../toolkit/navigator/routes';
@@ -49,8 +49,8 @@ describe('system back from the host', () => {
     let sheet!: ReturnType<typeof showModalBottomSheet>;
     let dialog!: ReturnType<typeof showDialog>;
     act(() => {
-      sheet = showModalBottomSheet({ navigator: nav } as never, () => <div>sheet</div>, { settings: { name: 's' } });
-      dialog = showDialog({ navigator: nav } as never, () => <div>dialog</div>, { settings: { name: 'd' } });
+      sheet = showModalBottomSheet({ ...rootBuildContext, navigator: nav }, () => <div>sheet</div>, { settings: { name: 's' } });
+      dialog = showDialog({ ...rootBuildContext, navigator: nav }, () => <div>dialog</div>, { settings: { name: 'd' } });
     });
     await expect(back()).resolves.toBe(true);
     expect(dialog.isOpen).toBe(false);
@@ -76,7 +76,7 @@ describe('system back from the host', () => {
     const decide = vi.fn();
     act(() => void nav.push(new PageRoute({ settings: { name: '/b' }, builder: () => null, systemBack: decide })));
     let loading!: ReturnType<typeof showDialog>;
-    act(() => void (loading = showDialog({ navigator: nav } as never, () => null, { systemBack: 'ignore', barrierDismissible: false })));
+    act(() => void (loading = showDialog({ ...rootBuildContext, navigator: nav }, () => null, { systemBack: 'ignore', barrierDismissible: false })));
     await expect(back()).resolves.toBe(true);
     await expect(back()).resolves.toBe(true);
     expect(loading.isOpen).toBe(true);
@@ -123,7 +123,7 @@ describe('system back from the host', () => {
 
   it('Escape does the same in a browser and is marked as used only when it was', async () => {
     const nav = await open('/a');
-    act(() => void showDialog({ navigator: nav } as never, () => <div>dialog</div>));
+    act(() => void showDialog({ ...rootBuildContext, navigator: nav }, () => <div>dialog</div>));
     const press = () => {
       const e = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
       act(() => void document.body.dispatchEvent(e));

@@ -52,8 +52,11 @@ describe('the database binding', () => {
     await vi.waitFor(() => expect(setAccount).toHaveBeenCalledTimes(4));
     expect(DBHelper.currentFileName).toBe('dm_db_7');
     GlobalObserver.resetForTest();
+    // a reader of the account shows when the push has been handed out
+    const heard: object[] = [];
+    PlatformObserver.listenRaw('account', (d) => void heard.push(d));
     push({});
-    await tick();
+    await vi.waitFor(() => expect(heard.at(-1)).toEqual({}));
     expect(setAccount).toHaveBeenCalledTimes(4);
     DBHelper.resetAccount();
   });

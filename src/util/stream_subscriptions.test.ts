@@ -28,6 +28,7 @@ describe('StreamSubscriptions', () => {
   });
 
   it('refuses a value that is not a subscription', () => {
-    expect(() => new StreamSubscriptions().add(42 as never)).toThrow(TypeError);
+    // @ts-expect-error: a number is no subscription; the list refuses it when it comes untyped
+    expect(() => new StreamSubscriptions().add(42)).toThrow(TypeError);
   });
 });

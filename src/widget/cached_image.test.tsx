@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHostPackageInfo } from '../platform/package_info';
 import { CachedImage } from './cached_image';
@@ -33,7 +33,9 @@ const svga = vi.hoisted(() => {
 });
 vi.mock('svgaplayerweb', () => ({ default: svga.module }));
 
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+/** The player's code loads on first use; the file then plays or fails. */
+const played = () => waitFor(() => expect(svga.calls.started).toBe(1));
+const failedToPlay = (c: HTMLElement) => waitFor(() => expect(c.querySelector('[data-svga]')!.hasAttribute('data-failed')).toBe(true));
 
 afterEach(() => {
   cleanup();
@@ -53,11 +55,10 @@ describe('CachedImage', () => {
     ['cdn/p.jpg', 'network', 'cdn/p.jpg'],
   ])('shows %s as %s', async (url, kind, src) => {
     const { container } = render(<CachedImage url={url} width={40} height={40} />);
-    await flush();
     if (kind === 'svga') {
+      await played();
       expect(container.querySelector('[data-svga]')!.getAttribute('data-svga')).toBe(src);
       expect(svga.calls.load).toEqual([src]);
-      expect(svga.calls.started).toBe(1);
     } else {
       const img = container.querySelector(kind === 'asset' ? 'img[data-asset]' : 'img[data-network]') as HTMLImageElement;
       expect(img.getAttribute('src')).toBe(src);
@@ -69,14 +70,13 @@ describe('CachedImage', () => {
 
   it('stops the animation when removed, and leaves an unplayable file empty', async () => {
     const { unmount } = render(<CachedImage url="assets/a.svga" />);
-    await flush();
+    await played();
     unmount();
     expect(svga.calls.stopped).toBe(1);
     svga.calls.fail = true;
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { container } = render(<CachedImage url="https://x.example/b.svga" />);
-    await flush();
-    expect(container.querySelector('[data-svga]')!.hasAttribute('data-failed')).toBe(true);
+    await failedToPlay(container);
     expect(err).toHaveBeenCalledWith(expect.stringContaining('https://x.example/b.svga'));
   });
 
@@ -84,7 +84,7 @@ describe('CachedImage', () => {
     svga.calls.clearThrows = true;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { unmount } = render(<CachedImage url="assets/a.svga" />);
-    await flush();
+    await played();
     expect(() => unmount()).not.toThrow();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('assets/a.svga'));
   });
@@ -133,17 +133,15 @@ describe('CachedImage', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failed = render(<CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" fit="fill" />);
     expect(placeholder(failed.container)!.getAttribute('src')).toBe('/assets/discovery/ic_room_default.png');
-    await flush();
-    expect(failed.container.querySelector('[data-svga]')!.hasAttribute('data-failed')).toBe(true);
+    await failedToPlay(failed.container);
     expect(placeholder(failed.container)).not.toBeNull();
     expect(err).toHaveBeenCalledWith(expect.stringContaining(url.replace(/^assets/, '/assets')));
     failed.unmount();
 
     svga.calls.fail = false;
-    const played = render(<CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" />);
-    await flush();
-    expect(svga.calls.started).toBe(1);
-    expect(placeholder(played.container)).toBeNull();
+    const shown = render(<CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" />);
+    await played();
+    await waitFor(() => expect(placeholder(shown.container)).toBeNull());
   });
 
   it('draws a border only with a colour, and a background only with a non-empty picture', () => {

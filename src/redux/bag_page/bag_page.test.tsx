@@ -108,7 +108,7 @@ describe('the bag screen', () => {
     ['refused', { kind: 'refuse', code: 7, msg: 'Item expired' }, 'Item expired'],
     ['failed', { kind: 'drop' }, 'Oops, Something went wrong!'],
   ] as const)('puts the mark back when an equip is %s, and says why', async (_n, fault, said) => {
-    await openBag({ ...fault, path: 'live/bag/equip' } as never);
+    await openBag({ ...fault, path: 'live/bag/equip' });
     await tab(12);
     await click(screen.getByTestId('bag-item-12002'));
     await click(screen.getByRole('button', { name: 'Equip' }));

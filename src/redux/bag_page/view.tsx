@@ -157,10 +157,10 @@ function TabLabel({ label, selected, hasNew, corner, ratio }: { label: string; s
 
 export function buildView(state: MyBagState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const ratio = (vs.context.metrics.width || 360) / 360;
-  const s = S.of(vs.context) as unknown as Record<string, string>;
+  const s = S.of(vs.context);
   return (
     <div data-page="MyBagPage" data-testid="bag-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <AppBar title={S.of(vs.context).my_bag} onBack={() => NavigatorUtils.back(vs.context)} />
+      <AppBar title={s.my_bag} onBack={() => NavigatorUtils.back(vs.context)} />
       <SwipeTabs
         count={BAG_TABS.length}
         index={state.tabIndex}

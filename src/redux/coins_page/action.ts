@@ -27,6 +27,8 @@ const recharge = defineAction<RechargePayload>(CoinsAction.recharge);
 const thirdPartyLoading = defineAction<boolean>(CoinsAction.updateThirdPartyPaymentLoading);
 
 export class CoinsActionCreator {
+  static readonly recharge = recharge;
+  static readonly thirdPartyPaymentLoading = thirdPartyLoading;
   static loadAction = defineAction(CoinsAction.load);
   static errorAction = defineAction(CoinsAction.error);
   static updateRechargeListAction = defineAction<RechargeDetail[]>(CoinsAction.updateRechargeList);

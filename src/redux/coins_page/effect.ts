@@ -24,7 +24,7 @@ import { parseAmount } from '../common_component/wallet_widgets';
 import { GlobalActionCreator } from '../global_store/action';
 import type { WalletItemState } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
-import { CoinsAction, CoinsActionCreator, type RechargePayload } from './action';
+import { CoinsActionCreator, type RechargePayload } from './action';
 import type { CoinsState } from './state';
 
 type Ctx = EffectContext<CoinsState>;
@@ -345,7 +345,7 @@ export function buildEffect(): EffectTable<CoinsState> {
     .on(Lifecycle.dispose, _dispose)
     .on(Lifecycle.didChangeAppLifecycleState, () => undefined)
     .on(CoinsActionCreator.loadAction, _onLoad)
-    .on(CoinsAction.recharge, _recharge)
+    .on(CoinsActionCreator.recharge, _recharge)
     .on(CoinsActionCreator.firstChargeAction, _firstCharge)
     .on(CoinsActionCreator.openTransactionsAction, _openTransactions);
 }

@@ -1,5 +1,5 @@
 import { reducerTable, type ReducerTable } from '../../framework';
-import { CoinsAction, CoinsActionCreator } from './action';
+import { CoinsActionCreator } from './action';
 import type { CoinsState } from './state';
 
 function set<K extends keyof CoinsState>(state: CoinsState, key: K, value: CoinsState[K]): CoinsState {
@@ -39,5 +39,5 @@ export function buildReducer(): ReducerTable<CoinsState> {
     .on(CoinsActionCreator.updatePwRechargeDetail, (s, a) => set(s, 'pwRechargeDetails', a.payload))
     .on(CoinsActionCreator.updateThirdPartyPaymentVisible, (s, a) => set(s, 'thirdPartyPaymentVisible', a.payload))
     .on(CoinsActionCreator.updateDirectRechargeVisible, (s, a) => set(s, 'directRechargeVisible', a.payload))
-    .on(CoinsAction.updateThirdPartyPaymentLoading, (s) => set(s, 'thirdPartyPaymentLoading', false));
+    .on(CoinsActionCreator.thirdPartyPaymentLoading, (s) => set(s, 'thirdPartyPaymentLoading', false));
 }

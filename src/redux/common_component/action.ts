@@ -1,13 +1,14 @@
 import { PlatformLog } from '../../channel/platform_log';
-import { createAction, type Action } from '../../framework';
+import { defineAction, type Action } from '../../framework';
 
 export enum CommonEmailAction {
   action = 'CommonEmailAction.action',
 }
 
 export class CommonEmailActionCreator {
+  static readonly action = defineAction(CommonEmailAction.action);
   static onAction(): Action<undefined> {
     PlatformLog.d('email123=========', 'email');
-    return createAction(CommonEmailAction.action);
+    return CommonEmailActionCreator.action();
   }
 }

@@ -134,7 +134,7 @@ export function HeartButton({ liked, count, size, textSize, onTap, testId }: { l
 
 /** The menu of one entry: "Delete" for the author, "Report" for everybody else; no confirmation. */
 export function CommentMenuButton({ context, own, size, onDelete, onReport, testId }: { context: BuildContext; own: boolean; size: number; onDelete: () => void; onReport: () => void; testId: string }): ReactNode {
-  const ref = useRef<HTMLButtonElement>(null);
+  const ref = useRef<HTMLSpanElement>(null);
   const open = async () => {
     const r = ref.current?.getBoundingClientRect();
     const at = { left: (r?.right ?? context.metrics.width) - 120, top: (r?.top ?? 0) + 60 - 24 };
@@ -145,7 +145,7 @@ export function CommentMenuButton({ context, own, size, onDelete, onReport, test
   };
   return (
     <TapButton as="button" aria-label="More" data-testid={testId} stopPropagation onTap={open} style={{ ...plainButton, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span ref={ref as never} style={{ display: 'flex' }}>
+      <span ref={ref} style={{ display: 'flex' }}>
         <CachedImage url="assets/moment/moment_operation_icon.png" width={24} height={24} />
       </span>
     </TapButton>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MonmentGiftListModel, MonmentGiftModel } from '../../data/moment/moment_gift';
 import { MonmentLikeUserModel } from '../../data/moment/moment_like';
-import type { Action, ReducerTable } from '../../framework';
-import { guardedReduce } from '../../framework/reducer_guard';
+import type { Action } from '../../framework';
+import { reduceAll } from '../../testing/reduce';
 import { MomentGiftsActionCreator as A } from '../moment_gifts_page/action';
 import { _MomentGiftsAdapterAdapterConnector } from '../moment_gifts_page/adapter/adapter';
 import { buildReducer } from '../moment_gifts_page/reducer';
@@ -10,8 +10,7 @@ import { MomentGiftsState } from '../moment_gifts_page/state';
 import { MomentLikeState } from '../moment_like_page/state';
 
 const reducer = buildReducer();
-const apply = <S>(t: ReducerTable<S>, s: S, a: Action<unknown>): S => guardedReduce(s, a.type, (x) => t.entries.get(a.type)!(x, a as never) as S);
-const run = (s: MomentGiftsState, a: Action<unknown>) => apply(reducer, s, a);
+const run = (s: MomentGiftsState, a: Action<unknown>) => reduceAll(reducer, s, a);
 const sender = (uid: number) => MonmentGiftListModel.fromJson({ uid, name: `u${uid}`, value: 1000 - uid });
 const page = (uids: number[], more: boolean) => MonmentGiftModel.fromJson({ list: uids.map((u) => sender(u).toJson()), more });
 const ranks = (s: MomentGiftsState) => new _MomentGiftsAdapterAdapterConnector().get(s).map((r) => [r.state.entry.uid, r.state.index + 1]);

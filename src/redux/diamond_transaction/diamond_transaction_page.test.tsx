@@ -3,6 +3,8 @@ import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountProfile } from '../../data/account/account_profile';
 import { WalletTransaction, WalletTransactionList } from '../../data/wallet/wallet_transaction';
+import type { Action } from '../../framework';
+import { reduceAll } from '../../testing/reduce';
 import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, sampleBackendHooks, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { DiamondTransactionActionCreator as A } from './action';
 import { uidLine } from './adapter';
@@ -26,7 +28,7 @@ const pages = () => backend().requests.filter((r) => r.path === 'finance/mcn/tra
 
 describe('member statement', () => {
   const table = buildReducer();
-  const reduce = (s: DiamondTransactionState, a: { type: string; payload: unknown }) => table.entries.get(a.type)!(s, a);
+  const reduce = (s: DiamondTransactionState, a: Action<unknown>) => reduceAll(table, s, a);
   const state = () => Object.assign(new DiamondTransactionState(), { prevSkipMs: 1000, firstSkipMs: 5000 });
   const page = (more: boolean, ...stamps: number[]) => WalletTransactionList.fromJson({ more, list: stamps.map((timestamp) => ({ timestamp })) });
 

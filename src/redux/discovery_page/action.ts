@@ -33,6 +33,8 @@ export interface NoticesPayload {
   gifts?: FirestoreNoticeGift[] | null;
 }
 
+const _loadNotice = defineAction<boolean>(DiscoveryAction.updateLoadNoticeState);
+
 export class DiscoveryActionCreator {
   static loadAction = defineAction(DiscoveryAction.load);
   static fetchAction = defineAction(DiscoveryAction.fetch);
@@ -55,10 +57,9 @@ export class DiscoveryActionCreator {
   static updateNoticeGift = defineAction<FirestoreNoticeGift[]>(DiscoveryAction.updateNoticeGift);
   static updateNotices = defineAction<NoticesPayload | null | undefined>(DiscoveryAction.updateNotices);
   static updateLoadNoticeState = (): ReturnType<typeof _loadNotice> => _loadNotice(true);
+  static readonly loadNoticeState = _loadNotice;
   static updateNoticeIndex = defineAction<number>(DiscoveryAction.updateNoticeIndex);
   static switchPage = defineAction<number>(DiscoveryAction.switchPage);
   /** A refresh began: the further page under way is dropped. */
   static fetchStarted = defineAction(DiscoveryAction.fetchStarted);
 }
-
-const _loadNotice = defineAction<boolean>(DiscoveryAction.updateLoadNoticeState);

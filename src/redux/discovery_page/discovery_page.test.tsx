@@ -7,9 +7,13 @@ import { FirestoreHeadLine, FirestoreNoticeGift } from '../../data/firestore/fir
 import { RoomSummary } from '../../data/live/live_user_info';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { Flavor } from '../../data/flavor';
+import type { Action, EffectContext } from '../../framework';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
+import { rootBuildContext } from '../../toolkit/build_context';
 import { PreferencesManager } from '../../util/preferences_manager';
+import { StreamSubscriptions } from '../../util/stream_subscriptions';
 import { closePage, openPage, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { reduceAll } from '../../testing/reduce';
 import { DiscoveryActionCreator } from './action';
 import { discoveryItems } from './list_adapter/adapter';
 import { buildReducer } from './reducer';
@@ -33,10 +37,7 @@ afterEach(() => {
   setAppLifecycle('resumed');
 });
 
-const reduce = (s: DiscoveryPageState, ...actions: { type: string; payload: unknown }[]) => {
-  const table = buildReducer();
-  return actions.reduce((st, a) => table.entries.get(a.type)!(Object.freeze(st) as DiscoveryPageState, a) as DiscoveryPageState, s);
-};
+const reduce = (s: DiscoveryPageState, ...actions: Action<unknown>[]) => reduceAll(buildReducer(), s, ...actions);
 
 const rooms = (n: number, from = 0, owner?: number) =>
   LiveRoomList.fromJson({
@@ -197,12 +198,19 @@ describe('Hot tab return to the app', () => {
     let now = 1_000_000;
     setDataClock(() => now);
     const dispatched: string[] = [];
-    const subs: { unsubscribe(): void }[] = [];
-    const ctx = { state: new DiscoveryPageState(), dispatch: (a: { type: string }) => dispatched.push(a.type), isDisposed: false, subscriptions: { add: (x: { unsubscribe(): void }) => subs.push(x) } };
+    const ctx: EffectContext<DiscoveryPageState> = {
+      state: new DiscoveryPageState(),
+      dispatch: (a) => dispatched.push(a.type),
+      context: rootBuildContext,
+      subscriptions: new StreamSubscriptions(),
+      isDisposed: false,
+      name: 'DiscoveryPage',
+      broadcastEffect: () => {},
+    };
     const { _didChangeAppLifecycleState, _markFetched } = await import('./effect');
     _markFetched();
     now += after;
-    _didChangeAppLifecycleState(ctx as never, lifecycle);
+    _didChangeAppLifecycleState(ctx, lifecycle);
     vi.advanceTimersByTime(99);
     expect(dispatched).toEqual([]);
     vi.advanceTimersByTime(1);

@@ -4,7 +4,7 @@ import type { RoomSummary } from '../../data/live/live_user_info';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { reducerTable, type Action } from '../../framework';
 import { appendDistinct } from '../common_component/paged_list';
-import { DiscoveryAction, DiscoveryActionCreator, type NoticesPayload } from './action';
+import { DiscoveryActionCreator, type NoticesPayload } from './action';
 import type { DiscoveryPageState } from './state';
 
 function _updateLoading(state: DiscoveryPageState): DiscoveryPageState {
@@ -132,7 +132,7 @@ export function buildReducer() {
     .on(DiscoveryActionCreator.updateHeadLine, (s, a) => _updateHeadLine(s, a.payload))
     .on(DiscoveryActionCreator.updateNoticeGift, (s, a) => _updateNoticeGift(s, a.payload))
     .on(DiscoveryActionCreator.updateNotices, (s, a) => _updateNotices(s, a.payload))
-    .on(DiscoveryAction.updateLoadNoticeState, (s, a: Action<boolean>) => set('isLoadedNotice')(s, a.payload))
+    .on(DiscoveryActionCreator.loadNoticeState, (s, a: Action<boolean>) => set('isLoadedNotice')(s, a.payload))
     .on(DiscoveryActionCreator.updateNoticeIndex, (s, a) => set('noticeIndex')(s, a.payload))
     .on(DiscoveryActionCreator.switchPage, (s, a) => set('selectedIndex')(s, a.payload));
 }

@@ -83,7 +83,6 @@ function buildConfirmView(_s: EmptyState, _d: Dispatch, vs: ViewService): ReactN
 export const ConfirmEulPage = new Page<EmptyState, RouteArgs>({
   name: 'ConfirmEulPage',
   initState: initEmpty,
-  reducer: reducerTable<EmptyState>().on('ConfirmEulAction.action', (s) => s.clone()),
   effect: effectTable<EmptyState>().on(Lifecycle.initState, () => {}),
   view: buildConfirmView,
 });
@@ -109,6 +108,5 @@ function buildSetNameView(_s: EmptyState, _d: Dispatch, vs: ViewService): ReactN
 export const SetNamePage = new Page<EmptyState, RouteArgs>({
   name: 'SetNamePage',
   initState: initEmpty,
-  reducer: reducerTable<EmptyState>().on('SetNameAction.action', (s) => s.clone()),
   view: buildSetNameView,
 });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { AccountProfile } from '../../data/account/account_profile';
 import { FirestoreSettings } from '../../data/firestore/firestore_settings';
+import { VerificationProduct } from '../../data/bag/product';
 import { Room, RoomType } from '../../data/live/room';
 import type { Action } from '../../framework';
 import { setConnectivityPort } from '../../platform/connectivity';
@@ -12,6 +13,7 @@ import { currentToast } from '../../toolkit/toast';
 import { CropPicEvent, EventBus } from '../../util/event_bus';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { SensitiveWordEngine } from '../../util/sensitive_word_engine';
+import { reduceAll } from '../../testing/reduce';
 import { LiveSetupActionCreator as C } from './action';
 import { buildReducer } from './reducer';
 import { LiveSetupState } from './state';
@@ -38,7 +40,7 @@ const settings = () =>
     room_bgs: [{ type: 2, bgs: [{ bg: 'm1' }, { bg: 'm2' }] }, { type: 1, bgs: [{ bg: 's1', bg_mid: 's1mid' }] }],
   });
 const table = buildReducer();
-const reduce = (s: LiveSetupState, a: Action<unknown>) => table.entries.get(a.type)!(s, a);
+const reduce = (s: LiveSetupState, a: Action<unknown>) => reduceAll(table, s, a);
 const draft = (o: Record<string, unknown> = {}) => Room.fromJson({ room_id: 'r1', name: 'Mine', type: 2, cover_thn_url: '/media/c.jpg', cover_url: '/media/c.jpg', ...o });
 
 describe('live setup reducers', () => {
@@ -59,9 +61,10 @@ describe('live setup reducers', () => {
 
   it('drops a verification product before any profile', () => {
     const s = new LiveSetupState();
-    expect(reduce(s, C.updateVerificationProduct({} as never))).toBe(s);
+    const mark = VerificationProduct.fromJson({ thumbnail: 't' });
+    expect(reduce(s, C.updateVerificationProduct(mark))).toBe(s);
     const withProfile = reduce(s, C.updateProfile(AccountProfile.fromJson({ uid: 5 })));
-    expect(reduce(withProfile, C.updateVerificationProduct({ thumbnail: 't' } as never)).accountProfile!.verification).toEqual({ thumbnail: 't' });
+    expect(reduce(withProfile, C.updateVerificationProduct(mark)).accountProfile!.verification).toBe(mark);
     expect(withProfile.accountProfile!.verification).toBeNull();
   });
 
@@ -118,9 +121,8 @@ describe('live setup page', () => {
     await settle();
     await waitFor(() => expect(pressed()).toEqual(['Single host', 'Chat', 'Explicit off']));
     fireEvent.click(screen.getByText('Dating Mode'));
-    await settle();
     // Dating rooms are explicit; the explicit buttons do nothing there.
-    expect(pressed()).toEqual(['Dating Mode', 'Explicit on']);
+    await waitFor(() => expect(pressed()).toEqual(['Dating Mode', 'Explicit on']));
     fireEvent.click(screen.getByText('Explicit off'));
     fireEvent.click(screen.getByText('Multi-host'));
     await settle();

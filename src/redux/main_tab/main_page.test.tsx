@@ -152,10 +152,11 @@ describe('MainPage', () => {
     await act(settle);
     act(() => GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(1)));
     act(() => cleanup());
-    await settle();
-    expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(0);
-    expect(ShellRegistration.liveShells).toBe(0);
-    expect(shell.host.isListening(OBSERVER)).toBe(false);
+    await waitFor(() => {
+      expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(0);
+      expect(ShellRegistration.liveShells).toBe(0);
+      expect(shell.host.isListening(OBSERVER)).toBe(false);
+    });
   });
 });
 

@@ -4,7 +4,7 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import { DmConversation } from '../../db/dm_conversation';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import { addToSystem, appendPage, copyConversation as copy, moveToTop, zeroUnread } from '../common_component/conversation_lists';
-import { MessageAction, MessageActionCreator as A, type ChatPage } from './action';
+import { MessageActionCreator as A, type ChatPage } from './action';
 import type { MessageState } from './state';
 
 export const PAGE_SIZE = 10;
@@ -107,11 +107,6 @@ export function buildReducer(): ReducerTable<MessageState> {
       n.targetProfileList = [...s.targetProfileList, ...a.payload];
       return n;
     })
-    .on(MessageAction.updateSystemTargetProfileList, (s, a: Action<AccountProfile[]>) => {
-      const n = s.clone();
-      n.targetProfileList = [...a.payload];
-      return n;
-    })
     .on(A.updateSystemChatInfo, set('systemChatInfoList'))
     .on(A.updateNotification, _updateNotification)
     .on(A.updateCloseNotificationState, (s) => {
@@ -122,12 +117,6 @@ export function buildReducer(): ReducerTable<MessageState> {
     .on(A.updateNotStrangerChat, _updateNotStrangerChat)
     .on(A.updateUnreadNotStrangerCount, set('strangerUnreadCount'))
     .on(A.updateConversationList, _updateConversationList)
-    .on(MessageAction.updateUnreadList, (s, a: Action<DmConversation[]>) => {
-      const n = s.clone();
-      const uids = new Set(a.payload.map((c) => c.uid));
-      n.chatList = s.chatList ? s.chatList.map((c) => (a.payload.length === 0 || uids.has(c.uid) ? copy(c, { unread: 0 }) : c)) : null;
-      return n;
-    })
     .on(A.updateRemoveList, _updateRemoveList)
     .on(A.deleteAll, _deleteAll)
     .on(A.updateAllUnread, _updateAllUnread)

@@ -32,8 +32,9 @@ export type FetchDone = (() => void) | undefined;
 export class MomentCommentActionCreator {
   static loadAction = defineAction(MomentCommentAction.load);
   static fetchAction = defineAction<FetchDone>(MomentCommentAction.fetch);
+  static readonly loadMore = defineAction<number>(MomentCommentAction.loadMore);
   static loadMoreAction(): ReturnType<typeof createAction<number>> {
-    return createAction<number>(MomentCommentAction.loadMore, 20);
+    return MomentCommentActionCreator.loadMore(20);
   }
   static updateLoading = defineAction(MomentCommentAction.updateLoading);
   static updateList = defineAction<MomentCommentContentModel>(MomentCommentAction.updateList);

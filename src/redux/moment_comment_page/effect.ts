@@ -13,7 +13,7 @@ import { failureText } from '../../util/refusal';
 import { ToastUtil } from '../../util/toast_util';
 import { CommentPaging, CommentRequests, RefusedError, lastTime } from '../common_component/comment_requests';
 import { closePageOf, isBlank } from '../common_component/comment_widgets';
-import { MomentCommentAction, MomentCommentActionCreator, type FetchDone } from './action';
+import { MomentCommentActionCreator, type FetchDone } from './action';
 import type { MomentCommentState } from './state';
 
 type Ctx = EffectContext<MomentCommentState>;
@@ -200,7 +200,7 @@ export function buildEffect(): EffectTable<MomentCommentState> {
       ctx.dispatch(MomentCommentActionCreator.updateLoading());
       _fetch(ctx, undefined);
     })
-    .on(MomentCommentAction.loadMore, _loadMore)
+    .on(MomentCommentActionCreator.loadMore, _loadMore)
     .on(MomentCommentActionCreator.submitComment, _submitComment)
     .on(MomentCommentActionCreator.likeAction, _likeAction)
     .on(MomentCommentActionCreator.deleteComment, _deleteCommentReply)

@@ -36,8 +36,9 @@ export type FetchDone = (() => void) | undefined;
 export class MomentContentActionCreator {
   static fetchAction = defineAction<FetchDone>(MomentContentAction.fetch);
   static loadAction = defineAction(MomentContentAction.load);
+  static readonly loadMore = defineAction<number>(MomentContentAction.loadMore);
   static loadMoreAction(): ReturnType<typeof createAction<number>> {
-    return createAction<number>(MomentContentAction.loadMore, 20);
+    return MomentContentActionCreator.loadMore(20);
   }
   static updateLoading = defineAction(MomentContentAction.updateLoading);
   static updatePostModel = defineAction<MomentPostData>(MomentContentAction.updatePostModel);

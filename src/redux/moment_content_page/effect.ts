@@ -14,7 +14,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { MomentItemActionCreator } from '../common_component/moment_item/action';
 import { CommentPaging, CommentRequests, RefusedError, lastTime } from '../common_component/comment_requests';
 import { closePageOf, isBlank } from '../common_component/comment_widgets';
-import { MomentContentAction, MomentContentActionCreator, type FetchDone } from './action';
+import { MomentContentActionCreator, type FetchDone } from './action';
 import type { MomentContentState } from './state';
 
 type Ctx = EffectContext<MomentContentState>;
@@ -230,7 +230,7 @@ export function buildEffect(): EffectTable<MomentContentState> {
       ctx.dispatch(MomentContentActionCreator.updateLoading());
       _fetch(ctx, undefined);
     })
-    .on(MomentContentAction.loadMore, _loadMore)
+    .on(MomentContentActionCreator.loadMore, _loadMore)
     .on(MomentContentActionCreator.submitComment, _submitComment)
     .on(MomentContentActionCreator.likeAction, _likeAction)
     .on(MomentContentActionCreator.deleteComment, _deleteComment)

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { MomentCommentModel, MomentPostData } from '../../data/moment/moment_comment';
-import { guardedReduce } from '../../framework/reducer_guard';
+import type { Action } from '../../framework';
+import { reduceAll } from '../../testing/reduce';
 import { MomentContentActionCreator } from './action';
 import { buildReducer } from './reducer';
 import { MomentContentState } from './state';
 
 const reducer = buildReducer();
-// The guard freezes the input, so a reducer that writes into it fails.
-const run = (s: MomentContentState, a: { type: string; payload?: unknown }) => guardedReduce(s, a.type, (x) => reducer.entries.get(a.type)!(x, a as never) as MomentContentState);
+// The store freezes the input, so a reducer that writes into it fails.
+const run = (s: MomentContentState, a: Action<unknown>) => reduceAll(reducer, s, a);
 
 function loaded(cids: string[]): MomentContentState {
   const s = new MomentContentState();

@@ -3,7 +3,6 @@ import { defineAction } from '../../framework';
 import type { GalleryAsset } from '../../platform/media_ports';
 
 export enum PublishMomentAction {
-  action = 'PublishMomentAction.action',
   fetchTopics = 'PublishMomentAction.fetchTopics',
   updateTopicsList = 'PublishMomentAction.updateTopicsList',
   switchTopicSelectedIndex = 'PublishMomentAction.switchTopicSelectedIndex',
@@ -14,7 +13,6 @@ export enum PublishMomentAction {
   selectPhotosAction = 'PublishMomentAction.selectPhotosAction',
   photosResultAction = 'PublishMomentAction.photosResultAction',
   removePhotoByIndexAction = 'PublishMomentAction.removePhotoByIndexAction',
-  refreshImageList = 'PublishMomentAction.refreshImageList',
   navigatorVoiceRecord = 'PublishMomentAction.navigatorVoiceRecord',
   upDateVoiceData = 'PublishMomentAction.upDateVoiceData',
   deleteVoiceAction = 'PublishMomentAction.deleteVoiceAction',

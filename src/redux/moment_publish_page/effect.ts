@@ -16,7 +16,7 @@ import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { EventBus, RefreshMomentEvent } from '../../util/event_bus';
 import { ToastUtil } from '../../util/toast_util';
 import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
-import { PublishMomentAction, PublishMomentActionCreator, type VoiceData } from './action';
+import { PublishMomentActionCreator, type VoiceData } from './action';
 import { ClipPlayer } from '../common_component/clip_player';
 import { closeOwnPage } from '../common_component/close_own_page';
 import { MAX_PHOTOS, publishRule, type PublishMomentState } from './state';
@@ -190,11 +190,9 @@ function _dispose(_a: unknown, ctx: Ctx): void {
 export function buildEffect(): EffectTable<PublishMomentState> {
   return effectTable<PublishMomentState>()
     .on(Lifecycle.initState, (_a, ctx: Ctx) => ctx.dispatch(PublishMomentActionCreator.onFetchTopicsAction()))
-    .on(PublishMomentAction.action, () => undefined)
     .on(PublishMomentActionCreator.onFetchTopicsAction, _fetchTopics)
     .on(PublishMomentActionCreator.onTextChangeAction, _textChanged)
     .on(PublishMomentActionCreator.onSelectPhotosAction, _onSelectPhotosAction)
-    .on(PublishMomentAction.refreshImageList, () => undefined)
     .on(PublishMomentActionCreator.onNavigatorVoiceRecordAction, _onNavigatorVoiceRecord)
     .on(PublishMomentActionCreator.onDeleteVoiceAction, _onDeleteVoice)
     .on(PublishMomentActionCreator.onPlayOrPauseAction, _playOrPause)

@@ -1,7 +1,7 @@
 import type { PlaybackStatus } from '../../data/soundbite/playback_status';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import type { GalleryAsset } from '../../platform/media_ports';
-import { PublishMomentAction, type VoiceData, PublishMomentActionCreator } from './action';
+import { type VoiceData, PublishMomentActionCreator } from './action';
 import { MAX_PHOTOS, publishRule, type PublishMomentState } from './state';
 
 const set = (s: PublishMomentState, change: Partial<PublishMomentState>, rule = false): PublishMomentState => {
@@ -12,7 +12,6 @@ const set = (s: PublishMomentState, change: Partial<PublishMomentState>, rule = 
 
 export function buildReducer(): ReducerTable<PublishMomentState> {
   return reducerTable<PublishMomentState>()
-    .on(PublishMomentAction.action, (s) => s.clone())
     .on(PublishMomentActionCreator.onUpdateTopicsListAction, (s, a: Action<string[]>) => set(s, { topicList: a.payload ?? [] }))
     .on(PublishMomentActionCreator.onSwitchTopicSelectedIndexAction, (s, a: Action<number>) => set(s, { selectedTopicIndex: a.payload }))
     .on(PublishMomentActionCreator.onRefreshTextContentAction, (s, a: Action<string>) => set(s, { textContent: a.payload ?? '' }, true))

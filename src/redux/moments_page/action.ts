@@ -1,16 +1,13 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { DisTime } from '../../data/misc/dis_time';
 import type { Moment, MomentConentEvent, MomentResult } from '../../data/moment/moment';
-import { createAction, defineAction } from '../../framework';
+import { defineAction } from '../../framework';
 
 export enum MomentsAction {
   refresh = 'MomentsAction.refresh',
   loadMore = 'MomentsAction.loadMore',
-  load = 'MomentsAction.load',
-  deleteItem = 'MomentsAction.deleteItem',
   updateList = 'MomentsAction.updateList',
   updateLoading = 'MomentsAction.updateLoading',
-  updateEmpty = 'MomentsAction.updateEmpty',
   updateLoadError = 'MomentsAction.updateLoadError',
   updateProfile = 'MomentsAction.updateProfile',
   /** The same type as the post row's `FEED_DELETE_ITEM`. */
@@ -29,15 +26,17 @@ export interface UpdateListPayload {
 export class MomentsActionCreator {
   static refreshAction = defineAction(MomentsAction.refresh);
   static loadMoreAction = defineAction<Moment>(MomentsAction.loadMore);
+  static readonly listUpdated = defineAction<UpdateListPayload>(MomentsAction.updateList);
   static updateList(result: MomentResult | null, refresh: boolean) {
-    return createAction<UpdateListPayload>(MomentsAction.updateList, { result, refresh });
+    return MomentsActionCreator.listUpdated({ result, refresh });
   }
   static updateLoading = defineAction(MomentsAction.updateLoading);
   static updateLoadError = defineAction(MomentsAction.updateLoadError);
   static updateProfile = defineAction<AccountProfile>(MomentsAction.updateProfile);
   static updateDeleteItemAction = defineAction<Moment>(MomentsAction.updateDeleteItem);
+  static readonly updateGiftValue = defineAction<{ pid: string | null; value: number | null }>(MomentsAction.updateGiftValue);
   static updateGiftValueAction(pid: string | null, value: number | null) {
-    return createAction<{ pid: string | null; value: number | null }>(MomentsAction.updateGiftValue, { pid, value });
+    return MomentsActionCreator.updateGiftValue({ pid, value });
   }
   static updateMomentValueAction = defineAction<MomentConentEvent>(MomentsAction.updateCommentValue);
   static updateDisTime = defineAction<DisTime>(MomentsAction.updateDisTime);

@@ -9,9 +9,8 @@ import { DataManager } from '../../net/data_manager';
 import { Curves } from '../../toolkit/scroll/curves';
 import { EventBus, MomentConentEvent as MomentContentBusEvent, RefreshMomentEvent } from '../../util/event_bus';
 import { FirestoreManager } from '../../util/firestore_manager';
-import { deletePost } from '../common_component/moment_item/effect';
 import { Pagings } from '../common_component/paged_list';
-import { MomentsAction, MomentsActionCreator } from './action';
+import { MomentsActionCreator } from './action';
 import type { MomentsState } from './state';
 
 type Ctx = EffectContext<MomentsState>;
@@ -126,19 +125,9 @@ function _init(_a: unknown, ctx: Ctx): void {
   );
 }
 
-function _deleteItem(a: Action<Moment | null>, ctx: Ctx): void {
-  const moment = a.payload;
-  if (moment == null) return;
-  void deletePost(ctx.context, moment).then((done) => {
-    if (done) ctx.dispatch(MomentsActionCreator.updateDeleteItemAction(moment));
-  });
-}
-
 export function buildEffect(): EffectTable<MomentsState> {
   return effectTable<MomentsState>()
     .on(Lifecycle.initState, _init)
-    .on(MomentsAction.load, (_a, ctx: Ctx) => ctx.dispatch(MomentsActionCreator.updateLoading()))
     .on(MomentsActionCreator.refreshAction, (_a, ctx: Ctx) => _loadData(ctx, true))
-    .on(MomentsActionCreator.loadMoreAction, (a: Action<Moment>, ctx: Ctx) => _loadData(ctx, false, a.payload))
-    .on(MomentsAction.deleteItem, _deleteItem);
+    .on(MomentsActionCreator.loadMoreAction, (a: Action<Moment>, ctx: Ctx) => _loadData(ctx, false, a.payload));
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AccountProfile } from '../../data/account/account_profile';
 import { Moment, MomentConentEvent, MomentResult } from '../../data/moment/moment';
-import { createAction, type ReducerTable } from '../../framework';
-import { guardedReduce } from '../../framework/reducer_guard';
+import { createAction, type Action, type RouteArgs } from '../../framework';
 import { MomentItemActionCreator } from '../common_component/moment_item/action';
 import { buildReducer as buildRowReducer } from '../common_component/moment_item/reducer';
 import { MomentItemState } from '../common_component/moment_item/state';
@@ -11,21 +10,21 @@ import { MomentsActionCreator } from './action';
 import { _MomentsListConnector } from './list_adapter/adapter';
 import { buildReducer } from './reducer';
 import { MomentsState, initState } from './state';
+import { reduceAll } from '../../testing/reduce';
 
 const post = (pid: string, o: Partial<Moment> = {}) => Object.assign(Moment.fromJson({ pid, create_time: 1000 }), o);
 const feed = (o: Partial<MomentsState> = {}) => Object.assign(new MomentsState(), o);
 const reduce = buildReducer();
-const apply = <S>(t: ReducerTable<S>, s: S, a: { type: string; payload: unknown }): S => guardedReduce(s, a.type, (x) => t.entries.get(a.type)!(x, a as never) as S);
-const run = (s: MomentsState, a: { type: string; payload: unknown }) => apply(reduce, s, a);
+const run = (s: MomentsState, a: Action<unknown>) => reduceAll(reduce, s, a);
 const page = (pids: string[], more: boolean) => Object.assign(new MomentResult(), { list: pids.map((p) => post(p)), more });
 
 describe('feed state', () => {
-  it.each([
+  it.each<[string, RouteArgs, number | null, string | null]>([
     ['no arguments', undefined, 0, ''],
     ['both arguments', { target_uid: 42, topic: 'Music' }, 42, 'Music'],
     ['a map without the keys', {}, null, null],
   ])('reads the route arguments: %s', (_n, args, uid, topic) => {
-    const s = initState(args as never);
+    const s = initState(args);
     expect([s.targetUid, s.topic]).toEqual([uid, topic]);
   });
 
@@ -71,7 +70,7 @@ describe('feed state', () => {
 describe('post row', () => {
   const row = (m: Moment) => new MomentItemState(m);
   const rr = buildRowReducer();
-  const run2 = (s: MomentItemState, a: { type: string; payload: unknown }) => apply(rr, s, a);
+  const run2 = (s: MomentItemState, a: Action<unknown>) => reduceAll(rr, s, a);
 
   it('flips the like of its own post only, and turns back only what the failed tap made', () => {
     const a = row(post('a', { like_count: 5, is_liked: false }));

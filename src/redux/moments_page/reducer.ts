@@ -3,7 +3,7 @@ import type { DisTime } from '../../data/misc/dis_time';
 import type { Moment, MomentConentEvent } from '../../data/moment/moment';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import { appendDistinct } from '../common_component/paged_list';
-import { MomentsAction, type UpdateListPayload, MomentsActionCreator } from './action';
+import { type UpdateListPayload, MomentsActionCreator } from './action';
 import { MomentsState } from './state';
 
 const posts = (list: readonly (Moment | null)[] | null | undefined): Moment[] => (list ?? []).filter((m): m is Moment => m != null);
@@ -21,7 +21,7 @@ function replacePost(s: MomentsState, index: number, post: Moment): MomentsState
 
 export function buildReducer(): ReducerTable<MomentsState> {
   return reducerTable<MomentsState>()
-    .on(MomentsAction.updateList, (s, a: Action<UpdateListPayload | null>) => {
+    .on(MomentsActionCreator.listUpdated, (s, a: Action<UpdateListPayload | null>) => {
       const p = a.payload ?? { refresh: false, result: null };
       const next = s.clone();
       next.isLoading = false;
@@ -38,7 +38,6 @@ export function buildReducer(): ReducerTable<MomentsState> {
       return next;
     })
     .on(MomentsActionCreator.updateLoading, (s) => Object.assign(s.clone(), { isLoading: true, isLoadError: false, isEmpty: false, hasMore: false }))
-    .on(MomentsAction.updateEmpty, (s) => Object.assign(s.clone(), { isLoading: false, isLoadError: false, isEmpty: true, hasMore: false }))
     .on(MomentsActionCreator.updateLoadError, (s) => Object.assign(s.clone(), { isLoading: false, isLoadError: true, isEmpty: false, hasMore: false }))
     .on(MomentsActionCreator.updateProfile, (s, a: Action<AccountProfile>) => Object.assign(s.clone(), { accountProfile: a.payload }))
     .on(MomentsActionCreator.updateDeleteItemAction, (s, a: Action<Moment | null>) => {
@@ -49,7 +48,7 @@ export function buildReducer(): ReducerTable<MomentsState> {
       next.isEmpty = next.itemLists.length === 0;
       return next;
     })
-    .on(MomentsAction.updateGiftValue, (s, a: Action<{ pid: string | null; value: number | null } | null>) => {
+    .on(MomentsActionCreator.updateGiftValue, (s, a: Action<{ pid: string | null; value: number | null } | null>) => {
       const p = a.payload;
       const list = s.itemLists;
       if (!p || !list || list.length === 0 || p.value == null || !(p.value > 0)) return s;

@@ -10,6 +10,7 @@ import { GlobalStore } from '../global_store/store';
 import { buildReducer } from './reducer';
 import { buildCards, cardsOf } from './state';
 import { MyWalletActionCreator } from './action';
+import { reduceAll } from '../../testing/reduce';
 import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from './testing/wallet_harness';
 
 let h: WalletHarness | undefined;
@@ -66,7 +67,7 @@ describe('wallet cards', () => {
 
   it('keeps its rows between builds and shows the store card over the record', () => {
     const table = buildReducer();
-    const reduce = (st: MyWalletState, a: Action<unknown>) => table.entries.get(a.type)!(st, a);
+    const reduce = (st: MyWalletState, a: Action<unknown>) => reduceAll(table, st, a);
     const s = reduce(new MyWalletState(), MyWalletActionCreator.updateInfo(Finance.fromJson({ coin_balance: 1200, coin_total: 1200 })));
     expect(cardsOf(s)).toBe(cardsOf(s));
     const moved = Object.assign(s.clone(), { coinsState: new WalletItemState(WalletType.coin, '1300', { total: '9.0' }) });

@@ -4,7 +4,6 @@ import type { UserExperience } from '../../data/account/user_experience';
 import type { PageController } from '../../toolkit/scroll/page_view';
 
 export enum MyLevelAction {
-  action = 'MyLevelAction.action',
   updateActive = 'MyLevelAction.updateActive',
   updateTab = 'MyLevelAction.updateTab',
   updateMyLevel = 'MyLevelAction.updateMyLevel',
@@ -13,6 +12,7 @@ export enum MyLevelAction {
 const _updateActive = defineAction<number>(MyLevelAction.updateActive);
 
 export class MyLevelActionCreator {
+  static readonly activeTab = _updateActive;
   /** Also logs which tab is now shown. */
   static updateActive(index: number) {
     PlatformEventLogger.logEvent('account', { category: index !== 0 ? 'lv_host_level' : 'lv_listener_level' });

@@ -1,12 +1,8 @@
 import type { UserExperience } from '../../data/account/user_experience';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import type { PageController } from '../../toolkit/scroll/page_view';
-import { MyLevelAction, MyLevelActionCreator } from './action';
+import { MyLevelActionCreator } from './action';
 import type { MyLevelState } from './state';
-
-function _onAction(state: MyLevelState): MyLevelState {
-  return state.clone();
-}
 
 function _onUpdateActive(state: MyLevelState, action: Action<number>): MyLevelState {
   if (state.active === action.payload) return state;
@@ -29,8 +25,7 @@ function _onUpdateMyLevel(state: MyLevelState, action: Action<UserExperience>): 
 
 export function buildReducer(): ReducerTable<MyLevelState> {
   return reducerTable<MyLevelState>()
-    .on(MyLevelAction.action, _onAction)
-    .on(MyLevelAction.updateActive, _onUpdateActive as (s: MyLevelState, a: Action) => MyLevelState)
+    .on(MyLevelActionCreator.activeTab, _onUpdateActive)
     .on(MyLevelActionCreator.updateTab, _onUpdateTab)
     .on(MyLevelActionCreator.updateMyLevel, _onUpdateMyLevel);
 }

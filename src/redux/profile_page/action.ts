@@ -19,13 +19,13 @@ export interface InitItemsPayload {
 }
 
 export class ProfileActionCreator {
-  private static _initItems = defineAction<InitItemsPayload>(ProfileAction.initItems);
+  static readonly initItems = defineAction<InitItemsPayload>(ProfileAction.initItems);
   static initItemsAction(personal: PersonalState, items: ItemState[]) {
-    return ProfileActionCreator._initItems({ personal, items });
+    return ProfileActionCreator.initItems({ personal, items });
   }
-  private static _updateAccount = defineAction<{ profile?: AccountProfile | null } | null | undefined>(ProfileAction.updateAccountProfile);
+  static readonly updateAccount = defineAction<{ profile?: AccountProfile | null } | null | undefined>(ProfileAction.updateAccountProfile);
   static updateAccountProfile(profile: AccountProfile | null | undefined) {
-    return ProfileActionCreator._updateAccount({ profile });
+    return ProfileActionCreator.updateAccount({ profile });
   }
   static updateStoreRedPointShow = defineAction<boolean>(ProfileAction.updateStoreRedPointShow);
   static updateMomentNotificationCountAction = defineAction<number>(ProfileAction.updateMomentNotificationCountAction);

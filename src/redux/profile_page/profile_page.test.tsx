@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { StoreDataList } from '../../data/store/store_data';
@@ -202,8 +202,7 @@ describe('row marks', () => {
       expect(h!.nav.routes.length).toBeGreaterThan(1);
     });
     h!.nav.pop();
-    await settle();
-    expect(within(row('Mall')).queryByTestId('red-dot')).toBeNull();
+    await waitFor(() => expect(within(row('Mall')).queryByTestId('red-dot')).toBeNull());
   });
 
   const tasks = (claim: boolean) => ({
@@ -230,7 +229,7 @@ describe('row marks', () => {
       await settle();
       if (i === 0) await push('account', { uid: 100001 });
       await push('bag_status', { gift_is_new: i === 0, avatar_is_new: i === 1 });
-      expect(within(row('My Bag')).queryByTestId('red-dot')).not.toBeNull();
+      await waitFor(() => expect(within(row('My Bag')).queryByTestId('red-dot')).not.toBeNull());
       h.nav.pop();
       await settle();
     }
@@ -243,7 +242,7 @@ describe('row marks', () => {
     await settle();
     await push('bag_status', { gift_is_new: true });
     const bags = () => [...document.querySelectorAll('[data-route]')].map((r) => r.querySelector('[data-row="bag"] [data-testid="red-dot"]') !== null);
-    expect(bags()).toEqual([true, true]);
+    await waitFor(() => expect(bags()).toEqual([true, true]));
     h.nav.pop();
     await settle();
     await push('bag_status', { gift_is_new: false, avatar_is_new: false });
@@ -308,11 +307,10 @@ describe('moment notifications', () => {
     await waitFor(() => expect(count()).toBe('2'));
     await push('account', { uid: 100002 });
     await waitFor(() => expect(count()).toBe('1'));
-    h!.firestore.serverSet('users/100001', { notification_count: 9 });
-    await settle();
-    await waitFor(() => expect(count()).toBe('1'));
+    // the store hands a change to its listeners at once, and the render is flushed with it
+    await act(async () => h!.firestore.serverSet('users/100001', { notification_count: 9 }));
+    expect(count()).toBe('1');
     h!.firestore.serverSet('users/100002', { notification_count: 3 });
-    await settle();
     await waitFor(() => expect(count()).toBe('3'));
   });
 });

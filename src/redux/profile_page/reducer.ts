@@ -1,7 +1,7 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { LiveStatus } from '../../data/live/live_status';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { ProfileAction, type InitItemsPayload, ProfileActionCreator } from './action';
+import { type InitItemsPayload, ProfileActionCreator } from './action';
 import type { ProfileState } from './state';
 
 function _initItemsReducer(state: ProfileState, action: Action<InitItemsPayload>): ProfileState {
@@ -43,10 +43,10 @@ function _updateLiveStatus(state: ProfileState, action: Action<LiveStatus>): Pro
 
 export function buildReducer(): ReducerTable<ProfileState> {
   return reducerTable<ProfileState>()
-    .on(ProfileAction.initItems, _initItemsReducer as (s: ProfileState, a: Action) => ProfileState)
-    .on(ProfileAction.updateAccountProfile, _updateAccountProfile as (s: ProfileState, a: Action) => ProfileState)
-    .on(ProfileActionCreator.updateStoreRedPointShow, _updateStoreRedPointShow as (s: ProfileState, a: Action) => ProfileState)
-    .on(ProfileActionCreator.updateMomentNotificationCountAction, _updateNotificationCountAction as (s: ProfileState, a: Action) => ProfileState)
-    .on(ProfileActionCreator.updateInreviewState, _updateInreviewState as (s: ProfileState, a: Action) => ProfileState)
-    .on(ProfileActionCreator.updateLiveStatus, _updateLiveStatus as (s: ProfileState, a: Action) => ProfileState);
+    .on(ProfileActionCreator.initItems, _initItemsReducer)
+    .on(ProfileActionCreator.updateAccount, _updateAccountProfile)
+    .on(ProfileActionCreator.updateStoreRedPointShow, _updateStoreRedPointShow)
+    .on(ProfileActionCreator.updateMomentNotificationCountAction, _updateNotificationCountAction)
+    .on(ProfileActionCreator.updateInreviewState, _updateInreviewState)
+    .on(ProfileActionCreator.updateLiveStatus, _updateLiveStatus);
 }

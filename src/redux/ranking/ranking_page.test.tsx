@@ -54,7 +54,7 @@ const navCalls = () => host.callsTo(Channels.platformNavigator).map((c) => [c.me
 
 async function open(args: Record<string, unknown> | null = { position: 0 }) {
   const nav = new NavigatorState({
-    onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => RankingPage.buildPage(settings.arguments as never) }),
+    onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => RankingPage.buildPage(args) }),
     initialRoute: { name: '/ranking', arguments: args },
   });
   render(
@@ -269,7 +269,7 @@ describe('RankingPage list states', () => {
     await click(screen.getByText('Last Cycle'));
     await waitFor(() => expect(pending).toHaveLength(2));
     // the answer of the current cycle arrives after the previous cycle was asked for
-    await act(async () => pending[0]({ noAnswer: true } as never));
+    await act(async () => pending[0]({ noAnswer: true }));
     pending[1](answer(users(4)));
     await settle();
     await waitFor(() => expect(screen.getByTestId('ranking-row-4')).toBeTruthy());

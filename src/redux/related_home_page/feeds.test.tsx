@@ -7,6 +7,7 @@ import { LiveRoomList } from '../../data/rooms/live_room';
 import { RelatedRoomList } from '../../data/rooms/related_room';
 import { onScreenHooks, pullToRefresh } from '../../router/testing/list_testing';
 import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { reduceAll } from '../../testing/reduce';
 import { RoomListActionCreator } from '../room_list_page/action';
 import { buildReducer as roomListReducer } from '../room_list_page/reducer';
 import { RoomListState } from '../room_list_page/state';
@@ -28,59 +29,54 @@ afterEach(() => {
   h = undefined;
 });
 
-type Table = { entries: Map<string, (s: never, a: never) => unknown> };
-function run<S>(table: Table, s: S, ...actions: { type: string; payload?: unknown }[]): S {
-  return actions.reduce((st, a) => table.entries.get(a.type)!(Object.freeze(st) as never, a as never) as S, s);
-}
-
 const entries = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ room: { room_id: `f${from + i}`, name: `F${from + i}` } }));
 const related = (list: unknown[], count: number, recommend: unknown[] = []) => RelatedRoomList.fromJson({ count, list, recommend_list: recommend });
 const liveList = (from: number, n: number, count: number) => LiveRoomList.fromJson({ count, list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}` } })) });
 
 describe('Related tab Following paging', () => {
-  const table = relatedReducer() as unknown as Table;
-  const first = (list: RelatedRoomList) => run(table, new RelatedHomeState(), RelatedHomeActionCreator.loadFollowingData(list));
+  const table = relatedReducer();
+  const first = (list: RelatedRoomList) => reduceAll(table, new RelatedHomeState(), RelatedHomeActionCreator.loadFollowingData(list));
 
   it('pages of 20 up to the count; a page never repeats a room, and one that brings nothing new ends paging', () => {
     let s = first(related(entries(0, 20), 45));
     expect([s.followCount, s.hasMore, s.skip]).toEqual([20, true, 20]);
     const page = related(entries(18, 20), 45); // repeats f18, f19
-    s = run(table, s, RelatedHomeActionCreator.updateData(page));
+    s = reduceAll(table, s, RelatedHomeActionCreator.updateData(page));
     expect([s.followCount, s.hasMore]).toEqual([38, true]);
     expect(new Set(s.followItemList.map((e) => e?.room?.room_id)).size).toBe(38);
-    expect(run(table, s, RelatedHomeActionCreator.updateData(page)).hasMore).toBe(false);
+    expect(reduceAll(table, s, RelatedHomeActionCreator.updateData(page)).hasMore).toBe(false);
   });
 
   it('a page that comes while the Nearby page shows is dropped', () => {
-    const n = run(table, first(related(entries(0, 20), 45)), RelatedHomeActionCreator.chagePageIndex(1));
-    expect(run(table, n, RelatedHomeActionCreator.updateData(related(entries(20, 20), 45)))).toBe(n);
+    const n = reduceAll(table, first(related(entries(0, 20), 45)), RelatedHomeActionCreator.chagePageIndex(1));
+    expect(reduceAll(table, n, RelatedHomeActionCreator.updateData(related(entries(20, 20), 45)))).toBe(n);
   });
 
   it('no followed rooms: the recommended ones; a failure keeps the rooms', () => {
     let s = first(related([], 0, entries(100, 2)));
     expect([s.followItemList.length, s.followRecommendItemList.length, s.hasMore]).toEqual([0, 2, false]);
     s = first(related(entries(0, 5), 5));
-    s = run(table, s, RelatedHomeActionCreator.loadDataError());
+    s = reduceAll(table, s, RelatedHomeActionCreator.loadDataError());
     expect([s.isLoadError, s.followItemList.length]).toEqual([true, 5]);
   });
 });
 
 describe('room list paging', () => {
-  const table = roomListReducer() as unknown as Table;
-  const first = () => run(table, new RoomListState(), RoomListActionCreator.updateList(liveList(0, 50, 120)));
+  const table = roomListReducer();
+  const first = () => reduceAll(table, new RoomListState(), RoomListActionCreator.updateList(liveList(0, 50, 120)));
 
   it('50 of 120: more; a page appends without repeating a room; a page that brings nothing new ends paging', () => {
     const s = first();
     expect([s.hasMore, s.skip]).toEqual([true, 50]);
-    const next = run(table, s, RoomListActionCreator.updateLoadMore(liveList(48, 50, 120)));
+    const next = reduceAll(table, s, RoomListActionCreator.updateLoadMore(liveList(48, 50, 120)));
     expect([next.skip, next.hasMore]).toEqual([98, true]);
     expect(new Set(next.roomList?.list.map((e) => e?.room?.room_id)).size).toBe(98);
-    const same = run(table, next, RoomListActionCreator.updateLoadMore(liveList(50, 48, 120)));
+    const same = reduceAll(table, next, RoomListActionCreator.updateLoadMore(liveList(50, 48, 120)));
     expect([same.skip, same.hasMore]).toEqual([98, false]);
   });
 
   it('a missing count ends paging', () => {
-    const noCount = run(table, new RoomListState(), RoomListActionCreator.updateList(LiveRoomList.fromJson({ list: [{ room: { room_id: 'x' } }] })));
+    const noCount = reduceAll(table, new RoomListState(), RoomListActionCreator.updateList(LiveRoomList.fromJson({ list: [{ room: { room_id: 'x' } }] })));
     expect(noCount.hasMore).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { PlaybackStatus } from '../../data/soundbite/playback_status';
 import type { SoundbiteItemData, SoundbitePageType } from '../../data/soundbite/soundbite_data';
-import { createAction, defineAction } from '../../framework';
+import { defineAction } from '../../framework';
 
 export enum SoundbiteAction {
   onPrepareMediaSource = 'SoundbiteAction.onPrepareMediaSource',
@@ -11,8 +11,9 @@ export enum SoundbiteAction {
 }
 
 export class SoundbiteActionCreator {
+  static readonly onPrepareMediaSourceAction = defineAction<boolean>(SoundbiteAction.onPrepareMediaSource);
   static onPrepareMediaSource(autoPlay = true) {
-    return createAction<boolean>(SoundbiteAction.onPrepareMediaSource, autoPlay);
+    return SoundbiteActionCreator.onPrepareMediaSourceAction(autoPlay);
   }
   static onLoadItem = defineAction(SoundbiteAction.onLoadItem);
   static updateCovers = defineAction<readonly string[]>(SoundbiteAction.updateCovers);
@@ -22,6 +23,10 @@ export class SoundbiteActionCreator {
 
 export enum SoundbiteErrorAction {
   onRefresh = 'SoundbiteErrorAction.onRefresh',
+}
+
+export class SoundbiteErrorActionCreator {
+  static onRefresh = defineAction(SoundbiteErrorAction.onRefresh);
 }
 
 export enum SoundbiteControlAction {
@@ -48,8 +53,9 @@ export interface ControlStatusPayload {
 }
 
 export class SoundbiteControlActionCreator {
+  static readonly onPrepareAction = defineAction<PreparePayload>(SoundbiteControlAction.onPrepare);
   static onPrepare(item: SoundbiteItemData, autoPlay: boolean) {
-    return createAction<PreparePayload>(SoundbiteControlAction.onPrepare, { soundbite: item, auto_play: autoPlay });
+    return SoundbiteControlActionCreator.onPrepareAction({ soundbite: item, auto_play: autoPlay });
   }
   static onPlayOrPause = defineAction(SoundbiteControlAction.onPlayOrPause);
   static onStop = defineAction(SoundbiteControlAction.onStop);
@@ -59,8 +65,9 @@ export class SoundbiteControlActionCreator {
   static onFavorite = defineAction(SoundbiteControlAction.onFavorite);
   static onOpenDM = defineAction(SoundbiteControlAction.onOpenDM);
   static updateFactor = defineAction<number>(SoundbiteControlAction.updateFactor);
+  static readonly updatePlaybackStatusAction = defineAction<ControlStatusPayload>(SoundbiteControlAction.updatePlaybackStatus);
   static updatePlaybackStatus(status: PlaybackStatus, item: SoundbiteItemData | null) {
-    return createAction<ControlStatusPayload>(SoundbiteControlAction.updatePlaybackStatus, { status, soundbite: item });
+    return SoundbiteControlActionCreator.updatePlaybackStatusAction({ status, soundbite: item });
   }
 }
 
@@ -95,10 +102,12 @@ export interface CardStatusPayload {
 }
 
 export class CardItemActionCreator {
+  static readonly rippleAction = defineAction<RipplePayload>(CardItemAction.ripple);
   static onRipple(url: string, ripple: boolean) {
-    return createAction<RipplePayload>(CardItemAction.ripple, { url, ripple });
+    return CardItemActionCreator.rippleAction({ url, ripple });
   }
+  static readonly updatePlaybackStatusAction = defineAction<CardStatusPayload>(CardItemAction.updatePlaybackStatus);
   static updatePlaybackStatus(status: PlaybackStatus, uid: number | null, item: SoundbiteItemData | null) {
-    return createAction<CardStatusPayload>(CardItemAction.updatePlaybackStatus, { status, uid, soundbite: item });
+    return CardItemActionCreator.updatePlaybackStatusAction({ status, uid, soundbite: item });
   }
 }

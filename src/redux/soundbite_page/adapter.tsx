@@ -9,7 +9,7 @@ import { AccountProfile } from '../../data/account/account_profile';
 import { PlaybackStatus } from '../../data/soundbite/playback_status';
 import { Soundbite, SoundbiteItemData } from '../../data/soundbite/soundbite_data';
 import { Component, DynamicFlowAdapter, Lifecycle, effectTable, reducerTable, type Action, type Dispatch, type EffectContext, type ItemBean, type ViewService } from '../../framework';
-import { CardItemAction, SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteControlActionCreator, type CardStatusPayload, type RipplePayload } from './action';
+import { CardItemActionCreator, SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteControlActionCreator, type CardStatusPayload, type RipplePayload } from './action';
 import { buildCardView } from './card_view';
 import { soundbiteSettings } from './settings';
 import { CardItemState, type SoundbiteState } from './state';
@@ -128,7 +128,7 @@ export function _onUpdatePlaybackStatusAction(card: CardItemState, a: Action<Car
 export const CardItemComponent = new Component<CardItemState>({
   name: 'CardItemComponent',
   view: (state: CardItemState, dispatch: Dispatch, vs: ViewService): ReactNode => buildCardView(state, dispatch, vs),
-  reducer: reducerTable<CardItemState>().on(CardItemAction.ripple, _onRipple).on(CardItemAction.updatePlaybackStatus, _onUpdatePlaybackStatusAction),
+  reducer: reducerTable<CardItemState>().on(CardItemActionCreator.rippleAction, _onRipple).on(CardItemActionCreator.updatePlaybackStatusAction, _onUpdatePlaybackStatusAction),
 });
 
 export const SoundbiteAdapter = new DynamicFlowAdapter<SoundbiteState>({

@@ -3,7 +3,7 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { SoundbiteItemData } from '../../data/soundbite/soundbite_data';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { EventBus, SoundbiteEvent } from '../../util/event_bus';
-import { SoundbiteAction, SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteControlActionCreator } from './action';
+import { SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteControlActionCreator } from './action';
 import type { SoundbiteState } from './state';
 
 type Ctx = EffectContext<SoundbiteState>;
@@ -63,5 +63,5 @@ export function buildEffect(): EffectTable<SoundbiteState> {
     .on(Lifecycle.initState, _onInit)
     .on(Lifecycle.dispose, _onDispose)
     .on(SoundbiteActionCreator.onLoadItem, _onLoadItemAction)
-    .on(SoundbiteAction.onPrepareMediaSource, _onPrepareMediaSourceAction);
+    .on(SoundbiteActionCreator.onPrepareMediaSourceAction, _onPrepareMediaSourceAction);
 }

@@ -12,7 +12,7 @@ import { AssetImage } from '../../widget/asset_image';
 import { CachedImage } from '../../widget/cached_image';
 import { useAnimationController, usePausedOffScreen } from '../../widget/animation_controller';
 import { useOnScreen } from '../../widget/on_screen';
-import { SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteErrorAction } from './action';
+import { SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteErrorActionCreator } from './action';
 import type { SoundbiteState } from './state';
 
 /** How long the first batch and the covers may take together. */
@@ -133,7 +133,7 @@ function buildErrorView(_state: SoundbiteState, dispatch: Dispatch): ReactNode {
     <span style={text(14, 0xff000000, 400)}>{s.no_internet}</span>,
     <TapButton
       data-testid="soundbite-refresh"
-      onTap={() => dispatch({ type: SoundbiteErrorAction.onRefresh, payload: undefined })}
+      onTap={() => dispatch(SoundbiteErrorActionCreator.onRefresh())}
       style={{ height: 40, marginTop: 16, padding: '0 32px', border: 'none', borderRadius: 20, background: color(0xffff3556), cursor: 'pointer', ...text(15, 0xffffffff) }}
     >
       {s.refresh}
@@ -145,5 +145,5 @@ function buildErrorView(_state: SoundbiteState, dispatch: Dispatch): ReactNode {
 export const SoundbiteErrorComponent = new Component<SoundbiteState>({
   name: 'SoundbiteErrorComponent',
   view: buildErrorView,
-  effect: effectTable<SoundbiteState>().on(SoundbiteErrorAction.onRefresh, (_a, ctx) => ctx.dispatch(SoundbiteActionCreator.updatePage(SoundbitePageType.scanner))),
+  effect: effectTable<SoundbiteState>().on(SoundbiteErrorActionCreator.onRefresh, (_a, ctx) => ctx.dispatch(SoundbiteActionCreator.updatePage(SoundbitePageType.scanner))),
 });

@@ -307,7 +307,8 @@ describe('soundbite feed: reducers and drag feedback', () => {
 
   it('drops a batch it cannot turn into cards, and removes only the top card by a valid index', () => {
     const s = stateWith(['s1', 's2']);
-    expect(_onAppendItemsAction(s, createAction(SoundbiteAdapterAction.append, [item('s3'), 'junk'] as never))).toBe(s);
+    // @ts-expect-error: a batch with something else than soundbites; dispatched by its text it still arrives
+    expect(_onAppendItemsAction(s, createAction(SoundbiteAdapterAction.append, [item('s3'), 'junk']))).toBe(s);
     expect(_onRemoveItemAction(s, createAction(SoundbiteAdapterAction.remove, 0)).items.map((c) => c.data.soundbite!.sid)).toEqual(['s2']);
     expect(_onRemoveItemAction(s, createAction(SoundbiteAdapterAction.remove, 2))).toBe(s);
   });

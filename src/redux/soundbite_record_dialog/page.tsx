@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Page, effectTable, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../framework';
+import { Page, type Dispatch, type RouteArgs, type ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
@@ -12,10 +12,6 @@ export class RecordSoundbiteDialogState {
   clone(): RecordSoundbiteDialogState {
     return new RecordSoundbiteDialogState();
   }
-}
-
-export enum RecordSoundbiteDialogAction {
-  action = 'RecordSoundbiteDialogAction.action',
 }
 
 function buildView(_state: RecordSoundbiteDialogState, _dispatch: Dispatch, vs: ViewService): ReactNode {
@@ -56,6 +52,4 @@ export const RecordSoundbiteDialogPage = new Page<RecordSoundbiteDialogState, Ro
   name: 'RecordSoundbiteDialogPage',
   initState: () => new RecordSoundbiteDialogState(),
   view: buildView,
-  effect: effectTable<RecordSoundbiteDialogState>().on(RecordSoundbiteDialogAction.action, () => {}),
-  reducer: reducerTable<RecordSoundbiteDialogState>().on(RecordSoundbiteDialogAction.action, (s) => s.clone()),
 });

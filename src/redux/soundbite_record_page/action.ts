@@ -1,6 +1,6 @@
 import type { PlaybackStatus } from '../../data/soundbite/playback_status';
 import type { SoundbiteDemo } from '../../data/soundbite/soundbite_data';
-import { createAction, defineAction } from '../../framework';
+import { defineAction } from '../../framework';
 
 export enum RecordSoundbiteAction {
   fetch = 'RecordSoundbiteAction.fetch',
@@ -35,25 +35,30 @@ export class RecordSoundbiteActionCreator {
   static onRetry = defineAction(RecordSoundbiteAction.retry);
   static onPlayOrPause = defineAction(RecordSoundbiteAction.playOrPause);
   static onPause = defineAction(RecordSoundbiteAction.onPause);
+  static readonly publishAction = defineAction<number | null>(RecordSoundbiteAction.publish);
   static publish(opts: { gender?: number | null } = {}) {
-    return createAction<number | null>(RecordSoundbiteAction.publish, opts.gender ?? null);
+    return RecordSoundbiteActionCreator.publishAction(opts.gender ?? null);
   }
+  static readonly updateDemosAction = defineAction<{ contents: readonly SoundbiteDemo[] }>(RecordSoundbiteAction.updateDemos);
   static updateDemos(list: readonly SoundbiteDemo[]) {
-    return createAction<{ contents: readonly SoundbiteDemo[] }>(RecordSoundbiteAction.updateDemos, { contents: list });
+    return RecordSoundbiteActionCreator.updateDemosAction({ contents: list });
   }
+  static readonly updatePrefDemoAction = defineAction<{ content: SoundbiteDemo }>(RecordSoundbiteAction.updatePrefDemo);
   static updatePrefDemo(demo: SoundbiteDemo) {
-    return createAction<{ content: SoundbiteDemo }>(RecordSoundbiteAction.updatePrefDemo, { content: demo });
+    return RecordSoundbiteActionCreator.updatePrefDemoAction({ content: demo });
   }
   static changeDemo = defineAction(RecordSoundbiteAction.changeDemo);
   static onUpdateShowLessThan5SecondsError = defineAction<boolean>(RecordSoundbiteAction.updateShowLessThan5SecondsError);
+  static readonly saveRecordAction = defineAction<SaveRecordPayload>(RecordSoundbiteAction.saveRecord);
   static saveRecord(path: string, opts: { duration?: number | null } = {}) {
-    return createAction<SaveRecordPayload>(RecordSoundbiteAction.saveRecord, { path, duration: opts.duration ?? null });
+    return RecordSoundbiteActionCreator.saveRecordAction({ path, duration: opts.duration ?? null });
   }
   static updateRecordSeconds = defineAction<number>(RecordSoundbiteAction.updateRecordSeconds);
   static updateIsPublishing = defineAction<boolean>(RecordSoundbiteAction.updateIsPublishing);
   static updatePlaybackStatus = defineAction<PlaybackStatus>(RecordSoundbiteAction.updatePlaybackState);
   static updateGender = defineAction<number | null>(RecordSoundbiteAction.updateGender);
+  static readonly updatePermissionStateAction = defineAction<boolean>(RecordSoundbiteAction.updatePermissionState);
   static updatePermissionState() {
-    return createAction<boolean>(RecordSoundbiteAction.updatePermissionState, true);
+    return RecordSoundbiteActionCreator.updatePermissionStateAction(true);
   }
 }

@@ -14,7 +14,7 @@ import { ToastUtil } from '../../util/toast_util';
 import { ClipPlayer } from '../common_component/clip_player';
 import { closeOwnPage } from '../common_component/close_own_page';
 import { requestMicrophone } from '../common_component/microphone';
-import { RecordSoundbiteAction, RecordSoundbiteActionCreator } from './action';
+import { RecordSoundbiteActionCreator } from './action';
 import { ChooseGenderDialog } from './choose_gender_dialog';
 import { DEMO_COLOR, type RecordSoundbiteState } from './state';
 
@@ -304,6 +304,6 @@ export function buildEffect(): EffectTable<RecordSoundbiteState> {
     .on(RecordSoundbiteActionCreator.onRetry, _retry)
     .on(RecordSoundbiteActionCreator.onPlayOrPause, _playOrPause)
     .on(RecordSoundbiteActionCreator.onPause, () => player.pause())
-    .on(RecordSoundbiteAction.publish, _publish)
+    .on(RecordSoundbiteActionCreator.publishAction, _publish)
     .on(Lifecycle.dispose, _dispose);
 }

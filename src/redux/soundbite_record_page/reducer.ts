@@ -1,6 +1,6 @@
 import { SoundbiteDemo } from '../../data/soundbite/soundbite_data';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { RecordSoundbiteAction, type SaveRecordPayload, RecordSoundbiteActionCreator } from './action';
+import { type SaveRecordPayload, RecordSoundbiteActionCreator } from './action';
 import type { RecordSoundbiteState } from './state';
 
 const set = (s: RecordSoundbiteState, change: Partial<RecordSoundbiteState>): RecordSoundbiteState => Object.assign(s.clone(), change);
@@ -30,14 +30,14 @@ function _onSaveRecord(s: RecordSoundbiteState, a: Action<SaveRecordPayload | nu
 
 export function buildReducer(): ReducerTable<RecordSoundbiteState> {
   return reducerTable<RecordSoundbiteState>()
-    .on(RecordSoundbiteAction.updateDemos, _updateDemos)
-    .on(RecordSoundbiteAction.updatePrefDemo, _updatePrefDemo)
+    .on(RecordSoundbiteActionCreator.updateDemosAction, _updateDemos)
+    .on(RecordSoundbiteActionCreator.updatePrefDemoAction, _updatePrefDemo)
     .on(RecordSoundbiteActionCreator.changeDemo, _onChangeDemo)
-    .on(RecordSoundbiteAction.saveRecord, _onSaveRecord)
+    .on(RecordSoundbiteActionCreator.saveRecordAction, _onSaveRecord)
     .on(RecordSoundbiteActionCreator.onUpdateShowLessThan5SecondsError, (s, a: Action<boolean>) => set(s, { showLessThan5SecondsError: a.payload === true }))
     .on(RecordSoundbiteActionCreator.updateRecordSeconds, (s, a: Action<number>) => (s.recordSeconds === a.payload ? s : set(s, { recordSeconds: a.payload })))
     .on(RecordSoundbiteActionCreator.updateIsPublishing, (s, a: Action<boolean>) => set(s, { isPublishing: a.payload === true }))
     .on(RecordSoundbiteActionCreator.updatePlaybackStatus, (s, a) => set(s, { playbackStatus: a.payload as RecordSoundbiteState['playbackStatus'] }))
     .on(RecordSoundbiteActionCreator.updateGender, (s, a: Action<number | null>) => (s.gender === a.payload ? s : set(s, { gender: typeof a.payload === 'number' ? a.payload : null })))
-    .on(RecordSoundbiteAction.updatePermissionState, (s) => (s.hasPermission ? s : set(s, { hasPermission: true })));
+    .on(RecordSoundbiteActionCreator.updatePermissionStateAction, (s) => (s.hasPermission ? s : set(s, { hasPermission: true })));
 }

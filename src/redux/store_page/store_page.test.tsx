@@ -116,7 +116,7 @@ describe('purchase', () => {
     ['a transport failure', { kind: 'drop' }],
   ] as const)('answers %s with the connection text and closes the loading dialog', async (_n, fault) => {
     await openStore();
-    t.backend.fail({ ...fault, path: 'purchase/store/product' } as never);
+    t.backend.fail({ ...fault, path: 'purchase/store/product' });
     await buy();
     await waitFor(() => {
       expect(t.toasts).toEqual(['Check your connection and try again']);

@@ -31,6 +31,9 @@ const _refresh = defineAction<{ tasks: Tasks }>(TaskCenterAction.refreshItems);
 
 export class TaskCenterActionCreator {
   static onTapCheckIn = defineAction(TaskCenterAction.onTapCheckIn);
+  static readonly tapIncompleteTask = _incomplete;
+  static readonly collectTask = _collect;
+  static readonly refreshItems = _refresh;
   static onTapIncompleteTask(type: GroupType, tid: number, index: number, taskType: number) {
     return _incomplete({ type, tid, index, task_type: taskType });
   }

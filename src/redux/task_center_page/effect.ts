@@ -13,7 +13,7 @@ import { Routes } from '../../router/routes';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
-import { TaskCenterAction, TaskCenterActionCreator, type CollectTaskPayload, type IncompleteTaskPayload } from './action';
+import { TaskCenterActionCreator, type CollectTaskPayload, type IncompleteTaskPayload } from './action';
 import { ToastUtil } from '../../util/toast_util';
 import { SignInPageState } from '../common_component/sign_in_page_state';
 import { followLinks } from './follow_links';
@@ -112,6 +112,6 @@ export function buildEffect(): EffectTable<TaskCenterState> {
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.didChangeAppLifecycleState, _onLifecycle)
     .on(TaskCenterActionCreator.onTapCheckIn, _onTapCheckIn)
-    .on(TaskCenterAction.onCollectTask, _onCollectTask)
-    .on(TaskCenterAction.onTapIncompleteTask, _onTapIncompleteTask);
+    .on(TaskCenterActionCreator.collectTask, _onCollectTask)
+    .on(TaskCenterActionCreator.tapIncompleteTask, _onTapIncompleteTask);
 }

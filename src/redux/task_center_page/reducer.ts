@@ -1,12 +1,12 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { Tasks } from '../../data/task/tasks';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { TaskCenterAction, TaskCenterActionCreator } from './action';
+import { TaskCenterActionCreator } from './action';
 import { TaskCenterState } from './state';
 
 export function buildReducer(): ReducerTable<TaskCenterState> {
   return reducerTable<TaskCenterState>()
-    .on(TaskCenterAction.refreshItems, (s, a: Action<{ tasks: Tasks }>) => {
+    .on(TaskCenterActionCreator.refreshItems, (s, a: Action<{ tasks: Tasks }>) => {
       // A fresh state from the new groups and the account; the follow flag survives, so a push
       // while the user is away on Instagram still finishes that task on return.
       const next = new TaskCenterState();

@@ -87,10 +87,13 @@ describe('task centre', () => {
 
   it('claims a finished daily task once, with its spinner, analytics and a level refresh', async () => {
     await open();
-    h!.host.on(Channels.dataProvider, 'claim_daily_task', () => new Promise((r) => setTimeout(() => r({ rewards: [reward(10)] }), 30)));
+    // the host answers the claim when the test says so: the spinner is seen for certain
+    let answer!: (v: unknown) => void;
+    h!.host.on(Channels.dataProvider, 'claim_daily_task', () => new Promise((r) => (answer = r)));
     fireEvent.click(button(1));
     fireEvent.click(button(1));
     await waitFor(() => expect(button(1).getAttribute('aria-busy')).toBe('true'));
+    answer({ rewards: [reward(10)] });
     await waitFor(() => expect(button(1).getAttribute('aria-busy')).toBe('false'));
     await settle();
     await waitFor(() => {

@@ -14,6 +14,7 @@ import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageH
 import { FirestoreManager } from '../../util/firestore_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { expectReportedError } from '../../testing/reported_errors';
+import { reduceAll } from '../../testing/reduce';
 import { VIPSubscriptionActionCreator } from './action';
 import { vipFormerPriceText, vipPriceText } from './component/prices';
 import { LOAD_TIMEOUT_MS, periodValue } from './effect';
@@ -256,7 +257,7 @@ describe('VIP centre: state and prices', () => {
 
   it('offers the products dearest first and selects the dearest', () => {
     const table = buildReducer();
-    const reduce = (s: VIPSubscriptionState, a: Action<unknown>) => table.entries.get(a.type)!(s, a);
+    const reduce = (s: VIPSubscriptionState, a: Action<unknown>) => reduceAll(table, s, a);
     const list = [99, 1999, 499].map((p) => detail({ product_id: `p${p}`, price: p }));
     const s = reduce(new VIPSubscriptionState(), VIPSubscriptionActionCreator.updateRechargeListAction(list));
     expect(s.rechargeDetails.map((d) => d.coinProduct!.getProduct().price)).toEqual([1999, 499, 99]);

@@ -128,7 +128,8 @@ export const settle = () =>
 
 export async function openPage(path: string, o: PageHarnessOptions = {}): Promise<PageHarness> {
   if (!S.isLoaded) await S.load({ languageCode: 'en' });
-  FlavorState.flavor = o.flavor ?? Flavor.orbly;
+  const flavor = o.flavor ?? Flavor.orbly;
+  FlavorState.flavor = flavor;
   setHostPackageInfo({ platform: o.platform ?? 'android', version: '2.1.0' });
   Routes.resetForTest();
   AppRoutesFactory.resetForTest();
@@ -144,7 +145,7 @@ export async function openPage(path: string, o: PageHarnessOptions = {}): Promis
   const firestore = new MemoryFirestore();
   FirestoreManager.resetForTest();
   FirestoreManager.configure({ port: async () => firestore });
-  const host = createSimulatedHost({ flavor: FlavorState.flavor as never, account: o.account ?? 'signed-in', debug: false, pushOnListen: o.pushOnListen ?? true }).install();
+  const host = createSimulatedHost({ flavor, account: o.account ?? 'signed-in', debug: false, pushOnListen: o.pushOnListen ?? true }).install();
   _host = host;
   o.before?.({ host, firestore });
   AppRoutesFactory.buildPagesByFlavor();

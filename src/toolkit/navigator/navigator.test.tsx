@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useBuildContext } from '../build_context';
+import { rootBuildContext, useBuildContext } from '../build_context';
 import { showDialog, showModalBottomSheet } from './dialogs';
 import { Navigator, useRoute } from './navigator';
 import { NavigatorState, type NavigatorObserver } from './navigator_state';
@@ -218,7 +218,7 @@ describe('useRoute', () => {
 describe('dialogs and bottom sheets', () => {
   it('are navigator entries with results, over a visible page', async () => {
     const { nav, events } = setup();
-    const ctx = { navigator: nav } as never;
+    const ctx = { ...rootBuildContext, navigator: nav };
     let handle!: ReturnType<typeof showDialog<string>>;
     act(() => {
       handle = showDialog<string>(ctx, () => <p>Sure?</p>, { settings: { name: 'confirm' } });
@@ -236,7 +236,7 @@ describe('dialogs and bottom sheets', () => {
 
   it('closes the very dialog of a handle, not whatever is on top', async () => {
     const { nav } = setup();
-    const ctx = { navigator: nav } as never;
+    const ctx = { ...rootBuildContext, navigator: nav };
     let loading!: ReturnType<typeof showDialog>;
     act(() => {
       loading = showDialog(ctx, () => <p>loading</p>, { barrierDismissible: false });
@@ -255,7 +255,7 @@ describe('dialogs and bottom sheets', () => {
     [false, 'sheet'],
   ])('barrier dismissible %s closes the %s on a barrier tap accordingly', async (dismissible, kind) => {
     const { nav } = setup();
-    const ctx = { navigator: nav } as never;
+    const ctx = { ...rootBuildContext, navigator: nav };
     let h!: ReturnType<typeof showDialog>;
     act(() => {
       h =
@@ -281,7 +281,7 @@ describe('dialogs and bottom sheets', () => {
     }
     let h!: ReturnType<typeof showModalBottomSheet<number>>;
     act(() => {
-      h = showModalBottomSheet<number>({ navigator: nav } as never, () => <Content />, { topRadius: 24 });
+      h = showModalBottomSheet<number>({ ...rootBuildContext, navigator: nav }, () => <Content />, { topRadius: 24 });
     });
     fireEvent.click(screen.getByText('bottomSheet'));
     await expect(h.result).resolves.toBe(7);
@@ -292,7 +292,7 @@ describe('dialogs and bottom sheets', () => {
     const tapped = vi.fn();
     let h!: ReturnType<typeof showModalBottomSheet>;
     act(() => {
-      h = showModalBottomSheet({ navigator: nav } as never, () => (
+      h = showModalBottomSheet({ ...rootBuildContext, navigator: nav }, () => (
         <button type="button" onClick={tapped}>
           pick
         </button>
@@ -321,6 +321,6 @@ describe('dialogs and bottom sheets', () => {
   });
 
   it('throws a clear error without a navigator', () => {
-    expect(() => showDialog({} as never, () => null)).toThrow(/no navigator/);
+    expect(() => showDialog(rootBuildContext, () => null)).toThrow(/no navigator/);
   });
 });

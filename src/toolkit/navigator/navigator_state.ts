@@ -237,7 +237,7 @@ export class NavigatorState {
       return false;
     }
     this._routes.splice(i, 1);
-    route._complete(result as never);
+    route._complete(result);
     const below = this._routes[i - 1] ?? null;
     this._notify((o) => o.didRemove?.(route, below));
     this._changed();
@@ -261,7 +261,7 @@ export class NavigatorState {
     this._disposed = true;
     while (this._routes.length > 0) {
       const route = this._routes.pop()!;
-      route._complete((this._routes.length === 0 ? firstResult : undefined) as never);
+      route._complete(this._routes.length === 0 ? firstResult : undefined);
       const below = this.currentRoute ?? null;
       this._notify((o) => o.didRemove?.(route, below));
     }
@@ -270,7 +270,7 @@ export class NavigatorState {
 
   private _popTop(result: unknown): void {
     const route = this._routes.pop()!;
-    route._complete(result as never);
+    route._complete(result);
     const previous = this.currentRoute ?? null;
     this._notify((o) => o.didPop?.(route, previous));
     this._changed();

@@ -12,7 +12,7 @@ import { ClubDataEvent, EventBus } from '../../../util/event_bus';
 import { Paging, Pagings } from '../paged_list';
 import { LoadMoreRow } from '../wallet_widgets';
 import { HistoryEmptyComponent, HistoryErrorComponent, HistoryItemComponent, HistoryLoadingComponent, OnlineItemComponent } from './rows';
-import { HistoryItemState, HistoryListAction, HistoryListActionCreator as A, HistoryListState, TabType, _init, _load, _updateList, HistoryListActionCreator } from './state';
+import { HistoryItemState, HistoryListActionCreator as A, HistoryListState, TabType, _init, _load, _updateList, HistoryListActionCreator } from './state';
 
 type Ctx = EffectContext<HistoryListState>;
 const PAGE = 20;
@@ -148,7 +148,7 @@ export const HistoryListComponent = new Component<HistoryListState>({
   view: buildView,
   effect: effectTable<HistoryListState>()
     .on(Lifecycle.initState, _initEffect)
-    .on(HistoryListAction.load, (a: { payload?: { done?: () => void } }, ctx: Ctx) => {
+    .on(_load, (a: { payload?: { done?: () => void } }, ctx: Ctx) => {
       if (ctx.state.edition === 'live') PlatformLog.d('video_call_history_page', '_load');
       _loadData(ctx, { isRefresh: true, done: a.payload?.done });
     })

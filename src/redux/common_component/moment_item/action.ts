@@ -56,11 +56,13 @@ export class MomentItemActionCreator {
   static openTopic = defineAction(MomentItemAction.openTopic);
   static updateLikeAction = defineAction<MomentItemState>(MomentItemAction.updateLike);
   static revertLikeAction = defineAction<LikePayload>(MomentItemAction.revertLike);
+  static readonly updateGiftValue = defineAction<GiftValuePayload>(MomentItemAction.updateGiftValue);
   static updateGiftValueAction(pid: string | null, value: number | null) {
-    return createAction<GiftValuePayload>(MomentItemAction.updateGiftValue, { pid, value });
+    return MomentItemActionCreator.updateGiftValue({ pid, value });
   }
+  static readonly updatePlaybackStatusAction = defineAction<PlaybackStatusPayload>(MomentItemAction.updatePlaybackStatus);
   static updatePlaybackStatus(status: PlaybackStatus, state: MomentItemState) {
-    return createAction<PlaybackStatusPayload>(MomentItemAction.updatePlaybackStatus, { status, item_state: state });
+    return MomentItemActionCreator.updatePlaybackStatusAction({ status, item_state: state });
   }
   static onPlayOrPause = defineAction(MomentItemAction.onPlayOrPause);
   static onPause = defineAction(MomentItemAction.onPause);

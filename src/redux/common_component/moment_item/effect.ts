@@ -116,7 +116,7 @@ function _onPupTap(_a: unknown, ctx: Ctx): void {
  * Deletes a post with the loading dialog up; the dialog closes on every outcome, even when the
  * screen that asked has gone. True when the server took it; a refusal's message is shown.
  */
-export function deletePost(context: BuildContext, moment: Moment): Promise<boolean> {
+function deletePost(context: BuildContext, moment: Moment): Promise<boolean> {
   const dialog = LoadingDialogUtil.show(context);
   return DataManager.instance
     .deletePost(moment.pid ?? '')

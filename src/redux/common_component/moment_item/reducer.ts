@@ -1,6 +1,6 @@
 import { reducerTable, type Action, type ReducerTable } from '../../../framework';
 import type { Moment } from '../../../data/moment/moment';
-import { MomentItemAction, type GiftValuePayload, type LikePayload, type PlaybackStatusPayload, MomentItemActionCreator } from './action';
+import { type GiftValuePayload, type LikePayload, type PlaybackStatusPayload, MomentItemActionCreator } from './action';
 import type { MomentItemState } from './state';
 
 /** A clone of the row whose post is a changed copy (the row's post records are never written into). */
@@ -29,12 +29,12 @@ export function buildReducer(): ReducerTable<MomentItemState> {
       if (!p || !mine(s, p.pid) || (s.moment.is_liked === true) === p.wasLiked) return s;
       return withMoment(s, flipLike);
     })
-    .on(MomentItemAction.updateGiftValue, (s, a: Action<GiftValuePayload | null>) => {
+    .on(MomentItemActionCreator.updateGiftValue, (s, a: Action<GiftValuePayload | null>) => {
       const p = a.payload;
       if (!p || !mine(s, p.pid) || p.value == null || !(p.value > 0)) return s;
       return withMoment(s, (m) => (m.gift_value = (m.gift_value ?? 0) + (p.value as number)));
     })
-    .on(MomentItemAction.updatePlaybackStatus, (s, a: Action<PlaybackStatusPayload | null>) => {
+    .on(MomentItemActionCreator.updatePlaybackStatusAction, (s, a: Action<PlaybackStatusPayload | null>) => {
       const p = a.payload;
       if (!p || typeof p !== 'object' || p.status == null || !mine(s, p.item_state?.moment?.pid)) return s;
       if (s.moment.playbackState === p.status) return s;

@@ -54,7 +54,7 @@ function card(room: Record<string, unknown>, o: Partial<DiscoveryRoomState> = {}
 
 function show(cards: DiscoveryRoomState[]) {
   const nav = new NavigatorState({
-    onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => CardsPage.buildPage(settings.arguments as never) }),
+    onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => CardsPage.buildPage({ cards }) }),
     initialRoute: { name: '/cards', arguments: { cards } },
   });
   render(

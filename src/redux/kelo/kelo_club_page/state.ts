@@ -59,7 +59,6 @@ export class KeloClubActionCreator {
 export enum UserItemAction {
   openStory = 'UserItemAction.openStory',
   startVideo = 'UserItemAction.startVideo',
-  openProfile = 'UserItemAction.openProfile',
 }
 
 export class UserItemActionCreator {

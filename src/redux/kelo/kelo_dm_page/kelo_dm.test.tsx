@@ -347,13 +347,13 @@ describe('the edit mode', () => {
     await settle();
     await waitFor(() => expect(ticked()).toEqual([1001, 200001, 200002]));
     fireEvent.click(screen.getByTestId('edit-delete'));
-    await settle();
-    await settle();
     // the ticked system account stays, emptied and unticked; its stored row is gone
-    expect(editUids()).toEqual([1001, 1002, 200003]);
-    expect(ticked()).toEqual([]);
+    await waitFor(() => {
+      expect(editUids()).toEqual([1001, 1002, 200003]);
+      expect(ticked()).toEqual([]);
+      expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 1 });
+    });
     expect(await stored()).toEqual([1002, 200003]);
-    expect(unreadEvents.at(-1)).toMatchObject({ allUnreadCount: 1 });
     fireEvent.click(screen.getByTestId('edit-close'));
     await settle();
     await waitFor(() => expect(refreshed).toHaveLength(1));

@@ -8,8 +8,8 @@ import { Finance } from '../../../data/finance/finance';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller';
 import { HeaderState } from './header_component/component';
-import { ItemType, NormalItemState, PhotoItemAction, PhotoItemState, StoryItemAction, StoryItemState, type ItemBaseState, StoryItemActionCreator } from './item_component/state';
-import { KeloProfileAction, KeloProfileActionCreator, type KeloProfileState } from './state';
+import { ItemType, NormalItemState, PhotoItemActionCreator, PhotoItemState, StoryItemActionCreator, StoryItemState, type ItemBaseState } from './item_component/state';
+import { KeloProfileActionCreator, type KeloProfileState } from './state';
 
 type Ctx = EffectContext<KeloProfileState>;
 
@@ -102,7 +102,6 @@ export function buildEffect(): EffectTable<KeloProfileState> {
   return effectTable<KeloProfileState>()
     .on(Lifecycle.initState, _init)
     .on(StoryItemActionCreator.onStoryListLoadMore, () => console.log('_onStoryListLoadMore'))
-    .on(KeloProfileAction.onPhotoListLoadMore, () => console.log('_onPhotoListLoadMore'))
-    .on(StoryItemAction.tapStories, _onTapStories)
-    .on(PhotoItemAction.tapPhotoAction, _onTapPhotos);
+    .on(StoryItemActionCreator.tapStories, _onTapStories)
+    .on(PhotoItemActionCreator.tapPhotos, _onTapPhotos);
 }

@@ -24,7 +24,6 @@ export enum KeloProfileAction {
   initItems = 'KeloProfileAction.initItems',
   updateProfile = 'KeloProfileAction.updateProfile',
   updateFinance = 'KeloProfileAction.updateFinance',
-  onPhotoListLoadMore = 'KeloProfileAction.onPhotoListLoadMore',
 }
 
 const _initItems = defineAction<{ state: HeaderState; items: ItemBaseState[] }>(KeloProfileAction.initItems);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MomentCommentCustomModel, type MonmentCommentList } from '../../../data/moment/moment_comment';
-import { Component, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, type Dispatch, type ViewService } from '../../../framework';
 import { text } from '../../../toolkit/theme';
 import { AuthorAvatar, CommentMenuButton, NameAndAge, DARK, DIVIDER, HeartButton, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
 import type { TextEditingController } from '../../../widget/text_editing_controller';
@@ -18,10 +18,6 @@ export class MomentReplyCellState {
   clone(): MomentReplyCellState {
     return new MomentReplyCellState(this.comment, this.selfUid, this.controller);
   }
-}
-
-export enum MomentReplyCellAction {
-  action = 'MomentReplyCellAction.action',
 }
 
 function buildView(s: MomentReplyCellState, dispatch: Dispatch, vs: ViewService): ReactNode {
@@ -94,6 +90,4 @@ function buildView(s: MomentReplyCellState, dispatch: Dispatch, vs: ViewService)
 export const MomentReplyCellComponent = new Component<MomentReplyCellState>({
   name: 'MomentReplyCellComponent',
   view: buildView,
-  effect: effectTable<MomentReplyCellState>().on(MomentReplyCellAction.action, () => {}),
-  reducer: reducerTable<MomentReplyCellState>().on(MomentReplyCellAction.action, (s) => s.clone()),
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MomentCommentCustomModel, type MonmentCommentList } from '../../../data/moment/moment_comment';
-import { Component, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, type Dispatch, type ViewService } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
@@ -10,11 +10,6 @@ import { AuthorAvatar, HeartAndMenuLine, NameAndAge, DARK, DIVIDER, deleteReques
 import { MomentContentActionCreator } from '../action';
 import { MomentContentItemState } from './state';
 import { NameLine } from '../../../widget/name_line';
-
-export enum MomentContentItemAction {
-  action = 'MomentContentItemAction.action',
-  updateHeartIcon = 'MomentContentItemAction.updateHeartIcon',
-}
 
 /** The first reply and, past one reply, the count with its arrow; either opens the comment page. */
 function replyView(s: MomentContentItemState, open: () => void): ReactNode {
@@ -106,9 +101,4 @@ function buildView(s: MomentContentItemState, dispatch: Dispatch, vs: ViewServic
 export const MomentContentItemComponent = new Component<MomentContentItemState>({
   name: 'MomentContentItemComponent',
   view: buildView,
-  effect: effectTable<MomentContentItemState>().on(MomentContentItemAction.action, () => {}),
-  reducer: reducerTable<MomentContentItemState>().on(MomentContentItemAction.updateHeartIcon, (s) => {
-    console.log('MomentContentItem updateHeartIcon');
-    return Object.assign(s.clone(), { heart: true });
-  }),
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MomentPostData } from '../../../data/moment/moment_comment';
-import { Component, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, type Dispatch, type ViewService } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { text } from '../../../toolkit/theme';
@@ -15,10 +15,6 @@ export class MomentPostMiddelState {
   clone(): MomentPostMiddelState {
     return new MomentPostMiddelState(this.postData);
   }
-}
-
-export enum MomentPostMiddelAction {
-  action = 'MomentPostMiddelAction.action',
 }
 
 /** Up to three top senders, overlapping from the left with the first on top; none from four on. */
@@ -67,6 +63,4 @@ function likeAndGiftsView(s: MomentPostMiddelState, _d: Dispatch, vs: ViewServic
 export const MomentPostMiddelComponent = new Component<MomentPostMiddelState>({
   name: 'MomentPostMiddelComponent',
   view: likeAndGiftsView,
-  effect: effectTable<MomentPostMiddelState>().on(MomentPostMiddelAction.action, () => {}),
-  reducer: reducerTable<MomentPostMiddelState>().on(MomentPostMiddelAction.action, (s) => s.clone()),
 });

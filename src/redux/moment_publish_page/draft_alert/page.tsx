@@ -1,13 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Page, effectTable, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
+import { Page, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { useScreenMetrics } from '../../../toolkit/scopes';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { color, text } from '../../../toolkit/theme';
-
-export enum DoNotSaveDraftAction {
-  action = 'DoNotSaveDraftAction.action',
-}
 
 export class DoNotSaveDraftState {
   clone(): DoNotSaveDraftState {
@@ -54,7 +50,5 @@ function Alert({ vs }: { vs: ViewService }): ReactNode {
 export const DoNotSaveDraftPage = new Page<DoNotSaveDraftState, RouteArgs>({
   name: 'DoNotSaveDraftPage',
   initState: () => new DoNotSaveDraftState(),
-  effect: effectTable<DoNotSaveDraftState>().on(DoNotSaveDraftAction.action, () => undefined),
-  reducer: reducerTable<DoNotSaveDraftState>().on(DoNotSaveDraftAction.action, (s) => s.clone()),
   view: (_s: DoNotSaveDraftState, _d: Dispatch, vs: ViewService) => <Alert vs={vs} />,
 });

@@ -1,5 +1,5 @@
 import type { PlaybackStatus } from '../../../data/soundbite/playback_status';
-import { createAction, defineAction } from '../../../framework';
+import { defineAction } from '../../../framework';
 
 export enum RecordVoiceAction {
   onStartRecord = 'RecordVoiceAction.onStartRecord',
@@ -29,8 +29,9 @@ export class RecordVoiceActionCreator {
   static onPlayOrPause = defineAction(RecordVoiceAction.playOrPause);
   static onPause = defineAction(RecordVoiceAction.onPause);
   static publish = defineAction(RecordVoiceAction.publish);
+  static readonly saveRecordAction = defineAction<SaveRecordPayload>(RecordVoiceAction.saveRecord);
   static saveRecord(path: string, opts: { duration?: number | null } = {}) {
-    return createAction<SaveRecordPayload>(RecordVoiceAction.saveRecord, { path, duration: opts.duration });
+    return RecordVoiceActionCreator.saveRecordAction({ path, duration: opts.duration });
   }
   static updateRecordSeconds = defineAction<number>(RecordVoiceAction.updateRecordSeconds);
   static onUpdateShowLessThan5SecondsError = defineAction<boolean>(RecordVoiceAction.updateShowLessThan5SecondsError);

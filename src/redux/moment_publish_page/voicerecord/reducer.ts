@@ -1,13 +1,13 @@
 import type { PlaybackStatus } from '../../../data/soundbite/playback_status';
 import { reducerTable, type Action, type ReducerTable } from '../../../framework';
-import { RecordVoiceAction, type SaveRecordPayload, RecordVoiceActionCreator } from './action';
+import { type SaveRecordPayload, RecordVoiceActionCreator } from './action';
 import type { RecordVoiceState } from './state';
 
 const set = (s: RecordVoiceState, change: Partial<RecordVoiceState>) => Object.assign(s.clone(), change);
 
 export function buildReducer(): ReducerTable<RecordVoiceState> {
   return reducerTable<RecordVoiceState>()
-    .on(RecordVoiceAction.saveRecord, (s, a: Action<SaveRecordPayload | null>) =>
+    .on(RecordVoiceActionCreator.saveRecordAction, (s, a: Action<SaveRecordPayload | null>) =>
       set(s, { recordedSoundbiteFilePath: a.payload?.path ?? '', finishRecordDuration: a.payload?.duration ?? null, playbackStatus: a.payload?.path ? s.playbackStatus : null }),
     )
     .on(RecordVoiceActionCreator.updateRecordSeconds, (s, a: Action<number>) => set(s, { recordSeconds: a.payload }))

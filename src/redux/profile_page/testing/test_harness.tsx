@@ -50,7 +50,8 @@ export const settle = () =>
 export async function openRoute(path: string, o: HarnessOptions = {}): Promise<Harness> {
   if (!S.isLoaded) await S.load({ languageCode: 'en' });
   await Promise.all([import('../page'), import('../../mylevel_page/page')]);
-  FlavorState.flavor = o.flavor ?? Flavor.orbly;
+  const flavor = o.flavor ?? Flavor.orbly;
+  FlavorState.flavor = flavor;
   setHostPackageInfo({ platform: o.platform ?? 'android', version: o.version ?? '2.1.0' });
   Routes.resetForTest();
   AppRoutesFactory.resetForTest();
@@ -63,7 +64,7 @@ export async function openRoute(path: string, o: HarnessOptions = {}): Promise<H
   const firestore = new MemoryFirestore();
   FirestoreManager.resetForTest();
   FirestoreManager.configure({ port: async () => firestore });
-  const host = createSimulatedHost({ flavor: FlavorState.flavor as never, account: o.account ?? 'signed-in', debug: false, pushOnListen: o.pushOnListen ?? true }).install();
+  const host = createSimulatedHost({ flavor, account: o.account ?? 'signed-in', debug: false, pushOnListen: o.pushOnListen ?? true }).install();
   const catalogue = o.catalogue === undefined ? null : o.catalogue;
   vi.spyOn(DataManager.prototype, 'getStoreProduct').mockImplementation(() =>
     catalogue instanceof Error ? Single.error(catalogue) : (Single.of(catalogue) as ReturnType<DataManager['getStoreProduct']>),

@@ -4,7 +4,7 @@ import { SoundbiteItemData } from '../../../data/soundbite/soundbite_data';
 import { Component, reducerTable, type Action, type Connector, type Dispatch } from '../../../framework';
 import { AssetImage } from '../../../widget/asset_image';
 import { DynamicScaleIconButton } from '../../../widget/button/dynamic_scale_icon_button';
-import { SoundbiteControlAction, SoundbiteControlActionCreator, type ControlStatusPayload } from '../action';
+import { SoundbiteControlActionCreator, type ControlStatusPayload } from '../action';
 import { SoundbiteControlState, type SoundbiteState } from '../state';
 import { buildControlEffect, dismissButtonScaleProvider, favoriteButtonScaleProvider } from './effect';
 
@@ -65,6 +65,6 @@ export const SoundbiteControlComponent = new Component<SoundbiteControlState>({
   name: 'SoundbiteControlComponent',
   view: buildControlView,
   effect: buildControlEffect(),
-  reducer: reducerTable<SoundbiteControlState>().on(SoundbiteControlAction.updatePlaybackStatus, _onUpdatePlaybackStatusAction),
+  reducer: reducerTable<SoundbiteControlState>().on(SoundbiteControlActionCreator.updatePlaybackStatusAction, _onUpdatePlaybackStatusAction),
   observeAppLifecycle: true,
 });

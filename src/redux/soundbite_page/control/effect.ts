@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { FlingController, FlingDirection } from '../../../widget/card/fling_cards';
 import { ScaleProvider } from '../../../widget/button/dynamic_scale_icon_button';
-import { SoundbiteControlAction, type PreparePayload, SoundbiteControlActionCreator } from '../action';
+import { type PreparePayload, SoundbiteControlActionCreator } from '../action';
 import type { SoundbiteControlState } from '../state';
 import { buildSession, currentSession, detachActiveSession, releaseSession, supersedeBuilds, updatePlaybackStatus, type ControlCtx } from './session';
 
@@ -116,7 +116,7 @@ async function _onDispose(): Promise<void> {
 export function buildControlEffect(): EffectTable<SoundbiteControlState> {
   return effectTable<SoundbiteControlState>()
     .on(Lifecycle.initState, () => undefined)
-    .on(SoundbiteControlAction.onPrepare, _onPrepare)
+    .on(SoundbiteControlActionCreator.onPrepareAction, _onPrepare)
     .on(SoundbiteControlActionCreator.onPlayOrPause, _onPlayOrPause)
     .on(SoundbiteControlActionCreator.onStop, _onStop)
     .on(SoundbiteControlActionCreator.onEnd, _onEnd)

@@ -36,16 +36,15 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+/** The player's code loads on first use, then it asks for the file. */
+const asked = () => waitFor(() => expect(loads).toHaveLength(1));
 
 describe('CustomSVGASimpleImage', () => {
   it('calls onLoaded once the movie is ready, plays it, and releases the player when it leaves', async () => {
     const onLoaded = vi.fn();
     const { unmount } = render(<CustomSVGASimpleImage url="https://cdn.test/a.svga" onLoaded={onLoaded} />);
-    await flush();
-    await waitFor(() => expect(loads.map((l) => l.url)).toEqual(['https://cdn.test/a.svga']));
+    await asked();
+    expect(loads.map((l) => l.url)).toEqual(['https://cdn.test/a.svga']);
     act(() => loads[0].ok('movie'));
     expect(onLoaded).toHaveBeenCalledTimes(1);
     expect(played).toEqual(['movie']);
@@ -56,7 +55,7 @@ describe('CustomSVGASimpleImage', () => {
   it('does nothing when the file arrives after the element left', async () => {
     const onLoaded = vi.fn();
     const { unmount } = render(<CustomSVGASimpleImage url="https://cdn.test/a.svga" onLoaded={onLoaded} />);
-    await flush();
+    await asked();
     unmount();
     loads[0].ok('movie');
     expect(onLoaded).not.toHaveBeenCalled();
@@ -69,12 +68,12 @@ describe('CustomSVGASimpleImage', () => {
   ])('reports %s, so the spinner does not stay up', async (_n, url) => {
     const onFailed = vi.fn();
     render(<CustomSVGASimpleImage url={url} onLoaded={() => {}} onFailed={onFailed} />);
-    await flush();
     if (url) {
+      await asked();
       expectReportedError(/cannot play/);
       act(() => loads[0].fail(new Error('404')));
     }
-    expect(onFailed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onFailed).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('movie')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { TaskGroupState, type GroupType, type TaskItemState } from '../../../data/task/tasks';
 import { Component, DynamicFlowAdapter, dependent, passThrough, reducerTable, type Action, type Connector, type ItemBean } from '../../../framework';
 import type { TaskCenterState } from '../state';
-import { TaskItemAction, type LoadStatePayload } from './action';
+import { TaskItemActionCreator, type LoadStatePayload } from './action';
 import { TaskGroupItemState } from './state';
 import { taskId } from './row_values';
 import { buildTaskGroupItemView, buildTaskGroupView, buildTaskItemView } from './view';
@@ -19,7 +19,7 @@ function _updateLoadState(row: TaskItemState, a: Action<LoadStatePayload>): Task
 const DefaultTaskItemComponent = new Component<TaskItemState>({
   name: 'DefaultTaskItemComponent',
   view: buildTaskItemView,
-  reducer: reducerTable<TaskItemState>().on(TaskItemAction.updateLoadState, _updateLoadState),
+  reducer: reducerTable<TaskItemState>().on(TaskItemActionCreator.updateLoadState, _updateLoadState),
 });
 
 class _TaskAdapterConnector implements Connector<TaskGroupState, readonly ItemBean[]> {

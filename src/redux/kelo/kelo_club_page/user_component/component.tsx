@@ -10,7 +10,7 @@ import { AssetImage } from '../../../../widget/asset_image';
 import { TapButton } from '../../../../widget/button/tap_button';
 import { CachedImage } from '../../../../widget/cached_image';
 import { requestPermission, sendStartVideo } from '../../../common_component/call_start';
-import { UserItemAction, UserItemActionCreator, type ClubUserState } from '../state';
+import { UserItemActionCreator, type ClubUserState } from '../state';
 
 type Ctx = EffectContext<ClubUserState>;
 
@@ -97,6 +97,5 @@ export const ClubItemComponent = new Component<ClubUserState>({
       PlatformEventLogger.logEvent('kelo_private_video_call_imp', { category: 'kelo_club', itemName: uid });
     })
     .on(UserItemActionCreator.startVideoAction, _startVideo)
-    .on(UserItemActionCreator.openStoryAction, _openProfile)
-    .on(UserItemAction.openProfile, _openProfile),
+    .on(UserItemActionCreator.openStoryAction, _openProfile),
 });

@@ -109,9 +109,11 @@ const _tapPhotos = defineAction<{ list: string[]; index: number }>(PhotoItemActi
 
 export class StoryItemActionCreator {
   static onTapStories = (list: StoryVideo[], index: number) => _tapStories({ list, index });
+  static tapStories = _tapStories;
   static onStoryListLoadMore = defineAction(StoryItemAction.onStoryListLoadMore);
 }
 
 export class PhotoItemActionCreator {
   static onTapStories = (list: string[], index: number) => _tapPhotos({ list, index });
+  static tapPhotos = _tapPhotos;
 }

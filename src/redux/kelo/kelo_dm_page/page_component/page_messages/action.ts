@@ -14,13 +14,9 @@ export enum KeloMessagesAction {
   updateSystemChat = 'KeloMessagesAction.updateSystemChat',
   updateRemoveList = 'KeloMessagesAction.updateRemoveList',
   updateUnreadList = 'KeloMessagesAction.updateUnreadList',
-  updateAllUnread = 'KeloMessagesAction.updateAllUnread',
   clearUnreadConveration = 'KeloMessagesAction.clearUnreadConveration',
   clearConverationMsg = 'KeloMessagesAction.clearConverationMsg',
-  deleteAll = 'KeloMessagesAction.deleteAll',
   loadMoreAction = 'KeloMessagesAction.loadMoreAction',
-  onTapDelete = 'KeloMessagesAction.onTapDelete',
-  ignoreUnreadMessage = 'KeloMessagesAction.ignoreUnreadMessage',
 }
 
 const A = KeloMessagesAction;
@@ -32,10 +28,8 @@ export class KeloMessagesActionCreator {
   static updateSystemChatInfo = defineAction<DmConversation[]>(A.updateSystemChatInfo);
   static updateConversationList = defineAction<DmConversation[]>(A.updateConversationList);
   static updateRemoveList = defineAction<DmConversation[]>(A.updateRemoveList);
-  static updateAllUnread = defineAction(A.updateAllUnread);
   static clearUnreadConveration = defineAction<number>(A.clearUnreadConveration);
   static clearConverationMsg = defineAction<number>(A.clearConverationMsg);
-  static deleteAll = defineAction(A.deleteAll);
   static loadMoreAction = defineAction<DmConversation>(A.loadMoreAction);
 }
 
@@ -45,5 +39,3 @@ export const _updateSystemTargetProfileList = defineAction<AccountProfile[]>(A.u
 export const _updateProfile = defineAction<AccountProfile>(A.updateProfile);
 export const _updateSystemChat = defineAction<DmConversation[]>(A.updateSystemChat);
 export const _updateUnreadList = defineAction<DmConversation[]>(A.updateUnreadList);
-export const _onTapDelete = defineAction(A.onTapDelete);
-export const _ignoreUnreadMessage = defineAction(A.ignoreUnreadMessage);

@@ -1,23 +1,20 @@
 // The messages list of the DM tab: loading, the events other screens post, the unread counts.
 import { PlatformEventLogger } from '../../../../../channel/platform_event_logger';
-import { PlatformLog } from '../../../../../channel/platform_log';
-import { DBHelper } from '../../../../../db/db_helper';
 import type { DmConversation } from '../../../../../db/dm_conversation';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../../../framework';
 import {
   BlockUserEvent,
   ClearMessageEvent,
   DeleteUserEvent,
-  DmUnreadChangeEvent,
   EventBus,
   RefreshMessageEvent,
   RefreshSystemEvent,
   UpdateConversationEvent,
   UpdateUnreadEvent,
 } from '../../../../../util/event_bus';
-import { deleteHistoryOnHost, deleteStoredConversation, dmCounters, readEverything } from '../../../../common_component/dm_pipeline';
+import { deleteHistoryOnHost, deleteStoredConversation } from '../../../../common_component/dm_pipeline';
 import { recountUnread } from '../../unread';
-import { KeloMessagesActionCreator as A, KeloMessagesAction, _updateChat } from './action';
+import { KeloMessagesActionCreator as A, _updateChat } from './action';
 import { loadChatAccountInfo, loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../../../../common_component/kelo_messages/loading';
 import type { KeloMessagesState } from '../../../../common_component/kelo_messages/state';
 
@@ -31,8 +28,6 @@ const LOADS: MessagesLoadActions = {
   updateTargetProfileList: A.updateTargetProfileList,
   clearProfile: A.clearProfile,
 };
-
-const db = () => DBHelper.instance;
 
 function _loadData(ctx: Ctx): void {
   void loadSystemChat(ctx, LOADS, true);
@@ -96,31 +91,8 @@ async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {
   await deleteStoredConversation(c, { withMessages: false, tag: TAG });
 }
 
-async function _ignoreUnreadMessage(_a: Action<unknown>, ctx: Ctx): Promise<void> {
-  await readEverything(() => ctx.dispatch(A.updateAllUnread()), TAG);
-}
-
-async function _onTapDelete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
-  dmCounters.allUnreadCount = 0;
-  EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
-  const list = ctx.state.chatList;
-  if (!list || list.length === 0) return;
-  PlatformEventLogger.logEventValue('kelo_dm', { category: 'dialog_delete_all', value: list.length });
-  try {
-    ctx.dispatch(A.deleteAll());
-    const rows = await db().rawQueryAllConversation();
-    if (rows.length > 0) deleteHistoryOnHost(rows.map((r) => r.uid));
-    for (const relation of [0, 1, 2]) await db().rawDeleteConversationByRelation(relation);
-    await loadSystemChat(ctx, LOADS, false);
-  } catch (e) {
-    PlatformLog.w('_onTapDelete', 'error: ' + String(e));
-  }
-}
-
 export function buildEffect(): EffectTable<KeloMessagesState> {
   return effectTable<KeloMessagesState>()
     .on(Lifecycle.initState, _init)
-    .on(KeloMessagesAction.onTapDelete, _onTapDelete)
-    .on(A.loadMoreAction, (a: Action<DmConversation>, ctx: Ctx) => loadMore(ctx, LOADS, a.payload))
-    .on(KeloMessagesAction.ignoreUnreadMessage, _ignoreUnreadMessage);
+    .on(A.loadMoreAction, (a: Action<DmConversation>, ctx: Ctx) => loadMore(ctx, LOADS, a.payload));
 }

@@ -3,7 +3,7 @@ import type { DmConversation } from '../../../../../db/dm_conversation';
 import { reducerTable, type Action, type ReducerTable } from '../../../../../framework';
 import { addToSystem, copyConversation, moveToTop, zeroUnread } from '../../../../common_component/conversation_lists';
 import { KeloMessagesActionCreator as A, _updateChat, _updateProfile, _updateSystemChat as updateSystemChat, _updateSystemTargetProfileList, _updateUnreadList as updateUnreadList } from './action';
-import { reduceAllUnread, reduceChatPage, reduceProfiles, reduceSystemChatInfo } from '../../../../common_component/kelo_messages/reducers';
+import { reduceChatPage, reduceProfiles, reduceSystemChatInfo } from '../../../../common_component/kelo_messages/reducers';
 import type { KeloMessagesState } from '../../../../common_component/kelo_messages/state';
 
 function _updateConversationList(s: KeloMessagesState, a: Action<DmConversation[]>): KeloMessagesState {
@@ -56,14 +56,6 @@ function _clearConverationMsg(s: KeloMessagesState, a: Action<number>): KeloMess
   return n;
 }
 
-function _deleteAll(s: KeloMessagesState): KeloMessagesState {
-  const n = s.clone();
-  n.chatList = [];
-  if (s.systemChatInfoList) n.systemChatInfoList = s.systemChatInfoList.map((c) => copyConversation(c, { lastMsg: '' }));
-  n.hasMore = false;
-  return n;
-}
-
 export function buildReducer(): ReducerTable<KeloMessagesState> {
   return reducerTable<KeloMessagesState>()
     .on(_updateProfile, (s, a) => Object.assign(s.clone(), { profile: a.payload }))
@@ -75,8 +67,6 @@ export function buildReducer(): ReducerTable<KeloMessagesState> {
     .on(A.updateConversationList, _updateConversationList)
     .on(updateUnreadList, _updateUnreadList)
     .on(A.updateRemoveList, _updateRemoveList)
-    .on(A.deleteAll, _deleteAll)
-    .on(A.updateAllUnread, reduceAllUnread)
     .on(A.clearUnreadConveration, _clearUnreadConveration)
     .on(A.clearConverationMsg, _clearConverationMsg)
     .on(A.clearProfile, (s) => (s.targetProfileList && s.targetProfileList.length > 0 ? Object.assign(s.clone(), { targetProfileList: [] }) : s));

@@ -23,7 +23,7 @@ import { RetryButton } from '../../../../common_component/feed_states';
 import { appendDistinct, Pagings } from '../../../../common_component/paged_list';
 import { KeloOnLineUserComponent, onlineUserStateOf } from '../online_user_component/component';
 import { MessageEmptyRow } from '../../../../common_component/kelo_messages/list';
-import { KeloVistorsAction, KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState, _init, _updateList, KeloVistorsActionCreator } from './state';
+import { KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState, _init, _load, _updateList, KeloVistorsActionCreator } from './state';
 
 type Ctx = EffectContext<KeloVistorsState>;
 
@@ -62,7 +62,7 @@ function buildEffect() {
       ctx.dispatch(A.initAction(new ScrollController(), new RefreshController()));
       PlatformEventLogger.logScreenResumed('vistors');
     })
-    .on(KeloVistorsAction.load, (a: Action<{ done?: () => void } | undefined>, ctx: Ctx) => _loadData(ctx, { isRefresh: true, done: a.payload?.done }))
+    .on(_load, (a: Action<{ done?: () => void } | undefined>, ctx: Ctx) => _loadData(ctx, { isRefresh: true, done: a.payload?.done }))
     .on(A.loadMoreAction, (a: Action<Vistor>, ctx: Ctx) => _loadData(ctx, { isRefresh: false, last: a.payload }));
 }
 
