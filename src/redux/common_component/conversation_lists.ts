@@ -1,6 +1,7 @@
 // What the direct-message lists' reducers share. Conversations are records shared between states:
 // a change to one is made on a copy put in a new list, so a state handed to a reducer never changes.
 import { DmConversation } from '../../db/dm_conversation';
+import { appendDistinct } from './paged_list';
 
 export const copyConversation = (c: DmConversation, patch: Partial<DmConversation>) => Object.assign(new DmConversation(), c, patch);
 
@@ -30,10 +31,15 @@ export function moveToTop(held: readonly DmConversation[] | null, pushed: readon
   return list;
 }
 
+/** The partner a next page is read after: that of the last conversation listed (null before the first page). */
+export function lastPartner(list: readonly DmConversation[] | null): number | null {
+  const last = list?.at(-1);
+  return last ? (last.uid ?? 0) : null;
+}
+
 /** A further page appended without repeating a partner (one moved to the top may come again). */
 export function appendPage(held: readonly DmConversation[], page: readonly DmConversation[]): DmConversation[] {
-  const known = new Set(held.map((c) => c.uid));
-  return [...held, ...page.filter((c) => !known.has(c.uid))];
+  return appendDistinct(held, page, (c) => String(c.uid));
 }
 
 /** The system conversations with a pushed message's count, text and time added to the one listed. */

@@ -60,6 +60,17 @@ describe('the requests of a paged list', () => {
     expect(l.applied).toEqual(['first new']);
   });
 
+  it('takes null as a key like any other: the page after no record is asked once', () => {
+    const paging = new Paging<string | null>();
+    const answer = new Subject<string>();
+    const applied: string[] = [];
+    const on = { next: (p: string) => void applied.push(p), error: () => {} };
+    expect(paging.next(null, () => null, () => answer, on)).not.toBeNull();
+    expect(paging.next(null, () => null, () => answer, on)).toBeNull();
+    answer.next('newest');
+    expect(applied).toEqual(['newest']);
+  });
+
   it('holds a first page as on its way until it is answered', () => {
     const l = list();
     l.first();

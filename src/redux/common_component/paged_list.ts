@@ -60,7 +60,8 @@ interface NextPageObserver<P> {
  */
 export class Paging<K = number> {
   private generation = 0;
-  private asked: K | null = null;
+  /** The key whose next page is under way (or kept asked). */
+  private asked: { key: K } | null = null;
   private firstUnderWay = false;
 
   /** A first page is on its way. */
@@ -97,19 +98,20 @@ export class Paging<K = number> {
 
   /**
    * Asks the page after `key` unless that key is asked already (null then). `end` reads where the
-   * list ends when the answer comes: the answer applies only there.
+   * list ends when the answer comes: the answer applies only there. Any value is a key, null included
+   * (a list read from its newest end asks the page after no record first).
    */
   next<P>(key: K, end: () => K | null, request: () => Observable<P>, on: NextPageObserver<P>): Subscription | null {
-    if (this.asked === key) return null;
-    this.asked = key;
+    if (this.asked && this.asked.key === key) return null;
+    const asked = (this.asked = { key });
     const generation = this.generation;
     const settled = () => {
-      if (this.asked === key) this.asked = null;
+      if (this.asked === asked) this.asked = null;
       return generation === this.generation && end() === key;
     };
     return request().subscribe({
       next: (page) => {
-        if (settled() && on.next(page) === true) this.asked = key;
+        if (settled() && on.next(page) === true) this.asked = asked;
       },
       error: (e: unknown) => {
         if (settled()) on.error(e);

@@ -24,23 +24,8 @@ enum DiscoveryAction {
   updateLoadNoticeState = 'DiscoveryAction.updateLoadNoticeState',
   updateNoticeIndex = 'DiscoveryAction.updateNoticeIndex',
   switchPage = 'DiscoveryAction.switchPage',
-  updateFetchSeq = 'DiscoveryAction.updateFetchSeq',
-}
-
-/** A further page: asked for (`isLoadingMore` true) or ended (with the page, or nothing on failure). */
-export interface LoadMorePayload {
-  isLoadingMore: boolean;
-  roomList?: LiveRoomList | null;
-  /** The offset the page was asked from. */
-  skip: number;
-  /** The load the page belongs to. */
-  seq: number;
-}
-
-/** An answer of a load, with the load it belongs to. */
-export interface Answer<T> {
-  value: T;
-  seq: number;
+  fetchStarted = 'DiscoveryAction.fetchStarted',
+  loadMoreStarted = 'DiscoveryAction.loadMoreStarted',
 }
 
 export interface NoticesPayload {
@@ -55,15 +40,18 @@ export class DiscoveryActionCreator {
   static fetchAction = defineAction(DiscoveryAction.fetch);
   static loadMoreAction = defineAction<number>(DiscoveryAction.loadMore);
   static tapTask = defineAction(DiscoveryAction.tapTask);
-  /** Starts a full load; its answers carry `seq`. */
-  static updateLoading = defineAction<number>(DiscoveryAction.updateLoading);
+  /** Starts a full load. */
+  static updateLoading = defineAction(DiscoveryAction.updateLoading);
   static updateOnRefreshing = defineAction(DiscoveryAction.updateOnRefreshing);
   static updateProfile = defineAction<AccountProfile>(DiscoveryAction.updateProfile);
-  static updateList = defineAction<Answer<LiveRoomList | null>>(DiscoveryAction.updateList);
-  static updateSummary = defineAction<Answer<(RoomSummary | null)[] | null>>(DiscoveryAction.updateSummary);
-  static updateLoadMore = defineAction<LoadMorePayload>(DiscoveryAction.updateLoadMore);
-  static updateRoomError = defineAction<number>(DiscoveryAction.updateRoomError);
-  static updateSummaryError = defineAction<number>(DiscoveryAction.updateSummaryError);
+  static updateList = defineAction<LiveRoomList | null>(DiscoveryAction.updateList);
+  static updateSummary = defineAction<(RoomSummary | null)[] | null>(DiscoveryAction.updateSummary);
+  /** A further page was asked for from the end of the list. */
+  static loadMoreStarted = defineAction(DiscoveryAction.loadMoreStarted);
+  /** A further page ended: with the page, or nothing on failure. */
+  static updateLoadMore = defineAction<LiveRoomList | null>(DiscoveryAction.updateLoadMore);
+  static updateRoomError = defineAction(DiscoveryAction.updateRoomError);
+  static updateSummaryError = defineAction(DiscoveryAction.updateSummaryError);
   static updateSignInState = defineAction<boolean>(DiscoveryAction.updateSignInState);
   static updateHeadLine = defineAction<FirestoreHeadLine[]>(DiscoveryAction.updateHeadLine);
   static updateNoticeGift = defineAction<FirestoreNoticeGift[]>(DiscoveryAction.updateNoticeGift);
@@ -72,6 +60,6 @@ export class DiscoveryActionCreator {
   static readonly loadNoticeState = _loadNotice;
   static updateNoticeIndex = defineAction<number>(DiscoveryAction.updateNoticeIndex);
   static switchPage = defineAction<number>(DiscoveryAction.switchPage);
-  /** A refresh began: the answers it waits for carry this number. */
-  static updateFetchSeq = defineAction<number>(DiscoveryAction.updateFetchSeq);
+  /** A refresh began: the further page under way is dropped. */
+  static fetchStarted = defineAction(DiscoveryAction.fetchStarted);
 }

@@ -48,56 +48,49 @@ const summary = () => [RoomSummary.fromJson({ banner: [{ cover_url: 'c', uri: 'u
 const gift = (ms: number) => FirestoreNoticeGift.fromJson({ ms, gift_name: 'Rose', from_user: { name: 'A', uid: 1 }, to_user: { name: 'B', uid: 2 } });
 const headline = (ms: number) => FirestoreHeadLine.fromJson({ ms, text: 'Hi', uid: 3, top_ms: ms });
 
-function loaded(seq = 1): DiscoveryPageState {
-  return reduce(new DiscoveryPageState(), DiscoveryActionCreator.updateLoading(seq));
+function loaded(): DiscoveryPageState {
+  return reduce(new DiscoveryPageState(), DiscoveryActionCreator.updateLoading());
 }
 
 describe('Hot tab reducers', () => {
   it('each request’s error flag follows its own latest outcome', () => {
     let s = loaded();
-    s = reduce(s, DiscoveryActionCreator.updateRoomError(1), DiscoveryActionCreator.updateSummary({ value: summary(), seq: 1 }));
+    s = reduce(s, DiscoveryActionCreator.updateRoomError(), DiscoveryActionCreator.updateSummary(summary()));
     expect([s.isError, s.isRoomError, s.isSummaryError]).toEqual([false, true, false]);
     // a refresh whose rooms arrive clears the room error; a later summary failure alone shows no error view
-    s = reduce(s, DiscoveryActionCreator.updateFetchSeq(2), DiscoveryActionCreator.updateList({ value: rooms(3), seq: 2 }), DiscoveryActionCreator.updateSummaryError(2));
+    s = reduce(s, DiscoveryActionCreator.fetchStarted(), DiscoveryActionCreator.updateList(rooms(3)), DiscoveryActionCreator.updateSummaryError());
     expect([s.isError, s.isRoomError, s.isSummaryError]).toEqual([false, false, true]);
-    s = reduce(s, DiscoveryActionCreator.updateRoomError(2));
+    s = reduce(s, DiscoveryActionCreator.updateRoomError());
     expect(s.isError).toBe(true);
   });
 
-  it('a missing first page is an empty list; answers of an earlier load are dropped', () => {
-    let s = reduce(loaded(), DiscoveryActionCreator.updateList({ value: null, seq: 1 }));
+  it('a missing first page is an empty list', () => {
+    const s = reduce(loaded(), DiscoveryActionCreator.updateList(null));
     expect([s.liveRoomList?.count, s.liveRoomList?.list.length, s.isLoading]).toEqual([0, 0, false]);
-    s = reduce(s, DiscoveryActionCreator.updateFetchSeq(2));
-    const same = reduce(s, DiscoveryActionCreator.updateList({ value: rooms(5), seq: 1 }));
-    expect(same).toBe(s);
   });
 
-  it('a further page appends only rooms not yet held, once, from the list’s end', () => {
-    let s = reduce(loaded(), DiscoveryActionCreator.updateList({ value: rooms(50), seq: 1 }));
-    s = reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: true, skip: 50, seq: 1 }));
+  it('a further page appends only rooms not yet held', () => {
+    let s = reduce(loaded(), DiscoveryActionCreator.updateList(rooms(50)));
+    s = reduce(s, DiscoveryActionCreator.loadMoreStarted());
+    expect(s.isLoadingMore).toBe(true);
     const page = rooms(50, 48); // repeats r48 and r49
     page.count = 130;
-    s = reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: page, skip: 50, seq: 1 }));
-    expect(s.liveRoomList?.list.length).toBe(98);
-    expect(s.liveRoomList?.count).toBe(130);
+    s = reduce(s, DiscoveryActionCreator.updateLoadMore(page));
+    expect([s.isLoadingMore, s.liveRoomList?.list.length, s.liveRoomList?.count]).toEqual([false, 98, 130]);
     expect(new Set(s.liveRoomList?.list.map((e) => e?.room?.room_id)).size).toBe(98);
-    // the same page again (a late duplicate answer) changes nothing
-    expect(reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: page, skip: 50, seq: 1 }))).toBe(s);
   });
 
-  it('a refresh drops the further page under way; a failed page only ends the loading', () => {
-    let s = reduce(loaded(), DiscoveryActionCreator.updateList({ value: rooms(50), seq: 1 }), DiscoveryActionCreator.updateLoadMore({ isLoadingMore: true, skip: 50, seq: 1 }));
-    const failed = reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: null, skip: 50, seq: 1 }));
+  it('a refresh ends the further page under way; a failed page only ends the loading', () => {
+    const s = reduce(loaded(), DiscoveryActionCreator.updateList(rooms(50)), DiscoveryActionCreator.loadMoreStarted());
+    const failed = reduce(s, DiscoveryActionCreator.updateLoadMore(null));
     expect([failed.isLoadingMore, failed.liveRoomList?.list.length]).toEqual([false, 50]);
-    s = reduce(s, DiscoveryActionCreator.updateFetchSeq(2), DiscoveryActionCreator.updateList({ value: rooms(50, 1000), seq: 2 }));
-    const late = reduce(s, DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: rooms(50, 50), skip: 50, seq: 1 }));
-    expect(late).toBe(s);
+    expect(reduce(s, DiscoveryActionCreator.fetchStarted()).isLoadingMore).toBe(false);
   });
 
   it('a refresh that fails ends, so a later return can start another', () => {
-    let s = reduce(loaded(), DiscoveryActionCreator.updateList({ value: rooms(3), seq: 1 }), DiscoveryActionCreator.updateOnRefreshing(), DiscoveryActionCreator.updateFetchSeq(2));
+    let s = reduce(loaded(), DiscoveryActionCreator.updateList(rooms(3)), DiscoveryActionCreator.updateOnRefreshing(), DiscoveryActionCreator.fetchStarted());
     expect(s.isRefreshing).toBe(true);
-    s = reduce(s, DiscoveryActionCreator.updateRoomError(2));
+    s = reduce(s, DiscoveryActionCreator.updateRoomError());
     expect([s.isRefreshing, s.isError, s.liveRoomList?.list.length]).toEqual([false, false, 3]);
   });
 
@@ -117,8 +110,8 @@ describe('Hot tab reducers', () => {
 describe('Hot tab list composition', () => {
   const base = (o: { summary?: boolean; rooms?: number; notices?: boolean; index?: number; own?: boolean }) => {
     let s = loaded();
-    if (o.summary) s = reduce(s, DiscoveryActionCreator.updateSummary({ value: summary(), seq: 1 }));
-    if (o.rooms !== undefined) s = reduce(s, DiscoveryActionCreator.updateList({ value: rooms(o.rooms, 0, o.own ? 77 : undefined), seq: 1 }));
+    if (o.summary) s = reduce(s, DiscoveryActionCreator.updateSummary(summary()));
+    if (o.rooms !== undefined) s = reduce(s, DiscoveryActionCreator.updateList(rooms(o.rooms, 0, o.own ? 77 : undefined)));
     if (o.notices) s = reduce(s, DiscoveryActionCreator.updateNotices({ gifts: [gift(1), gift(2), gift(3)] }));
     if (o.index !== undefined) s = reduce(s, DiscoveryActionCreator.updateNoticeIndex(o.index));
     if (o.own) s = Object.assign(s.clone(), { profile: { uid: 77 } });

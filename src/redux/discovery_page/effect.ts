@@ -1,3 +1,4 @@
+import { defaultIfEmpty } from 'rxjs';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
@@ -20,6 +21,7 @@ import { DateUtil } from '../../util/date_util';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { isGuest } from '../../data/account/guest';
+import { Pagings } from '../common_component/paged_list';
 import { DiscoveryActionCreator } from './action';
 import type { DiscoveryPageState } from './state';
 
@@ -32,7 +34,6 @@ export const REFRESH_AFTER_MS = 180000;
 // Process-wide, shared by every instance of the page.
 let currentUid = 0;
 let _fetchTime = 0;
-let _seq = 0;
 let isNoticeInit = false;
 let isRequestVipReward = false;
 let gudieShowed = false;
@@ -40,9 +41,15 @@ let gudieShowed = false;
 registerModuleReset(() => {
   currentUid = 0;
   _fetchTime = 0;
-  _seq = 0;
   isNoticeInit = isRequestVipReward = gudieShowed = false;
 });
+
+// Per page instance: the rooms, keyed by the offset of the next page, and the summary, which a
+// refresh asks again with the rooms' first page; each load drops the answers of the loads before it.
+const roomPagings = new Pagings();
+const summaryPagings = new Pagings();
+/** The page instances that started a load of their own. */
+const _loaded = new WeakSet<object>();
 
 const TAG = 'DiscoveryEffect';
 const errText = (e: unknown) => (e instanceof Error ? (e.stack ?? e.message) : String(e));
@@ -73,7 +80,7 @@ function _onAccount(ctx: Ctx, profile: AccountProfile, map: JsonMap): void {
   } else {
     ctx.dispatch(DiscoveryActionCreator.updateProfile(profile));
     // A feed built after another one took this account (a second feed, or one built again) loads once for itself.
-    if (uid !== 0 && DataManager.isLite() && ctx.state.loadSeq === 0) ctx.dispatch(DiscoveryActionCreator.fetchAction());
+    if (uid !== 0 && DataManager.isLite() && !_loaded.has(ctx)) ctx.dispatch(DiscoveryActionCreator.fetchAction());
     void _checkNewGuide(ctx, profile);
   }
   void _initNoticeData(ctx);
@@ -90,76 +97,63 @@ export function _markFetched(): void {
   _fetchTime = dataNow();
 }
 
-function _fetch(ctx: Ctx, seq?: number): void {
+function _fetch(ctx: Ctx): void {
   _fetchTime = dataNow();
-  // a refresh starts a load of its own: answers of earlier loads are dropped
-  const load = seq ?? ++_seq;
-  if (seq === undefined) ctx.dispatch(DiscoveryActionCreator.updateFetchSeq(load));
+  _loaded.add(ctx);
   if (!DataManager.isLite()) {
     ctx.subscriptions.add(
-      DataManager.instance.liveSummary().subscribe({
+      summaryPagings.of(ctx).first(DataManager.instance.liveSummary(), {
         next: (list) => {
-          ctx.dispatch(DiscoveryActionCreator.updateSummary({ value: list, seq: load }));
+          ctx.dispatch(DiscoveryActionCreator.updateSummary(list));
           const systemMs = summarySystemMs(list);
           if (systemMs != null) void _checkAndShowSignInDialog(ctx, systemMs);
           _logTags(list);
         },
         error: (e: unknown) => {
           PlatformLog.d(TAG, `liveSummary error: ${errText(e)}`);
-          ctx.dispatch(DiscoveryActionCreator.updateSummaryError(load));
+          ctx.dispatch(DiscoveryActionCreator.updateSummaryError());
         },
       }),
     );
   }
-  let answered = false;
   ctx.subscriptions.add(
-    PlatformDataManager.getLiveRoomList(ROOM_PAGE, 0).subscribe({
-      next: (list) => {
-        answered = true;
-        ctx.dispatch(DiscoveryActionCreator.updateList({ value: list ?? null, seq: load }));
-      },
+    // an answer that carried nothing counts as an empty list
+    roomPagings.of(ctx).first(PlatformDataManager.getLiveRoomList(ROOM_PAGE, 0).pipe(defaultIfEmpty(null)), {
+      next: (list) => ctx.dispatch(DiscoveryActionCreator.updateList(list ?? null)),
       error: (e: unknown) => {
-        answered = true;
         PlatformLog.d(TAG, `getLiveRoomList error: ${errText(e)}`);
-        ctx.dispatch(DiscoveryActionCreator.updateRoomError(load));
-      },
-      complete: () => {
-        // an answer that carried nothing counts as an empty list
-        if (!answered) ctx.dispatch(DiscoveryActionCreator.updateList({ value: null, seq: load }));
+        ctx.dispatch(DiscoveryActionCreator.updateRoomError());
       },
     }),
   );
 }
 
 function _load(ctx: Ctx): void {
-  const seq = ++_seq;
-  ctx.dispatch(DiscoveryActionCreator.updateLoading(seq));
-  _fetch(ctx, seq);
+  ctx.dispatch(DiscoveryActionCreator.updateLoading());
+  _fetch(ctx);
 }
 
 function _loadMore(ctx: Ctx, skip: number): void {
-  const s = ctx.state;
-  // one request per offset at a time, and only from the end of what is held
-  if (s.liveRoomList == null || skip !== s.loadedCount || (s.isLoadingMore && s.loadMoreSkip === skip)) return;
-  const seq = s.loadSeq;
-  ctx.dispatch(DiscoveryActionCreator.updateLoadMore({ isLoadingMore: true, skip, seq }));
-  let answered = false;
-  ctx.subscriptions.add(
-    PlatformDataManager.getLiveRoomList(ROOM_PAGE, skip).subscribe({
+  // only from the end of what is held
+  if (ctx.state.liveRoomList == null || skip !== ctx.state.loadedCount) return;
+  const sub = roomPagings.of(ctx).next(
+    skip,
+    () => ctx.state.loadedCount,
+    () => {
+      ctx.dispatch(DiscoveryActionCreator.loadMoreStarted());
+      return PlatformDataManager.getLiveRoomList(ROOM_PAGE, skip).pipe(defaultIfEmpty(null));
+    },
+    {
       next: (page) => {
-        answered = true;
-        ctx.dispatch(DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: page ?? null, skip, seq }));
+        ctx.dispatch(DiscoveryActionCreator.updateLoadMore(page ?? null));
       },
       error: (e: unknown) => {
-        answered = true;
         PlatformLog.d(TAG, `loadMore error: ${errText(e)}`);
-        ctx.dispatch(DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: null, skip, seq }));
+        ctx.dispatch(DiscoveryActionCreator.updateLoadMore(null));
       },
-      complete: () => {
-        if (!answered) ctx.dispatch(DiscoveryActionCreator.updateLoadMore({ isLoadingMore: false, roomList: null, skip, seq }));
-      },
-    }),
+    },
   );
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 function _logTags(list: readonly (RoomSummary | null)[] | null | undefined): void {
@@ -320,7 +314,10 @@ export function buildEffect() {
     .on(Lifecycle.dispose, () => _dispose())
     .on(Lifecycle.didChangeAppLifecycleState, (a, ctx) => _didChangeAppLifecycleState(ctx, String(a.payload)))
     .on(DiscoveryActionCreator.loadAction, (_a, ctx) => _load(ctx))
-    .on(DiscoveryActionCreator.fetchAction, (_a, ctx) => _fetch(ctx))
+    .on(DiscoveryActionCreator.fetchAction, (_a, ctx) => {
+      ctx.dispatch(DiscoveryActionCreator.fetchStarted());
+      _fetch(ctx);
+    })
     .on(DiscoveryActionCreator.loadMoreAction, (a, ctx) => _loadMore(ctx, a.payload))
     .on(DiscoveryActionCreator.tapTask, (_a, ctx) => _tapTask(ctx));
 }

@@ -4,25 +4,21 @@ import type { RoomSummary } from '../../data/live/live_user_info';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { reducerTable, type Action } from '../../framework';
 import { appendDistinct } from '../common_component/paged_list';
-import { DiscoveryActionCreator, type Answer, type LoadMorePayload, type NoticesPayload } from './action';
+import { DiscoveryActionCreator, type NoticesPayload } from './action';
 import type { DiscoveryPageState } from './state';
 
-function _updateLoading(state: DiscoveryPageState, seq: number): DiscoveryPageState {
+function _updateLoading(state: DiscoveryPageState): DiscoveryPageState {
   const s = state.clone();
   s.isLoading = true;
   s.isRefreshing = s.isLoadingMore = s.isSummaryError = s.isRoomError = s.isError = false;
   s.roomSummaries = null;
   s.liveRoomList = null;
-  s.loadSeq = seq;
-  s.loadMoreSkip = null;
   return s;
 }
 
-function _updateFetchSeq(state: DiscoveryPageState, seq: number): DiscoveryPageState {
+function _fetchStarted(state: DiscoveryPageState): DiscoveryPageState {
   const s = state.clone();
-  s.loadSeq = seq;
   s.isLoadingMore = false;
-  s.loadMoreSkip = null;
   return s;
 }
 
@@ -35,40 +31,34 @@ function _updateOnRefreshing(state: DiscoveryPageState): DiscoveryPageState {
 }
 
 /** A first page: it replaces the list and ends any further page under way. */
-function _updateList(state: DiscoveryPageState, a: Answer<LiveRoomList | null>): DiscoveryPageState {
-  if (a.seq !== state.loadSeq) return state;
+function _updateList(state: DiscoveryPageState, list: LiveRoomList | null): DiscoveryPageState {
   const s = state.clone();
-  s.liveRoomList = a.value ?? new LiveRoomList();
+  s.liveRoomList = list ?? new LiveRoomList();
   s.isRefreshing = s.isLoading = s.isLoadingMore = s.isError = false;
   s.isRoomError = false;
-  s.loadMoreSkip = null;
   return s;
 }
 
-function _updateSummary(state: DiscoveryPageState, a: Answer<(RoomSummary | null)[] | null>): DiscoveryPageState {
-  if (a.seq !== state.loadSeq) return state;
+function _updateSummary(state: DiscoveryPageState, list: (RoomSummary | null)[] | null): DiscoveryPageState {
   const s = state.clone();
-  s.roomSummaries = a.value ?? [];
+  s.roomSummaries = list ?? [];
   s.isRefreshing = s.isLoading = s.isLoadingMore = s.isError = false;
   s.isSummaryError = false;
   return s;
 }
 
-function _updateLoadMore(state: DiscoveryPageState, p: LoadMorePayload): DiscoveryPageState {
-  if (p.isLoadingMore) {
-    const s = state.clone();
-    s.isLoadingMore = true;
-    s.loadMoreSkip = p.skip;
-    return s;
-  }
-  // a page of an earlier load, or for another end of the list, is dropped
-  if (p.seq !== state.loadSeq || p.skip !== state.loadMoreSkip) return state;
+function _loadMoreStarted(state: DiscoveryPageState): DiscoveryPageState {
+  const s = state.clone();
+  s.isLoadingMore = true;
+  return s;
+}
+
+/** A further page asked from the end of the list ended, with its rooms or nothing. */
+function _updateLoadMore(state: DiscoveryPageState, page: LiveRoomList | null): DiscoveryPageState {
   const s = state.clone();
   s.isLoadingMore = false;
-  s.loadMoreSkip = null;
-  const page = p.roomList;
   const current = state.liveRoomList;
-  if (page && current && p.skip === current.list.length) {
+  if (page && current) {
     const next = new LiveRoomList();
     next.count = page.count;
     next.list = appendDistinct(current.list, page.list, (e) => e?.room?.room_id ?? null);
@@ -77,22 +67,18 @@ function _updateLoadMore(state: DiscoveryPageState, p: LoadMorePayload): Discove
   return s;
 }
 
-function _updateRoomError(state: DiscoveryPageState, seq: number): DiscoveryPageState {
-  if (seq !== state.loadSeq) return state;
+function _updateRoomError(state: DiscoveryPageState): DiscoveryPageState {
   const s = state.clone();
   // a refresh that failed ends too, so the next return to the app can start another
   s.isLoading = s.isLoadingMore = s.isRefreshing = false;
-  s.loadMoreSkip = null;
   s.isRoomError = true;
   s.isError = s.isSummaryError;
   return s;
 }
 
-function _updateSummaryError(state: DiscoveryPageState, seq: number): DiscoveryPageState {
-  if (seq !== state.loadSeq) return state;
+function _updateSummaryError(state: DiscoveryPageState): DiscoveryPageState {
   const s = state.clone();
   s.isLoading = s.isLoadingMore = s.isRefreshing = false;
-  s.loadMoreSkip = null;
   s.isSummaryError = true;
   s.isError = s.isRoomError;
   return s;
@@ -132,15 +118,16 @@ function _updateNotices(state: DiscoveryPageState, p: NoticesPayload | null | un
 
 export function buildReducer() {
   return reducerTable<DiscoveryPageState>()
-    .on(DiscoveryActionCreator.updateLoading, (s, a) => _updateLoading(s, a.payload))
-    .on(DiscoveryActionCreator.updateFetchSeq, (s, a) => _updateFetchSeq(s, a.payload))
+    .on(DiscoveryActionCreator.updateLoading, (s) => _updateLoading(s))
+    .on(DiscoveryActionCreator.fetchStarted, (s) => _fetchStarted(s))
     .on(DiscoveryActionCreator.updateOnRefreshing, (s) => _updateOnRefreshing(s))
     .on(DiscoveryActionCreator.updateProfile, (s, a) => set('profile')(s, a.payload as AccountProfile))
     .on(DiscoveryActionCreator.updateList, (s, a) => _updateList(s, a.payload))
     .on(DiscoveryActionCreator.updateSummary, (s, a) => _updateSummary(s, a.payload))
+    .on(DiscoveryActionCreator.loadMoreStarted, (s) => _loadMoreStarted(s))
     .on(DiscoveryActionCreator.updateLoadMore, (s, a) => _updateLoadMore(s, a.payload))
-    .on(DiscoveryActionCreator.updateRoomError, (s, a) => _updateRoomError(s, a.payload))
-    .on(DiscoveryActionCreator.updateSummaryError, (s, a) => _updateSummaryError(s, a.payload))
+    .on(DiscoveryActionCreator.updateRoomError, (s) => _updateRoomError(s))
+    .on(DiscoveryActionCreator.updateSummaryError, (s) => _updateSummaryError(s))
     .on(DiscoveryActionCreator.updateSignInState, (s, a) => set('isSignin')(s, a.payload))
     .on(DiscoveryActionCreator.updateHeadLine, (s, a) => _updateHeadLine(s, a.payload))
     .on(DiscoveryActionCreator.updateNoticeGift, (s, a) => _updateNoticeGift(s, a.payload))

@@ -26,10 +26,6 @@ export class DiscoveryPageState {
   isSummaryError = false;
   isLoadingMore = false;
   selectedIndex = 0;
-  // the load each answer belongs to: answers of an earlier load are dropped
-  loadSeq = 0;
-  /** The offset of the further page under way (null: none). */
-  loadMoreSkip: number | null = null;
   // the base states the page table's visitor fills
   themeColor: number | null | undefined = null;
   accountProfile: AccountProfile | null = null;

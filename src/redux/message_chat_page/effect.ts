@@ -19,7 +19,7 @@ type Ctx = EffectContext<MessageChatState>;
 const TAG = 'MessageChatPage';
 
 function _init(ctx: Ctx): void {
-  void _loadChatMessage(ctx);
+  _loadChatMessage(ctx);
   _listenChatMessageList(ctx);
   ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => _onAccount(ctx, p), (e) => PlatformLog.d(TAG, `unreadable account: ${String(e)}`)));
   PlatformEventLogger.logScreenResumed('dm_dialog');
@@ -98,7 +98,7 @@ export function buildEffect(): EffectTable<MessageChatState> {
     .on(A.loadMoreAction, (_a, ctx) => _loadMoreAction(ctx))
     .on(A.retryLoad, (_a, ctx) => {
       ctx.dispatch(A.updateLoadFailed(false));
-      void _loadChatMessage(ctx);
+      _loadChatMessage(ctx);
     })
     .on(A.startVideo, (_a, ctx) => void callPartner(ctx, ctx.state.uid ?? 0, ctx.state.targetProfile?.userName ?? ''));
 }

@@ -1,5 +1,6 @@
 // The conversation's history, from the host's messaging service or the local database, and the
 // partner's messages heard while the page is open.
+import { defaultIfEmpty, from, map, switchMap, take, tap, type Observable } from 'rxjs';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
@@ -8,6 +9,7 @@ import { DBHelper, nextMessageCursor, type MessageCursor } from '../../db/db_hel
 import { DMMessage } from '../../db/dm_message';
 import type { EffectContext } from '../../framework';
 import { FirestoreManager } from '../../util/firestore_manager';
+import { Pagings } from '../common_component/paged_list';
 import { ChatMessageActionCreator as A } from './action';
 import { CHAT_PAGE_SIZE, sameMessage } from './reducer';
 import { isSystemAccount, type MessageChatState } from './state';
@@ -17,18 +19,20 @@ type Ctx = EffectContext<MessageChatState>;
 const TAG = 'MessageChatPage';
 export const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? e.message) : String(e));
 
-/** Per page instance: one history read at a time, where the local pages go on, what was heard before the first page. */
+/** Per page instance: where the local pages go on, what was heard before the first page. */
 interface History {
-  loading: boolean;
   cursor: MessageCursor | null;
   held: DMContent[];
 }
 const _history = new WeakMap<object, History>();
 function history(ctx: Ctx): History {
   let h = _history.get(ctx);
-  if (!h) _history.set(ctx, (h = { loading: false, cursor: null, held: [] }));
+  if (!h) _history.set(ctx, (h = { cursor: null, held: [] }));
   return h;
 }
+
+// Per page instance, keyed by the oldest message shown (null before the first page).
+const pagings = new Pagings<DMContent | null | undefined>();
 
 /** True in the host's messaging mode; a settings read that fails counts as local mode. */
 export async function isHostMessaging(): Promise<boolean> {
@@ -45,71 +49,69 @@ function endOf(list: readonly DMContent[] | null): DMContent | null | undefined 
   return list === null ? null : list[0];
 }
 
-/** Loads the next older page. An answer is applied only while the list still ends where it was asked. */
-export async function _loadChatMessage(ctx: Ctx): Promise<void> {
+/** A page of the history and where the local pages go on after it; no page when the host gave none. */
+interface HistoryPage {
+  page: DMContent[] | null;
+  cursor: MessageCursor | null;
+}
+
+function hostPage(uid: number, end: DMContent | null | undefined, cursor: MessageCursor | null): Observable<HistoryPage> {
+  return PlatformDataManager.getDMMessageList(uid, end?.messageId ?? 0, CHAT_PAGE_SIZE, isSystemAccount(uid) ? 2 : 0).pipe(
+    take(1),
+    map((r) => {
+      PlatformLog.d('getDMMessageList', `result ${String(r)}`);
+      return { page: r?.list ? r.list.filter((m): m is DMContent => m !== null) : null, cursor };
+    }),
+    defaultIfEmpty({ page: null, cursor }),
+    tap({ error: (e: unknown) => PlatformLog.d(TAG, `getDMMessageList ${stackOf(e)}`) }),
+  );
+}
+
+async function localPage(uid: number, before: MessageCursor | null): Promise<HistoryPage> {
+  let rows: DMMessage[];
+  try {
+    rows = await DBHelper.instance.dmMessagePage(uid, CHAT_PAGE_SIZE, before);
+  } catch (e) {
+    PlatformLog.d(TAG, `_loadChatMessage ${stackOf(e)}`);
+    rows = [];
+  }
+  const page = rows.map(toContent);
+  PlatformLog.d('_loadChatMessage', `contents ${page.length}`);
+  return { page, cursor: nextMessageCursor(rows, before) };
+}
+
+/**
+ * Loads the next older page, the first one being the page after no message. One read per end,
+ * and an answer is applied only while the list still ends where it was asked.
+ */
+export function _loadChatMessage(ctx: Ctx): void {
   PlatformLog.d(TAG, 'MessageChatPage _loadChatMessage start');
   const h = history(ctx);
-  if (h.loading) return;
   const uid = ctx.state.uid;
   if (uid === null || uid <= 0) {
     // No partner to ask about: an empty conversation rather than a spinner for ever.
     if (ctx.state.chatList === null) ctx.dispatch(A.updateChatList([]));
     return;
   }
-  h.loading = true;
   const end = endOf(ctx.state.chatList);
-  const lastMessageId = end?.messageId ?? 0;
-  const type = isSystemAccount(uid) ? 2 : 0;
   const before = end ? h.cursor : null;
-  try {
-    const host = await isHostMessaging();
-    let page: DMContent[] | null;
-    let cursor: MessageCursor | null = h.cursor;
-    if (host) {
-      try {
-        const answer = await new Promise<DMContent[] | null>((resolve, reject) => {
-          const sub = PlatformDataManager.getDMMessageList(uid, lastMessageId, CHAT_PAGE_SIZE, type).subscribe({
-            next: (r) => {
-              PlatformLog.d('getDMMessageList', `result ${String(r)}`);
-              resolve(r?.list ? r.list.filter((m): m is DMContent => m !== null) : null);
-            },
-            error: reject,
-            complete: () => resolve(null),
-          });
-          ctx.subscriptions.add(sub);
-        });
-        page = answer;
-      } catch (e) {
-        PlatformLog.d(TAG, `getDMMessageList ${stackOf(e)}`);
-        if (!ctx.isDisposed && ctx.state.chatList === null) ctx.dispatch(A.updateLoadFailed(true));
-        return;
+  const read = () => from(isHostMessaging()).pipe(switchMap((host) => (host ? hostPage(uid, end, h.cursor) : from(localPage(uid, before)))));
+  const failed = () => {
+    if (ctx.state.chatList === null) ctx.dispatch(A.updateLoadFailed(true));
+  };
+  const sub = pagings.of(ctx).next(end, () => endOf(ctx.state.chatList), read, {
+    next: ({ page, cursor }) => {
+      if (!page) return failed();
+      h.cursor = cursor;
+      const first = ctx.state.chatList === null;
+      ctx.dispatch(A.updateChatList(page));
+      if (first) {
+        for (const m of h.held.splice(0)) ctx.dispatch(A.insertChatMsg(m));
       }
-    } else {
-      let rows: DMMessage[];
-      try {
-        rows = await DBHelper.instance.dmMessagePage(uid, CHAT_PAGE_SIZE, before);
-      } catch (e) {
-        PlatformLog.d(TAG, `_loadChatMessage ${stackOf(e)}`);
-        rows = [];
-      }
-      page = rows.map(toContent);
-      cursor = nextMessageCursor(rows, before);
-      PlatformLog.d('_loadChatMessage', `contents ${page.length}`);
-    }
-    if (ctx.isDisposed || endOf(ctx.state.chatList) !== end) return;
-    if (!page) {
-      if (ctx.state.chatList === null) ctx.dispatch(A.updateLoadFailed(true));
-      return;
-    }
-    h.cursor = cursor;
-    const first = ctx.state.chatList === null;
-    ctx.dispatch(A.updateChatList(page));
-    if (first) {
-      for (const m of h.held.splice(0)) ctx.dispatch(A.insertChatMsg(m));
-    }
-  } finally {
-    h.loading = false;
-  }
+    },
+    error: failed,
+  });
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 /** A stored row as a message; a row that cannot be read keeps its place as a message without a body. */
@@ -129,7 +131,7 @@ export function _loadMoreAction(ctx: Ctx): void {
   const list = ctx.state.chatList;
   if (list === null || list.length === 0 || !ctx.state.hasMore) return;
   PlatformLog.d(TAG, 'MessageChatPage _loadMoreAction');
-  void _loadChatMessage(ctx);
+  _loadChatMessage(ctx);
 }
 
 /** The partner's messages pushed by the host; ours and other partners' are not this chat's. */

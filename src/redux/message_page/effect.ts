@@ -1,5 +1,5 @@
 // The inbox: loading from the local database, the pushed-message pipeline, unread totals and commands.
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, from } from 'rxjs';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
@@ -22,7 +22,9 @@ import {
   RefreshStrangerEvent,
   UpdateUnreadEvent,
 } from '../../util/event_bus';
+import { lastPartner } from '../common_component/conversation_lists';
 import { IncomingStore, deleteHistoryOnHost, deleteStoredConversation, dmCounters, readEverything, requestPartnerProfiles } from '../common_component/dm_pipeline';
+import { Pagings } from '../common_component/paged_list';
 import { MessageActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageState } from './state';
@@ -48,19 +50,20 @@ registerModuleReset(() => {
   countSeq = 0;
 });
 
-/** Per page instance: the load started, the next-page read under way, profiles asked for. */
+/** Per page instance: the load started, profiles asked for. */
 interface Instance {
   isLoaded: boolean;
-  loadingMore: boolean;
-  generation: number;
   profilesAsked: Set<number>;
 }
 const _instances = new WeakMap<object, Instance>();
 function inst(ctx: Ctx): Instance {
   let i = _instances.get(ctx);
-  if (!i) _instances.set(ctx, (i = { isLoaded: false, loadingMore: false, generation: 0, profilesAsked: new Set() }));
+  if (!i) _instances.set(ctx, (i = { isLoaded: false, profilesAsked: new Set() }));
   return i;
 }
+
+// Per page instance, keyed by the partner of the last conversation listed.
+const pagings = new Pagings();
 
 const db = () => DBHelper.instance;
 
@@ -157,44 +160,26 @@ function _dispose(_a: Action<unknown>, ctx: Ctx): void {
 
 function _loadData(ctx: Ctx, isRefresh: boolean): void {
   void _loadSystemChat(ctx);
-  void _loadChatList(ctx, isRefresh);
+  _loadChatList(ctx, isRefresh);
   void _loadStrangerNewChat(ctx);
   void _getUnreadCount(ctx);
 }
 
-async function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): Promise<void> {
+function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): void {
   debug('MessagePage _loadChatList start');
-  const me = inst(ctx);
-  if (isRefresh) me.generation++;
-  const generation = me.generation;
-  let page: DmConversation[];
-  try {
-    page = await db().rawQueryConversationByRelation(0, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE });
-  } catch (e) {
-    debug('MessagePage ' + stack(e));
-    return;
-  }
-  if (ctx.isDisposed) return;
-  // A next page applies only while the list still ends where it was asked from, and no refresh came since.
-  if (after) {
-    const list = ctx.state.chatList;
-    if (generation !== me.generation || !list || list.at(-1)?.uid !== after.uid) return;
-  }
-  ctx.dispatch(A.updateChat({ list: page, refresh: isRefresh }));
-  debug('MessagePage _loadChatList ' + page.map(String).join(', '));
-  _loadChatAccountInfo(ctx, page);
-}
-
-async function _loadMoreAction(a: Action<DmConversation>, ctx: Ctx): Promise<void> {
-  const me = inst(ctx);
-  // One next-page read at a time; a later cursor is free to load once it is done.
-  if (me.loadingMore) return;
-  me.loadingMore = true;
-  try {
-    await _loadChatList(ctx, false, a.payload);
-  } finally {
-    me.loadingMore = false;
-  }
+  const read = () => from(db().rawQueryConversationByRelation(0, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE }));
+  const on = {
+    next: (page: DmConversation[]) => {
+      ctx.dispatch(A.updateChat({ list: page, refresh: isRefresh }));
+      debug('MessagePage _loadChatList ' + page.map(String).join(', '));
+      _loadChatAccountInfo(ctx, page);
+    },
+    error: (e: unknown) => debug('MessagePage ' + stack(e)),
+  };
+  const paging = pagings.of(ctx);
+  // A next page applies only while the list still ends where it was asked from, and no first page came since.
+  const sub = after ? paging.next(after.uid ?? 0, () => lastPartner(ctx.state.chatList), read, on) : paging.first(read(), on);
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 async function _loadStrangerNewChat(ctx: Ctx): Promise<void> {
@@ -341,6 +326,6 @@ export function buildEffect(): EffectTable<MessageState> {
     .on(A.closeNotificationTip, (_a, ctx) => {
       ctx.dispatch(A.updateCloseNotificationState());
     })
-    .on(A.loadMoreAction, _loadMoreAction)
+    .on(A.loadMoreAction, (a, ctx) => _loadChatList(ctx, false, a.payload))
     .on(A.ignoreUnreadMessage, _ignoreUnreadMessage);
 }

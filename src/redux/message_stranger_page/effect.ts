@@ -1,4 +1,5 @@
 // The filtered list: stranger conversations from the local database, kept current while open.
+import { from } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
@@ -8,7 +9,9 @@ import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { BlockUserEvent, DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
+import { lastPartner } from '../common_component/conversation_lists';
 import { deleteHistoryOnHost, requestPartnerProfiles, wasHandled } from '../common_component/dm_pipeline';
+import { Pagings } from '../common_component/paged_list';
 import { MessageStrangerActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageStrangerState } from './state';
@@ -21,18 +24,20 @@ const debug = (line: string) => console.debug(line);
 const db = () => DBHelper.instance;
 
 interface Instance {
-  loadingMore: boolean;
   profilesAsked: Set<number>;
 }
 const _instances = new WeakMap<object, Instance>();
 function inst(ctx: Ctx): Instance {
   let i = _instances.get(ctx);
-  if (!i) _instances.set(ctx, (i = { loadingMore: false, profilesAsked: new Set() }));
+  if (!i) _instances.set(ctx, (i = { profilesAsked: new Set() }));
   return i;
 }
 
+// Per page instance, keyed by the partner of the last conversation listed.
+const pagings = new Pagings();
+
 function _init(_a: Action<unknown>, ctx: Ctx): void {
-  void _loadChatList(ctx);
+  _loadChatList(ctx);
   ctx.subscriptions.add(
     PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
       if ((p.uid ?? 0) !== 0) ctx.dispatch(A.updateProfile(p));
@@ -60,31 +65,21 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   );
 }
 
-async function _loadChatList(ctx: Ctx, after?: DmConversation): Promise<void> {
+function _loadChatList(ctx: Ctx, after?: DmConversation): void {
   debug('MessageStrangerPage _loadChatList start');
-  let page: DmConversation[];
-  try {
-    page = await db().rawQueryConversationByRelation(1, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE });
-  } catch (e) {
-    debug(`${TAG} ${stack(e)}`);
-    return;
-  }
-  if (ctx.isDisposed) return;
-  if (after && ctx.state.strangerList?.at(-1)?.uid !== after.uid) return;
-  ctx.dispatch(A.updateChat(page));
-  debug('MessageStrangerPage _loadChatList ' + page.map(String).join(', '));
-  _loadChatAccountInfo(ctx, page);
-}
-
-async function _loadMoreAction(a: Action<DmConversation>, ctx: Ctx): Promise<void> {
-  const me = inst(ctx);
-  if (me.loadingMore) return;
-  me.loadingMore = true;
-  try {
-    await _loadChatList(ctx, a.payload);
-  } finally {
-    me.loadingMore = false;
-  }
+  const read = () => from(db().rawQueryConversationByRelation(1, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE }));
+  const on = {
+    next: (page: DmConversation[]) => {
+      ctx.dispatch(A.updateChat(page));
+      debug('MessageStrangerPage _loadChatList ' + page.map(String).join(', '));
+      _loadChatAccountInfo(ctx, page);
+    },
+    error: (e: unknown) => debug(`${TAG} ${stack(e)}`),
+  };
+  const paging = pagings.of(ctx);
+  // A next page applies only while the list still ends where it was asked from.
+  const sub = after ? paging.next(after.uid ?? 0, () => lastPartner(ctx.state.strangerList), read, on) : paging.first(read(), on);
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
@@ -135,6 +130,6 @@ export function buildEffect(): EffectTable<MessageStrangerState> {
   return effectTable<MessageStrangerState>()
     .on(Lifecycle.initState, _init)
     .on(A.onTapDelete, _onTapDelete)
-    .on(A.loadMoreAction, _loadMoreAction)
+    .on(A.loadMoreAction, (a, ctx) => _loadChatList(ctx, a.payload))
     .on(Lifecycle.dispose, () => PlatformEventLogger.logScreenPaused('host_msg_enter'));
 }

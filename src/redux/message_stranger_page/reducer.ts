@@ -1,6 +1,6 @@
 import { DmConversation } from '../../db/dm_conversation';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { appendDistinct } from '../common_component/paged_list';
+import { appendPage } from '../common_component/conversation_lists';
 import { MessageStrangerActionCreator as A } from './action';
 import type { MessageStrangerState } from './state';
 
@@ -15,7 +15,7 @@ export function buildReducer(): ReducerTable<MessageStrangerState> {
       const n = s.clone();
       const page = a.payload ?? [];
       if (!s.strangerList || s.strangerList.length === 0) n.strangerList = [...page];
-      else n.strangerList = appendDistinct(s.strangerList, page, (c) => String(c.uid));
+      else n.strangerList = appendPage(s.strangerList, page);
       n.loadFinished = page.length === 0;
       n.hasMore = page.length === PAGE_SIZE;
       return n;

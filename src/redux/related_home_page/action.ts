@@ -17,29 +17,16 @@ enum RelatedHomeAction {
   updateNearbyData = 'RelatedHomeAction.updateNearbyData',
   loadNearbyDataError = 'RelatedHomeAction.loadNearbyDataError',
   setLocationAuth = 'RelatedHomeAction.setLocationAuth',
-  followRequested = 'RelatedHomeAction.followRequested',
-}
-
-/** A Following answer, with the request it belongs to. */
-export interface FollowAnswer {
-  list: RelatedRoomList;
-  seq: number;
-  /** The offset it was asked from (0: a first page). */
-  skip: number;
-}
-
-export interface FollowFailure {
-  seq: number;
-  skip: number;
 }
 
 export class RelatedHomeActionCreator {
   static chagePageIndex = defineAction<number>(RelatedHomeAction.chagePageIndex);
   static loadAction = defineAction(RelatedHomeAction.loadAction);
   static loadMoreAction = defineAction(RelatedHomeAction.loadMoreAction);
-  static loadFollowingData = defineAction<FollowAnswer>(RelatedHomeAction.loadFollowingData);
-  static updateData = defineAction<FollowAnswer>(RelatedHomeAction.updateData);
-  static loadDataError = defineAction<FollowFailure>(RelatedHomeAction.loadDataError);
+  static loadFollowingData = defineAction<RelatedRoomList>(RelatedHomeAction.loadFollowingData);
+  /** A further Following page, asked from the end of the list. */
+  static updateData = defineAction<RelatedRoomList>(RelatedHomeAction.updateData);
+  static loadDataError = defineAction(RelatedHomeAction.loadDataError);
   static setLoadingTrue = defineAction(RelatedHomeAction.setLoadingTrue);
   static setAccountProfile = defineAction<AccountProfile>(RelatedHomeAction.setAccountProfile);
   static getLocationAuth = defineAction<boolean>(RelatedHomeAction.getLocationAuth);
@@ -48,6 +35,4 @@ export class RelatedHomeActionCreator {
   static updateNearbyData = defineAction<RelatedRoomList>(RelatedHomeAction.updateNearbyData);
   static loadNearbyDataError = defineAction(RelatedHomeAction.loadNearbyDataError);
   static setLocationAuth = defineAction<boolean>(RelatedHomeAction.setLocationAuth);
-  /** A Following request went out: a first page (`skip` 0, a new `seq`) or a further one. */
-  static followRequested = defineAction<{ seq: number; skip: number }>(RelatedHomeAction.followRequested);
 }

@@ -6,6 +6,7 @@ import { Location, LOCATION_PERMISSION_GRANTED } from '../../data/misc/location'
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { isIOS } from '../../platform/package_info';
+import { Pagings } from '../common_component/paged_list';
 import { RelatedHomeActionCreator } from './action';
 import type { RelatedHomeState } from './state';
 
@@ -15,7 +16,6 @@ type Ctx = EffectContext<RelatedHomeState>;
 let _location: Location | null = null;
 let userHasLocation = false;
 let permissonChanged = false;
-let _seq = 0;
 // a forced location refresh was asked for and its push has not come yet
 let _refreshAsked = false;
 // the check running was started by the push that answers our own refresh
@@ -24,7 +24,6 @@ let _answeringRefresh = false;
 registerModuleReset(() => {
   _location = null;
   userHasLocation = permissonChanged = false;
-  _seq = 0;
   _refreshAsked = _answeringRefresh = false;
 });
 
@@ -58,15 +57,16 @@ function _initState(ctx: Ctx): void {
   PlatformEventLogger.logScreenResumed('lv_discover_related_following');
 }
 
+// Per page instance, keyed by the offset of the next Following page.
+const pagings = new Pagings();
+
 function _loadAction(ctx: Ctx): void {
-  const seq = ++_seq;
-  ctx.dispatch(RelatedHomeActionCreator.followRequested({ seq, skip: 0 }));
   ctx.subscriptions.add(
-    DataManager.instance.liveFollowingRooms(0).subscribe({
-      next: (list) => ctx.dispatch(RelatedHomeActionCreator.loadFollowingData({ list, seq, skip: 0 })),
+    pagings.of(ctx).first(DataManager.instance.liveFollowingRooms(0), {
+      next: (list) => ctx.dispatch(RelatedHomeActionCreator.loadFollowingData(list)),
       error: (e: unknown) => {
         console.log('RelatedHome following error', e);
-        ctx.dispatch(RelatedHomeActionCreator.loadDataError({ seq, skip: 0 }));
+        ctx.dispatch(RelatedHomeActionCreator.loadDataError());
       },
     }),
   );
@@ -75,19 +75,22 @@ function _loadAction(ctx: Ctx): void {
 function _loadMoreAction(ctx: Ctx): void {
   const s = ctx.state;
   const skip = s.skip;
-  // one request per offset at a time
-  if (!s.hasMore || skip === 0 || s.loadMoreSkip === skip) return;
-  const seq = s.followSeq;
-  ctx.dispatch(RelatedHomeActionCreator.followRequested({ seq, skip }));
-  ctx.subscriptions.add(
-    DataManager.instance.liveFollowingRooms(skip).subscribe({
-      next: (list) => ctx.dispatch(RelatedHomeActionCreator.updateData({ list, seq, skip })),
+  if (!s.hasMore || skip === 0) return;
+  const sub = pagings.of(ctx).next(
+    skip,
+    () => ctx.state.skip,
+    () => DataManager.instance.liveFollowingRooms(skip),
+    {
+      next: (list) => {
+        ctx.dispatch(RelatedHomeActionCreator.updateData(list));
+      },
       error: (e: unknown) => {
         console.log('RelatedHome following page error', e);
-        ctx.dispatch(RelatedHomeActionCreator.loadDataError({ seq, skip }));
+        ctx.dispatch(RelatedHomeActionCreator.loadDataError());
       },
-    }),
+    },
   );
+  if (sub) ctx.subscriptions.add(sub);
 }
 
 /** Decides from the last pushed location whether it is usable, and reloads Nearby as needed. */

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { RelatedRoomList } from '../../data/rooms/related_room';
+import { onScreenHooks, pullToRefresh } from '../../router/testing/list_testing';
 import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
 import { reduceAll } from '../../testing/reduce';
 import { RoomListActionCreator } from '../room_list_page/action';
@@ -34,57 +35,48 @@ const liveList = (from: number, n: number, count: number) => LiveRoomList.fromJs
 
 describe('Related tab Following paging', () => {
   const table = relatedReducer();
-  const first = (list: RelatedRoomList) => reduceAll(table, new RelatedHomeState(), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 0 }), RelatedHomeActionCreator.loadFollowingData({ list, seq: 1, skip: 0 }));
+  const first = (list: RelatedRoomList) => reduceAll(table, new RelatedHomeState(), RelatedHomeActionCreator.loadFollowingData(list));
 
-  it('pages of 20 up to the count; a page never appends twice or repeats a room', () => {
+  it('pages of 20 up to the count; a page never repeats a room, and one that brings nothing new ends paging', () => {
     let s = first(related(entries(0, 20), 45));
     expect([s.followCount, s.hasMore, s.skip]).toEqual([20, true, 20]);
     const page = related(entries(18, 20), 45); // repeats f18, f19
-    s = reduceAll(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }));
+    s = reduceAll(table, s, RelatedHomeActionCreator.updateData(page));
     expect([s.followCount, s.hasMore]).toEqual([38, true]);
     expect(new Set(s.followItemList.map((e) => e?.room?.room_id)).size).toBe(38);
-    expect(reduceAll(table, s, RelatedHomeActionCreator.updateData({ list: page, seq: 1, skip: 20 }))).toBe(s);
+    expect(reduceAll(table, s, RelatedHomeActionCreator.updateData(page)).hasMore).toBe(false);
   });
 
-  it('a refresh drops the page under way; a page on the Nearby page is dropped and asked again', () => {
-    let s = first(related(entries(0, 20), 45));
-    s = reduceAll(table, s, RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.followRequested({ seq: 2, skip: 0 }));
-    expect(reduceAll(table, s, RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }))).toBe(s);
-    let n = first(related(entries(0, 20), 45));
-    n = reduceAll(table, n, RelatedHomeActionCreator.chagePageIndex(1), RelatedHomeActionCreator.followRequested({ seq: 1, skip: 20 }), RelatedHomeActionCreator.updateData({ list: related(entries(20, 20), 45), seq: 1, skip: 20 }));
-    expect([n.followCount, n.hasMore, n.loadMoreSkip]).toEqual([20, true, null]);
+  it('a page that comes while the Nearby page shows is dropped', () => {
+    const n = reduceAll(table, first(related(entries(0, 20), 45)), RelatedHomeActionCreator.chagePageIndex(1));
+    expect(reduceAll(table, n, RelatedHomeActionCreator.updateData(related(entries(20, 20), 45)))).toBe(n);
   });
 
   it('no followed rooms: the recommended ones; a failure keeps the rooms', () => {
     let s = first(related([], 0, entries(100, 2)));
     expect([s.followItemList.length, s.followRecommendItemList.length, s.hasMore]).toEqual([0, 2, false]);
     s = first(related(entries(0, 5), 5));
-    s = reduceAll(table, s, RelatedHomeActionCreator.loadDataError({ seq: 1, skip: 0 }));
+    s = reduceAll(table, s, RelatedHomeActionCreator.loadDataError());
     expect([s.isLoadError, s.followItemList.length]).toEqual([true, 5]);
   });
 });
 
 describe('room list paging', () => {
   const table = roomListReducer();
-  const first = () => reduceAll(table, new RoomListState(), RoomListActionCreator.updateFetchSeq(1), RoomListActionCreator.updateList({ list: liveList(0, 50, 120), seq: 1 }));
+  const first = () => reduceAll(table, new RoomListState(), RoomListActionCreator.updateList(liveList(0, 50, 120)));
 
-  it('50 of 120: more; a page appends once; a refreshed list drops a late page', () => {
-    let s = first();
+  it('50 of 120: more; a page appends without repeating a room; a page that brings nothing new ends paging', () => {
+    const s = first();
     expect([s.hasMore, s.skip]).toEqual([true, 50]);
-    s = reduceAll(table, s, RoomListActionCreator.updateLoadMore({ started: true, skip: 50, seq: 1 }));
-    const page = liveList(50, 50, 120);
-    const next = reduceAll(table, s, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }));
-    expect([next.skip, next.hasMore]).toEqual([100, true]);
-    expect(reduceAll(table, next, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }))).toBe(next);
-    const refreshed = reduceAll(table, s, RoomListActionCreator.updateFetchSeq(2));
-    expect(reduceAll(table, refreshed, RoomListActionCreator.updateLoadMore({ started: false, list: page, skip: 50, seq: 1 }))).toBe(refreshed);
+    const next = reduceAll(table, s, RoomListActionCreator.updateLoadMore(liveList(48, 50, 120)));
+    expect([next.skip, next.hasMore]).toEqual([98, true]);
+    expect(new Set(next.roomList?.list.map((e) => e?.room?.room_id)).size).toBe(98);
+    const same = reduceAll(table, next, RoomListActionCreator.updateLoadMore(liveList(50, 48, 120)));
+    expect([same.skip, same.hasMore]).toEqual([98, false]);
   });
 
-  it('a failed page keeps the list and the loading row; a missing count ends paging', () => {
-    let s = reduceAll(table, first(), RoomListActionCreator.updateLoadMore({ started: true, skip: 50, seq: 1 }));
-    s = reduceAll(table, s, RoomListActionCreator.updateLoadMore({ started: false, list: null, skip: 50, seq: 1 }));
-    expect([s.skip, s.hasMore, s.loadMoreSkip]).toEqual([50, true, null]);
-    const noCount = reduceAll(table, new RoomListState(), RoomListActionCreator.updateFetchSeq(1), RoomListActionCreator.updateList({ list: LiveRoomList.fromJson({ list: [{ room: { room_id: 'x' } }] }), seq: 1 }));
+  it('a missing count ends paging', () => {
+    const noCount = reduceAll(table, new RoomListState(), RoomListActionCreator.updateList(LiveRoomList.fromJson({ list: [{ room: { room_id: 'x' } }] })));
     expect(noCount.hasMore).toBe(false);
   });
 });
@@ -107,6 +99,43 @@ describe('room list page', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(screen.getByTestId('room-list-empty')).toBeTruthy());
     expect(screen.getByText('There are currently no hosts with the tag that you selected, try something else!')).toBeTruthy();
+  });
+});
+
+describe('room list requests', { timeout: 30_000 }, () => {
+  const onScreen = onScreenHooks();
+  // pages of 3 rooms stand in for pages of 50, so the loading row is near enough to be built
+  const rooms = (from: number, n: number) => ({ count: 120, list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}`, tag: 'Chat' } })) });
+
+  it('asks each offset once, drops a page asked before a pull, and asks a failed page again when the row comes back', async () => {
+    const held: ((answer: unknown) => void)[] = [];
+    let firsts = 0;
+    h = await openPage('/room_list', {
+      args: { tag_name: 'Chat' },
+      before: ({ host }) =>
+        host.on(Channels.dataProvider, 'get_live_room_list', (a) => {
+          if (Number((a as { skip?: number }).skip ?? 0) === 0) return rooms(1000 * firsts++, 3);
+          return new Promise((resolve) => held.push(resolve));
+        }),
+    });
+    const skips = () => h!.host.callsTo(Channels.dataProvider, 'get_live_room_list').map((c) => (c.args as { skip: number }).skip);
+    // The row comes into view again until the call it should bring is there; calls arrive in order, so one too many shows.
+    const showUntil = (want: number[]) =>
+      waitFor(async () => {
+        await onScreen.showAgain();
+        expect(skips()).toEqual(want);
+      });
+    await waitFor(() => expect(skips()).toEqual([0, 3]));
+    await onScreen.showAgain();
+    await pullToRefresh();
+    await waitFor(() => expect(skips()).toEqual([0, 3, 0]));
+    await showUntil([0, 3, 0, 3]);
+    // the page asked before the pull comes first and is dropped; the failed one is asked again from the same end
+    held[0](rooms(3, 3));
+    held[1]({ error: { code: 'x', message: 'down' } });
+    await showUntil([0, 3, 0, 3, 3]);
+    held[2](rooms(1003, 3));
+    await showUntil([0, 3, 0, 3, 3, 6]);
   });
 });
 

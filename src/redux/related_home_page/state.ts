@@ -18,10 +18,6 @@ export class RelatedHomeState {
   isNearbyLoading = false;
   isNearbyLoadError = false;
   userHasLocationAuth = false;
-  /** The first-page request of the Following list whose answers count; older ones are dropped. */
-  followSeq = 0;
-  /** The offset of the further Following page under way (null: none). */
-  loadMoreSkip: number | null = null;
 
   /** The offset of the next Following page. */
   get skip(): number {

@@ -7,7 +7,6 @@ enum RoomListAction {
   fetch = 'RoomListAction.fetch',
   loadMore = 'RoomListAction.loadMore',
   updateLoading = 'RoomListAction.updateLoading',
-  updateFetchSeq = 'RoomListAction.updateFetchSeq',
   updateList = 'RoomListAction.updateList',
   updateEmpty = 'RoomListAction.updateEmpty',
   updateLoadError = 'RoomListAction.updateLoadError',
@@ -15,28 +14,15 @@ enum RoomListAction {
   updateProfile = 'RoomListAction.updateProfile',
 }
 
-export interface FirstPage {
-  list?: LiveRoomList | null;
-  seq: number;
-}
-
-export interface MorePage {
-  /** Asked for (true) or ended. */
-  started: boolean;
-  list?: LiveRoomList | null;
-  skip: number;
-  seq: number;
-}
-
 export class RoomListActionCreator {
   static loadAction = defineAction(RoomListAction.load);
   static fetchAction = defineAction(RoomListAction.fetch);
   static loadMoreAction = defineAction<number>(RoomListAction.loadMore);
   static updateLoading = defineAction(RoomListAction.updateLoading);
-  static updateFetchSeq = defineAction<number>(RoomListAction.updateFetchSeq);
-  static updateList = defineAction<FirstPage>(RoomListAction.updateList);
-  static updateEmpty = defineAction<FirstPage>(RoomListAction.updateEmpty);
-  static updateLoadError = defineAction<FirstPage>(RoomListAction.updateLoadError);
-  static updateLoadMore = defineAction<MorePage>(RoomListAction.updateLoadMore);
+  static updateList = defineAction<LiveRoomList>(RoomListAction.updateList);
+  static updateEmpty = defineAction(RoomListAction.updateEmpty);
+  static updateLoadError = defineAction(RoomListAction.updateLoadError);
+  /** A next page, asked from the end of the list. */
+  static updateLoadMore = defineAction<LiveRoomList>(RoomListAction.updateLoadMore);
   static updateProfile = defineAction<AccountProfile>(RoomListAction.updateProfile);
 }

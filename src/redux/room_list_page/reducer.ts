@@ -1,60 +1,36 @@
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { reducerTable } from '../../framework';
 import { appendDistinct } from '../common_component/paged_list';
-import { RoomListActionCreator, type FirstPage, type MorePage } from './action';
+import { RoomListActionCreator } from './action';
 import type { RoomListState } from './state';
 
-function answered(state: RoomListState, p: FirstPage): RoomListState | null {
-  if (p.seq !== state.loadSeq) return null;
+/** A first page answered: the loading, error and empty views end. */
+function answered(state: RoomListState): RoomListState {
   const s = state.clone();
   s.isLoading = s.isLoadError = s.isEmpty = s.hasMore = false;
-  s.answeredSeq = p.seq;
-  s.loadMoreSkip = null;
+  s.answered = state.answered + 1;
   return s;
 }
 
 const roomId = (e: LiveRoomList['list'][number]) => e?.room?.room_id ?? null;
 
-function _updateList(state: RoomListState, p: FirstPage): RoomListState {
-  const s = answered(state, p);
-  if (!s || !p.list) return state;
+function _updateList(state: RoomListState, page: LiveRoomList): RoomListState {
+  const s = answered(state);
   const list = new LiveRoomList();
-  list.count = p.list.count;
-  list.list = appendDistinct([], p.list.list, roomId);
+  list.count = page.count;
+  list.list = appendDistinct([], page.list, roomId);
   s.roomList = list;
   s.hasMore = list.list.length < list.count;
   return s;
 }
 
-function _updateEmpty(state: RoomListState, p: FirstPage): RoomListState {
-  const s = answered(state, p);
-  if (!s) return state;
-  s.isEmpty = true;
-  return s;
-}
-
-function _updateLoadError(state: RoomListState, p: FirstPage): RoomListState {
-  const s = answered(state, p);
-  if (!s) return state;
-  s.isLoadError = true;
-  return s;
-}
-
-function _updateLoadMore(state: RoomListState, p: MorePage): RoomListState {
-  if (p.started) {
-    const s = state.clone();
-    s.loadMoreSkip = p.skip;
-    return s;
-  }
-  // a page of a list that was refreshed since, or for another end, is dropped
-  if (p.seq !== state.loadSeq || p.skip !== state.loadMoreSkip) return state;
-  const s = state.clone();
-  s.loadMoreSkip = null;
+function _updateLoadMore(state: RoomListState, page: LiveRoomList): RoomListState {
   const current = state.roomList;
-  if (!p.list || !current || p.skip !== current.list.length) return s;
+  if (!current) return state;
+  const s = state.clone();
   const list = new LiveRoomList();
-  list.count = p.list.count;
-  list.list = appendDistinct(current.list, p.list.list, roomId);
+  list.count = page.count;
+  list.list = appendDistinct(current.list, page.list, roomId);
   s.roomList = list;
   // an answer that brings nothing new ends the paging, so the row does not ask for ever
   s.hasMore = list.list.length < list.count && list.list.length > current.list.length;
@@ -69,15 +45,9 @@ export function buildReducer() {
       s.isLoadError = s.isEmpty = s.hasMore = false;
       return s;
     })
-    .on(RoomListActionCreator.updateFetchSeq, (state, a) => {
-      const s = state.clone();
-      s.loadSeq = a.payload;
-      s.loadMoreSkip = null;
-      return s;
-    })
     .on(RoomListActionCreator.updateList, (s, a) => _updateList(s, a.payload))
-    .on(RoomListActionCreator.updateEmpty, (s, a) => _updateEmpty(s, a.payload))
-    .on(RoomListActionCreator.updateLoadError, (s, a) => _updateLoadError(s, a.payload))
+    .on(RoomListActionCreator.updateEmpty, (state) => Object.assign(answered(state), { isEmpty: true }))
+    .on(RoomListActionCreator.updateLoadError, (state) => Object.assign(answered(state), { isLoadError: true }))
     .on(RoomListActionCreator.updateLoadMore, (s, a) => _updateLoadMore(s, a.payload))
     .on(RoomListActionCreator.updateProfile, (state, a) => {
       if (state.accountProfile === a.payload) return state;

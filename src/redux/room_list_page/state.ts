@@ -12,12 +12,8 @@ export class RoomListState {
   isEmpty = false;
   hasMore = false;
   accountProfile: AccountProfile | null = null;
-  /** The first-page request whose answer the list waits for; older answers are dropped. */
-  loadSeq = 0;
-  /** The last first-page request that was answered. */
-  answeredSeq = 0;
-  /** The offset of the further page under way (null: none). */
-  loadMoreSkip: number | null = null;
+  /** First pages answered so far (a pull ends at the next one). */
+  answered = 0;
 
   clone(): RoomListState {
     return Object.assign(new RoomListState(), this);

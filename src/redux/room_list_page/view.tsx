@@ -31,10 +31,10 @@ function _loadMoreView(): ReactNode {
 
 function ContentView({ state, dispatch, vs }: { state: RoomListState; dispatch: Dispatch; vs: ViewService }) {
   // a pull waits until the list is built again after its answer
-  const pending = useRef<{ seq: number; done: () => void } | null>(null);
+  const pending = useRef<{ after: number; done: () => void } | null>(null);
   useEffect(() => {
     const p = pending.current;
-    if (p && state.answeredSeq >= p.seq) {
+    if (p && state.answered > p.after) {
       pending.current = null;
       p.done();
     }
@@ -53,8 +53,9 @@ function ContentView({ state, dispatch, vs }: { state: RoomListState; dispatch: 
       color={0xffff3556}
       onRefresh={() =>
         new Promise<void>((resolve) => {
-          const seq = dispatch(RoomListActionCreator.fetchAction());
-          pending.current = { seq: typeof seq === 'number' ? seq : Number.MAX_SAFE_INTEGER, done: resolve };
+          // the pull's own answer is the next one: a first page asked before it is dropped
+          pending.current = { after: state.answered, done: resolve };
+          dispatch(RoomListActionCreator.fetchAction());
         })
       }
     >
