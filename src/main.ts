@@ -7,7 +7,7 @@ import { PlatformDataManager } from './channel/platform_data_manager';
 import { PlatformLog } from './channel/platform_log';
 import { setUncaughtErrorHandler } from './channel/uncaught';
 import { close as closeContainerOf, hybridContainer, registerPageBuilders } from './container/container';
-import { setBuildErrorReporter } from './framework';
+import { deferPageStartsUntil, setBuildErrorReporter } from './framework';
 import { FlavorHelper, FlavorState, NetSwitches } from './data/flavor';
 import { Crashlytics } from './platform/crash';
 import { initializeFirebaseApp } from './platform/firebase_app';
@@ -406,10 +406,12 @@ export function realSteps(): StartUpSteps {
       setMetricsRoot(root);
       const report = (error: unknown, stack?: string) => Crashlytics.recordError(error, stack);
       setUncaughtErrorHandler((error) => report(error));
+      const painted = afterFirstPagePainted();
+      // The first frame draws the shell and the start page; their effects run once it is painted.
+      deferPageStartsUntil(painted);
       runZonedGuarded(() => {
         createRoot(root).render(createApp());
       }, report);
-      const painted = afterFirstPagePainted();
       AppRoutesFactory.deferLoadsUntil(painted);
       setFirstPaint(painted);
       // Pages the host opened early open now, and later ones at once.
