@@ -6,7 +6,7 @@ import { createApp } from './app';
 import { PlatformDataManager } from './channel/platform_data_manager';
 import { PlatformLog } from './channel/platform_log';
 import { setUncaughtErrorHandler } from './channel/uncaught';
-import { close as closeContainerOf, hybridContainer, registerPageBuilders } from './container/container';
+import { close as closeContainerOf, hybridContainer, registerPageBuilderLookup } from './container/container';
 import { deferPageStartsUntil, setBuildErrorReporter } from './framework';
 import { FlavorHelper, FlavorState, NetSwitches } from './data/flavor';
 import { Crashlytics } from './platform/crash';
@@ -393,7 +393,8 @@ export function realSteps(): StartUpSteps {
     buildPagesByFlavor: () => AppRoutesFactory.buildPagesByFlavor(),
     preloadStartPages: () => withinMs(AppRoutesFactory.preload(AppRoutesFactory.startPaths, true), START_PAGES_WAIT_MS),
     registerPages: () => {
-      registerPageBuilders(AppRoutesFactory.boostPages);
+      // A path's builder (and its row of the table) is made when the host first opens it.
+      registerPageBuilderLookup((path) => AppRoutesFactory.boostPageOf(path));
       bindContainerChannel();
       bindSystemBack();
       NavigatorUtils.setContainerCloser((uniqueId, result) => closeContainerOf(uniqueId, result));
