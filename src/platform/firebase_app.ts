@@ -68,14 +68,19 @@ export function initializeFirebaseApp(): Promise<void> {
     console.warn('Firebase: no VITE_FIREBASE_* settings in this build, cloud documents and remote config are served in memory');
     // The in-memory documents load with their first reader, not with the first frame.
     const remoteConfig = new DefaultsRemoteConfig();
-    const firestore = import('./firestore_memory').then((m): FirestorePort => {
-      // a store installed meanwhile (the simulated host's) stays
-      if (memory) return memory.firestore;
-      const store = new m.MemoryFirestore();
-      memory = { firestore: store, remoteConfig };
-      return store;
-    });
-    backends = { firestore, remoteConfig: Promise.resolve(remoteConfig) };
+    let firestore: Promise<FirestorePort> | undefined;
+    backends = {
+      get firestore() {
+        return (firestore ??= import('./firestore_memory').then((m): FirestorePort => {
+          // a store installed meanwhile (the simulated host's) stays
+          if (memory) return memory.firestore;
+          const store = new m.MemoryFirestore();
+          memory = { firestore: store, remoteConfig };
+          return store;
+        }));
+      },
+      remoteConfig: Promise.resolve(remoteConfig),
+    };
     return Promise.resolve();
   }
   const app = loadApp(config);
