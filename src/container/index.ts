@@ -8,6 +8,7 @@ export {
   hybridContainer,
   onCloseRequest,
   openContainer,
+  registerPageBuilderLookup,
   registerPageBuilders,
   type CloseRequest,
   type ContainerFrameOptions,
