@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { setApiBaseUrls } from '../src/net/settings';
 import { main } from '../src/main';
 import { installInMemoryCloud } from '../src/platform/firebase_app';
+import { MemoryFirestore } from '../src/platform/firestore_memory';
 import { DefaultsRemoteConfig, REMOTE_CONFIG_DEFAULTS } from '../src/platform/remote_config_port';
 import { createDevhost, readRemoteValues, readSettings, type DevhostApi } from './page/boot';
 import { Panel } from './page/panel';
@@ -42,7 +43,7 @@ setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseK
 // settings and notices (the bag is added by the host for its account); ?remote={"feature_first_rchg_rewards":"true"}
 // sets remote-config values over the defaults.
 const remote = readRemoteValues(location.search);
-const cloud = installInMemoryCloud(undefined, remote ? new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }) : undefined);
+const cloud = installInMemoryCloud(new MemoryFirestore(), remote ? new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }) : undefined);
 seedCloud(cloud.firestore);
 // The simulated device has seen today's automatic sign-in dialog, so it does not open over every
 // start; "?prompts=1" starts as a device that has not (the Hot tab then opens it once).

@@ -6,8 +6,8 @@ import { createApp } from './app';
 import { PlatformDataManager } from './channel/platform_data_manager';
 import { PlatformLog } from './channel/platform_log';
 import { setUncaughtErrorHandler } from './channel/uncaught';
-import { close as closeContainerOf, hybridContainer, registerPageBuilders } from './container/container';
-import { setBuildErrorReporter } from './framework';
+import { close as closeContainerOf, hybridContainer, registerPageBuilderLookup } from './container/container';
+import { deferPageStartsUntil, setBuildErrorReporter } from './framework';
 import { FlavorHelper, FlavorState, NetSwitches } from './data/flavor';
 import { Crashlytics } from './platform/crash';
 import { initializeFirebaseApp } from './platform/firebase_app';
@@ -393,7 +393,8 @@ function realSteps(): StartUpSteps {
     buildPagesByFlavor: () => AppRoutesFactory.buildPagesByFlavor(),
     preloadStartPages: () => withinMs(AppRoutesFactory.preload(AppRoutesFactory.startPaths, true), START_PAGES_WAIT_MS),
     registerPages: () => {
-      registerPageBuilders(AppRoutesFactory.boostPages);
+      // A path's builder (and its row of the table) is made when the host first opens it.
+      registerPageBuilderLookup((path) => AppRoutesFactory.boostPageOf(path));
       bindContainerChannel();
       bindSystemBack();
       NavigatorUtils.setContainerCloser((uniqueId, result) => closeContainerOf(uniqueId, result));
@@ -406,10 +407,12 @@ function realSteps(): StartUpSteps {
       setMetricsRoot(root);
       const report = (error: unknown, stack?: string) => Crashlytics.recordError(error, stack);
       setUncaughtErrorHandler((error) => report(error));
+      const painted = afterFirstPagePainted();
+      // The first frame draws the shell and the start page; their effects run once it is painted.
+      deferPageStartsUntil(painted);
       runZonedGuarded(() => {
         createRoot(root).render(createApp());
       }, report);
-      const painted = afterFirstPagePainted();
       AppRoutesFactory.deferLoadsUntil(painted);
       setFirstPaint(painted);
       // Pages the host opened early open now, and later ones at once.

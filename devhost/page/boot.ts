@@ -2,6 +2,7 @@
 import { ACCOUNTS, Channels, FLAVORS, type AccountKind, type Flavor } from '../channels';
 import { createSimulatedHost, type SimulatedHost, type HostAnswer, type DirectMessageBurst, type HostCall, type HostOutgoing } from '../host';
 import { inMemoryCloud, installInMemoryCloud } from '../../src/platform/firebase_app';
+import { MemoryFirestore } from '../../src/platform/firestore_memory';
 import { seedBag } from '../sample/bag';
 import type { FaultKind, FaultSpec, LoggedRequest } from '../backend/handler';
 
@@ -118,7 +119,7 @@ export function createDevhost(settings: StartSettings, startModule: () => Promis
   const host = createSimulatedHost({ flavor: settings.flavor, account: settings.account, debug: settings.debug, isIos14: settings.isIos14, platform: settings.platform });
   host.install();
   // Cloud documents come from memory here, with the sample bag of the signed-in user.
-  seedBag((inMemoryCloud() ?? installInMemoryCloud()).firestore, host.world.uid);
+  seedBag((inMemoryCloud() ?? installInMemoryCloud(new MemoryFirestore())).firestore, host.world.uid);
   // A script may prepare the host before the module starts (answers for start-up, faults).
   const before = (globalThis as { devhostBeforeStart?: (h: SimulatedHost) => void }).devhostBeforeStart;
   if (typeof before === 'function') {

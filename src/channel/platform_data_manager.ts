@@ -3,7 +3,7 @@ import { PlatformLog } from './platform_log';
 import { Single, NO_VALUE, type NoValue } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
 import type * as R from '../data/readers';
-import { pageFile } from '../platform/media_ports';
+import { pageFile } from '../platform/page_files';
 import { HostBridge } from './host_bridge';
 
 /** One named host request: the method sent and how the decoded answer becomes the result. */

@@ -144,4 +144,20 @@ describe('HybridContainer', () => {
     expect(container.containers.map((c) => c.settings.uniqueId)).toEqual(['b', 'a']);
     expect(pushed).toHaveLength(2);
   });
+
+  it('asks its lookup for a path no builder was registered under, and refuses a path the lookup lacks', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = setup();
+    const asked: string[] = [];
+    container.registerPageBuilderLookup((path) => {
+      asked.push(path);
+      return path === '/ranking' ? () => <Page title="ranking" /> : undefined;
+    });
+    act(() => void expect(container.openContainer('/ranking', {}, 'r')).toBe(true));
+    expect(screen.getByText('ranking in /ranking #r {}')).toBeTruthy();
+    expect(container.hasPageBuilder('/myWallet')).toBe(true);
+    expect(container.openContainer('/nowhere', {}, 'n')).toBe(false);
+    expect(asked).toEqual(['/ranking', '/nowhere']);
+    err.mockRestore();
+  });
 });

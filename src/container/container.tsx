@@ -57,6 +57,7 @@ function _isMap(value: unknown): value is ContainerParams {
  */
 export class HybridContainer {
   private readonly _builders = new Map<string, PageBuilder>();
+  private _lookup: ((path: string) => PageBuilder | undefined) | null = null;
   private _open: OpenContainer[] = [];
   private _frame: ContainerFrameOptions = {};
   private readonly _closeRequests = new Subject<CloseRequest>();
@@ -79,8 +80,17 @@ export class HybridContainer {
     for (const [path, builder] of Object.entries(builders)) this._builders.set(path, builder);
   }
 
+  /** Builders found by path when first asked for (a table made row by row); registered builders go first. */
+  registerPageBuilderLookup(lookup: ((path: string) => PageBuilder | undefined) | null): void {
+    this._lookup = lookup;
+  }
+
+  private builderOf(path: string): PageBuilder | undefined {
+    return this._builders.get(path) ?? this._lookup?.(path);
+  }
+
   hasPageBuilder(path: string): boolean {
-    return this._builders.has(path);
+    return this.builderOf(path) !== undefined;
   }
 
   /** The app frame's route generation, observers and post-push hook, used by containers opened from now on. */
@@ -109,7 +119,7 @@ export class HybridContainer {
       console.error(`HybridContainer: open "${String(path)}" refused: unique id must be a non-empty text`);
       return false;
     }
-    const builder = typeof path === 'string' ? this._builders.get(path) : undefined;
+    const builder = typeof path === 'string' ? this.builderOf(path) : undefined;
     if (!builder) {
       console.error(`HybridContainer: no page builder for "${String(path)}"`);
       return false;
@@ -266,6 +276,8 @@ export function containerFrameBuilder(
 
 export const registerPageBuilders = (builders: Readonly<Record<string, PageBuilder>>): void =>
   hybridContainer.registerPageBuilders(builders);
+export const registerPageBuilderLookup = (lookup: ((path: string) => PageBuilder | undefined) | null): void =>
+  hybridContainer.registerPageBuilderLookup(lookup);
 export const openContainer = (path: string, params: unknown, uniqueId: string): boolean =>
   hybridContainer.openContainer(path, params, uniqueId);
 export const closeContainer = (uniqueId: string, result?: unknown): boolean =>

@@ -54,4 +54,5 @@ export type {
 export { VisibilityScope, VisibilityContext, reassembleAll } from './runtime';
 export { OnAppear } from './appear';
 export { registerModuleReset, resetModuleState } from './module_reset';
+export { deferPageStartsUntil } from './deferred_start';
 export { PageRoutes } from './routes';

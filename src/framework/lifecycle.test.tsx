@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAppLifecycle } from '../platform/app_lifecycle';
@@ -10,6 +10,7 @@ import {
   Page,
   VisibilityScope,
   defineAction,
+  deferPageStartsUntil,
   dependent,
   effectTable,
   passThrough,
@@ -82,40 +83,44 @@ function logAllItems(log: string[]): EffectTable<string> {
   return t;
 }
 
+const MOUNT_ORDER = [
+  'page initState',
+  'page didChangeDependencies',
+  'adapter initState',
+  'adapter didChangeDependencies',
+  'bar initState',
+  'bar didChangeDependencies',
+  'item x initState',
+  'item x didChangeDependencies',
+  'item y initState',
+  'item y didChangeDependencies',
+  'bar build',
+  'item x build',
+  'item y build',
+  'page build',
+];
+
+const UNMOUNT_ORDER = [
+  'page deactivate',
+  'adapter deactivate',
+  'item x deactivate',
+  'item y deactivate',
+  'bar deactivate',
+  'bar dispose',
+  'item y dispose',
+  'item x dispose',
+  'adapter dispose',
+  'page dispose',
+];
+
 describe('lifecycle order', () => {
   it('initialises each instance before its first build and takes the tree down children first', () => {
     const log: string[] = [];
     const v = render(tree(log).buildPage(undefined));
-    expect(log).toEqual([
-      'page initState',
-      'page didChangeDependencies',
-      'adapter initState',
-      'adapter didChangeDependencies',
-      'bar initState',
-      'bar didChangeDependencies',
-      'item x initState',
-      'item x didChangeDependencies',
-      'item y initState',
-      'item y didChangeDependencies',
-      'bar build',
-      'item x build',
-      'item y build',
-      'page build',
-    ]);
+    expect(log).toEqual(MOUNT_ORDER);
     log.length = 0;
     v.unmount();
-    expect(log).toEqual([
-      'page deactivate',
-      'adapter deactivate',
-      'item x deactivate',
-      'item y deactivate',
-      'bar deactivate',
-      'bar dispose',
-      'item y dispose',
-      'item x dispose',
-      'adapter dispose',
-      'page dispose',
-    ]);
+    expect(log).toEqual(UNMOUNT_ORDER);
   });
 
   it('keeps a covered page alive, tells it and its items of cover and uncover, and disposes it on pop', () => {
@@ -255,5 +260,68 @@ describe('dispatch edge cases', () => {
     expect(v.container.querySelector('em')!.textContent).toBe('a,b');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('pages of the first frame', () => {
+  afterEach(() => resetModuleState());
+
+  it('draws the first view, then runs the effects in the order they came once the frame is painted', async () => {
+    let open!: () => void;
+    deferPageStartsUntil(new Promise<void>((r) => (open = r)));
+    const log: string[] = [];
+    const outer = new Page<S, undefined>({
+      name: 'outer',
+      initState: () => new S(),
+      effect: logAll<S>(log, 'outer'),
+      view: () => <section>{tree(log).buildPage(undefined)}</section>,
+    });
+    const v = render(outer.buildPage(undefined));
+    expect(v.container.querySelectorAll('li')).toHaveLength(2);
+    expect(log).toEqual([]);
+    await waitFor(() => expect(log).toEqual(['outer initState', 'outer didChangeDependencies', ...MOUNT_ORDER, 'outer build']));
+    // once the gate has settled, pages start as they are built
+    open();
+    await Promise.resolve();
+    await Promise.resolve();
+    log.length = 0;
+    render(tree(log).buildPage(undefined));
+    expect(log).toEqual(MOUNT_ORDER);
+  });
+
+  it('starts a page that goes before its frame is painted, so that its dispose follows its init', () => {
+    deferPageStartsUntil(new Promise<void>(() => undefined));
+    const log: string[] = [];
+    render(tree(log).buildPage(undefined)).unmount();
+    expect(log).toEqual([...MOUNT_ORDER, ...UNMOUNT_ORDER]);
+  });
+
+  it('offers what an init effect dispatches to no instance that was not started yet', async () => {
+    deferPageStartsUntil(new Promise<void>(() => undefined));
+    const ping = defineAction('ping');
+    const caught: string[] = [];
+    class P {
+      pinged = false;
+      clone() {
+        return Object.assign(new P(), this);
+      }
+    }
+    const bar = new Component<P>({ view: () => <b />, effect: effectTable<P>().on(ping, () => void caught.push('bar')) });
+    const page = new Page<P, undefined>({
+      initState: () => new P(),
+      effect: effectTable<P>().on(Lifecycle.initState, (_a, ctx) => void ctx.dispatch(ping())),
+      reducer: reducerTable<P>().on(ping, (s) => Object.assign(s.clone(), { pinged: true })),
+      view: (s, _d, vs) => (
+        <div>
+          <em>{String(s.pinged)}</em>
+          {vs.buildComponent('bar')}
+        </div>
+      ),
+      dependencies: { slots: { bar: dependent(passThrough<P>(), bar) } },
+    });
+    const v = render(page.buildPage(undefined));
+    expect(v.container.querySelector('em')!.textContent).toBe('false');
+    await waitFor(() => expect(v.container.querySelector('em')!.textContent).toBe('true'));
+    expect(caught).toEqual([]);
   });
 });

@@ -28,6 +28,7 @@ import {
   type ItemRenderer,
   type MiddlewareLists,
 } from './middleware';
+import { enqueueHeld, holdIfDeferring, releaseHeld, scheduleRelease } from './deferred_start';
 import { enterRender, exitRender, flushDeferred, notifyListeners } from './notify';
 import { markMounted, trackUntilMounted } from './pending';
 import { guardedReduce } from './reducer_guard';
@@ -93,6 +94,8 @@ class PageRuntime {
   readonly storeDispatch: Dispatch;
   version = 0;
   disposed = false;
+  /** Its effects wait for the first frame to be painted (see deferred_start.ts). */
+  held = false;
   private _state: unknown;
   private readonly _listeners = new Set<() => void>();
   private readonly _reduce: ((s: unknown, a: Action<unknown>) => unknown) | null;
@@ -127,6 +130,7 @@ class PageRuntime {
       (action: Action<unknown>) => this.reduce(action),
     );
     livePages.add(this);
+    holdIfDeferring(this);
     this.root = new InstanceContext(this, null, page, 'page', () => this._state, buildContext);
     this.root.start();
   }
@@ -173,7 +177,8 @@ class PageRuntime {
     const from = all ? this.contexts : this.byEffect.get(action.type);
     if (from === undefined) return;
     const targets: InstanceContext[] = [];
-    for (const c of from) if (c !== except) targets.push(c);
+    // An instance whose start has not run yet is not offered actions (its effects are not set up).
+    for (const c of from) if (c !== except && c.started) targets.push(c);
     for (const c of targets) if (!c.isDisposed) c.runEffect(action);
   }
 
@@ -202,6 +207,8 @@ function collect(ctx: InstanceContext, out: InstanceContext[]): InstanceContext[
  */
 function disposeTree(root: InstanceContext, beforeDispose?: () => void): void {
   if (root.isDisposed) return;
+  // A page still waiting for its first paint starts first, so that its dispose follows its init.
+  if (root.page.held) releaseHeld();
   const all = collect(root, []);
   for (let i = all.length - 1; i >= 0; i--) all[i].setVisible(false);
   for (const c of all) c.deliver(Lifecycle.deactivate);
@@ -220,6 +227,7 @@ class InstanceContext implements EffectContext<unknown> {
   itemType = '';
   lastItemState: unknown = undefined;
   private _disposed = false;
+  private _started = false;
   private _appeared = false;
   private readonly _effect: EffectRunner;
   private readonly _view: ViewBuilder<unknown> | null;
@@ -305,6 +313,11 @@ class InstanceContext implements EffectContext<unknown> {
     return this._disposed;
   }
 
+  /** True once its initState has been delivered. */
+  get started(): boolean {
+    return this._started;
+  }
+
   /** initState, didChangeDependencies, then the adapter of its dependencies, then app lifecycle. */
   start(): void {
     this.deliver(Lifecycle.initState);
@@ -329,6 +342,10 @@ class InstanceContext implements EffectContext<unknown> {
       console.error(`[framework] ${this.name}: dispatch takes an action with a type`, action);
       return undefined;
     }
+    if (this.page.held) {
+      enqueueHeld(() => this.dispatch(action));
+      return undefined;
+    }
     if (this.page.disposed) return undefined;
     if (isLifecycle(action.type)) return this.deliver(action.type, action.payload);
     if (!this._disposed) {
@@ -341,6 +358,10 @@ class InstanceContext implements EffectContext<unknown> {
   };
 
   broadcastEffect(action: Action<unknown>): void {
+    if (this.page.held) {
+      enqueueHeld(() => this.broadcastEffect(action));
+      return;
+    }
     if (!this.page.disposed) this.page.broadcast(action, this);
   }
 
@@ -350,7 +371,12 @@ class InstanceContext implements EffectContext<unknown> {
   }
 
   deliver(type: LifecycleType, payload?: unknown): unknown {
+    if (this.page.held) {
+      enqueueHeld(() => this.deliver(type, payload));
+      return undefined;
+    }
     if (this._disposed) return undefined;
+    if (type === Lifecycle.initState) this._started = true;
     const r = this._effect(createAction(type, payload), this);
     return r === EFFECT_NOT_HANDLED ? undefined : r;
   }
@@ -724,6 +750,7 @@ function useInstanceLifecycle(hosted: Hosted<unknown>, ctx: InstanceContext, bc:
     if (!markMounted(hosted.pending) && ctx.isDisposed) {
       console.error(`[framework] ${ctx.name} mounted after it was given up as never shown`);
     }
+    if (ctx.page.held) scheduleRelease();
     flushDeferred();
     return dispose;
   }, [hosted, ctx, dispose]);

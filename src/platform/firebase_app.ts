@@ -3,7 +3,7 @@
 // host choose the in-memory back ends instead.
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { FirestorePort } from './firestore_port';
-import { MemoryFirestore } from './firestore_memory';
+import type { MemoryFirestore } from './firestore_memory';
 import { DefaultsRemoteConfig, type RemoteConfigPort } from './remote_config_port';
 
 interface Backends {
@@ -66,7 +66,21 @@ export function initializeFirebaseApp(): Promise<void> {
   const config = firebaseConfigFromEnv();
   if (!config) {
     console.warn('Firebase: no VITE_FIREBASE_* settings in this build, cloud documents and remote config are served in memory');
-    installInMemoryCloud();
+    // The in-memory documents load with their first reader, not with the first frame.
+    const remoteConfig = new DefaultsRemoteConfig();
+    let firestore: Promise<FirestorePort> | undefined;
+    backends = {
+      get firestore() {
+        return (firestore ??= import('./firestore_memory').then((m): FirestorePort => {
+          // a store installed meanwhile (the simulated host's) stays
+          if (memory) return memory.firestore;
+          const store = new m.MemoryFirestore();
+          memory = { firestore: store, remoteConfig };
+          return store;
+        }));
+      },
+      remoteConfig: Promise.resolve(remoteConfig),
+    };
     return Promise.resolve();
   }
   const app = loadApp(config);
@@ -80,7 +94,7 @@ export function initializeFirebaseApp(): Promise<void> {
 }
 
 /** Serves cloud documents and remote config from memory (tests, the simulated host). */
-export function installInMemoryCloud(store: MemoryFirestore = new MemoryFirestore(), remoteConfig: DefaultsRemoteConfig = new DefaultsRemoteConfig()): {
+export function installInMemoryCloud(store: MemoryFirestore, remoteConfig: DefaultsRemoteConfig = new DefaultsRemoteConfig()): {
   firestore: MemoryFirestore;
   remoteConfig: DefaultsRemoteConfig;
 } {

@@ -1,6 +1,7 @@
 // The device's photo gallery, audio recorder, temporary files and runtime permissions, behind
 // small ports: the browser serves them here (file input, MediaRecorder), and a host that can do
 // better (or the simulated host) puts its own in place with `setMediaPorts`.
+import { browserFiles } from './page_files';
 
 /** One photo of the gallery, as the picker returns it. */
 export interface GalleryAsset {
@@ -65,7 +66,6 @@ export interface MediaPorts {
 
 // ---- the browser's --------------------------------------------------------------------
 
-const browserFiles = new Map<string, Blob>();
 const browserAssets = new Map<string, File>();
 
 function pickFiles(max: number): Promise<File[]> {
@@ -196,14 +196,6 @@ const browserRecorder: AudioRecorderPort = {
     return Promise.resolve();
   },
 };
-
-/**
- * A file the browser's recorder keeps in page memory under `path`, which native code cannot
- * read: it is handed to the host before the host is asked to upload it. Undefined for any other path.
- */
-export function pageFile(path: string): Blob | undefined {
-  return browserFiles.get(path);
-}
 
 const browserPorts: MediaPorts = { picker: browserPicker, permissions: browserPermissions, recorder: browserRecorder };
 let ports: MediaPorts = browserPorts;

@@ -77,6 +77,35 @@ describe('page tables', () => {
     expect(Routes.find('/profile')).toBe(Routes.profile);
     expect(Routes.find('/discover').affiliatedPath).toBeUndefined();
   });
+
+  it.each([Flavor.orbly, Flavor.dazudizud, Flavor.kelo])('%s: the host opens a start page with only its rows made', (flavor) => {
+    ({ host } = startEdition(flavor));
+    const ranking = vi.spyOn(Routes, 'ranking', 'get');
+    const keloMatch = vi.spyOn(Routes, 'keloMatch', 'get');
+    for (const path of AppRoutesFactory.startPaths) expect(AppRoutesFactory.boostPageOf(path)).toBeTypeOf('function');
+    void AppRoutesFactory.preload(AppRoutesFactory.startPaths, true);
+    expect(ranking).not.toHaveBeenCalled();
+    expect(keloMatch).not.toHaveBeenCalled();
+    // a path whose route nobody has made yet is found all the same
+    expect(AppRoutesFactory.boostPageOf(flavor === Flavor.kelo ? '/kelo/match' : '/ranking')).toBeTypeOf('function');
+    expect(AppRoutesFactory.boostPageOf('/no/such/page')).toBeUndefined();
+  });
+
+  it.each([Flavor.orbly, Flavor.dazudizud, Flavor.kelo])('%s: a row made when its path is first asked for is the row of the whole table', (flavor) => {
+    ({ host } = startEdition(flavor));
+    // a chunk's loader is made with its row: told apart from an eager page only
+    const pageOf = (e: PageEntry) => (typeof e.page === 'function' ? 'chunk' : e.page);
+    const whole = [...AppRoutesFactory.appPages].map(([path, e]) => [path, Routes.memberOf(e.route), e.route.mode, pageOf(e), e.stores] as const);
+    for (const [path, member, mode, page, stores] of whole) {
+      ({ host } = startEdition(flavor));
+      // the member read first (as a screen's link does), then its path asked for
+      expect(Routes[member as 'root'].path).toBe(path);
+      const e = AppRoutesFactory.appPages.get(path)!;
+      expect([e.route.path, e.route.mode, pageOf(e), e.stores]).toEqual([path, mode, page, stores]);
+    }
+    // read whole after some rows were made, the table keeps its order
+    expect([...AppRoutesFactory.appPages.keys()]).toEqual(whole.map(([path]) => path));
+  });
 });
 
 describe('building', () => {

@@ -37,135 +37,257 @@ export interface PageEntry {
 
 export type PageTable = Map<string, PageEntry>;
 
-type Row = readonly [route: () => RoutePath, page: PageSource, stores?: readonly StoreKind[]];
+/** A member of `Routes` that is a route (`'ranking'` for `Routes.ranking`). */
+type RouteName = { [K in keyof typeof Routes]: (typeof Routes)[K] extends RoutePath ? K : never }[keyof typeof Routes];
+
+type Row = readonly [route: RouteName, page: PageSource, stores?: readonly StoreKind[]];
+
+function entryOf([name, page, stores]: Row): PageEntry {
+  return { route: Routes[name], page, stores: stores ?? [] };
+}
 
 function table(rows: readonly Row[]): PageTable {
   const m: PageTable = new Map();
-  for (const [route, page, stores] of rows) {
-    const r = route();
-    m.set(r.path, { route: r, page, stores: stores ?? [] });
+  for (const row of rows) {
+    const e = entryOf(row);
+    m.set(e.route.path, e);
   }
   return m;
+}
+
+/**
+ * The running edition's table, made row by row: a row (and its route) is made when its path is
+ * first asked for, and every row once the table is read whole or a path is not found among the
+ * routes made so far. It reads as the table of all its rows, a later row over an earlier one.
+ */
+class LazyPageTable extends Map<string, PageEntry> {
+  private readonly _rows: Row[] = [];
+  private readonly _byName = new Map<RouteName, Row>();
+  private readonly _made = new Map<Row, PageEntry>();
+  private _whole = true;
+
+  /** Takes these rows after the ones it has; none of them is made yet. */
+  addRows(rows: readonly Row[]): void {
+    for (const row of rows) {
+      this._rows.push(row);
+      this._byName.set(row[0], row);
+    }
+    this._whole = false;
+    Routes.createRestWith(() => this.makeAll());
+  }
+
+  private made(row: Row): PageEntry {
+    let e = this._made.get(row);
+    if (!e) this._made.set(row, (e = entryOf(row)));
+    return e;
+  }
+
+  /** Makes every row, in their order, keeping the entries made before. */
+  makeAll(): void {
+    if (this._whole) return;
+    this._whole = true;
+    super.clear();
+    for (const row of this._rows) {
+      const e = this.made(row);
+      super.set(e.route.path, e);
+    }
+  }
+
+  override get(path: string): PageEntry | undefined {
+    const known = super.get(path);
+    if (known || this._whole) return known;
+    // The route of a path is known once its member was read (the start paths, a screen's link).
+    const name = Routes.memberOf(Routes.find(path)) as RouteName | undefined;
+    const row = name === undefined ? undefined : this._byName.get(name);
+    if (row && !this._whole) {
+      const e = this.made(row);
+      if (e.route.path === path) {
+        super.set(path, e);
+        return e;
+      }
+    }
+    this.makeAll();
+    return super.get(path);
+  }
+
+  override has(path: string): boolean {
+    return this.get(path) !== undefined;
+  }
+
+  override set(path: string, entry: PageEntry): this {
+    this.makeAll();
+    return super.set(path, entry);
+  }
+
+  override delete(path: string): boolean {
+    this.makeAll();
+    return super.delete(path);
+  }
+
+  override clear(): void {
+    this._rows.length = 0;
+    this._byName.clear();
+    this._made.clear();
+    this._whole = true;
+    super.clear();
+  }
+
+  override get size(): number {
+    this.makeAll();
+    return super.size;
+  }
+
+  override keys(): MapIterator<string> {
+    this.makeAll();
+    return super.keys();
+  }
+
+  override values(): MapIterator<PageEntry> {
+    this.makeAll();
+    return super.values();
+  }
+
+  override entries(): MapIterator<[string, PageEntry]> {
+    this.makeAll();
+    return super.entries();
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, PageEntry]> {
+    return this.entries();
+  }
+
+  override forEach(fn: (value: PageEntry, key: string, map: Map<string, PageEntry>) => void, thisArg?: unknown): void {
+    this.makeAll();
+    super.forEach(fn, thisArg);
+  }
 }
 
 // Each row names its page, eagerly (`XPage`) or in a chunk of its own
 // (`() => import('../redux/x/page').then((m) => m.XPage)`), with the stores its state follows.
 
-function buildOrblyPages(): PageTable {
-  return table([
-    [() => Routes.root, MainPage, ['account', 'tab']],
-    [() => Routes.home, HomePage, ['account']],
-    [() => Routes.explore, () => import('../redux/explore_page/page').then((m) => m.ExplorePage)],
-    [() => Routes.discover, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
-    [() => Routes.profile, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.message, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
-    [() => Routes.countries, () => import('../redux/countries_page/page').then((m) => m.CountriesPage)],
-  ]);
+function orblyRows(): Row[] {
+  return [
+    ['root', MainPage, ['account', 'tab']],
+    ['home', HomePage, ['account']],
+    ['explore', () => import('../redux/explore_page/page').then((m) => m.ExplorePage)],
+    ['discover', () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
+    ['profile', () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
+    ['message', () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
+    ['countries', () => import('../redux/countries_page/page').then((m) => m.CountriesPage)],
+  ];
 }
 
-function buildDazudIzudPage(): PageTable {
-  return table([
-    [() => Routes.root, DozarIzirMainPage],
-    [() => Routes.mainForTube, MainPage, ['account', 'tab']],
-    [() => Routes.homeForTube, HomePage, ['account']],
-    [() => Routes.profileForTube, () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    [() => Routes.messageForTube, () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
-    [() => Routes.discoverTube, () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
-  ]);
+function dazudIzudRows(): Row[] {
+  return [
+    ['root', DozarIzirMainPage],
+    ['mainForTube', MainPage, ['account', 'tab']],
+    ['homeForTube', HomePage, ['account']],
+    ['profileForTube', () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
+    ['messageForTube', () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
+    ['discoverTube', () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
+  ];
 }
 
-function buildKeloPages(): PageTable {
-  return table([
-    [() => Routes.root, () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
-    [() => Routes.keloProfile, () => import('../redux/kelo/kelo_profile_page/page').then((m) => m.KeloProfilePage), ['theme', 'account']],
-    [() => Routes.keloHistory, () => import('../redux/kelo/kelo_history_page/page').then((m) => m.KeloHistoryPage), ['account']],
-    [() => Routes.keloHome, () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
-    [() => Routes.keloClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
-    [() => Routes.keloDm, () => import('../redux/kelo/kelo_dm_page/page').then((m) => m.KeloDmPage), ['account']],
-    [() => Routes.keloFilter, () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
-    [() => Routes.settings, () => import('../redux/kelo/kelo_setting_page/page').then((m) => m.KeloSettingPage)],
-    [() => Routes.helpFeedback, () => import('../redux/kelo/help_feedback_page/page').then((m) => m.HelpFeedbackPage)],
-    [() => Routes.blockedUsers, () => import('../redux/kelo/kelo_blocked_user_page/page').then((m) => m.KeloBlockedUserPage)],
-    [() => Routes.keloMatch, () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
-    [() => Routes.keloRecommendProduct, () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
-    [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.eluDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.EluPage)],
-    [() => Routes.eluConfirmDialog, () => import('../redux/kelo_dialogs/page').then((m) => m.ConfirmEulPage)],
-    [() => Routes.setName, () => import('../redux/kelo_dialogs/page').then((m) => m.SetNamePage)],
-    [() => Routes.messageChat, () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
-    [() => Routes.messageEdit, () => import('../redux/kelo/kelo_dm_edit_page/page').then((m) => m.KeloMessageEditPage)],
+function keloRows(): Row[] {
+  return [
+    ['root', () => import('../redux/kelo/kelo_main_tab/page').then((m) => m.KeloMainPage), ['account', 'tab']],
+    ['keloProfile', () => import('../redux/kelo/kelo_profile_page/page').then((m) => m.KeloProfilePage), ['theme', 'account']],
+    ['keloHistory', () => import('../redux/kelo/kelo_history_page/page').then((m) => m.KeloHistoryPage), ['account']],
+    ['keloHome', () => import('../redux/kelo/kelo_home_page/page').then((m) => m.KeloHomePage), ['account']],
+    ['keloClub', () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
+    ['keloDm', () => import('../redux/kelo/kelo_dm_page/page').then((m) => m.KeloDmPage), ['account']],
+    ['keloFilter', () => import('../redux/kelo/kelo_filter_page/page').then((m) => m.KeloFilterPage), ['account']],
+    ['settings', () => import('../redux/kelo/kelo_setting_page/page').then((m) => m.KeloSettingPage)],
+    ['helpFeedback', () => import('../redux/kelo/help_feedback_page/page').then((m) => m.HelpFeedbackPage)],
+    ['blockedUsers', () => import('../redux/kelo/kelo_blocked_user_page/page').then((m) => m.KeloBlockedUserPage)],
+    ['keloMatch', () => import('../redux/kelo/match_page/page').then((m) => m.KeloMatchPage), ['account']],
+    ['keloRecommendProduct', () => import('../redux/kelo/kelo_recommend_product/page').then((m) => m.KeloRecommendProductPage)],
+    ['loadingDialog', LoadingDialog],
+    ['eluDialog', () => import('../redux/kelo_dialogs/page').then((m) => m.EluPage)],
+    ['eluConfirmDialog', () => import('../redux/kelo_dialogs/page').then((m) => m.ConfirmEulPage)],
+    ['setName', () => import('../redux/kelo_dialogs/page').then((m) => m.SetNamePage)],
+    ['messageChat', () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
+    ['messageEdit', () => import('../redux/kelo/kelo_dm_edit_page/page').then((m) => m.KeloMessageEditPage)],
     // The club's call start asks for the camera and microphone here too.
-    [() => Routes.permissionDeniedDialog, () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
-  ]);
+    ['permissionDeniedDialog', () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
+  ];
 }
 
-function buildOrblyCommonPages(): PageTable {
-  return table([
-    [() => Routes.ranking, () => import('../redux/ranking/page').then((m) => m.RankingPage)], // RankingPage
-    [() => Routes.roomList, () => import('../redux/room_list_page/page').then((m) => m.RoomListPage), ['account']],
-    [() => Routes.taskCenter, () => import('../redux/task_center_page/page').then((m) => m.TaskPage), ['theme', 'account']],
-    [() => Routes.taskCenterRules, () => import('../redux/task_center_rules_page/page').then((m) => m.TaskRulesPage)],
-    [() => Routes.signInDialog, () => import('../redux/sign_in_dialog/page').then((m) => m.SignInPage), ['theme']],
-    [() => Routes.soundbite, () => import('../redux/soundbite_page/page').then((m) => m.SoundbitePage), ['account']], // SoundbitePage
-    [() => Routes.recordSoundbiteDialog, () => import('../redux/soundbite_record_dialog/page').then((m) => m.RecordSoundbiteDialogPage)], // RecordSoundbiteDialogPage
-    [() => Routes.soundbiteRecord, () => import('../redux/soundbite_record_page/page').then((m) => m.RecordSoundbitePage)], // RecordSoundbitePage
-    [() => Routes.followFanList, () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
-    [() => Routes.messageChat, () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
-    [() => Routes.messageStranger, () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
-    [() => Routes.createLevelLimitDialog, () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
-    [() => Routes.liveSetup, () => import('../redux/live_setup_page/page').then((m) => m.LiveSetupPage), ['account']],
-    [() => Routes.liveSetupThemeDialog, () => import('../redux/live_setup_page/live_theme_dialog/page').then((m) => m.LiveThemeDialogPage)],
-    [() => Routes.liveStartDialog, () => import('../redux/live_setup_page/start_live_dialog/page').then((m) => m.StartLiveDialogPage)],
-    [() => Routes.permissionDeniedDialog, () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
-    [() => Routes.liveSetupMoreTagsDialog, () => import('../redux/live_setup_page/live_tag_dialog/page').then((m) => m.LiveTagDialogPage)],
-    [() => Routes.liveSetupGreeting, () => import('../redux/live_setup_page/live_greeting_page/page').then((m) => m.LiveSetupGreetingPage)],
-    [() => Routes.walletCoins, () => import('../redux/coins_page/page').then((m) => m.CoinsPage)], // CoinsPage
-    [() => Routes.firstRechargeGiftDialog, () => import('../redux/coins_page/first_recharge_gift_dialog/page').then((m) => m.FirstRechargeGiftDialog)], // FirstRechargeGiftDialog
-    [() => Routes.rechargeSuccessDialog, () => import('../redux/coins_page/recharge_sucess_dialog/page').then((m) => m.RechargeSuccessDialog)], // RechargeSuccessDialog
-    [() => Routes.loadingDialog, LoadingDialog],
-    [() => Routes.firstRechargeSuccessDialog, () => import('../redux/coins_page/first_recharge_sucess_dialog/page').then((m) => m.FirstRechargeSuccessDialog)], // FirstRechargeSuccessDialog
-    [() => Routes.myWallet, () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
-    [() => Routes.walletTransactionRecords, () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
-    [() => Routes.momentGifts, () => import('../redux/moment_gifts_page/page').then((m) => m.MomentGiftsPage)],
-    [() => Routes.momentLikes, () => import('../redux/moment_like_page/page').then((m) => m.MomentLikePage)],
-    [() => Routes.momentNotifications, () => import('../redux/moment_notification_page/page').then((m) => m.MomentNotificationPage)],
-    [() => Routes.momentContent, () => import('../redux/moment_content_page/page').then((m) => m.MomentContentPage)],
-    [() => Routes.momentComment, () => import('../redux/moment_comment_page/page').then((m) => m.MomentCommentPage)],
-    [() => Routes.mywalletBasicInfo, () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
-    [() => Routes.teamEarning, () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
-    [() => Routes.myBag, () => import('../redux/bag_page/page').then((m) => m.MyBagPage)],
-    [() => Routes.store, () => import('../redux/store_page/page').then((m) => m.StorePage)],
-    [() => Routes.confirmPurchase, () => import('../redux/store_page/confirm_purchase/page').then((m) => m.ConfirmPurchasePage)],
-    [() => Routes.inputUID, () => import('../redux/store_page/input_uid/page').then((m) => m.InputUIDPage)],
-    [() => Routes.personalInfoConfirm, () => import('../redux/store_page/personal_info_confirm/page').then((m) => m.PersonalInfoConfirmPage)],
-    [() => Routes.previewSVGADialog, () => import('../redux/store_page/SVGAPreview/page').then((m) => m.SVGAPreviewPage)],
-    [() => Routes.myLevel, () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
-    [() => Routes.relatedHome, () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
-    [() => Routes.momentpublish, () => import('../redux/moment_publish_page/page').then((m) => m.PublishMomentPage)],
-    [() => Routes.recordVoice, () => import('../redux/moment_publish_page/voicerecord/page').then((m) => m.RecordVoicePage)],
-    [() => Routes.vipCenter, () => import('../redux/vip_page/page').then((m) => m.VIPSubscriptionPage)], // VIPSubscriptionPage
-    [() => Routes.mywalletCashOut, () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
-    [() => Routes.diamondTransactions, () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
-    [() => Routes.cashOutSelectEmailDialog, () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
-    [() => Routes.addAccountDialog, () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
-    [() => Routes.rewardVipDialog, () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
-    [() => Routes.doNotSaveDraft, () => import('../redux/moment_publish_page/draft_alert/page').then((m) => m.DoNotSaveDraftPage)],
-    [() => Routes.moments, () => import('../redux/moments_page/page').then((m) => m.MomentsPage), ['account']],
-    [() => Routes.nobility, () => import('../redux/nobility_page/page').then((m) => m.NobilityPage), ['account']],
-    [() => Routes.rules, () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
-    [() => Routes.detailDialog, () => import('../redux/nobility_page/detail_dialog/page').then((m) => m.DetailDialogPage)],
-    [() => Routes.videoClub, () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
-    [() => Routes.videoCallHistory, () => import('../redux/video_call_history_page/page').then((m) => m.VideoCallHistoryPage), ['account']],
-  ]);
+function orblyCommonRows(): Row[] {
+  return [
+    ['ranking', () => import('../redux/ranking/page').then((m) => m.RankingPage)], // RankingPage
+    ['roomList', () => import('../redux/room_list_page/page').then((m) => m.RoomListPage), ['account']],
+    ['taskCenter', () => import('../redux/task_center_page/page').then((m) => m.TaskPage), ['theme', 'account']],
+    ['taskCenterRules', () => import('../redux/task_center_rules_page/page').then((m) => m.TaskRulesPage)],
+    ['signInDialog', () => import('../redux/sign_in_dialog/page').then((m) => m.SignInPage), ['theme']],
+    ['soundbite', () => import('../redux/soundbite_page/page').then((m) => m.SoundbitePage), ['account']], // SoundbitePage
+    ['recordSoundbiteDialog', () => import('../redux/soundbite_record_dialog/page').then((m) => m.RecordSoundbiteDialogPage)], // RecordSoundbiteDialogPage
+    ['soundbiteRecord', () => import('../redux/soundbite_record_page/page').then((m) => m.RecordSoundbitePage)], // RecordSoundbitePage
+    ['followFanList', () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
+    ['messageChat', () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
+    ['messageStranger', () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
+    ['createLevelLimitDialog', () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
+    ['liveSetup', () => import('../redux/live_setup_page/page').then((m) => m.LiveSetupPage), ['account']],
+    ['liveSetupThemeDialog', () => import('../redux/live_setup_page/live_theme_dialog/page').then((m) => m.LiveThemeDialogPage)],
+    ['liveStartDialog', () => import('../redux/live_setup_page/start_live_dialog/page').then((m) => m.StartLiveDialogPage)],
+    ['permissionDeniedDialog', () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
+    ['liveSetupMoreTagsDialog', () => import('../redux/live_setup_page/live_tag_dialog/page').then((m) => m.LiveTagDialogPage)],
+    ['liveSetupGreeting', () => import('../redux/live_setup_page/live_greeting_page/page').then((m) => m.LiveSetupGreetingPage)],
+    ['walletCoins', () => import('../redux/coins_page/page').then((m) => m.CoinsPage)], // CoinsPage
+    ['firstRechargeGiftDialog', () => import('../redux/coins_page/first_recharge_gift_dialog/page').then((m) => m.FirstRechargeGiftDialog)], // FirstRechargeGiftDialog
+    ['rechargeSuccessDialog', () => import('../redux/coins_page/recharge_sucess_dialog/page').then((m) => m.RechargeSuccessDialog)], // RechargeSuccessDialog
+    ['loadingDialog', LoadingDialog],
+    ['firstRechargeSuccessDialog', () => import('../redux/coins_page/first_recharge_sucess_dialog/page').then((m) => m.FirstRechargeSuccessDialog)], // FirstRechargeSuccessDialog
+    ['myWallet', () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
+    ['walletTransactionRecords', () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
+    ['momentGifts', () => import('../redux/moment_gifts_page/page').then((m) => m.MomentGiftsPage)],
+    ['momentLikes', () => import('../redux/moment_like_page/page').then((m) => m.MomentLikePage)],
+    ['momentNotifications', () => import('../redux/moment_notification_page/page').then((m) => m.MomentNotificationPage)],
+    ['momentContent', () => import('../redux/moment_content_page/page').then((m) => m.MomentContentPage)],
+    ['momentComment', () => import('../redux/moment_comment_page/page').then((m) => m.MomentCommentPage)],
+    ['mywalletBasicInfo', () => import('../redux/mywallent_basic_info/page').then((m) => m.MyWallentPage), ['wallet']],
+    ['teamEarning', () => import('../redux/team-earning/page').then((m) => m.TeamEarningPage)],
+    ['myBag', () => import('../redux/bag_page/page').then((m) => m.MyBagPage)],
+    ['store', () => import('../redux/store_page/page').then((m) => m.StorePage)],
+    ['confirmPurchase', () => import('../redux/store_page/confirm_purchase/page').then((m) => m.ConfirmPurchasePage)],
+    ['inputUID', () => import('../redux/store_page/input_uid/page').then((m) => m.InputUIDPage)],
+    ['personalInfoConfirm', () => import('../redux/store_page/personal_info_confirm/page').then((m) => m.PersonalInfoConfirmPage)],
+    ['previewSVGADialog', () => import('../redux/store_page/SVGAPreview/page').then((m) => m.SVGAPreviewPage)],
+    ['myLevel', () => import('../redux/mylevel_page/page').then((m) => m.MyLevelPage)],
+    ['relatedHome', () => import('../redux/related_home_page/page').then((m) => m.RelatedHomePage)],
+    ['momentpublish', () => import('../redux/moment_publish_page/page').then((m) => m.PublishMomentPage)],
+    ['recordVoice', () => import('../redux/moment_publish_page/voicerecord/page').then((m) => m.RecordVoicePage)],
+    ['vipCenter', () => import('../redux/vip_page/page').then((m) => m.VIPSubscriptionPage)], // VIPSubscriptionPage
+    ['mywalletCashOut', () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
+    ['diamondTransactions', () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
+    ['cashOutSelectEmailDialog', () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
+    ['addAccountDialog', () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
+    ['rewardVipDialog', () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
+    ['doNotSaveDraft', () => import('../redux/moment_publish_page/draft_alert/page').then((m) => m.DoNotSaveDraftPage)],
+    ['moments', () => import('../redux/moments_page/page').then((m) => m.MomentsPage), ['account']],
+    ['nobility', () => import('../redux/nobility_page/page').then((m) => m.NobilityPage), ['account']],
+    ['rules', () => import('../redux/rules_page/page').then((m) => m.RulesPage)],
+    ['detailDialog', () => import('../redux/nobility_page/detail_dialog/page').then((m) => m.DetailDialogPage)],
+    ['videoClub', () => import('../redux/kelo/kelo_club_page/page').then((m) => m.KeloClubPage), ['account']],
+    ['videoCallHistory', () => import('../redux/video_call_history_page/page').then((m) => m.VideoCallHistoryPage), ['account']],
+  ];
 }
 
 let _orblyPages: PageTable | undefined;
 let _dazudIzudPage: PageTable | undefined;
 let _keloPages: PageTable | undefined;
 let _orblyCommonPages: PageTable | undefined;
-let _appPages: PageTable = new Map();
+const _appPages = new LazyPageTable();
 let _appRoutes: AppRoutes | undefined;
 let _boostPages: Record<string, PageBuilder> | undefined;
+const _boostBuilders = new Map<string, PageBuilder>();
+
+function boostPage(path: string): PageBuilder {
+  return (pageName, params) => {
+    console.log(`[boostPages] build: pageName: ${pageName} params: ${mapNotation(params)}`);
+    return AppRoutesFactory.appRoutes.buildPage(path, params) ?? <EmptyView />;
+  };
+}
 // A page object connects once, even when two paths of the table name it.
 const _visited = new WeakSet<object>();
 
@@ -289,14 +411,18 @@ export class AppRoutes {
 
   constructor(pages: PageTable) {
     this.pages = pages;
-    for (const [path, entry] of pages) {
-      if (!isLoader(entry.page)) visit(path, entry, entry.page);
-    }
+  }
+
+  /** The entry of a path; a page kept in the main chunk is connected when its entry is first taken. */
+  private entry(path: string): PageEntry | undefined {
+    const entry = this.pages.get(path);
+    if (entry && !isLoader(entry.page)) visit(path, entry, entry.page);
+    return entry;
   }
 
   /** The page of a path built with the arguments; nothing for a path the table lacks. */
   buildPage(path: string, args: RouteArgs): ReactElement | null {
-    const entry = this.pages.get(path);
+    const entry = this.entry(path);
     if (!entry) return null;
     if (isLoader(entry.page)) {
       // Already loaded (or preloaded): built at once, with no waiting view in between.
@@ -313,7 +439,7 @@ export class AppRoutes {
   preload(paths: readonly string[], now = false): Promise<void> {
     const loads: Promise<unknown>[] = [];
     for (const path of paths) {
-      const entry = this.pages.get(path);
+      const entry = this.entry(path);
       if (entry && isLoader(entry.page)) loads.push(loadEntry(path, entry, now).catch(() => undefined));
     }
     return Promise.all(loads).then(() => undefined);
@@ -321,7 +447,7 @@ export class AppRoutes {
 
   /** True when the path's page can be built at once (eager, or its chunk has arrived). */
   isReady(path: string): boolean {
-    const entry = this.pages.get(path);
+    const entry = this.entry(path);
     if (!entry) return false;
     return !isLoader(entry.page) || _loaded.has(entry);
   }
@@ -333,41 +459,38 @@ function argsOf(value: unknown): RouteArgs {
 
 export class AppRoutesFactory {
   static get orblyPages(): PageTable {
-    return (_orblyPages ??= buildOrblyPages());
+    return (_orblyPages ??= table(orblyRows()));
   }
 
   static get dazudIzudPage(): PageTable {
-    return (_dazudIzudPage ??= buildDazudIzudPage());
+    return (_dazudIzudPage ??= table(dazudIzudRows()));
   }
 
   static get keloPages(): PageTable {
-    return (_keloPages ??= buildKeloPages());
+    return (_keloPages ??= table(keloRows()));
   }
 
   static get orblyCommonPages(): PageTable {
-    return (_orblyCommonPages ??= buildOrblyCommonPages());
+    return (_orblyCommonPages ??= table(orblyCommonRows()));
   }
 
   static get appPages(): PageTable {
     return _appPages;
   }
 
-  /** Fills the page table of the running edition; start-up calls it once. */
+  /** Fills the page table of the running edition (its rows are made when first asked for); start-up calls it once. */
   static buildPagesByFlavor(): void {
-    const add = (t: PageTable) => {
-      for (const [path, entry] of t) _appPages.set(path, entry);
-    };
     switch (FlavorState.flavor) {
       case Flavor.dazudizud:
-        add(AppRoutesFactory.dazudIzudPage);
-        add(AppRoutesFactory.orblyCommonPages);
+        _appPages.addRows(dazudIzudRows());
+        _appPages.addRows(orblyCommonRows());
         break;
       case Flavor.kelo:
-        add(AppRoutesFactory.keloPages);
+        _appPages.addRows(keloRows());
         break;
       default:
-        add(AppRoutesFactory.orblyPages);
-        add(AppRoutesFactory.orblyCommonPages);
+        _appPages.addRows(orblyRows());
+        _appPages.addRows(orblyCommonRows());
         break;
     }
   }
@@ -400,13 +523,17 @@ export class AppRoutesFactory {
   static get boostPages(): Record<string, PageBuilder> {
     if (_boostPages) return _boostPages;
     const builders: Record<string, PageBuilder> = {};
-    for (const path of _appPages.keys()) {
-      builders[path] = (pageName, params) => {
-        console.log(`[boostPages] build: pageName: ${pageName} params: ${mapNotation(params)}`);
-        return AppRoutesFactory.appRoutes.buildPage(path, params) ?? <EmptyView />;
-      };
-    }
+    for (const path of _appPages.keys()) builders[path] = boostPage(path);
     return (_boostPages = builders);
+  }
+
+  /** The container page builder of one path of the table (nothing for a path it lacks), made when first asked for. */
+  static boostPageOf(path: string): PageBuilder | undefined {
+    if (_boostPages) return Object.prototype.hasOwnProperty.call(_boostPages, path) ? _boostPages[path] : undefined;
+    if (!_appPages.has(path)) return undefined;
+    let builder = _boostBuilders.get(path);
+    if (!builder) _boostBuilders.set(path, (builder = boostPage(path)));
+    return builder;
   }
 
   /** The shells the running edition's first frame shows: their chunks load with start-up, before it. */
@@ -454,9 +581,11 @@ export class AppRoutesFactory {
   /** Forgets the tables and page routes (tests switch editions). Page objects keep their connections. */
   static resetForTest(): void {
     _orblyPages = _dazudIzudPage = _keloPages = _orblyCommonPages = undefined;
-    _appPages = new Map();
+    _appPages.clear();
+    Routes.createRestWith(null);
     _appRoutes = undefined;
     _boostPages = undefined;
+    _boostBuilders.clear();
     _firstFrame = Promise.resolve();
   }
 }

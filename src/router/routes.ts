@@ -42,12 +42,16 @@ export class RoutePath {
 
 const _pathMap = new Map<string, RoutePath>();
 const _members = new Map<string, RoutePath>();
+const _memberOf = new Map<RoutePath, string>();
+// Creates the running edition's routes, for a path asked for before its route was made.
+let _createRest: (() => void) | null = null;
 
 function once(member: string, create: () => RoutePath): RoutePath {
   let route = _members.get(member);
   if (!route) {
     route = create();
     _members.set(member, route);
+    _memberOf.set(route, member);
   }
   return route;
 }
@@ -77,14 +81,32 @@ export class Routes {
     if (path != null) {
       const found = _pathMap.get(path);
       if (found) return found;
+      if (_createRest) {
+        const create = _createRest;
+        _createRest = null;
+        create();
+        return Routes.find(path);
+      }
     }
     return Routes.invalidPath;
+  }
+
+  /** The member of `Routes` a table route was made by (`'root'` for `Routes.root`). */
+  static memberOf(route: RoutePath): string | undefined {
+    return _memberOf.get(route);
+  }
+
+  /** The page tables make their routes when first asked: `create` makes the rest before a path is looked up in vain. */
+  static createRestWith(create: (() => void) | null): void {
+    _createRest = create;
   }
 
   /** Forgets every route (tests switch editions within one process). */
   static resetForTest(): void {
     _pathMap.clear();
     _members.clear();
+    _memberOf.clear();
+    _createRest = null;
   }
 
   static get messageEdit(): RoutePath {

@@ -93,14 +93,17 @@ function _init(_action: unknown, ctx: EffectContext<HomePageState>): void {
       _updateLocation(location, ctx);
     }),
   );
-  _initController(ctx);
 }
 
-function _initController(ctx: EffectContext<HomePageState>): void {
-  if (isLiteEdition()) return;
+/**
+ * The tab bar's controller, set on the initial state so the first frame shows the tabs (the
+ * init effect runs after that frame); the lite editions have no tab bar.
+ */
+export function initialTabController(): TabController | null {
+  if (isLiteEdition()) return null;
   const controller = new TabController(homeTabs().length);
-  ctx.dispatch(HomeActionCreator.initTabController(controller));
   controller.index = defaultPage();
+  return controller;
 }
 
 function readCoordinate(text: string | null, name: string): number {

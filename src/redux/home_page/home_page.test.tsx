@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../data/flavor';
+import { deferPageStartsUntil, resetModuleState } from '../../framework';
 import { settle } from '../../router/testing/mini_host';
-import { renderShell, type Shell } from '../../router/testing/shell_harness';
+import { AppRoutesFactory } from '../../router/route_factory';
+import { Routes } from '../../router/routes';
+import { renderShell, startEdition, type Shell } from '../../router/testing/shell_harness';
 import { setRemoteValues } from '../common_component/remote_values';
 import { pageController } from './effect';
 
@@ -50,6 +53,20 @@ describe('HomePage', () => {
     expect(tabs[1].getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('button', { name: 'search' })).toBeTruthy();
     expect(pageController().page).toBe(1);
+  });
+
+  it('orbly: the first frame, drawn before the init effects run, already shows the tab bar on Hot', async () => {
+    const { host } = startEdition(Flavor.orbly);
+    shell = { host } as Shell;
+    // (after the edition's start, which resets module values)
+    deferPageStartsUntil(new Promise<void>(() => undefined));
+    render(AppRoutesFactory.build(Routes.home));
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs[1].getAttribute('aria-selected')).toBe('true');
+    expect(screens()).toEqual([]);
+    await waitFor(() => expect(screens()).toContain('lv_discover'));
+    expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
+    resetModuleState();
   });
 
   it.each([

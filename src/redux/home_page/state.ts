@@ -17,6 +17,8 @@ export class HomePageState implements AccountBaseState {
   }
 }
 
-export function initState(): HomePageState {
-  return new HomePageState();
+export function initState(tabController: TabController | null = null): HomePageState {
+  const s = new HomePageState();
+  s.tabController = tabController;
+  return s;
 }
