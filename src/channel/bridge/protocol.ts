@@ -106,6 +106,7 @@ export function encodeMessage(message: WireMessage): string {
 // line of a push), and each call of it costs more than writing a plain text by hand.
 
 /** Texts that JSON writes with escapes: quotes, backslashes, control characters, surrogates. */
+// eslint-disable-next-line no-control-regex -- the control characters are what JSON escapes
 const ESCAPED = /["\\\u0000-\u001f\ud800-\udfff]/;
 /** Channel, method and key names already written. */
 const names = new Map<string, string>();
