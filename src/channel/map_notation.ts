@@ -4,13 +4,18 @@
  */
 export function mapNotation(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(mapNotation).join(', ')}]`;
-  if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${mapNotation(v)}`);
-    return `{${entries.join(', ')}}`;
+  if (typeof value !== 'object') return String(value);
+  // Written by concatenation: every observer push logs one of these.
+  let out: string;
+  if (Array.isArray(value)) {
+    out = '[';
+    for (let i = 0; i < value.length; i++) out += (i === 0 ? '' : ', ') + (i in value ? mapNotation(value[i]) : '');
+    return out + ']';
   }
-  if (typeof value === 'number' && Number.isInteger(value) === false) return String(value);
-  return String(value);
+  out = '{';
+  const keys = Object.keys(value);
+  for (let i = 0; i < keys.length; i++) out += (i === 0 ? '' : ', ') + keys[i] + ': ' + mapNotation((value as Record<string, unknown>)[keys[i]!]);
+  return out + '}';
 }
 
 export { isJsonMap, type JsonMap } from '../data/codec';

@@ -51,6 +51,23 @@ describe('log lines', () => {
     expect(messenger.pendingCount).toBe(0);
   });
 
+  it('written by a function are written once, as they go out; one that fails drops only its own line', async () => {
+    const host = createSimulatedHost({ pushOnListen: false }).install();
+    let written = 0;
+    PlatformLog.d('a', () => `line ${++written}`);
+    PlatformLog.w('b', () => {
+      throw new Error('cannot write');
+    });
+    PlatformLog.d('c', 'plain');
+    expect(written).toBe(0);
+    await expect.poll(() => host.callsTo(Channels.log).length).toBe(2);
+    expect(host.callsTo(Channels.log).map((c) => [c.method, c.args])).toEqual([
+      ['logD', { tag: 'a', msg: 'line 1' }],
+      ['logD', { tag: 'c', msg: 'plain' }],
+    ]);
+    expect(written).toBe(1);
+  });
+
   it('go out before any later call, so the host sees every message in the order made', async () => {
     const host = createSimulatedHost({ pushOnListen: false }).install();
     PlatformLog.d('startup', 'first');

@@ -5,8 +5,10 @@ const CHANNEL = 'orbly/channel/method/platform_log';
 const FLUSH_LATEST_MS = 100;
 
 type Method = 'logD' | 'logW';
+/** A line's text, or what writes it when the line goes out (off the path of whatever logged it). */
+export type LogMessage = string | null | undefined | (() => string);
 /** Queued lines: method, tag, message, three slots per line. */
-let _queue: (string | null)[] = [];
+let _queue: (string | (() => string) | null)[] = [];
 /** The link the queued lines were logged over: lines for a host that was replaced are dropped. */
 let _queueLink: HostTransport | null = null;
 let _frame = 0;
@@ -25,10 +27,19 @@ function flush(): void {
   const q = _queue;
   _queue = [];
   if (_queueLink !== getHostTransport()) return;
-  for (let i = 0; i < q.length; i += 3) messenger.send(CHANNEL, q[i]!, { tag: q[i + 1], msg: q[i + 2] });
+  for (let i = 0; i < q.length; i += 3) {
+    const m = q[i + 2]!;
+    let msg: string | null;
+    try {
+      msg = typeof m === 'function' ? m() : m;
+    } catch {
+      continue;
+    }
+    messenger.send(CHANNEL, q[i] as Method, { tag: q[i + 1], msg });
+  }
 }
 
-function send(method: Method, tag: string | null | undefined, msg: string | null | undefined): void {
+function send(method: Method, tag: string | null | undefined, msg: LogMessage): void {
   const link = getHostTransport();
   if (_queueLink !== link) {
     _queue = [];
@@ -47,14 +58,15 @@ messenger.setBeforeSend(flush);
 
 /**
  * Debug and warning lines to the host's log, sent without waiting for an answer and gathered
- * until the frame ends or another message goes to the host. Callers mask secrets before logging.
+ * until the frame ends or another message goes to the host. A message given as a function is
+ * written when its line goes out (one that throws drops its line). Callers mask secrets before logging.
  */
 export class PlatformLog {
-  static d(tag: string | null | undefined, msg: string | null | undefined): void {
+  static d(tag: string | null | undefined, msg: LogMessage): void {
     send('logD', tag, msg);
   }
 
-  static w(tag: string | null | undefined, msg: string | null | undefined): void {
+  static w(tag: string | null | undefined, msg: LogMessage): void {
     send('logW', tag, msg);
   }
 

@@ -95,6 +95,25 @@ describe('PlatformObserver', () => {
     });
   });
 
+  it('logs every push it is given to the host in map notation, one nobody reads and one it drops included', async () => {
+    PlatformObserver.register();
+    await host.waitForCall(OBS, 'listen');
+    host.push('location', { lat: 38.7, lng: -9.1 });
+    host.pushEvent(OBS, { type: 'account', data: { uid: 1, tags: ['a', null], vip: true } });
+    host.pushEvent(OBS, {});
+    host.pushEvent(OBS, 'not a map');
+    host.push('dm_message', { message: { text: 'say "hi"' } });
+    const lines = () => host.callsTo(Channels.log).filter((c) => (c.args as { tag: string }).tag === 'receiveBroadcastStream');
+    await expect.poll(() => lines().length).toBe(4);
+    expect(lines().map((c) => [c.method, (c.args as { msg: string }).msg])).toEqual([
+      ['logD', '{type: location, data: {"lat":38.7,"lng":-9.1}}'],
+      ['logD', '{type: account, data: {uid: 1, tags: [a, null], vip: true}}'],
+      ['logD', '{}'],
+      ['logD', '{type: dm_message, data: {"message":{"text":"say \\"hi\\""}}}'],
+    ]);
+    expect(uncaught).toHaveLength(1);
+  });
+
   it('registers once; after unregister pushes stop, and values pushed before still replay', async () => {
     PlatformObserver.register();
     PlatformObserver.register();

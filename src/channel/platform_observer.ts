@@ -210,7 +210,7 @@ export class PlatformObserver {
     try {
       if (!(event instanceof Map) && !isJsonMap(event)) throw new TypeError(`PlatformObserver: the pushed event is not a map: ${String(event)}`);
       const map: JsonMap = event instanceof Map ? Object.fromEntries(event) : { ...event };
-      PlatformLog.d('receiveBroadcastStream', mapNotation(map));
+      PlatformLog.d('receiveBroadcastStream', () => mapNotation(map));
       PlatformObserver._onData(map);
     } catch (e) {
       // A malformed push is dropped; listening goes on.

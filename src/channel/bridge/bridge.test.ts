@@ -12,6 +12,7 @@ import {
   RECEIVE_FUNCTION,
   TIMEOUT,
   createWebViewTransport,
+  encodeMessage,
   getHostTransport,
   messenger,
   noHostTransport,
@@ -19,6 +20,7 @@ import {
   type HostAnswer,
 } from './index';
 import { waitUntil } from '../../testing/wait_until';
+import { bytesToBase64 } from './base64';
 
 let host: SimulatedHost | undefined;
 afterEach(() => {
@@ -315,6 +317,24 @@ describe('the WebView transport', () => {
     await tick();
     (w[RECEIVE_FUNCTION] as (m: unknown) => void)(JSON.stringify({ id: call.id, result: '{"data":"kelo"}' }));
     expect(await p).toBe('{"data":"kelo"}');
+  });
+
+  it.each([
+    ['a log line whose text needs escapes', { tag: 'receiveBroadcastStream', msg: '{type: dm_message, data: {"text":"a \\"b\\"\\n\u2028é"}}' }],
+    ['texts JSON writes with escapes', { quote: '"', back: '\\', tab: '\t', nul: '\u0000', del: '\u007f', lone: '\ud800x', pair: '\ud83d\ude00', 'k"ey': 'v' }],
+    ['absent and not-finite members', { a: undefined, b: null, c: Number.NaN, d: -0, e: 1.5e300, e2: 1e21, e3: 0.1 + 0.2, f: true, g: Symbol('x'), h: () => 1 }],
+    ['a first member left out', { a: undefined, b: 'x' }],
+    ['an empty map', {}],
+    ['a text', 'x"y'],
+    ['null', null],
+    ['nested maps and lists', { list: [1, { a: 'b' }], map: { c: [null] } }],
+    ['bytes inside', { picture: new Uint8Array([1, 2, 250]) }],
+    ['a date', new Date(0)],
+    ['a map with its own JSON form', { toJSON: () => 'own' }],
+  ])('writes a call carrying %s as JSON writes it, bytes as base64', (_name, args) => {
+    const call = { id: 7, channel: Channels.log, method: 'logD', args };
+    const bytes = (_k: string, v: unknown) => (v instanceof Uint8Array ? bytesToBase64(v) : v);
+    expect(encodeMessage(call)).toBe(JSON.stringify(call, bytes));
   });
 
   it('keeps its receive function in place', () => {

@@ -94,5 +94,53 @@ export function parseMessage(raw: unknown): Parsed {
  * (a `Uint8Array`, any typed array or `ArrayBuffer`) are written as their base64 text.
  */
 export function encodeMessage(message: WireMessage): string {
+  if ('method' in message) {
+    const args = flatJson(message.args);
+    if (args !== null) return `{"id":${jsonValue(message.id)},"channel":${jsonName(message.channel)},"method":${jsonName(message.method)},"args":${args}}`;
+  }
   return JSON.stringify(message, bytesAsBase64);
+}
+
+// A call whose arguments are texts, numbers, booleans and nulls (most calls, every log line) is
+// written a member at a time: JSON's writer is slow on a map whose texts need escapes (the log
+// line of a push), and each call of it costs more than writing a plain text by hand.
+
+/** Texts that JSON writes with escapes: quotes, backslashes, control characters, surrogates. */
+// eslint-disable-next-line no-control-regex -- the control characters are what JSON escapes
+const ESCAPED = /["\\\u0000-\u001f\ud800-\udfff]/;
+/** Channel, method and key names already written. */
+const names = new Map<string, string>();
+const MAX_NAMES = 512;
+
+function jsonName(s: string): string {
+  let q = names.get(s);
+  if (q === undefined) {
+    q = JSON.stringify(s);
+    if (names.size < MAX_NAMES) names.set(s, q);
+  }
+  return q;
+}
+
+/** The JSON text of a text, number, boolean or null; undefined for what JSON leaves out. */
+function jsonValue(x: unknown): string | undefined {
+  if (typeof x === 'string') return ESCAPED.test(x) ? JSON.stringify(x) : `"${x}"`;
+  if (typeof x === 'number') return Number.isFinite(x) ? String(x) : 'null';
+  if (x === null) return 'null';
+  if (typeof x === 'boolean') return x ? 'true' : 'false';
+  return JSON.stringify(x) as string | undefined;
+}
+
+/** The JSON text of a value that holds no bytes and no nested map or list; null for any other. */
+function flatJson(v: unknown): string | null {
+  if (typeof v !== 'object' || v === null) return typeof v === 'function' || v === undefined ? null : (jsonValue(v) ?? null);
+  if (Object.getPrototypeOf(v) !== Object.prototype) return null;
+  let out = '';
+  const keys = Object.keys(v);
+  for (let i = 0; i < keys.length; i++) {
+    const x = (v as Record<string, unknown>)[keys[i]!];
+    if (typeof x === 'object' ? x !== null : typeof x === 'function') return null;
+    const text = jsonValue(x);
+    if (text !== undefined) out += (out === '' ? '' : ',') + jsonName(keys[i]!) + ':' + text;
+  }
+  return `{${out}}`;
 }

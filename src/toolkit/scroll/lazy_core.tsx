@@ -99,6 +99,24 @@ function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
 }
 
 /**
+ * An item's keep-alive slot. Made outside the list's render: a slot lives as long as its item is
+ * known, and one made inside would hold that render's whole scope (its sums, its builder).
+ */
+function keepAliveSlot(key: Key, kept: Set<Key>, slots: Map<Key, KeepAliveSlot>, bump: () => void): KeepAliveSlot {
+  return {
+    setKeepAlive: (want) => {
+      if (kept.has(key) === want) return;
+      if (want) kept.add(key);
+      else {
+        kept.delete(key);
+        slots.delete(key);
+      }
+      bump();
+    },
+  };
+}
+
+/**
  * Extents, measurement and keep-alive shared by the lazy lists. Sizes are remembered by item
  * key, so an item is measured once and keeps its size when items are added before it.
  */
@@ -180,17 +198,7 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
   const slotFor = (key: Key): KeepAliveSlot => {
     let s = slots.current.get(key);
     if (s === undefined) {
-      s = {
-        setKeepAlive: (want) => {
-          if (kept.current.has(key) === want) return;
-          if (want) kept.current.add(key);
-          else {
-            kept.current.delete(key);
-            slots.current.delete(key);
-          }
-          bumpKept();
-        },
-      };
+      s = keepAliveSlot(key, kept.current, slots.current, bumpKept);
       slots.current.set(key, s);
     }
     return s;
@@ -249,6 +257,8 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
       // forget indices of items long gone from view
       for (const key of Array.from(lastIndex.current.keys())) if (!kept.current.has(key)) lastIndex.current.delete(key);
       for (let i = start; i <= end; i++) lastIndex.current.set(keyAt(i), i);
+      // and the slots of items neither built nor kept
+      for (const key of Array.from(slots.current.keys())) if (!kept.current.has(key) && !lastIndex.current.has(key)) slots.current.delete(key);
     }
     return out;
   };

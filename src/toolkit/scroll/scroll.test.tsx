@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyGrid, StaggeredGrid } from './grids';
 import { LazyList } from './lazy_list';
@@ -34,6 +36,27 @@ describe('LazyList', () => {
     expect(screen.queryByText('row 0')).toBeNull();
     const spacer = container.querySelector('[data-spacer=before]') as HTMLElement;
     expect(spacer.style.height).toBe(`${1995 * 50}px`);
+  });
+
+  it('holds nothing of an earlier build once it is scrolled past', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const builds: WeakRef<object>[] = [];
+    const controller = new ScrollController();
+    function Feed({ round }: { round: number }) {
+      const heavy = { round, rows: new Array<number>(10_000).fill(round) };
+      builds.push(new WeakRef(heavy));
+      return <LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={(i) => <span>row {i + heavy.rows[0]! * 0}</span>} />;
+    }
+    const { rerender } = render(<Feed round={0} />);
+    for (let round = 1; round <= 20; round++) {
+      act(() => controller.jumpTo(round * 2000));
+      rerender(<Feed round={round} />);
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    gc();
+    // the last builds may still be held by the renderer; the ones scrolled past long ago are gone
+    expect(builds.slice(1, 16).filter((b) => b.deref() !== undefined)).toEqual([]);
   });
 
   it('measures an item of unknown height once and remembers it by key when items are added before it', async () => {
