@@ -44,16 +44,19 @@ const layerBoundaries = {
   ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/*_test_util.{ts,tsx}'],
   plugins: { layers },
   rules: {
-    'layers/boundaries': ['error', {
-      root: path.join(here, 'src'),
-      repo: here,
-      screens: 'redux',
-      groups: ['kelo', 'kelo_dialogs'],
-      shared: ['redux/common_component', 'redux/global_store', 'redux/kelo/widget'],
-      tables: ['router/route_factory'],
-      tablesUsers: ['router', 'main'],
-      layers: layerTable,
-    }],
+    'layers/boundaries': [
+      'error',
+      {
+        root: path.join(here, 'src'),
+        repo: here,
+        screens: 'redux',
+        groups: ['kelo', 'kelo_dialogs'],
+        shared: ['redux/common_component', 'redux/global_store', 'redux/kelo/widget'],
+        tables: ['router/route_factory'],
+        tablesUsers: ['router', 'main'],
+        layers: layerTable,
+      },
+    ],
   },
 };
 

@@ -33,7 +33,9 @@ if (process.env.E2E_PORT !== undefined) {
     const pinned = process.env.E2E_PORT;
     process.env.E2E_PORT = String(20000 + (process.pid % 20000));
     if (process.env.E2E_PORT === pinned) process.env.E2E_PORT = String(20000 + ((process.pid + 1) % 20000));
-    console.warn(`[playwright.config] port ${pinned} is held by another checkout's server: starting this checkout's on ${process.env.E2E_PORT}`);
+    console.warn(
+      `[playwright.config] port ${pinned} is held by another checkout's server: starting this checkout's on ${process.env.E2E_PORT}`,
+    );
   } else {
     reuse = found === 'ours' && !process.env.CI;
   }

@@ -10,13 +10,16 @@ type Handle = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) 
 function sampleBackend(): Plugin {
   let handle: Promise<Handle> | null = null;
   const load = (server: ViteDevServer) =>
-    (handle ??= server.ssrLoadModule('/devhost/backend/handler.ts').then((m) => (m as typeof import('./devhost/backend/handler')).createBackendHandler().handle));
+    (handle ??= server
+      .ssrLoadModule('/devhost/backend/handler.ts')
+      .then((m) => (m as typeof import('./devhost/backend/handler')).createBackendHandler().handle));
   return {
     name: 'sample-backend',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? '';
-        if (!url.startsWith('/api/') && !url.startsWith('/api-test/') && !url.startsWith('/__backend/') && !url.startsWith('/media/')) return next();
+        if (!url.startsWith('/api/') && !url.startsWith('/api-test/') && !url.startsWith('/__backend/') && !url.startsWith('/media/'))
+          return next();
         load(server).then((h) => h(req, res, next), next);
       });
     },
@@ -54,7 +57,8 @@ if (process.env.VITEST) {
     VITE_KELO_API_BASE_URL: 'http://127.0.0.1:9/api/',
     VITE_KELO_API_TEST_BASE_URL: 'http://127.0.0.1:9/api-test/',
     VITE_STATIC_BASE_URL: 'http://127.0.0.1:9/static/',
-  })) process.env[k] ??= v;
+  }))
+    process.env[k] ??= v;
 }
 
 export default defineConfig(({ command }) => {

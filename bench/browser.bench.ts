@@ -79,7 +79,11 @@ interface ListRound {
 }
 
 async function listRound(browser: Browser, url: string, rows: number, slow: number): Promise<ListRound> {
-  const host = webviewHostScript({ flavor: 'orbly', path: '/ranking', answers: { get_room_top_list: rankingAnswer(rows), get_user_top_list: rankingAnswer(rows) } });
+  const host = webviewHostScript({
+    flavor: 'orbly',
+    path: '/ranking',
+    answers: { get_room_top_list: rankingAnswer(rows), get_user_top_list: rankingAnswer(rows) },
+  });
   const { page, close } = await open(browser, slow, host);
   try {
     await browser.startTracing(page, { categories: TASK_CATEGORIES });
@@ -113,7 +117,9 @@ async function lists(browser: Browser, url: string): Promise<void> {
       const loading = figure(got.map((r) => r.loading));
       const p95 = figure(got.map((r) => r.p95));
       const mounted = Math.max(...got.map((r) => r.mounted));
-      console.log(`rankings page, ${rows} rows, CPU ${slow}x: at most ${mounted} rows mounted, ${got[0].nodes} DOM nodes; longest task from start-up to the rows ${show(loading, 'ms', 1)}, while scrolling ${show(longest, 'ms', 1)}; scrolling frame p95 ${show(p95, 'ms', 1)}`);
+      console.log(
+        `rankings page, ${rows} rows, CPU ${slow}x: at most ${mounted} rows mounted, ${got[0].nodes} DOM nodes; longest task from start-up to the rows ${show(loading, 'ms', 1)}, while scrolling ${show(longest, 'ms', 1)}; scrolling frame p95 ${show(p95, 'ms', 1)}`,
+      );
       if (slow === 1) {
         console.log(`  GOAL rows mounted near the viewport only: ${mounted} of ${rows} ${verdict(mounted < 40)}`);
         console.log(`  GOAL longest task while scrolling < 50 ms: ${longest.median.toFixed(1)} ms ${verdict(longest.median < 50)}`);
@@ -127,7 +133,9 @@ async function idleBusy(browser: Browser, base: string, query: string, slow: num
   const { page, cdp, close } = await open(browser, slow);
   try {
     await page.goto(`${base}/bench/pages/scale.html?${query}`);
-    await page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready === true, null, { timeout: 120_000 });
+    await page.waitForFunction(() => (window as unknown as { __bench?: { ready: boolean } }).__bench?.ready === true, null, {
+      timeout: 120_000,
+    });
     await page.waitForTimeout(1000);
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
     const read = async () => {
@@ -163,7 +171,9 @@ async function marks(browser: Browser, base: string): Promise<void> {
     }
     const empty = f['n=0'].median;
     const off = f['n=300&offscreen=1'].median;
-    console.log(`  GOAL CPU ${slow}x: off-screen marks cost nothing: ${(off - empty).toFixed(2)} points over the empty page ${verdict(off - empty <= Math.max(0.2, empty * 0.25))}`);
+    console.log(
+      `  GOAL CPU ${slow}x: off-screen marks cost nothing: ${(off - empty).toFixed(2)} points over the empty page ${verdict(off - empty <= Math.max(0.2, empty * 0.25))}`,
+    );
   }
 }
 

@@ -44,6 +44,8 @@ for (const [name, sample, read] of cases) {
   });
   const ratio = parseRead / parse;
   worst = Math.max(worst, ratio);
-  console.log(`${name.padEnd(18)} ${N} records: parse ${parse.toFixed(1)} ms, parse+read ${parseRead.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x${sink < 0 ? '' : ''}`);
+  console.log(
+    `${name.padEnd(18)} ${N} records: parse ${parse.toFixed(1)} ms, parse+read ${parseRead.toFixed(1)} ms, ratio ${ratio.toFixed(2)}x${sink < 0 ? '' : ''}`,
+  );
 }
 console.log(`worst ratio ${worst.toFixed(2)}x (goal: about 2x or less)`);

@@ -90,7 +90,13 @@ const SCROLL_SCRIPT = `new Promise((done) => {
 /** Two frames after the cards show and the module's start-up has settled. */
 const SETTLED = `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => (window.requestIdleCallback ?? setTimeout)(r))))`;
 
-async function scroll(browser: Browser, url: string, slow: number, host: string | null, capture = false): Promise<Result & { card?: { height: number; markup: Markup } }> {
+async function scroll(
+  browser: Browser,
+  url: string,
+  slow: number,
+  host: string | null,
+  capture = false,
+): Promise<Result & { card?: { height: number; markup: Markup } }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -103,7 +109,9 @@ async function scroll(browser: Browser, url: string, slow: number, host: string 
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="room-card"]').length > 0, undefined, { timeout: 120_000 });
     await page.evaluate(SETTLED);
     const card = capture
-      ? ((await page.evaluate(`(() => { const el = document.querySelector('[data-testid="room-card"]'); return { height: el.getBoundingClientRect().height, markup: ${captureScript('[data-testid="room-card"]')} }; })()`)) as {
+      ? ((await page.evaluate(
+          `(() => { const el = document.querySelector('[data-testid="room-card"]'); return { height: el.getBoundingClientRect().height, markup: ${captureScript('[data-testid="room-card"]')} }; })()`,
+        )) as {
           height: number;
           markup: Markup;
         })
@@ -147,9 +155,15 @@ async function run(): Promise<void> {
       const ratio = figure(mods.map((r, i) => r.longestTaskMs / peers[i].longestTaskMs));
       const mounted = Math.max(...mods.map((r) => r.maxMounted));
       console.log(`\nCPU ${slow}x, ${ROUNDS} interleaved rounds, ${ROOMS} rooms`);
-      console.log(`  peer (windowed bare React list): longest task ${show(lp, 'ms', 1)} [${lp.min.toFixed(1)}-${lp.max.toFixed(1)}], at most ${Math.max(...peers.map((r) => r.maxMounted))} cards`);
-      console.log(`  Hot feed: longest task ${show(lm, 'ms', 1)} [${lm.min.toFixed(1)}-${lm.max.toFixed(1)}] (goal < ${GOAL[slow]} ms) ${verdict(lm.median < GOAL[slow])}; ratio to the peer ${ratio.median.toFixed(2)}x ±${(ratio.spread * 100).toFixed(0)}% [${ratio.min.toFixed(2)}-${ratio.max.toFixed(2)}]`);
-      console.log(`  Hot feed: at most ${mounted} room cards mounted (goal: only those near the viewport, <= 20) ${verdict(mounted <= 20)}`);
+      console.log(
+        `  peer (windowed bare React list): longest task ${show(lp, 'ms', 1)} [${lp.min.toFixed(1)}-${lp.max.toFixed(1)}], at most ${Math.max(...peers.map((r) => r.maxMounted))} cards`,
+      );
+      console.log(
+        `  Hot feed: longest task ${show(lm, 'ms', 1)} [${lm.min.toFixed(1)}-${lm.max.toFixed(1)}] (goal < ${GOAL[slow]} ms) ${verdict(lm.median < GOAL[slow])}; ratio to the peer ${ratio.median.toFixed(2)}x ±${(ratio.spread * 100).toFixed(0)}% [${ratio.min.toFixed(2)}-${ratio.max.toFixed(2)}]`,
+      );
+      console.log(
+        `  Hot feed: at most ${mounted} room cards mounted (goal: only those near the viewport, <= 20) ${verdict(mounted <= 20)}`,
+      );
     }
   } finally {
     await browser.close();

@@ -6,7 +6,23 @@ import { Window } from 'happy-dom';
 
 const win = new Window({ url: 'http://localhost/', width: 390, height: 844 });
 const g = globalThis as Record<string, unknown>;
-for (const k of ['window', 'document', 'navigator', 'HTMLElement', 'Node', 'Element', 'Text', 'Event', 'MutationObserver', 'getComputedStyle', 'ResizeObserver', 'IntersectionObserver', 'requestAnimationFrame', 'cancelAnimationFrame', 'location']) {
+for (const k of [
+  'window',
+  'document',
+  'navigator',
+  'HTMLElement',
+  'Node',
+  'Element',
+  'Text',
+  'Event',
+  'MutationObserver',
+  'getComputedStyle',
+  'ResizeObserver',
+  'IntersectionObserver',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'location',
+]) {
   if (g[k] === undefined || k === 'window' || k === 'document') g[k] = (win as unknown as Record<string, unknown>)[k];
 }
 g.IS_REACT_ACT_ENVIRONMENT = false;
@@ -71,11 +87,20 @@ await DBHelper.instance.rawDeleteConversationAll();
 await DBHelper.instance.deleteAllDMMessage();
 const oursBox = document.createElement('div');
 document.body.appendChild(oursBox);
-const nav = new NavigatorState({ onGenerateRoute: (s) => AppRoutesFactory.delegate(s), observers: [NavigatorUtils.navigatorObserverDelegate], initialRoute: { name: '/message' } });
+const nav = new NavigatorState({
+  onGenerateRoute: (s) => AppRoutesFactory.delegate(s),
+  observers: [NavigatorUtils.navigatorObserverDelegate],
+  initialRoute: { name: '/message' },
+});
 createRoot(oursBox as never).render(
   React.createElement(
     BuildContextScope,
-    { patch: { container: { pageName: '/', uniqueId: 'root', params: {} }, metrics: { width: 390, height: 844, devicePixelRatio: 3, padding: { top: 0, right: 0, bottom: 0, left: 0 } } } },
+    {
+      patch: {
+        container: { pageName: '/', uniqueId: 'root', params: {} },
+        metrics: { width: 390, height: 844, devicePixelRatio: 3, padding: { top: 0, right: 0, bottom: 0, left: 0 } },
+      },
+    },
     React.createElement(Navigator, { navigator: nav }),
   ),
 );
@@ -106,14 +131,25 @@ let setList: (l: InstanceType<typeof DmConversation>[]) => void = () => {};
 function PeerList() {
   const [list, set] = React.useState<InstanceType<typeof DmConversation>[]>([]);
   setList = set;
-  return React.createElement('div', { 'data-peer': '' }, list.slice(0, 12).map((c) => React.createElement('div', { key: c.uid ?? 0 }, `${c.uid} ${c.unread} ${c.lastMsg}`)));
+  return React.createElement(
+    'div',
+    { 'data-peer': '' },
+    list.slice(0, 12).map((c) => React.createElement('div', { key: c.uid ?? 0 }, `${c.uid} ${c.unread} ${c.lastMsg}`)),
+  );
 }
 createRoot(peerBox as never).render(React.createElement(PeerList));
 await sleep(100);
 let peerStart = 0;
 const peer = commitCounter(peerBox, () => peerStart);
 let peerWrites = 0;
-const records = Array.from({ length: COUNT }, (_, i) => ({ message: { type: 'TxtMsg', text: `Hello ${i}` }, relation: 0, message_id: i, target_uid: 200001 + (i % PARTNERS), sent_time: 1_000_000 + i, msg_direction: 2 }));
+const records = Array.from({ length: COUNT }, (_, i) => ({
+  message: { type: 'TxtMsg', text: `Hello ${i}` },
+  relation: 0,
+  message_id: i,
+  target_uid: 200001 + (i % PARTNERS),
+  sent_time: 1_000_000 + i,
+  msg_direction: 2,
+}));
 // The same work as ours: records gathered, then every 2 s one database call and one render.
 const buffered = new Map<number, InstanceType<typeof DmConversation>>();
 let bufferedMessages: InstanceType<typeof DMMessage>[] = [];
@@ -143,7 +179,15 @@ for (let i = 0; i < COUNT; i++) {
   const had = buffered.get(c.uid ?? 0);
   if (had) c.unread = (c.unread ?? 0) + (had.unread ?? 0);
   buffered.set(c.uid ?? 0, c);
-  bufferedMessages.push(new DMMessage({ timestamp: content.sentTime, target_uid: content.targetUid, content: content.message?.text ?? '', relation_new: 0, dm_content: JSON.stringify(records[i]) }));
+  bufferedMessages.push(
+    new DMMessage({
+      timestamp: content.sentTime,
+      target_uid: content.targetUid,
+      content: content.message?.text ?? '',
+      relation_new: 0,
+      dm_content: JSON.stringify(records[i]),
+    }),
+  );
   const due = peerStart + (i + 1) * per - Date.now();
   if (due > 0) await sleep(due);
 }
@@ -157,11 +201,19 @@ const peerWindows = [...peer.windows.values()];
 
 const maxOurs = Math.max(...oursWindows, 0);
 log(`records: ${COUNT} to ${PARTNERS} partners over ${OVER_MS / 1000} s in ${BURSTS} bursts`);
-log(`database writes: ours ${oursWrites} (${(oursWrites / BURSTS).toFixed(1)} per burst of ${COUNT / BURSTS}), peer ${peerWrites}  ratio peer/ours ${(peerWrites / Math.max(1, oursWrites)).toFixed(1)}x`);
-log(`list commits per 2-s window: ours max ${maxOurs} [${oursWindows.join(', ')}], peer max ${Math.max(...peerWindows, 0)}  ratio ${(Math.max(...peerWindows, 0) / Math.max(1, maxOurs)).toFixed(1)}x`);
+log(
+  `database writes: ours ${oursWrites} (${(oursWrites / BURSTS).toFixed(1)} per burst of ${COUNT / BURSTS}), peer ${peerWrites}  ratio peer/ours ${(peerWrites / Math.max(1, oursWrites)).toFixed(1)}x`,
+);
+log(
+  `list commits per 2-s window: ours max ${maxOurs} [${oursWindows.join(', ')}], peer max ${Math.max(...peerWindows, 0)}  ratio ${(Math.max(...peerWindows, 0) / Math.max(1, maxOurs)).toFixed(1)}x`,
+);
 const ms = (u: NodeJS.CpuUsage) => (u.user + u.system) / 1000;
-log(`CPU time of the process over the stream: ours ${ms(oursCpu).toFixed(0)} ms (with the host's pushes over the bridge), peer ${ms(peerCpu).toFixed(0)} ms  ratio ${(ms(oursCpu) / Math.max(1, ms(peerCpu))).toFixed(2)}x`);
-log(`unread: shown on the badge ${seen.last?.allUnreadCount ?? 'none'}, stored sum ${stored} -> ${seen.last?.allUnreadCount === stored ? 'equal' : 'DIFFERENT'}`);
+log(
+  `CPU time of the process over the stream: ours ${ms(oursCpu).toFixed(0)} ms (with the host's pushes over the bridge), peer ${ms(peerCpu).toFixed(0)} ms  ratio ${(ms(oursCpu) / Math.max(1, ms(peerCpu))).toFixed(2)}x`,
+);
+log(
+  `unread: shown on the badge ${seen.last?.allUnreadCount ?? 'none'}, stored sum ${stored} -> ${seen.last?.allUnreadCount === stored ? 'equal' : 'DIFFERENT'}`,
+);
 host.dispose();
 await backend.close();
 await DBHelper.closeAll();

@@ -8,14 +8,14 @@ import { buildWordSet, flat, setMask } from './lib/token_set';
 import { measure, show, verdict } from './stats';
 import { rand, word } from './sample_text';
 
-
 const banned = new Set<string>();
 while (banned.size < 5000) banned.add(word(3, 9));
 const bannedList = [...banned];
 const previews: string[] = [];
 for (let i = 0; i < 1000; i++) {
   let s = '';
-  while (s.length < 200) s += (rand() < 0.05 ? bannedList[Math.floor(rand() * bannedList.length)].toUpperCase() : word(2, 8)) + (rand() < 0.2 ? ', ' : ' ');
+  while (s.length < 200)
+    s += (rand() < 0.05 ? bannedList[Math.floor(rand() * bannedList.length)].toUpperCase() : word(2, 8)) + (rand() < 0.2 ? ', ' : ' ');
   previews.push(s.slice(0, 200));
 }
 
@@ -36,7 +36,8 @@ function buildTree(list: readonly string[] = bannedList): SensitiveWordEngine {
   e._init(Object.assign(new SensitiveWords(), { datas: [...list] }));
   return e;
 }
-const treeMask = (e: SensitiveWordEngine, p: string): string => (e.containsSensitiveWord(p) ? flat(e.replaceSensitiveWords(p, { useReplaceChar: true })) : p);
+const treeMask = (e: SensitiveWordEngine, p: string): string =>
+  e.containsSensitiveWord(p) ? flat(e.replaceSensitiveWords(p, { useReplaceChar: true })) : p;
 
 // The peer: a set of the words, each whole word of the text looked up in it.
 const buildSet = () => buildWordSet(bannedList);
@@ -74,7 +75,9 @@ function pass(p: string): number {
 }
 let sink = 0;
 const fp = measure(() => void same.forEach((p) => (sink += pass(p))), 40);
-console.log(`  ${same.length} previews with the same output: word tree ${show(ft, 'ms', 2)}; token-and-set ${show(fs, 'ms', 2)}; a bare pass over the units ${show(fp, 'ms', 2)}`);
+console.log(
+  `  ${same.length} previews with the same output: word tree ${show(ft, 'ms', 2)}; token-and-set ${show(fs, 'ms', 2)}; a bare pass over the units ${show(fp, 'ms', 2)}`,
+);
 if (sink === -1) console.log(sink); // keeps the pass from being optimised away
 console.log(
   `  build: word tree ${show(treeBuild, 'ms', 2)}, ${kib(tree.bytes)} (of it the set of entered words the engine keeps, ${kib(lib.bytes)}); set ${show(setBuild, 'ms', 2)}, ${kib(set.bytes)}`,
@@ -85,7 +88,7 @@ if (speed < 3) {
   const floor = fs.median / fp.median;
   console.log(
     `  (out of reach here: the peer is one pass over the units plus one native set lookup per word, and the bare pass alone is 1/${floor.toFixed(1)} of its time; ` +
-      'the tree walks from the same word starts. It is worth its memory, about twice the set\'s: it also masks banned phrases across spaces and punctuation, and words that begin with punctuation, which a whole-word set cannot)',
+      "the tree walks from the same word starts. It is worth its memory, about twice the set's: it also masks banned phrases across spaces and punctuation, and words that begin with punctuation, which a whole-word set cannot)",
   );
 }
 

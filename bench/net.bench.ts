@@ -23,7 +23,6 @@ import { apiInterceptor } from '../src/net/interceptors/api_interceptor';
 // The added latency of the per-request header round trip to the host: the same
 // local endpoint called through DataManager and with a bare axios call.
 
-
 /** Times the calls interleaved, one of each per round, so drift of a shared machine hits each alike. */
 async function timeInterleaved(rounds: number, calls: (() => Promise<unknown>)[]): Promise<number[]> {
   for (let i = 0; i < 30; i++) for (const c of calls) await c(); // warm-up
@@ -62,7 +61,14 @@ async function startServerThread(body: string): Promise<{ url: string; close: ()
 }
 
 async function runRestLatency(rounds = 600): Promise<{ bareMs: number; dataManagerMs: number; noLogMs: number } | string> {
-  const server = await startServerThread(JSON.stringify({ code: 0, msg: '', ms: 1700000000000, data: { coin_balance: 10, coin_total: 20, diamond_balance: 1, first_recharge: true, mcn_id: 'm' } }));
+  const server = await startServerThread(
+    JSON.stringify({
+      code: 0,
+      msg: '',
+      ms: 1700000000000,
+      data: { coin_balance: 10, coin_total: 20, diamond_balance: 1, first_recharge: true, mcn_id: 'm' },
+    }),
+  );
   const host = createSimulatedHost({ pushOnListen: false }).install();
   const log = console.log;
   try {
@@ -73,7 +79,11 @@ async function runRestLatency(rounds = 600): Promise<{ bareMs: number; dataManag
     const bare = axios.create({ baseURL: server.url, timeout: 30000 });
     const noLog = buildDefaultApi(new HttpClient(server.url).addInterceptor(apiInterceptor()));
     const url = `${server.url}finance/info`;
-    const [bareMs, dataManagerMs, noLogMs] = await timeInterleaved(rounds, [() => bare.get(url), () => dm.myWallet().first(), () => noLog.myWallet()]);
+    const [bareMs, dataManagerMs, noLogMs] = await timeInterleaved(rounds, [
+      () => bare.get(url),
+      () => dm.myWallet().first(),
+      () => noLog.myWallet(),
+    ]);
     host.calls.length = 0;
     return { bareMs, dataManagerMs, noLogMs };
   } finally {
@@ -95,7 +105,6 @@ self.onmessage = (ev) => {
   const { id, bytes } = ev.data;
   self.postMessage({ id, value: JSON.parse(utf8.decode(new Uint8Array(bytes))) });
 };`;
-
 
 interface BrowserDecodeResult {
   inlineMs: number;

@@ -7,7 +7,9 @@ import { dirname, join } from 'node:path';
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
-const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.tsx')).sort();
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts') || f.endsWith('.bench.tsx'))
+  .sort();
 let status = 0;
 for (const f of files) {
   if (only && !f.includes(only)) continue;

@@ -16,11 +16,13 @@ import { buildWordSet, flat, setMask } from './lib/token_set';
 
 dbConsole.log = () => {};
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
-console.log = ((orig) => (...a: unknown[]) => {
-  if (typeof a[0] === 'string' && a[0].startsWith('#### GlobalObserver')) return;
-  orig(...a);
-})(console.log);
-
+console.log = (
+  (orig) =>
+  (...a: unknown[]) => {
+    if (typeof a[0] === 'string' && a[0].startsWith('#### GlobalObserver')) return;
+    orig(...a);
+  }
+)(console.log);
 
 /** Best of five runs after one warm-up, so both sides are measured compiled. */
 function time<T>(fn: () => T): [T, number] {
@@ -47,7 +49,8 @@ async function masking(): Promise<void> {
   const previews: string[] = [];
   for (let i = 0; i < 1000; i++) {
     let s = '';
-    while (s.length < 200) s += (rand() < 0.05 ? bannedList[Math.floor(rand() * bannedList.length)].toUpperCase() : word(2, 8)) + (rand() < 0.2 ? ', ' : ' ');
+    while (s.length < 200)
+      s += (rand() < 0.05 ? bannedList[Math.floor(rand() * bannedList.length)].toUpperCase() : word(2, 8)) + (rand() < 0.2 ? ', ' : ' ');
     previews.push(s.slice(0, 200));
   }
   GlobalObserver.setSensitiveWordsLoader(() => Promise.resolve({ datas: bannedList }));
@@ -56,7 +59,8 @@ async function masking(): Promise<void> {
   void SensitiveWordEngine.instance; // enter the words once, as the first inbox row does
 
   const engine = SensitiveWordEngine.instance;
-  const treeMask = (p: string) => (engine.containsSensitiveWord(p) ? flat(engine.replaceSensitiveWords(p, { useReplaceChar: true, fontSize: 12 })) : p);
+  const treeMask = (p: string) =>
+    engine.containsSensitiveWord(p) ? flat(engine.replaceSensitiveWords(p, { useReplaceChar: true, fontSize: 12 })) : p;
   const words = buildWordSet(bannedList);
   const a = previews.map(treeMask);
   const b = previews.map((p) => setMask(words, p));
@@ -74,7 +78,9 @@ async function masking(): Promise<void> {
     ratios.push(s / t);
   }
   const f = figure(ratios);
-  console.log(`masking 1,000 previews x 200 chars, 5,000 banned words, as the inbox rows do (${a.filter((x, i) => x !== previews[i]).length} previews masked; ${same.length} alike in both)`);
+  console.log(
+    `masking 1,000 previews x 200 chars, 5,000 banned words, as the inbox rows do (${a.filter((x, i) => x !== previews[i]).length} previews masked; ${same.length} alike in both)`,
+  );
   console.log(
     `  word tree ${show(figure(tree), 'ms', 2)}, token-and-set matcher ${show(figure(peer), 'ms', 2)}: the tree ${f.median.toFixed(2)}x as fast ±${(f.spread * 100).toFixed(0)}% [${f.min.toFixed(2)}-${f.max.toFixed(2)}] (see masking.bench.ts for its goal)`,
   );
@@ -82,7 +88,10 @@ async function masking(): Promise<void> {
 
 async function upserts(): Promise<void> {
   const make = (base: number) =>
-    Array.from({ length: 1000 }, (_, i) => new DmConversation({ uid: 10000 + i, relation: i % 2, unread: 1, lastMsgTs: base + i, lastMsg: 'message ' + i }));
+    Array.from(
+      { length: 1000 },
+      (_, i) => new DmConversation({ uid: 10000 + i, relation: i % 2, unread: 1, lastMsgTs: base + i, lastMsg: 'message ' + i }),
+    );
   DBHelper.setAccount(777001);
   await DBHelper.instance.rawQueryUnread(); // open and create first
   const [, batchMs] = await timeAsync(() => DBHelper.instance.insertOrReplaceConversations(make(1000)));
@@ -92,7 +101,9 @@ async function upserts(): Promise<void> {
     for (const c of make(1000)) await DBHelper.instance.insertOrReplaceConversation(c);
   });
   console.log('upsert of 1,000 conversations');
-  console.log(`  in memory (Node): one transaction ${batchMs.toFixed(1)} ms, 1,000 single upserts ${singleMs.toFixed(1)} ms: ${(singleMs / batchMs).toFixed(1)}x (no storage flush per commit here)`);
+  console.log(
+    `  in memory (Node): one transaction ${batchMs.toFixed(1)} ms, 1,000 single upserts ${singleMs.toFixed(1)} ms: ${(singleMs / batchMs).toFixed(1)}x (no storage flush per commit here)`,
+  );
   await browserUpserts();
 }
 
@@ -133,7 +144,10 @@ async function browserUpserts(): Promise<void> {
     const copies = glueCopies(join(work, 'module'));
     console.log(`  production build: ${copies.length} copy of the SQLite glue (${copies.join(', ')}; goal 1)`);
 
-    await build({ ...config, build: { outDir: join(work, 'page'), emptyOutDir: true, rollupOptions: { input: join(repo, 'e2e/pages/dm_db.html') } } });
+    await build({
+      ...config,
+      build: { outDir: join(work, 'page'), emptyOutDir: true, rollupOptions: { input: join(repo, 'e2e/pages/dm_db.html') } },
+    });
     const server = await preview({ ...config, build: { outDir: join(work, 'page') }, preview: { port: 0, host: '127.0.0.1' } });
     const browser = await pw.launch({ executablePath: chromium, args: CHROMIUM_ARGS });
     try {
@@ -149,9 +163,18 @@ async function browserUpserts(): Promise<void> {
       const apart: R[] = [];
       // a warm-up, then each round inserts 1,000 rows into a new account and updates them in the one before
       for (let k = 0; k <= rounds; k++) {
-        const b = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertBatch(u, 1000, base), [881000 + (k % 2), 1000 * (k + 1)] as const);
-        const s = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertStatementByStatement(u, 1000, base), [882000 + (k % 2), 1000 * (k + 1)] as const);
-        const a = k === 1 ? await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertOneByOne(u, 1000, base), [883000 + k, 1000] as const) : null;
+        const b = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertBatch(u, 1000, base), [
+          881000 + (k % 2),
+          1000 * (k + 1),
+        ] as const);
+        const s = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertStatementByStatement(u, 1000, base), [
+          882000 + (k % 2),
+          1000 * (k + 1),
+        ] as const);
+        const a =
+          k === 1
+            ? await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertOneByOne(u, 1000, base), [883000 + k, 1000] as const)
+            : null;
         if (k > 0) {
           batch.push(b);
           single.push(s);
@@ -163,7 +186,9 @@ async function browserUpserts(): Promise<void> {
       const ms = batch.map((r) => r.ms);
       const peerMs = single.map((r) => r.ms);
       console.log(`  in Chromium on OPFS, 1,000-conversation batch upsert, median of ${rounds} rounds (spread):`);
-      console.log(`    worker round trips: ${median(trips)} (${spread(trips)}; goal at most 2), statement by statement ${median(peerTrips)} (${spread(peerTrips)})`);
+      console.log(
+        `    worker round trips: ${median(trips)} (${spread(trips)}; goal at most 2), statement by statement ${median(peerTrips)} (${spread(peerTrips)})`,
+      );
       console.log(
         `    time: ${median(ms).toFixed(1)} ms (${spread(ms, 1)}), statement by statement ${median(peerMs).toFixed(1)} ms (${spread(peerMs, 1)}): ${(median(peerMs) / median(ms)).toFixed(1)}x`,
       );
@@ -172,13 +197,18 @@ async function browserUpserts(): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const slow: R[] = [];
       for (let k = 0; k <= 3; k++) {
-        const b = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertBatch(u, 1000, base), [881000 + (k % 2), 100000 + 1000 * k] as const);
+        const b = await page.evaluate(([u, base]) => (window as unknown as Api).dmDb.upsertBatch(u, 1000, base), [
+          881000 + (k % 2),
+          100000 + 1000 * k,
+        ] as const);
         if (k > 0) slow.push(b);
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const slowMs = slow.map((r) => r.ms);
       const slowTrips = slow.map((r) => r.roundTrips);
-      console.log(`    with the page's CPU slowed 4x (median of ${slow.length}): ${median(slowTrips)} round trips (${spread(slowTrips)}), ${median(slowMs).toFixed(1)} ms (${spread(slowMs, 1)})`);
+      console.log(
+        `    with the page's CPU slowed 4x (median of ${slow.length}): ${median(slowTrips)} round trips (${spread(slowTrips)}), ${median(slowMs).toFixed(1)} ms (${spread(slowMs, 1)})`,
+      );
       const apartMs = apart.map((r) => r.ms);
       console.log(
         `    1,000 single upserts, a commit each (one round: a storage flush per commit takes tens of seconds): ${median(apartMs).toFixed(0)} ms: the batch is ${(median(apartMs) / median(ms)).toFixed(1)}x faster (goal 10x)`,
@@ -206,11 +236,19 @@ async function chatPage(): Promise<void> {
         partner,
         0,
         'text ' + i,
-        JSON.stringify({ message: { type: 'TxtMsg', text: 'text ' + i }, target_uid: partner, sent_time: 1700000000000 + i * 1000, msg_direction: 2 }),
+        JSON.stringify({
+          message: { type: 'TxtMsg', text: 'text ' + i },
+          target_uid: partner,
+          sent_time: 1700000000000 + i * 1000,
+          msg_direction: 2,
+        }),
       ]);
     }
   });
-  const plan = await raw.all('EXPLAIN QUERY PLAN SELECT * FROM dm_message WHERE target_uid=? ORDER BY timestamp desc, rowid desc LIMIT ? OFFSET ?', [42, 50, 0]);
+  const plan = await raw.all(
+    'EXPLAIN QUERY PLAN SELECT * FROM dm_message WHERE target_uid=? ORDER BY timestamp desc, rowid desc LIMIT ? OFFSET ?',
+    [42, 50, 0],
+  );
   console.log('chat page of 50 from 100,000 messages');
   console.log('  EXPLAIN QUERY PLAN: ' + plan.map((r) => String(r.detail)).join(' | '));
   const pages = async () => {
@@ -223,7 +261,9 @@ async function chatPage(): Promise<void> {
   await raw.run('DROP INDEX dm_message_target_time');
   const [, scanMs] = await timeAsync(pages);
   await raw.close();
-  console.log(`  one page ${(indexedMs / 100).toFixed(3)} ms with the index (${n / 100} rows), ${(scanMs / 100).toFixed(3)} ms by table scan: ${(scanMs / indexedMs).toFixed(1)}x`);
+  console.log(
+    `  one page ${(indexedMs / 100).toFixed(3)} ms with the index (${n / 100} rows), ${(scanMs / 100).toFixed(3)} ms by table scan: ${(scanMs / indexedMs).toFixed(1)}x`,
+  );
 }
 
 await masking();

@@ -4,7 +4,20 @@ import { Window } from 'happy-dom';
 
 const win = new Window({ url: 'http://localhost/', width: 400, height: 800 });
 const g = globalThis as Record<string, unknown>;
-for (const k of ['window', 'document', 'navigator', 'HTMLElement', 'Node', 'Element', 'Text', 'Event', 'MutationObserver', 'getComputedStyle', 'requestAnimationFrame', 'cancelAnimationFrame']) {
+for (const k of [
+  'window',
+  'document',
+  'navigator',
+  'HTMLElement',
+  'Node',
+  'Element',
+  'Text',
+  'Event',
+  'MutationObserver',
+  'getComputedStyle',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+]) {
   if (g[k] === undefined || k === 'window' || k === 'document') g[k] = (win as unknown as Record<string, unknown>)[k];
 }
 g.IS_REACT_ACT_ENVIRONMENT = false;
@@ -21,7 +34,12 @@ const ROUNDS = 15;
 const WARMUP = 3;
 
 function Row({ i }: { i: number }) {
-  return React.createElement('div', { className: 'row', style: { height: 56 } }, `Room ${i}`, React.createElement('span', null, ` ${i * 7}`));
+  return React.createElement(
+    'div',
+    { className: 'row', style: { height: 56 } },
+    `Room ${i}`,
+    React.createElement('span', null, ` ${i * 7}`),
+  );
 }
 
 function mount(el: React.ReactElement): { ms: number; rows: number; unmount: () => void } {
@@ -78,7 +96,14 @@ for (let r = 0; r < WARMUP + ROUNDS; r++) {
   peer.unmount();
 
   const controller = new ScrollController();
-  const lazy = mount(React.createElement(LazyList, { itemCount: N, itemExtent: 56, controller, itemBuilder: (i: number) => React.createElement(Row, { i }) }));
+  const lazy = mount(
+    React.createElement(LazyList, {
+      itemCount: N,
+      itemExtent: 56,
+      controller,
+      itemBuilder: (i: number) => React.createElement(Row, { i }),
+    }),
+  );
   lazyRows = lazy.rows;
   const t0 = performance.now();
   flushSync(() => controller.jumpTo(56 * 5000));
@@ -94,7 +119,13 @@ for (let r = 0; r < WARMUP + ROUNDS; r++) {
 
 const first = ratio(lazyMs, peerMs);
 const jump = ratio(lazyJump, peerJump);
-console.log(`windowed peer: ${peerRows} rows mounted, first render ${show(figure(peerMs), 'ms', 2)}, jump to row 5000 ${show(figure(peerJump), 'ms', 2)}`);
-console.log(`lazy list:     ${lazyRows} rows mounted, first render ${show(figure(lazyMs), 'ms', 2)}, jump to row 5000 ${show(figure(lazyJump), 'ms', 2)} (${lazyRowsAfterScroll} rows after it)`);
-console.log(`  lazy/peer: first render ${first.median.toFixed(2)}x ±${(first.spread * 100).toFixed(0)}% [${first.min.toFixed(2)}-${first.max.toFixed(2)}], jump ${jump.median.toFixed(2)}x ±${(jump.spread * 100).toFixed(0)}% [${jump.min.toFixed(2)}-${jump.max.toFixed(2)}]`);
+console.log(
+  `windowed peer: ${peerRows} rows mounted, first render ${show(figure(peerMs), 'ms', 2)}, jump to row 5000 ${show(figure(peerJump), 'ms', 2)}`,
+);
+console.log(
+  `lazy list:     ${lazyRows} rows mounted, first render ${show(figure(lazyMs), 'ms', 2)}, jump to row 5000 ${show(figure(lazyJump), 'ms', 2)} (${lazyRowsAfterScroll} rows after it)`,
+);
+console.log(
+  `  lazy/peer: first render ${first.median.toFixed(2)}x ±${(first.spread * 100).toFixed(0)}% [${first.min.toFixed(2)}-${first.max.toFixed(2)}], jump ${jump.median.toFixed(2)}x ±${(jump.spread * 100).toFixed(0)}% [${jump.min.toFixed(2)}-${jump.max.toFixed(2)}]`,
+);
 await win.happyDOM.close();

@@ -140,9 +140,14 @@ const ANSWERS: Record<string, Schema> = {
     },
   },
   [`${HOST_BRIDGE_CHANNEL}#open_url`]: { type: 'boolean' },
-  [`${HOST_BRIDGE_CHANNEL}#write_file`]: { anyOf: [{ type: 'null' }, { type: 'object', required: ['path'], properties: { path: { type: 'string', minLength: 1 } } }] },
+  [`${HOST_BRIDGE_CHANNEL}#write_file`]: {
+    anyOf: [{ type: 'null' }, { type: 'object', required: ['path'], properties: { path: { type: 'string', minLength: 1 } } }],
+  },
   [`${PLAYER}#create`]: { type: 'object', required: ['playerId'], properties: { playerId: { type: 'string' } } },
-  [`${PLAYER}#position`]: { type: 'object', properties: { position: { type: 'integer' }, duration: { type: 'integer' }, bufferedPosition: { type: 'integer' } } },
+  [`${PLAYER}#position`]: {
+    type: 'object',
+    properties: { position: { type: 'integer' }, duration: { type: 'integer' }, bufferedPosition: { type: 'integer' } },
+  },
 };
 
 /** The calls the host makes into the module, and their answers. */
@@ -159,7 +164,11 @@ const NATIVE_CALLS: Schema = {
   },
   [CONTAINER]: {
     openContainer: {
-      args: { type: 'object', required: ['path', 'uniqueId'], properties: { path: { type: 'string' }, params: { type: 'object' }, uniqueId: { type: 'string', minLength: 1 } } },
+      args: {
+        type: 'object',
+        required: ['path', 'uniqueId'],
+        properties: { path: { type: 'string' }, params: { type: 'object' }, uniqueId: { type: 'string', minLength: 1 } },
+      },
       result: NULL_ANSWER,
       errors: ['no-page', 'bad-arguments', 'not-started'],
     },
@@ -175,8 +184,21 @@ const NATIVE_CALLS: Schema = {
 
 const PLAYER_EVENTS: Schema = {
   oneOf: [
-    { type: 'object', required: ['event', 'state'], properties: { event: { const: 'state' }, state: { type: 'integer' }, duration: { type: 'integer' } } },
-    { type: 'object', required: ['event'], properties: { event: { const: 'progress' }, position: { type: 'integer' }, duration: { type: 'integer' }, bufferedPosition: { type: 'integer' } } },
+    {
+      type: 'object',
+      required: ['event', 'state'],
+      properties: { event: { const: 'state' }, state: { type: 'integer' }, duration: { type: 'integer' } },
+    },
+    {
+      type: 'object',
+      required: ['event'],
+      properties: {
+        event: { const: 'progress' },
+        position: { type: 'integer' },
+        duration: { type: 'integer' },
+        bufferedPosition: { type: 'integer' },
+      },
+    },
     { type: 'object', required: ['event'], properties: { event: { const: 'track' } } },
   ],
 };
@@ -206,7 +228,15 @@ async function sentArgs(): Promise<Map<string, Map<string, unknown>>> {
 export async function buildContract(): Promise<Schema> {
   const { byName, byReader } = await loadRecords();
   const defs: Schema = {
-    Insets: { type: 'object', properties: { top: { type: 'number', minimum: 0 }, bottom: { type: 'number', minimum: 0 }, left: { type: 'number', minimum: 0 }, right: { type: 'number', minimum: 0 } } },
+    Insets: {
+      type: 'object',
+      properties: {
+        top: { type: 'number', minimum: 0 },
+        bottom: { type: 'number', minimum: 0 },
+        left: { type: 'number', minimum: 0 },
+        right: { type: 'number', minimum: 0 },
+      },
+    },
   };
   for (const name of [...byName.keys()].sort()) defs[name] = recordSchema(byName.get(name)!, byReader);
 
@@ -244,7 +274,11 @@ export async function buildContract(): Promise<Schema> {
   const observer: Schema = {};
   for (const t of OBSERVER_TYPES) {
     const rec = OBSERVER_RECORDS[t];
-    observer[t] = { type: 'object', required: ['type', 'data'], properties: { type: { const: t }, data: jsonText(rec ? ref(rec.name) : { type: 'object', minProperties: 1 }) } };
+    observer[t] = {
+      type: 'object',
+      required: ['type', 'data'],
+      properties: { type: { const: t }, data: jsonText(rec ? ref(rec.name) : { type: 'object', minProperties: 1 }) },
+    };
   }
 
   return {

@@ -14,7 +14,10 @@ declare global {
 }
 
 const q = new URLSearchParams(location.search);
-const include: ProbeKind[] = [...(q.get('pages') === '1' ? (['page'] as const) : []), ...(q.get('flows') === '1' ? (['flow'] as const) : [])];
+const include: ProbeKind[] = [
+  ...(q.get('pages') === '1' ? (['page'] as const) : []),
+  ...(q.get('flows') === '1' ? (['flow'] as const) : []),
+];
 const table = document.getElementById('results')!;
 const summary = document.getElementById('summary')!;
 

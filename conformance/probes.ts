@@ -64,10 +64,30 @@ const readable = async (single: unknown): Promise<void> => {
   await (single as { first(): Promise<unknown> }).first();
 };
 
-const data = (method: string, run: () => { first(): Promise<unknown> }, kind: ProbeKind = 'request'): Probe => ({ channel: DATA, method, kind, run, check: readable });
-const oneWay = (channel: string, method: string, run: () => unknown, kind: ProbeKind = 'one-way'): Probe => ({ channel, method, kind, run });
+const data = (method: string, run: () => { first(): Promise<unknown> }, kind: ProbeKind = 'request'): Probe => ({
+  channel: DATA,
+  method,
+  kind,
+  run,
+  check: readable,
+});
+const oneWay = (channel: string, method: string, run: () => unknown, kind: ProbeKind = 'one-way'): Probe => ({
+  channel,
+  method,
+  kind,
+  run,
+});
 
-const purchase = { product_id: 'coins_100', price_dollar: '0.99', internal_product_id: 'c100', product_type: 'inapp', is_consume: true, promo_code: null, price_amount_micros: 990000, price_currency_code: 'USD' };
+const purchase = {
+  product_id: 'coins_100',
+  price_dollar: '0.99',
+  internal_product_id: 'c100',
+  product_type: 'inapp',
+  is_consume: true,
+  promo_code: null,
+  price_amount_micros: 990000,
+  price_currency_code: 'USD',
+};
 const jsonable = (v: Record<string, unknown>) => ({ toJson: () => v });
 
 export const PROBES: readonly Probe[] = [
@@ -115,7 +135,14 @@ export const PROBES: readonly Probe[] = [
   data('publish_soundbite', () => PlatformDataManager.publishSoundbite('https://cdn.orbly.test/audio/conformance.aac', 6000, 2), 'flow'),
   data('dislike_soundbite', () => PlatformDataManager.dislikeSoundbite(100002)),
   data('upload', () => PlatformDataManager.upload('image', '/media/picked/cover.jpg'), 'flow'),
-  data('picker_story_video', () => PlatformDataManager.getStoryVideo([StoryVideo.fromJson({ video: 'https://cdn.orbly.test/v.mp4', img: 'https://cdn.orbly.test/v.jpg', create_time: 1 })]), 'flow'),
+  data(
+    'picker_story_video',
+    () =>
+      PlatformDataManager.getStoryVideo([
+        StoryVideo.fromJson({ video: 'https://cdn.orbly.test/v.mp4', img: 'https://cdn.orbly.test/v.jpg', create_time: 1 }),
+      ]),
+    'flow',
+  ),
   data('claim_new_user_task', () => PlatformDataManager.claimNewUserTask(1, 0)),
   data('claim_daily_task', () => PlatformDataManager.claimDailyTask(2, null)),
   data('sign_in_reward', () => PlatformDataManager.signInReward()),
@@ -133,29 +160,74 @@ export const PROBES: readonly Probe[] = [
 
   // Native pages.
   oneWay(NAV, '/app/login/page', () => PlatformNavigator.navigateToLogin('account'), 'page'),
-  oneWay(NAV, '/kelo/profile/social_list', () => PlatformNavigator.navigateToSocialList(AccountProfile.fromJson({ uid: 100002, birthday: '2000-01-01' }), SocialData.fromJson({}), true), 'page'),
-  oneWay(NAV, '/browser/stories', () => PlatformNavigator.navigateToViewStories(100002, [StoryVideo.fromJson({ video: 'https://cdn.orbly.test/v.mp4', img: 'https://cdn.orbly.test/v.jpg', create_time: 1 })], 0, 'kelo_profile'), 'page'),
+  oneWay(
+    NAV,
+    '/kelo/profile/social_list',
+    () =>
+      PlatformNavigator.navigateToSocialList(
+        AccountProfile.fromJson({ uid: 100002, birthday: '2000-01-01' }),
+        SocialData.fromJson({}),
+        true,
+      ),
+    'page',
+  ),
+  oneWay(
+    NAV,
+    '/browser/stories',
+    () =>
+      PlatformNavigator.navigateToViewStories(
+        100002,
+        [StoryVideo.fromJson({ video: 'https://cdn.orbly.test/v.mp4', img: 'https://cdn.orbly.test/v.jpg', create_time: 1 })],
+        0,
+        'kelo_profile',
+      ),
+    'page',
+  ),
   oneWay(NAV, '/browser/img', () => PlatformNavigator.navigateToBrowserImgs(['https://cdn.orbly.test/a.jpg'], 0), 'page'),
   oneWay(NAV, '/flutter/jump_router', () => PlatformNavigator.navigateToWeb('/h5/live-record?hide_title=1'), 'page'),
   oneWay(NAV, '/video/profile', () => PlatformNavigator.navigateToKeloProfile(100002), 'page'),
   oneWay(NAV, '/live/personal/info', () => PlatformNavigator.navigateToProfile(100002), 'page'),
   oneWay(NAV, '/app/personal/edit', () => PlatformNavigator.navigate(PlatformRoutes.profileEdit), 'page'),
-  oneWay(NAV, '/live/room', () => PlatformNavigator.navigateToLiveRoom(Room.fromJson({ room_id: 'r1001' }), { eventSource: 'ranking' }), 'page'),
-  oneWay(NAV, '/live/report', () => PlatformNavigator.navigateToReport('100002', 'user', { imageData: Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10]) }), 'page'),
+  oneWay(
+    NAV,
+    '/live/room',
+    () => PlatformNavigator.navigateToLiveRoom(Room.fromJson({ room_id: 'r1001' }), { eventSource: 'ranking' }),
+    'page',
+  ),
+  oneWay(
+    NAV,
+    '/live/report',
+    () => PlatformNavigator.navigateToReport('100002', 'user', { imageData: Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10]) }),
+    'page',
+  ),
   oneWay(NAV, '/app/search', () => PlatformNavigator.navigate(PlatformRoutes.search), 'page'),
   oneWay(NAV, '/app/message/send', () => PlatformNavigator.navigate(PlatformRoutes.messageSend), 'page'),
   oneWay(NAV, '/pick/pic', () => PlatformNavigator.navigate(PlatformRoutes.pickPic), 'page'),
-  oneWay(NAV, '/tube/start/watch', () => PlatformNavigator.navigate(PlatformRoutes.tubeStartWatch, { arguments: { name: 'Sample' } }), 'page'),
+  oneWay(
+    NAV,
+    '/tube/start/watch',
+    () => PlatformNavigator.navigate(PlatformRoutes.tubeStartWatch, { arguments: { name: 'Sample' } }),
+    'page',
+  ),
   oneWay(NAV, '/tube/setting', () => PlatformNavigator.navigate(PlatformRoutes.tubeSetting), 'page'),
   oneWay(NAV, '/live/settings', () => PlatformNavigator.navigate(PlatformRoutes.liveSettings), 'page'),
   oneWay(NAV, '/live/help', () => PlatformNavigator.navigate(PlatformRoutes.liveHelp), 'page'),
-  oneWay(NAV, '/kelo/app/wallet', () => PlatformNavigator.navigate(PlatformRoutes.keloProfileWallet, { arguments: PlatformRoutes.keloProfileWallet.arguments }), 'page'),
+  oneWay(
+    NAV,
+    '/kelo/app/wallet',
+    () => PlatformNavigator.navigate(PlatformRoutes.keloProfileWallet, { arguments: PlatformRoutes.keloProfileWallet.arguments }),
+    'page',
+  ),
   oneWay(NAV, '/app/debug', () => PlatformNavigator.navigate(PlatformRoutes.debug), 'page'),
 
   // Analytics, triggers, the log.
   oneWay(LOGGER, 'logEvent', () => PlatformEventLogger.logEvent('conformance', { category: 'check', itemName: 'logEvent' })),
-  oneWay(LOGGER, 'logEventValue', () => PlatformEventLogger.logEventValue('conformance', { category: 'check', itemName: 'logEventValue', value: 1 })),
-  oneWay(LOGGER, 'logEventValueExtra', () => PlatformEventLogger.logEventValueExtra('conformance', 'check', { pid: 'p1' }, 'logEventValueExtra')),
+  oneWay(LOGGER, 'logEventValue', () =>
+    PlatformEventLogger.logEventValue('conformance', { category: 'check', itemName: 'logEventValue', value: 1 }),
+  ),
+  oneWay(LOGGER, 'logEventValueExtra', () =>
+    PlatformEventLogger.logEventValueExtra('conformance', 'check', { pid: 'p1' }, 'logEventValueExtra'),
+  ),
   oneWay(LOGGER, 'logAction', () => PlatformEventLogger.logAction('check', 'logAction')),
   oneWay(LOGGER, 'logAdjustEvent', () => PlatformEventLogger.logAdjustEvent('abc123')),
   oneWay(LOGGER, 'logScreenResumed', () => PlatformEventLogger.logScreenResumed('ConformancePage')),
@@ -164,16 +236,27 @@ export const PROBES: readonly Probe[] = [
     oneWay(
       TRIGGER,
       name,
-      () => PlatformEventTrigger.emitter(name, name === 'refresh_dis_time' ? { ms: Date.now() } : name === 'delete_dm_history_message' ? { json: '{"list":[]}' } : null),
+      () =>
+        PlatformEventTrigger.emitter(
+          name,
+          name === 'refresh_dis_time' ? { ms: Date.now() } : name === 'delete_dm_history_message' ? { json: '{"list":[]}' } : null,
+        ),
       name === 'logout' || name === 'delete_account' || name === 'open_setting' || name === 'open_notification' ? 'page' : 'one-way',
     ),
   ),
-  oneWay(TRIGGER, 'share', () => PlatformEventTrigger.share('Share Post', 'Excellent posts here on Orbly!', 'https://www.orbly.app/p/p1', 'lv_moment', 'p1'), 'page'),
+  oneWay(
+    TRIGGER,
+    'share',
+    () => PlatformEventTrigger.share('Share Post', 'Excellent posts here on Orbly!', 'https://www.orbly.app/p/p1', 'lv_moment', 'p1'),
+    'page',
+  ),
   oneWay(LOG, 'logD', () => PlatformLog.d('conformance', 'a debug line')),
   oneWay(LOG, 'logW', () => PlatformLog.w('conformance', 'a warning line')),
 
   // The container the module asks to close (one the host never opened: the answer is still null).
-  oneWay(CONTAINER, 'closeContainer', () => new MethodChannel(CONTAINER).invokeMethod('closeContainer', { uniqueId: 'conformance-none', pageName: '/', result: null })),
+  oneWay(CONTAINER, 'closeContainer', () =>
+    new MethodChannel(CONTAINER).invokeMethod('closeContainer', { uniqueId: 'conformance-none', pageName: '/', result: null }),
+  ),
 ];
 
 /** The sample clip the player probes play. */
@@ -190,7 +273,9 @@ export async function playerProbe(): Promise<PlatformPlayerController> {
  * The record each observer type is read into by the screens that listen to it; "settings" is any
  * non-empty object ("reload the settings").
  */
-export const OBSERVER_RECORDS: Readonly<Record<ObserverType, { readonly name: string; read(json: Record<string, unknown>): unknown } | null>> = {
+export const OBSERVER_RECORDS: Readonly<
+  Record<ObserverType, { readonly name: string; read(json: Record<string, unknown>): unknown } | null>
+> = {
   account: { name: 'AccountProfile', read: AccountProfile.fromJson },
   social: { name: 'SocialData', read: SocialData.fromJson },
   finance: { name: 'Finance', read: Finance.fromJson },

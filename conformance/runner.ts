@@ -39,7 +39,8 @@ export class Tap {
     kind: 'tap',
     post: (json) => {
       const m = parseMessage(json);
-      if (m.kind === 'call') this.sent.push({ id: m.message.id, channel: m.message.channel, method: m.message.method, args: m.message.args });
+      if (m.kind === 'call')
+        this.sent.push({ id: m.message.id, channel: m.message.channel, method: m.message.method, args: m.message.args });
       this.inner.post(json);
     },
     setReceiver: (receiver) => {
@@ -85,7 +86,8 @@ export interface RunOptions {
   onResult?(r: ProbeResult): void;
 }
 
-const dataTimeout = (method: string): number => Object.values(RequestApi).find((i) => i.name === method)?.timeoutMs ?? DEFAULT_HOST_CALL_TIMEOUT_MS;
+const dataTimeout = (method: string): number =>
+  Object.values(RequestApi).find((i) => i.name === method)?.timeoutMs ?? DEFAULT_HOST_CALL_TIMEOUT_MS;
 
 async function runOne(tap: Tap, p: Probe, wait: number): Promise<ProbeResult> {
   const name = `${p.channel}#${p.method}`;
@@ -116,7 +118,13 @@ async function runOne(tap: Tap, p: Probe, wait: number): Promise<ProbeResult> {
     try {
       await p.check(outcome);
     } catch (e) {
-      return { name, status: 'fail', detail: `answered, but the module cannot read it: ${e instanceof Error ? e.message : String(e)}`, ms, args: call.args };
+      return {
+        name,
+        status: 'fail',
+        detail: `answered, but the module cannot read it: ${e instanceof Error ? e.message : String(e)}`,
+        ms,
+        args: call.args,
+      };
     }
   } else if (outcome instanceof Promise) outcome.catch(() => undefined);
   return { name, status: 'pass', detail: 'answered', ms, args: call.args };
@@ -181,7 +189,10 @@ async function mediaProbe(tap: Tap, wait: number): Promise<ProbeResult[]> {
   const took = () => Math.round(performance.now() - start);
   let controller;
   try {
-    controller = await Promise.race([playerProbe(), new Promise<never>((_, rej) => setTimeout(() => rej(new Error(`no first "state" event within ${wait} ms`)), wait))]);
+    controller = await Promise.race([
+      playerProbe(),
+      new Promise<never>((_, rej) => setTimeout(() => rej(new Error(`no first "state" event within ${wait} ms`)), wait)),
+    ]);
   } catch (e) {
     return [{ name: `${PLAYER}#create`, status: 'fail', detail: e instanceof Error ? e.message : String(e), ms: took() }];
   }
@@ -189,14 +200,23 @@ async function mediaProbe(tap: Tap, wait: number): Promise<ProbeResult[]> {
   const channel = new MethodChannel(PLAYER);
   const id = controller.playerId;
   for (const method of ['play', 'position', 'pause'] as const) {
-    const r = await runOne(tap, { channel: PLAYER, method, kind: 'request', run: () => channel.invokeMethod(method, { playerId: id }) }, wait);
+    const r = await runOne(
+      tap,
+      { channel: PLAYER, method, kind: 'request', run: () => channel.invokeMethod(method, { playerId: id }) },
+      wait,
+    );
     out.push(r);
   }
   const before = tap.sent.length;
   await controller.dispose();
   const call = tap.sent.slice(before).find((s) => s.method === 'dispose');
   const answer = call ? await tap.answer(call.id, wait) : null;
-  out.push({ name: `${PLAYER}#dispose`, status: answer?.ok ? 'pass' : 'fail', detail: answer ? (answer.ok ? 'answered' : `error ${answer.code}`) : 'no answer', ms: took() });
+  out.push({
+    name: `${PLAYER}#dispose`,
+    status: answer?.ok ? 'pass' : 'fail',
+    detail: answer ? (answer.ok ? 'answered' : `error ${answer.code}`) : 'no answer',
+    ms: took(),
+  });
   return out;
 }
 
@@ -211,7 +231,12 @@ export async function runConformance(tap: Tap, opts: RunOptions = {}): Promise<P
   };
   for (const p of PROBES) {
     if (!include.has(p.kind)) {
-      add({ name: `${p.channel}#${p.method}`, status: 'skip', detail: p.kind === 'page' ? 'opens a native page (add ?pages=1)' : 'starts a user flow (add ?flows=1)', ms: 0 });
+      add({
+        name: `${p.channel}#${p.method}`,
+        status: 'skip',
+        detail: p.kind === 'page' ? 'opens a native page (add ?pages=1)' : 'starts a user flow (add ?flows=1)',
+        ms: 0,
+      });
       continue;
     }
     add(await runOne(tap, p, wait));

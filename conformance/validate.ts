@@ -38,16 +38,20 @@ export function validate(value: unknown, schema: Schema, root: Schema, path = '$
   if (Array.isArray(schema.oneOf) && (schema.oneOf as Schema[]).filter((s) => validate(value, s, root, path).length === 0).length !== 1) {
     errors.push(`${path}: matches not exactly one of its forms`);
   }
-  if (typeof schema.minimum === 'number' && typeof value === 'number' && value < schema.minimum) errors.push(`${path}: below ${schema.minimum}`);
-  if (typeof schema.minLength === 'number' && typeof value === 'string' && value.length < schema.minLength) errors.push(`${path}: shorter than ${schema.minLength}`);
+  if (typeof schema.minimum === 'number' && typeof value === 'number' && value < schema.minimum)
+    errors.push(`${path}: below ${schema.minimum}`);
+  if (typeof schema.minLength === 'number' && typeof value === 'string' && value.length < schema.minLength)
+    errors.push(`${path}: shorter than ${schema.minLength}`);
   if (got === 'object') {
     const obj = value as Record<string, unknown>;
-    if (typeof schema.minProperties === 'number' && Object.keys(obj).length < schema.minProperties) errors.push(`${path}: fewer than ${schema.minProperties} members`);
+    if (typeof schema.minProperties === 'number' && Object.keys(obj).length < schema.minProperties)
+      errors.push(`${path}: fewer than ${schema.minProperties} members`);
     for (const k of (schema.required as string[] | undefined) ?? []) if (!(k in obj)) errors.push(`${path}: no "${k}"`);
     const props = (schema.properties as Record<string, Schema> | undefined) ?? {};
     for (const [k, s] of Object.entries(props)) if (k in obj) errors.push(...validate(obj[k], s, root, `${path}.${k}`));
   }
-  if (got === 'array' && schema.items) (value as unknown[]).forEach((e, i) => errors.push(...validate(e, schema.items as Schema, root, `${path}[${i}]`)));
+  if (got === 'array' && schema.items)
+    (value as unknown[]).forEach((e, i) => errors.push(...validate(e, schema.items as Schema, root, `${path}[${i}]`)));
   if (got === 'string' && schema.contentSchema) {
     let parsed: unknown;
     try {

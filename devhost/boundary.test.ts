@@ -31,7 +31,9 @@ describe('the release build', () => {
       await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
       expect(readdirSync(outDir).sort()).toEqual(['assets', 'module.html']);
       const files = (readdirSync(join(outDir, 'assets'), { recursive: true }) as string[]).filter((f) => f.endsWith('.js'));
-      const hostCode = files.filter((f) => /createSimulatedHost|devhost|SimulatedHost/.test(readFileSync(join(outDir, 'assets', f), 'utf8')));
+      const hostCode = files.filter((f) =>
+        /createSimulatedHost|devhost|SimulatedHost/.test(readFileSync(join(outDir, 'assets', f), 'utf8')),
+      );
       expect(hostCode).toEqual([]);
     } finally {
       rmSync(outDir, { recursive: true, force: true });

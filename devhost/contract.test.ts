@@ -30,7 +30,11 @@ function schemaOf(key: string): Schema | null {
 const samples = readdirSync(RECORDS)
   .filter((f) => f.endsWith('.json'))
   .sort()
-  .flatMap((f) => Object.entries(JSON.parse(readFileSync(join(RECORDS, f), 'utf8')) as Record<string, unknown>).map(([key, value]) => [f, key, value] as const));
+  .flatMap((f) =>
+    Object.entries(JSON.parse(readFileSync(join(RECORDS, f), 'utf8')) as Record<string, unknown>).map(
+      ([key, value]) => [f, key, value] as const,
+    ),
+  );
 
 describe('the host contract', () => {
   let generated: string;
@@ -60,10 +64,15 @@ describe('the host contract', () => {
   });
 
   it('catches a member of the wrong kind, deep in a record', () => {
-    const profile = structuredClone(JSON.parse(readFileSync(join(RECORDS, 'account_profile.json'), 'utf8')).AccountProfile) as Record<string, unknown>;
+    const profile = structuredClone(JSON.parse(readFileSync(join(RECORDS, 'account_profile.json'), 'utf8')).AccountProfile) as Record<
+      string,
+      unknown
+    >;
     profile.uid = '100001';
     expect(validate(profile, { $ref: '#/$defs/AccountProfile' }, committed)).toEqual(['$.uid: expected integer or null, got string']);
     const rewards = { rewards: [null, { count: 'many', category: 5 }] };
-    expect(validate(rewards, { $ref: '#/$defs/SignInRewards' }, committed)).toEqual(['$.rewards[1].count: expected integer or null, got string']);
+    expect(validate(rewards, { $ref: '#/$defs/SignInRewards' }, committed)).toEqual([
+      '$.rewards[1].count: expected integer or null, got string',
+    ]);
   });
 });

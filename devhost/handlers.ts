@@ -44,10 +44,22 @@ function purchase(world: SampleWorld, info: Json): Json {
   if (outcome === 'success') {
     if (info.product_type === 'subs') {
       store.subscribed = true;
-      store.heldOrders = [{ order_id: `GPA.sample-${Date.now()}`, package_name: 'app.orbly.live', product_id: info.product_id ?? null, purchase_time: Date.now(), purchase_state: 1, auto_renewing: true, acknowledged: true }];
+      store.heldOrders = [
+        {
+          order_id: `GPA.sample-${Date.now()}`,
+          package_name: 'app.orbly.live',
+          product_id: info.product_id ?? null,
+          purchase_time: Date.now(),
+          purchase_state: 1,
+          auto_renewing: true,
+          acknowledged: true,
+        },
+      ];
     } else {
       const products = (sample<Json>('coin', 'CoinProducts_shop').product_list as (Json | null)[]) ?? [];
-      const item = products.flatMap((p) => ((p?.products as (Json | null)[] | undefined) ?? [])).find((i) => i?.product_id === info.product_id);
+      const item = products
+        .flatMap((p) => (p?.products as (Json | null)[] | undefined) ?? [])
+        .find((i) => i?.product_id === info.product_id);
       // The first-recharge offer is not in the catalogue: 69 coins.
       store.coinsBought += typeof item?.amount === 'number' ? item.amount : 69;
     }
@@ -57,8 +69,7 @@ function purchase(world: SampleWorld, info: Json): Json {
 
 export function installDefaultHandlers(host: SimulatedHost): void {
   const w = () => host.world;
-  const data = (method: string, h: (args: Args) => unknown) =>
-    host.on(Channels.dataProvider, method, (args) => h((args ?? {}) as Args));
+  const data = (method: string, h: (args: Args) => unknown) => host.on(Channels.dataProvider, method, (args) => h((args ?? {}) as Args));
 
   // Start-up and headers.
   data('get_flavor', () => host.flavor);
@@ -69,7 +80,10 @@ export function installDefaultHandlers(host: SimulatedHost): void {
 
   // Settings, rooms, rankings.
   // The composer's topics are those of the sample feed (the chips add the "#" themselves).
-  data('get_settings', () => ({ ...sample<Json>('firestore', 'FirestoreSettings'), post_topics: ['Music', 'Daily', 'Travel', 'LiveMusic'] }));
+  data('get_settings', () => ({
+    ...sample<Json>('firestore', 'FirestoreSettings'),
+    post_topics: ['Music', 'Daily', 'Travel', 'LiveMusic'],
+  }));
   data('get_room_summary_list', () => sample('live_user_info', 'RoomSummaryList'));
   data('get_live_room_list', (a) => w().liveRoomList(a));
   data('get_room_recommend', () => ({ room_id: w().rooms()[0]?.room_id ?? '' }));
@@ -84,14 +98,23 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('get_user_top_list', ranking);
 
   // Social.
-  data('get_following_list', (a) => w().socialList('following', int(a.skip_ms), int(a.limit, 20), a.is_online === true || a.is_online === 1 || a.is_online === '1'));
-  data('get_follower_list', (a) => w().socialList('follower', int(a.skip_ms), int(a.limit, 20), a.is_online === true || a.is_online === 1 || a.is_online === '1'));
+  data('get_following_list', (a) =>
+    w().socialList('following', int(a.skip_ms), int(a.limit, 20), a.is_online === true || a.is_online === 1 || a.is_online === '1'),
+  );
+  data('get_follower_list', (a) =>
+    w().socialList('follower', int(a.skip_ms), int(a.limit, 20), a.is_online === true || a.is_online === 1 || a.is_online === '1'),
+  );
   data('follow_user', () => ({ processed: true }));
   data('unfollow_user', () => ({ processed: true }));
   data('get_dm_message_list', (a) => w().dmMessages(int(a.target_id), int(a.last_message_id), int(a.count, 20)));
 
   // Video call.
-  data('start_video', (a) => ({ code: 0, msg: '', ms: Date.now(), data: { vid: `v${int(a.uid)}-${Date.now()}`, source: a.source ?? null } }));
+  data('start_video', (a) => ({
+    code: 0,
+    msg: '',
+    ms: Date.now(),
+    data: { vid: `v${int(a.uid)}-${Date.now()}`, source: a.source ?? null },
+  }));
 
   // Soundbites.
   data('get_soundbite_covers', () => sample('soundbite_data', 'SoundbiteCovers'));
@@ -174,7 +197,8 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   const player = (method: string, h: (args: Args) => unknown) =>
     host.on(Channels.player, method, (args) => {
       const a = (args ?? {}) as Args;
-      if (method !== 'create' && !host.player.has(String(a.playerId))) return { error: { code: 'no-player', message: `no player ${String(a.playerId)}` } };
+      if (method !== 'create' && !host.player.has(String(a.playerId)))
+        return { error: { code: 'no-player', message: `no player ${String(a.playerId)}` } };
       return h(a);
     });
   player('create', (a) => ({ playerId: host.player.create(String(a.uri ?? ''), a.autoPlay !== false) }));
@@ -234,7 +258,8 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   const staging = new Map<string, { chunks: Uint8Array[]; size: number }>();
   bridge('write_file', (a) => {
     const id = typeof a.file_id === 'string' ? a.file_id : '';
-    if (!id || typeof a.data !== 'string' || typeof a.offset !== 'number') return refused('write_file: expected {"file_id", "name", "offset", "data", "last"}');
+    if (!id || typeof a.data !== 'string' || typeof a.offset !== 'number')
+      return refused('write_file: expected {"file_id", "name", "offset", "data", "last"}');
     const f = staging.get(id) ?? { chunks: [], size: 0 };
     if (a.offset !== f.size) {
       staging.delete(id);

@@ -26,7 +26,16 @@ async function ask(method: string, args: unknown = null): Promise<unknown> {
 }
 
 const isMap = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
-const purchase = { product_id: 'ob.i.iap.coin.99', price_dollar: 0.99, internal_product_id: 'ob.coin.99', product_type: 'inapp', is_consume: true, promo_code: null, price_amount_micros: 990000, price_currency_code: 'USD' };
+const purchase = {
+  product_id: 'ob.i.iap.coin.99',
+  price_dollar: 0.99,
+  internal_product_id: 'ob.coin.99',
+  product_type: 'inapp',
+  is_consume: true,
+  promo_code: null,
+  price_amount_micros: 990000,
+  price_currency_code: 'USD',
+};
 
 describe('the named data requests', () => {
   it.each([
@@ -76,10 +85,18 @@ describe('the named data requests', () => {
 
   it('pages the follow list by its time cursor', async () => {
     host = createSimulatedHost().install();
-    const first = (await ask('get_following_list', { uid: 1, skip_ms: '0', limit: 20, is_online: false })) as { list: { uid: number; op_time: number }[]; more: boolean };
+    const first = (await ask('get_following_list', { uid: 1, skip_ms: '0', limit: 20, is_online: false })) as {
+      list: { uid: number; op_time: number }[];
+      more: boolean;
+    };
     expect(first.list).toHaveLength(20);
     expect(first.more).toBe(true);
-    const next = (await ask('get_following_list', { uid: 1, skip_ms: String(first.list[19].op_time), limit: 20, is_online: false })) as typeof first;
+    const next = (await ask('get_following_list', {
+      uid: 1,
+      skip_ms: String(first.list[19].op_time),
+      limit: 20,
+      is_online: false,
+    })) as typeof first;
     expect(next.list[0].op_time).toBeLessThan(first.list[19].op_time);
     expect(new Set([...first.list, ...next.list].map((u) => u.uid)).size).toBe(40);
   });
@@ -97,12 +114,18 @@ describe('the named data requests', () => {
 
   it('refuses payment arguments that are not the JSON texts asked for', async () => {
     host = createSimulatedHost().install();
-    await expect(data.invokeMethod('query_recharge_list_details', { purchase_info_list: [purchase] })).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(data.invokeMethod('query_recharge_list_details', { purchase_info_list: [purchase] })).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
   });
 
   it('reads the sign-in reward document for "get" on the document channel', async () => {
     host = createSimulatedHost().install();
-    const reply = await new MethodChannel(Channels.firestoreProvider).invokeMethod('get', { session_id: crypto.randomUUID(), node_name: 'sign_in_reward', params: null });
+    const reply = await new MethodChannel(Channels.firestoreProvider).invokeMethod('get', {
+      session_id: crypto.randomUUID(),
+      node_name: 'sign_in_reward',
+      params: null,
+    });
     const list = (JSON.parse(reply as string) as { data: unknown[] }).data;
     expect(list.length).toBe(7);
   });
@@ -164,7 +187,9 @@ describe('the simulated player', () => {
   it('sends state, progress and track events over time and reports its position', async () => {
     host = createSimulatedHost({ playerSpeed: 50 }).install();
     const player = new MethodChannel(Channels.player);
-    const { playerId } = (await player.invokeMethod('create', { uri: 'https://cdn.orbly.test/a.aac#ms=1000', autoPlay: true })) as { playerId: string };
+    const { playerId } = (await player.invokeMethod('create', { uri: 'https://cdn.orbly.test/a.aac#ms=1000', autoPlay: true })) as {
+      playerId: string;
+    };
     const events = firstValueFrom(
       new EventChannel(Channels.playerEventsPrefix + playerId).receiveBroadcastStream().pipe(
         takeWhile((e) => (e as { state?: number }).state !== 4, true),
@@ -194,7 +219,9 @@ describe('the simulated player', () => {
     const { playerId } = (await player.invokeMethod('create', { uri: 'file:///a/b.aac', autoPlay: false })) as { playerId: string };
     type PlayerEvent = { event: string; state?: number };
     const events: PlayerEvent[] = [];
-    const sub = new EventChannel(Channels.playerEventsPrefix + playerId).receiveBroadcastStream().subscribe((e) => events.push(e as PlayerEvent));
+    const sub = new EventChannel(Channels.playerEventsPrefix + playerId)
+      .receiveBroadcastStream()
+      .subscribe((e) => events.push(e as PlayerEvent));
     await expect.poll(() => events.map((e) => e.state)).toEqual([1]);
     await vi.advanceTimersByTimeAsync(30);
     await expect.poll(() => events.map((e) => e.state)).toEqual([1, 3]);

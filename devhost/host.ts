@@ -1,5 +1,14 @@
 // The simulated native host: the native side of the bridge, in the same page as the module.
-import { createInPageLink, setHostTransport, parseMessage, encodeMessage, LISTEN, CANCEL, type HostEnd, type WireMessage } from '../src/channel/bridge';
+import {
+  createInPageLink,
+  setHostTransport,
+  parseMessage,
+  encodeMessage,
+  LISTEN,
+  CANCEL,
+  type HostEnd,
+  type WireMessage,
+} from '../src/channel/bridge';
 import { Channels, OBSERVER_TYPES, type AccountKind, type Flavor, type ObserverType } from './channels';
 import { installDefaultHandlers } from './handlers';
 import { SampleWorld } from './sample/world';
@@ -8,10 +17,7 @@ import { SimulatedMedia } from './media';
 import { setMediaPorts } from '../src/platform/media_ports';
 
 /** What a handler may answer with besides a plain value. */
-export type HostDirective =
-  | { error: { code: string; message?: string | null; details?: unknown } }
-  | { noAnswer: true }
-  | { raw: unknown };
+export type HostDirective = { error: { code: string; message?: string | null; details?: unknown } } | { noAnswer: true } | { raw: unknown };
 
 /** A plain value (wrapped as `{"data": value}` JSON text on the data and document channels) or a directive. */
 export type HostAnswer = unknown;
@@ -309,7 +315,17 @@ export class SimulatedHost {
    * its last record). Resolves with the records pushed, once the last burst is out.
    */
   pushDirectMessages(opts: DirectMessageBurst = {}): Promise<Json[]> {
-    const { count = 10, partners = 3, overMs = 0, bursts = 1, firstUid = 200001, relation = 0, direction = 2, batch = false, text = 'Hello' } = opts;
+    const {
+      count = 10,
+      partners = 3,
+      overMs = 0,
+      bursts = 1,
+      firstUid = 200001,
+      relation = 0,
+      direction = 2,
+      batch = false,
+      text = 'Hello',
+    } = opts;
     const start = Date.now();
     const records: Json[] = Array.from({ length: count }, (_, i) => {
       const uid = firstUid + (i % Math.max(1, partners));
@@ -633,7 +649,14 @@ export class SimulatedHost {
     if (d && 'error' in d) {
       call.status = 'failed';
       call.error = { code: d.error.code, message: d.error.message ?? null };
-      this._answer(call, { id, error: { code: d.error.code, message: d.error.message ?? null, ...(d.error.details === undefined ? {} : { details: d.error.details }) } });
+      this._answer(call, {
+        id,
+        error: {
+          code: d.error.code,
+          message: d.error.message ?? null,
+          ...(d.error.details === undefined ? {} : { details: d.error.details }),
+        },
+      });
       return;
     }
     let result: unknown;
@@ -648,7 +671,9 @@ export class SimulatedHost {
   /** "listen" and "cancel" on the event channels the host serves. */
   private _eventChannelHandler(channel: string, method: string): HostHandler | null {
     if (method !== LISTEN && method !== CANCEL) return null;
-    const served = channel === Channels.observer || (channel.startsWith(Channels.playerEventsPrefix) && this.player.has(channel.slice(Channels.playerEventsPrefix.length)));
+    const served =
+      channel === Channels.observer ||
+      (channel.startsWith(Channels.playerEventsPrefix) && this.player.has(channel.slice(Channels.playerEventsPrefix.length)));
     if (!served) return null;
     return (args) => {
       if (method === CANCEL) {
@@ -657,7 +682,8 @@ export class SimulatedHost {
       }
       this._listening.set(channel, args);
       if (channel === Channels.observer && this.options.pushOnListen) queueMicrotask(() => this.pushAll());
-      else if (channel.startsWith(Channels.playerEventsPrefix)) queueMicrotask(() => this.player.onListen(this, channel.slice(Channels.playerEventsPrefix.length)));
+      else if (channel.startsWith(Channels.playerEventsPrefix))
+        queueMicrotask(() => this.player.onListen(this, channel.slice(Channels.playerEventsPrefix.length)));
       return null;
     };
   }

@@ -43,11 +43,15 @@ setApiBaseUrls({ release: `${origin}/api/`, dev: `${origin}/api-test/`, releaseK
 // settings and notices (the bag is added by the host for its account); ?remote={"feature_first_rchg_rewards":"true"}
 // sets remote-config values over the defaults.
 const remote = readRemoteValues(location.search);
-const cloud = installInMemoryCloud(new MemoryFirestore(), remote ? new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }) : undefined);
+const cloud = installInMemoryCloud(
+  new MemoryFirestore(),
+  remote ? new DefaultsRemoteConfig({ ...REMOTE_CONFIG_DEFAULTS, ...remote }) : undefined,
+);
 seedCloud(cloud.firestore);
 // The simulated device has seen today's automatic sign-in dialog, so it does not open over every
 // start; "?prompts=1" starts as a device that has not (the Hot tab then opens it once).
-if (new URLSearchParams(location.search).get('prompts') !== '1') localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`);
+if (new URLSearchParams(location.search).get('prompts') !== '1')
+  localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`);
 
 const settings = readSettings(location.search);
 const api = createDevhost(settings, () => {

@@ -156,7 +156,12 @@ export class SimulatedPlayer {
       if (p.disposed) return this._stopClock(p);
       p.positionMs = Math.min(p.durationMs, p.positionMs + this.tickMs);
       p.bufferedMs = Math.min(p.durationMs, Math.max(p.bufferedMs, p.positionMs + 3000));
-      this.host.pushEvent(this._channel(p), { event: 'progress', position: p.positionMs, duration: p.durationMs, bufferedPosition: p.bufferedMs });
+      this.host.pushEvent(this._channel(p), {
+        event: 'progress',
+        position: p.positionMs,
+        duration: p.durationMs,
+        bufferedPosition: p.bufferedMs,
+      });
       if (p.positionMs >= p.durationMs) {
         this._stopClock(p);
         this._stopTone(p);

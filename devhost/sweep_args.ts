@@ -33,7 +33,15 @@ const SIGNED_IN_UID = accountProfile.AccountProfile.uid;
 const partner = socialUser.SocialUserList.list[0];
 const sampleRoom = room.Room;
 // The wallet's coin card as the coins page reads it.
-const coinCard = { type: 'coin', amount: '1280.5', total: '5400.0', title: 'Coins', firstRecharge: true, startColor: 0xffff9508, endColor: 0xffffc536 };
+const coinCard = {
+  type: 'coin',
+  amount: '1280.5',
+  total: '5400.0',
+  title: 'Coins',
+  firstRecharge: true,
+  startColor: 0xffff9508,
+  endColor: 0xffffc536,
+};
 // The wallet's Diamonds card (WalletItemState) of the signed-in sample's finance record.
 const diamondItem = {
   type: 'diamond',
@@ -80,7 +88,10 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/sign_in': { args: { state: signIn.SignInDates, rewards: signIn.SignInRewards.rewards } },
   '/follow_fan_list': { args: { following_page: true, uid: SIGNED_IN_UID } },
   '/create_level_limit': { args: { level_limit: 5 } },
-  '/live/setup/theme_dialog': { args: { room: sampleRoom, settings: firestore.FirestoreSettings, live_room: firestore.FirestoreLiveRoom }, dialog: true },
+  '/live/setup/theme_dialog': {
+    args: { room: sampleRoom, settings: firestore.FirestoreSettings, live_room: firestore.FirestoreLiveRoom },
+    dialog: true,
+  },
   '/live/setup/start_dialog': { args: { room: sampleRoom }, dialog: true, closesItself: true },
   // Its room cannot be loaded: it says so and leaves.
   '/live/setup/': { closesItself: 'failing' },
@@ -108,7 +119,14 @@ export const SWEEP_CASES: Readonly<Record<string, SweepCase>> = {
   '/moments': { args: { topic: '', target_uid: SIGNED_IN_UID } },
   '/doNotSaveDraft': { dialog: true },
   '/detail/dialog': {
-    args: { desc: 'Cannot be seen in live rooms after wearing it', descRes: 'assets/nobility/img_invisible_cloak_in_rooms.png', descUrl: '', descTitle: 'Invisible Cloak In Rooms', picWidth: 80, picHeight: 80 },
+    args: {
+      desc: 'Cannot be seen in live rooms after wearing it',
+      descRes: 'assets/nobility/img_invisible_cloak_in_rooms.png',
+      descUrl: '',
+      descTitle: 'Invisible Cloak In Rooms',
+      picWidth: 80,
+      picHeight: 80,
+    },
     dialog: true,
   },
 };

@@ -31,7 +31,9 @@ test.describe('the chat', () => {
     await expect(frame.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });
     await frame.getByRole('button', { name: 'Messages' }).click();
     await expect(frame.locator('[data-page="MessagePage"]')).toBeVisible();
-    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 2, partners: 1, firstUid: 210001, text: 'Hi there' }));
+    await page.evaluate(() =>
+      (window as unknown as Win).devhost.pushDirectMessages({ count: 2, partners: 1, firstUid: 210001, text: 'Hi there' }),
+    );
     const row = frame.locator('[data-testid="conversation-row"][data-uid="210001"]');
     await expect(row).toBeVisible({ timeout: 6000 });
     await row.click();
@@ -80,7 +82,11 @@ test.describe('the chat', () => {
       await page.mouse.wheel(0, -600);
       expect((await hostCalls(page, DATA, 'get_dm_message_list')).length).toBeGreaterThanOrEqual(3);
     }).toPass({ timeout: 20_000 });
-    await expect.poll(async () => (await hostCalls(page, DATA, 'get_dm_message_list')).map((c) => (c.args as { last_message_id: number }).last_message_id)).toEqual([0, 79981, 79961]);
+    await expect
+      .poll(async () =>
+        (await hostCalls(page, DATA, 'get_dm_message_list')).map((c) => (c.args as { last_message_id: number }).last_message_id),
+      )
+      .toEqual([0, 79981, 79961]);
     // The oldest text of the 46 is shown at the top once the last page is in.
     for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -800);
     await expect(bubbles(page).filter({ hasText: /^Sample message 2$/ })).toBeVisible();
@@ -123,7 +129,8 @@ test('a history the host cannot give offers a retry, and an empty one says so', 
     flavor: 'orbly',
     route: '/message/chat/',
     params: { uid: 250001 },
-    beforeStart: (host) => host.answerNext('orbly/channel/method/data_provider', 'get_dm_message_list', { error: { code: 'failed', message: 'no network' } }),
+    beforeStart: (host) =>
+      host.answerNext('orbly/channel/method/data_provider', 'get_dm_message_list', { error: { code: 'failed', message: 'no network' } }),
   });
   await expect(chat(page).locator('[data-testid="chat-error"]')).toBeVisible({ timeout: 20_000 });
   await shot(page, 'chat-history-error');

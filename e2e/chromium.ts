@@ -14,7 +14,14 @@ export function chromiumPath(): string | undefined {
   return undefined;
 }
 
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** The sandbox stays on, except as root, where Chromium cannot run with it. */
 export const CHROMIUM_SANDBOX = process.getuid?.() !== 0 && process.env.CHROMIUM_NO_SANDBOX !== '1';

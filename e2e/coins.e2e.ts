@@ -38,7 +38,9 @@ test('a purchase the store declines closes the loading dialog and says so', asyn
   await expect(coins.getByTestId('coins-remain')).toBeVisible({ timeout: 20_000 });
   await coins.getByTestId('coins-card-section').getByTestId('coins-price').first().click();
   // The card section opens the web payment page in the host.
-  await expect.poll(async () => (await hostCalls(page)).some((c) => JSON.stringify(c.args ?? '').includes('/paymentwall/charge/'))).toBe(true);
+  await expect
+    .poll(async () => (await hostCalls(page)).some((c) => JSON.stringify(c.args ?? '').includes('/paymentwall/charge/')))
+    .toBe(true);
   await coins.getByText('Google Play').click();
   await coins.getByTestId('coins-store-section').getByTestId('coins-price').first().click();
   await expect(frame.getByText('Purchase failed')).toBeVisible({ timeout: 10_000 });
@@ -87,7 +89,9 @@ test('the VIP centre: the offer, a subscription bought, and the VIP check-in aft
   await expect(vip.getByTestId('vip-status')).toHaveText('Orbly Esteemed VIP', { timeout: 10_000 });
   await expect(vip.getByTestId('vip-purchase')).toHaveCount(0);
   // The sample user has checked in today already: the check-in runs and gives no reward dialog.
-  await expect.poll(async () => (await backendRequests(page)).filter((r) => r.path === 'live/checkin/vip').length, { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await backendRequests(page)).filter((r) => r.path === 'live/checkin/vip').length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
   await expect(frame.locator('[data-page="RewardDialog"]')).toHaveCount(0);
   await settle(page);
   await frame.screenshot({ path: 'test-results/vip-bought.png' });

@@ -19,7 +19,8 @@ for (const platform of ['android', 'ios'] as const) {
     const names = new Set(results.map((r) => r.name));
     // Every request of the data channel, the player and the observer stream were checked.
     for (const info of Object.values(RequestApi)) expect(names).toContain(`orbly/channel/method/data_provider#${info.name}`);
-    for (const m of ['create', 'play', 'position', 'pause', 'dispose']) expect(names).toContain(`orbly/channel/method/platform_player#${m}`);
+    for (const m of ['create', 'play', 'position', 'pause', 'dispose'])
+      expect(names).toContain(`orbly/channel/method/platform_player#${m}`);
     expect(names).toContain('orbly/channel/event/platform_observer#account');
     await expect(page.getByTestId('summary')).toHaveText(/^\d+ passed, 0 failed, 0 skipped$/);
     await page.screenshot({ path: `test-results/conformance-${platform}.png`, fullPage: true });
@@ -37,9 +38,15 @@ test('a host that leaves methods out fails them by name', async ({ page }) => {
   await page.waitForFunction(() => (window as Win).__conformance?.done === true, undefined, { timeout: 80_000 });
   const results = await page.evaluate(() => (window as Win).__conformance!.results);
   const status = (name: string) => results.find((r) => r.name === name);
-  expect(status('orbly/channel/method/data_provider#get_settings')).toMatchObject({ status: 'fail', detail: expect.stringContaining('cannot read') });
+  expect(status('orbly/channel/method/data_provider#get_settings')).toMatchObject({
+    status: 'fail',
+    detail: expect.stringContaining('cannot read'),
+  });
   expect(status('orbly/channel/method/trigger#connect_im')).toMatchObject({ status: 'fail', detail: 'not handled (unimplemented)' });
-  expect(status('orbly/channel/method/data_provider#get_room_recommend')).toMatchObject({ status: 'fail', detail: expect.stringContaining('no answer within') });
+  expect(status('orbly/channel/method/data_provider#get_room_recommend')).toMatchObject({
+    status: 'fail',
+    detail: expect.stringContaining('no answer within'),
+  });
   expect(status('orbly/channel/method/platform_navigator#/live/room')).toMatchObject({ status: 'skip' });
   expect(status('orbly/channel/method/data_provider#get_flavor')).toMatchObject({ status: 'pass' });
 });

@@ -45,16 +45,20 @@ test.describe('a system conversation', () => {
     });
   }
 
-  test('a partner the server knows no account for keeps an ordinary chat with no one else\'s name', async ({ page }) => {
+  test("a partner the server knows no account for keeps an ordinary chat with no one else's name", async ({ page }) => {
     await openModule(page, { flavor: 'orbly', route: '/message' });
-    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 1, partners: 1, firstUid: 404404, text: 'Hello from nowhere' }));
+    await page.evaluate(() =>
+      (window as unknown as Win).devhost.pushDirectMessages({ count: 1, partners: 1, firstUid: 404404, text: 'Hello from nowhere' }),
+    );
     const frame = moduleFrame(page);
     const row = frame.locator('[data-testid="conversation-row"][data-uid="404404"]');
     await expect(row).toContainText('Hello from nowhere', { timeout: 10_000 });
     await row.click();
     const chat = frame.locator('[data-page="MessageChatPage"]');
     await expect(chat.getByTestId('chat-input-bar')).toBeVisible();
-    await expect.poll(async () => (await backendRequests(page)).some((r) => r.path === 'account/profile' && r.query.uid === '404404')).toBe(true);
+    await expect
+      .poll(async () => (await backendRequests(page)).some((r) => r.path === 'account/profile' && r.query.uid === '404404'))
+      .toBe(true);
     await expect(chat.getByTestId('chat-title-name')).toHaveText('');
     await expect(frame.getByText('Theo Park')).toHaveCount(0);
   });
@@ -63,7 +67,7 @@ test.describe('a system conversation', () => {
 test.describe('lists that fail', () => {
   test.use(PHONE);
 
-  test('Explore with its requests failing shows each list\'s error view, and RETRY brings the list', async ({ page }) => {
+  test("Explore with its requests failing shows each list's error view, and RETRY brings the list", async ({ page }) => {
     let failing = true;
     await page.route(/\/api(-test)?\/live\/summary/, (r) => (failing ? r.fulfill({ status: 500, body: 'down' }) : r.continue()));
     await openModule(page, {
@@ -126,7 +130,7 @@ test.describe('lists that fail', () => {
   });
 });
 
-test.describe('the club\'s bar', () => {
+test.describe("the club's bar", () => {
   test.use(PHONE);
 
   for (const [flavor, route, bar, ink] of [
@@ -159,7 +163,15 @@ test.describe('deleting system conversations', () => {
     const frame = moduleFrame(page);
     const messages = frame.getByTestId('kelo-messages');
     await expect(messages.locator('[data-testid="conversation-row"][data-uid="1001"]')).toBeVisible({ timeout: 20_000 });
-    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 1, partners: 1, firstUid: 1001, relation: 2, text: 'Weekend rewards' }));
+    await page.evaluate(() =>
+      (window as unknown as Win).devhost.pushDirectMessages({
+        count: 1,
+        partners: 1,
+        firstUid: 1001,
+        relation: 2,
+        text: 'Weekend rewards',
+      }),
+    );
     await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 2, partners: 2, firstUid: 210001 }));
     const team = messages.locator('[data-testid="conversation-row"][data-uid="1001"]');
     await expect(team.getByTestId('last-message')).toHaveText('Weekend rewards 1', { timeout: 8000 });
@@ -187,7 +199,7 @@ test.describe('deleting system conversations', () => {
     await expect(team.getByTestId('last-message')).toHaveCount(0);
   });
 
-  test('the inbox offers no delete on a system conversation, and does on a partner\'s', async ({ page }) => {
+  test("the inbox offers no delete on a system conversation, and does on a partner's", async ({ page }) => {
     await page.goto(moduleQuery({ flavor: 'orbly', route: '/message' }) + '&platform=ios');
     await page.waitForFunction(() => (window as unknown as Win).devhost !== undefined);
     await page.evaluate(() => (window as unknown as Win).devhost.ready);
@@ -213,7 +225,7 @@ test.describe('the sample records', () => {
     await shot(page, 'coins-products');
   });
 
-  test('the call history\'s Missed and Matches tabs list their own calls, not every call', async ({ page }) => {
+  test("the call history's Missed and Matches tabs list their own calls, not every call", async ({ page }) => {
     await openModule(page, { flavor: 'kelo', route: '/kelo/history' });
     const frame = moduleFrame(page);
     const shown = frame.getByTestId('history-subtitle').filter({ visible: true });
@@ -238,7 +250,7 @@ test.describe('the sample records', () => {
     await expect(avatar.locator('img[src$="/media/avatars/210001.jpg"]')).toBeVisible();
   });
 
-  test('a room with a moving cover plays the sample server\'s own SVGA', async ({ page }) => {
+  test("a room with a moving cover plays the sample server's own SVGA", async ({ page }) => {
     await openModule(page, { flavor: 'orbly', route: '/explore' });
     const movie = moduleFrame(page).locator('[data-svga="/media/rooms/r100102/cover.svga"]').first();
     await expect(movie.locator('canvas')).toBeAttached({ timeout: 20_000 });

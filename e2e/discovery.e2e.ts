@@ -10,7 +10,10 @@ const quietPrompts = quietStartPrompts;
 /** The offsets of the Hot tab's room-list requests (the Explore tab asks for new rooms apart). */
 async function hotPages(page: Page): Promise<number[]> {
   const calls = await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list');
-  return calls.map((c) => c.args as { skip: number; new: string; tag: unknown }).filter((a) => a.new === '' && !a.tag).map((a) => a.skip);
+  return calls
+    .map((c) => c.args as { skip: number; new: string; tag: unknown })
+    .filter((a) => a.new === '' && !a.tag)
+    .map((a) => a.skip);
 }
 
 /** The feed is up with nothing over it: the start-up prompts (kept closed by `quietPrompts`) were decided by then. */
@@ -88,18 +91,25 @@ test('a tag opens its room list; the countries page opens a country’s rooms', 
   const list = frame.getByTestId('room-list-page');
   await expect(list.locator('header').getByText('Music')).toBeVisible({ timeout: 15_000 });
   await expect(list.getByTestId('room-card').first()).toBeVisible();
-  const calls = (await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list')).filter((c) => (c.args as { tag: unknown }).tag === 'Music');
+  const calls = (await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list')).filter(
+    (c) => (c.args as { tag: unknown }).tag === 'Music',
+  );
   expect(calls.at(-1)?.args).toMatchObject({ tag: 'Music', room_country: '', skip: 0, limit: 50 });
   await settle(page, 400);
   await frame.screenshot({ path: 'test-results/room-list-tag.png' });
   await list.getByTestId('room-card').first().click();
-  await expect.poll(async () => ((await hostCalls(page, NAV, '/live/room')).at(-1)?.args as { event_source?: string })?.event_source).toBe('lv_tag');
+  await expect
+    .poll(async () => ((await hostCalls(page, NAV, '/live/room')).at(-1)?.args as { event_source?: string })?.event_source)
+    .toBe('lv_tag');
   await list.getByRole('button', { name: 'back' }).click();
   await expect(list).toHaveCount(0);
 });
 
 test('the countries page lists every country it is handed', async ({ page }) => {
-  const countries = ['Portugal:PT', 'Brazil:BR', 'United States:US', 'India:IN', 'Egypt:EG', 'Philippines:PH', 'Mexico:MX'].map((x) => ({ name: x.split(':')[0], country_code: x.split(':')[1] }));
+  const countries = ['Portugal:PT', 'Brazil:BR', 'United States:US', 'India:IN', 'Egypt:EG', 'Philippines:PH', 'Mexico:MX'].map((x) => ({
+    name: x.split(':')[0],
+    country_code: x.split(':')[1],
+  }));
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/countries', params: { countries } });
   const frame = moduleFrame(page);
   const p = frame.getByTestId('countries-page');

@@ -74,7 +74,9 @@ test('records pushed around a sign-in as another user land in the database of th
   // Only the records of the window the sign-in fell in may be missing (dropped with a log line).
   expect(first.length).toBeGreaterThanOrEqual(pushed.first.length - 5);
   const missing = pushed.first.length - first.length;
-  const logs = await page.evaluate(() => (window as unknown as Win).devhost.callsTo('orbly/channel/method/platform_log', 'logW').map((c) => JSON.stringify(c.args)));
+  const logs = await page.evaluate(() =>
+    (window as unknown as Win).devhost.callsTo('orbly/channel/method/platform_log', 'logW').map((c) => JSON.stringify(c.args)),
+  );
   expect(logs.some((l) => l.includes(`of account ${FIRST} dropped`))).toBe(missing > 0);
 });
 

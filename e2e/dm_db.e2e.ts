@@ -14,13 +14,13 @@ declare global {
   }
 }
 type DmDbApi = {
-    store(u: number, p: number, t: string, ts: number): Promise<void>;
-    read(u: number): Promise<Row[]>;
-    clear(u: number): Promise<void>;
-    storeMessage(u: number, p: number, t: string, ts: number): Promise<void>;
-    readMessages(u: number, p: number): Promise<string[]>;
-    storage(): Storage;
-    upsertBatch(u: number, n: number, base: number): Promise<{ roundTrips: number; stored: number; ms: number }>;
+  store(u: number, p: number, t: string, ts: number): Promise<void>;
+  read(u: number): Promise<Row[]>;
+  clear(u: number): Promise<void>;
+  storeMessage(u: number, p: number, t: string, ts: number): Promise<void>;
+  readMessages(u: number, p: number): Promise<string[]>;
+  storage(): Storage;
+  upsertBatch(u: number, n: number, base: number): Promise<{ roundTrips: number; stored: number; ms: number }>;
 };
 
 const profiles: string[] = [];
@@ -98,7 +98,8 @@ test('eight accounts on one profile each write and read back across a reload and
     await ctx.close();
     ctx = await launch(profile);
     page = await openPage(ctx);
-    for (const uid of accounts) expect(await page.evaluate((u) => window.dmDb.readMessages(u, 7), uid)).toEqual([`message of ${uid}`, `second of ${uid}`]);
+    for (const uid of accounts)
+      expect(await page.evaluate((u) => window.dmDb.readMessages(u, 7), uid)).toEqual([`message of ${uid}`, `second of ${uid}`]);
   } finally {
     await ctx.close();
   }

@@ -70,7 +70,10 @@ export async function openModule(page: Page, o: ModuleOptions = {}): Promise<voi
   await page.waitForFunction(() => (window as unknown as Win).devhost !== undefined);
   if (o.waitForStart === false) return;
   await page.evaluate(() => (window as unknown as Win).devhost.ready);
-  const [startError, routeError] = await page.evaluate(() => [(window as unknown as Win).devhost.startError, (window as unknown as Win).devhost.routeError]);
+  const [startError, routeError] = await page.evaluate(() => [
+    (window as unknown as Win).devhost.startError,
+    (window as unknown as Win).devhost.routeError,
+  ]);
   expect(startError, 'module start-up').toBeNull();
   expect(routeError, `opening ${o.route ?? '/'}`).toBeNull();
 }
@@ -81,7 +84,9 @@ export async function openModule(page: Page, o: ModuleOptions = {}): Promise<voi
  */
 export async function quietStartPrompts(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('orbly.pref.pref_sign_in_dialog_show_time', `i:${Date.now()}`));
-  await page.route(/\/api(-test)?\/live\/checkin\/vip/, (r) => r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', ms: Date.now(), data: { rewards: [] } }) }));
+  await page.route(/\/api(-test)?\/live\/checkin\/vip/, (r) =>
+    r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '', ms: Date.now(), data: { rewards: [] } }) }),
+  );
 }
 
 /** The module's frame (the phone-sized element holding the module's root). */
@@ -100,12 +105,20 @@ export function hostCalls(page: Page, channel?: string, method?: string): Promis
 
 /** Waits for the module's next call of a method (or the first one already made). */
 export function waitForHostCall(page: Page, channel: string, method?: string, timeoutMs = 10_000): Promise<HostCall> {
-  return page.evaluate(([c, m, t]) => (window as unknown as Win).devhost.waitForCall(c, m ?? undefined, t), [channel, method ?? null, timeoutMs] as const);
+  return page.evaluate(([c, m, t]) => (window as unknown as Win).devhost.waitForCall(c, m ?? undefined, t), [
+    channel,
+    method ?? null,
+    timeoutMs,
+  ] as const);
 }
 
 /** Calls the module on the navigation channel (or another) as the host does. */
 export function callModule(page: Page, method: string, args: unknown = null, channel?: string): Promise<unknown> {
-  return page.evaluate(([m, a, c]) => (window as unknown as Win).devhost.callModule(m, a, c ?? undefined), [method, args, channel ?? null] as const);
+  return page.evaluate(([m, a, c]) => (window as unknown as Win).devhost.callModule(m, a, c ?? undefined), [
+    method,
+    args,
+    channel ?? null,
+  ] as const);
 }
 
 /** Pushes a value on the host's observer stream. */
@@ -125,7 +138,9 @@ export async function settle(page: Page, quietMs = 400, limitMs = 2_000): Promis
   await page.evaluate(() => document.fonts?.ready.then(() => undefined));
   const left = () => Math.max(1, limitMs - (Date.now() - started));
   await page
-    .waitForFunction(() => [...document.images].every((i) => i.complete || i.loading === 'lazy' || !i.getClientRects().length), null, { timeout: left() })
+    .waitForFunction(() => [...document.images].every((i) => i.complete || i.loading === 'lazy' || !i.getClientRects().length), null, {
+      timeout: left(),
+    })
     .catch(() => undefined);
   await page.evaluate(
     ([quiet, limit]) =>

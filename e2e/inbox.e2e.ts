@@ -21,7 +21,8 @@ async function openIos(page: Page): Promise<void> {
 }
 
 const rows = (page: Page) => moduleFrame(page).locator('[data-testid="conversation-row"]');
-const partnerRows = (page: Page) => moduleFrame(page).locator('[data-testid="conversation-row"]:not([data-uid="1001"]):not([data-uid="1002"])');
+const partnerRows = (page: Page) =>
+  moduleFrame(page).locator('[data-testid="conversation-row"]:not([data-uid="1001"]):not([data-uid="1002"])');
 const badge = (page: Page) => moduleFrame(page).locator('[data-testid="unread-badge"]');
 
 async function openMessagesTab(page: Page): Promise<void> {
@@ -75,7 +76,9 @@ test.describe('the Messages tab', () => {
   test('the strangers row opens the filtered list', async ({ page }) => {
     await openModule(page, { flavor: 'orbly' });
     await openMessagesTab(page);
-    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 5, partners: 3, relation: 1, firstUid: 300001 }));
+    await page.evaluate(() =>
+      (window as unknown as Win).devhost.pushDirectMessages({ count: 5, partners: 3, relation: 1, firstUid: 300001 }),
+    );
     const group = moduleFrame(page).getByTestId('stranger-group');
     await expect(group).toBeVisible({ timeout: 6000 });
     await expect(group.locator('[data-testid="unread"]')).toHaveText('5');

@@ -35,10 +35,22 @@ test('kelo: the home tab, the filter sheet, a match searched, matched and left, 
   await frame.getByTestId('kelo-start').click();
   const match = frame.locator('[data-page="KeloMatchPage"]');
   await expect(match).toHaveAttribute('data-phase', 'searching');
-  await expect.poll(async () => (await backendRequests(page)).filter((r) => r.path === 'video/random/join').at(-1)?.query).toEqual({ gender: '0', local: '1' });
+  await expect
+    .poll(async () => (await backendRequests(page)).filter((r) => r.path === 'video/random/join').at(-1)?.query)
+    .toEqual({ gender: '0', local: '1' });
   await settle(page, 300);
   await frame.screenshot({ path: 'test-results/kelo-searching.png' });
-  await pushObserver(page, 'video_call', { video_call: { vid: 'v9', type: 2, status: 1, op_name: 'Lina', op_age: '23', op_photo_url: '/media/avatars/100245.jpg', wait_seconds: 30 } });
+  await pushObserver(page, 'video_call', {
+    video_call: {
+      vid: 'v9',
+      type: 2,
+      status: 1,
+      op_name: 'Lina',
+      op_age: '23',
+      op_photo_url: '/media/avatars/100245.jpg',
+      wait_seconds: 30,
+    },
+  });
   await expect(match).toHaveAttribute('data-phase', 'matched');
   await settle(page, 400);
   await frame.screenshot({ path: 'test-results/kelo-matched.png' });

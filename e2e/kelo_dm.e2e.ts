@@ -13,7 +13,8 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const dm = (page: Page) => moduleFrame(page).locator('[data-page="KeloDmPage"]');
-const partnerRows = (page: Page) => dm(page).locator('[data-testid="kelo-messages"] [data-testid="conversation-row"]:not([data-uid="1001"]):not([data-uid="1002"])');
+const partnerRows = (page: Page) =>
+  dm(page).locator('[data-testid="kelo-messages"] [data-testid="conversation-row"]:not([data-uid="1001"]):not([data-uid="1002"])');
 
 async function openDmTab(page: Page): Promise<void> {
   await openModule(page, { flavor: 'kelo', account: 'signed-in' });
@@ -43,7 +44,9 @@ test('kelo: pushed messages reach the DM tab and its badges, and come back from 
 
 test('kelo: the visitors page splits new and earlier visits, and the online row shows the club', async ({ page }) => {
   await openDmTab(page);
-  await dm(page).getByRole('tab', { name: /Visitors/ }).click();
+  await dm(page)
+    .getByRole('tab', { name: /Visitors/ })
+    .click();
   const visitors = dm(page).getByTestId('kelo-vistors');
   await expect(visitors.getByTestId('vistor-section')).toHaveText(['NEW(3)', 'Earlier']);
   await expect(visitors.getByTestId('vistor-row').first()).toBeVisible();
@@ -53,7 +56,10 @@ test('kelo: the visitors page splits new and earlier visits, and the online row 
   await expect.poll(async () => (await hostCalls(page, 'orbly/channel/method/platform_navigator', '/video/profile')).length).toBe(1);
   await visitors.getByTestId('online-users').click();
   await expect(moduleFrame(page).locator('[data-page="KeloClubPage"]')).toBeVisible();
-  await expect(moduleFrame(page).getByTestId('kelo-tab-bar').getByRole('button', { name: 'club' })).toHaveAttribute('aria-selected', 'true');
+  await expect(moduleFrame(page).getByTestId('kelo-tab-bar').getByRole('button', { name: 'club' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('kelo: the edit mode ticks and deletes conversations, and the list and badge follow', async ({ page }) => {

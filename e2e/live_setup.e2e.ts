@@ -36,7 +36,9 @@ test('from the create button to the host’s live room', async ({ page }) => {
   await frame.getByText('START NOW').click();
   const call = await waitForHostCall(page, Channels.platformNavigator, '/live/room', 15_000);
   expect(JSON.parse(String((call.args as Record<string, unknown>).room)).room_id).toBeTruthy();
-  const events = (await hostCalls(page, Channels.eventLogger)).map((c) => (c.args as Record<string, unknown>).category).filter((c) => c === 'tag_clk' || c === 'explict' || c === 'lv_start_now');
+  const events = (await hostCalls(page, Channels.eventLogger))
+    .map((c) => (c.args as Record<string, unknown>).category)
+    .filter((c) => c === 'tag_clk' || c === 'explict' || c === 'lv_start_now');
   expect(events.slice(-3)).toEqual(['tag_clk', 'explict', 'lv_start_now']);
   await expect(frame.getByText('START NOW')).toHaveCount(0);
 });

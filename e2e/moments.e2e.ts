@@ -11,7 +11,8 @@ async function openFeed(page: Page, clock = false) {
   return frame;
 }
 
-const createdPosts = async (page: Page) => (await backendRequests(page)).filter((r) => r.path === 'post/create').map((r) => r.body as Record<string, unknown>);
+const createdPosts = async (page: Page) =>
+  (await backendRequests(page)).filter((r) => r.path === 'post/create').map((r) => r.body as Record<string, unknown>);
 
 async function openComposer(page: Page, clock = false) {
   const frame = await openFeed(page, clock);
@@ -111,7 +112,11 @@ test('records a voice clip, listens to it and publishes a voice post', async ({ 
   await frame.screenshot({ path: 'test-results/moments-compose-voice.png' });
   await composer.getByTestId('publish-button').click();
   await expect(composer).toHaveCount(0, { timeout: 10_000 });
-  expect((await createdPosts(page)).at(-1)).toMatchObject({ voice: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//), voice_duration: 6200, images: [] });
+  expect((await createdPosts(page)).at(-1)).toMatchObject({
+    voice: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//),
+    voice_duration: 6200,
+    images: [],
+  });
 });
 
 test('discards a draft after the alert', async ({ page }) => {

@@ -12,13 +12,15 @@ for (const [name, contentType, body] of ANSWERS) {
   test(`nobility: ${name} shows the error form, and RETRY loads the tiers`, async ({ page }) => {
     // Only this page's first tier request fails: the sample back end is shared by the run.
     let failed = 0;
-    await page.route(/\/api(-test)?\/finance\/lord\/products/, (route) => (failed++ === 0 ? route.fulfill({ status: 200, contentType, body }) : route.continue()));
+    await page.route(/\/api(-test)?\/finance\/lord\/products/, (route) =>
+      failed++ === 0 ? route.fulfill({ status: 200, contentType, body }) : route.continue(),
+    );
     await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/nobility' });
     const frame = moduleFrame(page);
     const error = frame.getByTestId('nobility-page').getByTestId('error');
     await expect(error).toContainText('No Internet Connecting');
     await expect(frame.getByTestId('nobility-loading')).toHaveCount(0);
-    await frame.screenshot({ path: `test-results/nobility-error-${contentType.replace("/", "-")}.png` });
+    await frame.screenshot({ path: `test-results/nobility-error-${contentType.replace('/', '-')}.png` });
     await error.getByText('RETRY').click();
     await expect(frame.getByTestId('tier-ob.lord.knight')).toBeVisible();
     await expect(frame.getByRole('tab')).toHaveText(['Knight', 'Duke']);

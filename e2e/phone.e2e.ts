@@ -118,7 +118,9 @@ test.describe('one action per tap', () => {
     await expect.poll(async () => (await hostCalls(page, NAV, '/live/settings')).length).toBe(2);
   });
 
-  test('a double tap on a podium follow sends one request and opens no unfollow dialog; one on Details keeps its dialog', async ({ page }) => {
+  test('a double tap on a podium follow sends one request and opens no unfollow dialog; one on Details keeps its dialog', async ({
+    page,
+  }) => {
     const frame = await open(page, { flavor: 'orbly', route: '/ranking', params: { position: 0 }, clock: true });
     const podium = frame.getByTestId('podium-1');
     const follow = podium.getByRole('button', { name: 'follow', exact: true });
@@ -156,7 +158,11 @@ const PAGES: { name: string; o: ModuleOptions; ready: string; account?: boolean 
   { name: 'post notifications', o: { flavor: 'orbly', route: '/momentNotifications' }, ready: '[data-testid="notification-row"]' },
   { name: 'video-chat edit mode', o: { flavor: 'kelo', route: '/message/edit' }, ready: '[data-testid="edit-bar"]' },
   { name: 'video-chat messages', o: { flavor: 'kelo', route: '/kelo/dm' }, ready: '[data-testid="kelo-messages"]' },
-  { name: 'wallet records', o: { flavor: 'orbly', route: '/transactionRecords', params: { type: 'coins' } }, ready: '[data-testid="transaction-record-page"]' },
+  {
+    name: 'wallet records',
+    o: { flavor: 'orbly', route: '/transactionRecords', params: { type: 'coins' } },
+    ready: '[data-testid="transaction-record-page"]',
+  },
 ];
 
 /** Controls of the visible pages outside the safe area; controls inside a scrolling list are let be. */
@@ -178,7 +184,9 @@ function controlsOutsideSafeArea(page: Page): Promise<string[]> {
         for (let p = el.parentElement; p && p !== root; p = p.parentElement) if (scrolls(p)) inList = true;
         if (inList) continue;
         if (r.top < top - 0.5 || r.bottom > height - bottom + 0.5) {
-          bad.push(`${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)}" ${Math.round(r.top)}–${Math.round(r.bottom)}`);
+          bad.push(
+            `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)}" ${Math.round(r.top)}–${Math.round(r.bottom)}`,
+          );
         }
       }
       return bad;
@@ -220,7 +228,8 @@ test.describe('no sideways scroll', () => {
             const s = getComputedStyle(el);
             if (s.overflowY !== 'auto' && s.overflowY !== 'scroll') continue;
             if (s.overflowX === 'hidden' || s.overflowX === 'clip') continue;
-            if (el.scrollWidth > el.clientWidth + 1) out.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? ''}] ${el.scrollWidth} > ${el.clientWidth}`);
+            if (el.scrollWidth > el.clientWidth + 1)
+              out.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? ''}] ${el.scrollWidth} > ${el.clientWidth}`);
           }
           return out;
         });
@@ -236,7 +245,8 @@ test.describe('no sideways scroll', () => {
               [s.overflowY, s.overscrollBehaviorY, 'y', el.scrollHeight - el.clientHeight],
               [s.overflowX, pager ? 'pager' : s.overscrollBehaviorX, 'x', el.scrollWidth - el.clientWidth],
             ] as const) {
-              if ((overflow === 'auto' || overflow === 'scroll') && room > 1 && behaviour === 'auto') out.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? el.getAttribute('role') ?? ''}] ${axis}`);
+              if ((overflow === 'auto' || overflow === 'scroll') && room > 1 && behaviour === 'auto')
+                out.push(`${el.tagName.toLowerCase()}[${el.getAttribute('data-testid') ?? el.getAttribute('role') ?? ''}] ${axis}`);
             }
           }
           return out;
@@ -271,7 +281,7 @@ test('small controls keep their drawn size and take taps over 44 × 44', async (
         }),
       [cx, cy] as const,
     );
-    expect(hits, `${await target.getAttribute('aria-label') ?? await target.textContent()} hit area`).toBe(true);
+    expect(hits, `${(await target.getAttribute('aria-label')) ?? (await target.textContent())} hit area`).toBe(true);
   };
   await check(frame.getByRole('tablist', { name: 'periods' }).getByRole('tab').first(), { w: 80, h: 28 });
   await check(frame.getByTestId('podium-1').getByRole('button', { name: 'follow', exact: true }), null);
@@ -292,7 +302,9 @@ test('module.html allows no page zoom and the touch defaults hold', async ({ pag
   const frame = await open(page, { flavor: 'orbly' });
   await expect(frame.locator('[data-page="HomePage"]')).toBeVisible({ timeout: 20_000 });
   const html = await (await page.request.get('/module.html')).text();
-  expect(html).toMatch(/<meta name="viewport" content="[^"]*user-scalable=no[^"]*maximum-scale=1|<meta name="viewport" content="[^"]*maximum-scale=1[^"]*user-scalable=no/);
+  expect(html).toMatch(
+    /<meta name="viewport" content="[^"]*user-scalable=no[^"]*maximum-scale=1|<meta name="viewport" content="[^"]*maximum-scale=1[^"]*user-scalable=no/,
+  );
   const styles = await frame.getByRole('button', { name: 'search' }).evaluate((el) => {
     const s = getComputedStyle(el);
     return { touch: s.touchAction, select: s.userSelect, highlight: s.getPropertyValue('-webkit-tap-highlight-color') };
@@ -310,12 +322,15 @@ test('the shared views of the galleries stay inside a 360 and a 390 px screen (t
     await page.goto('/e2e/pages/widgets_b.html');
     await expect(page.locator('#status')).toHaveText('ready', { timeout: 20_000 });
     // the bar's canvas paints past the bar's sides only as far as the screen goes
-    const canvases = await page.getByTestId('aggregation-progress-bar').locator('canvas').evaluateAll((cs) =>
-      cs.map((c) => {
-        const r = c.getBoundingClientRect();
-        return [Math.floor(r.left), Math.ceil(r.right)];
-      }),
-    );
+    const canvases = await page
+      .getByTestId('aggregation-progress-bar')
+      .locator('canvas')
+      .evaluateAll((cs) =>
+        cs.map((c) => {
+          const r = c.getBoundingClientRect();
+          return [Math.floor(r.left), Math.ceil(r.right)];
+        }),
+      );
     expect(canvases.length).toBeGreaterThan(0);
     for (const [left, right] of canvases) expect([left >= 0, right <= width], `canvas ${left}–${right} at ${width}`).toEqual([true, true]);
   }
@@ -380,7 +395,9 @@ const scrollLeft = (pager: Locator) => pager.evaluate((el) => Math.round(el.scro
  * (moved by about the finger's way, not yet snapped); lifted, they settle on the next page.
  */
 async function swipeBothWays(page: Page, pager: Locator, name: string): Promise<void> {
-  await expect.poll(() => pager.evaluate((el) => el.scrollWidth > el.clientWidth + 10), { message: `${name}: pages laid out`, timeout: 20_000 }).toBe(true);
+  await expect
+    .poll(() => pager.evaluate((el) => el.scrollWidth > el.clientWidth + 10), { message: `${name}: pages laid out`, timeout: 20_000 })
+    .toBe(true);
   const box = (await pager.boundingBox())!;
   const [start, width, end] = await pager.evaluate((el) => [Math.round(el.scrollLeft), el.clientWidth, el.scrollWidth - el.clientWidth]);
   // on from the start page where there is a next one, else back first
@@ -391,12 +408,16 @@ async function swipeBothWays(page: Page, pager: Locator, name: string): Promise<
     const f = await finger(page, dir < 0 ? box.x + box.width * 0.8 : box.x + box.width * 0.2, y);
     await f.moveBy(dir * 150);
     // the pages move with the finger: about its 150 px less the touch slop, not a whole page
-    await expect.poll(async () => Math.abs((await scrollLeft(pager)) - before), { message: `${name}: follows a ${dir < 0 ? 'left' : 'right'} drag` }).toBeGreaterThan(90);
+    await expect
+      .poll(async () => Math.abs((await scrollLeft(pager)) - before), { message: `${name}: follows a ${dir < 0 ? 'left' : 'right'} drag` })
+      .toBeGreaterThan(90);
     expect(Math.abs((await scrollLeft(pager)) - before), `${name}: not snapped while held`).toBeLessThan(170);
     // past half a page: lifted, the pages go on to the next one
     await f.moveBy(dir * 100);
     await f.lift();
-    await expect.poll(() => scrollLeft(pager), { message: `${name}: settles a page ${dir < 0 ? 'on' : 'back'}` }).toBe(before - dir * width);
+    await expect
+      .poll(() => scrollLeft(pager), { message: `${name}: settles a page ${dir < 0 ? 'on' : 'back'}` })
+      .toBe(before - dir * width);
   }
   expect(page.url(), `${name}: no history step`).toContain('flavor=');
 }
@@ -405,7 +426,11 @@ test.describe('pagers follow the finger both ways', () => {
   const PAGERS: { name: string; o: ModuleOptions; pager: string; ready?: string }[] = [
     { name: 'orbly home feeds', o: { flavor: 'orbly' }, pager: '[data-testid="feed-pages"]' },
     { name: 'rovudava home feeds', o: { flavor: 'rovudava' }, pager: '[data-testid="feed-pages"]' },
-    { name: 'rankings', o: { flavor: 'orbly', route: '/ranking', params: { position: 0 } }, pager: '[data-testid="ranking-page"] [data-page-view]' },
+    {
+      name: 'rankings',
+      o: { flavor: 'orbly', route: '/ranking', params: { position: 0 } },
+      pager: '[data-testid="ranking-page"] [data-page-view]',
+    },
     { name: 'level pages', o: { flavor: 'orbly', route: '/myLevel' }, pager: '[data-testid="my-level-page"] [data-page-view]' },
     { name: 'bag', o: { flavor: 'orbly', route: '/myBag' }, pager: '[data-page-view]' },
     { name: 'store', o: { flavor: 'orbly', route: '/store' }, pager: '[data-page-view]' },
@@ -424,18 +449,25 @@ test.describe('pagers follow the finger both ways', () => {
   test('the Related feed pages swipe both ways and hand a drag past their end to the home feeds', async ({ page }) => {
     const frame = await open(page, { flavor: 'orbly', insets: true });
     const feeds = frame.getByTestId('feed-pages');
-    await expect.poll(() => feeds.evaluate((el) => el.scrollLeft > 0 && Math.abs(el.scrollLeft - el.clientWidth) < 2), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => feeds.evaluate((el) => el.scrollLeft > 0 && Math.abs(el.scrollLeft - el.clientWidth) < 2), { timeout: 20_000 })
+      .toBe(true);
     await frame.getByRole('tab', { name: 'Related' }).tap();
     await expect.poll(() => scrollLeft(feeds)).toBe(0);
     const inner = frame.getByTestId('related-home').locator('[data-page-view]');
     await swipeBothWays(page, inner, 'Following and Nearby');
     // on to Nearby, then a further left drag moves the home from Related to Hot
     const box = (await inner.boundingBox())!;
-    for (const expected of [{ inner: box.width, feeds: 0 }, { inner: box.width, feeds: box.width }]) {
+    for (const expected of [
+      { inner: box.width, feeds: 0 },
+      { inner: box.width, feeds: box.width },
+    ]) {
       const f = await finger(page, box.x + box.width * 0.8, box.y + box.height * 0.7);
       await f.moveBy(-250);
       await f.lift();
-      await expect.poll(async () => [await scrollLeft(inner), await scrollLeft(feeds)]).toEqual([Math.round(expected.inner), Math.round(expected.feeds)]);
+      await expect
+        .poll(async () => [await scrollLeft(inner), await scrollLeft(feeds)])
+        .toEqual([Math.round(expected.inner), Math.round(expected.feeds)]);
     }
     await expect(frame.getByRole('tab', { name: 'Hot' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -467,21 +499,91 @@ test.describe('a double tap opens a host page once', () => {
   }
   const account = async (page: Page, frame: Locator) => openAccountTab(page, frame);
   // the lower rows are built once scrolled near
-  const accountEnd = async (page: Page, frame: Locator) => (await openAccountTab(page, frame)).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const accountEnd = async (page: Page, frame: Locator) =>
+    (await openAccountTab(page, frame)).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const row = (name: string) => (f: Locator) => f.getByRole('button', { name, exact: true });
   type Pick = (frame: Locator) => Locator;
   const TRIGGER = 'orbly/channel/method/trigger';
   // Each control and its host page, then a second control whose own host call, once it is in,
   // tells that every call of the double tap is in too (the host gets them in order).
-  const OPENS: { name: string; o: ModuleOptions; prepare?: (page: Page, frame: Locator) => Promise<unknown>; tap: Pick; path: string; then: Pick; thenCall: [string, string] }[] = [
-    { name: 'home search', o: { flavor: 'orbly' }, tap: (f) => f.getByRole('button', { name: 'search' }), path: '/app/search', then: (f) => f.getByTestId('room-card').first(), thenCall: [NAV, '/live/room'] },
-    { name: 'Hot room card', o: { flavor: 'orbly' }, tap: (f) => f.getByTestId('room-card').first(), path: '/live/room', then: (f) => f.getByRole('button', { name: 'search' }), thenCall: [NAV, '/app/search'] },
-    { name: 'Explore New room tile', o: { flavor: 'rovudava' }, prepare: (_p, f) => f.getByRole('tab', { name: 'Explore' }).tap(), tap: (f) => f.getByTestId('explore-new-room').first(), path: '/live/room', then: (f) => f.getByRole('button', { name: 'search' }), thenCall: [NAV, '/app/search'] },
-    { name: 'account Settings', o: { flavor: 'orbly' }, prepare: accountEnd, tap: row('Settings'), path: '/live/settings', then: row('Help and Support'), thenCall: [NAV, '/live/help'] },
-    { name: 'account Help and Support', o: { flavor: 'orbly' }, prepare: accountEnd, tap: row('Help and Support'), path: '/live/help', then: row('Settings'), thenCall: [NAV, '/live/settings'] },
-    { name: 'account avatar', o: { flavor: 'orbly' }, prepare: account, tap: (f) => f.getByTestId('personal-avatar'), path: '/live/personal/info', then: (f) => f.getByRole('button', { name: 'edit' }), thenCall: [NAV, '/app/personal/edit'] },
-    { name: 'account edit', o: { flavor: 'orbly' }, prepare: account, tap: (f) => f.getByRole('button', { name: 'edit' }), path: '/app/personal/edit', then: (f) => f.getByTestId('personal-avatar'), thenCall: [NAV, '/live/personal/info'] },
-    { name: 'post author', o: { flavor: 'orbly', route: '/moments' }, tap: (f) => f.getByTestId('moment-avatar').first(), path: '/live/personal/info', then: (f) => f.getByTestId('moment-share').first(), thenCall: [TRIGGER, 'share'] },
+  const OPENS: {
+    name: string;
+    o: ModuleOptions;
+    prepare?: (page: Page, frame: Locator) => Promise<unknown>;
+    tap: Pick;
+    path: string;
+    then: Pick;
+    thenCall: [string, string];
+  }[] = [
+    {
+      name: 'home search',
+      o: { flavor: 'orbly' },
+      tap: (f) => f.getByRole('button', { name: 'search' }),
+      path: '/app/search',
+      then: (f) => f.getByTestId('room-card').first(),
+      thenCall: [NAV, '/live/room'],
+    },
+    {
+      name: 'Hot room card',
+      o: { flavor: 'orbly' },
+      tap: (f) => f.getByTestId('room-card').first(),
+      path: '/live/room',
+      then: (f) => f.getByRole('button', { name: 'search' }),
+      thenCall: [NAV, '/app/search'],
+    },
+    {
+      name: 'Explore New room tile',
+      o: { flavor: 'rovudava' },
+      prepare: (_p, f) => f.getByRole('tab', { name: 'Explore' }).tap(),
+      tap: (f) => f.getByTestId('explore-new-room').first(),
+      path: '/live/room',
+      then: (f) => f.getByRole('button', { name: 'search' }),
+      thenCall: [NAV, '/app/search'],
+    },
+    {
+      name: 'account Settings',
+      o: { flavor: 'orbly' },
+      prepare: accountEnd,
+      tap: row('Settings'),
+      path: '/live/settings',
+      then: row('Help and Support'),
+      thenCall: [NAV, '/live/help'],
+    },
+    {
+      name: 'account Help and Support',
+      o: { flavor: 'orbly' },
+      prepare: accountEnd,
+      tap: row('Help and Support'),
+      path: '/live/help',
+      then: row('Settings'),
+      thenCall: [NAV, '/live/settings'],
+    },
+    {
+      name: 'account avatar',
+      o: { flavor: 'orbly' },
+      prepare: account,
+      tap: (f) => f.getByTestId('personal-avatar'),
+      path: '/live/personal/info',
+      then: (f) => f.getByRole('button', { name: 'edit' }),
+      thenCall: [NAV, '/app/personal/edit'],
+    },
+    {
+      name: 'account edit',
+      o: { flavor: 'orbly' },
+      prepare: account,
+      tap: (f) => f.getByRole('button', { name: 'edit' }),
+      path: '/app/personal/edit',
+      then: (f) => f.getByTestId('personal-avatar'),
+      thenCall: [NAV, '/live/personal/info'],
+    },
+    {
+      name: 'post author',
+      o: { flavor: 'orbly', route: '/moments' },
+      tap: (f) => f.getByTestId('moment-avatar').first(),
+      path: '/live/personal/info',
+      then: (f) => f.getByTestId('moment-share').first(),
+      thenCall: [TRIGGER, 'share'],
+    },
   ];
   for (const c of OPENS) {
     test(c.name, async ({ page }) => {
@@ -524,10 +626,15 @@ test.describe('what the phone walk-through found', () => {
       route: '/explore',
       insets: true,
       beforeStart: (host) => {
-        const room = (id: string, cover: Record<string, string>) => ({ room: { room_id: id, name: id, country_code: 'US', online_user_count: 3, type: 2, ...cover } });
+        const room = (id: string, cover: Record<string, string>) => ({
+          room: { room_id: id, name: id, country_code: 'US', online_user_count: 3, type: 2, ...cover },
+        });
         host.answerNext('orbly/channel/method/data_provider', 'get_live_room_list', {
           count: 2,
-          list: [room('moving', { cover_dynamic: 'https://covers.example/moving.svga', cover_url: '' }), room('still', { cover_url: 'https://covers.example/still.jpg' })],
+          list: [
+            room('moving', { cover_dynamic: 'https://covers.example/moving.svga', cover_url: '' }),
+            room('still', { cover_url: 'https://covers.example/still.jpg' }),
+          ],
         });
       },
     });
@@ -539,7 +646,10 @@ test.describe('what the phone walk-through found', () => {
       await expect(placeholder).toBeVisible();
       await expect(placeholder).toHaveAttribute('src', /ic_room_default\.png$/);
       const [p, t] = [(await placeholder.boundingBox())!, (await tile.boundingBox())!];
-      expect([Math.round(p.width) >= Math.round(t.width) - 2, Math.round(p.height) >= Math.round(t.height) - 2], `${id}: the placeholder fills the tile`).toEqual([true, true]);
+      expect(
+        [Math.round(p.width) >= Math.round(t.width) - 2, Math.round(p.height) >= Math.round(t.height) - 2],
+        `${id}: the placeholder fills the tile`,
+      ).toEqual([true, true]);
     }
   });
 
@@ -549,7 +659,12 @@ test.describe('what the phone walk-through found', () => {
     const avatar = (await tab.getByTestId('personal-avatar').boundingBox())!;
     expect(avatar.y).toBeGreaterThanOrEqual(TOP);
     const bar = tab.getByTestId('status-bar-background');
-    const barStyle = () => bar.evaluate((el) => ({ top: el.getBoundingClientRect().top, height: el.getBoundingClientRect().height, background: getComputedStyle(el).backgroundColor }));
+    const barStyle = () =>
+      bar.evaluate((el) => ({
+        top: el.getBoundingClientRect().top,
+        height: el.getBoundingClientRect().height,
+        background: getComputedStyle(el).backgroundColor,
+      }));
     expect(await barStyle()).toEqual({ top: 0, height: TOP, background: 'rgba(0, 0, 0, 0)' });
     const f = await finger(page, 200, 600);
     await f.moveBy(0, -300);
@@ -559,8 +674,12 @@ test.describe('what the phone walk-through found', () => {
     // the bar is drawn over the rows that pass under it
     const covered = await page.evaluate((top) => {
       const bar = document.querySelector('[data-testid="status-bar-background"]')!;
-      const row = [...document.querySelectorAll('[data-row]')].find((r) => r.getBoundingClientRect().top < top && r.getBoundingClientRect().bottom > 0);
-      return row ? Number(getComputedStyle(bar).zIndex) > 0 && bar.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING : 'no row under the bar';
+      const row = [...document.querySelectorAll('[data-row]')].find(
+        (r) => r.getBoundingClientRect().top < top && r.getBoundingClientRect().bottom > 0,
+      );
+      return row
+        ? Number(getComputedStyle(bar).zIndex) > 0 && bar.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING
+        : 'no row under the bar';
     }, TOP);
     expect(covered).toBeTruthy();
   });
@@ -570,7 +689,9 @@ test.describe('what the phone walk-through found', () => {
     const tab = await openAccountTab(page, frame);
     await tab.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(tab.locator('[data-row="setting"]')).toBeVisible();
-    const lefts = await tab.locator('[data-row] img').evaluateAll((els) => [...new Set(els.map((e) => Math.round(e.getBoundingClientRect().left)))]);
+    const lefts = await tab
+      .locator('[data-row] img')
+      .evaluateAll((els) => [...new Set(els.map((e) => Math.round(e.getBoundingClientRect().left)))]);
     expect(lefts).toEqual([16]);
     // its top line starts 16 in
     expect(Math.round((await tab.locator('[data-row="setting"]').boundingBox())!.x)).toBe(16);
@@ -603,7 +724,10 @@ test.describe('what the phone walk-through found', () => {
     // a later tap elsewhere: once its host call is in, the long press's click has been handled
     await frame.getByTestId('moment-avatar').first().tap();
     await waitForHostCall(page, NAV, '/live/personal/info');
-    const opened = async () => (await hostCalls(page, 'orbly/channel/method/platform_log')).filter((c) => JSON.stringify(c.args).includes('generate: /momentContent')).length;
+    const opened = async () =>
+      (await hostCalls(page, 'orbly/channel/method/platform_log')).filter((c) =>
+        JSON.stringify(c.args).includes('generate: /momentContent'),
+      ).length;
     expect(await opened()).toBe(0);
     await expect(frame.locator('[data-page="MomentContentPage"]')).toHaveCount(0);
     await page.clock.fastForward(800);

@@ -40,7 +40,9 @@ test('a post opened from the feed: comment, reply, like and delete, and the feed
   await input.fill('Agreed!');
   await detail.getByTestId('comment-input-send').click();
   await expect(row(2).getByTestId('comment-first-reply')).toContainText('Agreed!');
-  expect((await requests(page, 'post/reply/create')).filter((r) => r.query.text === 'Agreed!').map((r) => r.query)).toEqual([{ cid: `c${pid}_2`, to_uid: '100206', text: 'Agreed!' }]);
+  expect((await requests(page, 'post/reply/create')).filter((r) => r.query.text === 'Agreed!').map((r) => r.query)).toEqual([
+    { cid: `c${pid}_2`, to_uid: '100206', text: 'Agreed!' },
+  ]);
 
   // A like, shown once the server took it.
   await row(1).getByTestId('comment-like').click();
@@ -112,7 +114,7 @@ test('a comment opened from its reply block: reply, like, delete a reply, and th
   await expect(detail.getByTestId('post-comment-heading')).toHaveText('Comments (33)');
 });
 
-test('the post page\'s empty and error views, and RETRY', async ({ page }) => {
+test("the post page's empty and error views, and RETRY", async ({ page }) => {
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/momentContent', params: { pid: 'missing' } });
   const frame = moduleFrame(page);
   await expect(frame.getByTestId('moment-tool-empty')).toBeVisible({ timeout: 20_000 });
@@ -127,17 +129,21 @@ test('the post page\'s empty and error views, and RETRY', async ({ page }) => {
   expect((await requests(page, 'post/post/page')).filter((r) => r.query.pid === 'odd-code').length).toBeGreaterThanOrEqual(2);
 });
 
-test('the comment page\'s loading view while its comment is on the way', async ({ page }) => {
+test("the comment page's loading view while its comment is on the way", async ({ page }) => {
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '' });
   await backendFail(page, { kind: 'delay', delayMs: 4000, path: 'post/comment/page' });
-  await page.evaluate(() => (window as unknown as { devhost: { openContainer(p: string, a: unknown): unknown } }).devhost.openContainer('/momentComment', { cid: 'c70001' }));
+  await page.evaluate(() =>
+    (window as unknown as { devhost: { openContainer(p: string, a: unknown): unknown } }).devhost.openContainer('/momentComment', {
+      cid: 'c70001',
+    }),
+  );
   const frame = moduleFrame(page);
   await expect(frame.getByTestId('moment-tool-loading')).toBeVisible({ timeout: 10_000 });
   await frame.screenshot({ path: 'test-results/comment-page-loading.png' });
   await expect(frame.getByTestId('reply-heading')).toBeVisible({ timeout: 10_000 });
 });
 
-test('the likes-and-gifts row opens the post\'s likers and its gift ranking', async ({ page }) => {
+test("the likes-and-gifts row opens the post's likers and its gift ranking", async ({ page }) => {
   const { frame, detail, pid } = await openPostFromFeed(page);
   await detail.getByTestId('post-likes').click();
   const likers = frame.locator('[data-page="MomentLikePage"]');

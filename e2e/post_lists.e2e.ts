@@ -10,7 +10,9 @@ test.beforeEach(() => {
   since = Date.now();
 });
 const asked = async (page: Page, path: string, pid?: string) =>
-  (await backendRequests(page)).filter((r) => r.path === path && r.time >= since && (pid === undefined || r.query.pid === pid)).map((r) => r.query);
+  (await backendRequests(page))
+    .filter((r) => r.path === path && r.time >= since && (pid === undefined || r.query.pid === pid))
+    .map((r) => r.query);
 
 /** Scrolls a list until `count` rows have been seen on the way and gives the value of `attr` of every row seen. */
 async function scrollToEnd(page: Page, list: Locator, rows: Locator, attr: string, count: number): Promise<Set<string>> {
@@ -81,7 +83,11 @@ test('the author opens the gift ranking from a post; it ranks every sender once 
 test('the likers page pages to its end; a failure shows the error view and RETRY loads again', async ({ page }) => {
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '' });
   await backendFail(page, { kind: 'status', path: 'post/like/list' });
-  await page.evaluate(() => (window as unknown as { devhost: { openContainer(p: string, a: unknown): Promise<string> } }).devhost.openContainer('/momentLikes', { pid: 'p50001' }));
+  await page.evaluate(() =>
+    (window as unknown as { devhost: { openContainer(p: string, a: unknown): Promise<string> } }).devhost.openContainer('/momentLikes', {
+      pid: 'p50001',
+    }),
+  );
   const frame = moduleFrame(page);
   const likes = frame.locator('[data-page="MomentLikePage"]');
   await expect(likes.getByTestId('moment-tool-error')).toBeVisible({ timeout: 15_000 });

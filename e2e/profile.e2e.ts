@@ -18,7 +18,18 @@ test('orbly signed in: the Account tab shows the header and rows, and My Level o
   await expect(tab.getByText('CREATE MY LIVE ROOM')).toBeVisible();
   await expect(tab.getByText('Fans')).toBeVisible();
   await expect(tab.getByText('Following')).toBeVisible();
-  for (const title of ['Moments', 'My Wallet', 'Nobility', 'Income', 'Video Call History', 'My Bag', 'Mall', 'My Level', 'VIP Center', 'Task Center']) {
+  for (const title of [
+    'Moments',
+    'My Wallet',
+    'Nobility',
+    'Income',
+    'Video Call History',
+    'My Bag',
+    'Mall',
+    'My Level',
+    'VIP Center',
+    'Task Center',
+  ]) {
     await expect(tab.getByRole('button', { name: title, exact: true })).toBeVisible();
   }
   await settle(page, 400);

@@ -42,7 +42,9 @@ test('the rankings page shows the podium and rows, and switches tabs', async ({ 
   await expect(ranking.getByRole('tab', { name: 'Gift Sent' })).toHaveAttribute('aria-selected', 'true');
   const list3 = ranking.getByTestId('ranking-list-3');
   await expect(list3.getByTestId('podium-1').getByText('Mira Sol')).toBeVisible();
-  await expect.poll(async () => (await hostCalls(page, DATA, 'get_user_top_list')).map((c) => c.args)).toEqual([{ type: 'daily', date: '' }]);
+  await expect
+    .poll(async () => (await hostCalls(page, DATA, 'get_user_top_list')).map((c) => c.args))
+    .toEqual([{ type: 'daily', date: '' }]);
   await expect(ranking.locator('header')).toHaveCSS('background-color', 'rgb(1, 186, 200)');
 
   await ranking.getByRole('tab', { name: 'Weekly' }).click();
@@ -59,7 +61,8 @@ test('a failed ranking request shows the error item, and RETRY loads it', async 
     account: 'signed-in',
     route: '/ranking',
     params: { position: 3 },
-    beforeStart: (host) => host.answerNext('orbly/channel/method/data_provider', 'get_user_top_list', { error: { code: 'offline', message: 'offline' } }),
+    beforeStart: (host) =>
+      host.answerNext('orbly/channel/method/data_provider', 'get_user_top_list', { error: { code: 'offline', message: 'offline' } }),
   });
   const ranking = moduleFrame(page).getByTestId('ranking-page');
   const list3 = ranking.getByTestId('ranking-list-3');

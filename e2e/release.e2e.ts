@@ -60,12 +60,19 @@ for (const [where, url] of Object.entries(origins)) {
     const host = await attachNativeHost(page, { flavor: 'orbly', account: 'signed-in', debug: true });
     // Chats kept in the local database: the message store's Worker starts.
     const settings = sample<Record<string, unknown>>('firestore', 'FirestoreSettings');
-    host.on(Channels.dataProvider, 'get_settings', () => ({ ...settings, post_topics: ['Music', 'Daily'], switch: { ...(settings.switch as object), rtm: 'local' } }));
+    host.on(Channels.dataProvider, 'get_settings', () => ({
+      ...settings,
+      post_topics: ['Music', 'Daily'],
+      switch: { ...(settings.switch as object), rtm: 'local' },
+    }));
     await page.goto(url());
 
     // The start: the protocol first, then the edition, and the ready signal once the shell is up.
     await expect.poll(() => host.readySignals, { timeout: 20_000 }).toBe(1);
-    expect(host.calls.slice(0, 2).map((c) => `${c.channel.split('/').pop()}#${c.method}`)).toEqual(['host_bridge#hello', 'data_provider#get_flavor']);
+    expect(host.calls.slice(0, 2).map((c) => `${c.channel.split('/').pop()}#${c.method}`)).toEqual([
+      'host_bridge#hello',
+      'data_provider#get_flavor',
+    ]);
     expect(host.calls.find((c) => c.method === 'hello')?.args).toEqual({ protocol: 1 });
 
     // The main shell, as a host opens it, and direct messages for the local store.
@@ -109,7 +116,11 @@ for (const [where, url] of Object.entries(origins)) {
     expect(created.images.map((i) => i.size)).toEqual([[48, 32]]);
     // The message store's Worker and its engine came from the bundle's own folder.
     const base = url().replace(/module\.html$/, 'assets/');
-    await expect.poll(() => loaded.filter((u) => u.startsWith(base) && /\/(sqlite_worker-[^/]+\.js|sqlite3-[^/]+\.wasm)$/.test(u)).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => loaded.filter((u) => u.startsWith(base) && /\/(sqlite_worker-[^/]+\.js|sqlite3-[^/]+\.wasm)$/.test(u)).length, {
+        timeout: 10_000,
+      })
+      .toBeGreaterThanOrEqual(2);
     expect(errors).toEqual([]);
   });
 }

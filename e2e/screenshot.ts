@@ -43,8 +43,8 @@ async function devServer(): Promise<{ url: string; close(): Promise<void> }> {
 async function run(): Promise<void> {
   const out = arg('out', '/tmp/module.png')!;
   const opts = {
-    flavor: (arg('flavor', 'orbly') as Flavor),
-    account: (arg('account', 'signed-in') as AccountKind),
+    flavor: arg('flavor', 'orbly') as Flavor,
+    account: arg('account', 'signed-in') as AccountKind,
     debug: arg('debug', '1') !== '0',
     route: arg('route', '/')!,
     params: {} as Record<string, unknown>,

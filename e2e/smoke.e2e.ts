@@ -62,7 +62,11 @@ test('the host can be prepared before start-up: while the edition is not answere
   await openModule(page, {
     // the edition is answered only when the check says so
     beforeStart: (host) => {
-      host.on('orbly/channel/method/data_provider', 'get_flavor', () => new Promise((answer) => ((window as unknown as Held).answerFlavor = () => answer(host.flavor))));
+      host.on(
+        'orbly/channel/method/data_provider',
+        'get_flavor',
+        () => new Promise((answer) => ((window as unknown as Held).answerFlavor = () => answer(host.flavor))),
+      );
     },
     waitForStart: false,
   });

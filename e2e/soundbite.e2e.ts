@@ -5,7 +5,12 @@ import { answerNext, hostCalls, moduleFrame, openModule, pushObserver, settle } 
 const PLAYER = 'orbly/channel/method/platform_player';
 const DATA = 'orbly/channel/method/data_provider';
 
-type Win = { devhost: { host: { media: { nextRecordingMs: number | null } }; openContainer(path: string, params: Record<string, unknown>): Promise<string> } };
+type Win = {
+  devhost: {
+    host: { media: { nextRecordingMs: number | null } };
+    openContainer(path: string, params: Record<string, unknown>): Promise<string>;
+  };
+};
 
 async function openFeed(page: Page, clock = false): Promise<Locator> {
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/soundbite', clock });
@@ -16,9 +21,11 @@ async function openFeed(page: Page, clock = false): Promise<Locator> {
 
 const topCard = (frame: Locator) => frame.getByTestId('fling-top').getByTestId('soundbite-card');
 /** The top card is back in its place (a drag let go short of a fling has sprung back). */
-const atRest = (frame: Locator) => expect(frame.getByTestId('fling-top').locator('[data-card]')).toHaveAttribute('style', /translate\(0px,/);
+const atRest = (frame: Locator) =>
+  expect(frame.getByTestId('fling-top').locator('[data-card]')).toHaveAttribute('style', /translate\(0px,/);
 /** Players the host still holds: made minus released. */
-const livePlayers = async (page: Page) => (await hostCalls(page, PLAYER, 'create')).length - (await hostCalls(page, PLAYER, 'dispose')).length;
+const livePlayers = async (page: Page) =>
+  (await hostCalls(page, PLAYER, 'create')).length - (await hostCalls(page, PLAYER, 'dispose')).length;
 
 async function drag(page: Page, target: Locator, dx: number): Promise<void> {
   const box = (await target.boundingBox())!;
@@ -38,7 +45,11 @@ test('flings through the feed, one clip playing at a time', async ({ page }) => 
 
   // Dragging grows the button of the side the card goes to; a short drag springs back.
   const top = (await frame.getByTestId('fling-top').boundingBox())!;
-  const scaleOf = (id: string) => frame.getByTestId(id).locator('button').evaluate((b) => (b as HTMLElement).style.transform);
+  const scaleOf = (id: string) =>
+    frame
+      .getByTestId(id)
+      .locator('button')
+      .evaluate((b) => (b as HTMLElement).style.transform);
   await page.mouse.move(top.x + top.width / 2, top.y + top.height / 2);
   await page.mouse.down();
   await page.mouse.move(top.x + top.width / 2 + 30, top.y + top.height / 2, { steps: 4 });
@@ -182,7 +193,9 @@ test('asks an account without a gender before publishing', async ({ page }) => {
   await frame.screenshot({ path: 'test-results/soundbite-gender.png' });
   await dialog.getByTestId('gender-save').click();
   await expect(recorder).toHaveCount(0, { timeout: 10_000 });
-  expect((await hostCalls(page, DATA, 'publish_soundbite')).map((c) => c.args)).toEqual([expect.objectContaining({ duration: 5600, gender: 2 })]);
+  expect((await hostCalls(page, DATA, 'publish_soundbite')).map((c) => c.args)).toEqual([
+    expect.objectContaining({ duration: 5600, gender: 2 }),
+  ]);
 });
 
 test('scans while the first batch loads, shows the error view after 15 seconds, and recovers', async ({ page }) => {

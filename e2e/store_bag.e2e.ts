@@ -72,7 +72,9 @@ test('the bag: every kind from the cloud, equip an avatar frame, remove a badge'
   await frame.getByRole('button', { name: 'Equip' }).click();
   await expect(inUse(3002)).toBeVisible();
   await expect(inUse(3001)).toHaveCount(0);
-  await expect.poll(async () => (await backendRequests(page)).filter((r) => r.path === 'live/bag/equip').map((r) => r.query)).toEqual([{ pid: '3002', category: '3', sub_category: '0' }]);
+  await expect
+    .poll(async () => (await backendRequests(page)).filter((r) => r.path === 'live/bag/equip').map((r) => r.query))
+    .toEqual([{ pid: '3002', category: '3', sub_category: '0' }]);
   await settle(page);
   await frame.screenshot({ path: `${SHOTS}/bag-avatar-equipped.png` });
 

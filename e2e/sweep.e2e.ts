@@ -140,7 +140,9 @@ function spinnerGone(sel: string): boolean {
   const all = document.querySelectorAll(sel);
   const el = all[all.length - 1];
   if (!el) return true;
-  return ![...el.querySelectorAll('[role="progressbar"]')].some((e) => (e as HTMLElement).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true);
+  return ![...el.querySelectorAll('[role="progressbar"]')].some(
+    (e) => (e as HTMLElement).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true,
+  );
 }
 
 async function observe(page: Page, selector: string): Promise<Observation> {
@@ -215,7 +217,13 @@ interface Sweeper {
  * simulated host. `failing`: the sample back end fails every request from before start-up, and once
  * the module is up the host answers every data and document request with an error.
  */
-async function openSweeper(browser: Browser, edition: Flavor, account: 'signed-in' | 'guest', shots: string, failing = false): Promise<Sweeper> {
+async function openSweeper(
+  browser: Browser,
+  edition: Flavor,
+  account: 'signed-in' | 'guest',
+  shots: string,
+  failing = false,
+): Promise<Sweeper> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL: test.info().project.use.baseURL });
   const page = await context.newPage();
   await page.addInitScript(ERROR_PROBE);
@@ -226,7 +234,11 @@ async function openSweeper(browser: Browser, edition: Flavor, account: 'signed-i
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) consoleLines.push(m.text().slice(0, 400));
   });
   // the back end's own paths only: the module's source files (src/net/api/…) still load
-  if (failing) await page.route((url) => /^\/api(-test)?\//.test(url.pathname), (route) => route.fulfill({ status: 500, contentType: 'application/json', body: FAILURE_BODY }));
+  if (failing)
+    await page.route(
+      (url) => /^\/api(-test)?\//.test(url.pathname),
+      (route) => route.fulfill({ status: 500, contentType: 'application/json', body: FAILURE_BODY }),
+    );
   await openModule(page, { flavor: edition, account, route: '' });
   await installProbes(page, activity);
   if (failing) await failHostData(page);
@@ -262,7 +274,11 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
         const navigator = hybridContainer.topContainer?.navigator;
         if (!navigator) return 'no container to show the dialog over';
         const route = Routes.find(p);
-        (window as unknown as SweepWindow).__sweepDialog = showDialog(rootBuildContext, () => AppRoutesFactory.build(route, args ?? undefined), { navigator });
+        (window as unknown as SweepWindow).__sweepDialog = showDialog(
+          rootBuildContext,
+          () => AppRoutesFactory.build(route, args ?? undefined),
+          { navigator },
+        );
         return null;
       },
       [row.path, c.args ?? null] as const,
@@ -284,7 +300,11 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
   // An open the module queued until its shell was up is drawn later on a busy machine.
   const closes = c.closesItself === true || (c.closesItself === 'failing' && pass === 'failing');
   if (openError === null && !closes) {
-    await page.locator(selector).first().waitFor({ state: 'attached', timeout: VIEW_WAIT_MS }).catch(() => undefined);
+    await page
+      .locator(selector)
+      .first()
+      .waitFor({ state: 'attached', timeout: VIEW_WAIT_MS })
+      .catch(() => undefined);
   }
   await settled(s.activity);
   let seen = await observe(page, selector);
@@ -346,7 +366,12 @@ async function sweepPass(s: Sweeper, table: readonly RouteRow[], rows: readonly 
   const root = table.find((r) => r.path === '/');
   let base: string | null = null;
   if (root) {
-    const err = await s.page.evaluate(() => (window as unknown as SweepWindow).devhost.openContainer('/', {}, 'sweep-base').then(() => null, (e: unknown) => String(e)));
+    const err = await s.page.evaluate(() =>
+      (window as unknown as SweepWindow).devhost.openContainer('/', {}, 'sweep-base').then(
+        () => null,
+        (e: unknown) => String(e),
+      ),
+    );
     if (err === null) base = '/';
     if (rows.includes(root)) out.push(await sweepRoute(s, root, pass, base));
   }
@@ -377,7 +402,8 @@ function faultsOf(records: readonly RouteRecord[]): string[] {
     const where = `${r.pass} ${r.path}`;
     for (const u of r.uncaught) faults.push(`${where}: ${u.split('\n')[0]}`);
     if (r.openError) faults.push(`${where}: ${r.openError}`);
-    if (r.pass === 'failing' && r.spinnerLeftUp) faults.push(`${where}: the loading indicator is still up 5 s after the last request failed`);
+    if (r.pass === 'failing' && r.spinnerLeftUp)
+      faults.push(`${where}: the loading indicator is still up 5 s after the last request failed`);
     if (r.emptyView) faults.push(`${where}: the empty view shows although the page is built`);
     for (const t of r.tiny) faults.push(`${where}: content drawn under ${MIN_CONTENT_PX} px: ${t}`);
   }
@@ -411,7 +437,9 @@ test.describe('route sweep', () => {
             expect(table.length).toBeGreaterThan(0);
             // every n-th route of the table: the groups stay alike as routes are added
             rows = table.filter((_, i) => i % groups === group);
-            expect(rows.length, `routes of the group (raise GROUPS.${edition} in e2e/sweep.e2e.ts)`).toBeLessThanOrEqual(MOST_ROUTES_PER_GROUP);
+            expect(rows.length, `routes of the group (raise GROUPS.${edition} in e2e/sweep.e2e.ts)`).toBeLessThanOrEqual(
+              MOST_ROUTES_PER_GROUP,
+            );
             records.push(...(await sweepPass(signedIn, table, rows, 'signed-in')));
           } finally {
             await signedIn.page.context().close();

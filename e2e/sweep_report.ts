@@ -62,7 +62,8 @@ function notes(r: RouteRecord): string[] {
   for (const u of r.uncaught) n.push(`<li class="bad">${esc(u)}</li>`);
   if (r.emptyView) n.push('<li class="bad">empty view</li>');
   if (r.loadFailed) n.push('<li class="warn">page chunk failed to load</li>');
-  if (r.spinnerLeftUp) n.push(`<li class="${r.pass === 'failing' ? 'bad' : 'warn'}">loading indicator still up 5 s after the last request</li>`);
+  if (r.spinnerLeftUp)
+    n.push(`<li class="${r.pass === 'failing' ? 'bad' : 'warn'}">loading indicator still up 5 s after the last request</li>`);
   for (const t of r.tiny ?? []) n.push(`<li class="bad">content drawn under 8 px: ${esc(t)}</li>`);
   if (r.showsIndicator) n.push('<li>shows a loading indicator by design</li>');
   for (const c of r.consoleErrors) n.push(`<li class="warn">console: ${esc(c)}</li>`);
@@ -89,7 +90,9 @@ function sheet(e: EditionRecord): string {
       return `<section class="card"><h3>${esc(row.path)} <small>${esc(row.mode)} · ${kind}</small></h3><div class="shots">${shots}</div></section>`;
     })
     .join('\n');
-  const faults = e.faults.length ? `<ul class="faults">${e.faults.map((f) => `<li>${esc(f)}</li>`).join('')}</ul>` : '<p class="ok">no faults</p>';
+  const faults = e.faults.length
+    ? `<ul class="faults">${e.faults.map((f) => `<li>${esc(f)}</li>`).join('')}</ul>`
+    : '<p class="ok">no faults</p>';
   return `<h2 id="${esc(e.edition)}">${esc(e.edition)} <small>${e.rows.length} routes, ${(e.ms / 1000).toFixed(1)} s of sweeping</small></h2>
 ${faults}
 <div class="sheet">${cards}</div>`;

@@ -54,7 +54,7 @@ test('the task centre from the Account tab: rows, a claim, the sign-in dialog an
   await frame.screenshot({ path: 'test-results/task-rules.png' });
 });
 
-test('the host opens the task centre; a new user collects today\'s sign-in reward', async ({ page }) => {
+test("the host opens the task centre; a new user collects today's sign-in reward", async ({ page }) => {
   await openModule(page, { flavor: 'orbly', account: 'new-user' });
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });

@@ -24,13 +24,16 @@ function textBoxes(el: Locator): Promise<{ left: number; right: number }[]> {
 async function expectDrawnInOrder(el: Locator): Promise<void> {
   const boxes = await textBoxes(el);
   expect(boxes.length).toBeGreaterThan(1);
-  for (let i = 1; i < boxes.length; i++) expect(boxes[i].left, `text node ${i} of ${JSON.stringify(await el.textContent())}`).toBeGreaterThanOrEqual(boxes[i - 1].right - 1);
+  for (let i = 1; i < boxes.length; i++)
+    expect(boxes[i].left, `text node ${i} of ${JSON.stringify(await el.textContent())}`).toBeGreaterThanOrEqual(boxes[i - 1].right - 1);
 }
 
 test('a reply author named with a right-to-left override leaves the reply text after the name', async ({ page }) => {
   await page.route(/\/api(-test)?\/post\/post\/page/, async (route) => {
     const answer = await route.fetch();
-    const json = (await answer.json()) as { data: { comments_info: { list: { reply_list?: { user?: { name?: string }; text?: string }[] }[] } } };
+    const json = (await answer.json()) as {
+      data: { comments_info: { list: { reply_list?: { user?: { name?: string }; text?: string }[] }[] } };
+    };
     const replied = json.data.comments_info.list.find((c) => (c.reply_list?.length ?? 0) > 0)!;
     Object.assign(replied.reply_list![0], { user: { ...replied.reply_list![0].user, name: NAME }, text: 'after the name' });
     await route.fulfill({ response: answer, json });
@@ -48,7 +51,8 @@ test('kelo: the profile header keeps the age after a name with a right-to-left o
   const frame = moduleFrame(page);
   await expect(frame.locator('[data-page="KeloMainPage"]')).toBeVisible({ timeout: 20_000 });
   await page.evaluate((name) => {
-    const d = (window as unknown as { devhost: { host: { observerValue(t: string): unknown }; push(t: string, v: unknown): void } }).devhost;
+    const d = (window as unknown as { devhost: { host: { observerValue(t: string): unknown }; push(t: string, v: unknown): void } })
+      .devhost;
     d.push('account', { ...(d.host.observerValue('account') as object), name });
   }, NAME);
   await frame.getByTestId('kelo-tab-bar').getByRole('button', { name: 'profile' }).click();

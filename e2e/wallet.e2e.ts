@@ -56,7 +56,10 @@ test('the wallet from the Account tab: cards, the Diamonds detail, its statement
   // Scrolling to the end asks for the next pages, each from the last record's time.
   // (the last page is in when no load-more row is left at the end; the back end's log is shared
   // with the run's other checks, so only this check's requests count)
-  const statements = async () => (await backendRequests(page)).filter((r) => r.time >= since && r.path === 'finance/transactions' && r.query.currency_type === 'bean' && r.headers['x-uid'] === '100001').length;
+  const statements = async () =>
+    (await backendRequests(page)).filter(
+      (r) => r.time >= since && r.path === 'finance/transactions' && r.query.currency_type === 'bean' && r.headers['x-uid'] === '100001',
+    ).length;
   await expect(async () => {
     await records.locator('[data-lazy-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     expect(await records.getByTestId('load-more').count()).toBe(0);
@@ -82,7 +85,9 @@ test('the wallet opened by the host: back closes its container with a result', a
   const frame = moduleFrame(page);
   await expect(card('coin').getByTestId('wallet-amount')).toHaveText('1280.5', { timeout: 20_000 });
   await frame.getByTestId('my-wallet-page').getByRole('button', { name: 'back' }).click();
-  await expect.poll(async () => (await hostCalls(page, CONTAINER, 'closeContainer')).map((c) => c.args)).toContainEqual(expect.objectContaining({ pageName: '/myWallet', result: { result: null } }));
+  await expect
+    .poll(async () => (await hostCalls(page, CONTAINER, 'closeContainer')).map((c) => c.args))
+    .toContainEqual(expect.objectContaining({ pageName: '/myWallet', result: { result: null } }));
 });
 
 test('the wallet shows the error row when the finance request fails, and RETRY loads it', async ({ page }) => {
@@ -92,7 +97,9 @@ test('the wallet shows the error row when the finance request fails, and RETRY l
     route: '',
   });
   await backendFail(page, { kind: 'status', path: 'finance/info' });
-  await page.evaluate(() => (window as unknown as { devhost: { openContainer(p: string): Promise<string> } }).devhost.openContainer('/myWallet'));
+  await page.evaluate(() =>
+    (window as unknown as { devhost: { openContainer(p: string): Promise<string> } }).devhost.openContainer('/myWallet'),
+  );
   const frame = moduleFrame(page);
   await expect(frame.getByText('No Internet Connecting')).toBeVisible({ timeout: 20_000 });
   await settle(page);
@@ -102,7 +109,13 @@ test('the wallet shows the error row when the finance request fails, and RETRY l
 });
 
 test('a cash-out: no account yet, one added, paid out, the balance lowered; a refusal keeps it', async ({ page }) => {
-  await openModule(page, { flavor: 'orbly', account: 'new-user', route: '/mywallet/CashOut', params: { item: { type: 'diamond', amount: '1500', title: 'Diamonds' } }, clock: true });
+  await openModule(page, {
+    flavor: 'orbly',
+    account: 'new-user',
+    route: '/mywallet/CashOut',
+    params: { item: { type: 'diamond', amount: '1500', title: 'Diamonds' } },
+    clock: true,
+  });
   const frame = moduleFrame(page);
   const cashOut = frame.getByTestId('cash-out-page');
   await expect(cashOut.getByTestId('available-diamonds')).toHaveText('1500', { timeout: 20_000 });

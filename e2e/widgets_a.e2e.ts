@@ -91,7 +91,9 @@ test('the gallery of shared views shows each view as it should look', async ({ p
   await page.mouse.move(b.x + 200, b.y + 62, { steps: 5 });
   await page.mouse.move(b.x + 60, b.y + 64, { steps: 5 });
   await page.mouse.up();
-  await expect.poll(async () => (await page.locator('[data-banner-shown]').getAttribute('data-banner-shown'))!.split(',').length).toBeGreaterThan(before);
+  await expect
+    .poll(async () => (await page.locator('[data-banner-shown]').getAttribute('data-banner-shown'))!.split(',').length)
+    .toBeGreaterThan(before);
 
   await page.screenshot({ path: 'test-results/widgets_a.png', fullPage: true });
   // each section on its own, for a closer look

@@ -36,14 +36,18 @@ test('the gallery of cards, buttons, marks, bars and cells', async ({ page }) =>
   expect(broken).toEqual([]);
 
   // the check marks of the reached goals are on the canvas
-  const checked = await page.getByTestId('aggregation-progress-bar').nth(1).locator('canvas').evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext('2d')!;
-    const dpr = window.devicePixelRatio;
-    // the canvas reaches past the bar's left side as far as the page leaves room (up to 32)
-    const room = c.parentElement!.getBoundingClientRect().left - c.getBoundingClientRect().left;
-    const px = ctx.getImageData(Math.round((room + 6.5) * dpr), Math.round(29 * dpr), 1, 1).data;
-    return [px[0], px[1], px[2]];
-  });
+  const checked = await page
+    .getByTestId('aggregation-progress-bar')
+    .nth(1)
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => {
+      const ctx = c.getContext('2d')!;
+      const dpr = window.devicePixelRatio;
+      // the canvas reaches past the bar's left side as far as the page leaves room (up to 32)
+      const room = c.parentElement!.getBoundingClientRect().left - c.getBoundingClientRect().left;
+      const px = ctx.getImageData(Math.round((room + 6.5) * dpr), Math.round(29 * dpr), 1, 1).data;
+      return [px[0], px[1], px[2]];
+    });
   expect(checked[0]).toBeGreaterThan(200);
 
   await page.screenshot({ path: 'test-results/widgets_b.png', fullPage: true });

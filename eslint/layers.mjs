@@ -40,7 +40,8 @@ const meta = {
   messages: {
     crossing: '{{from}} may not import {{to}} ("{{spec}}"): {{from}} imports {{allowed}}. Layer map: src/README.md.',
     screen: 'The screen {{from}} may not import the screen {{to}} ("{{spec}}"): move what both use to widget/, util/ or {{sharedList}}.',
-    tables: '{{from}} may not import the page tables ("{{spec}}"): build a route\'s page with buildRoutePage from toolkit/navigator/route_pages.',
+    tables:
+      '{{from}} may not import the page tables ("{{spec}}"): build a route\'s page with buildRoutePage from toolkit/navigator/route_pages.',
     pages: '{{from}} may import a screen only through its page module ("{{spec}}").',
     test: 'Runtime code may not import test code ("{{spec}}").',
     outside: 'Module code may not import {{to}} ("{{spec}}"): it is not part of the bundle.',
@@ -63,7 +64,8 @@ function create(context) {
     if (TEST_FILE.test(abs)) return context.report({ node, messageId: 'test', data });
     if (!opts.layers[from.layer]) return context.report({ node, messageId: 'unknown', data: { ...data, to: from.layer } });
     const to = layerOf(abs, opts);
-    if (to.layer === 'devhost' || to.layer === 'outside') return context.report({ node, messageId: 'outside', data: { ...data, to: to.file } });
+    if (to.layer === 'devhost' || to.layer === 'outside')
+      return context.report({ node, messageId: 'outside', data: { ...data, to: to.file } });
     if (to.layer === from.layer && (to.layer !== 'screen' || to.screen === from.screen)) return;
     if (from.layer !== 'main' && to.layer !== 'screen' && !opts.layers[to.layer]) {
       return context.report({ node, messageId: 'unknown', data: { ...data, to: to.layer } });

@@ -9,7 +9,8 @@ function constituents(type) {
   return type.isUnion() ? type.types : [type];
 }
 
-const isText = (type) => constituents(type).every((t) => (t.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.Any | ts.TypeFlags.Unknown)) !== 0);
+const isText = (type) =>
+  constituents(type).every((t) => (t.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.Any | ts.TypeFlags.Unknown)) !== 0);
 
 // A lifecycle event typed as one (`Lifecycle.dispose`, or a variable of `LifecycleType`): the
 // framework's own overload gives its payload a type.
@@ -33,7 +34,8 @@ const typedKeys = {
     return {
       CallExpression(node) {
         const callee = node.callee;
-        if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier' || callee.property.name !== 'on') return;
+        if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier' || callee.property.name !== 'on')
+          return;
         if (node.arguments.length !== 2) return;
         const table = typeOf(callee.object).getSymbol()?.getName();
         if (!TABLES.has(table)) return;

@@ -53,7 +53,13 @@ emitter.on('data', () => undefined);
 let dir = '';
 beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'table-keys-'));
-  fs.writeFileSync(path.join(dir, 'tsconfig.json'), JSON.stringify({ compilerOptions: { strict: true, target: 'ES2022', module: 'ESNext', moduleResolution: 'bundler' }, include: ['*.ts'] }));
+  fs.writeFileSync(
+    path.join(dir, 'tsconfig.json'),
+    JSON.stringify({
+      compilerOptions: { strict: true, target: 'ES2022', module: 'ESNext', moduleResolution: 'bundler' },
+      include: ['*.ts'],
+    }),
+  );
   fs.writeFileSync(path.join(dir, 'framework.ts'), framework);
   fs.writeFileSync(path.join(dir, 'screen.ts'), screen);
 });

@@ -56,7 +56,13 @@ const cases = [
 // The snippets are no files of the project, so the type-aware rules cannot read them; the layer rule needs no types.
 const eslint = new ESLint({
   cwd: repo,
-  overrideConfig: [{ files: ['**/*.{ts,tsx}'], languageOptions: { parserOptions: { projectService: false } }, rules: { '@typescript-eslint/no-floating-promises': 'off' } }],
+  overrideConfig: [
+    {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: { '@typescript-eslint/no-floating-promises': 'off' },
+    },
+  ],
 });
 for (const [file, code, expected] of cases) {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(repo, file) });
@@ -64,7 +70,8 @@ for (const [file, code, expected] of cases) {
   const fatal = result.messages.filter((m) => m.fatal);
   if (fatal.length) fail(`${file}: ${fatal[0].message}`);
   else if (expected === null && got.length) fail(`${file}: "${code}" must pass, got ${got.join(', ')}`);
-  else if (expected !== null && !got.includes(expected)) fail(`${file}: "${code}" must be reported as ${expected}, got ${got.join(', ') || 'nothing'}`);
+  else if (expected !== null && !got.includes(expected))
+    fail(`${file}: "${code}" must be reported as ${expected}, got ${got.join(', ') || 'nothing'}`);
 }
 
 // A cycle through runtime imports is found; one closed only by a type import or a test is not.
@@ -78,14 +85,21 @@ try {
   put('e.ts', "import { type D } from './d';\nexport type E = D;\n");
   put('f.ts', "import { g } from './f.test';\nexport const f = g;\n");
   put('f.test.ts', "import { f } from './f';\nexport const g = f;\n");
-  const found = cycles(importGraph(dir)).map((c) => c.map((f) => path.basename(f)).sort().join(' '));
-  if (found.length !== 1 || found[0] !== 'a.ts b.ts c.ts') fail(`the cycle check found [${found.join('; ')}] in its fixture, not [a.ts b.ts c.ts]`);
+  const found = cycles(importGraph(dir)).map((c) =>
+    c
+      .map((f) => path.basename(f))
+      .sort()
+      .join(' '),
+  );
+  if (found.length !== 1 || found[0] !== 'a.ts b.ts c.ts')
+    fail(`the cycle check found [${found.join('; ')}] in its fixture, not [a.ts b.ts c.ts]`);
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
 const graph = importGraph(path.join(repo, 'src'));
-for (const c of cycles(graph)) fail(`import cycle among ${c.map((f) => path.relative(repo, f)).join(', ')} (node scripts/import-cycles.mjs shows the loop)`);
+for (const c of cycles(graph))
+  fail(`import cycle among ${c.map((f) => path.relative(repo, f)).join(', ')} (node scripts/import-cycles.mjs shows the loop)`);
 
 if (failures) process.exit(1);
 console.log(`check-layers: ${cases.length} boundary cases hold; no import cycle among ${graph.size} runtime files`);

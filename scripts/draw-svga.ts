@@ -40,20 +40,44 @@ const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 function signIn(): Buffer {
   const frames = 40;
   return movie({
-    width: 240, height: 144, fps: 20, frames,
+    width: 240,
+    height: 144,
+    fps: 20,
+    frames,
     images: { box: box(80, 64) },
-    sprites: [{ image: 'box', frames: range(frames).map((i) => ({ alpha: 1, x: 120, y: 56 + Math.sin((i / frames) * 2 * Math.PI) * 6, w: 80, h: 64 })) }],
+    sprites: [
+      {
+        image: 'box',
+        frames: range(frames).map((i) => ({ alpha: 1, x: 120, y: 56 + Math.sin((i / frames) * 2 * Math.PI) * 6, w: 80, h: 64 })),
+      },
+    ],
   });
 }
 
 function openBox(): Buffer {
   const frames = 40;
   return movie({
-    width: 240, height: 144, fps: 20, frames,
+    width: 240,
+    height: 144,
+    fps: 20,
+    frames,
     images: { box: box(80, 64), glow: ring(120, 18, GOLD) },
     sprites: [
-      { image: 'glow', frames: range(frames).map((i) => ({ alpha: 1 - i / frames, x: 100, y: 12, w: 120, h: 120, scale: 0.6 + (0.6 * i) / frames })) },
-      { image: 'box', frames: range(frames).map((i) => ({ alpha: 1, x: 120, y: 40, w: 80, h: 64, scale: 1 + 0.08 * Math.sin((i / frames) * 4 * Math.PI) })) },
+      {
+        image: 'glow',
+        frames: range(frames).map((i) => ({ alpha: 1 - i / frames, x: 100, y: 12, w: 120, h: 120, scale: 0.6 + (0.6 * i) / frames })),
+      },
+      {
+        image: 'box',
+        frames: range(frames).map((i) => ({
+          alpha: 1,
+          x: 120,
+          y: 40,
+          w: 80,
+          h: 64,
+          scale: 1 + 0.08 * Math.sin((i / frames) * 4 * Math.PI),
+        })),
+      },
     ],
   });
 }
@@ -62,13 +86,23 @@ function ribbon(): Buffer {
   const frames = 60;
   const colours: Rgba[] = [PINK, GOLD, WHITE, [120, 200, 255, 255]];
   return movie({
-    width: 280, height: 110, fps: 20, frames,
+    width: 280,
+    height: 110,
+    fps: 20,
+    frames,
     images: Object.fromEntries(colours.map((c, i) => [`bit${i}`, square(8, c)])),
     sprites: range(14).map((k) => ({
       image: `bit${k % colours.length}`,
       frames: range(frames).map((i) => {
         const t = ((i + k * 7) % frames) / frames;
-        return { alpha: 1 - t * 0.6, x: 10 + ((k * 37) % 260), y: -8 + t * 118, w: 8, h: 8, scale: 0.6 + 0.4 * Math.abs(Math.sin(t * 6 + k)) };
+        return {
+          alpha: 1 - t * 0.6,
+          x: 10 + ((k * 37) % 260),
+          y: -8 + t * 118,
+          w: 8,
+          h: 8,
+          scale: 0.6 + 0.4 * Math.abs(Math.sin(t * 6 + k)),
+        };
       }),
     })),
   });
@@ -77,7 +111,10 @@ function ribbon(): Buffer {
 function searching(): Buffer {
   const frames = 45;
   return movie({
-    width: 300, height: 300, fps: 20, frames,
+    width: 300,
+    height: 300,
+    fps: 20,
+    frames,
     images: { ring: ring(300, 10, PINK) },
     sprites: range(3).map((k) => ({
       image: 'ring',

@@ -143,7 +143,7 @@ function main(): void {
   methods.forEach((r, i) => mName.set(r.key, `m${i}`));
   let en = header;
   en += "import type { MessageEntry } from './intl';\n\n";
-  en += "export type MessageFunction = (...args: string[]) => string;\n\n";
+  en += 'export type MessageFunction = (...args: string[]) => string;\n\n';
   for (const r of methods) {
     const params = r.args!.map((a) => `${a}: string`).join(', ');
     en += `const ${mName.get(r.key)} = (${params}): string => ${messageExpr(r, (a) => a)};\n`;
@@ -165,9 +165,10 @@ function main(): void {
   writeFileSync(join(root, 'src/generated/intl/messages_en.ts'), en);
 
   let l10n = header;
-  l10n += "import { intlMessage, localeNameOf, registerCatalogue, setDefaultLocaleName, verifiedLocale, type Locale } from './intl/intl';\n";
+  l10n +=
+    "import { intlMessage, localeNameOf, registerCatalogue, setDefaultLocaleName, verifiedLocale, type Locale } from './intl/intl';\n";
   l10n += "import { _findGeneratedMessagesFor, _messagesExistFor, initializeMessages } from './intl/messages_all';\n";
-  l10n += "\n";
+  l10n += '\n';
   l10n += '/** The English string table: one accessor per message key, three methods with arguments. */\n';
   l10n += 'export class S {\n';
   l10n += '  private static _current: S | undefined;\n\n';
@@ -197,7 +198,8 @@ function main(): void {
   l10n += '    return instance;\n  }\n\n';
   l10n += '  /** The table of the localisation scope above the given view context (the current table outside any scope). */\n';
   l10n += '  static of(context?: unknown): S {\n';
-  l10n += '    const scoped = (context as { localizations?: ReadonlyMap<object, unknown> } | null | undefined)?.localizations?.get(appLocalizationDelegate);\n';
+  l10n +=
+    '    const scoped = (context as { localizations?: ReadonlyMap<object, unknown> } | null | undefined)?.localizations?.get(appLocalizationDelegate);\n';
   l10n += '    return scoped instanceof S ? scoped : S.current;\n  }\n\n';
   l10n += '  /** Forgets the current table (tests only). */\n';
   l10n += '  static resetForTest(): void {\n    S._current = undefined;\n  }\n';

@@ -35,8 +35,15 @@ function runtimeImports(file) {
       const c = st.importClause;
       if (c?.isTypeOnly) continue;
       // `import { type A, type B } from` leaves nothing at run time
-      if (c && !c.name && c.namedBindings && ts.isNamedImports(c.namedBindings)
-        && c.namedBindings.elements.length > 0 && c.namedBindings.elements.every((e) => e.isTypeOnly)) continue;
+      if (
+        c &&
+        !c.name &&
+        c.namedBindings &&
+        ts.isNamedImports(c.namedBindings) &&
+        c.namedBindings.elements.length > 0 &&
+        c.namedBindings.elements.every((e) => e.isTypeOnly)
+      )
+        continue;
       out.push(st.moduleSpecifier.text);
     } else if (ts.isExportDeclaration(st) && st.moduleSpecifier) {
       if (st.isTypeOnly) continue;
@@ -51,7 +58,12 @@ function runtimeImports(file) {
 export function importGraph(dir = root) {
   const graph = new Map();
   for (const f of walk(dir)) {
-    graph.set(f, runtimeImports(f).map((s) => resolve(f, s)).filter((x) => x && !isTest(x)));
+    graph.set(
+      f,
+      runtimeImports(f)
+        .map((s) => resolve(f, s))
+        .filter((x) => x && !isTest(x)),
+    );
   }
   return graph;
 }
@@ -59,17 +71,31 @@ export function importGraph(dir = root) {
 // Tarjan's strongly connected components: every component of more than one file is a cycle.
 export function cycles(graph) {
   let index = 0;
-  const idx = new Map(), low = new Map(), stack = [], on = new Set(), found = [];
+  const idx = new Map(),
+    low = new Map(),
+    stack = [],
+    on = new Set(),
+    found = [];
   const visit = (v) => {
-    idx.set(v, index); low.set(v, index); index++; stack.push(v); on.add(v);
+    idx.set(v, index);
+    low.set(v, index);
+    index++;
+    stack.push(v);
+    on.add(v);
     for (const w of graph.get(v) ?? []) {
-      if (!idx.has(w)) { visit(w); low.set(v, Math.min(low.get(v), low.get(w))); }
-      else if (on.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
+      if (!idx.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (on.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
     }
     if (low.get(v) === idx.get(v)) {
       const comp = [];
       let w;
-      do { w = stack.pop(); on.delete(w); comp.push(w); } while (w !== v);
+      do {
+        w = stack.pop();
+        on.delete(w);
+        comp.push(w);
+      } while (w !== v);
       if (comp.length > 1 || (graph.get(v) ?? []).includes(v)) found.push(comp);
     }
   };
@@ -92,7 +118,10 @@ function loopOf(graph, comp) {
         for (let p = prev.get(v); p; p = prev.get(p)) path.unshift(p);
         return [...path, start];
       }
-      if (!prev.has(w)) { prev.set(w, v); queue.push(w); }
+      if (!prev.has(w)) {
+        prev.set(w, v);
+        queue.push(w);
+      }
     }
   }
   return comp;

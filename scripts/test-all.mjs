@@ -16,7 +16,12 @@ function run(cmd, args, env = {}) {
   return r.status ?? 1;
 }
 
-const firstLine = (s) => String(s ?? '').split('\n').find((l) => l.trim() !== '')?.trim().slice(0, 200) ?? '';
+const firstLine = (s) =>
+  String(s ?? '')
+    .split('\n')
+    .find((l) => l.trim() !== '')
+    ?.trim()
+    .slice(0, 200) ?? '';
 
 /** The failing tests of Vitest's JSON report, and files that failed without a failing test (a suite that did not load). */
 function vitestFailures(r) {
@@ -40,7 +45,9 @@ function playwrightFailures(r) {
       for (const t of spec.tests ?? []) {
         if (t.status !== 'unexpected') continue;
         const project = t.projectName ? `[${t.projectName}] ` : '';
-        names.push(`playwright  ${project}${relative(process.cwd(), join(root, spec.file))}:${spec.line} > ${[...inner, spec.title].join(' > ')}`);
+        names.push(
+          `playwright  ${project}${relative(process.cwd(), join(root, spec.file))}:${spec.line} > ${[...inner, spec.title].join(' > ')}`,
+        );
       }
     }
     for (const s of suite.suites ?? []) walk(s, inner);
@@ -61,7 +68,7 @@ if (!onlyE2e) {
   if (existsSync(`${out}/vitest.json`)) {
     const r = JSON.parse(readFileSync(`${out}/vitest.json`, 'utf8'));
     passed += r.numPassedTests ?? 0;
-    failed += (r.numFailedTests ?? 0);
+    failed += r.numFailedTests ?? 0;
     skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
     failures.push(...vitestFailures(r));
     if (code !== 0 && (r.numFailedTests ?? 0) === 0) failed += 1; // a suite that failed to load

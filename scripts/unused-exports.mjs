@@ -18,7 +18,12 @@ const GENERATED = ['src/generated/l10n.ts', 'src/generated/intl/messages_en.ts']
 export function findUnusedExports(repo) {
   const src = path.join(repo, 'src') + path.sep;
   const generated = new Set(GENERATED.map((f) => path.join(repo, f)));
-  const host = { ...ts.sys, onUnRecoverableConfigFileDiagnostic: (d) => { throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n')); } };
+  const host = {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: (d) => {
+      throw new Error(ts.flattenDiagnosticMessageText(d.messageText, '\n'));
+    },
+  };
   const parsed = ts.getParsedCommandLineOfConfigFile(path.join(repo, 'tsconfig.json'), {}, host);
   const program = ts.createProgram(parsed.fileNames, parsed.options);
   const checker = program.getTypeChecker();
@@ -29,7 +34,9 @@ export function findUnusedExports(repo) {
   const isRecordClass = (decl) =>
     ts.isClassDeclaration(decl) &&
     decl.getSourceFile().fileName.startsWith(data) &&
-    decl.members.some((m) => m.name?.getText() === 'schema' && (ts.getModifiers(m) ?? []).some((x) => x.kind === ts.SyntaxKind.StaticKeyword));
+    decl.members.some(
+      (m) => m.name?.getText() === 'schema' && (ts.getModifiers(m) ?? []).some((x) => x.kind === ts.SyntaxKind.StaticKeyword),
+    );
 
   const used = new Set();
   const markChain = (sym) => {
@@ -115,7 +122,7 @@ export function dropExports(unused) {
         holder = decl.parent.parent;
         if (decl.parent.declarations.length !== 1) continue;
       }
-      const mods = ts.canHaveModifiers(holder) ? ts.getModifiers(holder) ?? [] : [];
+      const mods = ts.canHaveModifiers(holder) ? (ts.getModifiers(holder) ?? []) : [];
       const exp = mods.find((m) => m.kind === ts.SyntaxKind.ExportKeyword);
       if (!exp || mods.some((m) => m.kind === ts.SyntaxKind.DefaultKeyword)) continue;
       add(sf, exp.getStart(sf), exp.getEnd() + 1);
@@ -145,16 +152,32 @@ function selfCheck() {
       fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
       fs.writeFileSync(path.join(dir, name), text);
     };
-    put('tsconfig.json', JSON.stringify({ compilerOptions: { strict: true, module: 'ESNext', moduleResolution: 'bundler', target: 'ES2022', noEmit: true, types: [] }, include: ['src', 'e2e'] }));
-    put('src/a.ts', 'export const used = 1;\nexport const unused = 2;\nexport function onlyHere(): number {\n  return unused;\n}\nonlyHere();\n');
+    put(
+      'tsconfig.json',
+      JSON.stringify({
+        compilerOptions: { strict: true, module: 'ESNext', moduleResolution: 'bundler', target: 'ES2022', noEmit: true, types: [] },
+        include: ['src', 'e2e'],
+      }),
+    );
+    put(
+      'src/a.ts',
+      'export const used = 1;\nexport const unused = 2;\nexport function onlyHere(): number {\n  return unused;\n}\nonlyHere();\n',
+    );
     put('src/b.ts', "import { used } from './a';\nexport const forTests = used;\n");
     put('src/b.test.ts', "import { forTests } from './b';\nvoid forTests;\n");
     put('src/served.ts', 'export const inPage = 1;\n');
     put('src/through.ts', 'export const viaIndex = 1;\nexport const notVia = 2;\n');
     put('src/index.ts', "export { viaIndex, notVia } from './through';\n");
     put('src/data/rec.ts', 'export class Rec {\n  static schema = {};\n}\n');
-    put('e2e/page.e2e.ts', "import { viaIndex } from '../src/index';\nvoid viaIndex;\nexport const code = `await import('/src/served.ts')`;\n");
-    const names = (list) => list.map((u) => `${u.file}: ${u.name}`).sort().join(', ');
+    put(
+      'e2e/page.e2e.ts',
+      "import { viaIndex } from '../src/index';\nvoid viaIndex;\nexport const code = `await import('/src/served.ts')`;\n",
+    );
+    const names = (list) =>
+      list
+        .map((u) => `${u.file}: ${u.name}`)
+        .sort()
+        .join(', ');
     const want = 'src/a.ts: onlyHere, src/a.ts: unused, src/index.ts: notVia, src/through.ts: notVia';
     const first = findUnusedExports(dir);
     if (names(first) !== want) failures.push(`in its fixture it named [${names(first)}], not [${want}]`);
@@ -162,7 +185,8 @@ function selfCheck() {
     const second = findUnusedExports(dir);
     if (second.length) failures.push(`after --fix its fixture still has [${names(second)}]`);
     const a = fs.readFileSync(path.join(dir, 'src/a.ts'), 'utf8');
-    if (!a.startsWith('export const used = 1;\nconst unused = 2;\nfunction onlyHere()')) failures.push(`--fix left src/a.ts of its fixture as:\n${a}`);
+    if (!a.startsWith('export const used = 1;\nconst unused = 2;\nfunction onlyHere()'))
+      failures.push(`--fix left src/a.ts of its fixture as:\n${a}`);
     const index = fs.readFileSync(path.join(dir, 'src/index.ts'), 'utf8');
     if (index !== "export { viaIndex } from './through';\n") failures.push(`--fix left src/index.ts of its fixture as:\n${index}`);
   } finally {

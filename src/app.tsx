@@ -19,16 +19,34 @@ import { createTheme, type ColorSwatch, type ThemeData } from './toolkit/theme';
 const _blueSwatch: ColorSwatch = {
   primary: 0xff2196f3,
   shades: {
-    50: 0xffe3f2fd, 100: 0xffbbdefb, 200: 0xff90caf9, 300: 0xff64b5f6, 400: 0xff42a5f5,
-    500: 0xff2196f3, 600: 0xff1e88e5, 700: 0xff1976d2, 800: 0xff1565c0, 900: 0xff0d47a1,
+    50: 0xffe3f2fd,
+    100: 0xffbbdefb,
+    200: 0xff90caf9,
+    300: 0xff64b5f6,
+    400: 0xff42a5f5,
+    500: 0xff2196f3,
+    600: 0xff1e88e5,
+    700: 0xff1976d2,
+    800: 0xff1565c0,
+    900: 0xff0d47a1,
   },
 };
 
 const _greySwatch: ColorSwatch = {
   primary: 0xff9e9e9e,
   shades: {
-    50: 0xfffafafa, 100: 0xfff5f5f5, 200: 0xffeeeeee, 300: 0xffe0e0e0, 350: 0xffd6d6d6, 400: 0xffbdbdbd,
-    500: 0xff9e9e9e, 600: 0xff757575, 700: 0xff616161, 800: 0xff424242, 850: 0xff303030, 900: 0xff212121,
+    50: 0xfffafafa,
+    100: 0xfff5f5f5,
+    200: 0xffeeeeee,
+    300: 0xffe0e0e0,
+    350: 0xffd6d6d6,
+    400: 0xffbdbdbd,
+    500: 0xff9e9e9e,
+    600: 0xff757575,
+    700: 0xff616161,
+    800: 0xff424242,
+    850: 0xff303030,
+    900: 0xff212121,
   },
 };
 
@@ -107,10 +125,21 @@ function AppFrame({ config, frame }: { config: AppConfig; frame: (home?: ReactEl
       data-app-frame=""
       {...{ [TOUCH_ROOT_ATTR]: '' }}
       // a full-screen frame: nothing in it may give the screen a sideways scroll
-      style={{ width: '100%', height: '100%', position: 'relative', overflow: 'hidden', fontFamily: config.theme.fontFamily ?? PLATFORM_FONT }}
+      style={{
+        width: '100%',
+        height: '100%',
+        position: 'relative',
+        overflow: 'hidden',
+        fontFamily: config.theme.fontFamily ?? PLATFORM_FONT,
+      }}
     >
       {/* No page builds before the string table has loaded: the frame waits for its delegates. */}
-      <ToolkitApp title={config.title} theme={config.theme} localizationsDelegates={localizationsDelegates} supportedLocales={supportedLocales}>
+      <ToolkitApp
+        title={config.title}
+        theme={config.theme}
+        localizationsDelegates={localizationsDelegates}
+        supportedLocales={supportedLocales}
+      >
         {frame(<EmptyView />)}
       </ToolkitApp>
     </div>

@@ -45,27 +45,29 @@ beforeEach(() => {
 describe('start-up', () => {
   it('runs the steps in order', async () => {
     await startUp(root(), steps());
-    await expect.poll(() => calls).toEqual([
-      'bind',
-      'get_flavor',
-      'log flutter_flavor orbly',
-      'firebase',
-      'get_debug_model',
-      'debug true',
-      'flavor orbly',
-      'is_ios14',
-      'ios14 true',
-      'storage debug true',
-      'crash on',
-      'toolkit errors',
-      'pages',
-      'register',
-      'run app',
-      'remote config',
-    ]);
+    await expect
+      .poll(() => calls)
+      .toEqual([
+        'bind',
+        'get_flavor',
+        'log flutter_flavor orbly',
+        'firebase',
+        'get_debug_model',
+        'debug true',
+        'flavor orbly',
+        'is_ios14',
+        'ios14 true',
+        'storage debug true',
+        'crash on',
+        'toolkit errors',
+        'pages',
+        'register',
+        'run app',
+        'remote config',
+      ]);
   });
 
-  it('runs the app once the start page\'s chunks have arrived, and also when they failed', async () => {
+  it("runs the app once the start page's chunks have arrived, and also when they failed", async () => {
     let arrive!: () => void;
     const done = startUp(root(), steps({ preloadStartPages: () => new Promise<void>((r) => (arrive = r)) }));
     // the pages are built and their chunks asked for: registering waits on them
@@ -225,7 +227,7 @@ describe('main() beside the simulated host', () => {
 });
 
 describe('what the host says in "hello"', () => {
-  it('sends links to the host when it opens them, and takes its insets over the page\'s', async () => {
+  it("sends links to the host when it opens them, and takes its insets over the page's", async () => {
     const { createSimulatedHost } = await import('../devhost/host');
     const { launchUrl, setUrlOpener } = await import('./platform/url_launcher');
     const { currentScreenMetrics, setHostInsets } = await import('./toolkit/metrics');
@@ -234,7 +236,9 @@ describe('what the host says in "hello"', () => {
     try {
       takeHostHello({ protocol: 1, opensUrls: true, insets: { top: 47, bottom: 34 } });
       expect(await launchUrl('https://www.orbly.app/help')).toBe(true);
-      expect(host.callsTo('orbly/channel/method/host_bridge', 'open_url').map((c) => c.args)).toEqual([{ url: 'https://www.orbly.app/help' }]);
+      expect(host.callsTo('orbly/channel/method/host_bridge', 'open_url').map((c) => c.args)).toEqual([
+        { url: 'https://www.orbly.app/help' },
+      ]);
       expect(currentScreenMetrics().padding).toMatchObject({ top: 47, bottom: 34 });
       // An older host leaves everything as it was.
       setUrlOpener(undefined);

@@ -426,12 +426,12 @@ function realSteps(): StartUpSteps {
       });
     },
     initRemoteConfig: () => {
-      void services!.then(
-        (m) => {
+      void services!
+        .then((m) => {
           setRemoteValues(m.RemoteConfig.instance);
           return m.RemoteConfig.instance.init();
-        },
-      ).catch((e: unknown) => Crashlytics.recordError(e));
+        })
+        .catch((e: unknown) => Crashlytics.recordError(e));
     },
     showStartFailure: (root, reason) => {
       failHeldContainerCalls(reason);

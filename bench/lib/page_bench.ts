@@ -20,8 +20,12 @@ export async function runPageBench(name: string, query = ''): Promise<void> {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow });
         await page.goto(`${base}/bench/pages/bench.html?page=${name}${query ? `&${query}` : ''}`);
-        await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined, undefined, { timeout: 60_000 });
-        const lines = await page.evaluate(() => (window as unknown as { __bench: { run: () => string[] | Promise<string[]> } }).__bench.run());
+        await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined, undefined, {
+          timeout: 60_000,
+        });
+        const lines = await page.evaluate(() =>
+          (window as unknown as { __bench: { run: () => string[] | Promise<string[]> } }).__bench.run(),
+        );
         console.log(`\nCPU ${slow === 1 ? 'at full speed' : `slowed ${slow}x`}`);
         for (const l of lines) console.log(l);
         await context.close();

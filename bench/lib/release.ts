@@ -11,7 +11,13 @@ export const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..')
 /** Builds the module as `npm run build` does, into `outDir`. */
 export async function buildRelease(outDir: string): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
-  await build({ configFile: join(repo, 'vite.config.ts'), root: repo, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: join(repo, 'vite.config.ts'),
+    root: repo,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 /** Builds a bench-only page (its own html entry) into `outDir`, with the module's config. */

@@ -26,4 +26,5 @@ export function setMask(words: ReadonlySet<string>, p: string): string {
 }
 
 /** The text a masked span shows. */
-export const flat = (span: TextSpan | string): string => (typeof span === 'string' ? span : (span.text ?? '') + (span.children ?? []).map(flat).join(''));
+export const flat = (span: TextSpan | string): string =>
+  typeof span === 'string' ? span : (span.text ?? '') + (span.children ?? []).map(flat).join('');

@@ -27,7 +27,7 @@ async function settle(): Promise<void> {
   const watch = new MutationObserver(() => (changed = true));
   watch.observe(document.getElementById('root')!, { subtree: true, childList: true, attributes: true, characterData: true });
   try {
-    for (let quiet = 0; quiet < 3; ) {
+    for (let quiet = 0; quiet < 3;) {
       changed = false;
       // a frame, then the tasks React scheduled in it
       await new Promise((r) => requestAnimationFrame(r));
@@ -202,10 +202,14 @@ async function run(): Promise<string[]> {
         () => undefined,
       );
       const ratio = rf.median;
-      const how = lazy ? 'the default lazy adapter against the same useReducer list in the same lazy list' : 'every row built (buildAdapter({ eager: true }) against a plain memoised list)';
+      const how = lazy
+        ? 'the default lazy adapter against the same useReducer list in the same lazy list'
+        : 'every row built (buildAdapter({ eager: true }) against a plain memoised list)';
       out.push(`one item action, ${n} items, ${how}; item views built per action: framework ${fwBuilds}, useReducer ${baseBuilds}`);
       out.push(`  framework ${show(fm)}; aimed at the row by key ${show(am)}; memoised useReducer ${show(bm)}`);
-      out.push(`  GOAL ratio framework/useReducer ${ratio.toFixed(2)}x ±${(rf.spread * 100).toFixed(0)}% [${rf.min.toFixed(2)}-${rf.max.toFixed(2)}] (goal <= 1.5x) ${verdict(ratio <= 1.5)}`);
+      out.push(
+        `  GOAL ratio framework/useReducer ${ratio.toFixed(2)}x ±${(rf.spread * 100).toFixed(0)}% [${rf.min.toFixed(2)}-${rf.max.toFixed(2)}] (goal <= 1.5x) ${verdict(ratio <= 1.5)}`,
+      );
       f.unmount();
       b.unmount();
     }
@@ -216,14 +220,21 @@ async function run(): Promise<string[]> {
   for (const n of [1000, 100_000]) {
     const f = framework(n, false);
     await settle();
-    const [fm] = interleaved(30, () => f.post(nobody()), () => undefined, 2000);
+    const [fm] = interleaved(
+      30,
+      () => f.post(nobody()),
+      () => undefined,
+      2000,
+    );
     none[n] = fm;
     out.push(`action no item handles, ${n} items: ${show({ ...fm, median: fm.median * 1000 }, 'µs', 2)}`);
     f.unmount();
   }
   const grow = none[100_000].median / none[1000].median;
   const noise = 1 + 2 * Math.max(none[1000].spread, none[100_000].spread, 0.1);
-  out.push(`  GOAL cost at 100,000 / at 1,000 items: ${grow.toFixed(2)}x (goal: the same within noise, <= ${noise.toFixed(2)}x) ${verdict(grow <= noise)}`);
+  out.push(
+    `  GOAL cost at 100,000 / at 1,000 items: ${grow.toFixed(2)}x (goal: the same within noise, <= ${noise.toFixed(2)}x) ${verdict(grow <= noise)}`,
+  );
   return out;
 }
 

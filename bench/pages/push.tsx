@@ -53,7 +53,10 @@ const dm = (i: number) => ({
 });
 const texts = (type: string) =>
   Array.from({ length: PER_ROUND }, (_, i) =>
-    JSON.stringify({ channel: OBSERVER, event: { type, data: JSON.stringify(type === 'dm_message' ? dm(i) : { lat: 38.7 + i / 1e4, lng: -9.1 }) } }),
+    JSON.stringify({
+      channel: OBSERVER,
+      event: { type, data: JSON.stringify(type === 'dm_message' ? dm(i) : { lat: 38.7 + i / 1e4, lng: -9.1 }) },
+    }),
   );
 
 async function run(): Promise<string[]> {

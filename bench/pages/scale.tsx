@@ -15,7 +15,18 @@ function Marks(): ReactNode {
   const offscreen = q.get('offscreen') === '1';
   const ref = useRef<HTMLDivElement>(null);
   const cells = Array.from({ length: n }, (_, i) => (
-    <div key={i} style={{ width: 19, height: 19, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#ff3556', borderRadius: 4 }}>
+    <div
+      key={i}
+      style={{
+        width: 19,
+        height: 19,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#ff3556',
+        borderRadius: 4,
+      }}
+    >
       <LiveFrames lastFrame={24} size={16} />
     </div>
   ));

@@ -31,12 +31,15 @@ describe('sample back end', () => {
     expect(be.requests.at(-1)!.headers['x-uid']).toBe('100001');
   });
 
-  it.each(['finance/coin/products', '/video/hosts', 'video/timeout?vid=v1', 'post/user/posts?uid=1&topic=&skip_ms=0&limit=20'])('serves %s with and without the leading slash', async (p) => {
-    const a = JSON.parse((await get(p.replace(/^\//, ''))).text);
-    const b = JSON.parse((await get('/' + p.replace(/^\//, ''))).text);
-    expect(a.code).toBe(0);
-    expect(b.code).toBe(0);
-  });
+  it.each(['finance/coin/products', '/video/hosts', 'video/timeout?vid=v1', 'post/user/posts?uid=1&topic=&skip_ms=0&limit=20'])(
+    'serves %s with and without the leading slash',
+    async (p) => {
+      const a = JSON.parse((await get(p.replace(/^\//, ''))).text);
+      const b = JSON.parse((await get('/' + p.replace(/^\//, ''))).text);
+      expect(a.code).toBe(0);
+      expect(b.code).toBe(0);
+    },
+  );
 
   it('serves the debug host under its own base', async () => {
     const res = await fetch(be.testUrl + 'finance/info', { headers });

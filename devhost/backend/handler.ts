@@ -105,7 +105,13 @@ function cors(res: ServerResponse): void {
   res.setHeader('access-control-expose-headers', 'cache-control');
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8', extra: Record<string, string> = {}): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = 'application/json; charset=utf-8',
+  extra: Record<string, string> = {},
+): void {
   if (res.writableEnded || res.destroyed) return;
   res.statusCode = status;
   res.setHeader('content-type', type);
@@ -114,7 +120,11 @@ function send(res: ServerResponse, status: number, body: string, type = 'applica
 }
 
 /** The request handler shared by the Node server and the Vite middleware. */
-export function createBackendHandler(): { handle(req: IncomingMessage, res: ServerResponse, next?: Next): void; state: BackendState; closeAll(): void } {
+export function createBackendHandler(): {
+  handle(req: IncomingMessage, res: ServerResponse, next?: Next): void;
+  state: BackendState;
+  closeAll(): void;
+} {
   const requests: LoggedRequest[] = [];
   let faults: (FaultSpec & { left: number })[] = [];
   const delays = new Set<{ timer: ReturnType<typeof setTimeout>; res: ServerResponse }>();
@@ -170,7 +180,8 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (sub === 'fail' && req.method === 'POST') {
       const b = decodeBody(req, await readBody(req));
-      if (typeof b !== 'string' && (typeof b !== 'object' || b === null || typeof (b as FaultSpec).kind !== 'string')) return send(res, 400, '{"error":"expected a fault {\\"kind\\": ...}"}');
+      if (typeof b !== 'string' && (typeof b !== 'object' || b === null || typeof (b as FaultSpec).kind !== 'string'))
+        return send(res, 400, '{"error":"expected a fault {\\"kind\\": ...}"}');
       state.fail(b as FaultSpec);
       return send(res, 200, '{"ok":true}');
     }
@@ -214,14 +225,20 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
         out = route(apiReq);
       } catch (e) {
         entry.status = 500;
-        return send(res, 500, JSON.stringify({ code: 500, msg: `sample back end failed: ${(e as Error).message}`, ms: Date.now(), data: null }));
+        return send(
+          res,
+          500,
+          JSON.stringify({ code: 500, msg: `sample back end failed: ${(e as Error).message}`, ms: Date.now(), data: null }),
+        );
       }
       if (!out) {
         entry.status = 404;
         return send(res, 404, JSON.stringify({ code: 404, msg: `no endpoint ${req.method} ${path}`, ms: Date.now(), data: null }));
       }
       const envelope: Record<string, unknown> =
-        'envelope' in out ? { code: out.envelope.code, msg: out.envelope.msg, ms: Date.now(), data: out.envelope.data ?? null } : { code: 0, msg: '', ms: Date.now(), data: out.data };
+        'envelope' in out
+          ? { code: out.envelope.code, msg: out.envelope.msg, ms: Date.now(), data: out.envelope.data ?? null }
+          : { code: 0, msg: '', ms: Date.now(), data: out.data };
       const extra: Record<string, string> = {};
       if (fault?.kind === 'no-cache') {
         extra['cache-control'] = 'no-cache';
@@ -254,10 +271,13 @@ export function createBackendHandler(): { handle(req: IncomingMessage, res: Serv
         res.destroy();
         return;
       case 'delay': {
-        const d = { timer: setTimeout(() => {
-          delays.delete(d);
-          answer();
-        }, fault.delayMs ?? 31_000), res };
+        const d = {
+          timer: setTimeout(() => {
+            delays.delete(d);
+            answer();
+          }, fault.delayMs ?? 31_000),
+          res,
+        };
         delays.add(d);
         res.on('close', () => {
           clearTimeout(d.timer);

@@ -1,7 +1,15 @@
 // The sample REST back end as a real HTTP server on 127.0.0.1 (tests) or as Vite middleware.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { API_PREFIX, API_TEST_PREFIX, createBackendHandler, type BackendState, type FaultKind, type FaultSpec, type LoggedRequest } from './handler';
+import {
+  API_PREFIX,
+  API_TEST_PREFIX,
+  createBackendHandler,
+  type BackendState,
+  type FaultKind,
+  type FaultSpec,
+  type LoggedRequest,
+} from './handler';
 
 export type { FaultKind, FaultSpec, LoggedRequest, BackendState };
 export { API_PREFIX, API_TEST_PREFIX, CONTROL_PREFIX, createBackendHandler } from './handler';

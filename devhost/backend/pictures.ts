@@ -49,7 +49,12 @@ export function encodePng(w: number, h: number, pixel: (x: number, y: number) =>
   ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8; // bits per channel
   ihdr[9] = 6; // RGBA
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', new Uint8Array(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
 }
 
 function hash(text: string): number {
@@ -126,7 +131,19 @@ export function drawMovie(path: string): Buffer {
     fps: 20,
     frames,
     images: { still: drawPicture(path) },
-    sprites: [{ image: 'still', frames: Array.from({ length: frames }, (_, i) => ({ alpha: 1, x: 0, y: 0, w, h, scale: 1 + 0.06 * Math.sin((i / frames) * 2 * Math.PI) })) }],
+    sprites: [
+      {
+        image: 'still',
+        frames: Array.from({ length: frames }, (_, i) => ({
+          alpha: 1,
+          x: 0,
+          y: 0,
+          w,
+          h,
+          scale: 1 + 0.06 * Math.sin((i / frames) * 2 * Math.PI),
+        })),
+      },
+    ],
   });
 }
 
@@ -143,6 +160,12 @@ export function pictureFor(url: string): MediaFile | null {
   const movie = /\.svga$/i.test(path);
   if ((!movie && !/\.(png|jpe?g|webp|gif)$/i.test(path)) || path.split('/').includes('..')) return null;
   let file = cache.get(path);
-  if (!file) cache.set(path, (file = movie ? { body: drawMovie(path), contentType: 'application/octet-stream' } : { body: drawPicture(path), contentType: 'image/png' }));
+  if (!file)
+    cache.set(
+      path,
+      (file = movie
+        ? { body: drawMovie(path), contentType: 'application/octet-stream' }
+        : { body: drawPicture(path), contentType: 'image/png' }),
+    );
   return file;
 }

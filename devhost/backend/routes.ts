@@ -100,7 +100,13 @@ function teamReport(date: string): Json {
   const template = (r.datas as Json[]).filter(Boolean)[0];
   if (!template || !/^\d{6}01$/.test(date)) return { datas: [], total: 0, status: 0 };
   const names = ['Mira Sol', 'Eli Moreau', 'Noor', 'Tomas', 'Lena', 'Omar'];
-  const datas = names.slice(0, 2 + (month % 5)).map((name, i) => ({ ...structuredClone(template), date, uid: 100001 + i, name, total: Math.round((4580.5 - i * 612.25 + month * 10) * 100) / 100 }));
+  const datas = names.slice(0, 2 + (month % 5)).map((name, i) => ({
+    ...structuredClone(template),
+    date,
+    uid: 100001 + i,
+    name,
+    total: Math.round((4580.5 - i * 612.25 + month * 10) * 100) / 100,
+  }));
   const total = Math.round(datas.reduce((n, d) => n + (d.total as number), 0) * 100) / 100;
   return { datas, total, status: current ? 0 : 1 };
 }
@@ -129,7 +135,8 @@ function postComments(pid: string, w: SampleWorld): Json[] {
   const p = w.profile();
   const list = comments(pid);
   list.forEach((c, i) => {
-    if (i % 4 === 1) Object.assign(c, { uid: w.uid, user: { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') } });
+    if (i % 4 === 1)
+      Object.assign(c, { uid: w.uid, user: { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') } });
     if (i % 3 === 0) {
       const rs = replies(c.cid as string);
       Object.assign(c, { reply_count: i === 3 ? 1 : rs.length, reply_list: rs.slice(0, 1), like_count: 3 + i, is_liked: i === 0 });
@@ -145,7 +152,8 @@ function commentReplies(cid: string, w: SampleWorld): Json[] {
   const p = w.profile();
   const list = replies(cid);
   list.forEach((r, i) => {
-    if (i % 5 === 2) Object.assign(r, { uid: w.uid, user: { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') } });
+    if (i % 5 === 2)
+      Object.assign(r, { uid: w.uid, user: { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') } });
   });
   return list;
 }
@@ -251,19 +259,23 @@ const routes: Record<string, Route> = {
   'GET finance/info': (_r, w) => ok(w.finance()),
   'GET finance/lord/products': () => ok(sample('nobility', 'NobilityTabs')),
   'GET finance/mcn/transactions': (r) =>
-    required(r, 'currency_type', 'uid', 'skip_ms', 'limit') ?? ok(pageByTime(transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+    required(r, 'currency_type', 'uid', 'skip_ms', 'limit') ??
+    ok(pageByTime(transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET finance/pw/coin/products': () => ok(sample('coin', 'CoinProducts_shop')),
   'GET finance/transactions': (r, w) =>
     required(r, 'currency_type', 'skip_ms', 'limit') ??
     // a guest has no statement yet
     ok(pageByTime(w.isGuest ? [] : transactions(q(r, 'currency_type') ?? 'coin'), 'timestamp', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET finance/vip/products': () => ok(sample('coin', 'CoinProducts_vip')),
-  'POST purchase/android/subs/show/check': (r) => ok({ is_show: Array.isArray(bodyMap(r).order_ids) && (bodyMap(r).order_ids as unknown[]).length > 0 }),
+  'POST purchase/android/subs/show/check': (r) =>
+    ok({ is_show: Array.isArray(bodyMap(r).order_ids) && (bodyMap(r).order_ids as unknown[]).length > 0 }),
   'POST purchase/bag/lord/product': (r) => required(r, 'category', 'pid') ?? ok({ processed: true }),
-  'POST purchase/ios/subs/show/check': (r) => ok({ is_show: Array.isArray(bodyMap(r).transaction_ids) && (bodyMap(r).transaction_ids as unknown[]).length > 0 }),
+  'POST purchase/ios/subs/show/check': (r) =>
+    ok({ is_show: Array.isArray(bodyMap(r).transaction_ids) && (bodyMap(r).transaction_ids as unknown[]).length > 0 }),
   'POST purchase/lord/product': (r, w) =>
     required(r, 'product_id') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),
-  'POST purchase/store/product': (r, w) => required(r, 'uid', 'cid') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),
+  'POST purchase/store/product': (r, w) =>
+    required(r, 'uid', 'cid') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),
   'GET purchase/store/products': () => ok(sample('store', 'StoreDataList')),
 
   // ---- account, social, upload, operation
@@ -276,7 +288,8 @@ const routes: Record<string, Route> = {
   },
   'POST account/profile': (r) => {
     const pos = (bodyMap(r).profile_data as Json | undefined)?.position;
-    if (!Array.isArray(pos) || pos.length !== 2 || !pos.every((x) => typeof x === 'number')) return refuse(400, 'position must be [latitude, longitude]');
+    if (!Array.isArray(pos) || pos.length !== 2 || !pos.every((x) => typeof x === 'number'))
+      return refuse(400, 'position must be [latitude, longitude]');
     return ok({ processed: true });
   },
   'GET account/profile': (r, w) => {
@@ -288,7 +301,8 @@ const routes: Record<string, Route> = {
     return ok(knownUser(uid) ? partnerProfile(uid) : null);
   },
   'GET account/user/privilege': (_r, w) => ok({ user_privilege: [w.observerValue('user_privilege')] }),
-  'GET social/relation/data': (r) => required(r, 'target_uid', 'uid') ?? ok({ ...sample<Json>('social', 'SocialData'), is_blocked: _blocked.has(qi(r, 'target_uid')) }),
+  'GET social/relation/data': (r) =>
+    required(r, 'target_uid', 'uid') ?? ok({ ...sample<Json>('social', 'SocialData'), is_blocked: _blocked.has(qi(r, 'target_uid')) }),
   'PUT social/relation': (r) => {
     const miss = required(r, 'relation_type', 'target_uid');
     if (miss) return miss;
@@ -320,7 +334,19 @@ const routes: Record<string, Route> = {
   'POST live/room': (r, w) => {
     const b = bodyMap(r);
     const rm = room(w);
-    for (const k of ['name', 'cover_url', 'tag', 'notice', 'background_url', 'background_mid_url', 'call_switch', 'explicit', 'type', 'ver_url']) if (k in b) rm[k] = b[k];
+    for (const k of [
+      'name',
+      'cover_url',
+      'tag',
+      'notice',
+      'background_url',
+      'background_mid_url',
+      'call_switch',
+      'explicit',
+      'type',
+      'ver_url',
+    ])
+      if (k in b) rm[k] = b[k];
     return ok({ processed: true, room: rm });
   },
   'GET live/room/start': (r) => required(r, 'room_id') ?? ok({ processed: true, uri: '', room_live_id: `l${Date.now()}` }),
@@ -386,13 +412,20 @@ const routes: Record<string, Route> = {
   'GET post/like': (r) => required(r, 'obj_id', 'type') ?? ok({ process: true }),
   'GET post/unlike': (r) => required(r, 'obj_id', 'type') ?? ok({ process: true }),
   'GET post/like/list': (r) =>
-    required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(q(r, 'pid') === UNLIKED_PID ? [] : likes(q(r, 'pid') ?? ''), 'update_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
-  'GET post/gift/toplist': (r) => required(r, 'pid', 'skip', 'limit') ?? ok(pageBySkip(q(r, 'pid') === UNLIKED_PID ? [] : gifts(), qi(r, 'skip'), qi(r, 'limit', 20))),
+    required(r, 'pid', 'skip_ms', 'limit') ??
+    ok(pageByTime(q(r, 'pid') === UNLIKED_PID ? [] : likes(q(r, 'pid') ?? ''), 'update_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET post/gift/toplist': (r) =>
+    required(r, 'pid', 'skip', 'limit') ?? ok(pageBySkip(q(r, 'pid') === UNLIKED_PID ? [] : gifts(), qi(r, 'skip'), qi(r, 'limit', 20))),
   // The new user has had no notifications yet.
   'GET post/my/notifications': (r, w) =>
     required(r, 'skip_ms', 'limit') ??
-    ok({ ...pageByTime(w.account === 'new-user' ? [] : notifications(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_time: NOW - 3_600_000 }),
-  'GET post/comment/list': (r, w) => required(r, 'pid', 'skip_ms', 'limit') ?? ok(pageByTime(postComments(q(r, 'pid') ?? '', w), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+    ok({
+      ...pageByTime(w.account === 'new-user' ? [] : notifications(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)),
+      check_time: NOW - 3_600_000,
+    }),
+  'GET post/comment/list': (r, w) =>
+    required(r, 'pid', 'skip_ms', 'limit') ??
+    ok(pageByTime(postComments(q(r, 'pid') ?? '', w), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET post/comment/page': (r, w) => {
     const miss = required(r, 'cid');
     if (miss) return miss;
@@ -413,34 +446,62 @@ const routes: Record<string, Route> = {
     if (miss) return miss;
     const c = sample<Json>('moment_comment', 'MonmentCommentList');
     const p = w.profile();
-    Object.assign(c, { cid: `c${Date.now()}`, pid: q(r, 'pid'), text: q(r, 'text'), uid: w.uid, create_time: Date.now(), like_count: 0, reply_count: 0, is_liked: false });
+    Object.assign(c, {
+      cid: `c${Date.now()}`,
+      pid: q(r, 'pid'),
+      text: q(r, 'text'),
+      uid: w.uid,
+      create_time: Date.now(),
+      like_count: 0,
+      reply_count: 0,
+      is_liked: false,
+    });
     c.user = { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') };
     return ok(c);
   },
   'DELETE post/comment/delete': (r) => required(r, 'cid') ?? ok({ process: true }),
-  'POST post/reply/list': (r, w) => required(r, 'rid', 'skip_ms', 'limit') ?? ok(pageByTime(commentReplies(q(r, 'rid') ?? '', w), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'POST post/reply/list': (r, w) =>
+    required(r, 'rid', 'skip_ms', 'limit') ??
+    ok(pageByTime(commentReplies(q(r, 'rid') ?? '', w), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'POST post/reply/create': (r, w) => {
     const miss = required(r, 'cid', 'to_uid', 'text');
     if (miss) return miss;
     const x = sample<Json>('moment_comment', 'MonmentCommentReplyList');
     const p = w.profile();
-    Object.assign(x, { rid: `rp${Date.now()}`, cid: q(r, 'cid'), to_uid: qi(r, 'to_uid'), text: q(r, 'text'), uid: w.uid, create_time: Date.now(), like_count: 0, is_liked: false });
+    Object.assign(x, {
+      rid: `rp${Date.now()}`,
+      cid: q(r, 'cid'),
+      to_uid: qi(r, 'to_uid'),
+      text: q(r, 'text'),
+      uid: w.uid,
+      create_time: Date.now(),
+      like_count: 0,
+      is_liked: false,
+    });
     x.user = { uid: w.uid, name: p.name, picture_url: p.picture_url, suid: String(p.suid ?? '') };
     // The user answered is the one named by "to_uid" (none for the comment itself).
     const to = qi(r, 'to_uid');
-    x.to_user = to > 0 ? { uid: to, name: to === w.uid ? p.name : (SAMPLE_NAMES[to] ?? `User ${to}`), picture_url: `/media/avatars/${to}.jpg`, suid: '' } : null;
+    x.to_user =
+      to > 0
+        ? { uid: to, name: to === w.uid ? p.name : (SAMPLE_NAMES[to] ?? `User ${to}`), picture_url: `/media/avatars/${to}.jpg`, suid: '' }
+        : null;
     return ok(x);
   },
   'DELETE post/reply/delete': (r) => required(r, 'rid') ?? ok({ process: true }),
 
   // ---- video chat
   'GET video/hosts': () => ok(sample('video_host', 'VideoHosts')),
-  'GET video/my/records': (r) => required(r, 'category', 'skip_ms', 'limit') ?? ok(pageByTime(videoRecords(qi(r, 'category')), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET video/my/records': (r) =>
+    required(r, 'category', 'skip_ms', 'limit') ??
+    ok(pageByTime(videoRecords(qi(r, 'category')), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET video/my/visitors': (r) =>
-    required(r, 'skip_ms', 'limit') ?? ok({ ...pageByTime(visitors(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_visit_time: VISITS_CHECKED }),
+    required(r, 'skip_ms', 'limit') ??
+    ok({ ...pageByTime(visitors(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_visit_time: VISITS_CHECKED }),
   'GET video/relation': (r, w) =>
-    required(r, 'uid', 'relation_type', 'skip_ms', 'limit') ?? ok(w.socialList(q(r, 'relation_type') === 'block' ? 'block' : 'following', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
-  'GET video/random/join': (r, w) => required(r, 'gender', 'local') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),
+    required(r, 'uid', 'relation_type', 'skip_ms', 'limit') ??
+    ok(w.socialList(q(r, 'relation_type') === 'block' ? 'block' : 'following', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+  'GET video/random/join': (r, w) =>
+    required(r, 'gender', 'local') ?? (w.account === 'signed-in' ? ok({ processed: true }) : refuse(205, 'Not enough coins')),
   'GET video/random/cancel': () => ok({ processed: true }),
   'GET video/timeout': (r) => required(r, 'vid') ?? ok({ processed: true }),
   'GET video/accept': () => ok({ processed: true }),

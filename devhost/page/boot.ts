@@ -1,6 +1,13 @@
 // Start-up of the devhost page: settings from the query string, the in-page host, then the module.
 import { ACCOUNTS, Channels, FLAVORS, type AccountKind, type Flavor } from '../channels';
-import { createSimulatedHost, type SimulatedHost, type HostAnswer, type DirectMessageBurst, type HostCall, type HostOutgoing } from '../host';
+import {
+  createSimulatedHost,
+  type SimulatedHost,
+  type HostAnswer,
+  type DirectMessageBurst,
+  type HostCall,
+  type HostOutgoing,
+} from '../host';
 import { inMemoryCloud, installInMemoryCloud } from '../../src/platform/firebase_app';
 import { MemoryFirestore } from '../../src/platform/firestore_memory';
 import { seedBag } from '../sample/bag';
@@ -110,13 +117,22 @@ export interface DevhostApi {
 }
 
 async function control(path: string, body?: unknown): Promise<Response> {
-  const res = await fetch(`/__backend/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(
+    `/__backend/${path}`,
+    body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+  );
   if (!res.ok) throw new Error(`back-end control ${path} failed: ${res.status}`);
   return res;
 }
 
 export function createDevhost(settings: StartSettings, startModule: () => Promise<void>): DevhostApi {
-  const host = createSimulatedHost({ flavor: settings.flavor, account: settings.account, debug: settings.debug, isIos14: settings.isIos14, platform: settings.platform });
+  const host = createSimulatedHost({
+    flavor: settings.flavor,
+    account: settings.account,
+    debug: settings.debug,
+    isIos14: settings.isIos14,
+    platform: settings.platform,
+  });
   host.install();
   // Cloud documents come from memory here, with the sample bag of the signed-in user.
   seedBag((inMemoryCloud() ?? installInMemoryCloud(new MemoryFirestore())).firestore, host.world.uid);

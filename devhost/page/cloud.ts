@@ -17,7 +17,11 @@ export function seedCloud(firestore: MemoryFirestore, now = Date.now()): void {
       firestore.serverSet(`${top}notice/global_notice/gift/g${i}`, { ...gift, from_user: from, ms: now - (i + 1) * 60_000 });
     }
     for (let i = 0; i < 2; i++) {
-      firestore.serverSet(`${top}notice/global_notice/headline/h${i}`, { ...headline, ms: now - (i + 1) * 90_000, top_ms: now + (i + 1) * 600_000 });
+      firestore.serverSet(`${top}notice/global_notice/headline/h${i}`, {
+        ...headline,
+        ms: now - (i + 1) * 90_000,
+        top_ms: now + (i + 1) * 600_000,
+      });
     }
   }
 }

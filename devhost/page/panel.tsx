@@ -34,8 +34,24 @@ const COLORS: Record<string, string> = {
 
 const box: CSSProperties = { border: '1px solid #d4d4d8', borderRadius: 8, padding: 10, marginBottom: 10, background: '#fff' };
 const h: CSSProperties = { margin: '0 0 8px', fontSize: 13, fontWeight: 700, color: '#18181b' };
-const btn: CSSProperties = { font: 'inherit', fontSize: 12, padding: '3px 8px', margin: '0 6px 6px 0', borderRadius: 6, border: '1px solid #a1a1aa', background: '#f4f4f5', cursor: 'pointer' };
-const input: CSSProperties = { font: 'inherit', fontSize: 12, padding: '2px 6px', marginRight: 6, border: '1px solid #a1a1aa', borderRadius: 4 };
+const btn: CSSProperties = {
+  font: 'inherit',
+  fontSize: 12,
+  padding: '3px 8px',
+  margin: '0 6px 6px 0',
+  borderRadius: 6,
+  border: '1px solid #a1a1aa',
+  background: '#f4f4f5',
+  cursor: 'pointer',
+};
+const input: CSSProperties = {
+  font: 'inherit',
+  fontSize: 12,
+  padding: '2px 6px',
+  marginRight: 6,
+  border: '1px solid #a1a1aa',
+  borderRadius: 4,
+};
 
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId?: string }) {
   return (
@@ -116,12 +132,23 @@ function StartControls({ api }: { api: DevhostApi }) {
         <label>
           Start page <input style={{ ...input, width: 150 }} value={route} onChange={(e) => setRoute(e.target.value)} data-testid="route" />
         </label>
-        <button style={{ ...btn, background: '#18181b', color: '#fff' }} onClick={() => api.restart({ flavor, account, debug, route, isIos14: ios14, platform: ios ? 'ios' : 'android' })} data-testid="restart">
+        <button
+          style={{ ...btn, background: '#18181b', color: '#fff' }}
+          onClick={() => api.restart({ flavor, account, debug, route, isIos14: ios14, platform: ios ? 'ios' : 'android' })}
+          data-testid="restart"
+        >
           Restart module
         </button>
       </div>
       <div style={{ fontSize: 11, color: '#52525b' }}>
-        running: {s.flavor}, {s.account}, debug {s.debug ? 'on' : 'off'}, {s.platform}, start page “{s.route}” — {api.startError ? `start-up failed: ${api.startError}` : api.routeError ? `start page refused: ${api.routeError}` : api.started ? 'started' : 'starting…'}
+        running: {s.flavor}, {s.account}, debug {s.debug ? 'on' : 'off'}, {s.platform}, start page “{s.route}” —{' '}
+        {api.startError
+          ? `start-up failed: ${api.startError}`
+          : api.routeError
+            ? `start page refused: ${api.routeError}`
+            : api.started
+              ? 'started'
+              : 'starting…'}
       </div>
     </Section>
   );
@@ -155,7 +182,15 @@ function ModuleCalls({ api }: { api: DevhostApi }) {
     <Section title="Host → module" testId="module-calls">
       <button
         style={{ ...btn, background: '#18181b', color: '#fff' }}
-        onClick={() => void api.back().then((r) => setAnswer(`back → ${r === 'module' ? 'used by the module' : r === 'closed' ? 'not used: the host closed the container' : 'not used: the host left the app'}`))}
+        onClick={() =>
+          void api
+            .back()
+            .then((r) =>
+              setAnswer(
+                `back → ${r === 'module' ? 'used by the module' : r === 'closed' ? 'not used: the host closed the container' : 'not used: the host left the app'}`,
+              ),
+            )
+        }
         data-testid="system-back"
         title="Android's back button, the iOS edge swipe (Escape, the browser's back)"
       >
@@ -177,8 +212,19 @@ function ModuleCalls({ api }: { api: DevhostApi }) {
         </button>
       </div>
       <div>
-        <input style={{ ...input, width: 130 }} value={path} onChange={(e) => setPath(e.target.value)} aria-label="container path" data-testid="container-path" />
-        <input style={{ ...input, width: 120 }} value={params} onChange={(e) => setParams(e.target.value)} aria-label="container parameters" />
+        <input
+          style={{ ...input, width: 130 }}
+          value={path}
+          onChange={(e) => setPath(e.target.value)}
+          aria-label="container path"
+          data-testid="container-path"
+        />
+        <input
+          style={{ ...input, width: 120 }}
+          value={params}
+          onChange={(e) => setParams(e.target.value)}
+          aria-label="container parameters"
+        />
         <button style={btn} onClick={open} data-testid="open-container">
           open container
         </button>
@@ -227,14 +273,29 @@ function ObserverControls({ api }: { api: DevhostApi }) {
       <span style={{ fontSize: 11, color: '#52525b' }}>{note}</span>
       <div>
         direct messages:{' '}
-        <button style={btn} data-testid="push-dms" onClick={() => void api.pushDirectMessages({ count: 20, partners: 5, overMs: 6000, bursts: 4 }).then(() => setNote('pushed 20 direct messages'))}>
+        <button
+          style={btn}
+          data-testid="push-dms"
+          onClick={() =>
+            void api
+              .pushDirectMessages({ count: 20, partners: 5, overMs: 6000, bursts: 4 })
+              .then(() => setNote('pushed 20 direct messages'))
+          }
+        >
           20 to 5 partners over 6 s
         </button>
-        <button style={btn} onClick={() => void api.pushDirectMessages({ count: 6, partners: 3, batch: true }).then(() => setNote('pushed a batch of 6'))}>
+        <button
+          style={btn}
+          onClick={() => void api.pushDirectMessages({ count: 6, partners: 3, batch: true }).then(() => setNote('pushed a batch of 6'))}
+        >
           a batch of 6
         </button>
       </div>
-      <textarea style={{ ...input, display: 'block', width: '96%', height: 70, fontFamily: 'ui-monospace, monospace', fontSize: 11 }} value={text} onChange={(e) => setText(e.target.value)} />
+      <textarea
+        style={{ ...input, display: 'block', width: '96%', height: 70, fontFamily: 'ui-monospace, monospace', fontSize: 11 }}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
       <label style={{ fontSize: 12 }}>
         <input type="checkbox" onChange={(e) => (api.host.player.realAudio = e.target.checked)} /> player plays real audio
       </label>
@@ -290,14 +351,24 @@ function CallLog({ api }: { api: DevhostApi }) {
               <div
                 key={e.seq}
                 style={{ borderBottom: '1px solid #f4f4f5', padding: '2px 0', opacity: isCall ? 1 : 0.75 }}
-                title={isCall ? `${e.channel}\nargs: ${json(e.args, 4000)}\nanswer: ${e.error ? json(e.error) : json(e.result, 4000)}` : e.channel}
+                title={
+                  isCall
+                    ? `${e.channel}\nargs: ${json(e.args, 4000)}\nanswer: ${e.error ? json(e.error) : json(e.result, 4000)}`
+                    : e.channel
+                }
                 data-testid="call-row"
               >
                 <span style={{ color: '#a1a1aa' }}>{time(e.time)} </span>
                 <span style={{ color: COLORS[k] ?? '#000', fontWeight: 600 }}>{isCall ? k : `→ ${k}`} </span>
                 <b>{'method' in e && e.method ? e.method : (e as HostOutgoing).kind}</b>{' '}
                 {isCall ? json(e.args) : json((e as HostOutgoing).payload)}
-                {isCall && e.status !== 'answered' && <span style={{ color: e.status === 'failed' ? '#dc2626' : '#a16207' }}> [{e.status}{e.error ? `: ${e.error.code}` : ''}]</span>}
+                {isCall && e.status !== 'answered' && (
+                  <span style={{ color: e.status === 'failed' ? '#dc2626' : '#a16207' }}>
+                    {' '}
+                    [{e.status}
+                    {e.error ? `: ${e.error.code}` : ''}]
+                  </span>
+                )}
               </div>
             );
           })}

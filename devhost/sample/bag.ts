@@ -23,13 +23,30 @@ export function bagCatalogue(): Json {
   for (const [key, category, pid, name, sub] of EXTRA) {
     const list = ((all[key] as Json[] | null) ?? []).filter(Boolean);
     const base = list[0] ?? { category };
-    list.push({ ...structuredClone(base), pid, name, category, thumbnail: `/media/products/${pid}_thumb.png`, ...(sub !== undefined ? { sub_category: sub } : {}) });
+    list.push({
+      ...structuredClone(base),
+      pid,
+      name,
+      category,
+      thumbnail: `/media/products/${pid}_thumb.png`,
+      ...(sub !== undefined ? { sub_category: sub } : {}),
+    });
     all[key] = list;
   }
   return all;
 }
 
-const _NAMES: Record<number, string> = { 1: 'gift', 2: 'badge', 3: 'avatar_frame', 4: 'entrance_effect', 10: 'verification', 11: 'profile_card', 12: 'chat_bubble', 13: 'function_card', 14: 'consume_card' };
+const _NAMES: Record<number, string> = {
+  1: 'gift',
+  2: 'badge',
+  3: 'avatar_frame',
+  4: 'entrance_effect',
+  10: 'verification',
+  11: 'profile_card',
+  12: 'chat_bubble',
+  13: 'function_card',
+  14: 'consume_card',
+};
 
 /** The owned records: every kind, some new, one expired badge, counts on gifts and cards. */
 export function bagDocuments(now = Date.now()): { path: string; data: Json }[] {
@@ -61,7 +78,15 @@ export function bagDocuments(now = Date.now()): { path: string; data: Json }[] {
 }
 
 /** What is in use: one item of each equippable kind, the other left off. */
-export const SAMPLE_IN_USE: Json = { badge: 2001, avatar_frame: 3001, entrance_effect: 4001, verification: 1001, profile_card: 11001, chat_bubble: 12001, '1301': 13001 };
+export const SAMPLE_IN_USE: Json = {
+  badge: 2001,
+  avatar_frame: 3001,
+  entrance_effect: 4001,
+  verification: 1001,
+  profile_card: 11001,
+  chat_bubble: 12001,
+  '1301': 13001,
+};
 
 export interface DocumentWriter {
   serverSet(path: string, data: Record<string, unknown>, options?: { merge?: boolean }): void;

@@ -21,7 +21,14 @@ export function accountOfUid(uid: number | null | undefined): AccountKind {
 }
 
 /** Builds `total` items from a template list, each with its own ids and a time that falls with the index. */
-export function series(template: Json[], total: number, timeKey: string, start: number, stepMs: number, vary?: (item: Json, i: number) => void): Json[] {
+export function series(
+  template: Json[],
+  total: number,
+  timeKey: string,
+  start: number,
+  stepMs: number,
+  vary?: (item: Json, i: number) => void,
+): Json[] {
   const out: Json[] = [];
   const t = template.filter((x) => x != null);
   for (let i = 0; i < total && t.length > 0; i++) {
@@ -193,7 +200,9 @@ export class SampleWorld {
         return bagCatalogue();
       case 'user_privilege':
         if (this.store.subscribed) return { type: 'ob.vip', expiry_time: this.now + 30 * 86_400_000, auto_renewing: true, is_valid: true };
-        return this.account === 'signed-in' ? sample('social', 'UserPrivilege') : { type: '', expiry_time: 0, auto_renewing: false, is_valid: false };
+        return this.account === 'signed-in'
+          ? sample('social', 'UserPrivilege')
+          : { type: '', expiry_time: 0, auto_renewing: false, is_valid: false };
       case 'dis_time':
         return { dis_ms: 0 };
       case 'location':
@@ -342,10 +351,34 @@ export class SampleWorld {
       const kind = i % 3;
       m.message =
         kind === 0
-          ? { type: 'ImgTxtMsg', sm_id: `sm_notice_${i}`, text: `Weekend event ${24 - i}: double rewards in every room`, img: '/media/banners/event.png', link: 'https://www.orbly.app/events/weekend', link_text: 'View details', link_params: null }
+          ? {
+              type: 'ImgTxtMsg',
+              sm_id: `sm_notice_${i}`,
+              text: `Weekend event ${24 - i}: double rewards in every room`,
+              img: '/media/banners/event.png',
+              link: 'https://www.orbly.app/events/weekend',
+              link_text: 'View details',
+              link_params: null,
+            }
           : kind === 1
-            ? { type: 'ProductMsg', sm_id: `sm_gift_${i}`, text: 'A gift frame for you', img: '/media/store/3001_thumb.png', link: null, link_text: null, link_params: JSON.stringify({ pid: 3001, category: 3, token: `claim_${i}` }) }
-            : { type: 'TxtMsg', sm_id: `sm_text_${i}`, text: `Welcome message ${24 - i}`, img: null, link: null, link_text: null, link_params: null };
+            ? {
+                type: 'ProductMsg',
+                sm_id: `sm_gift_${i}`,
+                text: 'A gift frame for you',
+                img: '/media/store/3001_thumb.png',
+                link: null,
+                link_text: null,
+                link_params: JSON.stringify({ pid: 3001, category: 3, token: `claim_${i}` }),
+              }
+            : {
+                type: 'TxtMsg',
+                sm_id: `sm_text_${i}`,
+                text: `Welcome message ${24 - i}`,
+                img: null,
+                link: null,
+                link_text: null,
+                link_params: null,
+              };
       if (kind === 1) m.is_claimed = i % 2 === 0;
     });
   }

@@ -24,7 +24,10 @@ interface DmDbPage {
 }
 
 const conversations = (count: number, base: number) =>
-  Array.from({ length: count }, (_, i) => new DmConversation({ uid: 10000 + i, relation: i % 2, unread: 1, lastMsgTs: base + i, lastMsg: 'message ' + i }));
+  Array.from(
+    { length: count },
+    (_, i) => new DmConversation({ uid: 10000 + i, relation: i % 2, unread: 1, lastMsgTs: base + i, lastMsg: 'message ' + i }),
+  );
 
 // Each call binds its account first; calls of one page run one after another.
 let turn: Promise<unknown> = Promise.resolve();
@@ -39,13 +42,22 @@ function asAccount<T>(uid: number, work: (db: DBHelper) => Promise<T>): Promise<
 
 const api: DmDbPage = {
   store: (uid, partner, text, ts) =>
-    asAccount(uid, (db) => db.insertOrReplaceConversation(new DmConversation({ uid: partner, relation: 0, unread: 1, lastMsgTs: ts, lastMsg: text }))),
-  read: (uid) => asAccount(uid, async (db) => (await db.rawQueryAllConversation()).map((c) => ({ uid: c.uid, lastMsg: c.lastMsg, unread: c.unread }))),
+    asAccount(uid, (db) =>
+      db.insertOrReplaceConversation(new DmConversation({ uid: partner, relation: 0, unread: 1, lastMsgTs: ts, lastMsg: text })),
+    ),
+  read: (uid) =>
+    asAccount(uid, async (db) => (await db.rawQueryAllConversation()).map((c) => ({ uid: c.uid, lastMsg: c.lastMsg, unread: c.unread }))),
   clear: (uid) => asAccount(uid, async (db) => void (await db.rawDeleteConversationAll())),
   storeMessage: (uid, partner, text, ts) =>
     asAccount(uid, (db) =>
       db.insertDMMessage(
-        new DMMessage({ target_uid: partner, timestamp: ts, content: text, relation_new: 0, dm_content: JSON.stringify({ message: { type: 'TxtMsg', text }, msg_direction: 2 }) }),
+        new DMMessage({
+          target_uid: partner,
+          timestamp: ts,
+          content: text,
+          relation_new: 0,
+          dm_content: JSON.stringify({ message: { type: 'TxtMsg', text }, msg_direction: 2 }),
+        }),
       ),
     ),
   readMessages: (uid, partner) => asAccount(uid, async (db) => (await db.dmMessageList(partner, 0)).map((m) => m.content ?? '').reverse()),
@@ -68,7 +80,11 @@ const api: DmDbPage = {
       await conn.transaction(async (tx) => {
         for (const c of conversations(count, base)) {
           const upd = await tx.run(UPSERT_UPDATE, [c.relation, c.unread, c.lastMsgTs, c.lastMsg, c.uid, c.lastMsgTs]);
-          if (upd.changes < 1 && (await tx.run(UPSERT_INSERT, [c.uid, c.relation, c.unread, c.lastMsgTs, c.lastMsg, 0, '', 0, ''])).changes > 0) stored++;
+          if (
+            upd.changes < 1 &&
+            (await tx.run(UPSERT_INSERT, [c.uid, c.relation, c.unread, c.lastMsgTs, c.lastMsg, 0, '', 0, ''])).changes > 0
+          )
+            stored++;
         }
       });
       const ms = performance.now() - t;

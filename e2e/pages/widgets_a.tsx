@@ -32,11 +32,34 @@ function Images() {
   return (
     <Section title="CachedImage">
       <div style={row}>
-        <CachedImage url={`${origin}/assets/discovery/ic_room_default.png`} width={60} height={60} radius={12} borderColor={0x0c000000} borderWidth={0.5} />
+        <CachedImage
+          url={`${origin}/assets/discovery/ic_room_default.png`}
+          width={60}
+          height={60}
+          radius={12}
+          borderColor={0x0c000000}
+          borderWidth={0.5}
+        />
         <CachedImage url="assets/discovery/ic_room_default.png" width={60} height={60} radius={30} />
         <CachedImage url="" width={60} height={60} radius={4} placeHolder="assets/discovery/ic_room_default.png" />
-        <CachedImage url={`${origin}/missing/picture.jpg`} width={60} height={60} radius={8} borderColor={0xffff3556} borderWidth={2} placeHolder="assets/discovery/ic_room_default.png" />
-        <CachedImage url="" width={60} height={60} radius={8} backgroundImage="assets/discovery/ic_room_default.png" fit="contain" borderColor={0xffb2b2b2} />
+        <CachedImage
+          url={`${origin}/missing/picture.jpg`}
+          width={60}
+          height={60}
+          radius={8}
+          borderColor={0xffff3556}
+          borderWidth={2}
+          placeHolder="assets/discovery/ic_room_default.png"
+        />
+        <CachedImage
+          url=""
+          width={60}
+          height={60}
+          radius={8}
+          backgroundImage="assets/discovery/ic_room_default.png"
+          fit="contain"
+          borderColor={0xffb2b2b2}
+        />
         <CachedImage url="/e2e/pages/widgets_a_pulse.svga" width={60} height={60} radius={8} borderColor={0xffb2b2b2} />
       </div>
     </Section>
@@ -82,7 +105,13 @@ function LoadMoreList({ status, rows }: { status: LoadStatus; rows: number }) {
       <LoadAny
         status={status}
         onLoadMore={() => setAsked((n) => n + 1)}
-        child={<LazyList itemCount={rows} itemExtent={20} itemBuilder={(i) => <div style={{ height: 20, padding: '0 12px', font: '12px sans-serif' }}>room {i + 1}</div>} />}
+        child={
+          <LazyList
+            itemCount={rows}
+            itemExtent={20}
+            itemBuilder={(i) => <div style={{ height: 20, padding: '0 12px', font: '12px sans-serif' }}>room {i + 1}</div>}
+          />
+        }
       />
       <span data-asked={asked} style={{ position: 'absolute', right: 8, top: 2, font: '10px sans-serif', color: '#aaa' }}>
         asked {asked}
@@ -106,14 +135,34 @@ function Banners() {
   const [pressed, setPressed] = useState<number[]>([]);
   const banners = ['Summer party', 'New hosts', 'Top up bonus'];
   const slide = (i: number) => (
-    <div style={{ margin: '0 12px', height: '100%', borderRadius: 12, background: palette[i], color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', font: '600 20px sans-serif' }}>
+    <div
+      style={{
+        margin: '0 12px',
+        height: '100%',
+        borderRadius: 12,
+        background: palette[i],
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        font: '600 20px sans-serif',
+      }}
+    >
       {banners[i]}
     </div>
   );
   return (
     <Section title="BannerWidget">
       <div style={{ paddingTop: 10 }}>
-        <BannerWidget height={((360 - 24) * 8) / 21} datas={banners} duration={4000} isHomeBanner build={slide} bannerShow={(i) => setShown((s) => [...s, i])} bannerPress={(i) => setPressed((p) => [...p, i])} />
+        <BannerWidget
+          height={((360 - 24) * 8) / 21}
+          datas={banners}
+          duration={4000}
+          isHomeBanner
+          build={slide}
+          bannerShow={(i) => setShown((s) => [...s, i])}
+          bannerPress={(i) => setPressed((p) => [...p, i])}
+        />
       </div>
       <div data-banner-shown={shown.join(',')} style={{ font: '10px sans-serif', color: '#aaa', padding: '2px 12px' }}>
         shown {shown.join(',')}
@@ -131,7 +180,18 @@ function Banners() {
             isShowCircleDot={false}
             bannerPress={() => {}}
             build={(i) => (
-              <div style={{ height: '100%', display: 'flex', alignItems: 'center', padding: '0 16px', color: '#fff', font: '600 16px sans-serif' }}>{i === 0 ? 'Star Rankings' : 'Gift Rankings'}</div>
+              <div
+                style={{
+                  height: '100%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '0 16px',
+                  color: '#fff',
+                  font: '600 16px sans-serif',
+                }}
+              >
+                {i === 0 ? 'Star Rankings' : 'Gift Rankings'}
+              </div>
             )}
           />
         </div>
@@ -155,7 +215,22 @@ function Ticker() {
   return (
     <Section title="NoticeWidget">
       <div style={{ position: 'relative', margin: '12px', height: 36, border: '0.5px solid #b2b2b2', borderRadius: 18 }}>
-        <div style={{ position: 'absolute', left: 0, top: 0, width: 80, height: 36, borderRadius: 18, background: 'linear-gradient(to right, #ffcf37, #ff9415)', color: '#fff', font: '500 16px sans-serif', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: 80,
+            height: 36,
+            borderRadius: 18,
+            background: 'linear-gradient(to right, #ffcf37, #ff9415)',
+            color: '#fff',
+            font: '500 16px sans-serif',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           Headline
         </div>
         <div style={{ position: 'absolute', left: 70, right: 0, top: 0 }}>
@@ -167,7 +242,18 @@ function Ticker() {
             moveDuration={500}
             bannerPress={() => {}}
             build={(n) => (
-              <div data-ticker-text="" style={{ height: 36, display: 'flex', alignItems: 'center', paddingLeft: 30, paddingRight: 30, font: '12px sans-serif', color: '#4a4a4a' }}>
+              <div
+                data-ticker-text=""
+                style={{
+                  height: 36,
+                  display: 'flex',
+                  alignItems: 'center',
+                  paddingLeft: 30,
+                  paddingRight: 30,
+                  font: '12px sans-serif',
+                  color: '#4a4a4a',
+                }}
+              >
                 <CachedImage url="" width={22} height={22} radius={11} placeHolder="assets/discovery/ic_room_default.png" />
                 <span style={{ width: 5 }} />
                 <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{n?.text ?? ''}</span>
@@ -176,7 +262,11 @@ function Ticker() {
           />
         </div>
       </div>
-      <button data-push="" style={{ margin: '0 12px 12px' }} onClick={() => ref.current?.addData([{ name: 'Zoe', text: 'Zoe sent <b>Castle</b> to everyone' }])}>
+      <button
+        data-push=""
+        style={{ margin: '0 12px 12px' }}
+        onClick={() => ref.current?.addData([{ name: 'Zoe', text: 'Zoe sent <b>Castle</b> to everyone' }])}
+      >
         push a notice
       </button>
     </Section>
@@ -186,7 +276,18 @@ function Ticker() {
 const tabPage = (dark: boolean) => ({
   itemCount: 3,
   itemBuilder: (i: number) => (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', font: '14px sans-serif', color: dark ? '#fff' : '#333' }}>page {i + 1}</div>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        font: '14px sans-serif',
+        color: dark ? '#fff' : '#333',
+      }}
+    >
+      page {i + 1}
+    </div>
   ),
 });
 
@@ -194,17 +295,30 @@ function Tabs() {
   return (
     <Section title="TabNormalWidget / TabWidget">
       <div data-tabs="normal" style={{ height: 130 }}>
-        <TabNormalWidget tabs={[{ title: 'All' }, { title: 'Missed', count: 3 }, { title: 'Matches', count: 120 }]} adapter={tabPage(false)} bgColor={0xffffffff} initPage={0} />
+        <TabNormalWidget
+          tabs={[{ title: 'All' }, { title: 'Missed', count: 3 }, { title: 'Matches', count: 120 }]}
+          adapter={tabPage(false)}
+          bgColor={0xffffffff}
+          initPage={0}
+        />
       </div>
       <div data-tabs="kelo" style={{ height: 150, background: '#2c2c2c' }}>
-        <TabWidget tabs={[{ title: 'Messages', count: 8 }, { title: 'Visitors' }]} adapter={tabPage(true)} bgColor={0xff2c2c2c} initPage={0} padding={72} />
+        <TabWidget
+          tabs={[{ title: 'Messages', count: 8 }, { title: 'Visitors' }]}
+          adapter={tabPage(true)}
+          bgColor={0xff2c2c2c}
+          initPage={0}
+          padding={72}
+        />
       </div>
     </Section>
   );
 }
 
 function Grids() {
-  const cell = (_c: unknown, i: number) => <div style={{ width: '100%', height: '100%', background: palette[i % palette.length], borderRadius: 4 }} />;
+  const cell = (_c: unknown, i: number) => (
+    <div style={{ width: '100%', height: '100%', background: palette[i % palette.length], borderRadius: 4 }} />
+  );
   return (
     <Section title="NineGridView">
       {[
@@ -214,7 +328,14 @@ function Grids() {
         [9, NineGridType.normal],
       ].map(([n, type]) => (
         <div key={String(n)} data-grid={n}>
-          <NineGridView itemCount={n as number} type={type as NineGridType} space={5} margin={{ top: 12, right: 12, bottom: 12, left: 60 }} padding={5} itemBuilder={cell} />
+          <NineGridView
+            itemCount={n as number}
+            type={type as NineGridType}
+            space={5}
+            margin={{ top: 12, right: 12, bottom: 12, left: 60 }}
+            padding={5}
+            itemBuilder={cell}
+          />
         </div>
       ))}
     </Section>

@@ -36,7 +36,17 @@ function CardView({ index }: { index: number }) {
   const name = cards[index] ?? '';
   const n = Number(name.replace(/\D/g, '')) || 1;
   return (
-    <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: color(CARD_COLOURS[(n - 1) % CARD_COLOURS.length]) }}>
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: color(CARD_COLOURS[(n - 1) % CARD_COLOURS.length]),
+      }}
+    >
       <span style={text(24, 0xffffffff, 500)}>{name}</span>
       <span style={{ ...text(12, 0xccffffff), marginTop: 6 }}>{'<b>not bold</b>'}</span>
     </div>
@@ -73,7 +83,11 @@ function CardsDemo() {
             setCards((list) => list.slice(1));
           }}
           flingController={controller}
-          endTips={<div style={{ ...text(16, 0xff888888), display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>No more cards</div>}
+          endTips={
+            <div style={{ ...text(16, 0xff888888), display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+              No more cards
+            </div>
+          }
           backgroundColor={0xffe8e8e8}
           elevation={14}
           width={280}
@@ -81,11 +95,21 @@ function CardsDemo() {
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', height: 72 }}>
-        <DynamicScaleIconButton provider={dismiss} iconSize={48} onPressed={() => controller.fling(FlingDirection.left)} icon={icon('M16 16 L32 32 M32 16 L16 32', 0xff9e9e9e)} />
+        <DynamicScaleIconButton
+          provider={dismiss}
+          iconSize={48}
+          onPressed={() => controller.fling(FlingDirection.left)}
+          icon={icon('M16 16 L32 32 M32 16 L16 32', 0xff9e9e9e)}
+        />
         <span data-testid="last-fling" style={text(12, 0xff888888)}>
           last fling: {last}
         </span>
-        <DynamicScaleIconButton provider={favourite} iconSize={48} onPressed={() => controller.fling(FlingDirection.right)} icon={icon('M24 34 L14 24 Q10 18 16 14 Q21 12 24 17 Q27 12 32 14 Q38 18 34 24 Z', 0xffff3556)} />
+        <DynamicScaleIconButton
+          provider={favourite}
+          iconSize={48}
+          onPressed={() => controller.fling(FlingDirection.right)}
+          icon={icon('M24 34 L14 24 Q10 18 16 14 Q21 12 24 17 Q27 12 32 14 Q38 18 34 24 Z', 0xffff3556)}
+        />
       </div>
     </Cards.Provider>
   );
@@ -136,9 +160,16 @@ function Gallery() {
         <CardsDemo />
       </Section>
       <Section title="Ripple">
-        <div data-testid="ripple-demo" style={{ position: 'relative', width: 165, height: 165, margin: '0 auto', background: color(0xff6b53ff), borderRadius: 12 }}>
+        <div
+          data-testid="ripple-demo"
+          style={{ position: 'relative', width: 165, height: 165, margin: '0 auto', background: color(0xff6b53ff), borderRadius: 12 }}
+        >
           <RippleWidget minRadius={110} maxRadius={165} color={0x9fffffff} duration={3000} isBorder={false} />
-          <img src="/assets/profile/ic_personal_default.png" alt="" style={{ position: 'absolute', left: 27.5, top: 27.5, width: 110, height: 110, borderRadius: 60 }} />
+          <img
+            src="/assets/profile/ic_personal_default.png"
+            alt=""
+            style={{ position: 'absolute', left: 27.5, top: 27.5, width: 110, height: 110, borderRadius: 60 }}
+          />
         </div>
       </Section>
       <Section title="Record button">

@@ -83,7 +83,9 @@ describe('hello', () => {
   });
 
   it('keeps only insets and fields of the right kind', () => {
-    expect(readHello({ protocol: 2, platform: 'Android', app_version: '', insets: { top: 47, bottom: -1, left: 'x' }, open_url: true })).toEqual({
+    expect(
+      readHello({ protocol: 2, platform: 'Android', app_version: '', insets: { top: 47, bottom: -1, left: 'x' }, open_url: true }),
+    ).toEqual({
       protocol: 2,
       platform: 'android',
       insets: { top: 47 },

@@ -74,7 +74,8 @@ function readInsets(v: unknown): Partial<HostInsets> | undefined {
 export function readHello(answer: unknown): HostHello {
   if (!isJsonMap(answer)) throw new PlatformException('bad-answer', 'hello: the answer is not a map');
   const protocol = answer.protocol;
-  if (typeof protocol !== 'number' || !Number.isInteger(protocol) || protocol < 1) throw new PlatformException('bad-answer', 'hello: "protocol" is not a positive integer');
+  if (typeof protocol !== 'number' || !Number.isInteger(protocol) || protocol < 1)
+    throw new PlatformException('bad-answer', 'hello: "protocol" is not a positive integer');
   const platform = typeof answer.platform === 'string' ? answer.platform.toLowerCase() : undefined;
   return {
     protocol,
@@ -128,7 +129,7 @@ export const HostBridge = {
   async handOver(name: string, blob: Blob): Promise<string> {
     const bytes = new Uint8Array(await blob.arrayBuffer());
     const fileId = uuidV4();
-    for (let offset = 0; ; ) {
+    for (let offset = 0; ;) {
       const end = Math.min(bytes.length, offset + FILE_CHUNK_BYTES);
       const last = end === bytes.length;
       const answer = await channel().invokeMethod('write_file', {

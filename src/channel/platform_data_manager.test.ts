@@ -34,21 +34,51 @@ describe('the argument maps of the host requests', () => {
   const rows: [string, () => unknown, string, unknown][] = [
     ['getFlavor', () => PlatformDataManager.getFlavor(), 'get_flavor', null],
     ['getSettings', () => PlatformDataManager.getSettings(), 'get_settings', null],
-    ['getLiveRoomList defaults', () => PlatformDataManager.getLiveRoomList(50, 0), 'get_live_room_list', { skip: 0, tag: null, room_country: null, new: '', limit: 50 }],
+    [
+      'getLiveRoomList defaults',
+      () => PlatformDataManager.getLiveRoomList(50, 0),
+      'get_live_room_list',
+      { skip: 0, tag: null, room_country: null, new: '', limit: 50 },
+    ],
     [
       'getLiveRoomList new',
       () => PlatformDataManager.getLiveRoomList(100, 0, { isNew: true, tag: 't', roomCountry: 'US' }),
       'get_live_room_list',
       { skip: 0, tag: 't', room_country: 'US', new: '1', limit: 100 },
     ],
-    ['getRoomTopList', () => PlatformDataManager.getRoomTopList('daily', '20261221'), 'get_room_top_list', { type: 'daily', date: '20261221' }],
-    ['getFollowingList', () => PlatformDataManager.getFollowingList(7, 0, 5, true), 'get_following_list', { uid: 7, skip_ms: '0', limit: 20, is_online: true }],
-    ['getFollowerList', () => PlatformDataManager.getFollowerList(7, 1700, 20, false), 'get_follower_list', { uid: 7, skip_ms: '1700', limit: 20, is_online: false }],
+    [
+      'getRoomTopList',
+      () => PlatformDataManager.getRoomTopList('daily', '20261221'),
+      'get_room_top_list',
+      { type: 'daily', date: '20261221' },
+    ],
+    [
+      'getFollowingList',
+      () => PlatformDataManager.getFollowingList(7, 0, 5, true),
+      'get_following_list',
+      { uid: 7, skip_ms: '0', limit: 20, is_online: true },
+    ],
+    [
+      'getFollowerList',
+      () => PlatformDataManager.getFollowerList(7, 1700, 20, false),
+      'get_follower_list',
+      { uid: 7, skip_ms: '1700', limit: 20, is_online: false },
+    ],
     ['followUser', () => PlatformDataManager.followUser(3), 'follow_user', { uid: 3, action: null }],
     ['unFollowUser', () => PlatformDataManager.unFollowUser(3), 'unfollow_user', { uid: 3 }],
-    ['getDMMessageList', () => PlatformDataManager.getDMMessageList(9, 44, 5, 1), 'get_dm_message_list', { target_id: 9, last_message_id: 44, count: 20, type: 1 }],
+    [
+      'getDMMessageList',
+      () => PlatformDataManager.getDMMessageList(9, 44, 5, 1),
+      'get_dm_message_list',
+      { target_id: 9, last_message_id: 44, count: 20, type: 1 },
+    ],
     ['startVideo', () => PlatformDataManager.startVideo(9, 'Ann', 'kelo_dm'), 'start_video', { uid: 9, name: 'Ann', source: 'kelo_dm' }],
-    ['publishSoundbite', () => PlatformDataManager.publishSoundbite('u', 12, 1), 'publish_soundbite', { url: 'u', duration: 12, gender: 1 }],
+    [
+      'publishSoundbite',
+      () => PlatformDataManager.publishSoundbite('u', 12, 1),
+      'publish_soundbite',
+      { url: 'u', duration: 12, gender: 1 },
+    ],
     ['upload', () => PlatformDataManager.upload('audio', '/a.aac'), 'upload', { file_type: 'audio', file_path: '/a.aac' }],
     [
       'getStoryVideo',
@@ -89,7 +119,9 @@ describe('answers', () => {
   it('reads a text, logs the answer once under "dataManager" in map notation', async () => {
     reply('get_flavor', JSON.stringify({ data: 'kelo', extra: [1, { a: 'b' }] }));
     expect(await outcome(PlatformDataManager.getFlavor())).toEqual({ value: 'kelo' });
-    expect(await logs()).toEqual([{ tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' }]);
+    expect(await logs()).toEqual([
+      { tag: 'dataManager', msg: 'handleResult:{"data":"kelo","extra":[1,{"a":"b"}]} map: {data: kelo, extra: [1, {a: b}]}' },
+    ]);
   });
 
   it('gives null for a missing "data" of a text request, with only the answer logged', async () => {

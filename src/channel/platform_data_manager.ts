@@ -96,18 +96,24 @@ const kinds = {
     return d;
   },
   record: <K extends ReaderName>(reader: K) =>
-    withReaders((a: JsonMap | null): RecordOf<K> => {
-      const d = dataOf(a);
-      if (d == null) throw new TypeError('"data" is null');
-      return (readers()[reader] as R.Reader<RecordOf<K>>)(d);
-    }, { kind: 'record', reader }),
+    withReaders(
+      (a: JsonMap | null): RecordOf<K> => {
+        const d = dataOf(a);
+        if (d == null) throw new TypeError('"data" is null');
+        return (readers()[reader] as R.Reader<RecordOf<K>>)(d);
+      },
+      { kind: 'record', reader },
+    ),
   list: <K extends ReaderName>(reader: K, name: string) =>
-    withReaders((a: JsonMap | null): (RecordOf<K> | null)[] | null => {
-      const d = dataOf(a);
-      if (d == null) return null;
-      const r = readers();
-      return r.readList(d, r[reader] as R.Reader<RecordOf<K>>, name);
-    }, { kind: 'list', reader }),
+    withReaders(
+      (a: JsonMap | null): (RecordOf<K> | null)[] | null => {
+        const d = dataOf(a);
+        if (d == null) return null;
+        const r = readers();
+        return r.readList(d, r[reader] as R.Reader<RecordOf<K>>, name);
+      },
+      { kind: 'list', reader },
+    ),
 };
 
 shapes.set(kinds.text, { kind: 'text' });
@@ -243,7 +249,11 @@ export class PlatformDataManager {
     return channel().invokeMethod(info.name, args, { timeoutMs: info.timeoutMs, ...opts });
   }
 
-  private static _requestAsStream<T>(info: ApiInfo<T, RequestName> | null | undefined, args: JsonMap | null = null, opts: InvokeOptions = {}): Single<T | null> {
+  private static _requestAsStream<T>(
+    info: ApiInfo<T, RequestName> | null | undefined,
+    args: JsonMap | null = null,
+    opts: InvokeOptions = {},
+  ): Single<T | null> {
     if (!info) return Single.empty();
     return PlatformDataManager._requestAsStreamByApiInfo(info, args, opts);
   }

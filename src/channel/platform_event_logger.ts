@@ -42,7 +42,13 @@ export class PlatformEventLogger {
     });
   }
 
-  static logEventValueExtra(eventName: Text, category: Text, extra: Record<string, unknown> | null | undefined, itemName: Text, opts: { value?: unknown } = {}): void {
+  static logEventValueExtra(
+    eventName: Text,
+    category: Text,
+    extra: Record<string, unknown> | null | undefined,
+    itemName: Text,
+    opts: { value?: unknown } = {},
+  ): void {
     send('logEventValueExtra', {
       event_name: eventName ?? null,
       category: category ?? null,

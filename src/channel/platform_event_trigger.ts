@@ -22,7 +22,10 @@ type TriggerName = (typeof Triggers)[keyof typeof Triggers];
 
 /** A signal goes with its map or with no argument at all; the share carries the post. */
 type TriggerMethods = { [N in TriggerName]: { args: Record<string, unknown> | undefined; result: null } } & {
-  share: { args: { title: string; msg: string; short_uri: string; category: string; item: string; cover_url: string | null }; result: null };
+  share: {
+    args: { title: string; msg: string; short_uri: string; category: string; item: string; cover_url: string | null };
+    result: null;
+  };
 };
 
 let _channel: MethodChannel<TriggerMethods> | undefined;
@@ -35,7 +38,14 @@ export class PlatformEventTrigger {
     fireAndForget(args == null ? channel().invokeMethod(name) : channel().invokeMethod(name, args), `PlatformEventTrigger.${name}`);
   }
 
-  static share(title: string, msg: string, shortUri: string, category: string, item: string, opts: { coverUrl?: string | null } = {}): void {
+  static share(
+    title: string,
+    msg: string,
+    shortUri: string,
+    category: string,
+    item: string,
+    opts: { coverUrl?: string | null } = {},
+  ): void {
     fireAndForget(
       channel().invokeMethod('share', {
         title,

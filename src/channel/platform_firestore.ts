@@ -30,7 +30,6 @@ type FirestoreMethods = { get: { args: { session_id: string; node_name: NodeName
 let _channel: MethodChannel<FirestoreMethods> | undefined;
 const channel = () => (_channel ??= new MethodChannel<FirestoreMethods>('orbly/channel/method/firestore_provider'));
 
-
 /** Cloud documents read by the host, by node name. */
 export class PlatformFirestore {
   static getSignInReward(): Single<ReturnType<NonNullable<(typeof FirestoreNodes.signInReward)['converter']>>> {

@@ -87,7 +87,9 @@ describe('PlatformNavigator', () => {
     PlatformNavigator.navigateToSocialList(profile, null, true);
     PlatformNavigator.navigateToSocialList(profile, SocialData.fromJson({ following_count: 2 }), false);
     await waitUntil(() => expect(callsOn(NAV)).toHaveLength(2));
-    const [a, b] = callsOn(NAV).map(([, x]) => x as { profile: { age: number; uid: number }; social_data: Record<string, unknown>; following_page: boolean });
+    const [a, b] = callsOn(NAV).map(
+      ([, x]) => x as { profile: { age: number; uid: number }; social_data: Record<string, unknown>; following_page: boolean },
+    );
     expect([a.profile.uid, a.profile.age, a.social_data, a.following_page]).toEqual([3, 26, {}, true]);
     expect([b.social_data.following_count, b.following_page]).toEqual([2, false]);
   });
@@ -131,7 +133,9 @@ describe('PlatformNavigator', () => {
       ['/flutter/jump_router', { uri: 'orbly://coins', title: 't' }],
       ['/flutter/jump_router', { uri: 'https://x.test/a' }],
     ]);
-    const warnings = callsOn(Channels.log).filter(([m]) => m === 'logW').map(([, a]) => (a as { msg: string }).msg);
+    const warnings = callsOn(Channels.log)
+      .filter(([m]) => m === 'logW')
+      .map(([, a]) => (a as { msg: string }).msg);
     expect(warnings).toHaveLength(3);
     expect(warnings[0]).toContain('refused link "JaVaScRiPt:alert(1)"');
   });
@@ -162,7 +166,10 @@ describe('PlatformEventLogger, PlatformEventTrigger and PlatformLog', () => {
         ['logEvent', { event_name: 'e', category: 'c', item_name: 'i' }],
         ['logEventValue', { event_name: 'e', category: null, item_name: null, value: '0' }],
         ['logEventValue', { event_name: 'e', category: null, item_name: null, value: 'true' }],
-        ['logEventValueExtra', { event_name: 'moment', category: 'moment_post_comment', item_name: 'item', value: '0', extra: 'pid:42,gift:3,' }],
+        [
+          'logEventValueExtra',
+          { event_name: 'moment', category: 'moment_post_comment', item_name: 'item', value: '0', extra: 'pid:42,gift:3,' },
+        ],
         ['logEventValueExtra', { event_name: 'e', category: 'c', item_name: 'i', value: '5', extra: '' }],
         ['logAction', { category: 'c', item_name: 'i', value: null }],
         ['logAdjustEvent', { event_name: 'abc123' }],
@@ -184,7 +191,17 @@ describe('PlatformEventLogger, PlatformEventTrigger and PlatformLog', () => {
       expect(callsOn(Channels.trigger)).toEqual([
         ['connect_im', null],
         ['refresh_location', { force: true }],
-        ['share', { title: 'Share Post', msg: 'Excellent posts here on Orbly!', short_uri: 'https://s.test/p', category: 'lv_moment', item: 'it', cover_url: null }],
+        [
+          'share',
+          {
+            title: 'Share Post',
+            msg: 'Excellent posts here on Orbly!',
+            short_uri: 'https://s.test/p',
+            category: 'lv_moment',
+            item: 'it',
+            cover_url: null,
+          },
+        ],
       ]);
       expect(callsOn(Channels.log)).toEqual([
         ['logD', { tag: 'T', msg: 'debug' }],
@@ -193,4 +210,3 @@ describe('PlatformEventLogger, PlatformEventTrigger and PlatformLog', () => {
     });
   });
 });
-

@@ -175,7 +175,11 @@ export class PlatformNavigator {
     PlatformNavigator.navigate(PlatformRoutes.liveRoom, { arguments: { room_id: roomId, event_source: opts.eventSource ?? 'unknown' } });
   }
 
-  static navigateToReport(targetId: string, reportType: string, opts: { imageData?: Uint8Array | null; isReportUser?: boolean } = {}): void {
+  static navigateToReport(
+    targetId: string,
+    reportType: string,
+    opts: { imageData?: Uint8Array | null; isReportUser?: boolean } = {},
+  ): void {
     const args: JsonMap = { target_uid: targetId, is_report_user: opts.isReportUser ?? true, report_type: reportType };
     if (opts.imageData != null) args.image = opts.imageData;
     invoke(PlatformRoutes.report.path, args);

@@ -152,7 +152,12 @@ describe('PlatformObserver', () => {
     };
     const values: { uid: number }[] = [];
     const errors: unknown[] = [];
-    PlatformObserver.listen('account', read, (v) => values.push(v), (e) => errors.push(e));
+    PlatformObserver.listen(
+      'account',
+      read,
+      (v) => values.push(v),
+      (e) => errors.push(e),
+    );
     await host.waitForCall(OBS, 'listen');
     host.push('account', { uid: 'x' });
     host.push('account', { uid: 8 });
@@ -163,8 +168,16 @@ describe('PlatformObserver', () => {
 
   it('a page that reads a type listens to the host without any shell, until its last reader ends', async () => {
     expect(PlatformObserver.isRegister).toBe(false);
-    const a = PlatformObserver.listen('account', (m) => m, () => {});
-    const b = PlatformObserver.listen('social', (m) => m, () => {});
+    const a = PlatformObserver.listen(
+      'account',
+      (m) => m,
+      () => {},
+    );
+    const b = PlatformObserver.listen(
+      'social',
+      (m) => m,
+      () => {},
+    );
     await host.waitForCall(OBS, 'listen');
     // a shell that comes and goes does not silence the pages
     PlatformObserver.register();

@@ -171,7 +171,12 @@ export class PlatformObserver {
    * `onError` (by default a log line "unreadable <type>: …"); listening goes on. The
    * host's stream stays listened to until the subscription ends.
    */
-  static listen<T>(type: ObserverType, reader: ObserverReader<T>, onValue: (value: T, json: JsonMap) => void, onError?: (error: unknown) => void): Unsubscribable {
+  static listen<T>(
+    type: ObserverType,
+    reader: ObserverReader<T>,
+    onValue: (value: T, json: JsonMap) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribable {
     const report = onError ?? ((e: unknown) => PlatformLog.d('PlatformObserver', `unreadable ${type}: ${String(e)}`));
     const release = PlatformObserver.retain();
     const sub = later(dataMap().get(type)!, (json) => {
@@ -208,7 +213,8 @@ export class PlatformObserver {
 
   private static _onEvent(event: unknown): void {
     try {
-      if (!(event instanceof Map) && !isJsonMap(event)) throw new TypeError(`PlatformObserver: the pushed event is not a map: ${String(event)}`);
+      if (!(event instanceof Map) && !isJsonMap(event))
+        throw new TypeError(`PlatformObserver: the pushed event is not a map: ${String(event)}`);
       const map: JsonMap = event instanceof Map ? Object.fromEntries(event) : { ...event };
       PlatformLog.d('receiveBroadcastStream', () => mapNotation(map));
       PlatformObserver._onData(map);

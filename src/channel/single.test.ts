@@ -58,7 +58,11 @@ describe('Single', () => {
 
   it('first() rejects with EmptyError when there is no value; mapValue maps or fails', async () => {
     await expect(Single.empty().first()).rejects.toBeInstanceOf(EmptyError);
-    await expect(Single.of(2).mapValue((v) => v * 3).first()).resolves.toBe(6);
+    await expect(
+      Single.of(2)
+        .mapValue((v) => v * 3)
+        .first(),
+    ).resolves.toBe(6);
     await expect(
       Single.of(2)
         .mapValue(() => {

@@ -37,7 +37,8 @@ function setup() {
   });
   container.setFrameOptions({
     onGenerateRoute: generate,
-    postPush: (pageName, uniqueId, params, route) => pushed.push(`${pageName} ${uniqueId} ${JSON.stringify(params)} ${route.settings.name}`),
+    postPush: (pageName, uniqueId, params, route) =>
+      pushed.push(`${pageName} ${uniqueId} ${JSON.stringify(params)} ${route.settings.name}`),
   });
   const requests: CloseRequest[] = [];
   const unsubscribe = container.onCloseRequest((r) => requests.push(r));
@@ -65,7 +66,12 @@ describe('HybridContainer', () => {
     const wallet = screen.getByText(/wallet 1 in/);
     expect(wallet.closest('[data-container]')?.hasAttribute('data-covered')).toBe(true);
     act(() => void expect(container.closeContainer('b', { done: true })).toBe(true));
-    expect(screen.getByText(/wallet 1 in/).closest('[data-container]')?.hasAttribute('data-covered')).toBe(false);
+    expect(
+      screen
+        .getByText(/wallet 1 in/)
+        .closest('[data-container]')
+        ?.hasAttribute('data-covered'),
+    ).toBe(false);
     expect(container.closeContainer('b')).toBe(false);
   });
 

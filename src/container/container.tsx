@@ -16,13 +16,7 @@ export type ContainerParams = Record<string, unknown>;
 export type PageBuilder = (pageName: string, params: ContainerParams, uniqueId: string) => ReactElement;
 
 /** Told after a container's page route has been pushed; `result` resolves when that route leaves. */
-export type PostPushHook = (
-  pageName: string,
-  uniqueId: string,
-  params: ContainerParams,
-  route: Route,
-  result: Promise<unknown>,
-) => void;
+export type PostPushHook = (pageName: string, uniqueId: string, params: ContainerParams, route: Route, result: Promise<unknown>) => void;
 
 /** The module asks the host to close a container. */
 export interface CloseRequest {
@@ -241,7 +235,11 @@ export interface ContainerFrameProps {
 
 /** Shows the open containers; the top one is visible, the others stay mounted and hidden. */
 export function ContainerFrame({ container = hybridContainer, home, style }: ContainerFrameProps) {
-  useSyncExternalStore(container.subscribe, () => container.version, () => container.version);
+  useSyncExternalStore(
+    container.subscribe,
+    () => container.version,
+    () => container.version,
+  );
   const open = container.containers;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }} data-container-frame="">
@@ -280,8 +278,6 @@ export const registerPageBuilderLookup = (lookup: ((path: string) => PageBuilder
   hybridContainer.registerPageBuilderLookup(lookup);
 export const openContainer = (path: string, params: unknown, uniqueId: string): boolean =>
   hybridContainer.openContainer(path, params, uniqueId);
-export const closeContainer = (uniqueId: string, result?: unknown): boolean =>
-  hybridContainer.closeContainer(uniqueId, result);
+export const closeContainer = (uniqueId: string, result?: unknown): boolean => hybridContainer.closeContainer(uniqueId, result);
 export const close = (uniqueId: string, result?: ContainerParams): void => hybridContainer.close(uniqueId, result);
-export const onCloseRequest = (listener: (request: CloseRequest) => void): (() => void) =>
-  hybridContainer.onCloseRequest(listener);
+export const onCloseRequest = (listener: (request: CloseRequest) => void): (() => void) => hybridContainer.onCloseRequest(listener);

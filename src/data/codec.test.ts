@@ -69,14 +69,31 @@ describe('record codec', () => {
     s.count = 3;
     expect(Object.keys(s.toJson())).toEqual(['name', 'count', 'ratio', 'on', 'tags', 'inners', 'inner', 'extra', 'ordered', 'any']);
     expect(JSON.parse(JSON.stringify(s))).toEqual({
-      name: null, count: 3, ratio: null, on: null, tags: null, inners: null, inner: null, extra: null, ordered: null, any: null,
+      name: null,
+      count: 3,
+      ratio: null,
+      on: null,
+      tags: null,
+      inners: null,
+      inner: null,
+      extra: null,
+      ordered: null,
+      any: null,
     });
   });
 
   it('round-trips a full sample unchanged', () => {
     const json = {
-      name: 'a', count: 2, ratio: 1.5, on: true, tags: ['x', null], inners: [{ id: 1 }, null], inner: { id: 2 },
-      extra: { k: [1] }, ordered: { b: 1, a: 2 }, any: [{ z: 1 }],
+      name: 'a',
+      count: 2,
+      ratio: 1.5,
+      on: true,
+      tags: ['x', null],
+      inners: [{ id: 1 }, null],
+      inner: { id: 2 },
+      extra: { k: [1] },
+      ordered: { b: 1, a: 2 },
+      any: [{ z: 1 }],
     };
     const s = Sample.fromJson(json);
     expect(s.inners![0]).toBeInstanceOf(Inner);
@@ -141,13 +158,21 @@ describe('record codec', () => {
 
   it('turns nested maps into text-keyed maps one level deep', () => {
     const inner = new Map<unknown, unknown>([[1, new Map([[2, 'deep']])]]);
-    const doc = new Map<unknown, unknown>([['list', [inner, 3]], ['top', new Map([[5, 'x']])]]);
+    const doc = new Map<unknown, unknown>([
+      ['list', [inner, 3]],
+      ['top', new Map([[5, 'x']])],
+    ]);
     const converted = textKeyListMaps(doc) as Map<string, unknown>;
     const first = (converted.get('list') as unknown[])[0] as Map<string, unknown>;
     expect([...first.keys()]).toEqual(['1']);
     expect([...(first.get('1') as Map<unknown, unknown>).keys()]).toEqual([2]); // one level only
     expect([...(converted.get('top') as Map<unknown, unknown>).keys()]).toEqual([5]); // top-level maps untouched
-    const gift = textKeyMapValues(new Map<unknown, unknown>([['from', new Map([[7, 'a']])], ['list', [new Map([[8, 'b']])]]]));
+    const gift = textKeyMapValues(
+      new Map<unknown, unknown>([
+        ['from', new Map([[7, 'a']])],
+        ['list', [new Map([[8, 'b']])]],
+      ]),
+    );
     const g = gift as Map<string, unknown>;
     expect([...(g.get('from') as Map<string, unknown>).keys()]).toEqual(['7']);
     expect([...((g.get('list') as unknown[])[0] as Map<unknown, unknown>).keys()]).toEqual([8]);
@@ -174,7 +199,12 @@ describe('text forms', () => {
     expect(realText(12.5)).toBe('12.5');
     expect(realText(null)).toBe('null');
     expect(textForm([new Inner()])).toBe('[[object Inner]]');
-    expect(recordText('R', [['a', null], ['b', [1]]])).toBe('R{a: null, b: [1]}');
+    expect(
+      recordText('R', [
+        ['a', null],
+        ['b', [1]],
+      ]),
+    ).toBe('R{a: null, b: [1]}');
     const s = Sample.fromJson({ ratio: 3 });
     expect(schemaText(Sample.schema, s)).toContain('ratio: 3.0');
   });

@@ -30,7 +30,13 @@ import { RoomRecommend } from './misc/room_recommend';
 import { SensitiveWords } from './misc/sensitive_words';
 import { UploadFile } from './misc/upload_file';
 import { MomentResult } from './moment/moment';
-import { MomentCommentBackModel, MomentCommentModel, MomentCommentReplyModel, MonmentCommentList, MonmentCommentReplyList } from './moment/moment_comment';
+import {
+  MomentCommentBackModel,
+  MomentCommentModel,
+  MomentCommentReplyModel,
+  MonmentCommentList,
+  MonmentCommentReplyList,
+} from './moment/moment_comment';
 import { MonmentGiftModel } from './moment/moment_gift';
 import { MomentLikeModel } from './moment/moment_like';
 import { MomentNotificationModel } from './moment/moment_notification';

@@ -43,7 +43,13 @@ function msg(target: number | null, ts: number | null, text: string, extra: Part
     content: text,
     img: null,
     relation_new: 0,
-    dm_content: JSON.stringify({ message: { type: 'TxtMsg', text }, message_id: 0, target_uid: target, sent_time: ts, msg_direction: direction }),
+    dm_content: JSON.stringify({
+      message: { type: 'TxtMsg', text },
+      message_id: 0,
+      target_uid: target,
+      sent_time: ts,
+      msg_direction: direction,
+    }),
     ...rest,
   });
 }
@@ -68,7 +74,13 @@ describe('file, schema and upgrades', () => {
     await r.run(
       'CREATE TABLE dm_conversations (uid INTEGER PRIMARY KEY, relation INTEGER, unread INTEGER, last_msg_ts INTEGER, last_msg TEXT, suid INTEGER, name TEXT, picture_url TEXT, level INTEGER)',
     );
-    await r.run('INSERT INTO dm_conversations (uid, relation, unread, last_msg_ts, last_msg) VALUES (?, ?, ?, ?, ?)', [7, 0, 2, 1000, 'hi']);
+    await r.run('INSERT INTO dm_conversations (uid, relation, unread, last_msg_ts, last_msg) VALUES (?, ?, ?, ?, ?)', [
+      7,
+      0,
+      2,
+      1000,
+      'hi',
+    ]);
     await r.run('PRAGMA user_version = 1');
     await r.close();
 
@@ -87,7 +99,9 @@ describe('file, schema and upgrades', () => {
     await r.run(
       'CREATE TABLE dm_conversations (uid INTEGER PRIMARY KEY, relation INTEGER, unread INTEGER, last_msg_ts INTEGER, last_msg TEXT, suid INTEGER, name TEXT, picture_url TEXT, level INTEGER)',
     );
-    await r.run('CREATE TABLE dm_message (target_uid INTEGER, img TEXT, timestamp INTEGER, relation INTEGER, content TEXT, dm_content TEXT)');
+    await r.run(
+      'CREATE TABLE dm_message (target_uid INTEGER, img TEXT, timestamp INTEGER, relation INTEGER, content TEXT, dm_content TEXT)',
+    );
     await r.run('INSERT INTO dm_message (target_uid, timestamp, content) VALUES (?, ?, ?)', [7, 1000, 'old']);
     await r.run('PRAGMA user_version = 2');
     await r.close();
@@ -125,8 +139,12 @@ describe('file, schema and upgrades', () => {
       const inner = await openInProcessSqlite(name);
       const spy = <T extends (...a: never[]) => unknown>(f: T): T => f;
       return {
-        get path() { return inner.path; },
-        get isClosed() { return inner.isClosed; },
+        get path() {
+          return inner.path;
+        },
+        get isClosed() {
+          return inner.isClosed;
+        },
         run: spy((sql: string, p?: never[]) => (seen.push(sql), inner.run(sql, p))),
         all: spy((sql: string, p?: never[]) => (seen.push(sql), inner.all(sql, p))),
         transaction: (fn, begin) =>
@@ -137,7 +155,9 @@ describe('file, schema and upgrades', () => {
         batch: (statements, begin) => (statements.forEach((st) => seen.push(st.sql)), inner.batch(statements, begin)),
         close: () => inner.close(),
         discard: () => inner.discard(),
-        get created() { return inner.created; },
+        get created() {
+          return inner.created;
+        },
       };
     });
     await Promise.all([db().rawQueryUnread(), db().rawQueryUnread({ relation: 1 })]);
@@ -279,7 +299,16 @@ describe('stored conversations', () => {
     await db().rawUpdateConversationAccountInfo([{ uid: 5, name: 'Ann', picture_url: 'p', user_level: 7, suid: 55 }]);
     await db().insertOrReplaceConversation(conv({ uid: 5, relation: 0, unread: 1, lastMsgTs: 200, lastMsg: 'new' }));
     const [c] = await db().rawQueryAllConversation();
-    expect([c.relation, c.unread, c.lastMsg, c.lastMsgTs, c.name, c.picUrl, c.level, c.suid]).toEqual([0, 4, 'new', 200, 'Ann', 'p', 7, 55]);
+    expect([c.relation, c.unread, c.lastMsg, c.lastMsgTs, c.name, c.picUrl, c.level, c.suid]).toEqual([
+      0,
+      4,
+      'new',
+      200,
+      'Ann',
+      'p',
+      7,
+      55,
+    ]);
     expect(await db().rawQueryConversationByRelation(1, { lastMsgT: 0, limit: 1 })).toEqual([]);
   });
 
@@ -301,7 +330,12 @@ describe('stored conversations', () => {
       [10, 'Team (stored)', 0, 0, ''],
       [11, 'News', 0, 0, ''],
     ]);
-    expect(await db().insertOrReplaceConversations([conv({ uid: 10, relation: 0, unread: 2, lastMsgTs: 5, lastMsg: 'x' }), conv({ uid: 12, unread: 1, lastMsgTs: 5 })])).toEqual([0, 12]);
+    expect(
+      await db().insertOrReplaceConversations([
+        conv({ uid: 10, relation: 0, unread: 2, lastMsgTs: 5, lastMsg: 'x' }),
+        conv({ uid: 12, unread: 1, lastMsgTs: 5 }),
+      ]),
+    ).toEqual([0, 12]);
     expect(await db().rawQueryUnread()).toBe(3);
   });
 
@@ -312,14 +346,17 @@ describe('stored conversations', () => {
     await expect(db().insertOrReplaceConversations([conv({ uid: 5, unread: 1, lastMsgTs: 500, lastMsg: 'x' }), bad])).rejects.toThrow();
     const [c] = await db().rawQueryAllConversation();
     expect([c.unread, c.lastMsg]).toEqual([3, 'old']);
-    await expect(db().rawUpdateConversationAccountInfo([{ uid: 5, name: 'A', picture_url: '', user_level: 1, suid: 1 }, { uid: { x: 1 } }])).rejects.toThrow();
+    await expect(
+      db().rawUpdateConversationAccountInfo([{ uid: 5, name: 'A', picture_url: '', user_level: 1, suid: 1 }, { uid: { x: 1 } }]),
+    ).rejects.toThrow();
     expect((await db().rawQueryAllConversation())[0].name).toBe('');
   });
 
   it('pages 25 conversations by 10 newest first, without skipping equal times at a boundary', async () => {
     // times: 25 rows, and rows 9..12 (uid order) share one time
     const list = [];
-    for (let i = 0; i < 25; i++) list.push(conv({ uid: 100 + i, relation: 0, unread: 0, lastMsgTs: i >= 9 && i <= 12 ? 5000 : 1000 + i * 10, lastMsg: 'm' }));
+    for (let i = 0; i < 25; i++)
+      list.push(conv({ uid: 100 + i, relation: 0, unread: 0, lastMsgTs: i >= 9 && i <= 12 ? 5000 : 1000 + i * 10, lastMsg: 'm' }));
     await db().insertOrReplaceConversations(list);
     const seen: number[] = [];
     let lastMsgT = 0;

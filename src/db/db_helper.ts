@@ -324,10 +324,11 @@ export class DBHelper {
   /** A page of one partner's messages, newest first, 50 at most, skipping `offset` rows. */
   dmMessageList(targetUid: number, offset: number): Promise<DMMessage[]> {
     return this._single('dmMessageList', [] as DMMessage[], async (db) => {
-      const rows = await db.all(
-        'SELECT * FROM dm_message WHERE target_uid=? ORDER BY timestamp desc, rowid desc LIMIT ? OFFSET ?',
-        [targetUid, PAGE_SIZE, Math.max(0, Math.trunc(offset))],
-      );
+      const rows = await db.all('SELECT * FROM dm_message WHERE target_uid=? ORDER BY timestamp desc, rowid desc LIMIT ? OFFSET ?', [
+        targetUid,
+        PAGE_SIZE,
+        Math.max(0, Math.trunc(offset)),
+      ]);
       return rows.map((r) => DMMessage.fromRow(r));
     });
   }
@@ -391,7 +392,11 @@ export class DBHelper {
       undefined,
       () => [
         { sql: UPSERT_UPDATE, params: [c.relation, c.unread ?? 0, c.lastMsgTs, c.lastMsg, c.uid, c.lastMsgTs] },
-        { sql: UPSERT_INSERT, params: [c.uid, c.relation, c.unread, c.lastMsgTs, c.lastMsg, c.suid, c.picUrl, c.level, c.name], ifNoChange: 0 },
+        {
+          sql: UPSERT_INSERT,
+          params: [c.uid, c.relation, c.unread, c.lastMsgTs, c.lastMsg, c.suid, c.picUrl, c.level, c.name],
+          ifNoChange: 0,
+        },
       ],
       ([upd, ins]) => {
         dbConsole.log('insertOrReplaceConversation2 ' + upd!.changes);
@@ -429,7 +434,11 @@ export class DBHelper {
               "(CASE WHEN json_valid(dm_content) THEN json_extract(dm_content, '$.msg_direction') END) IS ?",
             params: [...values, m.target_uid, m.timestamp, m.content, m.img, messageDirection(message.dm_content)],
           },
-          { sql: 'INSERT OR REPLACE INTO dm_message (img, timestamp, target_uid, relation_new, content, dm_content) VALUES (?, ?, ?, ?, ?, ?)', params: values, ifNoChange: at },
+          {
+            sql: 'INSERT OR REPLACE INTO dm_message (img, timestamp, target_uid, relation_new, content, dm_content) VALUES (?, ?, ?, ?, ?, ?)',
+            params: values,
+            ifNoChange: at,
+          },
         );
       }
       return out;
@@ -442,11 +451,15 @@ export class DBHelper {
   /** Every record's update and its insert-when-absent, as one batch: one message to the engine. */
   private _batchUpsert(what: string, list: readonly DmConversation[], withName: boolean): Promise<number[]> {
     const statements = () => upsertStatements(list, withName);
-    return this._batch(what, list.map(() => 0), statements, (results) =>
-      list.map((_, i) => {
-        const ins = results[2 * i + 1];
-        return ins && ins.changes > 0 ? ins.lastInsertRowid : 0;
-      }),
+    return this._batch(
+      what,
+      list.map(() => 0),
+      statements,
+      (results) =>
+        list.map((_, i) => {
+          const ins = results[2 * i + 1];
+          return ins && ins.changes > 0 ? ins.lastInsertRowid : 0;
+        }),
     );
   }
 
@@ -455,7 +468,9 @@ export class DBHelper {
    * it pages: rows older than (`lastMsgT`, `lastUid`), or strictly older without `lastUid`.
    */
   rawQueryConversationByRelation(relation: number, opts: QueryByRelationOptions = {}): Promise<DmConversation[]> {
-    let sql = opts.isWithoutReleation ? 'SELECT * FROM dm_conversations WHERE relation != ?' : 'SELECT * FROM dm_conversations WHERE relation = ?';
+    let sql = opts.isWithoutReleation
+      ? 'SELECT * FROM dm_conversations WHERE relation != ?'
+      : 'SELECT * FROM dm_conversations WHERE relation = ?';
     const args: SqlParam[] = [relation];
     if (opts.lastMsgT !== undefined && opts.lastMsgT !== null) {
       if (opts.lastMsgT > 0) {
@@ -509,7 +524,11 @@ export class DBHelper {
   }
 
   rawClearConversationTxt(uid: number): Promise<number> {
-    return this._changes('rawClearConversationTxt', 'UPDATE dm_conversations SET last_msg_ts = ?, last_msg = ? WHERE uid = ?', [0, '', uid]);
+    return this._changes('rawClearConversationTxt', 'UPDATE dm_conversations SET last_msg_ts = ?, last_msg = ? WHERE uid = ?', [
+      0,
+      '',
+      uid,
+    ]);
   }
 
   rawUpdateConversationAccountInfo(profiles: readonly ConversationProfile[]): Promise<number[]> {
@@ -521,12 +540,22 @@ export class DBHelper {
           params: [asParam(j.name), asParam(j.picture_url), asParam(j.user_level), asParam(j.suid), asParam(j.uid)],
         };
       });
-    return this._batch('rawUpdateConversationAccountInfo', profiles.map(() => 0), statements, changesOf);
+    return this._batch(
+      'rawUpdateConversationAccountInfo',
+      profiles.map(() => 0),
+      statements,
+      changesOf,
+    );
   }
 
   rawDeleteConversations(list: readonly DmConversation[]): Promise<number[]> {
     const statements = () => list.map((c) => ({ sql: 'DELETE FROM dm_conversations WHERE uid = ?', params: [c.uid] }));
-    return this._batch('rawDeleteConversations', list.map(() => 0), statements, changesOf);
+    return this._batch(
+      'rawDeleteConversations',
+      list.map(() => 0),
+      statements,
+      changesOf,
+    );
   }
 
   rawDeleteConversationByRelation(relation: number): Promise<number> {
@@ -538,11 +567,21 @@ export class DBHelper {
   }
 
   private _changes(what: string, sql: string, args: SqlParam[]): Promise<number> {
-    return this._batch(what, 0, () => [{ sql, params: args }], (r) => r[0]!.changes);
+    return this._batch(
+      what,
+      0,
+      () => [{ sql, params: args }],
+      (r) => r[0]!.changes,
+    );
   }
 
   private _select<T>(what: string, empty: T, sql: string, args: SqlParam[], read: (rows: SqlRow[]) => T): Promise<T> {
-    return this._batch(what, empty, () => [{ sql, params: args, rows: true }], (r) => read(r[0]!.rows));
+    return this._batch(
+      what,
+      empty,
+      () => [{ sql, params: args, rows: true }],
+      (r) => read(r[0]!.rows),
+    );
   }
 
   /**
@@ -577,7 +616,8 @@ export function nextMessageCursor(rows: readonly DMMessage[], before: MessageCur
   return { timestamp: ts, skip };
 }
 
-export const UPSERT_UPDATE = 'UPDATE dm_conversations SET relation = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
+export const UPSERT_UPDATE =
+  'UPDATE dm_conversations SET relation = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
 const UPSERT_UPDATE_WITH_NAME =
   'UPDATE dm_conversations SET relation = ?,name = ?, picture_url = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
 export const UPSERT_INSERT =
@@ -593,7 +633,11 @@ function upsertStatements(list: readonly DmConversation[], withName: boolean): B
       withName
         ? { sql: UPSERT_UPDATE_WITH_NAME, params: [c.relation ?? 0, c.name ?? '', c.picUrl ?? '', unread, ts, msg, c.uid, ts] }
         : { sql: UPSERT_UPDATE, params: [c.relation ?? 0, unread, ts, msg, c.uid, ts] },
-      { sql: UPSERT_INSERT, params: [c.uid, c.relation ?? 0, unread, ts, msg, c.suid ?? 0, c.picUrl ?? '', c.level ?? 0, c.name ?? ''], ifNoChange: 2 * i },
+      {
+        sql: UPSERT_INSERT,
+        params: [c.uid, c.relation ?? 0, unread, ts, msg, c.suid ?? 0, c.picUrl ?? '', c.level ?? 0, c.name ?? ''],
+        ifNoChange: 2 * i,
+      },
     ];
   });
 }

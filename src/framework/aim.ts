@@ -20,7 +20,10 @@ export function itemKeyOf(bean: { readonly type: string; readonly key?: string }
  * components still see it; effects are offered it as usual.
  */
 export function aimAt<A extends Action<any>>(action: A, key: string, ...nested: string[]): A {
-  return aimPath(action, [key, ...nested].map((k) => ({ adapter: null, key: k })));
+  return aimPath(
+    action,
+    [key, ...nested].map((k) => ({ adapter: null, key: k })),
+  );
 }
 
 function aimPath<A extends Action<any>>(action: A, path: readonly AimStep[]): A {

@@ -80,7 +80,8 @@ describe('OnAppear', () => {
       );
       const v = render(view(<div data-testid="b" />));
       // the tile's height: 100% resolves against the cell: nothing stands between them in the layout
-      for (const el of v.getByTestId('cell').querySelectorAll('[data-on-appear]')) expect((el as HTMLElement).style.display).toBe('contents');
+      for (const el of v.getByTestId('cell').querySelectorAll('[data-on-appear]'))
+        expect((el as HTMLElement).style.display).toBe('contents');
       const [a, b] = [v.getByTestId('a'), v.getByTestId('b')];
       expect([...io.watched].every((el) => el === a || el === b)).toBe(true);
       expect(io.watched.has(a)).toBe(true);

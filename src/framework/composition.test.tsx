@@ -193,7 +193,7 @@ describe('effects', () => {
     let d: Dispatch = () => undefined;
     const page = new Page<Shell, undefined>({
       initState: () => new Shell(),
-      view: (_s, dispatch) => ((d = dispatch), <p />),
+      view: (_s, dispatch) => ((d = dispatch), (<p />)),
       effect: effectTable<Shell>()
         .on(tap, () => {
           throw new Error('boom');

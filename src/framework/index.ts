@@ -10,15 +10,7 @@ export type { Connector } from './connector';
 export { createStore } from './store';
 export type { Store } from './store';
 export type { EffectContext, ViewService, ListAdapterView, AdapterItems, BuildAdapterOptions, ViewBuilder } from './context';
-export {
-  Page,
-  Component,
-  Adapter,
-  DynamicFlowAdapter,
-  StaticFlowAdapter,
-  Dependent,
-  dependent,
-} from './logic';
+export { Page, Component, Adapter, DynamicFlowAdapter, StaticFlowAdapter, Dependent, dependent } from './logic';
 export type {
   ItemBean,
   Dependencies,

@@ -151,7 +151,11 @@ describe('aimed actions in nested and static adapters', () => {
       pool: { row },
       connector: {
         get: (t) => t.rows.map((r) => ({ type: 'row', state: r, key: String(r.id) })),
-        set: (t, items) => new Tab(t.name, items.map((i) => i.state as Row)),
+        set: (t, items) =>
+          new Tab(
+            t.name,
+            items.map((i) => i.state as Row),
+          ),
       },
     });
     const tab = new Component<Tab>({ view: () => null, dependencies: { adapter: dependent(passThrough<Tab>(), inner) } });

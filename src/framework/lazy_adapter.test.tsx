@@ -5,7 +5,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyList } from '../toolkit/scroll/lazy_list';
 import { useKeepAlive } from '../toolkit/scroll/keep_alive';
 import { ScrollController } from '../toolkit/scroll/scroll_controller';
-import { Component, DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, passThrough, reducerTable, type Dispatch, type ItemBean, type ViewService } from './index';
+import {
+  Component,
+  DynamicFlowAdapter,
+  Lifecycle,
+  Page,
+  defineAction,
+  dependent,
+  passThrough,
+  reducerTable,
+  type Dispatch,
+  type ItemBean,
+  type ViewService,
+} from './index';
 import { nextFrame, stubReportingResizeObserver } from '../testing/resize_observer';
 
 afterEach(() => {

@@ -131,7 +131,12 @@ describe('lifecycle order', () => {
     expect(log.filter((l) => /appear/.test(l))).toEqual(['item x appear', 'adapter appear', 'item y appear', 'page appear']);
     log.length = 0;
     v.rerender(<VisibilityScope visible={false}>{el}</VisibilityScope>); // covered
-    expect(log.filter((l) => !l.endsWith('build'))).toEqual(['item x disappear', 'item y disappear', 'adapter disappear', 'page disappear']);
+    expect(log.filter((l) => !l.endsWith('build'))).toEqual([
+      'item x disappear',
+      'item y disappear',
+      'adapter disappear',
+      'page disappear',
+    ]);
     log.length = 0;
     v.rerender(<VisibilityScope visible>{el}</VisibilityScope>); // uncovered
     expect(log.filter((l) => !l.endsWith('build'))).toEqual(['item x appear', 'adapter appear', 'item y appear', 'page appear']);

@@ -534,7 +534,11 @@ export class Page<S, A = RouteArgs> extends Component<S> {
    * page's own effect context once the instance exists: its state, dispatch and disposed flag.
    */
   buildPage(args: A, onInstance?: (page: EffectContext<S>) => void): ReactElement {
-    return createElement(PageHost, { page: this as Page<unknown, unknown>, args, onInstance: onInstance as ((p: EffectContext<unknown>) => void) | undefined });
+    return createElement(PageHost, {
+      page: this as Page<unknown, unknown>,
+      args,
+      onInstance: onInstance as ((p: EffectContext<unknown>) => void) | undefined,
+    });
   }
 
   /**

@@ -150,7 +150,7 @@ describe('re-render rule', () => {
     }
     const rec = new Rec();
     const row = new Component<{ n: number }>({
-      view: (s) => (builds.push(s.n), <li>{s.n}</li>),
+      view: (s) => (builds.push(s.n), (<li>{s.n}</li>)),
       shouldUpdate: () => true,
     });
     class St {
@@ -166,7 +166,7 @@ describe('re-render rule', () => {
         s.rec.n++;
         return s.clone();
       }),
-      view: (_s, dispatch, vs) => ((d = dispatch), <ul>{vs.buildAdapter()}</ul>),
+      view: (_s, dispatch, vs) => ((d = dispatch), (<ul>{vs.buildAdapter()}</ul>)),
       dependencies: {
         adapter: dependent(
           passThrough<St>(),
@@ -202,7 +202,10 @@ describe('write-back into a state this pass already copied', () => {
     }
     const go = defineAction('go');
     const label = new Component<string>({ view: (s) => <h1>{s}</h1>, reducer: reducerTable<string>().on(go, () => 'new') });
-    const item = new Component<string>({ view: (s) => <li>{s}</li>, reducer: reducerTable<string>().on(go, (s) => (s === 'r1' ? 'R1' : s)) });
+    const item = new Component<string>({
+      view: (s) => <li>{s}</li>,
+      reducer: reducerTable<string>().on(go, (s) => (s === 'r1' ? 'R1' : s)),
+    });
     const adapter = new DynamicFlowAdapter<St>({
       pool: { i: item },
       connector: { get: (s) => s.rows.map((r) => ({ type: 'i', state: r })), set: (s, items) => void (s.rows = items.map((x) => x.state)) },

@@ -11,10 +11,7 @@ type AnyPage = Page<SomeState, SomeState>;
 export class PageRoutes {
   readonly pages: ReadonlyMap<string, AnyPage>;
 
-  constructor(
-    pages: ReadonlyMap<string, AnyPage> | Readonly<Record<string, AnyPage>>,
-    visitor?: (path: string, page: AnyPage) => void,
-  ) {
+  constructor(pages: ReadonlyMap<string, AnyPage> | Readonly<Record<string, AnyPage>>, visitor?: (path: string, page: AnyPage) => void) {
     this.pages = pages instanceof Map ? new Map(pages) : new Map(Object.entries(pages));
     if (visitor) for (const [path, page] of this.pages) visitor(path, page);
   }

@@ -20,14 +20,7 @@ import { itemKeyOf } from './aim';
 import type { AdapterItems, BuildAdapterOptions, EffectContext, ListAdapterView, ViewBuilder, ViewService } from './context';
 import { Lifecycle, isLifecycle, type LifecycleType } from './lifecycle';
 import type { Adapter, Component, Dependent, ItemBean, Logic, Page } from './logic';
-import {
-  EFFECT_NOT_HANDLED,
-  EmptyView,
-  compose,
-  type EffectRunner,
-  type ItemRenderer,
-  type MiddlewareLists,
-} from './middleware';
+import { EFFECT_NOT_HANDLED, EmptyView, compose, type EffectRunner, type ItemRenderer, type MiddlewareLists } from './middleware';
 import { enqueueHeld, holdIfDeferring, releaseHeld, scheduleRelease } from './deferred_start';
 import { enterRender, exitRender, flushDeferred, notifyListeners } from './notify';
 import { markMounted, trackUntilMounted } from './pending';
@@ -716,7 +709,10 @@ const AdapterList = memo(function AdapterList({
   itemKey: (index: number) => string;
 }): ReactNode {
   // a new builder for a new list: the visible items build again
-  const itemBuilder = useCallback((i: number) => (i < items.length ? adapter.buildItem(i) : <EmptyView key={`missing#${i}`} />), [adapter, items]);
+  const itemBuilder = useCallback(
+    (i: number) => (i < items.length ? adapter.buildItem(i) : <EmptyView key={`missing#${i}`} />),
+    [adapter, items],
+  );
   return <SliverList itemCount={items.length} itemBuilder={itemBuilder} itemKey={itemKey} />;
 });
 
@@ -803,7 +799,12 @@ export function PageHost({ page, args, onInstance }: PageHostProps): ReactNode {
 }
 
 function PageBody({ page, args, bc, onInstance }: PageHostProps & { bc: BuildContext }): ReactNode {
-  const [hosted] = useState(() => createDuringRender(() => new PageRuntime(page, args, bc), (r) => r.dispose()));
+  const [hosted] = useState(() =>
+    createDuringRender(
+      () => new PageRuntime(page, args, bc),
+      (r) => r.dispose(),
+    ),
+  );
   const rt = hosted.value;
   const told = useRef(false);
   if (onInstance && !told.current) {
@@ -825,7 +826,12 @@ function PageBody({ page, args, bc, onInstance }: PageHostProps & { bc: BuildCon
 
 const ComponentHost = memo(function ComponentHost({ owner, slot }: { owner: InstanceContext; slot: string }): ReactNode {
   const bc = useBuildContext();
-  const [hosted] = useState(() => createDuringRender(() => owner.createSlotChild(slot, bc), (c) => c.disposeTree()));
+  const [hosted] = useState(() =>
+    createDuringRender(
+      () => owner.createSlotChild(slot, bc),
+      (c) => c.disposeTree(),
+    ),
+  );
   const ctx = hosted.value;
   useSyncExternalStore(ctx.page.subscribe, ctx.snapshot, ctx.snapshot);
   const dispose = useCallback(() => ctx.disposeTree(), [ctx]);
@@ -839,7 +845,12 @@ const ItemOuter = memo(function ItemOuter({ adapter, index, type }: { adapter: A
 
 const ItemHost = memo(function ItemHost({ adapter, index, type }: { adapter: AdapterContext; index: number; type: string }): ReactNode {
   const bc = useBuildContext();
-  const [hosted] = useState(() => createDuringRender(() => adapter.createItem(index, type, bc), (c) => c.disposeTree()));
+  const [hosted] = useState(() =>
+    createDuringRender(
+      () => adapter.createItem(index, type, bc),
+      (c) => c.disposeTree(),
+    ),
+  );
   const ctx = hosted.value;
   const moved = ctx.index !== index;
   ctx.index = index;

@@ -48,9 +48,18 @@ describe('string table', () => {
     ['loading', 'Loading\u2026'],
     ['soundbite_record_hint', 'Press and hold on the button to record.\nMaximum length: 20 seconds'],
     ['permission_content_camera', 'Without camera permission, Orbly is not able to video call. Go to settings to grant\u00A0permission.'],
-    ['permission_content_microphone', 'Without microphone permission, Orbly is not able to video call. Go to settings to grant\u00A0permission.'],
-    ['permission_content_storage', 'Without storage permission, Orbly is not able to save the recording to your phone. Go to settings to grant\u00A0permission.'],
-    ['permission_content_record', 'To function properly, Orbly needs your microphone permission to record. Go to settings to grant permission.'],
+    [
+      'permission_content_microphone',
+      'Without microphone permission, Orbly is not able to video call. Go to settings to grant\u00A0permission.',
+    ],
+    [
+      'permission_content_storage',
+      'Without storage permission, Orbly is not able to save the recording to your phone. Go to settings to grant\u00A0permission.',
+    ],
+    [
+      'permission_content_record',
+      'To function properly, Orbly needs your microphone permission to record. Go to settings to grant permission.',
+    ],
   ])('%s keeps its exact text', async (key, text) => {
     const s = await S.load({ languageCode: 'en' });
     expect((s as unknown as Record<string, string>)[key]).toBe(text);

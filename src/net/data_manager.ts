@@ -200,8 +200,10 @@ export class DataManager {
     return record(this._api.getVipProducts(), R.readCoinProducts, 'getVipProducts');
   }
   /** Arrow members so the VIP centre can hand them around as function values. */
-  checkVipOrderIdsAndroid = (orderIds: readonly string[]): Single<unknown> => data(this._api.checkVipPurchaseInfoAndroid({ order_ids: [...orderIds] }), 'checkVipOrderIdsAndroid');
-  checkVipOrderIdsIos = (orderIds: readonly string[]): Single<unknown> => data(this._api.checkVipPurchaseInfoIos({ transaction_ids: [...orderIds] }), 'checkVipOrderIdsIos');
+  checkVipOrderIdsAndroid = (orderIds: readonly string[]): Single<unknown> =>
+    data(this._api.checkVipPurchaseInfoAndroid({ order_ids: [...orderIds] }), 'checkVipOrderIdsAndroid');
+  checkVipOrderIdsIos = (orderIds: readonly string[]): Single<unknown> =>
+    data(this._api.checkVipPurchaseInfoIos({ transaction_ids: [...orderIds] }), 'checkVipOrderIdsIos');
   lordProduce(productId: string): Single<Result> {
     return envelope(this._api.lordProduce(productId), 'lordProduce');
   }
@@ -213,12 +215,19 @@ export class DataManager {
   }
 
   // ---- account, social, upload and operation ----
-  getAccountLists(uids: string, flags: { userLevel?: boolean; isOnLine?: boolean; birthday?: boolean } = {}): Single<Rec<typeof R.readAccountProfile>[]> {
+  getAccountLists(
+    uids: string,
+    flags: { userLevel?: boolean; isOnLine?: boolean; birthday?: boolean } = {},
+  ): Single<Rec<typeof R.readAccountProfile>[]> {
     const extra: string[] = [];
     if (flags.userLevel === true) extra.push('user_level');
     if (flags.isOnLine === true) extra.push('is_online');
     if (flags.birthday === true) extra.push('birthday');
-    return stream(this._api.getAccountLists(uids, extra.join(',')).then((r) => R.readStrictList(judged(r, 'getAccountLists').data, R.readAccountProfile, 'AccountProfile')));
+    return stream(
+      this._api
+        .getAccountLists(uids, extra.join(','))
+        .then((r) => R.readStrictList(judged(r, 'getAccountLists').data, R.readAccountProfile, 'AccountProfile')),
+    );
   }
   updateUserLocation(latitude: number, longitude: number): Single<Result> {
     return copy(this._api.updateLocation({ profile_data: { position: [latitude, longitude] } }), 'updateUserLocation');
@@ -323,7 +332,11 @@ export class DataManager {
     return envelope(this._api.claimProduct(values), 'claimProduct');
   }
   checkInVip(): Single<Result<Rec<typeof R.readSignInRewards>>> {
-    return stream(this._api.checkInVip().then((r) => R.typedResult(judged(r, 'checkInVip'), readRecord(r.data, R.readSignInRewards, { absentAsEmpty: true }))));
+    return stream(
+      this._api
+        .checkInVip()
+        .then((r) => R.typedResult(judged(r, 'checkInVip'), readRecord(r.data, R.readSignInRewards, { absentAsEmpty: true }))),
+    );
   }
   getSensitiveWords(): Single<Rec<typeof R.readSensitiveWords>> {
     return record(this._api.getSensitiveWords(), R.readSensitiveWords, 'getSensitiveWords');
@@ -393,8 +406,17 @@ export class DataManager {
   myVistors(skipMs: number, _limit?: number): Single<Rec<typeof R.readVistors>> {
     return record(this._api.myVistors(skipMs, PAGE), R.readVistors, 'myVistors');
   }
-  getVideoSocialList(uid: number, type: SocialRelationType, skipMs: number, _opts: { limit?: number } = {}): Single<Rec<typeof R.readSocialUserList>> {
-    return record(this._api.getVideoSocialList(String(uid), SocialRelationTypeHelper.getName(type), skipMs, PAGE), R.readSocialUserList, 'getVideoSocialList');
+  getVideoSocialList(
+    uid: number,
+    type: SocialRelationType,
+    skipMs: number,
+    _opts: { limit?: number } = {},
+  ): Single<Rec<typeof R.readSocialUserList>> {
+    return record(
+      this._api.getVideoSocialList(String(uid), SocialRelationTypeHelper.getName(type), skipMs, PAGE),
+      R.readSocialUserList,
+      'getVideoSocialList',
+    );
   }
   startRandomVideo(gender: number, local: number): Single<Result> {
     return envelope(this._api.startRandomVideo(gender, local), 'startRandomVideo');

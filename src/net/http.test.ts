@@ -66,10 +66,7 @@ const dm = () => DataManager.instance;
  * before them have arrived too.
  */
 const logLines = async () => (await drainedLog(host, deferredPlatformLogPrint)) as { tag: string; msg: string }[];
-const networkLines = async () =>
-  (await logLines())
-    .filter((l) => l.tag === '[NETWORK]')
-    .map((l) => l.msg);
+const networkLines = async () => (await logLines()).filter((l) => l.tag === '[NETWORK]').map((l) => l.msg);
 /** Waits until the request behind a single or a promise has ended, however it ended. */
 const ended = (request: unknown) => (request instanceof Single ? request.toOutcome() : Promise.resolve(request).catch(() => undefined));
 const triggers = () => host.callsTo(TRIGGER);
@@ -122,7 +119,12 @@ describe('headers set from the host answer', () => {
 
 describe('base URL by debug switch and edition', () => {
   beforeEach(() => {
-    setApiBaseUrls({ release: `${server.url}rel`, dev: `${server.url}dev/`, releaseKelo: `${server.url}krel/`, devKelo: `${server.url}kdev/` });
+    setApiBaseUrls({
+      release: `${server.url}rel`,
+      dev: `${server.url}dev/`,
+      releaseKelo: `${server.url}krel/`,
+      devKelo: `${server.url}kdev/`,
+    });
   });
 
   it.each([
@@ -157,16 +159,58 @@ describe('request shapes', () => {
   const rows: Row[] = [
     ['myWallet', () => dm().myWallet(), 'GET', '/finance/info', '', null],
     ['getCoinProducts', () => dm().getCoinProducts(), 'GET', '/finance/coin/products', '', null],
-    ['transactionRecords', () => dm().transactionRecords('coin', 0, 5), 'GET', '/finance/transactions', 'currency_type=coin&skip_ms=0&limit=20', null],
-    ['diamondTransactions', () => dm().diamondTransactions('bean', 9, 77, 20), 'GET', '/finance/mcn/transactions', 'currency_type=bean&uid=9&skip_ms=77&limit=20', null],
-    ['beanDiamondCashOut', () => dm().beanDiamondCashOut(100, 'USD', 5, 'a+b@x.io'), 'POST', '/finance/bean/cashout', 'beans=100&currency=USD&value=5&paypal_email=a%2Bb%40x.io', '{}'],
+    [
+      'transactionRecords',
+      () => dm().transactionRecords('coin', 0, 5),
+      'GET',
+      '/finance/transactions',
+      'currency_type=coin&skip_ms=0&limit=20',
+      null,
+    ],
+    [
+      'diamondTransactions',
+      () => dm().diamondTransactions('bean', 9, 77, 20),
+      'GET',
+      '/finance/mcn/transactions',
+      'currency_type=bean&uid=9&skip_ms=77&limit=20',
+      null,
+    ],
+    [
+      'beanDiamondCashOut',
+      () => dm().beanDiamondCashOut(100, 'USD', 5, 'a+b@x.io'),
+      'POST',
+      '/finance/bean/cashout',
+      'beans=100&currency=USD&value=5&paypal_email=a%2Bb%40x.io',
+      '{}',
+    ],
     ['lordProduce', () => dm().lordProduce('p 1'), 'POST', '/purchase/lord/product', 'product_id=p%201', '{}'],
-    ['checkVipOrderIdsAndroid', () => dm().checkVipOrderIdsAndroid(['a', 'b']), 'POST', '/purchase/android/subs/show/check', '', '{"order_ids":["a","b"]}'],
+    [
+      'checkVipOrderIdsAndroid',
+      () => dm().checkVipOrderIdsAndroid(['a', 'b']),
+      'POST',
+      '/purchase/android/subs/show/check',
+      '',
+      '{"order_ids":["a","b"]}',
+    ],
     ['checkVipOrderIdsIos', () => dm().checkVipOrderIdsIos([]), 'POST', '/purchase/ios/subs/show/check', '', '{"transaction_ids":[]}'],
     ['useLordProduct', () => dm().defaultApi.useLordProduct(2, 31), 'POST', '/purchase/bag/lord/product', 'category=2&pid=31', '{}'],
     ['getAccountLists', () => dm().getAccountLists('1,2'), 'GET', '/account/list', 'uids=1%2C2&extra_fields=', null],
-    ['getAccountLists flags', () => dm().getAccountLists('1', { birthday: true, isOnLine: true, userLevel: false }), 'GET', '/account/list', 'uids=1&extra_fields=is_online%2Cbirthday', null],
-    ['getAccountLists all', () => dm().getAccountLists('1', { birthday: true, isOnLine: true, userLevel: true }), 'GET', '/account/list', 'uids=1&extra_fields=user_level%2Cis_online%2Cbirthday', null],
+    [
+      'getAccountLists flags',
+      () => dm().getAccountLists('1', { birthday: true, isOnLine: true, userLevel: false }),
+      'GET',
+      '/account/list',
+      'uids=1&extra_fields=is_online%2Cbirthday',
+      null,
+    ],
+    [
+      'getAccountLists all',
+      () => dm().getAccountLists('1', { birthday: true, isOnLine: true, userLevel: true }),
+      'GET',
+      '/account/list',
+      'uids=1&extra_fields=user_level%2Cis_online%2Cbirthday',
+      null,
+    ],
     ['updateUserLocation', () => dm().updateUserLocation(0, 0), 'POST', '/account/profile', '', '{"profile_data":{"position":[0,0]}}'],
     ['follow', () => dm().follow(5), 'PUT', '/social/relation', 'relation_type=follow&target_uid=5', '{}'],
     ['unBlock', () => dm().unBlock(5), 'DELETE', '/social/relation', 'relation_type=block&target_uid=5', '{}'],
@@ -174,18 +218,46 @@ describe('request shapes', () => {
     ['liveFollowingRooms', () => dm().liveFollowingRooms(0), 'GET', '/live/following/rooms', 'skip=0&limit=20', null],
     ['sendDirectMessage', () => dm().sendDirectMessage('hi there', 3), 'POST', '/live/direct/message', 'text=hi%20there&uid=3', '{}'],
     ['claimProduct', () => dm().claimProduct({}), 'POST', '/live/product/claim', '', '{}'],
-    ['updateOrCreateRoom', () => dm().updateOrCreateRoom({ name: '', explicit: false }), 'POST', '/live/room', '', '{"name":"","explicit":false}'],
+    [
+      'updateOrCreateRoom',
+      () => dm().updateOrCreateRoom({ name: '', explicit: false }),
+      'POST',
+      '/live/room',
+      '',
+      '{"name":"","explicit":false}',
+    ],
     ['updateOrCreateRoom type', () => dm().updateOrCreateRoom({ roomType: RoomType.dating }), 'POST', '/live/room', '', '{"type":3}'],
     ['equipBagItem', () => dm().defaultApi.equipBagItem(1, 2, 0), 'POST', '/live/bag/equip', 'pid=1&category=2&sub_category=0', '{}'],
     ['goToTiktokTopic', () => dm().defaultApi.goToTiktokTopic(), 'POST', '/live/share/tiktok', '', '{}'],
-    ['getPosts', () => dm().getPosts(8, { limit: 50, skipMs: 0, topic: '' }), 'GET', '/post/user/posts', 'uid=8&topic=&skip_ms=0&limit=20', null],
+    [
+      'getPosts',
+      () => dm().getPosts(8, { limit: 50, skipMs: 0, topic: '' }),
+      'GET',
+      '/post/user/posts',
+      'uid=8&topic=&skip_ms=0&limit=20',
+      null,
+    ],
     ['momentCommentLike', () => dm().momentCommentLike('c1', 'like_c'), 'GET', '/post/like', 'obj_id=c1&type=like_c', null],
     ['momentRepliesRequest', () => dm().momentRepliesRequest('r1', 5, 20), 'POST', '/post/reply/list', 'rid=r1&skip_ms=5&limit=20', '{}'],
     ['momentCommentReply', () => dm().momentCommentReply('c1', 4, 'yo'), 'POST', '/post/reply/create', 'cid=c1&to_uid=4&text=yo', '{}'],
     ['momentGiftsRequest', () => dm().momentGiftsRequest('p', 40, 20), 'GET', '/post/gift/toplist', 'pid=p&skip=40&limit=20', null],
     ['deletePost', () => dm().deletePost('p'), 'DELETE', '/post/delete', 'pid=p', '{}'],
-    ['createPost', () => dm().createPost({ text: 't', topic: '', images: [], voice: '', voice_duration: 0 }), 'POST', '/post/create', '', '{"text":"t","topic":"","images":[],"voice":"","voice_duration":0}'],
-    ['getVideoSocialList', () => dm().getVideoSocialList(12, SocialRelationType.block, 0), 'GET', '/video/relation', 'uid=12&relation_type=block&skip_ms=0&limit=20', null],
+    [
+      'createPost',
+      () => dm().createPost({ text: 't', topic: '', images: [], voice: '', voice_duration: 0 }),
+      'POST',
+      '/post/create',
+      '',
+      '{"text":"t","topic":"","images":[],"voice":"","voice_duration":0}',
+    ],
+    [
+      'getVideoSocialList',
+      () => dm().getVideoSocialList(12, SocialRelationType.block, 0),
+      'GET',
+      '/video/relation',
+      'uid=12&relation_type=block&skip_ms=0&limit=20',
+      null,
+    ],
     ['timeoutCancelVideo', () => dm().timeoutCancelVideo('v1'), 'GET', '/video/timeout', 'vid=v1', null],
     ['acceptVideo', () => dm().acceptVideo(), 'GET', '/video/accept', '', null],
     ['videoRecord', () => dm().videoRecord(1, 3, 99), 'GET', '/video/my/records', 'category=1&skip_ms=3&limit=20', null],
@@ -227,7 +299,11 @@ describe('request shapes', () => {
 
 describe('failures', () => {
   const client = (timeoutMs = 30000) =>
-    buildDefaultApi(new HttpClient(server.url, { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs }).addInterceptor(apiInterceptor()).addInterceptor(createNetworkLogger()));
+    buildDefaultApi(
+      new HttpClient(server.url, { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs })
+        .addInterceptor(apiInterceptor())
+        .addInterceptor(createNetworkLogger()),
+    );
 
   it('an HTML body on 200 fails with the decoding error; the response handlers do not run', async () => {
     server.respond(() => ({ headers: { 'content-type': 'text/html', 'cache-control': 'no-cache' }, body: '<html>oops</html>' }));
@@ -253,13 +329,16 @@ describe('failures', () => {
     expect((await networkLines()).some((l) => l.startsWith('<-- 200'))).toBe(true);
   });
 
-  it('an envelope whose members cannot be read fails with the reader\'s error', async () => {
+  it("an envelope whose members cannot be read fails with the reader's error", async () => {
     server.respond(() => replies.json({ code: 'zero', msg: 'x' }));
     await expect(dm().getLordProducts().first()).rejects.toThrow(/code/);
   });
 
   it('decodes JSON whatever the content type names', async () => {
-    server.respond(() => ({ headers: { 'content-type': 'text/plain' }, body: JSON.stringify({ code: 205, msg: 'few coins', data: { coin_balance: 3 } }) }));
+    server.respond(() => ({
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ code: 205, msg: 'few coins', data: { coin_balance: 3 } }),
+    }));
     const e = (await dm()
       .lordProduce('x')
       .first()
@@ -397,7 +476,7 @@ describe('record, envelope and signal kinds', () => {
   it('updateOrCreateRoom gives the response when processed, and the refusal as an error with code and msg', async () => {
     server.respond(() => replies.ok({ processed: true, room: { room_id: 'r9' } }));
     expect((await dm().updateOrCreateRoom({ name: 'n' }).first()).room?.room_id).toBe('r9');
-    expect((await logLines())).toContainEqual({ tag: 'updateOrCreateRoom', msg: '{name: n}' });
+    expect(await logLines()).toContainEqual({ tag: 'updateOrCreateRoom', msg: '{name: n}' });
     for (const body of [
       { code: 9, msg: 'name taken', data: { processed: true } },
       { code: 0, msg: '', data: { processed: false } },
@@ -498,7 +577,7 @@ describe('a refusal', () => {
     ['getRecommendProducts', () => dm().getRecommendProducts().first()],
   ];
 
-  it.each(calls)('%s rejects with the server\'s code and msg, even when data came with it', async (_n, call) => {
+  it.each(calls)("%s rejects with the server's code and msg, even when data came with it", async (_n, call) => {
     for (const body of [
       { code: 5, msg: 'not now' },
       { code: 5, msg: 'not now', data: { list: [], user_privilege: [{}], processed: true } },
@@ -512,7 +591,7 @@ describe('a refusal', () => {
 });
 
 describe('upload', () => {
-  it('posts the caller\'s multipart form unchanged and reads the UploadFile', async () => {
+  it("posts the caller's multipart form unchanged and reads the UploadFile", async () => {
     server.respond(() => replies.ok({ uploaded: true, object_key: 'k', object_url: 'https://cdn.test/k.jpg' }));
     const form = new FormData();
     form.append('file_ext', 'jpg');
@@ -578,11 +657,15 @@ describe('the access token', () => {
       .catch((x: unknown) => x);
     const lines = (await logLines()).map((l) => l.msg);
     expect(lines.some((l) => l.includes(TOKEN))).toBe(false);
-    const [request] = (await networkLines());
-    expect(request).toMatch(/^--> GET http:\/\/127\.0\.0\.1:\d+\/finance\/info options: \{responseType: json, followRedirects: true, maxRedirects: 10, connectTimeout: 30000, receiveTimeout: 30000, extra: \{\}\} headers: \{/);
+    const [request] = await networkLines();
+    expect(request).toMatch(
+      /^--> GET http:\/\/127\.0\.0\.1:\d+\/finance\/info options: \{responseType: json, followRedirects: true, maxRedirects: 10, connectTimeout: 30000, receiveTimeout: 30000, extra: \{\}\} headers: \{/,
+    );
     expect(request).toContain('X-Access-Token: ***');
     expect(request).toContain('X-Uid: 4242');
-    expect((await networkLines()).some((l) => l.startsWith('<-- 401') && l.includes('x-access-token: ***') && l.includes('body: {"code":401}'))).toBe(true);
+    expect(
+      (await networkLines()).some((l) => l.startsWith('<-- 401') && l.includes('x-access-token: ***') && l.includes('body: {"code":401}')),
+    ).toBe(true);
     const answerLine = (await logLines()).find((l) => l.tag === 'dataManager')!.msg;
     expect(answerLine).toContain('X-Access-Token: ***');
     expect(answerLine).toContain('"X-Access-Token":"***"');

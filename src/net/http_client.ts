@@ -54,12 +54,19 @@ export class HttpError extends Error {
   readonly code: string | undefined;
   readonly reason: unknown;
 
-  constructor(type: HttpErrorType, message: string, request: HttpRequestOptions, opts: { response?: HttpResponse; code?: string; reason?: unknown } = {}) {
+  constructor(
+    type: HttpErrorType,
+    message: string,
+    request: HttpRequestOptions,
+    opts: { response?: HttpResponse; code?: string; reason?: unknown } = {},
+  ) {
     super(message);
     this.name = 'HttpError';
     this.type = type;
     this.request = maskedRequest(request);
-    this.response = opts.response ? { ...opts.response, request: this.request, headers: maskHeaders(opts.response.headers) as Record<string, string[]> } : undefined;
+    this.response = opts.response
+      ? { ...opts.response, request: this.request, headers: maskHeaders(opts.response.headers) as Record<string, string[]> }
+      : undefined;
     this.code = opts.code;
     // Keep only the text of a lower-level failure: transport errors carry the live headers.
     this.reason = opts.reason instanceof AxiosError ? `${opts.reason.code ?? ''} ${opts.reason.message}`.trim() : opts.reason;
@@ -113,7 +120,10 @@ const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefine
 
 function headerMap(h: AxiosResponse['headers']): Record<string, string[]> {
   const out: Record<string, string[]> = {};
-  const src = (typeof (h as { toJSON?: () => unknown }).toJSON === 'function' ? (h as { toJSON: () => unknown }).toJSON() : h) as Record<string, unknown>;
+  const src = (typeof (h as { toJSON?: () => unknown }).toJSON === 'function' ? (h as { toJSON: () => unknown }).toJSON() : h) as Record<
+    string,
+    unknown
+  >;
   for (const [k, v] of Object.entries(src ?? {})) {
     if (v == null) continue;
     out[k.toLowerCase()] = Array.isArray(v) ? v.map(String) : [String(v)];
@@ -243,7 +253,13 @@ export class HttpClient {
       throw transportError(e, options);
     }
     const bytes = toBytes(raw.data);
-    const base: HttpResponse = { request: options, status: raw.status, statusText: raw.statusText ?? '', headers: headerMap(raw.headers), data: '' };
+    const base: HttpResponse = {
+      request: options,
+      status: raw.status,
+      statusText: raw.statusText ?? '',
+      headers: headerMap(raw.headers),
+      data: '',
+    };
     if (bytes.length > 0) {
       try {
         base.data = await this._decoder(bytes);

@@ -94,7 +94,10 @@ export function initializeFirebaseApp(): Promise<void> {
 }
 
 /** Serves cloud documents and remote config from memory (tests, the simulated host). */
-export function installInMemoryCloud(store: MemoryFirestore, remoteConfig: DefaultsRemoteConfig = new DefaultsRemoteConfig()): {
+export function installInMemoryCloud(
+  store: MemoryFirestore,
+  remoteConfig: DefaultsRemoteConfig = new DefaultsRemoteConfig(),
+): {
   firestore: MemoryFirestore;
   remoteConfig: DefaultsRemoteConfig;
 } {

@@ -120,7 +120,10 @@ interface QueryListener {
   last: Map<string, string> | null;
 }
 
-type Op = { type: 'set'; path: string; data: DocData; merge: boolean } | { type: 'update'; path: string; data: DocData } | { type: 'delete'; path: string };
+type Op =
+  | { type: 'set'; path: string; data: DocData; merge: boolean }
+  | { type: 'update'; path: string; data: DocData }
+  | { type: 'delete'; path: string };
 
 export class MemoryFirestore implements FirestorePort {
   private readonly _docs = new Map<string, DocData>();

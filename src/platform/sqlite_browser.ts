@@ -101,5 +101,8 @@ class WorkerDriver implements SqliteDriver {
 export async function openWorkerSqlite(fileName: string): Promise<SqliteDatabase> {
   const c = workerClient();
   const res = await c.request({ op: 'open', file: fileName });
-  return new SqliteConnection('/' + fileName, new WorkerDriver(c, res.handle ?? 0), { created: res.created === true, fallback: res.fallback });
+  return new SqliteConnection('/' + fileName, new WorkerDriver(c, res.handle ?? 0), {
+    created: res.created === true,
+    fallback: res.fallback,
+  });
 }

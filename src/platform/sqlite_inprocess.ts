@@ -1,7 +1,16 @@
 // SQLite in this thread for Node (tests, benchmarks): files live in the engine's in-memory
 // file system for the life of the process. The browser build never includes it.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SqliteConnection, type BatchResult, type BeginMode, type BoundStatement, type ExecResult, type SqlValue, type SqliteDatabase, type SqliteDriver } from './sqlite_port';
+import {
+  SqliteConnection,
+  type BatchResult,
+  type BeginMode,
+  type BoundStatement,
+  type ExecResult,
+  type SqlValue,
+  type SqliteDatabase,
+  type SqliteDriver,
+} from './sqlite_port';
 import { execBatchOn, execOn, releaseStatements, unlinkMemoryFile } from './sqlite_exec';
 
 let enginePromise: Promise<Sqlite3Static> | null = null;

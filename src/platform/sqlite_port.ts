@@ -103,7 +103,8 @@ function toSqlValue(v: SqlParam): SqlValue {
   if (typeof v === 'bigint') return Number(v);
   if (typeof v === 'number' && !Number.isFinite(v)) throw new TypeError(`cannot bind ${v}`);
   // refused here, before anything of a batch has run
-  if (typeof v !== 'number' && typeof v !== 'string' && !(v instanceof Uint8Array)) throw new TypeError(`cannot bind a value of type ${typeof v}`);
+  if (typeof v !== 'number' && typeof v !== 'string' && !(v instanceof Uint8Array))
+    throw new TypeError(`cannot bind a value of type ${typeof v}`);
   return v;
 }
 

@@ -1,13 +1,22 @@
 // Connects the hybrid-navigation container to the host: the host opens and closes containers on
 // the container channel, and the module's close requests travel back on it.
-import { MethodChannel, MissingPluginException, PlatformException, type CallAnswer, type MethodCall, type TypedCallHandler } from '../channel/bridge';
+import {
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  type CallAnswer,
+  type MethodCall,
+  type TypedCallHandler,
+} from '../channel/bridge';
 import { reportUncaught } from '../channel/uncaught';
 import { hybridContainer, type CloseRequest, type HybridContainer } from '../container/container';
 
 const CONTAINER_CHANNEL = 'orbly/channel/method/container';
 
 /** The module asks the host to close a container; the container closes once the host has answered. */
-type ContainerMethods = { closeContainer: { args: { uniqueId: string; pageName: string; result: CloseRequest['result'] | null }; result: null } };
+type ContainerMethods = {
+  closeContainer: { args: { uniqueId: string; pageName: string; result: CloseRequest['result'] | null }; result: null };
+};
 /** The host opens a page in a container (null) and closes one (whether it was open). */
 type ContainerCalls = {
   openContainer: { args: { path: string; params?: unknown; uniqueId: string }; result: null };
@@ -97,12 +106,10 @@ export function bindContainerChannel(container: HybridContainer = hybridContaine
   };
   channel.setMethodCallHandler(gate);
   const stop = container.onCloseRequest((request) => {
-    channel
-      .invokeMethod('closeContainer', { uniqueId: request.uniqueId, pageName: request.pageName, result: request.result ?? null })
-      .then(
-        () => container.closeContainer(request.uniqueId, request.result),
-        (e: unknown) => reportUncaught(e, 'container.closeContainer'),
-      );
+    channel.invokeMethod('closeContainer', { uniqueId: request.uniqueId, pageName: request.pageName, result: request.result ?? null }).then(
+      () => container.closeContainer(request.uniqueId, request.result),
+      (e: unknown) => reportUncaught(e, 'container.closeContainer'),
+    );
   });
   _unbind = () => {
     stop();

@@ -92,11 +92,14 @@ describe('NavigatorUtils.navigate', () => {
     expect(logs).toContain('navigate to affiliated page!');
   });
 
-  it.each([() => Routes.signInDialog, () => Routes.createLevelLimitDialog, () => Routes.explore])('opens nothing for dialog and parentless routes', (r) => {
-    const ctx = setup();
-    void NavigatorUtils.navigate(ctx, r());
-    expect(names()).toEqual(['/']);
-  });
+  it.each([() => Routes.signInDialog, () => Routes.createLevelLimitDialog, () => Routes.explore])(
+    'opens nothing for dialog and parentless routes',
+    (r) => {
+      const ctx = setup();
+      void NavigatorUtils.navigate(ctx, r());
+      expect(names()).toEqual(['/']);
+    },
+  );
 
   it('prints its line for dialog routes', () => {
     void NavigatorUtils.navigate(setup(), Routes.signInDialog);

@@ -91,21 +91,26 @@ describe('page tables', () => {
     expect(AppRoutesFactory.boostPageOf('/no/such/page')).toBeUndefined();
   });
 
-  it.each([Flavor.orbly, Flavor.dazudizud, Flavor.kelo])('%s: a row made when its path is first asked for is the row of the whole table', (flavor) => {
-    ({ host } = startEdition(flavor));
-    // a chunk's loader is made with its row: told apart from an eager page only
-    const pageOf = (e: PageEntry) => (typeof e.page === 'function' ? 'chunk' : e.page);
-    const whole = [...AppRoutesFactory.appPages].map(([path, e]) => [path, Routes.memberOf(e.route), e.route.mode, pageOf(e), e.stores] as const);
-    for (const [path, member, mode, page, stores] of whole) {
+  it.each([Flavor.orbly, Flavor.dazudizud, Flavor.kelo])(
+    '%s: a row made when its path is first asked for is the row of the whole table',
+    (flavor) => {
       ({ host } = startEdition(flavor));
-      // the member read first (as a screen's link does), then its path asked for
-      expect(Routes[member as 'root'].path).toBe(path);
-      const e = AppRoutesFactory.appPages.get(path)!;
-      expect([e.route.path, e.route.mode, pageOf(e), e.stores]).toEqual([path, mode, page, stores]);
-    }
-    // read whole after some rows were made, the table keeps its order
-    expect([...AppRoutesFactory.appPages.keys()]).toEqual(whole.map(([path]) => path));
-  });
+      // a chunk's loader is made with its row: told apart from an eager page only
+      const pageOf = (e: PageEntry) => (typeof e.page === 'function' ? 'chunk' : e.page);
+      const whole = [...AppRoutesFactory.appPages].map(
+        ([path, e]) => [path, Routes.memberOf(e.route), e.route.mode, pageOf(e), e.stores] as const,
+      );
+      for (const [path, member, mode, page, stores] of whole) {
+        ({ host } = startEdition(flavor));
+        // the member read first (as a screen's link does), then its path asked for
+        expect(Routes[member as 'root'].path).toBe(path);
+        const e = AppRoutesFactory.appPages.get(path)!;
+        expect([e.route.path, e.route.mode, pageOf(e), e.stores]).toEqual([path, mode, page, stores]);
+      }
+      // read whole after some rows were made, the table keeps its order
+      expect([...AppRoutesFactory.appPages.keys()]).toEqual(whole.map(([path]) => path));
+    },
+  );
 });
 
 describe('building', () => {
@@ -182,7 +187,9 @@ describe('the visitor', () => {
   it('loads a page kept in its own chunk, then connects it', async () => {
     ({ host } = startEdition(Flavor.orbly));
     const page = probePage('lazy');
-    const routes = new AppRoutes(new Map<string, PageEntry>([['/lazy', { route: Routes.root, page: () => Promise.resolve(page), stores: ['tab'] }]]));
+    const routes = new AppRoutes(
+      new Map<string, PageEntry>([['/lazy', { route: Routes.root, page: () => Promise.resolve(page), stores: ['tab'] }]]),
+    );
     render(<>{routes.buildPage('/lazy', undefined)}</>);
     await act(settle);
     expect(screen.getByTestId('lazy').textContent).toBe('tab 0');
@@ -290,6 +297,7 @@ describe('pages kept in chunks of their own', () => {
 
   it.each([Flavor.orbly, Flavor.dazudizud, Flavor.kelo])('%s: the start pages and shells are in its table', (flavor) => {
     ({ host } = startEdition(flavor));
-    for (const path of [...AppRoutesFactory.startPaths, ...AppRoutesFactory.shellPaths]) expect(AppRoutesFactory.appPages.has(path)).toBe(true);
+    for (const path of [...AppRoutesFactory.startPaths, ...AppRoutesFactory.shellPaths])
+      expect(AppRoutesFactory.appPages.has(path)).toBe(true);
   });
 });

@@ -209,7 +209,10 @@ function keloRows(): Row[] {
     ['messageChat', () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
     ['messageEdit', () => import('../redux/kelo/kelo_dm_edit_page/page').then((m) => m.KeloMessageEditPage)],
     // The club's call start asks for the camera and microphone here too.
-    ['permissionDeniedDialog', () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
+    [
+      'permissionDeniedDialog',
+      () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage),
+    ],
   ];
 }
 
@@ -226,18 +229,27 @@ function orblyCommonRows(): Row[] {
     ['followFanList', () => import('../redux/follow_list_page/page').then((m) => m.FollowListPage), ['account']],
     ['messageChat', () => import('../redux/message_chat_page/page').then((m) => m.MessageChatPage), ['account']],
     ['messageStranger', () => import('../redux/message_stranger_page/page').then((m) => m.MessageStrangerPage), ['account']],
-    ['createLevelLimitDialog', () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage)],
+    [
+      'createLevelLimitDialog',
+      () => import('../redux/discovery_page/create_level_limit_dialog/page').then((m) => m.CreateLevelLimitDialogPage),
+    ],
     ['liveSetup', () => import('../redux/live_setup_page/page').then((m) => m.LiveSetupPage), ['account']],
     ['liveSetupThemeDialog', () => import('../redux/live_setup_page/live_theme_dialog/page').then((m) => m.LiveThemeDialogPage)],
     ['liveStartDialog', () => import('../redux/live_setup_page/start_live_dialog/page').then((m) => m.StartLiveDialogPage)],
-    ['permissionDeniedDialog', () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage)],
+    [
+      'permissionDeniedDialog',
+      () => import('../redux/live_setup_page/permission_denied_dialog/page').then((m) => m.PermissionDeniedDialogPage),
+    ],
     ['liveSetupMoreTagsDialog', () => import('../redux/live_setup_page/live_tag_dialog/page').then((m) => m.LiveTagDialogPage)],
     ['liveSetupGreeting', () => import('../redux/live_setup_page/live_greeting_page/page').then((m) => m.LiveSetupGreetingPage)],
     ['walletCoins', () => import('../redux/coins_page/page').then((m) => m.CoinsPage)], // CoinsPage
     ['firstRechargeGiftDialog', () => import('../redux/coins_page/first_recharge_gift_dialog/page').then((m) => m.FirstRechargeGiftDialog)], // FirstRechargeGiftDialog
     ['rechargeSuccessDialog', () => import('../redux/coins_page/recharge_sucess_dialog/page').then((m) => m.RechargeSuccessDialog)], // RechargeSuccessDialog
     ['loadingDialog', LoadingDialog],
-    ['firstRechargeSuccessDialog', () => import('../redux/coins_page/first_recharge_sucess_dialog/page').then((m) => m.FirstRechargeSuccessDialog)], // FirstRechargeSuccessDialog
+    [
+      'firstRechargeSuccessDialog',
+      () => import('../redux/coins_page/first_recharge_sucess_dialog/page').then((m) => m.FirstRechargeSuccessDialog),
+    ], // FirstRechargeSuccessDialog
     ['myWallet', () => import('../redux/my_wallet_page/page').then((m) => m.MyWalletPage), ['wallet']],
     ['walletTransactionRecords', () => import('../redux/transaction_record_page/page').then((m) => m.TransactionRecordPage)],
     ['momentGifts', () => import('../redux/moment_gifts_page/page').then((m) => m.MomentGiftsPage)],
@@ -260,7 +272,10 @@ function orblyCommonRows(): Row[] {
     ['vipCenter', () => import('../redux/vip_page/page').then((m) => m.VIPSubscriptionPage)], // VIPSubscriptionPage
     ['mywalletCashOut', () => import('../redux/mywallet_cashout_page/page').then((m) => m.CashOutPage)],
     ['diamondTransactions', () => import('../redux/diamond_transaction/page').then((m) => m.DiamondTransactionPage)],
-    ['cashOutSelectEmailDialog', () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog)],
+    [
+      'cashOutSelectEmailDialog',
+      () => import('../redux/mywallet_cashout_page/select_email_dialog/page').then((m) => m.CashOutSelectEmailDialog),
+    ],
     ['addAccountDialog', () => import('../redux/mywallet_cashout_page/add_account_dialog/page').then((m) => m.AddAccountDialog)],
     ['rewardVipDialog', () => import('../redux/reward_dialog/page').then((m) => m.RewardDialog)],
     ['doNotSaveDraft', () => import('../redux/moment_publish_page/draft_alert/page').then((m) => m.DoNotSaveDraftPage)],
@@ -311,19 +326,34 @@ function visit(path: string, entry: PageEntry, page: AnyPage): void {
     if (!entry.stores.includes(kind)) continue;
     switch (kind) {
       case 'theme':
-        page.connectExtraStore(liveStore(() => GlobalStore.themeColorStore), themeUpdate(path));
+        page.connectExtraStore(
+          liveStore(() => GlobalStore.themeColorStore),
+          themeUpdate(path),
+        );
         break;
       case 'account':
-        page.connectExtraStore(liveStore(() => GlobalStore.accountStore), accountUpdate(path));
+        page.connectExtraStore(
+          liveStore(() => GlobalStore.accountStore),
+          accountUpdate(path),
+        );
         break;
       case 'unread':
-        page.connectExtraStore(liveStore(() => GlobalStore.globalUnreadCountState), unreadUpdate(path));
+        page.connectExtraStore(
+          liveStore(() => GlobalStore.globalUnreadCountState),
+          unreadUpdate(path),
+        );
         break;
       case 'tab':
-        page.connectExtraStore(liveStore(() => GlobalStore.selectedIndexStore), tabUpdate(path));
+        page.connectExtraStore(
+          liveStore(() => GlobalStore.selectedIndexStore),
+          tabUpdate(path),
+        );
         break;
       case 'wallet':
-        page.connectExtraStore(liveStore(() => GlobalStore.globalCoinsStore), walletUpdate(path));
+        page.connectExtraStore(
+          liveStore(() => GlobalStore.globalCoinsStore),
+          walletUpdate(path),
+        );
         break;
     }
   }
@@ -556,7 +586,13 @@ export class AppRoutesFactory {
   static get shellPaths(): string[] {
     switch (FlavorState.flavor) {
       case Flavor.dazudizud:
-        return [Routes.mainForTube.path, Routes.homeForTube.path, Routes.discoverTube.path, Routes.messageForTube.path, Routes.profileForTube.path];
+        return [
+          Routes.mainForTube.path,
+          Routes.homeForTube.path,
+          Routes.discoverTube.path,
+          Routes.messageForTube.path,
+          Routes.profileForTube.path,
+        ];
       case Flavor.kelo:
         return [Routes.keloHome.path, Routes.keloDm.path, Routes.keloClub.path, Routes.keloHistory.path, Routes.keloProfile.path];
       default:

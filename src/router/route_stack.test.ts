@@ -29,7 +29,9 @@ describe('_RoutesObserver', () => {
     lines = [];
     observer.didPush(c, b);
     expect(observer.stack.map((e) => e.routePath)).toEqual([Routes.root, Routes.myWallet, Routes.taskCenter]);
-    expect(lines[0]).toMatch(/^_RoutesObserver ==> \[didPush\]\[previousRoute\] name:\/myWallet first:false current:true active:true hashCode:\d+$/);
+    expect(lines[0]).toMatch(
+      /^_RoutesObserver ==> \[didPush\]\[previousRoute\] name:\/myWallet first:false current:true active:true hashCode:\d+$/,
+    );
     expect(lines[1]).toBe('### BEGIN ### dumpStack() ');
     expect(lines.slice(2, 5).map((l) => l.slice(0, 5))).toEqual([' [3] ', ' [2] ', ' [1] ']);
     expect(lines[2]).toContain('RoutePath{path: /task_center, mode: LaunchMode.singleTask, affiliatedPath: null} ');

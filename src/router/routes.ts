@@ -56,7 +56,6 @@ function once(member: string, create: () => RoutePath): RoutePath {
   return route;
 }
 
-
 /**
  * The route table. Each member is created on first use and registers itself under its path;
  * for the four shared paths ("/home", "/profile", "/message", "/discover") the map holds the

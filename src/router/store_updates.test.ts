@@ -90,7 +90,10 @@ describe('store updates', () => {
     const myDiamonds = new WalletItemState(WalletType.diamond, '1');
     const p = page({ coinsState: new WalletItemState(WalletType.coin, '10'), diamondsState: myDiamonds });
     const globalCoins = new WalletItemState(WalletType.coin, '20');
-    const next = walletUpdate<PageState>('/myWallet')(p, { coinsState: globalCoins, diamondsState: new WalletItemState(WalletType.diamond, '2') });
+    const next = walletUpdate<PageState>('/myWallet')(p, {
+      coinsState: globalCoins,
+      diamondsState: new WalletItemState(WalletType.diamond, '2'),
+    });
     expect(next.coinsState).toBe(globalCoins);
     expect(next.diamondsState).toBe(myDiamonds);
     expect(consoleLines).toEqual(['appglobalCoinsStore :/myWallet']);
@@ -100,7 +103,9 @@ describe('store updates', () => {
     const coins = new WalletItemState(WalletType.coin, '10');
     const p = page({ coinsState: coins, diamondsState: new WalletItemState(WalletType.diamond, '1') });
     const d = new WalletItemState(WalletType.diamond, '3');
-    expect(walletUpdate<PageState>('/w')(p, { coinsState: new WalletItemState(WalletType.coin, '10'), diamondsState: d }).diamondsState).toBe(d);
+    expect(
+      walletUpdate<PageState>('/w')(p, { coinsState: new WalletItemState(WalletType.coin, '10'), diamondsState: d }).diamondsState,
+    ).toBe(d);
     const empty = page({});
     expect(walletUpdate<PageState>('/w')(empty, { coinsState: coins, diamondsState: d })).toBe(empty);
     expect(consoleLines.at(-1)).toBe('appreturn old state');

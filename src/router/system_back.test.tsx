@@ -76,7 +76,13 @@ describe('system back from the host', () => {
     const decide = vi.fn();
     act(() => void nav.push(new PageRoute({ settings: { name: '/b' }, builder: () => null, systemBack: decide })));
     let loading!: ReturnType<typeof showDialog>;
-    act(() => void (loading = showDialog({ ...rootBuildContext, navigator: nav }, () => null, { systemBack: 'ignore', barrierDismissible: false })));
+    act(
+      () =>
+        void (loading = showDialog({ ...rootBuildContext, navigator: nav }, () => null, {
+          systemBack: 'ignore',
+          barrierDismissible: false,
+        })),
+    );
     await expect(back()).resolves.toBe(true);
     await expect(back()).resolves.toBe(true);
     expect(loading.isOpen).toBe(true);

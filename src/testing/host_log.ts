@@ -22,7 +22,10 @@ const isMark = (l: HostLogLine) => typeof l.msg === 'string' && l.msg.startsWith
  * The link keeps the order, so any call the module sent before is in `host.calls` too.
  * Marker lines are left out.
  */
-export async function drainedLog(host: SimulatedHost, log: (line: string) => void = (line) => PlatformLog.d(null, line)): Promise<HostLogLine[]> {
+export async function drainedLog(
+  host: SimulatedHost,
+  log: (line: string) => void = (line) => PlatformLog.d(null, line),
+): Promise<HostLogLine[]> {
   const mark = `${MARK}${++_marks}`;
   log(mark);
   await waitUntil(() => {

@@ -66,9 +66,7 @@ function _stackOf(error: unknown): string | undefined {
 export function runZonedGuarded<R>(
   fn: () => R,
   onError: ZoneErrorHandler,
-  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = typeof window !== 'undefined'
-    ? window
-    : undefined,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = typeof window !== 'undefined' ? window : undefined,
 ): ErrorZone & { result: R | undefined } {
   const report = (error: unknown) => {
     watch(error, 'error zone');

@@ -72,8 +72,16 @@ describe('Localizations with synchronous delegates', () => {
   });
 
   it('loads new synchronous delegates at once when they change', () => {
-    const a: LocalizationsDelegate<{ hello: string }> = { isSupported: () => true, load: () => Promise.reject(new Error('unused')), loadSync: () => ({ hello: 'A' }) };
-    const b: LocalizationsDelegate<{ hello: string }> = { isSupported: () => true, load: () => Promise.reject(new Error('unused')), loadSync: () => ({ hello: 'B' }) };
+    const a: LocalizationsDelegate<{ hello: string }> = {
+      isSupported: () => true,
+      load: () => Promise.reject(new Error('unused')),
+      loadSync: () => ({ hello: 'A' }),
+    };
+    const b: LocalizationsDelegate<{ hello: string }> = {
+      isSupported: () => true,
+      load: () => Promise.reject(new Error('unused')),
+      loadSync: () => ({ hello: 'B' }),
+    };
     function Both({ d }: { d: LocalizationsDelegate<{ hello: string }> }) {
       const Page = probe(d, () => {});
       return (

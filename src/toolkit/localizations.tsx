@@ -54,14 +54,35 @@ function LoadErrorView({ onRetry }: { onRetry: () => void }) {
     <div
       data-load-error=""
       role="alert"
-      style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '0 40px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff', fontFamily: 'sans-serif' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: '0 40px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#fff',
+        fontFamily: 'sans-serif',
+      }}
     >
       <span style={{ fontSize: 16, fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' }}>Oops, Something went wrong!</span>
       <span style={{ height: 20, flex: 'none' }} />
       <button
         type="button"
         onClick={onRetry}
-        style={{ minWidth: 120, height: 40, border: 'none', borderRadius: 20, background: '#6b53ff', color: '#fff', fontSize: 14, fontWeight: 600, cursor: 'pointer' }}
+        style={{
+          minWidth: 120,
+          height: 40,
+          border: 'none',
+          borderRadius: 20,
+          background: '#6b53ff',
+          color: '#fff',
+          fontSize: 14,
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
       >
         RETRY
       </button>
@@ -100,7 +121,14 @@ function useStableList<T>(list: readonly T[]): readonly T[] {
   return ref.current;
 }
 
-export function Localizations({ delegates: given, supportedLocales = _english, preferredLocales, loading, error = defaultError, children }: LocalizationsProps) {
+export function Localizations({
+  delegates: given,
+  supportedLocales = _english,
+  preferredLocales,
+  loading,
+  error = defaultError,
+  children,
+}: LocalizationsProps) {
   const delegates = useStableList(given);
   const resolved = resolveLocale(preferredLocales ?? deviceLocales(), supportedLocales);
   const tag = localeTag(resolved);

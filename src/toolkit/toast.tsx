@@ -107,7 +107,6 @@ const _place: Record<ToastGravity, CSSProperties> = {
   top: { top: '12%' },
 };
 
-
 /** Where toasts show; the app frame mounts one over everything. */
 export function ToastHost() {
   const toast = useSyncExternalStore(_subscribe, currentToast, currentToast);

@@ -87,7 +87,10 @@ describe('Localizations', () => {
     const seen: ToolkitErrorDetails[] = [];
     setToolkitErrorHandler((d) => seen.push(d));
     let fail = true;
-    const flaky: LocalizationsDelegate = { isSupported: () => true, load: () => (fail ? Promise.reject(new Error('no table')) : Promise.resolve({})) };
+    const flaky: LocalizationsDelegate = {
+      isSupported: () => true,
+      load: () => (fail ? Promise.reject(new Error('no table')) : Promise.resolve({})),
+    };
     render(
       <Localizations delegates={[flaky]}>
         <p>page</p>

@@ -206,7 +206,9 @@ export class DateUtil {
     const hours = Math.trunc((s % 86400) / 3600);
     const minutes = Math.trunc((s % 3600) / 60);
     const secs = s % 60;
-    return (days >= 1 ? `${days}d` : '') + (hours > 0 ? `${hours}h` : '') + (minutes > 0 ? `${minutes}m` : '') + (secs >= 1 ? `${secs}s` : '');
+    return (
+      (days >= 1 ? `${days}d` : '') + (hours > 0 ? `${hours}h` : '') + (minutes > 0 ? `${minutes}m` : '') + (secs >= 1 ? `${secs}s` : '')
+    );
   }
 
   /** Age of an epoch-milliseconds time ("5mins ago"), on the server clock when an offset is given. */

@@ -17,10 +17,21 @@ afterEach(() => FirestoreManager.resetForTest());
 
 describe('MemoryFirestore', () => {
   it('queries direct children with where, orderBy and limit; a document without the ordered field is left out', async () => {
-    for (const [id, v] of [['a', 3], ['b', 9], ['c', 0], ['d', 5]] as const) store.serverSet(`col/${id}`, { v });
+    for (const [id, v] of [
+      ['a', 3],
+      ['b', 9],
+      ['c', 0],
+      ['d', 5],
+    ] as const)
+      store.serverSet(`col/${id}`, { v });
     store.serverSet('col/e', { other: 1 });
     store.serverSet('col/a/sub/x', { v: 100 });
-    const snap = await store.getQuery({ collection: 'col', where: [{ field: 'v', op: '>', value: 0 }], orderBy: [{ field: 'v', direction: 'desc' }], limit: 2 });
+    const snap = await store.getQuery({
+      collection: 'col',
+      where: [{ field: 'v', op: '>', value: 0 }],
+      orderBy: [{ field: 'v', direction: 'desc' }],
+      limit: 2,
+    });
     expect(snap.docs.map((d) => d.id)).toEqual(['b', 'd']);
     expect((await store.getQuery({ collection: 'col' })).docs.map((d) => d.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
@@ -28,7 +39,11 @@ describe('MemoryFirestore', () => {
   it('listeners get the first snapshot, then the changed documents, with the pending mark on own writes', async () => {
     const seen: QuerySnapshot[] = [];
     store.serverSet('col/a', { v: 1 });
-    const stop = store.onQuerySnapshot({ collection: 'col' }, (s) => seen.push(s), () => {});
+    const stop = store.onQuerySnapshot(
+      { collection: 'col' },
+      (s) => seen.push(s),
+      () => {},
+    );
     await tick();
     await store.batch().set('col/b', { v: 2 }).update('col/a', { v: 10 }).commit();
     store.serverDelete('col/b');
@@ -127,8 +142,12 @@ describe('FirestoreManager', () => {
       const visitors: (number | null)[] = [];
       const m = FirestoreManager.instance;
       const subs = [
-        m.getNoticationCount(9, (e) => reported.push(e)).subscribe({ next: (n) => notices.push(n.notificationCount), error: (e: unknown) => ended.push(e) }),
-        m.getVistorCount(9, (e) => reported.push(e)).subscribe({ next: (u) => visitors.push(u.visitorCount), error: (e: unknown) => ended.push(e) }),
+        m
+          .getNoticationCount(9, (e) => reported.push(e))
+          .subscribe({ next: (n) => notices.push(n.notificationCount), error: (e: unknown) => ended.push(e) }),
+        m
+          .getVistorCount(9, (e) => reported.push(e))
+          .subscribe({ next: (u) => visitors.push(u.visitorCount), error: (e: unknown) => ended.push(e) }),
       ];
       await tick();
       expect(reported.map((e) => (e as MissingDocumentError).path)).toEqual(['users/9', 'users/9']);
@@ -161,11 +180,13 @@ describe('FirestoreManager', () => {
       const reported: unknown[] = [];
       const got: unknown[] = [];
       let completed = false;
-      const sub = FirestoreManager.instance.getInUse(7, (e) => reported.push(e)).subscribe({
-        next: (v) => got.push(v),
-        error: () => (completed = true),
-        complete: () => (completed = true),
-      });
+      const sub = FirestoreManager.instance
+        .getInUse(7, (e) => reported.push(e))
+        .subscribe({
+          next: (v) => got.push(v),
+          error: () => (completed = true),
+          complete: () => (completed = true),
+        });
       await tick();
       store.serverSet('users/7', { in_use: 5 });
       store.serverSet('users/7', { in_use: { badge: 2 } });

@@ -130,13 +130,21 @@ export class FirestoreManager {
 
   getHeadLine(options: { limit?: number } = {}): Promise<FirestoreHeadLine[]> {
     return this._query(
-      { collection: this.headlinePath, where: [{ field: 'top_ms', op: '>', value: 0 }], orderBy: [{ field: 'top_ms', direction: 'desc' }], limit: options.limit ?? 10 },
+      {
+        collection: this.headlinePath,
+        where: [{ field: 'top_ms', op: '>', value: 0 }],
+        orderBy: [{ field: 'top_ms', direction: 'desc' }],
+        limit: options.limit ?? 10,
+      },
       FirestoreHeadLine.fromJson,
     );
   }
 
   getNoticeGift(options: { limit?: number } = {}): Promise<FirestoreNoticeGift[]> {
-    return this._query({ collection: this.noticeGiftPath, orderBy: [{ field: 'ms', direction: 'desc' }], limit: options.limit ?? 10 }, FirestoreNoticeGift.fromJson);
+    return this._query(
+      { collection: this.noticeGiftPath, orderBy: [{ field: 'ms', direction: 'desc' }], limit: options.limit ?? 10 },
+      FirestoreNoticeGift.fromJson,
+    );
   }
 
   /**
@@ -186,7 +194,13 @@ export class FirestoreManager {
   }
 
   /** Changed notices after the start: the first confirmed snapshot gives an empty list. */
-  private _listenNotices<T>(collection: string, field: string, since: number, read: (json: DocData) => T, onReadError?: ReadErrorHandler): Observable<T[]> {
+  private _listenNotices<T>(
+    collection: string,
+    field: string,
+    since: number,
+    read: (json: DocData) => T,
+    onReadError?: ReadErrorHandler,
+  ): Observable<T[]> {
     const q: QuerySpec = { collection, where: [{ field, op: '>', value: since }], orderBy: [{ field, direction: 'desc' }] };
     return this._live<QuerySnapshot, T[]>(
       collection,
@@ -267,7 +281,8 @@ export class FirestoreManager {
     const data = isSnapshot(document) ? docData(document) : document;
     const category = data.category;
     if (category === undefined || category === null) return null;
-    if (typeof category !== 'number' || !Number.isSafeInteger(category)) throw new TypeError(`bag product "category" is not an integer: ${String(category)}`);
+    if (typeof category !== 'number' || !Number.isSafeInteger(category))
+      throw new TypeError(`bag product "category" is not an integer: ${String(category)}`);
     for (const [code, read] of PRODUCT_READERS) if (code === category) return read(data);
     return null;
   }

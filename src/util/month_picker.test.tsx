@@ -10,7 +10,10 @@ import { showMonthPicker } from './month_picker';
 afterEach(cleanup);
 
 function setup() {
-  const nav = new NavigatorState({ onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => <div>home</div> }), initialRoute: '/' });
+  const nav = new NavigatorState({
+    onGenerateRoute: (settings) => new PageRoute({ settings, builder: () => <div>home</div> }),
+    initialRoute: '/',
+  });
   render(<Navigator navigator={nav} />);
   return { ...rootBuildContext, navigator: nav };
 }

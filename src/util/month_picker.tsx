@@ -31,13 +31,34 @@ const monthKey = (y: number, m: number) => y * 12 + m;
 
 /** Clamps a (year, month 0-11) choice into the range. */
 export function clampMonth(year: number, month: number, min: Date, max: Date): { year: number; month: number } {
-  const k = Math.min(Math.max(monthKey(year, month), monthKey(min.getFullYear(), min.getMonth())), monthKey(max.getFullYear(), max.getMonth()));
+  const k = Math.min(
+    Math.max(monthKey(year, month), monthKey(min.getFullYear(), min.getMonth())),
+    monthKey(max.getFullYear(), max.getMonth()),
+  );
   return { year: Math.floor(k / 12), month: k % 12 };
 }
 
-const wheel: CSSProperties = { flex: 1, height: 200, overflowY: 'auto', overscrollBehaviorY: 'contain', textAlign: 'center', listStyle: 'none', margin: 0, padding: 0 };
+const wheel: CSSProperties = {
+  flex: 1,
+  height: 200,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  textAlign: 'center',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+};
 
-function MonthPickerSheet(props: { start: Date; min: Date; max: Date; theme: MonthPickerTheme; confirmText?: string; cancelText?: string; onCancel: () => void; onDone: (d: Date, idx: number[]) => void }) {
+function MonthPickerSheet(props: {
+  start: Date;
+  min: Date;
+  max: Date;
+  theme: MonthPickerTheme;
+  confirmText?: string;
+  cancelText?: string;
+  onCancel: () => void;
+  onDone: (d: Date, idx: number[]) => void;
+}) {
   const { start, min, max, theme } = props;
   const first = clampMonth(start.getFullYear(), start.getMonth(), min, max);
   const [sel, setSel] = useState(first);
@@ -52,11 +73,16 @@ function MonthPickerSheet(props: { start: Date; min: Date; max: Date; theme: Mon
     color: enabled ? color(theme.itemColor ?? 0xff000000) : color(0x61000000),
     cursor: enabled ? 'pointer' : 'default',
   });
-  const inRange = (y: number, m: number) => monthKey(y, m) >= monthKey(min.getFullYear(), min.getMonth()) && monthKey(y, m) <= monthKey(max.getFullYear(), max.getMonth());
+  const inRange = (y: number, m: number) =>
+    monthKey(y, m) >= monthKey(min.getFullYear(), min.getMonth()) && monthKey(y, m) <= monthKey(max.getFullYear(), max.getMonth());
   return (
     <div style={{ background: color(theme.backgroundColor ?? 0xffffffff) }} data-testid="month-picker">
       <div style={{ height: 44, display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 16px' }}>
-        <button type="button" onClick={props.onCancel} style={{ border: 'none', background: 'none', fontSize: 16, color: color(theme.cancelStyleColor ?? 0xff616161) }}>
+        <button
+          type="button"
+          onClick={props.onCancel}
+          style={{ border: 'none', background: 'none', fontSize: 16, color: color(theme.cancelStyleColor ?? 0xff616161) }}
+        >
           {props.cancelText ?? 'Cancel'}
         </button>
         <button
@@ -64,7 +90,14 @@ function MonthPickerSheet(props: { start: Date; min: Date; max: Date; theme: Mon
           onClick={() => {
             // the chosen month at the start's day of month, clamped into the month, and time of day
             const last = new Date(sel.year, sel.month + 1, 0).getDate();
-            const d = new Date(sel.year, sel.month, Math.min(start.getDate(), last), start.getHours(), start.getMinutes(), start.getSeconds());
+            const d = new Date(
+              sel.year,
+              sel.month,
+              Math.min(start.getDate(), last),
+              start.getHours(),
+              start.getMinutes(),
+              start.getSeconds(),
+            );
             const chosen = d < min ? new Date(min) : d > max ? new Date(max) : d;
             props.onDone(chosen, [sel.month, years.indexOf(sel.year)]);
           }}
@@ -76,7 +109,13 @@ function MonthPickerSheet(props: { start: Date; min: Date; max: Date; theme: Mon
       <div style={{ display: 'flex' }}>
         <ul role="listbox" aria-label="month" style={wheel}>
           {months.map((m) => (
-            <li key={m} role="option" aria-selected={m === sel.month} style={item(m === sel.month, inRange(sel.year, m))} onClick={() => pick(sel.year, m)}>
+            <li
+              key={m}
+              role="option"
+              aria-selected={m === sel.month}
+              style={item(m === sel.month, inRange(sel.year, m))}
+              onClick={() => pick(sel.year, m)}
+            >
               {String(m + 1).padStart(2, '0')}
             </li>
           ))}

@@ -47,12 +47,12 @@ describe('PreferencesManager', () => {
     await prefs.setFirstMatch();
     expect(await prefs.getSignInDialogShowTime()).toBe(1709600000123);
     expect(await prefs.getSoundbiteDemoAuthor()).toBe('me');
-    expect([await prefs.isGuideShow(), await prefs.isShowLiveSetupMoreTagReddot(), await prefs.isFirstMatch(), await prefs.isFirstAccept()]).toEqual([
-      true,
-      true,
-      true,
-      null,
-    ]);
+    expect([
+      await prefs.isGuideShow(),
+      await prefs.isShowLiveSetupMoreTagReddot(),
+      await prefs.isFirstMatch(),
+      await prefs.isFirstAccept(),
+    ]).toEqual([true, true, true, null]);
     await prefs.setSoundbiteDemoAuthor(null);
     expect(await prefs.getSoundbiteDemoAuthor()).toBeNull();
   });
@@ -99,7 +99,15 @@ describe('PreferencesManager', () => {
 
   it('a failing store write of a coin list is logged and completes', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const failing = { getItem: () => null, setItem: () => { throw new Error('quota'); }, removeItem: () => {}, key: () => null, length: 0 };
+    const failing = {
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('quota');
+      },
+      removeItem: () => {},
+      key: () => null,
+      length: 0,
+    };
     PreferencesManager.setStorage(failing);
     try {
       await expect(prefs.setThirdRechargeProducts([])).resolves.toBeUndefined();
@@ -109,7 +117,7 @@ describe('PreferencesManager', () => {
     }
   });
 
-  it('clear removes this module\'s keys only', async () => {
+  it("clear removes this module's keys only", async () => {
     localStorage.setItem('someone_else', 'keep');
     await prefs.setFirstAccept();
     await prefs.setSignInDialogShowTime(5);

@@ -36,7 +36,9 @@ const defaultDeps: RecommendProductDeps = {
 let deps: RecommendProductDeps = defaultDeps;
 
 function first(source: Observable<unknown> | PromiseLike<unknown>): Promise<unknown> {
-  return typeof (source as Observable<unknown>).subscribe === 'function' ? firstValueFrom(source as Observable<unknown>) : Promise.resolve(source);
+  return typeof (source as Observable<unknown>).subscribe === 'function'
+    ? firstValueFrom(source as Observable<unknown>)
+    : Promise.resolve(source);
 }
 
 function readOffer(v: unknown): RecommendProduct | null {
@@ -44,7 +46,8 @@ function readOffer(v: unknown): RecommendProduct | null {
   return v instanceof RecommendProduct ? v : RecommendProduct.fromJson(v);
 }
 
-const acceptable = (p: RecommendProduct | null): p is RecommendProduct => p !== null && p.first !== null && p.first.img !== null && p.first.img !== undefined;
+const acceptable = (p: RecommendProduct | null): p is RecommendProduct =>
+  p !== null && p.first !== null && p.first.img !== null && p.first.img !== undefined;
 
 export class RecommendProductManager {
   private static _instance: RecommendProductManager | null = null;

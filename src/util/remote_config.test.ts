@@ -9,7 +9,11 @@ describe('RemoteConfig', () => {
     const rc = new RemoteConfig();
     expect(new RemoteConfig()).toBe(rc);
     expect(RemoteConfig.instance).toBe(rc);
-    expect([rc.getInt('create_level_limit'), rc.getString('email_address'), rc.getBool('feature_first_rchg_rewards')]).toEqual([0, '', false]);
+    expect([rc.getInt('create_level_limit'), rc.getString('email_address'), rc.getBool('feature_first_rchg_rewards')]).toEqual([
+      0,
+      '',
+      false,
+    ]);
   });
 
   it.each([

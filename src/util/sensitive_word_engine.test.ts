@@ -95,7 +95,13 @@ describe('SensitiveWordEngine', () => {
     const wide = 'bcdefghijklm'.split('').map((c) => `a${c}`);
     const engine = await load([...wide, 'a\u00e9', '\u00e9\u00e9', 'zz\u4e2d']);
     expect(wide.every((w) => engine.containsSensitiveWord(`x ${w.toUpperCase()} y`))).toBe(true);
-    expect(masked(engine.replaceSensitiveWords('a\u00e9 \u00e9\u00e9,zz\u4e2d', { useReplaceChar: true }))).toEqual(['**', ' ', '**', ',', '***']);
+    expect(masked(engine.replaceSensitiveWords('a\u00e9 \u00e9\u00e9,zz\u4e2d', { useReplaceChar: true }))).toEqual([
+      '**',
+      ' ',
+      '**',
+      ',',
+      '***',
+    ]);
     expect(engine.containsSensitiveWord('a\u00c9 an az')).toBe(false);
   });
 

@@ -11,7 +11,8 @@ export function isWordChar(code: number): boolean {
 const fold = (code: number): number => (code >= 65 && code <= 90 ? code + 32 : code);
 
 /** The word with A-Z as a-z, every other unit unchanged. */
-const foldWord = (word: string): string => (/[A-Z]/.test(word) ? word.replace(/[A-Z]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) + 32)) : word);
+const foldWord = (word: string): string =>
+  /[A-Z]/.test(word) ? word.replace(/[A-Z]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) + 32)) : word;
 
 function commonPrefix(a: string, b: string): number {
   const n = Math.min(a.length, b.length);
@@ -294,7 +295,13 @@ export class SensitiveWordEngine {
 
   /** The text as a parent run whose children are the plain stretches and the matches in the highlight colour. */
   replaceSensitiveWords(txt: string, options: ReplaceOptions = {}): TextSpan {
-    const { fontSize = 16.0, highlightColor = 0xffff5252, normalFontColor = 0xff000000, useReplaceChar = false, replaceChar = '*' } = options;
+    const {
+      fontSize = 16.0,
+      highlightColor = 0xffff5252,
+      normalFontColor = 0xff000000,
+      useReplaceChar = false,
+      replaceChar = '*',
+    } = options;
     const children: TextSpan[] = [];
     if (this._ready()) {
       const style = { color: highlightColor };

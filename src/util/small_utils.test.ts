@@ -60,7 +60,10 @@ describe('ToastUtil', () => {
 describe('ToastUtil on the toolkit host', () => {
   it('hands the text, duration and place to the toolkit toast', () => {
     ToastUtil.show('Long one', ctx, { toastType: ToastType.long, gravity: ToastGravity.center });
-    expect(currentToast()).toMatchObject({ text: 'Long one', options: { duration: 'long', gravity: 'center', backgroundColor: 0xaa000000 } });
+    expect(currentToast()).toMatchObject({
+      text: 'Long one',
+      options: { duration: 'long', gravity: 'center', backgroundColor: 0xaa000000 },
+    });
     resetToasts();
   });
 });

@@ -14,10 +14,7 @@ interface LiveAnimWidgetProps {
 export function LiveAnimWidget({ showLabel = false, animate = true }: LiveAnimWidgetProps) {
   const s = S.of(useBuildContext());
   return (
-    <div
-      data-testid="live-anim-state"
-      style={livePillStyle}
-    >
+    <div data-testid="live-anim-state" style={livePillStyle}>
       <LiveFrames lastFrame={24} size={16} animate={animate} />
       {/* offstage: laid out nowhere and not shown */}
       <span hidden={!showLabel} style={{ ...text(13, 0xffffffff, 500), padding: '0 2px', lineHeight: 1, whiteSpace: 'nowrap' }}>

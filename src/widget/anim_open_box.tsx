@@ -15,7 +15,16 @@ export function OpenBoxAnimView() {
     <div
       ref={ref}
       data-testid="open-box"
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', minWidth: 180, minHeight: 180 }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        minWidth: 180,
+        minHeight: 180,
+      }}
     >
       <img
         data-testid="open-box-glow"

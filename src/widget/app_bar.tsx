@@ -33,7 +33,17 @@ export function BackArrowIcon({ fill = 0xff000000 }: { fill?: number }): ReactNo
 }
 
 /** A page's top bar, 56 high below the status-bar inset the host gives. */
-export function AppBar({ title, onBack, background = 0xffffffff, foreground = 0xff000000, elevation = 0, centerTitle = false, actions, noInset = false, style }: AppBarProps): ReactNode {
+export function AppBar({
+  title,
+  onBack,
+  background = 0xffffffff,
+  foreground = 0xff000000,
+  elevation = 0,
+  centerTitle = false,
+  actions,
+  noInset = false,
+  style,
+}: AppBarProps): ReactNode {
   const metrics = useScreenMetrics();
   const top = noInset ? 0 : metrics.padding.top;
   const shadow = elevation <= 0 ? 'none' : `0 ${Math.min(elevation, 4)}px ${elevation * 2}px ${color(0x33000000)}`;
@@ -58,7 +68,18 @@ export function AppBar({ title, onBack, background = 0xffffffff, foreground = 0x
         <TapButton
           aria-label="back"
           onTap={onBack}
-          style={{ width: 56, height: APP_BAR_HEIGHT, flex: 'none', border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            width: 56,
+            height: APP_BAR_HEIGHT,
+            flex: 'none',
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <BackArrowIcon fill={foreground} />
         </TapButton>
@@ -75,7 +96,9 @@ export function AppBar({ title, onBack, background = 0xffffffff, foreground = 0x
         }}
       >
         {typeof title === 'string' ? (
-          <h1 style={{ ...text(18, foreground, 500), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
+          <h1 style={{ ...text(18, foreground, 500), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {title}
+          </h1>
         ) : (
           title
         )}

@@ -3,5 +3,14 @@ import type { CSSProperties } from 'react';
 import { assetUrl } from './widget_assets';
 
 export function AssetImage({ path, width, height, style }: { path: string; width: number; height: number; style?: CSSProperties }) {
-  return <img src={assetUrl(path)} width={width} height={height} alt="" draggable={false} style={{ display: 'block', width, height, ...style }} />;
+  return (
+    <img
+      src={assetUrl(path)}
+      width={width}
+      height={height}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width, height, ...style }}
+    />
+  );
 }

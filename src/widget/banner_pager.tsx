@@ -122,7 +122,15 @@ interface EndlessPageViewProps {
   settleDuration?: number;
 }
 
-export function EndlessPageView({ controller, itemCount, itemBuilder, horizontal = true, scrollable = true, onPageChanged, settleDuration = 300 }: EndlessPageViewProps) {
+export function EndlessPageView({
+  controller,
+  itemCount,
+  itemBuilder,
+  horizontal = true,
+  scrollable = true,
+  onPageChanged,
+  settleDuration = 300,
+}: EndlessPageViewProps) {
   const [pos, setPos] = useState(controller.page);
   const reported = useRef(Math.round(controller.page));
   const onChanged = useRef(onPageChanged);
@@ -166,14 +174,25 @@ export function EndlessPageView({ controller, itemCount, itemBuilder, horizontal
         <div
           key={i}
           data-page={i}
-          style={{ position: 'absolute', inset: 0, overflow: 'hidden', transform: horizontal ? `translate3d(${shift},0,0)` : `translate3d(0,${shift},0)` }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            transform: horizontal ? `translate3d(${shift},0,0)` : `translate3d(0,${shift},0)`,
+          }}
         >
           {itemBuilder(i)}
         </div>,
       );
     }
   }
-  const style: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: scrollable ? (horizontal ? 'pan-y' : 'pan-x') : undefined };
+  const style: CSSProperties = {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    touchAction: scrollable ? (horizontal ? 'pan-y' : 'pan-x') : undefined,
+  };
   return (
     <div
       ref={box}
@@ -251,12 +270,26 @@ export function InkTap({ onTap, children }: { onTap: () => void; children?: Reac
         tap.onPointerCancel();
         setPressed(false);
       }}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
       {children}
       <span
         aria-hidden
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'rgba(0, 0, 0, 0.08)', opacity: pressed ? 1 : 0, transition: 'opacity 200ms' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: 'rgba(0, 0, 0, 0.08)',
+          opacity: pressed ? 1 : 0,
+          transition: 'opacity 200ms',
+        }}
       />
     </div>
   );

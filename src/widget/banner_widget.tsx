@@ -136,7 +136,10 @@ class BannerState<T> {
 
   getBannerTextInfoWidget(): ReactNode {
     return (
-      <div data-banner-dots="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        data-banner-dots=""
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+      >
         <div style={{ margin: 6, display: 'flex', flexDirection: 'row' }}>{this.circle()}</div>
       </div>
     );

@@ -102,7 +102,11 @@ describe('CachedImage', () => {
   it('uses the placeholder builder over the placeholder asset', () => {
     const seen: unknown[] = [];
     const { container } = render(
-      <CachedImage url="" placeHolder="assets/profile/ic_personal_default.png" placeHolderBuilder={(_c, u) => (seen.push(u), <b>built</b>)} />,
+      <CachedImage
+        url=""
+        placeHolder="assets/profile/ic_personal_default.png"
+        placeHolderBuilder={(_c, u) => (seen.push(u), (<b>built</b>))}
+      />,
     );
     expect(container.textContent).toBe('built');
     expect(container.querySelector('img')).toBeNull();
@@ -127,22 +131,25 @@ describe('CachedImage', () => {
     expect(net().style.visibility).toBe('hidden');
   });
 
-  it.each(['https://x.example/room/cover.svga', 'assets/room/cover.svga'])('shows the placeholder until %s plays, and in place of one that cannot', async (url) => {
-    const placeholder = (c: HTMLElement) => c.querySelector('img[data-placeholder]');
-    svga.calls.fail = true;
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const failed = render(<CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" fit="fill" />);
-    expect(placeholder(failed.container)!.getAttribute('src')).toBe('/assets/discovery/ic_room_default.png');
-    await failedToPlay(failed.container);
-    expect(placeholder(failed.container)).not.toBeNull();
-    expect(err).toHaveBeenCalledWith(expect.stringContaining(url.replace(/^assets/, '/assets')));
-    failed.unmount();
+  it.each(['https://x.example/room/cover.svga', 'assets/room/cover.svga'])(
+    'shows the placeholder until %s plays, and in place of one that cannot',
+    async (url) => {
+      const placeholder = (c: HTMLElement) => c.querySelector('img[data-placeholder]');
+      svga.calls.fail = true;
+      const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const failed = render(<CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" fit="fill" />);
+      expect(placeholder(failed.container)!.getAttribute('src')).toBe('/assets/discovery/ic_room_default.png');
+      await failedToPlay(failed.container);
+      expect(placeholder(failed.container)).not.toBeNull();
+      expect(err).toHaveBeenCalledWith(expect.stringContaining(url.replace(/^assets/, '/assets')));
+      failed.unmount();
 
-    svga.calls.fail = false;
-    const shown = render(<CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" />);
-    await played();
-    await waitFor(() => expect(placeholder(shown.container)).toBeNull());
-  });
+      svga.calls.fail = false;
+      const shown = render(<CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" />);
+      await played();
+      await waitFor(() => expect(placeholder(shown.container)).toBeNull());
+    },
+  );
 
   it('draws a border only with a colour, and a background only with a non-empty picture', () => {
     const { container, rerender } = render(<CachedImage url="" borderWidth={3} backgroundImage="" />);

@@ -88,7 +88,15 @@ const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 function getPlaceHolderWidget(props: CachedImageProps, context: BuildContext, url: string | null | undefined): ReactNode {
   if (props.placeHolderBuilder) return props.placeHolderBuilder(context, url);
   if (props.placeHolder == null) return null;
-  return <img data-placeholder="" src={assetUrl(props.placeHolder)} alt="" draggable={false} style={{ ...fill, objectFit: objectFitOf(props.fit ?? 'cover') }} />;
+  return (
+    <img
+      data-placeholder=""
+      src={assetUrl(props.placeHolder)}
+      alt=""
+      draggable={false}
+      style={{ ...fill, objectFit: objectFitOf(props.fit ?? 'cover') }}
+    />
+  );
 }
 
 /** A network picture with the placeholder while it loads, and in its place when it fails. */
@@ -129,7 +137,7 @@ let _svga: Promise<SvgaModule> | null = null;
 
 /** The player library, loaded on first use so it stays out of the first frame's bundle. */
 function loadSvgaModule(): Promise<SvgaModule> {
-  _svga ??= import('svgaplayerweb').then((m) => ((m as { default?: SvgaModule }).default ?? (m as unknown as SvgaModule)));
+  _svga ??= import('svgaplayerweb').then((m) => (m as { default?: SvgaModule }).default ?? (m as unknown as SvgaModule));
   _svga.catch(() => {
     _svga = null;
   });

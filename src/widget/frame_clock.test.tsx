@@ -8,7 +8,16 @@ import { frameClock } from './frame_clock';
 import { LiveFrames } from './live_frames';
 import { RippleWidget } from './ripple_widget';
 
-const TIMERS = ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
+const TIMERS = [
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'performance',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'Date',
+] as const;
 
 const playing = new Set<Element>();
 beforeEach(() => {
@@ -28,7 +37,9 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-const ripple = (key?: number) => <RippleWidget key={key} minRadius={10} maxRadius={20} color={0xffffffff} duration={3000} isBorder={false} />;
+const ripple = (key?: number) => (
+  <RippleWidget key={key} minRadius={10} maxRadius={20} color={0xffffffff} duration={3000} isBorder={false} />
+);
 const circles = (el: HTMLElement) => el.querySelectorAll('[data-testid="ripple-circle"]').length;
 const strips = (el: HTMLElement) => [...el.querySelectorAll('[data-live-strip]')].map((e) => (playing.has(e) ? 'playing' : 'still'));
 const marks = (n: number) => Array.from({ length: n }, (_, i) => <LiveFrames key={i} lastFrame={24} size={16} />);
@@ -105,7 +116,8 @@ describe('the shared animation clock', () => {
     );
     expect(frameClock.size).toBe(2);
     act(() => {
-      for (const o of observers) o.cb([{ isIntersecting: false, target: o.el } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver);
+      for (const o of observers)
+        o.cb([{ isIntersecting: false, target: o.el } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver);
     });
     expect(frameClock.size).toBe(0);
     expect(frameClock.running).toBe(false);

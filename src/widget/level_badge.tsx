@@ -30,7 +30,16 @@ export function LevelPill({ colors, icon, label, kind }: { colors: readonly numb
   return (
     <span
       data-level-badge={kind}
-      style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center', height: 16, borderRadius: 8, background: gradient(colors), flex: 'none', verticalAlign: 'middle' }}
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: 16,
+        borderRadius: 8,
+        background: gradient(colors),
+        flex: 'none',
+        verticalAlign: 'middle',
+      }}
     >
       {icon}
       <span style={{ ...text(11, 0xffffffff), lineHeight: '16px', whiteSpace: 'nowrap' }}>{label}</span>
@@ -40,5 +49,14 @@ export function LevelPill({ colors, icon, label, kind }: { colors: readonly numb
 }
 
 export function LevelIcon({ src, size }: { src: string; size: number }) {
-  return <img src={assetUrl(src)} alt="" draggable={false} width={size} height={size} style={{ display: 'block', width: size, height: size, flex: 'none' }} />;
+  return (
+    <img
+      src={assetUrl(src)}
+      alt=""
+      draggable={false}
+      width={size}
+      height={size}
+      style={{ display: 'block', width: size, height: size, flex: 'none' }}
+    />
+  );
 }

@@ -94,7 +94,12 @@ export function LiveFrames({ lastFrame, size, tint, animate = true, style }: Liv
           WebkitMaskRepeat: 'no-repeat',
           maskRepeat: 'no-repeat',
         }
-      : { backgroundImage: layers, backgroundPosition: at.join(', '), backgroundSize: `${size}px ${size}px`, backgroundRepeat: 'no-repeat' };
+      : {
+          backgroundImage: layers,
+          backgroundPosition: at.join(', '),
+          backgroundSize: `${size}px ${size}px`,
+          backgroundRepeat: 'no-repeat',
+        };
   return (
     <div
       ref={ref}

@@ -8,7 +8,18 @@ import { LiveAnimWidget2 } from './live_state_widget2';
 import { LiveTipsWidget } from './live_tips_widget';
 import { OpenBoxAnimView } from './anim_open_box';
 
-const FAKE = { toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] } as const;
+const FAKE = {
+  toFake: [
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+    'performance',
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'Date',
+  ],
+} as const;
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });

@@ -11,10 +11,7 @@ interface LiveAnimWidget2Props {
 
 export function LiveAnimWidget2({ showLabel = true, animate = true }: LiveAnimWidget2Props) {
   return (
-    <div
-      data-testid="live-anim-2"
-      style={livePillStyle}
-    >
+    <div data-testid="live-anim-2" style={livePillStyle}>
       <LiveFrames lastFrame={9} size={12} animate={animate} />
       <span hidden={!showLabel} style={{ ...text(11, 0xffffffff, 500), marginLeft: 2, lineHeight: 1, whiteSpace: 'nowrap' }}>
         LIVE

@@ -14,7 +14,8 @@ beforeEach(() => {
 /** A stand-in scroll view that lets the test end scrolls where it likes. */
 let endScroll: (p: Partial<ScrollPosition>) => void = () => {};
 function FakeList(props: ScrollViewProps) {
-  endScroll = (p) => props.onScrollEnd?.({ pixels: 0, maxScrollExtent: 0, minScrollExtent: 0, viewportDimension: 800, atStart: true, atEnd: true, ...p });
+  endScroll = (p) =>
+    props.onScrollEnd?.({ pixels: 0, maxScrollExtent: 0, minScrollExtent: 0, viewportDimension: 800, atStart: true, atEnd: true, ...p });
   return (
     <div data-fake-list="">
       <div>rows</div>
@@ -37,12 +38,15 @@ describe('LoadAny', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(asks);
   });
 
-  it.each([LoadStatus.loading, LoadStatus.error, LoadStatus.completed, LoadStatus.end])('asks for nothing at the end in status %s', (status) => {
-    const onLoadMore = vi.fn();
-    render(<LoadAny status={status} onLoadMore={onLoadMore} child={<FakeList />} />);
-    endScroll({});
-    expect(onLoadMore).not.toHaveBeenCalled();
-  });
+  it.each([LoadStatus.loading, LoadStatus.error, LoadStatus.completed, LoadStatus.end])(
+    'asks for nothing at the end in status %s',
+    (status) => {
+      const onLoadMore = vi.fn();
+      render(<LoadAny status={status} onLoadMore={onLoadMore} child={<FakeList />} />);
+      endScroll({});
+      expect(onLoadMore).not.toHaveBeenCalled();
+    },
+  );
 
   it('without onLoadMore, the end and the error footer do nothing', () => {
     const { container, rerender } = render(<LoadAny status={LoadStatus.normal} child={<FakeList />} />);
@@ -53,7 +57,9 @@ describe('LoadAny', () => {
 
   it('asks once per cursor, however often the list comes to rest there, until the status changes', () => {
     const onLoadMore = vi.fn();
-    const view = (status: LoadStatus, skip: number) => <LoadAny status={status} onLoadMore={onLoadMore} loadMoreKey={skip} child={<FakeList />} />;
+    const view = (status: LoadStatus, skip: number) => (
+      <LoadAny status={status} onLoadMore={onLoadMore} loadMoreKey={skip} child={<FakeList />} />
+    );
     const { rerender } = render(view(LoadStatus.normal, 20));
     endScroll({});
     endScroll({});
@@ -85,7 +91,9 @@ describe('LoadAny', () => {
 
   it('uses the custom footer where the builder gives one, the built-in one elsewhere', () => {
     const builder = (_c: unknown, s: LoadStatus) => (s === LoadStatus.loading ? <i>spinning</i> : undefined);
-    const { container, rerender } = render(<LoadAny status={LoadStatus.loading} onLoadMore={() => {}} loadMoreBuilder={builder} child={<FakeList />} />);
+    const { container, rerender } = render(
+      <LoadAny status={LoadStatus.loading} onLoadMore={() => {}} loadMoreBuilder={builder} child={<FakeList />} />,
+    );
     expect(container.querySelector('[data-load-any-footer]')!.textContent).toBe('spinning');
     rerender(<LoadAny status={LoadStatus.completed} onLoadMore={() => {}} loadMoreBuilder={builder} child={<FakeList />} />);
     expect(container.querySelector('[data-load-any-footer]')!.textContent).toBe('没有更多了');
@@ -114,7 +122,11 @@ describe('LoadAny', () => {
     try {
       const onLoadMore = vi.fn();
       const { container } = render(
-        <LoadAny status={LoadStatus.normal} onLoadMore={onLoadMore} child={<LazyList itemCount={40} itemExtent={50} itemBuilder={(i) => <div>room {i}</div>} />} />,
+        <LoadAny
+          status={LoadStatus.normal}
+          onLoadMore={onLoadMore}
+          child={<LazyList itemCount={40} itemExtent={50} itemBuilder={(i) => <div>room {i}</div>} />}
+        />,
       );
       const el = container.querySelector('[data-lazy-list]') as HTMLElement;
       act(() => {
@@ -136,7 +148,11 @@ describe('LoadAny', () => {
   it('treats a drag on a list too short to scroll as a scroll ending at its end', () => {
     const onLoadMore = vi.fn();
     const { container } = render(
-      <LoadAny status={LoadStatus.normal} onLoadMore={onLoadMore} child={<LazyList itemCount={2} itemExtent={50} itemBuilder={(i) => <div>room {i}</div>} />} />,
+      <LoadAny
+        status={LoadStatus.normal}
+        onLoadMore={onLoadMore}
+        child={<LazyList itemCount={2} itemExtent={50} itemBuilder={(i) => <div>room {i}</div>} />}
+      />,
     );
     const box = container.querySelector('[data-load-any]')!;
     fireEvent.pointerDown(box, { clientY: 300 });

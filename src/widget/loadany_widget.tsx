@@ -43,7 +43,14 @@ function Row({ height, children, onTap }: { height: number; children?: ReactNode
       data-load-more-footer=""
       role={onTap ? 'button' : undefined}
       {...tap}
-      style={{ height, display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        height,
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       {children}
     </div>
@@ -84,7 +91,8 @@ export function LoadAny(props: LoadAnyProps) {
   const _checkLoadMore = (atEnd: boolean): boolean => {
     const { status: s, onLoadMore, loadMoreKey } = latest.current;
     if (!atEnd || s !== LoadStatus.normal || !onLoadMore) return false;
-    if ('loadMoreKey' in latest.current && asked.current && asked.current.status === s && Object.is(asked.current.key, loadMoreKey)) return false;
+    if ('loadMoreKey' in latest.current && asked.current && asked.current.status === s && Object.is(asked.current.key, loadMoreKey))
+      return false;
     asked.current = { status: s, key: loadMoreKey };
     onLoadMore();
     return true;

@@ -18,7 +18,10 @@ interface MultiStateWidgetProps {
 
 function LoadingView() {
   return (
-    <div data-multi-state="loading" style={{ width: '100%', height: '100%', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-multi-state="loading"
+      style={{ width: '100%', height: '100%', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div style={{ height: 80, padding: 10, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PavoLoadingIndicator />
       </div>
@@ -30,9 +33,23 @@ function ErrorView() {
   return (
     <div
       data-multi-state="error"
-      style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '0 40px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: '0 40px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <img src={assetUrl('assets/discovery/ic_discovery_error.png')} alt="" draggable={false} style={{ display: 'block', maxWidth: '100%', objectFit: 'contain' }} />
+      <img
+        src={assetUrl('assets/discovery/ic_discovery_error.png')}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', maxWidth: '100%', objectFit: 'contain' }}
+      />
       <span style={{ ...text(16, 0xde000000, 500), textAlign: 'center' }}>No Internet Connecting</span>
       <span style={{ height: 8, flex: 'none' }} />
       <span style={{ height: 40, flex: 'none' }} />

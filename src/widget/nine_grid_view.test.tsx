@@ -7,7 +7,14 @@ afterEach(cleanup);
 
 function grid(type: NineGridType, itemCount: number) {
   const { container } = render(
-    <NineGridView itemCount={itemCount} type={type} space={5} margin={{ top: 12, right: 12, bottom: 12, left: 60 }} padding={5} itemBuilder={(_c, i) => <img alt={`p${i}`} />} />,
+    <NineGridView
+      itemCount={itemCount}
+      type={type}
+      space={5}
+      margin={{ top: 12, right: 12, bottom: 12, left: 60 }}
+      padding={5}
+      itemBuilder={(_c, i) => <img alt={`p${i}`} />}
+    />,
   );
   const g = container.querySelector('[data-nine-grid]') as HTMLElement | null;
   const cells = [...container.querySelectorAll('[data-cell]')].map((c) => c.getAttribute('data-cell'));

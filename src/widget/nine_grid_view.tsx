@@ -38,7 +38,11 @@ export function NineGridView({ itemCount, itemBuilder, type, space, margin, padd
     for (let k = 0; k < total; k++) {
       const index = emptyAt >= 0 && k > emptyAt ? k - 1 : k;
       cells.push(
-        <div key={k} data-cell={k === emptyAt ? 'empty' : index} style={{ aspectRatio: '1', minWidth: 0, overflow: 'hidden', position: 'relative' }}>
+        <div
+          key={k}
+          data-cell={k === emptyAt ? 'empty' : index}
+          style={{ aspectRatio: '1', minWidth: 0, overflow: 'hidden', position: 'relative' }}
+        >
           {k === emptyAt ? null : itemBuilder(context, index)}
         </div>,
       );

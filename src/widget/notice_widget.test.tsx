@@ -84,7 +84,15 @@ describe('NoticeWidget', () => {
     const t = setup([]);
     act(() => t.ref.current!.addData(['x']));
     expect(t.shown()).toEqual(['x']);
-    t.rerender(<NoticeWidget<string> ref={t.ref} height={36} initDatas={['q']} duration={2000} build={(n) => <span data-notice-text="">{n}</span>} />);
+    t.rerender(
+      <NoticeWidget<string>
+        ref={t.ref}
+        height={36}
+        initDatas={['q']}
+        duration={2000}
+        build={(n) => <span data-notice-text="">{n}</span>}
+      />,
+    );
     expect(t.ref.current!.queue).toEqual(['x']);
   });
 

@@ -121,7 +121,13 @@ export function NoticeWidget<T>(props: NoticeWidgetProps<T>) {
   }, [state]);
   return (
     <div data-notice="" style={{ position: 'relative', width: '100%', height: props.height, overflow: 'hidden' }}>
-      <EndlessPageView controller={state.controller} itemCount={ENDLESS_PAGES} horizontal={false} scrollable={false} itemBuilder={(p) => state.buildPage(p)} />
+      <EndlessPageView
+        controller={state.controller}
+        itemCount={ENDLESS_PAGES}
+        horizontal={false}
+        scrollable={false}
+        itemBuilder={(p) => state.buildPage(p)}
+      />
     </div>
   );
 }

@@ -66,8 +66,26 @@ export function PavoLoadingIndicator({ size }: { size?: number | null } = {}) {
       data-spinner={ios ? 'line-spin-fade' : 'circular'}
       style={
         ios
-          ? { display: 'inline-block', width: side, height: side, maxWidth: '100%', maxHeight: '100%', minWidth: 0, minHeight: 0, flex: '0 1 auto' }
-          : { display: 'inline-block', width: 36, height: 36, maxWidth: '100%', maxHeight: '100%', minWidth: 0, minHeight: 0, flex: '0 1 auto' }
+          ? {
+              display: 'inline-block',
+              width: side,
+              height: side,
+              maxWidth: '100%',
+              maxHeight: '100%',
+              minWidth: 0,
+              minHeight: 0,
+              flex: '0 1 auto',
+            }
+          : {
+              display: 'inline-block',
+              width: 36,
+              height: 36,
+              maxWidth: '100%',
+              maxHeight: '100%',
+              minWidth: 0,
+              minHeight: 0,
+              flex: '0 1 auto',
+            }
       }
     >
       <style href="pavo-loading-indicator" precedence="default">

@@ -36,7 +36,21 @@ export function showPopupMenu<T>(
   handle = showDialog<T>(
     context,
     (): ReactNode => (
-      <div data-testid={testId} role="menu" style={{ position: 'fixed', left, top: Math.max(0, top), minWidth: 112, maxWidth: 280, background: '#fff', borderRadius: 4, padding: '8px 0', boxShadow: '0 4px 16px rgba(0,0,0,.24)' }}>
+      <div
+        data-testid={testId}
+        role="menu"
+        style={{
+          position: 'fixed',
+          left,
+          top: Math.max(0, top),
+          minWidth: 112,
+          maxWidth: 280,
+          background: '#fff',
+          borderRadius: 4,
+          padding: '8px 0',
+          boxShadow: '0 4px 16px rgba(0,0,0,.24)',
+        }}
+      >
         {entries.map((e) => (
           <TapButton
             key={String(e.value)}
@@ -70,7 +84,12 @@ export function OverflowIcon({ fill = '#000' }: { fill?: string }): ReactNode {
 export function MenuButton({ onOpen, testId = 'menu-button' }: { onOpen: (el: HTMLElement) => unknown; testId?: string }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   return (
-    <TapButton aria-label="menu" data-testid={testId} onTap={() => (ref.current ? onOpen(ref.current) : undefined)} style={{ width: 48, height: 48, background: 'none', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <TapButton
+      aria-label="menu"
+      data-testid={testId}
+      onTap={() => (ref.current ? onOpen(ref.current) : undefined)}
+      style={{ width: 48, height: 48, background: 'none', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span ref={ref} style={{ display: 'flex' }}>
         <OverflowIcon />
       </span>

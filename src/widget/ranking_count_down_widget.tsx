@@ -48,7 +48,11 @@ export function RankingCountDownWidget({ item }: { item: CountDownItem }) {
 
   const line = item.isHistory ? '' : `${s.countdown}${timeText(item)}${s.utc}`;
   return (
-    <span ref={ref} data-testid="ranking-count-down" style={{ ...text(11, 0xffffffff, 400), display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <span
+      ref={ref}
+      data-testid="ranking-count-down"
+      style={{ ...text(11, 0xffffffff, 400), display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+    >
       {line}
     </span>
   );

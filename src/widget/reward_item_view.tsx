@@ -16,7 +16,10 @@ function RewardItemView({ reward }: { reward: RewardLike | null | undefined }): 
   const image = reward?.image ?? reward?.imageUrl ?? '';
   const empty = reward == null;
   return (
-    <div data-testid="reward-item" style={{ height: 120, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="reward-item"
+      style={{ height: 120, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div
         style={{
           width: 48,
@@ -52,8 +55,29 @@ interface RewardCardProps {
 export function RewardCard({ width, title, titleSize, rewards, hint, onClose }: RewardCardProps): ReactNode {
   return (
     <div data-testid="reward-card" style={{ width, borderRadius: 12, overflow: 'hidden', background: 'transparent' }}>
-      <div style={{ position: 'relative', height: 69, background: REWARD_GRADIENT, borderRadius: '12px 12px 0 0', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 110, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: 69,
+          background: REWARD_GRADIENT,
+          borderRadius: '12px 12px 0 0',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 110,
+            pointerEvents: 'none',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <CachedImage url="assets/svga/ribbon.svga" width="100%" height={110} />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -63,14 +87,27 @@ export function RewardCard({ width, title, titleSize, rewards, hint, onClose }: 
           type="button"
           aria-label="close"
           onClick={onClose}
-          style={{ position: 'absolute', top: 0, right: 0, width: 44, height: 44, border: 'none', background: 'transparent', padding: 10, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'transparent',
+            padding: 10,
+            cursor: 'pointer',
+          }}
         >
           <CachedImage url="assets/sign_in/ic_close.png" width={24} height={24} />
         </button>
       </div>
       <div style={{ background: '#fff', borderRadius: '0 0 12px 12px', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 10 }} />
-        <div data-testid="reward-row" style={{ height: 120, margin: '0 20px', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+        <div
+          data-testid="reward-row"
+          style={{ height: 120, margin: '0 20px', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
+        >
           {rewards.map((r, i) => (
             <RewardItemView key={i} reward={r} />
           ))}

@@ -4,7 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RippleWidget } from './ripple_widget';
 import { DynamicScaleIconButton, ScaleProvider } from './button/dynamic_scale_icon_button';
 
-const TIMERS = ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
+const TIMERS = [
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'performance',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'Date',
+] as const;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: [...TIMERS] });

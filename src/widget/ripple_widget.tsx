@@ -49,7 +49,18 @@ function AnimatedRipple({ animation, color, isBorder, minRadius, maxRadius }: An
   return (
     <div
       data-testid="ripple-circle"
-      style={{ position: 'absolute', left: '50%', top: '50%', width: size, height: size, marginLeft: -size / 2, marginTop: -size / 2, borderRadius: '50%', overflow: 'hidden', opacity: 1 - t }}
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: size,
+        height: size,
+        marginLeft: -size / 2,
+        marginTop: -size / 2,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        opacity: 1 - t,
+      }}
     >
       {_normalView(size, color, isBorder)}
     </div>

@@ -6,7 +6,16 @@ import { DateUtil, setDateUtilClock } from '../util/date_util';
 import { SignInDayView, signInDayFlags, type SignInDayState } from './signin_day_widget';
 import { RankingCountDownWidget, type CountDownItem } from './ranking_count_down_widget';
 
-const TIMERS = ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] as const;
+const TIMERS = [
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'performance',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'Date',
+] as const;
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
@@ -25,7 +34,12 @@ const advance = (ms: number) =>
   });
 
 const reward = (count: number) => ({ count, image: 'https://cdn.example/coin.png' });
-const cell = (day: number, isSign: boolean | null, signDayCount: number | null, count = 10): SignInDayState => ({ day, reward: reward(count), isSign, signDayCount });
+const cell = (day: number, isSign: boolean | null, signDayCount: number | null, count = 10): SignInDayState => ({
+  day,
+  reward: reward(count),
+  isSign,
+  signDayCount,
+});
 
 function look() {
   const root = screen.getByTestId('signin-day');
@@ -50,12 +64,54 @@ const GREY_TEXT = 'rgba(178, 178, 178, 1)';
 
 describe('SignInDayView', () => {
   it.each([
-    ['not signed, 2 days: day 3 is claimable', cell(3, false, 2), { fill: WHITE, border: RED_BORDER, marker: 'red', number: '3', numberColour: WHITE, check: false, light: true, today: true }],
-    ['not signed, 2 days: day 1 is signed', cell(1, false, 2), { fill: GREY_FILL, border: NO_BORDER, marker: 'red', number: null, numberColour: null, check: true, light: false, today: false }],
-    ['not signed, 2 days: day 5 is to come', cell(5, false, 2), { fill: GREY_FILL, border: NO_BORDER, marker: 'gray', number: '5', numberColour: GREY_TEXT, check: false, light: false, today: false }],
-    ['signed, 3 days: day 3 is today and signed', cell(3, true, 3), { fill: GREY_FILL, border: RED_BORDER, marker: 'red', number: null, numberColour: null, check: true, light: false, today: true }],
-    ['signed, 3 days: day 4 is not today', cell(4, true, 3), { fill: GREY_FILL, border: NO_BORDER, marker: 'gray', number: '4', numberColour: GREY_TEXT, check: false, light: false, today: false }],
-    ['claimable with a reward of 0', cell(3, false, 2, 0), { fill: GREY_FILL, border: RED_BORDER, marker: 'red', number: '3', numberColour: WHITE, check: false, light: false, today: true }],
+    [
+      'not signed, 2 days: day 3 is claimable',
+      cell(3, false, 2),
+      { fill: WHITE, border: RED_BORDER, marker: 'red', number: '3', numberColour: WHITE, check: false, light: true, today: true },
+    ],
+    [
+      'not signed, 2 days: day 1 is signed',
+      cell(1, false, 2),
+      { fill: GREY_FILL, border: NO_BORDER, marker: 'red', number: null, numberColour: null, check: true, light: false, today: false },
+    ],
+    [
+      'not signed, 2 days: day 5 is to come',
+      cell(5, false, 2),
+      {
+        fill: GREY_FILL,
+        border: NO_BORDER,
+        marker: 'gray',
+        number: '5',
+        numberColour: GREY_TEXT,
+        check: false,
+        light: false,
+        today: false,
+      },
+    ],
+    [
+      'signed, 3 days: day 3 is today and signed',
+      cell(3, true, 3),
+      { fill: GREY_FILL, border: RED_BORDER, marker: 'red', number: null, numberColour: null, check: true, light: false, today: true },
+    ],
+    [
+      'signed, 3 days: day 4 is not today',
+      cell(4, true, 3),
+      {
+        fill: GREY_FILL,
+        border: NO_BORDER,
+        marker: 'gray',
+        number: '4',
+        numberColour: GREY_TEXT,
+        check: false,
+        light: false,
+        today: false,
+      },
+    ],
+    [
+      'claimable with a reward of 0',
+      cell(3, false, 2, 0),
+      { fill: GREY_FILL, border: RED_BORDER, marker: 'red', number: '3', numberColour: WHITE, check: false, light: false, today: true },
+    ],
   ])('%s', (_name, state, want) => {
     render(<SignInDayView dayState={state} />);
     expect(look()).toEqual(want);

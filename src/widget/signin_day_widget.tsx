@@ -73,7 +73,15 @@ export function SignInDayView({ dayState }: { dayState?: SignInDayState | null }
   const dayText = String(dayState?.day ?? '');
   const red = signed || claimable;
   return (
-    <div ref={ref} data-testid="signin-day" data-today={isToday} data-signed={signed} data-claimable={claimable} data-lit={lit} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      ref={ref}
+      data-testid="signin-day"
+      data-today={isToday}
+      data-signed={signed}
+      data-claimable={claimable}
+      data-lit={lit}
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
       <div
         data-testid="signin-day-cell"
         style={{
@@ -105,7 +113,13 @@ export function SignInDayView({ dayState }: { dayState?: SignInDayState | null }
           />
         )}
         <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', height: 36, marginTop: -18 }}>
-          <CachedImage url={dayState?.reward?.image ?? ''} placeHolder="assets/profile/ic_personal_default.png" height={36} fit="contain" radius={0} />
+          <CachedImage
+            url={dayState?.reward?.image ?? ''}
+            placeHolder="assets/profile/ic_personal_default.png"
+            height={36}
+            fit="contain"
+            radius={0}
+          />
         </div>
         <div
           data-testid="signin-amount"

@@ -30,7 +30,13 @@ function Ring({ value }: { value: number }) {
   const length = 2 * Math.PI * r;
   const v = Math.min(1, Math.max(0, value));
   return (
-    <svg width={RING} height={RING} viewBox={`0 0 ${RING} ${RING}`} style={{ display: 'block', transform: 'rotate(-90deg)' }} aria-hidden="true">
+    <svg
+      width={RING}
+      height={RING}
+      viewBox={`0 0 ${RING} ${RING}`}
+      style={{ display: 'block', transform: 'rotate(-90deg)' }}
+      aria-hidden="true"
+    >
       {v > 0 && (
         <circle
           data-testid="record-ring"
@@ -122,7 +128,17 @@ export function SoundbiteRecordButton(props: SoundbiteRecordButtonProps) {
   const value = controllerRef.current?.value ?? 0;
   const surface = 36 + 16 * 2;
   return (
-    <div style={{ position: 'relative', width: RING, height: RING, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <div
+      style={{
+        position: 'relative',
+        width: RING,
+        height: RING,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -137,7 +153,14 @@ export function SoundbiteRecordButton(props: SoundbiteRecordButtonProps) {
           transition: 'border-radius 200ms',
         }}
       >
-        <img src={assetUrl('assets/soundbite/ic_soundbite_record.png')} alt="" draggable={false} width={36} height={36} style={{ display: 'block', width: 36, height: 36 }} />
+        <img
+          src={assetUrl('assets/soundbite/ic_soundbite_record.png')}
+          alt=""
+          draggable={false}
+          width={36}
+          height={36}
+          style={{ display: 'block', width: 36, height: 36 }}
+        />
       </div>
       <div
         data-testid="record-button"
@@ -149,7 +172,15 @@ export function SoundbiteRecordButton(props: SoundbiteRecordButtonProps) {
         onPointerCancel={onPointerEnd}
         onContextMenu={(e) => e.preventDefault()}
         onClick={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', inset: 0, touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          touchAction: 'none',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+          cursor: 'pointer',
+        }}
       >
         <Ring value={value} />
       </div>

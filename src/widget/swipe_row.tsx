@@ -78,7 +78,12 @@ export function SwipeRow({ action, onAction, enabled = true, extentRatio = 0.25,
   };
 
   return (
-    <div ref={box} data-testid={testId} data-swipe-open={open || undefined} style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div
+      ref={box}
+      data-testid={testId}
+      data-swipe-open={open || undefined}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+    >
       <div
         role="button"
         data-testid="swipe-action"
@@ -87,7 +92,17 @@ export function SwipeRow({ action, onAction, enabled = true, extentRatio = 0.25,
           setOffset(0);
           onAction();
         }}
-        style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: `${extentRatio * 100}%`, display: 'flex', cursor: 'pointer', transform: `translateX(${100 + (offset / Math.max(1, extent())) * 100}%)`, transition: dragging ? 'none' : `transform ${SLIDE_MS}ms ease-out` }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: `${extentRatio * 100}%`,
+          display: 'flex',
+          cursor: 'pointer',
+          transform: `translateX(${100 + (offset / Math.max(1, extent())) * 100}%)`,
+          transition: dragging ? 'none' : `transform ${SLIDE_MS}ms ease-out`,
+        }}
       >
         {action}
       </div>

@@ -27,7 +27,14 @@ export interface TabBarProps {
 
 /** The unread badge at a tab's top right corner. */
 export function TabBadge({ count }: { count?: number | null }) {
-  return <UnreadBadge count={count} testId={null} data={{ 'data-badge': '' }} style={{ position: 'absolute', top: 0, right: 0, border: `1px solid ${color(0xffffffff)}` }} />;
+  return (
+    <UnreadBadge
+      count={count}
+      testId={null}
+      data={{ 'data-badge': '' }}
+      style={{ position: 'absolute', top: 0, right: 0, border: `1px solid ${color(0xffffffff)}` }}
+    />
+  );
 }
 
 /** The state of a tab bar: the current page as a replayable stream, and the page controller. */

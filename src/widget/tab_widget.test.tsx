@@ -25,7 +25,14 @@ function setup(Bar: (p: TabBarProps) => React.ReactNode, tabs: TabBarItem[]) {
   const clicked: number[] = [];
   const view = render(
     <div style={{ width: 400, height: 600 }}>
-      <Bar tabs={tabs} adapter={adapter(tabs.length)} bgColor={0xffffffff} initPage={0} onPageChange={(i) => changed.push(i)} onTabClick={(i) => clicked.push(i)} />
+      <Bar
+        tabs={tabs}
+        adapter={adapter(tabs.length)}
+        bgColor={0xffffffff}
+        initPage={0}
+        onPageChange={(i) => changed.push(i)}
+        onTabClick={(i) => clicked.push(i)}
+      />
     </div>,
   );
   const tabEls = () => [...view.container.querySelectorAll('[role=tab]')] as HTMLElement[];

@@ -7,7 +7,10 @@ const ACCENT = 0xffff3556;
 export function TabNormalWidget(props: TabBarProps) {
   const { current, onTap, pages } = useTabState(props);
   return (
-    <div data-tab-normal="" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(props.bgColor) }}>
+    <div
+      data-tab-normal=""
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(props.bgColor) }}
+    >
       <div
         role="tablist"
         style={{
@@ -30,7 +33,16 @@ export function TabNormalWidget(props: TabBarProps) {
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(item)}
-              style={{ flex: '1 1 0', minWidth: 0, position: 'relative', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center', cursor: 'pointer' }}
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                position: 'relative',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                alignItems: 'center',
+                cursor: 'pointer',
+              }}
             >
               <span
                 style={{
@@ -46,7 +58,10 @@ export function TabNormalWidget(props: TabBarProps) {
                 {item.title ?? ''}
               </span>
               <span style={{ height: 10, flex: 'none' }} />
-              <span data-underline="" style={{ width: 20, height: 3, flex: 'none', background: selected ? color(ACCENT) : 'transparent' }} />
+              <span
+                data-underline=""
+                style={{ width: 20, height: 3, flex: 'none', background: selected ? color(ACCENT) : 'transparent' }}
+              />
               <TabBadge count={item.count} />
             </div>
           );

@@ -46,7 +46,10 @@ describe('calls to the host', () => {
       return { n, twice: n * 2 };
     });
     const ch = new MethodChannel('test/echo');
-    const answers = (await Promise.all(Array.from({ length: 100 }, (_, n) => ch.invokeMethod('echo', { n })))) as { n: number; twice: number }[];
+    const answers = (await Promise.all(Array.from({ length: 100 }, (_, n) => ch.invokeMethod('echo', { n })))) as {
+      n: number;
+      twice: number;
+    }[];
     expect(answers.map((a) => a.n)).toEqual(Array.from({ length: 100 }, (_, n) => n));
     expect(answers.every((a) => a.twice === a.n * 2)).toBe(true);
     // The host did answer in another order than asked.
@@ -111,7 +114,9 @@ describe('calls to the host', () => {
       h.on(Channels.dataProvider, 'get_flavor', () => new Promise((r) => setTimeout(() => r('late'), DEFAULT_HOST_CALL_TIMEOUT_MS + 1000)));
       h.answerNext(Channels.dataProvider, 'get_settings', { noAnswer: true });
       const byDefault = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor').catch((e: unknown) => e);
-      const short = new MethodChannel(Channels.dataProvider).invokeMethod('get_settings', null, { timeoutMs: 500 }).catch((e: unknown) => e);
+      const short = new MethodChannel(Channels.dataProvider)
+        .invokeMethod('get_settings', null, { timeoutMs: 500 })
+        .catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(500);
       expect(await short).toBeInstanceOf(HostCallTimeoutException);
       await vi.advanceTimersByTimeAsync(DEFAULT_HOST_CALL_TIMEOUT_MS - 501);
@@ -119,7 +124,10 @@ describe('calls to the host', () => {
       await vi.advanceTimersByTimeAsync(1);
       const e = await byDefault;
       expect(e).toBeInstanceOf(PlatformException);
-      expect(e).toMatchObject({ code: TIMEOUT, message: `${Channels.dataProvider}#get_flavor: no answer from the host within ${DEFAULT_HOST_CALL_TIMEOUT_MS} ms` });
+      expect(e).toMatchObject({
+        code: TIMEOUT,
+        message: `${Channels.dataProvider}#get_flavor: no answer from the host within ${DEFAULT_HOST_CALL_TIMEOUT_MS} ms`,
+      });
       expect(messenger.pendingCount).toBe(0);
       // The late answer is dropped as an answer to no waiting call.
       const err = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -136,7 +144,13 @@ describe('calls to the host', () => {
     const p = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor', null, { timeoutMs: null });
     // once the host has kept it unanswered, nothing can settle the call
     await waitUntil(() => expect(h.calls[0]?.status).toBe('unanswered'));
-    const state = await Promise.race([p.then(() => 'answered', () => 'failed'), tick().then(() => 'waiting')]);
+    const state = await Promise.race([
+      p.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      tick().then(() => 'waiting'),
+    ]);
     expect(state).toBe('waiting');
     expect(h.calls[0].status).toBe('unanswered');
     install();
@@ -273,7 +287,9 @@ describe('event channels', () => {
 
   it('fails the stream when the host serves no such event channel', async () => {
     install();
-    await expect(firstValueFrom(new EventChannel('orbly/channel/event/none').receiveBroadcastStream())).rejects.toBeInstanceOf(MissingPluginException);
+    await expect(firstValueFrom(new EventChannel('orbly/channel/event/none').receiveBroadcastStream())).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 
   it('completes the stream when the host ends it', async () => {
@@ -320,9 +336,18 @@ describe('the WebView transport', () => {
   });
 
   it.each([
-    ['a log line whose text needs escapes', { tag: 'receiveBroadcastStream', msg: '{type: dm_message, data: {"text":"a \\"b\\"\\n\u2028é"}}' }],
-    ['texts JSON writes with escapes', { quote: '"', back: '\\', tab: '\t', nul: '\u0000', del: '\u007f', lone: '\ud800x', pair: '\ud83d\ude00', 'k"ey': 'v' }],
-    ['absent and not-finite members', { a: undefined, b: null, c: Number.NaN, d: -0, e: 1.5e300, e2: 1e21, e3: 0.1 + 0.2, f: true, g: Symbol('x'), h: () => 1 }],
+    [
+      'a log line whose text needs escapes',
+      { tag: 'receiveBroadcastStream', msg: '{type: dm_message, data: {"text":"a \\"b\\"\\n\u2028é"}}' },
+    ],
+    [
+      'texts JSON writes with escapes',
+      { quote: '"', back: '\\', tab: '\t', nul: '\u0000', del: '\u007f', lone: '\ud800x', pair: '\ud83d\ude00', 'k"ey': 'v' },
+    ],
+    [
+      'absent and not-finite members',
+      { a: undefined, b: null, c: Number.NaN, d: -0, e: 1.5e300, e2: 1e21, e3: 0.1 + 0.2, f: true, g: Symbol('x'), h: () => 1 },
+    ],
     ['a first member left out', { a: undefined, b: 'x' }],
     ['an empty map', {}],
     ['a text', 'x"y'],

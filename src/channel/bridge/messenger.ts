@@ -38,7 +38,8 @@ export interface InvokeOptions {
 }
 
 function toError(channel: string, method: string, e: WireError): Error {
-  if (e.code === UNIMPLEMENTED) return new MissingPluginException(e.message ?? `No implementation found for method ${method} on channel ${channel}`);
+  if (e.code === UNIMPLEMENTED)
+    return new MissingPluginException(e.message ?? `No implementation found for method ${method} on channel ${channel}`);
   return new PlatformException(e.code, e.message, e.details);
 }
 
@@ -122,11 +123,14 @@ class Messenger {
         return;
       }
       if (timeoutMs != null && Number.isFinite(timeoutMs) && this._pending.get(id) === pending) {
-        pending.timer = setTimeout(() => {
-          if (this._pending.get(id) !== pending) return;
-          this._pending.delete(id);
-          reject(new HostCallTimeoutException(channel, method, timeoutMs));
-        }, Math.max(0, timeoutMs));
+        pending.timer = setTimeout(
+          () => {
+            if (this._pending.get(id) !== pending) return;
+            this._pending.delete(id);
+            reject(new HostCallTimeoutException(channel, method, timeoutMs));
+          },
+          Math.max(0, timeoutMs),
+        );
       }
     });
   }

@@ -25,7 +25,9 @@ interface Unread<R> {
 }
 
 /** The arguments of a call: optional where the method may go without any. */
-type CallArgs<S extends MethodSpec> = undefined extends S['args'] ? [args?: S['args'], opts?: InvokeOptions] : [args: S['args'], opts?: InvokeOptions];
+type CallArgs<S extends MethodSpec> = undefined extends S['args']
+  ? [args?: S['args'], opts?: InvokeOptions]
+  : [args: S['args'], opts?: InvokeOptions];
 
 /** What a handler of the host's calls answers: one of the answers the map names. */
 export type CallAnswer<In> = { [K in keyof In]: In[K] extends MethodSpec ? In[K]['result'] : never }[keyof In];

@@ -47,7 +47,10 @@ function isObject(v: unknown): v is Record<string, unknown> {
 
 function readError(v: unknown): WireError | null {
   if (!isObject(v) || typeof v.code !== 'string') return null;
-  const out: WireError = { code: v.code, message: typeof v.message === 'string' ? v.message : v.message == null ? null : String(v.message) };
+  const out: WireError = {
+    code: v.code,
+    message: typeof v.message === 'string' ? v.message : v.message == null ? null : String(v.message),
+  };
   if (v.details !== undefined) out.details = v.details;
   return out;
 }
@@ -67,7 +70,8 @@ export function parseMessage(raw: unknown): Parsed {
     const id = v.id;
     if (typeof id !== 'number' || !Number.isInteger(id)) return { kind: 'invalid', reason: 'the "id" is not an integer' };
     if ('method' in v) {
-      if (typeof v.channel !== 'string' || typeof v.method !== 'string') return { kind: 'invalid', reason: 'a call needs a text "channel" and "method"' };
+      if (typeof v.channel !== 'string' || typeof v.method !== 'string')
+        return { kind: 'invalid', reason: 'a call needs a text "channel" and "method"' };
       return { kind: 'call', message: { id, channel: v.channel, method: v.method, args: v.args ?? null } };
     }
     if ('error' in v && v.error != null) {
@@ -96,7 +100,8 @@ export function parseMessage(raw: unknown): Parsed {
 export function encodeMessage(message: WireMessage): string {
   if ('method' in message) {
     const args = flatJson(message.args);
-    if (args !== null) return `{"id":${jsonValue(message.id)},"channel":${jsonName(message.channel)},"method":${jsonName(message.method)},"args":${args}}`;
+    if (args !== null)
+      return `{"id":${jsonValue(message.id)},"channel":${jsonName(message.channel)},"method":${jsonName(message.method)},"args":${args}}`;
   }
   return JSON.stringify(message, bytesAsBase64);
 }

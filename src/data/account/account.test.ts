@@ -48,9 +48,25 @@ describe('AccountProfile', () => {
   it('reads an empty map as the defaults and writes all 25 keys back', () => {
     const p = AccountProfile.fromJson({});
     expect(p).toMatchObject({
-      uid: 0, suid: 0, userName: '', location: '', gender: -1, picUrl: '', aboutMe: '', birthday: null, hideLocation: false,
-      provider: '', newGuide: false, createTime: 0, level: 0, lordLevel: 0, isVideoHost: false, verification: null,
-      photos: [], videos: [], isMcn: false,
+      uid: 0,
+      suid: 0,
+      userName: '',
+      location: '',
+      gender: -1,
+      picUrl: '',
+      aboutMe: '',
+      birthday: null,
+      hideLocation: false,
+      provider: '',
+      newGuide: false,
+      createTime: 0,
+      level: 0,
+      lordLevel: 0,
+      isVideoHost: false,
+      verification: null,
+      photos: [],
+      videos: [],
+      isMcn: false,
     });
     expect(p.age).toBe(0);
     const json = p.toJson();

@@ -43,15 +43,23 @@ export class BagStatus extends JsonRecord {
   /** The bag row's red dot: any category holds an unopened item. */
   hasNew(): boolean {
     return (
-      this.avatarIsNew === true || this.badgeIsNew === true || this.giftIsNew === true ||
-      this.entranceEffectIsNew === true || this.verificationIsNew === true || this.chatBubbleIsNew === true ||
-      this.profileIsNew === true || this.consumeIsNew === true || this.priviligeIsNew === true
+      this.avatarIsNew === true ||
+      this.badgeIsNew === true ||
+      this.giftIsNew === true ||
+      this.entranceEffectIsNew === true ||
+      this.verificationIsNew === true ||
+      this.chatBubbleIsNew === true ||
+      this.profileIsNew === true ||
+      this.consumeIsNew === true ||
+      this.priviligeIsNew === true
     );
   }
 
   toString(): string {
     return recordText('BagStatus', [
-      ['avatarIsNew', this.avatarIsNew], ['badgeIsNew', this.badgeIsNew], ['giftIsNew', this.giftIsNew],
+      ['avatarIsNew', this.avatarIsNew],
+      ['badgeIsNew', this.badgeIsNew],
+      ['giftIsNew', this.giftIsNew],
       ['entranceEffectIsNew', this.entranceEffectIsNew],
     ]);
   }

@@ -8,9 +8,7 @@ const F = fieldsOf<HandleResult>();
 export class HandleResult extends JsonRecord {
   processed: boolean | null = null;
 
-  static readonly schema = defineRecord('HandleResult', () => new HandleResult(), [
-    F.bool('processed', 'processed', false),
-  ]);
+  static readonly schema = defineRecord('HandleResult', () => new HandleResult(), [F.bool('processed', 'processed', false)]);
 
   static fromJson(json: unknown): HandleResult {
     return HandleResult.schema.read(json);

@@ -34,7 +34,10 @@ export class ProfileFeature extends JsonRecord {
 
   toString(): string {
     return recordText('ProfileFeature', [
-      ['uid', this.uid], ['name', this.name], ['picUrl', this.picUrl], ['features', this.features],
+      ['uid', this.uid],
+      ['name', this.name],
+      ['picUrl', this.picUrl],
+      ['features', this.features],
     ]);
   }
 }

@@ -38,9 +38,13 @@ export class SocialData extends JsonRecord {
 
   toString(): string {
     return recordText('SocialData', [
-      ['followingCount', this.followingCount], ['followersCount', this.followersCount],
-      ['isFollowed', this.isFollowed], ['isAdmin', this.isAdmin], ['isBlocked', this.isBlocked],
-      ['isReminded', this.isReminded], ['isSuperAdmin', this.isSuperAdmin],
+      ['followingCount', this.followingCount],
+      ['followersCount', this.followersCount],
+      ['isFollowed', this.isFollowed],
+      ['isAdmin', this.isAdmin],
+      ['isBlocked', this.isBlocked],
+      ['isReminded', this.isReminded],
+      ['isSuperAdmin', this.isSuperAdmin],
     ]);
   }
 }

@@ -32,7 +32,10 @@ export class HostExperience extends JsonRecord {
 
   toString(): string {
     return recordText('HostExperience', [
-      ['experience', this.experience], ['level', this.level], ['minLevel', this.minLevel], ['maxLevel', this.maxLevel],
+      ['experience', this.experience],
+      ['level', this.level],
+      ['minLevel', this.minLevel],
+      ['maxLevel', this.maxLevel],
     ]);
   }
 }
@@ -68,8 +71,11 @@ export class UserExperience extends JsonRecord {
 
   toString(): string {
     return recordText('UserExperience', [
-      ['experience', this.experience], ['level', this.level], ['minLevel', this.minLevel],
-      ['maxLevel', this.maxLevel], ['host', this.host],
+      ['experience', this.experience],
+      ['level', this.level],
+      ['minLevel', this.minLevel],
+      ['maxLevel', this.maxLevel],
+      ['host', this.host],
     ]);
   }
 }

@@ -34,7 +34,14 @@ export class Product extends JsonRecord {
   static readonly schema: RecordSchema<Product> = (() => {
     const c = common<Product>();
     return defineRecord('Product', () => new Product(), [
-      c.pid, c.category, c.name, c.thumbnail, c.claimTime, c.distributeTime, c.isNew, c.limitTime,
+      c.pid,
+      c.category,
+      c.name,
+      c.thumbnail,
+      c.claimTime,
+      c.distributeTime,
+      c.isNew,
+      c.limitTime,
     ]);
   })();
 
@@ -59,12 +66,20 @@ export class Product extends JsonRecord {
 
   toString(): string {
     return recordText('Product', [
-      ['pid', this.pid], ['category', this.category], ['name', this.name], ['thumbnail', this.thumbnail],
+      ['pid', this.pid],
+      ['category', this.category],
+      ['name', this.name],
+      ['thumbnail', this.thumbnail],
     ]);
   }
 }
 
-export function kind<T extends Product>(name: string, create: () => T, fields: (c: ReturnType<typeof common<T>>, F: ReturnType<typeof fieldsOf<T>>) => Field[], categoryDefault = 0): RecordSchema<T> {
+export function kind<T extends Product>(
+  name: string,
+  create: () => T,
+  fields: (c: ReturnType<typeof common<T>>, F: ReturnType<typeof fieldsOf<T>>) => Field[],
+  categoryDefault = 0,
+): RecordSchema<T> {
   return defineRecord(name, create, fields(common<T>(categoryDefault), fieldsOf<T>()));
 }
 
@@ -74,16 +89,32 @@ export abstract class ResourceProduct extends Product {
 
 export function resourceText(p: ResourceProduct, name: string): string {
   return recordText(name, [
-    ['pid', p.pid], ['category', p.category], ['name', p.name], ['thumbnail', p.thumbnail], ['resource', p.resource],
+    ['pid', p.pid],
+    ['category', p.category],
+    ['name', p.name],
+    ['thumbnail', p.thumbnail],
+    ['resource', p.resource],
   ]);
 }
 
 // Avatar frames, badges and verification marks share one key order.
 export const frameLike = <T extends ResourceProduct>(name: string, create: () => T, categoryDefault = 0) =>
-  kind<T>(name, create, (c, F) => [
-    c.pid, c.category, c.name, c.thumbnail, F.text('resource', 'resource', ''), c.claimTime, c.distributeTime,
-    c.isNew, c.limitTime,
-  ], categoryDefault);
+  kind<T>(
+    name,
+    create,
+    (c, F) => [
+      c.pid,
+      c.category,
+      c.name,
+      c.thumbnail,
+      F.text('resource', 'resource', ''),
+      c.claimTime,
+      c.distributeTime,
+      c.isNew,
+      c.limitTime,
+    ],
+    categoryDefault,
+  );
 
 /** The verification mark; an absent "category" reads as 5. */
 export class VerificationProduct extends ResourceProduct {

@@ -2,9 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../codec';
 import { loadFixture, roundTrip } from '../codec_test_util';
 import {
-  AvatarProduct, BadgeProduct, ChatBubbleProduct, ConsumeCardProduct, EntranceEffectProduct, GiftProduct, Privilege,
-  PriviligeCardProduct, Product, ProfileCardProduct, Products, RechargeReward, VerificationProduct, joinPrivilegeProducts,
-  joinRewardProducts, productReaderOf,
+  AvatarProduct,
+  BadgeProduct,
+  ChatBubbleProduct,
+  ConsumeCardProduct,
+  EntranceEffectProduct,
+  GiftProduct,
+  Privilege,
+  PriviligeCardProduct,
+  Product,
+  ProfileCardProduct,
+  Products,
+  RechargeReward,
+  VerificationProduct,
+  joinPrivilegeProducts,
+  joinRewardProducts,
+  productReaderOf,
 } from './products';
 
 const bag = loadFixture('products');
@@ -65,7 +78,12 @@ describe('bag and shop products', () => {
   });
 
   it('finds the first product of a category with the pid', () => {
-    const p = Products.fromJson({ avatar_product: [{ pid: 7, name: 'first' }, { pid: 7, name: 'second' }] });
+    const p = Products.fromJson({
+      avatar_product: [
+        { pid: 7, name: 'first' },
+        { pid: 7, name: 'second' },
+      ],
+    });
     expect(p.getProduct(3, 7)?.name).toBe('first');
     expect(p.getProduct(3, 8)).toBeNull();
     const full = Products.fromJson(bag.Products);
@@ -111,7 +129,15 @@ describe('bag and shop products', () => {
     expect(Object.values(Privilege.fromJson({}).toJson()).every((v) => v === null)).toBe(true);
     expect(Object.values(RechargeReward.fromJson({}).toJson()).every((v) => v === null)).toBe(true);
     const p = new Privilege({ pid: 3, title: 'VIP Badge', modalPics: ['a'] });
-    expect(p.toJson()).toEqual({ pid: 3, desc: null, picture_url: null, title: 'VIP Badge', modal_pics: ['a'], category: null, product: null });
+    expect(p.toJson()).toEqual({
+      pid: 3,
+      desc: null,
+      picture_url: null,
+      title: 'VIP Badge',
+      modal_pics: ['a'],
+      category: null,
+      product: null,
+    });
     const r = RechargeReward.fromJson({ category: 2, pid: 2001, product: { pid: 2001, category: 2 } });
     expect(r.product).toBeInstanceOf(Product);
     expect(r.clone().product).toBe(r.product);

@@ -24,11 +24,14 @@ export { Product, VerificationProduct } from './product';
 
 function priceResourceText(p: ResourceProduct & { price: number | null }, name: string): string {
   return recordText(name, [
-    ['pid', p.pid], ['category', p.category], ['name', p.name], ['thumbnail', p.thumbnail], ['price', p.price],
+    ['pid', p.pid],
+    ['category', p.category],
+    ['name', p.name],
+    ['thumbnail', p.thumbnail],
+    ['price', p.price],
     ['resource', p.resource],
   ]);
 }
-
 
 export class AvatarProduct extends ResourceProduct {
   static readonly schema = frameLike('AvatarProduct', () => new AvatarProduct());
@@ -63,8 +66,16 @@ abstract class PricedProduct extends ResourceProduct {
 // Entrance effects, chat bubbles and profile cards share one key order.
 const effectLike = <T extends PricedProduct>(name: string, create: () => T) =>
   kind<T>(name, create, (c, F) => [
-    c.pid, c.category, c.name, c.thumbnail, c.claimTime, c.distributeTime, c.isNew, c.limitTime,
-    F.int('price', 'price', 0), F.text('resource', 'resource', ''),
+    c.pid,
+    c.category,
+    c.name,
+    c.thumbnail,
+    c.claimTime,
+    c.distributeTime,
+    c.isNew,
+    c.limitTime,
+    F.int('price', 'price', 0),
+    F.text('resource', 'resource', ''),
   ]);
 
 export class EntranceEffectProduct extends PricedProduct {
@@ -113,8 +124,18 @@ abstract class CardProduct extends PricedProduct {
 
 const cardLike = <T extends CardProduct>(name: string, create: () => T) =>
   kind<T>(name, create, (c, F) => [
-    c.pid, c.category, c.name, c.thumbnail, c.claimTime, c.distributeTime, c.isNew, F.int('count', 'count', 0),
-    F.int('price', 'price', 0), F.text('resource', 'resource', ''), c.limitTime, F.int('sub_category', 'subCategory', 0),
+    c.pid,
+    c.category,
+    c.name,
+    c.thumbnail,
+    c.claimTime,
+    c.distributeTime,
+    c.isNew,
+    F.int('count', 'count', 0),
+    F.int('price', 'price', 0),
+    F.text('resource', 'resource', ''),
+    c.limitTime,
+    F.int('sub_category', 'subCategory', 0),
   ]);
 
 export class PriviligeCardProduct extends CardProduct {
@@ -127,9 +148,17 @@ export class PriviligeCardProduct extends CardProduct {
   }
   toString(): string {
     return recordText('PriviligeCardProduct', [
-      ['pid', this.pid], ['category', this.category], ['name', this.name], ['thumbnail', this.thumbnail],
-      ['claimTime', this.claimTime], ['distributeTime', this.distributeTime], ['isNew', this.isNew],
-      ['count', this.count], ['price', this.price], ['resource', this.resource], ['limitTime', this.limitTime],
+      ['pid', this.pid],
+      ['category', this.category],
+      ['name', this.name],
+      ['thumbnail', this.thumbnail],
+      ['claimTime', this.claimTime],
+      ['distributeTime', this.distributeTime],
+      ['isNew', this.isNew],
+      ['count', this.count],
+      ['price', this.price],
+      ['resource', this.resource],
+      ['limitTime', this.limitTime],
       ['subCategory', this.subCategory],
     ]);
   }
@@ -161,19 +190,30 @@ export class GiftProduct extends Product {
   gameUrl: string | null = null;
   isGlobalGift: boolean | null = null;
 
-  static readonly schema = kind<GiftProduct>('GiftProduct', () => new GiftProduct(), (c, F) => [
-    c.pid, c.category, c.name, c.thumbnail, c.claimTime, c.distributeTime, c.isNew, c.limitTime,
-    F.int('count', 'count', 1),
-    F.text('display', 'display', ''),
-    F.text('resource', 'resUrl', ''),
-    F.int('price', 'price', 0),
-    F.int('price_type', 'priceType', 0),
-    F.int('_deleted', 'isDeleted', 0),
-    F.bool('combo', 'combo', false),
-    F.text('type', 'type', null),
-    F.text('game_url', 'gameUrl', null),
-    F.bool('global_notice', 'isGlobalGift', false),
-  ]);
+  static readonly schema = kind<GiftProduct>(
+    'GiftProduct',
+    () => new GiftProduct(),
+    (c, F) => [
+      c.pid,
+      c.category,
+      c.name,
+      c.thumbnail,
+      c.claimTime,
+      c.distributeTime,
+      c.isNew,
+      c.limitTime,
+      F.int('count', 'count', 1),
+      F.text('display', 'display', ''),
+      F.text('resource', 'resUrl', ''),
+      F.int('price', 'price', 0),
+      F.int('price_type', 'priceType', 0),
+      F.int('_deleted', 'isDeleted', 0),
+      F.bool('combo', 'combo', false),
+      F.text('type', 'type', null),
+      F.text('game_url', 'gameUrl', null),
+      F.bool('global_notice', 'isGlobalGift', false),
+    ],
+  );
 
   static fromJson(json: unknown): GiftProduct {
     return GiftProduct.schema.read(json);
@@ -183,10 +223,20 @@ export class GiftProduct extends Product {
   }
   toString(): string {
     return recordText('GiftProduct', [
-      ['pid', this.pid], ['category', this.category], ['name', this.name], ['thumbnail', this.thumbnail],
-      ['count', this.count], ['display', this.display], ['resUrl', this.resUrl], ['price', this.price],
-      ['priceType', this.priceType], ['isDeleted', this.isDeleted], ['combo', this.combo], ['type', this.type],
-      ['gameUrl', this.gameUrl], ['isGlobalGift', this.isGlobalGift],
+      ['pid', this.pid],
+      ['category', this.category],
+      ['name', this.name],
+      ['thumbnail', this.thumbnail],
+      ['count', this.count],
+      ['display', this.display],
+      ['resUrl', this.resUrl],
+      ['price', this.price],
+      ['priceType', this.priceType],
+      ['isDeleted', this.isDeleted],
+      ['combo', this.combo],
+      ['type', this.type],
+      ['gameUrl', this.gameUrl],
+      ['isGlobalGift', this.isGlobalGift],
     ]);
   }
 }
@@ -194,16 +244,26 @@ export class GiftProduct extends Product {
 /** The reader of the kind a category names; null for codes that name no kind. */
 export function productReaderOf(category: number | null | undefined): ((json: unknown) => Product) | null {
   switch (category) {
-    case 1: return GiftProduct.fromJson;
-    case 2: return BadgeProduct.fromJson;
-    case 3: return AvatarProduct.fromJson;
-    case 4: return EntranceEffectProduct.fromJson;
-    case 10: return VerificationProduct.fromJson;
-    case 11: return ProfileCardProduct.fromJson;
-    case 12: return ChatBubbleProduct.fromJson;
-    case 13: return PriviligeCardProduct.fromJson;
-    case 14: return ConsumeCardProduct.fromJson;
-    default: return null;
+    case 1:
+      return GiftProduct.fromJson;
+    case 2:
+      return BadgeProduct.fromJson;
+    case 3:
+      return AvatarProduct.fromJson;
+    case 4:
+      return EntranceEffectProduct.fromJson;
+    case 10:
+      return VerificationProduct.fromJson;
+    case 11:
+      return ProfileCardProduct.fromJson;
+    case 12:
+      return ChatBubbleProduct.fromJson;
+    case 13:
+      return PriviligeCardProduct.fromJson;
+    case 14:
+      return ConsumeCardProduct.fromJson;
+    default:
+      return null;
   }
 }
 
@@ -244,16 +304,26 @@ export class Products extends JsonRecord {
   /** The list of a category's kind, or undefined for codes that name no kind. */
   listOf(category: unknown): (Product | null)[] | null | undefined {
     switch (category) {
-      case 1: return this.giftProducts;
-      case 2: return this.badgeProducts;
-      case 3: return this.avatarProducts;
-      case 4: return this.entranceEffectProducts;
-      case 10: return this.verificationProducts;
-      case 11: return this.profileCardProducts;
-      case 12: return this.chatBubbleProducts;
-      case 13: return this.priviligeCardProducts;
-      case 14: return this.consumeCardProducts;
-      default: return undefined;
+      case 1:
+        return this.giftProducts;
+      case 2:
+        return this.badgeProducts;
+      case 3:
+        return this.avatarProducts;
+      case 4:
+        return this.entranceEffectProducts;
+      case 10:
+        return this.verificationProducts;
+      case 11:
+        return this.profileCardProducts;
+      case 12:
+        return this.chatBubbleProducts;
+      case 13:
+        return this.priviligeCardProducts;
+      case 14:
+        return this.consumeCardProducts;
+      default:
+        return undefined;
     }
   }
 
@@ -303,7 +373,15 @@ export class Privilege extends JsonRecord {
   category: number | null = null;
   product: Product | null = null;
 
-  constructor(init: { pid?: number | null; desc?: string | null; pictureUrl?: string | null; title?: string | null; modalPics?: (string | null)[] | null } = {}) {
+  constructor(
+    init: {
+      pid?: number | null;
+      desc?: string | null;
+      pictureUrl?: string | null;
+      title?: string | null;
+      modalPics?: (string | null)[] | null;
+    } = {},
+  ) {
     super();
     this.pid = init.pid ?? null;
     this.desc = init.desc ?? null;
@@ -374,7 +452,6 @@ export class RechargeReward extends JsonRecord {
     return '';
   }
 }
-
 
 /** Sets the catalogue product of every privilege whose pid is above 0 (the VIP centre's join). */
 export function joinPrivilegeProducts(privileges: readonly (Privilege | null)[] | null | undefined, catalogue: Products): void {

@@ -27,5 +27,4 @@ export function expectRoundTrip(family: string, name: string, read: Reader, keep
 }
 
 /** The sample `name` of `family.json`. */
-export const sample = <T = Record<string, unknown>>(family: string, name: string): T =>
-  loadFixture(family)[name] as T;
+export const sample = <T = Record<string, unknown>>(family: string, name: string): T => loadFixture(family)[name] as T;

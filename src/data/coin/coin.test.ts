@@ -3,8 +3,16 @@ import { JsonReadError } from '../codec';
 import { loadFixture, roundTrip, wire } from '../codec_test_util';
 import { Flavor, FlavorState } from '../flavor';
 import {
-  applyRechargeOrders, rechargeDetailsOf,
-  CoinProduct, CoinProductItem, CoinProducts, PurchaseInfo, RechargeDetail, RechargeList, RechargeOrder, RechargeResult,
+  applyRechargeOrders,
+  rechargeDetailsOf,
+  CoinProduct,
+  CoinProductItem,
+  CoinProducts,
+  PurchaseInfo,
+  RechargeDetail,
+  RechargeList,
+  RechargeOrder,
+  RechargeResult,
 } from './coins';
 import { PurchasedList, PurchasedOrder } from './purchase';
 
@@ -30,8 +38,14 @@ describe('coin purchase records', () => {
     expect(CoinProducts.fromJson({}).productList).toBeNull();
     expect(CoinProduct.fromJson({}).products).toBeNull();
     expect(PurchasedOrder.fromJson({}).toJson()).toEqual({
-      order_id: null, package_name: null, product_id: null, purchase_time: null, purchase_state: null,
-      purchase_token: null, auto_renewing: null, acknowledged: null,
+      order_id: null,
+      package_name: null,
+      product_id: null,
+      purchase_time: null,
+      purchase_state: null,
+      purchase_token: null,
+      auto_renewing: null,
+      acknowledged: null,
     });
   });
 
@@ -71,7 +85,14 @@ describe('coin purchase records', () => {
     FlavorState.platform = 'android';
     const p = CoinProduct.defaultProductForAndroid;
     expect(p.internalProductId).toBe('ob.a.iap.coin.99');
-    expect(p.getProduct()).toMatchObject({ productId: 'ob.a.iap.coin.99', deviceType: 'android', price: 99, amount: 69, reward: 0, duration: null });
+    expect(p.getProduct()).toMatchObject({
+      productId: 'ob.a.iap.coin.99',
+      deviceType: 'android',
+      price: 99,
+      amount: 69,
+      reward: 0,
+      duration: null,
+    });
     expect(CoinProduct.defaultProductForAndroid).not.toBe(p);
     expect(CoinProduct.defaultProductForIOS.getProduct().deviceType).toBe('ios');
   });
@@ -85,8 +106,14 @@ describe('coin purchase records', () => {
     FlavorState.flavor = flavor;
     const info = PurchaseInfo.getDefaultPurchaseInfo();
     expect(info.toJson()).toEqual({
-      product_id: productId, price_dollar: 99, internal_product_id: 'ob.coin.99', product_type: 'inapp', is_consume: true,
-      promo_code: null, price_amount_micros: null, price_currency_code: null,
+      product_id: productId,
+      price_dollar: 99,
+      internal_product_id: 'ob.coin.99',
+      product_type: 'inapp',
+      is_consume: true,
+      promo_code: null,
+      price_amount_micros: null,
+      price_currency_code: null,
     });
     expect(PurchaseInfo.fromJson(info.toJson()).toJson()).toEqual(info.toJson());
   });
@@ -148,7 +175,11 @@ describe('coin purchase records', () => {
     const details = rechargeDetailsOf(CoinProducts.fromJson(coin.CoinProducts), 'subs', false);
     expect(details).toHaveLength(2);
     expect(details[0].purchaseInfo!.toJson()).toMatchObject({
-      product_id: 'ob.a.iap.coin.499', price_dollar: 499, internal_product_id: 'ob.coin.499', product_type: 'subs', is_consume: false,
+      product_id: 'ob.a.iap.coin.499',
+      price_dollar: 499,
+      internal_product_id: 'ob.coin.499',
+      product_type: 'subs',
+      is_consume: false,
     });
     applyRechargeOrders(details, [RechargeOrder.fromJson(coin.RechargeOrder)]);
     expect(details[0].queryDetail!.price).toBe('US$4.99');

@@ -70,8 +70,12 @@ export class CoinProductItem extends JsonRecord {
 
   toString(): string {
     return recordText('CoinProductItem', [
-      ['productId', this.productId], ['deviceType', this.deviceType], ['price', this.price], ['amount', this.amount],
-      ['reward', this.reward], ['duration', this.duration],
+      ['productId', this.productId],
+      ['deviceType', this.deviceType],
+      ['price', this.price],
+      ['amount', this.amount],
+      ['reward', this.reward],
+      ['duration', this.duration],
     ]);
   }
 }
@@ -114,7 +118,10 @@ export class CoinProduct extends JsonRecord {
   }
 
   toString(): string {
-    return recordText('CoinProduct', [['internalProductId', this.internalProductId], ['products', this.products]]);
+    return recordText('CoinProduct', [
+      ['internalProductId', this.internalProductId],
+      ['products', this.products],
+    ]);
   }
 }
 
@@ -177,7 +184,21 @@ export class PurchaseInfo extends JsonRecord {
   priceAmountMicros: number | null = null;
   priceCurrencyCode: string | null = null;
 
-  constructor(init: Partial<Pick<PurchaseInfo, 'productId' | 'priceDollar' | 'internalProductId' | 'productType' | 'isConsume' | 'promoCode' | 'priceAmountMicros' | 'priceCurrencyCode'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<
+        PurchaseInfo,
+        | 'productId'
+        | 'priceDollar'
+        | 'internalProductId'
+        | 'productType'
+        | 'isConsume'
+        | 'promoCode'
+        | 'priceAmountMicros'
+        | 'priceCurrencyCode'
+      >
+    > = {},
+  ) {
     super();
     Object.assign(this, init);
   }
@@ -230,8 +251,12 @@ export class PurchaseInfo extends JsonRecord {
 
   toString(): string {
     return recordText('PurchaseInfo', [
-      ['productId', this.productId], ['priceDollar', this.priceDollar], ['internalProductId', this.internalProductId],
-      ['productType', this.productType], ['isConsume', this.isConsume], ['promoCode', this.promoCode],
+      ['productId', this.productId],
+      ['priceDollar', this.priceDollar],
+      ['internalProductId', this.internalProductId],
+      ['productType', this.productType],
+      ['isConsume', this.isConsume],
+      ['promoCode', this.promoCode],
     ]);
   }
 }
@@ -298,7 +323,10 @@ export class RechargeOrder extends JsonRecord {
 
   toString(): string {
     return recordText('RechargeOrder', [
-      ['code', this.code], ['price', this.price], ['renewal', this.renewal], ['freeDay', this.freeDay],
+      ['code', this.code],
+      ['price', this.price],
+      ['renewal', this.renewal],
+      ['freeDay', this.freeDay],
       ['priceAmountMicros', this.priceAmountMicros],
     ]);
   }
@@ -378,7 +406,9 @@ export class RechargeDetail extends JsonRecord {
 
   toString(): string {
     return recordText('RechargeDetail', [
-      ['coinProduct', this.coinProduct], ['purchaseInfo', this.purchaseInfo], ['queryDetail', this.queryDetail],
+      ['coinProduct', this.coinProduct],
+      ['purchaseInfo', this.purchaseInfo],
+      ['queryDetail', this.queryDetail],
     ]);
   }
 }

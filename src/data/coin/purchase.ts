@@ -41,9 +41,13 @@ export class PurchasedOrder extends JsonRecord {
   /** The token never reaches the log. */
   toString(): string {
     return recordText('PurchasedOrder', [
-      ['orderId', this.orderId], ['packageName', this.packageName], ['productId', this.productId],
-      ['purchaseTime', this.purchaseTime], ['purchaseState', this.purchaseState],
-      ['purchaseToken', this.purchaseToken == null ? null : '***'], ['autoRenewing', this.autoRenewing],
+      ['orderId', this.orderId],
+      ['packageName', this.packageName],
+      ['productId', this.productId],
+      ['purchaseTime', this.purchaseTime],
+      ['purchaseState', this.purchaseState],
+      ['purchaseToken', this.purchaseToken == null ? null : '***'],
+      ['autoRenewing', this.autoRenewing],
       ['acknowledged', this.acknowledged],
     ]);
   }

@@ -32,7 +32,14 @@ describe('Finance', () => {
   });
 
   it('formats each balance from its own field, Stars from the diamond total', () => {
-    const f = Finance.fromJson({ coin_balance: 100, bean_balance: 2.25, crystal_balance: 7.5, gold_balance: 3, diamond_balance: 5, diamond_total: 8 });
+    const f = Finance.fromJson({
+      coin_balance: 100,
+      bean_balance: 2.25,
+      crystal_balance: 7.5,
+      gold_balance: 3,
+      diamond_balance: 5,
+      diamond_total: 8,
+    });
     expect([f.coinBalance, f.beanBalance, f.crystalBalance, f.goldBalance, f.diamondBalance]).toEqual(['100', '2.3', '7.5', '3', '8']);
   });
 

@@ -10,8 +10,10 @@ export interface CloudTimestamp {
 
 function isCloudTimestamp(v: unknown): v is CloudTimestamp {
   return (
-    v !== null && typeof v === 'object' &&
-    typeof (v as CloudTimestamp).seconds === 'number' && typeof (v as CloudTimestamp).nanoseconds === 'number'
+    v !== null &&
+    typeof v === 'object' &&
+    typeof (v as CloudTimestamp).seconds === 'number' &&
+    typeof (v as CloudTimestamp).nanoseconds === 'number'
   );
 }
 

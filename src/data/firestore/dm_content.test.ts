@@ -18,11 +18,31 @@ describe('direct-message records', () => {
   it('reads an empty map with no body and no message id', () => {
     const m = DMContent.fromJson({});
     expect(m).toMatchObject({
-      message: null, relation: 0, isClaimed: false, messageId: null, targetUid: 0, left: 0, hasPackage: false,
-      offline: false, sentTime: 0, msgDirection: 0, fromUid: 0, status: null, composedAt: null,
+      message: null,
+      relation: 0,
+      isClaimed: false,
+      messageId: null,
+      targetUid: 0,
+      left: 0,
+      hasPackage: false,
+      offline: false,
+      sentTime: 0,
+      msgDirection: 0,
+      fromUid: 0,
+      status: null,
+      composedAt: null,
     });
     expect(MessageList.fromJson({}).list).toBeNull();
-    expect(FirestoreMessage.fromJson({})).toMatchObject({ type: '', messageId: '', text: '', img: null, link: null, linkText: null, linkParams: {}, at: null });
+    expect(FirestoreMessage.fromJson({})).toMatchObject({
+      type: '',
+      messageId: '',
+      text: '',
+      img: null,
+      link: null,
+      linkText: null,
+      linkParams: {},
+      at: null,
+    });
   });
 
   it('writes the deletion element: eleven keys, all null but the partner', () => {
@@ -32,7 +52,17 @@ describe('direct-message records', () => {
     m.composedAt = timestampOfMillis(1766300000123);
     const json = wire(new MessageList([m])) as { list: Record<string, unknown>[] };
     expect(Object.keys(json.list[0])).toEqual([
-      'message', 'relation', 'is_claimed', 'message_id', 'target_uid', 'left', 'has_package', 'offline', 'sent_time', 'msg_direction', 'from_uid',
+      'message',
+      'relation',
+      'is_claimed',
+      'message_id',
+      'target_uid',
+      'left',
+      'has_package',
+      'offline',
+      'sent_time',
+      'msg_direction',
+      'from_uid',
     ]);
     expect(Object.values(json.list[0]).filter((v) => v !== null)).toEqual([100245]);
   });

@@ -79,8 +79,14 @@ export class FirestoreMessage extends JsonRecord {
 
   toString(): string {
     return recordText('FirestoreMessage', [
-      ['type', this.type], ['messageId', this.messageId], ['text', this.text], ['img', this.img],
-      ['link', this.link], ['linkText', this.linkText], ['linkParams', this.linkParams], ['at', this.at],
+      ['type', this.type],
+      ['messageId', this.messageId],
+      ['text', this.text],
+      ['img', this.img],
+      ['link', this.link],
+      ['linkText', this.linkText],
+      ['linkParams', this.linkParams],
+      ['at', this.at],
     ]);
   }
 }
@@ -144,9 +150,15 @@ export class DMContent extends JsonRecord {
 
   toString(): string {
     return recordText('DMContent', [
-      ['message', this.message], ['relation', this.relation], ['isClaimed', this.isClaimed],
-      ['messageId', this.messageId], ['targetUid', this.targetUid], ['left', this.left],
-      ['hasPackage', this.hasPackage], ['offline', this.offline], ['sentTime', this.sentTime],
+      ['message', this.message],
+      ['relation', this.relation],
+      ['isClaimed', this.isClaimed],
+      ['messageId', this.messageId],
+      ['targetUid', this.targetUid],
+      ['left', this.left],
+      ['hasPackage', this.hasPackage],
+      ['offline', this.offline],
+      ['sentTime', this.sentTime],
       ['msgDirection', this.msgDirection],
     ]);
   }

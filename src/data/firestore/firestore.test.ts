@@ -64,17 +64,51 @@ describe('cloud settings and notice documents', () => {
   });
 
   it('turns non-text keys of maps in the lists into text keys, but not of top-level maps', () => {
-    const bg = new Map<unknown, unknown>([['type', 1], ['bgs', [new Map<unknown, unknown>([['bg', 'a'], [7, 'x']])]]]);
+    const bg = new Map<unknown, unknown>([
+      ['type', 1],
+      [
+        'bgs',
+        [
+          new Map<unknown, unknown>([
+            ['bg', 'a'],
+            [7, 'x'],
+          ]),
+        ],
+      ],
+    ]);
     const doc = new Map<unknown, unknown>([['room_bgs', [bg]]]);
-    expect(FirestoreLiveRoom.fromJson(doc).getThemes(RoomType.single, 0).map((t) => t.bg)).toEqual(['a']);
+    expect(
+      FirestoreLiveRoom.fromJson(doc)
+        .getThemes(RoomType.single, 0)
+        .map((t) => t.bg),
+    ).toEqual(['a']);
     const withSwitch = new Map<unknown, unknown>([['switch', new Map<unknown, unknown>([[1, true]])]]);
     expect(() => FirestoreSettings.fromJson(withSwitch)).toThrow(JsonReadError);
-    const chat = new Map<unknown, unknown>([['system_chat_users', [new Map<unknown, unknown>([['uid', 5], [2, 'x']])]]]);
+    const chat = new Map<unknown, unknown>([
+      [
+        'system_chat_users',
+        [
+          new Map<unknown, unknown>([
+            ['uid', 5],
+            [2, 'x'],
+          ]),
+        ],
+      ],
+    ]);
     expect(FirestoreSettings.fromJson(chat).systemChatUsers![0]!.uid).toBe(5);
   });
 
   it('turns non-text keys of the gift notice accounts into text keys', () => {
-    const doc = new Map<unknown, unknown>([['from_user', new Map<unknown, unknown>([['name', 'Theo'], [3, 'x']])], ['gift_name', 'Rose']]);
+    const doc = new Map<unknown, unknown>([
+      [
+        'from_user',
+        new Map<unknown, unknown>([
+          ['name', 'Theo'],
+          [3, 'x'],
+        ]),
+      ],
+      ['gift_name', 'Rose'],
+    ]);
     expect(FirestoreNoticeGift.fromJson(doc).fromUser!.name).toBe('Theo');
   });
 

@@ -82,9 +82,7 @@ const N = fieldsOf<Notification>();
 export class Notification extends JsonRecord {
   notificationCount: number | null = null;
 
-  static readonly schema = defineRecord('Notification', () => new Notification(), [
-    N.int('notification_count', 'notificationCount', null),
-  ]);
+  static readonly schema = defineRecord('Notification', () => new Notification(), [N.int('notification_count', 'notificationCount', null)]);
 
   static fromJson(json: unknown): Notification {
     return Notification.schema.read(json);
@@ -114,9 +112,7 @@ const U = fieldsOf<FirestoreUser>();
 export class FirestoreUser extends JsonRecord {
   visitorCount: number | null = null;
 
-  static readonly schema = defineRecord('FirestoreUser', () => new FirestoreUser(), [
-    U.int('visitor_count', 'visitorCount', null),
-  ]);
+  static readonly schema = defineRecord('FirestoreUser', () => new FirestoreUser(), [U.int('visitor_count', 'visitorCount', null)]);
 
   static fromJson(json: unknown): FirestoreUser {
     return FirestoreUser.schema.read(json);

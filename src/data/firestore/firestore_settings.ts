@@ -73,7 +73,10 @@ export class FirestoreChatInfo extends JsonRecord {
 }
 
 /** The first non-null entry of the kind's code, or undefined. */
-export function entryOfType<E extends { type: number | null }>(list: readonly (E | null)[] | null | undefined, roomType: RoomType): E | undefined {
+export function entryOfType<E extends { type: number | null }>(
+  list: readonly (E | null)[] | null | undefined,
+  roomType: RoomType,
+): E | undefined {
   if (list == null) return undefined;
   for (const e of list) if (e != null && e.type === roomType) return e;
   return undefined;
@@ -139,7 +142,9 @@ export class FirestoreSettings extends JsonRecord {
 
   toString(): string {
     return recordText('FirestoreSettings', [
-      ['systemChatUsers', this.systemChatUsers], ['headlineIndex', this.headlineIndex], ['switch', this.switch],
+      ['systemChatUsers', this.systemChatUsers],
+      ['headlineIndex', this.headlineIndex],
+      ['switch', this.switch],
     ]);
   }
 }

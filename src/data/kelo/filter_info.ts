@@ -12,10 +12,7 @@ export class FilterInfo extends JsonRecord {
   /** 0 global, 1 local. */
   local = 0;
 
-  static readonly schema = defineRecord('FilterInfo', () => new FilterInfo(), [
-    F.int('gender', 'gender', 0),
-    F.int('local', 'local', 0),
-  ]);
+  static readonly schema = defineRecord('FilterInfo', () => new FilterInfo(), [F.int('gender', 'gender', 0), F.int('local', 'local', 0)]);
 
   static fromJson(json: unknown): FilterInfo {
     return FilterInfo.schema.read(json);

@@ -76,7 +76,15 @@ describe('VideoCallDocument', () => {
   });
 
   it('reads a call with its defaults', () => {
-    expect(VideoCall.fromJson({})).toMatchObject({ vid: '', type: -1, opName: '', opAge: '', status: null, myStatus: null, waitSeconds: 0 });
+    expect(VideoCall.fromJson({})).toMatchObject({
+      vid: '',
+      type: -1,
+      opName: '',
+      opAge: '',
+      status: null,
+      myStatus: null,
+      waitSeconds: 0,
+    });
   });
 
   it.each([

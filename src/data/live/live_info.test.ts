@@ -24,12 +24,7 @@ describe('discovery head', () => {
     expect(summarySystemMs(RoomSummary.listFromJson([{ system_ms: 0 }]))).toBeNull();
   });
 
-  it.each([
-    [{ system_ms: 1.5 }],
-    [{ tags: [1] }],
-    [{ banner: {} }],
-    [{ countries: [{ name: 3 }] }],
-  ])('fails on %j', (json) => {
+  it.each([[{ system_ms: 1.5 }], [{ tags: [1] }], [{ banner: {} }], [{ countries: [{ name: 3 }] }]])('fails on %j', (json) => {
     expect(() => RoomSummary.fromJson(json)).toThrow(JsonReadError);
   });
 

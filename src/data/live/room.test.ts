@@ -4,12 +4,45 @@ import { Room, RoomEditResponse, RoomStartResponse, RoomTagsConfig, RoomTheme, R
 import { expectRoundTrip, sample } from '../base/round_trip_test_util';
 
 const ROOM_KEYS = [
-  'room_id', 'room_live_id', 'name', 'cover_url', 'country_code', 'tag', 'notice', 'live_from', 'live_to', 'status',
-  'broadcast_begin', 'broadcast_end', 'broadcaster', 'online_user_count', 'call_switch', 'explicit', 'livePolicy',
-  'background_url', 'multi_host', 'is_roulette', 'reported', 'private_type', 'tags', 'tags_cover', 'cover_thn_url',
-  'cover_dynamic', 'type', 'local_changed_pic', 'local_last_multi_tag', 'local_last_single_tag', 'local_last_dating_tag',
-  'local_last_multi_theme', 'local_last_single_theme', 'local_last_dating_theme', 'call_in_fee', 'is_followed',
-  'distance', 'background_mid_url', 'ver_url',
+  'room_id',
+  'room_live_id',
+  'name',
+  'cover_url',
+  'country_code',
+  'tag',
+  'notice',
+  'live_from',
+  'live_to',
+  'status',
+  'broadcast_begin',
+  'broadcast_end',
+  'broadcaster',
+  'online_user_count',
+  'call_switch',
+  'explicit',
+  'livePolicy',
+  'background_url',
+  'multi_host',
+  'is_roulette',
+  'reported',
+  'private_type',
+  'tags',
+  'tags_cover',
+  'cover_thn_url',
+  'cover_dynamic',
+  'type',
+  'local_changed_pic',
+  'local_last_multi_tag',
+  'local_last_single_tag',
+  'local_last_dating_tag',
+  'local_last_multi_theme',
+  'local_last_single_theme',
+  'local_last_dating_theme',
+  'call_in_fee',
+  'is_followed',
+  'distance',
+  'background_mid_url',
+  'ver_url',
 ];
 
 describe('room records: round trips', () => {
@@ -33,7 +66,11 @@ describe('room records: round trips', () => {
   it('reads a server room without local keys with their defaults', () => {
     const room = Room.fromJson(sample('room', 'Room'));
     expect(room).toMatchObject({
-      local_changed_pic: '', local_last_multi_tag: '', local_last_single_theme: -1, local_last_multi_theme: -1, local_last_dating_theme: -1,
+      local_changed_pic: '',
+      local_last_multi_tag: '',
+      local_last_single_theme: -1,
+      local_last_multi_theme: -1,
+      local_last_dating_theme: -1,
     });
   });
 });
@@ -42,8 +79,19 @@ describe('Room', () => {
   it('reads an empty map with its defaults', () => {
     const r = Room.fromJson({});
     expect(r).toMatchObject({
-      room_id: '', name: '', status: 0, type: 2, explicit: false, distance: 0, tags: [], tags_cover: [], broadcaster: null,
-      local_last_multi_theme: -1, local_last_single_theme: -1, local_last_dating_theme: -1, local_changed_pic: '',
+      room_id: '',
+      name: '',
+      status: 0,
+      type: 2,
+      explicit: false,
+      distance: 0,
+      tags: [],
+      tags_cover: [],
+      broadcaster: null,
+      local_last_multi_theme: -1,
+      local_last_single_theme: -1,
+      local_last_dating_theme: -1,
+      local_changed_pic: '',
     });
     expect(r.roomType).toBe(RoomType.multiple);
   });
@@ -129,12 +177,21 @@ describe('room configuration and answers', () => {
   it('reads cloud-document themes whose maps have non-text keys', () => {
     const doc = new Map<unknown, unknown>([
       ['type', 3],
-      ['bgs', [new Map<unknown, unknown>([['bg', 'b'], [7, 'seven']]), null]],
+      [
+        'bgs',
+        [
+          new Map<unknown, unknown>([
+            ['bg', 'b'],
+            [7, 'seven'],
+          ]),
+          null,
+        ],
+      ],
     ]);
     const cfg = RoomThemeConfig.fromJson(doc);
     expect(cfg.bgs![0]!.bg).toBe('b');
     expect(cfg.bgs![1]).toBeNull();
-    expect([...((doc.get('bgs') as Map<unknown, unknown>[])[0]).keys()]).toEqual(['bg', '7']);
+    expect([...(doc.get('bgs') as Map<unknown, unknown>[])[0].keys()]).toEqual(['bg', '7']);
   });
 
   it.each([[{}], [{ bgs: null }], [{ bgs: 'x' }], [{ bgs: [5] }]])('fails a theme list %j', (json) => {

@@ -25,15 +25,24 @@ describe('switchRoomType', () => {
     const room = draft();
     expect(switchRoomType(room, RoomType.single, options)).toBe(true);
     expect(room).toMatchObject({
-      type: 1, local_last_multi_tag: 'Chat', local_last_multi_theme: 1,
-      background_url: 's1', background_mid_url: 's1-mid', tag: 'Chat', explicit: false,
+      type: 1,
+      local_last_multi_tag: 'Chat',
+      local_last_multi_theme: 1,
+      background_url: 's1',
+      background_mid_url: 's1-mid',
+      tag: 'Chat',
+      explicit: false,
     });
     room.tag = 'Talent';
     room.background_url = 's2';
     switchRoomType(room, RoomType.multiple, options);
     expect(room).toMatchObject({
-      type: 2, local_last_single_tag: 'Talent', local_last_single_theme: 1,
-      background_url: 'm2', background_mid_url: 'm2-mid', tag: 'Chat',
+      type: 2,
+      local_last_single_tag: 'Talent',
+      local_last_single_theme: 1,
+      background_url: 'm2',
+      background_mid_url: 'm2-mid',
+      tag: 'Chat',
     });
   });
 

@@ -12,8 +12,7 @@ export interface RoomKindOptions {
 
 type Remembered = RoomType.single | RoomType.multiple | RoomType.dating;
 
-const remembers = (k: RoomType): k is Remembered =>
-  k === RoomType.single || k === RoomType.multiple || k === RoomType.dating;
+const remembers = (k: RoomType): k is Remembered => k === RoomType.single || k === RoomType.multiple || k === RoomType.dating;
 
 function lastTag(room: Room, k: Remembered): string {
   switch (k) {

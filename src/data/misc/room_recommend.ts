@@ -9,9 +9,7 @@ export class RoomRecommend extends JsonRecord {
   /** Null or empty: no recommendation. */
   roomId: string | null = null;
 
-  static readonly schema = defineRecord('RoomRecommend', () => new RoomRecommend(), [
-    F.text('room_id', 'roomId', null),
-  ]);
+  static readonly schema = defineRecord('RoomRecommend', () => new RoomRecommend(), [F.text('room_id', 'roomId', null)]);
 
   static fromJson(json: unknown): RoomRecommend {
     return RoomRecommend.schema.read(json);

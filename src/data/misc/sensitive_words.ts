@@ -8,9 +8,7 @@ const F = fieldsOf<SensitiveWords>();
 export class SensitiveWords extends JsonRecord {
   datas: (string | null)[] = [];
 
-  static readonly schema = defineRecord('SensitiveWords', () => new SensitiveWords(), [
-    F.list('datas', 'datas', el.text, NEW_LIST),
-  ]);
+  static readonly schema = defineRecord('SensitiveWords', () => new SensitiveWords(), [F.list('datas', 'datas', el.text, NEW_LIST)]);
 
   static fromJson(json: unknown): SensitiveWords {
     return SensitiveWords.schema.read(json);

@@ -39,13 +39,17 @@ describe('Moment', () => {
     expect(m.playbackStatus).toBeNull();
   });
 
-  it.each([[{ like_count: 3.5 }], [{ uid: '1' }], [{ is_liked: 1 }], [{ images: [{ size: [1.5, 2] }] }], [{ user: [] }], [{ user: { uid: 'x' } }]])(
-    'fails on %j, and the whole page with it',
-    (bad) => {
-      expect(() => post(bad)).toThrow(JsonReadError);
-      expect(() => MomentResult.fromJson({ list: [{ pid: 'ok' }, bad], more: true })).toThrow(JsonReadError);
-    },
-  );
+  it.each([
+    [{ like_count: 3.5 }],
+    [{ uid: '1' }],
+    [{ is_liked: 1 }],
+    [{ images: [{ size: [1.5, 2] }] }],
+    [{ user: [] }],
+    [{ user: { uid: 'x' } }],
+  ])('fails on %j, and the whole page with it', (bad) => {
+    expect(() => post(bad)).toThrow(JsonReadError);
+    expect(() => MomentResult.fromJson({ list: [{ pid: 'ok' }, bad], more: true })).toThrow(JsonReadError);
+  });
 
   it('reads the author as an account profile', () => {
     const m = MomentResult.fromJson(sample('moment', 'MomentResult')).list![0]!;

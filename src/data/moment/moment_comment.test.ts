@@ -77,21 +77,55 @@ describe('pages', () => {
 describe('comments and replies', () => {
   it('read their defaults; a missing like mark is false', () => {
     expect(MonmentCommentList.fromJson({})).toMatchObject({
-      uid: 0, cid: '', pid: '', text: null, like_count: null, reply_count: null, reply_ids: null, create_time: null, user: null, is_liked: false, reply_list: [],
+      uid: 0,
+      cid: '',
+      pid: '',
+      text: null,
+      like_count: null,
+      reply_count: null,
+      reply_ids: null,
+      create_time: null,
+      user: null,
+      is_liked: false,
+      reply_list: [],
     });
     expect(MonmentCommentReplyList.fromJson({})).toMatchObject({
-      uid: 0, cid: '', to_uid: 0, rid: '', text: null, user: null, to_user: null, like_count: null, create_time: null, is_liked: false, parentIndex: null,
+      uid: 0,
+      cid: '',
+      to_uid: 0,
+      rid: '',
+      text: null,
+      user: null,
+      to_user: null,
+      like_count: null,
+      create_time: null,
+      is_liked: false,
+      parentIndex: null,
     });
   });
 
-  it.each([[{ reply_ids: [1] }], [{ reply_list: [{ to_uid: 'x' }] }], [{ user: { name: 5 } }], [{ create_time: 1.5 }]])('fails a comment with %j', (json) => {
-    expect(() => MonmentCommentList.fromJson(json)).toThrow(JsonReadError);
-  });
+  it.each([[{ reply_ids: [1] }], [{ reply_list: [{ to_uid: 'x' }] }], [{ user: { name: 5 } }], [{ create_time: 1.5 }]])(
+    'fails a comment with %j',
+    (json) => {
+      expect(() => MonmentCommentList.fromJson(json)).toThrow(JsonReadError);
+    },
+  );
 
   it('never writes the reply’s parent position', () => {
     const r = MonmentCommentReplyList.fromJson({ rid: 'r' });
     r.parentIndex = 3;
-    expect(Object.keys(r.toJson())).toEqual(['uid', 'cid', 'to_uid', 'rid', 'text', 'user', 'to_user', 'like_count', 'create_time', 'is_liked']);
+    expect(Object.keys(r.toJson())).toEqual([
+      'uid',
+      'cid',
+      'to_uid',
+      'rid',
+      'text',
+      'user',
+      'to_user',
+      'like_count',
+      'create_time',
+      'is_liked',
+    ]);
   });
 
   it.each([
@@ -143,8 +177,14 @@ describe('likes, gift senders and notifications', () => {
   });
 
   it.each([
-    [{ op_type: 'like', obj_type: 'comment', url_type: 'comment', url_id: 'c1' }, { kind: 'comment', cid: 'c1' }],
-    [{ url_type: 'post', url_id: 'p1' }, { kind: 'post', pid: 'p1' }],
+    [
+      { op_type: 'like', obj_type: 'comment', url_type: 'comment', url_id: 'c1' },
+      { kind: 'comment', cid: 'c1' },
+    ],
+    [
+      { url_type: 'post', url_id: 'p1' },
+      { kind: 'post', pid: 'p1' },
+    ],
     [{ url_type: 'reply', url_id: 'r1' }, null],
     [{ url_id: 'p1' }, null],
   ])('a notification %j opens %j', (json, target) => {
@@ -153,7 +193,17 @@ describe('likes, gift senders and notifications', () => {
 
   it('reads a notification with its defaults', () => {
     expect(MonmentNotificationList.fromJson({})).toMatchObject({
-      uid: 0, name: '', picture_url: '', url_id: null, create_time: 0, text: '', op_type: null, obj_type: null, nid: null, url_type: null, img: '',
+      uid: 0,
+      name: '',
+      picture_url: '',
+      url_id: null,
+      create_time: 0,
+      text: '',
+      op_type: null,
+      obj_type: null,
+      nid: null,
+      url_type: null,
+      img: '',
     });
   });
 });

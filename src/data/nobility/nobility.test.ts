@@ -16,8 +16,18 @@ describe('nobility catalogue records', () => {
     const tabs = NobilityTabs.fromJson({ product_list: [null, {}] });
     expect(tabs.tabs![0]).toBeNull();
     expect(tabs.tabs![1]).toMatchObject({
-      productId: null, price: 0, renewPrice: 0, duration: '', name: '', disable: false, discountTime: 0, expiryTime: 0,
-      lordLevel: 1, ic: '', avatar: '', color: '',
+      productId: null,
+      price: 0,
+      renewPrice: 0,
+      duration: '',
+      name: '',
+      disable: false,
+      discountTime: 0,
+      expiryTime: 0,
+      lordLevel: 1,
+      ic: '',
+      avatar: '',
+      color: '',
     });
   });
 

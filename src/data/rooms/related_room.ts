@@ -10,9 +10,7 @@ const E = fieldsOf<RelatedRoomEntry>();
 export class RelatedRoomEntry extends JsonRecord {
   room: Room | null = null;
 
-  static readonly schema = defineRecord('RelatedRoomEntry', () => new RelatedRoomEntry(), [
-    E.record('room', 'room', Room.fromJson),
-  ]);
+  static readonly schema = defineRecord('RelatedRoomEntry', () => new RelatedRoomEntry(), [E.record('room', 'room', Room.fromJson)]);
 
   static fromJson(json: unknown): RelatedRoomEntry {
     return RelatedRoomEntry.schema.read(json);

@@ -45,7 +45,9 @@ describe('LiveRoomList', () => {
 
   it('prints its text forms', () => {
     const l = LiveRoomList.fromJson({ count: 1, list: [{ room: { room_id: 'a', name: 'A' } }] });
-    expect(String(l)).toBe('LiveRoomList{count: 1, list: [LiveRoom{bannerType: null, room: Room{id: a, name: A, countryCode: , tag: , isFollowed: false}}]}');
+    expect(String(l)).toBe(
+      'LiveRoomList{count: 1, list: [LiveRoom{bannerType: null, room: Room{id: a, name: A, countryCode: , tag: , isFollowed: false}}]}',
+    );
     expect(String(LiveRoom.fromJson({}))).toBe('LiveRoom{bannerType: null, room: null}');
   });
 });

@@ -89,7 +89,14 @@ describe('sign-in records', () => {
     };
 
     it('sends coins, then crystals', () => {
-      const rewards = [{ category: 5, count: 10 }, { category: 5, count: 5 }, { category: 6, count: 3 }, { category: 1, count: 2 }, null, { category: 5 }];
+      const rewards = [
+        { category: 5, count: 10 },
+        { category: 5, count: 5 },
+        { category: 6, count: 3 },
+        { category: 1, count: 2 },
+        null,
+        { category: 5 },
+      ];
       expect(events({ rewards })).toEqual([
         ['earn_virtual_currency', 'coin', 15],
         ['earn_virtual_currency', 'crystal', 3],
@@ -106,14 +113,27 @@ describe('sign-in records', () => {
       });
       setHostTransport(link.module);
       try {
-        SignInRewards.fromJson({ rewards: [{ category: 5, count: 15 }, { category: 6, count: 3 }] }).reportEarnCurrency(PlatformEventLogger);
+        SignInRewards.fromJson({
+          rewards: [
+            { category: 5, count: 15 },
+            { category: 6, count: 3 },
+          ],
+        }).reportEarnCurrency(PlatformEventLogger);
         await vi.waitFor(() => expect(seen).toHaveLength(2));
       } finally {
         link.close();
       }
       expect(seen.map((m) => [m.channel, m.method, m.args])).toEqual([
-        ['orbly/channel/method/platform_event_logger', 'logEventValue', { event_name: 'earn_virtual_currency', category: 'coin', item_name: null, value: '15' }],
-        ['orbly/channel/method/platform_event_logger', 'logEventValue', { event_name: 'earn_virtual_currency', category: 'crystal', item_name: null, value: '3' }],
+        [
+          'orbly/channel/method/platform_event_logger',
+          'logEventValue',
+          { event_name: 'earn_virtual_currency', category: 'coin', item_name: null, value: '15' },
+        ],
+        [
+          'orbly/channel/method/platform_event_logger',
+          'logEventValue',
+          { event_name: 'earn_virtual_currency', category: 'crystal', item_name: null, value: '3' },
+        ],
       ]);
     });
 

@@ -114,7 +114,11 @@ export class SignInReward extends JsonRecord {
   }
 
   toString(): string {
-    return recordText('SignInReward', [['count', this.count], ['category', this.category], ['imageUrl', this.imageUrl]]);
+    return recordText('SignInReward', [
+      ['count', this.count],
+      ['category', this.category],
+      ['imageUrl', this.imageUrl],
+    ]);
   }
 }
 

@@ -9,7 +9,16 @@ describe('SocialUserList', () => {
   });
 
   it('reads defaults, leaving the watched room and the list null', () => {
-    expect(SocialUser.fromJson({})).toMatchObject({ uid: 0, rank: 0, name: '', is_followed: false, is_live: false, op_time: 0, picture_url: '', watch_room_id: null });
+    expect(SocialUser.fromJson({})).toMatchObject({
+      uid: 0,
+      rank: 0,
+      name: '',
+      is_followed: false,
+      is_live: false,
+      op_time: 0,
+      picture_url: '',
+      watch_room_id: null,
+    });
     expect(SocialUserList.fromJson({ more: true })).toMatchObject({ list: null, more: true });
     expect(SocialUserList.fromJson({}).more).toBe(false);
   });

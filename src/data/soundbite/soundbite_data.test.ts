@@ -39,7 +39,16 @@ describe('soundbite records: round trips', () => {
 describe('soundbite records', () => {
   it('read their defaults', () => {
     expect(SoundbiteItemData.fromJson({ user_info: {} })).toMatchObject({ isLive: false, watchRoomId: '', soundbite: null });
-    expect(Soundbite.fromJson({})).toMatchObject({ sid: '', uid: 0, backgroundUrl: '', countryCode: '', gender: null, soundUrl: '', duration: 0, createTime: 0 });
+    expect(Soundbite.fromJson({})).toMatchObject({
+      sid: '',
+      uid: 0,
+      backgroundUrl: '',
+      countryCode: '',
+      gender: null,
+      soundUrl: '',
+      duration: 0,
+      createTime: 0,
+    });
     expect(UserInfo.fromJson({})).toMatchObject({ name: '', birthday: '', pictureUrl: '', countryCode: '', age: 0 });
     expect(SoundbiteDemo.fromJson({ color: null }).color).toBe('');
   });
@@ -84,7 +93,9 @@ describe('soundbite records', () => {
       'Soundbite{sid: s60003, uid: 100103, backgroundUrl: /media/soundbite/covers/3.jpg, countryCode: CA, gender: null, ' +
         'soundUrl: https://cdn.orbly.test/soundbite/s60003.aac, duration: 15000, createTime: 1766040800000}',
     );
-    expect(String(card)).toMatch(/^SoundbiteItemData\{userInfo: UserInfo\{name: Quinn, birthday: , pictureUrl: .*\}, soundbite: Soundbite\{sid: s60003.*isLive: false, watchRoomId: \}$/);
+    expect(String(card)).toMatch(
+      /^SoundbiteItemData\{userInfo: UserInfo\{name: Quinn, birthday: , pictureUrl: .*\}, soundbite: Soundbite\{sid: s60003.*isLive: false, watchRoomId: \}$/,
+    );
   });
 
   it('lists the page modes in order', () => {
@@ -123,7 +134,8 @@ describe('UserInfo.age', () => {
 
   it('shows the age only for men and women from 1 on', () => {
     at('2026-06-20T12:00:00Z');
-    const card = (gender: number | null, birthday: string) => SoundbiteItemData.fromJson({ user_info: { birthday }, soundbite: { gender } });
+    const card = (gender: number | null, birthday: string) =>
+      SoundbiteItemData.fromJson({ user_info: { birthday }, soundbite: { gender } });
     expect(card(1, '19980614').shownAge).toBe(28);
     expect(card(null, '19980614').shownAge).toBeNull();
     expect(card(2, '').shownAge).toBeNull();

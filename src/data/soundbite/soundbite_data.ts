@@ -181,9 +181,7 @@ const C = fieldsOf<SoundbiteCovers>();
 export class SoundbiteCovers extends JsonRecord {
   covers: (string | null)[] | null = null;
 
-  static readonly schema = defineRecord('SoundbiteCovers', () => new SoundbiteCovers(), [
-    C.list('covers', 'covers', el.text, null),
-  ]);
+  static readonly schema = defineRecord('SoundbiteCovers', () => new SoundbiteCovers(), [C.list('covers', 'covers', el.text, null)]);
 
   static fromJson(json: unknown): SoundbiteCovers {
     return SoundbiteCovers.schema.read(json);

@@ -47,9 +47,17 @@ export class StoreProduct extends JsonRecord {
 
   toString(): string {
     return recordText('StoreProduct', [
-      ['pid', this.pid], ['price', this.price], ['limitDuration', this.limitDuration], ['category', this.category],
-      ['thumbnail', this.thumbnail], ['resource', this.resource], ['durationShow', this.durationShow],
-      ['cid', this.cid], ['updateTime', this.updateTime], ['name', this.name], ['subCategory', this.subCategory],
+      ['pid', this.pid],
+      ['price', this.price],
+      ['limitDuration', this.limitDuration],
+      ['category', this.category],
+      ['thumbnail', this.thumbnail],
+      ['resource', this.resource],
+      ['durationShow', this.durationShow],
+      ['cid', this.cid],
+      ['updateTime', this.updateTime],
+      ['name', this.name],
+      ['subCategory', this.subCategory],
     ]);
   }
 }
@@ -82,7 +90,12 @@ export class StoreData extends JsonRecord {
   }
 
   toString(): string {
-    return recordText('StoreData', [['category', this.category], ['name', this.name], ['cids', this.cids], ['datas', this.datas]]);
+    return recordText('StoreData', [
+      ['category', this.category],
+      ['name', this.name],
+      ['cids', this.cids],
+      ['datas', this.datas],
+    ]);
   }
 }
 

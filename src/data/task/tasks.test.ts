@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../codec';
 import { loadFixture, roundTrip } from '../codec_test_util';
-import {
-  GroupType, TaskConfig, TaskData, TaskReward, TaskClaim, TaskStatus, Tasks, buildTaskStatus, getFocusIndex,
-} from './tasks';
+import { GroupType, TaskConfig, TaskData, TaskReward, TaskClaim, TaskStatus, Tasks, buildTaskStatus, getFocusIndex } from './tasks';
 
 const fixture = loadFixture('tasks');
 
@@ -31,7 +29,17 @@ describe('task records', () => {
   });
 
   it('reads the defaults of each record', () => {
-    expect(TaskConfig.fromJson({})).toMatchObject({ tid: 0, goal: 0, goals: null, type: 0, image: '', name: '', params: null, reward: null, rewards: null });
+    expect(TaskConfig.fromJson({})).toMatchObject({
+      tid: 0,
+      goal: 0,
+      goals: null,
+      type: 0,
+      image: '',
+      name: '',
+      params: null,
+      reward: null,
+      rewards: null,
+    });
     expect(TaskData.fromJson({})).toMatchObject({ tid: 0, count: 0, ids: null, claim: false, claims: null, updateTime: null });
     expect(TaskClaim.fromJson({})).toMatchObject({ claim: false, claimTime: 0 });
     expect(TaskReward.fromJson({})).toMatchObject({ category: 0, count: 0, imageUrl: '', name: '' });
@@ -133,7 +141,10 @@ describe('task records', () => {
     });
 
     it('builds rows in definition order with fresh progress where none was pushed', () => {
-      const t = Tasks.fromJson({ daily_tasks_config: [task(7), null, task(8)], daily_tasks_data: [{ tid: 8, count: 1 }, null, { tid: 8, count: 0 }] });
+      const t = Tasks.fromJson({
+        daily_tasks_config: [task(7), null, task(8)],
+        daily_tasks_data: [{ tid: 8, count: 1 }, null, { tid: 8, count: 0 }],
+      });
       const g = t.toDailyTaskItemState();
       expect(g.groupType).toBe(GroupType.daily);
       expect(g.items.map((i) => i.config.tid)).toEqual([7, 8]);
@@ -146,16 +157,32 @@ describe('task records', () => {
     it('reads the sample into its rows', () => {
       const g = Tasks.fromJson(fixture.Tasks).toDailyTaskItemState();
       expect(g.items.map((i) => i.status)).toEqual([
-        TaskStatus.claimed, TaskStatus.completed, TaskStatus.incomplete, TaskStatus.incomplete, TaskStatus.incomplete,
+        TaskStatus.claimed,
+        TaskStatus.completed,
+        TaskStatus.incomplete,
+        TaskStatus.incomplete,
+        TaskStatus.incomplete,
       ]);
       expect(g.items[4].data.count).toBe(1);
     });
   });
 
   it.each([
-    ['a completed new-user task', { daily_tasks_config: [{ tid: 1, goal: 1, reward: { count: 1 } }], daily_tasks_data: [{ tid: 1, count: 1, claim: true }],
-      new_user_tasks_config: [{ tid: 9, goal: 1, reward: { count: 1 } }], new_user_tasks_data: [{ tid: 9, count: 1 }] }, true],
-    ['only claimed tasks', { daily_tasks_config: [{ tid: 1, goal: 1, reward: { count: 1 } }], daily_tasks_data: [{ tid: 1, count: 1, claim: true }] }, false],
+    [
+      'a completed new-user task',
+      {
+        daily_tasks_config: [{ tid: 1, goal: 1, reward: { count: 1 } }],
+        daily_tasks_data: [{ tid: 1, count: 1, claim: true }],
+        new_user_tasks_config: [{ tid: 9, goal: 1, reward: { count: 1 } }],
+        new_user_tasks_data: [{ tid: 9, count: 1 }],
+      },
+      true,
+    ],
+    [
+      'only claimed tasks',
+      { daily_tasks_config: [{ tid: 1, goal: 1, reward: { count: 1 } }], daily_tasks_data: [{ tid: 1, count: 1, claim: true }] },
+      false,
+    ],
     ['the sample', fixture.Tasks, true],
   ])('shows the red dot with %s: %s', (_label, json, dot) => {
     expect(Tasks.fromJson(json).isShowReddot()).toBe(dot);

@@ -50,7 +50,12 @@ export class TaskReward extends JsonRecord {
   }
 
   toString(): string {
-    return recordText('TaskReward', [['category', this.category], ['count', this.count], ['imageUrl', this.imageUrl], ['name', this.name]]);
+    return recordText('TaskReward', [
+      ['category', this.category],
+      ['count', this.count],
+      ['imageUrl', this.imageUrl],
+      ['name', this.name],
+    ]);
   }
 }
 
@@ -78,7 +83,10 @@ export class TaskClaim extends JsonRecord {
   }
 
   toString(): string {
-    return recordText('TaskClaim', [['claim', this.claim], ['claimTime', this.claimTime]]);
+    return recordText('TaskClaim', [
+      ['claim', this.claim],
+      ['claimTime', this.claimTime],
+    ]);
   }
 }
 
@@ -122,7 +130,11 @@ export class TaskData extends JsonRecord {
 
   toString(): string {
     return recordText('TaskData', [
-      ['tid', this.tid], ['count', this.count], ['ids', this.ids], ['claim', this.claim], ['claims', this.claims],
+      ['tid', this.tid],
+      ['count', this.count],
+      ['ids', this.ids],
+      ['claim', this.claim],
+      ['claims', this.claims],
       ['updateTime', this.updateTime],
     ]);
   }
@@ -174,8 +186,15 @@ export class TaskConfig extends JsonRecord {
 
   toString(): string {
     return recordText('TaskConfig', [
-      ['tid', this.tid], ['goal', this.goal], ['goals', this.goals], ['type', this.type], ['image', this.image],
-      ['name', this.name], ['params', this.params], ['reward', this.reward], ['rewards', this.rewards],
+      ['tid', this.tid],
+      ['goal', this.goal],
+      ['goals', this.goals],
+      ['type', this.type],
+      ['image', this.image],
+      ['name', this.name],
+      ['params', this.params],
+      ['reward', this.reward],
+      ['rewards', this.rewards],
     ]);
   }
 }
@@ -208,7 +227,13 @@ export function buildTaskStatus(config: TaskConfig, data: TaskData | null | unde
     if (!config.isValidAggregationTask) return TaskStatus.incomplete;
     const goals = config.goals!;
     const claims = data?.claims;
-    if (data != null && data.claimedLength === goals.length && claims != null && claims.length > 0 && claims[claims.length - 1]?.claim === true) {
+    if (
+      data != null &&
+      data.claimedLength === goals.length &&
+      claims != null &&
+      claims.length > 0 &&
+      claims[claims.length - 1]?.claim === true
+    ) {
       return TaskStatus.claimed;
     }
     const f = getFocusIndex(config, data);
@@ -289,7 +314,11 @@ function freshTaskData(): TaskData {
   return new TaskData(); // count 0, claim false, update time 0
 }
 
-function toTaskItemState(groupType: GroupType, configs: readonly (TaskConfig | null)[], datas: readonly (TaskData | null)[]): TaskGroupState {
+function toTaskItemState(
+  groupType: GroupType,
+  configs: readonly (TaskConfig | null)[],
+  datas: readonly (TaskData | null)[],
+): TaskGroupState {
   const byTid = progressByTid(datas);
   const rows: TaskItemState[] = [];
   const counters: TaskItemState[] = [];
@@ -338,8 +367,10 @@ export class Tasks extends JsonRecord {
 
   /** Some task of either group waits to be collected. */
   isShowReddot(): boolean {
-    return canCollectTask(this.dailyTaskConfig ?? [], this.dailyTaskData ?? []) ||
-      canCollectTask(this.newUserTaskConfig ?? [], this.newUserTaskData ?? []);
+    return (
+      canCollectTask(this.dailyTaskConfig ?? [], this.dailyTaskData ?? []) ||
+      canCollectTask(this.newUserTaskConfig ?? [], this.newUserTaskData ?? [])
+    );
   }
 
   toDailyTaskItemState(): TaskGroupState {
@@ -351,14 +382,18 @@ export class Tasks extends JsonRecord {
   }
 
   toCountString(): string {
-    return `Tasks{dailyTaskConfig: ${this.dailyTaskConfig?.length ?? 0}, dailyTaskData: ${this.dailyTaskData?.length ?? 0}, ` +
-      `newUserTaskConfig: ${this.newUserTaskConfig?.length ?? 0}, newUserTaskData: ${this.newUserTaskData?.length ?? 0}}`;
+    return (
+      `Tasks{dailyTaskConfig: ${this.dailyTaskConfig?.length ?? 0}, dailyTaskData: ${this.dailyTaskData?.length ?? 0}, ` +
+      `newUserTaskConfig: ${this.newUserTaskConfig?.length ?? 0}, newUserTaskData: ${this.newUserTaskData?.length ?? 0}}`
+    );
   }
 
   toString(): string {
     return recordText('Tasks', [
-      ['dailyTaskConfig', this.dailyTaskConfig], ['dailyTaskData', this.dailyTaskData],
-      ['newUserTaskConfig', this.newUserTaskConfig], ['newUserTaskData', this.newUserTaskData],
+      ['dailyTaskConfig', this.dailyTaskConfig],
+      ['dailyTaskData', this.dailyTaskData],
+      ['newUserTaskConfig', this.newUserTaskConfig],
+      ['newUserTaskData', this.newUserTaskData],
     ]);
   }
 }

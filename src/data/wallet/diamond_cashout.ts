@@ -34,7 +34,11 @@ export class DiamondCashOutItem extends JsonRecord {
   }
 
   toString(): string {
-    return recordText('DiamondCashOutItem', [['beans', this.beans], ['currency', this.currency], ['price', this.price]]);
+    return recordText('DiamondCashOutItem', [
+      ['beans', this.beans],
+      ['currency', this.currency],
+      ['price', this.price],
+    ]);
   }
 }
 

@@ -35,6 +35,9 @@ export class PayPalAccountInfo extends JsonRecord {
   }
 
   toString(): string {
-    return recordText('PayPalAccountInfo', [['index', this.index], ['list', this.list]]);
+    return recordText('PayPalAccountInfo', [
+      ['index', this.index],
+      ['list', this.list],
+    ]);
   }
 }

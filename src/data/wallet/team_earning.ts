@@ -100,6 +100,10 @@ export class TeamEarningRsp extends JsonRecord {
   }
 
   toString(): string {
-    return recordText('TeamEarningRsp', [['datas', this.datas], ['total', real(this.total)], ['status', this.status]]);
+    return recordText('TeamEarningRsp', [
+      ['datas', this.datas],
+      ['total', real(this.total)],
+      ['status', this.status],
+    ]);
   }
 }

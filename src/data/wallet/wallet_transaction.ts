@@ -41,8 +41,12 @@ export class WalletTransaction extends JsonRecord {
 
   toString(): string {
     return recordText('WalletTransaction', [
-      ['logId', this.logId], ['logType', this.logType], ['value', real(this.value)], ['orderId', this.orderId],
-      ['timestamp', this.timestamp], ['status', this.status],
+      ['logId', this.logId],
+      ['logType', this.logType],
+      ['value', real(this.value)],
+      ['orderId', this.orderId],
+      ['timestamp', this.timestamp],
+      ['status', this.status],
     ]);
   }
 }
@@ -71,6 +75,9 @@ export class WalletTransactionList extends JsonRecord {
   }
 
   toString(): string {
-    return recordText('WalletTransactionList', [['list', this.list], ['more', this.more]]);
+    return recordText('WalletTransactionList', [
+      ['list', this.list],
+      ['more', this.more],
+    ]);
   }
 }

@@ -74,7 +74,9 @@ function _onInit(_a: unknown, ctx: Ctx): void {
     },
   });
   ctx.subscriptions.add(
-    PlatformObserver.listen('dis_time', DisTime.fromJson, (t) => ctx.dispatch(MyBagActionCreator.updateCurrentTime(new DisTime(t.disMs ?? 0)))),
+    PlatformObserver.listen('dis_time', DisTime.fromJson, (t) =>
+      ctx.dispatch(MyBagActionCreator.updateCurrentTime(new DisTime(t.disMs ?? 0))),
+    ),
   );
   PlatformEventLogger.logEvent('screen', { category: 'screen', itemName: 'lv_bag_gift' });
 }
@@ -90,14 +92,23 @@ function _onCheckItem(a: { payload: Product }, ctx: Ctx): void {
 }
 
 function _dialog(ctx: Ctx, kind: SheetKind, product: Product): void {
-  showDialog(ctx.context, (c) => (kind === 'itemCard' ? ItemCardModal({ context: c, product, dispatch: ctx.dispatch }) : BadgeModal({ context: c, product, kind, inUse: ctx.state.inUse, dispatch: ctx.dispatch })), {
-    barrierColor: 0x8a000000,
-    settings: { name: `bag/${kind}` },
-  });
+  showDialog(
+    ctx.context,
+    (c) =>
+      kind === 'itemCard'
+        ? ItemCardModal({ context: c, product, dispatch: ctx.dispatch })
+        : BadgeModal({ context: c, product, kind, inUse: ctx.state.inUse, dispatch: ctx.dispatch }),
+    {
+      barrierColor: 0x8a000000,
+      settings: { name: `bag/${kind}` },
+    },
+  );
 }
 
 function _sheet(ctx: Ctx, kind: SheetKind, product: Product): void {
-  showModalBottomSheet(ctx.context, (c) => AvatarModal({ context: c, product, kind, inUse: ctx.state.inUse, dispatch: ctx.dispatch }), { settings: { name: `bag/${kind}` } });
+  showModalBottomSheet(ctx.context, (c) => AvatarModal({ context: c, product, kind, inUse: ctx.state.inUse, dispatch: ctx.dispatch }), {
+    settings: { name: `bag/${kind}` },
+  });
 }
 
 function _refused(result: Result | null, e?: unknown): string {

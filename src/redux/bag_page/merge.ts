@@ -3,7 +3,13 @@ import type { Product, Products } from '../../data/bag/products';
 import type { BagListField } from './state';
 
 /** The members a bag record may carry beside those of `Product`. */
-export type BagItem = Product & { resource?: string | null; count?: number | null; subCategory?: number | null; price?: number | null; priceType?: number | null };
+export type BagItem = Product & {
+  resource?: string | null;
+  count?: number | null;
+  subCategory?: number | null;
+  price?: number | null;
+  priceType?: number | null;
+};
 
 const _LISTS: ReadonlyMap<number, BagListField> = new Map([
   [1, 'giftList'],

@@ -84,7 +84,15 @@ function useEquip({ context, product, kind, inUse, dispatch }: SheetProps): { la
 function PictureHeader({ product, ratio, height }: { product: Product; ratio: number; height: number }): ReactNode {
   const r = ratio;
   return (
-    <div style={{ position: 'relative', width: 260 * r, height: height * r, background: 'linear-gradient(180deg,#ffe0e6,#fff)', borderRadius: `${10 * r}px ${10 * r}px 0 0` }}>
+    <div
+      style={{
+        position: 'relative',
+        width: 260 * r,
+        height: height * r,
+        background: 'linear-gradient(180deg,#ffe0e6,#fff)',
+        borderRadius: `${10 * r}px ${10 * r}px 0 0`,
+      }}
+    >
       <AssetImage path="assets/wallet/badge_bg.png" width={260 * r} height={height * r} style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'absolute', left: 60 * r, bottom: 0 }}>
         <CachedBagImage url={product.thumbnail} width={140 * r} height={140 * r} />
@@ -98,11 +106,47 @@ export function BadgeModal(props: SheetProps): ReactNode {
   const r = _ratio(props.context);
   const { label, onTap } = useEquip(props);
   return (
-    <div data-testid={`bag-sheet-${props.kind}`} role="dialog" style={{ width: 260 * r, height: 341 * r, background: '#fff', borderRadius: 10 * r, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
+    <div
+      data-testid={`bag-sheet-${props.kind}`}
+      role="dialog"
+      style={{
+        width: 260 * r,
+        height: 341 * r,
+        background: '#fff',
+        borderRadius: 10 * r,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <PictureHeader product={props.product} ratio={r} height={165.5} />
-      <div style={{ ...text(16 * r, 0xff000000), marginTop: 12 * r, maxWidth: '90%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.product.name ?? ''}</div>
+      <div
+        style={{
+          ...text(16 * r, 0xff000000),
+          marginTop: 12 * r,
+          maxWidth: '90%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {props.product.name ?? ''}
+      </div>
       <div style={{ height: 36 * r, marginTop: 16 * r }} />
-      <TapButton onTap={onTap} style={{ marginTop: 29 * r, width: 150 * r, height: 36 * r, borderRadius: 18 * r, border: 'none', background: color(MARK_RED), ...text(14, 0xffffffff), cursor: 'pointer' }}>
+      <TapButton
+        onTap={onTap}
+        style={{
+          marginTop: 29 * r,
+          width: 150 * r,
+          height: 36 * r,
+          borderRadius: 18 * r,
+          border: 'none',
+          background: color(MARK_RED),
+          ...text(14, 0xffffffff),
+          cursor: 'pointer',
+        }}
+      >
         {label}
       </TapButton>
     </div>
@@ -114,9 +158,31 @@ export function AvatarModal(props: SheetProps): ReactNode {
   const r = _ratio(props.context);
   const { label, onTap } = useEquip(props);
   return (
-    <div data-testid={`bag-sheet-${props.kind}`} style={{ height: 60 * r, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${16 * r}px` }}>
+    <div
+      data-testid={`bag-sheet-${props.kind}`}
+      style={{
+        height: 60 * r,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${16 * r}px`,
+      }}
+    >
       <span style={{ ...text(13 * r, 0x8a000000), maxWidth: 240 * r }}>{_notice(props.kind)}</span>
-      <TapButton onTap={onTap} style={{ width: 80 * r, height: 36 * r, borderRadius: 18 * r, border: `1.5px solid ${color(MARK_RED)}`, background: 'transparent', ...text(15, MARK_RED), cursor: 'pointer', flex: 'none' }}>
+      <TapButton
+        onTap={onTap}
+        style={{
+          width: 80 * r,
+          height: 36 * r,
+          borderRadius: 18 * r,
+          border: `1.5px solid ${color(MARK_RED)}`,
+          background: 'transparent',
+          ...text(15, MARK_RED),
+          cursor: 'pointer',
+          flex: 'none',
+        }}
+      >
         {label}
       </TapButton>
     </div>
@@ -129,9 +195,33 @@ export function ItemCardModal({ context, product, dispatch }: { context: BuildCo
   const s = S.current;
   const button = { width: 75 * r, height: 30 * r, borderRadius: 18 * r, cursor: 'pointer', boxSizing: 'border-box' } as const;
   return (
-    <div data-testid="bag-sheet-itemCard" role="dialog" style={{ width: 260 * r, background: '#fff', borderRadius: 10 * r, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden', paddingBottom: 16 * r }}>
+    <div
+      data-testid="bag-sheet-itemCard"
+      role="dialog"
+      style={{
+        width: 260 * r,
+        background: '#fff',
+        borderRadius: 10 * r,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'hidden',
+        paddingBottom: 16 * r,
+      }}
+    >
       <PictureHeader product={product} ratio={r} height={155.5} />
-      <div style={{ ...text(16 * r, 0xff000000), maxWidth: '90%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginTop: 12 * r }}>{product.name ?? ''}</div>
+      <div
+        style={{
+          ...text(16 * r, 0xff000000),
+          maxWidth: '90%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          marginTop: 12 * r,
+        }}
+      >
+        {product.name ?? ''}
+      </div>
       <div style={{ ...text(14 * r, 0xff000000), textAlign: 'center', padding: `${8 * r}px ${16 * r}px` }}>{s.consume_card_confirm}</div>
       <div style={{ display: 'flex', gap: 16 * r }}>
         <TapButton
@@ -143,7 +233,10 @@ export function ItemCardModal({ context, product, dispatch }: { context: BuildCo
         >
           {s.use}
         </TapButton>
-        <TapButton onTap={() => closeOwnRoute(context)} style={{ ...button, border: '1px solid #000', background: 'transparent', ...text(14, 0xff000000) }}>
+        <TapButton
+          onTap={() => closeOwnRoute(context)}
+          style={{ ...button, border: '1px solid #000', background: 'transparent', ...text(14, 0xff000000) }}
+        >
           {s.cancel}
         </TapButton>
       </div>

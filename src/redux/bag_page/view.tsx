@@ -77,7 +77,8 @@ function CardCell({ item, state, dispatch, ratio }: { item: BagItem; state: MyBa
 }
 
 function buildBagItemView(item: BagItem, state: MyBagState, dispatch: Dispatch, ratio: number): ReactNode {
-  if (item.category === 13 || item.category === 14) return <CardCell key={item.pid} item={item} state={state} dispatch={dispatch} ratio={ratio} />;
+  if (item.category === 13 || item.category === 14)
+    return <CardCell key={item.pid} item={item} state={state} dispatch={dispatch} ratio={ratio} />;
   const now = state.currentTime ?? Date.now();
   const limit = item.limitTime ?? 0;
   const expired = item.category !== 1 && limit < now;
@@ -88,7 +89,9 @@ function buildBagItemView(item: BagItem, state: MyBagState, dispatch: Dispatch, 
   if (item.category === 3) {
     const pic = state.accountProfile?.picUrl;
     picture = (
-      <div style={{ position: 'relative', width: 110 * r, height: 110 * r, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ position: 'relative', width: 110 * r, height: 110 * r, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         {state.accountProfile ? <CachedBagImage url={pic ?? ''} width={88 * r} height={88 * r} radius={88 * r} /> : null}
         <div style={{ position: 'absolute', inset: 0 }}>
           <CachedBagImage url={item.resource} width={110 * r} height={110 * r} />
@@ -101,7 +104,12 @@ function buildBagItemView(item: BagItem, state: MyBagState, dispatch: Dispatch, 
   const line =
     item.category === 1 ? (
       <span style={{ display: 'flex', alignItems: 'center' }}>
-        <CachedImage url="" width={12} height={14} placeHolder={item.priceType === 2 ? 'assets/task/ic_live_crystal.png' : 'assets/ranking/icon_coins.png'} />
+        <CachedImage
+          url=""
+          width={12}
+          height={14}
+          placeHolder={item.priceType === 2 ? 'assets/task/ic_live_crystal.png' : 'assets/ranking/icon_coins.png'}
+        />
         <span style={{ ...text(12 * r, 0x61000000), marginLeft: 5 * r }}>{String(item.price ?? 0)}</span>
       </span>
     ) : (
@@ -134,7 +142,19 @@ function buildBagListView(items: readonly Product[], state: MyBagState, dispatch
   return <ItemGrid ratio={ratio} count={items.length} cell={(i) => buildBagItemView(items[i] as BagItem, state, dispatch, ratio)} />;
 }
 
-function TabLabel({ label, selected, hasNew, corner, ratio }: { label: string; selected: boolean; hasNew: boolean; corner: boolean; ratio: number }): ReactNode {
+function TabLabel({
+  label,
+  selected,
+  hasNew,
+  corner,
+  ratio,
+}: {
+  label: string;
+  selected: boolean;
+  hasNew: boolean;
+  corner: boolean;
+  ratio: number;
+}): ReactNode {
   const dot = <span data-testid="tab-dot" style={{ width: 8, height: 8, borderRadius: 8, background: color(MARK_RED), flex: 'none' }} />;
   const t = <span style={{ ...text(Math.floor(14 * ratio), selected ? MARK_RED : 0x8a000000), whiteSpace: 'nowrap' }}>{label}</span>;
   if (!hasNew) return <span style={{ height: 38, display: 'flex', alignItems: 'center' }}>{t}</span>;
@@ -159,7 +179,11 @@ export function buildView(state: MyBagState, dispatch: Dispatch, vs: ViewService
   const ratio = (vs.context.metrics.width || 360) / 360;
   const s = S.of(vs.context);
   return (
-    <div data-page="MyBagPage" data-testid="bag-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-page="MyBagPage"
+      data-testid="bag-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <AppBar title={s.my_bag} onBack={() => NavigatorUtils.back(vs.context)} />
       <SwipeTabs
         count={BAG_TABS.length}
@@ -169,7 +193,15 @@ export function buildView(state: MyBagState, dispatch: Dispatch, vs: ViewService
         onChange={(i) => dispatch(MyBagActionCreator.switchTab({ category: BAG_TABS[i].category, index: i }))}
         label={(i, selected) => {
           const tab = BAG_TABS[i];
-          return <TabLabel label={s[tab.label]} selected={selected} hasNew={state[tab.list].some((p) => p.isNew === true)} corner={tab.dotCorner} ratio={ratio} />;
+          return (
+            <TabLabel
+              label={s[tab.label]}
+              selected={selected}
+              hasNew={state[tab.list].some((p) => p.isNew === true)}
+              corner={tab.dotCorner}
+              ratio={ratio}
+            />
+          );
         }}
         page={(i) => buildBagListView(state[BAG_TABS[i].list], state, dispatch, ratio)}
       />

@@ -5,7 +5,15 @@ import { Channels } from '../../../devhost/channels';
 import { sample } from '../../../devhost/sample/fixtures';
 import { CoinProduct, PurchaseInfo, RechargeDetail, RechargeOrder } from '../../data/coin/coins';
 import { DefaultsRemoteConfig } from '../../platform/remote_config_port';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import {
+  closePage,
+  openPage,
+  routeNames,
+  settle,
+  sampleBackendHooks,
+  type PageHarness,
+  type PageHarnessOptions,
+} from '../../router/testing/page_harness';
 import { RemoteConfig } from '../../util/remote_config';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
 import { ToastUtil } from '../../util/toast_util';
@@ -38,7 +46,8 @@ const settings = (sw: Json) => ({ ...sample<Json>('firestore', 'FirestoreSetting
 const STORE_ONLY = { third_party_payment: false, direct_recharge: false };
 
 // The host's finance value shows 1280.5 coins: an item with that balance is kept as it is.
-const coinItem = (amount = '1280.5', total = '5400.0', firstRecharge = true) => new WalletItemState(WalletType.coin, amount, { total, firstRecharge, title: 'Coins' });
+const coinItem = (amount = '1280.5', total = '5400.0', firstRecharge = true) =>
+  new WalletItemState(WalletType.coin, amount, { total, firstRecharge, title: 'Coins' });
 
 async function open(o: PageHarnessOptions & { sw?: Json; firstRecharge?: boolean } = {}): Promise<PageHarness> {
   const { sw = STORE_ONLY, firstRecharge = false, before, ...rest } = o;
@@ -56,7 +65,8 @@ async function open(o: PageHarnessOptions & { sw?: Json; firstRecharge?: boolean
 }
 
 const calls = (method: string) => h!.host.callsTo(Channels.dataProvider, method);
-const testIds = () => Array.from(document.querySelectorAll('[data-route] [data-testid^="coins-"]')).map((e) => e.getAttribute('data-testid'));
+const testIds = () =>
+  Array.from(document.querySelectorAll('[data-route] [data-testid^="coins-"]')).map((e) => e.getAttribute('data-testid'));
 const prices = () => screen.getAllByTestId('coins-price').map((b) => b.textContent);
 const balance = () => screen.getByTestId('coins-remain').querySelector('[data-testid="wallet-amount"]')!.textContent;
 
@@ -67,7 +77,12 @@ describe('coins page: loading', () => {
       expect(calls('init_payment')[0].args).toEqual({ type: null });
       expect(calls('query_recharge_list_details')).toHaveLength(1);
       expect(h!.host.callsTo(Channels.trigger, 'refresh_finance').length).toBeGreaterThan(0);
-      expect(testIds().filter((t) => t !== 'coins-product' && t !== 'coins-price')).toEqual(['coins-page', 'coins-remain', 'coins-transactions', 'coins-help']);
+      expect(testIds().filter((t) => t !== 'coins-product' && t !== 'coins-price')).toEqual([
+        'coins-page',
+        'coins-remain',
+        'coins-transactions',
+        'coins-help',
+      ]);
     });
     // The sample catalogue has one readable coin product and a subscription.
     expect(prices()).toEqual(['US$4.99', 'US$4.99']);
@@ -83,7 +98,9 @@ describe('coins page: loading', () => {
   });
 
   it('shows the error row when init_payment fails, and RETRY loads without it', async () => {
-    await open({ before: ({ host }) => host.answerNext(Channels.dataProvider, 'init_payment', { error: { code: 'billing', message: 'no store' } }) });
+    await open({
+      before: ({ host }) => host.answerNext(Channels.dataProvider, 'init_payment', { error: { code: 'billing', message: 'no store' } }),
+    });
     await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(screen.getAllByTestId('coins-product')).toHaveLength(2));
@@ -91,7 +108,9 @@ describe('coins page: loading', () => {
   });
 
   it('ends the web-payment wait when the settings cannot be had', async () => {
-    await open({ before: ({ host }) => host.on(Channels.dataProvider, 'get_settings', () => ({ error: { code: 'down', message: 'no settings' } })) });
+    await open({
+      before: ({ host }) => host.on(Channels.dataProvider, 'get_settings', () => ({ error: { code: 'down', message: 'no settings' } })),
+    });
     await waitFor(() => expect(screen.getAllByTestId('coins-product')).toHaveLength(2));
   });
 
@@ -250,16 +269,28 @@ describe('coins page: first recharge', () => {
 
 describe('coins page: rows', () => {
   const detail = (item: Json, order?: Json) =>
-    new RechargeDetail(CoinProduct.fromJson({ internal_product_id: 'i', products: [item] }), new PurchaseInfo(), order ? RechargeOrder.fromJson(order) : null);
+    new RechargeDetail(
+      CoinProduct.fromJson({ internal_product_id: 'i', products: [item] }),
+      new PurchaseInfo(),
+      order ? RechargeOrder.fromJson(order) : null,
+    );
 
-  const state = (patch: Partial<CoinsState>) => Object.assign(new CoinsState(), { isLoading: false, thirdPartyPaymentLoading: false, rechargeList: [detail({ amount: 1 })], item: coinItem() }, patch);
+  const state = (patch: Partial<CoinsState>) =>
+    Object.assign(
+      new CoinsState(),
+      { isLoading: false, thirdPartyPaymentLoading: false, rechargeList: [detail({ amount: 1 })], item: coinItem() },
+      patch,
+    );
   const kinds = (s: CoinsState) => _CoinsConnector.get(s).map((r) => r.type);
 
   it.each([
     [{ isError: true, thirdPartyPaymentLoading: true }, ['loading']],
     [{ isError: true }, ['error']],
     [{ rechargeList: [] }, []],
-    [{ firstRechargeEnabled: true, item: coinItem('1', '1.0', false) }, ['Remain', 'firstRecharge', 'rechargeItem', 'transactions', 'help']],
+    [
+      { firstRechargeEnabled: true, item: coinItem('1', '1.0', false) },
+      ['Remain', 'firstRecharge', 'rechargeItem', 'transactions', 'help'],
+    ],
     [{ firstRechargeEnabled: true }, ['Remain', 'rechargeItem', 'transactions', 'help']],
     [{ directRechargeVisible: true }, ['Remain', 'directRecharge', 'rechargeItem', 'transactions', 'help']],
     [{ directRechargeVisible: true, thirdPartyPaymentVisible: true }, ['Remain', 'thirdPartyItem', 'transactions', 'help']],
@@ -277,15 +308,23 @@ describe('coins page: rows', () => {
   });
 
   it.each([
-    [{ amount: 1100, raw_amount: 1000 }, { base: 1000, bonus: 100 }],
-    [{ amount: 1100, raw_amount: 1200 }, { base: 1100, bonus: 0 }],
+    [
+      { amount: 1100, raw_amount: 1000 },
+      { base: 1000, bonus: 100 },
+    ],
+    [
+      { amount: 1100, raw_amount: 1200 },
+      { base: 1100, bonus: 0 },
+    ],
     [{ amount: 1100 }, { base: 1100, bonus: 0 }],
   ])('splits %j into %j', (item, split) => {
     expect(splitAmount(detail(item))).toEqual(split);
   });
 
   it('puts the user and the product into the web-payment address as one segment each', () => {
-    expect(webPaymentUrl(123, detail({ product_id: 'ob.a.iap.coin.99' }))).toMatch(/\/paymentwall\/charge\/123\/ob\.a\.iap\.coin\.99\?source=app$/);
+    expect(webPaymentUrl(123, detail({ product_id: 'ob.a.iap.coin.99' }))).toMatch(
+      /\/paymentwall\/charge\/123\/ob\.a\.iap\.coin\.99\?source=app$/,
+    );
     expect(webPaymentUrl(123, detail({ product_id: '../x?y' }))).toMatch(/\/charge\/123\/\.\.%2Fx%3Fy\?source=app$/);
     expect(webPaymentUrl(0, detail({ product_id: 'p' }))).toBeNull();
   });
@@ -299,12 +338,14 @@ describe('coins page: rows', () => {
 
   it('opens the web payment only once a signed-in account is known', async () => {
     await open({ sw: { third_party_payment: true, direct_recharge: false }, pushOnListen: false });
-    await waitFor(() => expect(screen.getByTestId('coins-card-section').querySelectorAll('[data-testid="coins-price"]').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.getByTestId('coins-card-section').querySelectorAll('[data-testid="coins-price"]').length).toBeGreaterThan(0),
+    );
     fireEvent.click(screen.getByTestId('coins-card-section').querySelector('[data-testid="coins-price"]')!);
     await settle();
     const jumps = () => h!.host.calls.filter((c) => c.channel === Channels.platformNavigator && String(c.method).includes('jump'));
     expect(jumps()).toHaveLength(0);
-    h!.host.push('account', { ...(sample<Json>('account_profile', 'AccountProfile')), uid: 777 });
+    h!.host.push('account', { ...sample<Json>('account_profile', 'AccountProfile'), uid: 777 });
     await settle();
     await waitFor(() => expect(JSON.stringify(jumps()[0]?.args)).toContain('/paymentwall/charge/777/'));
   });

@@ -5,7 +5,16 @@ import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
-import { CoinProduct, ProductType, PurchaseInfo, RechargeDetail, RechargeResultCode, applyRechargeOrders, rechargeDetailsOf, type RechargeResult } from '../../data/coin/coins';
+import {
+  CoinProduct,
+  ProductType,
+  PurchaseInfo,
+  RechargeDetail,
+  RechargeResultCode,
+  applyRechargeOrders,
+  rechargeDetailsOf,
+  type RechargeResult,
+} from '../../data/coin/coins';
 import { Finance } from '../../data/finance/finance';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
@@ -258,10 +267,16 @@ function _onBought(ctx: Ctx, detail: RechargeDetail, category: string | null): v
   if (copy) ctx.dispatch(CoinsActionCreator.updateCoinsAction(copy));
   if (ctx.state.firstRechargeEnabled && before?.firstRecharge === false) {
     const cat = category ?? '';
-    showDialog(ctx.context, () => buildRoutePage(Routes.firstRechargeSuccessDialog, { category: cat }), { barrierDismissible: true, settings: { name: Routes.firstRechargeSuccessDialog.path } });
+    showDialog(ctx.context, () => buildRoutePage(Routes.firstRechargeSuccessDialog, { category: cat }), {
+      barrierDismissible: true,
+      settings: { name: Routes.firstRechargeSuccessDialog.path },
+    });
     PlatformEventLogger.logEvent('first_rchg_rewards_done', { category: cat });
   } else {
-    showDialog(ctx.context, () => buildRoutePage(Routes.rechargeSuccessDialog, { data: detail.coinProduct }), { barrierDismissible: true, settings: { name: Routes.rechargeSuccessDialog.path } });
+    showDialog(ctx.context, () => buildRoutePage(Routes.rechargeSuccessDialog, { data: detail.coinProduct }), {
+      barrierDismissible: true,
+      settings: { name: Routes.rechargeSuccessDialog.path },
+    });
     PlatformEventLogger.logAction('lv_rchrg', detail.coinProduct?.internalProductId ?? '');
   }
 }
@@ -311,7 +326,10 @@ function _recharge(a: Action<RechargePayload | undefined>, ctx: Ctx): void {
 
 /** The first-recharge offer's purchase. */
 function firstRechargeDetail(): RechargeDetail {
-  return new RechargeDetail(isIOS() ? CoinProduct.defaultProductForIOS : CoinProduct.defaultProductForAndroid, PurchaseInfo.getDefaultPurchaseInfo());
+  return new RechargeDetail(
+    isIOS() ? CoinProduct.defaultProductForIOS : CoinProduct.defaultProductForAndroid,
+    PurchaseInfo.getDefaultPurchaseInfo(),
+  );
 }
 
 async function _firstCharge(_a: unknown, ctx: Ctx): Promise<void> {

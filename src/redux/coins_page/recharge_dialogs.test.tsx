@@ -18,12 +18,24 @@ const earned = () => h!.host.callsTo(Channels.eventLogger, 'logEventValueExtra')
 
 describe('recharge success dialog', () => {
   it('shows the coins of the first store item and reports them once per opening', async () => {
-    h = await openPage('/recharge/sucess/dialog', { args: { data: { internal_product_id: 'x', products: [{ amount: 500 }, { amount: 9 }] } } });
+    h = await openPage('/recharge/sucess/dialog', {
+      args: { data: { internal_product_id: 'x', products: [{ amount: 500 }, { amount: 9 }] } },
+    });
     await waitFor(() => expect(screen.getByTestId('recharge-amount').textContent).toBe('500'));
     // Other renders of the same opening send nothing more.
     h.host.push('account', { uid: 1 });
     await settle();
-    await waitFor(() => expect(earned()).toEqual([expect.objectContaining({ event_name: 'earn_virtual_currency', category: 'coin', value: '500', extra: 'virtual_currency_name:500,', item_name: '' })]));
+    await waitFor(() =>
+      expect(earned()).toEqual([
+        expect.objectContaining({
+          event_name: 'earn_virtual_currency',
+          category: 'coin',
+          value: '500',
+          extra: 'virtual_currency_name:500,',
+          item_name: '',
+        }),
+      ]),
+    );
   });
 
   it.each([[{}], [{ data: { products: [] } }], [{ data: 'x' }]])('shows 0 for the arguments %j', async (args) => {

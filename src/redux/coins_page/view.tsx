@@ -8,8 +8,19 @@ import type { CoinsState } from './state';
 
 export function buildView(_state: CoinsState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-page="CoinsPage" data-testid="coins-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#fff' }}>
-      <AppBar title={S.of(vs.context).coins_title} onBack={() => NavigatorUtils.back(vs.context)} background={0xffffffff} foreground={0xff000000} elevation={0} centerTitle={false} />
+    <div
+      data-page="CoinsPage"
+      data-testid="coins-page"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#fff' }}
+    >
+      <AppBar
+        title={S.of(vs.context).coins_title}
+        onBack={() => NavigatorUtils.back(vs.context)}
+        background={0xffffffff}
+        foreground={0xff000000}
+        elevation={0}
+        centerTitle={false}
+      />
       <LazyList
         style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}
         itemCount={vs.itemCount}

@@ -15,14 +15,26 @@ interface CachedBagImageProps {
 /** The stand-by picture: the `placeHolder` asset, or an empty box. */
 function getPlaceHolderWidget(placeHolder: string | null | undefined): ReactNode {
   if (placeHolder == null) return null;
-  return <img data-placeholder="" src={assetUrl(placeHolder)} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />;
+  return (
+    <img
+      data-placeholder=""
+      src={assetUrl(placeHolder)}
+      alt=""
+      draggable={false}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
 }
 
 export function CachedBagImage({ url, height, width, placeHolder = null, radius = 2 }: CachedBagImageProps): ReactNode {
   const empty = url == null || url === '';
   return (
     <div data-bag-image={url ?? ''} style={{ width, height, flex: 'none', borderRadius: radius, overflow: 'hidden', position: 'relative' }}>
-      {empty ? getPlaceHolderWidget(placeHolder) : <CachedImage url={url} width={width} height={height} radius={radius} fit="cover" placeHolder={placeHolder} />}
+      {empty ? (
+        getPlaceHolderWidget(placeHolder)
+      ) : (
+        <CachedImage url={url} width={width} height={height} radius={radius} fit="cover" placeHolder={placeHolder} />
+      )}
     </div>
   );
 }

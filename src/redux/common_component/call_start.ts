@@ -9,7 +9,11 @@ import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 
 /** True when every permission is granted; otherwise shows the dialog of the first missing one. */
-export async function requestPermission(ctx: EffectContext<unknown>, group: readonly PermissionGroup[], { isShowDialog = true } = {}): Promise<boolean> {
+export async function requestPermission(
+  ctx: EffectContext<unknown>,
+  group: readonly PermissionGroup[],
+  { isShowDialog = true } = {},
+): Promise<boolean> {
   let statuses: Partial<Record<PermissionGroup, string>>;
   try {
     statuses = await mediaPorts().permissions.request(group);
@@ -19,7 +23,8 @@ export async function requestPermission(ctx: EffectContext<unknown>, group: read
   }
   const missing = group.filter((p) => statuses[p] !== 'granted');
   if (missing.length === 0) return true;
-  if (isShowDialog && !ctx.isDisposed) showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog, { permission: missing[0] }), {
+  if (isShowDialog && !ctx.isDisposed)
+    showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog, { permission: missing[0] }), {
       settings: { name: Routes.permissionDeniedDialog.path, arguments: { permission: missing[0] } },
     });
   return false;

@@ -21,7 +21,13 @@ export class ClipPlayer {
    * Pauses or resumes the player of `uri`, or releases any other and builds one for `uri` (which
    * starts by itself). `status` reads the page's play state, `report` sets it. True when it built one.
    */
-  async playOrPause(owner: unknown, uri: string, create: () => PlatformPlayerController, status: () => PlaybackStatus | null, report: (s: PlaybackStatus) => void): Promise<boolean> {
+  async playOrPause(
+    owner: unknown,
+    uri: string,
+    create: () => PlatformPlayerController,
+    status: () => PlaybackStatus | null,
+    report: (s: PlaybackStatus) => void,
+  ): Promise<boolean> {
     const p = this._player;
     if (p && !p.isDisposed && p.uri === uri) {
       if (p.value.state === PlayerState.playing) await p.pause();
@@ -54,7 +60,12 @@ export class ClipPlayer {
   }
 
   /** `playOrPause` for a recorded file; false, doing nothing, when the file is gone. */
-  async previewFile(owner: unknown, path: string, status: () => PlaybackStatus | null, report: (s: PlaybackStatus) => void): Promise<boolean> {
+  async previewFile(
+    owner: unknown,
+    path: string,
+    status: () => PlaybackStatus | null,
+    report: (s: PlaybackStatus) => void,
+  ): Promise<boolean> {
     if (!path || !(await mediaPorts().recorder.exists(path))) return false;
     return this.playOrPause(owner, `file://${path}`, () => PlatformPlayerController.file(path), status, report);
   }

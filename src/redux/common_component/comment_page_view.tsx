@@ -73,7 +73,13 @@ function body(p: CommentPageProps): ReactNode {
 function CommentPageView(p: CommentPageProps): ReactNode {
   return (
     <div data-page={p.page} data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <AppBar title={p.title} onBack={() => NavigatorUtils.back(p.vs.context)} background={0xffffffff} foreground={0xff000000} elevation={0} />
+      <AppBar
+        title={p.title}
+        onBack={() => NavigatorUtils.back(p.vs.context)}
+        background={0xffffffff}
+        foreground={0xff000000}
+        elevation={0}
+      />
       {/* The input bar stands above the home indicator's inset. */}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', marginBottom: p.vs.context.metrics.padding.bottom }}>{body(p)}</div>
     </div>
@@ -104,7 +110,14 @@ interface CommentPageActions {
 type Look = Pick<CommentPageProps, 'page' | 'testId' | 'title' | 'inputTestId' | 'estimatedItemExtent'>;
 
 /** The frame of a page whose list ends at `last` (the row with the latest paging time). */
-export function buildCommentPageView(look: Look, state: CommentPageStateLike, last: { create_time: number | null } | null, actions: CommentPageActions, dispatch: Dispatch, vs: ViewService): ReactNode {
+export function buildCommentPageView(
+  look: Look,
+  state: CommentPageStateLike,
+  last: { create_time: number | null } | null,
+  actions: CommentPageActions,
+  dispatch: Dispatch,
+  vs: ViewService,
+): ReactNode {
   return (
     <CommentPageView
       {...look}

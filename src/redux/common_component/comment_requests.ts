@@ -26,7 +26,8 @@ export const CommentRequests = {
         if (!r.rid) throw new DataShapeError('momentCommentReply: the new reply has no "rid"');
         return r;
       }),
-  like: (objId: string, type: string, like: boolean) => (like ? dm().momentCommentLike(objId, type) : dm().momentCommentUnLike(objId, type)).first(),
+  like: (objId: string, type: string, like: boolean) =>
+    (like ? dm().momentCommentLike(objId, type) : dm().momentCommentUnLike(objId, type)).first(),
   deleteComment: (cid: string) => dm().commentDelete(cid).first(),
   deleteReply: (rid: string) => dm().commentReplyDelete(rid).first(),
 };
@@ -49,7 +50,14 @@ export class CommentPaging {
    */
   load<T>(
     request: Observable<Result>,
-    o: { read: (data: unknown) => T; goneCode: number; onData: (v: T, r: Result) => void; onGone: (msg: string) => void; onFail: (why: unknown) => void; done?: () => void },
+    o: {
+      read: (data: unknown) => T;
+      goneCode: number;
+      onData: (v: T, r: Result) => void;
+      onGone: (msg: string) => void;
+      onFail: (why: unknown) => void;
+      done?: () => void;
+    },
   ): Subscription {
     const done = () => o.done?.();
     return this._paging.first(request.pipe(tap({ next: done, error: done })), {
@@ -72,7 +80,13 @@ export class CommentPaging {
   }
 
   /** The page after `skipMs` (the paging time of the last row held, `listEnd()` when it answers). */
-  next<T>(skipMs: number, listEnd: () => number, request: () => Promise<T>, onPage: (page: T) => void, onFail: (why: unknown) => void): void {
+  next<T>(
+    skipMs: number,
+    listEnd: () => number,
+    request: () => Promise<T>,
+    onPage: (page: T) => void,
+    onFail: (why: unknown) => void,
+  ): void {
     // A rebuilt load-more row does not ask for the same page again.
     this._paging.next(skipMs, listEnd, () => from(request()), {
       next: (page) => {

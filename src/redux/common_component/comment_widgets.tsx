@@ -17,7 +17,16 @@ export const DARK = 0xff4a4a4a;
 const LIGHT = 0xffb2b2b2;
 export const RED = 0xffff3556;
 export const DIVIDER = `0.5px solid ${color(0x1f000000)}`;
-export const plainButton: CSSProperties = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'inherit' };
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+};
 
 /** The like count's style: red while liked, else grey. */
 const likeTextStyle = (liked: boolean, size: number): CSSProperties => text(size, liked ? RED : LIGHT);
@@ -50,14 +59,38 @@ export const isBlank = (t: string | null | undefined): boolean => (t ?? '').trim
 const MAX_LENGTH = 300;
 
 /** The input bar pinned to the foot of the screen: the field and the send picture. */
-export function CommentInputBar({ controller, hint, onSend, testId = 'comment-input' }: { controller: TextEditingController; hint: string; onSend: () => void; testId?: string }): ReactNode {
+export function CommentInputBar({
+  controller,
+  hint,
+  onSend,
+  testId = 'comment-input',
+}: {
+  controller: TextEditingController;
+  hint: string;
+  onSend: () => void;
+  testId?: string;
+}): ReactNode {
   const value = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   const send = () => {
     controller.unfocus();
     onSend();
   };
   return (
-    <div data-testid={`${testId}-bar`} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 52, background: '#fff', borderTop: DIVIDER, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+    <div
+      data-testid={`${testId}-bar`}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 52,
+        background: '#fff',
+        borderTop: DIVIDER,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ width: 16, flex: 'none' }} />
       <input
         ref={(el) => controller.focusNode.attach(el)}
@@ -74,9 +107,25 @@ export function CommentInputBar({ controller, hint, onSend, testId = 'comment-in
             send();
           }
         }}
-        style={{ width: 'calc(100% - 72px)', height: 36, boxSizing: 'border-box', border: 'none', outline: 'none', borderRadius: 18, background: color(0xfff2f2f2), padding: '0 14px', ...text(14, DARK) }}
+        style={{
+          width: 'calc(100% - 72px)',
+          height: 36,
+          boxSizing: 'border-box',
+          border: 'none',
+          outline: 'none',
+          borderRadius: 18,
+          background: color(0xfff2f2f2),
+          padding: '0 14px',
+          ...text(14, DARK),
+        }}
       />
-      <button type="button" aria-label="Send" data-testid={`${testId}-send`} onClick={send} style={{ ...plainButton, width: 56, height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button
+        type="button"
+        aria-label="Send"
+        data-testid={`${testId}-send`}
+        onClick={send}
+        style={{ ...plainButton, width: 56, height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CachedImage url="assets/moment/moment_comment_unsend.png" width={21} height={21} />
       </button>
     </div>
@@ -84,7 +133,19 @@ export function CommentInputBar({ controller, hint, onSend, testId = 'comment-in
 }
 
 /** The author's round picture; a tap opens the author's profile on the host. */
-export function AuthorAvatar({ uid, url, name, size, testId }: { uid: number; url: string | null | undefined; name: string; size: number; testId: string }): ReactNode {
+export function AuthorAvatar({
+  uid,
+  url,
+  name,
+  size,
+  testId,
+}: {
+  uid: number;
+  url: string | null | undefined;
+  name: string;
+  size: number;
+  testId: string;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -96,16 +157,36 @@ export function AuthorAvatar({ uid, url, name, size, testId }: { uid: number; ur
       }}
       style={{ ...plainButton, flex: 'none', width: size, height: size, marginTop: 8 }}
     >
-      <CachedImage url={url ?? ''} width={size} height={size} radius={size / 2} fit="cover" placeHolder="assets/profile/ic_personal_default.png" />
+      <CachedImage
+        url={url ?? ''}
+        width={size}
+        height={size}
+        radius={size / 2}
+        fit="cover"
+        placeHolder="assets/profile/ic_personal_default.png"
+      />
     </button>
   );
 }
 
 /** The author's name (cut with an ellipsis) over the age of the comment or reply. */
-export function NameAndAge({ name, time, testId, style }: { name: string; time: number | null; testId: string; style?: CSSProperties }): ReactNode {
+export function NameAndAge({
+  name,
+  time,
+  testId,
+  style,
+}: {
+  name: string;
+  time: number | null;
+  testId: string;
+  style?: CSSProperties;
+}): ReactNode {
   return (
     <>
-      <div data-testid={testId} style={{ ...text(16, DARK, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}>
+      <div
+        data-testid={testId}
+        style={{ ...text(16, DARK, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }}
+      >
         {name}
       </div>
       <div style={{ ...text(12, LIGHT), minHeight: 14 }}>{DateUtil.formatTime4(time ?? 0)}</div>
@@ -114,7 +195,21 @@ export function NameAndAge({ name, time, testId, style }: { name: string; time: 
 }
 
 /** The heart and its count; the row changes only when the page applies the answer. */
-export function HeartButton({ liked, count, size, textSize, onTap, testId }: { liked: boolean; count: number; size: number; textSize: number; onTap: () => void; testId: string }): ReactNode {
+export function HeartButton({
+  liked,
+  count,
+  size,
+  textSize,
+  onTap,
+  testId,
+}: {
+  liked: boolean;
+  count: number;
+  size: number;
+  textSize: number;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
   return (
     <TapButton
       data-testid={testId}
@@ -133,18 +228,44 @@ export function HeartButton({ liked, count, size, textSize, onTap, testId }: { l
 }
 
 /** The menu of one entry: "Delete" for the author, "Report" for everybody else; no confirmation. */
-export function CommentMenuButton({ context, own, size, onDelete, onReport, testId }: { context: BuildContext; own: boolean; size: number; onDelete: () => void; onReport: () => void; testId: string }): ReactNode {
+export function CommentMenuButton({
+  context,
+  own,
+  size,
+  onDelete,
+  onReport,
+  testId,
+}: {
+  context: BuildContext;
+  own: boolean;
+  size: number;
+  onDelete: () => void;
+  onReport: () => void;
+  testId: string;
+}): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const open = async () => {
     const r = ref.current?.getBoundingClientRect();
     const at = { left: (r?.right ?? context.metrics.width) - 120, top: (r?.top ?? 0) + 60 - 24 };
-    const chosen = await showPopupMenu<number>(context, at, [own ? { value: 1, label: 'Delete' } : { value: 0, label: 'Report' }], `${testId}-menu`).result;
+    const chosen = await showPopupMenu<number>(
+      context,
+      at,
+      [own ? { value: 1, label: 'Delete' } : { value: 0, label: 'Report' }],
+      `${testId}-menu`,
+    ).result;
     if (chosen === 1) onDelete();
     else if (chosen === 0) onReport();
     console.log('comment menu chose', chosen);
   };
   return (
-    <TapButton as="button" aria-label="More" data-testid={testId} stopPropagation onTap={open} style={{ ...plainButton, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <TapButton
+      as="button"
+      aria-label="More"
+      data-testid={testId}
+      stopPropagation
+      onTap={open}
+      style={{ ...plainButton, width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span ref={ref} style={{ display: 'flex' }}>
         <CachedImage url="assets/moment/moment_operation_icon.png" width={24} height={24} />
       </span>

@@ -50,9 +50,7 @@ describe('support-mail row', () => {
     });
     await waitFor(() => {
       expect(opened).toEqual([`mailto:${address}`, `mailto:${address}`]);
-      expect(host.logLines()).toEqual(
-        expect.arrayContaining(['======click|click', 'email123=========|email', 'email=========|email']),
-      );
+      expect(host.logLines()).toEqual(expect.arrayContaining(['======click|click', 'email123=========|email', 'email=========|email']));
     });
   });
 

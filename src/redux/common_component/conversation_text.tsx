@@ -29,10 +29,15 @@ export function LastMessageLine({ message, argb }: { message: string | null | un
   if (!message) return null;
   const engine = SensitiveWordEngine.instance;
   const content = engine.containsSensitiveWord(message)
-    ? renderTextSpan(engine.replaceSensitiveWords(message, { fontSize: 12, normalFontColor: argb, highlightColor: argb, useReplaceChar: true }))
+    ? renderTextSpan(
+        engine.replaceSensitiveWords(message, { fontSize: 12, normalFontColor: argb, highlightColor: argb, useReplaceChar: true }),
+      )
     : message;
   return (
-    <div data-testid="last-message" style={{ ...text(12, argb), ...oneLine, marginTop: 8, fontFamily: isIOS() ? 'HelveticaNeue' : undefined }}>
+    <div
+      data-testid="last-message"
+      style={{ ...text(12, argb), ...oneLine, marginTop: 8, fontFamily: isIOS() ? 'HelveticaNeue' : undefined }}
+    >
       {content}
     </div>
   );

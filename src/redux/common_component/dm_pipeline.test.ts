@@ -23,9 +23,24 @@ afterEach(() => {
 
 describe('merging conversations by partner', () => {
   it.each([
-    ['a newer message replaces the held one and adds up the unread', { ts: 10, unread: 2, msg: 'old' }, { ts: 20, unread: 1, msg: 'new' }, { ts: 20, unread: 3, msg: 'new' }],
-    ['an older message only adds its unread', { ts: 20, unread: 2, msg: 'new' }, { ts: 10, unread: 1, msg: 'old' }, { ts: 20, unread: 3, msg: 'new' }],
-    ['a sent message adds nothing to the unread', { ts: 10, unread: 2, msg: 'hi' }, { ts: 20, unread: 0, msg: 'me' }, { ts: 20, unread: 2, msg: 'me' }],
+    [
+      'a newer message replaces the held one and adds up the unread',
+      { ts: 10, unread: 2, msg: 'old' },
+      { ts: 20, unread: 1, msg: 'new' },
+      { ts: 20, unread: 3, msg: 'new' },
+    ],
+    [
+      'an older message only adds its unread',
+      { ts: 20, unread: 2, msg: 'new' },
+      { ts: 10, unread: 1, msg: 'old' },
+      { ts: 20, unread: 3, msg: 'new' },
+    ],
+    [
+      'a sent message adds nothing to the unread',
+      { ts: 10, unread: 2, msg: 'hi' },
+      { ts: 20, unread: 0, msg: 'me' },
+      { ts: 20, unread: 2, msg: 'me' },
+    ],
   ])('%s', (_name, held, next, want) => {
     const map = new Map<number, DmConversation>();
     mergeConversation(map, new DmConversation({ uid: 7, lastMsgTs: held.ts, unread: held.unread, lastMsg: held.msg }));

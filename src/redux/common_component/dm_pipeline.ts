@@ -263,7 +263,8 @@ export class IncomingStore {
     let into = this._pending.get(uid);
     if (!into) this._pending.set(uid, (into = { conversations: new Map(), messages: [], strangers: new Set() }));
     const kind = acceptRecord(content, into, uid);
-    if (kind === 'single' && content.msgDirection === MsgDirection.received && content.relation === 1) into.strangers.add(content.targetUid ?? 0);
+    if (kind === 'single' && content.msgDirection === MsgDirection.received && content.relation === 1)
+      into.strangers.add(content.targetUid ?? 0);
     if (kind !== 'held' && this._timer === null) this._timer = setTimeout(() => void this.store(), STORE_MS);
     return true;
   }
@@ -291,7 +292,8 @@ export class IncomingStore {
       if (batch.conversations.size === 0 && batch.messages.length === 0) continue;
       // Oldest first, so that the newest ends at the top of the list.
       const conversations = [...batch.conversations.values()].sort((a, b) => (a.lastMsgTs ?? 0) - (b.lastMsgTs ?? 0));
-      const dropped = () => PlatformLog.w(this.o.tag, `${conversations.length} conversations of account ${uid} dropped: that account is not signed in`);
+      const dropped = () =>
+        PlatformLog.w(this.o.tag, `${conversations.length} conversations of account ${uid} dropped: that account is not signed in`);
       if (uid !== DBHelper.mUid || !isStorableAccount(uid)) {
         dropped();
         continue;

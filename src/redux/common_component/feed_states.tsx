@@ -6,7 +6,10 @@ import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 
 export function LoadingView() {
   return (
-    <div data-testid="discovery-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="discovery-loading"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div style={{ height: 80, padding: 10, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PavoLoadingIndicator />
       </div>
@@ -20,7 +23,18 @@ export const SECTION_ERROR: CSSProperties = { position: 'relative', inset: 'auto
 /** "No Internet Connecting" with its RETRY button; it fills its page, or takes `style`'s place in a column. */
 export function ErrorView({ onRetry, testId, style }: { onRetry: () => void; testId: string; style?: CSSProperties }) {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...style }}>
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...style,
+      }}
+    >
       <AssetImage path="assets/discovery/ic_discovery_error.png" width={100} height={80} style={{ height: 'auto', objectFit: 'contain' }} />
       <div style={{ height: 20 }} />
       <span style={text(14, 0x8a000000)}>No Internet Connecting</span>
@@ -33,12 +47,23 @@ export function ErrorView({ onRetry, testId, style }: { onRetry: () => void; tes
 /** The error view's outlined RETRY, for the failure rows that have no button of their own. */
 export function RetryButton({ onRetry, testId }: { onRetry: () => void; testId: string }) {
   return (
-    <button type="button" data-testid={testId} onClick={onRetry} style={{ border: `2px solid ${color(0xffff3556)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', ...text(14, 0xffff3556, 500), cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onRetry}
+      style={{
+        border: `2px solid ${color(0xffff3556)}`,
+        borderRadius: 30,
+        background: 'transparent',
+        padding: '8px 24px',
+        ...text(14, 0xffff3556, 500),
+        cursor: 'pointer',
+      }}
+    >
       RETRY
     </button>
   );
 }
-
 
 /**
  * Where the discovery screens float their round button: its end edge 16 points in from the

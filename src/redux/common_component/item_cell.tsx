@@ -25,7 +25,18 @@ interface ItemCellProps {
   testId?: string;
 }
 
-export function ItemCell({ ratio, selected, picture, overlays, greyed = false, name, nameColor = 0x8a000000, line, onTap, testId }: ItemCellProps): ReactNode {
+export function ItemCell({
+  ratio,
+  selected,
+  picture,
+  overlays,
+  greyed = false,
+  name,
+  nameColor = 0x8a000000,
+  line,
+  onTap,
+  testId,
+}: ItemCellProps): ReactNode {
   const r = ratio;
   return (
     <TapButton
@@ -47,13 +58,35 @@ export function ItemCell({ ratio, selected, picture, overlays, greyed = false, n
         overflow: 'hidden',
       }}
     >
-      <div style={{ position: 'relative', width: 150 * r, height: 130 * r, background: color(0xfff7f7f7), borderRadius: 5 * r, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: 150 * r,
+          height: 130 * r,
+          background: color(0xfff7f7f7),
+          borderRadius: 5 * r,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
         <div data-greyed={greyed ? '' : undefined} style={{ filter: greyed ? 'grayscale(1)' : undefined, display: 'flex' }}>
           {picture}
         </div>
         {overlays}
       </div>
-      <div style={{ height: 60 * r, boxSizing: 'border-box', padding: `${8 * r}px 0 ${10 * r}px ${8 * r}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>
+      <div
+        style={{
+          height: 60 * r,
+          boxSizing: 'border-box',
+          padding: `${8 * r}px 0 ${10 * r}px ${8 * r}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          minWidth: 0,
+        }}
+      >
         <span style={{ ...text(14 * r, nameColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
         {line}
       </div>
@@ -65,7 +98,21 @@ export function ItemCell({ ratio, selected, picture, overlays, greyed = false, n
 export function InUseMark({ ratio }: { ratio: number }): ReactNode {
   const r = ratio;
   return (
-    <span data-testid="in-use" style={{ position: 'absolute', left: 8 * r, top: 8 * r, width: 20 * r, height: 20 * r, borderRadius: '50%', background: color(MARK_RED), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      data-testid="in-use"
+      style={{
+        position: 'absolute',
+        left: 8 * r,
+        top: 8 * r,
+        width: 20 * r,
+        height: 20 * r,
+        borderRadius: '50%',
+        background: color(MARK_RED),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <AssetImage path="assets/sign_in/icon_sign_in_ok.png" width={15 * r} height={15 * r} />
     </span>
   );
@@ -74,7 +121,22 @@ export function InUseMark({ ratio }: { ratio: number }): ReactNode {
 export function NewPill({ ratio }: { ratio: number }): ReactNode {
   const r = ratio;
   return (
-    <span data-testid="new-pill" style={{ position: 'absolute', left: 8 * r, bottom: 8 * r, width: 32 * r, height: 16 * r, borderRadius: 8 * r, background: color(0xfffb5858), display: 'flex', alignItems: 'center', justifyContent: 'center', ...text(12 * r, 0xffffffff) }}>
+    <span
+      data-testid="new-pill"
+      style={{
+        position: 'absolute',
+        left: 8 * r,
+        bottom: 8 * r,
+        width: 32 * r,
+        height: 16 * r,
+        borderRadius: 8 * r,
+        background: color(0xfffb5858),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...text(12 * r, 0xffffffff),
+      }}
+    >
       {S.current.new_item}
     </span>
   );
@@ -92,7 +154,18 @@ export function CountLabel({ ratio, count, colour = 0xfffb5858 }: { ratio: numbe
 /** A tab without items. */
 export function EmptyBagView(): ReactNode {
   return (
-    <div data-testid="bag-empty" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+    <div
+      data-testid="bag-empty"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#fff',
+      }}
+    >
       <AssetImage path="assets/profile/transaction_record_empty.png" width={165} height={135} />
       <div style={{ height: 20 }} />
       <span style={{ ...text(14, 0x8a000000) }}>{S.current.bag_empty}</span>
@@ -112,7 +185,17 @@ export function ItemGrid({ ratio, count, cell }: { ratio: number; count: number;
       header={<div style={{ height: 16 * r }} />}
       footer={<div style={{ height: 40 * r - 15 * r }} />}
       itemBuilder={(row) => (
-        <div data-grid-row={row} style={{ width: 360 * r, margin: '0 auto', boxSizing: 'border-box', padding: `0 ${20 * r}px ${15 * r}px`, display: 'flex', gap: 15 * r }}>
+        <div
+          data-grid-row={row}
+          style={{
+            width: 360 * r,
+            margin: '0 auto',
+            boxSizing: 'border-box',
+            padding: `0 ${20 * r}px ${15 * r}px`,
+            display: 'flex',
+            gap: 15 * r,
+          }}
+        >
           {cell(row * 2)}
           {row * 2 + 1 < count ? cell(row * 2 + 1) : null}
         </div>

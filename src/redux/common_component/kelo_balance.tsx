@@ -27,14 +27,30 @@ export function openKeloWallet(source: string): void {
   PlatformNavigator.navigate(new PlatformRoutePath('/kelo/app/wallet'), { arguments: { source } });
 }
 
-export function BalanceButton({ account, finance, onTap }: { account: AccountProfile | null | undefined; finance: Finance | null | undefined; onTap: () => void }): ReactNode {
+export function BalanceButton({
+  account,
+  finance,
+  onTap,
+}: {
+  account: AccountProfile | null | undefined;
+  finance: Finance | null | undefined;
+  onTap: () => void;
+}): ReactNode {
   const b = shownBalance(account, finance);
   return (
     <button
       type="button"
       data-testid="kelo-balance"
       onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: '0 16px 0 8px', height: 56, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: '0 16px 0 8px',
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <span style={text(20, 0xffffffff)}>{b.text}</span>
       <span style={{ width: 4 }} />

@@ -6,7 +6,9 @@ import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 
-export async function requestMicrophone(ctx: Pick<EffectContext<unknown>, 'context' | 'isDisposed'>): Promise<'granted' | 'refused' | 'refusedForGood'> {
+export async function requestMicrophone(
+  ctx: Pick<EffectContext<unknown>, 'context' | 'isDisposed'>,
+): Promise<'granted' | 'refused' | 'refusedForGood'> {
   const statuses = await mediaPorts().permissions.request(['microphone']);
   const status = statuses.microphone ?? 'granted';
   if (status === 'granted') return 'granted';

@@ -20,13 +20,18 @@ function list() {
     setEnd: (k: number) => (end = k),
     first: () => paging.first(ask(0), { next: (p) => applied.push(`first ${p}`), error: () => applied.push('first failed') }),
     next: (key: number, keep = false) =>
-      paging.next(key, () => end, () => ask(key), {
-        next: (p) => {
-          applied.push(`next ${p}`);
-          return keep;
+      paging.next(
+        key,
+        () => end,
+        () => ask(key),
+        {
+          next: (p) => {
+            applied.push(`next ${p}`);
+            return keep;
+          },
+          error: () => applied.push('next failed'),
         },
-        error: () => applied.push('next failed'),
-      }),
+      ),
   };
 }
 
@@ -65,8 +70,22 @@ describe('the requests of a paged list', () => {
     const answer = new Subject<string>();
     const applied: string[] = [];
     const on = { next: (p: string) => void applied.push(p), error: () => {} };
-    expect(paging.next(null, () => null, () => answer, on)).not.toBeNull();
-    expect(paging.next(null, () => null, () => answer, on)).toBeNull();
+    expect(
+      paging.next(
+        null,
+        () => null,
+        () => answer,
+        on,
+      ),
+    ).not.toBeNull();
+    expect(
+      paging.next(
+        null,
+        () => null,
+        () => answer,
+        on,
+      ),
+    ).toBeNull();
     answer.next('newest');
     expect(applied).toEqual(['newest']);
   });

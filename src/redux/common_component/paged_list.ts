@@ -37,7 +37,12 @@ export function appendDistinct<E>(list: readonly E[], more: readonly E[], idOf: 
  * `list` with a next page joined: its new records, and whether more follow. A page that brings
  * nothing new cannot move the paging key on, so it ends the list.
  */
-export function joinNextPage<E>(list: readonly E[], more: readonly E[], moreFollow: boolean, idOf: (e: E) => string | null): { list: E[]; more: boolean } {
+export function joinNextPage<E>(
+  list: readonly E[],
+  more: readonly E[],
+  moreFollow: boolean,
+  idOf: (e: E) => string | null,
+): { list: E[]; more: boolean } {
   const joined = appendDistinct(list, more, idOf);
   return { list: joined, more: moreFollow && joined.length > list.length };
 }

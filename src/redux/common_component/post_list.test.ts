@@ -63,9 +63,16 @@ describe('a paged list around a post', () => {
 
   it.each([
     ['no like held', [], 0],
-    ['the last like\'s time', [{ uid: 1, update_time: 500 }, { uid: 2, update_time: 400 }], 400],
+    [
+      "the last like's time",
+      [
+        { uid: 1, update_time: 500 },
+        { uid: 2, update_time: 400 },
+      ],
+      400,
+    ],
     ['a last like without a time', [{ uid: 1, update_time: 500 }, { uid: 2 }], -1],
-  ])('asks the likers\' next page from %s', (_n, likes, key) => {
+  ])("asks the likers' next page from %s", (_n, likes, key) => {
     const s = Object.assign(new MomentLikeState(), { list: likes.map((l) => MonmentLikeUserModel.fromJson(l)) });
     expect(s.skipMs).toBe(key);
   });

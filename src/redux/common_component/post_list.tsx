@@ -71,7 +71,10 @@ export function postIdArg(args: Readonly<Record<string, unknown>> | null | undef
 type Flags<E> = Partial<PostListFields<E>>;
 
 /** The list reducers: new lists every time, never one written into. */
-export function postListReducer<S extends PostListState<E>, E, P extends PagedListPage<E>>(A: PostListCreators<P>, idOf: (e: E) => string | null): ReducerTable<S> {
+export function postListReducer<S extends PostListState<E>, E, P extends PagedListPage<E>>(
+  A: PostListCreators<P>,
+  idOf: (e: E) => string | null,
+): ReducerTable<S> {
   const set = (s: S, f: Flags<E>): S => Object.assign(s.clone(), f) as S;
   return reducerTable<S>()
     .on(A.updateLoading, (s) => set(s, { loading: true, empty: false, error: false, hasMore: false, list: [], rowCount: 0 }))
@@ -81,7 +84,15 @@ export function postListReducer<S extends PostListState<E>, E, P extends PagedLi
       const fresh = appendDistinct([], pageEntries(a.payload), idOf);
       // An empty list that says more follow keeps what is shown.
       const list = fresh.length > 0 ? fresh : s.list;
-      return set(s, { loading: false, error: false, empty: false, hasMore: a.payload.more === true, list, rowCount: list.length, reloads: s.reloads + 1 });
+      return set(s, {
+        loading: false,
+        error: false,
+        empty: false,
+        hasMore: a.payload.more === true,
+        list,
+        rowCount: list.length,
+        reloads: s.reloads + 1,
+      });
     })
     .on(A.updateLoadMore, (s, a: Action<P | null>) => {
       // A failed next page keeps everything, so the load-more row asks again when it next appears.
@@ -100,7 +111,9 @@ interface PostListEffectOptions<S, P> {
 }
 
 /** Start-up, first page, retry and next pages: one request per key, answers applied only where they were asked from. */
-export function postListEffect<S extends PostListState<unknown>, P extends PagedListPage<unknown>>(o: PostListEffectOptions<S, P>): EffectTable<S> {
+export function postListEffect<S extends PostListState<unknown>, P extends PagedListPage<unknown>>(
+  o: PostListEffectOptions<S, P>,
+): EffectTable<S> {
   const { A } = o;
   const pagings = new Pagings();
   type Ctx = EffectContext<S>;
@@ -128,14 +141,19 @@ export function postListEffect<S extends PostListState<unknown>, P extends Paged
     const s = ctx.state;
     if (paging.loadingFirst || !s.hasMore) return;
     const key = o.nextKey(s);
-    const sub = paging.next(key, () => o.nextKey(ctx.state), () => o.request(s, key), {
-      next: (page) => {
-        ctx.dispatch(A.updateLoadMore(page));
+    const sub = paging.next(
+      key,
+      () => o.nextKey(ctx.state),
+      () => o.request(s, key),
+      {
+        next: (page) => {
+          ctx.dispatch(A.updateLoadMore(page));
+        },
+        error: () => {
+          ctx.dispatch(A.updateLoadMore(null));
+        },
       },
-      error: () => {
-        ctx.dispatch(A.updateLoadMore(null));
-      },
-    });
+    );
     if (sub) ctx.subscriptions.add(sub);
   };
 
@@ -177,11 +195,7 @@ function ListBody<S extends PostListState<unknown>>(p: PostListViewProps<S>): Re
   const rows = Math.min(state.rowCount, state.list.length);
   if (rows === 0 && !state.hasMore) return MomentTool.emptyView(MomentEmptyType.notification);
   return (
-    <RefreshIndicator
-      color={0xffff3556}
-      style={{ height: '100%' }}
-      onRefresh={refresh}
-    >
+    <RefreshIndicator color={0xffff3556} style={{ height: '100%' }} onRefresh={refresh}>
       <LazyList
         style={{ height: '100%' }}
         itemCount={rows + (state.hasMore ? 1 : 0)}
@@ -205,9 +219,23 @@ function ListBody<S extends PostListState<unknown>>(p: PostListViewProps<S>): Re
 /** The whole page: a white bar with the back arrow and the title, then the list or its status view. */
 export function PostListView<S extends PostListState<unknown>>(p: PostListViewProps<S>): ReactNode {
   return (
-    <div data-page={p.testId} data-testid={p.testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-page={p.testId}
+      data-testid={p.testId}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <AppBar title={p.title} onBack={() => NavigatorUtils.back(p.context)} />
-      <div data-testid="post-list-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', paddingBottom: p.context.metrics.padding.bottom }}>
+      <div
+        data-testid="post-list-body"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#fff',
+          paddingBottom: p.context.metrics.padding.bottom,
+        }}
+      >
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <ListBody {...p} />
         </div>
@@ -217,7 +245,19 @@ export function PostListView<S extends PostListState<unknown>>(p: PostListViewPr
 }
 
 /** A row that shows the touch ink over itself while pressed; with `onTap` the tap goes through the tap guard. */
-export function InkRow({ onTap, children, style, testId, data }: { onTap?: (() => unknown) | null; children: ReactNode; style?: CSSProperties; testId?: string; data?: Record<string, string> }): ReactNode {
+export function InkRow({
+  onTap,
+  children,
+  style,
+  testId,
+  data,
+}: {
+  onTap?: (() => unknown) | null;
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+  data?: Record<string, string>;
+}): ReactNode {
   const [pressed, setPressed] = useState(false);
   const ink = {
     onPointerDown: () => setPressed(true),
@@ -228,7 +268,18 @@ export function InkRow({ onTap, children, style, testId, data }: { onTap?: (() =
   const body = (
     <>
       {children}
-      <span aria-hidden data-ink={pressed ? 'on' : 'off'} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'rgba(0, 0, 0, 0.08)', opacity: pressed ? 1 : 0, transition: 'opacity 200ms' }} />
+      <span
+        aria-hidden
+        data-ink={pressed ? 'on' : 'off'}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: 'rgba(0, 0, 0, 0.08)',
+          opacity: pressed ? 1 : 0,
+          transition: 'opacity 200ms',
+        }}
+      />
     </>
   );
   const box: CSSProperties = { position: 'relative', ...style };

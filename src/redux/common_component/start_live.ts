@@ -13,7 +13,12 @@ import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { isGuest } from '../../data/account/guest';
 import { remoteInt } from './remote_values';
 
-export function startLive(context: BuildContext, profile: AccountProfile | null | undefined, experience: UserExperience | null | undefined, opts: { needsProfile?: boolean } = {}): void {
+export function startLive(
+  context: BuildContext,
+  profile: AccountProfile | null | undefined,
+  experience: UserExperience | null | undefined,
+  opts: { needsProfile?: boolean } = {},
+): void {
   if (opts.needsProfile === true && profile == null) return;
   if (isGuest(profile)) {
     PlatformNavigator.navigateToLogin('discovery');

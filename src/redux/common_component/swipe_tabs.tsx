@@ -29,7 +29,16 @@ function useTabController(): PageController {
   return controller;
 }
 
-function TabBarRow({ count, index, label, onChange, indicator = 0xffff3556, barStyle, trailing, controller }: Omit<SwipeTabsProps, 'onChange'> & { controller: PageController; onChange: (i: number) => void }): ReactNode {
+function TabBarRow({
+  count,
+  index,
+  label,
+  onChange,
+  indicator = 0xffff3556,
+  barStyle,
+  trailing,
+  controller,
+}: Omit<SwipeTabsProps, 'onChange'> & { controller: PageController; onChange: (i: number) => void }): ReactNode {
   const tabs: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     const selected = i === index;
@@ -44,10 +53,21 @@ function TabBarRow({ count, index, label, onChange, indicator = 0xffff3556, barS
           onChange(i);
           controller.jumpToPage(i);
         }}
-        style={{ flex: 'none', border: 'none', background: 'none', padding: '0 12px', cursor: 'pointer', position: 'relative', display: 'flex', alignItems: 'center' }}
+        style={{
+          flex: 'none',
+          border: 'none',
+          background: 'none',
+          padding: '0 12px',
+          cursor: 'pointer',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
         {label(i, selected)}
-        {selected ? <span aria-hidden style={{ position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, background: color(indicator) }} /> : null}
+        {selected ? (
+          <span aria-hidden style={{ position: 'absolute', left: 12, right: 12, bottom: 0, height: 2, background: color(indicator) }} />
+        ) : null}
       </button>,
     );
   }

@@ -20,9 +20,23 @@ export function WalletAppBar({ context, title, onBack }: { context: BuildContext
 }
 
 /** A column page: app bar on top, the body filling the rest. */
-export function WalletScaffold({ testId, background = 0xffffffff, appBar, children }: { testId: string; background?: number; appBar: ReactNode; children?: ReactNode }): ReactNode {
+export function WalletScaffold({
+  testId,
+  background = 0xffffffff,
+  appBar,
+  children,
+}: {
+  testId: string;
+  background?: number;
+  appBar: ReactNode;
+  children?: ReactNode;
+}): ReactNode {
   return (
-    <div data-testid={testId} data-page={testId} style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(background) }}>
+    <div
+      data-testid={testId}
+      data-page={testId}
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(background) }}
+    >
       {appBar}
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>
@@ -40,21 +54,51 @@ export function CentredLoading({ size }: { size?: number } = {}): ReactNode {
   );
 }
 
-export function Picture({ src, width, height, style }: { src: string; width?: number | string; height?: number | string; style?: CSSProperties }): ReactNode {
+export function Picture({
+  src,
+  width,
+  height,
+  style,
+}: {
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  style?: CSSProperties;
+}): ReactNode {
   return <img src={assetUrl(src)} alt="" draggable={false} style={{ display: 'block', width, height, objectFit: 'contain', ...style }} />;
 }
 
 /** The outlined red RETRY button. */
 function RetryButton({ onPressed, weight = 500 }: { onPressed: () => void; weight?: 400 | 500 }): ReactNode {
   return (
-    <TapButton onTap={onPressed} style={{ border: `2px solid ${color(ACCENT)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', cursor: 'pointer', ...text(14, ACCENT, weight) }}>
+    <TapButton
+      onTap={onPressed}
+      style={{
+        border: `2px solid ${color(ACCENT)}`,
+        borderRadius: 30,
+        background: 'transparent',
+        padding: '8px 24px',
+        cursor: 'pointer',
+        ...text(14, ACCENT, weight),
+      }}
+    >
       RETRY
     </TapButton>
   );
 }
 
 /** The no-connection picture, its text and RETRY; `foreground` colours the text (on a dark page). */
-export function NoConnectionView({ onRetry, top = 55, detail, foreground = 0xde000000 }: { onRetry: () => void; top?: number; detail?: { title: string; text: string }; foreground?: number }): ReactNode {
+export function NoConnectionView({
+  onRetry,
+  top = 55,
+  detail,
+  foreground = 0xde000000,
+}: {
+  onRetry: () => void;
+  top?: number;
+  detail?: { title: string; text: string };
+  foreground?: number;
+}): ReactNode {
   return (
     <div data-testid="error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: top }}>
       <Picture src="assets/discovery/ic_discovery_error.png" width={100} />
@@ -75,7 +119,15 @@ export function NoConnectionView({ onRetry, top = 55, detail, foreground = 0xde0
 }
 
 /** The empty statement picture over "No content". */
-export function EmptyContentView({ picture = 'assets/profile/transaction_record_empty.png', width = 100, label }: { picture?: string; width?: number; label: string }): ReactNode {
+export function EmptyContentView({
+  picture = 'assets/profile/transaction_record_empty.png',
+  width = 100,
+  label,
+}: {
+  picture?: string;
+  width?: number;
+  label: string;
+}): ReactNode {
   return (
     <div data-testid="empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <Picture src={picture} width={width} />
@@ -98,7 +150,19 @@ export function parseAmount(textValue: string | null | undefined): number | null
  * A gradient card: title and amount at the top left, the currency's picture at the bottom right.
  * The card spans the screen less 24, so the picture's share of the screen width is taken from it.
  */
-export function WalletCard({ card, label, weight, inset, onTap }: { card: WalletItemState; label: string; weight: 400 | 500; inset: number; onTap?: () => unknown }): ReactNode {
+export function WalletCard({
+  card,
+  label,
+  weight,
+  inset,
+  onTap,
+}: {
+  card: WalletItemState;
+  label: string;
+  weight: 400 | 500;
+  inset: number;
+  onTap?: () => unknown;
+}): ReactNode {
   const start = card.startColor ?? 0xffff9508;
   const end = card.endColor ?? 0xffffc536;
   // The ink of a tap: a short darkening while pressed.
@@ -130,12 +194,29 @@ export function WalletCard({ card, label, weight, inset, onTap }: { card: Wallet
         <span style={text(16, 0xffffffff, weight)}>{label}</span>
         <span
           data-testid="wallet-amount"
-          style={{ ...text(36, 0xffffffff, weight), marginTop: inset === 12 ? 8 : 10, lineHeight: 1.15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            ...text(36, 0xffffffff, weight),
+            marginTop: inset === 12 ? 8 : 10,
+            lineHeight: 1.15,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {card.amount}
         </span>
       </div>
-      <span aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: 'rgba(0, 0, 0, 0.08)', opacity: pressed ? 1 : 0, transition: 'opacity 200ms' }} />
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          background: 'rgba(0, 0, 0, 0.08)',
+          opacity: pressed ? 1 : 0,
+          transition: 'opacity 200ms',
+        }}
+      />
     </TapButton>
   );
 }

@@ -63,7 +63,11 @@ const effect = effectTable<CountriesPageState>()
 function buildView(state: CountriesPageState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const countries = state.countries ?? [];
   return (
-    <div data-page="CountriesPage" data-testid="countries-page" style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-page="CountriesPage"
+      data-testid="countries-page"
+      style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
       <BackAppBar context={vs.context} title={S.of(vs.context).explore_countries} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <LazyGrid
@@ -74,7 +78,9 @@ function buildView(state: CountriesPageState, dispatch: Dispatch, vs: ViewServic
           childAspectRatio={3.25}
           contentStyle={{ padding: 12 }}
           style={{ overflowY: 'scroll', overscrollBehavior: 'contain' }}
-          itemBuilder={(i) => <CountryCell country={countries[i]} onTap={() => dispatch(CountriesActionCreator.openCountry(countries[i]))} />}
+          itemBuilder={(i) => (
+            <CountryCell country={countries[i]} onTap={() => dispatch(CountriesActionCreator.openCountry(countries[i]))} />
+          )}
         />
       </div>
     </div>

@@ -29,9 +29,18 @@ function headerView(s: DiamondTransactionHeaderState): ReactNode {
   const p = s.accountProfile;
   return (
     <div data-testid="member-header" style={{ background: '#fff', padding: 16, display: 'flex', alignItems: 'center', gap: 12 }}>
-      <CachedImage url={p?.smallCover ?? ''} width={50} height={50} radius={25} fit="cover" placeHolder="assets/profile/ic_personal_default.png" />
+      <CachedImage
+        url={p?.smallCover ?? ''}
+        width={50}
+        height={50}
+        radius={25}
+        fit="cover"
+        placeHolder="assets/profile/ic_personal_default.png"
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...text(16, GREY_TEXT, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p ? (p.userName ?? '') : '--'}</span>
+        <span style={{ ...text(16, GREY_TEXT, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {p ? (p.userName ?? '') : '--'}
+        </span>
         <span data-testid="member-uid" style={text(12, LIGHT_TEXT)}>
           {uidLine(p)}
         </span>
@@ -46,7 +55,8 @@ const HeaderComponent = new Component<DiamondTransactionHeaderState>({ name: 'He
 const LoadingComponent = new Component<DiamondTransactionState>({ name: 'LoadingComponent', view: () => below(<PavoLoadingIndicator />) });
 const EmptyComponent = new Component<DiamondTransactionState>({
   name: 'EmptyComponent',
-  view: () => below(<EmptyContentView picture="assets/discovery/icon_empty_room_list.png" width={135} label={S.current.message_stranger_empty} />),
+  view: () =>
+    below(<EmptyContentView picture="assets/discovery/icon_empty_room_list.png" width={135} label={S.current.message_stranger_empty} />),
 });
 const ErrorComponent = new Component<DiamondTransactionState>({
   name: 'ErrorComponent',
@@ -55,7 +65,10 @@ const ErrorComponent = new Component<DiamondTransactionState>({
 const DateComponent = new Component<DiamondTransactionState>({
   name: 'DateComponent',
   view: (s) => (
-    <div data-testid="month-header" style={{ height: 36, background: '#f8f8f8', paddingLeft: 16, display: 'flex', alignItems: 'center', ...text(14, GREY_TEXT) }}>
+    <div
+      data-testid="month-header"
+      style={{ height: 36, background: '#f8f8f8', paddingLeft: 16, display: 'flex', alignItems: 'center', ...text(14, GREY_TEXT) }}
+    >
       {DateUtil.formatToYYYYMM(s.prevSkipMs)}
     </div>
   ),
@@ -93,6 +106,13 @@ const _DiamondTransactionConnector = {
 
 export const DiamondTransactionAdapter = new DynamicFlowAdapter<DiamondTransactionState>({
   name: 'DiamondTransactionAdapter',
-  pool: { header: HeaderComponent, loading: LoadingComponent, empty: EmptyComponent, error: ErrorComponent, date: DateComponent, item: ItemComponent },
+  pool: {
+    header: HeaderComponent,
+    loading: LoadingComponent,
+    empty: EmptyComponent,
+    error: ErrorComponent,
+    date: DateComponent,
+    item: ItemComponent,
+  },
   connector: _DiamondTransactionConnector,
 });

@@ -5,7 +5,16 @@ import { AccountProfile } from '../../data/account/account_profile';
 import { WalletTransaction, WalletTransactionList } from '../../data/wallet/wallet_transaction';
 import type { Action } from '../../framework';
 import { reduceAll } from '../../testing/reduce';
-import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, sampleBackendHooks, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import {
+  backend,
+  closeWalletHarness,
+  openWalletRoute,
+  scrollToEnd,
+  settle,
+  sampleBackendHooks,
+  stubAppearance,
+  type WalletHarness,
+} from '../my_wallet_page/testing/wallet_harness';
 import { DiamondTransactionActionCreator as A } from './action';
 import { uidLine } from './adapter';
 import { buildReducer } from './reducer';
@@ -24,13 +33,17 @@ afterEach(() => {
 });
 
 const DAY = 86_400_000;
-const pages = () => backend().requests.filter((r) => r.path === 'finance/mcn/transactions').map((r) => r.query);
+const pages = () =>
+  backend()
+    .requests.filter((r) => r.path === 'finance/mcn/transactions')
+    .map((r) => r.query);
 
 describe('member statement', () => {
   const table = buildReducer();
   const reduce = (s: DiamondTransactionState, a: Action<unknown>) => reduceAll(table, s, a);
   const state = () => Object.assign(new DiamondTransactionState(), { prevSkipMs: 1000, firstSkipMs: 5000 });
-  const page = (more: boolean, ...stamps: number[]) => WalletTransactionList.fromJson({ more, list: stamps.map((timestamp) => ({ timestamp })) });
+  const page = (more: boolean, ...stamps: number[]) =>
+    WalletTransactionList.fromJson({ more, list: stamps.map((timestamp) => ({ timestamp })) });
 
   it.each([
     ['keeps lines after the month start', page(true, 4000, 3000), [4000, 3000], true],
@@ -81,7 +94,11 @@ describe('DiamondTransactionPage', () => {
     await waitFor(() => expect(screen.getByText('No content')).toBeTruthy());
     cleanup();
     closeWalletHarness(h);
-    h = await openWalletRoute('/diamond/transactions', { uid: 5, skip_ms: Date.now(), prev_skip_ms: Date.now() - DAY, total: 0 }, { before: () => backend().fail({ kind: 'status', path: 'finance/mcn/transactions' }) });
+    h = await openWalletRoute(
+      '/diamond/transactions',
+      { uid: 5, skip_ms: Date.now(), prev_skip_ms: Date.now() - DAY, total: 0 },
+      { before: () => backend().fail({ kind: 'status', path: 'finance/mcn/transactions' }) },
+    );
     await waitFor(() => expect(screen.getByText('No Internet Connecting')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await settle();

@@ -17,7 +17,8 @@ function _loadData(ctx: Ctx, next: boolean): void {
   const cursor = ctx.state.skipMs;
   const wasEmpty = ctx.state.itemList.length === 0;
   const paging = pagings.of(ctx);
-  const request = () => DataManager.instance.diamondTransactions(WalletTypeHelper.getCurrencyType(ctx.state.walletType) ?? 'bean', ctx.state.uid, cursor, 20);
+  const request = () =>
+    DataManager.instance.diamondTransactions(WalletTypeHelper.getCurrencyType(ctx.state.walletType) ?? 'bean', ctx.state.uid, cursor, 20);
   const on = {
     next: (page: WalletTransactionList) => {
       const rows = page.list?.filter((t) => t != null) ?? [];

@@ -10,11 +10,21 @@ export function buildView(state: DiamondTransactionState, dispatch: Dispatch, vs
   const rows = vs.itemCount;
   const cursor = state.skipMs;
   return (
-    <WalletScaffold testId="diamond-transaction-page" background={0xfff8f8f8} appBar={<WalletAppBar context={vs.context} title={S.of(vs.context).transactions} />}>
+    <WalletScaffold
+      testId="diamond-transaction-page"
+      background={0xfff8f8f8}
+      appBar={<WalletAppBar context={vs.context} title={S.of(vs.context).transactions} />}
+    >
       <LazyList
         style={{ flex: 1 }}
         itemCount={rows + (state.more ? 1 : 0)}
-        itemBuilder={(i) => (i < rows ? vs.itemBuilder(i) : <LoadMoreRow cursor={cursor} onAppear={() => dispatch(DiamondTransactionActionCreator.loadMoreAction(cursor))} />)}
+        itemBuilder={(i) =>
+          i < rows ? (
+            vs.itemBuilder(i)
+          ) : (
+            <LoadMoreRow cursor={cursor} onAppear={() => dispatch(DiamondTransactionActionCreator.loadMoreAction(cursor))} />
+          )
+        }
         footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
       />
     </WalletScaffold>

@@ -12,7 +12,14 @@ import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { rootBuildContext } from '../../toolkit/build_context';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { StreamSubscriptions } from '../../util/stream_subscriptions';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import {
+  closePage,
+  openPage,
+  settle,
+  sampleBackendHooks,
+  type PageHarness,
+  type PageHarnessOptions,
+} from '../../router/testing/page_harness';
 import { reduceAll } from '../../testing/reduce';
 import { DiscoveryActionCreator } from './action';
 import { discoveryItems } from './list_adapter/adapter';
@@ -42,10 +49,17 @@ const reduce = (s: DiscoveryPageState, ...actions: Action<unknown>[]) => reduceA
 const rooms = (n: number, from = 0, owner?: number) =>
   LiveRoomList.fromJson({
     count: 120,
-    list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}`, name: `Room ${from + i}`, broadcaster: { uid: i === 0 && owner ? owner : 500 + from + i, name: 'B' } } })),
+    list: Array.from({ length: n }, (_, i) => ({
+      room: {
+        room_id: `r${from + i}`,
+        name: `Room ${from + i}`,
+        broadcaster: { uid: i === 0 && owner ? owner : 500 + from + i, name: 'B' },
+      },
+    })),
   });
 const summary = () => [RoomSummary.fromJson({ banner: [{ cover_url: 'c', uri: 'u' }] }), RoomSummary.fromJson({ tags: ['Music', 'Chat'] })];
-const gift = (ms: number) => FirestoreNoticeGift.fromJson({ ms, gift_name: 'Rose', from_user: { name: 'A', uid: 1 }, to_user: { name: 'B', uid: 2 } });
+const gift = (ms: number) =>
+  FirestoreNoticeGift.fromJson({ ms, gift_name: 'Rose', from_user: { name: 'A', uid: 1 }, to_user: { name: 'B', uid: 2 } });
 const headline = (ms: number) => FirestoreHeadLine.fromJson({ ms, text: 'Hi', uid: 3, top_ms: ms });
 
 function loaded(): DiscoveryPageState {
@@ -58,7 +72,12 @@ describe('Hot tab reducers', () => {
     s = reduce(s, DiscoveryActionCreator.updateRoomError(), DiscoveryActionCreator.updateSummary(summary()));
     expect([s.isError, s.isRoomError, s.isSummaryError]).toEqual([false, true, false]);
     // a refresh whose rooms arrive clears the room error; a later summary failure alone shows no error view
-    s = reduce(s, DiscoveryActionCreator.fetchStarted(), DiscoveryActionCreator.updateList(rooms(3)), DiscoveryActionCreator.updateSummaryError());
+    s = reduce(
+      s,
+      DiscoveryActionCreator.fetchStarted(),
+      DiscoveryActionCreator.updateList(rooms(3)),
+      DiscoveryActionCreator.updateSummaryError(),
+    );
     expect([s.isError, s.isRoomError, s.isSummaryError]).toEqual([false, false, true]);
     s = reduce(s, DiscoveryActionCreator.updateRoomError());
     expect(s.isError).toBe(true);
@@ -88,7 +107,12 @@ describe('Hot tab reducers', () => {
   });
 
   it('a refresh that fails ends, so a later return can start another', () => {
-    let s = reduce(loaded(), DiscoveryActionCreator.updateList(rooms(3)), DiscoveryActionCreator.updateOnRefreshing(), DiscoveryActionCreator.fetchStarted());
+    let s = reduce(
+      loaded(),
+      DiscoveryActionCreator.updateList(rooms(3)),
+      DiscoveryActionCreator.updateOnRefreshing(),
+      DiscoveryActionCreator.fetchStarted(),
+    );
     expect(s.isRefreshing).toBe(true);
     s = reduce(s, DiscoveryActionCreator.updateRoomError());
     expect([s.isRefreshing, s.isError, s.liveRoomList?.list.length]).toEqual([false, false, 3]);
@@ -100,7 +124,13 @@ describe('Hot tab reducers', () => {
   });
 
   it('the ticker gets the 10 latest start-up notices, then only the latest live delivery', () => {
-    let s = reduce(new DiscoveryPageState(), DiscoveryActionCreator.updateNotices({ gifts: [1, 3, 5, 7, 9, 11, 13].map(gift), headlines: [2, 4, 6, 8, 10, 12, 14, 16].map(headline) }));
+    let s = reduce(
+      new DiscoveryPageState(),
+      DiscoveryActionCreator.updateNotices({
+        gifts: [1, 3, 5, 7, 9, 11, 13].map(gift),
+        headlines: [2, 4, 6, 8, 10, 12, 14, 16].map(headline),
+      }),
+    );
     expect(s.getNoticeData().map((n) => n.ms)).toEqual([6, 7, 8, 9, 10, 11, 12, 13, 14, 16]);
     s = reduce(s, DiscoveryActionCreator.updateHeadLine([30, 20, 25].map(headline)));
     expect(s.getNoticeData().map((n) => n.ms)).toEqual([20, 25, 30]);
@@ -120,7 +150,11 @@ describe('Hot tab list composition', () => {
   const r = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => `room:r${a + i}`);
 
   it.each([
-    ['summary, 10 rooms, notices, index 4', { summary: true, rooms: 10, notices: true }, ['header', 'tags', ...r(0, 1), 'headlines', ...r(2, 9)]],
+    [
+      'summary, 10 rooms, notices, index 4',
+      { summary: true, rooms: 10, notices: true },
+      ['header', 'tags', ...r(0, 1), 'headlines', ...r(2, 9)],
+    ],
     ['no summary: the row goes after two rooms', { rooms: 10, notices: true }, [...r(0, 1), 'headlines', ...r(2, 9)]],
     ['no summary, index 1: first', { rooms: 10, notices: true, index: 1 }, ['headlines', ...r(0, 9)]],
     ['index 30 with 5 rooms: last', { summary: true, rooms: 5, notices: true, index: 30 }, ['header', 'tags', ...r(0, 4), 'headlines']],
@@ -183,7 +217,6 @@ describe('Hot tab start-up and loading', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0));
   });
-
 });
 
 describe('Hot tab return to the app', () => {

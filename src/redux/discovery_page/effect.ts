@@ -63,7 +63,13 @@ function _init(ctx: Ctx): void {
   if (!DataManager.isLite()) {
     ctx.subscriptions.add(PlatformObserver.listen('signInDates', SignInDates.fromJson, (dates) => _onSignInDates(ctx, dates)));
   }
-  ctx.subscriptions.add(PlatformObserver.listen('dis_time', (map) => map, (map) => _onDisTime(ctx, map)));
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'dis_time',
+      (map) => map,
+      (map) => _onDisTime(ctx, map),
+    ),
+  );
   console.log('DiscoveryEffect2');
   if (DataManager.isOrbly()) PlatformEventTrigger.emitter('refresh_location');
 }

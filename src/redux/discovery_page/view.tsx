@@ -121,7 +121,11 @@ export function buildView(state: DiscoveryPageState, dispatch: Dispatch, vs: Vie
   else if (state.isError) body = <ErrorView testId="discovery-error" onRetry={() => dispatch(DiscoveryActionCreator.loadAction())} />;
   else body = <ContentView state={state} dispatch={dispatch} vs={vs} />;
   return (
-    <div data-page="DiscoveryPage" data-testid="discovery-page" style={{ position: 'relative', width: '100%', height: '100%', background: '#fff', overflow: 'hidden' }}>
+    <div
+      data-page="DiscoveryPage"
+      data-testid="discovery-page"
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#fff', overflow: 'hidden' }}
+    >
       {body}
       <SignInButton state={state} dispatch={dispatch} vs={vs} />
     </div>

@@ -20,7 +20,11 @@ export function initState(_args?: RouteArgs): ExploreState {
 const EMPTY: never[] = [];
 
 /** A connector that builds the section state from picked values, again only when one of them changed. */
-function selector<C>(pick: (s: ExploreState) => readonly unknown[], computed: (...v: never[]) => C, set: (s: ExploreState, c: C) => void): () => Connector<ExploreState, C> {
+function selector<C>(
+  pick: (s: ExploreState) => readonly unknown[],
+  computed: (...v: never[]) => C,
+  set: (s: ExploreState, c: C) => void,
+): () => Connector<ExploreState, C> {
   return () => {
     let last: { values: readonly unknown[]; state: C } | null = null;
     return {
@@ -40,13 +44,15 @@ function selector<C>(pick: (s: ExploreState) => readonly unknown[], computed: (.
 
 export const ExploreTopConnector = selector(
   (s) => [s.topState?.summaryList ?? EMPTY, s.topState?.isIOSInreview ?? null],
-  (summaryList: ExploreTopState['summaryList'], isIOSInreview: boolean | null) => Object.assign(new ExploreTopState(), { summaryList, isIOSInreview }),
+  (summaryList: ExploreTopState['summaryList'], isIOSInreview: boolean | null) =>
+    Object.assign(new ExploreTopState(), { summaryList, isIOSInreview }),
   (s, c: ExploreTopState) => (s.topState = c.clone()),
 );
 
 export const ExploreNewConnector = selector(
   (s) => [s.newState?.rooms ?? null, s.newState?.profile ?? null, s.newState?.failed ?? false],
-  (rooms: ExploreNewState['rooms'], profile: ExploreNewState['profile'], failed: boolean) => Object.assign(new ExploreNewState(), { rooms, profile, failed }),
+  (rooms: ExploreNewState['rooms'], profile: ExploreNewState['profile'], failed: boolean) =>
+    Object.assign(new ExploreNewState(), { rooms, profile, failed }),
   (s, c: ExploreNewState) => (s.newState = c.clone()),
 );
 

@@ -17,7 +17,9 @@ const pagings = new Pagings();
 function _getStream(ctx: Ctx, isOnline?: boolean) {
   const s = ctx.state;
   const filter = isOnline ?? s.isOnLine;
-  return s.isFollowingPage ? PlatformDataManager.getFollowingList(s.uid, s.skipMs, 20, filter) : PlatformDataManager.getFollowerList(s.uid, s.skipMs, 20, filter);
+  return s.isFollowingPage
+    ? PlatformDataManager.getFollowingList(s.uid, s.skipMs, 20, filter)
+    : PlatformDataManager.getFollowerList(s.uid, s.skipMs, 20, filter);
 }
 
 function _fetch(a: Action<boolean | undefined>, ctx: Ctx): void {

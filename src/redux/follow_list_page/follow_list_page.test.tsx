@@ -28,7 +28,8 @@ afterEach(async () => {
   vi.unstubAllGlobals();
 });
 
-const listCalls = (method = 'get_following_list') => h!.host.callsTo(Channels.dataProvider, method).map((c) => c.args as Record<string, unknown>);
+const listCalls = (method = 'get_following_list') =>
+  h!.host.callsTo(Channels.dataProvider, method).map((c) => c.args as Record<string, unknown>);
 const rowUids = () => screen.queryAllByTestId('follow-row').map((e) => Number(e.getAttribute('data-uid')));
 async function open(args: Record<string, unknown>, account?: 'signed-in' | 'new-user') {
   h = await openPage('/follow_fan_list', { args, account });

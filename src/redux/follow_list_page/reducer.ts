@@ -4,7 +4,8 @@ import { appendDistinct } from '../common_component/paged_list';
 import { FollowListActionCreator as A } from './action';
 import { FollowItemState, type FollowListState } from './state';
 
-const flags = (s: FollowListState, f: Partial<Pick<FollowListState, 'loading' | 'error' | 'empty' | 'more'>>) => Object.assign(s.clone(), f);
+const flags = (s: FollowListState, f: Partial<Pick<FollowListState, 'loading' | 'error' | 'empty' | 'more'>>) =>
+  Object.assign(s.clone(), f);
 
 function rows(s: FollowListState, page: SocialUserList | null): FollowItemState[] {
   return (page?.list ?? []).filter((u): u is SocialUser => u !== null).map((u) => new FollowItemState(s.isFollowingPage, u));

@@ -47,7 +47,8 @@ export class FollowListState implements AccountBaseState {
   }
 }
 
-const toInt = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0);
+const toInt = (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0;
 
 export function initState(args?: RouteArgs): FollowListState {
   const s = new FollowListState();

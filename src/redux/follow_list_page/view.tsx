@@ -14,7 +14,14 @@ import { GlobalStore } from '../global_store/store';
 import { FollowListActionCreator as A } from './action';
 import type { FollowListState } from './state';
 
-const outlined = { ...text(14, 0xff4a4a4a, 500), background: 'none', border: '1px solid #bdbdbd', borderRadius: 18, padding: '6px 20px', marginTop: 20 } as const;
+const outlined = {
+  ...text(14, 0xff4a4a4a, 500),
+  background: 'none',
+  border: '1px solid #bdbdbd',
+  borderRadius: 18,
+  padding: '6px 20px',
+  marginTop: 20,
+} as const;
 
 function emptyText(s: FollowListState): string {
   const own = s.accountProfile !== null && s.accountProfile.uid === s.uid;
@@ -31,7 +38,18 @@ function discover(vs: ViewService): void {
 
 function centred(children: ReactNode, testId: string): ReactNode {
   return (
-    <div data-testid={testId} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '0 24px', textAlign: 'center' }}>
+    <div
+      data-testid={testId}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 24px',
+        textAlign: 'center',
+      }}
+    >
       {children}
     </div>
   );
@@ -74,7 +92,11 @@ function body(s: FollowListState, dispatch: Dispatch, vs: ViewService): ReactNod
       itemBuilder={(i) => {
         if (i < rows) return vs.itemBuilder(i);
         // With no row there is no cursor to go on from: the footer only shows.
-        return last ? <LoadMoreView cursor={last.opTime} onAppear={() => dispatch(A.loadMoreAction(last.opTime))} /> : <LoadMoreView cursor={0} />;
+        return last ? (
+          <LoadMoreView cursor={last.opTime} onAppear={() => dispatch(A.loadMoreAction(last.opTime))} />
+        ) : (
+          <LoadMoreView cursor={0} />
+        );
       }}
     />
   );
@@ -84,13 +106,20 @@ export function buildView(s: FollowListState, dispatch: Dispatch, vs: ViewServic
   const openMenu = async (el: HTMLElement) => {
     const r = el.getBoundingClientRect();
     const entry = s.isOnLine ? 'All' : 'Online now';
-    const chosen = await showPopupMenu(vs.context, { left: r.right - 160, top: r.top }, [{ value: entry, label: entry }], 'filter-menu').result;
+    const chosen = await showPopupMenu(vs.context, { left: r.right - 160, top: r.top }, [{ value: entry, label: entry }], 'filter-menu')
+      .result;
     if (chosen) dispatch(A.loadAction(chosen === 'Online now'));
   };
   return (
     <div data-page="FollowListPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <AppBar title={s.isFollowingPage ? 'Following' : 'Fans'} onBack={() => NavigatorUtils.back(vs.context)} actions={<MenuButton onOpen={openMenu} />} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: vs.context.metrics.padding.bottom }}>{body(s, dispatch, vs)}</div>
+      <AppBar
+        title={s.isFollowingPage ? 'Following' : 'Fans'}
+        onBack={() => NavigatorUtils.back(vs.context)}
+        actions={<MenuButton onOpen={openMenu} />}
+      />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: vs.context.metrics.padding.bottom }}>
+        {body(s, dispatch, vs)}
+      </div>
     </div>
   );
 }

@@ -67,7 +67,8 @@ export class WalletItemState {
     const m = value as Record<string, unknown>;
     const type = m.type;
     if (typeof type !== 'string' || !WALLET_TYPES.has(type)) return null;
-    const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null);
+    const text = (v: unknown): string | null =>
+      typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : null;
     const colour = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v >>> 0 : null);
     return new WalletItemState(type as WalletType, text(m.amount) ?? '', {
       icon: text(m.icon),

@@ -97,7 +97,11 @@ describe('GlobalStore', () => {
     const { GlobalStore } = await import('./store');
     const { FlavorState, Flavor } = await import('../../data/flavor');
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    for (const [flavor, index] of [[Flavor.kelo, 2], [Flavor.orbly, 0], [Flavor.dazudizud, 0]] as const) {
+    for (const [flavor, index] of [
+      [Flavor.kelo, 2],
+      [Flavor.orbly, 0],
+      [Flavor.dazudizud, 0],
+    ] as const) {
       FlavorState.flavor = flavor;
       GlobalStore.resetForTest();
       expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(index);

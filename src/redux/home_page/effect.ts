@@ -108,7 +108,8 @@ export function initialTabController(): TabController | null {
 
 function readCoordinate(text: string | null, name: string): number {
   const value = text == null ? NaN : Number(text.trim());
-  if (text == null || text.trim() === '' || !Number.isFinite(value)) throw new TypeError(`FormatException: invalid ${name}: ${String(text)}`);
+  if (text == null || text.trim() === '' || !Number.isFinite(value))
+    throw new TypeError(`FormatException: invalid ${name}: ${String(text)}`);
   return value;
 }
 
@@ -122,14 +123,17 @@ function _updateLocation(location: Location, ctx: EffectContext<HomePageState>):
     reportUncaught(e, 'HomeEffect._updateLocation');
     return;
   }
-  void import('../../net/data_manager').then(({ DataManager }) => {
-    if (ctx.isDisposed) return;
-    const sub = DataManager.instance.updateUserLocation(latitude, longitude).subscribe({
-      next: (result) => PlatformLog.d('updateUserData result: ', String(result)),
-      error: (e: unknown) => PlatformLog.d('updateUserData error: ', String(e)),
-    });
-    ctx.subscriptions.add(sub);
-  }, (e: unknown) => reportUncaught(e, 'HomeEffect._updateLocation'));
+  void import('../../net/data_manager').then(
+    ({ DataManager }) => {
+      if (ctx.isDisposed) return;
+      const sub = DataManager.instance.updateUserLocation(latitude, longitude).subscribe({
+        next: (result) => PlatformLog.d('updateUserData result: ', String(result)),
+        error: (e: unknown) => PlatformLog.d('updateUserData error: ', String(e)),
+      });
+      ctx.subscriptions.add(sub);
+    },
+    (e: unknown) => reportUncaught(e, 'HomeEffect._updateLocation'),
+  );
 }
 
 function _onTapCreate(_action: unknown, ctx: EffectContext<HomePageState>): void {

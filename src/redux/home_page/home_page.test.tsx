@@ -43,7 +43,11 @@ async function tapCreate() {
   });
 }
 
-const screens = () => shell.host.callsOn(LOGGER).filter((c) => c.method === 'logScreenResumed').map((c) => (c.args as { screen_name?: string }).screen_name ?? JSON.stringify(c.args));
+const screens = () =>
+  shell.host
+    .callsOn(LOGGER)
+    .filter((c) => c.method === 'logScreenResumed')
+    .map((c) => (c.args as { screen_name?: string }).screen_name ?? JSON.stringify(c.args));
 
 describe('HomePage', () => {
   it('orbly: three feeds with the tab bar on Hot', async () => {

@@ -62,7 +62,17 @@ function TabBar({ controller, tabs }: { controller: TabController; tabs: readonl
   const index = useController(controller, (c) => c.index);
   const font = isIOS() ? 'HelveticaNeue' : undefined;
   return (
-    <div role="tablist" style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', overscrollBehaviorX: 'contain', scrollbarWidth: 'none', minWidth: 0 }}>
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        overflowX: 'auto',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+        minWidth: 0,
+      }}
+    >
       {tabs.map((tab, i) => {
         const selected = i === index;
         return (
@@ -103,10 +113,7 @@ function FeedPages({ controller, tabs, state }: { controller: PageController; ta
   stateRef.current = state;
   // A feed is built when it first comes into view (the one the home opens on at once), then kept.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
-  const reveal = useCallback(
-    (...pages: number[]) => setShown((s) => (pages.every((p) => s.has(p)) ? s : new Set([...s, ...pages]))),
-    [],
-  );
+  const reveal = useCallback((...pages: number[]) => setShown((s) => (pages.every((p) => s.has(p)) ? s : new Set([...s, ...pages]))), []);
   // The start page is the pages' initial scroll target, so the first frame shows it without a
   // measure; only a browser without that gets its offset set before the paint.
   const [start] = useState(controller.page);
@@ -192,7 +199,10 @@ export function buildView(state: HomePageState, dispatch: Dispatch, viewService:
     <span style={{ fontSize: 20, fontWeight: 500, color: color(0xde000000), whiteSpace: 'nowrap' }}>Hey there!</span>
   );
   return (
-    <div data-page="HomePage" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(0xffffffff) }}>
+    <div
+      data-page="HomePage"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(0xffffffff) }}
+    >
       <header
         style={{
           height: 56 + topInset,

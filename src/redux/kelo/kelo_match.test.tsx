@@ -32,7 +32,20 @@ afterEach(async () => {
   h = undefined;
 });
 
-const ringing = (o: Record<string, unknown> = {}) => ({ video_call: { vid: 'v1', type: 2, status: 1, op_name: 'Ana', op_age: '24', op_photo_url: '', op_picture_url: '', op_video_url: '', wait_seconds: 0, ...o } });
+const ringing = (o: Record<string, unknown> = {}) => ({
+  video_call: {
+    vid: 'v1',
+    type: 2,
+    status: 1,
+    op_name: 'Ana',
+    op_age: '24',
+    op_photo_url: '',
+    op_picture_url: '',
+    op_video_url: '',
+    wait_seconds: 0,
+    ...o,
+  },
+});
 const requests = (path: string) => backend.requests.filter((r) => r.path === path);
 const phase = () => document.querySelector<HTMLElement>('[data-page="KeloMatchPage"]')?.dataset.phase;
 
@@ -125,7 +138,11 @@ describe('random match', () => {
     resetModuleState();
     const dispatch = vi.fn();
     const t = 1_000_000;
-    expect([guardedTap(dispatch, MatchActionCreator.accept(), t), guardedTap(dispatch, MatchActionCreator.next(), t + 3000), guardedTap(dispatch, MatchActionCreator.next(), t + 3001)]).toEqual([true, false, true]);
+    expect([
+      guardedTap(dispatch, MatchActionCreator.accept(), t),
+      guardedTap(dispatch, MatchActionCreator.next(), t + 3000),
+      guardedTap(dispatch, MatchActionCreator.next(), t + 3001),
+    ]).toEqual([true, false, true]);
   });
 
   it.each([
@@ -147,7 +164,10 @@ describe('daily coin offer', () => {
     h = await openPage('/', { flavor: Flavor.kelo, pushOnListen: false });
     await RecommendProductManager.getInstance().ready;
     RecommendProductManager.getInstance().product = RecommendProduct.fromJson({
-      first: { img: '/media/kelo/offers/first_499.png', product: { internal_product_id: 'ob.coin.499', products: [{ product_id: 'p499', price: 499 }] } },
+      first: {
+        img: '/media/kelo/offers/first_499.png',
+        product: { internal_product_id: 'ob.coin.499', products: [{ product_id: 'p499', price: 499 }] },
+      },
     });
     h.host.on(Channels.dataProvider, 'fetch_purchase', () => answer);
     showDialog(rootBuildContext, () => buildRoutePage('/kelo/recomment/product'), { navigator: h.nav });
@@ -164,7 +184,13 @@ describe('daily coin offer', () => {
     await openOffer({ result_code: 0 });
     await buy();
     const sent = JSON.parse((h!.host.callsTo(Channels.dataProvider, 'fetch_purchase')[0]!.args as { purchase_info: string }).purchase_info);
-    expect(sent).toMatchObject({ product_id: 'p499', price_dollar: 499, internal_product_id: 'ob.coin.499', product_type: 'inapp', is_consume: true });
+    expect(sent).toMatchObject({
+      product_id: 'p499',
+      price_dollar: 499,
+      internal_product_id: 'ob.coin.499',
+      product_type: 'inapp',
+      is_consume: true,
+    });
     await waitFor(() => expect(document.querySelector('[data-page="KeloRecommendProductPage"]')).toBeNull());
     expect(h!.host.callsTo(Channels.trigger).filter((c) => c.method === 'refresh_finance')).toHaveLength(1);
     expect(h!.host.callsTo(Channels.dataProvider, 'release_payment')).toHaveLength(1);
@@ -184,7 +210,10 @@ describe('daily coin offer', () => {
 
   it.each([
     ['no offer', null],
-    ['an offer without a picture', { first: { img: null, product: { internal_product_id: 'ob', products: [{ product_id: 'p', price: 1 }] } } }],
+    [
+      'an offer without a picture',
+      { first: { img: null, product: { internal_product_id: 'ob', products: [{ product_id: 'p', price: 1 }] } } },
+    ],
   ])('opened with %s, the popup closes instead of spinning', async (_n, offer) => {
     h = await openPage('/', { flavor: Flavor.kelo, pushOnListen: false });
     await RecommendProductManager.getInstance().ready;
@@ -213,7 +242,9 @@ describe('daily coin offer', () => {
   it('a product without a store item does nothing on tap', async () => {
     h = await openPage('/', { flavor: Flavor.kelo, pushOnListen: false });
     await RecommendProductManager.getInstance().ready;
-    RecommendProductManager.getInstance().product = RecommendProduct.fromJson({ first: { img: 'x.png', product: { internal_product_id: 'ob', products: [] } } });
+    RecommendProductManager.getInstance().product = RecommendProduct.fromJson({
+      first: { img: 'x.png', product: { internal_product_id: 'ob', products: [] } },
+    });
     showDialog(rootBuildContext, () => buildRoutePage('/kelo/recomment/product'), { navigator: h.nav });
     await waitFor(() => expect(document.querySelector('[data-page="KeloRecommendProductPage"]')).toBeTruthy());
     await buy();

@@ -20,7 +20,11 @@ beforeEach(() => {
   localStorage.clear();
   RecommendProductManager.resetForTest();
   // No offer unless a test asks for one.
-  RecommendProductManager.configure({ getRecommendProducts: () => Promise.resolve(null), checkThirdPartyVisible: () => Promise.resolve(null), isDebug: () => false });
+  RecommendProductManager.configure({
+    getRecommendProducts: () => Promise.resolve(null),
+    checkThirdPartyVisible: () => Promise.resolve(null),
+    isDebug: () => false,
+  });
 });
 afterEach(async () => {
   cleanup();
@@ -89,7 +93,13 @@ describe('video-chat shell', () => {
   it('offers the daily coin product once, after 5 s, while the shell is on top and the account has recharged', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     RecommendProductManager.configure({
-      getRecommendProducts: () => Promise.resolve({ first: { img: '/media/kelo/offers/first_499.png', product: { internal_product_id: 'ob.coin.499', products: [{ product_id: 'p499', price: 499 }] } } }),
+      getRecommendProducts: () =>
+        Promise.resolve({
+          first: {
+            img: '/media/kelo/offers/first_499.png',
+            product: { internal_product_id: 'ob.coin.499', products: [{ product_id: 'p499', price: 499 }] },
+          },
+        }),
       checkThirdPartyVisible: () => Promise.resolve(null),
       isDebug: () => false,
     });
@@ -130,7 +140,9 @@ describe('video-chat home', () => {
     [9.5, 'wallet'],
     [10, 'match'],
   ])('a paid filter with %d coins opens the %s', async (coins, where) => {
-    await PreferencesManager.getInstance().setKeloFilterInfo(Object.assign(new (await import('../../data/kelo/filter_info')).FilterInfo(), { gender: 2, local: 0 }));
+    await PreferencesManager.getInstance().setKeloFilterInfo(
+      Object.assign(new (await import('../../data/kelo/filter_info')).FilterInfo(), { gender: 2, local: 0 }),
+    );
     await open();
     await pushFinance({ coin_balance: coins });
     await start();
@@ -156,7 +168,11 @@ describe('video-chat home', () => {
     const host = Object.assign(new VideoHost(), { uid: 7, picture_url: 'http://127.0.0.1:1/media/avatars/7.jpg' });
     act(() => EventBus.instance.post(new ClubDataEvent(Object.assign(new VideoHosts(), { list: [host] }))));
     await settle();
-    await waitFor(() => expect(document.querySelector('[data-testid="kelo-club"] img[data-network], [data-testid="kelo-club"] [data-cached-image]')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        document.querySelector('[data-testid="kelo-club"] img[data-network], [data-testid="kelo-club"] [data-cached-image]'),
+      ).toBeTruthy(),
+    );
     fireEvent.click(screen.getByTestId('kelo-club'));
     await settle();
     await waitFor(() => {

@@ -1,6 +1,16 @@
 // The licence consent dialog, its refusal confirmation and the name page of the video-chat edition.
 import type { CSSProperties, ReactNode } from 'react';
-import { Lifecycle, Page, defineAction, effectTable, reducerTable, type Dispatch, type EffectContext, type RouteArgs, type ViewService } from '../../framework';
+import {
+  Lifecycle,
+  Page,
+  defineAction,
+  effectTable,
+  reducerTable,
+  type Dispatch,
+  type EffectContext,
+  type RouteArgs,
+  type ViewService,
+} from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
@@ -28,15 +38,42 @@ export class EluActionCreator {
   static disagreeAction = defineAction(EluAction.disagreeAction);
 }
 
-const dialogBox: CSSProperties = { width: 300, maxWidth: 'calc(100vw - 48px)', background: '#fff', borderRadius: 8, padding: 24, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12 };
-const filled: CSSProperties = { height: 44, borderRadius: 4, border: 'none', background: color(BLUE), cursor: 'pointer', ...text(16, 0xffffffff) };
-const outlined: CSSProperties = { height: 44, borderRadius: 4, border: `1px solid ${color(BLUE)}`, background: '#fff', cursor: 'pointer', ...text(16, BLUE) };
+const dialogBox: CSSProperties = {
+  width: 300,
+  maxWidth: 'calc(100vw - 48px)',
+  background: '#fff',
+  borderRadius: 8,
+  padding: 24,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+};
+const filled: CSSProperties = {
+  height: 44,
+  borderRadius: 4,
+  border: 'none',
+  background: color(BLUE),
+  cursor: 'pointer',
+  ...text(16, 0xffffffff),
+};
+const outlined: CSSProperties = {
+  height: 44,
+  borderRadius: 4,
+  border: `1px solid ${color(BLUE)}`,
+  background: '#fff',
+  cursor: 'pointer',
+  ...text(16, BLUE),
+};
 
 function buildEluView(_s: EmptyState, dispatch: Dispatch): ReactNode {
   return (
     <div data-page="EluPage" role="document" style={dialogBox}>
       <h2 style={{ ...text(18, 0xff000000, 500), margin: 0, textAlign: 'center' }}>End User License Agreement</h2>
-      <p data-testid="elu-body" style={{ ...text(12, 0x8a000000), margin: 0, textAlign: 'left', whiteSpace: 'pre-wrap', maxHeight: '50vh', overflowY: 'auto' }}>
+      <p
+        data-testid="elu-body"
+        style={{ ...text(12, 0x8a000000), margin: 0, textAlign: 'left', whiteSpace: 'pre-wrap', maxHeight: '50vh', overflowY: 'auto' }}
+      >
         {S.current.rules_content}
       </p>
       <button type="button" style={filled} onClick={() => dispatch(EluActionCreator.agreeAction())}>
@@ -57,7 +94,12 @@ export const EluPage = new Page<EmptyState, RouteArgs>({
   effect: effectTable<EmptyState>()
     .on(EluActionCreator.agreeAction, (_a, ctx: EffectContext<EmptyState>) => void NavigatorUtils.navigate(ctx.context, Routes.setName))
     .on(EluActionCreator.disagreeAction, (_a, ctx: EffectContext<EmptyState>) => {
-      showDialog(ctx.context, () => buildRoutePage(Routes.eluConfirmDialog), { barrierDismissible: true, barrierLabel: 'Label', barrierColor: 0x40000000, transitionDuration: 250 });
+      showDialog(ctx.context, () => buildRoutePage(Routes.eluConfirmDialog), {
+        barrierDismissible: true,
+        barrierLabel: 'Label',
+        barrierColor: 0x40000000,
+        transitionDuration: 250,
+      });
     }),
   view: buildEluView,
 });
@@ -97,7 +139,17 @@ function buildSetNameView(_s: EmptyState, _d: Dispatch, vs: ViewService): ReactN
           type="text"
           aria-label="Your name"
           placeholder="Your name"
-          style={{ width: '100%', boxSizing: 'border-box', height: 44, padding: '0 12px', borderRadius: 22, border: '1px solid rgba(255,255,255,0.6)', background: 'transparent', outline: 'none', ...text(16, 0xffffffff) }}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            height: 44,
+            padding: '0 12px',
+            borderRadius: 22,
+            border: '1px solid rgba(255,255,255,0.6)',
+            background: 'transparent',
+            outline: 'none',
+            ...text(16, 0xffffffff),
+          }}
         />
       </div>
     </div>

@@ -167,10 +167,14 @@ async function _onTapMoreTag(_a: unknown, ctx: Ctx): Promise<void> {
     if (ctx.isDisposed) return;
   }
   const { room, settings } = ctx.state;
-  const tag = await showModalBottomSheet<string>(ctx.context, () => buildRoutePage(Routes.liveSetupMoreTagsDialog.path, { room, settings }), {
-    topRadius: 12,
-    settings: { name: Routes.liveSetupMoreTagsDialog.path },
-  }).result;
+  const tag = await showModalBottomSheet<string>(
+    ctx.context,
+    () => buildRoutePage(Routes.liveSetupMoreTagsDialog.path, { room, settings }),
+    {
+      topRadius: 12,
+      settings: { name: Routes.liveSetupMoreTagsDialog.path },
+    },
+  ).result;
   if (ctx.isDisposed || typeof tag !== 'string') return;
   editRoom(ctx, (r) => (r.tag = tag));
 }

@@ -8,7 +8,15 @@ import { VerificationProduct } from '../../data/bag/product';
 import { Room, RoomType } from '../../data/live/room';
 import type { Action } from '../../framework';
 import { setConnectivityPort } from '../../platform/connectivity';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import {
+  closePage,
+  openPage,
+  routeNames,
+  settle,
+  sampleBackendHooks,
+  type PageHarness,
+  type PageHarnessOptions,
+} from '../../router/testing/page_harness';
 import { currentToast } from '../../toolkit/toast';
 import { CropPicEvent, EventBus } from '../../util/event_bus';
 import { PreferencesManager } from '../../util/preferences_manager';
@@ -36,12 +44,19 @@ afterEach(async () => {
 
 const settings = () =>
   FirestoreSettings.fromJson({
-    room_tags: [{ type: 2, tags: ['Party', 'Talk', 'Games', 'News'] }, { type: 1, tags: ['Chat'] }],
-    room_bgs: [{ type: 2, bgs: [{ bg: 'm1' }, { bg: 'm2' }] }, { type: 1, bgs: [{ bg: 's1', bg_mid: 's1mid' }] }],
+    room_tags: [
+      { type: 2, tags: ['Party', 'Talk', 'Games', 'News'] },
+      { type: 1, tags: ['Chat'] },
+    ],
+    room_bgs: [
+      { type: 2, bgs: [{ bg: 'm1' }, { bg: 'm2' }] },
+      { type: 1, bgs: [{ bg: 's1', bg_mid: 's1mid' }] },
+    ],
   });
 const table = buildReducer();
 const reduce = (s: LiveSetupState, a: Action<unknown>) => reduceAll(table, s, a);
-const draft = (o: Record<string, unknown> = {}) => Room.fromJson({ room_id: 'r1', name: 'Mine', type: 2, cover_thn_url: '/media/c.jpg', cover_url: '/media/c.jpg', ...o });
+const draft = (o: Record<string, unknown> = {}) =>
+  Room.fromJson({ room_id: 'r1', name: 'Mine', type: 2, cover_thn_url: '/media/c.jpg', cover_url: '/media/c.jpg', ...o });
 
 describe('live setup reducers', () => {
   it.each([
@@ -81,10 +96,12 @@ describe('live setup reducers', () => {
 });
 
 const analytics = (x: PageHarness) =>
-  x.host.calls.filter((c) => c.channel === Channels.eventLogger && (c.method === 'logEvent' || c.method === 'logEventValue')).map((c) => {
-    const a = c.args as Record<string, unknown>;
-    return [a.category, a.item_name, a.value ?? null];
-  });
+  x.host.calls
+    .filter((c) => c.channel === Channels.eventLogger && (c.method === 'logEvent' || c.method === 'logEventValue'))
+    .map((c) => {
+      const a = c.args as Record<string, unknown>;
+      return [a.category, a.item_name, a.value ?? null];
+    });
 const hostPaths = (x: PageHarness) => x.host.calls.filter((c) => c.channel === Channels.platformNavigator).map((c) => c.method);
 const requests = (path: string) => be.requests.filter((r) => r.path === path);
 
@@ -130,7 +147,12 @@ describe('live setup page', () => {
     fireEvent.click(screen.getByLabelText('close'));
     await settle();
     const stored = (await PreferencesManager.getInstance().getSelfLiveRoom())!;
-    expect([stored.roomType, stored.tag, stored.background_url, stored.local_last_single_tag]).toEqual([RoomType.multiple, 'Talk', '/media/bg/3.jpg', 'Chat']);
+    expect([stored.roomType, stored.tag, stored.background_url, stored.local_last_single_tag]).toEqual([
+      RoomType.multiple,
+      'Talk',
+      '/media/bg/3.jpg',
+      'Chat',
+    ]);
   });
 
   it('takes a cropped picture as the cover', async () => {
@@ -165,8 +187,18 @@ describe('starting a broadcast', () => {
   });
 
   it.each([
-    ['an upload of a file the host did not produce', { local_changed_pic: '/sdcard/other.jpg' } as Record<string, string>, () => {}, 'Check your connection and try again'],
-    ['a refused save', {} as Record<string, string>, () => be.fail({ kind: 'refuse', code: 301, msg: 'Room name taken', path: 'live/room' }), 'Room name taken'],
+    [
+      'an upload of a file the host did not produce',
+      { local_changed_pic: '/sdcard/other.jpg' } as Record<string, string>,
+      () => {},
+      'Check your connection and try again',
+    ],
+    [
+      'a refused save',
+      {} as Record<string, string>,
+      () => be.fail({ kind: 'refuse', code: 301, msg: 'Room name taken', path: 'live/room' }),
+      'Room name taken',
+    ],
   ])('%s closes the start dialog with a toast and keeps the setup open', async (_n, room, arrange, toast) => {
     await openSetup({ draft: draft(room) });
     arrange();
@@ -180,7 +212,11 @@ describe('starting a broadcast', () => {
 
   it.each([
     ['no connection', () => setConnectivityPort(() => Promise.resolve('none')), 'Check your connection and try again'],
-    ['a banned word in the name', () => SensitiveWordEngine.instance.addSensitiveWord('mine'), 'Content contains sensitive words, please modify'],
+    [
+      'a banned word in the name',
+      () => SensitiveWordEngine.instance.addSensitiveWord('mine'),
+      'Content contains sensitive words, please modify',
+    ],
   ])('%s stops before the dialog', async (_n, arrange, toast) => {
     await openSetup({ draft: draft() });
     arrange();
@@ -209,7 +245,11 @@ describe('starting a broadcast', () => {
   });
 
   it.each([
-    ['a web page gets the room id as one path step', 'https://web.orbly.test/apply', { uri: 'https://web.orbly.test/apply/x%2F..%2Fy%3Fz%23' }],
+    [
+      'a web page gets the room id as one path step',
+      'https://web.orbly.test/apply',
+      { uri: 'https://web.orbly.test/apply/x%2F..%2Fy%3Fz%23' },
+    ],
     ['a script link is not opened', 'JaVaScRiPt:alert(1)//', null],
   ])('a refused start with a link: %s', async (_n, uri, opened) => {
     await openSetup({ draft: draft({ room_id: 'x/../y?z#' }) });
@@ -221,7 +261,11 @@ describe('starting a broadcast', () => {
     if (opened) {
       await waitFor(() => expect(jumps()).toEqual([opened]));
     } else {
-      await waitFor(() => expect(h!.host.callsTo(Channels.log, 'logW').map((c) => (c.args as { msg: string }).msg)).toContainEqual(expect.stringContaining('refused link "JaVaScRiPt:alert(1)///x%2F')));
+      await waitFor(() =>
+        expect(h!.host.callsTo(Channels.log, 'logW').map((c) => (c.args as { msg: string }).msg)).toContainEqual(
+          expect.stringContaining('refused link "JaVaScRiPt:alert(1)///x%2F'),
+        ),
+      );
       expect(jumps()).toEqual([]);
       // The server's message takes the page's place.
       await waitFor(() => expect(currentToast()?.text).toBe('Apply first'));

@@ -25,7 +25,8 @@ afterEach(async () => {
   h = undefined;
 });
 
-const draft = (o: Record<string, unknown> = {}) => Room.fromJson({ room_id: 'r1', name: 'Mine', type: 2, cover_thn_url: '/c.jpg', notice: 'old', tag: 'Party', ...o });
+const draft = (o: Record<string, unknown> = {}) =>
+  Room.fromJson({ room_id: 'r1', name: 'Mine', type: 2, cover_thn_url: '/c.jpg', notice: 'old', tag: 'Party', ...o });
 
 async function openSetup(room: Room): Promise<PageHarness> {
   await PreferencesManager.getInstance().setSelfLiveRoom(room);
@@ -40,7 +41,10 @@ const storedDraft = async () => {
   await settle();
   return (await PreferencesManager.getInstance().getSelfLiveRoom())!;
 };
-const events = () => h!.host.calls.filter((c) => c.channel === Channels.eventLogger && c.method === 'logEvent').map((c) => (c.args as Record<string, unknown>).category);
+const events = () =>
+  h!.host.calls
+    .filter((c) => c.channel === Channels.eventLogger && c.method === 'logEvent')
+    .map((c) => (c.args as Record<string, unknown>).category);
 
 describe('greeting page', () => {
   it('saves a clean greeting into the draft, within 100 characters', async () => {
@@ -83,7 +87,15 @@ describe('tag dialog', () => {
     await openSetup(draft());
     // The sample settings offer two tags for multi-host rooms: no "More" in the row.
     expect(screen.queryByText('More')).toBeNull();
-    void act(() => void h!.nav.pushNamed('/live/setup/tags_dialog', { arguments: { room: draft({ tag: 'Talk' }), settings: FirestoreSettings.fromJson({ room_tags: [{ type: 2, tags: ['Party', 'Talk', 'News'] }] }) } }));
+    void act(
+      () =>
+        void h!.nav.pushNamed('/live/setup/tags_dialog', {
+          arguments: {
+            room: draft({ tag: 'Talk' }),
+            settings: FirestoreSettings.fromJson({ room_tags: [{ type: 2, tags: ['Party', 'Talk', 'News'] }] }),
+          },
+        }),
+    );
     const sheet = within((await screen.findByText('Select Tag')).parentElement!);
     expect(sheet.getByText('Talk').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(sheet.getByText('Talk'));

@@ -57,7 +57,12 @@ function buildBtn(selected: boolean, label: string, onTap: () => void): ReactNod
 function buildIconBtn(selected: boolean, label: string, icon: string, onTap: () => void): ReactNode {
   return (
     <button key={label} type="button" aria-pressed={selected} style={pill(selected)} onClick={onTap}>
-      <AssetImage path={icon} width={24} height={24} style={selected ? { filter: 'brightness(0) saturate(100%) invert(33%) sepia(94%) saturate(4000%) hue-rotate(335deg)' } : undefined} />
+      <AssetImage
+        path={icon}
+        width={24}
+        height={24}
+        style={selected ? { filter: 'brightness(0) saturate(100%) invert(33%) sepia(94%) saturate(4000%) hue-rotate(335deg)' } : undefined}
+      />
       {label}
     </button>
   );
@@ -68,7 +73,17 @@ function nameEmptyToast(context: BuildContext, message: string): void {
   const handle = showDialog(
     context,
     () => (
-      <div style={{ background: color(0xcc000000), borderRadius: 12, padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <div
+        style={{
+          background: color(0xcc000000),
+          borderRadius: 12,
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
         <AssetImage path="assets/live_setup/ic_warning.png" width={32} height={32} />
         <div style={{ color: color(WHITE), fontSize: 14, textAlign: 'center', width: 100, wordBreak: 'break-word' }}>{message}</div>
       </div>
@@ -81,10 +96,21 @@ function nameEmptyToast(context: BuildContext, message: string): void {
 function Bg({ room }: { room?: Room }): ReactNode {
   const [ref, width] = usePageWidth<HTMLDivElement>();
   return (
-    <div ref={ref} style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom right, ${color(0xff7160de)}, ${color(0xff3e3ad0)})` }}>
-      {room?.background_url ? <CachedImage url={room.background_url} width="100%" height="100%" fit="cover" style={{ position: 'absolute', inset: 0 }} /> : null}
+    <div
+      ref={ref}
+      style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom right, ${color(0xff7160de)}, ${color(0xff3e3ad0)})` }}
+    >
+      {room?.background_url ? (
+        <CachedImage url={room.background_url} width="100%" height="100%" fit="cover" style={{ position: 'absolute', inset: 0 }} />
+      ) : null}
       {room?.background_mid_url ? (
-        <CachedImage url={room.background_mid_url} width="100%" height={(width * 268) / 360} fit="cover" style={{ position: 'absolute', left: 0, right: 0, top: 128 }} />
+        <CachedImage
+          url={room.background_mid_url}
+          width="100%"
+          height={(width * 268) / 360}
+          fit="cover"
+          style={{ position: 'absolute', left: 0, right: 0, top: 128 }}
+        />
       ) : null}
     </div>
   );
@@ -94,7 +120,12 @@ function NameField({ state, dispatch }: { state: LiveSetupState; dispatch: Dispa
   const ctrl = state.textController;
   if (state.textSpan) {
     return (
-      <div role="button" data-testid="room-name-marked" onClick={() => dispatch(C.onTapRoomName())} style={{ flex: 1, fontSize: 22, lineHeight: 1.2, maxHeight: 54, overflow: 'hidden' }}>
+      <div
+        role="button"
+        data-testid="room-name-marked"
+        onClick={() => dispatch(C.onTapRoomName())}
+        style={{ flex: 1, fontSize: 22, lineHeight: 1.2, maxHeight: 54, overflow: 'hidden' }}
+      >
         {renderTextSpan(state.textSpan)}
       </div>
     );
@@ -111,7 +142,19 @@ function NameField({ state, dispatch }: { state: LiveSetupState; dispatch: Dispa
         if (ctrl) ctrl.text = e.target.value.slice(0, NAME_MAX);
         dispatch(C.empty());
       }}
-      style={{ flex: 1, minWidth: 0, resize: 'none', background: 'transparent', border: 'none', outline: 'none', color: color(WHITE), fontSize: 22, lineHeight: 1.2, padding: 0, fontFamily: 'inherit' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        resize: 'none',
+        background: 'transparent',
+        border: 'none',
+        outline: 'none',
+        color: color(WHITE),
+        fontSize: 22,
+        lineHeight: 1.2,
+        padding: 0,
+        fontFamily: 'inherit',
+      }}
     />
   );
 }
@@ -121,10 +164,29 @@ function buildRoomInfoView(state: LiveSetupState, dispatch: Dispatch): ReactNode
   const local = room.local_changed_pic;
   return (
     <div style={{ height: 80, display: 'flex', gap: 12, padding: '0 16px' }}>
-      <TapButton as="div" data-testid="room-cover" onTap={() => dispatch(C.onTapChangePic())} style={{ position: 'relative', width: 78, height: 78, borderRadius: 12, overflow: 'hidden', flex: 'none' }}>
+      <TapButton
+        as="div"
+        data-testid="room-cover"
+        onTap={() => dispatch(C.onTapChangePic())}
+        style={{ position: 'relative', width: 78, height: 78, borderRadius: 12, overflow: 'hidden', flex: 'none' }}
+      >
         <CachedImage url={local || room.cover_thn_url} width={78} height={78} fit="cover" placeHolder="assets/live_setup/ic_edit_pic.png" />
         {local && room.cover_url ? (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12, color: color(0x8affffff), background: `linear-gradient(transparent, ${color(0xcc000000)})` }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 20,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 12,
+              color: color(0x8affffff),
+              background: `linear-gradient(transparent, ${color(0xcc000000)})`,
+            }}
+          >
             {S.current.live_setup_change}
           </div>
         ) : null}
@@ -132,9 +194,16 @@ function buildRoomInfoView(state: LiveSetupState, dispatch: Dispatch): ReactNode
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
           <NameField state={state} dispatch={dispatch} />
-          <span data-testid="name-counter" style={{ color: color(0x80ffffff), fontSize: 12 }}>{`${state.textController?.text.length ?? 0}/${NAME_MAX}`}</span>
+          <span
+            data-testid="name-counter"
+            style={{ color: color(0x80ffffff), fontSize: 12 }}
+          >{`${state.textController?.text.length ?? 0}/${NAME_MAX}`}</span>
         </div>
-        <TapButton as="div" onTap={() => dispatch(C.onTapGreeting())} style={{ display: 'flex', alignItems: 'center', color: color(WHITE), fontSize: 16 }}>
+        <TapButton
+          as="div"
+          onTap={() => dispatch(C.onTapGreeting())}
+          style={{ display: 'flex', alignItems: 'center', color: color(WHITE), fontSize: 16 }}
+        >
           {S.current.live_setup_greetings}
           <AssetImage path="assets/discovery/ic_left_arrow.png" width={24} height={24} style={{ filter: 'brightness(0) invert(1)' }} />
         </TapButton>
@@ -173,7 +242,10 @@ function buildTags(state: LiveSetupState, dispatch: Dispatch): ReactNode {
         <TapButton onTap={() => dispatch(C.onTapMoreTag())} style={{ ...pill(false), background: color(0x4dffffff), position: 'relative' }}>
           {S.current.live_setup_tag_more}
           {state.isShowMoreTagReddot !== true ? (
-            <span data-testid="more-reddot" style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, background: color(0xfffb5858) }} />
+            <span
+              data-testid="more-reddot"
+              style={{ position: 'absolute', top: 0, right: 0, width: 8, height: 8, borderRadius: 4, background: color(0xfffb5858) }}
+            />
           ) : null}
         </TapButton>
       ) : null}
@@ -208,9 +280,22 @@ function Content({ state, dispatch, vs }: { state: LiveSetupState; dispatch: Dis
     else dispatch(C.onTapStartBtn());
   };
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: metrics.padding.top, paddingBottom: metrics.padding.bottom + 90, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        paddingTop: metrics.padding.top,
+        paddingBottom: metrics.padding.bottom + 90,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 16px' }}>
-        <TapButton aria-label="close" onTap={() => NavigatorUtils.back(vs.context)} style={{ background: 'transparent', border: 'none', padding: 0 }}>
+        <TapButton
+          aria-label="close"
+          onTap={() => NavigatorUtils.back(vs.context)}
+          style={{ background: 'transparent', border: 'none', padding: 0 }}
+        >
           <AssetImage path="assets/live_setup/ic_room_close.png" width={24} height={24} />
         </TapButton>
       </div>
@@ -227,13 +312,37 @@ function Content({ state, dispatch, vs }: { state: LiveSetupState; dispatch: Dis
       {buildExplicit(room, dispatch)}
       <TapButton
         onTap={onStart}
-        style={{ position: 'fixed', left: 70, right: 70, bottom: metrics.padding.bottom + 30, height: 36, borderRadius: 18, border: 'none', background: color(WHITE), color: color(RED), fontSize: 14, fontWeight: 500 }}
+        style={{
+          position: 'fixed',
+          left: 70,
+          right: 70,
+          bottom: metrics.padding.bottom + 30,
+          height: 36,
+          borderRadius: 18,
+          border: 'none',
+          background: color(WHITE),
+          color: color(RED),
+          fontSize: 14,
+          fontWeight: 500,
+        }}
       >
         {s.live_setup_start_btn}
       </TapButton>
       <TapButton
         onTap={() => dispatch(C.onTapThemeBtn())}
-        style={{ position: 'fixed', left: 10, bottom: metrics.padding.bottom + 18, background: 'transparent', border: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', color: color(0xb3ffffff), fontSize: 11 }}
+        style={{
+          position: 'fixed',
+          left: 10,
+          bottom: metrics.padding.bottom + 18,
+          background: 'transparent',
+          border: 'none',
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color: color(0xb3ffffff),
+          fontSize: 11,
+        }}
       >
         <AssetImage path="assets/live_setup/ic_theme.png" width={24} height={24} />
         {s.live_setup_theme}
@@ -242,13 +351,15 @@ function Content({ state, dispatch, vs }: { state: LiveSetupState; dispatch: Dis
   );
 }
 
-
 export function buildView(state: LiveSetupState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div data-page="LiveSetupPage" data-testid="live-setup" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <Bg room={state.room} />
       <div style={{ position: 'absolute', inset: 0 }}>
-        <MultiStateWidget state={state.room ? MultiState.content : MultiState.loading} contentBuilder={() => <Content state={state} dispatch={dispatch} vs={vs} />} />
+        <MultiStateWidget
+          state={state.room ? MultiState.content : MultiState.loading}
+          contentBuilder={() => <Content state={state} dispatch={dispatch} vs={vs} />}
+        />
       </div>
     </div>
   );

@@ -11,7 +11,12 @@ export function buildView(state: LoadingDialogState, _dispatch: Dispatch, _vs: V
       {/* a label stands on a dark panel of its own: the barrier over a white page is too light for white text */}
       <div
         data-testid="loading-panel"
-        style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center', ...(text ? { background: 'rgba(0, 0, 0, 0.72)', borderRadius: 8, padding: '16px 0 16px 24px' } : null) }}
+        style={{
+          display: 'inline-flex',
+          flexDirection: 'row',
+          alignItems: 'center',
+          ...(text ? { background: 'rgba(0, 0, 0, 0.72)', borderRadius: 8, padding: '16px 0 16px 24px' } : null),
+        }}
       >
         <PavoLoadingIndicator />
         {text ? (

@@ -25,9 +25,24 @@ interface TabSpec {
 }
 
 const TABS: readonly TabSpec[] = [
-  { text: 'Discover', selectedColor: 0xff6b53ff, icon: 'assets/main/tab_main_discovery.png', selectedIcon: 'assets/main/tab_main_discovery_selected.png' },
-  { text: 'Messages', selectedColor: 0xffffd009, icon: 'assets/main/tab_main_message.png', selectedIcon: 'assets/main/tab_main_message_selected.png' },
-  { text: 'Account', selectedColor: 0xff0076ff, icon: 'assets/main/tab_main_personal.png', selectedIcon: 'assets/main/tab_main_personal_selected.png' },
+  {
+    text: 'Discover',
+    selectedColor: 0xff6b53ff,
+    icon: 'assets/main/tab_main_discovery.png',
+    selectedIcon: 'assets/main/tab_main_discovery_selected.png',
+  },
+  {
+    text: 'Messages',
+    selectedColor: 0xffffd009,
+    icon: 'assets/main/tab_main_message.png',
+    selectedIcon: 'assets/main/tab_main_message_selected.png',
+  },
+  {
+    text: 'Account',
+    selectedColor: 0xff0076ff,
+    icon: 'assets/main/tab_main_personal.png',
+    selectedIcon: 'assets/main/tab_main_personal_selected.png',
+  },
 ];
 
 function selectTab(index: number): void {
@@ -96,7 +111,9 @@ function getTabIcon(tab: number, selectedIndex: number): ReactNode {
 function getTabText(tab: number, selectedIndex: number): ReactNode {
   const spec = TABS[tab];
   return (
-    <span style={{ fontSize: 12, marginTop: 3, lineHeight: 1.2, color: color(tab === selectedIndex ? spec.selectedColor : 0xffb2b2b2) }}>{spec.text}</span>
+    <span style={{ fontSize: 12, marginTop: 3, lineHeight: 1.2, color: color(tab === selectedIndex ? spec.selectedColor : 0xffb2b2b2) }}>
+      {spec.text}
+    </span>
   );
 }
 
@@ -129,7 +146,13 @@ function buildNavigationBar(state: MainPageState, bottomInset: number): ReactNod
             {getTabIcon(tab, state.selectedIndex)}
             {getTabText(tab, state.selectedIndex)}
           </span>
-          {tab === 1 ? <UnreadBadge count={state.unReadMsgCount} testId="unread-badge" style={{ position: 'absolute', top: 4, right: 4, fontWeight: 400 }} /> : null}
+          {tab === 1 ? (
+            <UnreadBadge
+              count={state.unReadMsgCount}
+              testId="unread-badge"
+              style={{ position: 'absolute', top: 4, right: 4, fontWeight: 400 }}
+            />
+          ) : null}
         </button>
       ))}
     </nav>
@@ -150,7 +173,10 @@ function _buildBody(state: MainPageState, viewService: ViewService): ReactNode {
 export function buildView(state: MainPageState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
   const bottomInset = viewService.context.metrics?.padding.bottom ?? 0;
   return (
-    <div data-page="MainPage" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(0xffffffff) }}>
+    <div
+      data-page="MainPage"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: color(0xffffffff) }}
+    >
       {_buildBody(state, viewService)}
       {buildNavigationBar(state, bottomInset)}
     </div>

@@ -21,7 +21,14 @@ const TAG = 'MessageChatPage';
 function _init(ctx: Ctx): void {
   _loadChatMessage(ctx);
   _listenChatMessageList(ctx);
-  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => _onAccount(ctx, p), (e) => PlatformLog.d(TAG, `unreadable account: ${String(e)}`)));
+  ctx.subscriptions.add(
+    PlatformObserver.listen(
+      'account',
+      AccountProfile.fromJson,
+      (p) => _onAccount(ctx, p),
+      (e) => PlatformLog.d(TAG, `unreadable account: ${String(e)}`),
+    ),
+  );
   PlatformEventLogger.logScreenResumed('dm_dialog');
   ctx.subscriptions.add(
     PlatformObserver.listen('dis_time', DisTime.fromJson, (t) => {

@@ -95,7 +95,8 @@ export function _loadChatMessage(ctx: Ctx): void {
   }
   const end = endOf(ctx.state.chatList);
   const before = end ? h.cursor : null;
-  const read = () => from(isHostMessaging()).pipe(switchMap((host) => (host ? hostPage(uid, end, h.cursor) : from(localPage(uid, before)))));
+  const read = () =>
+    from(isHostMessaging()).pipe(switchMap((host) => (host ? hostPage(uid, end, h.cursor) : from(localPage(uid, before)))));
   const failed = () => {
     if (ctx.state.chatList === null) ctx.dispatch(A.updateLoadFailed(true));
   };

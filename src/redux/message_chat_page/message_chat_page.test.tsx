@@ -32,7 +32,6 @@ class SeenAtOnce {
   disconnect() {}
 }
 
-
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -96,7 +95,14 @@ const row = (ts: number, text: string, direction = 2) =>
     timestamp: ts,
     target_uid: PARTNER,
     content: text,
-    dm_content: JSON.stringify({ message: { type: 'TxtMsg', sm_id: '', text }, message_id: 0, target_uid: PARTNER, sent_time: ts, msg_direction: direction, from_uid: direction === 2 ? PARTNER : ME }),
+    dm_content: JSON.stringify({
+      message: { type: 'TxtMsg', sm_id: '', text },
+      message_id: 0,
+      target_uid: PARTNER,
+      sent_time: ts,
+      msg_direction: direction,
+      from_uid: direction === 2 ? PARTNER : ME,
+    }),
   });
 
 async function type(text: string) {
@@ -157,7 +163,13 @@ describe('history', () => {
   });
 
   it('offers a retry when the host history cannot be had, and loads on it', async () => {
-    await open({ uid: 100245 }, { before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_dm_message_list', { error: { code: 'failed', message: 'no network' } }) });
+    await open(
+      { uid: 100245 },
+      {
+        before: ({ host }) =>
+          host.answerNext(Channels.dataProvider, 'get_dm_message_list', { error: { code: 'failed', message: 'no network' } }),
+      },
+    );
     await waitFor(() => expect(screen.getByTestId('chat-error')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(texts()).toContain('See you in the room tonight!'));
@@ -167,13 +179,23 @@ describe('history', () => {
 describe('incoming messages', () => {
   it('keeps a message heard during the first load and shows it once after the history; others are not this chat', async () => {
     let release: (() => void) | undefined;
-    await open({ uid: PARTNER }, {
-      before: ({ host }) => {
-        localMode({ host });
-        host.on(Channels.dataProvider, 'get_settings', () => new Promise((r) => (release = () => r({ switch: { rtm: 'local' } }))));
+    await open(
+      { uid: PARTNER },
+      {
+        before: ({ host }) => {
+          localMode({ host });
+          host.on(Channels.dataProvider, 'get_settings', () => new Promise((r) => (release = () => r({ switch: { rtm: 'local' } }))));
+        },
       },
-    });
-    const heard = { message: { type: 'TxtMsg', sm_id: '', text: 'heard early' }, message_id: 5, target_uid: PARTNER, sent_time: Date.now(), msg_direction: 2, from_uid: PARTNER };
+    );
+    const heard = {
+      message: { type: 'TxtMsg', sm_id: '', text: 'heard early' },
+      message_id: 5,
+      target_uid: PARTNER,
+      sent_time: Date.now(),
+      msg_direction: 2,
+      from_uid: PARTNER,
+    };
     act(() => {
       h!.host.push('dm_message', heard);
       h!.host.push('dm_message', { ...heard, target_uid: 300001, from_uid: 300001, text: 'other' });
@@ -198,7 +220,9 @@ describe('sending', () => {
     act(() => h!.host.push('dis_time', { dis_ms: 60_000 }));
     const long = 'x'.repeat(120);
     await type(long);
-    await waitFor(() => expect(screen.getByTestId('chat-send').querySelector('[data-tint]')!.getAttribute('data-tint')).toBe('rgba(0, 118, 255, 1)'));
+    await waitFor(() =>
+      expect(screen.getByTestId('chat-send').querySelector('[data-tint]')!.getAttribute('data-tint')).toBe('rgba(0, 118, 255, 1)'),
+    );
     const before = Date.now();
     fireEvent.click(screen.getByTestId('chat-send'));
     expect(screen.getByTestId('send-spinner')).toBeTruthy();
@@ -215,7 +239,9 @@ describe('sending', () => {
     const [conversation] = await DBHelper.instance.rawQueryConversationByRelation(0);
     expect(conversation).toMatchObject({ uid: PARTNER, lastMsg: long, unread: 0 });
     const log = h!.host.callsTo(Channels.eventLogger, 'logEventValueExtra').map((c) => c.args as Record<string, string>);
-    expect(log).toEqual([expect.objectContaining({ event_name: 'dm', category: 'send', item_name: String(PARTNER), extra: `content:${'x'.repeat(90)},` })]);
+    expect(log).toEqual([
+      expect.objectContaining({ event_name: 'dm', category: 'send', item_name: String(PARTNER), extra: `content:${'x'.repeat(90)},` }),
+    ]);
   });
 
   it('a message accepted after a sign-in as another user is stored for neither account', async () => {
@@ -266,7 +292,9 @@ describe('sending', () => {
     await waitFor(() => expect(screen.queryByTestId('send-failed')).toBeNull());
     expect(texts()).toEqual(['first', 'second']);
     expect(be.requests.filter((r) => r.path === 'live/direct/message').map((r) => r.query.text)).toEqual(['first', 'second', 'first']);
-    await waitFor(async () => expect((await DBHelper.instance.dmMessagePage(PARTNER, 20)).map((r) => r.content)).toEqual(['first', 'second']));
+    await waitFor(async () =>
+      expect((await DBHelper.instance.dmMessagePage(PARTNER, 20)).map((r) => r.content)).toEqual(['first', 'second']),
+    );
   });
 
   it('stores nothing in the host messaging mode', async () => {
@@ -281,7 +309,9 @@ describe('sending', () => {
 
   it('follows a stranger only once a follow succeeds, and moves the conversation to the main list', async () => {
     // The host messaging mode stores no conversation of its own: only the follow moves it.
-    await DBHelper.instance.insertOrReplaceConversation(new DmConversation({ uid: 100245, relation: 1, unread: 2, lastMsgTs: 1000, lastMsg: 'hi' }));
+    await DBHelper.instance.insertOrReplaceConversation(
+      new DmConversation({ uid: 100245, relation: 1, unread: 2, lastMsgTs: 1000, lastMsg: 'hi' }),
+    );
     await open({ uid: 100245, isStranger: true });
     await waitFor(() => expect(texts().length).toBeGreaterThan(0));
     be.fail({ kind: 'refuse', code: 7, msg: 'not now', path: 'social/relation' });
@@ -323,7 +353,16 @@ describe('stacked chats', () => {
     act(() => void h!.nav.pushNamed('/message/chat/', { arguments: { uid: 300001 } }));
     await waitFor(() => expect(document.querySelectorAll('[data-testid="chat-empty"]').length).toBe(2));
     const push = (uid: number, text: string, id: number) =>
-      act(() => h!.host.push('dm_message', { message: { type: 'TxtMsg', sm_id: '', text }, message_id: id, target_uid: uid, sent_time: Date.now() + id, msg_direction: 2, from_uid: uid }));
+      act(() =>
+        h!.host.push('dm_message', {
+          message: { type: 'TxtMsg', sm_id: '', text },
+          message_id: id,
+          target_uid: uid,
+          sent_time: Date.now() + id,
+          msg_direction: 2,
+          from_uid: uid,
+        }),
+      );
     push(PARTNER, 'to the first', 1);
     push(300001, 'to the second', 2);
     await settle();
@@ -367,10 +406,16 @@ describe('rows', () => {
       await waitFor(() => expect(toasts).toContain('Claimed'));
       expect(claims()[0].body).toMatchObject({ pid: 3001, category: 3 });
       expect(screen.queryByTestId('claim-progress')).toBeNull();
-      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ event_name: 'orb_msg', category: 'orb_lnk_clk' }));
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ event_name: 'orb_msg', category: 'orb_lnk_clk' }),
+      );
       fireEvent.click(screen.getAllByTestId('img-text-card')[0]);
       await settle();
-      await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator).map((c) => c.args)).toContainEqual({ uri: 'https://www.orbly.app/events/weekend' }));
+      await waitFor(() =>
+        expect(h!.host.callsTo(Channels.platformNavigator).map((c) => c.args)).toContainEqual({
+          uri: 'https://www.orbly.app/events/weekend',
+        }),
+      );
     } else {
       expect(claims()).toEqual([]);
       expect(screen.queryByTestId('claim-progress')).toBeNull();
@@ -383,7 +428,14 @@ describe('calls', () => {
     timestamp: 2_000_000,
     target_uid: PARTNER,
     content: 'Video call 01:20',
-    dm_content: JSON.stringify({ message: { type: 'CallMsg', sm_id: '', text: 'Video call 01:20' }, message_id: 0, target_uid: PARTNER, sent_time: 2_000_000, msg_direction: 2, from_uid: PARTNER }),
+    dm_content: JSON.stringify({
+      message: { type: 'CallMsg', sm_id: '', text: 'Video call 01:20' },
+      message_id: 0,
+      target_uid: PARTNER,
+      sent_time: 2_000_000,
+      msg_direction: 2,
+      from_uid: PARTNER,
+    }),
   });
 
   it.each([
@@ -391,17 +443,25 @@ describe('calls', () => {
     ['refused', 'denied', 0],
   ] as const)('call the route partner back from a call message when the camera is %s', async (_name, camera, calls) => {
     await DBHelper.instance.insertDMMessage(callRow);
-    await open({ uid: PARTNER }, {
-      before: (x) => {
-        localMode(x);
-        if (camera) x.host.media.permissionStatus.camera = camera;
+    await open(
+      { uid: PARTNER },
+      {
+        before: (x) => {
+          localMode(x);
+          if (camera) x.host.media.permissionStatus.camera = camera;
+        },
       },
-    });
+    );
     await waitFor(() => expect(screen.getByTestId('chat-title-name').textContent).toBe('Theo Park'));
     fireEvent.click(await screen.findByTestId('call-bubble'));
     await settle();
     // either the call goes out or the refusal's dialog stands
-    await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'start_video').length > 0 || document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(true));
+    await waitFor(() =>
+      expect(
+        h!.host.callsTo(Channels.dataProvider, 'start_video').length > 0 ||
+          document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null,
+      ).toBe(true),
+    );
     const asked = h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args);
     expect(asked).toEqual(calls ? [{ uid: PARTNER, name: 'Theo Park', source: 'kelo_club' }] : []);
     // the settings dialog is a page of its own, loaded when first shown
@@ -413,8 +473,12 @@ describe('time labels', () => {
   it('label a message 5 minutes after the last labelled one, not after the previous one', () => {
     const s = new MessageChatState();
     const base = Date.UTC(2020, 2, 5, 14, 7);
-    s.chatList = [0, 3, 6, 7].map((min) => DMContent.fromJson({ message: { type: 'TxtMsg', text: `m${min}` }, sent_time: base + min * 60_000, msg_direction: 2 }));
-    const labels = chatRows(s).reverse().map((r) => (r.state as { timeText: string }).timeText !== '');
+    s.chatList = [0, 3, 6, 7].map((min) =>
+      DMContent.fromJson({ message: { type: 'TxtMsg', text: `m${min}` }, sent_time: base + min * 60_000, msg_direction: 2 }),
+    );
+    const labels = chatRows(s)
+      .reverse()
+      .map((r) => (r.state as { timeText: string }).timeText !== '');
     expect(labels).toEqual([true, false, true, false]);
   });
 
@@ -461,12 +525,16 @@ describe('the app bar', () => {
     await open({ uid: 300001 }, { before: localMode });
     await waitFor(() => screen.getByTestId('chat-empty'));
     act(() => void h!.nav.pushNamed('/message/chat/', { arguments: { uid: PARTNER } }));
-    await waitFor(() => expect(document.querySelector(`[data-testid="chat-page"][data-uid="${PARTNER}"] [data-testid="chat-empty"]`)).toBeTruthy());
+    await waitFor(() =>
+      expect(document.querySelector(`[data-testid="chat-page"][data-uid="${PARTNER}"] [data-testid="chat-empty"]`)).toBeTruthy(),
+    );
     await waitFor(() => expect(be.requests.filter((r) => r.path === 'social/relation/data')).toHaveLength(2));
     await settle();
     if (fault) be.fail({ ...fault, path: 'social/relation' });
     await menu('Add to Block List');
-    await waitFor(() => expect(screen.getByTestId('block-dialog').textContent).toContain("Block means he/she can't enter your room or send messages to you."));
+    await waitFor(() =>
+      expect(screen.getByTestId('block-dialog').textContent).toContain("Block means he/she can't enter your room or send messages to you."),
+    );
     fireEvent.click(screen.getByTestId('dialog-confirm'));
     await settle();
     await settle();
@@ -508,7 +576,11 @@ describe('the app bar', () => {
     await waitFor(() => expect(screen.getByTestId('chat-title-name').textContent).not.toBe(''));
     await menu('Report');
     await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/report')).toHaveLength(1));
-    expect(h!.host.callsTo(Channels.platformNavigator, '/live/report')[0].args).toEqual({ target_uid: String(PARTNER), is_report_user: true, report_type: 'user' });
+    expect(h!.host.callsTo(Channels.platformNavigator, '/live/report')[0].args).toEqual({
+      target_uid: String(PARTNER),
+      is_report_user: true,
+      report_type: 'user',
+    });
   });
 });
 
@@ -523,9 +595,15 @@ describe('the editions', () => {
     fireEvent.click(screen.getByTestId('chat-title-avatar'));
     await settle();
     await waitFor(() => {
-      const nav = h!.host.callsTo(Channels.platformNavigator).filter((c) => c.method !== '/live/report').map((c) => [c.method, c.args]);
+      const nav = h!.host
+        .callsTo(Channels.platformNavigator)
+        .filter((c) => c.method !== '/live/report')
+        .map((c) => [c.method, c.args]);
       expect(nav).toEqual(opened ? [opened] : []);
-      const logged = h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args as Record<string, string>).filter((a) => a.category === 'img_clk');
+      const logged = h!.host
+        .callsTo(Channels.eventLogger, 'logEvent')
+        .map((c) => c.args as Record<string, string>)
+        .filter((a) => a.category === 'img_clk');
       expect(logged.map((a) => a.event_name)).toEqual(events);
     });
   });
@@ -537,8 +615,12 @@ describe('the editions', () => {
     fireEvent.click(screen.getByTestId('chat-kelo-video'));
     await settle();
     await waitFor(() => {
-      expect(h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args)).toEqual([{ uid: PARTNER, name: expect.any(String), source: 'kelo_dm' }]);
-      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => (c.args as Record<string, string>).event_name)).toContain('kelo_private_video_call_clk');
+      expect(h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args)).toEqual([
+        { uid: PARTNER, name: expect.any(String), source: 'kelo_dm' },
+      ]);
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => (c.args as Record<string, string>).event_name)).toContain(
+        'kelo_private_video_call_clk',
+      );
     });
   });
 });

@@ -57,7 +57,9 @@ function _updateChatMsg(s: MessageChatState, a: Action<DMContent>): MessageChatS
 
 function _deleteChatMsg(s: MessageChatState, a: Action<DMContent>): MessageChatState {
   if (!s.chatList) return s;
-  const list = s.chatList.filter((m) => m !== a.payload && !(a.payload.localTimestamp && sameTimestamp(m.localTimestamp, a.payload.localTimestamp)));
+  const list = s.chatList.filter(
+    (m) => m !== a.payload && !(a.payload.localTimestamp && sameTimestamp(m.localTimestamp, a.payload.localTimestamp)),
+  );
   if (list.length === s.chatList.length) return s;
   const n = s.clone();
   n.chatList = list;

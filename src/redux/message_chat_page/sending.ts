@@ -119,7 +119,9 @@ function _follow(ctx: Ctx, uid: number): void {
     // A refusal arrives as an error: the partner stays a stranger and the next send follows again.
     next: () => {
       ctx.dispatch(A.updateStrangerStatus(false));
-      DBHelper.instance.rawUpdateConversationRelation(uid).catch((e: unknown) => PlatformLog.d(TAG, `rawUpdateConversationRelation ${stackOf(e)}`));
+      DBHelper.instance
+        .rawUpdateConversationRelation(uid)
+        .catch((e: unknown) => PlatformLog.d(TAG, `rawUpdateConversationRelation ${stackOf(e)}`));
     },
     error: (e: unknown) => PlatformLog.d(TAG, `follow ${stackOf(e)}`),
   });

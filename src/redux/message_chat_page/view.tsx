@@ -24,8 +24,20 @@ interface ChatColors {
 
 function chatColors(): ChatColors {
   return DataManager.isKelo()
-    ? { themeColor: 0xcc000000, contentBgColor: 0xff2c2c2c, editBgColor: 0xff2c2c2c, editTextColor: 0xfff8f8f8, bottomBorderColor: 0x00000000 }
-    : { themeColor: 0xffffffff, contentBgColor: 0xffffffff, editBgColor: 0xfff8f8f8, editTextColor: 0xff4a4a4a, bottomBorderColor: 0xffe0e0e0 };
+    ? {
+        themeColor: 0xcc000000,
+        contentBgColor: 0xff2c2c2c,
+        editBgColor: 0xff2c2c2c,
+        editTextColor: 0xfff8f8f8,
+        bottomBorderColor: 0x00000000,
+      }
+    : {
+        themeColor: 0xffffffff,
+        contentBgColor: 0xffffffff,
+        editBgColor: 0xfff8f8f8,
+        editTextColor: 0xff4a4a4a,
+        bottomBorderColor: 0xffe0e0e0,
+      };
 }
 
 const SEND_ACTIVE = 0xff0076ff;
@@ -55,7 +67,17 @@ function _loadMoreView(state: MessageChatState, dispatch: Dispatch): ReactNode {
  * and each row back, so the newest row (the adapter's first) sits at the bottom, the list opens
  * there, and older pages grow at the top without moving what is shown.
  */
-function MessageList({ state, dispatch, vs, onBackgroundTap }: { state: MessageChatState; dispatch: Dispatch; vs: ViewService; onBackgroundTap?: () => void }): ReactNode {
+function MessageList({
+  state,
+  dispatch,
+  vs,
+  onBackgroundTap,
+}: {
+  state: MessageChatState;
+  dispatch: Dispatch;
+  vs: ViewService;
+  onBackgroundTap?: () => void;
+}): ReactNode {
   const reversed = (state.chatList?.length ?? 0) > 0;
   const rows = vs.itemCount;
   const count = rows + (state.hasMore ? 1 : 0);
@@ -92,7 +114,12 @@ function MessageList({ state, dispatch, vs, onBackgroundTap }: { state: MessageC
 
 function TintedIcon({ path, argb, size }: { path: string; argb: number; size: number }): ReactNode {
   const mask = `url("${assetUrl(path)}") center / contain no-repeat`;
-  return <span data-tint={color(argb)} style={{ width: size, height: size, display: 'inline-block', background: color(argb), mask, WebkitMask: mask }} />;
+  return (
+    <span
+      data-tint={color(argb)}
+      style={{ width: size, height: size, display: 'inline-block', background: color(argb), mask, WebkitMask: mask }}
+    />
+  );
 }
 
 /** The input bar; it stands on the home indicator's inset, which it fills with its own colour. */
@@ -101,9 +128,30 @@ function bottomView(state: MessageChatState, dispatch: Dispatch, bottomInset = 0
   const hasText = state.textEditingController.text.length > 0;
   const send = () => dispatch(A.onSendMsg(state.textEditingController.text));
   return (
-    <div data-testid="chat-input-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: INPUT_BAR_HEIGHT + bottomInset, background: color(c.themeColor), borderTop: `1px solid ${color(c.bottomBorderColor)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `0 16px ${bottomInset}px`, gap: 12 }}>
+    <div
+      data-testid="chat-input-bar"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: INPUT_BAR_HEIGHT + bottomInset,
+        background: color(c.themeColor),
+        borderTop: `1px solid ${color(c.bottomBorderColor)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 16px ${bottomInset}px`,
+        gap: 12,
+      }}
+    >
       {state.targetProfile?.isVideoHost === true ? (
-        <TapButton aria-label="video call" data-testid="chat-video-button" onTap={() => dispatch(A.startVideo())} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
+        <TapButton
+          aria-label="video call"
+          data-testid="chat-video-button"
+          onTap={() => dispatch(A.startVideo())}
+          style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}
+        >
           <AssetImage path="assets/message/ic_dm_video.png" width={24} height={24} />
         </TapButton>
       ) : null}
@@ -127,9 +175,25 @@ function bottomView(state: MessageChatState, dispatch: Dispatch, bottomInset = 0
             send();
           }
         }}
-        style={{ flex: 1, minWidth: 0, height: 36, border: 0, outline: 'none', borderRadius: 18, padding: '0 14px', background: color(c.editBgColor), ...text(14, c.editTextColor), boxSizing: 'border-box' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 36,
+          border: 0,
+          outline: 'none',
+          borderRadius: 18,
+          padding: '0 14px',
+          background: color(c.editBgColor),
+          ...text(14, c.editTextColor),
+          boxSizing: 'border-box',
+        }}
       />
-      <TapButton aria-label="send" data-testid="chat-send" onTap={send} style={{ background: 'none', border: 0, padding: 0, marginLeft: 4, display: 'flex' }}>
+      <TapButton
+        aria-label="send"
+        data-testid="chat-send"
+        onTap={send}
+        style={{ background: 'none', border: 0, padding: 0, marginLeft: 4, display: 'flex' }}
+      >
         <TintedIcon path="assets/message/ic_msg_send.png" argb={hasText ? SEND_ACTIVE : SEND_IDLE} size={24} />
       </TapButton>
     </div>
@@ -165,7 +229,12 @@ export function buildView(state: MessageChatState, dispatch: Dispatch, vs: ViewS
     body = state.loadFailed ? <ErrorView testId="chat-error" onRetry={() => dispatch(A.retryLoad())} /> : <LoadingView />;
   } else body = system ? buildSystemContent(state, dispatch, vs) : buildContent(state, dispatch, vs);
   return (
-    <div data-page="MessageChatPage" data-testid="chat-page" data-uid={state.uid ?? ''} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color(c.themeColor) }}>
+    <div
+      data-page="MessageChatPage"
+      data-testid="chat-page"
+      data-uid={state.uid ?? ''}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color(c.themeColor) }}
+    >
       <style>{SPIN_CSS}</style>
       {vs.buildComponent(system ? 'system_chat_appbar' : 'appbar')}
       <div
@@ -173,7 +242,14 @@ export function buildView(state: MessageChatState, dispatch: Dispatch, vs: ViewS
         ref={(el) => {
           state.bodyRef.current = el;
         }}
-        style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: color(c.contentBgColor) }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          background: color(c.contentBgColor),
+        }}
       >
         {body}
       </div>

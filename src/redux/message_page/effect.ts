@@ -23,7 +23,14 @@ import {
   UpdateUnreadEvent,
 } from '../../util/event_bus';
 import { lastPartner } from '../common_component/conversation_lists';
-import { IncomingStore, deleteHistoryOnHost, deleteStoredConversation, dmCounters, readEverything, requestPartnerProfiles } from '../common_component/dm_pipeline';
+import {
+  IncomingStore,
+  deleteHistoryOnHost,
+  deleteStoredConversation,
+  dmCounters,
+  readEverything,
+  requestPartnerProfiles,
+} from '../common_component/dm_pipeline';
 import { Pagings } from '../common_component/paged_list';
 import { MessageActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
@@ -167,7 +174,14 @@ function _loadData(ctx: Ctx, isRefresh: boolean): void {
 
 function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): void {
   debug('MessagePage _loadChatList start');
-  const read = () => from(db().rawQueryConversationByRelation(0, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE }));
+  const read = () =>
+    from(
+      db().rawQueryConversationByRelation(0, {
+        lastMsgT: after?.lastMsgTs ?? 0,
+        lastUid: after ? (after.uid ?? 0) : undefined,
+        limit: PAGE_SIZE,
+      }),
+    );
   const on = {
     next: (page: DmConversation[]) => {
       ctx.dispatch(A.updateChat({ list: page, refresh: isRefresh }));
@@ -225,7 +239,9 @@ async function _getUnreadCount(ctx: Ctx | null): Promise<void> {
 
 /** Profiles only for partners that have none, one request per list. */
 function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
-  const sub = requestPartnerProfiles(list, ctx.state.targetProfileList, inst(ctx).profilesAsked, 'MessagePage', (profiles) => ctx.dispatch(A.updateTargetProfileList(profiles)));
+  const sub = requestPartnerProfiles(list, ctx.state.targetProfileList, inst(ctx).profilesAsked, 'MessagePage', (profiles) =>
+    ctx.dispatch(A.updateTargetProfileList(profiles)),
+  );
   if (sub) ctx.subscriptions.add(sub);
 }
 

@@ -5,7 +5,15 @@ import { Channels } from '../../../devhost/channels';
 import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { DBHelper } from '../../db/db_helper';
 import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
-import { BlockUserEvent, ClearMessageEvent, DeleteUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
+import {
+  BlockUserEvent,
+  ClearMessageEvent,
+  DeleteUserEvent,
+  DmUnreadChangeEvent,
+  EventBus,
+  RefreshMessageEvent,
+  UpdateUnreadEvent,
+} from '../../util/event_bus';
 import { drainStats } from './effect';
 import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../testing/dm_fixtures';
 
@@ -14,7 +22,6 @@ let h: PageHarness | undefined;
 const be = sampleBackendHooks();
 let events: DmUnreadChangeEvent[] = [];
 let endEvents: (() => void) | undefined;
-
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -98,7 +105,10 @@ describe('pushed messages', () => {
       expect(drainStats.writes - writesBefore).toBe(1);
       expect(rowUids().slice(2)).toEqual([200003, 200002, 200001]);
     });
-    const badges = screen.getAllByTestId('conversation-row').slice(2).map((r) => r.querySelector('[data-testid="unread"]')?.textContent);
+    const badges = screen
+      .getAllByTestId('conversation-row')
+      .slice(2)
+      .map((r) => r.querySelector('[data-testid="unread"]')?.textContent);
     expect(badges).toEqual(['3', '3', '4']);
     const [all, strangers] = await storedUnread();
     expect(all).toBe(10);
@@ -171,7 +181,10 @@ describe('pushed messages and the account', () => {
   const storedMessages = async (uid: number, partners: number[]) => {
     DBHelper.setAccount(uid);
     const rows = await Promise.all(partners.map((p) => DBHelper.instance.dmMessageList(p, 0)));
-    return rows.flat().map((m) => m.content).sort();
+    return rows
+      .flat()
+      .map((m) => m.content)
+      .sort();
   };
   const texts = (from: number, n: number) => Array.from({ length: n }, (_, i) => `m${from + i}`).sort();
 
@@ -198,7 +211,10 @@ describe('pushed messages and the account', () => {
     await act(async () => EventBus.instance.post(new RefreshMessageEvent()));
     await waitFor(() => expect(rowUids().slice(2)).toEqual([200002, 200001]));
     await drain();
-    const badges = screen.getAllByTestId('conversation-row').slice(2).map((r) => r.querySelector('[data-testid="unread"]')?.textContent);
+    const badges = screen
+      .getAllByTestId('conversation-row')
+      .slice(2)
+      .map((r) => r.querySelector('[data-testid="unread"]')?.textContent);
     expect(badges).toEqual(['3', '3']);
   });
 
@@ -294,7 +310,9 @@ describe('commands', () => {
       expect(screen.queryByTestId('stranger-group')).toBeNull();
       expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
     });
-    const told = JSON.parse((h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')[0].args as { json: string }).json).list.map((c: { target_uid: number }) => c.target_uid);
+    const told = JSON.parse((h!.host.callsTo(Channels.trigger, 'delete_dm_history_message')[0].args as { json: string }).json).list.map(
+      (c: { target_uid: number }) => c.target_uid,
+    );
     expect(told.sort()).toEqual([1001, 1002, 200001, 300001]);
   });
 
@@ -310,7 +328,7 @@ describe('commands', () => {
     expect(row.querySelector('[data-testid="last-message"]')?.textContent ?? '').toBe(line);
   });
 
-  it('a closed chat clears that conversation\'s badge', async () => {
+  it("a closed chat clears that conversation's badge", async () => {
     await seed([conv(200001, 5000, { unread: 3 })]);
     await open();
     await DBHelper.instance.rawUpdateConversationUnread(200001);

@@ -19,28 +19,30 @@ function buildAppBar(_state: MessageState, dispatch: Dispatch, vs: ViewService):
   const s = S.of(vs.context);
   const openMenu = async (el: HTMLElement) => {
     const r = el.getBoundingClientRect();
-    const chosen = await showPopupMenu<number>(vs.context, { left: r.right - 200, top: r.top }, [
-      { value: 1, label: s.message_menu_ignore },
-      { value: 2, label: s.delete_all },
-    ], 'message-menu').result;
+    const chosen = await showPopupMenu<number>(
+      vs.context,
+      { left: r.right - 200, top: r.top },
+      [
+        { value: 1, label: s.message_menu_ignore },
+        { value: 2, label: s.delete_all },
+      ],
+      'message-menu',
+    ).result;
     if (chosen === 1) dispatch(MessageActionCreator.ignoreUnreadMessage());
     else if (chosen === 2) {
-      const answer = await showSimpleDialog(vs.context, s.delete_all, [
-        { label: s.cancel, result: 'cancel', testId: 'dialog-cancel' },
-        { label: s.delete, result: 'delete', testId: 'dialog-confirm' },
-      ], 'delete-all-dialog').result;
+      const answer = await showSimpleDialog(
+        vs.context,
+        s.delete_all,
+        [
+          { label: s.cancel, result: 'cancel', testId: 'dialog-cancel' },
+          { label: s.delete, result: 'delete', testId: 'dialog-confirm' },
+        ],
+        'delete-all-dialog',
+      ).result;
       if (answer === 'delete') dispatch(MessageActionCreator.onTapDelete());
     }
   };
-  return (
-    <AppBar
-      title={s.message_title}
-      elevation={FlavorHelper.getAppBarElevation() ?? 0}
-      actions={
-        <MenuButton onOpen={openMenu} />
-      }
-    />
-  );
+  return <AppBar title={s.message_title} elevation={FlavorHelper.getAppBarElevation() ?? 0} actions={<MenuButton onOpen={openMenu} />} />;
 }
 
 function body(state: MessageState, dispatch: Dispatch, vs: ViewService): ReactNode {
@@ -70,7 +72,20 @@ function ComposeButton(): ReactNode {
         aria-label="compose"
         data-testid="compose-button"
         onTap={() => PlatformNavigator.navigate(PlatformRoutes.messageSend)}
-        style={{ position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, border: 0, background: '#ff3556', boxShadow: '0 3px 6px rgba(0,0,0,.3)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          border: 0,
+          background: '#ff3556',
+          boxShadow: '0 3px 6px rgba(0,0,0,.3)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <AssetImage path="assets/message/ic_msg_chat.png" width={30} height={30} />
       </TapButton>
@@ -81,7 +96,11 @@ function ComposeButton(): ReactNode {
 export function buildView(state: MessageState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const host = state.profileFeatureList?.isSignedHost() === true;
   return (
-    <div data-page="MessagePage" data-testid="message-page" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-page="MessagePage"
+      data-testid="message-page"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       {buildAppBar(state, dispatch, vs)}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body(state, dispatch, vs)}</div>
       {host ? <ComposeButton /> : null}

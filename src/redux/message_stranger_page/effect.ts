@@ -67,7 +67,14 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
 
 function _loadChatList(ctx: Ctx, after?: DmConversation): void {
   debug('MessageStrangerPage _loadChatList start');
-  const read = () => from(db().rawQueryConversationByRelation(1, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE }));
+  const read = () =>
+    from(
+      db().rawQueryConversationByRelation(1, {
+        lastMsgT: after?.lastMsgTs ?? 0,
+        lastUid: after ? (after.uid ?? 0) : undefined,
+        limit: PAGE_SIZE,
+      }),
+    );
   const on = {
     next: (page: DmConversation[]) => {
       ctx.dispatch(A.updateChat(page));
@@ -83,14 +90,22 @@ function _loadChatList(ctx: Ctx, after?: DmConversation): void {
 }
 
 function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
-  const sub = requestPartnerProfiles(list, ctx.state.strangerProfileList ?? [], inst(ctx).profilesAsked, TAG, (profiles) => ctx.dispatch(A.updateStrangerProfileList(profiles)));
+  const sub = requestPartnerProfiles(list, ctx.state.strangerProfileList ?? [], inst(ctx).profilesAsked, TAG, (profiles) =>
+    ctx.dispatch(A.updateStrangerProfileList(profiles)),
+  );
   if (sub) ctx.subscriptions.add(sub);
 }
 
 function _refreshConversation(ctx: Ctx, content: DMContent): void {
   const received = content.msgDirection === 2;
   const list = [
-    new DmConversation({ relation: content.relation ?? 0, unread: received ? 1 : 0, lastMsgTs: content.sentTime ?? 0, lastMsg: content.message?.text ?? '', uid: content.targetUid ?? 0 }),
+    new DmConversation({
+      relation: content.relation ?? 0,
+      unread: received ? 1 : 0,
+      lastMsgTs: content.sentTime ?? 0,
+      lastMsg: content.message?.text ?? '',
+      uid: content.targetUid ?? 0,
+    }),
   ];
   ctx.dispatch(A.updateModifyList(list));
   _loadChatAccountInfo(ctx, list);

@@ -33,7 +33,8 @@ afterEach(async () => {
   DBHelper.resetAccount();
 });
 
-const stranger = (uid: number, ts: number, init: Partial<DmConversation> = {}) => new DmConversation({ uid, relation: 1, unread: 1, lastMsgTs: ts, lastMsg: `hi ${uid}`, ...init });
+const stranger = (uid: number, ts: number, init: Partial<DmConversation> = {}) =>
+  new DmConversation({ uid, relation: 1, unread: 1, lastMsgTs: ts, lastMsg: `hi ${uid}`, ...init });
 const rowUids = () => screen.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
 const record = (uid: number, ts: number, relation: number, direction = 2) => ({
   message: { type: 'TxtMsg', text: `m${ts}` },
@@ -102,7 +103,11 @@ describe('the filtered list', () => {
     h!.host.push('dm_message', record(200001, 9200, 0));
     await settle();
     await waitFor(() => expect(rowUids()).toEqual([300003, 300001, 300002]));
-    const badge = (uid: number) => screen.getAllByTestId('conversation-row').find((r) => r.getAttribute('data-uid') === String(uid))!.querySelector('[data-testid="unread"]')?.textContent;
+    const badge = (uid: number) =>
+      screen
+        .getAllByTestId('conversation-row')
+        .find((r) => r.getAttribute('data-uid') === String(uid))!
+        .querySelector('[data-testid="unread"]')?.textContent;
     expect(badge(300001)).toBe('3');
     EventBus.instance.post(new UpdateUnreadEvent(300001));
     await settle();
@@ -122,7 +127,11 @@ describe('the filtered list', () => {
 
   it('"Clear history" empties the list even when the profiles never arrived', async () => {
     be.fail({ kind: 'status', path: 'account/list' });
-    await DBHelper.instance.insertOrReplaceConversations([stranger(300001, 7000), stranger(300002, 8000), new DmConversation({ uid: 200001, relation: 0, lastMsgTs: 1 })]);
+    await DBHelper.instance.insertOrReplaceConversations([
+      stranger(300001, 7000),
+      stranger(300002, 8000),
+      new DmConversation({ uid: 200001, relation: 0, lastMsgTs: 1 }),
+    ]);
     await open();
     fireEvent.click(screen.getByTestId('clear-history'));
     await settle();

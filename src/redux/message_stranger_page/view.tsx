@@ -18,7 +18,10 @@ function body(state: MessageStrangerState, dispatch: Dispatch, vs: ViewService):
   if (list === null) return <LoadingView />;
   if (list.length === 0)
     return (
-      <div data-testid="empty-view" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="empty-view"
+        style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      >
         <AssetImage path="assets/message/ic_empty.png" width={100} height={100} />
         <div style={{ height: 20 }} />
         <span style={text(16, 0xde000000, 700)}>{S.of(vs.context).message_stranger_empty}</span>
@@ -33,7 +36,14 @@ function body(state: MessageStrangerState, dispatch: Dispatch, vs: ViewService):
       itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
       itemCount={rows + (state.hasMore ? 1 : 0)}
       itemBuilder={(i) =>
-        i < rows ? vs.itemBuilder(i) : <LoadMoreView cursor={`${last.lastMsgTs ?? 0}:${last.uid ?? 0}`} onAppear={() => dispatch(MessageStrangerActionCreator.loadMoreAction(last))} />
+        i < rows ? (
+          vs.itemBuilder(i)
+        ) : (
+          <LoadMoreView
+            cursor={`${last.lastMsgTs ?? 0}:${last.uid ?? 0}`}
+            onAppear={() => dispatch(MessageStrangerActionCreator.loadMoreAction(last))}
+          />
+        )
       }
     />
   );
@@ -41,10 +51,15 @@ function body(state: MessageStrangerState, dispatch: Dispatch, vs: ViewService):
 
 async function clearHistory(dispatch: Dispatch, vs: ViewService): Promise<void> {
   const s = S.of(vs.context);
-  const answer = await showSimpleDialog(vs.context, s.message_clear_history, [
-    { label: s.cancel, result: 'cancel', testId: 'dialog-cancel' },
-    { label: s.clear, result: 'clear', testId: 'dialog-confirm' },
-  ], 'clear-history-dialog').result;
+  const answer = await showSimpleDialog(
+    vs.context,
+    s.message_clear_history,
+    [
+      { label: s.cancel, result: 'cancel', testId: 'dialog-cancel' },
+      { label: s.clear, result: 'clear', testId: 'dialog-confirm' },
+    ],
+    'clear-history-dialog',
+  ).result;
   if (answer === 'clear') dispatch(MessageStrangerActionCreator.onTapDelete());
 }
 
@@ -55,12 +70,19 @@ export function buildView(state: MessageStrangerState, dispatch: Dispatch, vs: V
         title={S.of(vs.context).message_stranger_group}
         onBack={() => NavigatorUtils.back(vs.context)}
         actions={
-          <TapButton aria-label={S.of(vs.context).message_clear_history} data-testid="clear-history" onTap={() => clearHistory(dispatch, vs)} style={{ padding: '16px 16px 16px 10px', background: 'none', border: 0, display: 'flex' }}>
+          <TapButton
+            aria-label={S.of(vs.context).message_clear_history}
+            data-testid="clear-history"
+            onTap={() => clearHistory(dispatch, vs)}
+            style={{ padding: '16px 16px 16px 10px', background: 'none', border: 0, display: 'flex' }}
+          >
             <AssetImage path="assets/message/ic_menu_delete.png" width={24} height={24} />
           </TapButton>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: vs.context.metrics.padding.bottom }}>{body(state, dispatch, vs)}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: vs.context.metrics.padding.bottom }}>
+        {body(state, dispatch, vs)}
+      </div>
     </div>
   );
 }

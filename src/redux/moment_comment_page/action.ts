@@ -1,5 +1,10 @@
 import type { MomentCommentContentModel } from '../../data/moment/moment_comment_content';
-import type { MomentCommentCustomModel, MomentCommentDeleteModel, MomentCommentReplyModel, MonmentCommentReplyList } from '../../data/moment/moment_comment';
+import type {
+  MomentCommentCustomModel,
+  MomentCommentDeleteModel,
+  MomentCommentReplyModel,
+  MonmentCommentReplyList,
+} from '../../data/moment/moment_comment';
 import { createAction, defineAction } from '../../framework';
 
 enum MomentCommentAction {

@@ -4,7 +4,12 @@ import { PlatformLog } from '../../channel/platform_log';
 import { PlatformNavigator } from '../../channel/platform_navigator';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
-import { CommentDeleteLinster, MomentCommentDeleteModel, copyComment, type MomentCommentCustomModel } from '../../data/moment/moment_comment';
+import {
+  CommentDeleteLinster,
+  MomentCommentDeleteModel,
+  copyComment,
+  type MomentCommentCustomModel,
+} from '../../data/moment/moment_comment';
 import { MomentCommentContentModel } from '../../data/moment/moment_comment_content';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
@@ -60,7 +65,8 @@ function _fetch(ctx: Ctx, done: FetchDone): void {
       read: MomentCommentContentModel.fromJson,
       goneCode: 4202,
       done,
-      onData: (model) => ctx.dispatch(model.comment ? MomentCommentActionCreator.updateList(model) : MomentCommentActionCreator.updateEmpty()),
+      onData: (model) =>
+        ctx.dispatch(model.comment ? MomentCommentActionCreator.updateList(model) : MomentCommentActionCreator.updateEmpty()),
       onGone: (msg) => _gone(ctx, msg),
       onFail: (e) => {
         PlatformLog.d('MomentCommentState error: ', String(e));

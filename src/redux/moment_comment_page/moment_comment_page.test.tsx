@@ -33,7 +33,10 @@ function send(): void {
   fireEvent.click(screen.getByTestId('reply-input-send'));
 }
 
-async function open(args: Record<string, unknown> | undefined = { cid: CID, selfUid: SELF }, o: Parameters<typeof openPage>[1] = {}): Promise<PageHarness> {
+async function open(
+  args: Record<string, unknown> | undefined = { cid: CID, selfUid: SELF },
+  o: Parameters<typeof openPage>[1] = {},
+): Promise<PageHarness> {
   t.h = await openPage('/momentComment', { args, ...o });
   await waitFor(() => expect(screen.queryByTestId('moment-tool-loading')).toBeNull());
   return t.h;
@@ -63,7 +66,7 @@ async function leave(): Promise<CommentDeleteLinster[]> {
 }
 
 describe('comment page: loading', () => {
-  it('shows the comment with its replies and pages on by the last reply\'s time, once, without duplicates', async () => {
+  it("shows the comment with its replies and pages on by the last reply's time, once, without duplicates", async () => {
     await open();
     await waitFor(() => {
       expect(screen.getByText('Comment')).toBeTruthy();
@@ -74,7 +77,9 @@ describe('comment page: loading', () => {
     await waitFor(() => expect(requests('post/reply/list')).toHaveLength(1));
     await settle();
     const asked = requests('post/reply/list').map((r) => r.query);
-    const first = (await (await fetch(`${t.backend.url}post/reply/list?rid=${CID}&skip_ms=0&limit=20`, { method: 'POST' })).json()) as { data: { list: { create_time: number }[] } };
+    const first = (await (await fetch(`${t.backend.url}post/reply/list?rid=${CID}&skip_ms=0&limit=20`, { method: 'POST' })).json()) as {
+      data: { list: { create_time: number }[] };
+    };
     expect(asked).toEqual([{ rid: CID, skip_ms: String(first.data.list[19].create_time), limit: '20' }]);
     expect(screen.queryByTestId('moment-tool-load-more')).toBeNull();
     const ids = replyIds();
@@ -123,7 +128,7 @@ describe('comment page: replies', () => {
     expect(within(document.querySelector('[data-testid="reply-row"]')!).getByTestId('reply-text').textContent).toBe('Me too');
   });
 
-  it('replies to a tapped reply\'s author with its hint; a tap on the comment goes back to the comment and clears that hint', async () => {
+  it("replies to a tapped reply's author with its hint; a tap on the comment goes back to the comment and clears that hint", async () => {
     await open();
     fireEvent.click(within(replyRow(rid(1))!).getByTestId('reply-text'));
     expect(input().placeholder).toBe('Reply to Tomas');
@@ -173,7 +178,7 @@ describe('comment page: likes, deletes and reports', () => {
     expect(within(replyRow(rid(1))!).getByTestId('reply-like-count').textContent).toBe('3');
   });
 
-  it('keeps a reply\'s heart when the like is refused', async () => {
+  it("keeps a reply's heart when the like is refused", async () => {
     await open();
     t.backend.fail({ kind: 'refuse', code: 4401, msg: 'no', path: 'post/like' });
     fireEvent.click(within(replyRow(rid(1))!).getByTestId('reply-like'));
@@ -182,7 +187,7 @@ describe('comment page: likes, deletes and reports', () => {
     await waitFor(() => expect(within(replyRow(rid(1))!).getByTestId('reply-like').dataset.liked).toBe('false'));
   });
 
-  it('deletes the viewer\'s reply by its id after a reply was added above it', async () => {
+  it("deletes the viewer's reply by its id after a reply was added above it", async () => {
     await open();
     t.backend.fail({ kind: 'delay', delayMs: 300, path: 'post/reply/delete' });
     fireEvent.click(within(replyRow(rid(2))!).getByTestId('reply-menu'));
@@ -282,17 +287,21 @@ describe('comment page: what it says on closing', () => {
   it.each([
     ['while it still loads', { kind: 'delay', delayMs: 2000, path: 'post/comment/page' }, 'unchanged'],
     ['from its error view', { kind: 'status', path: 'post/comment/page' }, 'unchanged'],
-  ] as [string, FaultSpec, string][])('says the comment is unchanged when left %s, and the post page keeps it', async (_n, fault, outcome) => {
-    const cid = `c${PID}_4`;
-    await openOverPost({ cid, selfUid: SELF }, () => t.backend.fail(fault), false);
-    if (outcome === 'unchanged' && fault.kind === 'status') await waitFor(() => expect(inComment().getByTestId('moment-tool-error')).toBeTruthy());
-    const events = await leave();
-    expect(events.map((e) => [e.outcome, e.cid, e.comment])).toEqual([[outcome, cid, null]]);
-    expect(document.querySelector(`[data-testid="comment-row"][data-cid="${cid}"]`)).toBeTruthy();
-    expect(screen.getByTestId('post-comment-heading').textContent).toBe('Comments (33)');
-  });
+  ] as [string, FaultSpec, string][])(
+    'says the comment is unchanged when left %s, and the post page keeps it',
+    async (_n, fault, outcome) => {
+      const cid = `c${PID}_4`;
+      await openOverPost({ cid, selfUid: SELF }, () => t.backend.fail(fault), false);
+      if (outcome === 'unchanged' && fault.kind === 'status')
+        await waitFor(() => expect(inComment().getByTestId('moment-tool-error')).toBeTruthy());
+      const events = await leave();
+      expect(events.map((e) => [e.outcome, e.cid, e.comment])).toEqual([[outcome, cid, null]]);
+      expect(document.querySelector(`[data-testid="comment-row"][data-cid="${cid}"]`)).toBeTruthy();
+      expect(screen.getByTestId('post-comment-heading').textContent).toBe('Comments (33)');
+    },
+  );
 
-  it('on 4202 shows the server\'s message, closes two seconds later and says the comment is gone', async () => {
+  it("on 4202 shows the server's message, closes two seconds later and says the comment is gone", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openOverPost({ cid: 'deleted', selfUid: SELF }, undefined, false);
     const seen: CommentDeleteLinster[] = [];

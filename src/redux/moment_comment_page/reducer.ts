@@ -13,7 +13,8 @@ import { appendDistinct } from '../common_component/paged_list';
 import { MomentCommentActionCreator } from './action';
 import type { MomentCommentState } from './state';
 
-const replies = (list: readonly (MonmentCommentReplyList | null)[] | null | undefined): MonmentCommentReplyList[] => (list ?? []).filter((r): r is MonmentCommentReplyList => r != null);
+const replies = (list: readonly (MonmentCommentReplyList | null)[] | null | undefined): MonmentCommentReplyList[] =>
+  (list ?? []).filter((r): r is MonmentCommentReplyList => r != null);
 
 /** A clone whose comment is a changed copy (the record the post page may hold is never written into). */
 function withComment(s: MomentCommentState, change: (c: MonmentCommentList) => void): MomentCommentState {
@@ -26,13 +27,18 @@ function withComment(s: MomentCommentState, change: (c: MonmentCommentList) => v
 
 const addReplies = (c: MonmentCommentList, by: number) => (c.reply_count = Math.max(0, (c.reply_count ?? 0) + by));
 
-function flags(s: MomentCommentState, f: Partial<Pick<MomentCommentState, 'loading' | 'isEmpty' | 'isError' | 'more'>>): MomentCommentState {
+function flags(
+  s: MomentCommentState,
+  f: Partial<Pick<MomentCommentState, 'loading' | 'isEmpty' | 'isError' | 'more'>>,
+): MomentCommentState {
   return Object.assign(s.clone(), { loading: false, isEmpty: false, isError: false, ...f });
 }
 
 export function buildReducer(): ReducerTable<MomentCommentState> {
   return reducerTable<MomentCommentState>()
-    .on(MomentCommentActionCreator.updateLoading, (s) => Object.assign(s.clone(), { loading: true, isEmpty: false, isError: false, more: false, replies: [] }))
+    .on(MomentCommentActionCreator.updateLoading, (s) =>
+      Object.assign(s.clone(), { loading: true, isEmpty: false, isError: false, more: false, replies: [] }),
+    )
     .on(MomentCommentActionCreator.updateEmpty, (s) => flags(s, { isEmpty: true, more: false }))
     .on(MomentCommentActionCreator.updateLoadError, (s) => flags(s, { isError: true, more: false }))
     .on(MomentCommentActionCreator.updateList, (s, a: Action<MomentCommentContentModel>) => {
@@ -95,6 +101,8 @@ export function buildReducer(): ReducerTable<MomentCommentState> {
       return next;
     })
     .on(MomentCommentActionCreator.clearHitText, (s) => (s.hintText === '' ? s : Object.assign(s.clone(), { hintText: '' })))
-    .on(MomentCommentActionCreator.updateSelfUid, (s, a: Action<number>) => (s.selfUid === a.payload ? s : Object.assign(s.clone(), { selfUid: a.payload })))
+    .on(MomentCommentActionCreator.updateSelfUid, (s, a: Action<number>) =>
+      s.selfUid === a.payload ? s : Object.assign(s.clone(), { selfUid: a.payload }),
+    )
     .on(MomentCommentActionCreator.updateCommentGone, (s) => (s.commentGone ? s : Object.assign(s.clone(), { commentGone: true })));
 }

@@ -33,7 +33,8 @@ export class MomentCommentState {
   }
 }
 
-const intArg = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null);
+const intArg = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
 
 export function initState(args?: RouteArgs | null): MomentCommentState {
   const s = new MomentCommentState();

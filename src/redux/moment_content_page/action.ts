@@ -1,5 +1,13 @@
 import type { AccountProfile } from '../../data/account/account_profile';
-import type { MomentCommentCustomModel, MomentCommentDeleteModel, MomentCommentModel, MomentPostData, MonmentCommentList, MonmentCommentReplyList, CommentDeleteLinster } from '../../data/moment/moment_comment';
+import type {
+  MomentCommentCustomModel,
+  MomentCommentDeleteModel,
+  MomentCommentModel,
+  MomentPostData,
+  MonmentCommentList,
+  MonmentCommentReplyList,
+  CommentDeleteLinster,
+} from '../../data/moment/moment_comment';
 import { createAction, defineAction } from '../../framework';
 
 enum MomentContentAction {

@@ -5,7 +5,12 @@ import { PlatformNavigator } from '../../channel/platform_navigator';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { MomentConentEvent, MomentGift } from '../../data/moment/moment';
-import { CommentDeleteLinster, MomentCommentDeleteModel, MomentPostData, type MomentCommentCustomModel } from '../../data/moment/moment_comment';
+import {
+  CommentDeleteLinster,
+  MomentCommentDeleteModel,
+  MomentPostData,
+  type MomentCommentCustomModel,
+} from '../../data/moment/moment_comment';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { EventBus } from '../../util/event_bus';
@@ -163,7 +168,8 @@ function _likeAction(a: Action<MomentCommentCustomModel>, ctx: Ctx): void {
     () => {
       if (ctx.isDisposed) return;
       ctx.dispatch(MomentContentActionCreator.likeResult(request));
-      if (like) PlatformEventLogger.logEventValueExtra('moment', 'moment_post_like', { pid: ctx.state.pid }, selfUidText(ctx), { value: 1 });
+      if (like)
+        PlatformEventLogger.logEventValueExtra('moment', 'moment_post_like', { pid: ctx.state.pid }, selfUidText(ctx), { value: 1 });
     },
     (e: unknown) => console.log('MomentContent: like failed', id, e),
   );

@@ -67,7 +67,7 @@ async function eventsDuring<T>(type: abstract new (...a: never[]) => T, run: () 
 }
 
 describe('post detail page: loading', () => {
-  it('shows the post, its totals, the heading and the first comments, then pages on by the last comment\'s time without duplicates', async () => {
+  it("shows the post, its totals, the heading and the first comments, then pages on by the last comment's time without duplicates", async () => {
     await open();
     await waitFor(() => {
       expect(screen.getByText('Content')).toBeTruthy();
@@ -85,7 +85,9 @@ describe('post detail page: loading', () => {
     // 33 comments: 20 with the post, 13 more, and the list ends.
     expect(page).toHaveLength(1);
     // The cursor is the time of the twentieth comment, the last of the first page.
-    const first = (await (await fetch(`${t.backend.url}post/comment/list?pid=${PID}&skip_ms=0&limit=20`)).json()) as { data: { list: { create_time: number }[] } };
+    const first = (await (await fetch(`${t.backend.url}post/comment/list?pid=${PID}&skip_ms=0&limit=20`)).json()) as {
+      data: { list: { create_time: number }[] };
+    };
     expect(page[0].query).toEqual({ pid: PID, skip_ms: String(first.data.list[19].create_time), limit: '20' });
     expect(screen.queryByTestId('moment-tool-load-more')).toBeNull();
     const ids = rowIds();
@@ -114,7 +116,7 @@ describe('post detail page: loading', () => {
     });
   });
 
-  it('shows the server\'s message on 4200 and closes two seconds later', async () => {
+  it("shows the server's message on 4200 and closes two seconds later", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await openFeedThenPost('deleted');
     await waitFor(() => expect(toast()).toBe('This post has been deleted'));
@@ -187,7 +189,7 @@ describe('post detail page: sending', () => {
     expect(requests('post/comment/create')).toHaveLength(0);
   });
 
-  it('gives a failed reply\'s text and hint back', async () => {
+  it("gives a failed reply's text and hint back", async () => {
     await open();
     t.backend.fail({ kind: 'drop', path: 'post/reply/create' });
     fireEvent.click(within(row(cid(2))!).getByTestId('comment-text'));
@@ -229,7 +231,7 @@ describe('post detail page: likes, deletes and reports', () => {
   it.each([
     ['refused', { kind: 'refuse' as const, code: 4400, msg: 'no', path: 'post/unlike' }],
     ['failing', { kind: 'status' as const, path: 'post/unlike' }],
-  ])('keeps a comment\'s like when the unlike is %s', async (_n, fault) => {
+  ])("keeps a comment's like when the unlike is %s", async (_n, fault) => {
     await open();
     t.backend.fail(fault);
     fireEvent.click(within(row(cid(0))!).getByTestId('comment-like'));
@@ -241,7 +243,7 @@ describe('post detail page: likes, deletes and reports', () => {
     });
   });
 
-  it('offers Delete on the viewer\'s own comments and Report on the others', async () => {
+  it("offers Delete on the viewer's own comments and Report on the others", async () => {
     await open();
     fireEvent.click(within(row(cid(1))!).getByTestId('comment-menu'));
     expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(['Delete']);
@@ -270,7 +272,11 @@ describe('post detail page: likes, deletes and reports', () => {
     expect(heading()).toBe('Comments (31)');
     expect(row(cid(2))).toBeTruthy();
     expect(row(cid(4))).toBeTruthy();
-    expect(requests('post/comment/delete').map((r) => r.query.cid).sort()).toEqual([cid(1), cid(5)]);
+    expect(
+      requests('post/comment/delete')
+        .map((r) => r.query.cid)
+        .sort(),
+    ).toEqual([cid(1), cid(5)]);
   });
 
   it.each([
@@ -289,13 +295,17 @@ describe('post detail page: likes, deletes and reports', () => {
     });
   });
 
-  it('opens the host\'s report page for another\'s comment, once within two seconds', async () => {
+  it("opens the host's report page for another's comment, once within two seconds", async () => {
     await open();
     choose(cid(2), 'Report');
     await settle();
     choose(cid(2), 'Report');
     await settle();
-    await waitFor(() => expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([{ target_uid: cid(2), is_report_user: false, report_type: 'comment' }]));
+    await waitFor(() =>
+      expect(t.h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([
+        { target_uid: cid(2), is_report_user: false, report_type: 'comment' },
+      ]),
+    );
   });
 });
 
@@ -309,10 +319,28 @@ describe('post detail page: events', () => {
 
   it.each([
     ['deleted', (c: MonmentCommentList) => new CommentDeleteLinster('deleted', c.cid, PID), 'Comments (32)', false, null],
-    ['updated', (c: MonmentCommentList) => new CommentDeleteLinster('updated', c.cid, PID, Object.assign(MonmentCommentList.fromJson(c.toJson()), { text: 'Edited', like_count: 99 })), 'Comments (33)', true, 'Edited'],
+    [
+      'updated',
+      (c: MonmentCommentList) =>
+        new CommentDeleteLinster(
+          'updated',
+          c.cid,
+          PID,
+          Object.assign(MonmentCommentList.fromJson(c.toJson()), { text: 'Edited', like_count: 99 }),
+        ),
+      'Comments (33)',
+      true,
+      'Edited',
+    ],
     ['unchanged', (c: MonmentCommentList) => new CommentDeleteLinster('unchanged', c.cid, null), 'Comments (33)', true, 'Comment 30'],
-    ['about another post', (c: MonmentCommentList) => new CommentDeleteLinster('deleted', c.cid, 'p999'), 'Comments (33)', true, 'Comment 30'],
-  ])('applies a closing comment page\'s word: %s', async (_n, event, count, kept, text) => {
+    [
+      'about another post',
+      (c: MonmentCommentList) => new CommentDeleteLinster('deleted', c.cid, 'p999'),
+      'Comments (33)',
+      true,
+      'Comment 30',
+    ],
+  ])("applies a closing comment page's word: %s", async (_n, event, count, kept, text) => {
     await open();
     const c = MonmentCommentList.fromJson({ cid: cid(3), pid: PID, text: 'Comment 30' });
     act(() => EventBus.instance.post(event(c)));

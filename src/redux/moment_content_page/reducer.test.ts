@@ -13,7 +13,10 @@ const run = (s: MomentContentState, a: Action<unknown>) => reduceAll(reducer, s,
 function loaded(cids: string[]): MomentContentState {
   const s = new MomentContentState();
   s.pid = 'p1';
-  const data = MomentPostData.fromJson({ post: { pid: 'p1', cmt_count: cids.length }, comments_info: { list: cids.map((cid, i) => ({ cid, create_time: 1000 - i })), more: true } });
+  const data = MomentPostData.fromJson({
+    post: { pid: 'p1', cmt_count: cids.length },
+    comments_info: { list: cids.map((cid, i) => ({ cid, create_time: 1000 - i })), more: true },
+  });
   return run(s, MomentContentActionCreator.updatePostModel(data));
 }
 

@@ -15,7 +15,8 @@ import { appendDistinct } from '../common_component/paged_list';
 import { MomentContentActionCreator } from './action';
 import type { MomentContentState } from './state';
 
-const comments = (list: readonly (MonmentCommentList | null)[] | null | undefined): MonmentCommentList[] => (list ?? []).filter((c): c is MonmentCommentList => c != null);
+const comments = (list: readonly (MonmentCommentList | null)[] | null | undefined): MonmentCommentList[] =>
+  (list ?? []).filter((c): c is MonmentCommentList => c != null);
 
 /** A clone whose post is a changed copy (the post record the header row holds is never written into). */
 function withPost(s: MomentContentState, change: (m: Moment) => void): MomentContentState {
@@ -46,13 +47,18 @@ function withoutComment(s: MomentContentState, cid: string | null | undefined): 
   return next;
 }
 
-function flags(s: MomentContentState, f: Partial<Pick<MomentContentState, 'loading' | 'isEmpty' | 'isError' | 'more'>>): MomentContentState {
+function flags(
+  s: MomentContentState,
+  f: Partial<Pick<MomentContentState, 'loading' | 'isEmpty' | 'isError' | 'more'>>,
+): MomentContentState {
   return Object.assign(s.clone(), { loading: false, isEmpty: false, isError: false, ...f });
 }
 
 export function buildReducer(): ReducerTable<MomentContentState> {
   return reducerTable<MomentContentState>()
-    .on(MomentContentActionCreator.updateLoading, (s) => Object.assign(s.clone(), { loading: true, isEmpty: false, isError: false, more: false, itemList: [] }))
+    .on(MomentContentActionCreator.updateLoading, (s) =>
+      Object.assign(s.clone(), { loading: true, isEmpty: false, isError: false, more: false, itemList: [] }),
+    )
     .on(MomentContentActionCreator.updateEmpty, (s) => flags(s, { isEmpty: true, more: false }))
     .on(MomentContentActionCreator.updateLoadError, (s) => flags(s, { isError: true, more: false }))
     .on(MomentContentActionCreator.updatePostModel, (s, a: Action<MomentPostData>) => {
@@ -83,7 +89,9 @@ export function buildReducer(): ReducerTable<MomentContentState> {
       if (list.length > 0) next.itemList = list;
       return next;
     })
-    .on(MomentContentActionCreator.updateProfile, (s, a: Action<AccountProfile>) => (s.accountProfile === a.payload ? s : Object.assign(s.clone(), { accountProfile: a.payload })))
+    .on(MomentContentActionCreator.updateProfile, (s, a: Action<AccountProfile>) =>
+      s.accountProfile === a.payload ? s : Object.assign(s.clone(), { accountProfile: a.payload }),
+    )
     .on(MomentContentActionCreator.submitCommentResult, (s, a: Action<MonmentCommentList>) => {
       const c = a.payload;
       if (!c?.cid || s.itemList.some((x) => x.cid === c.cid)) return s;
@@ -114,7 +122,9 @@ export function buildReducer(): ReducerTable<MomentContentState> {
         if (r.likeCount != null) c.like_count = Math.max(0, r.likeCount);
       });
     })
-    .on(MomentContentActionCreator.deleteCommentResult, (s, a: Action<MomentCommentDeleteModel>) => (a.payload?.deleteSucess ? withoutComment(s, a.payload.cid) : s))
+    .on(MomentContentActionCreator.deleteCommentResult, (s, a: Action<MomentCommentDeleteModel>) =>
+      a.payload?.deleteSucess ? withoutComment(s, a.payload.cid) : s,
+    )
     .on(MomentContentActionCreator.updateReplyList, (s, a: Action<CommentDeleteLinster>) => {
       const e = a.payload;
       if (!e?.cid || (e.pid && e.pid !== s.pid)) return s;

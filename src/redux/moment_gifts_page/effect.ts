@@ -9,7 +9,10 @@ import type { MomentGiftsState } from './state';
 export function buildEffect(): EffectTable<MomentGiftsState> {
   return postListEffect<MomentGiftsState, MonmentGiftModel>({
     A: MomentGiftsActionCreator,
-    request: (s, skip) => (s.pid == null ? throwError(() => new Error('the gift ranking was opened without "pid"')) : DataManager.instance.momentGiftsRequest(s.pid, skip)),
+    request: (s, skip) =>
+      s.pid == null
+        ? throwError(() => new Error('the gift ranking was opened without "pid"'))
+        : DataManager.instance.momentGiftsRequest(s.pid, skip),
     nextKey: (s) => s.skip,
   });
 }

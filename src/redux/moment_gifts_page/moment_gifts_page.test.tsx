@@ -60,7 +60,7 @@ describe('the gift ranking of a post', () => {
     expect(within(first).getByTestId('gift-value').textContent).toBe('4200');
   });
 
-  it('opens a sender\'s profile from the avatar only', async () => {
+  it("opens a sender's profile from the avatar only", async () => {
     await open();
     const second = rows()[1];
     fireEvent.click(second);
@@ -68,7 +68,11 @@ describe('the gift ranking of a post', () => {
     expect(h!.host.callsTo(Channels.platformNavigator)).toHaveLength(0);
     fireEvent.click(within(second).getByTestId('gift-avatar'));
     await settle();
-    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator).map((c) => [c.method, c.args])).toEqual([['/live/personal/info', { uid: Number(second.dataset.uid) }]]));
+    await waitFor(() =>
+      expect(h!.host.callsTo(Channels.platformNavigator).map((c) => [c.method, c.args])).toEqual([
+        ['/live/personal/info', { uid: Number(second.dataset.uid) }],
+      ]),
+    );
   });
 
   it.each([
@@ -83,7 +87,11 @@ describe('the gift ranking of a post', () => {
     expect(rows()).toHaveLength(0);
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(asked().slice(0, 2).map((q) => q.skip)).toEqual(['0', '0']);
+    expect(
+      asked()
+        .slice(0, 2)
+        .map((q) => q.skip),
+    ).toEqual(['0', '0']);
   });
 
   it('keeps the rows and the spinner row when a next page fails, and asks again when the row shows again', async () => {
@@ -144,7 +152,11 @@ describe('the gift ranking of a post', () => {
       h!.nav.pop();
     });
     await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
-    expect(asked().filter((q) => q.pid === 'p50001').map((q) => q.skip)).toEqual(['0', '20']);
+    expect(
+      asked()
+        .filter((q) => q.pid === 'p50001')
+        .map((q) => q.skip),
+    ).toEqual(['0', '20']);
   });
 
   it('shows the empty view for a post without gifts, with no way to load again', async () => {

@@ -6,5 +6,7 @@ import type { MomentGiftsState } from './state';
 
 // A sender shows once, however the ranking moves between pages.
 export function buildReducer(): ReducerTable<MomentGiftsState> {
-  return postListReducer<MomentGiftsState, MonmentGiftListModel, MonmentGiftModel>(MomentGiftsActionCreator, (e) => (e.uid > 0 ? String(e.uid) : null));
+  return postListReducer<MomentGiftsState, MonmentGiftListModel, MonmentGiftModel>(MomentGiftsActionCreator, (e) =>
+    e.uid > 0 ? String(e.uid) : null,
+  );
 }

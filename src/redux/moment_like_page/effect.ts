@@ -9,7 +9,10 @@ import type { MomentLikeState } from './state';
 export function buildEffect(): EffectTable<MomentLikeState> {
   return postListEffect<MomentLikeState, MomentLikeModel>({
     A: MomentLikeActionCreator,
-    request: (s, skipMs) => (s.pid == null ? throwError(() => new Error('the likers list was opened without "pid"')) : DataManager.instance.momentLikRequest(s.pid, skipMs)),
+    request: (s, skipMs) =>
+      s.pid == null
+        ? throwError(() => new Error('the likers list was opened without "pid"'))
+        : DataManager.instance.momentLikRequest(s.pid, skipMs),
     nextKey: (s) => s.skipMs,
   });
 }

@@ -36,7 +36,7 @@ describe('the likers of a post', () => {
     expect(screen.queryByTestId('moment-tool-load-more')).toBeNull();
   });
 
-  it('opens the liker\'s profile from the avatar, by the like\'s own uid; the name opens nothing', async () => {
+  it("opens the liker's profile from the avatar, by the like's own uid; the name opens nothing", async () => {
     await open('p50001');
     const first = rows()[0];
     fireEvent.click(within(first).getByTestId('like-name'));
@@ -45,7 +45,11 @@ describe('the likers of a post', () => {
     expect(h!.host.callsTo(Channels.platformNavigator)).toHaveLength(0);
     fireEvent.click(within(first).getByTestId('like-avatar'));
     await settle();
-    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator).map((c) => [c.method, c.args])).toEqual([['/live/personal/info', { uid: Number(first.dataset.uid) }]]));
+    await waitFor(() =>
+      expect(h!.host.callsTo(Channels.platformNavigator).map((c) => [c.method, c.args])).toEqual([
+        ['/live/personal/info', { uid: Number(first.dataset.uid) }],
+      ]),
+    );
   });
 
   it('shows the empty view for a post nobody liked, and the error view with RETRY on a refusal', async () => {
@@ -53,13 +57,16 @@ describe('the likers of a post', () => {
     await waitFor(() => expect(screen.getByTestId('moment-tool-empty').textContent).toContain('No content'));
     cleanup();
     closePage(h);
-    h = await openPage('/momentLikes', { args: { pid: 'p50001' }, before: () => hooks.backend.fail({ kind: 'refuse', code: 4100, msg: 'no', path: 'post/like/list' }) });
+    h = await openPage('/momentLikes', {
+      args: { pid: 'p50001' },
+      before: () => hooks.backend.fail({ kind: 'refuse', code: 4100, msg: 'no', path: 'post/like/list' }),
+    });
     await waitFor(() => expect(screen.getByTestId('moment-tool-error')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   });
 
-  it('reloads its first page on a pull, and the pull\'s spinner ends with the answer or the failure', async () => {
+  it("reloads its first page on a pull, and the pull's spinner ends with the answer or the failure", async () => {
     // No next page is asked here: the load-more row is never seen.
     onScreen.atOnce = false;
     await open('p50001');

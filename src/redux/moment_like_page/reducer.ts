@@ -6,5 +6,7 @@ import type { MomentLikeState } from './state';
 
 // A user likes a post once: a liker shows once.
 export function buildReducer(): ReducerTable<MomentLikeState> {
-  return postListReducer<MomentLikeState, MonmentLikeUserModel, MomentLikeModel>(MomentLikeActionCreator, (e) => (e.uid > 0 ? String(e.uid) : null));
+  return postListReducer<MomentLikeState, MonmentLikeUserModel, MomentLikeModel>(MomentLikeActionCreator, (e) =>
+    e.uid > 0 ? String(e.uid) : null,
+  );
 }

@@ -24,11 +24,26 @@ function listViewCell(entry: MonmentLikeUserModel, context: BuildContext): React
         }}
         style={{ flex: 'none', display: 'flex' }}
       >
-        <CachedImage url={user?.picture_url ?? ''} width={40} height={40} radius={20} placeHolder="assets/profile/ic_personal_default.png" />
+        <CachedImage
+          url={user?.picture_url ?? ''}
+          width={40}
+          height={40}
+          radius={20}
+          placeHolder="assets/profile/ic_personal_default.png"
+        />
       </TapButton>
       <span
         data-testid="like-name"
-        style={{ ...text(16, 0xff4a4a4a), marginLeft: 8, width: Math.max(0, context.metrics.width - 80), height: 23, lineHeight: '23px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          ...text(16, 0xff4a4a4a),
+          marginLeft: 8,
+          width: Math.max(0, context.metrics.width - 80),
+          height: 23,
+          lineHeight: '23px',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {user?.name ?? ''}
       </span>

@@ -75,7 +75,7 @@ describe('the post notifications page', () => {
     expect(screen.queryByTestId('moment-tool-load-more')).toBeNull();
   });
 
-  it('draws a row 104 high with the post\'s picture, 88 without, and no divider under the last row', async () => {
+  it("draws a row 104 high with the post's picture, 88 without, and no divider under the last row", async () => {
     await open();
     await waitFor(() => {
       expect(row('n1').style.height).toBe('104px');
@@ -119,7 +119,7 @@ describe('the post notifications page', () => {
   });
 });
 
-describe('the feed\'s bell', () => {
+describe("the feed's bell", () => {
   it('shows its dot while the count is above 0, opens the notifications, and the dot goes when the count is cleared', async () => {
     h = await openPage('/moments', { before: ({ firestore }) => firestore.serverSet(`users/${SIGNED_IN_UID}`, { notification_count: 3 }) });
     await waitFor(() => expect(screen.getByTestId('moments-bell-dot')).toBeTruthy());

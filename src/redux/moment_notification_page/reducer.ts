@@ -5,5 +5,7 @@ import { MomentNotificationActionCreator } from './action';
 import type { MomentNotificationState } from './state';
 
 export function buildReducer(): ReducerTable<MomentNotificationState> {
-  return postListReducer<MomentNotificationState, MonmentNotificationList, MomentNotificationModel>(MomentNotificationActionCreator, (e) => (e.nid ? e.nid : null));
+  return postListReducer<MomentNotificationState, MonmentNotificationList, MomentNotificationModel>(MomentNotificationActionCreator, (e) =>
+    e.nid ? e.nid : null,
+  );
 }

@@ -35,7 +35,8 @@ function _fetchTopics(_a: unknown, ctx: Ctx): void {
     .then(
       (settings) => {
         const topics = settings?.postTopics;
-        if (topics) ctx.dispatch(PublishMomentActionCreator.onUpdateTopicsListAction(topics.filter((t): t is string => typeof t === 'string')));
+        if (topics)
+          ctx.dispatch(PublishMomentActionCreator.onUpdateTopicsListAction(topics.filter((t): t is string => typeof t === 'string')));
       },
       (e: unknown) => console.log('get_settings failed', e),
     );
@@ -52,7 +53,10 @@ async function requestPermission(ctx: { context: Ctx['context'] }, groups: Permi
   const statuses = await mediaPorts().permissions.request(groups);
   const refused = groups.filter((g) => statuses[g] !== 'granted');
   if (refused.length === 0) return true;
-  showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog.path, { permission: refused[0] }), { barrierDismissible: true, settings: { name: Routes.permissionDeniedDialog.path } });
+  showDialog(ctx.context, () => buildRoutePage(Routes.permissionDeniedDialog.path, { permission: refused[0] }), {
+    barrierDismissible: true,
+    settings: { name: Routes.permissionDeniedDialog.path },
+  });
   return false;
 }
 
@@ -126,7 +130,10 @@ async function _onBackClickAction(_a: unknown, ctx: Ctx): Promise<void> {
     closeComposer(ctx);
     return;
   }
-  const handle = showDialog<string>(ctx.context, () => buildRoutePage(Routes.doNotSaveDraft.path), { barrierDismissible: true, settings: { name: Routes.doNotSaveDraft.path } });
+  const handle = showDialog<string>(ctx.context, () => buildRoutePage(Routes.doNotSaveDraft.path), {
+    barrierDismissible: true,
+    settings: { name: Routes.doNotSaveDraft.path },
+  });
   const result = await handle.result;
   if (result === 'discard' && !ctx.isDisposed) closeComposer(ctx);
 }
@@ -163,7 +170,9 @@ async function createPost(assets: readonly GalleryAsset[], ctx: Ctx): Promise<bo
     const request = new CreatePostRequest({
       text: snapshot.textContent,
       topic,
-      images: uploaded.map((d) => new ImageItems({ img: d.uploadUrl, size: [Math.trunc(d.width ?? 0), Math.trunc(d.height ?? 0)], thn: null })),
+      images: uploaded.map(
+        (d) => new ImageItems({ img: d.uploadUrl, size: [Math.trunc(d.width ?? 0), Math.trunc(d.height ?? 0)], thn: null }),
+      ),
       voice: snapshot.voiceUrl,
       voice_duration: snapshot.voiceDuration,
     });
@@ -200,4 +209,3 @@ export function buildEffect(): EffectTable<PublishMomentState> {
     .on(PublishMomentActionCreator.onPublishMomentAction, (_a, ctx: Ctx) => void createPost(ctx.state.imageList, ctx))
     .on(Lifecycle.dispose, _dispose);
 }
-

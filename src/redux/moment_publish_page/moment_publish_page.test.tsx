@@ -109,7 +109,7 @@ describe('post composer', () => {
     expect(h!.host.callsTo(Channels.eventLogger).some((c) => JSON.stringify(c.args).includes('moment_post_send'))).toBe(true);
   });
 
-  it('publishes photos in the grid\'s order with their sizes, after one is removed', async () => {
+  it("publishes photos in the grid's order with their sizes, after one is removed", async () => {
     await openComposer();
     await addPhotos();
     await waitFor(() => expect(screen.getAllByTestId('publish-photo').map((e) => e.dataset.id)).toEqual(['photo-1', 'photo-2', 'photo-3']));
@@ -203,7 +203,11 @@ describe('voice clip', () => {
     await record(5300);
     await waitFor(() => expect(screen.getByTestId('record-playback')).toBeTruthy());
     fireEvent.click(screen.getByTestId('record-listen'));
-    await waitFor(() => expect(h!.host.callsTo(Channels.player, 'create').map((c) => (c.args as { uri: string }).uri)).toEqual([expect.stringMatching(/^file:\/\/\/data\/tmp\/[0-9a-f-]{36}\.m4a$/)]));
+    await waitFor(() =>
+      expect(h!.host.callsTo(Channels.player, 'create').map((c) => (c.args as { uri: string }).uri)).toEqual([
+        expect.stringMatching(/^file:\/\/\/data\/tmp\/[0-9a-f-]{36}\.m4a$/),
+      ]),
+    );
     fireEvent.click(screen.getByTestId('record-publish'));
     await waitFor(() => expect(screen.getByTestId('publish-clip')).toBeTruthy());
     const upload = h!.host.callsTo(Channels.dataProvider, 'upload')[0].args as Record<string, unknown>;
@@ -215,7 +219,12 @@ describe('voice clip', () => {
 
     fireEvent.click(publish());
     await waitFor(() => expect(creates()).toHaveLength(1));
-    expect(creates()[0].body).toMatchObject({ text: '', voice: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//), voice_duration: 5300, images: [] });
+    expect(creates()[0].body).toMatchObject({
+      text: '',
+      voice: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//),
+      voice_duration: 5300,
+      images: [],
+    });
   });
 
   it('records nothing without the microphone, and its back arrow leaves the composer as it was', async () => {
@@ -241,7 +250,7 @@ describe('voice clip', () => {
     expect(screen.queryByTestId('publish-clip')).toBeNull();
   });
 
-  it('keeps the recorder open when the upload is not accepted, and releases the composer\'s player with its clip', async () => {
+  it("keeps the recorder open when the upload is not accepted, and releases the composer's player with its clip", async () => {
     await openComposer();
     fireEvent.click(screen.getByTestId('publish-voice-button'));
     await waitFor(() => expect(screen.getByTestId('record-page')).toBeTruthy(), { timeout: 5000 });

@@ -32,8 +32,14 @@ function Thumb({ asset, side }: { asset: GalleryAsset; side: number }): ReactNod
     };
   }, [asset, side]);
   return (
-    <div style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center', background: color(0xfff5f5f5) }}>
-      {url ? <img src={url} alt="" width={side} height={side} style={{ objectFit: 'cover', display: 'block' }} /> : <PavoLoadingIndicator size={20} />}
+    <div
+      style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center', background: color(0xfff5f5f5) }}
+    >
+      {url ? (
+        <img src={url} alt="" width={side} height={side} style={{ objectFit: 'cover', display: 'block' }} />
+      ) : (
+        <PavoLoadingIndicator size={20} />
+      )}
     </div>
   );
 }
@@ -48,7 +54,13 @@ function BarButton({ label, testId, icon, onTap }: { label: string; testId: stri
 
 function DeleteMark({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
   return (
-    <button type="button" aria-label="Delete" data-testid={testId} onClick={onTap} style={{ ...plain, position: 'absolute', top: 0, right: 0, width: 20, height: 20 }}>
+    <button
+      type="button"
+      aria-label="Delete"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...plain, position: 'absolute', top: 0, right: 0, width: 20, height: 20 }}
+    >
       <CachedImage url="assets/moment/ic_moment_delete.png" width={20} height={20} />
     </button>
   );
@@ -65,7 +77,12 @@ function PhotoGrid({ state, dispatch }: { state: PublishMomentState; dispatch: D
     if (n === 0) out.push(<div key="empty" style={{ width: w, height: w }} />);
     else if (i < n) {
       out.push(
-        <div key={state.imageList[i].id} data-testid="publish-photo" data-id={state.imageList[i].id} style={{ width: w, height: w, position: 'relative' }}>
+        <div
+          key={state.imageList[i].id}
+          data-testid="publish-photo"
+          data-id={state.imageList[i].id}
+          style={{ width: w, height: w, position: 'relative' }}
+        >
           <Thumb asset={state.imageList[i]} side={side} />
           <DeleteMark testId="publish-photo-delete" onTap={() => dispatch(PublishMomentActionCreator.onRemovePhotoByIndex(i))} />
         </div>,
@@ -97,9 +114,33 @@ function ClipBar({ state, dispatch }: { state: PublishMomentState; dispatch: Dis
   if (state.voiceUrl === '') return null;
   const playing = state.playbackStatus === PlaybackStatus.playing;
   return (
-    <div data-testid="publish-clip" style={{ margin: '12px 16px', position: 'relative', display: 'inline-flex', alignSelf: 'flex-start', alignItems: 'center', height: 50, borderRadius: 25, background: color(0xfff2f2f2), padding: '0 20px 0 7px' }}>
-      <button type="button" aria-label={playing ? 'Pause' : 'Play'} data-testid="publish-clip-play" data-playing={playing ? 'true' : 'false'} onClick={() => dispatch(PublishMomentActionCreator.onPlayOrPauseAction())} style={{ ...plain, width: 36, height: 36 }}>
-        <CachedImage url={playing ? 'assets/moment/ic_moment_voice_red_playing.png' : 'assets/moment/ic_moment_voice_red_play.png'} width={36} height={36} />
+    <div
+      data-testid="publish-clip"
+      style={{
+        margin: '12px 16px',
+        position: 'relative',
+        display: 'inline-flex',
+        alignSelf: 'flex-start',
+        alignItems: 'center',
+        height: 50,
+        borderRadius: 25,
+        background: color(0xfff2f2f2),
+        padding: '0 20px 0 7px',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={playing ? 'Pause' : 'Play'}
+        data-testid="publish-clip-play"
+        data-playing={playing ? 'true' : 'false'}
+        onClick={() => dispatch(PublishMomentActionCreator.onPlayOrPauseAction())}
+        style={{ ...plain, width: 36, height: 36 }}
+      >
+        <CachedImage
+          url={playing ? 'assets/moment/ic_moment_voice_red_playing.png' : 'assets/moment/ic_moment_voice_red_play.png'}
+          width={36}
+          height={36}
+        />
       </button>
       <div style={{ width: 12 }} />
       <CachedImage url="assets/moment/ic_moment_voice_waves.png" width={101} height={25} />
@@ -121,7 +162,11 @@ function Composer({ state, dispatch }: { state: PublishMomentState; dispatch: Di
     el.style.height = `${Math.min(380, Math.max(50, el.scrollHeight))}px`;
   };
   return (
-    <div data-page="PublishMomentPage" data-testid="publish-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-page="PublishMomentPage"
+      data-testid="publish-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <AppBar
         title={S.current.create_new}
         onBack={() => dispatch(PublishMomentActionCreator.onBackClickAction())}
@@ -131,13 +176,25 @@ function Composer({ state, dispatch }: { state: PublishMomentState; dispatch: Di
             data-testid="publish-button"
             disabled={!state.publishEnable}
             onClick={() => dispatch(PublishMomentActionCreator.onPublishMomentAction())}
-            style={{ marginRight: 16, height: 30, padding: '0 14px', borderRadius: 15, border: 'none', background: color(state.publishEnable ? RED : 0xffffb9c8), cursor: state.publishEnable ? 'pointer' : 'default', ...text(14, 0xffffffff, 500) }}
+            style={{
+              marginRight: 16,
+              height: 30,
+              padding: '0 14px',
+              borderRadius: 15,
+              border: 'none',
+              background: color(state.publishEnable ? RED : 0xffffb9c8),
+              cursor: state.publishEnable ? 'pointer' : 'default',
+              ...text(14, 0xffffffff, 500),
+            }}
           >
             Publish
           </button>
         }
       />
-      <div onClick={(e) => e.target === e.currentTarget && hideSoftKey()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div
+        onClick={(e) => e.target === e.currentTarget && hideSoftKey()}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         <textarea
           ref={field}
           data-testid="publish-text"
@@ -146,7 +203,18 @@ function Composer({ state, dispatch }: { state: PublishMomentState; dispatch: Di
             grow();
             dispatch(PublishMomentActionCreator.onTextChangeAction(e.target.value));
           }}
-          style={{ border: 'none', outline: 'none', resize: 'none', height: 50, minHeight: 50, maxHeight: 380, margin: '8px 16px', padding: 0, ...text(15, 0xff4a4a4a), fontFamily: 'inherit' }}
+          style={{
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            height: 50,
+            minHeight: 50,
+            maxHeight: 380,
+            margin: '8px 16px',
+            padding: 0,
+            ...text(15, 0xff4a4a4a),
+            fontFamily: 'inherit',
+          }}
         />
         <PhotoGrid state={state} dispatch={dispatch} />
         <ClipBar state={state} dispatch={dispatch} />
@@ -162,7 +230,16 @@ function Composer({ state, dispatch }: { state: PublishMomentState; dispatch: Di
                 data-testid="publish-topic"
                 data-selected={on ? 'true' : 'false'}
                 onClick={() => dispatch(PublishMomentActionCreator.onSwitchTopicSelectedIndexAction(i))}
-                style={{ flex: 'none', height: 30, padding: '0 12px', borderRadius: 15, border: on ? 'none' : `1px solid ${color(0xffe5e5e5)}`, background: on ? color(RED) : 'transparent', cursor: 'pointer', ...text(15, on ? 0xffffffff : 0xffb2b2b2) }}
+                style={{
+                  flex: 'none',
+                  height: 30,
+                  padding: '0 12px',
+                  borderRadius: 15,
+                  border: on ? 'none' : `1px solid ${color(0xffe5e5e5)}`,
+                  background: on ? color(RED) : 'transparent',
+                  cursor: 'pointer',
+                  ...text(15, on ? 0xffffffff : 0xffb2b2b2),
+                }}
               >
                 #{t}
               </button>

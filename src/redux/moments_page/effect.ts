@@ -40,7 +40,10 @@ function _loadData(ctx: Ctx, refresh: boolean, lastItem?: Moment | null): void {
   const skipMs = lastItem?.create_time ?? 0;
   const request = () =>
     DataManager.instance.getPosts(uid, { skipMs, topic: s.topic ?? '', limit: 20 }).pipe(
-      tap({ next: (result) => console.log('getPosts ', result?.list?.length ?? 0, result?.more), error: (e: unknown) => console.log('getPosts failed', e) }),
+      tap({
+        next: (result) => console.log('getPosts ', result?.list?.length ?? 0, result?.more),
+        error: (e: unknown) => console.log('getPosts failed', e),
+      }),
     );
   const on = {
     next: (result: MomentResult | null) => {

@@ -46,7 +46,7 @@ async function open(args?: Record<string, unknown>, o: Parameters<typeof openPag
 }
 
 describe('moments feed', () => {
-  it('waits for an account with a uid, then asks for the user\'s first twenty posts', async () => {
+  it("waits for an account with a uid, then asks for the user's first twenty posts", async () => {
     h = await openPage('/moments', { pushOnListen: false });
     await settle();
     await waitFor(() => {
@@ -65,7 +65,7 @@ describe('moments feed', () => {
     expect(screen.getByTestId('moments-post')).toBeTruthy();
   });
 
-  it('shows another user\'s topic feed without the bell and the POST button', async () => {
+  it("shows another user's topic feed without the bell and the POST button", async () => {
     await open({ target_uid: 42, topic: 'Music' });
     await waitFor(() => {
       expect(screen.getByText('Music')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('moments feed', () => {
     });
   });
 
-  it('pages by the last post\'s time, once per cursor, and never shows a post twice', async () => {
+  it("pages by the last post's time, once per cursor, and never shows a post twice", async () => {
     stubInView();
     await open();
     await waitFor(() => expect(postRequests().length).toBeGreaterThanOrEqual(3), { timeout: 5000 });
@@ -165,7 +165,10 @@ describe('post row', () => {
       expect(row('p60001').dataset.liked).toBe('true');
     });
 
-    for (const fault of [{ kind: 'status' as const, path: 'post/unlike' }, { kind: 'refuse' as const, code: 4001, msg: 'no', path: 'post/unlike' }]) {
+    for (const fault of [
+      { kind: 'status' as const, path: 'post/unlike' },
+      { kind: 'refuse' as const, code: 4001, msg: 'no', path: 'post/unlike' },
+    ]) {
       backend.fail(fault);
       fireEvent.click(within(row('p60001')).getByTestId('moment-like'));
       expect(likeCount('p60001')).toBe('31');
@@ -191,12 +194,16 @@ describe('post row', () => {
     expect(routeNames(h!)).toEqual(['/moments']);
   });
 
-  it('reports another\'s post through the host', async () => {
+  it("reports another's post through the host", async () => {
     await open();
     fireEvent.click(within(row('p60001')).getByTestId('moment-menu'));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Report' }));
     await settle();
-    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([{ target_uid: 'p60001', is_report_user: false, report_type: 'post' }]));
+    await waitFor(() =>
+      expect(h!.host.callsTo(Channels.platformNavigator, '/live/report').map((c) => c.args)).toEqual([
+        { target_uid: 'p60001', is_report_user: false, report_type: 'post' },
+      ]),
+    );
   });
 
   it('shares once per two seconds, with the post in the link, and sends a gift through the host', async () => {
@@ -208,7 +215,12 @@ describe('post row', () => {
     await waitFor(() => expect(h!.host.callsTo(Channels.trigger, 'share')).not.toHaveLength(0));
     const shares = h!.host.callsTo(Channels.trigger, 'share').map((c) => c.args as Record<string, unknown>);
     expect(shares).toHaveLength(1);
-    expect(shares[0]).toMatchObject({ title: 'Share Post', msg: 'Excellent posts here on Orbly!', category: 'lv_moment', item: String(SIGNED_IN_UID) });
+    expect(shares[0]).toMatchObject({
+      title: 'Share Post',
+      msg: 'Excellent posts here on Orbly!',
+      category: 'lv_moment',
+      item: String(SIGNED_IN_UID),
+    });
     expect(String(shares[0].short_uri)).toMatch(/^https?:\/\/[^/]+\/mo\/p60001$/);
 
     vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 2500);

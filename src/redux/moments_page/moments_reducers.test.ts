@@ -63,7 +63,12 @@ describe('feed state', () => {
     ['empty', { isEmpty: true }, 'empty'],
     ['posts, even after a failed reload', { itemLists: [post('a')], isLoadError: true }, 'item,last'],
   ])('ends the rows with one status row: %s', (_n, o, kinds) => {
-    expect(new _MomentsListConnector().get(feed(o as Partial<MomentsState>)).map((r) => r.type).join(',')).toBe(kinds);
+    expect(
+      new _MomentsListConnector()
+        .get(feed(o as Partial<MomentsState>))
+        .map((r) => r.type)
+        .join(','),
+    ).toBe(kinds);
   });
 });
 

@@ -37,8 +37,12 @@ export function buildReducer(): ReducerTable<MomentsState> {
       next.hasMore = p.result?.more === true;
       return next;
     })
-    .on(MomentsActionCreator.updateLoading, (s) => Object.assign(s.clone(), { isLoading: true, isLoadError: false, isEmpty: false, hasMore: false }))
-    .on(MomentsActionCreator.updateLoadError, (s) => Object.assign(s.clone(), { isLoading: false, isLoadError: true, isEmpty: false, hasMore: false }))
+    .on(MomentsActionCreator.updateLoading, (s) =>
+      Object.assign(s.clone(), { isLoading: true, isLoadError: false, isEmpty: false, hasMore: false }),
+    )
+    .on(MomentsActionCreator.updateLoadError, (s) =>
+      Object.assign(s.clone(), { isLoading: false, isLoadError: true, isEmpty: false, hasMore: false }),
+    )
     .on(MomentsActionCreator.updateProfile, (s, a: Action<AccountProfile>) => Object.assign(s.clone(), { accountProfile: a.payload }))
     .on(MomentsActionCreator.updateDeleteItemAction, (s, a: Action<Moment | null>) => {
       const pid = a.payload?.pid;
@@ -72,7 +76,13 @@ export function buildReducer(): ReducerTable<MomentsState> {
         return next;
       }
       const own = list[i];
-      if (own.cmt_count === from.cmt_count && own.gift_value === from.gift_value && own.like_count === from.like_count && own.is_liked === from.is_liked) return s;
+      if (
+        own.cmt_count === from.cmt_count &&
+        own.gift_value === from.gift_value &&
+        own.like_count === from.like_count &&
+        own.is_liked === from.is_liked
+      )
+        return s;
       const post = own.clone();
       post.like_count = from.like_count;
       post.cmt_count = from.cmt_count;
@@ -81,5 +91,7 @@ export function buildReducer(): ReducerTable<MomentsState> {
       return replacePost(s, i, post);
     })
     .on(MomentsActionCreator.updateDisTime, (s, a: Action<DisTime>) => Object.assign(s.clone(), { disTime: a.payload }))
-    .on(MomentsActionCreator.updateNotificationCountAction, (s, a: Action<number>) => Object.assign(s.clone(), { notificationCount: a.payload }));
+    .on(MomentsActionCreator.updateNotificationCountAction, (s, a: Action<number>) =>
+      Object.assign(s.clone(), { notificationCount: a.payload }),
+    );
 }

@@ -34,7 +34,8 @@ export class MomentsState implements AccountBaseState {
   }
 }
 
-const intArg = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null);
+const intArg = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
 
 export function initState(args?: RouteArgs | null): MomentsState {
   const s = new MomentsState();

@@ -24,7 +24,10 @@ function Bell({ count, onTap }: { count: number | null; onTap: () => void }): Re
     >
       <CachedImage url="assets/moment/ic_moment_notication.png" width={24} height={24} />
       {count != null && count > 0 ? (
-        <span data-testid="moments-bell-dot" style={{ position: 'absolute', top: 14, right: 6, width: 8, height: 8, borderRadius: 4, background: color(0xfffb5858) }} />
+        <span
+          data-testid="moments-bell-dot"
+          style={{ position: 'absolute', top: 14, right: 6, width: 8, height: 8, borderRadius: 4, background: color(0xfffb5858) }}
+        />
       ) : null}
     </button>
   );
@@ -38,17 +41,21 @@ function Feed({ state, dispatch, vs }: { state: MomentsState; dispatch: Dispatch
   const showMore = state.hasMore && last != null;
   const title = state.topic ? state.topic : 'Moments';
   return (
-    <div data-page="MomentsPage" data-testid="moments-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', position: 'relative' }}>
+    <div
+      data-page="MomentsPage"
+      data-testid="moments-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', position: 'relative' }}
+    >
       <AppBar
         title={title}
         onBack={() => NavigatorUtils.back(context)}
-        actions={state.isSelf ? <Bell count={state.notificationCount} onTap={() => void NavigatorUtils.navigate(context, Routes.momentNotifications)} /> : null}
+        actions={
+          state.isSelf ? (
+            <Bell count={state.notificationCount} onTap={() => void NavigatorUtils.navigate(context, Routes.momentNotifications)} />
+          ) : null
+        }
       />
-      <RefreshIndicator
-        color={0xffff3556}
-        style={{ flex: 1, minHeight: 0 }}
-        onRefresh={refresh}
-      >
+      <RefreshIndicator color={0xffff3556} style={{ flex: 1, minHeight: 0 }} onRefresh={refresh}>
         <LazyList
           controller={state.controller}
           style={{ height: '100%' }}
@@ -58,7 +65,11 @@ function Feed({ state, dispatch, vs }: { state: MomentsState; dispatch: Dispatch
           estimatedItemExtent={160}
           footer={
             showMore ? (
-              <OnAppear viewport appearKey={`${last.create_time ?? 0}:${state.reloads}`} onAppear={() => dispatch(MomentsActionCreator.loadMoreAction(last))}>
+              <OnAppear
+                viewport
+                appearKey={`${last.create_time ?? 0}:${state.reloads}`}
+                onAppear={() => dispatch(MomentsActionCreator.loadMoreAction(last))}
+              >
                 {MomentTool.loadMoreView()}
               </OnAppear>
             ) : null
@@ -70,7 +81,18 @@ function Feed({ state, dispatch, vs }: { state: MomentsState; dispatch: Dispatch
           type="button"
           data-testid="moments-post"
           onClick={() => void NavigatorUtils.navigate(context, Routes.momentpublish)}
-          style={{ position: 'absolute', left: 48, right: 24, bottom: 16, height: 48, borderRadius: 24, border: 'none', background: color(0xffff3556), cursor: 'pointer', ...text(14, 0xffffffff, 500) }}
+          style={{
+            position: 'absolute',
+            left: 48,
+            right: 24,
+            bottom: 16,
+            height: 48,
+            borderRadius: 24,
+            border: 'none',
+            background: color(0xffff3556),
+            cursor: 'pointer',
+            ...text(14, 0xffffffff, 500),
+          }}
         >
           {S.current.post}
         </button>

@@ -25,14 +25,14 @@ const _pending = new WeakMap<object, Unsubscribable>();
 function _init(_a: unknown, ctx: Ctx): false {
   _pending.get(ctx)?.unsubscribe();
   const sub = DataManager.instance.myWallet().subscribe({
-      next: (finance) => {
-        ctx.dispatch(MyWalletActionCreator.updateInfo(finance));
-        if (!ctx.isDisposed) _reportCards(ctx.state);
-      },
-      error: (e: unknown) => {
-        console.log(`MyWalletEffect: finance request failed: ${String(e)}`);
-        ctx.dispatch(MyWalletActionCreator.networkError());
-      },
+    next: (finance) => {
+      ctx.dispatch(MyWalletActionCreator.updateInfo(finance));
+      if (!ctx.isDisposed) _reportCards(ctx.state);
+    },
+    error: (e: unknown) => {
+      console.log(`MyWalletEffect: finance request failed: ${String(e)}`);
+      ctx.dispatch(MyWalletActionCreator.networkError());
+    },
   });
   _pending.set(ctx, sub);
   ctx.subscriptions.add(sub);

@@ -11,7 +11,15 @@ import { buildReducer } from './reducer';
 import { buildCards, cardsOf } from './state';
 import { MyWalletActionCreator } from './action';
 import { reduceAll } from '../../testing/reduce';
-import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from './testing/wallet_harness';
+import {
+  backend,
+  closeWalletHarness,
+  openWalletRoute,
+  routeNames,
+  settle,
+  sampleBackendHooks,
+  type WalletHarness,
+} from './testing/wallet_harness';
 
 let h: WalletHarness | undefined;
 sampleBackendHooks();
@@ -21,7 +29,11 @@ afterEach(() => {
   h = undefined;
 });
 
-const amounts = () => Array.from(document.querySelectorAll('[data-testid^="wallet-card-"]')).map((c) => [c.getAttribute('data-testid')!.slice(12), c.querySelector('[data-testid="wallet-amount"]')!.textContent]);
+const amounts = () =>
+  Array.from(document.querySelectorAll('[data-testid^="wallet-card-"]')).map((c) => [
+    c.getAttribute('data-testid')!.slice(12),
+    c.querySelector('[data-testid="wallet-amount"]')!.textContent,
+  ]);
 
 describe('wallet cards', () => {
   it.each([
@@ -85,7 +97,10 @@ describe('MyWalletPage', () => {
     await waitFor(() => expect(amounts()[0]).toEqual(['coin', '1280.5']));
     expect(backend().requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET finance/info']);
     expect(h.host.callsTo(Channels.trigger, 'refresh_finance')).toHaveLength(1);
-    expect(h.host.callsTo(Channels.eventLogger).map((c) => [c.method, c.args])).toContainEqual(['logScreenResumed', { screen_name: 'wallet_home' }]);
+    expect(h.host.callsTo(Channels.eventLogger).map((c) => [c.method, c.args])).toContainEqual([
+      'logScreenResumed',
+      { screen_name: 'wallet_home' },
+    ]);
     expect(amounts()).toEqual([
       ['coin', '1280.5'],
       ['star', '845.3'],
@@ -138,7 +153,9 @@ describe('MyWalletPage', () => {
     await waitFor(() => {
       expect(routeNames(h!)).toEqual(['/myWallet', path]);
       expect((h!.nav.routes[1].settings.arguments as { item: WalletItemState }).item.type).toBe(type);
-      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ event_name: 'account', category }));
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ event_name: 'account', category }),
+      );
     });
   });
 });

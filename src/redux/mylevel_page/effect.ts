@@ -24,12 +24,19 @@ function _onInit(_a: unknown, ctx: Ctx): void {
     ),
   );
   ctx.subscriptions.add(
-    PlatformObserver.listen('my_level', UserExperience.fromJson, (experience) => ctx.dispatch(MyLevelActionCreator.updateMyLevel(experience)), unreadable('my_level')),
+    PlatformObserver.listen(
+      'my_level',
+      UserExperience.fromJson,
+      (experience) => ctx.dispatch(MyLevelActionCreator.updateMyLevel(experience)),
+      unreadable('my_level'),
+    ),
   );
   ctx.dispatch(MyLevelActionCreator.updateTab(new PageController({ initialPage: 0, keepPage: true })));
 }
 
 export function buildEffect(): EffectTable<MyLevelState> {
   // The subscriptions are this instance's own; the framework cancels them after dispose.
-  return effectTable<MyLevelState>().on(Lifecycle.initState, _onInit).on(Lifecycle.dispose, () => {});
+  return effectTable<MyLevelState>()
+    .on(Lifecycle.initState, _onInit)
+    .on(Lifecycle.dispose, () => {});
 }

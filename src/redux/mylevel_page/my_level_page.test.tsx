@@ -69,8 +69,31 @@ describe('level pictures and texts', () => {
   });
 
   it('labels the level walls', () => {
-    expect(userLevelWalls().map((w) => w.label)).toEqual(['0-9', '10-19', '20-29', '30-39', '40-49', '50-59', '60-69', '70-79', '80-89', '90-99', '100']);
-    expect(hostLevelWalls().map((w) => w.label)).toEqual(['0-5', '6-10', '11-15', '16-20', '21-25', '26-30', '31-35', '36-40', '41-45', '46-50']);
+    expect(userLevelWalls().map((w) => w.label)).toEqual([
+      '0-9',
+      '10-19',
+      '20-29',
+      '30-39',
+      '40-49',
+      '50-59',
+      '60-69',
+      '70-79',
+      '80-89',
+      '90-99',
+      '100',
+    ]);
+    expect(hostLevelWalls().map((w) => w.label)).toEqual([
+      '0-5',
+      '6-10',
+      '11-15',
+      '16-20',
+      '21-25',
+      '26-30',
+      '31-35',
+      '36-40',
+      '41-45',
+      '46-50',
+    ]);
   });
 
   it('the avatar frame of level 20 is a still picture, from 40 on an animation', () => {
@@ -109,7 +132,13 @@ describe('MyLevelPage', () => {
     expect(h!.host.callsTo(Channels.trigger, 'refresh_level')).toHaveLength(0);
     await push('account', { uid: 100001 });
     await waitFor(() => expect(h!.host.callsTo(Channels.trigger, 'refresh_level').length).toBeGreaterThan(0));
-    await push('my_level', { experience: 150, user_level: 99, experience_empty: 100, experience_full: 200, host: { experience: 10, host_level: 49, experience_empty: 0, experience_full: 11 } });
+    await push('my_level', {
+      experience: 150,
+      user_level: 99,
+      experience_empty: 100,
+      experience_full: 200,
+      host: { experience: 10, host_level: 49, experience_empty: 0, experience_full: 11 },
+    });
     const t = tab('listener-tab');
     expect(t.getByTestId('level-title').textContent).toBe('Lvl.99');
     expect(t.getByTestId('level-next').textContent).toBe('Lvl.100');
@@ -122,7 +151,9 @@ describe('MyLevelPage', () => {
     await open(false);
     const t = tab('listener-tab');
     expect(t.getByText('Exclusive level rewards')).toBeTruthy();
-    const rewards = Array.from(screen.getByTestId('listener-tab').querySelectorAll('[data-reward]')).map((e) => e.getAttribute('data-reward'));
+    const rewards = Array.from(screen.getByTestId('listener-tab').querySelectorAll('[data-reward]')).map((e) =>
+      e.getAttribute('data-reward'),
+    );
     expect(rewards.filter((r) => r?.includes('badge_reward'))).toHaveLength(6);
     expect(rewards.filter((r) => r?.includes('avatar_'))).toHaveLength(8);
     const arrows = Array.from(screen.getByTestId('listener-tab').querySelectorAll('[data-arrow]')).map((e) => e.getAttribute('data-arrow'));

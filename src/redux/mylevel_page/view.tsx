@@ -102,14 +102,35 @@ function Picture({ src, width, height, style }: { src: string; width: number; he
   return <CachedImage url={src} width={width} height={height} radius={0} style={style} />;
 }
 
-function Progress({ width, prefix, v, next, needText }: { width: number; prefix: string; v: Values; next: number; needText: string }): ReactNode {
+function Progress({
+  width,
+  prefix,
+  v,
+  next,
+  needText,
+}: {
+  width: number;
+  prefix: string;
+  v: Values;
+  next: number;
+  needText: string;
+}): ReactNode {
   return (
     <div style={{ width, marginTop: 20 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', marginBottom: 6 }}>
         <span data-testid="level-current" style={text(16, 0xff000000, 'bold')}>{`${prefix}${v.level}`}</span>
         <span data-testid="level-next" style={text(12, 0xff000000)}>{`${prefix}${next}`}</span>
       </div>
-      <SegmentedProgressBar width={width} height={4} max={v.max - v.min} progress={v.experience - v.min} gap={4} radius={4} filledColor={ACCENT} emptyColor={0xffffb9c8} />
+      <SegmentedProgressBar
+        width={width}
+        height={4}
+        max={v.max - v.min}
+        progress={v.experience - v.min}
+        gap={4}
+        radius={4}
+        filledColor={ACCENT}
+        emptyColor={0xffffb9c8}
+      />
       <div data-testid="level-need" style={{ ...text(12, 0xff000000), textAlign: 'right', marginTop: 6 }}>
         {needText}
       </div>
@@ -132,7 +153,10 @@ function HowTo({ rules }: { rules: string[] }): ReactNode {
 
 function Wall({ entries }: { entries: { src: string; label: string }[] }): ReactNode {
   return (
-    <div data-testid="level-wall" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 37, rowGap: 25, marginTop: 25, padding: '0 10px' }}>
+    <div
+      data-testid="level-wall"
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 37, rowGap: 25, marginTop: 25, padding: '0 10px' }}
+    >
       {entries.map((e) => (
         <div key={e.src} style={center}>
           <Picture src={e.src} width={77} height={54} />
@@ -168,7 +192,10 @@ function RewardItems({ levels, picture, scale }: { levels: readonly number[]; pi
             <CachedImage url={picture(l)} width={60 * scale} height={60 * scale} radius={0} />
             <span style={{ ...text(12, 0xffb2b2b2), marginTop: 4 }}>{`Level.${l}`}</span>
           </div>
-          <span data-arrow={i === levels.length - 1 ? 'hidden' : 'shown'} style={{ opacity: i === levels.length - 1 ? 0 : 1, display: 'block', marginBottom: 18 }}>
+          <span
+            data-arrow={i === levels.length - 1 ? 'hidden' : 'shown'}
+            style={{ opacity: i === levels.length - 1 ? 0 : 1, display: 'block', marginBottom: 18 }}
+          >
             <Picture src="assets/level/ic_level_to.png" width={20.5 * scale} height={12 * scale} />
           </span>
         </div>
@@ -186,7 +213,16 @@ function EntranceRow({ i }: { i: number }): ReactNode {
       <span style={{ ...text(12, 0xffb2b2b2), flex: 'none' }}>{`Level.${level}`}</span>
       <span style={{ width: 8, flex: 'none' }} />
       <div style={{ flex: 1, position: 'relative', height: 20 }}>
-        <div style={{ position: 'absolute', inset: 0, borderRadius: '10px 0 0 10px', background: gradient(entranceBgColors[i]), display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '10px 0 0 10px',
+            background: gradient(entranceBgColors[i]),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <span style={{ width: 2, flex: 'none' }} />
           <LvlWidget level={level} />
           <span style={{ width: 8, flex: 'none' }} />
@@ -212,7 +248,11 @@ function TabScroll({ children, testId }: { children: (width: number) => ReactNod
   useKeepAlive();
   const [ref, width] = usePageWidth<HTMLDivElement>();
   return (
-    <div ref={ref} data-testid={testId} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: color(0xfff8f8f8) }}>
+    <div
+      ref={ref}
+      data-testid={testId}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: color(0xfff8f8f8) }}
+    >
       <div style={{ ...center, background: color(0xffffffff), marginTop: 29.5 }}>{children(width)}</div>
     </div>
   );
@@ -290,7 +330,15 @@ function TitleItem({ index, state, dispatch }: { index: number; state: MyLevelSt
       className={HIT_BOX_CLASS}
       aria-selected={selected}
       onClick={onTap}
-      style={{ border: 'none', background: 'transparent', padding: '0 0 6px', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: '0 0 6px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <span style={text(16, selected ? ACCENT : 0xff4a4a4a)}>{index !== 0 ? S.current.host_level : S.current.listener_level}</span>
       <span style={{ height: 10 }} />
@@ -319,7 +367,16 @@ function AppBar({ state, dispatch, context }: { state: MyLevelState; dispatch: D
       <TapButton
         aria-label="back"
         onTap={() => NavigatorUtils.back(context)}
-        style={{ width: 56, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}
+        style={{
+          width: 56,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+        }}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000" />
@@ -336,7 +393,11 @@ function AppBar({ state, dispatch, context }: { state: MyLevelState; dispatch: D
 export function buildView(state: MyLevelState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const e = state.experience ?? defaultExperience;
   return (
-    <div data-page="MyLevelPage" data-testid="my-level-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xffffffff) }}>
+    <div
+      data-page="MyLevelPage"
+      data-testid="my-level-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xffffffff) }}
+    >
       <AppBar state={state} dispatch={dispatch} context={vs.context} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PageView

@@ -6,7 +6,14 @@ import { GlobalActionCreator } from '../global_store/action';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
 import { RemoteConfig } from '../../util/remote_config';
-import { closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import {
+  closeWalletHarness,
+  openWalletRoute,
+  routeNames,
+  settle,
+  sampleBackendHooks,
+  type WalletHarness,
+} from '../my_wallet_page/testing/wallet_harness';
 
 let h: WalletHarness | undefined;
 sampleBackendHooks();
@@ -16,18 +23,23 @@ afterEach(() => {
   h = undefined;
 });
 
-const card = (type: WalletType, amount: string, mcnId = '') => new WalletItemState(type, amount, { title: { star: 'Stars', diamond: 'Diamonds', crystal: 'Crystals', coin: 'Coins' }[type], mcnId });
+const card = (type: WalletType, amount: string, mcnId = '') =>
+  new WalletItemState(type, amount, { title: { star: 'Stars', diamond: 'Diamonds', crystal: 'Crystals', coin: 'Coins' }[type], mcnId });
 const rows = () => screen.queryAllByTestId('wallet-action-row').map((r) => r.textContent);
 const features = (signed: boolean) => ({ list: [{ uid: 1, beta_features: signed ? ['contracted_anchor'] : ['voice_room'] }] });
 
 async function open(item: WalletItemState | Record<string, unknown>, o: { signed?: boolean | null; platform?: 'ios' | 'android' } = {}) {
-  h = await openWalletRoute('/mywallet/basic/info', { item }, {
-    platform: o.platform,
-    before: (host) => {
-      if (o.signed === null) host.on(Channels.dataProvider, 'get_self_profile_feature', () => ({ error: { code: 'x', message: 'no' } }));
-      else host.on(Channels.dataProvider, 'get_self_profile_feature', () => features(o.signed ?? false));
+  h = await openWalletRoute(
+    '/mywallet/basic/info',
+    { item },
+    {
+      platform: o.platform,
+      before: (host) => {
+        if (o.signed === null) host.on(Channels.dataProvider, 'get_self_profile_feature', () => ({ error: { code: 'x', message: 'no' } }));
+        else host.on(Channels.dataProvider, 'get_self_profile_feature', () => features(o.signed ?? false));
+      },
     },
-  });
+  );
   return h;
 }
 
@@ -40,7 +52,9 @@ async function featuresTaken() {
 describe('MyWallentPage', () => {
   it('shows Stars with its label, one row and its paragraph; the row opens the statement and logs', async () => {
     await open(card(WalletType.star, '845.3'));
-    await waitFor(() => expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_my_stars' }));
+    await waitFor(() =>
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_my_stars' }),
+    );
     expect(screen.getByText('Total Stars')).toBeTruthy();
     expect(screen.getByTestId('wallet-amount').textContent).toBe('845.3');
     expect(rows()).toEqual(['Star Transactions']);
@@ -50,7 +64,9 @@ describe('MyWallentPage', () => {
     await settle();
     await waitFor(() => {
       expect(routeNames(h!)).toEqual(['/mywallet/basic/info', '/transactionRecords']);
-      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'star_transactions_clk' }));
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ category: 'star_transactions_clk' }),
+      );
     });
   });
 
@@ -88,7 +104,9 @@ describe('MyWallentPage', () => {
     await waitFor(() => {
       expect(routeNames(h!)[1]).toBe(path);
       expect((h!.nav.routes[1].settings.arguments as { item: unknown }).item).toBe(item);
-      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'diamond_transactions_clk' }));
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ category: 'diamond_transactions_clk' }),
+      );
     });
   });
 

@@ -19,7 +19,12 @@ interface Presentation {
   label: string;
 }
 
-const DIAMONDS: Presentation = { start: 0xff00adff, end: 0xff85bdff, picture: 'assets/wallet/ic_wallet_diamond.png', label: 'Diamond Balance' };
+const DIAMONDS: Presentation = {
+  start: 0xff00adff,
+  end: 0xff85bdff,
+  picture: 'assets/wallet/ic_wallet_diamond.png',
+  label: 'Diamond Balance',
+};
 
 function presentationOf(type: WalletType | undefined): Presentation {
   switch (type) {
@@ -39,7 +44,7 @@ function instructionOf(type: WalletType | undefined): string {
     case WalletType.star:
       return 'About stars. Stars only represent the all-time total value of gifts received from other users. What are stars used for? Stars is only a number and can not be used for anything. E.g. If the all-time total gifts received value of a user is x coin(s), then he/she has the same amount of (which equals to x) all-time total stars.';
     case WalletType.crystal:
-      return 'About crystals. Crystals only represent the account\'s activity for tasks on Orbly. How to get crystals? Crystals can be obtained by completing check in and daily tasks. What are crystals used for? Users can send crystal gifts to others in the live room with crystals. Users who receive crystal gifts will get certain amount of orbly points to get leveled up.';
+      return "About crystals. Crystals only represent the account's activity for tasks on Orbly. How to get crystals? Crystals can be obtained by completing check in and daily tasks. What are crystals used for? Users can send crystal gifts to others in the live room with crystals. Users who receive crystal gifts will get certain amount of orbly points to get leveled up.";
     default:
       return 'About diamonds. Diamonds also represent the value of gifts received from other users. How to get diamonds? The coin value of gifts received from other users will be exchanged to diamonds at a certained rate.';
   }
@@ -76,9 +81,17 @@ function _onTapRow(context: BuildContext, item: WalletItemState | null, first: b
 
 function ActionRow({ label, onTap }: { label: string; onTap: () => unknown }): ReactNode {
   return (
-    <TapButton as="div" data-testid="wallet-action-row" onTap={onTap} style={{ background: '#fff', paddingLeft: 16, display: 'flex', alignItems: 'center', height: 56, cursor: 'pointer' }}>
+    <TapButton
+      as="div"
+      data-testid="wallet-action-row"
+      onTap={onTap}
+      style={{ background: '#fff', paddingLeft: 16, display: 'flex', alignItems: 'center', height: 56, cursor: 'pointer' }}
+    >
       <span style={{ ...text(16, GREY_TEXT), flex: 1 }}>{label}</span>
-      <span aria-disabled="true" style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: 0.38 }}>
+      <span
+        aria-disabled="true"
+        style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: 0.38 }}
+      >
         <Picture src="assets/discovery/ic_left_arrow.png" width={24} height={24} />
       </span>
     </TapButton>
@@ -96,10 +109,18 @@ function secondRowOf(state: MyWallentState): string | null {
 export function buildView(state: MyWallentState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   const item = state.item;
   const p = presentationOf(item?.type);
-  const card = new WalletItemState(item?.type ?? WalletType.diamond, item?.amount ?? '', { icon: p.picture, startColor: p.start, endColor: p.end });
+  const card = new WalletItemState(item?.type ?? WalletType.diamond, item?.amount ?? '', {
+    icon: p.picture,
+    startColor: p.start,
+    endColor: p.end,
+  });
   const second = secondRowOf(state);
   return (
-    <WalletScaffold testId="my-wallent-page" background={0xfff8f8f8} appBar={<WalletAppBar context={vs.context} title={item?.title ?? ''} />}>
+    <WalletScaffold
+      testId="my-wallent-page"
+      background={0xfff8f8f8}
+      appBar={<WalletAppBar context={vs.context} title={item?.title ?? ''} />}
+    >
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <div style={{ background: '#fff', padding: '16px 12px' }}>
           <WalletCard card={card} label={p.label} weight={500} inset={16} />

@@ -27,7 +27,17 @@ function itemView(state: ItemInfoState, dispatch: Dispatch): ReactNode {
   const on = state.enabled;
   const tint = on ? ACCENT : LIGHT_TEXT;
   return (
-    <div data-testid="cash-out-product" style={{ height: 64, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', borderBottom: '0.5px solid #f0f0f0' }}>
+    <div
+      data-testid="cash-out-product"
+      style={{
+        height: 64,
+        padding: '0 16px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        borderBottom: '0.5px solid #f0f0f0',
+      }}
+    >
       <span data-testid="cash-out-product-price" style={text(18, GREY_TEXT, 500)}>
         {state.product.priceText}
       </span>
@@ -35,7 +45,16 @@ function itemView(state: ItemInfoState, dispatch: Dispatch): ReactNode {
         aria-disabled={!on}
         data-enabled={on}
         onTap={() => (on ? dispatch(CashOutActionCreator.cashOutAction(state.product)) : undefined)}
-        style={{ border: `1px solid ${color(tint)}`, borderRadius: 999, background: 'transparent', padding: '4px 14px', display: 'flex', alignItems: 'center', gap: 4, cursor: on ? 'pointer' : 'default' }}
+        style={{
+          border: `1px solid ${color(tint)}`,
+          borderRadius: 999,
+          background: 'transparent',
+          padding: '4px 14px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          cursor: on ? 'pointer' : 'default',
+        }}
       >
         <Picture src={on ? 'assets/wallet/icon_diamond.png' : 'assets/wallet/icon_diamond_gray.png'} width={16} height={16} />
         <span style={text(14, tint, 500)}>{String(state.product.beans ?? 0)}</span>
@@ -81,7 +100,10 @@ const _CashOutConnector = {
     }
     const known = _rows.get(list);
     if (known && known.item === state.item) return [{ type: 'topItem', state }, ...known.rows];
-    const rows: ItemBean[] = [...list.map((p, i) => ({ type: 'item', state: new ItemInfoState(p, state.item), key: `p${i}` })), { type: 'email', state: _email }];
+    const rows: ItemBean[] = [
+      ...list.map((p, i) => ({ type: 'item', state: new ItemInfoState(p, state.item), key: `p${i}` })),
+      { type: 'email', state: _email },
+    ];
     _rows.set(list, { item: state.item, rows });
     return [{ type: 'topItem', state }, ...rows];
   },
@@ -89,6 +111,13 @@ const _CashOutConnector = {
 
 export const CashOutAdapter = new DynamicFlowAdapter<CashOutState>({
   name: 'CashOutAdapter',
-  pool: { topItem: CashoutTopComponent, item: CashoutItemComponent, loading: LoadingComponent, error: ErrorComponent, empty: EmptyComponent, email: CommonEmailComponet },
+  pool: {
+    topItem: CashoutTopComponent,
+    item: CashoutItemComponent,
+    loading: LoadingComponent,
+    error: ErrorComponent,
+    empty: EmptyComponent,
+    email: CommonEmailComponet,
+  },
   connector: _CashOutConnector,
 });

@@ -8,7 +8,15 @@ import { PreferencesManager } from '../../util/preferences_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
-import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import {
+  backend,
+  closeWalletHarness,
+  openWalletRoute,
+  routeNames,
+  settle,
+  sampleBackendHooks,
+  type WalletHarness,
+} from '../my_wallet_page/testing/wallet_harness';
 import { isAccount } from './add_account_dialog/state';
 import { CacheOutEmailState } from './select_email_dialog/state';
 import { ItemInfoState } from './state';
@@ -29,10 +37,17 @@ afterEach(() => {
 });
 
 const diamonds = (amount: string) => new WalletItemState(WalletType.diamond, amount, { title: 'Diamonds' });
-const save = (list: string[] | null, index: number | null = 0) => PreferencesManager.getInstance().setPayPalAccountInfo(Object.assign(new PayPalAccountInfo(), { list, index }));
+const save = (list: string[] | null, index: number | null = 0) =>
+  PreferencesManager.getInstance().setPayPalAccountInfo(Object.assign(new PayPalAccountInfo(), { list, index }));
 const saved = () => PreferencesManager.getInstance().getPayPalAccountInfo();
 const cashOuts = () => backend().requests.filter((r) => r.path === 'finance/bean/cashout');
-const products = () => screen.getAllByTestId('cash-out-product').map((r) => [r.querySelector('[data-testid="cash-out-product-price"]')!.textContent, r.querySelector('button')!.getAttribute('data-enabled')]);
+const products = () =>
+  screen
+    .getAllByTestId('cash-out-product')
+    .map((r) => [
+      r.querySelector('[data-testid="cash-out-product-price"]')!.textContent,
+      r.querySelector('button')!.getAttribute('data-enabled'),
+    ]);
 const dialog = (id: string) => waitFor(() => screen.getByTestId(id));
 const click = async (el: Element) => {
   fireEvent.click(el);
@@ -144,7 +159,9 @@ describe('CashOutPage', () => {
       ['$52.50', 'false'],
     ]);
     expect(routeNames(h!)).toEqual(['/mywallet/CashOut']);
-    expect(h!.host.callsTo(Channels.eventLogger, 'logEventValue').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'lv_cash_out', item_name: '10.0' }));
+    expect(h!.host.callsTo(Channels.eventLogger, 'logEventValue').map((c) => c.args)).toContainEqual(
+      expect.objectContaining({ category: 'lv_cash_out', item_name: '10.0' }),
+    );
     expect(toasts).toEqual([]);
   });
 
@@ -221,7 +238,11 @@ describe('CashOutPage', () => {
   });
 
   it('a failed product list shows the error row instead of a spinner left up, and RETRY loads it', async () => {
-    h = await openWalletRoute('/mywallet/CashOut', { item: diamonds('5') }, { before: () => backend().fail({ kind: 'status', path: 'finance/bean/products' }) });
+    h = await openWalletRoute(
+      '/mywallet/CashOut',
+      { item: diamonds('5') },
+      { before: () => backend().fail({ kind: 'status', path: 'finance/bean/products' }) },
+    );
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.queryByTestId('cash-out-top')).toBeNull();
     await click(screen.getByText('RETRY'));

@@ -64,7 +64,11 @@ function _onCashedOut(ctx: Ctx, product: DiamondCashOutItem): void {
   copy.amount = realText(addAmounts(balance, -(product.beans ?? 0)));
   GlobalStore.globalCoinsStore.dispatch(GlobalActionCreator.refreshWalletBalance(copy));
   if (!ctx.isDisposed) ctx.dispatch(CashOutActionCreator.updateBeansAction(copy));
-  PlatformEventLogger.logEventValue('user_action', { category: 'lv_cash_out', itemName: realText((product.price ?? 0) / 100), value: product.beans });
+  PlatformEventLogger.logEventValue('user_action', {
+    category: 'lv_cash_out',
+    itemName: realText((product.price ?? 0) / 100),
+    value: product.beans,
+  });
 }
 
 async function _cashOut(a: { payload: DiamondCashOutItem }, ctx: Ctx): Promise<void> {

@@ -87,7 +87,9 @@ function _init(_a: unknown, ctx: Ctx): void {
       if ((p.uid ?? 0) !== 0) ctx.dispatch(NobilityActionCreator.updateProfileAction(p));
     }),
   );
-  ctx.subscriptions.add(PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(NobilityActionCreator.updateFinanceAction(f))));
+  ctx.subscriptions.add(
+    PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(NobilityActionCreator.updateFinanceAction(f))),
+  );
   PreferencesManager.getInstance()
     .getNobilityTab()
     .then(
@@ -107,9 +109,13 @@ export function confirmMessage(tier: NobilityTab, enough: boolean): string {
 
 async function _showDialog(ctx: Ctx, tier: NobilityTab, enough?: boolean): Promise<void> {
   const isEnough = enough ?? isCoinEnough(ctx.state, tier);
-  const handle = showDialog<boolean>(ctx.context, (c) => createElement(ConfirmDialog, { context: c, message: confirmMessage(tier, isEnough) }), {
-    settings: { name: 'nobility/confirm' },
-  });
+  const handle = showDialog<boolean>(
+    ctx.context,
+    (c) => createElement(ConfirmDialog, { context: c, message: confirmMessage(tier, isEnough) }),
+    {
+      settings: { name: 'nobility/confirm' },
+    },
+  );
   const ok = await handle.result;
   if (ok !== true || ctx.isDisposed) return;
   if (isEnough) _purchase(ctx, tier);

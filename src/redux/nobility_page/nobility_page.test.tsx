@@ -18,7 +18,8 @@ vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 let h: PageHarness | undefined;
 const t = pageTestHooks(() => h);
 
-const tier = (o: Record<string, unknown>) => NobilityTab.fromJson({ product_id: 'p', name: 'Duke', price: 1200000, renew_price: 960000, ...o });
+const tier = (o: Record<string, unknown>) =>
+  NobilityTab.fromJson({ product_id: 'p', name: 'Duke', price: 1200000, renew_price: 960000, ...o });
 const DAY = 86_400_000;
 const click = async (el: Element) => {
   fireEvent.click(el);
@@ -27,9 +28,19 @@ const click = async (el: Element) => {
 
 describe('tier rules', () => {
   it.each([
-    ['a tier not held', { expiry_time: 0, discount_time: 0 }, 1200000, ['1,200,000 coins/30 days for activation', '960,000 coins/30 days for renewal']],
+    [
+      'a tier not held',
+      { expiry_time: 0, discount_time: 0 },
+      1200000,
+      ['1,200,000 coins/30 days for activation', '960,000 coins/30 days for renewal'],
+    ],
     ['a held tier', { expiry_time: 5 * DAY, discount_time: 5 * DAY }, 960000, ['960,000 coins/30 days for renewal', 'Before 1970-1-06']],
-    ['a held tier without discount', { expiry_time: 5 * DAY, discount_time: 0 }, 1200000, ['960,000 coins/30 days for renewal', 'Before 1970-1-01']],
+    [
+      'a held tier without discount',
+      { expiry_time: 5 * DAY, discount_time: 0 },
+      1200000,
+      ['960,000 coins/30 days for renewal', 'Before 1970-1-01'],
+    ],
   ])('%s pays and shows its prices', (_n, o, paid, lines) => {
     const t = tier(o);
     expect(payPrice(t)).toBe(paid);
@@ -45,7 +56,9 @@ describe('tier rules', () => {
     const s = new NobilityState();
     if (balance !== null) s.finance = Object.assign(Object.create(null), { coin_balance: balance });
     expect(isCoinEnough(s, tier({}))).toBe(enough);
-    expect(confirmMessage(tier({}), enough)).toBe(enough ? 'Confirm to pay 1,200,000 coins to activate Duke？' : 'Insufficient coins,recharge now!');
+    expect(confirmMessage(tier({}), enough)).toBe(
+      enough ? 'Confirm to pay 1,200,000 coins to activate Duke？' : 'Insufficient coins,recharge now!',
+    );
   });
 
   it.each([
@@ -110,12 +123,16 @@ describe('the nobility screen', () => {
     n.host.push('finance', { ...(n.host.observerValue('finance') as object), coin_balance: 5_000_000 });
     await settle();
     await click(within(page('ob.lord.knight')).getByTestId('nobility-buy'));
-    await waitFor(() => expect(screen.getByTestId('nobility-confirm-message').textContent).toBe('Confirm to pay 24,000 coins to activate Knight？'));
+    await waitFor(() =>
+      expect(screen.getByTestId('nobility-confirm-message').textContent).toBe('Confirm to pay 24,000 coins to activate Knight？'),
+    );
     await click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(t.toasts).toEqual(['Nobility Activated']));
     await waitFor(() => expect(t.loadingUp()).toBe(false));
     expect(t.backend.requests.filter((r) => r.path === 'finance/lord/products')).toHaveLength(2);
-    expect(n.host.calls.filter((c) => c.channel === Channels.trigger).map((c) => c.method)).toEqual(expect.arrayContaining(['refresh_user_info', 'refresh_finance']));
+    expect(n.host.calls.filter((c) => c.channel === Channels.trigger).map((c) => c.method)).toEqual(
+      expect.arrayContaining(['refresh_user_info', 'refresh_finance']),
+    );
   });
 
   it('a nobility bought after the page was left still refreshes the balance and the profile', async () => {
@@ -158,7 +175,13 @@ describe('the nobility screen', () => {
   it.each([
     ['an HTML page', { kind: 'html' }],
     ['a truncated answer', { kind: 'body', body: '{"code":0,"msg":"","ms":1,"data":{"product_list":[{"product_id":"ob.lord.kni' }],
-    ['a price past the safe integer range', { kind: 'body', body: '{"code":0,"msg":"","ms":1,"data":{"product_list":[{"product_id":"x","name":"X","price":123456789012345678901}]}}' }],
+    [
+      'a price past the safe integer range',
+      {
+        kind: 'body',
+        body: '{"code":0,"msg":"","ms":1,"data":{"product_list":[{"product_id":"x","name":"X","price":123456789012345678901}]}}',
+      },
+    ],
     ['an answer without data', { kind: 'refuse', code: 500, msg: 'busy' }],
     ['a server error', { kind: 'status' }],
   ] as const)('with no tiers kept, %s shows the error form, and RETRY loads the tiers', async (_n, fault) => {

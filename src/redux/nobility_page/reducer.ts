@@ -18,7 +18,9 @@ export function buildReducer(): ReducerTable<NobilityState> {
     .on(NobilityActionCreator.initController, (s, a) => Object.assign(s.clone(), { tabController: a.payload }))
     .on(NobilityActionCreator.initItemsAction, (s, a) => Object.assign(s.clone(), { items: a.payload }))
     .on(NobilityActionCreator.updateProfileAction, (s, a) => Object.assign(s.clone(), { profile: a.payload }))
-    .on(NobilityActionCreator.loadFailedAction, (s, a) => (s.loadFailed === a.payload ? s : Object.assign(s.clone(), { loadFailed: a.payload })))
+    .on(NobilityActionCreator.loadFailedAction, (s, a) =>
+      s.loadFailed === a.payload ? s : Object.assign(s.clone(), { loadFailed: a.payload }),
+    )
     .on(NobilityActionCreator.updateTimeAction, (s, a) => Object.assign(s.clone(), { currentTime: a.payload }))
     .on(NobilityActionCreator.clickTabAction, (s, a) => (s.tabIndex === a.payload ? s : Object.assign(s.clone(), { tabIndex: a.payload })));
 }

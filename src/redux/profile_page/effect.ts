@@ -123,21 +123,58 @@ function _settleInreview(ctx: Ctx, inreview: boolean): void {
 function buildItems(isIOSInreview: boolean, isDazudIzud: boolean): ItemState[] {
   const s = S.current;
   const rows: (ItemState | null)[] = [
-    new ItemState({ uniqueId: '8', type: ItemType.momemmt, title: 'Moments', icon: 'assets/profile/profile_moment_icon.png', momentRedCount: 0 }),
+    new ItemState({
+      uniqueId: '8',
+      type: ItemType.momemmt,
+      title: 'Moments',
+      icon: 'assets/profile/profile_moment_icon.png',
+      momentRedCount: 0,
+    }),
     new ItemState({ uniqueId: '0', type: ItemType.wallet, title: 'My Wallet', icon: 'assets/profile/ic_personal_wallet.png' }),
     new ItemState({ uniqueId: '9', type: ItemType.nobility, title: 'Nobility', icon: 'assets/profile/ic_personal_nobility.png' }),
-    new ItemState({ uniqueId: '12', type: ItemType.videoIncome, title: s.profile_in_come, icon: 'assets/profile/ic_income.png', path: PlatformRoutes.liveRecord }),
+    new ItemState({
+      uniqueId: '12',
+      type: ItemType.videoIncome,
+      title: s.profile_in_come,
+      icon: 'assets/profile/ic_income.png',
+      path: PlatformRoutes.liveRecord,
+    }),
     isIOSInreview
       ? null
-      : new ItemState({ uniqueId: '11', type: ItemType.videoCallHistory, title: s.video_call_history, icon: 'assets/profile/ic_video_call_history.png' }),
+      : new ItemState({
+          uniqueId: '11',
+          type: ItemType.videoCallHistory,
+          title: s.video_call_history,
+          icon: 'assets/profile/ic_video_call_history.png',
+        }),
     new ItemState({ uniqueId: '1', type: ItemType.bag, title: s.my_bag, icon: 'assets/profile/ic_personal_bag.png' }),
     new ItemState({ uniqueId: '10', type: ItemType.store, title: s.store, icon: 'assets/profile/ic_personal_store.png' }),
     new ItemState({ uniqueId: '2', type: ItemType.level, title: s.my_level, icon: 'assets/profile/ic_personal_level.png' }),
-    isDazudIzud ? null : new ItemState({ uniqueId: '7', type: ItemType.vip, title: s.vip_center, icon: 'assets/profile/ic_personal_vip.png' }),
+    isDazudIzud
+      ? null
+      : new ItemState({ uniqueId: '7', type: ItemType.vip, title: s.vip_center, icon: 'assets/profile/ic_personal_vip.png' }),
     new ItemState({ uniqueId: '3', type: ItemType.task, title: 'Task Center', icon: 'assets/profile/ic_personal_task.png' }),
-    new ItemState({ uniqueId: '4', type: ItemType.records, title: 'Streaming Records', icon: 'assets/profile/ic_personal_records.png', path: PlatformRoutes.liveStudio }),
-    new ItemState({ uniqueId: '5', type: ItemType.setting, title: 'Settings', icon: 'assets/profile/ic_personal_settings.png', path: new PlatformRoutePath('/live/settings') }),
-    new ItemState({ uniqueId: '6', type: ItemType.normal, title: 'Help and Support', icon: 'assets/profile/ic_personal_help.png', path: new PlatformRoutePath('/live/help') }),
+    new ItemState({
+      uniqueId: '4',
+      type: ItemType.records,
+      title: 'Streaming Records',
+      icon: 'assets/profile/ic_personal_records.png',
+      path: PlatformRoutes.liveStudio,
+    }),
+    new ItemState({
+      uniqueId: '5',
+      type: ItemType.setting,
+      title: 'Settings',
+      icon: 'assets/profile/ic_personal_settings.png',
+      path: new PlatformRoutePath('/live/settings'),
+    }),
+    new ItemState({
+      uniqueId: '6',
+      type: ItemType.normal,
+      title: 'Help and Support',
+      icon: 'assets/profile/ic_personal_help.png',
+      path: new PlatformRoutePath('/live/help'),
+    }),
   ];
   return rows.filter((r): r is ItemState => r !== null);
 }
@@ -149,17 +186,22 @@ function _updateList(ctx: Ctx): void {
 function addUserAccount(ctx: Ctx): void {
   hold(
     ctx,
-    PlatformObserver.listen('account', AccountProfile.fromJson, (account) => {
-      ctx.dispatch(ProfileActionCreator.updateAccountProfile(account));
-      const uid = account.uid ?? 0;
-      const o = own(ctx);
-      if (uid === 0 || uid === o.currentUid) return;
-      if (isGuestUid(uid)) return;
-      listenerBagProduct(ctx);
-      o.currentUid = uid;
-      if (DataManager.isLite()) _updateList(ctx);
-      else listenNotification(ctx);
-    }, unreadable('account')),
+    PlatformObserver.listen(
+      'account',
+      AccountProfile.fromJson,
+      (account) => {
+        ctx.dispatch(ProfileActionCreator.updateAccountProfile(account));
+        const uid = account.uid ?? 0;
+        const o = own(ctx);
+        if (uid === 0 || uid === o.currentUid) return;
+        if (isGuestUid(uid)) return;
+        listenerBagProduct(ctx);
+        o.currentUid = uid;
+        if (DataManager.isLite()) _updateList(ctx);
+        else listenNotification(ctx);
+      },
+      unreadable('account'),
+    ),
   );
 }
 
@@ -186,7 +228,12 @@ function listenerBagProduct(ctx: Ctx): void {
   o.isListenedBag = true;
   hold(
     ctx,
-    PlatformObserver.listen('bag_status', BagStatus.fromJson, (status) => ctx.dispatch(BagItemActionCreator.updateAction(status)), unreadable('bag_status')),
+    PlatformObserver.listen(
+      'bag_status',
+      BagStatus.fromJson,
+      (status) => ctx.dispatch(BagItemActionCreator.updateAction(status)),
+      unreadable('bag_status'),
+    ),
   );
 }
 
@@ -202,7 +249,12 @@ function sameCatalogue(saved: StoreDataList | null | undefined, fresh: StoreData
     for (let j = 0; j < pb.length; j++) {
       const x = pa[j];
       const y = pb[j];
-      if ((x?.pid ?? null) !== (y?.pid ?? null) || (x?.price ?? null) !== (y?.price ?? null) || (x?.limitDuration ?? null) !== (y?.limitDuration ?? null)) return false;
+      if (
+        (x?.pid ?? null) !== (y?.pid ?? null) ||
+        (x?.price ?? null) !== (y?.price ?? null) ||
+        (x?.limitDuration ?? null) !== (y?.limitDuration ?? null)
+      )
+        return false;
     }
   }
   return true;

@@ -41,7 +41,9 @@ const ALL_ROWS = [
 
 /** The titles of the rows that are drawn, in order. */
 function rowTitles(): string[] {
-  return Array.from(document.querySelectorAll<HTMLButtonElement>('[data-testid="profile-items"] button.profile-item')).map((b) => b.textContent ?? '');
+  return Array.from(document.querySelectorAll<HTMLButtonElement>('[data-testid="profile-items"] button.profile-item')).map(
+    (b) => b.textContent ?? '',
+  );
 }
 const row = (title: string) => screen.getByRole('button', { name: title });
 
@@ -73,7 +75,12 @@ describe('account tab rows', () => {
   it('hides Income for an account that is not a video host, and Streaming Records when the first feature entry is not a signed host', async () => {
     await open({
       before: ({ host }) => {
-        host.on(Channels.dataProvider, 'get_self_profile_feature', () => ({ list: [{ uid: 1, beta_features: ['voice_room'] }, { uid: 2, beta_features: ['contracted_anchor'] }] }));
+        host.on(Channels.dataProvider, 'get_self_profile_feature', () => ({
+          list: [
+            { uid: 1, beta_features: ['voice_room'] },
+            { uid: 2, beta_features: ['contracted_anchor'] },
+          ],
+        }));
       },
     });
     await push('account', { uid: 100001, name: 'Ann', is_video_host: false });
@@ -89,7 +96,19 @@ describe('account tab rows', () => {
     expect(rowTitles()).toEqual([]);
     await push('account', { uid: 4242, name: 'Bo' });
     await waitFor(() => {
-      expect(rowTitles()).toEqual(['Moments', 'My Wallet', 'Nobility', 'Video Call History', 'My Bag', 'Mall', 'My Level', 'Task Center', 'Streaming Records', 'Settings', 'Help and Support']);
+      expect(rowTitles()).toEqual([
+        'Moments',
+        'My Wallet',
+        'Nobility',
+        'Video Call History',
+        'My Bag',
+        'Mall',
+        'My Level',
+        'Task Center',
+        'Streaming Records',
+        'Settings',
+        'Help and Support',
+      ]);
       expect(rowTitles()).not.toContain('VIP Center');
       expect(rowTitles()).toContain('Video Call History');
     });
@@ -172,7 +191,8 @@ describe('row marks', () => {
   });
 
   const product = (pid: number, price = 100, name = 'x') => ({ pid, price, limit_duration: 7, name, thumbnail: `t${name}` });
-  const catalogue = (...datas: ReturnType<typeof product>[][]) => StoreDataList.fromJson({ product_list: datas.map((d, i) => ({ category: i + 1, name: 'c', datas: d })) });
+  const catalogue = (...datas: ReturnType<typeof product>[][]) =>
+    StoreDataList.fromJson({ product_list: datas.map((d, i) => ({ category: i + 1, name: 'c', datas: d })) });
 
   it.each([
     ['no saved copy', null, catalogue([product(1)]), true],
@@ -241,7 +261,8 @@ describe('row marks', () => {
     void h.nav.pushNamed('/profile');
     await settle();
     await push('bag_status', { gift_is_new: true });
-    const bags = () => [...document.querySelectorAll('[data-route]')].map((r) => r.querySelector('[data-row="bag"] [data-testid="red-dot"]') !== null);
+    const bags = () =>
+      [...document.querySelectorAll('[data-route]')].map((r) => r.querySelector('[data-row="bag"] [data-testid="red-dot"]') !== null);
     await waitFor(() => expect(bags()).toEqual([true, true]));
     h.nav.pop();
     await settle();
@@ -286,7 +307,9 @@ describe('moment notifications', () => {
     try {
       await open({ pushOnListen: false });
       await push('account', { uid: 100001 });
-      await waitFor(() => expect(log.mock.calls.some(([line]) => String(line).startsWith('getNoticationCount err:MissingDocumentError'))).toBe(true));
+      await waitFor(() =>
+        expect(log.mock.calls.some(([line]) => String(line).startsWith('getNoticationCount err:MissingDocumentError'))).toBe(true),
+      );
       h!.firestore.serverSet('users/100001', { notification_count: 7 });
       await settle();
       await waitFor(() => expect(count()).toBe('7'));
@@ -320,7 +343,11 @@ describe('row taps', () => {
     ['Moments', '/moments', { event_name: 'moment', category: 'moment_clk', item_name: 'null' }],
     ['My Wallet', '/myWallet', { event_name: 'account', category: 'wallet_clk', item_name: null }],
     ['Nobility', '/nobility', { event_name: 'account', category: 'nobility_clk', item_name: 'null' }],
-    ['Video Call History', '/video/call/history', { event_name: 'video_call_history', category: 'video_call_history_clk', item_name: 'null' }],
+    [
+      'Video Call History',
+      '/video/call/history',
+      { event_name: 'video_call_history', category: 'video_call_history_clk', item_name: 'null' },
+    ],
     ['My Bag', '/myBag', { event_name: 'account', category: 'bag_clk', item_name: null }],
     ['My Level', '/myLevel', { event_name: 'account', category: 'level_clk', item_name: null }],
     ['VIP Center', '/myVip', { event_name: 'account', category: 'vip_clk', item_name: null }],
@@ -351,7 +378,8 @@ describe('row taps', () => {
     await open();
     fireEvent.click(row('My Bag'));
     await settle();
-    const onTaps = () => h!.host.callsTo(Channels.log).filter((c) => JSON.stringify(c.args) === JSON.stringify({ tag: 'Item', msg: 'onTap' }));
+    const onTaps = () =>
+      h!.host.callsTo(Channels.log).filter((c) => JSON.stringify(c.args) === JSON.stringify({ tag: 'Item', msg: 'onTap' }));
     await waitFor(() => expect(onTaps()).toHaveLength(2));
   });
 });
@@ -403,7 +431,9 @@ describe('profile header', () => {
   ])('lord level %i shows nobility picture %s', async (lord, src) => {
     await open({ pushOnListen: false });
     await push('account', { uid: 5, lord_level: lord });
-    await waitFor(() => expect(screen.getByTestId('personal-chips').querySelector('[data-chip="nobility"]')?.getAttribute('data-src') ?? null).toBe(src));
+    await waitFor(() =>
+      expect(screen.getByTestId('personal-chips').querySelector('[data-chip="nobility"]')?.getAttribute('data-src') ?? null).toBe(src),
+    );
   });
 
   it('hides the location chip for hide_location, shows VIP only for a valid privilege, and the level chips', async () => {

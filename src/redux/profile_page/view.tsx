@@ -16,7 +16,13 @@ function Body({ state, vs }: { state: ProfileState; vs: ViewService }): ReactNod
       data-page="ProfilePage"
       data-testid="profile-page"
       onScroll={(e) => setScrolled(e.currentTarget.scrollTop > 0)}
-      style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', background: color(0xffffffff), WebkitOverflowScrolling: 'touch' }}
+      style={{
+        height: '100%',
+        overflowY: 'scroll',
+        overscrollBehavior: 'contain',
+        background: color(0xffffffff),
+        WebkitOverflowScrolling: 'touch',
+      }}
     >
       {inset > 0 ? (
         <div

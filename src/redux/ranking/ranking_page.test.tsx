@@ -38,7 +38,16 @@ interface U {
   user_level?: number;
   country_code?: string;
 }
-const user = (uid: number, more: Partial<U> = {}): U => ({ uid, name: `User ${uid}`, value: uid * 10, rank: uid, is_followed: false, is_live: false, watch_room_id: '', ...more });
+const user = (uid: number, more: Partial<U> = {}): U => ({
+  uid,
+  name: `User ${uid}`,
+  value: uid * 10,
+  rank: uid,
+  is_followed: false,
+  is_live: false,
+  watch_room_id: '',
+  ...more,
+});
 const users = (n: number) => Array.from({ length: n }, (_, i) => user(i + 1));
 const answer = (toplist: U[], login_user: U | null = null) => ({ toplist, ...(login_user ? { login_user } : {}) });
 
@@ -179,7 +188,9 @@ describe('RankingPage tabs', () => {
     await click(screen.getByRole('button', { name: 'details' }));
     await waitFor(() => {
       expect(screen.getByText('Details')).toBeTruthy();
-      expect(screen.getByText('Rankings are calculated by 11:59 PM UTC daily, every Saturday, and on the last day of every month.')).toBeTruthy();
+      expect(
+        screen.getByText('Rankings are calculated by 11:59 PM UTC daily, every Saturday, and on the last day of every month.'),
+      ).toBeTruthy();
     });
   });
 });
@@ -276,7 +287,9 @@ describe('RankingPage list states', () => {
   });
 
   it('the own row reads "- -" and "No ranking" for rank and value 0; no own row without a login user', async () => {
-    answerRankings((_a, m) => (m === 'get_room_top_list' ? answer(users(4), user(9, { rank: 0, value: 0, name: 'Me' })) : answer(users(4))));
+    answerRankings((_a, m) =>
+      m === 'get_room_top_list' ? answer(users(4), user(9, { rank: 0, value: 0, name: 'Me' })) : answer(users(4)),
+    );
     await open({ position: 0 });
     const own = screen.getByTestId('ranking-self');
     expect(within(own).getByText('- -')).toBeTruthy();
@@ -425,7 +438,11 @@ describe('RankingPage following', () => {
     await click(within(screen.getByTestId('unfollow-dialog')).getByText('UNFOLLOW'));
     await waitFor(() => {
       expect(pill().getAttribute('aria-label')).toBe('follow');
-      expect(events().filter(([m]) => m === 'logEvent').map(([, a]) => a)).toEqual([
+      expect(
+        events()
+          .filter(([m]) => m === 'logEvent')
+          .map(([, a]) => a),
+      ).toEqual([
         { event_name: 'lv_unfollow', category: 'ranking', item_name: '1' },
         { event_name: 'lv_unfollow', category: 'ranking', item_name: null },
       ]);

@@ -22,7 +22,20 @@ function showDetailsDialog(context: BuildContext) {
   return showDialog(
     context,
     () => (
-      <div data-testid="ranking-details" style={{ background: '#fff', borderRadius: 5, padding: '20px 20px 30px', width: 280, maxWidth: '80vw', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="ranking-details"
+        style={{
+          background: '#fff',
+          borderRadius: 5,
+          padding: '20px 20px 30px',
+          width: 280,
+          maxWidth: '80vw',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <span style={text(16, 0xff4a4a4a, 500)}>{s.details}</span>
         <div style={{ height: 10 }} />
         <span style={{ ...text(14, 0xffb2b2b2, 400), textAlign: 'center' }}>{s.ranking_details}</span>
@@ -42,7 +55,14 @@ function BackArrow() {
 
 function _titleBarItems(item: ActionBarItem, onTap: () => void): ReactNode {
   return (
-    <div key={item.title} role="tab" className={HIT_BOX_CLASS} aria-selected={item.isSelected} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+    <div
+      key={item.title}
+      role="tab"
+      className={HIT_BOX_CLASS}
+      aria-selected={item.isSelected}
+      onClick={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+    >
       <span style={{ ...text(16, item.isSelected ? 0xffffffff : 0x80ffffff, 500), whiteSpace: 'nowrap' }}>{item.title}</span>
       <div style={{ height: 15 }} />
       <div style={{ width: 20, height: 3, borderRadius: 2.5, background: item.isSelected ? '#fff' : 'transparent' }} />
@@ -58,7 +78,16 @@ function _dateBarItems(item: ChildBarItem, onTap: () => void): ReactNode {
       className={HIT_BOX_CLASS}
       aria-selected={item.isSelected}
       onClick={onTap}
-      style={{ width: 80, height: 28, borderRadius: 14, background: item.isSelected ? color(0x4dffffff) : 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        width: 80,
+        height: 28,
+        borderRadius: 14,
+        background: item.isSelected ? color(0x4dffffff) : 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <span style={{ ...text(14, item.isSelected ? 0xffffffff : 0x80ffffff, 500), whiteSpace: 'nowrap' }}>{item.title}</span>
     </div>
@@ -102,11 +131,32 @@ function RankingView({ state, dispatch, vs }: { state: RankingState; dispatch: D
           <TapButton
             aria-label="back"
             onTap={() => NavigatorUtils.back(vs.context)}
-            style={{ width: 56, height: 56, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}
+            style={{
+              width: 56,
+              height: 56,
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+              flex: 'none',
+            }}
           >
             <BackArrow />
           </TapButton>
-          <div role="tablist" aria-label="kinds" style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-end', alignSelf: 'stretch', paddingTop: 14 }}>
+          <div
+            role="tablist"
+            aria-label="kinds"
+            style={{
+              flex: 1,
+              display: 'flex',
+              justifyContent: 'space-evenly',
+              alignItems: 'flex-end',
+              alignSelf: 'stretch',
+              paddingTop: 14,
+            }}
+          >
             {kinds.map((k) => _titleBarItems(k, () => onTapTitle(k)))}
           </div>
           <TapButton

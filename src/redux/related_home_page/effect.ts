@@ -39,7 +39,11 @@ const filled = (v: string | null | undefined): boolean => v != null && v !== '';
 
 function _initState(ctx: Ctx): void {
   _loadAction(ctx);
-  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(RelatedHomeActionCreator.setAccountProfile(profile))));
+  ctx.subscriptions.add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) =>
+      ctx.dispatch(RelatedHomeActionCreator.setAccountProfile(profile)),
+    ),
+  );
   ctx.subscriptions.add(
     PlatformObserver.listen('location', Location.fromJson, (location, map) => {
       // the empty first value, before the host has pushed one

@@ -29,9 +29,12 @@ afterEach(() => {
   h = undefined;
 });
 
-const entries = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ room: { room_id: `f${from + i}`, name: `F${from + i}` } }));
-const related = (list: unknown[], count: number, recommend: unknown[] = []) => RelatedRoomList.fromJson({ count, list, recommend_list: recommend });
-const liveList = (from: number, n: number, count: number) => LiveRoomList.fromJson({ count, list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}` } })) });
+const entries = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ room: { room_id: `f${from + i}`, name: `F${from + i}` } }));
+const related = (list: unknown[], count: number, recommend: unknown[] = []) =>
+  RelatedRoomList.fromJson({ count, list, recommend_list: recommend });
+const liveList = (from: number, n: number, count: number) =>
+  LiveRoomList.fromJson({ count, list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}` } })) });
 
 describe('Related tab Following paging', () => {
   const table = relatedReducer();
@@ -76,7 +79,11 @@ describe('room list paging', () => {
   });
 
   it('a missing count ends paging', () => {
-    const noCount = reduceAll(table, new RoomListState(), RoomListActionCreator.updateList(LiveRoomList.fromJson({ list: [{ room: { room_id: 'x' } }] })));
+    const noCount = reduceAll(
+      table,
+      new RoomListState(),
+      RoomListActionCreator.updateList(LiveRoomList.fromJson({ list: [{ room: { room_id: 'x' } }] })),
+    );
     expect(noCount.hasMore).toBe(false);
   });
 });
@@ -105,7 +112,10 @@ describe('room list page', { timeout: 30_000 }, () => {
 describe('room list requests', { timeout: 30_000 }, () => {
   const onScreen = onScreenHooks();
   // pages of 3 rooms stand in for pages of 50, so the loading row is near enough to be built
-  const rooms = (from: number, n: number) => ({ count: 120, list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}`, tag: 'Chat' } })) });
+  const rooms = (from: number, n: number) => ({
+    count: 120,
+    list: Array.from({ length: n }, (_, i) => ({ room: { room_id: `r${from + i}`, tag: 'Chat' } })),
+  });
 
   it('asks each offset once, drops a page asked before a pull, and asks a failed page again when the row comes back', async () => {
     const held: ((answer: unknown) => void)[] = [];
@@ -141,7 +151,8 @@ describe('room list requests', { timeout: 30_000 }, () => {
 
 describe('Related tab start-up and location', { timeout: 30_000 }, () => {
   const nearbyQueries = () => be.requests.filter((r) => r.path.endsWith('live/nearby/rooms')).map((r) => [r.query.lat, r.query.lng]);
-  const forced = () => h!.host.callsTo(Channels.trigger, 'refresh_location').filter((c) => (c.args as { force?: boolean } | null)?.force === true);
+  const forced = () =>
+    h!.host.callsTo(Channels.trigger, 'refresh_location').filter((c) => (c.args as { force?: boolean } | null)?.force === true);
 
   it('asks for the first 20 followed rooms and logs the Following screen', async () => {
     h = await openPage('/relatedHome', { pushOnListen: false });
@@ -152,8 +163,14 @@ describe('Related tab start-up and location', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['iOS, coordinates and "HasPermission": rooms near them, no refresh asked', 'ios', { latitude: '38.7', longitude: '-9.1', permissionStatus: 'HasPermission' }, ['38.7', '-9.1'], 0],
-    ['iOS, no coordinates: a forced refresh, the request with empty texts', 'ios', { permissionStatus: '' , other: 1 }, ['', ''], 1],
+    [
+      'iOS, coordinates and "HasPermission": rooms near them, no refresh asked',
+      'ios',
+      { latitude: '38.7', longitude: '-9.1', permissionStatus: 'HasPermission' },
+      ['38.7', '-9.1'],
+      0,
+    ],
+    ['iOS, no coordinates: a forced refresh, the request with empty texts', 'ios', { permissionStatus: '', other: 1 }, ['', ''], 1],
     ['Android, empty coordinates: counted as known, a forced refresh', 'android', { latitude: '', longitude: '' }, ['', ''], 1],
   ] as const)('%s', async (_n, platform, location, query, refreshes) => {
     h = await openPage('/relatedHome', { platform, pushOnListen: false });
@@ -200,7 +217,9 @@ describe('Explore tab store-review switch', { timeout: 30_000 }, () => {
 
 describe('Explore tab failures', { timeout: 30_000 }, () => {
   it('a failed newest-rooms request ends the spinner with the error view, whose RETRY loads the rooms', async () => {
-    h = await openPage('/explore', { before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { error: { code: 'x', message: 'down' } }) });
+    h = await openPage('/explore', {
+      before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { error: { code: 'x', message: 'down' } }),
+    });
     await waitFor(() => expect(screen.getByTestId('explore-new-error')).toBeTruthy());
     expect(screen.queryByTestId('explore-new-loading')).toBeNull();
     expect(screen.queryByTestId('explore-new-empty')).toBeNull();
@@ -211,7 +230,9 @@ describe('Explore tab failures', { timeout: 30_000 }, () => {
   });
 
   it('an answer without rooms still shows the empty picture, not the error view', async () => {
-    h = await openPage('/explore', { before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { count: 0, list: [] }) });
+    h = await openPage('/explore', {
+      before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_live_room_list', { count: 0, list: [] }),
+    });
     await waitFor(() => expect(screen.getByTestId('explore-new-empty')).toBeTruthy());
     expect(screen.queryByTestId('explore-new-error')).toBeNull();
   });

@@ -59,7 +59,12 @@ export function buildReducer() {
     .on(RelatedHomeActionCreator.setNearbyLoading, (s) => set(s, { isNearbyLoading: true, isNearbyLoadError: false }))
     .on(RelatedHomeActionCreator.loadNearbyDataError, (s) => set(s, { isNearbyLoading: false, isNearbyLoadError: true }))
     .on(RelatedHomeActionCreator.updateNearbyData, (s, a) =>
-      set(s, { nearbyItemList: a.payload.list ?? [], nearbyRecommendItemList: a.payload.recommend_list ?? [], isNearbyLoading: false, isNearbyLoadError: false }),
+      set(s, {
+        nearbyItemList: a.payload.list ?? [],
+        nearbyRecommendItemList: a.payload.recommend_list ?? [],
+        isNearbyLoading: false,
+        isNearbyLoadError: false,
+      }),
     )
     .on(RelatedHomeActionCreator.setLocationAuth, (s, a) => {
       console.log(`RelatedHome userHasLocationAuth ${a.payload}`);

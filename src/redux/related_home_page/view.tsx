@@ -10,7 +10,21 @@ import type { RelatedHomeState } from './state';
 const selectedItemStyle = text(14, 0xffffffff, 700);
 const unSelectedItemStyle = text(14, 0xffb2b2b2, 400);
 
-function TabButton({ title, width, selected, from, to, onTap }: { title: string; width: number; selected: boolean; from: number; to: number; onTap: () => void }) {
+function TabButton({
+  title,
+  width,
+  selected,
+  from,
+  to,
+  onTap,
+}: {
+  title: string;
+  width: number;
+  selected: boolean;
+  from: number;
+  to: number;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -50,8 +64,16 @@ function RelatedHome({ state, dispatch, vs }: { state: RelatedHomeState; dispatc
     dispatch(RelatedHomeActionCreator.chagePageIndex(i));
   };
   return (
-    <div data-page="RelatedHomePage" data-testid="related-home" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div role="tablist" aria-label="related" style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-page="RelatedHomePage"
+      data-testid="related-home"
+      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <div
+        role="tablist"
+        aria-label="related"
+        style={{ height: 48, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <TabButton title="Following" width={84} selected={state.selectedInd === 0} from={0xff71c3fc} to={0xff8875ff} onTap={() => go(0)} />
         <span style={{ width: 36 }} />
         <TabButton title="Nearby" width={68} selected={state.selectedInd === 1} from={0xffffd878} to={0xffff916a} onTap={() => go(1)} />

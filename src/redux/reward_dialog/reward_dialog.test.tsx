@@ -24,7 +24,7 @@ afterEach(async () => {
 const rewards = [50, 3, 1].map((count, i) => SignInReward.fromJson({ count, category: i === 0 ? 6 : 5, image: '' }));
 
 describe('VIP daily reward dialog', () => {
-  it('shows every reward, the first one\'s count in the hint, and reports it once', async () => {
+  it("shows every reward, the first one's count in the hint, and reports it once", async () => {
     h = await openPage('/ranking', { pushOnListen: false });
     showDialog(rootBuildContext, () => AppRoutesFactory.build(Routes.rewardVipDialog, { rewardList: rewards }), { navigator: h.nav });
     await waitFor(() => expect(screen.getAllByTestId('reward-item')).toHaveLength(3));

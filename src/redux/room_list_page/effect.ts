@@ -15,10 +15,14 @@ const ROOM_LIST_PAGE = 50;
 const pagings = new Pagings();
 
 const request = (s: RoomListState, skip: number) =>
-  PlatformDataManager.getLiveRoomList(ROOM_LIST_PAGE, skip, { tag: s.tagName ?? '', roomCountry: s.country?.country_code ?? '' }).pipe(defaultIfEmpty(null));
+  PlatformDataManager.getLiveRoomList(ROOM_LIST_PAGE, skip, { tag: s.tagName ?? '', roomCountry: s.country?.country_code ?? '' }).pipe(
+    defaultIfEmpty(null),
+  );
 
 function _init(ctx: Ctx): void {
-  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(RoomListActionCreator.updateProfile(profile))));
+  ctx.subscriptions.add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(RoomListActionCreator.updateProfile(profile))),
+  );
   ctx.dispatch(RoomListActionCreator.fetchAction());
 }
 

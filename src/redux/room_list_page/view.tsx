@@ -12,9 +12,14 @@ import type { RoomListState } from './state';
 
 function _emptyView(): ReactNode {
   return (
-    <div data-testid="room-list-empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="room-list-empty"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       <AssetImage path="assets/discovery/icon_empty_room_list.png" width={135} height={135} />
-      <div style={{ ...text(14, 0xffb2b2b2, 500), textAlign: 'center', margin: '15px 60px 0' }}>There are currently no hosts with the tag that you selected, try something else!</div>
+      <div style={{ ...text(14, 0xffb2b2b2, 500), textAlign: 'center', margin: '15px 60px 0' }}>
+        There are currently no hosts with the tag that you selected, try something else!
+      </div>
     </div>
   );
 }
@@ -87,7 +92,11 @@ export function buildView(state: RoomListState, dispatch: Dispatch, vs: ViewServ
   else if (state.isLoadError) body = <ErrorView testId="room-list-error" onRetry={() => dispatch(RoomListActionCreator.loadAction())} />;
   else body = <ContentView state={state} dispatch={dispatch} vs={vs} />;
   return (
-    <div data-page="RoomListPage" data-testid="room-list-page" style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-page="RoomListPage"
+      data-testid="room-list-page"
+      style={{ width: '100%', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
       <BackAppBar context={vs.context} title={title} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{body}</div>
     </div>

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Component, DynamicFlowAdapter, Page, dependent, passThrough, type Dispatch, type RouteArgs, type ViewService } from '../../framework';
+import {
+  Component,
+  DynamicFlowAdapter,
+  Page,
+  dependent,
+  passThrough,
+  type Dispatch,
+  type RouteArgs,
+  type ViewService,
+} from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { color, text } from '../../toolkit/theme';

@@ -13,7 +13,8 @@ enum SignInAction {
 
 export class SignInActionCreator {
   static changePage = (pageState: SignInPageState) => _changePage({ pageState });
-  static updateSignInRewards = (signinRewards: SignInReward[] | null | undefined) => _rewards({ signinRewards: signinRewards ?? undefined });
+  static updateSignInRewards = (signinRewards: SignInReward[] | null | undefined) =>
+    _rewards({ signinRewards: signinRewards ?? undefined });
   static updateSignInFinishRewards = (signinFinishRewards: SignInReward[]) => _finish({ signinFinishRewards });
   static updateSignInDateTodayIsSign = (isSign: boolean) => _isSign({ isSign });
   static updateSignInDateContinuityDays = (dayCount: number) => _days({ dayCount });

@@ -57,7 +57,8 @@ function _signIn(_a: unknown, ctx: Ctx): void {
       if (record != null && rewards.length > 0) {
         record.reportEarnCurrency(PlatformEventLogger);
         for (const r of rewards) {
-          if (r.category === RewardCategory.coin) PlatformEventLogger.logEventValueExtra('earn_virtual_currency', 'coin', null, '', { value: r.count });
+          if (r.category === RewardCategory.coin)
+            PlatformEventLogger.logEventValueExtra('earn_virtual_currency', 'coin', null, '', { value: r.count });
         }
         ctx.dispatch(SignInActionCreator.updateSignInFinishRewards(rewards));
       }

@@ -10,7 +10,9 @@ function isSeventhDay(s: SignInState): boolean {
 export function buildReducer(): ReducerTable<SignInState> {
   return reducerTable<SignInState>()
     .on(SignInActions._changePage, (s, a) => Object.assign(s.clone(), { pageState: a.payload?.pageState }))
-    .on(SignInActions._rewards, (s, a) => Object.assign(s.clone(), { signinRewards: a.payload?.signinRewards, pageState: SignInPageState.collect }))
+    .on(SignInActions._rewards, (s, a) =>
+      Object.assign(s.clone(), { signinRewards: a.payload?.signinRewards, pageState: SignInPageState.collect }),
+    )
     .on(SignInActions._finish, (s, a) =>
       Object.assign(s.clone(), {
         signinFinishRewards: a.payload?.signinFinishRewards,

@@ -37,7 +37,9 @@ afterEach(async () => {
   h = undefined;
 });
 
-async function openDialog(o: { dates?: string[] | null; rewardTable?: unknown; args?: Record<string, unknown> } = {}): Promise<PageHarness> {
+async function openDialog(
+  o: { dates?: string[] | null; rewardTable?: unknown; args?: Record<string, unknown> } = {},
+): Promise<PageHarness> {
   h = await openPage('/ranking', {
     pushOnListen: false,
     before: ({ host }) => {
@@ -101,7 +103,9 @@ describe('sign-in dialog', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await waitFor(() => expect(view()).toBe(SignInPageState.collected));
     expect(screen.getAllByTestId('reward-item').map((e) => e.textContent)).toEqual(['x 20', 'x 2']);
-    const values = h!.host.callsTo(Channels.eventLogger).filter((c) => (c.args as { event_name?: string }).event_name === 'earn_virtual_currency');
+    const values = h!.host
+      .callsTo(Channels.eventLogger)
+      .filter((c) => (c.args as { event_name?: string }).event_name === 'earn_virtual_currency');
     expect(values.map((c) => [c.method, (c.args as { category: string }).category])).toEqual([
       ['logEventValue', 'coin'],
       ['logEventValue', 'crystal'],
@@ -131,12 +135,19 @@ describe('sign-in dialog', () => {
 
   it('opens on the rewards received when asked, with no request and no screen event', async () => {
     const before = { fs: 0, screens: 0 };
-    const rewards = SignInRewards.fromJson({ rewards: [{ count: 4, category: 5, image: '' }, { count: 1, category: 6, image: '' }] });
+    const rewards = SignInRewards.fromJson({
+      rewards: [
+        { count: 4, category: 5, image: '' },
+        { count: 1, category: 6, image: '' },
+      ],
+    });
     h = await openPage('/ranking', { pushOnListen: false });
     await settle();
     before.fs = h.host.callsTo(Channels.firestoreProvider).length;
     before.screens = h.host.callsTo(Channels.eventLogger, 'logScreenResumed').length;
-    showDialog(rootBuildContext, () => AppRoutesFactory.build(Routes.signInDialog, { state: SignInPageState.collected, rewards }), { navigator: h.nav });
+    showDialog(rootBuildContext, () => AppRoutesFactory.build(Routes.signInDialog, { state: SignInPageState.collected, rewards }), {
+      navigator: h.nav,
+    });
     await waitFor(() => expect(view()).toBe(SignInPageState.collected));
     await settle();
     await waitFor(() => {

@@ -26,7 +26,11 @@ export const ContentAdapter = new DynamicFlowAdapter<SignInState>({
   pool: { itemDay: DayComponent },
   connector: {
     get: (s): ItemBean[] =>
-      (s?.signinRewards ?? []).map((reward, i) => ({ type: 'itemDay', key: String(i), state: new DayState(i + 1, reward, s.isSign, s.dayCount) })),
+      (s?.signinRewards ?? []).map((reward, i) => ({
+        type: 'itemDay',
+        key: String(i),
+        state: new DayState(i + 1, reward, s.isSign, s.dayCount),
+      })),
   },
 });
 
@@ -52,7 +56,12 @@ function titleSize(dpr: number): number {
 
 function IconButton({ src, label, onTap }: { src: string; label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ border: 'none', background: 'transparent', padding: 8, flex: 'none', cursor: 'pointer', display: 'flex' }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 'none', background: 'transparent', padding: 8, flex: 'none', cursor: 'pointer', display: 'flex' }}
+    >
       <CachedImage url={src} width={24} height={24} />
     </button>
   );
@@ -82,7 +91,16 @@ function buildCollectWidget(state: SignInState, dispatch: Dispatch, vs: ViewServ
   return (
     <div data-testid="sign-in-table" style={{ position: 'relative', width: content, borderRadius: 12, background: 'transparent' }}>
       <div style={{ position: 'relative', height: (60 / 280) * content, background: REWARD_GRADIENT, borderRadius: '12px 12px 0 0' }}>
-        <div style={{ position: 'absolute', right: 0, bottom: 0, width: (120 / 280) * content, height: (72 / 280) * content, pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: (120 / 280) * content,
+            height: (72 / 280) * content,
+            pointerEvents: 'none',
+          }}
+        >
           <div style={{ position: 'absolute', inset: 0, visibility: opening ? 'hidden' : 'visible' }}>
             <CachedImage url="assets/svga/sign_in.svga" width="100%" height="100%" />
           </div>
@@ -99,7 +117,9 @@ function buildCollectWidget(state: SignInState, dispatch: Dispatch, vs: ViewServ
               PlatformEventLogger.logEventValue('account', { category: 'checkin_clk' });
             }}
           />
-          <span style={{ ...text(titleSize(vs.context.metrics.devicePixelRatio), 0xffffffff, 500), flex: 1, textAlign: 'left' }}>{s.check_in_rewards}</span>
+          <span style={{ ...text(titleSize(vs.context.metrics.devicePixelRatio), 0xffffffff, 500), flex: 1, textAlign: 'left' }}>
+            {s.check_in_rewards}
+          </span>
           <IconButton src="assets/sign_in/ic_close.png" label="close" onTap={() => closeOwnRoute(vs.context)} />
         </div>
       </div>
@@ -124,7 +144,15 @@ function buildCollectWidget(state: SignInState, dispatch: Dispatch, vs: ViewServ
           type="button"
           data-testid="sign-in-collect"
           onClick={() => onTapCollect(state, dispatch)}
-          style={{ width: 248, height: 36, borderRadius: 18, border: 'none', background: color(signed ? 0xffffb9c8 : 0xffff3556), cursor: 'pointer', ...text(14, 0xffffffff) }}
+          style={{
+            width: 248,
+            height: 36,
+            borderRadius: 18,
+            border: 'none',
+            background: color(signed ? 0xffffb9c8 : 0xffff3556),
+            cursor: 'pointer',
+            ...text(14, 0xffffffff),
+          }}
         >
           {signed ? s.collected : s.collect_reward}
         </button>
@@ -139,11 +167,27 @@ function RulesView({ w, dispatch }: { w: number; dispatch: Dispatch }): ReactNod
   useEffect(() => PlatformEventLogger.logScreenResumed('checkinhelp'), []);
   const s = S.current;
   return (
-    <div data-testid="sign-in-rules" style={{ width: 0.78 * w, background: '#fff', borderRadius: 12, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: '12px 12px 0 0' }}>
+    <div
+      data-testid="sign-in-rules"
+      style={{ width: 0.78 * w, background: '#fff', borderRadius: 12, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: '12px 12px 0 0',
+        }}
+      >
         <span style={text(16, 0xff4a4a4a)}>{s.rules}</span>
         <div style={{ position: 'absolute', top: 0, right: 0 }}>
-          <IconButton src="assets/sign_in/ic_close_grey.png" label="close" onTap={() => dispatch(SignInActionCreator.changePage(SignInPageState.collect))} />
+          <IconButton
+            src="assets/sign_in/ic_close_grey.png"
+            label="close"
+            onTap={() => dispatch(SignInActionCreator.changePage(SignInPageState.collect))}
+          />
         </div>
       </div>
       <p style={{ ...text(12, 0x8a030303), textAlign: 'left', margin: '0 24px', whiteSpace: 'pre-wrap' }}>{s.rules_content}</p>

@@ -8,8 +8,26 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { PlaybackStatus } from '../../data/soundbite/playback_status';
 import { Soundbite, SoundbiteItemData } from '../../data/soundbite/soundbite_data';
-import { Component, DynamicFlowAdapter, Lifecycle, effectTable, reducerTable, type Action, type Dispatch, type EffectContext, type ItemBean, type ViewService } from '../../framework';
-import { CardItemActionCreator, SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteControlActionCreator, type CardStatusPayload, type RipplePayload } from './action';
+import {
+  Component,
+  DynamicFlowAdapter,
+  Lifecycle,
+  effectTable,
+  reducerTable,
+  type Action,
+  type Dispatch,
+  type EffectContext,
+  type ItemBean,
+  type ViewService,
+} from '../../framework';
+import {
+  CardItemActionCreator,
+  SoundbiteActionCreator,
+  SoundbiteAdapterActionCreator,
+  SoundbiteControlActionCreator,
+  type CardStatusPayload,
+  type RipplePayload,
+} from './action';
 import { buildCardView } from './card_view';
 import { soundbiteSettings } from './settings';
 import { CardItemState, type SoundbiteState } from './state';
@@ -71,7 +89,9 @@ function _onNextAction(_a: unknown, ctx: Ctx): void {
   const uid = top.data.soundbite?.uid;
   if (uid != null) {
     PlatformEventLogger.logEvent('sb_card_listener', { category: 'dislike', itemName: String(uid) });
-    ctx.subscriptions.add(PlatformDataManager.dislikeSoundbite(uid).subscribe({ error: () => PlatformLog.w('soundbite', 'dislike error!') }));
+    ctx.subscriptions.add(
+      PlatformDataManager.dislikeSoundbite(uid).subscribe({ error: () => PlatformLog.w('soundbite', 'dislike error!') }),
+    );
   }
   ctx.dispatch(SoundbiteAdapterActionCreator.removeItem(0));
   ctx.dispatch(SoundbiteActionCreator.onPrepareMediaSource(true));
@@ -128,7 +148,9 @@ export function _onUpdatePlaybackStatusAction(card: CardItemState, a: Action<Car
 const CardItemComponent = new Component<CardItemState>({
   name: 'CardItemComponent',
   view: (state: CardItemState, dispatch: Dispatch, vs: ViewService): ReactNode => buildCardView(state, dispatch, vs),
-  reducer: reducerTable<CardItemState>().on(CardItemActionCreator.rippleAction, _onRipple).on(CardItemActionCreator.updatePlaybackStatusAction, _onUpdatePlaybackStatusAction),
+  reducer: reducerTable<CardItemState>()
+    .on(CardItemActionCreator.rippleAction, _onRipple)
+    .on(CardItemActionCreator.updatePlaybackStatusAction, _onUpdatePlaybackStatusAction),
 });
 
 export const SoundbiteAdapter = new DynamicFlowAdapter<SoundbiteState>({
@@ -144,6 +166,8 @@ export const SoundbiteAdapter = new DynamicFlowAdapter<SoundbiteState>({
     .on(Lifecycle.appear, _onAppearAction)
     .on(SoundbiteAdapterActionCreator.onNext, _onNextAction)
     .on(SoundbiteAdapterActionCreator.onSelected, _onSelectedAction),
-  reducer: reducerTable<SoundbiteState>().on(SoundbiteAdapterActionCreator.appendItems, _onAppendItemsAction).on(SoundbiteAdapterActionCreator.removeItem, _onRemoveItemAction),
+  reducer: reducerTable<SoundbiteState>()
+    .on(SoundbiteAdapterActionCreator.appendItems, _onAppendItemsAction)
+    .on(SoundbiteAdapterActionCreator.removeItem, _onRemoveItemAction),
   visibleChange: true,
 });

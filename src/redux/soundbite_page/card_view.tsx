@@ -19,7 +19,16 @@ const plain: CSSProperties = { border: 'none', background: 'transparent', paddin
 const chip = (background: number, children: ReactNode, marginRight = 0, testId?: string): ReactNode => (
   <span
     data-testid={testId}
-    style={{ height: 16, borderRadius: 8, background: color(background), padding: '0 5px', marginRight, display: 'inline-flex', alignItems: 'center', gap: 2 }}
+    style={{
+      height: 16,
+      borderRadius: 8,
+      background: color(background),
+      padding: '0 5px',
+      marginRight,
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 2,
+    }}
   >
     {children}
   </span>
@@ -40,8 +49,16 @@ export function buildCardView(state: CardItemState, _dispatch: Dispatch, vs: Vie
   const age = state.age;
   return (
     <div data-testid="soundbite-card" data-sid={sb?.sid ?? ''} data-status={state.playbackState} style={{ position: 'absolute', inset: 0 }}>
-      <CachedImage url={sb?.backgroundUrl || soundbiteSettings.defaultBackgroundUrl} width="100%" height="100%" fit="fill" style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 48, padding: '16px 8px', display: 'flex', alignItems: 'center' }}>
+      <CachedImage
+        url={sb?.backgroundUrl || soundbiteSettings.defaultBackgroundUrl}
+        width="100%"
+        height="100%"
+        fit="fill"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 48, padding: '16px 8px', display: 'flex', alignItems: 'center' }}
+      >
         <button
           type="button"
           data-testid="soundbite-report"
@@ -76,7 +93,15 @@ export function buildCardView(state: CardItemState, _dispatch: Dispatch, vs: Vie
               PlatformNavigator.navigate(PlatformRoutes.liveRoom, { arguments: { room_id: data.watchRoomId, event_source: 'sound_bite' } });
               log('active');
             }}
-            style={{ ...plain, minWidth: 85, height: 32, marginRight: 8, borderRadius: 16, background: color(0xffffd009), ...text(16, 0xffffffff, 500) }}
+            style={{
+              ...plain,
+              minWidth: 85,
+              height: 32,
+              marginRight: 8,
+              borderRadius: 16,
+              background: color(0xffffd009),
+              ...text(16, 0xffffffff, 500),
+            }}
           >
             {s.status_active}
           </button>
@@ -91,15 +116,52 @@ export function buildCardView(state: CardItemState, _dispatch: Dispatch, vs: Vie
             PlatformNavigator.navigateToProfile(uid);
             log('picture');
           }}
-          style={{ position: 'relative', width: 165, height: 165, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            position: 'relative',
+            width: 165,
+            height: 165,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           {state.ripple !== false ? (
-            <div data-testid="soundbite-ripple" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <div
+              data-testid="soundbite-ripple"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
               <RippleWidget minRadius={110} maxRadius={165} color={0x9fffffff} duration={3000} isBorder={false} />
             </div>
           ) : null}
-          <CachedImage url={data.userInfo?.pictureUrl ?? ''} placeHolder="assets/profile/ic_personal_default.png" width={110} height={110} radius={60} fit="cover" style={{ position: 'relative' }} />
-          <div style={{ position: 'absolute', left: (165 - 64) / 2, top: 100, width: 64, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CachedImage
+            url={data.userInfo?.pictureUrl ?? ''}
+            placeHolder="assets/profile/ic_personal_default.png"
+            width={110}
+            height={110}
+            radius={60}
+            fit="cover"
+            style={{ position: 'relative' }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              left: (165 - 64) / 2,
+              top: 100,
+              width: 64,
+              height: 64,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <button
               type="button"
               data-testid="soundbite-play"
@@ -110,16 +172,41 @@ export function buildCardView(state: CardItemState, _dispatch: Dispatch, vs: Vie
                 EventBus.instance.post(new SoundbiteEvent());
               }}
             >
-              <AssetImage path={playing ? 'assets/soundbite/ic_soundbite_pause.png' : 'assets/soundbite/ic_soundbite_play.png'} width={50} height={50} />
+              <AssetImage
+                path={playing ? 'assets/soundbite/ic_soundbite_pause.png' : 'assets/soundbite/ic_soundbite_play.png'}
+                width={50}
+                height={50}
+              />
             </button>
             {waiting ? (
-              <div data-testid="soundbite-progress" style={{ position: 'absolute', width: 36, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+              <div
+                data-testid="soundbite-progress"
+                style={{
+                  position: 'absolute',
+                  width: 36,
+                  height: 36,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  pointerEvents: 'none',
+                }}
+              >
                 <PavoLoadingIndicator size={36} />
               </div>
             ) : null}
           </div>
         </div>
-        <div data-testid="soundbite-name" style={{ width: 256, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...text(24, 0xffffffff, 500) }}>
+        <div
+          data-testid="soundbite-name"
+          style={{
+            width: 256,
+            textAlign: 'center',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            ...text(24, 0xffffffff, 500),
+          }}
+        >
           {state.name || 'User name'}
         </div>
         <div style={{ height: 8 }} />

@@ -39,7 +39,8 @@ function _onScannerInit(_a: unknown, ctx: EffectContext<SoundbiteState>): void {
           const coverList = covers?.covers?.filter((c): c is string => typeof c === 'string') ?? [];
           if (coverList.length > 0) ctx.dispatch(SoundbiteActionCreator.updateCovers(coverList));
           const list = soundbites.list ?? [];
-          if (list.length > 0) ctx.dispatch(SoundbiteAdapterActionCreator.appendItems(list.filter((i): i is SoundbiteItemData => i != null)));
+          if (list.length > 0)
+            ctx.dispatch(SoundbiteAdapterActionCreator.appendItems(list.filter((i): i is SoundbiteItemData => i != null)));
           ctx.dispatch(SoundbiteActionCreator.updatePage(SoundbitePageType.browser));
         },
         error: fail,
@@ -85,7 +86,17 @@ function buildScannerView(state: SoundbiteState, _dispatch: Dispatch, vs: ViewSe
   return (
     <div
       data-testid="soundbite-scanner"
-      style={{ position: 'absolute', inset: 0, boxSizing: 'border-box', borderRadius: 20, border: `3px solid ${color(0x8fb2b2b2)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        borderRadius: 20,
+        border: `3px solid ${color(0x8fb2b2b2)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       <SweepScanner size={s} />
       <div style={{ position: 'absolute', width: s / 2.5, height: s / 2.5, borderRadius: '50%', background: '#fff' }} />
@@ -100,7 +111,18 @@ function buildScannerView(state: SoundbiteState, _dispatch: Dispatch, vs: ViewSe
         fit="cover"
         style={{ position: 'relative' }}
       />
-      <div style={{ position: 'absolute', left: 24, right: 24, bottom: 32, height: 96, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 24,
+          right: 24,
+          bottom: 32,
+          height: 96,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <AssetImage path="assets/soundbite/ic_soundbite_grey_cancel.png" width={96} height={96} />
         <AssetImage path="assets/soundbite/ic_soundbite_grey_play.png" width={64} height={64} />
         <AssetImage path="assets/soundbite/ic_soundbite_grey_follow.png" width={96} height={96} />
@@ -118,7 +140,19 @@ export const SoundbiteScannerComponent = new Component<SoundbiteState>({
 /** A column centred in the content area: a picture over a line of text. */
 export function pictureNotice(picture: string, line: ReactNode, below?: ReactNode, testId?: string): ReactNode {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, padding: '64px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: '64px 0',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <AssetImage path={picture} width={160} height={160} style={{ margin: '8px 0' }} />
       <div style={{ margin: 8, textAlign: 'center' }}>{line}</div>
       {below}
@@ -134,7 +168,16 @@ function buildErrorView(_state: SoundbiteState, dispatch: Dispatch): ReactNode {
     <TapButton
       data-testid="soundbite-refresh"
       onTap={() => dispatch(SoundbiteErrorActionCreator.onRefresh())}
-      style={{ height: 40, marginTop: 16, padding: '0 32px', border: 'none', borderRadius: 20, background: color(0xffff3556), cursor: 'pointer', ...text(15, 0xffffffff) }}
+      style={{
+        height: 40,
+        marginTop: 16,
+        padding: '0 32px',
+        border: 'none',
+        borderRadius: 20,
+        background: color(0xffff3556),
+        cursor: 'pointer',
+        ...text(15, 0xffffffff),
+      }}
     >
       {s.refresh}
     </TapButton>,
@@ -145,5 +188,7 @@ function buildErrorView(_state: SoundbiteState, dispatch: Dispatch): ReactNode {
 export const SoundbiteErrorComponent = new Component<SoundbiteState>({
   name: 'SoundbiteErrorComponent',
   view: buildErrorView,
-  effect: effectTable<SoundbiteState>().on(SoundbiteErrorActionCreator.onRefresh, (_a, ctx) => ctx.dispatch(SoundbiteActionCreator.updatePage(SoundbitePageType.scanner))),
+  effect: effectTable<SoundbiteState>().on(SoundbiteErrorActionCreator.onRefresh, (_a, ctx) =>
+    ctx.dispatch(SoundbiteActionCreator.updatePage(SoundbitePageType.scanner)),
+  ),
 });

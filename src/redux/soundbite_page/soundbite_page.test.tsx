@@ -92,7 +92,9 @@ describe('soundbite feed: start', () => {
   });
 
   it('gives up after 15 seconds without the batch', async () => {
-    h = await openPage('/soundbite', { before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_recommend_soundbites', { noAnswer: true }) });
+    h = await openPage('/soundbite', {
+      before: ({ host }) => host.answerNext(Channels.dataProvider, 'get_recommend_soundbites', { noAnswer: true }),
+    });
     await later(14_500);
     expect(mode()).toBe('scanner');
     expect(screen.getByTestId('soundbite-scanner')).toBeTruthy();
@@ -155,7 +157,9 @@ describe('soundbite feed: flings and paging', () => {
     await fling('soundbite-follow');
     await later(500);
     expect(calls('follow_user')).toEqual([{ uid: 100101, action: null }]);
-    expect(h!.host.callsTo(Channels.platformNavigator, '/live/room').map((c) => c.args)).toEqual([{ room_id: '100101', event_source: 'soundbite' }]);
+    expect(h!.host.callsTo(Channels.platformNavigator, '/live/room').map((c) => c.args)).toEqual([
+      { room_id: '100101', event_source: 'soundbite' },
+    ]);
     expect(topCard().dataset.sid).toBe('s60002');
     // The room opened instead of the next card: nothing new plays, the old player is only paused.
     expect(h!.host.callsTo(Channels.player, 'create')).toHaveLength(1);
@@ -224,7 +228,7 @@ describe('soundbite feed: playback control', () => {
 
   it.each([
     ['a playing clip plays on', false, 1],
-    ['a paused clip\'s card is prepared again and plays', true, 2],
+    ["a paused clip's card is prepared again and plays", true, 2],
   ])('back from the background, %s', async (_n, pauseFirst, players) => {
     await openFeed();
     await waitFor(() => expect(topCard().dataset.status).toBe(PlaybackStatus.playing));
@@ -265,7 +269,7 @@ describe('soundbite feed: the card', () => {
     ['picture', 'soundbite-avatar', 0, '/live/personal/info', { uid: 100101 }],
     ['live', 'soundbite-live', 0, '/live/room', { room_id: '100101', event_source: 'sound_bite' }],
     ['active', 'soundbite-active', 1, '/live/room', { room_id: 'r100104', event_source: 'sound_bite' }],
-  ])('%s opens its host page for the top card\'s author', async (category, id, skips, path, args) => {
+  ])("%s opens its host page for the top card's author", async (category, id, skips, path, args) => {
     await openFeed();
     for (let i = 0; i < skips; i++) await fling('soundbite-dismiss');
     fireEvent.click(within(topCard()).getByTestId(id));
@@ -277,14 +281,18 @@ describe('soundbite feed: the card', () => {
 
 describe('soundbite feed: reducers and drag feedback', () => {
   const item = (sid: string, over: Record<string, unknown> = {}) =>
-    SoundbiteItemData.fromJson({ user_info: { name: sid }, soundbite: { sid, uid: Number(sid.slice(1)), url: `u/${sid}`, cover: `c/${sid}`, ...over } });
+    SoundbiteItemData.fromJson({
+      user_info: { name: sid },
+      soundbite: { sid, uid: Number(sid.slice(1)), url: `u/${sid}`, cover: `c/${sid}`, ...over },
+    });
   const stateWith = (sids: string[], covers: string[] | null = null) => {
     const s = new SoundbiteState();
     s.items = sids.map((sid) => new CardItemState(item(sid)));
     s.covers = covers ? Object.assign(new SoundbiteCovers(), { covers }) : null;
     return Object.freeze(s);
   };
-  const append = (s: SoundbiteState, list: SoundbiteItemData[]) => _onAppendItemsAction(s, createAction(SoundbiteAdapterAction.append, list));
+  const append = (s: SoundbiteState, list: SoundbiteItemData[]) =>
+    _onAppendItemsAction(s, createAction(SoundbiteAdapterAction.append, list));
 
   it('appends only cards with a clip that the stack does not hold yet', () => {
     const next = append(stateWith(['s1']), [item('s1'), item('s2'), item('s3', { url: '' }), item('s4')]);

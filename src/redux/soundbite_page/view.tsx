@@ -18,7 +18,12 @@ const _cardVerticalMargin = 72;
 const _cardElevation = 14;
 
 function buildNoMoreSoundbitesCard(): ReactNode {
-  return pictureNotice('assets/soundbite/no_more_soundbites.png', <span style={text(14, 0xff000000, 500)}>{S.current.no_more_soundbites}</span>, undefined, 'soundbite-no-more');
+  return pictureNotice(
+    'assets/soundbite/no_more_soundbites.png',
+    <span style={text(14, 0xff000000, 500)}>{S.current.no_more_soundbites}</span>,
+    undefined,
+    'soundbite-no-more',
+  );
 }
 
 function buildBrowserView(dispatch: Dispatch, vs: ViewService): ReactNode {
@@ -31,7 +36,9 @@ function buildBrowserView(dispatch: Dispatch, vs: ViewService): ReactNode {
       endTips={buildNoMoreSoundbitesCard()}
       flingController={flingController}
       onCardDrag={(ratio) => dispatch(SoundbiteControlActionCreator.updateFactor(ratio))}
-      onCardFling={(d) => dispatch(d === FlingDirection.left ? SoundbiteAdapterActionCreator.onNext() : SoundbiteAdapterActionCreator.onSelected())}
+      onCardFling={(d) =>
+        dispatch(d === FlingDirection.left ? SoundbiteAdapterActionCreator.onNext() : SoundbiteAdapterActionCreator.onSelected())
+      }
     />
   );
 }
@@ -46,15 +53,38 @@ export function buildView(state: SoundbiteState, dispatch: Dispatch, vs: ViewSer
     PlatformEventLogger.logEvent('sb_card_listener', { category: 'create', itemName: uid == null ? '' : String(uid) });
   };
   return (
-    <div data-page="SoundbitePage" data-testid="soundbite-page" data-mode={SoundbitePageType[state.pageType]} style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}>
+    <div
+      data-page="SoundbitePage"
+      data-testid="soundbite-page"
+      data-mode={SoundbitePageType[state.pageType]}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#fff' }}
+    >
       <div style={{ position: 'absolute', top: pad.top, bottom: pad.bottom, left: pad.left, right: pad.right }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: _cardVerticalMargin - _cardElevation, display: 'flex', alignItems: 'center', justifyContent: 'center', ...text(14, 0xffb2b2b2) }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: _cardVerticalMargin - _cardElevation,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...text(14, 0xffb2b2b2),
+          }}
+        >
           {S.current.soundbite_summary}
         </div>
         <div style={{ position: 'absolute', left: 32, right: 32, top: _cardVerticalMargin, bottom: _cardVerticalMargin }}>
-          {state.pageType === SoundbitePageType.scanner ? vs.buildComponent('scanner') : browser ? buildBrowserView(dispatch, vs) : vs.buildComponent('error')}
+          {state.pageType === SoundbitePageType.scanner
+            ? vs.buildComponent('scanner')
+            : browser
+              ? buildBrowserView(dispatch, vs)
+              : vs.buildComponent('error')}
         </div>
-        <div style={{ position: 'absolute', left: 16, right: 16, top: 0, height: _cardVerticalMargin, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{ position: 'absolute', left: 16, right: 16, top: 0, height: _cardVerticalMargin, display: 'flex', alignItems: 'center' }}
+        >
           <TapButton
             aria-label="back"
             data-testid="soundbite-back"
@@ -66,7 +96,12 @@ export function buildView(state: SoundbiteState, dispatch: Dispatch, vs: ViewSer
             </span>
           </TapButton>
           <span style={{ flex: 1 }} />
-          <TapButton aria-label="create" data-testid="soundbite-create" onTap={onCreate} style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}>
+          <TapButton
+            aria-label="create"
+            data-testid="soundbite-create"
+            onTap={onCreate}
+            style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}
+          >
             <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden="true">
               <circle cx="12" cy="12" r="9" fill="none" stroke="#FF3556" strokeWidth="2" />
               <path d="M12 7.5v9M7.5 12h9" stroke="#FF3556" strokeWidth="2" strokeLinecap="round" />

@@ -18,12 +18,26 @@ function buildView(_state: RecordSoundbiteDialogState, _dispatch: Dispatch, vs: 
   const s = S.of(vs.context);
   const width = Math.min(320, (vs.context.metrics.width || 360) * 0.8);
   return (
-    <div data-page="RecordSoundbiteDialogPage" data-testid="record-soundbite-dialog" role="dialog" style={{ width, background: '#fff', borderRadius: 12, position: 'relative', boxSizing: 'border-box' }}>
+    <div
+      data-page="RecordSoundbiteDialogPage"
+      data-testid="record-soundbite-dialog"
+      role="dialog"
+      style={{ width, background: '#fff', borderRadius: 12, position: 'relative', boxSizing: 'border-box' }}
+    >
       <TapButton
         aria-label="close"
         data-testid="record-soundbite-close"
         onTap={() => closeOwnPage(vs.context)}
-        style={{ position: 'absolute', top: 8, right: 8, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}
+        style={{
+          position: 'absolute',
+          top: 8,
+          right: 8,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+          display: 'flex',
+        }}
       >
         <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
           <path d="M6 6l12 12M18 6L6 18" stroke={color(0xff4a4a4a)} strokeWidth="2" strokeLinecap="round" />
@@ -38,7 +52,16 @@ function buildView(_state: RecordSoundbiteDialogState, _dispatch: Dispatch, vs: 
             closeOwnPage(vs.context);
             void NavigatorUtils.navigate(vs.context, Routes.soundbiteRecord);
           }}
-          style={{ marginTop: 24, height: 40, alignSelf: 'stretch', border: 'none', borderRadius: 20, background: color(0xffff3556), cursor: 'pointer', ...text(15, 0xffffffff) }}
+          style={{
+            marginTop: 24,
+            height: 40,
+            alignSelf: 'stretch',
+            border: 'none',
+            borderRadius: 20,
+            background: color(0xffff3556),
+            cursor: 'pointer',
+            ...text(15, 0xffffffff),
+          }}
         >
           {s.record_my_soundbite}
         </TapButton>

@@ -88,7 +88,9 @@ function _onFetch(_a: unknown, ctx: Ctx): void {
         if (list.length === 0) return;
         _savePrefDemo(list[Math.floor(Math.random() * list.length)]!);
         // The cards take our colours, whatever the host sent; the answer's records stay as they came.
-        const coloured = list.map((d) => Object.assign(new SoundbiteDemo(), d, { color: bgColors[Math.floor(Math.random() * bgColors.length)]! }));
+        const coloured = list.map((d) =>
+          Object.assign(new SoundbiteDemo(), d, { color: bgColors[Math.floor(Math.random() * bgColors.length)]! }),
+        );
         ctx.dispatch(RecordSoundbiteActionCreator.updateDemos(coloured));
       },
       error: (e: unknown) => console.log('soundbite record: demos failed', e),
@@ -176,7 +178,12 @@ function _onStopRecord(_a: unknown, ctx: Ctx): void {
 
 async function _playOrPause(_a: unknown, ctx: Ctx): Promise<void> {
   try {
-    const built = await player.previewFile(ctx, ctx.state.recordPath, () => ctx.state.playbackStatus, (s) => ctx.dispatch(RecordSoundbiteActionCreator.updatePlaybackStatus(s)));
+    const built = await player.previewFile(
+      ctx,
+      ctx.state.recordPath,
+      () => ctx.state.playbackStatus,
+      (s) => ctx.dispatch(RecordSoundbiteActionCreator.updatePlaybackStatus(s)),
+    );
     if (built) PlatformEventLogger.logEvent('sb_card_creator', { category: 'listen' });
   } catch (e) {
     console.log('soundbite record: player failed', e);
@@ -241,8 +248,10 @@ async function _publish(a: Action<number | null>, ctx: Ctx): Promise<void> {
       return;
     }
     if (known <= 0) {
-      const chosen = await showDialog<number | null>(ctx.context, () => createElement(ChooseGenderDialog), { barrierDismissible: true }).result;
-      if (typeof chosen === 'number' && chosen > 0 && !ctx.isDisposed) ctx.dispatch(RecordSoundbiteActionCreator.publish({ gender: chosen }));
+      const chosen = await showDialog<number | null>(ctx.context, () => createElement(ChooseGenderDialog), { barrierDismissible: true })
+        .result;
+      if (typeof chosen === 'number' && chosen > 0 && !ctx.isDisposed)
+        ctx.dispatch(RecordSoundbiteActionCreator.publish({ gender: chosen }));
       return;
     }
     gender = known;

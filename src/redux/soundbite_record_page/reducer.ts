@@ -34,10 +34,18 @@ export function buildReducer(): ReducerTable<RecordSoundbiteState> {
     .on(RecordSoundbiteActionCreator.updatePrefDemoAction, _updatePrefDemo)
     .on(RecordSoundbiteActionCreator.changeDemo, _onChangeDemo)
     .on(RecordSoundbiteActionCreator.saveRecordAction, _onSaveRecord)
-    .on(RecordSoundbiteActionCreator.onUpdateShowLessThan5SecondsError, (s, a: Action<boolean>) => set(s, { showLessThan5SecondsError: a.payload === true }))
-    .on(RecordSoundbiteActionCreator.updateRecordSeconds, (s, a: Action<number>) => (s.recordSeconds === a.payload ? s : set(s, { recordSeconds: a.payload })))
+    .on(RecordSoundbiteActionCreator.onUpdateShowLessThan5SecondsError, (s, a: Action<boolean>) =>
+      set(s, { showLessThan5SecondsError: a.payload === true }),
+    )
+    .on(RecordSoundbiteActionCreator.updateRecordSeconds, (s, a: Action<number>) =>
+      s.recordSeconds === a.payload ? s : set(s, { recordSeconds: a.payload }),
+    )
     .on(RecordSoundbiteActionCreator.updateIsPublishing, (s, a: Action<boolean>) => set(s, { isPublishing: a.payload === true }))
-    .on(RecordSoundbiteActionCreator.updatePlaybackStatus, (s, a) => set(s, { playbackStatus: a.payload as RecordSoundbiteState['playbackStatus'] }))
-    .on(RecordSoundbiteActionCreator.updateGender, (s, a: Action<number | null>) => (s.gender === a.payload ? s : set(s, { gender: typeof a.payload === 'number' ? a.payload : null })))
+    .on(RecordSoundbiteActionCreator.updatePlaybackStatus, (s, a) =>
+      set(s, { playbackStatus: a.payload as RecordSoundbiteState['playbackStatus'] }),
+    )
+    .on(RecordSoundbiteActionCreator.updateGender, (s, a: Action<number | null>) =>
+      s.gender === a.payload ? s : set(s, { gender: typeof a.payload === 'number' ? a.payload : null }),
+    )
     .on(RecordSoundbiteActionCreator.updatePermissionStateAction, (s) => (s.hasPermission ? s : set(s, { hasPermission: true })));
 }

@@ -63,10 +63,14 @@ describe('soundbite recording: takes', () => {
     expect([...h!.host.media.files.keys()]).toEqual([expect.stringMatching(/^\/data\/tmp\/[0-9a-f-]{36}\.m4a$/)]);
 
     fireEvent.click(screen.getByTestId('record-listen'));
-    await waitFor(() => expect(screen.getByTestId('record-listen').querySelector('img')!.getAttribute('src')).toContain('ic_soundbite_pause'));
+    await waitFor(() =>
+      expect(screen.getByTestId('record-listen').querySelector('img')!.getAttribute('src')).toContain('ic_soundbite_pause'),
+    );
     expect(livePlayers().map((p) => p.uri)).toEqual([`file://${[...h!.host.media.files.keys()][0]}`]);
     fireEvent.click(screen.getByTestId('record-listen'));
-    await waitFor(() => expect(screen.getByTestId('record-listen').querySelector('img')!.getAttribute('src')).toContain('ic_soundbite_listen'));
+    await waitFor(() =>
+      expect(screen.getByTestId('record-listen').querySelector('img')!.getAttribute('src')).toContain('ic_soundbite_listen'),
+    );
     fireEvent.click(screen.getByTestId('record-listen'));
     await later(300);
     expect(creator()).toEqual(['record', 'listen']);
@@ -112,7 +116,11 @@ describe('soundbite recording: takes', () => {
     expect(file!.durationMs).toBeLessThan(20_100);
     fireEvent.click(screen.getByTestId('record-publish'));
     await waitFor(() => expect(calls('publish_soundbite')).toHaveLength(1));
-    expect(calls('publish_soundbite')[0]).toEqual({ url: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//), duration: Math.trunc(file!.durationMs), gender: 2 });
+    expect(calls('publish_soundbite')[0]).toEqual({
+      url: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//),
+      duration: Math.trunc(file!.durationMs),
+      gender: 2,
+    });
   });
 
   it('re-record drops the file and pauses the preview', async () => {
@@ -133,7 +141,9 @@ describe('soundbite recording: the microphone', () => {
   it('a release while the permission is still asked for records nothing', async () => {
     await openRecorder();
     const media = h!.host.media;
-    vi.spyOn(media.permissions, 'request').mockImplementation(() => new Promise((r) => setTimeout(() => r({ microphone: 'granted' }), 2000)));
+    vi.spyOn(media.permissions, 'request').mockImplementation(
+      () => new Promise((r) => setTimeout(() => r({ microphone: 'granted' }), 2000)),
+    );
     press();
     await later(LONG_PRESS_MS + 50);
     expect(seconds()).toBe('0 s');
@@ -170,16 +180,22 @@ describe('soundbite recording: the microphone', () => {
   });
 
   it.each([
-    ['recording', async () => {
-      press();
-      await later(LONG_PRESS_MS + 1000);
-      expect(h!.host.media.isRecording).toBe(true);
-    }],
-    ['previewing', async () => {
-      await record(600, 6000);
-      fireEvent.click(screen.getByTestId('record-listen'));
-      await waitFor(() => expect(livePlayers()).toHaveLength(1));
-    }],
+    [
+      'recording',
+      async () => {
+        press();
+        await later(LONG_PRESS_MS + 1000);
+        expect(h!.host.media.isRecording).toBe(true);
+      },
+    ],
+    [
+      'previewing',
+      async () => {
+        await record(600, 6000);
+        fireEvent.click(screen.getByTestId('record-listen'));
+        await waitFor(() => expect(livePlayers()).toHaveLength(1));
+      },
+    ],
   ])('leaving while %s stops the recorder and releases the player', async (_n, step) => {
     h = await openPage('/soundbite');
     await waitFor(() => expect(screen.getByTestId('soundbite-page').dataset.mode).toBe('browser'));
@@ -287,9 +303,11 @@ describe('soundbite recording: demo cards', () => {
     await settle();
     await waitFor(() => expect(creator()).toEqual(['change', 'change', 'change']));
     const colours = bgColors.map((c) => Number.parseInt(c.slice(2), 16));
-    expect(colours.map((c) => `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, 1)`).concat(colours.map((c) => `rgb(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255})`))).toContain(
-      screen.getByTestId('record-demo').style.background,
-    );
+    expect(
+      colours
+        .map((c) => `rgba(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255}, 1)`)
+        .concat(colours.map((c) => `rgb(${(c >> 16) & 255}, ${(c >> 8) & 255}, ${c & 255})`)),
+    ).toContain(screen.getByTestId('record-demo').style.background);
     await settle();
     expect(await PreferencesManager.getInstance().getSoundbiteDemoContent()).not.toBe('');
   });

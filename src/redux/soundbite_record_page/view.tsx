@@ -17,7 +17,17 @@ const plain: CSSProperties = { border: 'none', background: 'transparent', paddin
 function buildDemoCard(state: RecordSoundbiteState, dispatch: Dispatch): ReactNode {
   const demo = state.demos[state.demoIndex] ?? state.demos[0];
   return (
-    <div data-testid="record-demo" style={{ height: 360, margin: '5px 20px 0', borderRadius: 12, background: color(demoColor(demo?.color)), overflow: 'hidden', flex: 'none' }}>
+    <div
+      data-testid="record-demo"
+      style={{
+        height: 360,
+        margin: '5px 20px 0',
+        borderRadius: 12,
+        background: color(demoColor(demo?.color)),
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
       <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
         <span data-testid="record-demo-author" style={{ flex: 1, ...text(14, 0xb3ffffff) }}>
           {demo?.author ?? ''}
@@ -57,7 +67,16 @@ function buildRecordPanel(state: RecordSoundbiteState, dispatch: Dispatch): Reac
         {state.recordSeconds !== -1 ? (
           <span
             data-testid="record-seconds"
-            style={{ width: 68, height: 24, borderRadius: 12, border: `0.5px solid ${color(0x1f000000)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', ...text(12, 0xff4a4a4a) }}
+            style={{
+              width: 68,
+              height: 24,
+              borderRadius: 12,
+              border: `0.5px solid ${color(0x1f000000)}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...text(12, 0xff4a4a4a),
+            }}
           >
             {`${state.recordSeconds} s`}
           </span>
@@ -79,7 +98,19 @@ function buildRecordPanel(state: RecordSoundbiteState, dispatch: Dispatch): Reac
   );
 }
 
-function ImageButton({ testId, icon, size, label, onTap }: { testId: string; icon: string; size: number; label: string; onTap: () => void }): ReactNode {
+function ImageButton({
+  testId,
+  icon,
+  size,
+  label,
+  onTap,
+}: {
+  testId: string;
+  icon: string;
+  size: number;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ flex: 3, display: 'flex', alignItems: 'center' }}>
@@ -99,7 +130,13 @@ function buildPlaybackPanel(state: RecordSoundbiteState, dispatch: Dispatch): Re
     <div data-testid="record-playback" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 2 }} />
       <div style={{ flex: 5, display: 'flex', padding: '0 24px' }}>
-        <ImageButton testId="record-retry" icon="assets/soundbite/ic_soundbite_retry.png" size={48} label={s.re_record} onTap={() => dispatch(RecordSoundbiteActionCreator.onRetry())} />
+        <ImageButton
+          testId="record-retry"
+          icon="assets/soundbite/ic_soundbite_retry.png"
+          size={48}
+          label={s.re_record}
+          onTap={() => dispatch(RecordSoundbiteActionCreator.onRetry())}
+        />
         <ImageButton
           testId="record-listen"
           icon={playing ? 'assets/soundbite/ic_soundbite_pause.png' : 'assets/soundbite/ic_soundbite_listen.png'}
@@ -107,7 +144,13 @@ function buildPlaybackPanel(state: RecordSoundbiteState, dispatch: Dispatch): Re
           label={s.listen}
           onTap={() => dispatch(RecordSoundbiteActionCreator.onPlayOrPause())}
         />
-        <ImageButton testId="record-publish" icon="assets/soundbite/ic_soundbite_publish.png" size={48} label={s.publish} onTap={() => dispatch(RecordSoundbiteActionCreator.publish())} />
+        <ImageButton
+          testId="record-publish"
+          icon="assets/soundbite/ic_soundbite_publish.png"
+          size={48}
+          label={s.publish}
+          onTap={() => dispatch(RecordSoundbiteActionCreator.publish())}
+        />
       </div>
     </div>
   );
@@ -117,14 +160,29 @@ export function buildView(state: RecordSoundbiteState, dispatch: Dispatch, vs: V
   const s = S.current;
   const recording = state.recordPath === '' || state.showLessThan5SecondsError;
   return (
-    <div data-page="RecordSoundbitePage" data-testid="soundbite-record-page" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-page="RecordSoundbitePage"
+      data-testid="soundbite-record-page"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <AppBar title={s.record_my_sound_bite} onBack={() => NavigatorUtils.back(vs.context)} elevation={0} background={0xffffffff} />
       {buildDemoCard(state, dispatch)}
-      <div style={{ flex: 1, minHeight: 200, display: 'flex', flexDirection: 'column' }}>{recording ? buildRecordPanel(state, dispatch) : buildPlaybackPanel(state, dispatch)}</div>
+      <div style={{ flex: 1, minHeight: 200, display: 'flex', flexDirection: 'column' }}>
+        {recording ? buildRecordPanel(state, dispatch) : buildPlaybackPanel(state, dispatch)}
+      </div>
       {state.isPublishing === true ? (
         <div
           data-testid="record-publishing"
-          style={{ position: 'absolute', inset: 0, zIndex: 10, background: color(0x80000000), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 10,
+            background: color(0x80000000),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <PavoLoadingIndicator />
           <span style={{ marginTop: 10, ...text(16, 0xffffffff, 500) }}>{s.publishing}</span>
@@ -133,4 +191,3 @@ export function buildView(state: RecordSoundbiteState, dispatch: Dispatch, vs: V
     </div>
   );
 }
-

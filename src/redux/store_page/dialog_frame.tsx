@@ -7,10 +7,25 @@ import { TapButton } from '../../widget/button/tap_button';
 
 export const PINK = 0xfff5385f;
 
-export function StoreDialog({ context, page, padding, children }: { context: BuildContext; page: string; padding: CSSProperties['padding']; children: ReactNode }): ReactNode {
+export function StoreDialog({
+  context,
+  page,
+  padding,
+  children,
+}: {
+  context: BuildContext;
+  page: string;
+  padding: CSSProperties['padding'];
+  children: ReactNode;
+}): ReactNode {
   const width = (context.metrics.width || 360) * 0.78;
   return (
-    <div data-page={page} data-testid={page} role="dialog" style={{ background: '#fff', borderRadius: 12, padding, width, maxWidth: '100%', boxSizing: 'border-box' }}>
+    <div
+      data-page={page}
+      data-testid={page}
+      role="dialog"
+      style={{ background: '#fff', borderRadius: 12, padding, width, maxWidth: '100%', boxSizing: 'border-box' }}
+    >
       {children}
     </div>
   );
@@ -19,7 +34,17 @@ export function StoreDialog({ context, page, padding, children }: { context: Bui
 /** A text button of the gift dialogs ("CANCEL", "OK"). */
 export function TextButton({ label, onTap, disabled = false }: { label: string; onTap: () => void; disabled?: boolean }): ReactNode {
   return (
-    <TapButton disabled={disabled} onTap={onTap} style={{ border: 'none', background: 'none', padding: 0, cursor: disabled ? 'default' : 'pointer', ...text(16, disabled ? 0x61000000 : PINK) }}>
+    <TapButton
+      disabled={disabled}
+      onTap={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: disabled ? 'default' : 'pointer',
+        ...text(16, disabled ? 0x61000000 : PINK),
+      }}
+    >
       {label}
     </TapButton>
   );

@@ -105,7 +105,14 @@ function _openSheet(ctx: Ctx, product: StoreProduct): void {
   const canPurchase = ctx.state.canPurchase;
   showModalBottomSheet(
     ctx.context,
-    (sheet) => AvatarModal({ context: sheet, product, canPurchase, onGiving: () => void inputUID(ctx, product), onPurchase: () => void confirmPurchase(ctx, product) }),
+    (sheet) =>
+      AvatarModal({
+        context: sheet,
+        product,
+        canPurchase,
+        onGiving: () => void inputUID(ctx, product),
+        onPurchase: () => void confirmPurchase(ctx, product),
+      }),
     {
       settings: { name: 'store/product/sheet' },
     },

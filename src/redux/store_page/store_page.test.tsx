@@ -147,7 +147,9 @@ describe('gifts', () => {
     await waitFor(() => screen.getByTestId('PersonalInfoConfirmPage'));
     expect(screen.getByTestId('receiver-uid').textContent).toBe('UID:100245');
     await click(screen.getByRole('button', { name: 'OK' }));
-    await waitFor(() => expect(t.toasts).toEqual(['Thanks, the gift is successful, please inform your friends to check it out in the bag']));
+    await waitFor(() =>
+      expect(t.toasts).toEqual(['Thanks, the gift is successful, please inform your friends to check it out in the bag']),
+    );
     expect(purchases().map((r) => r.query.uid)).toEqual(['100245']);
     expect(t.loadingUp()).toBe(false);
   });

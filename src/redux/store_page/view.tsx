@@ -75,7 +75,12 @@ function buildStoreItemView(product: StoreProduct, state: StoreState, dispatch: 
   );
 }
 
-function buildStoreListView(products: readonly (StoreProduct | null)[] | null, state: StoreState, dispatch: Dispatch, ratio: number): ReactNode {
+function buildStoreListView(
+  products: readonly (StoreProduct | null)[] | null,
+  state: StoreState,
+  dispatch: Dispatch,
+  ratio: number,
+): ReactNode {
   if (!products || !state.tabController) return <div style={{ width: '100%' }} />;
   const items = products.filter((p): p is StoreProduct => p != null);
   if (items.length === 0) return <EmptyBagView />;
@@ -83,11 +88,34 @@ function buildStoreListView(products: readonly (StoreProduct | null)[] | null, s
 }
 
 /** The product sheet: price and validity, "Giving" and "Purchase". */
-export function AvatarModal({ context, product, canPurchase, onGiving, onPurchase }: { context: BuildContext; product: StoreProduct; canPurchase: boolean; onGiving: () => void; onPurchase: () => void }): ReactNode {
+export function AvatarModal({
+  context,
+  product,
+  canPurchase,
+  onGiving,
+  onPurchase,
+}: {
+  context: BuildContext;
+  product: StoreProduct;
+  canPurchase: boolean;
+  onGiving: () => void;
+  onPurchase: () => void;
+}): ReactNode {
   const s = S.of(context);
-  const button = { height: 32, borderRadius: 18, border: `1.5px solid ${color(RED)}`, boxSizing: 'border-box', cursor: 'pointer', ...text(16, RED), flex: 'none' } as const;
+  const button = {
+    height: 32,
+    borderRadius: 18,
+    border: `1.5px solid ${color(RED)}`,
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+    ...text(16, RED),
+    flex: 'none',
+  } as const;
   return (
-    <div data-testid="store-product-sheet" style={{ height: 64, background: '#fff', padding: '0 15px 0 16px', display: 'flex', alignItems: 'center' }}>
+    <div
+      data-testid="store-product-sheet"
+      style={{ height: 64, background: '#fff', padding: '0 15px 0 16px', display: 'flex', alignItems: 'center' }}
+    >
       <span style={{ ...text(13, 0x8a000000), flex: 1 }}>{`${product.price ?? 0} coins(${product.durationShow ?? ''})`}</span>
       <TapButton
         onTap={() => {
@@ -123,7 +151,11 @@ function showDetailsDialog(context: BuildContext): void {
   showDialog(
     context,
     (c) => (
-      <div data-testid="store-rules" role="dialog" style={{ background: '#fff', borderRadius: 5, padding: '20px 20px 30px', maxWidth: 320, boxSizing: 'border-box' }}>
+      <div
+        data-testid="store-rules"
+        role="dialog"
+        style={{ background: '#fff', borderRadius: 5, padding: '20px 20px 30px', maxWidth: 320, boxSizing: 'border-box' }}
+      >
         <div style={{ ...text(16, 0xff4a4a4a, 500), textAlign: 'center' }}>{S.of(c).details}</div>
         <div style={{ height: 10 }} />
         {_RULES.map((r) => (
@@ -154,18 +186,35 @@ function Header({ state, vs }: { state: StoreState; vs: ViewService }): ReactNod
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: 96, flex: 'none', boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${inset}px 16px 0` }}>
-        <TapButton aria-label="back" onTap={() => NavigatorUtils.back(vs.context)} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+      <div
+        style={{ height: 96, flex: 'none', boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${inset}px 16px 0` }}
+      >
+        <TapButton
+          aria-label="back"
+          onTap={() => NavigatorUtils.back(vs.context)}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
           <BackArrowIcon fill={0xffffffff} />
         </TapButton>
         <span style={{ ...text(20, 0xffffffff, 500), flex: 1, marginLeft: 16 }}>{s.store}</span>
-        <TapButton aria-label="bag" data-testid="store-bag" onTap={() => void NavigatorUtils.navigate(vs.context, Routes.myBag)} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+        <TapButton
+          aria-label="bag"
+          data-testid="store-bag"
+          onTap={() => void NavigatorUtils.navigate(vs.context, Routes.myBag)}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
           <AssetImage path="assets/store/ic_store_bag.png" width={24} height={24} />
         </TapButton>
       </div>
       <div style={{ position: 'relative', height: 96, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {state.tabController && tabIndex === 0 ? (
-          <CachedImage url={state.accountProfile?.picUrl ?? ''} width={80} height={80} radius={90} placeHolder="assets/profile/ic_personal_default.png" />
+          <CachedImage
+            url={state.accountProfile?.picUrl ?? ''}
+            width={80}
+            height={80}
+            radius={90}
+            placeHolder="assets/profile/ic_personal_default.png"
+          />
         ) : null}
         <div style={{ position: 'absolute', left: '50%', top: 0, marginLeft: -48 }}>
           <CachedImage key={thumb} url={thumb} width={96} height={96} />
@@ -181,13 +230,22 @@ function Header({ state, vs }: { state: StoreState; vs: ViewService }): ReactNod
 export function buildView(state: StoreState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const ratio = (vs.context.metrics.width || 360) / 360;
   const rules = (
-    <TapButton aria-label="rules" data-testid="store-rules-button" onTap={() => showDetailsDialog(vs.context)} style={{ border: 'none', background: 'none', padding: '0 15px', cursor: 'pointer', display: 'flex', alignItems: 'center' }}>
+    <TapButton
+      aria-label="rules"
+      data-testid="store-rules-button"
+      onTap={() => showDetailsDialog(vs.context)}
+      style={{ border: 'none', background: 'none', padding: '0 15px', cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+    >
       <AssetImage path="assets/store/ic_store_rule_black.png" width={24} height={24} />
     </TapButton>
   );
   const entries = state.productList;
   return (
-    <div data-page="StorePage" data-testid="store-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-page="StorePage"
+      data-testid="store-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <Header state={state} vs={vs} />
       {state.tabController ? (
         <SwipeTabs
@@ -196,7 +254,9 @@ export function buildView(state: StoreState, dispatch: Dispatch, vs: ViewService
           onChange={(i) => dispatch(StoreActionCreator.switchTab(i + 1))}
           barStyle={{ height: 48, flex: 'none' }}
           trailing={rules}
-          label={(i, selected) => <span style={{ ...text(14, selected ? 0xfffb5858 : 0xff4a4a4a), whiteSpace: 'nowrap' }}>{entries[i]?.name ?? ''}</span>}
+          label={(i, selected) => (
+            <span style={{ ...text(14, selected ? 0xfffb5858 : 0xff4a4a4a), whiteSpace: 'nowrap' }}>{entries[i]?.name ?? ''}</span>
+          )}
           indicator={0xfffb5858}
           page={(i) => buildStoreListView(entries[i]?.datas ?? null, state, dispatch, ratio)}
         />

@@ -25,8 +25,12 @@ type Ctx = EffectContext<TaskCenterState>;
 const SCREEN = 'taskcenter';
 
 function _init(_a: unknown, ctx: Ctx): void {
-  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => ctx.dispatch(TaskCenterActionCreator.updateProfile(p))));
-  ctx.subscriptions.add(PlatformObserver.listen('task', Tasks.fromJson, (t) => ctx.dispatch(TaskCenterActionCreator.refreshItemsAction(t))));
+  ctx.subscriptions.add(
+    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => ctx.dispatch(TaskCenterActionCreator.updateProfile(p))),
+  );
+  ctx.subscriptions.add(
+    PlatformObserver.listen('task', Tasks.fromJson, (t) => ctx.dispatch(TaskCenterActionCreator.refreshItemsAction(t))),
+  );
   PlatformEventLogger.logScreenResumed(SCREEN);
 }
 
@@ -86,11 +90,17 @@ function _onTapIncompleteTask(a: Action<IncompleteTaskPayload | undefined>, ctx:
   if (tid === 11) {
     void api.claimInsFollowTask().catch(() => {});
     ctx.dispatch(TaskCenterActionCreator.followingIns(true));
-    return launchUrl(followLinks().instagram).then(() => undefined, () => undefined);
+    return launchUrl(followLinks().instagram).then(
+      () => undefined,
+      () => undefined,
+    );
   }
   if (tid === 12) {
     void api.goToTiktokTopic().catch(() => {});
-    return launchUrl(followLinks().tiktok).then(() => undefined, () => undefined);
+    return launchUrl(followLinks().tiktok).then(
+      () => undefined,
+      () => undefined,
+    );
   }
   return undefined;
 }

@@ -6,8 +6,16 @@ import { DailyTaskGroupComponent, TaskConnector, UserTaskGroupComponent } from '
 import { GroupType } from '../../data/task/tasks';
 import { buildView } from './view';
 
-export const DailyTaskConnector = new TaskConnector((s) => s.dailyTaskState, (s, g) => (s.dailyTaskState = g), GroupType.daily);
-export const UserTaskConnector = new TaskConnector((s) => s.userTaskState, (s, g) => (s.userTaskState = g), GroupType.new_user);
+export const DailyTaskConnector = new TaskConnector(
+  (s) => s.dailyTaskState,
+  (s, g) => (s.dailyTaskState = g),
+  GroupType.daily,
+);
+export const UserTaskConnector = new TaskConnector(
+  (s) => s.userTaskState,
+  (s, g) => (s.userTaskState = g),
+  GroupType.new_user,
+);
 
 /** The task centre ("/task_center"). */
 export const TaskPage = new Page<TaskCenterState, RouteArgs>({

@@ -10,12 +10,36 @@ import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageH
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 const reward = (count: number, category = 5) => ({ category, count, image: '', name: 'Coins' });
-const task = (tid: number, o: Record<string, unknown> = {}) => ({ tid, goal: 1, goals: null, type: 0, image: '', name: `Task ${tid} ({finish}/{goal})`, params: ['finish', 'goal'], reward: reward(10), rewards: null, ...o });
-const data = (tid: number, o: Record<string, unknown> = {}) => ({ tid, count: 0, ids: null, claim: false, claims: null, update_time: 0, ...o });
+const task = (tid: number, o: Record<string, unknown> = {}) => ({
+  tid,
+  goal: 1,
+  goals: null,
+  type: 0,
+  image: '',
+  name: `Task ${tid} ({finish}/{goal})`,
+  params: ['finish', 'goal'],
+  reward: reward(10),
+  rewards: null,
+  ...o,
+});
+const data = (tid: number, o: Record<string, unknown> = {}) => ({
+  tid,
+  count: 0,
+  ids: null,
+  claim: false,
+  claims: null,
+  update_time: 0,
+  ...o,
+});
 
 /** Daily: 1 completed, 2 incomplete, 11 the Instagram task, 30 a counter task completed; new user: 101 claimed. */
 const TASKS = {
-  daily_tasks_config: [task(1), task(2, { goal: 3 }), task(11, { goal: 1, name: 'Follow us' }), task(30, { type: 2, goal: 1, name: 'Counter' })],
+  daily_tasks_config: [
+    task(1),
+    task(2, { goal: 3 }),
+    task(11, { goal: 1, name: 'Follow us' }),
+    task(30, { type: 2, goal: 1, name: 'Counter' }),
+  ],
   daily_tasks_data: [data(1, { count: 1 }), data(2, { count: 1 }), data(30, { count: 1 })],
   new_user_tasks_config: [task(101)],
   new_user_tasks_data: [data(101, { count: 1, claim: true })],
@@ -74,7 +98,9 @@ describe('task centre', () => {
 
   it('shows the new-user group first while a row of it is not claimed', async () => {
     await open({ ...TASKS, new_user_tasks_data: [data(101, { count: 0 })] });
-    await waitFor(() => expect(screen.getAllByTestId('task-group-header').map((e) => e.textContent)).toEqual(['New user task', 'Daily task']));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('task-group-header').map((e) => e.textContent)).toEqual(['New user task', 'Daily task']),
+    );
   });
 
   it('never shows the banner to an account signed in with e-mail', async () => {
@@ -172,7 +198,9 @@ describe('task centre', () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: 'Rules' }));
     await waitFor(() => expect(routeNames(h!)).toEqual(['/task_center', '/task_center_rules']));
-    await waitFor(() => expect(screen.getByTestId('task-rules-text').textContent).toContain('Daily tasks will reset at midnight UTC time every day'));
+    await waitFor(() =>
+      expect(screen.getByTestId('task-rules-text').textContent).toContain('Daily tasks will reset at midnight UTC time every day'),
+    );
     expect(logged('logScreenResumed')).toContainEqual({ screen_name: 'taskcenterhelp' });
   });
 });

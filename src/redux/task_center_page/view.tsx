@@ -17,7 +17,11 @@ function showsCheckInBanner(state: TaskCenterState): boolean {
 export function buildView(state: TaskCenterState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const context = vs.context;
   return (
-    <div data-page="TaskPage" data-testid="task-center" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xfff8f8f8) }}>
+    <div
+      data-page="TaskPage"
+      data-testid="task-center"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xfff8f8f8) }}
+    >
       <AppBar
         title={S.current.task_center}
         onBack={() => NavigatorUtils.back(context)}
@@ -27,7 +31,17 @@ export function buildView(state: TaskCenterState, dispatch: Dispatch, vs: ViewSe
             type="button"
             aria-label={S.current.rules}
             onClick={() => void NavigatorUtils.navigate(context, Routes.taskCenterRules)}
-            style={{ width: 48, height: 48, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              width: 48,
+              height: 48,
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
             <CachedImage url="assets/task/ic_task_rules.png" width={24} height={24} />
           </button>

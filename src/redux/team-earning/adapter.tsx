@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { realText } from '../../data/text_form';
 import type { TeamEarningItem } from '../../data/wallet/team_earning';
 import { dataNow } from '../../data/clock';
-import { Component, DynamicFlowAdapter, defineAction, effectTable, type Dispatch, type EffectContext, type ItemBean } from '../../framework';
+import {
+  Component,
+  DynamicFlowAdapter,
+  defineAction,
+  effectTable,
+  type Dispatch,
+  type EffectContext,
+  type ItemBean,
+} from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
@@ -48,7 +56,10 @@ function headerView(s: TeamEarningHeaderState): ReactNode {
   return (
     <div data-testid="team-earning-header" style={{ background: '#fff', padding: '16px', marginBottom: 8 }}>
       <div style={text(14, LIGHT_TEXT)}>{S.current.diamonds}</div>
-      <div data-testid="team-total" style={s.status === 1 ? { ...text(20, 0xde000000, 700), marginTop: 6 } : { ...text(14, GREY_TEXT), marginTop: 6 }}>
+      <div
+        data-testid="team-total"
+        style={s.status === 1 ? { ...text(20, 0xde000000, 700), marginTop: 6 } : { ...text(14, GREY_TEXT), marginTop: 6 }}
+      >
         {s.status === 1 ? realText(s.total) : S.current.statement_processing}
       </div>
     </div>
@@ -63,11 +74,31 @@ function itemView(s: TeamEarningItemState, dispatch: Dispatch): ReactNode {
       as="div"
       data-testid="team-member"
       onTap={() => dispatch(onTapMember())}
-      style={{ height: 64, boxSizing: 'border-box', background: '#fff', padding: '10px 16px', borderBottom: '0.5px solid #f0f0f0', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        height: 64,
+        boxSizing: 'border-box',
+        background: '#fff',
+        padding: '10px 16px',
+        borderBottom: '0.5px solid #f0f0f0',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
-      <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: final ? 'space-between' : 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: final ? 'space-between' : 'center',
+        }}
+      >
         <span style={{ ...text(16, GREY_TEXT), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{m.name ?? ''}</span>
-        {s.status !== 0 ? <span data-testid="member-total" style={text(12, LIGHT_TEXT)}>{`${realText(m.total ?? 0)} ${S.current.wallet_diamonds}`}</span> : null}
+        {s.status !== 0 ? (
+          <span data-testid="member-total" style={text(12, LIGHT_TEXT)}>{`${realText(m.total ?? 0)} ${S.current.wallet_diamonds}`}</span>
+        ) : null}
       </div>
       <Picture src="assets/discovery/ic_left_arrow.png" width={24} height={24} />
     </TapButton>
@@ -85,7 +116,11 @@ function _openMember(_a: unknown, ctx: EffectContext<TeamEarningItemState>): Pro
 }
 
 const TeamEarningHeaderComponent = new Component<TeamEarningHeaderState>({ name: 'TeamEarningHeaderComponent', view: headerView });
-const TeamEarningItemComponent = new Component<TeamEarningItemState>({ name: 'TeamEarningItemComponent', view: itemView, effect: effectTable<TeamEarningItemState>().on(onTapMember, _openMember) });
+const TeamEarningItemComponent = new Component<TeamEarningItemState>({
+  name: 'TeamEarningItemComponent',
+  view: itemView,
+  effect: effectTable<TeamEarningItemState>().on(onTapMember, _openMember),
+});
 const TeamEarningEmptyComponent = new Component<TeamEarningEmptyState>({
   name: 'TeamEarningEmptyComponent',
   view: () => (
@@ -118,7 +153,11 @@ const _TeamEarningConnector = {
     const key = `${pDate.getTime()}:${s.status ?? 0}`;
     const known = _rows.get(list);
     if (known && known.key === key) return [head, ...known.rows];
-    const rows = list.map((m, i) => ({ type: 'TeamEarningItem', state: new TeamEarningItemState(m, sDate, pDate, s.status ?? 0), key: `m${i}` }));
+    const rows = list.map((m, i) => ({
+      type: 'TeamEarningItem',
+      state: new TeamEarningItemState(m, sDate, pDate, s.status ?? 0),
+      key: `m${i}`,
+    }));
     _rows.set(list, { key, rows });
     return [head, ...rows];
   },

@@ -2,7 +2,15 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDataClock, setDataClock } from '../../data/clock';
-import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, sampleBackendHooks, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import {
+  backend,
+  closeWalletHarness,
+  openWalletRoute,
+  routeNames,
+  settle,
+  sampleBackendHooks,
+  type WalletHarness,
+} from '../my_wallet_page/testing/wallet_harness';
 import { monthBounds } from './adapter';
 import { reportDate } from './effect';
 
@@ -16,7 +24,10 @@ afterEach(() => {
   resetDataClock();
 });
 
-const reports = () => backend().requests.filter((r) => r.path === 'live/mcn/salary/report').map((r) => r.query.date);
+const reports = () =>
+  backend()
+    .requests.filter((r) => r.path === 'live/mcn/salary/report')
+    .map((r) => r.query.date);
 const members = () => screen.queryAllByTestId('team-member').map((m) => m.textContent);
 
 async function pick(month: number, year: number) {
@@ -50,7 +61,12 @@ describe('team earnings', () => {
     await settle();
     await waitFor(() => {
       expect(routeNames(h!)).toEqual(['/team_earning', '/diamond/transactions']);
-      expect(h!.nav.routes[1].settings.arguments).toEqual({ uid: 100001, skip_ms: Date.UTC(2025, 7, 1), total: 4650.5, prev_skip_ms: Date.UTC(2025, 6, 1) });
+      expect(h!.nav.routes[1].settings.arguments).toEqual({
+        uid: 100001,
+        skip_ms: Date.UTC(2025, 7, 1),
+        total: 4650.5,
+        prev_skip_ms: Date.UTC(2025, 6, 1),
+      });
     });
   });
 
@@ -104,7 +120,9 @@ describe('team earnings', () => {
     h = await openWalletRoute('/team_earning');
     fireEvent.click(screen.getByTestId('month-button'));
     const sheet = await waitFor(() => screen.getByTestId('month-picker'));
-    const years = within(within(sheet).getByRole('listbox', { name: 'year' })).getAllByRole('option').map((o) => o.textContent);
+    const years = within(within(sheet).getByRole('listbox', { name: 'year' }))
+      .getAllByRole('option')
+      .map((o) => o.textContent);
     expect([years[0], years.at(-1)]).toEqual(['2020', '2025']);
     // The picker starts on the previous month.
     expect(within(within(sheet).getByRole('listbox', { name: 'month' })).getByRole('option', { selected: true }).textContent).toBe('06');

@@ -17,7 +17,15 @@ import { TapButton } from '../../widget/button/tap_button';
 const FIRST_MONTH = new Date(2020, 1, 1);
 
 /** The month button: "MM/yyyy" and a down arrow; a tap opens the month picker. */
-function CustomedTimePicker({ context, date, onConfirm }: { context: BuildContext; date: Date; onConfirm: (date: Date, index: number[]) => void }): ReactNode {
+function CustomedTimePicker({
+  context,
+  date,
+  onConfirm,
+}: {
+  context: BuildContext;
+  date: Date;
+  onConfirm: (date: Date, index: number[]) => void;
+}): ReactNode {
   const open = () =>
     showMonthPicker(context, {
       currentTime: DateUtil.getLastMonthDate(),
@@ -31,7 +39,16 @@ function CustomedTimePicker({ context, date, onConfirm }: { context: BuildContex
     <TapButton
       data-testid="month-button"
       onTap={() => open().result}
-      style={{ border: '1px solid #e0e0e0', borderRadius: 16, background: '#fff', padding: '4px 10px', display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}
+      style={{
+        border: '1px solid #e0e0e0',
+        borderRadius: 16,
+        background: '#fff',
+        padding: '4px 10px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        cursor: 'pointer',
+      }}
     >
       <span style={text(14, GREY_TEXT)}>{format(date, 'MM/yyyy')}</span>
       <Picture src="assets/discovery/ic_down_arrow.png" width={12} height={12} />
@@ -47,7 +64,11 @@ function utcMonthStart(): Date {
 
 export function buildView(state: TeamEarningState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <WalletScaffold testId="team-earning-page" background={0xfff5f5f5} appBar={<WalletAppBar context={vs.context} title={S.of(vs.context).team_earning} />}>
+    <WalletScaffold
+      testId="team-earning-page"
+      background={0xfff5f5f5}
+      appBar={<WalletAppBar context={vs.context} title={S.of(vs.context).team_earning} />}
+    >
       <div style={{ background: '#fff', padding: '8px 16px', flex: 'none', display: 'flex' }}>
         <CustomedTimePicker
           context={vs.context}
@@ -61,7 +82,12 @@ export function buildView(state: TeamEarningState, dispatch: Dispatch, vs: ViewS
       {state.loading ? (
         <CentredLoading />
       ) : (
-        <LazyList style={{ flex: 1 }} itemCount={vs.itemCount} itemBuilder={(i) => vs.itemBuilder(i)} footer={<div style={{ height: vs.context.metrics.padding.bottom }} />} />
+        <LazyList
+          style={{ flex: 1 }}
+          itemCount={vs.itemCount}
+          itemBuilder={(i) => vs.itemBuilder(i)}
+          footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
+        />
       )}
     </WalletScaffold>
   );

@@ -23,7 +23,8 @@ const SCREENS: Readonly<Record<WalletType, string>> = {
 // per cursor, and none while another page is on its way.
 const pagings = new Pagings();
 
-const request = (ctx: Ctx, skipMs: number) => DataManager.instance.transactionRecords(WalletTypeHelper.getCurrencyType(ctx.state.type) as string, skipMs, 20);
+const request = (ctx: Ctx, skipMs: number) =>
+  DataManager.instance.transactionRecords(WalletTypeHelper.getCurrencyType(ctx.state.type) as string, skipMs, 20);
 
 function _fetch(_a: unknown, ctx: Ctx): void {
   PlatformLog.d(TAG, `fetch : ${ctx.state.appBarTitle}`);
@@ -48,12 +49,17 @@ function _loadMore(a: { payload: number }, ctx: Ctx): void {
   const p = pagings.of(ctx);
   // Only from the list's current end.
   if (p.loadingFirst || cursor !== ctx.state.skipMs || !ctx.state.hasMore) return;
-  const sub = p.next(cursor, () => ctx.state.skipMs, () => request(ctx, cursor), {
-    next: (page) => {
-      ctx.dispatch(A.updateLoadMore(page));
+  const sub = p.next(
+    cursor,
+    () => ctx.state.skipMs,
+    () => request(ctx, cursor),
+    {
+      next: (page) => {
+        ctx.dispatch(A.updateLoadMore(page));
+      },
+      error: (e) => PlatformLog.d('follow_list error: ', String(e)),
     },
-    error: (e) => PlatformLog.d('follow_list error: ', String(e)),
-  });
+  );
   if (sub) ctx.subscriptions.add(sub);
 }
 

@@ -4,7 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { WalletTransaction } from '../../data/wallet/wallet_transaction';
 import { WalletItemState, WalletType } from '../global_store/models';
-import { backend, closeWalletHarness, openWalletRoute, scrollToEnd, settle, sampleBackendHooks, stubAppearance, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import {
+  backend,
+  closeWalletHarness,
+  openWalletRoute,
+  scrollToEnd,
+  settle,
+  sampleBackendHooks,
+  stubAppearance,
+  type WalletHarness,
+} from '../my_wallet_page/testing/wallet_harness';
 import { statementRows } from './adapter';
 import { ItemComponentState } from '../common_component/statement_row/state';
 
@@ -29,15 +38,27 @@ const tx = (json: Record<string, unknown>) => WalletTransaction.fromJson(json);
 const at = (y: number, m: number, d: number, hh = 12, mm = 0) => Date.UTC(y, m - 1, d, hh, mm);
 const records = () => screen.queryAllByTestId('record-row');
 const headers = () => screen.queryAllByTestId('month-header').map((e) => e.textContent);
-const pageRequests = () => backend().requests.filter((r) => r.path === 'finance/transactions').map((r) => r.query);
+const pageRequests = () =>
+  backend()
+    .requests.filter((r) => r.path === 'finance/transactions')
+    .map((r) => r.query);
 const lastValue = () => screen.queryAllByTestId('record-value').at(-1)?.textContent;
 const diamonds = new WalletItemState(WalletType.diamond, '96.4', { title: 'Diamonds' });
 
 describe('statement rows', () => {
   it('puts a month header wherever the UTC month changes', () => {
     process.env.TZ = 'UTC';
-    const rows = statementRows([tx({ timestamp: at(2024, 3, 5) }), tx({ timestamp: at(2024, 3, 2) }), tx({ timestamp: at(2024, 2, 28) })], WalletType.coin);
-    expect(rows.map((r) => (r.type === 'header' ? (r.state as { time: string }).time : 'item'))).toEqual(['3/2024', 'item', 'item', '2/2024', 'item']);
+    const rows = statementRows(
+      [tx({ timestamp: at(2024, 3, 5) }), tx({ timestamp: at(2024, 3, 2) }), tx({ timestamp: at(2024, 2, 28) })],
+      WalletType.coin,
+    );
+    expect(rows.map((r) => (r.type === 'header' ? (r.state as { time: string }).time : 'item'))).toEqual([
+      '3/2024',
+      'item',
+      'item',
+      '2/2024',
+      'item',
+    ]);
   });
 
   it('tells months apart in UTC and labels them in local time', () => {
@@ -85,12 +106,18 @@ describe('TransactionRecordPage', () => {
     await settle();
     await waitFor(() => {
       expect(pageRequests()).toHaveLength(4);
-      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'lv_diamond_transactions' });
+      expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({
+        screen_name: 'lv_diamond_transactions',
+      });
     });
   });
 
   it('keeps the rows and the load-more row after a failed next page, and goes on when it appears again', async () => {
-    h = await openWalletRoute('/transactionRecords', { type: 'coin' }, { before: () => backend().fail({ kind: 'status', path: 'finance/transactions', times: 1 }) });
+    h = await openWalletRoute(
+      '/transactionRecords',
+      { type: 'coin' },
+      { before: () => backend().fail({ kind: 'status', path: 'finance/transactions', times: 1 }) },
+    );
     await waitFor(() => expect(screen.getByText('Oops! An error occurred')).toBeTruthy());
     fireEvent.click(screen.getByText('RETRY'));
     await settle();
@@ -104,7 +131,13 @@ describe('TransactionRecordPage', () => {
     await settle();
     await waitFor(() => {
       expect(pageRequests().length).toBeGreaterThanOrEqual(4);
-      expect(new Set(pageRequests().slice(3).map((q) => q.skip_ms)).size).toBe(pageRequests().length - 3);
+      expect(
+        new Set(
+          pageRequests()
+            .slice(3)
+            .map((q) => q.skip_ms),
+        ).size,
+      ).toBe(pageRequests().length - 3);
       expect(pageRequests()[3].skip_ms).toBe(pageRequests()[2].skip_ms);
       expect(pageRequests()[2].skip_ms).not.toBe('0');
     });

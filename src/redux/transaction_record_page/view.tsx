@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
-import { CentredLoading, EmptyContentView, LoadMoreRow, NoConnectionView, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
+import {
+  CentredLoading,
+  EmptyContentView,
+  LoadMoreRow,
+  NoConnectionView,
+  WalletAppBar,
+  WalletScaffold,
+} from '../common_component/wallet_widgets';
 import { TransactionRecordPageActionCreator } from './action';
 import type { TransactionRecordState } from './state';
 
@@ -31,7 +38,11 @@ function body(state: TransactionRecordState, dispatch: Dispatch, vs: ViewService
       style={{ flex: 1 }}
       itemCount={rows + (more ? 1 : 0)}
       itemBuilder={(i) =>
-        i < rows ? vs.itemBuilder(i) : <LoadMoreRow cursor={cursor} onAppear={() => dispatch(TransactionRecordPageActionCreator.loadMoreAction(cursor))} />
+        i < rows ? (
+          vs.itemBuilder(i)
+        ) : (
+          <LoadMoreRow cursor={cursor} onAppear={() => dispatch(TransactionRecordPageActionCreator.loadMoreAction(cursor))} />
+        )
       }
     />
   );
@@ -40,7 +51,9 @@ function body(state: TransactionRecordState, dispatch: Dispatch, vs: ViewService
 export function buildView(state: TransactionRecordState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <WalletScaffold testId="transaction-record-page" appBar={<WalletAppBar context={vs.context} title={state.appBarTitle} />}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: vs.context.metrics.padding.bottom }}>{body(state, dispatch, vs)}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: vs.context.metrics.padding.bottom }}>
+        {body(state, dispatch, vs)}
+      </div>
     </WalletScaffold>
   );
 }

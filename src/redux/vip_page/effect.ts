@@ -6,7 +6,14 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { UserPrivilege, VIP_PRIVILEGE_TYPE } from '../../data/account/user_privilege';
 import { Products, type Privilege } from '../../data/bag/products';
-import { PurchaseInfo, ProductType, RechargeDetail, RechargeResultCode, applyRechargeOrders, type CoinProduct } from '../../data/coin/coins';
+import {
+  PurchaseInfo,
+  ProductType,
+  RechargeDetail,
+  RechargeResultCode,
+  applyRechargeOrders,
+  type CoinProduct,
+} from '../../data/coin/coins';
 import type { PurchasedOrder } from '../../data/coin/purchase';
 import type { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import { isJsonMap } from '../../channel/map_notation';
@@ -157,10 +164,17 @@ function _load(ctx: Ctx, orders: readonly (PurchasedOrder | null)[], current: ()
         if (!current()) return;
         PlatformLog.d(LOAD_TAG, `getVipProducts: ${String(products)}`);
         const list = (products?.productList ?? []).filter((p): p is CoinProduct => p != null);
-        checkVipPurchaseInfo(ctx, orders, list, () => _show(ctx, list, current), () => {
-          _cancelTimer(i);
-          ctx.dispatch(A.updateRechargeListAction([]));
-        }, current);
+        checkVipPurchaseInfo(
+          ctx,
+          orders,
+          list,
+          () => _show(ctx, list, current),
+          () => {
+            _cancelTimer(i);
+            ctx.dispatch(A.updateRechargeListAction([]));
+          },
+          current,
+        );
       },
       // The load timer reports the failure.
       error: (e: unknown) => PlatformLog.d(LOAD_TAG, `getVipProducts: ${String(e)}`),
@@ -169,9 +183,18 @@ function _load(ctx: Ctx, orders: readonly (PurchasedOrder | null)[], current: ()
 }
 
 /** Offers the products unless the store account already holds a VIP order the server says to hide them for. */
-function checkVipPurchaseInfo(ctx: Ctx, orders: readonly (PurchasedOrder | null)[], products: readonly CoinProduct[], show: () => void, hide: () => void, current: () => boolean): void {
+function checkVipPurchaseInfo(
+  ctx: Ctx,
+  orders: readonly (PurchasedOrder | null)[],
+  products: readonly CoinProduct[],
+  show: () => void,
+  hide: () => void,
+  current: () => boolean,
+): void {
   const vipIds = new Set(products.map((p) => p.getProduct().productId).filter((id): id is string => id != null));
-  const ids = orders.filter((o): o is PurchasedOrder => o != null && o.productId != null && vipIds.has(o.productId) && o.orderId != null).map((o) => o.orderId!);
+  const ids = orders
+    .filter((o): o is PurchasedOrder => o != null && o.productId != null && vipIds.has(o.productId) && o.orderId != null)
+    .map((o) => o.orderId!);
   if (ids.length === 0) {
     show();
     return;
@@ -194,7 +217,13 @@ function _show(ctx: Ctx, products: readonly CoinProduct[], current: () => boolea
     const item = p.getProduct();
     return new RechargeDetail(
       p,
-      new PurchaseInfo({ productId: item.productId, priceDollar: item.price, internalProductId: p.internalProductId, productType: ProductType.subs, isConsume: false }),
+      new PurchaseInfo({
+        productId: item.productId,
+        priceDollar: item.price,
+        internalProductId: p.internalProductId,
+        productType: ProductType.subs,
+        isConsume: false,
+      }),
     );
   });
   _queryDetails(ctx, details, current);
@@ -306,7 +335,9 @@ function _checkInVip(ctx: Ctx): void {
         PlatformLog.d('checkInVip', String(result));
         const rewards = result.data?.rewards;
         if (rewards != null && rewards.length > 0 && !ctx.isDisposed) {
-          showDialog(ctx.context, () => buildRoutePage(Routes.rewardVipDialog, { rewardList: rewards }), { settings: { name: Routes.rewardVipDialog.path } });
+          showDialog(ctx.context, () => buildRoutePage(Routes.rewardVipDialog, { rewardList: rewards }), {
+            settings: { name: Routes.rewardVipDialog.path },
+          });
         }
       },
       error: (e: unknown) => console.log(`checkInVip ${stack(e)}`),

@@ -3,7 +3,11 @@ import { reducerTable, type ReducerTable } from '../../framework';
 import { VIPSubscriptionActionCreator as A } from './action';
 import type { VIPSubscriptionState } from './state';
 
-function set<K extends keyof VIPSubscriptionState>(state: VIPSubscriptionState, key: K, value: VIPSubscriptionState[K]): VIPSubscriptionState {
+function set<K extends keyof VIPSubscriptionState>(
+  state: VIPSubscriptionState,
+  key: K,
+  value: VIPSubscriptionState[K],
+): VIPSubscriptionState {
   const s = state.clone();
   s[key] = value;
   return s;

@@ -47,14 +47,26 @@ function Header({ state, dispatch, context }: { state: VIPSubscriptionState; dis
         onPointerUp={() => dispatch(A.updateBackPressed(false))}
         onPointerLeave={() => state.backPressed && dispatch(A.updateBackPressed(false))}
         onPointerCancel={() => dispatch(A.updateBackPressed(false))}
-        style={{ width: 40, height: 40, borderRadius: 20, border: 'none', padding: 8, cursor: 'pointer', background: state.backPressed ? color(0x33ffffff) : 'transparent' }}
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          border: 'none',
+          padding: 8,
+          cursor: 'pointer',
+          background: state.backPressed ? color(0x33ffffff) : 'transparent',
+        }}
       >
         <Picture src="assets/discovery/ic_arrow_back_white.png" width={24} height={24} />
       </button>
       <h1 style={{ ...text(20, 0xffffffff, 500), margin: 0, flex: 1, textAlign: 'center' }}>{S.current.vip_center}</h1>
       <span style={{ minWidth: 64, display: 'flex', justifyContent: 'flex-end' }}>
         {isIOS() && state.showRestore && (
-          <TapButton data-testid="vip-restore" onTap={() => dispatch(A.onRestore())} style={{ border: 'none', background: 'none', padding: 8, ...text(14, 0xffffffff) }}>
+          <TapButton
+            data-testid="vip-restore"
+            onTap={() => dispatch(A.onRestore())}
+            style={{ border: 'none', background: 'none', padding: 8, ...text(14, 0xffffffff) }}
+          >
             Restore
           </TapButton>
         )}
@@ -76,10 +88,30 @@ function VipCard({ state, width }: { state: VIPSubscriptionState; width: number 
   return (
     <div
       data-testid="vip-card"
-      style={{ position: 'relative', margin: '0 16px', height: 126.5, borderRadius: 12, overflow: 'hidden', background: 'linear-gradient(to right, #F9E3B8, #E2B66F)', display: 'flex', alignItems: 'center', padding: '0 12px' }}
+      style={{
+        position: 'relative',
+        margin: '0 16px',
+        height: 126.5,
+        borderRadius: 12,
+        overflow: 'hidden',
+        background: 'linear-gradient(to right, #F9E3B8, #E2B66F)',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+      }}
     >
       <Picture src="assets/vip/vip_card_bg.png" width={109} height={55} style={{ position: 'absolute', top: 0, right: 0 }} />
-      <div style={{ position: 'relative', width: 98.5, height: 98.5, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: 98.5,
+          height: 98.5,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CachedImage url={picture} width={72} height={72} radius={36} placeHolder="assets/profile/ic_personal_default.png" />
         {member && (
           <div style={{ position: 'absolute', inset: 0 }}>
@@ -89,10 +121,21 @@ function VipCard({ state, width }: { state: VIPSubscriptionState; width: number 
       </div>
       <div style={{ marginLeft: 8, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span data-testid="vip-name" style={{ ...text(16, 0xff4a2a00, 600), maxWidth: Math.max(0, width - 220), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            data-testid="vip-name"
+            style={{
+              ...text(16, 0xff4a2a00, 600),
+              maxWidth: Math.max(0, width - 220),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {state.profile?.userName ?? ''}
           </span>
-          {state.productLoaded && <Picture src={`assets/vip/vip_${member ? 'enabled' : 'disabled'}.png`} width={27.5} height={17} style={{ marginLeft: 4 }} />}
+          {state.productLoaded && (
+            <Picture src={`assets/vip/vip_${member ? 'enabled' : 'disabled'}.png`} width={27.5} height={17} style={{ marginLeft: 4 }} />
+          )}
         </div>
         <span data-testid="vip-status" style={{ ...text(12, 0xff7a5520), marginTop: 8 }}>
           {statusLine(state)}
@@ -102,7 +145,19 @@ function VipCard({ state, width }: { state: VIPSubscriptionState; width: number 
   );
 }
 
-function ProductCard({ detail, selected, first, s, onTap }: { detail: RechargeDetail; selected: boolean; first: boolean; s: number; onTap: () => unknown }): ReactNode {
+function ProductCard({
+  detail,
+  selected,
+  first,
+  s,
+  onTap,
+}: {
+  detail: RechargeDetail;
+  selected: boolean;
+  first: boolean;
+  s: number;
+  onTap: () => unknown;
+}): ReactNode {
   const item = detail.coinProduct?.getProduct();
   const former = vipFormerPriceText(detail);
   return (
@@ -126,7 +181,21 @@ function ProductCard({ detail, selected, first, s, onTap }: { detail: RechargeDe
       }}
     >
       {first && (
-        <span style={{ position: 'absolute', top: -10 * s, right: -2, width: 64 * s, height: 20 * s, borderRadius: `${10 * s}px ${10 * s}px ${10 * s}px 0`, background: 'linear-gradient(to right, #FF9508, #FF5E3A)', ...text(11 * s, 0xffffffff), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            position: 'absolute',
+            top: -10 * s,
+            right: -2,
+            width: 64 * s,
+            height: 20 * s,
+            borderRadius: `${10 * s}px ${10 * s}px ${10 * s}px 0`,
+            background: 'linear-gradient(to right, #FF9508, #FF5E3A)',
+            ...text(11 * s, 0xffffffff),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {S.current.best_prize}
         </span>
       )}
@@ -182,13 +251,30 @@ function PurchaseOptions({ state, dispatch, width }: { state: VIPSubscriptionSta
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', padding: `0 ${12.5 * s}px` }}>
         {details.map((d, i) => {
           const id = d.coinProduct?.getProduct().productId ?? null;
-          return <ProductCard key={`${id ?? ''}${i}`} detail={d} first={i === 0} s={s} selected={id != null && id === state.selectedProductId} onTap={() => dispatch(A.selectProduct(id))} />;
+          return (
+            <ProductCard
+              key={`${id ?? ''}${i}`}
+              detail={d}
+              first={i === 0}
+              s={s}
+              selected={id != null && id === state.selectedProductId}
+              onTap={() => dispatch(A.selectProduct(id))}
+            />
+          );
         })}
       </div>
       <TapButton
         data-testid="vip-enable"
         onTap={() => dispatch(A.onEnabled())}
-        style={{ marginTop: 32, width: 264, height: 44, borderRadius: 22, border: 'none', background: 'linear-gradient(to right, #F6CB8D, #D59539)', ...text(16, 0xffffffff, 600) }}
+        style={{
+          marginTop: 32,
+          width: 264,
+          height: 44,
+          borderRadius: 22,
+          border: 'none',
+          background: 'linear-gradient(to right, #F6CB8D, #D59539)',
+          ...text(16, 0xffffffff, 600),
+        }}
       >
         {isValidMember(state.userPrivilege) ? S.current.vip_renew : S.current.vip_subscription}
       </TapButton>
@@ -200,16 +286,53 @@ function PurchaseOptions({ state, dispatch, width }: { state: VIPSubscriptionSta
 function DialogFrame({ context, privilege, children }: { context: BuildContext; privilege: Privilege; children: ReactNode }): ReactNode {
   const close = () => closeOwnRoute(context);
   return (
-    <div data-testid="vip-privilege-dialog" style={{ position: 'relative', width: Math.min(context.metrics.width - 20, 280), borderRadius: 12, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 20 }}>
+    <div
+      data-testid="vip-privilege-dialog"
+      style={{
+        position: 'relative',
+        width: Math.min(context.metrics.width - 20, 280),
+        borderRadius: 12,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        paddingBottom: 20,
+      }}
+    >
       <Picture src="assets/vip/modal_vip_bg.png" width={87} height={44.5} style={{ position: 'absolute', top: 0, left: 0 }} />
-      <button type="button" aria-label="close" onClick={close} style={{ position: 'absolute', top: 4, right: 4, border: 'none', background: 'none', fontSize: 20, color: color(GREY), cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-label="close"
+        onClick={close}
+        style={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          border: 'none',
+          background: 'none',
+          fontSize: 20,
+          color: color(GREY),
+          cursor: 'pointer',
+        }}
+      >
         ×
       </button>
       <div style={{ height: 32 }} />
       {children}
       <span style={{ ...text(16, 0xff000000, 700), marginTop: 12 }}>{privilege.title ?? ''}</span>
       <span style={{ ...text(12, GREY), textAlign: 'center', margin: '8px 16px 0' }}>{privilege.desc ?? ''}</span>
-      <TapButton onTap={close} style={{ marginTop: 16, width: 140, height: 36, borderRadius: 18, border: 'none', background: 'linear-gradient(to right, #F6CB8D, #D59539)', ...text(14, 0xffffffff) }}>
+      <TapButton
+        onTap={close}
+        style={{
+          marginTop: 16,
+          width: 140,
+          height: 36,
+          borderRadius: 18,
+          border: 'none',
+          background: 'linear-gradient(to right, #F6CB8D, #D59539)',
+          ...text(14, 0xffffffff),
+        }}
+      >
         {S.current.ok}
       </TapButton>
     </div>
@@ -219,20 +342,33 @@ function DialogFrame({ context, privilege, children }: { context: BuildContext; 
 function openPrivilege(context: BuildContext, p: Privilege): void {
   const pics = (p.modalPics ?? []).filter((x): x is string => x != null && x !== '');
   if (pics.length > 0) {
-    showDialog(context, (c) => (
-      <DialogFrame context={c} privilege={p}>
-        <ImagesComponent count={pics.length} />
-      </DialogFrame>
-    ), { barrierDismissible: true });
+    showDialog(
+      context,
+      (c) => (
+        <DialogFrame context={c} privilege={p}>
+          <ImagesComponent count={pics.length} />
+        </DialogFrame>
+      ),
+      { barrierDismissible: true },
+    );
     return;
   }
   PlatformEventLogger.logEvent('vip_center', { category: 'vip_img_clk', itemName: p.title ?? '' });
   const thumb = p.product?.thumbnail;
-  showDialog(context, (c) => (
-    <DialogFrame context={c} privilege={p}>
-      <CachedImage url={thumb != null && thumb !== '' ? thumb : (p.pictureUrl ?? '')} width={84} height={84} placeHolderBuilder={() => <CachedImage url={p.pictureUrl ?? ''} width={84} height={84} />} />
-    </DialogFrame>
-  ), { barrierDismissible: true });
+  showDialog(
+    context,
+    (c) => (
+      <DialogFrame context={c} privilege={p}>
+        <CachedImage
+          url={thumb != null && thumb !== '' ? thumb : (p.pictureUrl ?? '')}
+          width={84}
+          height={84}
+          placeHolderBuilder={() => <CachedImage url={p.pictureUrl ?? ''} width={84} height={84} />}
+        />
+      </DialogFrame>
+    ),
+    { barrierDismissible: true },
+  );
 }
 
 function Privileges({ list, context, width }: { list: Privilege[]; context: BuildContext; width: number }): ReactNode {
@@ -244,7 +380,15 @@ function Privileges({ list, context, width }: { list: Privilege[]; context: Buil
           key={`${p.pid ?? ''}-${i}`}
           data-testid="vip-privilege"
           onTap={() => openPrivilege(context, p)}
-          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, marginBottom: 10, borderRadius: 8, border: `0.5px solid ${color(GOLD)}` }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            padding: 12,
+            marginBottom: 10,
+            borderRadius: 8,
+            border: `0.5px solid ${color(GOLD)}`,
+          }}
         >
           <CachedImage url={p.pictureUrl ?? ''} width={64} height={64} />
           <div style={{ display: 'flex', flexDirection: 'column', width: width - 158.5 }}>
@@ -260,7 +404,14 @@ function Privileges({ list, context, width }: { list: Privilege[]; context: Buil
 function Instructions({ width }: { width: number }): ReactNode {
   const s = S.current;
   const ios = isIOS();
-  const rows = [s.vip_help_1, ios ? s.vip_help_2_ios : s.vip_help_2_android, ios ? s.vip_help_3_ios : s.vip_help_3_android, s.vip_help_4, s.vip_help_5, s.vip_help_6];
+  const rows = [
+    s.vip_help_1,
+    ios ? s.vip_help_2_ios : s.vip_help_2_android,
+    ios ? s.vip_help_3_ios : s.vip_help_3_android,
+    s.vip_help_4,
+    s.vip_help_5,
+    s.vip_help_6,
+  ];
   return (
     <div data-testid="vip-instructions" style={{ padding: '16px 16px 32px' }}>
       {rows.map((t, i) => {
@@ -286,8 +437,19 @@ function VipScreen({ state, dispatch, vs }: { state: VIPSubscriptionState; dispa
   const width = vs.context.metrics.width || 360;
   const inset = vs.context.metrics.padding.top;
   return (
-    <div data-page="VIPSubscriptionPage" data-testid="vip-page" style={{ width: '100%', height: '100%', overflowY: 'auto', background: '#fff' }}>
-      <div style={{ height: 250 + inset, paddingTop: inset, boxSizing: 'border-box', background: `#2b1d0e url(${assetUrl('assets/vip/vip_bg.png')}) center / cover no-repeat` }}>
+    <div
+      data-page="VIPSubscriptionPage"
+      data-testid="vip-page"
+      style={{ width: '100%', height: '100%', overflowY: 'auto', background: '#fff' }}
+    >
+      <div
+        style={{
+          height: 250 + inset,
+          paddingTop: inset,
+          boxSizing: 'border-box',
+          background: `#2b1d0e url(${assetUrl('assets/vip/vip_bg.png')}) center / cover no-repeat`,
+        }}
+      >
         <Header state={state} dispatch={dispatch} context={vs.context} />
         <VipCard state={state} width={width} />
       </div>

@@ -10,7 +10,15 @@ import { SignInRewards } from '../../data/sign_in/sign_in';
 import { DataManager } from '../../net/data_manager';
 import { CoinProduct, RechargeDetail, RechargeOrder } from '../../data/coin/coins';
 import type { Action } from '../../framework';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import {
+  closePage,
+  openPage,
+  routeNames,
+  settle,
+  sampleBackendHooks,
+  type PageHarness,
+  type PageHarnessOptions,
+} from '../../router/testing/page_harness';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { expectReportedError } from '../../testing/reported_errors';
@@ -58,7 +66,8 @@ const calls = (method: string) => h!.host.callsTo(Channels.dataProvider, method)
 const cards = () => screen.queryAllByTestId('vip-product');
 const selected = () => cards().findIndex((c) => c.getAttribute('data-selected') === 'true');
 const offered = () => waitFor(() => expect(cards().length).toBeGreaterThan(0));
-const events = (category: string) => h!.host.calls.filter((c) => c.channel === Channels.eventLogger && (c.args as Json | null)?.category === category);
+const events = (category: string) =>
+  h!.host.calls.filter((c) => c.channel === Channels.eventLogger && (c.args as Json | null)?.category === category);
 
 describe('VIP centre: products', () => {
   it('offers the products of a user who is no member, dearest first, and selects the first', async () => {
@@ -91,7 +100,10 @@ describe('VIP centre: products', () => {
 
   it.each([
     ['the request fails', { kind: 'status' }],
-    ['its expiry is past the safe integer range', { kind: 'body', body: '{"code":0,"msg":"","ms":1,"data":{"user_privilege":[{"type":"vip","expiry_time":123456789012345678901}]}}' }],
+    [
+      'its expiry is past the safe integer range',
+      { kind: 'body', body: '{"code":0,"msg":"","ms":1,"data":{"user_privilege":[{"type":"vip","expiry_time":123456789012345678901}]}}' },
+    ],
   ] as const)('ends the wait with the load error when the subscription record cannot be had: %s', async (_n, fault) => {
     await open({ before: () => be.fail({ ...fault, path: 'account/user/privilege' }) });
     await waitFor(() => expect(toasts).toEqual([GOOGLE_ERR]));
@@ -244,7 +256,9 @@ describe('VIP centre: purchase', () => {
   it('closes with whether the user is a VIP', async () => {
     await open({ account: 'signed-in' });
     const result = h!.nav.pushNamed('/myVip');
-    await waitFor(() => expect(screen.getAllByTestId('vip-status').map((e) => e.textContent)).toEqual(['Orbly Esteemed VIP', 'Orbly Esteemed VIP']));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('vip-status').map((e) => e.textContent)).toEqual(['Orbly Esteemed VIP', 'Orbly Esteemed VIP']),
+    );
     const backs = screen.getAllByLabelText('back');
     fireEvent.click(backs[backs.length - 1]);
     await expect(result).resolves.toBe(true);
@@ -253,7 +267,11 @@ describe('VIP centre: purchase', () => {
 
 describe('VIP centre: state and prices', () => {
   const detail = (item: Json, order?: Json) =>
-    new RechargeDetail(CoinProduct.fromJson({ internal_product_id: 'i', products: [item] }), null, order ? RechargeOrder.fromJson(order) : null);
+    new RechargeDetail(
+      CoinProduct.fromJson({ internal_product_id: 'i', products: [item] }),
+      null,
+      order ? RechargeOrder.fromJson(order) : null,
+    );
 
   it('offers the products dearest first and selects the dearest', () => {
     const table = buildReducer();

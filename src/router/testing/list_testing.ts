@@ -63,7 +63,11 @@ export async function scrollThrough(visit: () => void, step = 600, times = 12): 
 export async function pullToRefresh(): Promise<void> {
   const list = document.querySelector<HTMLElement>('[data-lazy-list]');
   if (!list) throw new Error('no list to pull');
-  const steps = [() => fireEvent.pointerDown(list, { clientY: 100 }), () => fireEvent.pointerMove(list, { clientY: 200 }), () => fireEvent.pointerUp(list, { clientY: 200 })];
+  const steps = [
+    () => fireEvent.pointerDown(list, { clientY: 100 }),
+    () => fireEvent.pointerMove(list, { clientY: 200 }),
+    () => fireEvent.pointerUp(list, { clientY: 200 }),
+  ];
   for (const step of steps)
     await act(async () => {
       step();

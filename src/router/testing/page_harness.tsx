@@ -120,7 +120,7 @@ export const settle = () =>
   act(async () => {
     const start = Date.now();
     const busy = () => Date.now() - start < SETTLE_BUSY_CAP_MS && ((_backend?.busy ?? 0) > 0 || hostBusy());
-    for (let quiet = 0; quiet < 4; ) {
+    for (let quiet = 0; quiet < 4;) {
       await new Promise((r) => setTimeout(r, 5));
       quiet = busy() ? 0 : quiet + 1;
     }
@@ -145,7 +145,12 @@ export async function openPage(path: string, o: PageHarnessOptions = {}): Promis
   const firestore = new MemoryFirestore();
   FirestoreManager.resetForTest();
   FirestoreManager.configure({ port: async () => firestore });
-  const host = createSimulatedHost({ flavor, account: o.account ?? 'signed-in', debug: false, pushOnListen: o.pushOnListen ?? true }).install();
+  const host = createSimulatedHost({
+    flavor,
+    account: o.account ?? 'signed-in',
+    debug: false,
+    pushOnListen: o.pushOnListen ?? true,
+  }).install();
   _host = host;
   o.before?.({ host, firestore });
   AppRoutesFactory.buildPagesByFlavor();
@@ -157,15 +162,23 @@ export async function openPage(path: string, o: PageHarnessOptions = {}): Promis
   });
   render(
     <div style={{ width: 390, height: 844 }}>
-      <BuildContextScope patch={{ container: { ...(o.container ?? { pageName: '/', uniqueId: 'root' }), params: {} }, metrics: { width: 390, height: 844, devicePixelRatio: 3, padding: { top: 0, right: 0, bottom: 0, left: 0 } } }}>
+      <BuildContextScope
+        patch={{
+          container: { ...(o.container ?? { pageName: '/', uniqueId: 'root' }), params: {} },
+          metrics: { width: 390, height: 844, devicePixelRatio: 3, padding: { top: 0, right: 0, bottom: 0, left: 0 } },
+        }}
+      >
         <Navigator navigator={nav} />
       </BuildContextScope>
     </div>,
   );
   // The page table loads the page's chunk on first use.
-  await waitFor(() => {
-    if (!document.querySelector('[data-route] [data-page]')) throw new Error('the page has not loaded');
-  }, { timeout: 10_000 });
+  await waitFor(
+    () => {
+      if (!document.querySelector('[data-route] [data-page]')) throw new Error('the page has not loaded');
+    },
+    { timeout: 10_000 },
+  );
   await settle();
   return { host, nav, firestore };
 }

@@ -107,7 +107,16 @@ describe('NavigatorState observers', () => {
 
   it('keeps navigating when an observer throws', () => {
     expectReportedError('boom');
-    const nav = new NavigatorState({ onGenerateRoute: factory, observers: [{ didPush: () => { throw new Error('boom'); } }] });
+    const nav = new NavigatorState({
+      onGenerateRoute: factory,
+      observers: [
+        {
+          didPush: () => {
+            throw new Error('boom');
+          },
+        },
+      ],
+    });
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     void nav.pushNamed('/a');
     void nav.pushNamed('/b');

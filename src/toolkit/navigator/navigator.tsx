@@ -14,7 +14,17 @@ function RouteContent({ route }: { route: Route }) {
   return <>{content}</>;
 }
 
-function RouteHost({ route, visible, current, navigator }: { route: Route; visible: boolean; current: boolean; navigator: NavigatorState }) {
+function RouteHost({
+  route,
+  visible,
+  current,
+  navigator,
+}: {
+  route: Route;
+  visible: boolean;
+  current: boolean;
+  navigator: NavigatorState;
+}) {
   return (
     <BuildContextScope patch={{ navigator, route }}>
       {route.frame({
@@ -37,7 +47,11 @@ export interface NavigatorProps {
 }
 
 function NavigatorView({ navigator, style, className }: NavigatorProps) {
-  useSyncExternalStore(navigator.subscribe, () => navigator.version, () => navigator.version);
+  useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.version,
+    () => navigator.version,
+  );
   const routes = navigator.routes;
   let lastOpaque = -1;
   routes.forEach((r, i) => {

@@ -134,10 +134,7 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown, R = unknown>(
-    name: string,
-    options: NamedPushOptions & { result?: R } = {},
-  ): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, R = unknown>(name: string, options: NamedPushOptions & { result?: R } = {}): Promise<T | undefined> {
     const route = this.generateRoute({ name, arguments: options.arguments });
     if (!route) return Promise.resolve(undefined);
     return this.pushReplacement(route as Route<T>, options.result);
@@ -155,11 +152,7 @@ export class NavigatorState {
     return result;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
-    predicate: RoutePredicate,
-    options: NamedPushOptions = {},
-  ): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, options: NamedPushOptions = {}): Promise<T | undefined> {
     const route = this.generateRoute({ name, arguments: options.arguments });
     if (!route) return Promise.resolve(undefined);
     return this.pushAndRemoveUntil(route as Route<T>, predicate);

@@ -13,7 +13,10 @@ const _layer: CSSProperties = { ..._fill, isolation: 'isolate' };
 const _covered: CSSProperties = { ..._layer, visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' };
 
 /** Style and attributes of a route layer, visible or covered. */
-export function layerProps(visible: boolean, extra?: CSSProperties): { style: CSSProperties; 'aria-hidden'?: true; inert?: boolean; 'data-covered'?: '' } {
+export function layerProps(
+  visible: boolean,
+  extra?: CSSProperties,
+): { style: CSSProperties; 'aria-hidden'?: true; inert?: boolean; 'data-covered'?: '' } {
   if (visible) return { style: extra ? { ..._layer, ...extra } : _layer };
   return { style: extra ? { ..._covered, ...extra } : _covered, 'aria-hidden': true, inert: true, 'data-covered': '' };
 }
@@ -57,14 +60,7 @@ export interface ModalOptions {
 }
 
 function Barrier({ argb, label, onTap }: { argb: number; label?: string; onTap?: () => void }) {
-  return (
-    <div
-      style={{ ..._fill, background: color(argb) }}
-      aria-label={label}
-      data-barrier=""
-      onClick={onTap}
-    />
-  );
+  return <div style={{ ..._fill, background: color(argb) }} aria-label={label} data-barrier="" onClick={onTap} />;
 }
 
 /** A modal dialog over the routes beneath (they stay visible). */

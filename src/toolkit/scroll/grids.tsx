@@ -17,7 +17,17 @@ interface LazyGridProps extends ScrollViewProps {
 
 /** A grid of equal cells in rows of `crossAxisCount`, building only the rows near the viewport. */
 export function LazyGrid(props: LazyGridProps) {
-  const { itemCount, itemBuilder, crossAxisCount, mainAxisSpacing = 0, crossAxisSpacing = 0, childAspectRatio = 1, mainAxisExtent, itemKey, ...rest } = props;
+  const {
+    itemCount,
+    itemBuilder,
+    crossAxisCount,
+    mainAxisSpacing = 0,
+    crossAxisSpacing = 0,
+    childAspectRatio = 1,
+    mainAxisExtent,
+    itemKey,
+    ...rest
+  } = props;
   const cols = Math.max(1, Math.trunc(crossAxisCount) || 1);
   const count = Math.max(0, Math.trunc(itemCount) || 0);
   const rows = Math.ceil(count / cols);
@@ -75,7 +85,19 @@ interface StaggeredGridProps extends ScrollViewProps {
   itemKey?: (index: number) => Key;
 }
 
-function StaggeredCell({ index, cellKey, onSize, style, children }: { index: number; cellKey: Key; onSize: (k: Key, h: number) => void; style: CSSProperties; children: ReactNode }) {
+function StaggeredCell({
+  index,
+  cellKey,
+  onSize,
+  style,
+  children,
+}: {
+  index: number;
+  cellKey: Key;
+  onSize: (k: Key, h: number) => void;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const key = useRef(cellKey);
   key.current = cellKey;

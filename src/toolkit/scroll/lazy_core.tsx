@@ -258,7 +258,8 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
       for (const key of Array.from(lastIndex.current.keys())) if (!kept.current.has(key)) lastIndex.current.delete(key);
       for (let i = start; i <= end; i++) lastIndex.current.set(keyAt(i), i);
       // and the slots of items neither built nor kept
-      for (const key of Array.from(slots.current.keys())) if (!kept.current.has(key) && !lastIndex.current.has(key)) slots.current.delete(key);
+      for (const key of Array.from(slots.current.keys()))
+        if (!kept.current.has(key) && !lastIndex.current.has(key)) slots.current.delete(key);
     }
     return out;
   };

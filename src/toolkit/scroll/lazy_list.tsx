@@ -1,14 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { indexAt, useLazyCells } from './lazy_core';
 import { useRefreshScope } from './refresh';
 import { ScrollController, type Axis, type ScrollPosition } from './scroll_controller';
@@ -139,7 +129,11 @@ export function LazyList(props: LazyListProps) {
   const cells = useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, estimatedItemExtent, label: 'list item' });
   const prefix = cells.prefix;
 
-  const headSize = headRef.current ? (axis === 'vertical' ? headRef.current.offsetTop + headRef.current.offsetHeight : headRef.current.offsetLeft + headRef.current.offsetWidth) : 0;
+  const headSize = headRef.current
+    ? axis === 'vertical'
+      ? headRef.current.offsetTop + headRef.current.offsetHeight
+      : headRef.current.offsetLeft + headRef.current.offsetWidth
+    : 0;
   const total = prefix[count];
   const rangeAt = (o: number): [number, number] => {
     if (count === 0) return [0, -1];

@@ -1,14 +1,4 @@
-import {
-  Children,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Children, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ToolkitErrorBoundary } from '../error_zone';
 import { KeepAlive, KeepAliveContext, useKeepAlive, type KeepAliveSlot } from './keep_alive';
 import { useElementWidth } from '../element_width';
@@ -72,7 +62,16 @@ interface PageViewProps {
  * Swipeable full-width pages. Only the pages in view are built; a page that
  * calls `useKeepAlive` stays built when it leaves the view.
  */
-export function PageView({ controller: given, onPageChanged, children, itemCount, itemBuilder, scrollable = true, style, className }: PageViewProps) {
+export function PageView({
+  controller: given,
+  onPageChanged,
+  children,
+  itemCount,
+  itemBuilder,
+  scrollable = true,
+  style,
+  className,
+}: PageViewProps) {
   const own = useMemo(() => new PageController(), []);
   const controller = given ?? own;
   const list = useMemo(() => (itemBuilder ? null : Children.toArray(children)), [children, itemBuilder]);
@@ -141,7 +140,15 @@ export function PageView({ controller: given, onPageChanged, children, itemCount
       <div
         key={i}
         data-page={i}
-        style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden', position: 'relative' }}
+        style={{
+          flex: '0 0 100%',
+          width: '100%',
+          height: '100%',
+          scrollSnapAlign: 'start',
+          scrollSnapStop: 'always',
+          overflow: 'hidden',
+          position: 'relative',
+        }}
       >
         {built ? (
           <KeepAliveContext.Provider value={slots[i]}>

@@ -42,7 +42,15 @@ interface RefreshIndicatorProps {
 }
 
 /** Pull-to-refresh around a lazy view: a pull down from its top calls `onRefresh`. */
-export function RefreshIndicator({ onRefresh, children, controller, triggerDistance = 64, indicatorBuilder, color: ring = 0xff2196f3, style }: RefreshIndicatorProps) {
+export function RefreshIndicator({
+  onRefresh,
+  children,
+  controller,
+  triggerDistance = 64,
+  indicatorBuilder,
+  color: ring = 0xff2196f3,
+  style,
+}: RefreshIndicatorProps) {
   const scrollers = useRef(new Set<HTMLElement>());
   const [phase, setPhase] = useState<RefreshPhase>('idle');
   const [pull, setPull] = useState(0);
@@ -129,7 +137,15 @@ export function RefreshIndicator({ onRefresh, children, controller, triggerDista
       {phase !== 'idle' ? (
         <div
           data-refresh-phase={phase}
-          style={{ position: 'absolute', top: Math.min(pull, triggerDistance) / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            top: Math.min(pull, triggerDistance) / 2,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
         >
           {indicatorBuilder ? (
             indicatorBuilder(phase, pull)

@@ -19,7 +19,8 @@ beforeEach(() => {
   window.innerWidth = 400;
 });
 
-const mounted = (container: HTMLElement) => [...container.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
+const mounted = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
 
 describe('LazyList', () => {
   it('builds only the items near the viewport and follows the scroll offset', () => {
@@ -46,7 +47,14 @@ describe('LazyList', () => {
     function Feed({ round }: { round: number }) {
       const heavy = { round, rows: new Array<number>(10_000).fill(round) };
       builds.push(new WeakRef(heavy));
-      return <LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={(i) => <span>row {i + heavy.rows[0]! * 0}</span>} />;
+      return (
+        <LazyList
+          itemCount={10_000}
+          itemExtent={50}
+          controller={controller}
+          itemBuilder={(i) => <span>row {i + heavy.rows[0]! * 0}</span>}
+        />
+      );
     }
     const { rerender } = render(<Feed round={0} />);
     for (let round = 1; round <= 20; round++) {
@@ -78,7 +86,12 @@ describe('LazyList', () => {
     try {
       const controller = new ScrollController();
       const list = (ids: number[]) => (
-        <LazyList controller={controller} itemCount={ids.length} itemKey={(i) => `k${ids[i]}`} itemBuilder={(i) => <p data-key={`k${ids[i]}`}>{ids[i]}</p>} />
+        <LazyList
+          controller={controller}
+          itemCount={ids.length}
+          itemKey={(i) => `k${ids[i]}`}
+          itemBuilder={(i) => <p data-key={`k${ids[i]}`}>{ids[i]}</p>}
+        />
       );
       const ids = Array.from({ length: 1000 }, (_, i) => i);
       const v = render(list(ids));
@@ -171,7 +184,13 @@ describe('LazyList', () => {
   it('builds only the columns near the viewport when it scrolls sideways', () => {
     const controller = new ScrollController();
     const { container } = render(
-      <LazyList scrollDirection="horizontal" itemCount={500} itemExtent={100} controller={controller} itemBuilder={(i) => <span>{i}</span>} />,
+      <LazyList
+        scrollDirection="horizontal"
+        itemCount={500}
+        itemExtent={100}
+        controller={controller}
+        itemBuilder={(i) => <span>{i}</span>}
+      />,
     );
     // 400 px wide + 250 px of cache at 100 px a column
     expect(mounted(container)).toEqual([0, 1, 2, 3, 4, 5, 6]);

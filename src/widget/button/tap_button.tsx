@@ -11,7 +11,17 @@ interface TapButtonProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick'>, T
   disabled?: boolean;
 }
 
-export function TapButton({ onTap, guardMs, stopPropagation, as = 'button', disabled, onPointerDown, onPointerCancel, style, ...rest }: TapButtonProps) {
+export function TapButton({
+  onTap,
+  guardMs,
+  stopPropagation,
+  as = 'button',
+  disabled,
+  onPointerDown,
+  onPointerCancel,
+  style,
+  ...rest
+}: TapButtonProps) {
   const tap = useTapGuard(disabled ? null : onTap, { guardMs, stopPropagation });
   const handlers = {
     onClick: tap.onClick,

@@ -16,7 +16,8 @@ afterEach(() => {
 });
 
 /** A finger's tap at a spot of the screen (a click from the keyboard has detail 0). */
-const tap = (name: string, x = 100, y = 200) => act(() => void fireEvent.click(screen.getByText(name), { detail: 1, clientX: x, clientY: y }));
+const tap = (name: string, x = 100, y = 200) =>
+  act(() => void fireEvent.click(screen.getByText(name), { detail: 1, clientX: x, clientY: y }));
 
 describe('TapButton', () => {
   it('acts once for a double tap and again once the double-tap time has passed', () => {

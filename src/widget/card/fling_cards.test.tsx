@@ -240,7 +240,11 @@ describe('FlingCards positions after a fling', () => {
     act(() => h.controller.fling(FlingDirection.right));
     advance(200);
     expect(h.builds).toEqual([0, 1, 2]);
-    expect([CardType.draggable, CardType.surfaced, CardType.subsequent].map((t) => slot(t)?.textContent ?? null)).toEqual(['b', 'c', 'No more']);
+    expect([CardType.draggable, CardType.surfaced, CardType.subsequent].map((t) => slot(t)?.textContent ?? null)).toEqual([
+      'b',
+      'c',
+      'No more',
+    ]);
     expect(h.handle.current!.hasCard(CardType.subsequent)).toBe(false);
     act(() => h.controller.fling(FlingDirection.left));
     advance(200);

@@ -1,6 +1,17 @@
 // A stack of swipeable cards: the top card follows the finger and flies off sideways when released
 // far enough, the card behind it grows into its place. The parent owns the items.
-import { useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useBuildContext, type BuildContext } from '../../toolkit/build_context';
 import { color } from '../../toolkit/theme';
 import { AnimationController, type AnimationStatus } from '../animation_controller';
@@ -108,12 +119,34 @@ class _FlingState {
 
 const sizeCss = (v: number | undefined): string => (v === undefined || !Number.isFinite(v) ? '100%' : `min(${v}px, 100%)`);
 
-function _Card({ type, dx, dy, child, backgroundColor, style }: { type: CardType; dx?: number; dy?: number; child: ReactNode; backgroundColor: number; style?: CSSProperties }) {
+function _Card({
+  type,
+  dx,
+  dy,
+  child,
+  backgroundColor,
+  style,
+}: {
+  type: CardType;
+  dx?: number;
+  dy?: number;
+  child: ReactNode;
+  backgroundColor: number;
+  style?: CSSProperties;
+}) {
   const move = type === CardType.draggable ? `translate(${dx ?? 0}px, ${dy ?? 0}px)` : undefined;
   return (
     <div
       data-card={type}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 16, background: color(backgroundColor), transform: move, ...style }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        borderRadius: 16,
+        background: color(backgroundColor),
+        transform: move,
+        ...style,
+      }}
     >
       {child}
     </div>
@@ -237,7 +270,8 @@ export function FlingCards(props: FlingCardsProps) {
       s.ratio = 0;
       report(0);
       const onCardFling = propsRef.current.onCardFling;
-      if (status === 'completed' && s.positions.size > 0 && onCardFling) onCardFling(s.direction >= 0 ? FlingDirection.right : FlingDirection.left);
+      if (status === 'completed' && s.positions.size > 0 && onCardFling)
+        onCardFling(s.direction >= 0 ? FlingDirection.right : FlingDirection.left);
       rebuild();
     });
     controllers.current = { reset, fling };
@@ -298,7 +332,11 @@ export function FlingCards(props: FlingCardsProps) {
   const has = (t: CardType) => s.positions.has(t);
   const surfacedScale = 0.88 + 0.12 * r;
 
-  const third = has(CardType.subsequent) ? s.positions.get(CardType.subsequent) : has(CardType.surfaced) && has(CardType.draggable) ? endTips : null;
+  const third = has(CardType.subsequent)
+    ? s.positions.get(CardType.subsequent)
+    : has(CardType.surfaced) && has(CardType.draggable)
+      ? endTips
+      : null;
   const second = has(CardType.surfaced) ? s.positions.get(CardType.surfaced) : has(CardType.draggable) ? endTips : null;
   const top = has(CardType.draggable) ? s.positions.get(CardType.draggable) : endTips;
 
@@ -319,7 +357,11 @@ export function FlingCards(props: FlingCardsProps) {
           type={CardType.surfaced}
           child={second}
           backgroundColor={backgroundColor}
-          style={{ transformOrigin: 'top center', transform: `translateY(${r * elevation}px) scale(${surfacedScale})`, opacity: 0.55 + 0.45 * r }}
+          style={{
+            transformOrigin: 'top center',
+            transform: `translateY(${r * elevation}px) scale(${surfacedScale})`,
+            opacity: 0.55 + 0.45 * r,
+          }}
         />
       )}
       <div

@@ -23,7 +23,16 @@ export function TabWidget(props: TabBarProps) {
       <div style={{ padding: `0 ${side}px`, flex: 'none' }}>
         <div
           role="tablist"
-          style={{ position: 'relative', height: 40, boxSizing: 'border-box', background: color(0x99000000), border: BORDER, borderRadius: 20, display: 'flex', flexDirection: 'row' }}
+          style={{
+            position: 'relative',
+            height: 40,
+            boxSizing: 'border-box',
+            background: color(0x99000000),
+            border: BORDER,
+            borderRadius: 20,
+            display: 'flex',
+            flexDirection: 'row',
+          }}
         >
           {current != null && n > 0 ? (
             <span
@@ -50,7 +59,15 @@ export function TabWidget(props: TabBarProps) {
                 role="tab"
                 aria-selected={selected}
                 onClick={() => onTap(item)}
-                style={{ flex: '1 1 0', minWidth: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+                style={{
+                  flex: '1 1 0',
+                  minWidth: 0,
+                  position: 'relative',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  cursor: 'pointer',
+                }}
               >
                 <span
                   style={{

@@ -9,7 +9,11 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-type Op = { op: 'line'; color: string; from: [number, number]; to: [number, number] } | { op: 'circle'; color: string; x: number; y: number; r: number } | { op: 'text'; color: string; text: string; x: number; y: number } | { op: 'image'; x: number; y: number; w: number; h: number };
+type Op =
+  | { op: 'line'; color: string; from: [number, number]; to: [number, number] }
+  | { op: 'circle'; color: string; x: number; y: number; r: number }
+  | { op: 'text'; color: string; text: string; x: number; y: number }
+  | { op: 'image'; x: number; y: number; w: number; h: number };
 
 /** Records what the painter draws; every character is 8 wide. */
 function recorder(): BarCanvas & { ops: Op[] } {
@@ -132,7 +136,9 @@ describe('CanvasViewport', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
     expect(a.equals(c)).toBe(false);
-    expect(a.toString()).toBe('CanvasViewport{_rect: Rect.fromLTRB(0.0, 0.0, 300.0, 40.0), _leftOffset: 6.5, _rightOffset: 6.5, _topOffset: 0.0, _bottomOffset: 0.0}');
+    expect(a.toString()).toBe(
+      'CanvasViewport{_rect: Rect.fromLTRB(0.0, 0.0, 300.0, 40.0), _leftOffset: 6.5, _rightOffset: 6.5, _topOffset: 0.0, _bottomOffset: 0.0}',
+    );
   });
 });
 

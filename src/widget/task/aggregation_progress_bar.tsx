@@ -67,7 +67,14 @@ export class BarPainter {
   listener: ((this: HTMLImageElement, ev: Event) => void) | null = null;
   image: CanvasImageSource | null = null;
 
-  constructor(count: number, completeCount: number, formatter: GoalFormatter, radius: number, strokeWidth: number, options: BarPainterOptions = {}) {
+  constructor(
+    count: number,
+    completeCount: number,
+    formatter: GoalFormatter,
+    radius: number,
+    strokeWidth: number,
+    options: BarPainterOptions = {},
+  ) {
     const n = Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0;
     this._count = n;
     // more goals reached than there are, or fewer than none, would draw outside the bar
@@ -194,12 +201,23 @@ function sideRoom(el: HTMLElement): { left: number; right: number } {
   let clip: Element | null = el.parentElement;
   while (clip && clip !== el.ownerDocument.documentElement && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
   const r = el.getBoundingClientRect();
-  const c = clip && clip !== el.ownerDocument.documentElement ? clip.getBoundingClientRect() : { left: 0, right: el.ownerDocument.documentElement.clientWidth };
+  const c =
+    clip && clip !== el.ownerDocument.documentElement
+      ? clip.getBoundingClientRect()
+      : { left: 0, right: el.ownerDocument.documentElement.clientWidth };
   const room = (v: number) => Math.max(0, Math.min(OVERFLOW, Math.floor(v)));
   return { left: room(r.left - c.left), right: room(c.right - r.right) };
 }
 
-export function AggregationProgressBar({ count, finishCount, formatter = defaultFormatter, width = Infinity, height, radius = 6.5, strokeWidth = 5 }: AggregationProgressBarProps) {
+export function AggregationProgressBar({
+  count,
+  finishCount,
+  formatter = defaultFormatter,
+  width = Infinity,
+  height,
+  radius = 6.5,
+  strokeWidth = 5,
+}: AggregationProgressBarProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [measured, setMeasured] = useState<Size | null>(null);
@@ -254,7 +272,17 @@ export function AggregationProgressBar({ count, finishCount, formatter = default
       aria-label={`${painter._completeCount} of ${painter._count}: ${labels.join(', ')}`}
       style={{ position: 'relative', display: 'block', width: cssSize(width), height: cssSize(height) }}
     >
-      <canvas ref={canvas} style={{ position: 'absolute', top: 0, left: -room.left, width: `calc(100% + ${room.left + room.right}px)`, height: '100%', pointerEvents: 'none' }} />
+      <canvas
+        ref={canvas}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: -room.left,
+          width: `calc(100% + ${room.left + room.right}px)`,
+          height: '100%',
+          pointerEvents: 'none',
+        }}
+      />
     </div>
   );
 }

@@ -27,7 +27,13 @@ class Rect {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Rect && other.left === this.left && other.top === this.top && other.right === this.right && other.bottom === this.bottom;
+    return (
+      other instanceof Rect &&
+      other.left === this.left &&
+      other.top === this.top &&
+      other.right === this.right &&
+      other.bottom === this.bottom
+    );
   }
 
   get hashCode(): number {
@@ -60,7 +66,10 @@ export class CanvasViewport {
     private readonly _bottomOffset: number,
   ) {}
 
-  static fromSizeAndSymmetricOffset(size: Size, { horizontalOffset = 0, verticalOffset = 0 }: { horizontalOffset?: number; verticalOffset?: number } = {}): CanvasViewport {
+  static fromSizeAndSymmetricOffset(
+    size: Size,
+    { horizontalOffset = 0, verticalOffset = 0 }: { horizontalOffset?: number; verticalOffset?: number } = {},
+  ): CanvasViewport {
     return new CanvasViewport(new Rect(0, 0, size.width, size.height), horizontalOffset, horizontalOffset, verticalOffset, verticalOffset);
   }
 
@@ -96,7 +105,9 @@ export class CanvasViewport {
   }
 
   get hashCode(): number {
-    return this._rect.hashCode ^ hashOf(this._leftOffset) ^ hashOf(this._rightOffset) ^ hashOf(this._topOffset) ^ hashOf(this._bottomOffset);
+    return (
+      this._rect.hashCode ^ hashOf(this._leftOffset) ^ hashOf(this._rightOffset) ^ hashOf(this._topOffset) ^ hashOf(this._bottomOffset)
+    );
   }
 
   toString(): string {

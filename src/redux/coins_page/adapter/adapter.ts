@@ -24,7 +24,8 @@ export const _CoinsConnector = {
     const list = state.rechargeList;
     if (list == null || list.length === 0) return [];
     const rows: ItemBean[] = [{ type: 'Remain', state, key: 'Remain' }];
-    if (state.firstRechargeEnabled && state.item?.firstRecharge === false) rows.push({ type: 'firstRecharge', state, key: 'firstRecharge' });
+    if (state.firstRechargeEnabled && state.item?.firstRecharge === false)
+      rows.push({ type: 'firstRecharge', state, key: 'firstRecharge' });
     if (state.thirdPartyPaymentVisible) {
       const third = new ThirdPartyPaymentState(list, state.pwRechargeDetails ?? [], state.directRechargeVisible, state.profile?.uid ?? 0);
       rows.push({ type: 'thirdPartyItem', state: third, key: 'thirdPartyItem' });

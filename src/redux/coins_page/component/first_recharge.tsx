@@ -8,8 +8,18 @@ import type { CoinsState } from '../state';
 
 function buildView(_s: CoinsState, dispatch: Dispatch): ReactNode {
   return (
-    <TapButton as="div" data-testid="coins-first-recharge" onTap={() => dispatch(CoinsActionCreator.firstChargeAction())} style={{ margin: '0 16px 8px', aspectRatio: '5.25 / 1' }}>
-      <img src={assetUrl('assets/wallet/first_recharge.png')} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
+    <TapButton
+      as="div"
+      data-testid="coins-first-recharge"
+      onTap={() => dispatch(CoinsActionCreator.firstChargeAction())}
+      style={{ margin: '0 16px 8px', aspectRatio: '5.25 / 1' }}
+    >
+      <img
+        src={assetUrl('assets/wallet/first_recharge.png')}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+      />
     </TapButton>
   );
 }

@@ -11,7 +11,14 @@ import { helpUrl, paypalUrl } from './price';
 import { ArrowRow } from './product_row';
 
 export function PaypalRow(): ReactNode {
-  return <ArrowRow testId="coins-paypal" picture="assets/wallet/ic_payment_paypal.png" label={S.current.direct_recharge} onTap={() => PlatformNavigator.navigateToJumpRouter(paypalUrl())} />;
+  return (
+    <ArrowRow
+      testId="coins-paypal"
+      picture="assets/wallet/ic_payment_paypal.png"
+      label={S.current.direct_recharge}
+      onTap={() => PlatformNavigator.navigateToJumpRouter(paypalUrl())}
+    />
+  );
 }
 
 export const DirectRechargeComponent = new Component<CoinsState>({ name: 'DirectRechargeComponent', view: () => <PaypalRow /> });
@@ -35,7 +42,11 @@ export const CoinsHelpComponent = new Component<CoinsState>({
   view: () => (
     <p data-testid="coins-help" style={{ ...text(11, 0xff9b9b9b), margin: '8px 16px 24px' }}>
       Having problems with coin orders?{' '}
-      <span role="link" style={{ textDecoration: 'underline', cursor: 'pointer' }} onClick={() => PlatformNavigator.navigateToWeb(helpUrl())}>
+      <span
+        role="link"
+        style={{ textDecoration: 'underline', cursor: 'pointer' }}
+        onClick={() => PlatformNavigator.navigateToWeb(helpUrl())}
+      >
         Tap here to start troubleshooting.
       </span>
     </p>

@@ -26,9 +26,24 @@ export function ProductRow({ detail, split, onBuy }: { detail: RechargeDetail; s
 }
 
 /** A row with the picture, a text and the arrow at the end, at the aspect ratio 360 / 49. */
-export function ArrowRow({ testId, picture, label, onTap }: { testId: string; picture?: string; label: string; onTap: () => unknown }): ReactNode {
+export function ArrowRow({
+  testId,
+  picture,
+  label,
+  onTap,
+}: {
+  testId: string;
+  picture?: string;
+  label: string;
+  onTap: () => unknown;
+}): ReactNode {
   return (
-    <TapButton as="div" data-testid={testId} onTap={onTap} style={{ aspectRatio: '360 / 49', display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+    <TapButton
+      as="div"
+      data-testid={testId}
+      onTap={onTap}
+      style={{ aspectRatio: '360 / 49', display: 'flex', alignItems: 'center', padding: '0 16px' }}
+    >
       {picture && <Picture src={picture} width={60} height={24} style={{ marginRight: 8 }} />}
       <span style={{ ...text(16, 0xff000000), flex: 1 }}>{label}</span>
       <Picture src="assets/discovery/ic_left_arrow.png" width={16} height={16} />

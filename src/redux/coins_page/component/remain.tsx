@@ -8,7 +8,8 @@ import type { CoinsState } from '../state';
 
 function buildView(state: CoinsState): ReactNode {
   const item = state.item;
-  const card = item && item.amount !== '' ? item : new WalletItemState(WalletType.coin, '- -', { startColor: 0xffff9508, endColor: 0xffffc536 });
+  const card =
+    item && item.amount !== '' ? item : new WalletItemState(WalletType.coin, '- -', { startColor: 0xffff9508, endColor: 0xffffc536 });
   return (
     <div data-testid="coins-remain" style={{ margin: '12px 16px' }}>
       <WalletCard card={card} label={S.current.remaining_coins} weight={400} inset={16} />

@@ -9,7 +9,10 @@ import type { CoinsState } from '../state';
 /** The spinner 200 below the top of the list (the cash-out screen's loading row too). */
 function CoinsLoadingView(): ReactNode {
   return (
-    <div data-testid="loading" style={{ marginTop: 200, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+    <div
+      data-testid="loading"
+      style={{ marginTop: 200, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+    >
       <PavoLoadingIndicator />
     </div>
   );

@@ -27,14 +27,33 @@ export class ThirdPartyPaymentState {
   }
 }
 
-function Section({ testId, picture, title, open: initiallyOpen, children }: { testId: string; picture: string; title: string; open: boolean; children: ReactNode }): ReactNode {
+function Section({
+  testId,
+  picture,
+  title,
+  open: initiallyOpen,
+  children,
+}: {
+  testId: string;
+  picture: string;
+  title: string;
+  open: boolean;
+  children: ReactNode;
+}): ReactNode {
   const [open, setOpen] = useState(initiallyOpen);
   return (
     <div data-testid={testId} data-open={open}>
-      <div role="button" aria-expanded={open} onClick={() => setOpen(!open)} style={{ height: 49, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}>
+      <div
+        role="button"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{ height: 49, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
+      >
         <Picture src={picture} width={60} height={24} style={{ marginRight: 8 }} />
         <span style={{ ...text(16, 0xff000000), flex: 1 }}>{title}</span>
-        <span aria-hidden style={{ ...text(12, 0xff9b9b9b), transform: open ? 'rotate(180deg)' : undefined }}>▼</span>
+        <span aria-hidden style={{ ...text(12, 0xff9b9b9b), transform: open ? 'rotate(180deg)' : undefined }}>
+          ▼
+        </span>
       </div>
       {open && children}
     </div>
@@ -98,4 +117,3 @@ export const ThirdPartyPaymentComponent = new Component<ThirdPartyPaymentState>(
   name: 'ThirdPartyPaymentComponent',
   view: (state: ThirdPartyPaymentState, dispatch: Dispatch) => <ThirdPartyView state={state} dispatch={dispatch} />,
 });
-

@@ -24,7 +24,10 @@ function RewardCell({ reward, labelColor }: { reward: RechargeReward; labelColor
   const thumb = reward.product?.thumbnail ?? '';
   return (
     <div data-testid="reward-cell" style={{ padding: '0 20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div data-testid="reward-box" style={{ width: 48, height: 48, borderRadius: 20, overflow: 'hidden', background: thumb === '' ? color(ACCENT) : 'transparent' }}>
+      <div
+        data-testid="reward-box"
+        style={{ width: 48, height: 48, borderRadius: 20, overflow: 'hidden', background: thumb === '' ? color(ACCENT) : 'transparent' }}
+      >
         {thumb !== '' && <CachedImage url={thumb} width={48} height={48} />}
       </div>
       <span data-testid="reward-label" style={{ ...text(14, labelColor), textAlign: 'center', marginTop: 6 }}>
@@ -35,7 +38,10 @@ function RewardCell({ reward, labelColor }: { reward: RechargeReward; labelColor
 }
 
 export function createRechargeGiftComponent(name: string, labelColor: number): Component<RechargeGiftState> {
-  return new Component<RechargeGiftState>({ name, view: (s: RechargeGiftState) => <RewardCell reward={s.reward} labelColor={labelColor} /> });
+  return new Component<RechargeGiftState>({
+    name,
+    view: (s: RechargeGiftState) => <RewardCell reward={s.reward} labelColor={labelColor} />,
+  });
 }
 
 /** White labels: the gift dialog's card is a coloured gradient. */

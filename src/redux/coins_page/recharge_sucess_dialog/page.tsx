@@ -44,7 +44,17 @@ function buildView(state: RechargeSuccessState, _d: Dispatch, vs: ViewService): 
   const amount = state.data?.getProduct().amount ?? 0;
   const s = S.current;
   return (
-    <div data-page="RechargeSuccessDialog" style={{ width: Math.min(vs.context.metrics.width - 40, 300), borderRadius: 12, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-page="RechargeSuccessDialog"
+      style={{
+        width: Math.min(vs.context.metrics.width - 40, 300),
+        borderRadius: 12,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <EarnedOnce amount={amount} />
       <div style={{ height: 24 }} />
       <span style={{ ...text(20, GREY_TEXT), textAlign: 'center' }}>{s.recharge_success}</span>
@@ -57,7 +67,11 @@ function buildView(state: RechargeSuccessState, _d: Dispatch, vs: ViewService): 
         </span>
       </div>
       <div style={{ height: 20 }} />
-      <TapButton data-testid="recharge-got-it" onTap={() => closeOwnRoute(vs.context)} style={{ width: 100, height: 36, border: 'none', borderRadius: 18, background: color(ACCENT), padding: 0, ...text(16, 0xffffffff) }}>
+      <TapButton
+        data-testid="recharge-got-it"
+        onTap={() => closeOwnRoute(vs.context)}
+        style={{ width: 100, height: 36, border: 'none', borderRadius: 18, background: color(ACCENT), padding: 0, ...text(16, 0xffffffff) }}
+      >
         {s.got_it}
       </TapButton>
       <div style={{ height: 20 }} />
@@ -66,4 +80,8 @@ function buildView(state: RechargeSuccessState, _d: Dispatch, vs: ViewService): 
 }
 
 /** After a coin purchase ("/recharge/sucess/dialog"): the coins credited. */
-export const RechargeSuccessDialog = new Page<RechargeSuccessState, RouteArgs>({ name: 'RechargeSuccessDialog', initState, view: buildView });
+export const RechargeSuccessDialog = new Page<RechargeSuccessState, RouteArgs>({
+  name: 'RechargeSuccessDialog',
+  initState,
+  view: buildView,
+});

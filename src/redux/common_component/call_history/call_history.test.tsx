@@ -32,7 +32,8 @@ afterEach(async () => {
   h = undefined;
 });
 
-const records = (category: number) => backend.requests.filter((r) => r.path === 'video/my/records' && r.query.category === String(category));
+const records = (category: number) =>
+  backend.requests.filter((r) => r.path === 'video/my/records' && r.query.category === String(category));
 const page = (i: number) => document.querySelectorAll('[data-lazy-list]')[i] as HTMLElement;
 const rowsOf = (i: number) => within(page(i)).queryAllByTestId('history-row');
 async function scrollToEnd(i: number, times = 4) {
@@ -64,9 +65,15 @@ describe('video-chat call history', () => {
   };
 
   it('pages All by the last record time, once per cursor, with the online row after its third row', async () => {
-    EventBus.instance.post(new ClubDataEvent(Object.assign(new VideoHosts(), { list: [Object.assign(new VideoHost(), { uid: 5, picture_url: '/media/avatars/5.jpg' })] })));
+    EventBus.instance.post(
+      new ClubDataEvent(
+        Object.assign(new VideoHosts(), { list: [Object.assign(new VideoHost(), { uid: 5, picture_url: '/media/avatars/5.jpg' })] }),
+      ),
+    );
     await open();
-    const entries = [...page(0).querySelectorAll('[data-testid="history-row"], [data-testid="history-online-row"]')].map((e) => e.getAttribute('data-testid'));
+    const entries = [...page(0).querySelectorAll('[data-testid="history-row"], [data-testid="history-online-row"]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
     expect(entries.indexOf('history-online-row')).toBe(3);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['All', 'Missed', 'Matches']);
     await scrollToEnd(0, 8);
@@ -126,7 +133,9 @@ describe('video-chat call history', () => {
     await waitFor(() => expect(screen.getByTestId('history-balance').textContent).toBe('7.5'));
     fireEvent.click(screen.getByTestId('history-balance'));
     await settle();
-    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/kelo/app/wallet')[0]?.args).toEqual({ source: 'kelo_history' }));
+    await waitFor(() =>
+      expect(h!.host.callsTo(Channels.platformNavigator, '/kelo/app/wallet')[0]?.args).toEqual({ source: 'kelo_history' }),
+    );
   });
 });
 

@@ -4,7 +4,20 @@ import { tap } from 'rxjs';
 import { PlatformLog } from '../../../channel/platform_log';
 import { VideoHosts, type VideoHost } from '../../../data/kelo/video_host';
 import type { VideoRecord, VideoRecords } from '../../../data/kelo/video_record';
-import { Component, DynamicFlowAdapter, Lifecycle, dependent, effectTable, passThrough, reducerTable, registerModuleReset, type Dispatch, type EffectContext, type ItemBean, type ViewService } from '../../../framework';
+import {
+  Component,
+  DynamicFlowAdapter,
+  Lifecycle,
+  dependent,
+  effectTable,
+  passThrough,
+  reducerTable,
+  registerModuleReset,
+  type Dispatch,
+  type EffectContext,
+  type ItemBean,
+  type ViewService,
+} from '../../../framework';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { RefreshController, RefreshIndicator } from '../../../toolkit/scroll/refresh';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller';
@@ -12,7 +25,16 @@ import { ClubDataEvent, EventBus } from '../../../util/event_bus';
 import { Paging, Pagings } from '../paged_list';
 import { LoadMoreRow } from '../wallet_widgets';
 import { HistoryEmptyComponent, HistoryErrorComponent, HistoryItemComponent, HistoryLoadingComponent, OnlineItemComponent } from './rows';
-import { HistoryItemState, HistoryListActionCreator as A, HistoryListState, TabType, _init, _load, _updateList, HistoryListActionCreator } from './state';
+import {
+  HistoryItemState,
+  HistoryListActionCreator as A,
+  HistoryListState,
+  TabType,
+  _init,
+  _load,
+  _updateList,
+  HistoryListActionCreator,
+} from './state';
 
 type Ctx = EffectContext<HistoryListState>;
 const PAGE = 20;
@@ -38,7 +60,14 @@ function _loadData(ctx: Ctx, o: { isRefresh: boolean; lastItem?: VideoRecord; do
     next: (records: VideoRecords) => {
       const hosts = _hostList[ctx.state.edition];
       const host = hosts && hosts.length > 0 ? (hosts[Math.floor(Math.random() * hosts.length)] ?? null) : null;
-      ctx.dispatch(A.updateList(ctx.state, records.list?.filter((r): r is VideoRecord => r != null) ?? null, host, o.lastItem ? undefined : o.isRefresh));
+      ctx.dispatch(
+        A.updateList(
+          ctx.state,
+          records.list?.filter((r): r is VideoRecord => r != null) ?? null,
+          host,
+          o.lastItem ? undefined : o.isRefresh,
+        ),
+      );
     },
     error: (e: unknown) => {
       console.log('videoRecord ', e);
@@ -71,8 +100,12 @@ const sameTab = (s: HistoryListState, other: HistoryListState | undefined) => ot
 
 function buildReducer() {
   return reducerTable<HistoryListState>()
-    .on(_init, (s, a) => (sameTab(s, a.payload.curState) ? Object.assign(s.clone(), { controller: a.payload.controller, globalKey: a.payload.globalKey }) : s))
-    .on(A.updateLoading, (s, a) => (sameTab(s, a.payload) ? Object.assign(s.clone(), { loading: true, error: false, empty: false, more: false, itemList: [] }) : s))
+    .on(_init, (s, a) =>
+      sameTab(s, a.payload.curState) ? Object.assign(s.clone(), { controller: a.payload.controller, globalKey: a.payload.globalKey }) : s,
+    )
+    .on(A.updateLoading, (s, a) =>
+      sameTab(s, a.payload) ? Object.assign(s.clone(), { loading: true, error: false, empty: false, more: false, itemList: [] }) : s,
+    )
     .on(A.updateLoadError, (s, a) => (sameTab(s, a.payload) ? Object.assign(s.clone(), { loading: false, error: true, empty: false }) : s))
     .on(_updateList, (s, a) => {
       const p = a.payload;
@@ -96,7 +129,13 @@ const _entries = new WeakMap<HistoryListState, ItemBean[]>();
 
 const HistoryListAdapter = new DynamicFlowAdapter<HistoryListState>({
   name: 'HistoryListAdapter',
-  pool: { empty: HistoryEmptyComponent, error: HistoryErrorComponent, loading: HistoryLoadingComponent, item: HistoryItemComponent, onlineItem: OnlineItemComponent },
+  pool: {
+    empty: HistoryEmptyComponent,
+    error: HistoryErrorComponent,
+    loading: HistoryLoadingComponent,
+    item: HistoryItemComponent,
+    onlineItem: OnlineItemComponent,
+  },
   connector: {
     get: (s: HistoryListState): ItemBean[] => {
       const known = _entries.get(s);
@@ -105,10 +144,14 @@ const HistoryListAdapter = new DynamicFlowAdapter<HistoryListState>({
       if (s.itemList && s.itemList.length > 0) {
         out = s.itemList.map((row, i) => ({
           type: 'item',
-          state: row.accountProfile === s.accountProfile && row.source === s.source ? row : new HistoryItemState(row.record, s.accountProfile, s.source, s.edition),
+          state:
+            row.accountProfile === s.accountProfile && row.source === s.source
+              ? row
+              : new HistoryItemState(row.record, s.accountProfile, s.source, s.edition),
           key: `${row.record.vid || row.record.create_time}-${i}`,
         }));
-        if (s.edition === 'kelo' && s.item.type === TabType.all && out.length >= 3) out.splice(3, 0, { type: 'onlineItem', state: s, key: 'online' });
+        if (s.edition === 'kelo' && s.item.type === TabType.all && out.length >= 3)
+          out.splice(3, 0, { type: 'onlineItem', state: s, key: 'online' });
       } else {
         if (s.edition === 'live') PlatformLog.d('video_call_history_adapter', `state: ${s.toString()}`);
         out = [{ type: s.empty ? 'empty' : s.error ? 'error' : 'loading', state: s }];
@@ -135,7 +178,11 @@ function buildView(state: HistoryListState, dispatch: Dispatch, vs: ViewService)
         style={{ height: '100%', overscrollBehaviorY: 'contain' }}
         itemCount={count + (footer ? 1 : 0)}
         itemBuilder={(i) =>
-          i < count ? vs.itemBuilder(i) : <LoadMoreRow cursor={last?.create_time ?? 0} onAppear={() => last && dispatch(A.loadMoreAction(last))} />
+          i < count ? (
+            vs.itemBuilder(i)
+          ) : (
+            <LoadMoreRow cursor={last?.create_time ?? 0} onAppear={() => last && dispatch(A.loadMoreAction(last))} />
+          )
         }
         footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
       />
@@ -152,7 +199,9 @@ export const HistoryListComponent = new Component<HistoryListState>({
       if (ctx.state.edition === 'live') PlatformLog.d('video_call_history_page', '_load');
       _loadData(ctx, { isRefresh: true, done: a.payload?.done });
     })
-    .on(HistoryListActionCreator.loadMoreAction, (a: { payload: VideoRecord }, ctx: Ctx) => _loadData(ctx, { isRefresh: false, lastItem: a.payload })),
+    .on(HistoryListActionCreator.loadMoreAction, (a: { payload: VideoRecord }, ctx: Ctx) =>
+      _loadData(ctx, { isRefresh: false, lastItem: a.payload }),
+    ),
   reducer: buildReducer(),
   dependencies: { adapter: dependent(passThrough<HistoryListState>(), HistoryListAdapter) },
 });

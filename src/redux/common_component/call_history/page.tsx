@@ -6,7 +6,21 @@ import { PlatformNavigator, PlatformRoutePath, PlatformRoutes } from '../../../c
 import { PlatformObserver } from '../../../channel/platform_observer';
 import { AccountProfile } from '../../../data/account/account_profile';
 import { Finance } from '../../../data/finance/finance';
-import { DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, effectTable, passThrough, reducerTable, type Dispatch, type EffectContext, type ItemBean, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  DynamicFlowAdapter,
+  Lifecycle,
+  Page,
+  defineAction,
+  dependent,
+  effectTable,
+  passThrough,
+  reducerTable,
+  type Dispatch,
+  type EffectContext,
+  type ItemBean,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { DataManager } from '../../../net/data_manager';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -145,7 +159,8 @@ const HistoryPageAdapter = new DynamicFlowAdapter<HistoryPageState>({
       _entries.set(s.listStates, { account: s.accountProfile, beans });
       return beans;
     },
-    set: (s: HistoryPageState, beans: readonly ItemBean[]) => Object.assign(s.clone(), { listStates: beans.map((b) => b.state as HistoryListState) }),
+    set: (s: HistoryPageState, beans: readonly ItemBean[]) =>
+      Object.assign(s.clone(), { listStates: beans.map((b) => b.state as HistoryListState) }),
   },
 });
 
@@ -171,7 +186,10 @@ function buildView(edition: HistoryEdition) {
       PlatformEventLogger.logScreenResumed(screenOf(i));
     };
     const onTabClick = (i: number) =>
-      PlatformEventLogger.logEvent('kelo_match_video_call', { category: TAP_CATEGORIES[Math.min(i, 2)]!, itemName: state.accountProfile?.uid ? String(state.accountProfile.uid) : '' });
+      PlatformEventLogger.logEvent('kelo_match_video_call', {
+        category: TAP_CATEGORIES[Math.min(i, 2)]!,
+        itemName: state.accountProfile?.uid ? String(state.accountProfile.uid) : '',
+      });
     const title = kelo ? (
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={text(30, 0xffffffff)}>{S.current.kelo_history_title}</span>
@@ -181,7 +199,10 @@ function buildView(edition: HistoryEdition) {
       <span style={{ ...text(20, fg, 500), whiteSpace: 'nowrap' }}>{S.current.video_call_history}</span>
     );
     return (
-      <div data-page={kelo ? 'KeloHistoryPage' : 'VideoCallHistoryPage'} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color(kelo ? 0xff2c2c2c : 0xffffffff) }}>
+      <div
+        data-page={kelo ? 'KeloHistoryPage' : 'VideoCallHistoryPage'}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color(kelo ? 0xff2c2c2c : 0xffffffff) }}
+      >
         <AppBar
           title={title}
           background={kelo ? 0xcc000000 : 0xffffffff}
@@ -191,7 +212,15 @@ function buildView(edition: HistoryEdition) {
             <TapButton
               data-testid="history-balance"
               onTap={() => dispatch(A.openFinance())}
-              style={{ border: 'none', background: 'transparent', height: 56, padding: '0 16px 0 8px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                height: 56,
+                padding: '0 16px 0 8px',
+                display: 'flex',
+                alignItems: 'center',
+                cursor: 'pointer',
+              }}
             >
               <span style={text(20, fg)}>{b.text}</span>
               <span style={{ width: 4 }} />
@@ -201,9 +230,23 @@ function buildView(edition: HistoryEdition) {
         />
         <div style={{ flex: 1, minHeight: 0 }}>
           {kelo ? (
-            <TabWidget tabs={tabs} adapter={vs.adapter} bgColor={0xff2c2c2c} initPage={0} onPageChange={onPageChange} onTabClick={onTabClick} />
+            <TabWidget
+              tabs={tabs}
+              adapter={vs.adapter}
+              bgColor={0xff2c2c2c}
+              initPage={0}
+              onPageChange={onPageChange}
+              onTabClick={onTabClick}
+            />
           ) : (
-            <TabNormalWidget tabs={tabs} adapter={vs.adapter} bgColor={0xffffffff} initPage={0} onPageChange={onPageChange} onTabClick={onTabClick} />
+            <TabNormalWidget
+              tabs={tabs}
+              adapter={vs.adapter}
+              bgColor={0xffffffff}
+              initPage={0}
+              onPageChange={onPageChange}
+              onTabClick={onTabClick}
+            />
           )}
         </div>
       </div>
@@ -215,7 +258,9 @@ export function buildHistoryPage(name: string, edition: HistoryEdition): Page<Hi
   return new Page<HistoryPageState, RouteArgs>({
     name,
     initState: () => initHistoryState(edition),
-    effect: effectTable<HistoryPageState>().on(Lifecycle.initState, _init(edition)).on(HistoryActionCreator.openFinance, _openFinance(edition)),
+    effect: effectTable<HistoryPageState>()
+      .on(Lifecycle.initState, _init(edition))
+      .on(HistoryActionCreator.openFinance, _openFinance(edition)),
     reducer: reducerTable<HistoryPageState>()
       .on(A.switchTab, (s, a) => Object.assign(s.clone(), { tabIndex: a.payload }))
       .on(A.updateFinance, (s, a) => Object.assign(s.clone(), { finance: a.payload }))

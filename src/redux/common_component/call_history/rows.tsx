@@ -63,11 +63,40 @@ function itemView(state: HistoryItemState, dispatch: Dispatch): ReactNode {
       as="div"
       data-testid="history-row"
       onTap={() => dispatch(UserItemActionCreator.openProfile())}
-      style={{ position: 'relative', height: kelo ? 79 : 80, boxSizing: 'border-box', padding: `0 ${kelo ? 20 : 16}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        height: kelo ? 79 : 80,
+        boxSizing: 'border-box',
+        padding: `0 ${kelo ? 20 : 16}px`,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-        <CachedImage url={r.picture_url ?? ''} width={size} height={size} radius={size / 2} placeHolder={kelo ? 'assets/kelo/profile/kelo_personal_default.png' : 'assets/profile/ic_personal_default.png'} />
-        {r.is_online ? <span data-testid="history-online" style={{ position: 'absolute', right: 0, bottom: 0, width: 10, height: 10, boxSizing: 'border-box', borderRadius: 5, border: '1px solid #fff', background: color(0xff54e038) }} /> : null}
+        <CachedImage
+          url={r.picture_url ?? ''}
+          width={size}
+          height={size}
+          radius={size / 2}
+          placeHolder={kelo ? 'assets/kelo/profile/kelo_personal_default.png' : 'assets/profile/ic_personal_default.png'}
+        />
+        {r.is_online ? (
+          <span
+            data-testid="history-online"
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              width: 10,
+              height: 10,
+              boxSizing: 'border-box',
+              borderRadius: 5,
+              border: '1px solid #fff',
+              background: color(0xff54e038),
+            }}
+          />
+        ) : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
         <span data-testid="history-title" style={{ ...text(16, kelo ? r.getStateColor() : r.getStateColor2(), 500), ...oneLine }}>
@@ -85,12 +114,28 @@ function itemView(state: HistoryItemState, dispatch: Dispatch): ReactNode {
         style={
           kelo
             ? { margin: 5, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }
-            : { width: 32, height: 32, borderRadius: 16, border: 'none', background: color(0xff3b82f6), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }
+            : {
+                width: 32,
+                height: 32,
+                borderRadius: 16,
+                border: 'none',
+                background: color(0xff3b82f6),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }
         }
       >
-        {kelo ? <AssetImage path="assets/kelo/history/kelo_history_start_video.png" width={30} height={30} /> : <AssetImage path="assets/club/ic_club_video.png" width={18} height={18} />}
+        {kelo ? (
+          <AssetImage path="assets/kelo/history/kelo_history_start_video.png" width={30} height={30} />
+        ) : (
+          <AssetImage path="assets/club/ic_club_video.png" width={18} height={18} />
+        )}
       </TapButton>
-      <span style={{ position: 'absolute', left: 70, right: 0, bottom: 0, height: 1, background: kelo ? color(0x1affffff) : color(0xffeeeeee) }} />
+      <span
+        style={{ position: 'absolute', left: 70, right: 0, bottom: 0, height: 1, background: kelo ? color(0x1affffff) : color(0xffeeeeee) }}
+      />
     </TapButton>
   );
 }
@@ -100,7 +145,10 @@ export const HistoryItemComponent = new Component<HistoryItemState>({
   view: itemView,
   effect: effectTable<HistoryItemState>()
     .on(Lifecycle.initState, (_a, ctx) =>
-      PlatformEventLogger.logEvent('kelo_private_video_call_imp', { category: ctx.state.source, itemName: String(ctx.state.record?.uid ?? '') }),
+      PlatformEventLogger.logEvent('kelo_private_video_call_imp', {
+        category: ctx.state.source,
+        itemName: String(ctx.state.record?.uid ?? ''),
+      }),
     )
     .on(UserItemActionCreator.startVideo, _startVideo)
     .on(UserItemActionCreator.openProfile, _openProfile),
@@ -115,11 +163,28 @@ function onlineView(state: HistoryListState): ReactNode {
       onTap={() => {
         EventBus.instance.post(new SelectedClubPageEvent());
         GlobalStore.selectedIndexStore.dispatch(GlobalActionCreator.refreshSelectedIndex(3));
-        PlatformEventLogger.logEvent('kelo_dm', { category: 'history_all_onlineuser_clk', itemName: state.accountProfile?.uid ? String(state.accountProfile.uid) : '' });
+        PlatformEventLogger.logEvent('kelo_dm', {
+          category: 'history_all_onlineuser_clk',
+          itemName: state.accountProfile?.uid ? String(state.accountProfile.uid) : '',
+        });
       }}
-      style={{ position: 'relative', height: 79, boxSizing: 'border-box', padding: '0 20px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        height: 79,
+        boxSizing: 'border-box',
+        padding: '0 20px',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
-      <CachedImage url={state.clubHost?.picture_url ?? ''} width={40} height={40} radius={20} placeHolder={`assets/kelo/match/female_${state.randomInt ?? 0}.jpg`} />
+      <CachedImage
+        url={state.clubHost?.picture_url ?? ''}
+        width={40}
+        height={40}
+        radius={20}
+        placeHolder={`assets/kelo/match/female_${state.randomInt ?? 0}.jpg`}
+      />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
         <span style={{ ...text(16, 0xff54e038, 500), ...oneLine }}>{s.online_users}</span>
         <span style={{ ...text(16, 0x99ffffff), ...oneLine }}>{s.online_des}</span>
@@ -182,7 +247,10 @@ export const HistoryLoadingComponent = new Component<HistoryListState>({
 /** The spinner 120 below the top of a video-chat list that is loading. */
 export function loadingRow(testId = 'history-loading'): ReactNode {
   return (
-    <div data-testid={testId} style={{ height: 80, padding: 10, marginTop: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid={testId}
+      style={{ height: 80, padding: 10, marginTop: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <PavoLoadingIndicator />
     </div>
   );

@@ -83,21 +83,33 @@ enum HistoryListAction {
 }
 
 export class HistoryListActionCreator {
-  static initAction = (curState: HistoryListState, controller: ScrollController, globalKey: RefreshController) => _init({ curState, controller, globalKey });
+  static initAction = (curState: HistoryListState, controller: ScrollController, globalKey: RefreshController) =>
+    _init({ curState, controller, globalKey });
   /** `done` ends the pull-to-refresh that asked for it, on every outcome. */
   static loadAction = (state: HistoryListState, done?: () => void) => _load({ state, done });
   static loadMoreAction = defineAction<VideoRecord>(HistoryListAction.loadMore);
-  static updateList = (curState: HistoryListState, dataList: VideoRecord[] | null, clubHost: VideoHost | null, isRefresh?: boolean, randomInt = Math.floor(Math.random() * 8)) =>
-    _updateList({ curState, dataList, clubHost, isRefresh, randomInt });
+  static updateList = (
+    curState: HistoryListState,
+    dataList: VideoRecord[] | null,
+    clubHost: VideoHost | null,
+    isRefresh?: boolean,
+    randomInt = Math.floor(Math.random() * 8),
+  ) => _updateList({ curState, dataList, clubHost, isRefresh, randomInt });
   static updateLoading = defineAction<HistoryListState>(HistoryListAction.updateLoading);
   static updateLoadError = defineAction<HistoryListState>(HistoryListAction.updateLoadError);
 }
 
-export const _init = defineAction<{ curState: HistoryListState; controller: ScrollController; globalKey: RefreshController }>(HistoryListAction.init);
-export const _load = defineAction<{ state: HistoryListState; done?: () => void }>(HistoryListAction.load);
-export const _updateList = defineAction<{ curState: HistoryListState; dataList: VideoRecord[] | null; clubHost: VideoHost | null; isRefresh?: boolean; randomInt: number }>(
-  HistoryListAction.updateList,
+export const _init = defineAction<{ curState: HistoryListState; controller: ScrollController; globalKey: RefreshController }>(
+  HistoryListAction.init,
 );
+export const _load = defineAction<{ state: HistoryListState; done?: () => void }>(HistoryListAction.load);
+export const _updateList = defineAction<{
+  curState: HistoryListState;
+  dataList: VideoRecord[] | null;
+  clubHost: VideoHost | null;
+  isRefresh?: boolean;
+  randomInt: number;
+}>(HistoryListAction.updateList);
 
 enum UserItemAction {
   openProfile = 'HistoryUserItemAction.openProfile',

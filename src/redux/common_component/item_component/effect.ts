@@ -14,7 +14,12 @@ export const buildEffect = () =>
         ctx.dispatch(KeloMessageEditActionCreator.updateItemSelect(chat.uid ?? 0));
         return;
       }
-      void NavigatorUtils.navigate(ctx.context, Routes.messageChat, { uid: chat?.uid ?? 0, profile, isStranger: chat?.relation === 1, chat });
+      void NavigatorUtils.navigate(ctx.context, Routes.messageChat, {
+        uid: chat?.uid ?? 0,
+        profile,
+        isStranger: chat?.relation === 1,
+        chat,
+      });
     })
     .on(ItemActionCreator.onDeleteItem, (_a, ctx) => {
       const uid = ctx.state.chat?.uid;

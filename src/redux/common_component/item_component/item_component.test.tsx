@@ -70,7 +70,13 @@ describe('row texts', () => {
 
   it('masks sensitive words, uses the raw picture and the profile level, and hides an empty last line', async () => {
     SensitiveWordEngine.instance.addSensitiveWord('badword');
-    await openWith([new DmConversation({ uid: 200001, relation: 0, unread: 0, lastMsgTs: NOW, lastMsg: 'a badword here', level: 2 }), new DmConversation({ uid: 200002, relation: 0, lastMsgTs: NOW - 1, lastMsg: '' })], 'android');
+    await openWith(
+      [
+        new DmConversation({ uid: 200001, relation: 0, unread: 0, lastMsgTs: NOW, lastMsg: 'a badword here', level: 2 }),
+        new DmConversation({ uid: 200002, relation: 0, lastMsgTs: NOW - 1, lastMsg: '' }),
+      ],
+      'android',
+    );
     await waitFor(() => expect(row(200001).textContent).toContain('User 200001'));
     expect(row(200001).querySelector('[data-testid="last-message"]')!.textContent).toBe('a ******* here');
     expect(row(200002).querySelector('[data-testid="last-message"]')).toBeNull();
@@ -81,7 +87,13 @@ describe('row texts', () => {
 
 describe('deleting a row', () => {
   it('swipes on iOS, asks, and posts one DeleteUserEvent; a system account does not swipe', async () => {
-    await openWith([new DmConversation({ uid: 200001, relation: 0, lastMsgTs: NOW }), new DmConversation({ uid: 9999, relation: 0, lastMsgTs: NOW - 1 })], 'ios');
+    await openWith(
+      [
+        new DmConversation({ uid: 200001, relation: 0, lastMsgTs: NOW }),
+        new DmConversation({ uid: 9999, relation: 0, lastMsgTs: NOW - 1 }),
+      ],
+      'ios',
+    );
     const swipes = screen.getAllByTestId('swipe-row');
     // Only the partner's row slides: neither the settings' two system conversations nor 9999 do.
     expect(swipes).toHaveLength(1);
@@ -116,7 +128,13 @@ describe('deleting a row', () => {
   });
 
   it('long-presses on Android to a "Delete" menu; a system account has none', async () => {
-    await openWith([new DmConversation({ uid: 200001, relation: 0, lastMsgTs: NOW }), new DmConversation({ uid: 9999, relation: 0, lastMsgTs: NOW - 1 })], 'android');
+    await openWith(
+      [
+        new DmConversation({ uid: 200001, relation: 0, lastMsgTs: NOW }),
+        new DmConversation({ uid: 9999, relation: 0, lastMsgTs: NOW - 1 }),
+      ],
+      'android',
+    );
     fireEvent.contextMenu(row(9999), { clientX: 200, clientY: 100 });
     await settle();
     expect(screen.queryByTestId('row-menu')).toBeNull();
@@ -133,6 +151,8 @@ describe('deleting a row', () => {
     await openWith([new DmConversation({ uid: 200001, relation: 0, lastMsgTs: NOW })], 'android');
     fireEvent.click(row(200001));
     await settle();
-    await waitFor(() => expect(h!.nav.routes.at(-1)!.settings).toMatchObject({ name: '/message/chat/', arguments: { uid: 200001, isStranger: false } }));
+    await waitFor(() =>
+      expect(h!.nav.routes.at(-1)!.settings).toMatchObject({ name: '/message/chat/', arguments: { uid: 200001, isStranger: false } }),
+    );
   });
 });

@@ -31,8 +31,20 @@ interface Look {
 
 function look(): Look {
   return DataManager.isKelo()
-    ? { isKelo: true, defaultUrl: 'assets/kelo/profile/kelo_personal_default.png', titleColor: 0xffffffff, contentColor: 0x8affffff, bottomLineColor: 0x1af1f1f1 }
-    : { isKelo: false, defaultUrl: 'assets/profile/ic_personal_default.png', titleColor: 0xff4a4a4a, contentColor: 0xffb2b2b2, bottomLineColor: 0xffe0e0e0 };
+    ? {
+        isKelo: true,
+        defaultUrl: 'assets/kelo/profile/kelo_personal_default.png',
+        titleColor: 0xffffffff,
+        contentColor: 0x8affffff,
+        bottomLineColor: 0x1af1f1f1,
+      }
+    : {
+        isKelo: false,
+        defaultUrl: 'assets/profile/ic_personal_default.png',
+        titleColor: 0xff4a4a4a,
+        contentColor: 0xffb2b2b2,
+        bottomLineColor: 0xffe0e0e0,
+      };
 }
 
 /** The last touch-down on any row (the Android menu opens there). */
@@ -65,20 +77,53 @@ function buildItemView(s: ChatState, l: Look, width: number): ReactNode {
   const chat = s.chat;
   const level = levelOf(s);
   return (
-    <div data-testid="conversation-row" data-uid={chat?.uid ?? 0} style={{ height: 72, boxSizing: 'border-box', marginLeft: 12, paddingRight: 12, borderBottom: `0.5px solid ${argbCss(l.bottomLineColor)}`, display: 'flex', alignItems: 'center' }}>
+    <div
+      data-testid="conversation-row"
+      data-uid={chat?.uid ?? 0}
+      style={{
+        height: 72,
+        boxSizing: 'border-box',
+        marginLeft: 12,
+        paddingRight: 12,
+        borderBottom: `0.5px solid ${argbCss(l.bottomLineColor)}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       {chat?.isEdit === true ? (
-        <AssetImage path={chat.isSelected === true ? 'assets/kelo/home/icon_radio_selected.png' : 'assets/kelo/home/icon_radio.png'} width={24} height={24} style={{ marginRight: 16, flexShrink: 0 }} />
+        <AssetImage
+          path={chat.isSelected === true ? 'assets/kelo/home/icon_radio_selected.png' : 'assets/kelo/home/icon_radio.png'}
+          width={24}
+          height={24}
+          style={{ marginRight: 16, flexShrink: 0 }}
+        />
       ) : null}
       <div style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}>
         <CachedImage url={pictureOf(s)} width={50} height={50} radius={25} placeHolder={l.defaultUrl} />
         <UnreadBadge count={chat?.unread} style={{ position: 'absolute', top: 0, right: 0, transform: 'translate(30%, -20%)' }} />
         {s.profile?.isOnline === true ? (
-          <span data-testid="online-dot" style={{ position: 'absolute', top: 40, right: 0, width: 10, height: 10, boxSizing: 'border-box', borderRadius: 5, background: '#54e038', border: '1px solid #fff' }} />
+          <span
+            data-testid="online-dot"
+            style={{
+              position: 'absolute',
+              top: 40,
+              right: 0,
+              width: 10,
+              height: 10,
+              boxSizing: 'border-box',
+              borderRadius: 5,
+              background: '#54e038',
+              border: '1px solid #fff',
+            }}
+          />
         ) : null}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span data-testid="conversation-name" style={{ ...text(16, l.titleColor), ...oneLine, maxWidth: Math.max(40, width - (chat?.isEdit === true ? 230 : 190)) }}>
+          <span
+            data-testid="conversation-name"
+            style={{ ...text(16, l.titleColor), ...oneLine, maxWidth: Math.max(40, width - (chat?.isEdit === true ? 230 : 190)) }}
+          >
             <NameLine {...nameOf(s, l.isKelo)} />
           </span>
           {level >= 1 ? (
@@ -96,12 +141,23 @@ function buildItemView(s: ChatState, l: Look, width: number): ReactNode {
 }
 
 async function askDelete(context: BuildContext, dispatch: Dispatch): Promise<void> {
-  if (await confirmDialog(context, S.of(context).delete_title, S.of(context).cancel, S.of(context).delete, 'delete-dialog')) dispatch(ItemActionCreator.onDeleteItem());
+  if (await confirmDialog(context, S.of(context).delete_title, S.of(context).cancel, S.of(context).delete, 'delete-dialog'))
+    dispatch(ItemActionCreator.onDeleteItem());
 }
 
 function DeleteAction(): ReactNode {
   return (
-    <div style={{ flex: 1, background: '#f44336', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+    <div
+      style={{
+        flex: 1,
+        background: '#f44336',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+      }}
+    >
       <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
         <path fill="#fff" d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
       </svg>

@@ -33,7 +33,15 @@ export function MessageEmptyRow({ testId = 'messages-empty' }: { testId?: string
 }
 
 /** A list of the adapter's rows, then the footer that asks for the next page while there may be more. */
-export function MessagesListView({ state, vs, onMore }: { state: KeloMessagesState; vs: ViewService; onMore: (last: NonNullable<KeloMessagesState['chatList']>[number]) => void }): ReactNode {
+export function MessagesListView({
+  state,
+  vs,
+  onMore,
+}: {
+  state: KeloMessagesState;
+  vs: ViewService;
+  onMore: (last: NonNullable<KeloMessagesState['chatList']>[number]) => void;
+}): ReactNode {
   const rows = vs.itemCount;
   const last = state.chatList?.at(-1);
   const more = state.hasMore && last !== undefined;

@@ -74,9 +74,13 @@ export function loadChatList(ctx: Ctx, A: MessagesLoadActions, o: { isRefresh: b
   const loads = loadsOf(ctx);
   const after = o.after;
   const read = () =>
-    from(db().rawQueryConversationByRelation(0, { lastMsgT: after?.lastMsgTs ?? 0, lastUid: after ? (after.uid ?? 0) : undefined, limit: PAGE_SIZE })).pipe(
-      tap({ error: (e: unknown) => console.debug(`${A.tag} ${stackOf(e)}`) }),
-    );
+    from(
+      db().rawQueryConversationByRelation(0, {
+        lastMsgT: after?.lastMsgTs ?? 0,
+        lastUid: after ? (after.uid ?? 0) : undefined,
+        limit: PAGE_SIZE,
+      }),
+    ).pipe(tap({ error: (e: unknown) => console.debug(`${A.tag} ${stackOf(e)}`) }));
   const on = {
     next: (page: DmConversation[]) => {
       if (ctx.isDisposed) return;
@@ -91,7 +95,9 @@ export function loadChatList(ctx: Ctx, A: MessagesLoadActions, o: { isRefresh: b
     error: () => {},
   };
   // A next page applies only while the list still ends where it was asked from.
-  const sub = after ? loads.paging.next(cursorOf(after), () => cursorOf(ctx.state.chatList?.at(-1)), read, on) : loads.paging.first(read(), on);
+  const sub = after
+    ? loads.paging.next(cursorOf(after), () => cursorOf(ctx.state.chatList?.at(-1)), read, on)
+    : loads.paging.first(read(), on);
   if (sub) ctx.subscriptions.add(sub);
 }
 
@@ -103,8 +109,15 @@ export function loadMore(ctx: Ctx, A: MessagesLoadActions, last: DmConversation)
 /** Profiles for the partners of `list` that have none yet, in one request. */
 export function loadChatAccountInfo(ctx: Ctx, A: MessagesLoadActions, list: readonly DmConversation[]): void {
   if (list.length === 0) return;
-  const sub = requestPartnerProfiles(list, ctx.state.targetProfileList ?? [], loadsOf(ctx).profilesAsked, A.tag, (profiles) => {
-    if (!ctx.isDisposed) ctx.dispatch(A.updateTargetProfileList(profiles));
-  }, { isOnLine: true, birthday: true });
+  const sub = requestPartnerProfiles(
+    list,
+    ctx.state.targetProfileList ?? [],
+    loadsOf(ctx).profilesAsked,
+    A.tag,
+    (profiles) => {
+      if (!ctx.isDisposed) ctx.dispatch(A.updateTargetProfileList(profiles));
+    },
+    { isOnLine: true, birthday: true },
+  );
   if (sub) ctx.subscriptions.add(sub);
 }

@@ -55,7 +55,10 @@ export function showLogoutDialog(context: BuildContext): void {
     testId: 'logout-dialog',
     title: 'Log Out',
     message: 'Would you like to log out the app?',
-    actions: [{ label: 'Cancel', isDefault: true }, { label: 'Confirm', onPressed: () => PlatformEventTrigger.emitter(Triggers.logout) }],
+    actions: [
+      { label: 'Cancel', isDefault: true },
+      { label: 'Confirm', onPressed: () => PlatformEventTrigger.emitter(Triggers.logout) },
+    ],
   });
 }
 
@@ -96,9 +99,31 @@ function buildView(state: ItemState, _d: Dispatch, vs: ViewService): ReactNode {
       <TapButton
         data-testid="setting-row"
         onTap={() => _onTap(state, vs.context)}
-        style={{ width: '100%', height: 59, borderRadius: 12, border: 'none', background: color(0xff1f1f1f), display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box', cursor: 'pointer' }}
+        style={{
+          width: '100%',
+          height: 59,
+          borderRadius: 12,
+          border: 'none',
+          background: color(0xff1f1f1f),
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          boxSizing: 'border-box',
+          cursor: 'pointer',
+        }}
       >
-        <span style={{ ...text(16, 0xffe5e5e5, 400), flex: 1, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{state.title}</span>
+        <span
+          style={{
+            ...text(16, 0xffe5e5e5, 400),
+            flex: 1,
+            textAlign: 'left',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {state.title}
+        </span>
         <span style={{ width: 24 }} />
         <AssetImage path="assets/discovery/ic_left_arrow_white.png" width={24} height={24} />
       </TapButton>
@@ -124,9 +149,24 @@ export function settingRowsConnector<S extends { items: ItemState[] | undefined;
 }
 
 /** A dark page of the settings family: black bar with a white back arrow, the list 15 below it. */
-export function DarkListPage({ testId, title, context, children, overlay }: { testId: string; title: string; context: BuildContext; children: ReactNode; overlay?: ReactNode }): ReactNode {
+export function DarkListPage({
+  testId,
+  title,
+  context,
+  children,
+  overlay,
+}: {
+  testId: string;
+  title: string;
+  context: BuildContext;
+  children: ReactNode;
+  overlay?: ReactNode;
+}): ReactNode {
   return (
-    <div data-page={testId} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: color(0xff000000) }}>
+    <div
+      data-page={testId}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: color(0xff000000) }}
+    >
       <AppBar title={title} background={0xff000000} foreground={0xffffffff} onBack={() => NavigatorUtils.back(context)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', paddingTop: 15 }}>
         {children}

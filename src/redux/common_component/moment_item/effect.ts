@@ -52,7 +52,9 @@ function _changeLike(_a: unknown, ctx: Ctx): void {
     () => {
       PlatformLog.d(ctx.name, `${what} success ${pid}`);
       if (!wasLiked) {
-        PlatformEventLogger.logEventValueExtra('moment', 'moment_post_like', { pid }, authorUid(state), { value: state.isDetail === true ? 1 : 0 });
+        PlatformEventLogger.logEventValueExtra('moment', 'moment_post_like', { pid }, authorUid(state), {
+          value: state.isDetail === true ? 1 : 0,
+        });
       }
     },
     (e: unknown) => {
@@ -83,7 +85,9 @@ function _openGift(_a: unknown, ctx: Ctx): void {
         const count = answer?.count;
         if (answer == null || count == null || !(count > 0)) return;
         ctx.dispatch(MomentItemActionCreator.updateGiftValueAction(pid, count));
-        PlatformEventLogger.logEventValueExtra('moment', 'moment_post_gift_sent', { pid: answer.pid }, answer.gift_id ?? '', { value: count });
+        PlatformEventLogger.logEventValueExtra('moment', 'moment_post_gift_sent', { pid: answer.pid }, answer.gift_id ?? '', {
+          value: count,
+        });
       },
       error: (e: unknown) => console.log('send_gift_from_post failed', e),
     }),
@@ -96,7 +100,9 @@ function _share(_a: unknown, ctx: Ctx): void {
   PlatformEventLogger.logEventValueExtra('moment', 'moment_post_share', { pid }, authorUid(state), { value: 0 });
   if (!tapAccepted()) return;
   const link = `${webBaseUrl()}/mo/${pathSegment(pid) ?? ''}`;
-  PlatformEventTrigger.share('Share Post', 'Excellent posts here on Orbly!', link, 'lv_moment', String(state.accountProfile?.uid ?? 0), { coverUrl: null });
+  PlatformEventTrigger.share('Share Post', 'Excellent posts here on Orbly!', link, 'lv_moment', String(state.accountProfile?.uid ?? 0), {
+    coverUrl: null,
+  });
 }
 
 function _openTopic(_a: unknown, ctx: Ctx): void {

@@ -22,7 +22,9 @@ function flipLike(m: Moment): void {
 
 export function buildReducer(): ReducerTable<MomentItemState> {
   return reducerTable<MomentItemState>()
-    .on(MomentItemActionCreator.updateLikeAction, (s, a: Action<MomentItemState | null>) => (mine(s, a.payload?.moment.pid) ? withMoment(s, flipLike) : s))
+    .on(MomentItemActionCreator.updateLikeAction, (s, a: Action<MomentItemState | null>) =>
+      mine(s, a.payload?.moment.pid) ? withMoment(s, flipLike) : s,
+    )
     .on(MomentItemActionCreator.revertLikeAction, (s, a: Action<LikePayload | null>) => {
       const p = a.payload;
       // Only while the row still shows what that tap made (a later tap may have changed it again).

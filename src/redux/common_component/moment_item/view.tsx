@@ -17,7 +17,16 @@ const RED = 0xffff3556;
 
 const font = (): CSSProperties => (isIOS() ? { fontFamily: 'HelveticaNeue' } : {});
 const indent = (s: MomentItemState) => (s.isDetail === true ? 16 : 64);
-const plainButton: CSSProperties = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'inherit' };
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+};
 
 /** The body as shown: whole in the details header or up to 150 units, else 147 code points and " More >". */
 export function displayText(raw: string, isDetail: boolean): { body: string; more: boolean } {
@@ -34,7 +43,13 @@ function Menu({ own, onChoose }: { own: boolean; onChoose: () => void }): ReactN
   const [open, setOpen] = useState(false);
   return (
     <div style={{ position: 'relative' }}>
-      <button type="button" aria-label="More" data-testid="moment-menu" onClick={() => setOpen((o) => !o)} style={{ ...plainButton, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button
+        type="button"
+        aria-label="More"
+        data-testid="moment-menu"
+        onClick={() => setOpen((o) => !o)}
+        style={{ ...plainButton, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
           {[5, 12, 19].map((x) => (
             <circle key={x} cx={x} cy="12" r="2" fill={color(DARK)} />
@@ -44,7 +59,20 @@ function Menu({ own, onChoose }: { own: boolean; onChoose: () => void }): ReactN
       {open ? (
         <>
           <div onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 1 }} />
-          <div role="menu" style={{ position: 'absolute', right: 8, top: 36, zIndex: 2, background: '#fff', borderRadius: 4, boxShadow: '0 2px 8px rgba(0,0,0,.2)', padding: '8px 0', minWidth: 112 }}>
+          <div
+            role="menu"
+            style={{
+              position: 'absolute',
+              right: 8,
+              top: 36,
+              zIndex: 2,
+              background: '#fff',
+              borderRadius: 4,
+              boxShadow: '0 2px 8px rgba(0,0,0,.2)',
+              padding: '8px 0',
+              minWidth: 112,
+            }}
+          >
             <button
               type="button"
               role="menuitem"
@@ -79,11 +107,21 @@ function buildTitleView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewSe
         }}
         style={{ ...plainButton, flex: 'none', width: 40, height: 40 }}
       >
-        <CachedImage url={user?.picUrl ?? ''} width={40} height={40} radius={20} fit="cover" placeHolder="assets/profile/ic_personal_default.png" />
+        <CachedImage
+          url={user?.picUrl ?? ''}
+          width={40}
+          height={40}
+          radius={20}
+          fit="cover"
+          placeHolder="assets/profile/ic_personal_default.png"
+        />
       </button>
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="moment-name" style={{ ...text(14, DARK), ...font(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          data-testid="moment-name"
+          style={{ ...text(14, DARK), ...font(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {user?.userName ?? ''}
         </div>
         <div style={{ height: 6 }} />
@@ -103,7 +141,14 @@ function buildTextView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewSer
   return (
     <PostText
       onTap={() => dispatch(MomentItemActionCreator.openCommentAction())}
-      style={{ margin: `8px 16px 0 ${indent(state)}px`, ...text(14, DARK), ...font(), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', cursor: 'pointer' }}
+      style={{
+        margin: `8px 16px 0 ${indent(state)}px`,
+        ...text(14, DARK),
+        ...font(),
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+        cursor: 'pointer',
+      }}
     >
       {body}
       {more ? <span style={{ ...text(15, RED) }}> More &gt;</span> : null}
@@ -145,7 +190,13 @@ function buildImageView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewSe
             }}
             style={{ width: '100%', height: '100%' }}
           >
-            <CachedImage url={images[i].displayUrl ?? ''} width="100%" height="100%" fit="cover" placeHolder="assets/discovery/ic_room_default.png" />
+            <CachedImage
+              url={images[i].displayUrl ?? ''}
+              width="100%"
+              height="100%"
+              fit="cover"
+              placeHolder="assets/discovery/ic_room_default.png"
+            />
           </div>
         )}
       />
@@ -165,9 +216,21 @@ function buildVoiceView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewSe
         data-playing={playing ? 'true' : 'false'}
         data-status={m.playbackState ?? PlaybackStatus.idle}
         onClick={() => dispatch(MomentItemActionCreator.onPlayOrPause())}
-        style={{ ...plainButton, display: 'inline-flex', alignItems: 'center', height: 40, borderRadius: 20, background: color(0xfff2f2f2), padding: '0 16px 0 9px' }}
+        style={{
+          ...plainButton,
+          display: 'inline-flex',
+          alignItems: 'center',
+          height: 40,
+          borderRadius: 20,
+          background: color(0xfff2f2f2),
+          padding: '0 16px 0 9px',
+        }}
       >
-        <CachedImage url={playing ? 'assets/moment/ic_moment_voice_red_playing.png' : 'assets/moment/ic_moment_voice_red_play.png'} width={22} height={22} />
+        <CachedImage
+          url={playing ? 'assets/moment/ic_moment_voice_red_playing.png' : 'assets/moment/ic_moment_voice_red_play.png'}
+          width={22}
+          height={22}
+        />
         <div style={{ width: 20 }} />
         <CachedImage url="assets/moment/ic_moment_voice_waves.png" width={81} height={20} />
         <div style={{ width: 50 }} />
@@ -180,7 +243,10 @@ function buildVoiceView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewSe
 function buildTopicView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewService): ReactNode {
   const filtered = state.topic != null && state.topic !== '';
   return (
-    <div onClick={() => dispatch(MomentItemActionCreator.openCommentAction())} style={{ margin: `10px 16px 0 ${indent(state)}px`, display: 'flex', cursor: 'pointer' }}>
+    <div
+      onClick={() => dispatch(MomentItemActionCreator.openCommentAction())}
+      style={{ margin: `10px 16px 0 ${indent(state)}px`, display: 'flex', cursor: 'pointer' }}
+    >
       <button
         type="button"
         data-testid="moment-topic"
@@ -188,7 +254,15 @@ function buildTopicView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewSe
           e.stopPropagation();
           if (!filtered) dispatch(MomentItemActionCreator.openTopic());
         }}
-        style={{ ...plainButton, height: 22, borderRadius: 11, padding: '0 10px', background: color(0xfff5f5f5), ...text(12, LIGHT), ...font() }}
+        style={{
+          ...plainButton,
+          height: 22,
+          borderRadius: 11,
+          padding: '0 10px',
+          background: color(0xfff5f5f5),
+          ...text(12, LIGHT),
+          ...font(),
+        }}
       >
         #{state.moment.topic ?? ''}
       </button>
@@ -196,12 +270,32 @@ function buildTopicView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewSe
   );
 }
 
-function Cell({ icon, label, labelColor = LIGHT, onTap, testId }: { icon: string; label?: string; labelColor?: number; onTap: () => void; testId: string }): ReactNode {
+function Cell({
+  icon,
+  label,
+  labelColor = LIGHT,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  label?: string;
+  labelColor?: number;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ ...plainButton, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 40 }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{ ...plainButton, flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 40 }}
+    >
       <CachedImage url={icon} width={24} height={24} />
       {label != null ? (
-        <span data-testid={`${testId}-count`} style={{ marginLeft: 4, ...text(13, labelColor), ...font(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          data-testid={`${testId}-count`}
+          style={{ marginLeft: 4, ...text(13, labelColor), ...font(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {label}
         </span>
       ) : null}
@@ -214,7 +308,12 @@ function buildBottomView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewS
   const liked = m.is_liked === true;
   return (
     <div style={{ display: 'flex', height: 40, margin: `4px 16px 0 ${indent(state)}px` }}>
-      <Cell testId="moment-comment" icon="assets/moment/ic_moment_say.png" label={String(m.cmt_count ?? 0)} onTap={() => dispatch(MomentItemActionCreator.openCommentAction())} />
+      <Cell
+        testId="moment-comment"
+        icon="assets/moment/ic_moment_say.png"
+        label={String(m.cmt_count ?? 0)}
+        onTap={() => dispatch(MomentItemActionCreator.openCommentAction())}
+      />
       <Cell
         testId="moment-like"
         icon={liked ? 'assets/moment/moment_heart_liked.png' : 'assets/moment/moment_heart_unlike.png'}
@@ -222,7 +321,12 @@ function buildBottomView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewS
         labelColor={liked ? RED : LIGHT}
         onTap={() => dispatch(MomentItemActionCreator.changeLikeAction())}
       />
-      <Cell testId="moment-gift" icon="assets/moment/ic_moment_gift.png" label={m.getGiftValue()} onTap={() => dispatch(MomentItemActionCreator.openGiftAction())} />
+      <Cell
+        testId="moment-gift"
+        icon="assets/moment/ic_moment_gift.png"
+        label={m.getGiftValue()}
+        onTap={() => dispatch(MomentItemActionCreator.openGiftAction())}
+      />
       <Cell testId="moment-share" icon="assets/moment/ic_moment_share.png" onTap={() => dispatch(MomentItemActionCreator.shareAction())} />
     </div>
   );
@@ -230,7 +334,12 @@ function buildBottomView(state: MomentItemState, dispatch: Dispatch, _vs?: ViewS
 
 export function buildView(state: MomentItemState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-testid="moment-row" data-pid={state.moment.pid ?? ''} data-liked={state.moment.is_liked === true ? 'true' : 'false'} style={{ background: '#fff', paddingTop: 8, borderBottom: `0.5px solid ${color(0x1f000000)}` }}>
+    <div
+      data-testid="moment-row"
+      data-pid={state.moment.pid ?? ''}
+      data-liked={state.moment.is_liked === true ? 'true' : 'false'}
+      style={{ background: '#fff', paddingTop: 8, borderBottom: `0.5px solid ${color(0x1f000000)}` }}
+    >
       {buildTitleView(state, dispatch, vs)}
       {buildTextView(state, dispatch, vs)}
       {buildImageView(state, dispatch, vs)}

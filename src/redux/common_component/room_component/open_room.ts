@@ -22,6 +22,8 @@ export function openRoom(context: BuildContext, o: OpenRoomOptions): boolean {
     return false;
   }
   PlatformEventLogger.logEventValue('lv_rm_entry_clk', { category: o.category, itemName: o.room.room_id, value: o.room.type });
-  PlatformNavigator.navigate(PlatformRoutes.liveRoom, { arguments: { room: JSON.stringify(o.room.toJson()), event_source: o.eventSource } });
+  PlatformNavigator.navigate(PlatformRoutes.liveRoom, {
+    arguments: { room: JSON.stringify(o.room.toJson()), event_source: o.eventSource },
+  });
   return true;
 }

@@ -49,7 +49,12 @@ const adult = AccountProfile.fromJson({ uid: 1, birthday: '19900101' });
 const minor = AccountProfile.fromJson({ uid: 1, birthday: `${new Date().getFullYear() - 16}0101` });
 
 function card(room: Record<string, unknown>, o: Partial<DiscoveryRoomState> = {}): DiscoveryRoomState {
-  return Object.assign(new DiscoveryRoomState(), { room: Room.fromJson({ name: 'R', broadcaster: { uid: 9, name: 'Host' }, ...room }), accountProfile: adult, eventCategory: 'lv_test', ...o });
+  return Object.assign(new DiscoveryRoomState(), {
+    room: Room.fromJson({ name: 'R', broadcaster: { uid: 9, name: 'Host' }, ...room }),
+    accountProfile: adult,
+    eventCategory: 'lv_test',
+    ...o,
+  });
 }
 
 function show(cards: DiscoveryRoomState[]) {

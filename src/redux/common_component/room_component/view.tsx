@@ -29,13 +29,33 @@ const KIND_ICON: Partial<Record<RoomType, string>> = {
   [RoomType.multiple]: 'assets/discovery/ic_multi_host.png',
 };
 
-const pictures = (list: readonly (string | null)[] | null | undefined): string[] => (list ?? []).filter((x): x is string => typeof x === 'string' && x !== '');
+const pictures = (list: readonly (string | null)[] | null | undefined): string[] =>
+  (list ?? []).filter((x): x is string => typeof x === 'string' && x !== '');
 
 function _cover(state: DiscoveryRoomState, room: Room): ReactNode {
   const tagCovers = pictures(room.tags_cover);
   return (
-    <div style={{ position: 'relative', width: 110, height: 110, ...noShrink, marginRight: 8, borderRadius: 12, border: `0.5px solid ${color(0x0c000000)}`, boxSizing: 'content-box', overflow: 'hidden' }}>
-      <CachedImage url={room.cover_dynamic || room.cover_url} width={110} height={110} radius={12} fit="cover" placeHolder="assets/discovery/ic_room_default.png" />
+    <div
+      style={{
+        position: 'relative',
+        width: 110,
+        height: 110,
+        ...noShrink,
+        marginRight: 8,
+        borderRadius: 12,
+        border: `0.5px solid ${color(0x0c000000)}`,
+        boxSizing: 'content-box',
+        overflow: 'hidden',
+      }}
+    >
+      <CachedImage
+        url={room.cover_dynamic || room.cover_url}
+        width={110}
+        height={110}
+        radius={12}
+        fit="cover"
+        placeHolder="assets/discovery/ic_room_default.png"
+      />
       {tagCovers.length > 0 && !DataManager.isLite() ? (
         <div style={{ position: 'absolute', top: 0, left: 0, display: 'flex' }}>
           {tagCovers.map((url, i) => (
@@ -43,7 +63,9 @@ function _cover(state: DiscoveryRoomState, room: Room): ReactNode {
           ))}
         </div>
       ) : null}
-      {state.isShowDistance ? <span style={{ position: 'absolute', right: 4, bottom: 4, ...text(12, 0xffffffff) }}>{distanceText(room.distance)}</span> : null}
+      {state.isShowDistance ? (
+        <span style={{ position: 'absolute', right: 4, bottom: 4, ...text(12, 0xffffffff) }}>{distanceText(room.distance)}</span>
+      ) : null}
       {room.private_type === 1 ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AssetImage path="assets/discovery/ic_room_lock.png" width={24} height={24} />
@@ -64,7 +86,18 @@ function _followButton(state: DiscoveryRoomState, dispatch: Dispatch, room: Room
         e.stopPropagation();
         dispatch(RoomItemActionCreator.follow(state));
       }}
-      style={{ height: 24, borderRadius: 12, padding: '0 8px', border: `1px solid ${color(c)}`, background: 'transparent', ...text(12, c), whiteSpace: 'nowrap', cursor: 'pointer', ...noShrink, marginLeft: 8 }}
+      style={{
+        height: 24,
+        borderRadius: 12,
+        padding: '0 8px',
+        border: `1px solid ${color(c)}`,
+        background: 'transparent',
+        ...text(12, c),
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+        ...noShrink,
+        marginLeft: 8,
+      }}
     >
       {followed ? 'Following' : '+ Follow'}
     </button>
@@ -79,14 +112,27 @@ function buildRightContent(state: DiscoveryRoomState, dispatch: Dispatch, room: 
   const tagPictures = pictures(room.tags);
   const spring = <div style={{ flex: 1 }} />;
   return (
-    <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', paddingBottom: 12, boxSizing: 'border-box' }}>
+    <div
+      style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', paddingBottom: 12, boxSizing: 'border-box' }}
+    >
       {spring}
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
           <div style={{ position: 'absolute', left: 0, top: 0 }}>
             <CachedImage url={flagUrl(room.country_code) ?? ''} width={20} height={24} fit="contain" radius={0} />
           </div>
-          <div data-testid="room-name" style={{ ...text(16, 0xde000000), lineHeight: '24px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' }}>
+          <div
+            data-testid="room-name"
+            style={{
+              ...text(16, 0xde000000),
+              lineHeight: '24px',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              wordBreak: 'break-word',
+            }}
+          >
             {blanks}
             {room.name}
           </div>
@@ -98,7 +144,19 @@ function buildRightContent(state: DiscoveryRoomState, dispatch: Dispatch, room: 
         {broadcaster !== '' ? (
           <>
             <AssetImage path="assets/discovery/ic_name.png" width={12} height={12} style={noShrink} />
-            <span style={{ ...text(13, GREY), maxWidth: 150, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', marginLeft: 4, marginRight: 15 }}>{broadcaster}</span>
+            <span
+              style={{
+                ...text(13, GREY),
+                maxWidth: 150,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                marginLeft: 4,
+                marginRight: 15,
+              }}
+            >
+              {broadcaster}
+            </span>
           </>
         ) : null}
         {room.online_user_count > 0 ? (
@@ -115,12 +173,24 @@ function buildRightContent(state: DiscoveryRoomState, dispatch: Dispatch, room: 
         {room.tag ? (
           <span
             data-testid="room-tag"
-            style={{ height: 16, lineHeight: '16px', borderRadius: 10, padding: '0 8px', background: color(0xff6b53ff), ...text(12, 0xffffffff), whiteSpace: 'nowrap', marginLeft: kindIcon ? 8 : 0, ...noShrink }}
+            style={{
+              height: 16,
+              lineHeight: '16px',
+              borderRadius: 10,
+              padding: '0 8px',
+              background: color(0xff6b53ff),
+              ...text(12, 0xffffffff),
+              whiteSpace: 'nowrap',
+              marginLeft: kindIcon ? 8 : 0,
+              ...noShrink,
+            }}
           >
             {room.tag}
           </span>
         ) : null}
-        {room.is_roulette ? <AssetImage path="assets/discovery/ic_lucky_wheel.png" width={16} height={16} style={{ ...noShrink, marginLeft: 8 }} /> : null}
+        {room.is_roulette ? (
+          <AssetImage path="assets/discovery/ic_lucky_wheel.png" width={16} height={16} style={{ ...noShrink, marginLeft: 8 }} />
+        ) : null}
         {tagPictures.length > 0 ? (
           <div style={{ display: 'flex', height: 16, minWidth: 0, overflow: 'hidden' }}>
             {tagPictures.map((url, i) => (
@@ -130,7 +200,18 @@ function buildRightContent(state: DiscoveryRoomState, dispatch: Dispatch, room: 
         ) : null}
         <div style={{ flex: 1 }} />
         {room.explicit && DataManager.flavor === Flavor.orbly ? (
-          <span data-testid="room-explicit" style={{ alignSelf: 'flex-start', marginTop: 4, padding: '1px 4px', borderRadius: 2, background: color(RED), ...text(12, 0xffffffff), ...noShrink }}>
+          <span
+            data-testid="room-explicit"
+            style={{
+              alignSelf: 'flex-start',
+              marginTop: 4,
+              padding: '1px 4px',
+              borderRadius: 2,
+              background: color(RED),
+              ...text(12, 0xffffffff),
+              ...noShrink,
+            }}
+          >
             E
           </span>
         ) : null}
@@ -142,7 +223,13 @@ function buildRightContent(state: DiscoveryRoomState, dispatch: Dispatch, room: 
 export function buildView(state: DiscoveryRoomState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const room = state.room;
   if (room == null) return null;
-  const onTap = () => openRoom(vs.context, { room, profile: state.accountProfile, category: state.eventCategory, eventSource: state.isTagPage ? 'lv_tag' : 'lv_discover' });
+  const onTap = () =>
+    openRoom(vs.context, {
+      room,
+      profile: state.accountProfile,
+      category: state.eventCategory,
+      eventSource: state.isTagPage ? 'lv_tag' : 'lv_discover',
+    });
   return (
     <TapButton
       as="div"

@@ -12,7 +12,16 @@ function buildView(state: ItemComponentState): ReactNode {
   const status = state.statusTitle;
   return (
     <div data-testid="record-row" style={{ background: '#fff', paddingLeft: 16 }}>
-      <div style={{ height: 64, boxSizing: 'border-box', paddingRight: 16, borderBottom: '0.5px solid #e0e0e0', display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          height: 64,
+          boxSizing: 'border-box',
+          paddingRight: 16,
+          borderBottom: '0.5px solid #e0e0e0',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={{ ...text(16, GREY_TEXT), ...oneLine }}>{state.typeTitle}</span>
           <span style={{ ...text(11, LIGHT_TEXT), ...oneLine, marginTop: 6.5 }}>{DateUtil.formatToYYYYMMDD(state.item.secondStamp)}</span>

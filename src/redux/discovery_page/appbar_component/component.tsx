@@ -26,9 +26,13 @@ const effect = effectTable<AppBarState>()
         (e) => console.log('AppbarComponent err:', e),
       ),
     );
-    ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(AppbarActionCreator.updateProfile(profile))));
+    ctx.subscriptions.add(
+      PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(AppbarActionCreator.updateProfile(profile))),
+    );
   })
-  .on(AppbarActionCreator.onTapCreate, (_a, ctx) => startLive(ctx.context, ctx.state.accountProfile, ctx.state.userExperience, { needsProfile: true }));
+  .on(AppbarActionCreator.onTapCreate, (_a, ctx) =>
+    startLive(ctx.context, ctx.state.accountProfile, ctx.state.userExperience, { needsProfile: true }),
+  );
 
 const reducer = reducerTable<AppBarState>()
   .on(AppbarActionCreator.updateUserExperience, (s, a) => AppBarState.computed(a.payload, s.accountProfile))
@@ -36,7 +40,16 @@ const reducer = reducerTable<AppBarState>()
 
 function buildView(state: AppBarState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <header style={{ height: 56, width: '100%', background: '#fff', display: 'flex', alignItems: 'center', boxShadow: '0 1px 2px rgba(0,0,0,0.12)' }}>
+    <header
+      style={{
+        height: 56,
+        width: '100%',
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        boxShadow: '0 1px 2px rgba(0,0,0,0.12)',
+      }}
+    >
       {DataManager.isDazudIzud() ? (
         <button
           type="button"
@@ -51,11 +64,21 @@ function buildView(state: AppBarState, dispatch: Dispatch, vs: ViewService): Rea
         </button>
       ) : null}
       <span style={{ ...text(20, 0xde000000, 500), marginLeft: 16, flex: 1 }}>Hey there!</span>
-      <button type="button" aria-label="search" onClick={() => PlatformNavigator.navigate(PlatformRoutes.search)} style={{ border: 'none', background: 'none', padding: '16px 8px 16px 10px', cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-label="search"
+        onClick={() => PlatformNavigator.navigate(PlatformRoutes.search)}
+        style={{ border: 'none', background: 'none', padding: '16px 8px 16px 10px', cursor: 'pointer' }}
+      >
         <AssetImage path="assets/discovery/ic_menu_search.png" width={24} height={24} />
       </button>
       {state.userExperience ? (
-        <button type="button" aria-label="create" onClick={() => dispatch(AppbarActionCreator.onTapCreate())} style={{ border: 'none', background: 'none', padding: '16px 16px 16px 10px', cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label="create"
+          onClick={() => dispatch(AppbarActionCreator.onTapCreate())}
+          style={{ border: 'none', background: 'none', padding: '16px 16px 16px 10px', cursor: 'pointer' }}
+        >
           <AssetImage path="assets/discovery/ic_menu_create.png" width={24} height={24} />
         </button>
       ) : null}

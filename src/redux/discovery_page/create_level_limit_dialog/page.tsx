@@ -42,21 +42,62 @@ function Dialog({ state, vs }: { state: CreateLevelLimitDialogState; vs: ViewSer
     PlatformEventLogger.logEvent('start_live', { category: 'ok_clk' });
     NavigatorUtils.back(vs.context);
   };
-  const button = { width: 114 * u, height: 36, borderRadius: 36, ...text(14, 0xffff3556), cursor: 'pointer', boxSizing: 'border-box' } as const;
+  const button = {
+    width: 114 * u,
+    height: 36,
+    borderRadius: 36,
+    ...text(14, 0xffff3556),
+    cursor: 'pointer',
+    boxSizing: 'border-box',
+  } as const;
   return (
     <div ref={ref}>
-      <div data-page="CreateLevelLimitDialogPage" data-testid="create-level-limit" role="dialog" style={{ background: '#fff', borderRadius: 12, padding: '20px 0', width: screen * 0.78, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-page="CreateLevelLimitDialogPage"
+        data-testid="create-level-limit"
+        role="dialog"
+        style={{
+          background: '#fff',
+          borderRadius: 12,
+          padding: '20px 0',
+          width: screen * 0.78,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: 9 }}>
-          <button type="button" aria-label="close" onClick={close} style={{ border: 'none', background: 'none', padding: 0, width: 23, height: 23, ...text(23, 0xff4a4a4a), lineHeight: '23px', cursor: 'pointer' }}>
+          <button
+            type="button"
+            aria-label="close"
+            onClick={close}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              width: 23,
+              height: 23,
+              ...text(23, 0xff4a4a4a),
+              lineHeight: '23px',
+              cursor: 'pointer',
+            }}
+          >
             ✕
           </button>
         </div>
         <AssetImage path="assets/profile/level_not_qualified.png" width={135} height={135} />
         <div style={{ height: 12 }} />
-        <div style={{ ...text(16, 0xff4a4a4a), textAlign: 'center', padding: '0 18px' }}>{s.discovery_create_level_limit_content(String(state.levelLimit))}</div>
+        <div style={{ ...text(16, 0xff4a4a4a), textAlign: 'center', padding: '0 18px' }}>
+          {s.discovery_create_level_limit_content(String(state.levelLimit))}
+        </div>
         <div style={{ height: 22.5 }} />
         <div style={{ display: 'flex', justifyContent: 'center', padding: `0 ${10 * u}px` }}>
-          <button type="button" onClick={close} style={{ ...button, border: `1px solid ${color(0xffff3556)}`, background: 'transparent', marginRight: 8 * u }}>
+          <button
+            type="button"
+            onClick={close}
+            style={{ ...button, border: `1px solid ${color(0xffff3556)}`, background: 'transparent', marginRight: 8 * u }}
+          >
             {s.ok}
           </button>
           <button

@@ -36,7 +36,14 @@ function Header({ state, dispatch }: { state: DiscoveryPageState; dispatch: Disp
         isHomeBanner
         build={(i) => (
           <div style={{ margin: '0 12px', height: '100%' }}>
-            <CachedImage url={list[i]?.cover_url ?? ''} width="100%" height="100%" radius={12} fit="cover" placeHolder="assets/discovery/ic_banner_default.png" />
+            <CachedImage
+              url={list[i]?.cover_url ?? ''}
+              width="100%"
+              height="100%"
+              radius={12}
+              fit="cover"
+              placeHolder="assets/discovery/ic_banner_default.png"
+            />
           </div>
         )}
         bannerPress={(i) => {
@@ -61,7 +68,8 @@ function buildView(state: DiscoveryPageState, dispatch: Dispatch, _vs: ViewServi
 const effect = effectTable<DiscoveryPageState>().on(HeaderActionCreator.onBannerImp, (a, ctx) => {
   // only while the discover tab of the main page shows
   const tab = ctx.state.selectedIndex;
-  if (NavigatorUtils.isTopPath(Routes.root) && (tab == null || tab === 0)) PlatformEventLogger.logEvent('banner_imp', { itemName: a.payload.uri });
+  if (NavigatorUtils.isTopPath(Routes.root) && (tab == null || tab === 0))
+    PlatformEventLogger.logEvent('banner_imp', { itemName: a.payload.uri });
 });
 
 export const DiscoveryHeaderComponent = new Component<DiscoveryPageState>({ name: 'DiscoveryHeaderComponent', view: buildView, effect });

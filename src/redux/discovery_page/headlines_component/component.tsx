@@ -55,8 +55,14 @@ function buildHeadLineText(headline: FirestoreHeadLine): ReactNode {
 }
 
 function buildItemHeadLinesView(notice: BaseFirestoreNotice | undefined): ReactNode {
-  const picture = notice instanceof FirestoreNoticeGift ? (notice.fromUser?.pictureUrl ?? '') : notice instanceof FirestoreHeadLine ? (notice.pictureUrl ?? '') : '';
-  const body = notice instanceof FirestoreNoticeGift ? buildGiftText(notice) : notice instanceof FirestoreHeadLine ? buildHeadLineText(notice) : null;
+  const picture =
+    notice instanceof FirestoreNoticeGift
+      ? (notice.fromUser?.pictureUrl ?? '')
+      : notice instanceof FirestoreHeadLine
+        ? (notice.pictureUrl ?? '')
+        : '';
+  const body =
+    notice instanceof FirestoreNoticeGift ? buildGiftText(notice) : notice instanceof FirestoreHeadLine ? buildHeadLineText(notice) : null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', marginRight: 30 }}>
       <span style={{ width: 30, flex: 'none' }} />
@@ -84,9 +90,26 @@ function HeadLinesRow({ state, dispatch, vs }: { state: DiscoveryPageState; disp
   }, [state, dispatch]);
   return (
     <div data-testid="discovery-headlines" style={{ padding: '12px 0' }}>
-      <div style={{ position: 'relative', height: 36, margin: '0 12px', border: `0.5px solid ${color(0xffb2b2b2)}`, borderRadius: 18, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: 36,
+          margin: '0 12px',
+          border: `0.5px solid ${color(0xffb2b2b2)}`,
+          borderRadius: 18,
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ position: 'absolute', left: 70, right: 0, top: 0, bottom: 0 }}>
-          <NoticeWidget<BaseFirestoreNotice> ref={ticker} height={36} initDatas={data} duration={2000} moveDuration={500} build={buildItemHeadLinesView} bannerPress={_openUser} />
+          <NoticeWidget<BaseFirestoreNotice>
+            ref={ticker}
+            height={36}
+            initDatas={data}
+            duration={2000}
+            moveDuration={500}
+            build={buildItemHeadLinesView}
+            bannerPress={_openUser}
+          />
         </div>
         <button
           type="button"

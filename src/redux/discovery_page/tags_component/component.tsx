@@ -15,7 +15,20 @@ function buildView(state: DiscoveryPageState, _dispatch: Dispatch, vs: ViewServi
   const tags = tagsOf(state);
   if (tags.length === 0) return null;
   return (
-    <div data-testid="discovery-tags" style={{ background: '#fff', height: 56, padding: '12px 0', boxSizing: 'border-box', overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'contain', display: 'flex', scrollbarWidth: 'none' }}>
+    <div
+      data-testid="discovery-tags"
+      style={{
+        background: '#fff',
+        height: 56,
+        padding: '12px 0',
+        boxSizing: 'border-box',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        display: 'flex',
+        scrollbarWidth: 'none',
+      }}
+    >
       {tags.map((tag, i) => (
         <button
           key={`${i}:${tag}`}

@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import type { Country } from '../../../data/live/live_user_info';
 import { S } from '../../../generated/l10n';
-import { Component, Lifecycle, defineAction, effectTable, reducerTable, type Dispatch, type EffectContext, type ViewService } from '../../../framework';
+import {
+  Component,
+  Lifecycle,
+  defineAction,
+  effectTable,
+  reducerTable,
+  type Dispatch,
+  type EffectContext,
+  type ViewService,
+} from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
@@ -60,8 +69,14 @@ const effect = effectTable<ExploreCountriesState>()
     ctx.dispatch(ExploreCountriesActionCreator.updateFailed(false));
     _init(ctx);
   })
-  .on(ExploreCountriesActionCreator.more, (_a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.countries, { countries: ctx.state.countries }))
-  .on(ExploreCountriesActionCreator.openCountry, (a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.roomList, { country: a.payload }));
+  .on(
+    ExploreCountriesActionCreator.more,
+    (_a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.countries, { countries: ctx.state.countries }),
+  )
+  .on(
+    ExploreCountriesActionCreator.openCountry,
+    (a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.roomList, { country: a.payload }),
+  );
 
 const reducer = reducerTable<ExploreCountriesState>()
   .on(ExploreCountriesActionCreator.updateCountries, (s, a) => Object.assign(s.clone(), { countries: a.payload, failed: false }))
@@ -83,7 +98,11 @@ function Countries({ state, dispatch, vs }: { state: ExploreCountriesState; disp
         <span style={text(16, 0xff4a4a4a, 500)}>{s.explore_countries}</span>
         <div style={{ flex: 1 }} />
         {n > 6 ? (
-          <button type="button" onClick={() => dispatch(ExploreCountriesActionCreator.more())} style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => dispatch(ExploreCountriesActionCreator.more())}
+            style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          >
             <span style={text(14, 0xffb2b2b2)}>{s.explore_more}</span>
             <span style={{ width: 4 }} />
             <AssetImage path="assets/message/left_gray_arrow.png" width={12} height={12} style={{ objectFit: 'contain' }} />
@@ -91,7 +110,9 @@ function Countries({ state, dispatch, vs }: { state: ExploreCountriesState; disp
         ) : null}
         <span style={{ width: 16 }} />
       </div>
-      {state.failed && countries.length === 0 ? <ErrorView testId="explore-countries-error" onRetry={() => dispatch(ExploreCountriesActionCreator.retry())} style={SECTION_ERROR} /> : null}
+      {state.failed && countries.length === 0 ? (
+        <ErrorView testId="explore-countries-error" onRetry={() => dispatch(ExploreCountriesActionCreator.retry())} style={SECTION_ERROR} />
+      ) : null}
       <div style={{ margin: `14px ${12 * u}px 0`, height: rows * 44 * u, overflow: 'hidden' }}>
         {countries.length > 0 ? (
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap }}>
@@ -111,4 +132,9 @@ function buildView(state: ExploreCountriesState, dispatch: Dispatch, vs: ViewSer
   return <Countries state={state} dispatch={dispatch} vs={vs} />;
 }
 
-export const ExploreCountriesComponent = new Component<ExploreCountriesState>({ name: 'ExploreCountriesComponent', view: buildView, effect, reducer });
+export const ExploreCountriesComponent = new Component<ExploreCountriesState>({
+  name: 'ExploreCountriesComponent',
+  view: buildView,
+  effect,
+  reducer,
+});

@@ -6,7 +6,17 @@ import { AccountProfile } from '../../../data/account/account_profile';
 import type { Room } from '../../../data/live/room';
 import { LiveRoomList } from '../../../data/rooms/live_room';
 import { S } from '../../../generated/l10n';
-import { Component, Lifecycle, OnAppear, defineAction, effectTable, reducerTable, type Dispatch, type EffectContext, type ViewService } from '../../../framework';
+import {
+  Component,
+  Lifecycle,
+  OnAppear,
+  defineAction,
+  effectTable,
+  reducerTable,
+  type Dispatch,
+  type EffectContext,
+  type ViewService,
+} from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
 import { text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
@@ -66,7 +76,11 @@ const emptyList = (): LiveRoomList => new LiveRoomList();
 
 const effect = effectTable<ExploreNewState>()
   .on(Lifecycle.initState, (_a, ctx) => {
-    ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(ExploreNewActionCreator.updateProfile(profile))));
+    ctx.subscriptions.add(
+      PlatformObserver.listen('account', AccountProfile.fromJson, (profile) =>
+        ctx.dispatch(ExploreNewActionCreator.updateProfile(profile)),
+      ),
+    );
     _loadData(ctx);
   })
   .on(_loadMore, (_a, ctx) => _loadData(ctx))
@@ -92,16 +106,47 @@ function _itemWidget(room: Room, state: ExploreNewState, vs: ViewService, big: b
   const showCovers = covers.length > 0 && !DataManager.isLite();
   return (
     // the impression is logged each time the tile comes into view
-    <OnAppear viewport appearKey={room} onAppear={() => PlatformEventLogger.logEvent('lv_rm_entry_imp', { category: CATEGORY, itemName: room.room_id })}>
+    <OnAppear
+      viewport
+      appearKey={room}
+      onAppear={() => PlatformEventLogger.logEvent('lv_rm_entry_imp', { category: CATEGORY, itemName: room.room_id })}
+    >
       <TapButton
         as="div"
         data-testid="explore-new-room"
         data-room-id={room.room_id}
         onTap={() => openRoom(vs.context, { room, profile: state.profile, category: CATEGORY, eventSource: CATEGORY })}
-        style={{ position: 'relative', width: '100%', height: '100%', border: '0.5px solid rgba(0,0,0,0.047)', borderRadius: 12, overflow: 'hidden', boxSizing: 'border-box', cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          border: '0.5px solid rgba(0,0,0,0.047)',
+          borderRadius: 12,
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          cursor: 'pointer',
+        }}
       >
-        <CachedImage url={room.cover_dynamic || room.cover_url || ''} width="100%" height="100%" fit="fill" radius={12} placeHolder="assets/discovery/ic_room_default.png" style={{ position: 'absolute', inset: 0 }} />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 52, background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.54))', borderRadius: '0 0 12px 12px' }} />
+        <CachedImage
+          url={room.cover_dynamic || room.cover_url || ''}
+          width="100%"
+          height="100%"
+          fit="fill"
+          radius={12}
+          placeHolder="assets/discovery/ic_room_default.png"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: 52,
+            background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.54))',
+            borderRadius: '0 0 12px 12px',
+          }}
+        />
         <div style={{ position: 'absolute', inset: 0, padding: 8, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', height: 20, visibility: showCovers ? 'visible' : 'hidden' }}>
             {covers.map((url, i) => (
@@ -112,9 +157,28 @@ function _itemWidget(room: Room, state: ExploreNewState, vs: ViewService, big: b
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <CachedImage url={flagUrl(room.country_code) ?? ''} width={20} height={24} fit="contain" radius={0} />
             <span style={{ width: 4, flex: 'none' }} />
-            <span style={{ ...text(big ? 16 : 16, 0xffffffff), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{room.name}</span>
+            <span
+              style={{
+                ...text(big ? 16 : 16, 0xffffffff),
+                flex: 1,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {room.name}
+            </span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginLeft: 4, height: 16, visibility: room.online_user_count > 0 ? 'visible' : 'hidden' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              marginLeft: 4,
+              height: 16,
+              visibility: room.online_user_count > 0 ? 'visible' : 'hidden',
+            }}
+          >
             <AssetImage path="assets/discovery/ic_online_logo_white.png" width={12} height={12} />
             <span style={{ width: 4 }} />
             <span style={{ ...text(13, 0xffffffff), whiteSpace: 'nowrap' }}>{room.online_user_count}</span>
@@ -140,7 +204,10 @@ function NewRooms({ state, dispatch, vs }: { state: ExploreNewState; dispatch: D
     body = <ErrorView testId="explore-new-error" onRetry={() => dispatch(ExploreNewActionCreator.retry())} style={SECTION_ERROR} />;
   else if (n === 0 && state.rooms == null)
     body = (
-      <div data-testid="explore-new-loading" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div
+        data-testid="explore-new-loading"
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' }}
+      >
         <div style={{ height: 80, padding: 10, boxSizing: 'border-box' }}>
           <PavoLoadingIndicator />
         </div>

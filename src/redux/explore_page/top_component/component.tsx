@@ -4,7 +4,16 @@ import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { firstSummaryWith, type LiveUserInfo, type RoomSummary } from '../../../data/live/live_user_info';
 import { S } from '../../../generated/l10n';
-import { Component, Lifecycle, defineAction, effectTable, reducerTable, type Dispatch, type EffectContext, type ViewService } from '../../../framework';
+import {
+  Component,
+  Lifecycle,
+  defineAction,
+  effectTable,
+  reducerTable,
+  type Dispatch,
+  type EffectContext,
+  type ViewService,
+} from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
 import { isAndroid, packageInfo } from '../../../platform/package_info';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -81,16 +90,34 @@ const reducer = reducerTable<ExploreTopState>()
 
 function buildUserWidget(user: LiveUserInfo | null | undefined, crowned: boolean): ReactNode {
   return crowned ? (
-    <CachedImage url={user?.picture_url ?? ''} width={48} height={48} radius={22} padding={8} backgroundImage="assets/discovery/ic_crown.png" placeHolder="assets/discovery/ic_rank_user.png" />
+    <CachedImage
+      url={user?.picture_url ?? ''}
+      width={48}
+      height={48}
+      radius={22}
+      padding={8}
+      backgroundImage="assets/discovery/ic_crown.png"
+      placeHolder="assets/discovery/ic_rank_user.png"
+    />
   ) : (
-    <CachedImage url={user?.picture_url ?? ''} width={32} height={32} radius={16} borderColor={0xffffd100} borderWidth={1} placeHolder="assets/discovery/ic_rank_user.png" />
+    <CachedImage
+      url={user?.picture_url ?? ''}
+      width={32}
+      height={32}
+      radius={16}
+      borderColor={0xffffd100}
+      borderWidth={1}
+      placeHolder="assets/discovery/ic_rank_user.png"
+    />
   );
 }
 
 function titleRow(title: string): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ ...text(16, 0xffffffff), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ ...text(16, 0xffffffff), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {title}
+      </span>
       <AssetImage path="assets/discovery/ic_left_arrow_white.png" width={24} height={24} />
     </div>
   );
@@ -109,7 +136,17 @@ function buildRankUser(title: string, users: readonly (LiveUserInfo | null)[]): 
   );
 }
 
-function card(margin: [number, number, number, number], from: number, to: number, bg: string, bgSize: [number, number], height: number, content: ReactNode, onTap?: () => void, testId?: string): ReactNode {
+function card(
+  margin: [number, number, number, number],
+  from: number,
+  to: number,
+  bg: string,
+  bgSize: [number, number],
+  height: number,
+  content: ReactNode,
+  onTap?: () => void,
+  testId?: string,
+): ReactNode {
   const style: CSSProperties = {
     position: 'relative',
     margin: `${margin[1]}px ${margin[2]}px ${margin[3]}px ${margin[0]}px`,
@@ -147,7 +184,17 @@ function buildView(state: ExploreTopState, _dispatch: Dispatch, vs: ViewService)
   PlatformLog.d('explore isIOSInreview', inReview ? 'true' : 'false');
   const pages = [star, gift];
   const go = (route: typeof Routes.soundbite, args?: Record<string, unknown>) => void NavigatorUtils.navigate(vs.context, route, args);
-  const soundBite = card([inReview ? 12 : 0, 12, 12, 4], 0xffffc1a3, 0xfffc87af, 'assets/discovery/ic_bg_soundbite.png', [100, 50], 88, entryContent(s.discovery_sound_bite, 'assets/discovery/ic_sound_bite.png'), () => go(Routes.soundbite), 'explore-sound-bite');
+  const soundBite = card(
+    [inReview ? 12 : 0, 12, 12, 4],
+    0xffffc1a3,
+    0xfffc87af,
+    'assets/discovery/ic_bg_soundbite.png',
+    [100, 50],
+    88,
+    entryContent(s.discovery_sound_bite, 'assets/discovery/ic_sound_bite.png'),
+    () => go(Routes.soundbite),
+    'explore-sound-bite',
+  );
   return (
     <div data-testid="explore-top" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <span style={{ ...text(16, 0xff4a4a4a, 500), padding: '16px 0 2px 16px' }}>{s.explore_top}</span>
@@ -176,7 +223,17 @@ function buildView(state: ExploreTopState, _dispatch: Dispatch, vs: ViewService)
         <div style={{ height: 104, paddingBottom: 2, display: 'flex' }}>{soundBite}</div>
       ) : (
         <div style={{ display: 'flex' }}>
-          {card([12, 12, 12, 4], 0xff91d7ff, 0xff6b90ff, 'assets/discovery/ic_bg_videocall.png', [60, 60], 88, entryContent('Video Call', 'assets/discovery/ic_videocall.png'), () => go(Routes.videoClub), 'explore-video-call')}
+          {card(
+            [12, 12, 12, 4],
+            0xff91d7ff,
+            0xff6b90ff,
+            'assets/discovery/ic_bg_videocall.png',
+            [60, 60],
+            88,
+            entryContent('Video Call', 'assets/discovery/ic_videocall.png'),
+            () => go(Routes.videoClub),
+            'explore-video-call',
+          )}
           {soundBite}
         </div>
       )}

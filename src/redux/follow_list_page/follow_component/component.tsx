@@ -41,19 +41,35 @@ function _updateFollow(s: FollowItemState, a: Action<SocialUser | null>): Follow
   const uid = a.payload?.uid ?? null;
   if (!s.socialUser || uid === null || uid !== s.socialUser.uid) return s;
   const n = s.clone();
-  n.socialUser = Object.assign(Object.create(Object.getPrototypeOf(s.socialUser) as object) as SocialUser, s.socialUser, { is_followed: !s.socialUser.is_followed });
+  n.socialUser = Object.assign(Object.create(Object.getPrototypeOf(s.socialUser) as object) as SocialUser, s.socialUser, {
+    is_followed: !s.socialUser.is_followed,
+  });
   return n;
 }
 
 function unfollowDialog(context: BuildContext, name: string): ModalHandle<string> {
   let handle: ModalHandle<string> | null = null;
   const button = (label: string, result?: string) => (
-    <TapButton data-testid={result ? 'dialog-confirm' : 'dialog-cancel'} onTap={() => handle?.close(result)} style={{ ...text(14, DIALOG_BUTTON_COLOR, 500), background: 'none', border: 0, padding: '10px 12px' }}>
+    <TapButton
+      data-testid={result ? 'dialog-confirm' : 'dialog-cancel'}
+      onTap={() => handle?.close(result)}
+      style={{ ...text(14, DIALOG_BUTTON_COLOR, 500), background: 'none', border: 0, padding: '10px 12px' }}
+    >
       {label}
     </TapButton>
   );
   handle = showDialog<string>(context, () => (
-    <div data-testid="unfollow-dialog" role="dialog" style={{ width: Math.round(context.metrics.width * 0.8), background: '#fff', borderRadius: 4, padding: '24px 24px 8px', boxSizing: 'border-box' }}>
+    <div
+      data-testid="unfollow-dialog"
+      role="dialog"
+      style={{
+        width: Math.round(context.metrics.width * 0.8),
+        background: '#fff',
+        borderRadius: 4,
+        padding: '24px 24px 8px',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={text(20, 0xde000000, 500)}>Unfollow?</div>
       <div style={{ ...text(16, 0x8a000000), marginTop: 16 }}>
         You will not get any updates from <span style={{ color: '#ff3556' }}>{name}</span> any more.
@@ -71,7 +87,14 @@ function liveStateView(s: FollowItemState): ReactNode {
   const u = s.socialUser!;
   if (u.isLive)
     return (
-      <TapButton as="div" data-testid="live-mark" stopPropagation onTap={() => PlatformNavigator.navigateToLiveRoomById(String(u.uid), { eventSource: s.isFollowingPage ? 'lv_follow_list' : 'lv_fan_list' })}>
+      <TapButton
+        as="div"
+        data-testid="live-mark"
+        stopPropagation
+        onTap={() =>
+          PlatformNavigator.navigateToLiveRoomById(String(u.uid), { eventSource: s.isFollowingPage ? 'lv_follow_list' : 'lv_fan_list' })
+        }
+      >
         <LiveAnimWidget2 showLabel animate />
       </TapButton>
     );
@@ -101,13 +124,43 @@ function buildView(s: FollowItemState, dispatch: Dispatch, vs: ViewService): Rea
     if ((await unfollowDialog(vs.context, u.name).result) === 'UNFOLLOW') dispatch(A.unFollowAction(u));
   };
   return (
-    <TapButton as="div" data-testid="follow-row" data-uid={u.uid} onTap={() => PlatformNavigator.navigateToProfile(u.uid)} style={{ display: 'block' }}>
-      <div style={{ height: 64, boxSizing: 'border-box', background: '#fff', padding: '0 16px', borderBottom: '0.5px solid #e0e0e0', display: 'flex', alignItems: 'center', gap: 12 }}>
+    <TapButton
+      as="div"
+      data-testid="follow-row"
+      data-uid={u.uid}
+      onTap={() => PlatformNavigator.navigateToProfile(u.uid)}
+      style={{ display: 'block' }}
+    >
+      <div
+        style={{
+          height: 64,
+          boxSizing: 'border-box',
+          background: '#fff',
+          padding: '0 16px',
+          borderBottom: '0.5px solid #e0e0e0',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
         <CachedImage url={u.portraitUrl} width={44} height={44} radius={22} placeHolder="assets/profile/ic_personal_default.png" />
-        <span style={{ ...text(16, 0xff4a4a4a), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{u.name}</span>
+        <span style={{ ...text(16, 0xff4a4a4a), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {u.name}
+        </span>
         {liveStateView(s)}
-        <TapButton aria-label={u.isFollowed ? 'unfollow' : 'follow'} data-testid="follow-button" stopPropagation onTap={onFollowTap} style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}>
-          <AssetImage path={u.isFollowed ? 'assets/profile/live_ic_unfollow.png' : 'assets/profile/live_ic_follow.png'} width={60} height={28} style={{ objectFit: 'contain' }} />
+        <TapButton
+          aria-label={u.isFollowed ? 'unfollow' : 'follow'}
+          data-testid="follow-button"
+          stopPropagation
+          onTap={onFollowTap}
+          style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}
+        >
+          <AssetImage
+            path={u.isFollowed ? 'assets/profile/live_ic_unfollow.png' : 'assets/profile/live_ic_follow.png'}
+            width={60}
+            height={28}
+            style={{ objectFit: 'contain' }}
+          />
         </TapButton>
       </div>
     </TapButton>

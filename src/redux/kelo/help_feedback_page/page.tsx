@@ -1,10 +1,31 @@
 import type { ReactNode } from 'react';
 import { PlatformNavigator, PlatformRoutePath } from '../../../channel/platform_navigator';
-import { DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, effectTable, passThrough, reducerTable, registerModuleReset, type Dispatch, type EffectContext, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  DynamicFlowAdapter,
+  Lifecycle,
+  Page,
+  defineAction,
+  dependent,
+  effectTable,
+  passThrough,
+  reducerTable,
+  registerModuleReset,
+  type Dispatch,
+  type EffectContext,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
 import { PackageInfo } from '../../../platform/package_info';
 import { text } from '../../../toolkit/theme';
-import { DarkListPage, ItemComponent, ItemState, ItemType, settingList, settingRowsConnector } from '../../common_component/kelo_settings_list/component';
+import {
+  DarkListPage,
+  ItemComponent,
+  ItemState,
+  ItemType,
+  settingList,
+  settingRowsConnector,
+} from '../../common_component/kelo_settings_list/component';
 
 export class HelpFeedbackState {
   items: ItemState[] | undefined;
@@ -79,10 +100,25 @@ function buildView(state: HelpFeedbackState, dispatch: Dispatch, vs: ViewService
       title="Help & Feedback"
       context={vs.context}
       overlay={
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 68 + vs.context.metrics.padding.bottom, display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 68 + vs.context.metrics.padding.bottom,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <span style={{ ...text(30, 0xffffffff, 900), letterSpacing: 2 }}>Kelo Chat</span>
           {/* Every tap counts: a tap guard would swallow the quick series. */}
-          <span data-testid="kelo-version" onClick={() => dispatch(HelpFeedbackActionCreator.tapsVersion())} style={{ ...text(16, 0xffffffff, 500), pointerEvents: 'auto', cursor: 'default' }}>
+          <span
+            data-testid="kelo-version"
+            onClick={() => dispatch(HelpFeedbackActionCreator.tapsVersion())}
+            style={{ ...text(16, 0xffffffff, 500), pointerEvents: 'auto', cursor: 'default' }}
+          >
             {version}
           </span>
         </div>

@@ -2,7 +2,21 @@ import type { ReactNode } from 'react';
 import { PlatformObserver } from '../../../channel/platform_observer';
 import { AccountProfile } from '../../../data/account/account_profile';
 import type { SocialUser } from '../../../data/social/social_user';
-import { Component, DynamicFlowAdapter, Lifecycle, Page, dependent, effectTable, passThrough, reducerTable, type Dispatch, type EffectContext, type ItemBean, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Component,
+  DynamicFlowAdapter,
+  Lifecycle,
+  Page,
+  dependent,
+  effectTable,
+  passThrough,
+  reducerTable,
+  type Dispatch,
+  type EffectContext,
+  type ItemBean,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { DataManager, SocialRelationType } from '../../../net/data_manager';
 import { text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
@@ -10,7 +24,13 @@ import { CachedImage } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { KeloErrorRow } from '../widget/kelo_error_row';
 import { DarkListPage, settingList } from '../../common_component/kelo_settings_list/component';
-import { KeloBlockedUserActionCreator as A, KeloBlockedUserItemState, KeloBlockedUserState, initState, KeloBlockedUserActionCreator } from './state';
+import {
+  KeloBlockedUserActionCreator as A,
+  KeloBlockedUserItemState,
+  KeloBlockedUserState,
+  initState,
+  KeloBlockedUserActionCreator,
+} from './state';
 
 type Ctx = EffectContext<KeloBlockedUserState>;
 
@@ -61,7 +81,8 @@ function _unBlockUser(a: { payload: SocialUser }, ctx: Ctx): void {
   );
 }
 
-const flags = (s: KeloBlockedUserState, loading: boolean, error: boolean, empty: boolean) => Object.assign(s.clone(), { loading, error, empty });
+const flags = (s: KeloBlockedUserState, loading: boolean, error: boolean, empty: boolean) =>
+  Object.assign(s.clone(), { loading, error, empty });
 
 function buildReducer() {
   return reducerTable<KeloBlockedUserState>()
@@ -77,7 +98,11 @@ function buildReducer() {
     .on(A.updateLoadState, (s, a) => {
       const uid = a.payload?.user?.uid;
       const on = a.payload?.is_loading === true;
-      return Object.assign(s.clone(), { dataList: (s.dataList ?? []).map((r) => (r.isLoading === (on && r.user.uid === uid) ? r : new KeloBlockedUserItemState(r.user, on && r.user.uid === uid))) });
+      return Object.assign(s.clone(), {
+        dataList: (s.dataList ?? []).map((r) =>
+          r.isLoading === (on && r.user.uid === uid) ? r : new KeloBlockedUserItemState(r.user, on && r.user.uid === uid),
+        ),
+      });
     });
 }
 
@@ -88,17 +113,46 @@ function itemView(state: KeloBlockedUserItemState, dispatch: Dispatch): ReactNod
       <div style={{ position: 'relative', width: 40, height: 40, flexShrink: 0 }}>
         <CachedImage url={u.portraitUrl} width={40} height={40} radius={20} placeHolder="assets/kelo/profile/kelo_personal_default.png" />
         {/* The record holds no presence but "is_live": no dot for everyone. */}
-        {u.isLive ? <span data-testid="blocked-live" style={{ position: 'absolute', right: 0, bottom: 0, width: 8, height: 8, borderRadius: 5, background: '#54E038', border: '1.5px solid #fff' }} /> : null}
+        {u.isLive ? (
+          <span
+            data-testid="blocked-live"
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              width: 8,
+              height: 8,
+              borderRadius: 5,
+              background: '#54E038',
+              border: '1.5px solid #fff',
+            }}
+          />
+        ) : null}
       </div>
       <span style={{ width: 10 }} />
-      <span data-testid="blocked-name" style={{ ...text(16, 0xffffffff, 500), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        data-testid="blocked-name"
+        style={{ ...text(16, 0xffffffff, 500), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {u.name}
       </span>
       <span style={{ width: 10 }} />
       <TapButton
         data-testid="unblock"
         onTap={() => dispatch(A.unBlock(u))}
-        style={{ height: 32, minWidth: 80, padding: '0 14px', borderRadius: 16, border: 'none', background: '#e0e0e0', ...text(14, 0xff000000, 500), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{
+          height: 32,
+          minWidth: 80,
+          padding: '0 14px',
+          borderRadius: 16,
+          border: 'none',
+          background: '#e0e0e0',
+          ...text(14, 0xff000000, 500),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         {state.isLoading ? <PavoLoadingIndicator size={20} /> : 'Unblock'}
       </TapButton>
@@ -111,11 +165,17 @@ const KeloBlockedUserEmptyComponent = new Component<KeloBlockedUserState>({
   name: 'KeloBlockedUserEmptyComponent',
   view: () => <div style={{ ...text(14, 0xffffffff, 500), textAlign: 'center', paddingTop: 113 }}>Empty blocked list</div>,
 });
-const ErrorComponent = new Component<KeloBlockedUserState>({ name: 'ErrorComponent', view: (_s, dispatch) => <KeloErrorRow onRetry={() => dispatch(A.load())} /> });
+const ErrorComponent = new Component<KeloBlockedUserState>({
+  name: 'ErrorComponent',
+  view: (_s, dispatch) => <KeloErrorRow onRetry={() => dispatch(A.load())} />,
+});
 const LoadingComponent = new Component<KeloBlockedUserState>({
   name: 'LoadingComponent',
   view: () => (
-    <div data-testid="blocked-loading" style={{ height: 80, marginTop: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="blocked-loading"
+      style={{ height: 80, marginTop: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <PavoLoadingIndicator />
     </div>
   ),

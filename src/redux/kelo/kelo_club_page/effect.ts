@@ -54,7 +54,13 @@ function _init(_a: unknown, ctx: Ctx): void {
     }),
   );
   ctx.subscriptions.add(PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(A.updateFinance(f))));
-  ctx.subscriptions.add(EventBus.instance.listen(SelectedClubPageEvent, () => void clubScrollTop(undefined, ctx), (e) => console.log('MessagePage ', e)));
+  ctx.subscriptions.add(
+    EventBus.instance.listen(
+      SelectedClubPageEvent,
+      () => void clubScrollTop(undefined, ctx),
+      (e) => console.log('MessagePage ', e),
+    ),
+  );
 }
 
 function _openFinance(_a: unknown, ctx: Ctx): void {

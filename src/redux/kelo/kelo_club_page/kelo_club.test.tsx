@@ -19,18 +19,29 @@ afterEach(async () => {
   h = undefined;
 });
 
-const grant = (camera: PermissionStatus, microphone: PermissionStatus) => ({ before: (x: { host: PageHarness['host'] }) => Object.assign(x.host.media.permissionStatus, { camera, microphone }) });
+const grant = (camera: PermissionStatus, microphone: PermissionStatus) => ({
+  before: (x: { host: PageHarness['host'] }) => Object.assign(x.host.media.permissionStatus, { camera, microphone }),
+});
 const open = async (o: Parameters<typeof openPage>[1] = {}, path = '/kelo/club') => {
   h = await openPage(path, { flavor: Flavor.kelo, ...o });
   await settle();
 };
 const startCalls = () => h!.host.callsTo(Channels.dataProvider, 'start_video');
-const clicks = () => h!.host.callsTo(Channels.eventLogger, 'logEvent').filter((c) => (c.args as { event_name?: string; eventName?: string }) && JSON.stringify(c.args).includes('kelo_private_video_call_clk'));
+const clicks = () =>
+  h!.host
+    .callsTo(Channels.eventLogger, 'logEvent')
+    .filter(
+      (c) => (c.args as { event_name?: string; eventName?: string }) && JSON.stringify(c.args).includes('kelo_private_video_call_clk'),
+    );
 
 describe('club of hosts', () => {
   it('shows one card per host with its state, and posts the hosts it loaded', async () => {
     const posted: unknown[] = [];
-    const sub = EventBus.instance.listen(ClubDataEvent, (e) => posted.push(e.hosts), () => {});
+    const sub = EventBus.instance.listen(
+      ClubDataEvent,
+      (e) => posted.push(e.hosts),
+      () => {},
+    );
     await open();
     await waitFor(() => expect(screen.getAllByTestId('club-card').length).toBe(4));
     expect(screen.getAllByTestId('club-state').map((e) => e.textContent)).toEqual(['Available', 'In Call', 'Busy', 'unavailable']);
@@ -79,7 +90,13 @@ describe('club of hosts', () => {
     expect(h!.nav.routes.at(-1)?.settings.arguments).toEqual({ permission });
     expect(startCalls().length).toBe(0);
     expect(clicks().length).toBe(0);
-    await waitFor(() => expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent ?? '').toContain(`Without ${permission} permission`), { timeout: 5000 });
+    await waitFor(
+      () =>
+        expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent ?? '').toContain(
+          `Without ${permission} permission`,
+        ),
+      { timeout: 5000 },
+    );
     expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]')?.textContent).toContain('Unable to video call');
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     await settle();

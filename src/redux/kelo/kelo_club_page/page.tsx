@@ -1,6 +1,17 @@
 import type { ReactNode } from 'react';
 import { Flavor, FlavorState } from '../../../data/flavor';
-import { Component, DynamicFlowAdapter, Page, dependent, passThrough, reducerTable, type Dispatch, type ItemBean, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Component,
+  DynamicFlowAdapter,
+  Page,
+  dependent,
+  passThrough,
+  reducerTable,
+  type Dispatch,
+  type ItemBean,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { NavigatorUtils } from '../../../router/route_center';
 import { LazyGrid } from '../../../toolkit/scroll/grids';
@@ -17,7 +28,9 @@ import { ClubUserState, KeloClubActionCreator as A, KeloClubState, initState } f
 function buildReducer() {
   return reducerTable<KeloClubState>()
     .on(A.updateLoading, (s) => Object.assign(s.clone(), { loading: true, error: false, empty: false, dataList: [] }))
-    .on(A.updateLoadError, (s) => (s.dataList && s.dataList.length > 0 ? s : Object.assign(s.clone(), { loading: false, error: true, empty: false })))
+    .on(A.updateLoadError, (s) =>
+      s.dataList && s.dataList.length > 0 ? s : Object.assign(s.clone(), { loading: false, error: true, empty: false }),
+    )
     .on(A.updateList, (s, a) => {
       const list = a.payload.dataList;
       const dataList = a.payload.isRefresh === true || s.dataList == null ? list : [...s.dataList, ...(list ?? [])];
@@ -36,14 +49,18 @@ const ClubErrorComponent = new Component<KeloClubState>({
       dispatch(A.loadAction(undefined));
     }, 'club-note'),
 });
-const ClubEmptyComponent = new Component<KeloClubState>({ name: 'ClubEmptyComponent', view: () => noteRow(S.current.kelo_empty, 'club-note') });
+const ClubEmptyComponent = new Component<KeloClubState>({
+  name: 'ClubEmptyComponent',
+  view: () => noteRow(S.current.kelo_empty, 'club-note'),
+});
 
 export const ClubPageAdapter = new DynamicFlowAdapter<KeloClubState>({
   name: 'ClubPageAdapter',
   pool: { empty: ClubEmptyComponent, error: ClubErrorComponent, loading: ClubLoadingComponent, item: ClubItemComponent },
   connector: {
     get: (s: KeloClubState): ItemBean[] => {
-      if (s.dataList && s.dataList.length > 0) return s.dataList.map((h) => ({ type: 'item', state: new ClubUserState(s.accountProfile, h), key: String(h.uid) }));
+      if (s.dataList && s.dataList.length > 0)
+        return s.dataList.map((h) => ({ type: 'item', state: new ClubUserState(s.accountProfile, h), key: String(h.uid) }));
       return [{ type: s.empty ? 'empty' : s.error ? 'error' : 'loading', state: s }];
     },
   },
@@ -68,7 +85,15 @@ function buildView(state: KeloClubState, dispatch: Dispatch, vs: ViewService): R
           <TapButton
             data-testid="club-balance"
             onTap={() => dispatch(A.openFinance())}
-            style={{ border: 'none', background: 'transparent', height: 56, padding: '0 16px 0 8px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              height: 56,
+              padding: '0 16px 0 8px',
+              display: 'flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
           >
             <span style={text(20, ink)}>{balance}</span>
             <span style={{ width: 4 }} />
@@ -94,7 +119,9 @@ function buildView(state: KeloClubState, dispatch: Dispatch, vs: ViewService): R
             itemBuilder={(i) => vs.itemBuilder(i)}
           />
         ) : (
-          <div style={{ height: '100%', overflowY: 'auto', padding: '15px 10px 0', boxSizing: 'border-box' }}>{vs.itemCount > 0 ? vs.itemBuilder(0) : null}</div>
+          <div style={{ height: '100%', overflowY: 'auto', padding: '15px 10px 0', boxSizing: 'border-box' }}>
+            {vs.itemCount > 0 ? vs.itemBuilder(0) : null}
+          </div>
         )}
       </RefreshIndicator>
     </div>

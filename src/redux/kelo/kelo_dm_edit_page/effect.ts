@@ -11,7 +11,12 @@ import { KeloMessageEditActionCreator as A, KeloMessageEditActionCreator } from 
 type Ctx = EffectContext<KeloMessagesState>;
 
 const TAG = 'KeloMessageEditPage';
-const LOADS: MessagesLoadActions = { tag: TAG, updateChat: A.updateChat, updateSystemChatInfo: A.updateSystemChatInfo, updateTargetProfileList: A.updateTargetProfileList };
+const LOADS: MessagesLoadActions = {
+  tag: TAG,
+  updateChat: A.updateChat,
+  updateSystemChatInfo: A.updateSystemChatInfo,
+  updateTargetProfileList: A.updateTargetProfileList,
+};
 
 // The instances whose visit deleted or read something: their closing makes the messages list reload.
 const _changed = new WeakSet<object>();

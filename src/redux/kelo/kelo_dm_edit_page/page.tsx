@@ -1,7 +1,17 @@
 // The video-chat edit mode ("/message/edit"): every conversation with a tick, "Read all" and "Delete".
 import type { ReactNode } from 'react';
 import type { DmConversation } from '../../../db/dm_conversation';
-import { DynamicFlowAdapter, Page, dependent, passThrough, reducerTable, type Action, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  DynamicFlowAdapter,
+  Page,
+  dependent,
+  passThrough,
+  reducerTable,
+  type Action,
+  type Dispatch,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { NavigatorUtils } from '../../../router/route_center';
 import { color, text } from '../../../toolkit/theme';
@@ -16,7 +26,8 @@ import { KeloMessageEditActionCreator as A } from './action';
 import { buildEffect } from './effect';
 
 // Every row of this page is in edit mode: the row shows its tick mark and a tap ticks it.
-const inEditMode = (list: DmConversation[] | null) => list?.map((c) => (c.isEdit === true ? c : copyConversation(c, { isEdit: true }))) ?? list;
+const inEditMode = (list: DmConversation[] | null) =>
+  list?.map((c) => (c.isEdit === true ? c : copyConversation(c, { isEdit: true }))) ?? list;
 
 function _updateItemSelect(s: KeloMessagesState, a: Action<number>): KeloMessagesState {
   const flip = (list: DmConversation[] | null) => {
@@ -35,7 +46,9 @@ function _updateItemSelect(s: KeloMessagesState, a: Action<number>): KeloMessage
 /** Ticked conversations leave the list; ticked system accounts stay, emptied and unticked. */
 function _updateDelete(s: KeloMessagesState): KeloMessagesState {
   const n = s.clone();
-  n.systemChatInfoList = s.systemChatInfoList?.map((c) => (c.isSelected === true ? copyConversation(c, { lastMsg: '', isSelected: false }) : c)) ?? s.systemChatInfoList;
+  n.systemChatInfoList =
+    s.systemChatInfoList?.map((c) => (c.isSelected === true ? copyConversation(c, { lastMsg: '', isSelected: false }) : c)) ??
+    s.systemChatInfoList;
   n.chatList = s.chatList?.filter((c) => c.isSelected !== true) ?? s.chatList;
   return n;
 }
@@ -71,13 +84,32 @@ function buildView(state: KeloMessagesState, dispatch: Dispatch, vs: ViewService
   };
   const bar = { border: 'none', background: 'transparent', height: 49, padding: '0 20px', cursor: 'pointer', ...text(16, 0xffffffff) };
   return (
-    <div data-page="KeloMessageEditPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color(0xff2c2c2c) }}>
+    <div
+      data-page="KeloMessageEditPage"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color(0xff2c2c2c) }}
+    >
       <AppBar
         background={0xcc000000}
         foreground={0xffffffff}
         title={
           <span style={{ display: 'flex', alignItems: 'center', width: '100%', marginLeft: -16 }}>
-            <TapButton aria-label="close" data-testid="edit-close" onTap={close} style={{ width: 56, height: 56, flex: 'none', border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+            <TapButton
+              aria-label="close"
+              data-testid="edit-close"
+              onTap={close}
+              style={{
+                width: 56,
+                height: 56,
+                flex: 'none',
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
               <CloseIcon />
             </TapButton>
             <span style={{ flex: 1, textAlign: 'center', ...text(18, 0xffffffff, 500) }}>{S.current.kelo_dm_edit}</span>
@@ -88,7 +120,18 @@ function buildView(state: KeloMessagesState, dispatch: Dispatch, vs: ViewService
       <div style={{ flex: 1, minHeight: 0 }}>
         <MessagesListView state={state} vs={vs} onMore={(last) => dispatch(A.loadMoreAction(last))} />
       </div>
-      <div data-testid="edit-bar" style={{ flex: 'none', height: 49, paddingBottom: vs.context.metrics.padding.bottom, display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: color(0xcc000000) }}>
+      <div
+        data-testid="edit-bar"
+        style={{
+          flex: 'none',
+          height: 49,
+          paddingBottom: vs.context.metrics.padding.bottom,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          background: color(0xcc000000),
+        }}
+      >
         <button type="button" data-testid="edit-read-all" onClick={() => dispatch(A.readAll())} style={bar}>
           {S.current.kelo_dm_read_all}
         </button>

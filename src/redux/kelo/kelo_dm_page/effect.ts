@@ -65,7 +65,13 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
       ctx.dispatch(A.updateProfile(profile));
     }),
   );
-  ctx.subscriptions.add(EventBus.instance.listen(SelectedDmEvent, () => {}, (e) => console.debug('KeloHistoryPage ', stack(e))));
+  ctx.subscriptions.add(
+    EventBus.instance.listen(
+      SelectedDmEvent,
+      () => {},
+      (e) => console.debug('KeloHistoryPage ', stack(e)),
+    ),
+  );
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'dm_message',

@@ -7,7 +7,14 @@ import { Flavor } from '../../../data/flavor';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
 import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
-import { BlockUserEvent, DmUnreadChangeEvent, EventBus, RefreshMessageEvent, SelectedClubPageEvent, VistorsCountEvent } from '../../../util/event_bus';
+import {
+  BlockUserEvent,
+  DmUnreadChangeEvent,
+  EventBus,
+  RefreshMessageEvent,
+  SelectedClubPageEvent,
+  VistorsCountEvent,
+} from '../../../util/event_bus';
 import { GlobalStore } from '../../global_store/store';
 import { requestBlock } from '../../common_component/dm_pipeline';
 import { drainStats } from './incoming';
@@ -18,7 +25,6 @@ let h: PageHarness | undefined;
 const be = sampleBackendHooks();
 let unreadEvents: DmUnreadChangeEvent[] = [];
 let ends: (() => void)[] = [];
-
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -41,8 +47,10 @@ afterEach(async () => {
 });
 
 const messages = () => within(screen.getByTestId('kelo-messages'));
-const rowUids = (root: ReturnType<typeof messages> | typeof screen = messages()) => root.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
-const unreadOf = (uid: number) => document.querySelector(`[data-testid="kelo-messages"] [data-uid="${uid}"] [data-testid="unread"]`)?.textContent ?? null;
+const rowUids = (root: ReturnType<typeof messages> | typeof screen = messages()) =>
+  root.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
+const unreadOf = (uid: number) =>
+  document.querySelector(`[data-testid="kelo-messages"] [data-uid="${uid}"] [data-testid="unread"]`)?.textContent ?? null;
 const messagesBadge = () => screen.getAllByRole('tab')[0]!.querySelector('[data-badge]')?.textContent ?? null;
 const stored = async () => (await DBHelper.instance.rawQueryAllConversation()).map((c) => c.uid).sort();
 
@@ -65,13 +73,21 @@ describe('the messages list of the DM tab', () => {
     // One profile request for the page, with the online state and birthday.
     const asked = be.requests.filter((r) => r.path === 'account/list').map((r) => [r.query.uids, r.query.extra_fields]);
     expect(asked).toEqual([['200002,200003,200001', 'is_online,birthday']]);
-    await waitFor(() => expect(messages().getAllByTestId('conversation-name').map((e) => e.textContent)).toContain('User 200002'));
+    await waitFor(() =>
+      expect(
+        messages()
+          .getAllByTestId('conversation-name')
+          .map((e) => e.textContent),
+      ).toContain('User 200002'),
+    );
     expect(h!.host.callsTo(Channels.trigger, 'connect_im')).toHaveLength(1);
   });
 
   it('shows the invitation row while it holds no conversation, and the system accounts stored before when the settings fail', async () => {
     await seed([new DmConversation({ uid: 1001, relation: 2, name: 'Stored Team', lastMsgTs: 0 })]);
-    await openDm({ before: ({ host }) => host.on(Channels.dataProvider, 'get_settings', () => ({ error: { code: 'down', message: 'no settings' } })) });
+    await openDm({
+      before: ({ host }) => host.on(Channels.dataProvider, 'get_settings', () => ({ error: { code: 'down', message: 'no settings' } })),
+    });
     await waitFor(() => expect(rowUids()).toEqual([1001]));
     expect(messages().getByText('Stored Team')).toBeTruthy();
     await DBHelper.instance.rawDeleteConversationAll();
@@ -88,7 +104,12 @@ describe('the messages list of the DM tab', () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
     stubSeenAtOnce();
     await openDm();
-    const seen = await gatherWhileScrolling('[data-testid="kelo-messages"] [data-lazy-list]', () => rowUids().filter((u) => u >= 200100), 14, 400);
+    const seen = await gatherWhileScrolling(
+      '[data-testid="kelo-messages"] [data-lazy-list]',
+      () => rowUids().filter((u) => u >= 200100),
+      14,
+      400,
+    );
     vi.unstubAllGlobals();
     expect(seen.size).toBe(23);
     expect(messages().queryByTestId('load-more')).toBeNull();
@@ -104,7 +125,9 @@ describe('the messages list of the DM tab', () => {
     await waitFor(() => {
       expect(club).toHaveLength(1);
       expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(3);
-      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(expect.objectContaining({ category: 'message_onlineuser_clk', item_name: String(ME) }));
+      expect(h!.host.callsTo(Channels.eventLogger, 'logEvent').map((c) => c.args)).toContainEqual(
+        expect.objectContaining({ category: 'message_onlineuser_clk', item_name: String(ME) }),
+      );
     });
   });
 });
@@ -210,7 +233,10 @@ describe('blocking from the chat', () => {
     });
     await settle();
     await waitFor(() => {
-      expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT').at(-1)!.query).toMatchObject({ relation_type: 'block', target_uid: '200001' });
+      expect(be.requests.filter((r) => r.path === 'social/relation' && r.method === 'PUT').at(-1)!.query).toMatchObject({
+        relation_type: 'block',
+        target_uid: '200001',
+      });
       expect(rowUids().slice(2)).toEqual(left);
     });
     expect(await stored()).toEqual([1001, 1002, ...left]);
@@ -280,7 +306,9 @@ describe('the visitors list', () => {
     await waitFor(() => expect(screen.getAllByTestId('vistor-row').length).toBeGreaterThan(0));
     fireEvent.click(screen.getAllByTestId('vistor-row')[0]!);
     await settle();
-    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile').map((c) => c.args)).toEqual([{ uid: '105000' }]));
+    await waitFor(() =>
+      expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile').map((c) => c.args)).toEqual([{ uid: '105000' }]),
+    );
   });
 });
 
@@ -321,7 +349,8 @@ describe('one store for both lists', () => {
 
 describe('the edit mode', () => {
   const editPage = () => document.querySelector('[data-page="KeloMessageEditPage"]') as HTMLElement;
-  const editUids = () => [...(editPage()?.querySelectorAll('[data-testid="conversation-row"]') ?? [])].map((e) => Number(e.getAttribute('data-uid')));
+  const editUids = () =>
+    [...(editPage()?.querySelectorAll('[data-testid="conversation-row"]') ?? [])].map((e) => Number(e.getAttribute('data-uid')));
   /** The DM tab, then its edit button. */
   async function openEdit(rows: number[]) {
     await openDm();
@@ -330,7 +359,10 @@ describe('the edit mode', () => {
     await settle();
   }
   const tick = (uid: number) => fireEvent.click(document.querySelector(`[data-page="KeloMessageEditPage"] [data-uid="${uid}"]`)!);
-  const ticked = () => [...document.querySelectorAll('[data-page="KeloMessageEditPage"] [data-testid="conversation-row"]')].filter((r) => r.querySelector('img[src*="icon_radio_selected"]')).map((r) => Number(r.getAttribute('data-uid')));
+  const ticked = () =>
+    [...document.querySelectorAll('[data-page="KeloMessageEditPage"] [data-testid="conversation-row"]')]
+      .filter((r) => r.querySelector('img[src*="icon_radio_selected"]'))
+      .map((r) => Number(r.getAttribute('data-uid')));
 
   it('deletes exactly the ticked conversations from the list and the table, and the totals follow', async () => {
     await seed([conv(200001, 9000, { unread: 2 }), conv(200002, 8000, { unread: 3 }), conv(200003, 7000, { unread: 1 })]);

@@ -31,7 +31,15 @@ export function buildView(state: KeloDmState, dispatch: Dispatch, vs: ViewServic
           dispatch(A.edit());
           PlatformEventLogger.logEvent('kelo_dm', { category: 'edit_clk', itemName: uidText(state) });
         }}
-        style={{ border: 'none', background: 'transparent', height: 56, padding: '0 20px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          height: 56,
+          padding: '0 20px',
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+        }}
       >
         <AssetImage path="assets/kelo/dm/kelo_dm_edit.png" width={24} height={24} />
       </TapButton>
@@ -49,7 +57,9 @@ export function buildView(state: KeloDmState, dispatch: Dispatch, vs: ViewServic
           initPage={0}
           padding={0.2 * width}
           onPageChange={(i) => dispatch(A.pageChange(i))}
-          onTabClick={(i) => PlatformEventLogger.logEvent('kelo_dm', { category: i === 0 ? 'message_clk' : 'vistors_clk', itemName: uidText(state) })}
+          onTabClick={(i) =>
+            PlatformEventLogger.logEvent('kelo_dm', { category: i === 0 ? 'message_clk' : 'vistors_clk', itemName: uidText(state) })
+          }
         />
       </div>
     </div>

@@ -5,7 +5,18 @@ import { PlatformObserver } from '../../../channel/platform_observer';
 import { AccountProfile } from '../../../data/account/account_profile';
 import { Finance } from '../../../data/finance/finance';
 import { FilterInfo } from '../../../data/kelo/filter_info';
-import { Lifecycle, Page, defineAction, effectTable, reducerTable, type Action, type Dispatch, type EffectContext, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Lifecycle,
+  Page,
+  defineAction,
+  effectTable,
+  reducerTable,
+  type Action,
+  type Dispatch,
+  type EffectContext,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { color, text } from '../../../toolkit/theme';
 import { PreferencesManager } from '../../../util/preferences_manager';
@@ -109,7 +120,15 @@ function Card({ spec, selected, k, onTap }: { spec: CardSpec; selected: boolean;
       data-testid={`filter-card-${spec.category}`}
       aria-pressed={selected}
       onClick={onTap}
-      style={{ flex: 85, position: 'relative', border: 'none', background: 'transparent', padding: 0, paddingTop: 32 * k, cursor: 'pointer' }}
+      style={{
+        flex: 85,
+        position: 'relative',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        paddingTop: 32 * k,
+        cursor: 'pointer',
+      }}
     >
       <div
         style={{
@@ -137,14 +156,25 @@ function Card({ spec, selected, k, onTap }: { spec: CardSpec; selected: boolean;
           )}
         </span>
       </div>
-      <AssetImage path={spec.icon} width={64 * k} height={64 * k} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }} />
+      <AssetImage
+        path={spec.icon}
+        width={64 * k}
+        height={64 * k}
+        style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}
+      />
     </button>
   );
 }
 
 function Radio({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId: string }): ReactNode {
   return (
-    <button type="button" data-testid={testId} aria-pressed={selected} onClick={onTap} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+    <button
+      type="button"
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
       <span style={text(20, 0xff000000)}>{label}</span>
       <span style={{ width: 8 }} />
       <AssetImage path={selected ? 'assets/kelo/home/icon_radio_selected.png' : 'assets/kelo/home/icon_radio.png'} width={24} height={24} />
@@ -169,13 +199,29 @@ function buildView(state: FilterState, dispatch: Dispatch, vs: ViewService): Rea
       <div style={{ height: 30 }} />
       <div style={{ display: 'flex', gap: `${(25 / 305) * 100}%` }}>
         {cards.map((c) => (
-          <Card key={c.gender} spec={c} k={k} selected={info?.gender === c.gender} onTap={() => onChoose(state, dispatch, 'gender', c.gender, c.category)} />
+          <Card
+            key={c.gender}
+            spec={c}
+            k={k}
+            selected={info?.gender === c.gender}
+            onTap={() => onChoose(state, dispatch, 'gender', c.gender, c.category)}
+          />
         ))}
       </div>
       <div style={{ height: 30 }} />
       <div style={{ ...border, height: 49, display: 'flex', alignItems: 'center', paddingLeft: 20, gap: 30 }}>
-        <Radio testId="filter-global" label={s.global} selected={info?.local === 0} onTap={() => onChoose(state, dispatch, 'local', 0, 'global')} />
-        <Radio testId="filter-local" label={s.local} selected={info?.local === 1} onTap={() => onChoose(state, dispatch, 'local', 1, 'local')} />
+        <Radio
+          testId="filter-global"
+          label={s.global}
+          selected={info?.local === 0}
+          onTap={() => onChoose(state, dispatch, 'local', 0, 'global')}
+        />
+        <Radio
+          testId="filter-local"
+          label={s.local}
+          selected={info?.local === 1}
+          onTap={() => onChoose(state, dispatch, 'local', 1, 'local')}
+        />
       </div>
       <div style={{ height: 30 }} />
       <div style={{ ...border, height: 49, display: 'flex', alignItems: 'center', paddingLeft: 20, paddingRight: 5 }}>
@@ -191,7 +237,16 @@ function buildView(state: FilterState, dispatch: Dispatch, vs: ViewService): Rea
             dispatch(FilterActionCreator.openFinance());
             PlatformEventLogger.logEvent('kelo_filter', { category: 'get_coin_clk', itemName: uidItem(state.accountProfile) });
           }}
-          style={{ height: 39, borderRadius: 20, padding: '0 10px', border: 'none', background: color(0xfffe62a7), boxShadow: `0 2px 3px 1px ${color(0xbffe62a7)}`, cursor: 'pointer', ...text(16, 0xffffffff) }}
+          style={{
+            height: 39,
+            borderRadius: 20,
+            padding: '0 10px',
+            border: 'none',
+            background: color(0xfffe62a7),
+            boxShadow: `0 2px 3px 1px ${color(0xbffe62a7)}`,
+            cursor: 'pointer',
+            ...text(16, 0xffffffff),
+          }}
         >
           {s.get_coins}
         </button>
@@ -201,4 +256,10 @@ function buildView(state: FilterState, dispatch: Dispatch, vs: ViewService): Rea
 }
 
 /** The match filter ("/kelo/filter"), shown in the home's bottom sheet. */
-export const KeloFilterPage = new Page<FilterState, RouteArgs>({ name: 'KeloFilterPage', initState: () => new FilterState(), effect, reducer, view: buildView });
+export const KeloFilterPage = new Page<FilterState, RouteArgs>({
+  name: 'KeloFilterPage',
+  initState: () => new FilterState(),
+  effect,
+  reducer,
+  view: buildView,
+});

@@ -29,7 +29,8 @@ registerModuleReset(() => {
   _hostList = null;
 });
 
-const log = (ctx: Ctx, name: string, category: string) => PlatformEventLogger.logEvent(name, { category, itemName: uidItem(ctx.state.accountProfile) });
+const log = (ctx: Ctx, name: string, category: string) =>
+  PlatformEventLogger.logEvent(name, { category, itemName: uidItem(ctx.state.accountProfile) });
 
 function _refreshClubData(ctx: Ctx): void {
   if (!_hostList || _hostList.length === 0) {
@@ -40,7 +41,9 @@ function _refreshClubData(ctx: Ctx): void {
 }
 
 function _dealClubData(ctx: Ctx, hosts: unknown): void {
-  const list = (hosts instanceof VideoHosts ? hosts.list : Array.isArray(hosts) ? (hosts as (VideoHost | null)[]) : null)?.filter((h): h is VideoHost => h != null);
+  const list = (hosts instanceof VideoHosts ? hosts.list : Array.isArray(hosts) ? (hosts as (VideoHost | null)[]) : null)?.filter(
+    (h): h is VideoHost => h != null,
+  );
   if (!list || list.length === 0) return;
   _hostList = list;
   if (ctx.state.clubHost == null) _refreshClubData(ctx);
@@ -50,7 +53,8 @@ function _request(ctx: Ctx, name: 'rejectVideo' | 'cancelRandomVideo'): void {
   ctx.subscriptions.add(
     DataManager.instance[name]().subscribe({
       next: (r) => PlatformLog.d('cancelRandomVideo', String(r)),
-      error: (e: unknown) => (e instanceof RefusedError ? PlatformLog.d('cancelRandomVideo', String(e.result)) : console.log('cancelRandomVideo ', e)),
+      error: (e: unknown) =>
+        e instanceof RefusedError ? PlatformLog.d('cancelRandomVideo', String(e.result)) : console.log('cancelRandomVideo ', e),
     }),
   );
 }
@@ -63,9 +67,27 @@ function _init(_a: unknown, ctx: Ctx): void {
     }),
   );
   add(PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(KeloHomeActionCreator.updateFinance(f))));
-  add(EventBus.instance.listen(SelectedHomePageEvent, () => _refreshClubData(ctx), (e) => console.log(e)));
-  add(EventBus.instance.listen(ClubDataEvent, (e) => _dealClubData(ctx, e.hosts), (e) => console.log(e)));
-  add(EventBus.instance.listen(CancelVideoEvent, (e) => _request(ctx, e.isMatched ? 'rejectVideo' : 'cancelRandomVideo'), (e) => console.log(e)));
+  add(
+    EventBus.instance.listen(
+      SelectedHomePageEvent,
+      () => _refreshClubData(ctx),
+      (e) => console.log(e),
+    ),
+  );
+  add(
+    EventBus.instance.listen(
+      ClubDataEvent,
+      (e) => _dealClubData(ctx, e.hosts),
+      (e) => console.log(e),
+    ),
+  );
+  add(
+    EventBus.instance.listen(
+      CancelVideoEvent,
+      (e) => _request(ctx, e.isMatched ? 'rejectVideo' : 'cancelRandomVideo'),
+      (e) => console.log(e),
+    ),
+  );
   add(PlatformObserver.listen('video_call', VideoCallDocument.fromJson, (d) => console.log('video_call ', d.toString())));
   PlatformEventLogger.logScreenResumed('kelo_home');
 }
@@ -93,7 +115,11 @@ async function _startMatch(_a: unknown, ctx: Ctx): Promise<void> {
 
 function _filter(_a: unknown, ctx: Ctx): void {
   log(ctx, 'kelo_home', 'filter_icon_clk');
-  showModalBottomSheet(ctx.context, () => buildRoutePage(Routes.keloFilter), { backgroundColor: 0xffffffff, topRadius: 24, isScrollControlled: true });
+  showModalBottomSheet(ctx.context, () => buildRoutePage(Routes.keloFilter), {
+    backgroundColor: 0xffffffff,
+    topRadius: 24,
+    isScrollControlled: true,
+  });
 }
 
 export function buildEffect(): EffectTable<KeloHomeState> {

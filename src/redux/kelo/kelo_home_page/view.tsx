@@ -24,8 +24,23 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
   const top = vs.context.metrics.padding.top;
   return (
     <div data-page="KeloHomePage" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: color(0xff2c2c2c) }}>
-      <AssetImage path="assets/kelo/home/kelo_home_bg.png" width={0} height={0} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
-      <header style={{ position: 'relative', paddingTop: top, height: 56 + top, boxSizing: 'border-box', background: color(0xcc000000), display: 'flex', alignItems: 'center' }}>
+      <AssetImage
+        path="assets/kelo/home/kelo_home_bg.png"
+        width={0}
+        height={0}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <header
+        style={{
+          position: 'relative',
+          paddingTop: top,
+          height: 56 + top,
+          boxSizing: 'border-box',
+          background: color(0xcc000000),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <span style={{ ...text(30, 0xffffffff), marginLeft: 16 }}>{s.kelo}</span>
         <AssetImage path="assets/kelo/home/kelo_home_title_icon.png" width={30} height={30} />
         <span style={{ flex: 1 }} />
@@ -43,7 +58,16 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
           type="button"
           data-testid="kelo-filter"
           onClick={() => dispatch(KeloHomeActionCreator.filter())}
-          style={{ height: 42, borderRadius: 24, padding: 5, border: 'none', background: '#000', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{
+            height: 42,
+            borderRadius: 24,
+            padding: 5,
+            border: 'none',
+            background: '#000',
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+          }}
         >
           <AssetImage path="assets/kelo/home/kelo_filter.png" width={32} height={32} />
           <span style={{ width: 10 }} />
@@ -51,12 +75,30 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
           <span style={{ width: 10 }} />
         </button>
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: '50%', transform: 'translateY(-45%)', display: 'flex', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '50%',
+          transform: 'translateY(-45%)',
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
         <button
           type="button"
           data-testid="kelo-start"
           onClick={() => dispatch(KeloHomeActionCreator.startMatch())}
-          style={{ position: 'relative', width: 0.9 * w, height: 0.9 * w, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+          style={{
+            position: 'relative',
+            width: 0.9 * w,
+            height: 0.9 * w,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <div style={{ position: 'absolute', inset: 0 }}>
             <CachedImage url="assets/svga/searching.svga" width="100%" height="100%" />
@@ -72,9 +114,30 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
           showClubTab();
           PlatformEventLogger.logEvent('kelo_dm', { category: 'home_club_icon_clk', itemName: uidItem(state.accountProfile) });
         }}
-        style={{ position: 'absolute', right: 20, bottom: 20, width: 106, height: 126, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          right: 20,
+          bottom: 20,
+          width: 106,
+          height: 126,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+        }}
       >
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', paddingLeft: 4, paddingBottom: 8 }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            paddingLeft: 4,
+            paddingBottom: 8,
+          }}
+        >
           <CachedImage
             url={state.clubHost?.picture_url ?? ''}
             width={91}
@@ -83,7 +146,12 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
             placeHolder={`assets/kelo/match/female_${state.placeholderIndex ?? 0}.jpg`}
           />
         </div>
-        <AssetImage path="assets/kelo/home/btn_club.png" width={106} height={126} style={{ position: 'absolute', inset: 0, objectFit: 'contain' }} />
+        <AssetImage
+          path="assets/kelo/home/btn_club.png"
+          width={106}
+          height={126}
+          style={{ position: 'absolute', inset: 0, objectFit: 'contain' }}
+        />
       </button>
     </div>
   );

@@ -22,7 +22,8 @@ type Offers = typeof import('../../../util/recommend_product_manager').Recommend
 
 // The daily offer's manager (and the REST facade it reads) is not needed for the first frame.
 let _offers: Offers | null = null;
-const loadOffers = (): Promise<Offers> => import('../../../util/recommend_product_manager').then((m) => (_offers = m.RecommendProductManager));
+const loadOffers = (): Promise<Offers> =>
+  import('../../../util/recommend_product_manager').then((m) => (_offers = m.RecommendProductManager));
 
 function _init(_a: unknown, ctx: Ctx): void {
   PlatformLog.d('KeloMainTabEffect', '_init');
@@ -87,7 +88,12 @@ function _onShowRecommendAction(ctx: Ctx): void {
   if (!manager || !onTop || !manager.canShowDialog || manager.product == null || firstRecharge) return;
   void manager.updateIsShowTime();
   ctx.dispatch(KeloMainTabActionCreator.updateIsReadyToShowRecommendProduct());
-  showDialog(ctx.context, () => buildRoutePage(Routes.keloRecommendProduct), { barrierDismissible: true, barrierLabel: 'Label', barrierColor: 0x40000000, transitionDuration: 250 });
+  showDialog(ctx.context, () => buildRoutePage(Routes.keloRecommendProduct), {
+    barrierDismissible: true,
+    barrierLabel: 'Label',
+    barrierColor: 0x40000000,
+    transitionDuration: 250,
+  });
 }
 
 function _dispose(): void {

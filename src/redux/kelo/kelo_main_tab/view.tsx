@@ -31,7 +31,13 @@ interface KeloTab {
 }
 
 const KELO_TABS: readonly KeloTab[] = [
-  { name: 'profile', route: () => Routes.keloProfile, icon: 'kelo_tab_profile', event: () => new SelectedProfilePageEvent(), screen: 'kelo_account' },
+  {
+    name: 'profile',
+    route: () => Routes.keloProfile,
+    icon: 'kelo_tab_profile',
+    event: () => new SelectedProfilePageEvent(),
+    screen: 'kelo_account',
+  },
   { name: 'history', route: () => Routes.keloHistory, icon: 'kelo_tab_history', event: () => new SelectedHistoryPageEvent(), screen: null },
   { name: 'home', route: () => Routes.keloHome, icon: 'kelo_tab_home', event: () => new SelectedHomePageEvent(), screen: 'kelo_home' },
   { name: 'club', route: () => Routes.keloClub, icon: 'kelo_tab_club', event: () => new SelectedClubPageEvent(), screen: 'kelo_club' },
@@ -84,12 +90,24 @@ export function buildView(state: KeloMainPageState, dispatch: Dispatch, vs: View
               aria-label={t.name}
               aria-selected={i === index}
               onClick={() => onTapKeloTab(i, dispatch)}
-              style={{ flex: 1, position: 'relative', border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+              style={{
+                flex: 1,
+                position: 'relative',
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
             >
               <span style={{ position: 'relative', display: 'inline-flex', padding: '0 12px' }}>
                 <AssetImage path={`assets/kelo/main/${t.icon}${i === index ? '_selected' : ''}.png`} width={24} height={24} />
               </span>
-              {i === 4 && badge !== null ? <UnreadBadge label={badge} testId="kelo-badge" style={{ position: 'absolute', top: 10, right: 0 }} /> : null}
+              {i === 4 && badge !== null ? (
+                <UnreadBadge label={badge} testId="kelo-badge" style={{ position: 'absolute', top: 10, right: 0 }} />
+              ) : null}
             </button>
           ))}
         </div>

@@ -8,7 +8,15 @@ import { Finance } from '../../../data/finance/finance';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller';
 import { HeaderState } from './header_component/component';
-import { ItemType, NormalItemState, PhotoItemActionCreator, PhotoItemState, StoryItemActionCreator, StoryItemState, type ItemBaseState } from './item_component/state';
+import {
+  ItemType,
+  NormalItemState,
+  PhotoItemActionCreator,
+  PhotoItemState,
+  StoryItemActionCreator,
+  StoryItemState,
+  type ItemBaseState,
+} from './item_component/state';
 import { KeloProfileActionCreator, type KeloProfileState } from './state';
 
 type Ctx = EffectContext<KeloProfileState>;
@@ -25,11 +33,34 @@ function buildRows(state: KeloProfileState): ItemBaseState[] | null {
   if (!profile) return null;
   const coins = state.finance ? Finance.format(state.finance.coin_balance) : null;
   const rows: ItemBaseState[] = [
-    new NormalItemState({ uniqueId: '0', type: ItemType.coins, title: 'Coins', icon: 'assets/kelo/profile/kelo_profile_coin.png', path: WALLET_PATH, value: coins ?? '0' }),
+    new NormalItemState({
+      uniqueId: '0',
+      type: ItemType.coins,
+      title: 'Coins',
+      icon: 'assets/kelo/profile/kelo_profile_coin.png',
+      path: WALLET_PATH,
+      value: coins ?? '0',
+    }),
   ];
   if (profile.isMcn === true)
-    rows.push(new NormalItemState({ uniqueId: '1', type: ItemType.income, title: 'Income', icon: 'assets/kelo/profile/kelo_profile_income.png', path: PlatformRoutes.liveRecord }));
-  rows.push(new NormalItemState({ uniqueId: '2', type: ItemType.settings, title: 'Setting', icon: 'assets/kelo/profile/kelo_profile_setting.png', path: PlatformRoutes.liveSettings }));
+    rows.push(
+      new NormalItemState({
+        uniqueId: '1',
+        type: ItemType.income,
+        title: 'Income',
+        icon: 'assets/kelo/profile/kelo_profile_income.png',
+        path: PlatformRoutes.liveRecord,
+      }),
+    );
+  rows.push(
+    new NormalItemState({
+      uniqueId: '2',
+      type: ItemType.settings,
+      title: 'Setting',
+      icon: 'assets/kelo/profile/kelo_profile_setting.png',
+      path: PlatformRoutes.liveSettings,
+    }),
+  );
   // The add tile goes first into the profile's own list, so later builds find it there.
   profile.videos ??= [];
   const stories = profile.videos;
@@ -52,7 +83,16 @@ function buildRows(state: KeloProfileState): ItemBaseState[] | null {
   );
   const photos = profile.photos?.filter((p): p is string => p != null);
   if (photos && photos.length > 0)
-    rows.push(new PhotoItemState({ uniqueId: '4', type: ItemType.photos, title: 'Photos', icon: 'assets/profile/ic_personal_wallet.png', scrollController: photoScrollController, items: photos }));
+    rows.push(
+      new PhotoItemState({
+        uniqueId: '4',
+        type: ItemType.photos,
+        title: 'Photos',
+        icon: 'assets/profile/ic_personal_wallet.png',
+        scrollController: photoScrollController,
+        items: photos,
+      }),
+    );
   return rows;
 }
 

@@ -14,7 +14,8 @@ export const KeLoProfileAdapter = new DynamicFlowAdapter<KeloProfileState>({
   pool: { item: NormalItemComponent, story: StoryItemComponent, photos: PhotoItemComponent },
   connector: {
     get: (s: KeloProfileState): ItemBean[] => (s.items ?? []).map((item) => ({ type: kindOf(item.type), state: item, key: item.uniqueId })),
-    set: (s: KeloProfileState, beans: readonly ItemBean[]) => Object.assign(s.clone(), { items: beans.map((b) => b.state as ItemBaseState) }),
+    set: (s: KeloProfileState, beans: readonly ItemBean[]) =>
+      Object.assign(s.clone(), { items: beans.map((b) => b.state as ItemBaseState) }),
   },
 });
 
@@ -29,7 +30,9 @@ function buildReducer() {
     .on(A.updateProfile, (s, a) => Object.assign(fresh(s), { accountProfile: a.payload }))
     .on(A.updateFinance, (s, a) => {
       const coins = Finance.format(a.payload.coin_balance);
-      const items = s?.items?.map((i) => (i.type === ItemType.coins && i instanceof NormalItemState ? Object.assign(i.clone(), { value: coins }) : i));
+      const items = s?.items?.map((i) =>
+        i.type === ItemType.coins && i instanceof NormalItemState ? Object.assign(i.clone(), { value: coins }) : i,
+      );
       return Object.assign(fresh(s), { finance: a.payload, items });
     });
 }

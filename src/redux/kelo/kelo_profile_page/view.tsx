@@ -9,14 +9,26 @@ export function buildView(state: KeloProfileState, _dispatch: Dispatch, vs: View
   const top = vs.context.metrics.padding.top;
   return (
     <div data-page="KeloProfilePage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color(0xff000000) }}>
-      <header style={{ paddingTop: top, height: 56 + top, boxSizing: 'border-box', background: color(0xcc000000), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <header
+        style={{
+          paddingTop: top,
+          height: 56 + top,
+          boxSizing: 'border-box',
+          background: color(0xcc000000),
+          display: 'flex',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
         <span style={{ ...text(20, 0xffffffff, 500), marginLeft: 16 }}>Profile 📇</span>
         <span style={{ flex: 1 }} />
         <BalanceButton account={state.accountProfile} finance={state.finance} onTap={() => openKeloWallet('kelo_profile')} />
       </header>
       <LazyList
         style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}
-        header={<div style={{ minHeight: 242 - 20, paddingBottom: 10 }}>{state.headerState ? vs.buildComponent('personal_header') : null}</div>}
+        header={
+          <div style={{ minHeight: 242 - 20, paddingBottom: 10 }}>{state.headerState ? vs.buildComponent('personal_header') : null}</div>
+        }
         itemCount={vs.itemCount}
         itemBuilder={(i) => vs.itemBuilder(i)}
         footer={<div style={{ height: 20 + vs.context.metrics.padding.bottom }} />}

@@ -5,7 +5,17 @@ import { PlatformLog } from '../../../channel/platform_log';
 import { PurchaseInfo, type CoinProduct } from '../../../data/coin/coins';
 import { FlavorState } from '../../../data/flavor';
 import type { RecommendProductItem } from '../../../data/kelo/recommend_product';
-import { Lifecycle, Page, defineAction, effectTable, type Action, type Dispatch, type EffectContext, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Lifecycle,
+  Page,
+  defineAction,
+  effectTable,
+  type Action,
+  type Dispatch,
+  type EffectContext,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { purchaseStarted, releaseAfterPurchases } from '../../common_component/store_purchases';
@@ -64,7 +74,13 @@ function _init(_a: unknown, ctx: Ctx): void {
 export function purchaseInfoOf(product: CoinProduct): PurchaseInfo | null {
   const item = product.products?.[0];
   if (!item) return null;
-  return new PurchaseInfo({ productId: item.productId, priceDollar: item.price, internalProductId: product.internalProductId, productType: 'inapp', isConsume: true });
+  return new PurchaseInfo({
+    productId: item.productId,
+    priceDollar: item.price,
+    internalProductId: product.internalProductId,
+    productType: 'inapp',
+    isConsume: true,
+  });
 }
 
 function _purchase(a: Action<CoinProduct | null | undefined>, ctx: Ctx): void {
@@ -145,7 +161,15 @@ function buildView(state: KeloRecommendProductState, dispatch: Dispatch, vs: Vie
         aria-label="buy"
         data-testid="recommend-product"
         onClick={() => dispatch(KeloRecommendProductActionCreator.onPurchaseAction(state.item?.product))}
-        style={{ position: 'relative', width: w, height: h, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'relative',
+          width: w,
+          height: h,
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {state.item?.img ? (
           <CachedImage url={state.item.img} height={h} fit="fitHeight" placeHolderBuilder={() => <PavoLoadingIndicator size={40} />} />
@@ -159,7 +183,17 @@ function buildView(state: KeloRecommendProductState, dispatch: Dispatch, vs: Vie
             e.stopPropagation();
             closeOwnRoute(vs.context);
           }}
-          style={{ position: 'absolute', top: 16, right: 16, width: 43, height: 43, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            top: 16,
+            right: 16,
+            width: 43,
+            height: 43,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <AssetImage path="assets/kelo/main/kelo_recommend_product_close.png" width={43} height={43} />
         </button>
@@ -169,4 +203,9 @@ function buildView(state: KeloRecommendProductState, dispatch: Dispatch, vs: Vie
 }
 
 /** The daily coin offer of the video-chat edition ("/kelo/recomment/product"). */
-export const KeloRecommendProductPage = new Page<KeloRecommendProductState, RouteArgs>({ name: 'KeloRecommendProductPage', initState, effect, view: buildView });
+export const KeloRecommendProductPage = new Page<KeloRecommendProductState, RouteArgs>({
+  name: 'KeloRecommendProductPage',
+  initState,
+  effect,
+  view: buildView,
+});

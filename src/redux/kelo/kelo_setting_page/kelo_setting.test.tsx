@@ -19,7 +19,7 @@ afterEach(async () => {
 
 const rows = () => screen.queryAllByTestId('setting-row').map((e) => e.textContent);
 const triggers = (name: string) => h!.host.callsTo(Channels.trigger, name).length;
-const dialog = () => document.querySelector('[data-testid$="-dialog"]')
+const dialog = () => document.querySelector('[data-testid$="-dialog"]');
 const buttons = () => [...dialog()!.querySelectorAll('button')].map((b) => b.textContent);
 
 describe('video-chat settings', () => {
@@ -31,26 +31,29 @@ describe('video-chat settings', () => {
     expect(routeNames(h)).toEqual(['/kelo/setting', '/kelo/setting/help/feedback']);
   });
 
-  it.each(['ios', 'android'] as const)('log-out dialog on %s: Cancel and outside fire nothing, Confirm fires logout once', async (platform) => {
-    h = await openPage('/kelo/setting', { flavor: Flavor.kelo, platform });
-    fireEvent.click(screen.getByTestId('kelo-logout'));
-    await settle();
-    await waitFor(() => {
-      expect(dialog()!.textContent).toContain('Would you like to log out the app?');
-      expect(buttons()).toEqual(['Cancel', 'Confirm']);
-    });
-    fireEvent.click(screen.getByText('Cancel'));
-    await settle();
-    await waitFor(() => expect(dialog()).toBeNull());
-    fireEvent.click(screen.getByTestId('kelo-logout'));
-    await settle();
-    fireEvent.click(screen.getByText('Confirm'));
-    await settle();
-    await waitFor(() => {
-      expect(dialog()).toBeNull();
-      expect(triggers('logout')).toBe(1);
-    });
-  });
+  it.each(['ios', 'android'] as const)(
+    'log-out dialog on %s: Cancel and outside fire nothing, Confirm fires logout once',
+    async (platform) => {
+      h = await openPage('/kelo/setting', { flavor: Flavor.kelo, platform });
+      fireEvent.click(screen.getByTestId('kelo-logout'));
+      await settle();
+      await waitFor(() => {
+        expect(dialog()!.textContent).toContain('Would you like to log out the app?');
+        expect(buttons()).toEqual(['Cancel', 'Confirm']);
+      });
+      fireEvent.click(screen.getByText('Cancel'));
+      await settle();
+      await waitFor(() => expect(dialog()).toBeNull());
+      fireEvent.click(screen.getByTestId('kelo-logout'));
+      await settle();
+      fireEvent.click(screen.getByText('Confirm'));
+      await settle();
+      await waitFor(() => {
+        expect(dialog()).toBeNull();
+        expect(triggers('logout')).toBe(1);
+      });
+    },
+  );
 });
 
 describe('help and feedback', () => {
@@ -64,7 +67,9 @@ describe('help and feedback', () => {
     fireEvent.click(screen.getAllByTestId('setting-row')[1]!);
     await settle();
     const web = () => h!.host.callsTo(Channels.platformNavigator, '/flutter/jump_router').map((c) => (c.args as { uri: string }).uri);
-    await waitFor(() => expect(web()).toEqual([expect.stringMatching(/^https:\/\/.*privacy/), expect.stringMatching(/^https:\/\/.*terms/)]));
+    await waitFor(() =>
+      expect(web()).toEqual([expect.stringMatching(/^https:\/\/.*privacy/), expect.stringMatching(/^https:\/\/.*terms/)]),
+    );
     fireEvent.click(screen.getAllByTestId('setting-row')[2]!);
     await settle();
     await waitFor(() => expect(buttons()).toEqual(['Cancel', 'Delete account']));

@@ -1,9 +1,29 @@
 import type { ReactNode } from 'react';
-import { DynamicFlowAdapter, Lifecycle, Page, defineAction, dependent, effectTable, passThrough, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  DynamicFlowAdapter,
+  Lifecycle,
+  Page,
+  defineAction,
+  dependent,
+  effectTable,
+  passThrough,
+  reducerTable,
+  type Dispatch,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
-import { DarkListPage, ItemComponent, ItemState, ItemType, settingList, settingRowsConnector, showLogoutDialog } from '../../common_component/kelo_settings_list/component';
+import {
+  DarkListPage,
+  ItemComponent,
+  ItemState,
+  ItemType,
+  settingList,
+  settingRowsConnector,
+  showLogoutDialog,
+} from '../../common_component/kelo_settings_list/component';
 
 export class KeloSettingState {
   items: ItemState[] | undefined;

@@ -73,10 +73,15 @@ function _listenAcceptTimeout(ctx: Ctx): void {
     cancelTimer(ctx);
     const vid = ctx.state.videoCallDocument?.videoCall?.vid;
     if (!vid || ctx.isDisposed) return;
-    call(ctx, '_next', () => DataManager.instance.timeoutCancelVideo(vid), () => {
-      ctx.dispatch(MatchActionCreator.updateNext());
-      _startRandomVideo(ctx);
-    });
+    call(
+      ctx,
+      '_next',
+      () => DataManager.instance.timeoutCancelVideo(vid),
+      () => {
+        ctx.dispatch(MatchActionCreator.updateNext());
+        _startRandomVideo(ctx);
+      },
+    );
   }, seconds * 1000);
 }
 
@@ -165,7 +170,12 @@ function _next(_a: unknown, ctx: Ctx): void {
   ctx.dispatch(MatchActionCreator.updateNext());
   PlatformEventLogger.logEvent('kelo_match_video_call', { category: 'next_clk', itemName: uidItem(ctx.state.accountProfile) });
   console.log('-------_next');
-  call(ctx, 'rejectVideo', () => DataManager.instance.rejectVideo(), () => _startRandomVideo(ctx));
+  call(
+    ctx,
+    'rejectVideo',
+    () => DataManager.instance.rejectVideo(),
+    () => _startRandomVideo(ctx),
+  );
 }
 
 function _dispose(_a: unknown, ctx: Ctx): void {

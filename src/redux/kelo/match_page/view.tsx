@@ -66,7 +66,9 @@ function searchView(state: MatchState): ReactNode {
         <span style={text(18, 0xffffffff)}>{s.searching}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '90%' }}>
           <AssetImage path="assets/kelo/match/icon_warning.png" width={16} height={16} />
-          <span style={{ ...text(13, 0xb3ffffff), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.search_desc}</span>
+          <span style={{ ...text(13, 0xb3ffffff), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {s.search_desc}
+          </span>
         </span>
       </div>
       <div style={{ flex: 60 }} />
@@ -80,13 +82,28 @@ function matchView(state: MatchState, dispatch: Dispatch): ReactNode {
   const picture = callRec?.opPhotoUrl || callRec?.opPictureUrl || '';
   const connecting = callRec?.myStatus === 2;
   return (
-    <div data-testid="match-matched" style={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', padding: 16, gap: 12, minHeight: 0 }}>
+    <div
+      data-testid="match-matched"
+      style={{ flex: 1, position: 'relative', display: 'flex', flexDirection: 'column', padding: 16, gap: 12, minHeight: 0 }}
+    >
       <div style={{ flex: 1, position: 'relative', borderRadius: 16, overflow: 'hidden', minHeight: 0, background: '#000' }}>
-        {!state.controller ? <CachedImage url={picture} width="100%" height="100%" fit="cover" style={{ position: 'absolute', inset: 0 }} /> : null}
+        {!state.controller ? (
+          <CachedImage url={picture} width="100%" height="100%" fit="cover" style={{ position: 'absolute', inset: 0 }} />
+        ) : null}
         <PlayerView controller={state.controller} />
         <span
           data-testid="match-title"
-          style={{ position: 'absolute', left: 16, right: 16, bottom: 16, textAlign: 'center', ...text(20, 0xffffffff, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            bottom: 16,
+            textAlign: 'center',
+            ...text(20, 0xffffffff, 500),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           <NameLine name={callRec?.opName ?? ''} after={` ${callRec?.opAge ?? ''}`} />
         </span>
@@ -94,15 +111,38 @@ function matchView(state: MatchState, dispatch: Dispatch): ReactNode {
       <button
         type="button"
         onClick={() => guardedTap(dispatch, MatchActionCreator.accept())}
-        style={{ height: 48, borderRadius: 24, border: 'none', background: color(0xfffe62a7), cursor: 'pointer', ...text(18, 0xffffffff, 500) }}
+        style={{
+          height: 48,
+          borderRadius: 24,
+          border: 'none',
+          background: color(0xfffe62a7),
+          cursor: 'pointer',
+          ...text(18, 0xffffffff, 500),
+        }}
       >
         {s.accept}
       </button>
-      <button type="button" onClick={() => guardedTap(dispatch, MatchActionCreator.next())} style={{ height: 40, border: 'none', background: 'transparent', cursor: 'pointer', ...text(16, 0xffffffff) }}>
+      <button
+        type="button"
+        onClick={() => guardedTap(dispatch, MatchActionCreator.next())}
+        style={{ height: 40, border: 'none', background: 'transparent', cursor: 'pointer', ...text(16, 0xffffffff) }}
+      >
         {s.next}
       </button>
       {connecting ? (
-        <div data-testid="match-connecting" style={{ position: 'absolute', inset: 0, background: color(0xb3000000), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+        <div
+          data-testid="match-connecting"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: color(0xb3000000),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 12,
+          }}
+        >
           <PavoLoadingIndicator />
           <span style={text(16, 0xffffffff)}>Connecting</span>
         </div>
@@ -114,14 +154,26 @@ function matchView(state: MatchState, dispatch: Dispatch): ReactNode {
 export function buildView(state: MatchState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const phase = phaseOf(state.videoCallDocument);
   return (
-    <div data-page="KeloMatchPage" data-phase={phase} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color(0xff1c1c1c) }}>
+    <div
+      data-page="KeloMatchPage"
+      data-phase={phase}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color(0xff1c1c1c) }}
+    >
       <AppBar
         background={0x00000000}
         foreground={0xffffffff}
         onBack={() => NavigatorUtils.back(vs.context)}
-        actions={<BalanceButton account={state.accountProfile} finance={state.finance} onTap={() => dispatch(MatchActionCreator.openFinance())} />}
+        actions={
+          <BalanceButton account={state.accountProfile} finance={state.finance} onTap={() => dispatch(MatchActionCreator.openFinance())} />
+        }
       />
-      {phase === 'searching' ? searchView(state) : phase === 'matched' || phase === 'connecting' ? matchView(state, dispatch) : <div style={{ flex: 1 }} />}
+      {phase === 'searching' ? (
+        searchView(state)
+      ) : phase === 'matched' || phase === 'connecting' ? (
+        matchView(state, dispatch)
+      ) : (
+        <div style={{ flex: 1 }} />
+      )}
     </div>
   );
 }

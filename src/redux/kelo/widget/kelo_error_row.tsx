@@ -13,7 +13,15 @@ export function KeloErrorRow({ onRetry, top = 55 }: { onRetry: () => void; top?:
       <TapButton
         data-testid="kelo-retry"
         onTap={onRetry}
-        style={{ height: 36, padding: '0 24px', borderRadius: 18, border: '1px solid #FF3556', background: 'transparent', ...text(14, 0xffff3556, 500), cursor: 'pointer' }}
+        style={{
+          height: 36,
+          padding: '0 24px',
+          borderRadius: 18,
+          border: '1px solid #FF3556',
+          background: 'transparent',
+          ...text(14, 0xffff3556, 500),
+          cursor: 'pointer',
+        }}
       >
         RETRY
       </TapButton>

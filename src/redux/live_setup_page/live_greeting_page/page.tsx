@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Lifecycle, Page, effectTable, reducerTable, type Dispatch, type EffectContext, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Lifecycle,
+  Page,
+  effectTable,
+  reducerTable,
+  type Dispatch,
+  type EffectContext,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { NavigatorUtils } from '../../../router/route_center';
 import { color } from '../../../toolkit/theme';
@@ -30,7 +39,10 @@ function buildView(state: LiveSetupGreetingState, dispatch: Dispatch, vs: ViewSe
   const ctrl = state.textController;
   const enabled = ctrl.text.length > 0;
   return (
-    <div data-page="LiveSetupGreetingPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xffffffff) }}>
+    <div
+      data-page="LiveSetupGreetingPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xffffffff) }}
+    >
       <AppBar
         title={s.live_setup_greetings}
         onBack={() => NavigatorUtils.back(vs.context)}
@@ -39,16 +51,33 @@ function buildView(state: LiveSetupGreetingState, dispatch: Dispatch, vs: ViewSe
             type="button"
             aria-disabled={!enabled}
             onClick={() => enabled && dispatch(C.onTapSave())}
-            style={{ margin: '12px 16px', padding: '8px 16px', borderRadius: 18, border: 'none', color: color(0xffffffff), fontSize: 14, fontWeight: 500, background: color(enabled ? 0xffff3556 : 0xffffb9c8) }}
+            style={{
+              margin: '12px 16px',
+              padding: '8px 16px',
+              borderRadius: 18,
+              border: 'none',
+              color: color(0xffffffff),
+              fontSize: 14,
+              fontWeight: 500,
+              background: color(enabled ? 0xffff3556 : 0xffffb9c8),
+            }}
           >
             {s.save}
           </button>
         }
       />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }} onClick={(e) => e.target === e.currentTarget && new FocusNode().requestFocus()}>
+      <div
+        style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+        onClick={(e) => e.target === e.currentTarget && new FocusNode().requestFocus()}
+      >
         <div style={{ height: 165, margin: 8, padding: 8, boxSizing: 'border-box', background: color(0xfff8f8f8), borderRadius: 6 }}>
           {state.textSpan ? (
-            <div role="button" data-testid="greeting-marked" onClick={() => dispatch(C.updateContent())} style={{ fontSize: 16, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+            <div
+              role="button"
+              data-testid="greeting-marked"
+              onClick={() => dispatch(C.updateContent())}
+              style={{ fontSize: 16, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+            >
               {renderTextSpan(state.textSpan)}
             </div>
           ) : (
@@ -64,11 +93,25 @@ function buildView(state: LiveSetupGreetingState, dispatch: Dispatch, vs: ViewSe
                 ctrl.text = e.target.value.slice(0, GREETING_MAX);
                 dispatch(C.empty());
               }}
-              style={{ width: '100%', height: '100%', resize: 'none', border: 'none', outline: 'none', padding: 0, background: color(0xfff8f8f8), color: color(0xff4a4a4a), fontSize: 16, fontFamily: 'inherit' }}
+              style={{
+                width: '100%',
+                height: '100%',
+                resize: 'none',
+                border: 'none',
+                outline: 'none',
+                padding: 0,
+                background: color(0xfff8f8f8),
+                color: color(0xff4a4a4a),
+                fontSize: 16,
+                fontFamily: 'inherit',
+              }}
             />
           )}
         </div>
-        <div data-testid="greeting-counter" style={{ padding: '0 16px', textAlign: 'right', color: color(0xffb2b2b2), fontSize: 12 }}>{`${ctrl.text.length}/${GREETING_MAX}`}</div>
+        <div
+          data-testid="greeting-counter"
+          style={{ padding: '0 16px', textAlign: 'right', color: color(0xffb2b2b2), fontSize: 12 }}
+        >{`${ctrl.text.length}/${GREETING_MAX}`}</div>
       </div>
     </div>
   );

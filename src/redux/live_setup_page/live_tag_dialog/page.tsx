@@ -35,7 +35,18 @@ export class LiveTagDialogActionCreator {
 function buildView(state: LiveTagDialogState, dispatch: Dispatch): ReactNode {
   const tags = tagsOf(state.settings, state.room);
   return (
-    <div data-page="LiveTagDialogPage" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100vw', maxWidth: '100%', background: '#fff', borderRadius: '12px 12px 0 0' }}>
+    <div
+      data-page="LiveTagDialogPage"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        width: '100vw',
+        maxWidth: '100%',
+        background: '#fff',
+        borderRadius: '12px 12px 0 0',
+      }}
+    >
       <div style={{ color: color(0xff4a4a4a), fontSize: 16, padding: '13px 16px' }}>{S.current.live_setup_tag_title}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, padding: 16 }}>
         {tags.map((tag) => {
@@ -51,7 +62,15 @@ function buildView(state: LiveTagDialogState, dispatch: Dispatch): ReactNode {
                 dispatch(LiveTagDialogActionCreator.onTapTag(tag));
                 PlatformEventLogger.logEvent('lv_rm_setup', { category: 'tag_clk', itemName: tag });
               }}
-              style={{ padding: '8px 12px', borderRadius: 18, border: `1px solid ${c}`, color: c, background: 'transparent', fontSize: 14, fontWeight: 500 }}
+              style={{
+                padding: '8px 12px',
+                borderRadius: 18,
+                border: `1px solid ${c}`,
+                color: c,
+                background: 'transparent',
+                fontSize: 14,
+                fontWeight: 500,
+              }}
             >
               {tag}
             </button>

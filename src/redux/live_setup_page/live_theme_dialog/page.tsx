@@ -3,7 +3,20 @@ import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { FirestoreLiveRoom } from '../../../data/firestore/firestore_documents';
 import { FirestoreSettings } from '../../../data/firestore/firestore_settings';
 import type { Room, RoomTheme } from '../../../data/live/room';
-import { Component, DynamicFlowAdapter, Page, defineAction, dependent, effectTable, passThrough, reducerTable, type Dispatch, type ItemBean, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Component,
+  DynamicFlowAdapter,
+  Page,
+  defineAction,
+  dependent,
+  effectTable,
+  passThrough,
+  reducerTable,
+  type Dispatch,
+  type ItemBean,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { color } from '../../../toolkit/theme';
@@ -57,7 +70,10 @@ export function themesOf(s: LiveThemeDialogState, now?: number): RoomTheme[] {
   return list;
 }
 
-export const LiveThemeDialogAction = { updateRoom: 'LiveThemeDialogAction.updateRoom', onTapTheme: 'LiveThemeDialogAction.onTapTheme' } as const;
+export const LiveThemeDialogAction = {
+  updateRoom: 'LiveThemeDialogAction.updateRoom',
+  onTapTheme: 'LiveThemeDialogAction.onTapTheme',
+} as const;
 export class LiveThemeDialogActionCreator {
   static updateRoom = defineAction<Room>(LiveThemeDialogAction.updateRoom);
   static onTapTheme = defineAction<RoomTheme>(LiveThemeDialogAction.onTapTheme);
@@ -71,9 +87,25 @@ const ThemeItemComponent = new Component<ThemeItemState>({
       aria-pressed={s.isSelected}
       data-testid="theme-item"
       onClick={() => dispatch(LiveThemeDialogActionCreator.onTapTheme(s.theme))}
-      style={{ border: 'none', padding: 0, background: 'transparent', borderRadius: 18, overflow: 'hidden', aspectRatio: '5 / 7', width: '100%' }}
+      style={{
+        border: 'none',
+        padding: 0,
+        background: 'transparent',
+        borderRadius: 18,
+        overflow: 'hidden',
+        aspectRatio: '5 / 7',
+        width: '100%',
+      }}
     >
-      <CachedImage url={s.theme.bg_thn} width="100%" height="100%" fit="cover" radius={12} borderColor={s.isSelected ? 0xffff3556 : undefined} borderWidth={s.isSelected ? 1 : undefined} />
+      <CachedImage
+        url={s.theme.bg_thn}
+        width="100%"
+        height="100%"
+        fit="cover"
+        radius={12}
+        borderColor={s.isSelected ? 0xffff3556 : undefined}
+        borderWidth={s.isSelected ? 1 : undefined}
+      />
     </button>
   ),
 });
@@ -82,13 +114,25 @@ export const ThemeListAdapter = new DynamicFlowAdapter<LiveThemeDialogState>({
   name: 'ThemeListAdapter',
   pool: { theme: ThemeItemComponent },
   connector: {
-    get: (s): ItemBean[] => themesOf(s).map((t, i) => ({ type: 'theme', key: `${i}:${t.bg}`, state: new ThemeItemState(t, t.bg === s.room.background_url) })),
+    get: (s): ItemBean[] =>
+      themesOf(s).map((t, i) => ({ type: 'theme', key: `${i}:${t.bg}`, state: new ThemeItemState(t, t.bg === s.room.background_url) })),
   },
 });
 
 function buildView(_s: LiveThemeDialogState, _d: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-page="LiveThemeDialogPage" style={{ width: '100vw', maxWidth: '100%', height: '50vh', maxHeight: '80vh', overflowY: 'auto', background: '#fff', borderRadius: '12px 12px 0 0' }}>
+    <div
+      data-page="LiveThemeDialogPage"
+      style={{
+        width: '100vw',
+        maxWidth: '100%',
+        height: '50vh',
+        maxHeight: '80vh',
+        overflowY: 'auto',
+        background: '#fff',
+        borderRadius: '12px 12px 0 0',
+      }}
+    >
       <div style={{ color: color(0xff4a4a4a), fontSize: 16, padding: '13px 16px' }}>{S.current.live_setup_theme_title}</div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 16, padding: 16 }}>{vs.buildAdapter()}</div>
     </div>
@@ -100,7 +144,9 @@ export const LiveThemeDialogPage = new Page<LiveThemeDialogState, RouteArgs>({
   name: 'LiveThemeDialogPage',
   initState,
   view: buildView,
-  reducer: reducerTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.updateRoom, (s, a) => Object.assign(s.clone(), { room: a.payload })),
+  reducer: reducerTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.updateRoom, (s, a) =>
+    Object.assign(s.clone(), { room: a.payload }),
+  ),
   effect: effectTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.onTapTheme, (a, ctx) => {
     const t = a.payload as RoomTheme;
     const room = ctx.state.room.clone();

@@ -40,12 +40,27 @@ export function permissionTexts(group: number | null): { title: string; content:
 function buildView(state: PermissionDeniedDialogState, _d: Dispatch, vs: ViewService): ReactNode {
   const t = permissionTexts(state.permission);
   const button = (label: string, onTap: () => void) => (
-    <button type="button" onClick={onTap} style={{ border: 'none', background: 'transparent', padding: '8px 12px', ...text(14, 0xffff3556), whiteSpace: 'nowrap', cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: '8px 12px',
+        ...text(14, 0xffff3556),
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+      }}
+    >
       {label}
     </button>
   );
   return (
-    <div data-page="PermissionDeniedDialogPage" role="dialog" style={{ width: 280, maxWidth: '80vw', borderRadius: 12, background: '#fff', padding: '24px 24px 8px', boxSizing: 'border-box' }}>
+    <div
+      data-page="PermissionDeniedDialogPage"
+      role="dialog"
+      style={{ width: 280, maxWidth: '80vw', borderRadius: 12, background: '#fff', padding: '24px 24px 8px', boxSizing: 'border-box' }}
+    >
       <div style={text(20, 0xde000000, 500)}>{t.title}</div>
       <div style={{ ...text(16, 0x99000000), marginTop: 16 }}>{t.content}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16, gap: 8 }}>

@@ -37,13 +37,7 @@ export function buildView(state: MiniBarState, _dispatch: Dispatch, _vs: ViewSer
       }}
     >
       <div style={{ padding: 4, flex: 'none' }}>
-        <CachedImage
-          url={room?.cover_url ?? ''}
-          placeHolder="assets/discovery/ic_room_default.png"
-          width={48}
-          height={48}
-          radius={4}
-        />
+        <CachedImage url={room?.cover_url ?? ''} placeHolder="assets/discovery/ic_room_default.png" width={48} height={48} radius={4} />
       </div>
       <div style={{ margin: 2, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', height: '100%', minWidth: 0 }}>
         <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>

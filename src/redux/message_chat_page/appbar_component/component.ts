@@ -9,4 +9,9 @@ const effect = buildEffect();
 const wrapper = (v: React.ReactNode) => createElement('div', { style: { flex: 'none', minHeight: 56 } }, v);
 
 export const AppbarComponent = new Component<MessageChatState>({ name: 'AppbarComponent', view: buildView, effect, wrapper });
-export const SystemChatAppbarComponent = new Component<MessageChatState>({ name: 'SystemChatAppbarComponent', view: buildSystemChatAppbar, effect, wrapper });
+export const SystemChatAppbarComponent = new Component<MessageChatState>({
+  name: 'SystemChatAppbarComponent',
+  view: buildSystemChatAppbar,
+  effect,
+  wrapper,
+});

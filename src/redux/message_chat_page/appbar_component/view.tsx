@@ -41,7 +41,19 @@ async function _showDeleteDialog(state: MessageChatState, dispatch: Dispatch, vs
   const title = type !== 0 ? s.live_block_dialog_title : s.message_clear_history;
   const confirm = type === 1 ? s.add_to_block_list : s.clear;
   const handle = showDialog<string>(vs.context, () => (
-    <div data-testid={type === 1 ? 'block-dialog' : 'clear-dialog'} role="dialog" aria-label={title} style={{ width, background: '#fff', borderRadius: 12, padding: '24px 0 8px', boxSizing: 'border-box', boxShadow: '0 8px 24px rgba(0,0,0,.24)' }}>
+    <div
+      data-testid={type === 1 ? 'block-dialog' : 'clear-dialog'}
+      role="dialog"
+      aria-label={title}
+      style={{
+        width,
+        background: '#fff',
+        borderRadius: 12,
+        padding: '24px 0 8px',
+        boxSizing: 'border-box',
+        boxShadow: '0 8px 24px rgba(0,0,0,.24)',
+      }}
+    >
       <div style={{ ...text(20, 0xde000000, 500), padding: '0 24px' }}>{title}</div>
       {type !== 0 ? <div style={{ ...text(16, 0x8a000000), padding: '16px 24px 0' }}>{s.live_block_dialog_content}</div> : null}
       <div style={{ paddingTop: 20, paddingRight: 8, display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
@@ -49,7 +61,19 @@ async function _showDeleteDialog(state: MessageChatState, dispatch: Dispatch, vs
           { label: s.cancel, value: 'cancel', testId: 'dialog-cancel' },
           { label: confirm, value: 'confirm', testId: 'dialog-confirm' },
         ].map((b) => (
-          <TapButton key={b.value} data-testid={b.testId} onTap={() => handle.close(b.value)} style={{ ...text(14, DIALOG_BUTTON_COLOR, 500), background: 'none', border: 0, padding: '10px 12px', minWidth: 64, color: color(DIALOG_BUTTON_COLOR) }}>
+          <TapButton
+            key={b.value}
+            data-testid={b.testId}
+            onTap={() => handle.close(b.value)}
+            style={{
+              ...text(14, DIALOG_BUTTON_COLOR, 500),
+              background: 'none',
+              border: 0,
+              padding: '10px 12px',
+              minWidth: 64,
+              color: color(DIALOG_BUTTON_COLOR),
+            }}
+          >
             {b.label}
           </TapButton>
         ))}
@@ -81,11 +105,16 @@ export function buildView(state: MessageChatState, dispatch: Dispatch, vs: ViewS
   const blocked = state.socialData?.isBlocked === true;
   const openMenu = async (el: HTMLElement) => {
     const r = el.getBoundingClientRect();
-    const chosen = await showPopupMenu<number>(vs.context, { left: r.right - 200, top: r.top }, [
-      { value: 1, label: blocked ? s.unblock : s.add_to_block_list },
-      { value: 2, label: s.report },
-      { value: 3, label: s.delete_history },
-    ], 'chat-menu').result;
+    const chosen = await showPopupMenu<number>(
+      vs.context,
+      { left: r.right - 200, top: r.top },
+      [
+        { value: 1, label: blocked ? s.unblock : s.add_to_block_list },
+        { value: 2, label: s.report },
+        { value: 3, label: s.delete_history },
+      ],
+      'chat-menu',
+    ).result;
     if (chosen === 1) {
       if (!state.socialData) return;
       if (blocked) dispatch(A.unBlockUser());
@@ -94,11 +123,24 @@ export function buildView(state: MessageChatState, dispatch: Dispatch, vs: ViewS
     else if (chosen === 3) await _showDeleteDialog(state, dispatch, vs, 0);
   };
   const title = (
-    <div data-testid="chat-title" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, minWidth: 0, width: '100%' }}>
-      <TapButton as="div" data-testid="chat-title-avatar" onTap={() => dispatch(A.onTapUserIcon())} style={{ width: 32, height: 32, flex: 'none', borderRadius: 16, overflow: 'hidden' }}>
+    <div
+      data-testid="chat-title"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, minWidth: 0, width: '100%' }}
+    >
+      <TapButton
+        as="div"
+        data-testid="chat-title-avatar"
+        onTap={() => dispatch(A.onTapUserIcon())}
+        style={{ width: 32, height: 32, flex: 'none', borderRadius: 16, overflow: 'hidden' }}
+      >
         <CachedImage url={p?.picUrl ?? ''} width={32} height={32} radius={16} placeHolder={l.defaultUrl} fit="cover" />
       </TapButton>
-      <span data-testid="chat-title-name" style={{ ...text(18, l.isKelo ? 0xffffffff : 0xde000000, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{p?.userName ?? ''}</span>
+      <span
+        data-testid="chat-title-name"
+        style={{ ...text(18, l.isKelo ? 0xffffffff : 0xde000000, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {p?.userName ?? ''}
+      </span>
     </div>
   );
   const actions = (
@@ -139,7 +181,19 @@ export function buildView(state: MessageChatState, dispatch: Dispatch, vs: ViewS
             PlatformNavigator.navigateToLiveRoomById(p.watchRoomId ?? '');
           }}
         >
-          <span style={{ height: 24, borderRadius: 12, padding: '0 10px', background: color(0xffffd009), ...text(12, 0xffffffff, 500), display: 'flex', alignItems: 'center' }}>{s.active}</span>
+          <span
+            style={{
+              height: 24,
+              borderRadius: 12,
+              padding: '0 10px',
+              background: color(0xffffd009),
+              ...text(12, 0xffffffff, 500),
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            {s.active}
+          </span>
         </Pill>
       ) : null}
       <MenuToggle isKelo={l.isKelo} onOpen={openMenu} />
@@ -164,7 +218,12 @@ export function buildView(state: MessageChatState, dispatch: Dispatch, vs: ViewS
 function MenuToggle({ isKelo, onOpen }: { isKelo: boolean; onOpen: (el: HTMLElement) => unknown }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   return (
-    <TapButton aria-label="menu" data-testid="chat-menu-button" onTap={() => (ref.current ? onOpen(ref.current) : undefined)} style={{ width: 48, height: 48, background: 'none', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <TapButton
+      aria-label="menu"
+      data-testid="chat-menu-button"
+      onTap={() => (ref.current ? onOpen(ref.current) : undefined)}
+      style={{ width: 48, height: 48, background: 'none', border: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span ref={ref} style={{ display: 'flex' }}>
         <OverflowIcon fill={isKelo ? '#fff' : '#000'} />
       </span>
@@ -178,7 +237,21 @@ export function buildSystemChatAppbar(state: MessageChatState, dispatch: Dispatc
   const hasMessages = (state.chatList?.length ?? 0) > 0;
   return (
     <AppBar
-      title={<span data-testid="chat-title-name" style={{ ...text(18, l.isKelo ? 0xffffffff : 0xde000000, 500), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center', width: '100%' }}>{name}</span>}
+      title={
+        <span
+          data-testid="chat-title-name"
+          style={{
+            ...text(18, l.isKelo ? 0xffffffff : 0xde000000, 500),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            textAlign: 'center',
+            width: '100%',
+          }}
+        >
+          {name}
+        </span>
+      }
       centerTitle
       background={l.themeColor}
       foreground={l.backColor}
@@ -186,7 +259,12 @@ export function buildSystemChatAppbar(state: MessageChatState, dispatch: Dispatc
       onBack={() => NavigatorUtils.back(vs.context)}
       actions={
         hasMessages ? (
-          <TapButton aria-label="delete history" data-testid="chat-system-delete" onTap={() => _showDeleteDialog(state, dispatch, vs, 0)} style={{ background: 'none', border: 0, padding: 16, display: 'flex' }}>
+          <TapButton
+            aria-label="delete history"
+            data-testid="chat-system-delete"
+            onTap={() => _showDeleteDialog(state, dispatch, vs, 0)}
+            style={{ background: 'none', border: 0, padding: 16, display: 'flex' }}
+          >
             <AssetImage path="assets/message/ic_menu_delete.png" width={24} height={24} />
           </TapButton>
         ) : (

@@ -49,7 +49,10 @@ function _onTapUserIcon(ctx: Ctx): void {
   if (kelo) {
     if (!own) {
       PlatformNavigator.navigateToKeloProfile(uid ?? 0);
-      PlatformEventLogger.logEvent('kelo_dm', { category: 'img_clk', itemName: ctx.state.targetProfile?.uid != null ? String(ctx.state.targetProfile.uid) : '' });
+      PlatformEventLogger.logEvent('kelo_dm', {
+        category: 'img_clk',
+        itemName: ctx.state.targetProfile?.uid != null ? String(ctx.state.targetProfile.uid) : '',
+      });
     }
   } else {
     PlatformNavigator.navigateToProfile(uid ?? 0);
@@ -59,7 +62,8 @@ function _onTapUserIcon(ctx: Ctx): void {
 
 function _onTapText(ctx: Ctx): void {
   const m = ctx.state.content;
-  if (m.msgDirection === MsgDirection.sent && m.targetUid != null && m.status === FAILED) ctx.dispatch(ChatMessageActionCreator.onSendMsgRetry(m));
+  if (m.msgDirection === MsgDirection.sent && m.targetUid != null && m.status === FAILED)
+    ctx.dispatch(ChatMessageActionCreator.onSendMsgRetry(m));
 }
 
 function _onTapImgText(ctx: Ctx): void {
@@ -74,14 +78,30 @@ function _onTapImgText(ctx: Ctx): void {
 
 function _showProgressDialog(ctx: Ctx) {
   const width = Math.round(ctx.context.metrics.width * 0.78);
-  return showDialog(ctx.context, () => (
-    <div data-testid="claim-progress" style={{ width, background: '#fff', borderRadius: 12, padding: 24, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 20 }}>
-      <div style={{ width: 40, height: 40, display: 'flex' }}>
-        <PavoLoadingIndicator size={40} />
+  return showDialog(
+    ctx.context,
+    () => (
+      <div
+        data-testid="claim-progress"
+        style={{
+          width,
+          background: '#fff',
+          borderRadius: 12,
+          padding: 24,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 20,
+        }}
+      >
+        <div style={{ width: 40, height: 40, display: 'flex' }}>
+          <PavoLoadingIndicator size={40} />
+        </div>
+        <span style={text(16, 0xde000000)}>Loading...</span>
       </div>
-      <span style={text(16, 0xde000000)}>Loading...</span>
-    </div>
-  ), { barrierDismissible: true });
+    ),
+    { barrierDismissible: true },
+  );
 }
 
 function _onTapProduct(ctx: Ctx): void {
@@ -111,7 +131,11 @@ export function buildEffect(): EffectTable<ItemState> {
     .on(A.onTapText, (_a, ctx) => _onTapText(ctx))
     .on(A.onTapImgText, (_a, ctx) => _onTapImgText(ctx))
     .on(A.onTapProduct, (_a, ctx) => _onTapProduct(ctx))
-    .on(A.videoCall, (_a, ctx) => void callPartner(ctx, ctx.state.partnerUid ?? ctx.state.targetProfile?.uid ?? 0, ctx.state.targetProfile?.userName ?? ''))
+    .on(
+      A.videoCall,
+      (_a, ctx) =>
+        void callPartner(ctx, ctx.state.partnerUid ?? ctx.state.targetProfile?.uid ?? 0, ctx.state.targetProfile?.userName ?? ''),
+    )
     .on(Lifecycle.dispose, () => {
       // Each row's requests are its own and end with it.
     });

@@ -42,14 +42,31 @@ function replaceSensitiveWords(raw: string | null | undefined, argb: number, siz
   const t = raw ?? '';
   const engine = SensitiveWordEngine.instance;
   if (t && engine.containsSensitiveWord(t)) {
-    return renderTextSpan(engine.replaceSensitiveWords(t, { fontSize: size, normalFontColor: argb, highlightColor: argb, useReplaceChar: true }));
+    return renderTextSpan(
+      engine.replaceSensitiveWords(t, { fontSize: size, normalFontColor: argb, highlightColor: argb, useReplaceChar: true }),
+    );
   }
   return <span style={{ ...text(size, argb), fontFamily: isIOS() ? 'HelveticaNeue' : undefined }}>{t}</span>;
 }
 
-function Avatar({ url, placeholder, dispatch, testId }: { url: string; placeholder: string; dispatch: Dispatch; testId: string }): ReactNode {
+function Avatar({
+  url,
+  placeholder,
+  dispatch,
+  testId,
+}: {
+  url: string;
+  placeholder: string;
+  dispatch: Dispatch;
+  testId: string;
+}): ReactNode {
   return (
-    <TapButton as="div" data-testid={testId} onTap={() => dispatch(A.onTapUserIcon())} style={{ width: 40, height: 40, flex: 'none', borderRadius: 20, overflow: 'hidden' }}>
+    <TapButton
+      as="div"
+      data-testid={testId}
+      onTap={() => dispatch(A.onTapUserIcon())}
+      style={{ width: 40, height: 40, flex: 'none', borderRadius: 20, overflow: 'hidden' }}
+    >
       <CachedImage url={url} width={40} height={40} radius={20} placeHolder={placeholder} fit="cover" />
     </TapButton>
   );
@@ -88,14 +105,36 @@ function SendMark({ state }: { state: ItemState }): ReactNode {
   if ((m.status ?? 0) !== 0) {
     return <AssetImage path="assets/message/ic_msg_warning.png" width={24} height={24} style={{ flex: 'none' }} />;
   }
-  return <span data-testid="send-spinner" className="chat-send-spinner" style={{ width: 10, height: 10, flex: 'none', border: '2px solid #b2b2b2', borderTopColor: 'transparent', borderRadius: '50%', display: 'inline-block', animation: 'chat-spin .8s linear infinite' }} />;
+  return (
+    <span
+      data-testid="send-spinner"
+      className="chat-send-spinner"
+      style={{
+        width: 10,
+        height: 10,
+        flex: 'none',
+        border: '2px solid #b2b2b2',
+        borderTopColor: 'transparent',
+        borderRadius: '50%',
+        display: 'inline-block',
+        animation: 'chat-spin .8s linear infinite',
+      }}
+    />
+  );
 }
 
 function buildSenderView(state: ItemState, dispatch: Dispatch, bubble: ReactNode, mark = true): ReactNode {
   const failed = (state.content.status ?? 0) !== 0 && (state.content.messageId ?? null) === null;
   return (
-    <div data-testid={failed ? 'failed-message' : undefined} style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8 }}>
-      {mark ? <div style={{ alignSelf: 'center', display: 'flex' }} data-testid={failed ? 'send-failed' : undefined}><SendMark state={state} /></div> : null}
+    <div
+      data-testid={failed ? 'failed-message' : undefined}
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start', gap: 8 }}
+    >
+      {mark ? (
+        <div style={{ alignSelf: 'center', display: 'flex' }} data-testid={failed ? 'send-failed' : undefined}>
+          <SendMark state={state} />
+        </div>
+      ) : null}
       {bubble}
       <Avatar url={pictureOf(state.myProfile)} placeholder={defaultUrl()} dispatch={dispatch} testId="own-avatar" />
     </div>
@@ -105,7 +144,12 @@ function buildSenderView(state: ItemState, dispatch: Dispatch, bubble: ReactNode
 async function popupMenu(context: BuildContext, raw: string | null | undefined): Promise<void> {
   const left = globlePosition.x - 100;
   const clear = Number.isFinite(globlePosition.rowBottom) ? { top: globlePosition.rowTop, bottom: globlePosition.rowBottom } : undefined;
-  const chosen = await showPopupMenu<string>(context, { left: Number.isFinite(left) && left > 0 ? left : 0, top: globlePosition.y, clear }, [{ value: 'Copy', label: 'Copy' }], 'copy-menu').result;
+  const chosen = await showPopupMenu<string>(
+    context,
+    { left: Number.isFinite(left) && left > 0 ? left : 0, top: globlePosition.y, clear },
+    [{ value: 'Copy', label: 'Copy' }],
+    'copy-menu',
+  ).result;
   if (chosen === 'Copy') await CommonUtils.copy2Clipboard(raw);
 }
 
@@ -155,7 +199,15 @@ function TextBubble({ state, dispatch, vs }: { state: ItemState; dispatch: Dispa
         if (pressed.current) return;
         dispatch(A.onTapText());
       }}
-      style={{ ...style, maxWidth: 240, padding: '10px 12px', boxSizing: 'border-box', wordBreak: 'break-word', whiteSpace: 'pre-wrap', cursor: 'pointer' }}
+      style={{
+        ...style,
+        maxWidth: 240,
+        padding: '10px 12px',
+        boxSizing: 'border-box',
+        wordBreak: 'break-word',
+        whiteSpace: 'pre-wrap',
+        cursor: 'pointer',
+      }}
     >
       {replaceSensitiveWords(raw, sent ? 0xffffffff : 0xff4a4a4a, 16)}
     </div>
@@ -177,13 +229,22 @@ export function buildImgTextView(state: ItemState, dispatch: Dispatch): ReactNod
       as="div"
       data-testid="img-text-card"
       onTap={() => dispatch(A.onTapImgText())}
-      style={{ width: 240, background: '#fff', border: `1px solid ${color(BORDER)}`, borderTopRightRadius: 12, overflow: 'hidden', boxSizing: 'border-box' }}
+      style={{
+        width: 240,
+        background: '#fff',
+        border: `1px solid ${color(BORDER)}`,
+        borderTopRightRadius: 12,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
     >
       <CachedImage url={body?.img ?? ''} width={240} height={110} fit="cover" />
       <div style={{ padding: '8px 12px' }}>{replaceSensitiveWords(body?.text, 0xde000000, 14)}</div>
       <div style={{ height: 1, background: color(0x1f000000) }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 6, padding: '8px 12px' }}>
-        <span style={{ ...text(12, 0x61000000), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{body?.linkText ?? ''}</span>
+        <span style={{ ...text(12, 0x61000000), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {body?.linkText ?? ''}
+        </span>
         {arrow}
       </div>
     </TapButton>
@@ -201,12 +262,25 @@ export function buildProductView(state: ItemState, dispatch: Dispatch, vs: ViewS
       as="div"
       data-testid="product-card"
       onTap={() => dispatch(A.onTapProduct())}
-      style={{ width: 240, height: 80, flex: 'none', background: '#fff', border: `1px solid ${color(BORDER)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px' }}
+      style={{
+        width: 240,
+        height: 80,
+        flex: 'none',
+        background: '#fff',
+        border: `1px solid ${color(BORDER)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 12px',
+      }}
     >
       <CachedImage url={body?.img ?? ''} width={54} height={54} fit="cover" />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={twoLines}>{replaceSensitiveWords(body?.text, 0xde000000, 14)}</div>
-        <div data-testid="product-second-line" style={{ ...twoLines, marginTop: 2 }}>{replaceSensitiveWords(second, 0xffb2b2b2, 12)}</div>
+        <div data-testid="product-second-line" style={{ ...twoLines, marginTop: 2 }}>
+          {replaceSensitiveWords(second, 0xffb2b2b2, 12)}
+        </div>
       </div>
       {arrow}
     </TapButton>
@@ -223,11 +297,22 @@ export function buildCallMsgView(state: ItemState, dispatch: Dispatch): ReactNod
       data-testid="call-bubble"
       onTap={() => dispatch(A.videoCall())}
       style={{
-        display: 'flex', alignItems: 'center', gap: 6, padding: '10px 12px', borderRadius: 12, maxWidth: 240, boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '10px 12px',
+        borderRadius: 12,
+        maxWidth: 240,
+        boxSizing: 'border-box',
         ...(mine ? { background: color(SENT_BLUE) } : { background: '#fff', border: `1px solid ${color(BORDER)}` }),
       }}
     >
-      <AssetImage path={mine ? 'assets/message/ic_dm_call_white.png' : 'assets/message/ic_dm_call.png'} width={20} height={20} style={{ flex: 'none' }} />
+      <AssetImage
+        path={mine ? 'assets/message/ic_dm_call_white.png' : 'assets/message/ic_dm_call.png'}
+        width={20}
+        height={20}
+        style={{ flex: 'none' }}
+      />
       <span style={text(16, mine ? 0xffffffff : 0xff4a4a4a)}>{m.message?.text ?? ''}</span>
     </TapButton>
   );

@@ -65,6 +65,13 @@ export function chatRows(s: MessageChatState): ItemBean[] {
 
 export const MessageChatListAdapter = new DynamicFlowAdapter<MessageChatState>({
   name: 'MessageChatListAdapter',
-  pool: { text: TextComponent, img_text: ImgTextComponent, product: ProductComponent, unknown: UnknownComponent, empty: EmptyComponent, call_msg: CallMsgComponent },
+  pool: {
+    text: TextComponent,
+    img_text: ImgTextComponent,
+    product: ProductComponent,
+    unknown: UnknownComponent,
+    empty: EmptyComponent,
+    call_msg: CallMsgComponent,
+  },
   connector: { get: chatRows },
 });

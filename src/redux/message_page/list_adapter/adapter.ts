@@ -18,7 +18,8 @@ function messageRows(s: MessageState): ItemBean[] {
   }
   try {
     for (const c of s.systemChatInfoList ?? []) rows.push({ type: 'item', state: chatStateOf(c, null, true), key: `s${c.uid}` });
-    if (s.strangerNewChat) rows.push({ type: 'stranger_group', state: new StrangerGroupState(s.strangerNewChat, s.strangerUnreadCount), key: 'strangers' });
+    if (s.strangerNewChat)
+      rows.push({ type: 'stranger_group', state: new StrangerGroupState(s.strangerNewChat, s.strangerUnreadCount), key: 'strangers' });
     const profiles = new Map<number | null, AccountProfile>();
     for (const p of s.targetProfileList) if (!profiles.has(p.uid)) profiles.set(p.uid, p);
     for (const c of s.chatList ?? []) rows.push({ type: 'item', state: chatStateOf(c, profiles.get(c.uid)), key: `c${c.uid}` });

@@ -22,15 +22,33 @@ const CONTENT = 0xffb2b2b2;
 
 function buildStrangerGroupView(s: StrangerGroupState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <TapButton as="div" data-testid="stranger-group" onTap={() => dispatch(GroupItemActionCreator.onTapGroupItem())} style={{ display: 'block' }}>
-      <div style={{ height: 72, margin: '0 12px', boxSizing: 'border-box', borderBottom: '0.5px solid #e0e0e0', display: 'flex', alignItems: 'center' }}>
+    <TapButton
+      as="div"
+      data-testid="stranger-group"
+      onTap={() => dispatch(GroupItemActionCreator.onTapGroupItem())}
+      style={{ display: 'block' }}
+    >
+      <div
+        style={{
+          height: 72,
+          margin: '0 12px',
+          boxSizing: 'border-box',
+          borderBottom: '0.5px solid #e0e0e0',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <div style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}>
           <AssetImage path="assets/message/ic_stranger_pic.png" width={50} height={50} style={{ borderRadius: 25 }} />
           <UnreadBadge count={s.unread} size={12} style={{ position: 'absolute', top: 0, right: 0, transform: 'translate(30%, -20%)' }} />
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: 8, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...text(16, 0xff4a4a4a), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{S.of(vs.context).message_stranger_group}</span>
+            <span
+              style={{ ...text(16, 0xff4a4a4a), flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {S.of(vs.context).message_stranger_group}
+            </span>
             <TimeLabel lastMsgTs={s.chat?.lastMsgTs} argb={CONTENT} />
           </div>
           <LastMessageLine message={s.chat?.lastMsg} argb={CONTENT} />

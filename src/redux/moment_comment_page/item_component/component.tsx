@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { MomentCommentCustomModel, type MonmentCommentReplyList } from '../../../data/moment/moment_comment';
 import { Component, type Dispatch, type ViewService } from '../../../framework';
 import { text } from '../../../toolkit/theme';
-import { AuthorAvatar, HeartAndMenuLine, NameAndAge, DARK, DIVIDER, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
+import {
+  AuthorAvatar,
+  HeartAndMenuLine,
+  NameAndAge,
+  DARK,
+  DIVIDER,
+  deleteRequest,
+  likeRequest,
+} from '../../common_component/comment_widgets';
 import type { TextEditingController } from '../../../widget/text_editing_controller';
 import { MomentCommentActionCreator } from '../action';
 import { NameLine } from '../../../widget/name_line';
@@ -63,7 +71,13 @@ function buildView(s: MomentCommentReplyItemState, dispatch: Dispatch, vs: ViewS
         e.stopPropagation();
         startReply();
       }}
-      style={{ background: '#fff', marginLeft: 16, display: 'flex', cursor: 'pointer', borderBottom: s.index === s.total - 1 ? 'none' : DIVIDER }}
+      style={{
+        background: '#fff',
+        marginLeft: 16,
+        display: 'flex',
+        cursor: 'pointer',
+        borderBottom: s.index === s.total - 1 ? 'none' : DIVIDER,
+      }}
     >
       <AuthorAvatar uid={r.uid} url={r.user?.picture_url} name={name} size={32} testId="reply-avatar" />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, paddingTop: 8 }}>

@@ -2,7 +2,16 @@ import type { ReactNode } from 'react';
 import { MomentCommentCustomModel, type MonmentCommentList } from '../../../data/moment/moment_comment';
 import { Component, type Dispatch, type ViewService } from '../../../framework';
 import { text } from '../../../toolkit/theme';
-import { AuthorAvatar, CommentMenuButton, NameAndAge, DARK, DIVIDER, HeartButton, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
+import {
+  AuthorAvatar,
+  CommentMenuButton,
+  NameAndAge,
+  DARK,
+  DIVIDER,
+  HeartButton,
+  deleteRequest,
+  likeRequest,
+} from '../../common_component/comment_widgets';
 import type { TextEditingController } from '../../../widget/text_editing_controller';
 import { MomentEmptyType, MomentTool } from '../../common_component/moment_tool';
 import { MomentCommentActionCreator } from '../action';
@@ -61,7 +70,10 @@ function buildView(s: MomentReplyCellState, dispatch: Dispatch, vs: ViewService)
               />
             </div>
           </div>
-          <div data-testid="reply-cell-text" style={{ ...text(13, DARK), marginTop: 8, paddingRight: 16, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          <div
+            data-testid="reply-cell-text"
+            style={{ ...text(13, DARK), marginTop: 8, paddingRight: 16, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          >
             {c.text ?? ''}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', height: 36 }}>
@@ -79,7 +91,18 @@ function buildView(s: MomentReplyCellState, dispatch: Dispatch, vs: ViewService)
           </div>
         </div>
       </div>
-      <div data-testid="reply-heading" style={{ marginTop: 14.5, height: 48, paddingLeft: 16, display: 'flex', alignItems: 'center', boxSizing: 'border-box', ...text(16, DARK) }}>
+      <div
+        data-testid="reply-heading"
+        style={{
+          marginTop: 14.5,
+          height: 48,
+          paddingLeft: 16,
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          ...text(16, DARK),
+        }}
+      >
         {`Replies (${count})`}
       </div>
       {count === 0 ? MomentTool.emptyView(MomentEmptyType.comment) : null}

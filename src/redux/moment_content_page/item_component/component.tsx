@@ -6,7 +6,15 @@ import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
-import { AuthorAvatar, HeartAndMenuLine, NameAndAge, DARK, DIVIDER, deleteRequest, likeRequest } from '../../common_component/comment_widgets';
+import {
+  AuthorAvatar,
+  HeartAndMenuLine,
+  NameAndAge,
+  DARK,
+  DIVIDER,
+  deleteRequest,
+  likeRequest,
+} from '../../common_component/comment_widgets';
 import { MomentContentActionCreator } from '../action';
 import { MomentContentItemState } from './state';
 import { NameLine } from '../../../widget/name_line';
@@ -20,12 +28,24 @@ function replyView(s: MomentContentItemState, open: () => void): ReactNode {
   const line = { padding: '8px 8px', borderRadius: 4, cursor: 'pointer' } as const;
   return (
     <div data-testid="comment-replies" style={{ marginTop: 5, width: 'calc(100% - 16px)', background: color(0xfff8f8f8), borderRadius: 4 }}>
-      <TapButton as="div" stopPropagation data-testid="comment-first-reply" onTap={open} style={{ ...line, ...text(13, DARK), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <TapButton
+        as="div"
+        stopPropagation
+        data-testid="comment-first-reply"
+        onTap={open}
+        style={{ ...line, ...text(13, DARK), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         <NameLine name={first.user?.name ?? ''} after=": " />
         <span style={text(13, 0xff999999)}>{first.text ?? ''}</span>
       </TapButton>
       {count >= 2 ? (
-        <TapButton as="div" stopPropagation data-testid="comment-reply-count" onTap={open} style={{ ...line, paddingTop: 0, display: 'flex', alignItems: 'center' }}>
+        <TapButton
+          as="div"
+          stopPropagation
+          data-testid="comment-reply-count"
+          onTap={open}
+          style={{ ...line, paddingTop: 0, display: 'flex', alignItems: 'center' }}
+        >
           <span style={{ ...text(13, DARK), width: 68, whiteSpace: 'nowrap' }}>{`${count} replies`}</span>
           <CachedImage url="assets/moment/moment_comment_reply_arrow.png" width={8} height={9} />
         </TapButton>
@@ -68,7 +88,10 @@ function buildView(s: MomentContentItemState, dispatch: Dispatch, vs: ViewServic
       <AuthorAvatar uid={c.uid} url={c.user?.picture_url} name={name} size={32} testId="comment-avatar" />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 8, paddingTop: 8 }}>
         <NameAndAge testId="comment-name" name={name} time={c.create_time} style={{ maxWidth: 'calc(100vw - 75px)' }} />
-        <div data-testid="comment-text" style={{ ...text(13, DARK), marginTop: 6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', paddingRight: 16 }}>
+        <div
+          data-testid="comment-text"
+          style={{ ...text(13, DARK), marginTop: 6, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', paddingRight: 16 }}
+        >
           {c.text ?? ''}
         </div>
         {replyView(s, openComment)}

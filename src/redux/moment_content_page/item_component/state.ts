@@ -20,6 +20,9 @@ export class MomentContentItemState {
   ) {}
 
   clone(): MomentContentItemState {
-    return Object.assign(new MomentContentItemState(this.comment, this.index, this.totalLengh, this.selfUid, this.controller, this.pid), this);
+    return Object.assign(
+      new MomentContentItemState(this.comment, this.index, this.totalLengh, this.selfUid, this.controller, this.pid),
+      this,
+    );
   }
 }

@@ -22,10 +22,20 @@ function usersHeader(data: MomentPostData): ReactNode {
   const list = (data.gift_toplist?.list ?? []).filter((g) => g != null);
   if (list.length === 0 || list.length > 3) return null;
   return (
-    <span data-testid="post-gift-avatars" style={{ position: 'relative', display: 'inline-block', width: 8 + 16 * (list.length - 1) + 20 + 8, height: 20 }}>
+    <span
+      data-testid="post-gift-avatars"
+      style={{ position: 'relative', display: 'inline-block', width: 8 + 16 * (list.length - 1) + 20 + 8, height: 20 }}
+    >
       {list.map((g, i) => (
         <span key={i} style={{ position: 'absolute', left: 8 + 16 * i, top: 0, zIndex: list.length - i, width: 20, height: 20 }}>
-          <CachedImage url={g.picture_url} width={20} height={20} radius={10} fit="cover" placeHolder="assets/profile/ic_personal_default.png" />
+          <CachedImage
+            url={g.picture_url}
+            width={20}
+            height={20}
+            radius={10}
+            fit="cover"
+            placeHolder="assets/profile/ic_personal_default.png"
+          />
         </span>
       ))}
     </span>
@@ -42,7 +52,11 @@ function likeAndGiftsView(s: MomentPostMiddelState, _d: Dispatch, vs: ViewServic
   return (
     <div data-testid="post-middle" style={{ background: '#fff' }}>
       <div style={{ height: 48, marginLeft: 16, display: 'flex', alignItems: 'center', borderBottom: DIVIDER }}>
-        <TapButton data-testid="post-likes" style={style} onTap={() => NavigatorUtils.navigate(vs.context, Routes.momentLikes, { pid: post.pid })}>
+        <TapButton
+          data-testid="post-likes"
+          style={style}
+          onTap={() => NavigatorUtils.navigate(vs.context, Routes.momentLikes, { pid: post.pid })}
+        >
           {`${post.like_count ?? 0} Liked, `}
         </TapButton>
         <TapButton data-testid="post-gifts" style={{ ...style, marginLeft: 4 }} onTap={openGifts}>
@@ -52,7 +66,18 @@ function likeAndGiftsView(s: MomentPostMiddelState, _d: Dispatch, vs: ViewServic
           {usersHeader(data)}
         </TapButton>
       </div>
-      <div data-testid="post-comment-heading" style={{ marginTop: 14.5, height: 48, paddingLeft: 16, display: 'flex', alignItems: 'center', boxSizing: 'border-box', ...text(16, DARK) }}>
+      <div
+        data-testid="post-comment-heading"
+        style={{
+          marginTop: 14.5,
+          height: 48,
+          paddingLeft: 16,
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          ...text(16, DARK),
+        }}
+      >
         {`Comments (${count})`}
       </div>
       {count < 1 ? MomentTool.emptyView(MomentEmptyType.comment) : null}

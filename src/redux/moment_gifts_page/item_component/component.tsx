@@ -41,7 +41,11 @@ function imageOrText(index: number): ReactNode {
 function buildView(s: MomentGiftItemState): ReactNode {
   const e = s.entry;
   return (
-    <InkRow testId="gift-row" data={{ 'data-uid': String(e.uid), 'data-rank': String(s.index + 1) }} style={{ height: 72, background: '#fff', boxSizing: 'border-box', padding: '0 17px 0 12px', display: 'flex', alignItems: 'center' }}>
+    <InkRow
+      testId="gift-row"
+      data={{ 'data-uid': String(e.uid), 'data-rank': String(s.index + 1) }}
+      style={{ height: 72, background: '#fff', boxSizing: 'border-box', padding: '0 17px 0 12px', display: 'flex', alignItems: 'center' }}
+    >
       {imageOrText(s.index)}
       <TapButton
         as="div"
@@ -55,11 +59,28 @@ function buildView(s: MomentGiftItemState): ReactNode {
       >
         <CachedImage url={e.picture_url} width={40} height={40} radius={20} placeHolder="assets/profile/ic_personal_default.png" />
       </TapButton>
-      <span data-testid="gift-name" style={{ ...text(16, 0xff4a4a4a), marginLeft: 8, lineHeight: '25px', height: 25, minWidth: 0, flex: '0 1 auto', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        data-testid="gift-name"
+        style={{
+          ...text(16, 0xff4a4a4a),
+          marginLeft: 8,
+          lineHeight: '25px',
+          height: 25,
+          minWidth: 0,
+          flex: '0 1 auto',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {e.name}
       </span>
       <span style={{ flex: 1 }} />
-      <span data-testid="gift-value" data-color={coinNumColor(s.index).toString(16)} style={{ ...text(16, coinNumColor(s.index)), lineHeight: '21px', height: 21, textAlign: 'right', flex: 'none' }}>
+      <span
+        data-testid="gift-value"
+        data-color={coinNumColor(s.index).toString(16)}
+        style={{ ...text(16, coinNumColor(s.index)), lineHeight: '21px', height: 21, textAlign: 'right', flex: 'none' }}
+      >
         {String(Math.trunc(e.value))}
       </span>
       <AssetImage path="assets/ranking/icon_coins.png" width={22} height={22} style={{ marginLeft: 11, flex: 'none' }} />

@@ -57,22 +57,46 @@ function buildView(s: MomentNotificationItemState, _dispatch: Dispatch, vs: View
       <div style={{ marginLeft: 8, width: Math.max(0, width - 80), display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           <div style={{ display: 'flex', flexDirection: 'column', width: Math.round((width * 170) / 360), minWidth: 0 }}>
-            <span data-testid="notification-name" style={{ ...text(16, 0xff4a4a4a, 500), marginTop: 11, height: 20, lineHeight: '20px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span
+              data-testid="notification-name"
+              style={{
+                ...text(16, 0xff4a4a4a, 500),
+                marginTop: 11,
+                height: 20,
+                lineHeight: '20px',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {n.name}
             </span>
-            <span data-testid="notification-phrase" style={{ ...text(12, 0xffb2b2b2, 400), marginTop: 4, height: 13, lineHeight: '13px', whiteSpace: 'nowrap' }}>
+            <span
+              data-testid="notification-phrase"
+              style={{ ...text(12, 0xffb2b2b2, 400), marginTop: 4, height: 13, lineHeight: '13px', whiteSpace: 'nowrap' }}
+            >
               {messageTypeString(n)}
             </span>
           </div>
           <span style={{ flex: 1 }} />
-          <span data-testid="notification-age" style={{ ...text(12, 0xffb2b2b2), marginTop: 22, height: 23, lineHeight: '23px', textAlign: 'right', whiteSpace: 'nowrap' }}>
+          <span
+            data-testid="notification-age"
+            style={{ ...text(12, 0xffb2b2b2), marginTop: 22, height: 23, lineHeight: '23px', textAlign: 'right', whiteSpace: 'nowrap' }}
+          >
             {DateUtil.formatTime4(n.create_time)}
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 7 }}>
           <span
             data-testid="notification-text"
-            style={{ ...text(14, 0xff4a4a4a), textAlign: 'start', width: Math.max(0, width - (hasImg ? 128 : 80)), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{
+              ...text(14, 0xff4a4a4a),
+              textAlign: 'start',
+              width: Math.max(0, width - (hasImg ? 128 : 80)),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {n.text}
           </span>

@@ -31,14 +31,29 @@ function Alert({ vs }: { vs: ViewService }): ReactNode {
   const s = width / 360;
   const button = { width: 114 * s, height: 36, borderRadius: 18, cursor: 'pointer', ...text(14, RED, 500) } as const;
   return (
-    <div ref={ref} data-page="DoNotSaveDraftPage" data-testid="draft-alert" style={{ width: width * 0.78, background: '#fff', borderRadius: 12, padding: '24px 16px 20px', boxSizing: 'border-box' }}>
+    <div
+      ref={ref}
+      data-page="DoNotSaveDraftPage"
+      data-testid="draft-alert"
+      style={{ width: width * 0.78, background: '#fff', borderRadius: 12, padding: '24px 16px 20px', boxSizing: 'border-box' }}
+    >
       <div style={{ ...text(16, 0xff4a4a4a), textAlign: 'center', overflowWrap: 'anywhere' }}>{S.current.save_draft}</div>
       <div style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 8 * s }}>
-        <button type="button" data-testid="draft-discard" onClick={() => closeOwnRoute(vs.context, 'discard')} style={{ ...button, border: `1px solid ${color(RED)}`, background: 'transparent' }}>
+        <button
+          type="button"
+          data-testid="draft-discard"
+          onClick={() => closeOwnRoute(vs.context, 'discard')}
+          style={{ ...button, border: `1px solid ${color(RED)}`, background: 'transparent' }}
+        >
           {S.current.discard}
         </button>
-        <button type="button" data-testid="draft-cancel" onClick={() => closeOwnRoute(vs.context)} style={{ ...button, border: 'none', background: color(RED), color: '#fff' }}>
+        <button
+          type="button"
+          data-testid="draft-cancel"
+          onClick={() => closeOwnRoute(vs.context)}
+          style={{ ...button, border: 'none', background: color(RED), color: '#fff' }}
+        >
           {S.current.cancel}
         </button>
       </div>

@@ -91,7 +91,10 @@ function _onStopRecord(_a: unknown, ctx: Ctx): void {
 
 function _retry(_a: unknown, ctx: Ctx): void {
   const path = ctx.state.recordedSoundbiteFilePath;
-  if (path) void mediaPorts().recorder.delete(path).catch((e: unknown) => console.log('recorder: delete failed', e));
+  if (path)
+    void mediaPorts()
+      .recorder.delete(path)
+      .catch((e: unknown) => console.log('recorder: delete failed', e));
   ctx.dispatch(RecordVoiceActionCreator.onPause());
   // The clip is gone: so is its player.
   void player.release(ctx);
@@ -101,7 +104,12 @@ function _retry(_a: unknown, ctx: Ctx): void {
 
 async function _playOrPause(_a: unknown, ctx: Ctx): Promise<void> {
   try {
-    const built = await player.previewFile(ctx, ctx.state.recordedSoundbiteFilePath, () => ctx.state.playbackStatus, (s) => ctx.dispatch(RecordVoiceActionCreator.updatePlaybackStatus(s)));
+    const built = await player.previewFile(
+      ctx,
+      ctx.state.recordedSoundbiteFilePath,
+      () => ctx.state.playbackStatus,
+      (s) => ctx.dispatch(RecordVoiceActionCreator.updatePlaybackStatus(s)),
+    );
     if (built) PlatformEventLogger.logEvent('sb_card_creator', { category: 'listen' });
   } catch (e) {
     console.log('recorder: player failed', e);

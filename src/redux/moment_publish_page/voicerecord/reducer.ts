@@ -8,10 +8,16 @@ const set = (s: RecordVoiceState, change: Partial<RecordVoiceState>) => Object.a
 export function buildReducer(): ReducerTable<RecordVoiceState> {
   return reducerTable<RecordVoiceState>()
     .on(RecordVoiceActionCreator.saveRecordAction, (s, a: Action<SaveRecordPayload | null>) =>
-      set(s, { recordedSoundbiteFilePath: a.payload?.path ?? '', finishRecordDuration: a.payload?.duration ?? null, playbackStatus: a.payload?.path ? s.playbackStatus : null }),
+      set(s, {
+        recordedSoundbiteFilePath: a.payload?.path ?? '',
+        finishRecordDuration: a.payload?.duration ?? null,
+        playbackStatus: a.payload?.path ? s.playbackStatus : null,
+      }),
     )
     .on(RecordVoiceActionCreator.updateRecordSeconds, (s, a: Action<number>) => set(s, { recordSeconds: a.payload }))
-    .on(RecordVoiceActionCreator.onUpdateShowLessThan5SecondsError, (s, a: Action<boolean>) => set(s, { showLessThan5SecondsError: a.payload }))
+    .on(RecordVoiceActionCreator.onUpdateShowLessThan5SecondsError, (s, a: Action<boolean>) =>
+      set(s, { showLessThan5SecondsError: a.payload }),
+    )
     .on(RecordVoiceActionCreator.updatePlaybackStatus, (s, a: Action<PlaybackStatus>) => set(s, { playbackStatus: a.payload }))
     .on(RecordVoiceActionCreator.updateIsPublishing, (s, a: Action<boolean>) => set(s, { isPublishing: a.payload }))
     .on(RecordVoiceActionCreator.updatePermissionState, (s, a: Action<boolean>) => set(s, { isPermissionGranted: a.payload }));

@@ -11,9 +11,29 @@ import { SoundbiteRecordButton } from '../../../widget/soundbite_record_widget';
 import { RecordVoiceActionCreator } from './action';
 import type { RecordVoiceState } from './state';
 
-const plain: CSSProperties = { border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center' };
+const plain: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
 
-function RoundButton({ icon, size, label, onTap, testId }: { icon: string; size: number; label: string; onTap: () => void; testId: string }): ReactNode {
+function RoundButton({
+  icon,
+  size,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  size: number;
+  label: string;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
   return (
     <button type="button" data-testid={testId} onClick={onTap} style={plain}>
       <CachedImage url={icon} width={size} height={size} radius={size / 2} />
@@ -27,7 +47,11 @@ export function buildView(state: RecordVoiceState, dispatch: Dispatch, vs: ViewS
   const hasClip = state.recordedSoundbiteFilePath !== '';
   const playing = state.playbackStatus === PlaybackStatus.playing;
   return (
-    <div data-page="RecordVoicePage" data-testid="record-page" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-page="RecordVoicePage"
+      data-testid="record-page"
+      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <AppBar title={s.record} onBack={() => NavigatorUtils.back(vs.context)} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         {!hasClip || state.showLessThan5SecondsError ? (
@@ -40,7 +64,13 @@ export function buildView(state: RecordVoiceState, dispatch: Dispatch, vs: ViewS
               ) : (
                 <span
                   data-testid="record-seconds"
-                  style={{ visibility: state.recordSeconds !== -1 ? 'visible' : 'hidden', padding: '4px 12px', borderRadius: 12, background: color(0xfff2f2f2), ...text(13, 0xff4a4a4a) }}
+                  style={{
+                    visibility: state.recordSeconds !== -1 ? 'visible' : 'hidden',
+                    padding: '4px 12px',
+                    borderRadius: 12,
+                    background: color(0xfff2f2f2),
+                    ...text(13, 0xff4a4a4a),
+                  }}
                 >
                   {`${Math.max(0, state.recordSeconds)} s`}
                 </span>
@@ -59,11 +89,19 @@ export function buildView(state: RecordVoiceState, dispatch: Dispatch, vs: ViewS
               />
             </div>
             <div style={{ height: 24 }} />
-            <div style={{ ...text(13, 0xff9b9b9b), textAlign: 'center', whiteSpace: 'pre-line', padding: '0 32px' }}>{s.soundbite_record_hint}</div>
+            <div style={{ ...text(13, 0xff9b9b9b), textAlign: 'center', whiteSpace: 'pre-line', padding: '0 32px' }}>
+              {s.soundbite_record_hint}
+            </div>
           </>
         ) : (
           <div data-testid="record-playback" style={{ display: 'flex', alignItems: 'center', gap: 36 }}>
-            <RoundButton testId="record-retry" icon="assets/soundbite/ic_soundbite_retry.png" size={48} label={s.re_record} onTap={() => dispatch(RecordVoiceActionCreator.onRetry())} />
+            <RoundButton
+              testId="record-retry"
+              icon="assets/soundbite/ic_soundbite_retry.png"
+              size={48}
+              label={s.re_record}
+              onTap={() => dispatch(RecordVoiceActionCreator.onRetry())}
+            />
             <RoundButton
               testId="record-listen"
               icon={playing ? 'assets/soundbite/ic_soundbite_pause.png' : 'assets/soundbite/ic_soundbite_listen.png'}
@@ -71,12 +109,30 @@ export function buildView(state: RecordVoiceState, dispatch: Dispatch, vs: ViewS
               label={s.listen}
               onTap={() => dispatch(RecordVoiceActionCreator.onPlayOrPause())}
             />
-            <RoundButton testId="record-publish" icon="assets/soundbite/ic_soundbite_publish.png" size={48} label={s.publish} onTap={() => dispatch(RecordVoiceActionCreator.publish())} />
+            <RoundButton
+              testId="record-publish"
+              icon="assets/soundbite/ic_soundbite_publish.png"
+              size={48}
+              label={s.publish}
+              onTap={() => dispatch(RecordVoiceActionCreator.publish())}
+            />
           </div>
         )}
       </div>
       {state.isPublishing ? (
-        <div data-testid="record-publishing" style={{ position: 'absolute', inset: 0, zIndex: 10, background: 'rgba(0,0,0,.5)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="record-publishing"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 10,
+            background: 'rgba(0,0,0,.5)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <PavoLoadingIndicator />
           <span style={{ marginTop: 12, ...text(14, 0xffffffff) }}>{s.publishing}</span>
         </div>

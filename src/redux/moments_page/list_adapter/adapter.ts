@@ -2,7 +2,16 @@ import type { Moment } from '../../../data/moment/moment';
 import { DynamicFlowAdapter, type Connector, type ItemBean } from '../../../framework';
 import { MomentItemComponent } from '../../common_component/moment_item/component';
 import { MomentItemState } from '../../common_component/moment_item/state';
-import { EmptyComponent, EmptyState, ErrorComponent, ErrorState, LastComponent, LastState, LoadingComponent, LoadingState } from '../page_component/status_rows';
+import {
+  EmptyComponent,
+  EmptyState,
+  ErrorComponent,
+  ErrorState,
+  LastComponent,
+  LastState,
+  LoadingComponent,
+  LoadingState,
+} from '../page_component/status_rows';
 import type { MomentsState } from '../state';
 
 type Row = MomentItemState | EmptyState | ErrorState | LastState | LoadingState;
@@ -13,7 +22,8 @@ const rowStates = new WeakMap<Moment, MomentItemState>();
 function rowState(moment: Moment, s: MomentsState): MomentItemState {
   const account = s.accountProfile ?? null;
   const last = rowStates.get(moment);
-  if (last && last.targetUid === s.targetUid && last.topic === s.topic && last.accountProfile === account && last.disTime === s.disTime) return last;
+  if (last && last.targetUid === s.targetUid && last.topic === s.topic && last.accountProfile === account && last.disTime === s.disTime)
+    return last;
   const next = new MomentItemState(moment, { targetUid: s.targetUid, topic: s.topic, accountProfile: account, disTime: s.disTime });
   rowStates.set(moment, next);
   return next;

@@ -37,8 +37,14 @@ function notice(testId: string, words: string): ReactNode {
 }
 
 export const EmptyComponent = new Component<EmptyState>({ name: 'EmptyComponent', view: () => notice('moments-empty', 'No content') });
-export const ErrorComponent = new Component<ErrorState>({ name: 'ErrorComponent', view: () => notice('moments-error', 'No Internet Connecting') });
-export const LastComponent = new Component<LastState>({ name: 'LastComponent', view: () => <div data-testid="moments-last" style={{ height: 100 }} /> });
+export const ErrorComponent = new Component<ErrorState>({
+  name: 'ErrorComponent',
+  view: () => notice('moments-error', 'No Internet Connecting'),
+});
+export const LastComponent = new Component<LastState>({
+  name: 'LastComponent',
+  view: () => <div data-testid="moments-last" style={{ height: 100 }} />,
+});
 export const LoadingComponent = new Component<LoadingState>({
   name: 'LoadingComponent',
   view: () => (

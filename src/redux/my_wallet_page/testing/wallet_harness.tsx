@@ -23,7 +23,13 @@ export interface OpenOptions {
 /** A wallet page on a navigator beside the simulated host and the sample back end (the shared page harness). */
 export function openWalletRoute(path: string, args?: Record<string, unknown> | null, o: OpenOptions = {}): Promise<WalletHarness> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  return openPage(path, { args: args ?? undefined, account: o.account, platform: o.platform, container: o.container, before: o.before ? ({ host }) => o.before!(host) : undefined });
+  return openPage(path, {
+    args: args ?? undefined,
+    account: o.account,
+    platform: o.platform,
+    container: o.container,
+    before: o.before ? ({ host }) => o.before!(host) : undefined,
+  });
 }
 
 export function closeWalletHarness(h: WalletHarness | undefined): void {

@@ -26,7 +26,17 @@ export function segmentsOf(width: number, max: number, progress: number, gap: nu
 }
 
 /** A bar of equal segments separated by gaps; the first `progress` ones in the filled colour. */
-export function SegmentedProgressBar({ width, height, max, progress, gap, radius, filledColor, emptyColor, minSegment = 4 }: SegmentedProgressBarProps): ReactNode {
+export function SegmentedProgressBar({
+  width,
+  height,
+  max,
+  progress,
+  gap,
+  radius,
+  filledColor,
+  emptyColor,
+  minSegment = 4,
+}: SegmentedProgressBarProps): ReactNode {
   const { count, filled } = segmentsOf(width, max, progress, gap, minSegment);
   const cells: ReactNode[] = [];
   for (let i = 0; i < count; i++) {

@@ -2,7 +2,16 @@
 import type { ReactNode } from 'react';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PayPalAccountInfo } from '../../../data/wallet/pay_pal_account_info';
-import { Lifecycle, Page, effectTable, reducerTable, type Dispatch, type EffectContext, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Lifecycle,
+  Page,
+  effectTable,
+  reducerTable,
+  type Dispatch,
+  type EffectContext,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { color, text } from '../../../toolkit/theme';
 import { PreferencesManager } from '../../../util/preferences_manager';

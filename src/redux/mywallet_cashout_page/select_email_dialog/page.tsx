@@ -1,7 +1,16 @@
 // The cash-out confirmation: the product's payout and the account to pay to.
 import { useState, type ReactNode } from 'react';
 import { PayPalAccountInfo } from '../../../data/wallet/pay_pal_account_info';
-import { Lifecycle, Page, effectTable, reducerTable, type Dispatch, type EffectContext, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Lifecycle,
+  Page,
+  effectTable,
+  reducerTable,
+  type Dispatch,
+  type EffectContext,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { text } from '../../../toolkit/theme';
 import { PreferencesManager } from '../../../util/preferences_manager';
@@ -45,18 +54,35 @@ function _updateIndex(state: CacheOutEmailState, chosen: string): CacheOutEmailS
 function AccountEntry({ account }: { account: string }): ReactNode {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-      <Picture src={account === ADD_ACCOUNT ? 'assets/wallet/ic_report_pic_add.png' : 'assets/wallet/live_paypal.png'} width={24} height={24} />
+      <Picture
+        src={account === ADD_ACCOUNT ? 'assets/wallet/ic_report_pic_add.png' : 'assets/wallet/live_paypal.png'}
+        width={24}
+        height={24}
+      />
       <span style={{ ...text(14, GREY_TEXT), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{account}</span>
     </span>
   );
 }
 
-function AccountSelector({ state, dispatch, context }: { state: CacheOutEmailState; dispatch: Dispatch; context: ViewService['context'] }): ReactNode {
+function AccountSelector({
+  state,
+  dispatch,
+  context,
+}: {
+  state: CacheOutEmailState;
+  dispatch: Dispatch;
+  context: ViewService['context'];
+}): ReactNode {
   const [open, setOpen] = useState(false);
   const entries = state.getAccountList();
   if (entries.length === 0) {
     return (
-      <TapButton as="div" data-testid="add-account-row" onTap={() => closeOwnRoute(context, ADD_ACCOUNT)} style={{ padding: '12px 0', cursor: 'pointer' }}>
+      <TapButton
+        as="div"
+        data-testid="add-account-row"
+        onTap={() => closeOwnRoute(context, ADD_ACCOUNT)}
+        style={{ padding: '12px 0', cursor: 'pointer' }}
+      >
         <AccountEntry account={ADD_ACCOUNT} />
       </TapButton>
     );
@@ -75,15 +101,47 @@ function AccountSelector({ state, dispatch, context }: { state: CacheOutEmailSta
         aria-expanded={open}
         data-testid="account-selector"
         onClick={() => setOpen(!open)}
-        style={{ width: '100%', border: 'none', background: 'none', padding: '4px 0', display: 'flex', alignItems: 'center', justifyContent: 'space-between', cursor: 'pointer' }}
+        style={{
+          width: '100%',
+          border: 'none',
+          background: 'none',
+          padding: '4px 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          cursor: 'pointer',
+        }}
       >
         <AccountEntry account={chosen} />
-        <span aria-hidden style={{ ...text(12, GREY_TEXT), marginLeft: 8 }}>▼</span>
+        <span aria-hidden style={{ ...text(12, GREY_TEXT), marginLeft: 8 }}>
+          ▼
+        </span>
       </button>
       {open ? (
-        <ul role="listbox" style={{ listStyle: 'none', margin: 0, padding: '4px 0', position: 'absolute', left: 0, right: 0, top: '100%', background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,.2)', borderRadius: 4, zIndex: 1 }}>
+        <ul
+          role="listbox"
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: '4px 0',
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '100%',
+            background: '#fff',
+            boxShadow: '0 2px 8px rgba(0,0,0,.2)',
+            borderRadius: 4,
+            zIndex: 1,
+          }}
+        >
           {entries.map((entry, i) => (
-            <li key={`${i}:${entry}`} role="option" aria-selected={i === state.getIndex() && entry !== ADD_ACCOUNT} onClick={() => pick(entry)} style={{ padding: '10px 8px', cursor: 'pointer' }}>
+            <li
+              key={`${i}:${entry}`}
+              role="option"
+              aria-selected={i === state.getIndex() && entry !== ADD_ACCOUNT}
+              onClick={() => pick(entry)}
+              style={{ padding: '10px 8px', cursor: 'pointer' }}
+            >
               <AccountEntry account={entry} />
             </li>
           ))}

@@ -40,15 +40,59 @@ function buildView(state: DetailDialogState, _d: Dispatch, vs: ViewService): Rea
   const close = () => closeOwnRoute(vs.context);
   const picture = state.descRes ? state.descRes : (state.descUrl ?? '');
   return (
-    <div data-page="DetailDialogPage" data-testid="detail-dialog" role="dialog" style={{ background: '#fff', borderRadius: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: w - 48, padding: '0 16px', boxSizing: 'border-box' }}>
+    <div
+      data-page="DetailDialogPage"
+      data-testid="detail-dialog"
+      role="dialog"
+      style={{
+        background: '#fff',
+        borderRadius: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        maxWidth: w - 48,
+        padding: '0 16px',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingTop: 8 }}>
-        <button type="button" aria-label="close" onClick={close} style={{ border: 'none', background: 'none', width: 24, height: 24, padding: 0, cursor: 'pointer', ...text(20, 0xff9e9e9e), lineHeight: '24px' }}>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={close}
+          style={{
+            border: 'none',
+            background: 'none',
+            width: 24,
+            height: 24,
+            padding: 0,
+            cursor: 'pointer',
+            ...text(20, 0xff9e9e9e),
+            lineHeight: '24px',
+          }}
+        >
           ✕
         </button>
       </div>
-      <CachedImage url={picture} width={(state.picWidth / 360) * w} height={(state.picHeight / 360) * w} placeHolder="assets/discovery/ic_room_default.png" fit="contain" />
+      <CachedImage
+        url={picture}
+        width={(state.picWidth / 360) * w}
+        height={(state.picHeight / 360) * w}
+        placeHolder="assets/discovery/ic_room_default.png"
+        fit="contain"
+      />
       <div style={{ height: 24 }} />
-      <div data-testid="detail-title" style={{ ...text(16, 0xde000000, 500), textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div
+        data-testid="detail-title"
+        style={{
+          ...text(16, 0xde000000, 500),
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {state.descTitle ?? ''}
       </div>
       <div style={{ height: 8 }} />
@@ -56,7 +100,18 @@ function buildView(state: DetailDialogState, _d: Dispatch, vs: ViewService): Rea
         {state.desc ?? ''}
       </div>
       <div style={{ height: 8 }} />
-      <TapButton onTap={close} style={{ width: 140, height: 36, borderRadius: 18, border: 'none', background: color(0xffe4c788), ...text(14, 0xffffffff), cursor: 'pointer' }}>
+      <TapButton
+        onTap={close}
+        style={{
+          width: 140,
+          height: 36,
+          borderRadius: 18,
+          border: 'none',
+          background: color(0xffe4c788),
+          ...text(14, 0xffffffff),
+          cursor: 'pointer',
+        }}
+      >
         {S.of(vs.context).ok}
       </TapButton>
       <div style={{ height: 24 }} />

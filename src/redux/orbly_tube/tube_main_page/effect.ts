@@ -11,9 +11,7 @@ import type { DozarIzirMainState } from './state';
 const TAG = 'tube_main_effect';
 
 export function buildEffect(): EffectTable<DozarIzirMainState> {
-  return effectTable<DozarIzirMainState>()
-    .on(Lifecycle.initState, _init)
-    .on(DozarIzirMainActionCreator.startTube, _startTube);
+  return effectTable<DozarIzirMainState>().on(Lifecycle.initState, _init).on(DozarIzirMainActionCreator.startTube, _startTube);
 }
 
 function _init(_action: unknown, ctx: EffectContext<DozarIzirMainState>): void {

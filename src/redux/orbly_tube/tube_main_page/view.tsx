@@ -40,7 +40,9 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
       }}
     >
       <style>{'.tube-room-name::placeholder{color:#fff;opacity:1}'}</style>
-      {topInset > 0 ? <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: topInset, background: color(0xcc000000) }} /> : null}
+      {topInset > 0 ? (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: topInset, background: color(0xcc000000) }} />
+      ) : null}
       <TapButton
         aria-label="settings"
         onTap={() => {
@@ -48,7 +50,20 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
           PlatformNavigator.navigate(PlatformRoutes.tubeSetting);
         }}
         // below the status bar where it is taller than the drawn offset
-        style={{ position: 'absolute', top: Math.max(29, topInset), right: 9, width: 40, height: 40, border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          top: Math.max(29, topInset),
+          right: 9,
+          width: 40,
+          height: 40,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         <AssetImage path="assets/tube/tube_setting.png" width={21} height={21} />
       </TapButton>
@@ -92,7 +107,17 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
         <TapButton
           aria-label="live"
           onTap={() => onTapLive(viewService.context)}
-          style={{ position: 'absolute', right: 30, bottom: Math.max(30, bottomInset), width: 105, height: 105, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            right: 30,
+            bottom: Math.max(30, bottomInset),
+            width: 105,
+            height: 105,
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <AssetImage path="assets/live_setup/ic_tube_live.png" width={105} height={105} />
         </TapButton>

@@ -14,7 +14,12 @@ import {
 } from './view';
 
 export const ItemComponent = new Component<ItemState>({ name: 'ItemComponent', view: buildItemView });
-export const BagItemComponent = new Component<ItemState>({ name: 'BagItemComponent', view: buildBagItemView, effect: buildBagEffect(), reducer: buildBagReducer() });
+export const BagItemComponent = new Component<ItemState>({
+  name: 'BagItemComponent',
+  view: buildBagItemView,
+  effect: buildBagEffect(),
+  reducer: buildBagReducer(),
+});
 export const LevelItemComponent = new Component<ItemState>({
   name: 'LevelItemComponent',
   view: buildLevelItemView,
@@ -28,6 +33,16 @@ export const RecordsItemComponent = new Component<ItemState>({
   reducer: buildRecordsReducer(),
 });
 export const SettingItemComponent = new Component<ItemState>({ name: 'SettingItemComponent', view: buildSettingItemView });
-export const TaskItemComponent = new Component<ItemState>({ name: 'TaskItemComponent', view: buildTaskItemView, effect: buildTaskEffect(), reducer: buildTaskReducer() });
+export const TaskItemComponent = new Component<ItemState>({
+  name: 'TaskItemComponent',
+  view: buildTaskItemView,
+  effect: buildTaskEffect(),
+  reducer: buildTaskReducer(),
+});
 export const StoreItemComponent = new Component<ItemState>({ name: 'StoreItemComponent', view: buildStoreItemView });
-export const VIPItemComponent = new Component<ItemState>({ name: 'VIPItemComponent', view: buildVIPItemView, effect: buildVIPEffect(), reducer: buildVipReducer() });
+export const VIPItemComponent = new Component<ItemState>({
+  name: 'VIPItemComponent',
+  view: buildVIPItemView,
+  effect: buildVIPEffect(),
+  reducer: buildVipReducer(),
+});

@@ -4,7 +4,13 @@ import type { ProfileFeatureList } from '../../../data/account/profile_feature';
 import type { UserExperience } from '../../../data/account/user_experience';
 import type { Tasks } from '../../../data/task/tasks';
 import { reducerTable, type Action, type ReducerTable } from '../../../framework';
-import { BagItemActionCreator, LevelItemActionCreator, RecordsItemActionCreator, TaskItemActionCreator, VipItemActionCreator } from './action';
+import {
+  BagItemActionCreator,
+  LevelItemActionCreator,
+  RecordsItemActionCreator,
+  TaskItemActionCreator,
+  VipItemActionCreator,
+} from './action';
 import { ItemType, type ItemState } from './state';
 
 /** Changes a row of the given type only; every other row comes back as it was. */

@@ -28,7 +28,19 @@ function RedDot(): ReactNode {
  * The common row: icon, title taking the rest, and an optional mark at the end. An indented row
  * (its surface and top line start `indent` in) keeps its icon in line with the other rows' icons.
  */
-function Row({ state, onTap, mark, indent = 0, topLine = false }: { state: ItemState; onTap: () => void; mark?: ReactNode; indent?: number; topLine?: boolean }): ReactNode {
+function Row({
+  state,
+  onTap,
+  mark,
+  indent = 0,
+  topLine = false,
+}: {
+  state: ItemState;
+  onTap: () => void;
+  mark?: ReactNode;
+  indent?: number;
+  topLine?: boolean;
+}): ReactNode {
   return (
     <TapButton
       className="profile-item"
@@ -51,7 +63,17 @@ function Row({ state, onTap, mark, indent = 0, topLine = false }: { state: ItemS
       }}
     >
       <img src={assetUrl(state.icon)} alt="" draggable={false} style={{ width: 24, flex: 'none', display: 'block' }} />
-      <span style={{ ...text(18, 0xff000000), flex: 1, minWidth: 0, marginLeft: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{
+          ...text(18, 0xff000000),
+          flex: 1,
+          minWidth: 0,
+          marginLeft: 12,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
         {state.title ?? ''}
       </span>
       {mark}

@@ -10,7 +10,13 @@ import { buildReducer } from './reducer';
 import { PersonalState, emptyAccountProfile } from './state';
 import { buildView } from './view';
 
-type Values = [AccountProfile, SocialData | null | undefined, BadgeProduct | null | undefined, UserExperience | null | undefined, UserPrivilege | null | undefined];
+type Values = [
+  AccountProfile,
+  SocialData | null | undefined,
+  BadgeProduct | null | undefined,
+  UserExperience | null | undefined,
+  UserPrivilege | null | undefined,
+];
 
 export const PersonalComponent = new Component<PersonalState>({
   name: 'PersonalComponent',

@@ -48,7 +48,15 @@ function genderColor(gender: number | null | undefined): number {
   return gender === 1 ? 0xff0076ff : gender === 2 ? 0xfff553a1 : 0xff6b53ff;
 }
 
-const chip = { height: 16, borderRadius: 8, display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box', padding: '0 6px', flex: 'none' } as const;
+const chip = {
+  height: 16,
+  borderRadius: 8,
+  display: 'inline-flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+  padding: '0 6px',
+  flex: 'none',
+} as const;
 
 function Picture({ src, width, height }: { src: string; width: number; height: number }): ReactNode {
   return <img src={assetUrl(src)} alt="" draggable={false} style={{ width, height, display: 'block', flex: 'none' }} />;
@@ -64,7 +72,10 @@ function Chips({ state, account }: { state: PersonalState; account: AccountProfi
   const badge = state.badgeData?.resource ?? '';
   const genderKnown = gender === 1 || gender === 2;
   return (
-    <div data-testid="personal-chips" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 4, marginTop: 8, padding: '0 12px' }}>
+    <div
+      data-testid="personal-chips"
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 4, marginTop: 8, padding: '0 12px' }}
+    >
       {account.hideLocation === true ? null : (
         <span data-chip="location" style={{ ...chip, background: color(0x33000000), ...text(10, 0xffffffff) }}>
           <Picture src="assets/profile/ic_live_location.png" width={10} height={10} />
@@ -72,7 +83,11 @@ function Chips({ state, account }: { state: PersonalState; account: AccountProfi
         </span>
       )}
       {hideAge && !genderKnown ? null : (
-        <span data-chip="gender" data-color={genderColor(gender).toString(16)} style={{ ...chip, background: color(genderColor(gender)), ...text(10, 0xffffffff) }}>
+        <span
+          data-chip="gender"
+          data-color={genderColor(gender).toString(16)}
+          style={{ ...chip, background: color(genderColor(gender)), ...text(10, 0xffffffff) }}
+        >
           {gender === 1 ? <Picture src="assets/profile/ic_male.png" width={10} height={10} /> : null}
           {gender === 2 ? <Picture src="assets/profile/ic_female.png" width={10} height={10} /> : null}
           {hideAge ? null : <span style={{ marginLeft: genderKnown ? 2 : 0 }}>{age < 1 ? '' : String(age)}</span>}
@@ -112,7 +127,16 @@ function Count({ value, label, onTap }: { value: number; label: string; onTap: (
     <TapButton
       data-testid={`count-${label}`}
       onTap={onTap}
-      style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: 0 }}
+      style={{
+        flex: 1,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        padding: 0,
+      }}
     >
       <span style={text(20, 0xff333333)}>{String(value)}</span>
       <span style={{ ...text(14, 0xff999999), marginTop: 2 }}>{label}</span>
@@ -154,14 +178,35 @@ function PersonalCard({ state, context, width }: { state: PersonalState; context
   return (
     <div
       data-testid="personal-card"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 250, borderRadius: 8, background: color(0xffffffff), display: 'flex', flexDirection: 'column', alignItems: 'stretch', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 250,
+        borderRadius: 8,
+        background: color(0xffffffff),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        overflow: 'hidden',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '10px 10px 0' }}>
         <TapButton
           aria-label="edit"
           onTap={() => PlatformNavigator.navigate(PlatformRoutes.profileEdit)}
           // a 44 × 44 hit area reaching into the card's corner (the card clips), the icon where it was
-          style={{ border: 'none', background: 'transparent', padding: '10px 10px 14px 14px', margin: '-10px -10px -14px -14px', width: 44, height: 44, boxSizing: 'border-box', cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: '10px 10px 14px 14px',
+            margin: '-10px -10px -14px -14px',
+            width: 44,
+            height: 44,
+            boxSizing: 'border-box',
+            cursor: 'pointer',
+          }}
         >
           <Picture src="assets/profile/ic_personal_edit.png" width={20} height={20} />
         </TapButton>
@@ -170,7 +215,16 @@ function PersonalCard({ state, context, width }: { state: PersonalState; context
         as="div"
         data-testid="personal-name"
         onTap={openProfile}
-        style={{ ...text(18, 0xff000000, 500), marginTop: 14, padding: '0 16px', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', cursor: 'pointer' }}
+        style={{
+          ...text(18, 0xff000000, 500),
+          marginTop: 14,
+          padding: '0 16px',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          cursor: 'pointer',
+        }}
       >
         {nameText(account)}
       </TapButton>
@@ -240,7 +294,18 @@ function Header({ state, context }: { state: PersonalState; context: BuildContex
           aria-label="avatar"
           data-testid="personal-avatar"
           onTap={() => PlatformNavigator.navigate(PlatformRoutes.profile)}
-          style={{ position: 'absolute', top: 13.3, left: '50%', marginLeft: -40, width: 80, height: 80, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            top: 13.3,
+            left: '50%',
+            marginLeft: -40,
+            width: 80,
+            height: 80,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           <CachedImage url={picture === '' ? DEFAULT_AVATAR : picture} width={80} height={80} radius={40} placeHolder={DEFAULT_AVATAR} />
         </TapButton>

@@ -64,7 +64,12 @@ export async function openRoute(path: string, o: HarnessOptions = {}): Promise<H
   const firestore = new MemoryFirestore();
   FirestoreManager.resetForTest();
   FirestoreManager.configure({ port: async () => firestore });
-  const host = createSimulatedHost({ flavor, account: o.account ?? 'signed-in', debug: false, pushOnListen: o.pushOnListen ?? true }).install();
+  const host = createSimulatedHost({
+    flavor,
+    account: o.account ?? 'signed-in',
+    debug: false,
+    pushOnListen: o.pushOnListen ?? true,
+  }).install();
   const catalogue = o.catalogue === undefined ? null : o.catalogue;
   vi.spyOn(DataManager.prototype, 'getStoreProduct').mockImplementation(() =>
     catalogue instanceof Error ? Single.error(catalogue) : (Single.of(catalogue) as ReturnType<DataManager['getStoreProduct']>),

@@ -8,7 +8,20 @@ import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 import { RankingCountDownWidget } from '../../../widget/ranking_count_down_widget';
 import type { RankingListState } from '../ranking_list/state';
-import { confirmUnfollow, useScreenWidth, DEFAULT_AVATAR, decimal, Flag, FOLLOW_ICON, Img, LevelBadge, LiveStateView, NobilityBadge, UNFOLLOW_ICON, VipBadge } from '../ranking_list/parts';
+import {
+  confirmUnfollow,
+  useScreenWidth,
+  DEFAULT_AVATAR,
+  decimal,
+  Flag,
+  FOLLOW_ICON,
+  Img,
+  LevelBadge,
+  LiveStateView,
+  NobilityBadge,
+  UNFOLLOW_ICON,
+  VipBadge,
+} from '../ranking_list/parts';
 import type { RankingUserState } from '../ranking_user/state';
 import { logRanking } from '../ranking_user/follow_requests';
 import { RankingHeaderActionCreator } from './action';
@@ -76,7 +89,13 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
         style={{ position: 'relative', width: spec.frameW * ratio, height: spec.frameH * ratio, flex: 'none', cursor: 'pointer' }}
       >
         <div style={{ position: 'absolute', left: '50%', bottom: 1, transform: 'translateX(-50%)' }}>
-          <CachedImage url={user?.pictureUrl ?? ''} width={spec.avatar * ratio} height={spec.avatar * ratio} radius={(spec.avatar * ratio) / 2} placeHolder={DEFAULT_AVATAR} />
+          <CachedImage
+            url={user?.pictureUrl ?? ''}
+            width={spec.avatar * ratio}
+            height={spec.avatar * ratio}
+            radius={(spec.avatar * ratio) / 2}
+            placeHolder={DEFAULT_AVATAR}
+          />
         </div>
         <Img src={spec.frame} width={spec.frameW * ratio} height={spec.frameH * ratio} style={{ position: 'absolute', left: 0, top: 0 }} />
         <div style={{ position: 'absolute', left: '50%', bottom: 0, transform: 'translateX(-50%)' }}>
@@ -125,7 +144,18 @@ function _itemView(state: RankingListState, place: 1 | 2 | 3, ratio: number, dis
           aria-label={user!.isFollowed === true ? 'unfollow' : 'follow'}
           className={HIT_BOX_CLASS}
           onTap={() => onFollow(us)}
-          style={{ ...pill, boxSizing: 'border-box', background: '#fff', border: 'none', borderRadius: 14, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            ...pill,
+            boxSizing: 'border-box',
+            background: '#fff',
+            border: 'none',
+            borderRadius: 14,
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <Img src={user!.isFollowed === true ? UNFOLLOW_ICON : FOLLOW_ICON} width={24 * ratio} height={24 * ratio} />
         </TapButton>
@@ -155,14 +185,32 @@ function Header({ state, dispatch, vs }: { state: RankingListState; dispatch: Di
   );
   return (
     <div ref={ref} data-testid="ranking-header" style={{ background: color(bg), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ aspectRatio: '10', background: color(bg), padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          aspectRatio: '10',
+          background: color(bg),
+          padding: '0 16px',
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           <RankingCountDownWidget item={tab} />
         </div>
         <button
           type="button"
           onClick={() => _onTapCycle(state, dispatch)}
-          style={{ height: 26, padding: '0 12px', border: '1px solid #fff', borderRadius: 14, background: 'transparent', ...text(11, 0xffffffff, 500), cursor: 'pointer', flex: 'none' }}
+          style={{
+            height: 26,
+            padding: '0 12px',
+            border: '1px solid #fff',
+            borderRadius: 14,
+            background: 'transparent',
+            ...text(11, 0xffffffff, 500),
+            cursor: 'pointer',
+            flex: 'none',
+          }}
         >
           {tab.isHistory === true ? s.current_ : s.last_cycle}
         </button>

@@ -27,8 +27,27 @@ export const FOLLOW_ICON = 'assets/profile/live_ic_follow.png';
 export const UNFOLLOW_ICON = 'assets/profile/live_ic_unfollow.png';
 const EVENT_SOURCE = 'ranking';
 
-export function Img({ src, width, height, style, alt = '' }: { src: string; width: number; height: number; style?: CSSProperties; alt?: string }) {
-  return <img src={assetUrl(src)} alt={alt} draggable={false} style={{ display: 'block', width, height, flex: 'none', objectFit: 'contain', ...style }} />;
+export function Img({
+  src,
+  width,
+  height,
+  style,
+  alt = '',
+}: {
+  src: string;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+  alt?: string;
+}) {
+  return (
+    <img
+      src={assetUrl(src)}
+      alt={alt}
+      draggable={false}
+      style={{ display: 'block', width, height, flex: 'none', objectFit: 'contain', ...style }}
+    />
+  );
 }
 
 export function Flag({ user }: { user: RankingUser }) {
@@ -38,7 +57,15 @@ export function Flag({ user }: { user: RankingUser }) {
 }
 
 export const NobilityBadge = ({ user }: { user: RankingUser }) =>
-  user.lordLevel >= 1 ? <Img src={`assets/nobility/ic_nobility_${Math.min(user.lordLevel, 3)}.png`} width={27} height={16} style={{ marginLeft: 4 }} alt="nobility" /> : null;
+  user.lordLevel >= 1 ? (
+    <Img
+      src={`assets/nobility/ic_nobility_${Math.min(user.lordLevel, 3)}.png`}
+      width={27}
+      height={16}
+      style={{ marginLeft: 4 }}
+      alt="nobility"
+    />
+  ) : null;
 
 export const VipBadge = ({ user }: { user: RankingUser }) =>
   user.isVip === true ? <Img src="assets/vip/vip_enabled.png" width={27} height={16} style={{ marginRight: 4 }} alt="vip" /> : null;
@@ -83,7 +110,16 @@ export function LiveStateView({ user }: { user: RankingUser | null | undefined }
         aria-label="watching"
         stopPropagation
         onTap={tap}
-        style={{ display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box', height: 24, borderRadius: 12, padding: '0 8px', background: color(0xffffd009), cursor: 'pointer' }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          height: 24,
+          borderRadius: 12,
+          padding: '0 8px',
+          background: color(0xffffd009),
+          cursor: 'pointer',
+        }}
       >
         <Img src="assets/ranking/ic_active.png" width={16} height={16} />
       </TapButton>
@@ -103,7 +139,18 @@ export async function confirmUnfollow(context: BuildContext, name: string | null
       const close = (result?: string) => handle.close(result);
       const action: CSSProperties = { ...text(13, 0xffff3556, 800), background: 'none', border: 'none', padding: 8, cursor: 'pointer' };
       return (
-        <div data-testid="unfollow-dialog" style={{ background: '#fff', borderRadius: 4, width: 280, maxWidth: '80vw', boxSizing: 'border-box', padding: '24px 24px 0', boxShadow: '0 11px 15px rgba(0,0,0,0.2)' }}>
+        <div
+          data-testid="unfollow-dialog"
+          style={{
+            background: '#fff',
+            borderRadius: 4,
+            width: 280,
+            maxWidth: '80vw',
+            boxSizing: 'border-box',
+            padding: '24px 24px 0',
+            boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
+          }}
+        >
           <div style={{ ...text(20, 0xde000000, 500), marginBottom: 20 }}>{s.unfollow_}</div>
           <div style={text(16, 0xde000000)}>
             <span>{s.no_update}</span>

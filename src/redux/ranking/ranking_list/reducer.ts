@@ -4,7 +4,8 @@ import { RankingUserState } from '../ranking_user/state';
 import { RankingListActionCreator, type ListAnswer, type ListRequest } from './action';
 import type { RankingListState } from './state';
 
-const ownTab = (state: RankingListState, carried: RankingListState | undefined) => carried != null && carried.childItem.index === state.childItem.index;
+const ownTab = (state: RankingListState, carried: RankingListState | undefined) =>
+  carried != null && carried.childItem.index === state.childItem.index;
 
 function _updateLoading(state: RankingListState, p: ListRequest): RankingListState {
   if (!ownTab(state, p.state)) return state;

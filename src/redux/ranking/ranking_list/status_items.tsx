@@ -13,7 +13,17 @@ export const RankingLoadingComponent = new Component<RankingListState>({
   name: 'RankingLoadingComponent',
   view: () => (
     <div data-testid="ranking-loading" style={{ ...column }}>
-      <div style={{ height: 80, padding: 10, boxSizing: 'border-box', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          height: 80,
+          padding: 10,
+          boxSizing: 'border-box',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <PavoLoadingIndicator />
       </div>
     </div>
@@ -30,7 +40,14 @@ export const RankingErrorComponent = new Component<RankingListState>({
       <div style={{ height: 24 }} />
       <TapButton
         onTap={() => dispatch(RankingListActionCreator.loadAction(state))}
-        style={{ border: `2px solid ${color(0xffff3556)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', ...text(14, 0xffff3556, 500), cursor: 'pointer' }}
+        style={{
+          border: `2px solid ${color(0xffff3556)}`,
+          borderRadius: 30,
+          background: 'transparent',
+          padding: '8px 24px',
+          ...text(14, 0xffff3556, 500),
+          cursor: 'pointer',
+        }}
       >
         RETRY
       </TapButton>

@@ -9,14 +9,28 @@ function _buildSelfItem(state: RankingListState, vs: ViewService): ReactNode {
   const user = state.loginUser;
   if (user == null) return null;
   return (
-    <div data-testid="ranking-self" style={{ background: '#fff', borderTop: `0.5px solid ${color(0xffe0e0e0)}`, paddingBottom: vs.context.metrics.padding.bottom, flex: 'none' }}>
+    <div
+      data-testid="ranking-self"
+      style={{
+        background: '#fff',
+        borderTop: `0.5px solid ${color(0xffe0e0e0)}`,
+        paddingBottom: vs.context.metrics.padding.bottom,
+        flex: 'none',
+      }}
+    >
       <div style={{ aspectRatio: '5.625', display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: 40, flex: 'none', textAlign: 'center', ...text(16, 0x57000000, 500) }}>{user.hasRank ? String(user.rank) : '- -'}</span>
+        <span style={{ width: 40, flex: 'none', textAlign: 'center', ...text(16, 0x57000000, 500) }}>
+          {user.hasRank ? String(user.rank) : '- -'}
+        </span>
         <CachedImage url={user.pictureUrl ?? ''} width={40} height={40} radius={20} placeHolder={DEFAULT_AVATAR} />
         <span style={{ width: 8, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ ...text(16, 0xde000000, 500), maxWidth: 170, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{user.name ?? ''}</span>
+            <span
+              style={{ ...text(16, 0xde000000, 500), maxWidth: 170, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {user.name ?? ''}
+            </span>
             <NobilityBadge user={user} />
             <VipBadge user={user} />
             <LevelBadge user={user} tab={state.childItem} />
@@ -34,7 +48,10 @@ function _buildSelfItem(state: RankingListState, vs: ViewService): ReactNode {
 
 export function buildView(state: RankingListState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-testid={`ranking-list-${state.childItem.index}`} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div
+      data-testid={`ranking-list-${state.childItem.index}`}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>{vs.buildAdapter()}</div>
       {_buildSelfItem(state, vs)}
     </div>

@@ -41,4 +41,5 @@ export function requestFollow(o: FollowRequestOptions): void {
   o.onSent?.(uid);
 }
 
-export const logRanking = (event: string, itemName?: string): void => PlatformEventLogger.logEvent(event, { category: 'ranking', itemName });
+export const logRanking = (event: string, itemName?: string): void =>
+  PlatformEventLogger.logEvent(event, { category: 'ranking', itemName });

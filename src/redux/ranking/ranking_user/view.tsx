@@ -5,7 +5,22 @@ import { color, text } from '../../../toolkit/theme';
 import { HIT_BOX_CLASS } from '../../../toolkit/touch';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
-import { confirmUnfollow, useScreenWidth, DEFAULT_AVATAR, DEFAULT_MARK, decimal, Flag, FOLLOW_ICON, Img, LevelBadge, LiveStateView, NobilityBadge, openLiveRoom, UNFOLLOW_ICON, VipBadge } from '../ranking_list/parts';
+import {
+  confirmUnfollow,
+  useScreenWidth,
+  DEFAULT_AVATAR,
+  DEFAULT_MARK,
+  decimal,
+  Flag,
+  FOLLOW_ICON,
+  Img,
+  LevelBadge,
+  LiveStateView,
+  NobilityBadge,
+  openLiveRoom,
+  UNFOLLOW_ICON,
+  VipBadge,
+} from '../ranking_list/parts';
 import { UserItemActionCreator } from './action';
 import { logRanking } from './follow_requests';
 import type { RankingUserState } from './state';
@@ -34,9 +49,26 @@ function UserRow({ state, dispatch, vs }: { state: RankingUserState; dispatch: D
   };
 
   return (
-    <div ref={ref} data-testid={`ranking-row-${user.rank ?? ''}`} style={{ aspectRatio: '5.625', display: 'flex', alignItems: 'center', borderBottom: `0.5px solid ${color(0xffe0e0e0)}`, background: '#fff', boxSizing: 'border-box' }}>
+    <div
+      ref={ref}
+      data-testid={`ranking-row-${user.rank ?? ''}`}
+      style={{
+        aspectRatio: '5.625',
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: `0.5px solid ${color(0xffe0e0e0)}`,
+        background: '#fff',
+        boxSizing: 'border-box',
+      }}
+    >
       <span style={{ width: 40, flex: 'none', textAlign: 'center', ...text(16, 0x57000000, 500) }}>{decimal(user.rank)}</span>
-      <TapButton as="div" aria-label="avatar" className={HIT_BOX_CLASS} onTap={onTapAvatar} style={{ position: 'relative', width: 40, height: 40, flex: 'none', cursor: 'pointer' }}>
+      <TapButton
+        as="div"
+        aria-label="avatar"
+        className={HIT_BOX_CLASS}
+        onTap={onTapAvatar}
+        style={{ position: 'relative', width: 40, height: 40, flex: 'none', cursor: 'pointer' }}
+      >
         <CachedImage url={user.pictureUrl ?? ''} width={40} height={40} radius={20} placeHolder={DEFAULT_AVATAR} />
         <div style={{ position: 'absolute', top: 30, left: '50%', transform: 'translateX(-50%)' }}>
           <LiveStateView user={user} />
@@ -51,7 +83,17 @@ function UserRow({ state, dispatch, vs }: { state: RankingUserState; dispatch: D
               <span style={{ width: 4, flex: 'none' }} />
             </>
           ) : null}
-          <span style={{ ...text(16, 0xde000000, 500), maxWidth: width / 5, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{user.name ?? ''}</span>
+          <span
+            style={{
+              ...text(16, 0xde000000, 500),
+              maxWidth: width / 5,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {user.name ?? ''}
+          </span>
           <NobilityBadge user={user} />
           <VipBadge user={user} />
           <LevelBadge user={user} tab={tab} />

@@ -26,7 +26,10 @@ export function RecommendedHeader({ hasRecommend }: { hasRecommend: boolean }): 
 export const FollowNoHostLiveComponent = new Component<FollowNoHostLiveState>({
   name: 'FollowNoHostLiveComponent',
   view: (s) => (
-    <div data-testid="no-host-live" style={{ width: '100%', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
+    <div
+      data-testid="no-host-live"
+      style={{ width: '100%', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}
+    >
       <AssetImage path="assets/discovery/discovery_no_host_live.png" width={90} height={90} />
       <div style={{ height: 12 }} />
       <span style={{ ...text(14, 0xffb2b2b2), textAlign: 'center', padding: '0 24px' }}>{s.text}</span>

@@ -12,7 +12,10 @@ let _completer: (() => void) | null = null;
 
 function loadingView(): ReactNode {
   return (
-    <div data-testid="related-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="related-loading"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div style={{ height: 80, padding: 10, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
         <PavoLoadingIndicator />
       </div>
@@ -22,12 +25,26 @@ function loadingView(): ReactNode {
 
 function errorView(onRetry: () => void): ReactNode {
   return (
-    <div data-testid="related-error" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="related-error"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
       <span style={text(16, 0xff4a4a4a, 500)}>Oops! An error occurred</span>
       <div style={{ height: 8 }} />
       <span style={text(14, 0xffb2b2b2)}>Check your connection and try again</span>
       <div style={{ height: 24 }} />
-      <button type="button" onClick={onRetry} style={{ border: `2px solid ${color(0xffff3556)}`, borderRadius: 30, background: 'transparent', padding: '8px 24px', ...text(14, 0xffff3556, 500), cursor: 'pointer' }}>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          border: `2px solid ${color(0xffff3556)}`,
+          borderRadius: 30,
+          background: 'transparent',
+          padding: '8px 24px',
+          ...text(14, 0xffff3556, 500),
+          cursor: 'pointer',
+        }}
+      >
         RETRY
       </button>
     </div>
@@ -42,7 +59,17 @@ function loadMoreView(): ReactNode {
   );
 }
 
-function RoomsList({ state, dispatch, vs, following }: { state: RelatedHomeState; dispatch: Dispatch; vs: ViewService; following: boolean }) {
+function RoomsList({
+  state,
+  dispatch,
+  vs,
+  following,
+}: {
+  state: RelatedHomeState;
+  dispatch: Dispatch;
+  vs: ViewService;
+  following: boolean;
+}) {
   const built = useRef(0);
   built.current++;
   // a list built again after a refresh ends that refresh
@@ -102,7 +129,10 @@ export function buildView(state: RelatedHomeState, dispatch: Dispatch, vs: ViewS
       dispatch(RelatedHomeActionCreator.getLocationAuth(true));
     });
   return (
-    <div data-testid={following ? 'related-following' : 'related-nearby'} style={{ position: 'relative', width: '100%', height: '100%', background: '#fff' }}>
+    <div
+      data-testid={following ? 'related-following' : 'related-nearby'}
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#fff' }}
+    >
       {body ?? <RoomsList state={state} dispatch={dispatch} vs={vs} following={following} />}
     </div>
   );

@@ -15,7 +15,13 @@ function roomListItems(s: RoomListState): ItemBean[] {
   return rooms.map((room, i) => ({
     type: 'room',
     key: roomKey('room', room, seen),
-    state: _cards.card(room, { accountProfile: s.accountProfile, eventCategory: category, isTagPage: true, isLastItem: i === rooms.length - 1, isIOS14: DataManager.isIOS14 }),
+    state: _cards.card(room, {
+      accountProfile: s.accountProfile,
+      eventCategory: category,
+      isTagPage: true,
+      isLastItem: i === rooms.length - 1,
+      isIOS14: DataManager.isIOS14,
+    }),
   }));
 }
 

@@ -20,7 +20,10 @@ function _onUpdatePlaybackStatusAction(s: SoundbiteControlState, a: Action<Contr
 function buildControlView(state: SoundbiteControlState, dispatch: Dispatch): ReactNode {
   const uid = state.soundbite?.soundbite?.uid ?? 0;
   return (
-    <div data-testid="soundbite-control" style={{ height: 96, margin: '0 56px 96px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      data-testid="soundbite-control"
+      style={{ height: 96, margin: '0 56px 96px', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
       <span data-testid="soundbite-dismiss" aria-label="Skip">
         <DynamicScaleIconButton
           provider={dismissButtonScaleProvider}
@@ -65,6 +68,9 @@ export const SoundbiteControlComponent = new Component<SoundbiteControlState>({
   name: 'SoundbiteControlComponent',
   view: buildControlView,
   effect: buildControlEffect(),
-  reducer: reducerTable<SoundbiteControlState>().on(SoundbiteControlActionCreator.updatePlaybackStatusAction, _onUpdatePlaybackStatusAction),
+  reducer: reducerTable<SoundbiteControlState>().on(
+    SoundbiteControlActionCreator.updatePlaybackStatusAction,
+    _onUpdatePlaybackStatusAction,
+  ),
   observeAppLifecycle: true,
 });

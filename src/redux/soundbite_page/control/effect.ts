@@ -9,7 +9,15 @@ import { FlingController, FlingDirection } from '../../../widget/card/fling_card
 import { ScaleProvider } from '../../../widget/button/dynamic_scale_icon_button';
 import { type PreparePayload, SoundbiteControlActionCreator } from '../action';
 import type { SoundbiteControlState } from '../state';
-import { buildSession, currentSession, detachActiveSession, releaseSession, supersedeBuilds, updatePlaybackStatus, type ControlCtx } from './session';
+import {
+  buildSession,
+  currentSession,
+  detachActiveSession,
+  releaseSession,
+  supersedeBuilds,
+  updatePlaybackStatus,
+  type ControlCtx,
+} from './session';
 
 /** The stack registers its delegate here; the dismiss and follow buttons fling through it. */
 export const flingController = new FlingController();

@@ -38,7 +38,15 @@ export function initState(args?: RouteArgs): SVGAPreviewState {
 }
 
 /** Plays the SVGA file at `url` in a loop, scaled to cover its box; `onLoaded` once it is ready. */
-export function CustomSVGASimpleImage({ url, onLoaded, onFailed }: { url: string; onLoaded: () => void; onFailed?: () => void }): ReactNode {
+export function CustomSVGASimpleImage({
+  url,
+  onLoaded,
+  onFailed,
+}: {
+  url: string;
+  onLoaded: () => void;
+  onFailed?: () => void;
+}): ReactNode {
   // The first file keeps playing, as the element was first built.
   const [first] = useState(url);
   useEffect(() => {
@@ -60,15 +68,39 @@ function buildView(state: SVGAPreviewState, dispatch: Dispatch, vs: ViewService)
   const w = vs.context.metrics.width || 360;
   const h = (vs.context.metrics.height || 640) / 2;
   return (
-    <div data-page="SVGAPreviewPage" data-testid="svga-preview" style={{ position: 'relative', width: w, height: h, background: 'transparent' }}>
+    <div
+      data-page="SVGAPreviewPage"
+      data-testid="svga-preview"
+      style={{ position: 'relative', width: w, height: h, background: 'transparent' }}
+    >
       {state.isLoading ? (
-        <div data-testid="svga-preview-loading" style={{ position: 'absolute', left: 0, right: 0, top: 150, height: 80, padding: 10, boxSizing: 'border-box', display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-testid="svga-preview-loading"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 150,
+            height: 80,
+            padding: 10,
+            boxSizing: 'border-box',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <PavoLoadingIndicator />
         </div>
       ) : null}
-      <CustomSVGASimpleImage url={state.product?.resource ?? ''} onLoaded={() => dispatch(SVGAPreviewActionCreator.disMissDialog())} onFailed={() => dispatch(SVGAPreviewActionCreator.loadFailed())} />
+      <CustomSVGASimpleImage
+        url={state.product?.resource ?? ''}
+        onLoaded={() => dispatch(SVGAPreviewActionCreator.disMissDialog())}
+        onFailed={() => dispatch(SVGAPreviewActionCreator.loadFailed())}
+      />
       {state.failed ? (
-        <div data-testid="svga-preview-failed" style={{ position: 'absolute', left: 0, right: 0, top: 120, display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-testid="svga-preview-failed"
+          style={{ position: 'absolute', left: 0, right: 0, top: 120, display: 'flex', justifyContent: 'center' }}
+        >
           <CachedImage url={state.product?.thumbnail ?? ''} width={140} height={140} />
         </div>
       ) : null}
@@ -77,7 +109,19 @@ function buildView(state: SVGAPreviewState, dispatch: Dispatch, vs: ViewService)
         aria-label="close"
         data-testid="svga-preview-close"
         onClick={() => closeOwnRoute(vs.context)}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 44,
+          border: 'none',
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
         <AssetImage path="assets/kelo/main/kelo_recommend_product_close.png" width={34} height={34} />
       </button>

@@ -27,7 +27,10 @@ function buildView(_s: ConfirmPurchaseState, _d: Dispatch, vs: ViewService): Rea
     <StoreDialog context={vs.context} page="ConfirmPurchasePage" padding="20px 0">
       <div style={{ ...text(16, 0xff4a4a4a), textAlign: 'center', padding: '0 18px', marginBottom: 22.5 }}>{s.confirmPurchase}</div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <TapButton onTap={() => close(vs.context)} style={{ ...button, border: `1px solid ${color(RED)}`, background: 'transparent', marginRight: 8 * u }}>
+        <TapButton
+          onTap={() => close(vs.context)}
+          style={{ ...button, border: `1px solid ${color(RED)}`, background: 'transparent', marginRight: 8 * u }}
+        >
           {s.cancel}
         </TapButton>
         <TapButton onTap={() => close(vs.context, true)} style={{ ...button, border: 'none', background: color(RED), color: '#fff' }}>

@@ -49,7 +49,18 @@ function InputUid({ vs }: { vs: ViewService }): ReactNode {
           _controllerText = e.target.value;
           setValue(e.target.value);
         }}
-        style={{ display: 'block', width: '100%', height: 50, marginTop: 10, marginBottom: 39, border: 'none', borderBottom: `${focused ? 2 : 1}px solid ${color(focused ? PINK : 0x61000000)}`, outline: 'none', ...text(16, 0xff000000), boxSizing: 'border-box' }}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: 50,
+          marginTop: 10,
+          marginBottom: 39,
+          border: 'none',
+          borderBottom: `${focused ? 2 : 1}px solid ${color(focused ? PINK : 0x61000000)}`,
+          outline: 'none',
+          ...text(16, 0xff000000),
+          boxSizing: 'border-box',
+        }}
       />
       {value !== '' && !valid ? (
         <div role="alert" style={{ ...text(12, PINK), marginTop: -34, marginBottom: 20 }}>

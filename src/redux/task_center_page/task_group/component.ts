@@ -1,5 +1,14 @@
 import { TaskGroupState, type GroupType, type TaskItemState } from '../../../data/task/tasks';
-import { Component, DynamicFlowAdapter, dependent, passThrough, reducerTable, type Action, type Connector, type ItemBean } from '../../../framework';
+import {
+  Component,
+  DynamicFlowAdapter,
+  dependent,
+  passThrough,
+  reducerTable,
+  type Action,
+  type Connector,
+  type ItemBean,
+} from '../../../framework';
 import type { TaskCenterState } from '../state';
 import { TaskItemActionCreator, type LoadStatePayload } from './action';
 import { TaskGroupItemState } from './state';

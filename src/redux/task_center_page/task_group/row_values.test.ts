@@ -4,16 +4,32 @@ import { finish, finishCount, focusReward, focusRewardIndex, goalName, goalsCoun
 
 const stageReward = (count: number) => ({ category: 5, count, image: `r${count}.png`, name: 'Coins' });
 const multi = TaskConfig.fromJson({
-  tid: 5, goal: 0, goals: [10, 20, 30], type: 0, image: '', name: 'Chat {finish}/{goal}', params: ['finish', 'goal'],
-  reward: { category: 5, count: 0, image: '', name: '' }, rewards: [stageReward(1), stageReward(2), stageReward(3)],
+  tid: 5,
+  goal: 0,
+  goals: [10, 20, 30],
+  type: 0,
+  image: '',
+  name: 'Chat {finish}/{goal}',
+  params: ['finish', 'goal'],
+  reward: { category: 5, count: 0, image: '', name: '' },
+  rewards: [stageReward(1), stageReward(2), stageReward(3)],
 });
 const claims = (...flags: boolean[]) => flags.map((claim) => ({ claim, claim_time: 0 }));
-const row = (config: TaskConfig, data: Record<string, unknown>) => new TaskItemState(GroupType.daily, config, TaskData.fromJson({ tid: config.tid, ...data }));
+const row = (config: TaskConfig, data: Record<string, unknown>) =>
+  new TaskItemState(GroupType.daily, config, TaskData.fromJson({ tid: config.tid, ...data }));
 
 describe('task row values', () => {
   it('a multi-stage task with one stage claimed and 25 done focuses the second stage', () => {
     const r = row(multi, { count: 25, claims: claims(true) });
-    expect([focusRewardIndex(r), focusReward(r).count, goalsCount(r), finishCount(r), finish(r), title(r), r.status]).toEqual([1, 2, 3, 2, 20, 'Chat 20/20', TaskStatus.completed]);
+    expect([focusRewardIndex(r), focusReward(r).count, goalsCount(r), finishCount(r), finish(r), title(r), r.status]).toEqual([
+      1,
+      2,
+      3,
+      2,
+      20,
+      'Chat 20/20',
+      TaskStatus.completed,
+    ]);
     expect([0, 1, 2, 3].map((i) => goalName(r, i))).toEqual(['10', '20', '30', '']);
   });
 
@@ -40,8 +56,16 @@ describe('task row values', () => {
 
   it('a counter task counts the claimed rows of its group', () => {
     const t = Tasks.fromJson({
-      daily_tasks_config: [{ tid: 1, goal: 1, reward: stageReward(1) }, { tid: 2, goal: 1, reward: stageReward(1) }, { tid: 3, type: 2, goal: 2, reward: stageReward(1) }],
-      daily_tasks_data: [{ tid: 1, claim: true }, { tid: 2, claim: true }, { tid: 3, count: 0 }],
+      daily_tasks_config: [
+        { tid: 1, goal: 1, reward: stageReward(1) },
+        { tid: 2, goal: 1, reward: stageReward(1) },
+        { tid: 3, type: 2, goal: 2, reward: stageReward(1) },
+      ],
+      daily_tasks_data: [
+        { tid: 1, claim: true },
+        { tid: 2, claim: true },
+        { tid: 3, count: 0 },
+      ],
     });
     const counter = t.toDailyTaskItemState().items[2]!;
     expect([counter.data.count, counter.status]).toEqual([2, TaskStatus.completed]);

@@ -18,7 +18,10 @@ const FOLLOW_TASK_IDS: readonly number[] = [11, 12];
 export function buildTaskGroupItemView(state: TaskGroupItemState): ReactNode {
   const s = S.current;
   return (
-    <div data-testid="task-group-header" style={{ height: 48, background: '#fff', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+    <div
+      data-testid="task-group-header"
+      style={{ height: 48, background: '#fff', padding: '0 16px', display: 'flex', alignItems: 'center' }}
+    >
       <span style={text(18, 0xff000000, 500)}>{state.groupType === GroupType.daily ? s.daily_task : s.new_user_task}</span>
     </div>
   );
@@ -62,12 +65,29 @@ export function buildTaskItemView(row: TaskItemState, dispatch: Dispatch, _vs: V
   const look = buttonLook(row);
   const goals = goalsCount(row);
   return (
-    <div data-testid="task-row" data-tid={taskId(row)} style={{ background: '#fff', padding: '16px 0', display: 'flex', alignItems: 'center' }}>
-      <CachedImage url={row.config.image} width={36} height={36} placeHolder="assets/task/ic_live_follow.png" style={{ margin: '0 8px 0 16px', flex: 'none' }} />
+    <div
+      data-testid="task-row"
+      data-tid={taskId(row)}
+      style={{ background: '#fff', padding: '16px 0', display: 'flex', alignItems: 'center' }}
+    >
+      <CachedImage
+        url={row.config.image}
+        width={36}
+        height={36}
+        placeHolder="assets/task/ic_live_follow.png"
+        style={{ margin: '0 8px 0 16px', flex: 'none' }}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span
           data-testid="task-title"
-          style={{ ...text(15, 0xff000000), textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          style={{
+            ...text(15, 0xff000000),
+            textAlign: 'left',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           {title(row)}
         </span>
@@ -78,7 +98,13 @@ export function buildTaskItemView(row: TaskItemState, dispatch: Dispatch, _vs: V
         ) : null}
         <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
           {reward.imageUrl ? (
-            <CachedImage url={reward.imageUrl} width={12} height={14} placeHolder="assets/task/ic_live_crystal.png" style={{ marginRight: 4, flex: 'none' }} />
+            <CachedImage
+              url={reward.imageUrl}
+              width={12}
+              height={14}
+              placeHolder="assets/task/ic_live_crystal.png"
+              style={{ marginRight: 4, flex: 'none' }}
+            />
           ) : null}
           <span data-testid="task-reward" style={{ ...text(12, GREY), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {`${reward.name ?? ''} x ${reward.count ?? 0}`}
@@ -105,7 +131,11 @@ export function buildTaskItemView(row: TaskItemState, dispatch: Dispatch, _vs: V
           cursor: 'pointer',
         }}
       >
-        {row.isLoading === true ? <PavoLoadingIndicator size={15} /> : <span style={{ ...text(12, look.argb), whiteSpace: 'nowrap' }}>{look.label}</span>}
+        {row.isLoading === true ? (
+          <PavoLoadingIndicator size={15} />
+        ) : (
+          <span style={{ ...text(12, look.argb), whiteSpace: 'nowrap' }}>{look.label}</span>
+        )}
       </button>
     </div>
   );

@@ -19,13 +19,29 @@ export function ImagesComponent({ count }: { count: number }): ReactNode {
         style={{ width: 241, height: 251, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >
         {pages.map((i) => (
-          <img key={i} src={assetUrl(`assets/vip/vip_preview_${i + 1}.png`)} alt="" draggable={false} style={{ flex: 'none', width: 241, height: 251, objectFit: 'contain', scrollSnapAlign: 'start' }} />
+          <img
+            key={i}
+            src={assetUrl(`assets/vip/vip_preview_${i + 1}.png`)}
+            alt=""
+            draggable={false}
+            style={{ flex: 'none', width: 241, height: 251, objectFit: 'contain', scrollSnapAlign: 'start' }}
+          />
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
         {pages.map((i) => (
           <span key={i} style={{ width: 22, display: 'flex', justifyContent: 'center' }}>
-            <span data-testid="vip-dot" data-active={i === page} style={{ width: 6, height: 6, borderRadius: 3, background: color(i === page ? 0xfff6cb8d : 0xfff0f0f0), transition: 'background-color 200ms' }} />
+            <span
+              data-testid="vip-dot"
+              data-active={i === page}
+              style={{
+                width: 6,
+                height: 6,
+                borderRadius: 3,
+                background: color(i === page ? 0xfff6cb8d : 0xfff0f0f0),
+                transition: 'background-color 200ms',
+              }}
+            />
           </span>
         ))}
       </div>

@@ -58,15 +58,39 @@ function buildView(state: ClubUserState, dispatch: Dispatch): ReactNode {
       onTap={() => dispatch(UserItemActionCreator.openStoryAction())}
       style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 12, overflow: 'hidden', cursor: 'pointer' }}
     >
-      <CachedImage url={h.latest_photo ?? ''} width="100%" height="100%" radius={12} fit="cover" placeHolder="assets/club/ic_club_default.png" />
+      <CachedImage
+        url={h.latest_photo ?? ''}
+        width="100%"
+        height="100%"
+        radius={12}
+        fit="cover"
+        placeHolder="assets/club/ic_club_default.png"
+      />
       <div style={{ position: 'absolute', left: 22, top: 22, right: 22 }}>
-        <div data-testid="club-title" style={{ ...text(14, 0xffffffff, 500), textShadow: shadow, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div
+          data-testid="club-title"
+          style={{ ...text(14, 0xffffffff, 500), textShadow: shadow, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {h.getTitle()}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-          <span data-testid="club-dot" style={{ width: 10, height: 10, borderRadius: 5, boxSizing: 'border-box', border: '1px solid #fff', background: color(h.stateColor), flexShrink: 0 }} />
+          <span
+            data-testid="club-dot"
+            style={{
+              width: 10,
+              height: 10,
+              borderRadius: 5,
+              boxSizing: 'border-box',
+              border: '1px solid #fff',
+              background: color(h.stateColor),
+              flexShrink: 0,
+            }}
+          />
           <span style={{ width: 5 }} />
-          <span data-testid="club-state" style={{ ...text(14, 0xffffffff), textShadow: shadow, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span
+            data-testid="club-state"
+            style={{ ...text(14, 0xffffffff), textShadow: shadow, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {stateText(h)}
           </span>
         </div>
@@ -78,7 +102,17 @@ function buildView(state: ClubUserState, dispatch: Dispatch): ReactNode {
             aria-label="video call"
             stopPropagation
             onTap={() => dispatch(UserItemActionCreator.startVideoAction())}
-            style={{ width: 48, height: 48, borderRadius: 24, border: 'none', background: color(0xff3b82f6), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{
+              width: 48,
+              height: 48,
+              borderRadius: 24,
+              border: 'none',
+              background: color(0xff3b82f6),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
           >
             <AssetImage path="assets/club/ic_club_video.png" width={24} height={24} />
           </TapButton>

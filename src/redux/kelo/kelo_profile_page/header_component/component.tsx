@@ -6,7 +6,16 @@ import { PlatformNavigator, PlatformRoutes } from '../../../../channel/platform_
 import { PlatformObserver } from '../../../../channel/platform_observer';
 import { AccountProfile } from '../../../../data/account/account_profile';
 import { SocialData } from '../../../../data/account/social_data';
-import { Component, Lifecycle, defineAction, effectTable, reducerTable, type Connector, type Dispatch, type EffectContext } from '../../../../framework';
+import {
+  Component,
+  Lifecycle,
+  defineAction,
+  effectTable,
+  reducerTable,
+  type Connector,
+  type Dispatch,
+  type EffectContext,
+} from '../../../../framework';
 import { color, text } from '../../../../toolkit/theme';
 import { AssetImage } from '../../../../widget/asset_image';
 import { TapButton } from '../../../../widget/button/tap_button';
@@ -80,7 +89,16 @@ function buildView(state: HeaderState, _d: Dispatch): ReactNode {
     <TapButton
       data-testid={following ? 'kelo-following' : 'kelo-fans'}
       onTap={() => openList(following)}
-      style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '14px 0', cursor: 'pointer' }}
+      style={{
+        flex: 1,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '14px 0',
+        cursor: 'pointer',
+      }}
     >
       <span style={text(16, 0xffffffff, 500)}>{count}</span>
       <span style={{ ...text(14, 0x99ffffff), marginTop: 4 }}>{label}</span>
@@ -89,7 +107,13 @@ function buildView(state: HeaderState, _d: Dispatch): ReactNode {
   return (
     <div data-testid="kelo-profile-header" style={{ position: 'relative', padding: '0 20px', background: color(0xff000000) }}>
       <div style={{ display: 'flex', justifyContent: 'center', position: 'relative', zIndex: 1, paddingTop: 20 }}>
-        <CachedImage url={c.profile.picUrl ?? ''} width={80} height={80} radius={40} placeHolder="assets/kelo/profile/kelo_personal_default.png" />
+        <CachedImage
+          url={c.profile.picUrl ?? ''}
+          width={80}
+          height={80}
+          radius={40}
+          placeHolder="assets/kelo/profile/kelo_personal_default.png"
+        />
       </div>
       <div style={{ marginTop: -40, paddingTop: 40, borderRadius: 12, overflow: 'hidden', background: color(0xff1f1f1f) }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: -40 }}>
@@ -101,7 +125,17 @@ function buildView(state: HeaderState, _d: Dispatch): ReactNode {
             <AssetImage path="assets/kelo/profile/edit.png" width={20} height={20} />
           </TapButton>
         </div>
-        <div data-testid="kelo-name-line" style={{ ...text(20, 0xffffffff, 500), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 15px' }}>
+        <div
+          data-testid="kelo-name-line"
+          style={{
+            ...text(20, 0xffffffff, 500),
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            padding: '0 15px',
+          }}
+        >
           <NameLine name={c.name} after={c.afterName} />
         </div>
         <div data-testid="kelo-id-line" style={{ ...text(14, 0x99ffffff), textAlign: 'center', marginTop: 6, whiteSpace: 'pre' }}>
@@ -110,7 +144,15 @@ function buildView(state: HeaderState, _d: Dispatch): ReactNode {
         {c.description !== '' ? (
           <div
             data-testid="kelo-description"
-            style={{ ...text(14, 0x99ffffff), margin: '10px 15px 0', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textAlign: 'center' }}
+            style={{
+              ...text(14, 0x99ffffff),
+              margin: '10px 15px 0',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textAlign: 'center',
+            }}
           >
             {c.description}
           </div>
@@ -130,8 +172,12 @@ export const HeaderComponent = new Component<HeaderState>({
   view: buildView,
   effect: effectTable<HeaderState>().on(Lifecycle.initState, _init),
   reducer: reducerTable<HeaderState>()
-    .on(HeaderActionCreator.refreshProfileAction, (s, a) => Object.assign((s ?? new HeaderState()).clone(), { accountProfile: a.payload ?? new AccountProfile() }))
-    .on(HeaderActionCreator.refreshSocialDataAction, (s, a) => Object.assign((s ?? new HeaderState()).clone(), { socialData: a.payload ?? new SocialData() })),
+    .on(HeaderActionCreator.refreshProfileAction, (s, a) =>
+      Object.assign((s ?? new HeaderState()).clone(), { accountProfile: a.payload ?? new AccountProfile() }),
+    )
+    .on(HeaderActionCreator.refreshSocialDataAction, (s, a) =>
+      Object.assign((s ?? new HeaderState()).clone(), { socialData: a.payload ?? new SocialData() }),
+    ),
 });
 
 /** The page's `headerState` field as the header slot's state. */

@@ -11,7 +11,14 @@ import { color, text } from '../../../../toolkit/theme';
 import { AssetImage } from '../../../../widget/asset_image';
 import { TapButton } from '../../../../widget/button/tap_button';
 import { CachedImage } from '../../../../widget/cached_image';
-import { ItemType, PhotoItemActionCreator, StoryItemActionCreator, type NormalItemState, type PhotoItemState, type StoryItemState } from './state';
+import {
+  ItemType,
+  PhotoItemActionCreator,
+  StoryItemActionCreator,
+  type NormalItemState,
+  type PhotoItemState,
+  type StoryItemState,
+} from './state';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -31,7 +38,18 @@ function normalView(state: NormalItemState, _d: Dispatch, vs: ViewService): Reac
       <TapButton
         data-testid={`kelo-profile-row-${state.type}`}
         onTap={() => _onTap(state, vs)}
-        style={{ width: '100%', height: 54, borderRadius: 12, border: 'none', background: color(0xff1f1f1f), display: 'flex', alignItems: 'center', padding: '0 16px', boxSizing: 'border-box', cursor: 'pointer' }}
+        style={{
+          width: '100%',
+          height: 54,
+          borderRadius: 12,
+          border: 'none',
+          background: color(0xff1f1f1f),
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          boxSizing: 'border-box',
+          cursor: 'pointer',
+        }}
       >
         <AssetImage path={state.icon} width={24} height={24} />
         <span style={{ width: 12 }} />
@@ -46,7 +64,9 @@ function normalView(state: NormalItemState, _d: Dispatch, vs: ViewService): Reac
 
 export const NormalItemComponent = new Component<NormalItemState>({ name: 'NormalItemComponent', view: normalView });
 
-const heading = (title: string) => <div style={{ ...text(18, 0xffffffff, 500), marginLeft: 20, height: 22, lineHeight: '22px' }}>{title}</div>;
+const heading = (title: string) => (
+  <div style={{ ...text(18, 0xffffffff, 500), marginLeft: 20, height: 22, lineHeight: '22px' }}>{title}</div>
+);
 
 function storyView(state: StoryItemState, dispatch: Dispatch): ReactNode {
   const items = state.items ?? [];
@@ -67,9 +87,24 @@ function storyView(state: StoryItemState, dispatch: Dispatch): ReactNode {
             <TapButton
               data-testid="kelo-story-tile"
               onTap={() => dispatch(StoryItemActionCreator.onTapStories(items, i))}
-              style={{ position: 'relative', width: 120, height: 120, margin: '0 5px', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+              style={{
+                position: 'relative',
+                width: 120,
+                height: 120,
+                margin: '0 5px',
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
             >
-              <CachedImage url={story.img ?? ''} width={120} height={120} radius={60} placeHolder="assets/kelo/profile/kelo_story_default.png" />
+              <CachedImage
+                url={story.img ?? ''}
+                width={120}
+                height={120}
+                radius={60}
+                placeHolder="assets/kelo/profile/kelo_story_default.png"
+              />
               {isAdd ? (
                 <span data-testid="kelo-story-add" style={{ position: 'absolute', right: 0, bottom: 0 }}>
                   <AssetImage path="assets/kelo/profile/kelo_profile_add.png" width={40} height={40} />
@@ -101,7 +136,17 @@ function photoView(state: PhotoItemState, dispatch: Dispatch): ReactNode {
           <TapButton
             data-testid="kelo-photo-tile"
             onTap={() => dispatch(PhotoItemActionCreator.onTapStories(items, i))}
-            style={{ width: 162, height: 244, margin: '0 5px', padding: 0, border: 'none', borderRadius: 12, overflow: 'hidden', background: '#fff', cursor: 'pointer' }}
+            style={{
+              width: 162,
+              height: 244,
+              margin: '0 5px',
+              padding: 0,
+              border: 'none',
+              borderRadius: 12,
+              overflow: 'hidden',
+              background: '#fff',
+              cursor: 'pointer',
+            }}
           >
             <CachedImage url={items[i] ?? ''} width={162} height={244} radius={12} />
           </TapButton>

@@ -9,12 +9,22 @@ import type { RelatedHomeState } from '../../state';
 
 const _cards = new RoomCardCache();
 
-function cards(type: string, entries: readonly (RelatedRoomEntry | null)[], s: RelatedHomeState, o: Omit<RoomCardOptions, 'accountProfile'>, seen: Map<string, number>): ItemBean[] {
+function cards(
+  type: string,
+  entries: readonly (RelatedRoomEntry | null)[],
+  s: RelatedHomeState,
+  o: Omit<RoomCardOptions, 'accountProfile'>,
+  seen: Map<string, number>,
+): ItemBean[] {
   const out: ItemBean[] = [];
   for (const e of entries) {
     const room = e?.room;
     if (!room) continue;
-    out.push({ type, key: roomKey(type, room, seen), state: _cards.card(room, { ...o, accountProfile: s.accountProfile, isIOS14: DataManager.isIOS14 }) });
+    out.push({
+      type,
+      key: roomKey(type, room, seen),
+      state: _cards.card(room, { ...o, accountProfile: s.accountProfile, isIOS14: DataManager.isIOS14 }),
+    });
   }
   return out;
 }
@@ -39,7 +49,10 @@ function relatedPageItems(s: RelatedHomeState): ItemBean[] {
     const head: ItemBean = s.userHasLocationAuth
       ? { type: 'noHostLive', key: 'noHostLive', state: new FollowNoHostLiveState(NO_NEARBY, rec.length > 0) }
       : { type: 'noNearbyLive', key: 'noNearbyLive', state: new NearbyNoLocationViewState(rec.length > 0) };
-    return [head, ...cards('nearbyRecommend', rec, s, { eventCategory: 'lv_discover_related_nearby_recommended', isShowFollow: true }, seen)];
+    return [
+      head,
+      ...cards('nearbyRecommend', rec, s, { eventCategory: 'lv_discover_related_nearby_recommended', isShowFollow: true }, seen),
+    ];
   }
   if (!s.userHasLocationAuth) return [{ type: 'noNearbyLive', key: 'noNearbyLive', state: new NearbyNoLocationViewState(false) }];
   return cards('listPage', s.nearbyItemList, s, { eventCategory: 'lv_discover_related_nearby', isShowDistance: true }, seen);

@@ -38,7 +38,13 @@ function onTap(s: KeloOnLineUserState): void {
 
 function buildView(s: KeloOnLineUserState): ReactNode {
   return (
-    <TapButton as="div" data-testid="online-users" aria-label="Online users" onTap={() => onTap(s)} style={{ display: 'block', padding: '10px 20px', cursor: 'pointer' }}>
+    <TapButton
+      as="div"
+      data-testid="online-users"
+      aria-label="Online users"
+      onTap={() => onTap(s)}
+      style={{ display: 'block', padding: '10px 20px', cursor: 'pointer' }}
+    >
       <AssetImage path="assets/kelo/dm/kelo_online_user.png" width={350} height={90} style={{ width: '100%', objectFit: 'fill' }} />
     </TapButton>
   );

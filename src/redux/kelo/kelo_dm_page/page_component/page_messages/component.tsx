@@ -1,6 +1,14 @@
 // The messages page of the DM tab: the online-users row, the system conversations, then the user's own.
 import type { ReactNode } from 'react';
-import { Component, DynamicFlowAdapter, dependent, passThrough, type Dispatch, type ItemBean, type ViewService } from '../../../../../framework';
+import {
+  Component,
+  DynamicFlowAdapter,
+  dependent,
+  passThrough,
+  type Dispatch,
+  type ItemBean,
+  type ViewService,
+} from '../../../../../framework';
 import { KeepAlive } from '../../../../../toolkit/scroll/keep_alive';
 import { ItemComponent } from '../../../../common_component/item_component/component';
 import { MessageEmptyRow, MessagesListView, conversationRows } from '../../../../common_component/kelo_messages/list';

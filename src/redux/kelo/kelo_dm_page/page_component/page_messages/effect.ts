@@ -15,7 +15,14 @@ import {
 import { deleteHistoryOnHost, deleteStoredConversation } from '../../../../common_component/dm_pipeline';
 import { recountUnread } from '../../unread';
 import { KeloMessagesActionCreator as A, _updateChat } from './action';
-import { loadChatAccountInfo, loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../../../../common_component/kelo_messages/loading';
+import {
+  loadChatAccountInfo,
+  loadChatList,
+  loadMore,
+  loadSystemChat,
+  stackOf,
+  type MessagesLoadActions,
+} from '../../../../common_component/kelo_messages/loading';
 import type { KeloMessagesState } from '../../../../common_component/kelo_messages/state';
 
 type Ctx = EffectContext<KeloMessagesState>;

@@ -2,7 +2,14 @@
 import type { DmConversation } from '../../../../../db/dm_conversation';
 import { reducerTable, type Action, type ReducerTable } from '../../../../../framework';
 import { addToSystem, copyConversation, moveToTop, zeroUnread } from '../../../../common_component/conversation_lists';
-import { KeloMessagesActionCreator as A, _updateChat, _updateProfile, _updateSystemChat as updateSystemChat, _updateSystemTargetProfileList, _updateUnreadList as updateUnreadList } from './action';
+import {
+  KeloMessagesActionCreator as A,
+  _updateChat,
+  _updateProfile,
+  _updateSystemChat as updateSystemChat,
+  _updateSystemTargetProfileList,
+  _updateUnreadList as updateUnreadList,
+} from './action';
 import { reduceChatPage, reduceProfiles, reduceSystemChatInfo } from '../../../../common_component/kelo_messages/reducers';
 import type { KeloMessagesState } from '../../../../common_component/kelo_messages/state';
 
@@ -69,5 +76,7 @@ export function buildReducer(): ReducerTable<KeloMessagesState> {
     .on(A.updateRemoveList, _updateRemoveList)
     .on(A.clearUnreadConveration, _clearUnreadConveration)
     .on(A.clearConverationMsg, _clearConverationMsg)
-    .on(A.clearProfile, (s) => (s.targetProfileList && s.targetProfileList.length > 0 ? Object.assign(s.clone(), { targetProfileList: [] }) : s));
+    .on(A.clearProfile, (s) =>
+      s.targetProfileList && s.targetProfileList.length > 0 ? Object.assign(s.clone(), { targetProfileList: [] }) : s,
+    );
 }

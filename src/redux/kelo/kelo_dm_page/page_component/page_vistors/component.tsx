@@ -5,7 +5,20 @@ import { PlatformEventLogger } from '../../../../../channel/platform_event_logge
 import { PlatformLog } from '../../../../../channel/platform_log';
 import { PlatformNavigator, PlatformRoutePath } from '../../../../../channel/platform_navigator';
 import { Vistors, type Vistor } from '../../../../../data/kelo/vistors';
-import { Component, DynamicFlowAdapter, Lifecycle, dependent, effectTable, passThrough, reducerTable, type Action, type Dispatch, type EffectContext, type ItemBean, type ViewService } from '../../../../../framework';
+import {
+  Component,
+  DynamicFlowAdapter,
+  Lifecycle,
+  dependent,
+  effectTable,
+  passThrough,
+  reducerTable,
+  type Action,
+  type Dispatch,
+  type EffectContext,
+  type ItemBean,
+  type ViewService,
+} from '../../../../../framework';
 import { S } from '../../../../../generated/l10n';
 import { DataManager } from '../../../../../net/data_manager';
 import { KeepAlive } from '../../../../../toolkit/scroll/keep_alive';
@@ -23,7 +36,16 @@ import { RetryButton } from '../../../../common_component/feed_states';
 import { appendDistinct, Pagings } from '../../../../common_component/paged_list';
 import { KeloOnLineUserComponent, onlineUserStateOf } from '../online_user_component/component';
 import { MessageEmptyRow } from '../../../../common_component/kelo_messages/list';
-import { KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState, _init, _load, _updateList, KeloVistorsActionCreator } from './state';
+import {
+  KeloVistorsActionCreator as A,
+  KeloVistorsItemState,
+  KeloVistorsItemTitleState,
+  KeloVistorsState,
+  _init,
+  _load,
+  _updateList,
+  KeloVistorsActionCreator,
+} from './state';
 
 type Ctx = EffectContext<KeloVistorsState>;
 
@@ -103,18 +125,50 @@ function vistorRow(s: KeloVistorsItemState, _d: Dispatch, vs: ViewService): Reac
       data-testid="vistor-row"
       data-uid={v.uid}
       onTap={() => PlatformNavigator.navigate(new PlatformRoutePath('/video/profile'), { arguments: { uid: v.uid ? String(v.uid) : '0' } })}
-      style={{ height: 72, boxSizing: 'border-box', margin: '0 10px 0 20px', borderBottom: `0.5px solid ${color(0x1af1f1f1)}`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{
+        height: 72,
+        boxSizing: 'border-box',
+        margin: '0 10px 0 20px',
+        borderBottom: `0.5px solid ${color(0x1af1f1f1)}`,
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}>
-        <CachedImage url={v.picture_url ?? ''} width={50} height={50} radius={25} placeHolder="assets/kelo/profile/kelo_personal_default.png" />
+        <CachedImage
+          url={v.picture_url ?? ''}
+          width={50}
+          height={50}
+          radius={25}
+          placeHolder="assets/kelo/profile/kelo_personal_default.png"
+        />
         {v.is_online ? (
-          <span data-testid="vistor-online" style={{ position: 'absolute', right: 0, bottom: 0, width: 10, height: 10, boxSizing: 'border-box', borderRadius: 5, border: '1px solid #fff', background: color(0xff54e038) }} />
+          <span
+            data-testid="vistor-online"
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              width: 10,
+              height: 10,
+              boxSizing: 'border-box',
+              borderRadius: 5,
+              border: '1px solid #fff',
+              background: color(0xff54e038),
+            }}
+          />
         ) : null}
       </div>
       <div style={{ marginLeft: 8, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="vistor-title" style={{ ...text(16, 0xffffffff), ...oneLine, maxWidth: vs.context.metrics.width - 60 }}>{`${v.name ?? ''}, ${v.age}`}</span>
+        <span
+          data-testid="vistor-title"
+          style={{ ...text(16, 0xffffffff), ...oneLine, maxWidth: vs.context.metrics.width - 60 }}
+        >{`${v.name ?? ''}, ${v.age}`}</span>
         <span style={{ height: 5 }} />
-        <span data-testid="vistor-time" style={{ ...text(13, 0x8affffff), ...oneLine }}>{DateUtil.formatDate(Math.trunc((v.create_time ?? 0) / 1000))}</span>
+        <span data-testid="vistor-time" style={{ ...text(13, 0x8affffff), ...oneLine }}>
+          {DateUtil.formatDate(Math.trunc((v.create_time ?? 0) / 1000))}
+        </span>
       </div>
     </TapButton>
   );
@@ -125,7 +179,10 @@ const KeloVistorsItemComponent = new Component<KeloVistorsItemState>({ name: 'Ke
 const KeloVistorsItemTitleComponent = new Component<KeloVistorsItemTitleState>({
   name: 'KeloVistorsItemTitleComponent',
   view: (s) => (
-    <div data-testid="vistor-section" style={{ height: 40, paddingLeft: 20, display: 'flex', alignItems: 'center', ...text(16, 0xffffffff) }}>
+    <div
+      data-testid="vistor-section"
+      style={{ height: 40, paddingLeft: 20, display: 'flex', alignItems: 'center', ...text(16, 0xffffffff) }}
+    >
       {s.count !== null && s.count >= 1 ? `${s.title}(${s.count})` : s.title}
     </div>
   ),
@@ -141,7 +198,10 @@ const VistorsLoadingComponent = new Component<KeloVistorsState>({
     </div>
   ),
 });
-const VistorsEmptyComponent = new Component<KeloVistorsState>({ name: 'VistorsEmptyComponent', view: () => <MessageEmptyRow testId="vistors-empty" /> });
+const VistorsEmptyComponent = new Component<KeloVistorsState>({
+  name: 'VistorsEmptyComponent',
+  view: () => <MessageEmptyRow testId="vistors-empty" />,
+});
 const VistorsErrorComponent = new Component<KeloVistorsState>({
   name: 'VistorsErrorComponent',
   view: (_s, dispatch) => (
@@ -202,14 +262,24 @@ function buildView(state: KeloVistorsState, dispatch: Dispatch, vs: ViewService)
   const last = state.vistors?.list?.filter((v): v is Vistor => v !== null).at(-1);
   return (
     <div data-testid="kelo-vistors" style={{ height: '100%' }}>
-      <RefreshIndicator controller={state.globalKey ?? undefined} onRefresh={() => new Promise<void>((done) => dispatch(A.loadAction(done)))} style={{ height: '100%' }}>
+      <RefreshIndicator
+        controller={state.globalKey ?? undefined}
+        onRefresh={() => new Promise<void>((done) => dispatch(A.loadAction(done)))}
+        style={{ height: '100%' }}
+      >
         <LazyList
           controller={state.controller ?? undefined}
           style={{ height: '100%', overscrollBehaviorY: 'contain' }}
           itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
           itemCount={rows + (more ? 1 : 0)}
           estimatedItemExtent={72}
-          itemBuilder={(i) => (i < rows ? vs.itemBuilder(i) : <LoadMoreView cursor={last?.create_time ?? 0} onAppear={() => last && dispatch(A.loadMoreAction(last))} />)}
+          itemBuilder={(i) =>
+            i < rows ? (
+              vs.itemBuilder(i)
+            ) : (
+              <LoadMoreView cursor={last?.create_time ?? 0} onAppear={() => last && dispatch(A.loadMoreAction(last))} />
+            )
+          }
           footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
         />
       </RefreshIndicator>
