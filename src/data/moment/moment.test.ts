@@ -125,15 +125,6 @@ describe('gift notices', () => {
   ])('%s is applicable: %s', (_label, json, applicable) => {
     expect(MomentGift.fromJson(json).isApplicable).toBe(applicable);
   });
-
-  it("adds a gift answer's count to the row's post whatever its id", () => {
-    const m = post({ pid: 'a', gift_value: 1 });
-    expect(SendGiftFromPost.fromJson({ pid: 'other', count: 99 }).applyTo(m)).toBe(true);
-    expect(m.gift_value).toBe(100);
-    expect(SendGiftFromPost.fromJson({ count: 0 }).applyTo(m)).toBe(false);
-    expect(SendGiftFromPost.fromJson({}).applyTo(m)).toBe(false);
-    expect(m.gift_value).toBe(100);
-  });
 });
 
 describe('MomentConentEvent', () => {

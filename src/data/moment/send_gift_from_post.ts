@@ -1,7 +1,6 @@
 // The host's answer after the user sent a gift from a feed row.
 
 import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
-import type { Moment } from './moment';
 
 const F = fieldsOf<SendGiftFromPost>();
 
@@ -23,15 +22,5 @@ export class SendGiftFromPost extends JsonRecord {
 
   toJson(): JsonMap {
     return SendGiftFromPost.schema.write(this);
-  }
-
-  /**
-   * Adds "count" to the post of the row that sent the gift (the answer's "pid"
-   * is not compared). Returns false when there is nothing to add.
-   */
-  applyTo(post: Moment): boolean {
-    if (this.count === null || this.count <= 0) return false;
-    post.gift_value = (post.gift_value ?? 0) + this.count;
-    return true;
   }
 }
