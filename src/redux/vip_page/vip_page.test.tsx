@@ -206,6 +206,9 @@ describe('VIP centre: purchase', () => {
     expect(events('rchg_auto_suc').map((c) => (c.args as Json).value)).toEqual(['3']);
     expect(h!.host.callsTo(Channels.trigger, 'refresh_user_privilege').length).toBeGreaterThanOrEqual(2);
     await waitFor(() => expect(routeNames(h!)).toEqual(['/myVip', '/reward/vip/dialog']));
+    // The reward dialog logs the coins it gave: its call ends here, not under the next test's host.
+    await waitFor(() => expect(events('coin').map((c) => c.status)).toEqual(['answered']));
+    await settle();
   });
 
   it.each([
