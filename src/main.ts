@@ -1,6 +1,7 @@
 // Entry point: learns the edition from the host, sets the process-wide switches, registers
 // every page of the edition with the hybrid-navigation container and runs the app frame.
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { from, switchMap, type Observable } from 'rxjs';
 import { createApp } from './app';
 import { PlatformDataManager } from './channel/platform_data_manager';
@@ -410,13 +411,17 @@ function realSteps(): StartUpSteps {
       const painted = afterFirstPagePainted();
       // The first frame draws the shell and the start page; their effects run once it is painted.
       deferPageStartsUntil(painted);
-      runZonedGuarded(() => {
-        createRoot(root).render(createApp());
-      }, report);
       AppRoutesFactory.deferLoadsUntil(painted);
       setFirstPaint(painted);
-      // Pages the host opened early open now, and later ones at once.
-      releaseContainerCalls();
+      // The frame and the pages the host opened early are drawn in this task, not one scheduled after the host's next answers.
+      runZonedGuarded(() => {
+        const app = createRoot(root);
+        flushSync(() => {
+          app.render(createApp());
+          // Pages the host opened early open now, and later ones at once.
+          releaseContainerCalls();
+        });
+      }, report);
       HostBridge.ready();
       void afterFirstPage(painted).then(() => {
         switches.startLoading();

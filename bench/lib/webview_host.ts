@@ -52,7 +52,8 @@ export function webviewHostScript(o: HostScriptOptions): string {
       if (state.calls++ === 0) open();
       const later = whole.has(m.method) && m.args && Number(m.args.skip) > 0;
       const result =
-        m.channel !== 'orbly/channel/method/data_provider' ? null
+        m.channel === 'orbly/channel/method/host_bridge' && m.method === 'hello' ? { protocol: 1 }
+        : m.channel !== 'orbly/channel/method/data_provider' ? null
         : later ? JSON.stringify({ data: { count: Number(m.args.skip), list: [] } })
         : (answers[m.method] ?? JSON.stringify({ data: null }));
       toModule({ id: m.id, result });
