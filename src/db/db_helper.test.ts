@@ -417,4 +417,21 @@ describe('binding to the pushed account', () => {
     expect(DBHelper.currentFileName).toBe('dm_db_99');
     sub.unsubscribe();
   });
+
+  it.each([
+    ['a signed-in account', { uid: 4322 }, 'dm_db_4322'],
+    ['an empty push (logout)', {}, null],
+    ['a guest', { uid: 1000000007 }, null],
+  ])('an operation before the listeners have the push takes %s', async (_name, account, file) => {
+    const { PlatformObserver } = await import('../channel/platform_observer');
+    DBHelper.resetAccount();
+    PlatformObserver._onData({ type: 'account', data: JSON.stringify(account) });
+    try {
+      await db().insertOrReplaceConversation(conv({ uid: 5, relation: 0, unread: 1, lastMsgTs: 10, lastMsg: 'a' }));
+      expect(DBHelper.currentFileName).toBe(file);
+      expect((await db().rawQueryAllConversation()).map((c) => c.uid)).toEqual(file ? [5] : []);
+    } finally {
+      PlatformObserver.reset();
+    }
+  });
 });

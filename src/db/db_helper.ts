@@ -1,6 +1,7 @@
 // The direct-message database: one SQLite file per signed-in account.
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { PlatformLog } from '../channel/platform_log';
+import { PlatformObserver } from '../channel/platform_observer';
 import { Crashlytics } from '../platform/crash';
 import { openSqliteFile } from '../platform/sqlite';
 import type { BatchResult, BatchStatement, SqlExecutor, SqliteDatabase, SqlParam, SqlRow } from '../platform/sqlite_port';
@@ -184,6 +185,17 @@ function rebind(uid: number | null): void {
   }
 }
 
+/**
+ * The account the host pushed last, bound at once: its listeners get the push a turn later, and
+ * a screen opened meanwhile must not read nothing. A push without a storable uid binds nothing.
+ */
+function bindToPushedAccount(): number | null {
+  const uid = PlatformObserver.getData('account')?.uid;
+  if (!isStorableAccount(uid)) return null;
+  rebind(uid);
+  return uid;
+}
+
 const NO_ACCOUNT = Symbol('no account');
 
 export interface QueryByRelationOptions {
@@ -276,7 +288,7 @@ export class DBHelper {
    * when one is named, it gives `NO_ACCOUNT`.
    */
   private async _withDb<T>(what: string, work: (db: SqliteDatabase) => Promise<T>, forUid?: number): Promise<T | typeof NO_ACCOUNT> {
-    const uid = boundUid;
+    const uid = boundUid ?? bindToPushedAccount();
     if (uid === null) {
       dbConsole.warn(`DBHelper: ${what} skipped, no signed-in account`);
       return NO_ACCOUNT;
