@@ -17,23 +17,27 @@ const WARMUP = 4;
 
 type Receive = (message: unknown) => void;
 
-/** A native side: takes the module's texts, answers every call in a later task (or when told to). */
-function installHost(): { receive: Receive; answerAll: () => void } {
+/**
+ * A native side: keeps the module's texts; their answers (null, as the host gives a log call)
+ * are written when told to, outside the timed part, since writing them is the host's work.
+ */
+function installHost(): { receive: Receive; answer: () => string[] } {
   // a window of its own: the page's has its bridge receiver fixed once set
   const win: Record<string, unknown> = {};
-  const queued: string[] = [];
+  let sent: string[] = [];
   win.OrblyBridge = {
-    // The native side reads the texts in its own process: here only the id is taken, for the answer.
     postMessage(text: string) {
-      if (text.startsWith('{"id":')) queued.push(`{"id":${text.slice(6, text.indexOf(','))},"result":null}`);
+      sent.push(text);
     },
   };
   setHostTransport(createWebViewTransport(win));
   const receive = win[RECEIVE_FUNCTION] as Receive;
   return {
     receive,
-    answerAll: () => {
-      for (const a of queued.splice(0)) receive(a);
+    answer: () => {
+      const q = sent;
+      sent = [];
+      return q.filter((t) => t.startsWith('{"id":')).map((t) => `{"id":${t.slice(6, t.indexOf(','))},"result":null}`);
     },
   };
 }
@@ -71,10 +75,10 @@ async function run(): Promise<string[]> {
   PlatformObserver.register();
   // the "listen" call and its answer
   await new Promise((r) => setTimeout(r, 0));
-  host.answerAll();
+  for (const a of host.answer()) host.receive(a);
   await new Promise((r) => setTimeout(r, 0));
 
-  /** One round of the module: every push received, delivered, logged; µs per push. */
+  /** One round of the module: every push received, delivered, logged, its answer read; µs per push. */
   const moduleRound = async (batch: string[], listened: boolean): Promise<number> => {
     got = 0;
     want = listened ? batch.length : -1;
@@ -83,8 +87,12 @@ async function run(): Promise<string[]> {
     for (const text of batch) host.receive(text);
     await done;
     PlatformLog.flush();
-    host.answerAll();
-    return ((performance.now() - t0) * 1000) / batch.length;
+    const t1 = performance.now();
+    const answers = host.answer();
+    if (answers.length !== batch.length) throw new Error(`${answers.length} calls for ${batch.length} pushes`);
+    const t2 = performance.now();
+    for (const a of answers) host.receive(a);
+    return ((t1 - t0 + performance.now() - t2) * 1000) / batch.length;
   };
 
   /** The peer: decode, read the record, hand it to its one listener (or to none). */
@@ -128,7 +136,7 @@ async function run(): Promise<string[]> {
   }
   if (peerGot === 0) throw new Error('the peer got nothing');
   PlatformObserver.resetForTest();
-  host.answerAll();
+  for (const a of host.answer()) host.receive(a);
   return out;
 }
 
