@@ -37,7 +37,8 @@ function installHost(): { receive: Receive; answer: () => string[] } {
     answer: () => {
       const q = sent;
       sent = [];
-      return q.filter((t) => t.startsWith('{"id":')).map((t) => `{"id":${t.slice(6, t.indexOf(','))},"result":null}`);
+      // written as JSON writes them, in one piece, as a text from the native side arrives
+      return q.filter((t) => t.startsWith('{"id":')).map((t) => JSON.stringify({ id: Number(t.slice(6, t.indexOf(','))), result: null }));
     },
   };
 }

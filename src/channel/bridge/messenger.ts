@@ -1,5 +1,5 @@
 import { HostCallTimeoutException, MissingPluginException, PlatformException, UNIMPLEMENTED } from './errors';
-import { CANCEL, LISTEN, encodeMessage, parseMessage, type CallMessage, type WireError, type WireMessage } from './protocol';
+import { CANCEL, LISTEN, encodeMessage, nullAnswerId, parseMessage, type CallMessage, type WireError, type WireMessage } from './protocol';
 import { NoPeerError, noHostTransport, type HostTransport } from './transport';
 
 /** One call from the other side. `arguments` is the same value as `args`. */
@@ -56,8 +56,12 @@ class Messenger {
   private readonly _pending = new Map<number, Pending>();
   private readonly _handlers = new Map<string, MethodCallHandler>();
   private readonly _sinks = new Map<string, EventSink>();
-  /** Ids of calls sent without waiting: their answers are let go without a word. */
-  private readonly _unawaited = new Set<number>();
+  /**
+   * Ids of calls sent without waiting, each in the slot of its id modulo the length (0: none):
+   * their answers are let go without a word. A host that never answers overwrites old ones
+   * instead of making this grow.
+   */
+  private readonly _unawaited = new Float64Array(MAX_UNAWAITED);
   private _beforeSend: (() => void) | null = null;
 
   get transport(): HostTransport {
@@ -71,7 +75,7 @@ class Messenger {
     // Calls made over the old link would never be answered now: fail them.
     const pending = [...this._pending.values()];
     this._pending.clear();
-    this._unawaited.clear();
+    this._unawaited.fill(0);
     for (const p of pending) {
       clearTimeout(p.timer);
       p.reject(new MissingPluginException(`the host transport was replaced while ${p.channel}#${p.method} was waiting`));
@@ -143,14 +147,13 @@ class Messenger {
     const id = this._nextId++;
     const message: CallMessage = { id, channel, method, args: args === undefined ? null : args };
     const t = this._transport;
-    // A host that never answers must not make the set grow without end.
-    if (this._unawaited.size >= MAX_UNAWAITED) this._unawaited.delete(this._unawaited.values().next().value!);
-    this._unawaited.add(id);
+    const slot = id % MAX_UNAWAITED;
+    this._unawaited[slot] = id;
     try {
       if (t.postMessage) t.postMessage(message);
       else t.post(encodeMessage(message));
     } catch {
-      this._unawaited.delete(id);
+      if (this._unawaited[slot] === id) this._unawaited[slot] = 0;
       return false;
     }
     return true;
@@ -206,7 +209,20 @@ class Messenger {
     }
   }
 
+  /** Whether `id` was sent without waiting and not yet answered; forgets it. */
+  private _takeUnawaited(id: number): boolean {
+    const slot = id % MAX_UNAWAITED;
+    if (id <= 0 || this._unawaited[slot] !== id) return false;
+    this._unawaited[slot] = 0;
+    return true;
+  }
+
   private _receive(raw: unknown): void {
+    // Most of what the host sends is the null answer to a log line: no need for the JSON reader.
+    if (typeof raw === 'string') {
+      const id = nullAnswerId(raw);
+      if (id !== 0 && !this._pending.has(id) && this._takeUnawaited(id)) return;
+    }
     const m = parseMessage(raw);
     switch (m.kind) {
       case 'invalid':
@@ -215,7 +231,7 @@ class Messenger {
       case 'answer': {
         const p = this._pending.get(m.id);
         if (!p) {
-          if (this._unawaited.delete(m.id)) return;
+          if (this._takeUnawaited(m.id)) return;
           report(`dropped an answer to no waiting call (id ${m.id})`);
           return;
         }

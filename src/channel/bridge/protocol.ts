@@ -93,6 +93,26 @@ export function parseMessage(raw: unknown): Parsed {
   return { kind: 'invalid', reason: 'neither a call, an answer nor an event' };
 }
 
+const NULL_ANSWER_HEAD = '{"id":';
+const NULL_ANSWER_TAIL = ',"result":null}';
+
+/**
+ * The id of an answer written exactly `{"id":N,"result":null}` (N a positive integer without
+ * leading zeros, as JSON writes it), else 0: the host's answer to every log line, read by hand.
+ */
+export function nullAnswerId(text: string): number {
+  const end = text.length - NULL_ANSWER_TAIL.length;
+  if (end <= NULL_ANSWER_HEAD.length || end > NULL_ANSWER_HEAD.length + 15) return 0;
+  if (!text.startsWith(NULL_ANSWER_HEAD) || !text.endsWith(NULL_ANSWER_TAIL)) return 0;
+  let id = 0;
+  for (let i = NULL_ANSWER_HEAD.length; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9 || (d === 0 && id === 0)) return 0;
+    id = id * 10 + d;
+  }
+  return id;
+}
+
 /**
  * Writes a message; a value JSON cannot carry fails here, before anything is sent. Bytes
  * (a `Uint8Array`, any typed array or `ArrayBuffer`) are written as their base64 text.
