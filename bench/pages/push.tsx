@@ -4,13 +4,16 @@
 // writes for every push, sent, and its answer taken), against a minimal peer that decodes the
 // same text and hands the same record to one listener. Two types: "dm_message" with a listener,
 // and "location", which nobody listens to. `window.__bench.run()` gives the lines to print.
-import { createWebViewTransport, RECEIVE_FUNCTION, setHostTransport } from '../../src/channel/bridge';
+import { createWebViewTransport, encodeMessage, RECEIVE_FUNCTION, setHostTransport } from '../../src/channel/bridge';
+import { nullAnswerId } from '../../src/channel/bridge/protocol';
+import { mapNotation } from '../../src/channel/map_notation';
 import { PlatformLog } from '../../src/channel/platform_log';
 import { PlatformObserver } from '../../src/channel/platform_observer';
 import { DMContent } from '../../src/data/firestore/dm_content';
-import { figure, verdict } from '../stats';
+import { figure, verdict, type Figure } from '../stats';
 
 const OBSERVER = 'orbly/channel/event/platform_observer';
+const LOG = 'orbly/channel/method/platform_log';
 const PER_ROUND = 1000;
 const ROUNDS = Number(new URLSearchParams(location.search).get('rounds') ?? 15);
 const WARMUP = 4;
@@ -113,6 +116,35 @@ async function run(): Promise<string[]> {
     return ((performance.now() - t0) * 1000) / batch.length;
   };
 
+  /**
+   * The floor under the module: the peer's work plus what the module must add to each push, the
+   * host log line written (map notation, the call's JSON), sent, and its answer read.
+   */
+  let floorSent: string[] = [];
+  let floorId = 0;
+  const floorReceive = (text: string) => {
+    const m = JSON.parse(text) as { channel: string; event: { type: string; data: string } };
+    if (m.channel !== OBSERVER) return;
+    const msg = mapNotation(m.event);
+    floorSent.push(encodeMessage({ id: ++floorId, channel: LOG, method: 'logD', args: { tag: 'receiveBroadcastStream', msg } }));
+    const value = JSON.parse(m.event.data) as Record<string, unknown>;
+    const l = listeners.get(m.event.type);
+    if (l) l(DMContent.fromJson(value));
+  };
+  const floorRound = (batch: string[]): number => {
+    const t0 = performance.now();
+    for (const text of batch) floorReceive(text);
+    const t1 = performance.now();
+    const answers = floorSent.map((t) => JSON.stringify({ id: Number(t.slice(6, t.indexOf(','))), result: null }));
+    floorSent = [];
+    let read = 0;
+    const t2 = performance.now();
+    for (const a of answers) read += nullAnswerId(a) > 0 ? 1 : 0;
+    const t3 = performance.now();
+    if (read !== batch.length) throw new Error('the floor read no answers');
+    return ((t1 - t0 + t3 - t2) * 1000) / batch.length;
+  };
+
   for (const [type, listened] of [
     ['dm_message', true],
     ['location', false],
@@ -121,18 +153,27 @@ async function run(): Promise<string[]> {
     const ratios: number[] = [];
     const mod: number[] = [];
     const peer: number[] = [];
+    const floor: number[] = [];
+    const floorRatios: number[] = [];
     for (let i = 0; i < WARMUP + ROUNDS; i++) {
       const m = await moduleRound(batch, listened);
       const p = peerRound(batch);
+      const f = floorRound(batch);
       if (i < WARMUP) continue;
       mod.push(m);
       peer.push(p);
+      floor.push(f);
       ratios.push(m / p);
+      floorRatios.push(f / p);
     }
     const r = figure(ratios);
+    const fr = figure(floorRatios);
+    const range = (x: Figure) =>
+      `${x.median.toFixed(2)}x ±${(x.spread * 100).toFixed(0)}% [${x.min.toFixed(2)}-${x.max.toFixed(2)}] (n=${x.rounds}`;
     out.push(
       `"${type}" push${listened ? ', one listener' : ', nobody listening'}: module ${figure(mod).median.toFixed(1)} µs, peer ${figure(peer).median.toFixed(1)} µs; ` +
-        `ratio ${r.median.toFixed(2)}x ±${(r.spread * 100).toFixed(0)}% [${r.min.toFixed(2)}-${r.max.toFixed(2)}] (n=${r.rounds}, goal <= 2x) ${verdict(r.median <= 2)}`,
+        `ratio ${range(r)}, goal <= 2x) ${verdict(r.median <= 2)}`,
+      `  floor (the peer plus the log line written and sent, its answer read): ${figure(floor).median.toFixed(1)} µs; ${range(fr)})`,
     );
   }
   if (peerGot === 0) throw new Error('the peer got nothing');

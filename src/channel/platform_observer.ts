@@ -234,7 +234,7 @@ export class PlatformObserver {
         throw new TypeError(`PlatformObserver: the pushed event is not a map: ${String(event)}`);
       // A decoded push is the module's own: read as it is, not copied.
       const map: JsonMap = event instanceof Map ? Object.fromEntries(event) : event;
-      PlatformLog.d('receiveBroadcastStream', () => mapNotation(map));
+      PlatformLog.dOf('receiveBroadcastStream', mapNotation, map);
       PlatformObserver._onData(map);
     } catch (e) {
       // A malformed push is dropped; listening goes on.

@@ -120,10 +120,23 @@ export function nullAnswerId(text: string): number {
 export function encodeMessage(message: WireMessage): string {
   if ('method' in message) {
     const args = flatJson(message.args);
-    if (args !== null)
-      return `{"id":${jsonValue(message.id)},"channel":${jsonName(message.channel)},"method":${jsonName(message.method)},"args":${args}}`;
+    if (args !== null) return '{"id":' + jsonValue(message.id) + callHead(message.channel, message.method) + args + '}';
   }
   return JSON.stringify(message, bytesAsBase64);
+}
+
+// The last call's channel and method as written: calls come in runs of one kind (the log lines).
+let headChannel = '';
+let headMethod = '';
+let head = '';
+
+function callHead(channel: string, method: string): string {
+  if (channel !== headChannel || method !== headMethod) {
+    head = `,"channel":${jsonName(channel)},"method":${jsonName(method)},"args":`;
+    headChannel = channel;
+    headMethod = method;
+  }
+  return head;
 }
 
 // A call whose arguments are texts, numbers, booleans and nulls (most calls, every log line) is
