@@ -2,8 +2,9 @@
 // the module's main thread, from the native side's `__orblyBridgeReceive(text)` over the WebView
 // transport to the one listener of its type (the record read, the host log line the module
 // writes for every push, sent, and its answer taken), against a minimal peer that decodes the
-// same text and hands the same record to one listener. Two types: "dm_message" with a listener,
-// and "location", which nobody listens to. `window.__bench.run()` gives the lines to print.
+// same text and hands the same record to one listener, and against the floor: that peer plus the
+// log line written, sent and its answer read. Two types: "dm_message" with a listener, and
+// "location", which nobody listens to. `window.__bench.run()` gives the lines to print.
 import { createWebViewTransport, encodeMessage, RECEIVE_FUNCTION, setHostTransport } from '../../src/channel/bridge';
 import { nullAnswerId } from '../../src/channel/bridge/protocol';
 import { mapNotation } from '../../src/channel/map_notation';

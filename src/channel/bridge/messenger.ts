@@ -1,5 +1,15 @@
 import { HostCallTimeoutException, MissingPluginException, PlatformException, UNIMPLEMENTED } from './errors';
-import { CANCEL, LISTEN, encodeMessage, nullAnswerId, parseMessage, type CallMessage, type WireError, type WireMessage } from './protocol';
+import {
+  CANCEL,
+  LISTEN,
+  encodeCall,
+  encodeMessage,
+  nullAnswerId,
+  parseMessage,
+  type CallMessage,
+  type WireError,
+  type WireMessage,
+} from './protocol';
 import { NoPeerError, noHostTransport, type HostTransport } from './transport';
 
 /** One call from the other side. `arguments` is the same value as `args`. */
@@ -56,6 +66,9 @@ class Messenger {
   private readonly _pending = new Map<number, Pending>();
   private readonly _handlers = new Map<string, MethodCallHandler>();
   private readonly _sinks = new Map<string, EventSink>();
+  /** The channel last looked up and its sink: one channel carries nearly every event. */
+  private _lastChannel: string | null = null;
+  private _lastSink: EventSink | undefined;
   /**
    * Ids of calls sent without waiting, each in the slot of its id modulo the length (0: none):
    * their answers are let go without a word. A host that never answers overwrites old ones
@@ -81,7 +94,7 @@ class Messenger {
       p.reject(new MissingPluginException(`the host transport was replaced while ${p.channel}#${p.method} was waiting`));
     }
     for (const [channel, sink] of [...this._sinks]) {
-      this._sinks.delete(channel);
+      this._deleteSink(channel);
       sink.error(new PlatformException('transport-replaced', `the host transport was replaced while ${channel} was listened to`));
     }
     this._transport = transport;
@@ -145,13 +158,13 @@ class Messenger {
    */
   send(channel: string, method: string, args: unknown): boolean {
     const id = this._nextId++;
-    const message: CallMessage = { id, channel, method, args: args === undefined ? null : args };
+    const wire = args === undefined ? null : args;
     const t = this._transport;
     const slot = id % MAX_UNAWAITED;
     this._unawaited[slot] = id;
     try {
-      if (t.postMessage) t.postMessage(message);
-      else t.post(encodeMessage(message));
+      if (t.postMessage) t.postMessage({ id, channel, method, args: wire });
+      else t.post(encodeCall(id, channel, method, wire));
     } catch {
       if (this._unawaited[slot] === id) this._unawaited[slot] = 0;
       return false;
@@ -168,17 +181,18 @@ class Messenger {
   async listen(channel: string, args: unknown, sink: EventSink): Promise<void> {
     if (this._sinks.has(channel)) throw new PlatformException('already-listening', `${channel} is already listened to`);
     this._sinks.set(channel, sink);
+    this._lastChannel = null;
     try {
       await this.invoke(channel, LISTEN, args);
     } catch (e) {
-      if (this._sinks.get(channel) === sink) this._sinks.delete(channel);
+      if (this._sinks.get(channel) === sink) this._deleteSink(channel);
       throw e;
     }
   }
 
   stopListening(channel: string, sink: EventSink, args: unknown): void {
     if (this._sinks.get(channel) !== sink) return;
-    this._sinks.delete(channel);
+    this._deleteSink(channel);
     this.invoke(channel, CANCEL, args).catch((e: unknown) => {
       if (!(e instanceof MissingPluginException)) report(`cancel of ${channel} failed`, e);
     });
@@ -207,6 +221,21 @@ class Messenger {
     } catch (e) {
       report('cannot answer the host', e);
     }
+  }
+
+  private _sinkOf(channel: string): EventSink | undefined {
+    // Comparing with the last text is cheaper than hashing a newly decoded one.
+    if (channel === this._lastChannel) return this._lastSink;
+    const sink = this._sinks.get(channel);
+    this._lastChannel = channel;
+    this._lastSink = sink;
+    return sink;
+  }
+
+  private _deleteSink(channel: string): void {
+    this._sinks.delete(channel);
+    this._lastChannel = null;
+    this._lastSink = undefined;
   }
 
   /** Whether `id` was sent without waiting and not yet answered; forgets it. */
@@ -243,10 +272,10 @@ class Messenger {
       }
       case 'event':
       case 'end': {
-        const sink = this._sinks.get(m.channel);
+        const sink = this._sinkOf(m.channel);
         if (!sink) return; // not listened to (or cancelled): dropped
         if (m.kind === 'end') {
-          this._sinks.delete(m.channel);
+          this._deleteSink(m.channel);
           sink.end();
         } else if (m.ok) sink.event(m.event);
         else sink.error(new PlatformException(m.error.code, m.error.message, m.error.details));

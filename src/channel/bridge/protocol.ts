@@ -125,6 +125,13 @@ export function encodeMessage(message: WireMessage): string {
   return JSON.stringify(message, bytesAsBase64);
 }
 
+/** Writes the call `{"id", "channel", "method", "args"}` as `encodeMessage` does, without the message object. */
+export function encodeCall(id: number, channel: string, method: string, args: unknown): string {
+  const flat = flatJson(args);
+  if (flat !== null) return '{"id":' + jsonValue(id) + callHead(channel, method) + flat + '}';
+  return JSON.stringify({ id, channel, method, args }, bytesAsBase64);
+}
+
 // The last call's channel and method as written: calls come in runs of one kind (the log lines).
 let headChannel = '';
 let headMethod = '';
@@ -159,9 +166,14 @@ function jsonName(s: string): string {
   return q;
 }
 
+/** Texts longer than this go to JSON's writer untested. */
+const TESTED_LENGTH = 40;
+
 /** The JSON text of a text, number, boolean or null; undefined for what JSON leaves out. */
 function jsonValue(x: unknown): string | undefined {
-  if (typeof x === 'string') return ESCAPED.test(x) ? JSON.stringify(x) : `"${x}"`;
+  // A long text is most often a written line with quotes in it (a push's log line), made by
+  // concatenation: testing it would read it once more before JSON's writer reads it anyway.
+  if (typeof x === 'string') return x.length <= TESTED_LENGTH && !ESCAPED.test(x) ? `"${x}"` : JSON.stringify(x);
   if (typeof x === 'number') return Number.isFinite(x) ? String(x) : 'null';
   if (x === null) return 'null';
   if (typeof x === 'boolean') return x ? 'true' : 'false';
