@@ -230,10 +230,10 @@ export class PlatformObserver {
 
   private static _onEvent(event: unknown): void {
     try {
-      if (!(event instanceof Map) && !isJsonMap(event))
-        throw new TypeError(`PlatformObserver: the pushed event is not a map: ${String(event)}`);
+      // (A `Map` passes this test too.)
+      if (!isJsonMap(event)) throw new TypeError(`PlatformObserver: the pushed event is not a map: ${String(event)}`);
       // A decoded push is the module's own: read as it is, not copied.
-      const map: JsonMap = event instanceof Map ? Object.fromEntries(event) : event;
+      const map: JsonMap = event instanceof Map ? (Object.fromEntries(event) as JsonMap) : event;
       PlatformLog.dOf('receiveBroadcastStream', mapNotation, map);
       PlatformObserver._onData(map);
     } catch (e) {
