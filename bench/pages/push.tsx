@@ -21,6 +21,10 @@ const WARMUP = 4;
 
 type Receive = (message: unknown) => void;
 
+/** The host's null answers to the calls among `texts`, each in one piece as JSON writes it (as a text from the native side arrives). */
+const answersTo = (texts: string[]) =>
+  texts.filter((t) => t.startsWith('{"id":')).map((t) => JSON.stringify({ id: Number(t.slice(6, t.indexOf(','))), result: null }));
+
 /**
  * A native side: keeps the module's texts; their answers (null, as the host gives a log call)
  * are written when told to, outside the timed part, since writing them is the host's work.
@@ -41,8 +45,7 @@ function installHost(): { receive: Receive; answer: () => string[] } {
     answer: () => {
       const q = sent;
       sent = [];
-      // written as JSON writes them, in one piece, as a text from the native side arrives
-      return q.filter((t) => t.startsWith('{"id":')).map((t) => JSON.stringify({ id: Number(t.slice(6, t.indexOf(','))), result: null }));
+      return answersTo(q);
     },
   };
 }
@@ -104,12 +107,15 @@ async function run(): Promise<string[]> {
   const listeners = new Map<string, (v: unknown) => void>();
   let peerGot = 0;
   listeners.set('dm_message', () => void peerGot++);
-  const peerReceive = (text: string) => {
-    const m = JSON.parse(text) as { channel: string; event: { type: string; data: string } };
-    if (m.channel !== OBSERVER) return;
-    const value = JSON.parse(m.event.data) as Record<string, unknown>;
-    const l = listeners.get(m.event.type);
+  type Push = { channel: string; event: { type: string; data: string } };
+  const hand = (event: Push['event']) => {
+    const value = JSON.parse(event.data) as Record<string, unknown>;
+    const l = listeners.get(event.type);
     if (l) l(DMContent.fromJson(value));
+  };
+  const peerReceive = (text: string) => {
+    const m = JSON.parse(text) as Push;
+    if (m.channel === OBSERVER) hand(m.event);
   };
   const peerRound = (batch: string[]): number => {
     const t0 = performance.now();
@@ -124,19 +130,17 @@ async function run(): Promise<string[]> {
   let floorSent: string[] = [];
   let floorId = 0;
   const floorReceive = (text: string) => {
-    const m = JSON.parse(text) as { channel: string; event: { type: string; data: string } };
+    const m = JSON.parse(text) as Push;
     if (m.channel !== OBSERVER) return;
     const msg = mapNotation(m.event);
     floorSent.push(encodeMessage({ id: ++floorId, channel: LOG, method: 'logD', args: { tag: 'receiveBroadcastStream', msg } }));
-    const value = JSON.parse(m.event.data) as Record<string, unknown>;
-    const l = listeners.get(m.event.type);
-    if (l) l(DMContent.fromJson(value));
+    hand(m.event);
   };
   const floorRound = (batch: string[]): number => {
     const t0 = performance.now();
     for (const text of batch) floorReceive(text);
     const t1 = performance.now();
-    const answers = floorSent.map((t) => JSON.stringify({ id: Number(t.slice(6, t.indexOf(','))), result: null }));
+    const answers = answersTo(floorSent);
     floorSent = [];
     let read = 0;
     const t2 = performance.now();
