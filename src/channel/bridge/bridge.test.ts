@@ -376,6 +376,8 @@ describe('the WebView transport', () => {
       { a: undefined, b: null, c: Number.NaN, d: -0, e: 1.5e300, e2: 1e21, e3: 0.1 + 0.2, f: true, g: Symbol('x'), h: () => 1 },
     ],
     ['a first member left out', { a: undefined, b: 'x' }],
+    ['one short text twice, then one with a quote', { a: 'same', b: 'same', c: 'sa"me' }],
+    ['long texts with and without escapes', { plain: 'x'.repeat(41), quoted: `${'x'.repeat(40)}"`, line: `a\n${'é'.repeat(50)}\u2028` }],
     ['an empty map', {}],
     ['a text', 'x"y'],
     ['null', null],

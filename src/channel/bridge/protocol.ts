@@ -169,11 +169,22 @@ function jsonName(s: string): string {
 /** Texts longer than this go to JSON's writer untested. */
 const TESTED_LENGTH = 40;
 
+/** The last short text written and its JSON (a run of log lines repeats its tag). */
+let lastText = '';
+let lastJson = '""';
+
 /** The JSON text of a text, number, boolean or null; undefined for what JSON leaves out. */
 function jsonValue(x: unknown): string | undefined {
-  // A long text is most often a written line with quotes in it (a push's log line), made by
-  // concatenation: testing it would read it once more before JSON's writer reads it anyway.
-  if (typeof x === 'string') return x.length <= TESTED_LENGTH && !ESCAPED.test(x) ? `"${x}"` : JSON.stringify(x);
+  if (typeof x === 'string') {
+    // A long text is most often a written line with quotes in it (a push's log line), made by
+    // concatenation: testing it would read it once more before JSON's writer reads it anyway.
+    if (x.length > TESTED_LENGTH) return JSON.stringify(x);
+    if (x !== lastText) {
+      lastJson = ESCAPED.test(x) ? JSON.stringify(x) : `"${x}"`;
+      lastText = x;
+    }
+    return lastJson;
+  }
   if (typeof x === 'number') return Number.isFinite(x) ? String(x) : 'null';
   if (x === null) return 'null';
   if (typeof x === 'boolean') return x ? 'true' : 'false';
