@@ -3,7 +3,7 @@ import { messenger, type EventSink } from './messenger';
 import type { PlatformException } from './errors';
 
 /** What a listener of an event channel is told: each event, then at most one error or end. */
-export interface EventListener {
+interface EventListener {
   next(value: unknown): void;
   error(error: unknown): void;
   complete?(): void;
