@@ -2,38 +2,50 @@
 // the module's main thread, from the native side's `__orblyBridgeReceive(text)` over the WebView
 // transport to the one listener of its type (the record read, the host log line the module
 // writes for every push, sent, and its answer taken), against a minimal peer that decodes the
-// same text and hands the same record to one listener. Two types: "dm_message" with a listener,
-// and "location", which nobody listens to. `window.__bench.run()` gives the lines to print.
-import { createWebViewTransport, RECEIVE_FUNCTION, setHostTransport } from '../../src/channel/bridge';
+// same text and hands the same record to one listener, and against the floor: that peer plus the
+// log line written, sent and its answer read. Two types: "dm_message" with a listener, and
+// "location", which nobody listens to. `window.__bench.run()` gives the lines to print.
+import { createWebViewTransport, encodeMessage, RECEIVE_FUNCTION, setHostTransport } from '../../src/channel/bridge';
+import { nullAnswerId } from '../../src/channel/bridge/protocol';
+import { mapNotation } from '../../src/channel/map_notation';
 import { PlatformLog } from '../../src/channel/platform_log';
 import { PlatformObserver } from '../../src/channel/platform_observer';
 import { DMContent } from '../../src/data/firestore/dm_content';
-import { figure, verdict } from '../stats';
+import { figure, verdict, type Figure } from '../stats';
 
 const OBSERVER = 'orbly/channel/event/platform_observer';
+const LOG = 'orbly/channel/method/platform_log';
 const PER_ROUND = 1000;
 const ROUNDS = Number(new URLSearchParams(location.search).get('rounds') ?? 15);
 const WARMUP = 4;
 
 type Receive = (message: unknown) => void;
 
-/** A native side: takes the module's texts, answers every call in a later task (or when told to). */
-function installHost(): { receive: Receive; answerAll: () => void } {
+/** The host's null answers to the calls among `texts`, each in one piece as JSON writes it (as a text from the native side arrives). */
+const answersTo = (texts: string[]) =>
+  texts.filter((t) => t.startsWith('{"id":')).map((t) => JSON.stringify({ id: Number(t.slice(6, t.indexOf(','))), result: null }));
+
+/**
+ * A native side: keeps the module's texts; their answers (null, as the host gives a log call)
+ * are written when told to, outside the timed part, since writing them is the host's work.
+ */
+function installHost(): { receive: Receive; answer: () => string[] } {
   // a window of its own: the page's has its bridge receiver fixed once set
   const win: Record<string, unknown> = {};
-  const queued: string[] = [];
+  let sent: string[] = [];
   win.OrblyBridge = {
-    // The native side reads the texts in its own process: here only the id is taken, for the answer.
     postMessage(text: string) {
-      if (text.startsWith('{"id":')) queued.push(`{"id":${text.slice(6, text.indexOf(','))},"result":null}`);
+      sent.push(text);
     },
   };
   setHostTransport(createWebViewTransport(win));
   const receive = win[RECEIVE_FUNCTION] as Receive;
   return {
     receive,
-    answerAll: () => {
-      for (const a of queued.splice(0)) receive(a);
+    answer: () => {
+      const q = sent;
+      sent = [];
+      return answersTo(q);
     },
   };
 }
@@ -71,10 +83,10 @@ async function run(): Promise<string[]> {
   PlatformObserver.register();
   // the "listen" call and its answer
   await new Promise((r) => setTimeout(r, 0));
-  host.answerAll();
+  for (const a of host.answer()) host.receive(a);
   await new Promise((r) => setTimeout(r, 0));
 
-  /** One round of the module: every push received, delivered, logged; µs per push. */
+  /** One round of the module: every push received, delivered, logged, its answer read; µs per push. */
   const moduleRound = async (batch: string[], listened: boolean): Promise<number> => {
     got = 0;
     want = listened ? batch.length : -1;
@@ -83,25 +95,59 @@ async function run(): Promise<string[]> {
     for (const text of batch) host.receive(text);
     await done;
     PlatformLog.flush();
-    host.answerAll();
-    return ((performance.now() - t0) * 1000) / batch.length;
+    const t1 = performance.now();
+    const answers = host.answer();
+    if (answers.length !== batch.length) throw new Error(`${answers.length} calls for ${batch.length} pushes`);
+    const t2 = performance.now();
+    for (const a of answers) host.receive(a);
+    return ((t1 - t0 + performance.now() - t2) * 1000) / batch.length;
   };
 
   /** The peer: decode, read the record, hand it to its one listener (or to none). */
   const listeners = new Map<string, (v: unknown) => void>();
   let peerGot = 0;
   listeners.set('dm_message', () => void peerGot++);
-  const peerReceive = (text: string) => {
-    const m = JSON.parse(text) as { channel: string; event: { type: string; data: string } };
-    if (m.channel !== OBSERVER) return;
-    const value = JSON.parse(m.event.data) as Record<string, unknown>;
-    const l = listeners.get(m.event.type);
+  type Push = { channel: string; event: { type: string; data: string } };
+  const hand = (event: Push['event']) => {
+    const value = JSON.parse(event.data) as Record<string, unknown>;
+    const l = listeners.get(event.type);
     if (l) l(DMContent.fromJson(value));
+  };
+  const peerReceive = (text: string) => {
+    const m = JSON.parse(text) as Push;
+    if (m.channel === OBSERVER) hand(m.event);
   };
   const peerRound = (batch: string[]): number => {
     const t0 = performance.now();
     for (const text of batch) peerReceive(text);
     return ((performance.now() - t0) * 1000) / batch.length;
+  };
+
+  /**
+   * The floor under the module: the peer's work plus what the module must add to each push, the
+   * host log line written (map notation, the call's JSON), sent, and its answer read.
+   */
+  let floorSent: string[] = [];
+  let floorId = 0;
+  const floorReceive = (text: string) => {
+    const m = JSON.parse(text) as Push;
+    if (m.channel !== OBSERVER) return;
+    const msg = mapNotation(m.event);
+    floorSent.push(encodeMessage({ id: ++floorId, channel: LOG, method: 'logD', args: { tag: 'receiveBroadcastStream', msg } }));
+    hand(m.event);
+  };
+  const floorRound = (batch: string[]): number => {
+    const t0 = performance.now();
+    for (const text of batch) floorReceive(text);
+    const t1 = performance.now();
+    const answers = answersTo(floorSent);
+    floorSent = [];
+    let read = 0;
+    const t2 = performance.now();
+    for (const a of answers) read += nullAnswerId(a) > 0 ? 1 : 0;
+    const t3 = performance.now();
+    if (read !== batch.length) throw new Error('the floor read no answers');
+    return ((t1 - t0 + t3 - t2) * 1000) / batch.length;
   };
 
   for (const [type, listened] of [
@@ -112,23 +158,32 @@ async function run(): Promise<string[]> {
     const ratios: number[] = [];
     const mod: number[] = [];
     const peer: number[] = [];
+    const floor: number[] = [];
+    const floorRatios: number[] = [];
     for (let i = 0; i < WARMUP + ROUNDS; i++) {
       const m = await moduleRound(batch, listened);
       const p = peerRound(batch);
+      const f = floorRound(batch);
       if (i < WARMUP) continue;
       mod.push(m);
       peer.push(p);
+      floor.push(f);
       ratios.push(m / p);
+      floorRatios.push(f / p);
     }
     const r = figure(ratios);
+    const fr = figure(floorRatios);
+    const range = (x: Figure) =>
+      `${x.median.toFixed(2)}x ±${(x.spread * 100).toFixed(0)}% [${x.min.toFixed(2)}-${x.max.toFixed(2)}] (n=${x.rounds}`;
     out.push(
       `"${type}" push${listened ? ', one listener' : ', nobody listening'}: module ${figure(mod).median.toFixed(1)} µs, peer ${figure(peer).median.toFixed(1)} µs; ` +
-        `ratio ${r.median.toFixed(2)}x ±${(r.spread * 100).toFixed(0)}% [${r.min.toFixed(2)}-${r.max.toFixed(2)}] (n=${r.rounds}, goal <= 2x) ${verdict(r.median <= 2)}`,
+        `ratio ${range(r)}, goal <= 2x) ${verdict(r.median <= 2)}`,
+      `  floor (the peer plus the log line written and sent, its answer read): ${figure(floor).median.toFixed(1)} µs; ${range(fr)})`,
     );
   }
   if (peerGot === 0) throw new Error('the peer got nothing');
   PlatformObserver.resetForTest();
-  host.answerAll();
+  for (const a of host.answer()) host.receive(a);
   return out;
 }
 

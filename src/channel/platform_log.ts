@@ -7,8 +7,10 @@ const FLUSH_LATEST_MS = 100;
 type Method = 'logD' | 'logW';
 /** A line's text, or what writes it when the line goes out (off the path of whatever logged it). */
 export type LogMessage = string | null | undefined | (() => string);
-/** Queued lines: method, tag, message, three slots per line. */
-let _queue: (string | (() => string) | null)[] = [];
+/** What writes a line's text from a value, when the line goes out. */
+type Writer = (value: never) => string;
+/** Queued lines: method, tag, message (or its writer), the writer's value; four slots per line. */
+let _queue: unknown[] = [];
 /** The link the queued lines were logged over: lines for a host that was replaced are dropped. */
 let _queueLink: HostTransport | null = null;
 let _frame = 0;
@@ -27,25 +29,25 @@ function flush(): void {
   const q = _queue;
   _queue = [];
   if (_queueLink !== getHostTransport()) return;
-  for (let i = 0; i < q.length; i += 3) {
-    const m = q[i + 2]!;
+  for (let i = 0; i < q.length; i += 4) {
+    const m = q[i + 2] as LogMessage | Writer;
     let msg: string | null;
     try {
-      msg = typeof m === 'function' ? m() : m;
+      msg = typeof m === 'function' ? (m as (value: unknown) => string)(q[i + 3]) : (m ?? null);
     } catch {
       continue;
     }
-    messenger.send(CHANNEL, q[i] as Method, { tag: q[i + 1], msg });
+    messenger.send(CHANNEL, q[i] as Method, { tag: q[i + 1] as string | null, msg });
   }
 }
 
-function send(method: Method, tag: string | null | undefined, msg: LogMessage): void {
+function send(method: Method, tag: string | null | undefined, msg: LogMessage | Writer, value?: unknown): void {
   const link = getHostTransport();
   if (_queueLink !== link) {
     _queue = [];
     _queueLink = link;
   }
-  _queue.push(method, tag ?? null, msg ?? null);
+  _queue.push(method, tag ?? null, msg ?? null, value);
   if (_timer !== undefined) return;
   // The lines of one frame go out together after it, off the path of whatever logged them.
   _timer = setTimeout(flush, typeof requestAnimationFrame === 'function' ? FLUSH_LATEST_MS : 0);
@@ -64,6 +66,11 @@ messenger.setBeforeSend(flush);
 export class PlatformLog {
   static d(tag: string | null | undefined, msg: LogMessage): void {
     send('logD', tag, msg);
+  }
+
+  /** A debug line written by `write(value)` when it goes out (no closure to make per line). */
+  static dOf<T>(tag: string | null | undefined, write: (value: T) => string, value: T): void {
+    send('logD', tag, write as Writer, value);
   }
 
   static w(tag: string | null | undefined, msg: LogMessage): void {

@@ -1,4 +1,4 @@
-import { BehaviorSubject, Observable, type Subscription, type Unsubscribable } from 'rxjs';
+import { Observable, Subscription, type Unsubscribable } from 'rxjs';
 import { EventChannel } from './bridge';
 import { PlatformLog } from './platform_log';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
@@ -26,14 +26,30 @@ export const OBSERVER_TYPES = [
 ] as const;
 export type ObserverType = (typeof OBSERVER_TYPES)[number];
 
-let _dataMap: Map<string, BehaviorSubject<JsonMap>> | undefined;
-function dataMap(): Map<string, BehaviorSubject<JsonMap>> {
-  return (_dataMap ??= new Map(OBSERVER_TYPES.map((t) => [t, new BehaviorSubject<JsonMap>({})])));
-}
-
 interface Sink {
   closed: boolean;
   next(value: JsonMap): void;
+}
+
+/**
+ * A type's latest value and its subscribers, each of which gets the latest value first and
+ * then every later one. Never closed, never failing.
+ */
+class Latest {
+  value: JsonMap = {};
+  /** Replaced, never changed in place: a value goes to the subscribers there were when it came. */
+  sinks: readonly Sink[] = [];
+
+  next(value: JsonMap): void {
+    this.value = value;
+    const sinks = this.sinks;
+    for (let i = 0; i < sinks.length; i++) deliverLater(sinks[i]!, value);
+  }
+}
+
+let _dataMap: Map<string, Latest> | undefined;
+function dataMap(): Map<string, Latest> {
+  return (_dataMap ??= new Map(OBSERVER_TYPES.map((t) => [t, new Latest()])));
 }
 
 // Every subscriber's values, in the order they were pushed, delivered in one microtask. (A
@@ -66,14 +82,15 @@ function deliverLater(sink: Sink, value: JsonMap): void {
   queueMicrotask(drain);
 }
 
-/** The subject's values, each in a later microtask: never inside the subscribe call. */
-function later(subject: BehaviorSubject<JsonMap>, next: (value: JsonMap) => void): Subscription {
+/** The type's values, the latest first, each in a later microtask: never inside the subscribe call. */
+function later(latest: Latest, next: (value: JsonMap) => void): Subscription {
   const sink: Sink = { closed: false, next };
-  const sub = subject.subscribe((v) => deliverLater(sink, v));
-  sub.add(() => {
+  latest.sinks = [...latest.sinks, sink];
+  deliverLater(sink, latest.value);
+  return new Subscription(() => {
     sink.closed = true;
+    latest.sinks = latest.sinks.filter((s) => s !== sink);
   });
-  return sub;
 }
 
 let _channel: EventChannel | undefined;
@@ -141,9 +158,9 @@ export class PlatformObserver {
 
   private static _listen(): void {
     let gotEvent = false;
-    const sub = channel()
-      .receiveBroadcastStream()
-      .subscribe({
+    // Straight from the channel, no stream in between: the host pushes in bursts.
+    const sub: Subscription = new Subscription(
+      channel().listen({
         next: (event: unknown) => {
           gotEvent = true;
           PlatformObserver._onEvent(event);
@@ -151,18 +168,18 @@ export class PlatformObserver {
         error: (e: unknown) => {
           PlatformObserver._onError(e);
           if (PlatformObserver._streamSubscription === sub) PlatformObserver._streamSubscription = undefined;
-          // An error ends an rxjs stream while the host's goes on: listen again, unless
+          // An error ends the channel's stream while the host's goes on: listen again, unless
           // the stream failed before delivering anything (no host), which would only loop.
           if (gotEvent) queueMicrotask(() => PlatformObserver._update());
         },
-      });
-    // A stream that failed at once is not held.
-    if (!sub.closed) PlatformObserver._streamSubscription = sub;
+      }),
+    );
+    PlatformObserver._streamSubscription = sub;
   }
 
   static observe(type: string): Observable<JsonMap> | null {
-    const subject = dataMap().get(type);
-    return subject ? new Observable<JsonMap>((subscriber) => later(subject, (v) => subscriber.next(v))) : null;
+    const latest = dataMap().get(type);
+    return latest ? new Observable<JsonMap>((subscriber) => later(latest, (v) => subscriber.next(v))) : null;
   }
 
   /**
@@ -208,15 +225,16 @@ export class PlatformObserver {
    * previous account's data does not replay to the next one (logout).
    */
   static reset(): void {
-    for (const subject of dataMap().values()) subject.next({});
+    for (const latest of dataMap().values()) latest.next({});
   }
 
   private static _onEvent(event: unknown): void {
     try {
-      if (!(event instanceof Map) && !isJsonMap(event))
-        throw new TypeError(`PlatformObserver: the pushed event is not a map: ${String(event)}`);
-      const map: JsonMap = event instanceof Map ? Object.fromEntries(event) : { ...event };
-      PlatformLog.d('receiveBroadcastStream', () => mapNotation(map));
+      // (A `Map` passes this test too.)
+      if (!isJsonMap(event)) throw new TypeError(`PlatformObserver: the pushed event is not a map: ${String(event)}`);
+      // A decoded push is the module's own: read as it is, not copied.
+      const map: JsonMap = event instanceof Map ? (Object.fromEntries(event) as JsonMap) : event;
+      PlatformLog.dOf('receiveBroadcastStream', mapNotation, map);
       PlatformObserver._onData(map);
     } catch (e) {
       // A malformed push is dropped; listening goes on.
@@ -225,17 +243,17 @@ export class PlatformObserver {
   }
 
   static _onData(event: JsonMap): void {
-    if (Object.keys(event).length === 0) return;
+    // (An empty event has no type and goes with the other typeless ones.)
     const type = event.type;
     if (type != null && typeof type !== 'string') throw new TypeError(`PlatformObserver: "type" is not a text: ${String(type)}`);
-    const subject = type == null ? undefined : dataMap().get(type);
-    if (!subject) return;
+    const latest = type == null ? undefined : dataMap().get(type);
+    if (!latest) return;
     const data = event.data;
     if (typeof data !== 'string') return;
     const decoded: unknown = JSON.parse(data);
     if (decoded === null) return;
     if (!isJsonMap(decoded)) throw new TypeError(`PlatformObserver: the data of "${type}" is not a JSON object`);
-    subject.next(decoded);
+    latest.next(decoded);
   }
 
   private static _onError(error: unknown): void {

@@ -266,6 +266,33 @@ describe('event channels', () => {
     ]);
   });
 
+  it('hands each event to the listeners it has when the event comes; one that fails keeps it from no other', async () => {
+    const h = install({ pushOnListen: false });
+    const ch = new EventChannel(Channels.observer);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const got: string[] = [];
+    const type = (v: unknown) => (v as { type: string }).type;
+    let stopB = () => {};
+    ch.listen({
+      next: () => {
+        throw new Error('a listener failed');
+      },
+      error: () => {},
+    });
+    ch.listen({ next: (v) => void (got.push(`a ${type(v)}`), stopB()), error: () => {} });
+    stopB = ch.listen({ next: (v) => void got.push(`b ${type(v)}`), error: () => {} });
+    await tick();
+    h.push('finance', { coin_balance: 1 });
+    h.push('task', {});
+    await expect.poll(() => got).toEqual(['a finance', 'a task']);
+    expect(err).toHaveBeenCalledTimes(2);
+    expect(err).toHaveBeenCalledWith(
+      `[bridge] a listener of ${Channels.observer} failed`,
+      expect.objectContaining({ message: 'a listener failed' }),
+    );
+    err.mockRestore();
+  });
+
   it('ends the stream on an error event, stops listening, and listens anew on the next subscribe', async () => {
     const h = install({ pushOnListen: false });
     const ch = new EventChannel(Channels.observer);
@@ -349,6 +376,8 @@ describe('the WebView transport', () => {
       { a: undefined, b: null, c: Number.NaN, d: -0, e: 1.5e300, e2: 1e21, e3: 0.1 + 0.2, f: true, g: Symbol('x'), h: () => 1 },
     ],
     ['a first member left out', { a: undefined, b: 'x' }],
+    ['one short text twice, then one with a quote', { a: 'same', b: 'same', c: 'sa"me' }],
+    ['long texts with and without escapes', { plain: 'x'.repeat(41), quoted: `${'x'.repeat(40)}"`, line: `a\n${'é'.repeat(50)}\u2028` }],
     ['an empty map', {}],
     ['a text', 'x"y'],
     ['null', null],
@@ -360,6 +389,35 @@ describe('the WebView transport', () => {
     const call = { id: 7, channel: Channels.log, method: 'logD', args };
     const bytes = (_k: string, v: unknown) => (v instanceof Uint8Array ? bytesToBase64(v) : v);
     expect(encodeMessage(call)).toBe(JSON.stringify(call, bytes));
+  });
+
+  it('lets the answer to a call sent without waiting go once, hands a null answer to its waiting call, and reports the rest', async () => {
+    const sent: string[] = [];
+    const w = fakeWindow({ android: (m) => sent.push(m) });
+    setHostTransport(createWebViewTransport(w));
+    const receive = w[RECEIVE_FUNCTION] as (m: unknown) => void;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(messenger.send(Channels.log, 'logD', { tag: 't', msg: 'm' })).toBe(true);
+    const call = new MethodChannel(Channels.dataProvider).invokeMethod('get_flavor');
+    const [line, asked] = sent.map((t) => (JSON.parse(t) as { id: number }).id);
+    receive(`{"id":${asked},"result":null}`);
+    expect(await call).toBeNull();
+    receive(`{"id":${line},"result":null}`);
+    expect(err).not.toHaveBeenCalled();
+    for (const again of [
+      `{"id":${line},"result":null}`,
+      `{"id":0${line},"result":null}`,
+      `{"id":-${line},"result":null}`,
+      `{"id":${asked},"result":null}`,
+    ])
+      receive(again);
+    expect(err.mock.calls.map((c) => String(c[0]))).toEqual([
+      `[bridge] dropped an answer to no waiting call (id ${line})`,
+      expect.stringContaining('[bridge] dropped a host message (not JSON'),
+      `[bridge] dropped an answer to no waiting call (id -${line})`,
+      `[bridge] dropped an answer to no waiting call (id ${asked})`,
+    ]);
+    err.mockRestore();
   });
 
   it('keeps its receive function in place', () => {

@@ -1,5 +1,15 @@
 import { HostCallTimeoutException, MissingPluginException, PlatformException, UNIMPLEMENTED } from './errors';
-import { CANCEL, LISTEN, encodeMessage, parseMessage, type CallMessage, type WireError, type WireMessage } from './protocol';
+import {
+  CANCEL,
+  LISTEN,
+  encodeCall,
+  encodeMessage,
+  nullAnswerId,
+  parseMessage,
+  type CallMessage,
+  type WireError,
+  type WireMessage,
+} from './protocol';
 import { NoPeerError, noHostTransport, type HostTransport } from './transport';
 
 /** One call from the other side. `arguments` is the same value as `args`. */
@@ -56,8 +66,15 @@ class Messenger {
   private readonly _pending = new Map<number, Pending>();
   private readonly _handlers = new Map<string, MethodCallHandler>();
   private readonly _sinks = new Map<string, EventSink>();
-  /** Ids of calls sent without waiting: their answers are let go without a word. */
-  private readonly _unawaited = new Set<number>();
+  /** The channel last looked up and its sink: one channel carries nearly every event. */
+  private _lastChannel: string | null = null;
+  private _lastSink: EventSink | undefined;
+  /**
+   * Ids of calls sent without waiting, each in the slot of its id modulo the length (0: none):
+   * their answers are let go without a word. A host that never answers overwrites old ones
+   * instead of making this grow.
+   */
+  private readonly _unawaited = new Float64Array(MAX_UNAWAITED);
   private _beforeSend: (() => void) | null = null;
 
   get transport(): HostTransport {
@@ -71,13 +88,13 @@ class Messenger {
     // Calls made over the old link would never be answered now: fail them.
     const pending = [...this._pending.values()];
     this._pending.clear();
-    this._unawaited.clear();
+    this._unawaited.fill(0);
     for (const p of pending) {
       clearTimeout(p.timer);
       p.reject(new MissingPluginException(`the host transport was replaced while ${p.channel}#${p.method} was waiting`));
     }
     for (const [channel, sink] of [...this._sinks]) {
-      this._sinks.delete(channel);
+      this._deleteSink(channel);
       sink.error(new PlatformException('transport-replaced', `the host transport was replaced while ${channel} was listened to`));
     }
     this._transport = transport;
@@ -141,16 +158,15 @@ class Messenger {
    */
   send(channel: string, method: string, args: unknown): boolean {
     const id = this._nextId++;
-    const message: CallMessage = { id, channel, method, args: args === undefined ? null : args };
+    const wire = args === undefined ? null : args;
     const t = this._transport;
-    // A host that never answers must not make the set grow without end.
-    if (this._unawaited.size >= MAX_UNAWAITED) this._unawaited.delete(this._unawaited.values().next().value!);
-    this._unawaited.add(id);
+    const slot = id % MAX_UNAWAITED;
+    this._unawaited[slot] = id;
     try {
-      if (t.postMessage) t.postMessage(message);
-      else t.post(encodeMessage(message));
+      if (t.postMessage) t.postMessage({ id, channel, method, args: wire });
+      else t.post(encodeCall(id, channel, method, wire));
     } catch {
-      this._unawaited.delete(id);
+      if (this._unawaited[slot] === id) this._unawaited[slot] = 0;
       return false;
     }
     return true;
@@ -165,17 +181,18 @@ class Messenger {
   async listen(channel: string, args: unknown, sink: EventSink): Promise<void> {
     if (this._sinks.has(channel)) throw new PlatformException('already-listening', `${channel} is already listened to`);
     this._sinks.set(channel, sink);
+    this._lastChannel = null;
     try {
       await this.invoke(channel, LISTEN, args);
     } catch (e) {
-      if (this._sinks.get(channel) === sink) this._sinks.delete(channel);
+      if (this._sinks.get(channel) === sink) this._deleteSink(channel);
       throw e;
     }
   }
 
   stopListening(channel: string, sink: EventSink, args: unknown): void {
     if (this._sinks.get(channel) !== sink) return;
-    this._sinks.delete(channel);
+    this._deleteSink(channel);
     this.invoke(channel, CANCEL, args).catch((e: unknown) => {
       if (!(e instanceof MissingPluginException)) report(`cancel of ${channel} failed`, e);
     });
@@ -206,7 +223,35 @@ class Messenger {
     }
   }
 
+  private _sinkOf(channel: string): EventSink | undefined {
+    // Comparing with the last text is cheaper than hashing a newly decoded one.
+    if (channel === this._lastChannel) return this._lastSink;
+    const sink = this._sinks.get(channel);
+    this._lastChannel = channel;
+    this._lastSink = sink;
+    return sink;
+  }
+
+  private _deleteSink(channel: string): void {
+    this._sinks.delete(channel);
+    this._lastChannel = null;
+    this._lastSink = undefined;
+  }
+
+  /** Whether `id` was sent without waiting and not yet answered; forgets it. */
+  private _takeUnawaited(id: number): boolean {
+    const slot = id % MAX_UNAWAITED;
+    if (id <= 0 || this._unawaited[slot] !== id) return false;
+    this._unawaited[slot] = 0;
+    return true;
+  }
+
   private _receive(raw: unknown): void {
+    // Most of what the host sends is the null answer to a log line: no need for the JSON reader.
+    if (typeof raw === 'string') {
+      const id = nullAnswerId(raw);
+      if (id !== 0 && !this._pending.has(id) && this._takeUnawaited(id)) return;
+    }
     const m = parseMessage(raw);
     switch (m.kind) {
       case 'invalid':
@@ -215,7 +260,7 @@ class Messenger {
       case 'answer': {
         const p = this._pending.get(m.id);
         if (!p) {
-          if (this._unawaited.delete(m.id)) return;
+          if (this._takeUnawaited(m.id)) return;
           report(`dropped an answer to no waiting call (id ${m.id})`);
           return;
         }
@@ -227,10 +272,10 @@ class Messenger {
       }
       case 'event':
       case 'end': {
-        const sink = this._sinks.get(m.channel);
+        const sink = this._sinkOf(m.channel);
         if (!sink) return; // not listened to (or cancelled): dropped
         if (m.kind === 'end') {
-          this._sinks.delete(m.channel);
+          this._deleteSink(m.channel);
           sink.end();
         } else if (m.ok) sink.event(m.event);
         else sink.error(new PlatformException(m.error.code, m.error.message, m.error.details));

@@ -93,6 +93,26 @@ export function parseMessage(raw: unknown): Parsed {
   return { kind: 'invalid', reason: 'neither a call, an answer nor an event' };
 }
 
+const NULL_ANSWER_HEAD = '{"id":';
+const NULL_ANSWER_TAIL = ',"result":null}';
+
+/**
+ * The id of an answer written exactly `{"id":N,"result":null}` (N a positive integer without
+ * leading zeros, as JSON writes it), else 0: the host's answer to every log line, read by hand.
+ */
+export function nullAnswerId(text: string): number {
+  const end = text.length - NULL_ANSWER_TAIL.length;
+  if (end <= NULL_ANSWER_HEAD.length || end > NULL_ANSWER_HEAD.length + 15) return 0;
+  if (!text.startsWith(NULL_ANSWER_HEAD) || !text.endsWith(NULL_ANSWER_TAIL)) return 0;
+  let id = 0;
+  for (let i = NULL_ANSWER_HEAD.length; i < end; i++) {
+    const d = text.charCodeAt(i) - 48;
+    if (d < 0 || d > 9 || (d === 0 && id === 0)) return 0;
+    id = id * 10 + d;
+  }
+  return id;
+}
+
 /**
  * Writes a message; a value JSON cannot carry fails here, before anything is sent. Bytes
  * (a `Uint8Array`, any typed array or `ArrayBuffer`) are written as their base64 text.
@@ -100,10 +120,30 @@ export function parseMessage(raw: unknown): Parsed {
 export function encodeMessage(message: WireMessage): string {
   if ('method' in message) {
     const args = flatJson(message.args);
-    if (args !== null)
-      return `{"id":${jsonValue(message.id)},"channel":${jsonName(message.channel)},"method":${jsonName(message.method)},"args":${args}}`;
+    if (args !== null) return '{"id":' + jsonValue(message.id) + callHead(message.channel, message.method) + args + '}';
   }
   return JSON.stringify(message, bytesAsBase64);
+}
+
+/** Writes the call `{"id", "channel", "method", "args"}` as `encodeMessage` does, without the message object. */
+export function encodeCall(id: number, channel: string, method: string, args: unknown): string {
+  const flat = flatJson(args);
+  if (flat !== null) return '{"id":' + jsonValue(id) + callHead(channel, method) + flat + '}';
+  return JSON.stringify({ id, channel, method, args }, bytesAsBase64);
+}
+
+// The last call's channel and method as written: calls come in runs of one kind (the log lines).
+let headChannel = '';
+let headMethod = '';
+let head = '';
+
+function callHead(channel: string, method: string): string {
+  if (channel !== headChannel || method !== headMethod) {
+    head = `,"channel":${jsonName(channel)},"method":${jsonName(method)},"args":`;
+    headChannel = channel;
+    headMethod = method;
+  }
+  return head;
 }
 
 // A call whose arguments are texts, numbers, booleans and nulls (most calls, every log line) is
@@ -126,9 +166,25 @@ function jsonName(s: string): string {
   return q;
 }
 
+/** Texts longer than this go to JSON's writer untested. */
+const TESTED_LENGTH = 40;
+
+/** The last short text written and its JSON (a run of log lines repeats its tag). */
+let lastText = '';
+let lastJson = '""';
+
 /** The JSON text of a text, number, boolean or null; undefined for what JSON leaves out. */
 function jsonValue(x: unknown): string | undefined {
-  if (typeof x === 'string') return ESCAPED.test(x) ? JSON.stringify(x) : `"${x}"`;
+  if (typeof x === 'string') {
+    // A long text is most often a written line with quotes in it (a push's log line), made by
+    // concatenation: testing it would read it once more before JSON's writer reads it anyway.
+    if (x.length > TESTED_LENGTH) return JSON.stringify(x);
+    if (x !== lastText) {
+      lastJson = ESCAPED.test(x) ? JSON.stringify(x) : `"${x}"`;
+      lastText = x;
+    }
+    return lastJson;
+  }
   if (typeof x === 'number') return Number.isFinite(x) ? String(x) : 'null';
   if (x === null) return 'null';
   if (typeof x === 'boolean') return x ? 'true' : 'false';
