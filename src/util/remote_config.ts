@@ -18,6 +18,9 @@ export class RemoteConfig {
   /** The service instance, once `init` has it. */
   private _service: BehaviorSubject<RemoteConfigPort | null> | null = null;
   private _unsubscribe: (() => void) | null = null;
+  private _markReady!: () => void;
+  /** Resolves once `init` holds the service instance: values read before it are the defaults. */
+  readonly ready: Promise<void> = new Promise((resolve) => (this._markReady = resolve));
 
   /** Gives the one wrapper of the process. */
   constructor() {
@@ -36,6 +39,12 @@ export class RemoteConfig {
     this._service = new BehaviorSubject<RemoteConfigPort | null>(port);
     const subject = this._service;
     this._unsubscribe = port.onChange(() => subject.next(port));
+    this._markReady();
+  }
+
+  /** Whether `init` holds the service instance. */
+  get isReady(): boolean {
+    return this._service !== null;
   }
 
   private _text(key: string): string | null {

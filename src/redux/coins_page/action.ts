@@ -16,6 +16,7 @@ enum CoinsAction {
   updateThirdPartyPaymentVisible = 'CoinsAction.updateThirdPartyPaymentVisible',
   updateDirectRechargeVisible = 'CoinsAction.updateDirectRechargeVisible',
   updateThirdPartyPaymentLoading = 'CoinsAction.updateThirdPartyPaymentLoading',
+  updateFirstRechargeEnabled = 'CoinsAction.updateFirstRechargeEnabled',
 }
 
 export interface RechargePayload {
@@ -37,6 +38,7 @@ export class CoinsActionCreator {
     return recharge({ detail, category: opts.category ?? null });
   }
   static firstChargeAction = defineAction(CoinsAction.firstCharge);
+  static updateFirstRechargeEnabled = defineAction<boolean>(CoinsAction.updateFirstRechargeEnabled);
   static openTransactionsAction = defineAction(CoinsAction.openTransactions);
   static updateProfile = defineAction<AccountProfile>(CoinsAction.updateProfile);
   static updatePwRechargeDetail = defineAction<RechargeDetail[]>(CoinsAction.updatePwRechargeDetail);

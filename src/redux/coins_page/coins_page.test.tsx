@@ -235,6 +235,17 @@ describe('coins page: first recharge', () => {
     expect(testIds()).not.toContain('coins-first-recharge');
   });
 
+  it('is offered once the remote values come in after the page was opened', async () => {
+    h = await openPage('/wallet/coins', {
+      args: { item: coinItem('1280.5', '5400.0', false) },
+      before: (x) => x.host.on(Channels.dataProvider, 'get_settings', () => settings(STORE_ONLY)),
+    });
+    await waitFor(() => expect(document.querySelector('[data-testid="loading"]')).toBeNull());
+    expect(testIds()).not.toContain('coins-first-recharge');
+    await RemoteConfig.instance.init(async () => new DefaultsRemoteConfig({ feature_first_rchg_rewards: 'true' }));
+    await waitFor(() => expect(testIds()).toContain('coins-first-recharge'));
+  });
+
   it('buys the offer from the gift dialog and shows the first-recharge success dialog', async () => {
     await open({ firstRecharge: true, args: { item: coinItem('1280.5', '5400.0', false) } });
     fireEvent.click(screen.getByTestId('coins-first-recharge'));

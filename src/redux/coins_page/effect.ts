@@ -25,6 +25,7 @@ import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { PreferencesManager } from '../../util/preferences_manager';
+import { RemoteConfig } from '../../util/remote_config';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
@@ -34,7 +35,7 @@ import { GlobalActionCreator } from '../global_store/action';
 import type { WalletItemState } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
 import { CoinsActionCreator, type RechargePayload } from './action';
-import type { CoinsState } from './state';
+import { firstRechargeSwitch, type CoinsState } from './state';
 
 type Ctx = EffectContext<CoinsState>;
 
@@ -55,6 +56,12 @@ function _keep(ctx: Ctx, sub: Unsubscribable): void {
 
 function _init(_a: unknown, ctx: Ctx): void {
   PlatformEventTrigger.emitter('refresh_finance');
+  // A page opened before the remote values are in read the default: it reads the switch again once they are.
+  const remote = RemoteConfig.instance;
+  if (!remote.isReady)
+    void remote.ready.then(() => {
+      if (!ctx.isDisposed) ctx.dispatch(CoinsActionCreator.updateFirstRechargeEnabled(firstRechargeSwitch()));
+    });
   if (isIOS()) {
     _load(ctx);
   } else {

@@ -39,5 +39,6 @@ export function buildReducer(): ReducerTable<CoinsState> {
     .on(CoinsActionCreator.updatePwRechargeDetail, (s, a) => set(s, 'pwRechargeDetails', a.payload))
     .on(CoinsActionCreator.updateThirdPartyPaymentVisible, (s, a) => set(s, 'thirdPartyPaymentVisible', a.payload))
     .on(CoinsActionCreator.updateDirectRechargeVisible, (s, a) => set(s, 'directRechargeVisible', a.payload))
-    .on(CoinsActionCreator.thirdPartyPaymentLoading, (s) => set(s, 'thirdPartyPaymentLoading', false));
+    .on(CoinsActionCreator.thirdPartyPaymentLoading, (s) => set(s, 'thirdPartyPaymentLoading', false))
+    .on(CoinsActionCreator.updateFirstRechargeEnabled, (s, a) => set(s, 'firstRechargeEnabled', a.payload));
 }

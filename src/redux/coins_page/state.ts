@@ -9,6 +9,16 @@ import { WalletItemState, WalletType } from '../global_store/models';
 
 const FIRST_RECHARGE_SWITCH = 'feature_first_rchg_rewards';
 
+/** The remote switch of the first-recharge offer; off when it cannot be read. */
+export function firstRechargeSwitch(): boolean {
+  try {
+    return RemoteConfig.instance.getBool(FIRST_RECHARGE_SWITCH);
+  } catch (e) {
+    console.log(`coins_page: ${FIRST_RECHARGE_SWITCH} not readable: ${String(e)}`);
+    return false;
+  }
+}
+
 export class CoinsState {
   isError = false;
   isLoading = true;
@@ -50,13 +60,7 @@ function coinItemOf(finance: Finance): WalletItemState {
 
 export function initState(args?: RouteArgs): CoinsState {
   const s = new CoinsState();
-  let enabled = false;
-  try {
-    enabled = RemoteConfig.instance.getBool(FIRST_RECHARGE_SWITCH);
-  } catch (e) {
-    console.log(`coins_page: ${FIRST_RECHARGE_SWITCH} not readable: ${String(e)}`);
-  }
-  s.firstRechargeEnabled = enabled;
+  s.firstRechargeEnabled = firstRechargeSwitch();
   s.item = WalletItemState.fromArgument(args?.['item']) ?? coinItemOf(financeOf(PlatformObserver.getData('finance')));
   return s;
 }
