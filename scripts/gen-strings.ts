@@ -148,16 +148,24 @@ function main(): void {
     const params = r.args!.map((a) => `${a}: string`).join(', ');
     en += `const ${mName.get(r.key)} = (${params}): string => ${messageExpr(r, (a) => a)};\n`;
   }
-  en += '\n/** The English catalogue. */\nexport class MessageLookup {\n';
+  // Keys and texts in one flat table, read into the map by a loop: one small function to
+  // compile on start-up instead of one closure literal per entry.
+  en += '\n/** Key, entry, key, entry, … in key order; a text stands for a message without arguments. */\n';
+  en += 'const TABLE: readonly (string | MessageEntry)[] = [\n';
+  for (const r of rows) {
+    const entry = r.text !== undefined ? lit(r.text) : mName.get(r.key)!;
+    en += `  ${lit(r.key)}, ${entry},\n`;
+  }
+  en += '];\n\n';
+  en += 'function entryOf(value: string | MessageEntry): MessageEntry {\n';
+  en += "  return typeof value === 'string' ? () => value : value;\n}\n\n";
+  en += '/** The English catalogue. */\nexport class MessageLookup {\n';
   en += "  readonly localeName = 'en';\n";
   en += '  readonly messages: ReadonlyMap<string, MessageEntry> = MessageLookup._notInlinedMessages();\n\n';
   en += '  private static _notInlinedMessages(): Map<string, MessageEntry> {\n';
-  en += '    return new Map<string, MessageEntry>([\n';
-  for (const r of rows) {
-    const entry = r.text !== undefined ? `() => ${lit(r.text)}` : mName.get(r.key)!;
-    en += `      [${lit(r.key)}, ${entry}],\n`;
-  }
-  en += '    ]);\n  }\n}\n\n';
+  en += '    const map = new Map<string, MessageEntry>();\n';
+  en += '    for (let i = 0; i < TABLE.length; i += 2) map.set(TABLE[i] as string, entryOf(TABLE[i + 1]));\n';
+  en += '    return map;\n  }\n}\n\n';
   en += 'let _instance: MessageLookup | undefined;\n\n';
   en += '/** The one shared catalogue, made on first use. */\n';
   en += 'export function messages(): MessageLookup {\n  return (_instance ??= new MessageLookup());\n}\n\n';
