@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { ToolkitErrorBoundary } from '../error_zone';
 import { KeepAliveContext, type KeepAliveSlot } from './keep_alive';
 import type { Axis } from './scroll_controller';
@@ -62,6 +62,32 @@ function sharedObserver(): NonNullable<typeof _shared> {
     _shared = { ctor: ResizeObserver, observer, readers };
   }
   return _shared;
+}
+
+/**
+ * Where a list's items start, past its header: taken when the header is laid out or resized.
+ * Read during the list's render instead, it forced a layout of the page on every scrolled frame.
+ */
+export function useHeadExtent(axis: Axis): [ref: { current: HTMLDivElement | null }, extent: number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [extent, setExtent] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const read = () => setExtent(axis === 'vertical' ? el.offsetTop + el.offsetHeight : el.offsetLeft + el.offsetWidth);
+    if (typeof ResizeObserver !== 'function') {
+      read();
+      return undefined;
+    }
+    const shared = sharedObserver();
+    shared.readers.set(el, read);
+    shared.observer.observe(el);
+    return () => {
+      shared.observer.unobserve(el);
+      shared.readers.delete(el);
+    };
+  }, [axis]);
+  return [ref, extent];
 }
 
 /** One built item: measured when it mounts and again only when its size changes. */
@@ -147,6 +173,8 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
       const l = layout.current;
       const k = keyOf.current;
       if (l !== null && index >= 0 && index < l.extents.length && (k ? k(index) : index) === key) {
+        // the estimate was right: nothing moves, and the list need not lay out again
+        if (l.extents[index] === size) return;
         l.extents[index] = size;
         l.dirtyFrom = Math.min(l.dirtyFrom, index);
       } else {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { indexAt, useLazyCells } from './lazy_core';
+import { indexAt, useHeadExtent, useLazyCells } from './lazy_core';
 import { useRefreshScope } from './refresh';
 import { ScrollController, type Axis, type ScrollPosition } from './scroll_controller';
 
@@ -124,16 +124,11 @@ export function LazyList(props: LazyListProps) {
   const count = Math.max(0, Math.trunc(itemCount) || 0);
   const settle = useRef<((offset: number) => string) | null>(null);
   const { ref, controller, offset, viewport, scrollerStyle } = useScrollViewport(axis, props, settle);
-  const headRef = useRef<HTMLDivElement>(null);
+  const [headRef, headSize] = useHeadExtent(axis);
   const cache = props.cacheExtent ?? DEFAULT_CACHE;
   const cells = useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, estimatedItemExtent, label: 'list item' });
   const prefix = cells.prefix;
 
-  const headSize = headRef.current
-    ? axis === 'vertical'
-      ? headRef.current.offsetTop + headRef.current.offsetHeight
-      : headRef.current.offsetLeft + headRef.current.offsetWidth
-    : 0;
   const total = prefix[count];
   const rangeAt = (o: number): [number, number] => {
     if (count === 0) return [0, -1];
