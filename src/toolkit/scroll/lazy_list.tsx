@@ -1,4 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { indexAt, useHeadExtent, useLazyCells } from './lazy_core';
 import { useRefreshScope } from './refresh';
 import { ScrollController, type Axis, type ScrollPosition } from './scroll_controller';
@@ -81,7 +92,9 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
       const o = controller.offset;
       // A lazy list builds again only when another range of items comes into view.
       const s = settle?.current;
-      if (!s || s(o) !== s(shown.current)) setOffset(o);
+      // Built as a transition: the new range's cards are made in slices between frames, not in
+      // one long task that holds the scroll (a list takes each range it is handed, in turn).
+      if (!s || s(o) !== s(shown.current)) startTransition(() => setOffset(o));
       const p = controller.position;
       const near = p.pixels >= p.maxScrollExtent - endReachedThreshold && p.maxScrollExtent > 0;
       if (near && !reached.current) {
