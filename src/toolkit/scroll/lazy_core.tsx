@@ -76,6 +76,24 @@ function sharedObserver(): NonNullable<typeof _shared> {
 }
 
 /**
+ * Calls `read` once the element is laid out and again on each change of its size; reading it
+ * at once would force a layout of the whole page inside the render's task. Gives the undo.
+ */
+function watchSize(el: Element, read: SizeReader): (() => void) | undefined {
+  if (typeof ResizeObserver !== 'function') {
+    read();
+    return undefined;
+  }
+  const shared = sharedObserver();
+  shared.readers.set(el, read);
+  shared.observer.observe(el);
+  return () => {
+    shared.observer.unobserve(el);
+    shared.readers.delete(el);
+  };
+}
+
+/**
  * Where a list's items start, past its header: taken when the header is laid out or resized.
  * Read during the list's render instead, it forced a layout of the page on every scrolled frame.
  */
@@ -85,18 +103,7 @@ export function useHeadExtent(axis: Axis): [ref: { current: HTMLDivElement | nul
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    const read = () => setExtent(axis === 'vertical' ? el.offsetTop + el.offsetHeight : el.offsetLeft + el.offsetWidth);
-    if (typeof ResizeObserver !== 'function') {
-      read();
-      return undefined;
-    }
-    const shared = sharedObserver();
-    shared.readers.set(el, read);
-    shared.observer.observe(el);
-    return () => {
-      shared.observer.unobserve(el);
-      shared.readers.delete(el);
-    };
+    return watchSize(el, () => setExtent(axis === 'vertical' ? el.offsetTop + el.offsetHeight : el.offsetLeft + el.offsetWidth));
   }, [axis]);
   return [ref, extent];
 }
@@ -114,19 +121,7 @@ function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
       // zero: no layout yet (or a DOM without rendering); keep the estimate
       if (size > 0) latest.current.onSize(latest.current.cellKey, size, latest.current.index);
     };
-    // The observer reports the first size once the frame is laid out, then each change; reading
-    // it here would force a layout of the whole page inside the render's task.
-    if (typeof ResizeObserver !== 'function') {
-      read();
-      return undefined;
-    }
-    const shared = sharedObserver();
-    shared.readers.set(el, read);
-    shared.observer.observe(el);
-    return () => {
-      shared.observer.unobserve(el);
-      shared.readers.delete(el);
-    };
+    return watchSize(el, read);
   }, [axis]);
   return (
     <div ref={ref} data-index={index} style={axis === 'horizontal' ? { flex: 'none', height: '100%' } : undefined}>
