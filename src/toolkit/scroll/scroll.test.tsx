@@ -22,6 +22,28 @@ beforeEach(() => {
 const mounted = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
 
+/** ResizeObservers that report only when a test calls them, with what each watches. */
+function recordResizeObservers() {
+  const made: { cb: (entries: { target: Element }[]) => void; targets: Set<Element> }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      readonly targets = new Set<Element>();
+      constructor(readonly cb: (entries: { target: Element }[]) => void) {
+        made.push(this);
+      }
+      observe(t: Element) {
+        this.targets.add(t);
+      }
+      unobserve(t: Element) {
+        this.targets.delete(t);
+      }
+      disconnect() {}
+    },
+  );
+  return made;
+}
+
 describe('LazyList', () => {
   it('builds only the items near the viewport and follows the scroll offset', () => {
     const controller = new ScrollController();
@@ -127,23 +149,7 @@ describe('LazyList', () => {
         return this.hasAttribute('data-index') ? 80 : 0;
       },
     });
-    const observers: { cb: (entries: { target: Element }[]) => void; targets: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        readonly targets = new Set<Element>();
-        constructor(readonly cb: (entries: { target: Element }[]) => void) {
-          observers.push(this);
-        }
-        observe(t: Element) {
-          this.targets.add(t);
-        }
-        unobserve(t: Element) {
-          this.targets.delete(t);
-        }
-        disconnect() {}
-      },
-    );
+    const observers = recordResizeObservers();
     try {
       let keyCalls = 0;
       const controller = new ScrollController();
@@ -237,23 +243,7 @@ describe('LazyList', () => {
       ),
     ],
   ])('%s takes its header size from the observer, not from a layout read while it builds', (_n, view) => {
-    const observed: { cb: (entries: { target: Element }[]) => void; targets: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        readonly targets = new Set<Element>();
-        constructor(readonly cb: (entries: { target: Element }[]) => void) {
-          observed.push(this);
-        }
-        observe(t: Element) {
-          this.targets.add(t);
-        }
-        unobserve(t: Element) {
-          this.targets.delete(t);
-        }
-        disconnect() {}
-      },
-    );
+    const observed = recordResizeObservers();
     const descs = ['offsetTop', 'offsetHeight'].map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const);
     let headReads = 0;
     for (const [k] of descs)
