@@ -40,21 +40,32 @@ const HOST = webviewHostScript({
   wholeAtFirstPage: ['get_live_room_list'],
 });
 
+// As the module's list does: rows built only when another range comes into view, within the
+// same 250 px before and after the viewport, and a row's element made once.
 const PEER_ENTRY = `
 import { createRoot } from 'react-dom/client';
-import { createElement as h, useState } from 'react';
+import { createElement as h, memo, useState } from 'react';
 import { build } from '../bench/pages/markup_view';
 import card from './card.json';
 const ROW = card.height;
 const ROWS = ${ROOMS};
-const OVERSCAN = 3;
+const CACHE = 250;
+const rangeAt = (top) => [
+  Math.max(0, Math.floor((top - CACHE) / ROW)),
+  Math.min(ROWS - 1, Math.floor((top + window.innerHeight + CACHE) / ROW)),
+];
+const Row = memo(function Row() {
+  return h('div', { style: { height: ROW } }, build(card.markup));
+});
 function List() {
-  const [top, setTop] = useState(0);
-  const first = Math.max(0, Math.floor(top / ROW) - OVERSCAN);
-  const last = Math.min(ROWS - 1, Math.ceil((top + window.innerHeight) / ROW) + OVERSCAN);
+  const [[first, last], setRange] = useState(() => rangeAt(0));
+  const onScroll = (e) => {
+    const next = rangeAt(e.currentTarget.scrollTop);
+    if (next[0] !== first || next[1] !== last) setRange(next);
+  };
   const rows = [];
-  for (let i = first; i <= last; i++) rows.push(h('div', { key: i, style: { height: ROW } }, build(card.markup)));
-  return h('div', { 'data-lazy-list': '', style: { height: '100%', overflowY: 'auto' }, onScroll: (e) => setTop(e.currentTarget.scrollTop) },
+  for (let i = first; i <= last; i++) rows.push(h(Row, { key: i }));
+  return h('div', { 'data-lazy-list': '', style: { height: '100%', overflowY: 'auto' }, onScroll },
     h('div', { style: { height: first * ROW } }), rows, h('div', { style: { height: (ROWS - 1 - last) * ROW } }));
 }
 createRoot(document.getElementById('root')).render(h(List));

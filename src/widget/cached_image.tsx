@@ -109,6 +109,7 @@ function NetworkImage({ url, fit, placeHolder }: { url: string; fit: BoxFit; pla
         src={url}
         alt=""
         draggable={false}
+        decoding="async"
         data-network=""
         onLoad={() => setPhase('loaded')}
         onError={() => {

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { ToolkitErrorBoundary } from '../error_zone';
+import { useHeadExtent } from './lazy_core';
 import { LazyList, useScrollViewport, type ScrollViewProps } from './lazy_list';
 
 interface LazyGridProps extends ScrollViewProps {
@@ -152,8 +153,7 @@ export function StaggeredGrid(props: StaggeredGridProps) {
     // the version tells that the remembered sizes (a ref) changed
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, cols, mainAxisSpacing, estimatedItemExtent, version, itemKey]);
-  const headRef = useRef<HTMLDivElement>(null);
-  const head = headRef.current ? headRef.current.offsetTop + headRef.current.offsetHeight : 0;
+  const [headRef, head] = useHeadExtent('vertical');
   const cache = props.cacheExtent ?? 250;
   const from = offset - head - cache;
   const to = offset - head + viewport + cache;

@@ -1,4 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { ToolkitErrorBoundary } from '../error_zone';
 import { KeepAliveContext, type KeepAliveSlot } from './keep_alive';
 import type { Axis } from './scroll_controller';
@@ -64,6 +75,39 @@ function sharedObserver(): NonNullable<typeof _shared> {
   return _shared;
 }
 
+/**
+ * Calls `read` once the element is laid out and again on each change of its size; reading it
+ * at once would force a layout of the whole page inside the render's task. Gives the undo.
+ */
+function watchSize(el: Element, read: SizeReader): (() => void) | undefined {
+  if (typeof ResizeObserver !== 'function') {
+    read();
+    return undefined;
+  }
+  const shared = sharedObserver();
+  shared.readers.set(el, read);
+  shared.observer.observe(el);
+  return () => {
+    shared.observer.unobserve(el);
+    shared.readers.delete(el);
+  };
+}
+
+/**
+ * Where a list's items start, past its header: taken when the header is laid out or resized.
+ * Read during the list's render instead, it forced a layout of the page on every scrolled frame.
+ */
+export function useHeadExtent(axis: Axis): [ref: { current: HTMLDivElement | null }, extent: number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [extent, setExtent] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    return watchSize(el, () => setExtent(axis === 'vertical' ? el.offsetTop + el.offsetHeight : el.offsetLeft + el.offsetWidth));
+  }, [axis]);
+  return [ref, extent];
+}
+
 /** One built item: measured when it mounts and again only when its size changes. */
 function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -77,19 +121,7 @@ function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
       // zero: no layout yet (or a DOM without rendering); keep the estimate
       if (size > 0) latest.current.onSize(latest.current.cellKey, size, latest.current.index);
     };
-    // The observer reports the first size once the frame is laid out, then each change; reading
-    // it here would force a layout of the whole page inside the render's task.
-    if (typeof ResizeObserver !== 'function') {
-      read();
-      return undefined;
-    }
-    const shared = sharedObserver();
-    shared.readers.set(el, read);
-    shared.observer.observe(el);
-    return () => {
-      shared.observer.unobserve(el);
-      shared.readers.delete(el);
-    };
+    return watchSize(el, read);
   }, [axis]);
   return (
     <div ref={ref} data-index={index} style={axis === 'horizontal' ? { flex: 'none', height: '100%' } : undefined}>
@@ -147,6 +179,8 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
       const l = layout.current;
       const k = keyOf.current;
       if (l !== null && index >= 0 && index < l.extents.length && (k ? k(index) : index) === key) {
+        // the estimate was right: nothing moves, and the list need not lay out again
+        if (l.extents[index] === size) return;
         l.extents[index] = size;
         l.dirtyFrom = Math.min(l.dirtyFrom, index);
       } else {

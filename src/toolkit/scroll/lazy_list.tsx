@@ -1,5 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { indexAt, useLazyCells } from './lazy_core';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { indexAt, useHeadExtent, useLazyCells } from './lazy_core';
 import { useRefreshScope } from './refresh';
 import { ScrollController, type Axis, type ScrollPosition } from './scroll_controller';
 
@@ -81,7 +92,9 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
       const o = controller.offset;
       // A lazy list builds again only when another range of items comes into view.
       const s = settle?.current;
-      if (!s || s(o) !== s(shown.current)) setOffset(o);
+      // Built as a transition: the new range's cards are made in slices between frames, not in
+      // one long task that holds the scroll (a list takes each range it is handed, in turn).
+      if (!s || s(o) !== s(shown.current)) startTransition(() => setOffset(o));
       const p = controller.position;
       const near = p.pixels >= p.maxScrollExtent - endReachedThreshold && p.maxScrollExtent > 0;
       if (near && !reached.current) {
@@ -124,16 +137,11 @@ export function LazyList(props: LazyListProps) {
   const count = Math.max(0, Math.trunc(itemCount) || 0);
   const settle = useRef<((offset: number) => string) | null>(null);
   const { ref, controller, offset, viewport, scrollerStyle } = useScrollViewport(axis, props, settle);
-  const headRef = useRef<HTMLDivElement>(null);
+  const [headRef, headSize] = useHeadExtent(axis);
   const cache = props.cacheExtent ?? DEFAULT_CACHE;
   const cells = useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, estimatedItemExtent, label: 'list item' });
   const prefix = cells.prefix;
 
-  const headSize = headRef.current
-    ? axis === 'vertical'
-      ? headRef.current.offsetTop + headRef.current.offsetHeight
-      : headRef.current.offsetLeft + headRef.current.offsetWidth
-    : 0;
   const total = prefix[count];
   const rangeAt = (o: number): [number, number] => {
     if (count === 0) return [0, -1];

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -21,6 +21,28 @@ beforeEach(() => {
 
 const mounted = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-index]')].map((e) => Number(e.getAttribute('data-index')));
+
+/** ResizeObservers that report only when a test calls them, with what each watches. */
+function recordResizeObservers() {
+  const made: { cb: (entries: { target: Element }[]) => void; targets: Set<Element> }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      readonly targets = new Set<Element>();
+      constructor(readonly cb: (entries: { target: Element }[]) => void) {
+        made.push(this);
+      }
+      observe(t: Element) {
+        this.targets.add(t);
+      }
+      unobserve(t: Element) {
+        this.targets.delete(t);
+      }
+      disconnect() {}
+    },
+  );
+  return made;
+}
 
 describe('LazyList', () => {
   it('builds only the items near the viewport and follows the scroll offset', () => {
@@ -127,23 +149,7 @@ describe('LazyList', () => {
         return this.hasAttribute('data-index') ? 80 : 0;
       },
     });
-    const observers: { cb: (entries: { target: Element }[]) => void; targets: Set<Element> }[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        readonly targets = new Set<Element>();
-        constructor(readonly cb: (entries: { target: Element }[]) => void) {
-          observers.push(this);
-        }
-        observe(t: Element) {
-          this.targets.add(t);
-        }
-        unobserve(t: Element) {
-          this.targets.delete(t);
-        }
-        disconnect() {}
-      },
-    );
+    const observers = recordResizeObservers();
     try {
       let keyCalls = 0;
       const controller = new ScrollController();
@@ -162,7 +168,8 @@ describe('LazyList', () => {
       // the list's own viewport has one more
       const cells = observers.filter((o) => [...o.targets].some((t) => t.hasAttribute('data-index')));
       expect(cells).toHaveLength(1);
-      expect(cells[0].targets.size).toBe(built);
+      // the same observer measures the header, which tells where the rows start
+      expect([...cells[0].targets].filter((t) => t.hasAttribute('data-index'))).toHaveLength(built);
       keyCalls = 0;
       act(() => cells[0].cb([...cells[0].targets].map((target) => ({ target }))));
       await nextFrame();
@@ -177,6 +184,90 @@ describe('LazyList', () => {
       expect(controller.position.maxScrollExtent).toBe(built * 80 + (2000 - built) * 56 - 800);
     } finally {
       if (desc) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', desc);
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['as tall as guessed: nothing is built again', 80, false],
+    ['taller than guessed: the rows are laid out again', 120, true],
+  ])('a row measured %s', async (_n, size, again) => {
+    const desc = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.hasAttribute('data-index') ? size : 0;
+      },
+    });
+    stubReportingResizeObserver();
+    try {
+      let builds = 0;
+      render(
+        <LazyList
+          itemCount={2000}
+          estimatedItemExtent={80}
+          itemBuilder={(i) => {
+            builds++;
+            return <p>{i}</p>;
+          }}
+        />,
+      );
+      const first = builds;
+      await nextFrame();
+      await nextFrame();
+      expect(builds > first).toBe(again);
+    } finally {
+      if (desc) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', desc);
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    [
+      'a list',
+      (header: ReactNode, c: ScrollController) => (
+        <LazyList controller={c} header={header} itemCount={1000} itemExtent={50} itemBuilder={(i) => <span>{i}</span>} />
+      ),
+    ],
+    [
+      'a staggered grid',
+      (header: ReactNode, c: ScrollController) => (
+        <StaggeredGrid
+          controller={c}
+          header={header}
+          crossAxisCount={1}
+          itemCount={1000}
+          estimatedItemExtent={50}
+          itemBuilder={(i) => <span>{i}</span>}
+        />
+      ),
+    ],
+  ])('%s takes its header size from the observer, not from a layout read while it builds', (_n, view) => {
+    const observed = recordResizeObservers();
+    const descs = ['offsetTop', 'offsetHeight'].map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const);
+    let headReads = 0;
+    for (const [k] of descs)
+      Object.defineProperty(HTMLElement.prototype, k, {
+        configurable: true,
+        get(this: HTMLElement) {
+          if (!this.querySelector(':scope > [data-testid=head]')) return 0;
+          headReads++;
+          return k === 'offsetHeight' ? 300 : 0;
+        },
+      });
+    try {
+      const controller = new ScrollController();
+      const { container } = render(view(<div data-testid="head" />, controller));
+      const head = screen.getByTestId('head').parentElement!;
+      const observer = observed.find((o) => o.targets.has(head))!;
+      act(() => observer.cb([{ target: head }]));
+      // 800 px of viewport + 250 px of cache, less the 300 px header, at 50 px a row
+      expect(Math.max(...mounted(container))).toBe(15);
+      headReads = 0;
+      for (let o = 100; o <= 2000; o += 100) act(() => controller.jumpTo(o));
+      expect(headReads).toBe(0);
+    } finally {
+      for (const [k, d] of descs) if (d) Object.defineProperty(HTMLElement.prototype, k, d);
       vi.unstubAllGlobals();
     }
   });
