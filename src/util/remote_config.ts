@@ -29,7 +29,7 @@ export class RemoteConfig {
   }
 
   static get instance(): RemoteConfig {
-    return new RemoteConfig();
+    return RemoteConfig._instance ?? new RemoteConfig();
   }
 
   /** Completes when the service instance is held; start-up does not wait for it. */

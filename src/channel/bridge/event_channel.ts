@@ -86,7 +86,6 @@ function openChannel(name: string, args: unknown): Open {
       }
     },
     error: (e: PlatformException) => {
-      if (open.get(name) === entry) open.delete(name);
       messenger.stopListening(name, sink, args);
       finish((l) => l.error(e));
     },

@@ -119,17 +119,21 @@ export function nullAnswerId(text: string): number {
  */
 export function encodeMessage(message: WireMessage): string {
   if ('method' in message) {
-    const args = flatJson(message.args);
-    if (args !== null) return '{"id":' + jsonValue(message.id) + callHead(message.channel, message.method) + args + '}';
+    const text = flatCall(message.id, message.channel, message.method, message.args);
+    if (text !== null) return text;
   }
   return JSON.stringify(message, bytesAsBase64);
 }
 
 /** Writes the call `{"id", "channel", "method", "args"}` as `encodeMessage` does, without the message object. */
 export function encodeCall(id: number, channel: string, method: string, args: unknown): string {
+  return flatCall(id, channel, method, args) ?? JSON.stringify({ id, channel, method, args }, bytesAsBase64);
+}
+
+/** A call of plain arguments written by hand; null for arguments that need JSON's writer. */
+function flatCall(id: number, channel: string, method: string, args: unknown): string | null {
   const flat = flatJson(args);
-  if (flat !== null) return '{"id":' + jsonValue(id) + callHead(channel, method) + flat + '}';
-  return JSON.stringify({ id, channel, method, args }, bytesAsBase64);
+  return flat === null ? null : '{"id":' + jsonValue(id) + callHead(channel, method) + flat + '}';
 }
 
 // The last call's channel and method as written: calls come in runs of one kind (the log lines).
