@@ -217,7 +217,9 @@ test.describe('the sample records', () => {
 
   test('the coins page lists coin packs only, each with its coins', async ({ page }) => {
     await openModule(page, { flavor: 'orbly', route: '/wallet/coins' });
-    const rows = moduleFrame(page).getByTestId('coins-page').getByTestId('coins-product');
+    // The sample settings offer web payment: the store list shows first, then gives way to the
+    // payment-methods row once the server's check answers, and its card products come after that.
+    const rows = moduleFrame(page).getByTestId('coins-page').getByTestId('coins-card-section').getByTestId('coins-product');
     await expect(rows.first()).toBeVisible({ timeout: 20_000 });
     const amounts = await rows.evaluateAll((els) => els.map((e) => Number(e.querySelector('span')?.textContent)));
     expect(amounts.length).toBeGreaterThan(0);
