@@ -85,6 +85,20 @@ export default defineConfig(({ command }) => {
       // served by the dev server only.
       rollupOptions: {
         input: { module: resolve(import.meta.dirname, 'module.html') },
+        // What the first frame needs comes in a few scripts of similar size rather than one:
+        // the browser compiles each on its own thread while they load, so the frame waits for
+        // the largest instead of the sum. Everything else stays in the chunks import() makes.
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 5 },
+              { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'], priority: 4 },
+              { name: 'strings', test: /src[\\/]generated[\\/]/, tags: ['$initial'], priority: 3 },
+              { name: 'base', test: /src[\\/](framework|channel|platform|util|data|net)[\\/]/, tags: ['$initial'], priority: 2 },
+              { name: 'start', tags: ['$initial'], priority: 1 },
+            ],
+          },
+        },
       },
     },
     test: {

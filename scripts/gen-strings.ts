@@ -151,7 +151,7 @@ function main(): void {
   // Keys and texts in one flat table, read into the map by a loop: one small function to
   // compile on start-up instead of one closure literal per entry.
   en += '\n/** Key, entry, key, entry, … in key order; a text stands for a message without arguments. */\n';
-  en += 'const TABLE: readonly (string | MessageEntry)[] = [\n';
+  en += 'export const TABLE: readonly (string | MessageEntry)[] = [\n';
   for (const r of rows) {
     const entry = r.text !== undefined ? lit(r.text) : mName.get(r.key)!;
     en += `  ${lit(r.key)}, ${entry},\n`;
@@ -176,7 +176,13 @@ function main(): void {
   l10n +=
     "import { intlMessage, localeNameOf, registerCatalogue, setDefaultLocaleName, verifiedLocale, type Locale } from './intl/intl';\n";
   l10n += "import { _findGeneratedMessagesFor, _messagesExistFor, initializeMessages } from './intl/messages_all';\n";
+  l10n += "import { TABLE } from './intl/messages_en';\n";
   l10n += '\n';
+  l10n += "// The accessors are made from the catalogue's table below the class: the English texts are\n";
+  l10n += '// written once, there. This declares them.\n';
+  l10n += 'export interface S {\n';
+  for (const r of simple) l10n += `  readonly ${r.key}: string;\n`;
+  l10n += '}\n\n';
   l10n += '/** The English string table: one accessor per message key, three methods with arguments. */\n';
   l10n += 'export class S {\n';
   l10n += '  private static _current: S | undefined;\n\n';
@@ -211,18 +217,23 @@ function main(): void {
   l10n += '    return scoped instanceof S ? scoped : S.current;\n  }\n\n';
   l10n += '  /** Forgets the current table (tests only). */\n';
   l10n += '  static resetForTest(): void {\n    S._current = undefined;\n  }\n';
-  for (const r of rows) {
-    if (r.text !== undefined) {
-      l10n += `\n  get ${r.key}(): string {\n    return intlMessage(${lit(r.text)}, ${lit(r.key)}, []);\n  }\n`;
-    } else {
-      const params = r.args!.map((a) => `${a}: string`).join(', ');
-      l10n += `\n  ${r.key}(${params}): string {\n    return intlMessage(${messageExpr(r, (a) => a)}, ${lit(r.key)}, [${r.args!.join(', ')}]);\n  }\n`;
-    }
+  for (const r of methods) {
+    const params = r.args!.map((a) => `${a}: string`).join(', ');
+    l10n += `\n  ${r.key}(${params}): string {\n    return intlMessage(${messageExpr(r, (a) => a)}, ${lit(r.key)}, [${r.args!.join(', ')}]);\n  }\n`;
   }
   l10n += '}\n\n';
+  l10n += 'const accessorKeys: string[] = [];\n';
+  l10n += 'for (let i = 0; i < TABLE.length; i += 2) {\n';
+  l10n += '  const key = TABLE[i] as string;\n';
+  l10n += '  const text = TABLE[i + 1];\n';
+  l10n += "  if (typeof text !== 'string') continue;\n";
+  l10n += '  accessorKeys.push(key);\n';
+  l10n += '  Object.defineProperty(S.prototype, key, { get: () => intlMessage(text, key, []), configurable: true });\n';
+  l10n += '}\n\n';
+  l10n += '/** Keys with an accessor, in key order. */\n';
+  l10n += 'export const ACCESSOR_KEYS: readonly string[] = accessorKeys;\n\n';
   l10n += DELEGATE;
-  l10n += `/** Keys with an accessor (${simple.length}) and keys with arguments (${methods.length}). */\n`;
-  l10n += `export const ACCESSOR_KEYS: readonly string[] = [\n${simple.map((r) => `  ${lit(r.key)},`).join('\n')}\n];\n`;
+  l10n += `/** Keys with arguments (${methods.length}). */\n`;
   l10n += `export const METHOD_KEYS: readonly string[] = [${methods.map((r) => lit(r.key)).join(', ')}];\n`;
   writeFileSync(join(root, 'src/generated/l10n.ts'), l10n);
   console.log(`wrote ${rows.length} messages (${simple.length} accessors, ${methods.length} methods)`);

@@ -4,6 +4,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
 export const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -20,15 +21,22 @@ export async function buildRelease(outDir: string): Promise<void> {
   });
 }
 
-/** Builds a bench-only page (its own html entry) into `outDir`, with the module's config. */
+/**
+ * Builds a bench-only page (its own html entry) into `outDir`, as the module is built (React's
+ * plugin, relative addresses, the same target) but without the module's entry or its start-up
+ * chunk groups: those would pull the module's first scripts into the page.
+ */
 export async function buildPage(outDir: string, inputs: Record<string, string>): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   await build({
-    configFile: join(repo, 'vite.config.ts'),
+    configFile: false,
     root: repo,
+    base: './',
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: inputs } },
+    plugins: [react()],
+    worker: { format: 'es' },
+    build: { target: 'es2022', outDir, emptyOutDir: true, rollupOptions: { input: inputs } },
   });
 }
 

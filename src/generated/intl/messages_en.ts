@@ -8,7 +8,7 @@ const m1 = (a: string, b: string): string => 'You still need ' + a + ' Host Orbl
 const m2 = (a: string, b: string): string => 'You still need ' + a + ' Orbly ' + b + ' to level up.';
 
 /** Key, entry, key, entry, … in key order; a text stands for a message without arguments. */
-const TABLE: readonly (string | MessageEntry)[] = [
+export const TABLE: readonly (string | MessageEntry)[] = [
   'accept', 'Accept',
   'activate', 'Activate',
   'active', 'ACTIVE',
