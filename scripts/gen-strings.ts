@@ -178,8 +178,8 @@ function main(): void {
   l10n += "import { _findGeneratedMessagesFor, _messagesExistFor, initializeMessages } from './intl/messages_all';\n";
   l10n += "import { TABLE } from './intl/messages_en';\n";
   l10n += '\n';
-  l10n += "// The accessors are made from the catalogue's table below the class: the English texts are\n";
-  l10n += '// written once, there. This declares them.\n';
+  l10n += "// The accessors are made from the catalogue's table below the class, so that the English texts\n";
+  l10n += '// are written once, there. This declares them.\n';
   l10n += 'export interface S {\n';
   for (const r of simple) l10n += `  readonly ${r.key}: string;\n`;
   l10n += '}\n\n';
@@ -222,14 +222,18 @@ function main(): void {
     l10n += `\n  ${r.key}(${params}): string {\n    return intlMessage(${messageExpr(r, (a) => a)}, ${lit(r.key)}, [${r.args!.join(', ')}]);\n  }\n`;
   }
   l10n += '}\n\n';
+  l10n += '// On a plain object S.prototype inherits from: a prototype given one property at a time\n';
+  l10n += '// copies its whole list of properties each time.\n';
   l10n += 'const accessorKeys: string[] = [];\n';
+  l10n += 'const accessors = {};\n';
   l10n += 'for (let i = 0; i < TABLE.length; i += 2) {\n';
   l10n += '  const key = TABLE[i] as string;\n';
   l10n += '  const text = TABLE[i + 1];\n';
   l10n += "  if (typeof text !== 'string') continue;\n";
   l10n += '  accessorKeys.push(key);\n';
-  l10n += '  Object.defineProperty(S.prototype, key, { get: () => intlMessage(text, key, []), configurable: true });\n';
-  l10n += '}\n\n';
+  l10n += '  Object.defineProperty(accessors, key, { get: () => intlMessage(text, key, []), configurable: true });\n';
+  l10n += '}\n';
+  l10n += 'Object.setPrototypeOf(S.prototype, accessors);\n\n';
   l10n += '/** Keys with an accessor, in key order. */\n';
   l10n += 'export const ACCESSOR_KEYS: readonly string[] = accessorKeys;\n\n';
   l10n += DELEGATE;

@@ -3,8 +3,8 @@ import { intlMessage, localeNameOf, registerCatalogue, setDefaultLocaleName, ver
 import { _findGeneratedMessagesFor, _messagesExistFor, initializeMessages } from './intl/messages_all';
 import { TABLE } from './intl/messages_en';
 
-// The accessors are made from the catalogue's table below the class: the English texts are
-// written once, there. This declares them.
+// The accessors are made from the catalogue's table below the class, so that the English texts
+// are written once, there. This declares them.
 export interface S {
   readonly accept: string;
   readonly activate: string;
@@ -363,14 +363,18 @@ export class S {
   }
 }
 
+// On a plain object S.prototype inherits from: a prototype given one property at a time
+// copies its whole list of properties each time.
 const accessorKeys: string[] = [];
+const accessors = {};
 for (let i = 0; i < TABLE.length; i += 2) {
   const key = TABLE[i] as string;
   const text = TABLE[i + 1];
   if (typeof text !== 'string') continue;
   accessorKeys.push(key);
-  Object.defineProperty(S.prototype, key, { get: () => intlMessage(text, key, []), configurable: true });
+  Object.defineProperty(accessors, key, { get: () => intlMessage(text, key, []), configurable: true });
 }
+Object.setPrototypeOf(S.prototype, accessors);
 
 /** Keys with an accessor, in key order. */
 export const ACCESSOR_KEYS: readonly string[] = accessorKeys;
