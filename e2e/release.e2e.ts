@@ -1,6 +1,8 @@
 // The release bundle in a WebView-like page: started from file://, a sub-path and the root with a
 // native host on the WebView transport (no in-page link, the browser's own recorder and picker).
 import { expect, test } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { startSampleBackend, type SampleBackend } from '../devhost/backend';
 import { encodePng } from '../devhost/backend/pictures';
 import { Channels } from '../devhost/channels';
@@ -41,6 +43,17 @@ test.afterAll(async () => {
   await atSubPath?.close();
   await backend?.close();
   if (dir) removeBuild(dir);
+});
+
+test("the first frame's scripts, React DOM's aside, are marked to be compiled as they load", () => {
+  const html = readFileSync(join(dir, 'module.html'), 'utf8');
+  const first = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+  const marked = (f: string) => readFileSync(join(dir, 'assets', f), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+  expect(first.length).toBeGreaterThan(3);
+  expect(first.filter((f) => !marked(f))).toEqual(first.filter((f) => f.startsWith('react-')));
+  // What loads later stays lazy.
+  const later = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js') && !first.includes(f));
+  expect(later.filter(marked)).toEqual([]);
 });
 
 const origins = {
