@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 
 export const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -26,7 +26,7 @@ export async function buildRelease(outDir: string): Promise<void> {
  * plugin, relative addresses, the same target) but without the module's entry or its start-up
  * chunk groups: those would pull the module's first scripts into the page.
  */
-export async function buildPage(outDir: string, inputs: Record<string, string>): Promise<void> {
+export async function buildPage(outDir: string, inputs: Record<string, string>, plugins: Plugin[] = []): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   await build({
     configFile: false,
@@ -34,7 +34,7 @@ export async function buildPage(outDir: string, inputs: Record<string, string>):
     base: './',
     mode: 'production',
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), ...plugins],
     worker: { format: 'es' },
     build: { target: 'es2022', outDir, emptyOutDir: true, rollupOptions: { input: inputs } },
   });
