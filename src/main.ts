@@ -24,7 +24,7 @@ import { AppRoutesFactory } from './router/route_factory';
 import { ensureToolkitBinding } from './toolkit/binding';
 import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
 import { setHostInsets, setMetricsRoot } from './toolkit/metrics';
-import { setFirstPaint } from './util/first_paint';
+import { holdConsoleLinesUntil, setFirstPaint } from './util/first_paint';
 import { GlobalObserver } from './util/global_observer';
 
 /** A stream of (at most) one value, as the host requests give. */
@@ -413,6 +413,7 @@ function realSteps(): StartUpSteps {
       deferPageStartsUntil(painted);
       AppRoutesFactory.deferLoadsUntil(painted);
       setFirstPaint(painted);
+      holdConsoleLinesUntil(painted);
       // The frame and the pages the host opened early are drawn in this task, not one scheduled after the host's next answers.
       runZonedGuarded(() => {
         const app = createRoot(root);
