@@ -13,7 +13,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, CHROMIUM_SANDBOX, chromiumPath } from '../e2e/chromium';
 import { captureScript, countNodes, type Markup } from './lib/markup';
-import { compileFirstFrameEagerly } from '../scripts/compile_first_frame';
+import { compileFirstFrameEagerly } from '../vite.config';
 import { buildPage, buildRelease, gzipKiB, repo } from './lib/release';
 import { webviewHostScript } from './lib/webview_host';
 import { figure, verdict } from './stats';
