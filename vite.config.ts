@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import type { Plugin, ViteDevServer } from 'vite';
+import { defaultClientConditions, type Plugin, type ViteDevServer } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 type Handle = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void;
@@ -114,6 +114,8 @@ export default defineConfig(({ command }) => {
     // Relative asset addresses: the bundle starts from file://, a sub-path or a root alike.
     base: './',
     plugins: [react(), sampleBackend(), compileFirstFrameEagerly(['react'])],
+    // rxjs's ES2015 build: native classes instead of tslib's helpers, smaller and quicker to start.
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es', plugins: () => [sqliteEngineOnly()] },
     server: { host: '127.0.0.1', port },
