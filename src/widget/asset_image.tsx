@@ -14,3 +14,12 @@ export function AssetImage({ path, width, height, style }: { path: string; width
     />
   );
 }
+
+/**
+ * Asks for pictures before any view draws them: a first view that shows them then finds them
+ * loaded, instead of painting without them and again a frame or more later.
+ */
+export function requestAssetImages(paths: readonly string[]): void {
+  if (typeof Image !== 'function') return;
+  for (const path of paths) new Image().src = assetUrl(path);
+}

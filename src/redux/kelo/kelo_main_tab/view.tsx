@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
+import { Flavor, FlavorState } from '../../../data/flavor';
 import { VisibilityScope, registerModuleReset, type Dispatch, type ViewService } from '../../../framework';
 import { Routes } from '../../../router/routes';
 import type { RoutePath } from '../../../router/routes';
@@ -14,7 +15,7 @@ import {
   SelectedHomePageEvent,
   SelectedProfilePageEvent,
 } from '../../../util/event_bus';
-import { AssetImage } from '../../../widget/asset_image';
+import { AssetImage, requestAssetImages } from '../../../widget/asset_image';
 import { UnreadBadge } from '../../../widget/unread_badge';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
@@ -43,6 +44,17 @@ const KELO_TABS: readonly KeloTab[] = [
   { name: 'club', route: () => Routes.keloClub, icon: 'kelo_tab_club', event: () => new SelectedClubPageEvent(), screen: 'kelo_club' },
   { name: 'messages', route: () => Routes.keloDm, icon: 'kelo_tab_dm', event: () => new SelectedDmEvent(), screen: 'kelo_dm' },
 ];
+
+function tabIcon(tab: KeloTab, selected: boolean): string {
+  return `assets/kelo/main/${tab.icon}${selected ? '_selected' : ''}.png`;
+}
+
+// The tab bar is this edition's whole first view, and pictures alone. Start-up loads this code
+// before the first frame; the pictures that frame shows are asked for now, so that it shows them.
+if (FlavorState.flavor === Flavor.kelo) {
+  const first = GlobalStore.selectedIndexStore.getState().selectedIndex;
+  requestAssetImages(KELO_TABS.map((t, i) => tabIcon(t, i === first)));
+}
 
 // The five tab pages, built once for the process and kept alive by every shell.
 let _tabPages: ReactElement[] | null = null;
@@ -103,7 +115,7 @@ export function buildView(state: KeloMainPageState, dispatch: Dispatch, vs: View
               }}
             >
               <span style={{ position: 'relative', display: 'inline-flex', padding: '0 12px' }}>
-                <AssetImage path={`assets/kelo/main/${t.icon}${i === index ? '_selected' : ''}.png`} width={24} height={24} />
+                <AssetImage path={tabIcon(t, i === index)} width={24} height={24} />
               </span>
               {i === 4 && badge !== null ? (
                 <UnreadBadge label={badge} testId="kelo-badge" style={{ position: 'absolute', top: 10, right: 0 }} />
