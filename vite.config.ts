@@ -78,6 +78,9 @@ export function compileFirstFrameEagerly(lazy: readonly string[]): Plugin {
   };
 }
 
+/** React DOM's chunk of the first frame, which `compileFirstFrameEagerly` leaves lazy. */
+const REACT_CHUNK = 'react';
+
 /** The dev server's port: `--port N` on the command line, else DEVHOST_PORT, else 5173. */
 function devPort(): number {
   const i = process.argv.indexOf('--port');
@@ -113,7 +116,7 @@ export default defineConfig(({ command }) => {
   return {
     // Relative asset addresses: the bundle starts from file://, a sub-path or a root alike.
     base: './',
-    plugins: [react(), sampleBackend(), compileFirstFrameEagerly(['react'])],
+    plugins: [react(), sampleBackend(), compileFirstFrameEagerly([REACT_CHUNK])],
     // rxjs's ES2015 build: native classes instead of tslib's helpers, smaller and quicker to start.
     resolve: { conditions: ['es2015', ...defaultClientConditions] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -132,7 +135,7 @@ export default defineConfig(({ command }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'react', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 5 },
+              { name: REACT_CHUNK, test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 5 },
               { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'], priority: 4 },
               { name: 'strings', test: /src[\\/]generated[\\/]/, tags: ['$initial'], priority: 3 },
               { name: 'base', test: /src[\\/](framework|channel|platform|util|data|net)[\\/]/, tags: ['$initial'], priority: 2 },
