@@ -526,6 +526,8 @@ test.describe('a double tap opens a host page once', () => {
     {
       name: 'Hot room card',
       o: { flavor: 'orbly' },
+      // the header rows come in above the cards and move them down
+      prepare: (_p, f) => expect(f.getByTestId('discovery-tags')).toBeVisible({ timeout: 20_000 }),
       tap: (f) => f.getByTestId('room-card').first(),
       path: '/live/room',
       then: (f) => f.getByRole('button', { name: 'search' }),

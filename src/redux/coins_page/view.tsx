@@ -25,6 +25,7 @@ export function buildView(_state: CoinsState, _dispatch: Dispatch, vs: ViewServi
         style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}
         itemCount={vs.itemCount}
         itemBuilder={(i) => vs.itemBuilder(i)}
+        itemKey={vs.adapterItems.itemKey}
         estimatedItemExtent={64}
       />
     </div>

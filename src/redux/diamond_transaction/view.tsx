@@ -18,6 +18,7 @@ export function buildView(state: DiamondTransactionState, dispatch: Dispatch, vs
       <LazyList
         style={{ flex: 1 }}
         itemCount={rows + (state.more ? 1 : 0)}
+        itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
         itemBuilder={(i) =>
           i < rows ? (
             vs.itemBuilder(i)

@@ -193,6 +193,15 @@ describe('Hot tab start-up and loading', { timeout: 30_000 }, () => {
     expect(h.host.callsTo(Channels.trigger, 'refresh_location')).toHaveLength(1);
   });
 
+  it('the header rows arriving after the rooms keep the cards built (no card is built again)', async () => {
+    h = await open({ flavor: Flavor.orbly, before: () => be.fail({ kind: 'delay', path: 'live/summary', delayMs: 1500 }) });
+    await waitFor(() => expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('discovery-tags')).toBeNull();
+    const first = screen.getAllByTestId('room-card')[0];
+    await waitFor(() => expect(screen.getByTestId('discovery-tags')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getAllByTestId('room-card')[0]).toBe(first);
+  });
+
   it('dozarizir: no request until an account with a uid arrives, then rooms only', async () => {
     h = await open({ flavor: Flavor.dozarizir, pushOnListen: false });
     expect(roomCalls()).toEqual([]);

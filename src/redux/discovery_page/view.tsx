@@ -72,6 +72,7 @@ function ContentView({ state, dispatch, vs }: { state: DiscoveryPageState; dispa
             controller={scroll}
             itemCount={vs.itemCount}
             itemBuilder={(i) => vs.itemBuilder(i)}
+            itemKey={vs.adapterItems.itemKey}
             estimatedItemExtent={134}
             endReachedThreshold={0}
             footer={<div style={{ height: 96 }} />}

@@ -16,6 +16,7 @@ export function buildView(state: MyWalletState, _dispatch: Dispatch, vs: ViewSer
           contentStyle={{ minHeight: 'calc(100% + 1px)' }}
           itemCount={vs.itemCount}
           itemBuilder={(i) => vs.itemBuilder(i)}
+          itemKey={vs.adapterItems.itemKey}
           footer={<div style={{ height: 96 }} />}
         />
       )}

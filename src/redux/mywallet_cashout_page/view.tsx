@@ -12,6 +12,7 @@ export function buildView(_state: CashOutState, _dispatch: Dispatch, vs: ViewSer
         style={{ flex: 1 }}
         itemCount={vs.itemCount}
         itemBuilder={(i) => vs.itemBuilder(i)}
+        itemKey={vs.adapterItems.itemKey}
         footer={<div style={{ height: 24 + vs.context.metrics.padding.bottom }} />}
       />
     </WalletScaffold>

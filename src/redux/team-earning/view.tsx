@@ -86,6 +86,7 @@ export function buildView(state: TeamEarningState, dispatch: Dispatch, vs: ViewS
           style={{ flex: 1 }}
           itemCount={vs.itemCount}
           itemBuilder={(i) => vs.itemBuilder(i)}
+          itemKey={vs.adapterItems.itemKey}
           footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
         />
       )}

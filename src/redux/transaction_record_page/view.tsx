@@ -37,6 +37,7 @@ function body(state: TransactionRecordState, dispatch: Dispatch, vs: ViewService
     <LazyList
       style={{ flex: 1 }}
       itemCount={rows + (more ? 1 : 0)}
+      itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
       itemBuilder={(i) =>
         i < rows ? (
           vs.itemBuilder(i)

@@ -18,6 +18,7 @@ export function RewardStrip({ vs, height }: { vs: ViewService; height: number })
         contentStyle={{ margin: '0 auto' }}
         itemCount={vs.itemCount}
         itemBuilder={(i) => vs.itemBuilder(i)}
+        itemKey={vs.adapterItems.itemKey}
         estimatedItemExtent={88}
       />
     </div>

@@ -177,6 +177,7 @@ function buildView(state: HistoryListState, dispatch: Dispatch, vs: ViewService)
         controller={state.controller ?? undefined}
         style={{ height: '100%', overscrollBehaviorY: 'contain' }}
         itemCount={count + (footer ? 1 : 0)}
+        itemKey={(i) => (i < count ? vs.adapterItems.itemKey(i) : 'footer')}
         itemBuilder={(i) =>
           i < count ? (
             vs.itemBuilder(i)

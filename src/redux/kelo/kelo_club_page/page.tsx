@@ -117,6 +117,7 @@ function buildView(state: KeloClubState, dispatch: Dispatch, vs: ViewService): R
             childAspectRatio={1 / 1.5}
             itemCount={vs.itemCount}
             itemBuilder={(i) => vs.itemBuilder(i)}
+            itemKey={vs.adapterItems.itemKey}
           />
         ) : (
           <div style={{ height: '100%', overflowY: 'auto', padding: '15px 10px 0', boxSizing: 'border-box' }}>

@@ -31,6 +31,7 @@ export function buildView(state: KeloProfileState, _dispatch: Dispatch, vs: View
         }
         itemCount={vs.itemCount}
         itemBuilder={(i) => vs.itemBuilder(i)}
+        itemKey={vs.adapterItems.itemKey}
         footer={<div style={{ height: 20 + vs.context.metrics.padding.bottom }} />}
       />
     </div>
