@@ -138,7 +138,9 @@ export default defineConfig(({ command }) => {
               { name: REACT_CHUNK, test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 5 },
               { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'], priority: 4 },
               { name: 'strings', test: /src[\\/]generated[\\/]/, tags: ['$initial'], priority: 3 },
-              { name: 'base', test: /src[\\/](framework|channel|platform|util|data|net)[\\/]/, tags: ['$initial'], priority: 2 },
+              // the shared layers in two halves: one of about 110 KB took its thread longest
+              { name: 'data', test: /src[\\/](util|data|net)[\\/]/, tags: ['$initial'], priority: 2 },
+              { name: 'base', test: /src[\\/](framework|channel|platform)[\\/]/, tags: ['$initial'], priority: 2 },
               { name: 'start', tags: ['$initial'], priority: 1 },
             ],
           },
