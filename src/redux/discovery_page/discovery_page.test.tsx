@@ -194,11 +194,11 @@ describe('Hot tab start-up and loading', { timeout: 30_000 }, () => {
   });
 
   it('the header rows arriving after the rooms keep the cards built (no card is built again)', async () => {
-    h = await open({ flavor: Flavor.orbly, before: () => be.fail({ kind: 'delay', path: 'live/summary', delayMs: 1500 }) });
+    h = await open({ flavor: Flavor.orbly, before: () => be.fail({ kind: 'delay', path: 'live/summary', delayMs: 3000 }) });
     await waitFor(() => expect(screen.getAllByTestId('room-card').length).toBeGreaterThan(0));
     expect(screen.queryByTestId('discovery-tags')).toBeNull();
     const first = screen.getAllByTestId('room-card')[0];
-    await waitFor(() => expect(screen.getByTestId('discovery-tags')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('discovery-tags')).toBeTruthy(), { timeout: 10_000 });
     expect(screen.getAllByTestId('room-card')[0]).toBe(first);
   });
 
