@@ -21,13 +21,7 @@ export function buildView(_state: CoinsState, _dispatch: Dispatch, vs: ViewServi
         elevation={0}
         centerTitle={false}
       />
-      <LazyList
-        style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}
-        itemCount={vs.itemCount}
-        itemBuilder={(i) => vs.itemBuilder(i)}
-        itemKey={vs.adapterItems.itemKey}
-        estimatedItemExtent={64}
-      />
+      <LazyList style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }} {...vs.adapterItems} estimatedItemExtent={64} />
     </div>
   );
 }

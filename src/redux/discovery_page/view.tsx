@@ -70,9 +70,7 @@ function ContentView({ state, dispatch, vs }: { state: DiscoveryPageState; dispa
         child={
           <LazyList
             controller={scroll}
-            itemCount={vs.itemCount}
-            itemBuilder={(i) => vs.itemBuilder(i)}
-            itemKey={vs.adapterItems.itemKey}
+            {...vs.adapterItems}
             estimatedItemExtent={134}
             endReachedThreshold={0}
             footer={<div style={{ height: 96 }} />}

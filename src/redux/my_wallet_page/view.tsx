@@ -14,9 +14,7 @@ export function buildView(state: MyWalletState, _dispatch: Dispatch, vs: ViewSer
         <LazyList
           style={{ flex: 1, overscrollBehavior: 'contain' }}
           contentStyle={{ minHeight: 'calc(100% + 1px)' }}
-          itemCount={vs.itemCount}
-          itemBuilder={(i) => vs.itemBuilder(i)}
-          itemKey={vs.adapterItems.itemKey}
+          {...vs.adapterItems}
           footer={<div style={{ height: 96 }} />}
         />
       )}

@@ -8,13 +8,7 @@ import type { CashOutState } from './state';
 export function buildView(_state: CashOutState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <WalletScaffold testId="cash-out-page" appBar={<WalletAppBar context={vs.context} title={S.of(vs.context).available_diamonds} />}>
-      <LazyList
-        style={{ flex: 1 }}
-        itemCount={vs.itemCount}
-        itemBuilder={(i) => vs.itemBuilder(i)}
-        itemKey={vs.adapterItems.itemKey}
-        footer={<div style={{ height: 24 + vs.context.metrics.padding.bottom }} />}
-      />
+      <LazyList style={{ flex: 1 }} {...vs.adapterItems} footer={<div style={{ height: 24 + vs.context.metrics.padding.bottom }} />} />
     </WalletScaffold>
   );
 }

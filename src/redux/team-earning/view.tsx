@@ -82,13 +82,7 @@ export function buildView(state: TeamEarningState, dispatch: Dispatch, vs: ViewS
       {state.loading ? (
         <CentredLoading />
       ) : (
-        <LazyList
-          style={{ flex: 1 }}
-          itemCount={vs.itemCount}
-          itemBuilder={(i) => vs.itemBuilder(i)}
-          itemKey={vs.adapterItems.itemKey}
-          footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
-        />
+        <LazyList style={{ flex: 1 }} {...vs.adapterItems} footer={<div style={{ height: vs.context.metrics.padding.bottom }} />} />
       )}
     </WalletScaffold>
   );

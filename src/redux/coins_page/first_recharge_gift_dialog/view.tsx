@@ -16,9 +16,7 @@ export function RewardStrip({ vs, height }: { vs: ViewService; height: number })
         scrollDirection="horizontal"
         style={{ width: '100%', height: '100%' }}
         contentStyle={{ margin: '0 auto' }}
-        itemCount={vs.itemCount}
-        itemBuilder={(i) => vs.itemBuilder(i)}
-        itemKey={vs.adapterItems.itemKey}
+        {...vs.adapterItems}
         estimatedItemExtent={88}
       />
     </div>

@@ -181,9 +181,7 @@ export function settingList(vs: ViewService): ReactNode {
   return (
     <LazyList
       style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}
-      itemCount={vs.itemCount}
-      itemBuilder={(i) => vs.itemBuilder(i)}
-      itemKey={vs.adapterItems.itemKey}
+      {...vs.adapterItems}
       footer={<div style={{ height: 96 + vs.context.metrics.padding.bottom }} />}
     />
   );

@@ -115,9 +115,7 @@ function buildView(state: KeloClubState, dispatch: Dispatch, vs: ViewService): R
             mainAxisSpacing={10}
             crossAxisSpacing={10}
             childAspectRatio={1 / 1.5}
-            itemCount={vs.itemCount}
-            itemBuilder={(i) => vs.itemBuilder(i)}
-            itemKey={vs.adapterItems.itemKey}
+            {...vs.adapterItems}
           />
         ) : (
           <div style={{ height: '100%', overflowY: 'auto', padding: '15px 10px 0', boxSizing: 'border-box' }}>

@@ -29,9 +29,7 @@ export function buildView(state: KeloProfileState, _dispatch: Dispatch, vs: View
         header={
           <div style={{ minHeight: 242 - 20, paddingBottom: 10 }}>{state.headerState ? vs.buildComponent('personal_header') : null}</div>
         }
-        itemCount={vs.itemCount}
-        itemBuilder={(i) => vs.itemBuilder(i)}
-        itemKey={vs.adapterItems.itemKey}
+        {...vs.adapterItems}
         footer={<div style={{ height: 20 + vs.context.metrics.padding.bottom }} />}
       />
     </div>
