@@ -376,6 +376,8 @@ function realSteps(): StartUpSteps {
     setFlavor: (text) => {
       // DataManager.flavor is this value.
       FlavorState.flavor = FlavorHelper.getFlavor(text);
+      // No edition then, and the live app's pages: the native team should see why.
+      if (FlavorState.flavor == null) PlatformLog.w('flutter_flavor', `get_flavor: unknown edition "${text}"; going on with no edition`);
     },
     setIsIOS14: (value) => {
       // DataManager.isIOS14 is this value.
