@@ -11,7 +11,20 @@ import { HOST_BRIDGE_CHANNEL, PROTOCOL_VERSION } from '../src/channel/host_bridg
 import { OBSERVER_TYPES } from '../src/channel/platform_observer';
 import { RequestApi, converterShape } from '../src/channel/platform_data_manager';
 import { K, type Field, type RecordSchema } from '../src/data/codec';
-import { CONTAINER, DATA, DOCS, LOG, LOGGER, NAV, OBSERVER, OBSERVER_RECORDS, PLAYER, TRIGGER } from './probes';
+import {
+  CONTAINER,
+  DATA,
+  DOCS,
+  LOG,
+  LOGGER,
+  NAV,
+  OBSERVER,
+  OBSERVER_RECORDS,
+  PLAYER,
+  TRIGGER,
+  UNKNOWN_METHOD,
+  answerTimeoutMs,
+} from './probes';
 import { runConformance, Tap } from './runner';
 
 export type Schema = Record<string, unknown>;
@@ -210,13 +223,13 @@ async function sentArgs(): Promise<Map<string, Map<string, unknown>>> {
   const tap = new Tap(inner);
   setHostTransport(tap.transport);
   try {
-    await runConformance(tap, { include: ['page', 'flow'], maxWaitMs: 2000 });
+    await runConformance(tap, { include: ['page', 'flow'], maxWaitMs: 2000, hostCalls: false });
   } finally {
     host.dispose();
   }
   const out = new Map<string, Map<string, unknown>>();
   for (const s of tap.sent) {
-    if (s.method === 'listen' || s.method === 'cancel') continue;
+    if (s.method === 'listen' || s.method === 'cancel' || s.method === UNKNOWN_METHOD) continue;
     const channel = s.channel;
     if (!out.has(channel)) out.set(channel, new Map());
     if (!out.get(channel)!.has(s.method)) out.get(channel)!.set(s.method, s.args);
@@ -258,14 +271,12 @@ export async function buildContract(): Promise<Schema> {
                 ? { type: 'array', items: orNull(ref(shape.reader.replace(/^read/, ''))) }
                 : { type: [shape.kind === 'text' ? 'string' : shape.kind, 'null'] };
         entry.result = envelope(data);
-        entry.timeoutMs = info?.timeoutMs ?? 30_000;
       } else if (channel === DOCS) {
         entry.result = envelope({ type: ['array', 'null'], items: orNull(ref('SignInReward')) });
-        entry.timeoutMs = 30_000;
       } else {
         entry.result = ANSWERS[`${channel}#${method}`] ?? NULL_ANSWER;
-        entry.timeoutMs = method === 'hello' ? 10_000 : 30_000;
       }
+      entry.timeoutMs = answerTimeoutMs(channel, method);
       table[method] = entry;
     }
     methods[channel] = table;

@@ -1,10 +1,11 @@
 // The host conformance check: a page a native team loads in its WebView in place of the module.
 // It speaks the module's bridge, calls every host method the module calls and listens to every
-// stream, and shows pass or fail per method. "?pages=1" also opens the native pages, "?flows=1"
-// also starts the user flows (store, upload, picker, video call).
+// stream, answers the host's calls as the module does, and shows pass or fail per method. "?pages=1"
+// also opens the native pages, "?flows=1" also starts the user flows (store, upload, picker, video
+// call) and waits for the host to act when the tester makes it (insets, back, a deep link).
 import { createWebViewTransport, setHostTransport } from '../src/channel/bridge';
 import { setUncaughtErrorHandler } from '../src/channel/uncaught';
-import { runConformance, Tap, type ProbeResult } from './runner';
+import { BRIDGE_ROW, runConformance, Tap, type ProbeResult } from './runner';
 import type { ProbeKind } from './probes';
 
 declare global {
@@ -20,6 +21,7 @@ const include: ProbeKind[] = [
 ];
 const table = document.getElementById('results')!;
 const summary = document.getElementById('summary')!;
+const waiting = document.getElementById('waiting')!;
 
 function row(r: ProbeResult): void {
   const tr = document.createElement('tr');
@@ -43,10 +45,20 @@ async function start(): Promise<void> {
   setHostTransport(tap.transport);
   // Fire-and-forget calls of the module report their failures here; the rows already show them.
   setUncaughtErrorHandler(() => undefined);
-  const results = await runConformance(tap, { include, onResult: row });
+  const results = await runConformance(tap, {
+    include,
+    onResult: row,
+    onWaiting: (text) => {
+      waiting.textContent = text ?? '';
+      waiting.hidden = text === null;
+    },
+  });
   const passed = results.filter((r) => r.status === 'pass').length;
   const failed = results.filter((r) => r.status === 'fail').length;
-  summary.textContent = `${passed} passed, ${failed} failed, ${results.length - passed - failed} skipped`;
+  summary.textContent =
+    results.length === 1 && results[0]!.name === BRIDGE_ROW
+      ? `the check could not run: ${results[0]!.detail}`
+      : `${passed} passed, ${failed} failed, ${results.length - passed - failed} skipped`;
   window.__conformance = { done: true, passed, failed, results };
 }
 

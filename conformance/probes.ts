@@ -1,8 +1,9 @@
 // Every host call the module makes, each made by the module's own code (so the arguments are the
 // module's), and what the module needs of the answer (read with the module's own readers).
-import { MethodChannel } from '../src/channel/bridge';
-import { HOST_BRIDGE_CHANNEL, HostBridge, readHello } from '../src/channel/host_bridge';
-import { PlatformDataManager } from '../src/channel/platform_data_manager';
+import { DEFAULT_HOST_CALL_TIMEOUT_MS, MethodChannel } from '../src/channel/bridge';
+import { HELLO_TIMEOUT_MS, HOST_BRIDGE_CHANNEL, HostBridge, readHello } from '../src/channel/host_bridge';
+import { PlatformDataManager, RequestApi, START_UP_TIMEOUT_MS } from '../src/channel/platform_data_manager';
+import { Flavor, FlavorHelper } from '../src/data/flavor';
 import { PlatformEventLogger } from '../src/channel/platform_event_logger';
 import { PlatformEventTrigger, Triggers } from '../src/channel/platform_event_trigger';
 import { PlatformFirestore } from '../src/channel/platform_firestore';
@@ -25,7 +26,7 @@ import { Location } from '../src/data/misc/location';
 import { MomentGift } from '../src/data/moment/moment';
 import { SignInDates } from '../src/data/sign_in/sign_in';
 import { Tasks } from '../src/data/task/tasks';
-import type { ObserverType } from '../src/channel/platform_observer';
+import { OBSERVER_TYPES, type ObserverType } from '../src/channel/platform_observer';
 
 export const DATA = 'orbly/channel/method/data_provider';
 export const DOCS = 'orbly/channel/method/firestore_provider';
@@ -35,6 +36,7 @@ export const TRIGGER = 'orbly/channel/method/trigger';
 export const LOG = 'orbly/channel/method/platform_log';
 export const PLAYER = 'orbly/channel/method/platform_player';
 export const CONTAINER = 'orbly/channel/method/container';
+export const NAVIGATOR = 'orbly/channel/method/flutter_navigator';
 export const OBSERVER = 'orbly/channel/event/platform_observer';
 export { HOST_BRIDGE_CHANNEL };
 
@@ -53,6 +55,14 @@ export interface Probe {
   readonly channel: string;
   readonly method: string;
   readonly kind: ProbeKind;
+  /** The answer is one JSON text (the data and document channels): anything else the module cannot read. */
+  readonly jsonText?: true;
+  /** A call of protocol 1: a host of protocol 0 (no "hello") does not know it. */
+  readonly protocol?: 1;
+  /** "unimplemented" is an older host of protocol 0, which the module goes on with ("hello"). */
+  readonly unimplementedIsProtocol0?: true;
+  /** A method no host has: the answer must be the error "unimplemented". */
+  readonly unknown?: true;
   /** Makes the call through the module's code; what it returns is handed to `check`. */
   run(): unknown;
   /** Throws when the module cannot use the outcome (a request's value read by the module's reader). */
@@ -64,13 +74,36 @@ const readable = async (single: unknown): Promise<void> => {
   await (single as { first(): Promise<unknown> }).first();
 };
 
-const data = (method: string, run: () => { first(): Promise<unknown> }, kind: ProbeKind = 'request'): Probe => ({
+const data = (
+  method: string,
+  run: () => { first(): Promise<unknown> },
+  kind: ProbeKind = 'request',
+  check: (outcome: unknown) => Promise<void> = readable,
+): Probe => ({
   channel: DATA,
   method,
   kind,
+  jsonText: true,
   run,
-  check: readable,
+  check,
 });
+
+/** A fault of the answer the module reads but cannot go on with; its text is the whole reason. */
+export class UnusableAnswer extends Error {}
+
+/** The edition, read as start-up reads it: a name the module does not know leaves it with none. */
+const edition = async (single: unknown): Promise<void> => {
+  const text = await (single as { first(): Promise<string | null> }).first();
+  if (text == null) throw new UnusableAnswer('no edition ("data" is null): the module would not start');
+  if (FlavorHelper.getFlavor(text) == null)
+    throw new UnusableAnswer(
+      `${JSON.stringify(text)} is no edition the module knows (${Object.values(Flavor).join(', ')}): it would start with none`,
+    );
+};
+
+/** A method the page calls to see that the host answers what it does not know with "unimplemented". */
+export const UNKNOWN_METHOD = 'no_such_method';
+
 const oneWay = (channel: string, method: string, run: () => unknown, kind: ProbeKind = 'one-way'): Probe => ({
   channel,
   method,
@@ -96,23 +129,28 @@ export const PROBES: readonly Probe[] = [
     channel: HOST_BRIDGE_CHANNEL,
     method: 'hello',
     kind: 'request',
+    unimplementedIsProtocol0: true,
     run: () => new MethodChannel(HOST_BRIDGE_CHANNEL).invokeMethod('hello', { protocol: 1 }),
     check: async (answer) => void readHello(await answer),
   },
-  oneWay(HOST_BRIDGE_CHANNEL, 'ready', () => new MethodChannel(HOST_BRIDGE_CHANNEL).invokeMethod('ready', { protocol: 1 })),
+  {
+    ...oneWay(HOST_BRIDGE_CHANNEL, 'ready', () => new MethodChannel(HOST_BRIDGE_CHANNEL).invokeMethod('ready', { protocol: 1 })),
+    protocol: 1,
+  },
   {
     channel: HOST_BRIDGE_CHANNEL,
     method: 'write_file',
     kind: 'request',
+    protocol: 1,
     run: () => HostBridge.handOver('conformance.bin', new Blob([new Uint8Array(300_000).map((_, i) => i & 0xff)])),
     check: async (path) => {
       if (typeof (await path) !== 'string') throw new Error('no path');
     },
   },
-  oneWay(HOST_BRIDGE_CHANNEL, 'open_url', () => HostBridge.openUrl('https://www.orbly.app/'), 'page'),
+  { ...oneWay(HOST_BRIDGE_CHANNEL, 'open_url', () => HostBridge.openUrl('https://www.orbly.app/'), 'page'), protocol: 1 },
 
   // Data requests, in the table's order.
-  data('get_flavor', () => PlatformDataManager.getFlavor()),
+  data('get_flavor', () => PlatformDataManager.getFlavor(), 'request', edition),
   data('get_debug_model', () => PlatformDataManager.getDebugModel()),
   data('get_api_header', () => PlatformDataManager.getApiHeader()),
   data('is_ios14', () => PlatformDataManager.isIos14()),
@@ -156,7 +194,7 @@ export const PROBES: readonly Probe[] = [
   data('release_payment', () => PlatformDataManager.releasePayment()),
 
   // Document reads.
-  { channel: DOCS, method: 'get', kind: 'request', run: () => PlatformFirestore.getSignInReward(), check: readable },
+  { channel: DOCS, method: 'get', kind: 'request', jsonText: true, run: () => PlatformFirestore.getSignInReward(), check: readable },
 
   // Native pages.
   oneWay(NAV, '/app/login/page', () => PlatformNavigator.navigateToLogin('account'), 'page'),
@@ -257,7 +295,27 @@ export const PROBES: readonly Probe[] = [
   oneWay(CONTAINER, 'closeContainer', () =>
     new MethodChannel(CONTAINER).invokeMethod('closeContainer', { uniqueId: 'conformance-none', pageName: '/', result: null }),
   ),
+
+  // What the host does not know.
+  {
+    channel: HOST_BRIDGE_CHANNEL,
+    method: UNKNOWN_METHOD,
+    kind: 'request',
+    unknown: true,
+    run: () => new MethodChannel(HOST_BRIDGE_CHANNEL).invokeMethod(UNKNOWN_METHOD, null),
+  },
 ];
+
+/**
+ * How long the module waits for the host's answer to a call; the contract's `timeoutMs` and the
+ * page's wait are this figure.
+ */
+export function answerTimeoutMs(channel: string, method: string): number {
+  if (channel === HOST_BRIDGE_CHANNEL && method === 'hello') return HELLO_TIMEOUT_MS;
+  if (channel !== DATA) return DEFAULT_HOST_CALL_TIMEOUT_MS;
+  if (method === RequestApi.getFlavor.name || method === RequestApi.fetchDebugModel.name) return START_UP_TIMEOUT_MS;
+  return Object.values(RequestApi).find((i) => i.name === method)?.timeoutMs ?? DEFAULT_HOST_CALL_TIMEOUT_MS;
+}
 
 /** The sample clip the player probes play. */
 export const SAMPLE_CLIP = 'https://cdn.orbly.test/audio/conformance.aac#ms=3000';
@@ -268,6 +326,12 @@ export async function playerProbe(): Promise<PlatformPlayerController> {
   await c.initialize({ autoPlay: false });
   return c;
 }
+
+/** The types pushed only when something happens (a message, a gift, a call, new settings), not on listen. */
+const OCCASIONAL_TYPES: readonly ObserverType[] = ['dm_message', 'moment_gift', 'settings', 'video_call'];
+
+/** The types the host pushes on listen: the signed-in user's current values. */
+export const ON_LISTEN_TYPES: readonly ObserverType[] = OBSERVER_TYPES.filter((t) => !OCCASIONAL_TYPES.includes(t));
 
 /**
  * The record each observer type is read into by the screens that listen to it; "settings" is any

@@ -224,6 +224,25 @@ describe('main() beside the simulated host', () => {
     expect(packageInfo()).toMatchObject({ platform: 'ios', version: '5.6.7' });
     setHostPackageInfo(undefined);
   });
+
+  it('warns on the host log of an edition it does not know, then starts with the live app’s pages as before', async () => {
+    const { createSimulatedHost } = await import('../devhost/host');
+    const { Channels } = await import('../devhost/channels');
+    const host = createSimulatedHost({ flavor: 'orbly', debug: false }).install();
+    host.on(Channels.dataProvider, 'get_flavor', () => 'orblyx');
+    const r = document.createElement('div');
+    document.body.append(r);
+    await main(r);
+    await host.openContainer('/');
+    await vi.waitFor(() => expect(r.querySelector('[data-page="MainPage"]')).not.toBeNull(), { timeout: 5000 });
+    expect(FlavorState.flavor).toBeNull();
+    await vi.waitFor(() =>
+      expect(host.callsTo(Channels.log, 'logW').map((c) => c.args)).toContainEqual({
+        tag: 'flutter_flavor',
+        msg: expect.stringContaining('"orblyx"'),
+      }),
+    );
+  });
 });
 
 describe('what the host says in "hello"', () => {

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { from, switchMap, type Observable } from 'rxjs';
 import { createApp } from './app';
-import { PlatformDataManager } from './channel/platform_data_manager';
+import { PlatformDataManager, START_UP_TIMEOUT_MS } from './channel/platform_data_manager';
 import { PlatformLog } from './channel/platform_log';
 import { setUncaughtErrorHandler } from './channel/uncaught';
 import { close as closeContainerOf, hybridContainer, registerPageBuilderLookup } from './container/container';
@@ -202,7 +202,6 @@ export function showStartFailureView(root: HTMLElement, reason: string): void {
   root.append(box);
 }
 
-const ANSWER_TIMEOUT_MS = 10_000;
 /** The longest start-up waits for the start page's chunks; a slower page shows its loading view. */
 const START_PAGES_WAIT_MS = 3_000;
 
@@ -350,7 +349,7 @@ function realSteps(): StartUpSteps {
   const switches = new DeferredSwitches();
   let services: Promise<Services> | undefined;
   return {
-    answerTimeoutMs: ANSWER_TIMEOUT_MS,
+    answerTimeoutMs: START_UP_TIMEOUT_MS,
     bindToolkit: () => {
       holdContainerCalls();
       ensureToolkitBinding();
@@ -376,6 +375,8 @@ function realSteps(): StartUpSteps {
     setFlavor: (text) => {
       // DataManager.flavor is this value.
       FlavorState.flavor = FlavorHelper.getFlavor(text);
+      // No edition then, and the live app's pages: the native team should see why.
+      if (FlavorState.flavor == null) PlatformLog.w('flutter_flavor', `get_flavor: unknown edition "${text}"; going on with no edition`);
     },
     setIsIOS14: (value) => {
       // DataManager.isIOS14 is this value.

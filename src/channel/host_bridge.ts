@@ -12,7 +12,7 @@ export const PROTOCOL_VERSION = 1;
 /** Raw bytes a file travels in: its base64 text is a third longer, well within any WebView's message limit. */
 export const FILE_CHUNK_BYTES = 192 * 1024;
 
-const HELLO_TIMEOUT_MS = 10_000;
+export const HELLO_TIMEOUT_MS = 10_000;
 
 interface HostInsets {
   top: number;

@@ -19,6 +19,9 @@ export class ApiInfo<T, N extends string = string> {
 /** A native flow the user goes through (a picker, a store purchase) or a file upload. */
 const USER_FLOW_TIMEOUT_MS = 10 * 60_000;
 
+/** How long start-up waits for the edition ("get_flavor") and the debug model ("get_debug_model"). */
+export const START_UP_TIMEOUT_MS = 10_000;
+
 /** A host answer whose "data" could not be read into the result. */
 export class HostAnswerError extends Error {
   readonly request: string;
