@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../devhost/channels';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { base64ToBytes, bytesToBase64 } from './bridge';
@@ -82,7 +82,8 @@ describe('hello', () => {
     expect(await HostBridge.hello()).toEqual(OLD_HOST);
   });
 
-  it('keeps only insets and fields of the right kind', () => {
+  it('keeps only insets and fields of the right kind, and logs the insets it refused', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(
       readHello({ protocol: 2, platform: 'Android', app_version: '', insets: { top: 47, bottom: -1, left: 'x' }, open_url: true }),
     ).toEqual({
@@ -91,6 +92,11 @@ describe('hello', () => {
       insets: { top: 47 },
       opensUrls: true,
     });
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      '[bridge] hello: refused the bottom inset -1: not a number of CSS pixels from 0 up',
+      '[bridge] hello: refused the left inset "x": not a number of CSS pixels from 0 up',
+    ]);
+    warn.mockRestore();
   });
 
   it('takes the host’s insets, and refuses insets that are not a map', async () => {

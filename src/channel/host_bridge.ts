@@ -59,13 +59,15 @@ const channel = () => (_channel ??= new MethodChannel<BridgeMethods, NativeBridg
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
-/** Reads the insets of "hello" or "set_insets": finite numbers of CSS pixels, others left out. */
-function readInsets(v: unknown): Partial<HostInsets> | undefined {
+/** Reads the insets of "hello" or "set_insets": finite numbers of CSS pixels, others left out (and logged). */
+function readInsets(v: unknown, where: string): Partial<HostInsets> | undefined {
   if (!isJsonMap(v)) return undefined;
   const out: Partial<HostInsets> = {};
   for (const side of ['top', 'bottom', 'left', 'right'] as const) {
     const n = v[side];
     if (typeof n === 'number' && Number.isFinite(n) && n >= 0) out[side] = n;
+    else if (n !== undefined)
+      console.warn(`[bridge] ${where}: refused the ${side} inset ${JSON.stringify(n)}: not a number of CSS pixels from 0 up`);
   }
   return out;
 }
@@ -82,7 +84,7 @@ export function readHello(answer: unknown): HostHello {
     ...(platform === 'ios' || platform === 'android' ? { platform } : {}),
     ...(text(answer.app_version) ? { appVersion: text(answer.app_version) } : {}),
     ...(text(answer.build_number) ? { buildNumber: text(answer.build_number) } : {}),
-    ...(answer.insets !== undefined ? { insets: readInsets(answer.insets) } : {}),
+    ...(answer.insets !== undefined ? { insets: readInsets(answer.insets, 'hello') } : {}),
     opensUrls: answer.open_url === true,
   };
 }
@@ -152,7 +154,7 @@ export const HostBridge = {
   bind(calls: NativeCalls): () => void {
     channel().setMethodCallHandler((call) => {
       if (call.method === 'set_insets') {
-        const insets = readInsets(call.arguments);
+        const insets = readInsets(call.arguments, 'set_insets');
         if (!insets) throw new PlatformException('bad-arguments', 'set_insets: expected {"top", "bottom", "left", "right"}');
         calls.setInsets(insets);
         return null;
