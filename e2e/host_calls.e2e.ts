@@ -2,7 +2,7 @@
 // (`module.html`), the simulated host outside it answering through `__orblyBridgeReceive`.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { Channels } from '../devhost/channels';
-import type { SimulatedHost } from '../devhost/host';
+import { ModuleCallError, type SimulatedHost } from '../devhost/host';
 import { quietStartPrompts } from './helpers';
 import { attachNativeHost } from './native_host';
 
@@ -107,4 +107,36 @@ test.describe('set_insets', () => {
         .toEqual([`[insets] more than half the screen (${WIDTH}×${HEIGHT}) refused: bottom ${bottom} taken as ${HEIGHT / 2}`]);
     });
   }
+});
+
+test('a call naming no known method is answered "unimplemented" on every channel, before the shell and after it', async ({ page }) => {
+  const { host } = await start(page);
+  const calls = [
+    [Channels.flutterNavigator, '/flutter/nope', null],
+    [Channels.flutterNavigator, '/flutter/Discover', null],
+    [Channels.container, 'openContainers', { path: '/', params: {}, uniqueId: 'x' }],
+    [Channels.hostBridge, 'set_inset', { top: 1 }],
+  ] as const;
+  const answers = () =>
+    Promise.all(
+      calls.map(([channel, method, args]) =>
+        host.callModule(method, args, channel).then(
+          (r) => ({ result: r }),
+          (e: ModuleCallError) => e.code,
+        ),
+      ),
+    );
+  expect(await answers()).toEqual(calls.map(() => 'unimplemented'));
+  await host.openContainer('/');
+  await expect(page.getByRole('tab', { name: 'Hot' })).toBeVisible();
+  // the shell has taken the navigation channel by now
+  await expect
+    .poll(() =>
+      host.callModule('/flutter/task').then(
+        () => 'taken',
+        (e: ModuleCallError) => e.code,
+      ),
+    )
+    .toBe('taken');
+  expect(await answers()).toEqual(calls.map(() => 'unimplemented'));
 });
