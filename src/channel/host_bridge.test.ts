@@ -3,7 +3,9 @@ import { Channels } from '../../devhost/channels';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { base64ToBytes, bytesToBase64 } from './bridge';
 import { FILE_CHUNK_BYTES, HostBridge, OLD_HOST, readHello } from './host_bridge';
+import { PlatformDataManager } from './platform_data_manager';
 import { PlatformNavigator } from './platform_navigator';
+import { browserFiles } from '../platform/page_files';
 
 let host: SimulatedHost;
 
@@ -62,6 +64,21 @@ describe('handing a file to the host', () => {
     await expect(HostBridge.handOver('a.m4a', new Blob(['abc']))).rejects.toMatchObject({ code: 'disk-full' });
     host.answerNext(Channels.hostBridge, 'write_file', {});
     await expect(HostBridge.handOver('a.m4a', new Blob(['abc']))).rejects.toMatchObject({ code: 'bad-answer' });
+  });
+
+  it.each([
+    ['../../../../etc/passwd', 'not an absolute path'],
+    ['data/staged/a.m4a', 'not an absolute path'],
+    ['file:///data/staged/a.m4a', 'not an absolute path'],
+    ['/data/staged/../../../etc/passwd', 'a ".." step'],
+    ['/data/staged/..', 'a ".." step'],
+  ])('refuses the path %j (%s), and nothing is uploaded', async (path, fault) => {
+    browserFiles.set('/page/clip.m4a', new Blob(['abc']));
+    host.answerNext(Channels.hostBridge, 'write_file', { path });
+    const outcome = await PlatformDataManager.upload('audio', '/page/clip.m4a').toOutcome();
+    expect(outcome).toMatchObject({ kind: 'error', error: { code: 'bad-answer', message: expect.stringContaining(fault) } });
+    expect(host.callsTo(Channels.dataProvider, 'upload')).toEqual([]);
+    browserFiles.clear();
   });
 });
 

@@ -72,6 +72,13 @@ function readInsets(v: unknown, where: string): Partial<HostInsets> | undefined 
   return out;
 }
 
+/** The host's copy of a handed-over file: an absolute path without ".." steps, or the reason it is not one. */
+function pathFault(path: string): string | null {
+  if (!path.startsWith('/')) return 'not an absolute path';
+  if (path.split('/').includes('..')) return 'a path with a ".." step';
+  return null;
+}
+
 /** Reads the host's answer to "hello"; what it leaves out keeps the module's own value. */
 export function readHello(answer: unknown): HostHello {
   if (!isJsonMap(answer)) throw new PlatformException('bad-answer', 'hello: the answer is not a map');
@@ -144,6 +151,9 @@ export const HostBridge = {
       if (last) {
         const path = isJsonMap(answer) ? answer.path : undefined;
         if (typeof path !== 'string' || path === '') throw new PlatformException('bad-answer', `write_file: no "path" for ${name}`);
+        // The path goes to "upload" as it is: it must name the host's own file, nowhere else.
+        const fault = pathFault(path);
+        if (fault) throw new PlatformException('bad-answer', `write_file: the "path" ${JSON.stringify(path)} for ${name} is ${fault}`);
         return path;
       }
       offset = end;
