@@ -140,3 +140,36 @@ test('a call naming no known method is answered "unimplemented" on every channel
     .toBe('taken');
   expect(await answers()).toEqual(calls.map(() => 'unimplemented'));
 });
+
+test.describe('navigation while a container is above the shell', () => {
+  const chatTitle = (page: Page) => page.getByText('777', { exact: true });
+
+  test('acts on the shell beneath it: shown once the host has closed the containers above', async ({ page }) => {
+    const { host } = await start(page);
+    const shell = await host.openContainer('/');
+    await expect(page.getByRole('tab', { name: 'Hot' })).toBeVisible();
+    const level = await host.openContainer('/myLevel');
+    await expect(page.getByText('Listener Level')).toBeVisible();
+    expect(await host.callModule('/flutter/message/chat', { uid: 777 })).toBeNull();
+    // built on the shell's navigator, under the level page that stays on top
+    await expect(chatTitle(page)).toBeAttached();
+    await expect(chatTitle(page)).toBeHidden();
+    await expect(page.getByText('Listener Level')).toBeVisible();
+    expect(await host.closeContainer(level)).toBe(true);
+    await expect(chatTitle(page)).toBeVisible();
+    expect(host.containers).toEqual([shell]);
+  });
+
+  test('or the host opens the page as a container of its own', async ({ page }) => {
+    const { host } = await start(page);
+    await host.openContainer('/');
+    await host.openContainer('/myLevel');
+    await expect(page.getByText('Listener Level')).toBeVisible();
+    await host.openContainer('/message/chat/', { uid: 777 });
+    await expect(chatTitle(page)).toBeVisible();
+    await expect(page.getByText('Listener Level')).toBeHidden();
+    // the system back closes it as any container
+    expect(await host.systemBack()).toBe('closed');
+    await expect(page.getByText('Listener Level')).toBeVisible();
+  });
+});
