@@ -115,7 +115,10 @@ export const HostBridge = {
     }
   },
 
-  /** "ready" {"protocol"}: the shell is up, pages open at once from now on. */
+  /**
+   * "ready" {"protocol"}: the container channel takes calls, pages open at once from now on. It
+   * does not wait for "/" to be opened: a host may wait for it before opening "/".
+   */
   ready(): void {
     channel()
       .invokeMethod('ready', { protocol: PROTOCOL_VERSION })
