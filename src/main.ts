@@ -424,6 +424,7 @@ function realSteps(): StartUpSteps {
           releaseContainerCalls();
         });
       }, report);
+      // The container channel takes calls now, whether or not "/" is open.
       HostBridge.ready();
       void afterFirstPage(painted).then(() => {
         switches.startLoading();

@@ -123,7 +123,8 @@ export class FlutterNavigator {
         PlatformObserver.reset();
         break;
       default:
-        break;
+        // A host's typo must not read as a step taken.
+        throw new MissingPluginException(`no method ${method} on the navigation channel`);
     }
     return null;
   }

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../devhost/channels';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { base64ToBytes, bytesToBase64 } from './bridge';
 import { FILE_CHUNK_BYTES, HostBridge, OLD_HOST, readHello } from './host_bridge';
+import { PlatformDataManager } from './platform_data_manager';
 import { PlatformNavigator } from './platform_navigator';
+import { browserFiles } from '../platform/page_files';
 
 let host: SimulatedHost;
 
@@ -63,6 +65,21 @@ describe('handing a file to the host', () => {
     host.answerNext(Channels.hostBridge, 'write_file', {});
     await expect(HostBridge.handOver('a.m4a', new Blob(['abc']))).rejects.toMatchObject({ code: 'bad-answer' });
   });
+
+  it.each([
+    ['../../../../etc/passwd', 'not an absolute path'],
+    ['data/staged/a.m4a', 'not an absolute path'],
+    ['file:///data/staged/a.m4a', 'not an absolute path'],
+    ['/data/staged/../../../etc/passwd', 'a ".." step'],
+    ['/data/staged/..', 'a ".." step'],
+  ])('refuses the path %j (%s), and nothing is uploaded', async (path, fault) => {
+    browserFiles.set('/page/clip.m4a', new Blob(['abc']));
+    host.answerNext(Channels.hostBridge, 'write_file', { path });
+    const outcome = await PlatformDataManager.upload('audio', '/page/clip.m4a').toOutcome();
+    expect(outcome).toMatchObject({ kind: 'error', error: { code: 'bad-answer', message: expect.stringContaining(fault) } });
+    expect(host.callsTo(Channels.dataProvider, 'upload')).toEqual([]);
+    browserFiles.clear();
+  });
 });
 
 describe('hello', () => {
@@ -82,7 +99,8 @@ describe('hello', () => {
     expect(await HostBridge.hello()).toEqual(OLD_HOST);
   });
 
-  it('keeps only insets and fields of the right kind', () => {
+  it('keeps only insets and fields of the right kind, and logs the insets it refused', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(
       readHello({ protocol: 2, platform: 'Android', app_version: '', insets: { top: 47, bottom: -1, left: 'x' }, open_url: true }),
     ).toEqual({
@@ -91,6 +109,11 @@ describe('hello', () => {
       insets: { top: 47 },
       opensUrls: true,
     });
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      '[bridge] hello: refused the bottom inset -1: not a number of CSS pixels from 0 up',
+      '[bridge] hello: refused the left inset "x": not a number of CSS pixels from 0 up',
+    ]);
+    warn.mockRestore();
   });
 
   it('takes the host’s insets, and refuses insets that are not a map', async () => {

@@ -59,15 +59,24 @@ const channel = () => (_channel ??= new MethodChannel<BridgeMethods, NativeBridg
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
-/** Reads the insets of "hello" or "set_insets": finite numbers of CSS pixels, others left out. */
-function readInsets(v: unknown): Partial<HostInsets> | undefined {
+/** Reads the insets of "hello" or "set_insets": finite numbers of CSS pixels, others left out (and logged). */
+function readInsets(v: unknown, where: string): Partial<HostInsets> | undefined {
   if (!isJsonMap(v)) return undefined;
   const out: Partial<HostInsets> = {};
   for (const side of ['top', 'bottom', 'left', 'right'] as const) {
     const n = v[side];
     if (typeof n === 'number' && Number.isFinite(n) && n >= 0) out[side] = n;
+    else if (n !== undefined)
+      console.warn(`[bridge] ${where}: refused the ${side} inset ${JSON.stringify(n)}: not a number of CSS pixels from 0 up`);
   }
   return out;
+}
+
+/** The host's copy of a handed-over file: an absolute path without ".." steps, or the reason it is not one. */
+function pathFault(path: string): string | null {
+  if (!path.startsWith('/')) return 'not an absolute path';
+  if (path.split('/').includes('..')) return 'a path with a ".." step';
+  return null;
 }
 
 /** Reads the host's answer to "hello"; what it leaves out keeps the module's own value. */
@@ -82,7 +91,7 @@ export function readHello(answer: unknown): HostHello {
     ...(platform === 'ios' || platform === 'android' ? { platform } : {}),
     ...(text(answer.app_version) ? { appVersion: text(answer.app_version) } : {}),
     ...(text(answer.build_number) ? { buildNumber: text(answer.build_number) } : {}),
-    ...(answer.insets !== undefined ? { insets: readInsets(answer.insets) } : {}),
+    ...(answer.insets !== undefined ? { insets: readInsets(answer.insets, 'hello') } : {}),
     opensUrls: answer.open_url === true,
   };
 }
@@ -106,7 +115,10 @@ export const HostBridge = {
     }
   },
 
-  /** "ready" {"protocol"}: the shell is up, pages open at once from now on. */
+  /**
+   * "ready" {"protocol"}: the container channel takes calls, pages open at once from now on. It
+   * does not wait for "/" to be opened: a host may wait for it before opening "/".
+   */
   ready(): void {
     channel()
       .invokeMethod('ready', { protocol: PROTOCOL_VERSION })
@@ -142,6 +154,9 @@ export const HostBridge = {
       if (last) {
         const path = isJsonMap(answer) ? answer.path : undefined;
         if (typeof path !== 'string' || path === '') throw new PlatformException('bad-answer', `write_file: no "path" for ${name}`);
+        // The path goes to "upload" as it is: it must name the host's own file, nowhere else.
+        const fault = pathFault(path);
+        if (fault) throw new PlatformException('bad-answer', `write_file: the "path" ${JSON.stringify(path)} for ${name} is ${fault}`);
         return path;
       }
       offset = end;
@@ -152,7 +167,7 @@ export const HostBridge = {
   bind(calls: NativeCalls): () => void {
     channel().setMethodCallHandler((call) => {
       if (call.method === 'set_insets') {
-        const insets = readInsets(call.arguments);
+        const insets = readInsets(call.arguments, 'set_insets');
         if (!insets) throw new PlatformException('bad-arguments', 'set_insets: expected {"top", "bottom", "left", "right"}');
         calls.setInsets(insets);
         return null;

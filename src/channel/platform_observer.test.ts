@@ -242,10 +242,19 @@ describe('FlutterNavigator', () => {
     expect(h.cropPic).not.toHaveBeenCalled();
   });
 
-  it('delivers a cropped picture and answers any other method with null', async () => {
+  it('delivers a cropped picture', async () => {
     await host.callModule('/flutter/crop/pic', { uri: 'file:///c.jpg' });
     expect(h.cropPic).toHaveBeenCalledWith('file:///c.jpg');
-    await expect(host.callModule('/flutter/whatever', { a: 1 })).resolves.toBeNull();
+  });
+
+  it.each([
+    ['/flutter/whatever', { a: 1 }],
+    ['/flutter/Discover', null],
+    ['/flutter/message/', null],
+    ['', null],
+  ])('answers %j, which it does not know, "unimplemented" and does nothing', async (method, args) => {
+    await expect(host.callModule(method, args)).rejects.toMatchObject({ code: 'unimplemented' });
+    for (const f of Object.values(h)) expect(f).not.toHaveBeenCalled();
   });
 
   it('logout clears the preferences and forgets the pushed data of the previous account', async () => {

@@ -14,8 +14,11 @@ import {
   type Connector,
   type Dispatch,
   type ItemBean,
+  type ViewService,
 } from './index';
 import { expectReportedError } from '../testing/reported_errors';
+import { defaultMetrics, zeroInsets } from '../toolkit/metrics';
+import { BuildContextScope } from '../toolkit/scope';
 
 afterEach(cleanup);
 
@@ -299,5 +302,48 @@ describe('safety middleware', () => {
     const f = feed({ throwHeader: true });
     expect(() => render(f.page.buildPage({ n: 1 }))).toThrow('header broke');
     errors.mockRestore();
+  });
+});
+
+describe('the build context', () => {
+  it('reaches the views of a page, its components and its items in the render that brings it', () => {
+    class St {
+      readonly n = 0;
+      clone(): St {
+        return this;
+      }
+    }
+    const top = (vs: ViewService) => String(vs.context.metrics.padding.top);
+    const item = new Component<number>({ name: 'item', view: (_s, _d, vs) => <li>{top(vs)}</li> });
+    const slot = new Component<St>({ name: 'slot', view: (_s, _d, vs) => <h1>{top(vs)}</h1> });
+    const page = new Page<St, undefined>({
+      name: 'Insets',
+      initState: () => new St(),
+      view: (_s, _d, vs) => (
+        <div>
+          <h2>{top(vs)}</h2>
+          {vs.buildComponent('slot')}
+          <ul>{vs.buildAdapter()}</ul>
+        </div>
+      ),
+      dependencies: {
+        slots: { slot: dependent(passThrough<St>(), slot) },
+        adapter: dependent(
+          passThrough<St>(),
+          new DynamicFlowAdapter<St>({ pool: { i: item }, connector: { get: () => [{ type: 'i', state: 0 }] } }),
+        ),
+      },
+    });
+    const built = page.buildPage(undefined);
+    const at = (inset: number) => (
+      <BuildContextScope patch={{ metrics: { ...defaultMetrics, padding: { ...zeroInsets, top: inset } } }}>{built}</BuildContextScope>
+    );
+    const v = render(at(0));
+    const shown = () => ['h2', 'h1', 'li'].map((tag) => v.container.querySelector(tag)!.textContent);
+    expect(shown()).toEqual(['0', '0', '0']);
+    for (const inset of [100, 300, 0]) {
+      v.rerender(at(inset));
+      expect(shown(), `top ${inset}`).toEqual([inset, inset, inset].map(String));
+    }
   });
 });

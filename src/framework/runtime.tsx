@@ -214,6 +214,12 @@ class InstanceContext implements EffectContext<unknown> {
   readonly children: InstanceContext[] = [];
   readonly subscriptions: StreamSubscriptions = new InstanceSubscriptions();
   context: BuildContext;
+  /**
+   * The build context of the render under way. The view reads this one, so a change of the
+   * context (new insets, a new theme) shows in the render that brings it; effects keep reading
+   * `context`, which follows once the render is committed.
+   */
+  viewContext: BuildContext | null = null;
   adapter: AdapterContext | null = null;
   /** Items: the index and type the item shows. */
   index = -1;
@@ -405,7 +411,8 @@ class InstanceContext implements EffectContext<unknown> {
     return this._viewService;
   }
 
-  render(): ReactNode {
+  render(bc: BuildContext): ReactNode {
+    this.viewContext = bc;
     let state: unknown;
     try {
       state = this._stateOf();
@@ -694,7 +701,7 @@ class ViewServiceImpl implements ViewService {
   }
 
   get context(): BuildContext {
-    return this._ctx.context;
+    return this._ctx.viewContext ?? this._ctx.context;
   }
 }
 
@@ -821,7 +828,7 @@ function PageBody({ page, args, bc, onInstance }: PageHostProps & { bc: BuildCon
       rt.root.deliver(Lifecycle.didUpdateWidget);
     }
   }, [rt, args]);
-  return rt.root.render();
+  return rt.root.render(bc);
 }
 
 const ComponentHost = memo(function ComponentHost({ owner, slot }: { owner: InstanceContext; slot: string }): ReactNode {
@@ -836,7 +843,7 @@ const ComponentHost = memo(function ComponentHost({ owner, slot }: { owner: Inst
   useSyncExternalStore(ctx.page.subscribe, ctx.snapshot, ctx.snapshot);
   const dispose = useCallback(() => ctx.disposeTree(), [ctx]);
   useInstanceLifecycle(hosted, ctx, bc, dispose);
-  return ctx.render();
+  return ctx.render(bc);
 });
 
 const ItemOuter = memo(function ItemOuter({ adapter, index, type }: { adapter: AdapterContext; index: number; type: string }): ReactNode {
@@ -861,5 +868,5 @@ const ItemHost = memo(function ItemHost({ adapter, index, type }: { adapter: Ada
   useLayoutEffect(() => {
     if (moved) ctx.deliver(Lifecycle.didUpdateWidget);
   }, [ctx, moved, index]);
-  return ctx.render();
+  return ctx.render(bc);
 });

@@ -47,23 +47,44 @@ function _cssInsets(): EdgeInsets {
   return insets;
 }
 
+/** The refusal last logged, so that a read that finds the same says nothing. */
+let _refusedLogged = '';
+
+/**
+ * The host's insets as the screen can take them: no inset covers more than half of the screen
+ * on its axis, so a page's own bars stay on screen. A larger value (a unit slip, 1e308) is
+ * taken as that half, and what was refused is logged.
+ */
+function _bounded(h: Partial<EdgeInsets>, width: number, height: number): Partial<EdgeInsets> {
+  const out: { -readonly [K in keyof EdgeInsets]?: number } = { ...h };
+  const refused: string[] = [];
+  for (const side of ['top', 'bottom', 'left', 'right'] as const) {
+    const v = h[side];
+    const limit = (side === 'top' || side === 'bottom' ? height : width) / 2;
+    if (v === undefined || v <= limit || limit <= 0) continue;
+    out[side] = limit;
+    refused.push(`${side} ${v} taken as ${limit}`);
+  }
+  const line = refused.length ? `[insets] more than half the screen (${width}×${height}) refused: ${refused.join(', ')}` : '';
+  if (line && line !== _refusedLogged) console.warn(line);
+  _refusedLogged = line;
+  return out;
+}
+
 function _read(): ScreenMetrics {
   if (typeof window === 'undefined') return defaultMetrics;
+  const box = _root && _root.isConnected && _root.clientWidth > 0 ? _root : null;
+  const width = box ? box.clientWidth : window.innerWidth;
+  const height = box ? box.clientHeight : window.innerHeight;
   const css = _cssInsets();
-  const h = _hostInsets ?? {};
+  const h = _hostInsets ? _bounded(_hostInsets, width, height) : {};
   const insets: EdgeInsets = {
     top: h.top ?? css.top,
     right: h.right ?? css.right,
     bottom: h.bottom ?? css.bottom,
     left: h.left ?? css.left,
   };
-  const box = _root && _root.isConnected && _root.clientWidth > 0 ? _root : null;
-  return {
-    width: box ? box.clientWidth : window.innerWidth,
-    height: box ? box.clientHeight : window.innerHeight,
-    devicePixelRatio: window.devicePixelRatio || 1,
-    padding: insets,
-  };
+  return { width, height, devicePixelRatio: window.devicePixelRatio || 1, padding: insets };
 }
 
 function _same(a: ScreenMetrics, b: ScreenMetrics): boolean {

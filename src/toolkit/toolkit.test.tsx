@@ -217,6 +217,36 @@ describe('screen metrics', () => {
   });
 });
 
+describe('host insets beyond the screen', () => {
+  it('are bounded to half the screen on their axis, and what was refused is logged once', () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const size = { w: 390, h: 844 };
+    Object.defineProperties(root, { clientWidth: { get: () => size.w }, clientHeight: { get: () => size.h } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      setMetricsRoot(root);
+      setHostInsets({ top: 47, bottom: 5000, left: 1e308, right: 20 });
+      expect(currentScreenMetrics().padding).toEqual({ top: 47, bottom: 422, left: 195, right: 20 });
+      setHostInsets({ top: 47, bottom: 5000, left: 1e308, right: 20 });
+      // turned on its side: the same insets, bounded anew
+      [size.w, size.h] = [844, 390];
+      setMetricsRoot(root);
+      expect(currentScreenMetrics().padding).toEqual({ top: 47, bottom: 195, left: 422, right: 20 });
+      setHostInsets({ top: 0, bottom: 34, left: 0, right: 0 });
+      expect(currentScreenMetrics().padding).toEqual({ top: 0, bottom: 34, left: 0, right: 0 });
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+        '[insets] more than half the screen (390×844) refused: bottom 5000 taken as 422, left 1e+308 taken as 195',
+        '[insets] more than half the screen (844×390) refused: bottom 5000 taken as 195, left 1e+308 taken as 422',
+      ]);
+    } finally {
+      warn.mockRestore();
+      setMetricsRoot(null);
+      root.remove();
+    }
+  });
+});
+
 describe('toasts', () => {
   it('shows one toast at a time as text, for the short or long time, without a view context', () => {
     vi.useFakeTimers();
