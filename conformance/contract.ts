@@ -1,16 +1,18 @@
 // The bridge's contract as JSON Schema (docs/host-contract.schema.json), generated from what the
 // module already has: every record from its field table, every data request's answer from its
 // converter, the arguments from the calls the module's own code makes (the conformance probes),
-// the observer stream from the records its types are read into.
-import { readdirSync } from 'node:fs';
+// the observer stream from the records its types are read into, the samples from the files the
+// simulated host answers from.
+import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createSimulatedHost } from '../devhost/host';
-import { setHostTransport } from '../src/channel/bridge';
+import { TIMEOUT, UNIMPLEMENTED, setHostTransport } from '../src/channel/bridge';
 import { HOST_BRIDGE_CHANNEL, PROTOCOL_VERSION } from '../src/channel/host_bridge';
 import { OBSERVER_TYPES } from '../src/channel/platform_observer';
-import { RequestApi, converterShape } from '../src/channel/platform_data_manager';
+import { RequestApi, converterShape, type ApiInfo } from '../src/channel/platform_data_manager';
 import { K, type Field, type RecordSchema } from '../src/data/codec';
+import { Flavor } from '../src/data/flavor';
 import {
   CONTAINER,
   DATA,
@@ -31,12 +33,12 @@ export type Schema = Record<string, unknown>;
 
 const ROOT = join(import.meta.dirname, '..');
 const DATA_DIR = join(ROOT, 'src', 'data');
+const SAMPLES_DIR = join(ROOT, 'devhost', 'fixtures', 'records');
 
 const nullable = (type: string, extra: Schema = {}): Schema => ({ type: [type, 'null'], ...extra });
 const ref = (name: string): Schema => ({ $ref: `#/$defs/${name}` });
 const orNull = (s: Schema): Schema => ({ anyOf: [s, { type: 'null' }] });
 const jsonText = (of: Schema): Schema => ({ type: 'string', contentMediaType: 'application/json', contentSchema: of });
-const envelope = (data: Schema): Schema => jsonText({ type: 'object', properties: { data } });
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
@@ -154,11 +156,23 @@ const ANSWERS: Record<string, Schema> = {
   },
   [`${HOST_BRIDGE_CHANNEL}#open_url`]: { type: 'boolean' },
   [`${HOST_BRIDGE_CHANNEL}#write_file`]: {
-    anyOf: [{ type: 'null' }, { type: 'object', required: ['path'], properties: { path: { type: 'string', minLength: 1 } } }],
+    anyOf: [
+      { type: 'null' },
+      {
+        type: 'object',
+        required: ['path'],
+        properties: {
+          // Absolute, with no ".." step: the module refuses any other path.
+          path: { type: 'string', pattern: '^/(?!(?:.*/)?\\.\\.(?:/|$))' },
+        },
+      },
+    ],
   },
   [`${PLAYER}#create`]: { type: 'object', required: ['playerId'], properties: { playerId: { type: 'string' } } },
+  // The controller's poll fails on a time that is not a number.
   [`${PLAYER}#position`]: {
     type: 'object',
+    required: ['position', 'duration', 'bufferedPosition'],
     properties: { position: { type: 'integer' }, duration: { type: 'integer' }, bufferedPosition: { type: 'integer' } },
   },
 };
@@ -195,16 +209,20 @@ const NATIVE_CALLS: Schema = {
   },
 };
 
+const PLAYER_EVENTS_PREFIX = 'orbly/channel/event/platform_player/';
+export const PLAYER_EVENT_CHANNEL = `${PLAYER_EVENTS_PREFIX}<playerId>`;
+
+// The controller fails an event whose times are not numbers; a state code outside 0 to 4 is idle.
 const PLAYER_EVENTS: Schema = {
   oneOf: [
     {
       type: 'object',
-      required: ['event', 'state'],
+      required: ['event', 'state', 'duration'],
       properties: { event: { const: 'state' }, state: { type: 'integer' }, duration: { type: 'integer' } },
     },
     {
       type: 'object',
-      required: ['event'],
+      required: ['event', 'position', 'duration', 'bufferedPosition'],
       properties: {
         event: { const: 'progress' },
         position: { type: 'integer' },
@@ -215,6 +233,121 @@ const PLAYER_EVENTS: Schema = {
     { type: 'object', required: ['event'], properties: { event: { const: 'track' } } },
   ],
 };
+
+const API_HEADERS = ['X-Orbly-UA', 'X-Kelo-UA', 'X-Channel', 'X-Uid', 'X-Access-Token', 'X-AB-Test'];
+
+/** The data requests whose callers cannot do without "data", and what they read of it. */
+const CALLER_NEEDS: Record<string, Schema> = {
+  // Start-up stops without an edition; a name outside the five gives none.
+  get_flavor: { enum: Object.values(Flavor) },
+  // Start-up stops without the model, or on an "isDebug" that is not a boolean (a missing one is false).
+  get_debug_model: { type: 'object', properties: { isDebug: { type: ['boolean', 'null'] } } },
+  // A REST request is not sent without the map; each header is passed on as given, a null one left out.
+  get_api_header: {
+    type: 'object',
+    properties: Object.fromEntries(API_HEADERS.map((h) => [h, { anyOf: [{ type: 'string' }, { type: 'number' }, { type: 'null' }] }])),
+  },
+};
+
+/**
+ * The decoded answer of a data request, `{"data": …}` with "data" as its converter reads it: a
+ * record's converter fails without one, the others give no value. Any reply text but "null"
+ * must hold an object; a request whose answer is not read takes any.
+ */
+function dataAnswer(method: string, info: ApiInfo<unknown> | undefined): Schema {
+  if (!info?.converter) return { type: ['object', 'null'], properties: { data: {} } };
+  const need = CALLER_NEEDS[method];
+  if (need) return { type: 'object', required: ['data'], properties: { data: need } };
+  const shape = converterShape(info);
+  if (shape == null) return { type: 'object', properties: { data: {} } };
+  if (shape.kind === 'record') return { type: 'object', required: ['data'], properties: { data: ref(shape.reader.replace(/^read/, '')) } };
+  const data =
+    shape.kind === 'list'
+      ? { type: ['array', 'null'], items: orNull(ref(shape.reader.replace(/^read/, ''))) }
+      : { type: [shape.kind === 'text' ? 'string' : shape.kind, 'null'] };
+  return { type: 'object', properties: { data } };
+}
+
+/** What each error code means; the codes are the module's own and those of the calls it answers. */
+const ERROR_CODES: Record<string, string> = {
+  [UNIMPLEMENTED]:
+    'No handler for the channel or the method, on either side; the module raises MissingPluginException. Answer every call you do not handle with it.',
+  error: 'A handler of the module failed (or its answer could not be written).',
+  'bad-arguments': 'The module cannot take the arguments of the host’s call.',
+  'no-page': 'openContainer: the edition has no page for the path.',
+  'not-started': 'openContainer: the module did not start.',
+  [TIMEOUT]: 'Never sent: the module’s own failure of a call the host did not answer within its time-out.',
+};
+
+function errorCodes(): Schema {
+  const named = new Set<string>([UNIMPLEMENTED, 'error', TIMEOUT]);
+  for (const table of Object.values(NATIVE_CALLS) as Record<string, { errors?: string[] }>[])
+    for (const call of Object.values(table)) for (const code of call.errors ?? []) named.add(code);
+  const missing = [...named].filter((c) => !ERROR_CODES[c]);
+  if (missing.length) throw new Error(`no meaning written for the error codes ${missing.join(', ')}`);
+  return {
+    anyOf: [
+      ...[...named].map((c) => ({ const: c, description: ERROR_CODES[c] })),
+      { type: 'string', description: 'Any other code: the caller gets PlatformException(code, message, details).' },
+    ],
+  };
+}
+
+/** The messages themselves, as the module reads them (docs/host-bridge.md §1, §2). */
+const MESSAGES: Schema = {
+  Message: {
+    description: 'Every message, either way: one JSON text of a call, an answer or an event.',
+    oneOf: [ref('Call'), ref('Answer'), ref('Event')],
+  },
+  Call: {
+    description: 'A call, module → host or host → module; absent "args" are null.',
+    type: 'object',
+    required: ['id', 'channel', 'method'],
+    properties: { id: { type: 'integer' }, channel: { type: 'string' }, method: { type: 'string' }, args: {} },
+  },
+  Answer: {
+    description: 'The answer to the call of the same "id": its "result" (absent is null), or an "error".',
+    type: 'object',
+    required: ['id'],
+    properties: { id: { type: 'integer' }, method: false, result: {}, error: orNull(ref('Error')) },
+  },
+  Event: {
+    description: 'Host → module, on an event channel the module listens to: an event, an error that ends the stream, or its end.',
+    type: 'object',
+    required: ['channel'],
+    properties: { id: false, channel: { type: 'string' }, event: {}, error: ref('Error'), end: { const: true } },
+    anyOf: ['event', 'error', 'end'].map((k) => ({ required: [k], properties: { [k]: true } })),
+  },
+  Error: {
+    type: 'object',
+    required: ['code'],
+    properties: { code: ref('ErrorCode'), message: { description: 'A text; another value is read as its text.' }, details: {} },
+  },
+};
+
+/** Where a record sample is the sample of another record. */
+export const SAMPLE_ALIASES: Record<string, string> = { Refused: 'Result', SavedRoom: 'Room', Searching: 'VideoCallDocument' };
+/** Samples that are lists of a record: the "data" of the answers that read such a list. */
+export const LIST_SAMPLES: Record<string, string> = { RoomSummaryList: 'RoomSummary', sign_in_reward_table: 'SignInReward' };
+
+/** Every record sample the simulated host answers from: file, key, value. */
+export function recordSamples(): (readonly [string, string, unknown])[] {
+  return readdirSync(SAMPLES_DIR)
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .flatMap((f) =>
+      Object.entries(JSON.parse(readFileSync(join(SAMPLES_DIR, f), 'utf8')) as Record<string, unknown>).map(
+        ([key, value]) => [f, key, value] as const,
+      ),
+    );
+}
+
+/** The record a sample is of: its own name, an alias, or the name before "_" ("AccountProfile_partner"). */
+export function sampleRecord(key: string, defs: Schema): string | null {
+  if (SAMPLE_ALIASES[key]) return SAMPLE_ALIASES[key];
+  const name = defs[key] ? key : key.split('_')[0];
+  return defs[name] ? name : null;
+}
 
 /** What the module sends on every channel, taken from its own calls against the simulated host. */
 async function sentArgs(): Promise<Map<string, Map<string, unknown>>> {
@@ -229,12 +362,38 @@ async function sentArgs(): Promise<Map<string, Map<string, unknown>>> {
   }
   const out = new Map<string, Map<string, unknown>>();
   for (const s of tap.sent) {
-    if (s.method === 'listen' || s.method === 'cancel' || s.method === UNKNOWN_METHOD) continue;
-    const channel = s.channel;
+    if (s.method === UNKNOWN_METHOD) continue;
+    // One player's events stand for every player's.
+    const channel = s.channel.startsWith(PLAYER_EVENTS_PREFIX) ? PLAYER_EVENT_CHANNEL : s.channel;
     if (!out.has(channel)) out.set(channel, new Map());
     if (!out.get(channel)!.has(s.method)) out.get(channel)!.set(s.method, s.args);
   }
   return out;
+}
+
+/** A result that travels as a JSON text: the text, and its decoded value for the host to check before it writes it. */
+function withDecoded(entry: Schema, decoded: Schema): void {
+  entry.result = jsonText({ ...decoded });
+  entry.decoded = decoded;
+}
+
+/** Each sample goes to its record's `examples`; a list sample to the answers whose "data" is that list. */
+function addExamples(defs: Schema, methods: Schema): void {
+  const example = (s: Schema, v: unknown) => (s.examples = [...((s.examples as unknown[] | undefined) ?? []), v]);
+  const answers = (Object.values(methods) as Record<string, Schema>[]).flatMap((t) => Object.values(t));
+  for (const [, key, value] of recordSamples()) {
+    const list = LIST_SAMPLES[key];
+    if (list) {
+      const items = JSON.stringify(orNull(ref(list)));
+      for (const decoded of answers.map((a) => a.decoded as Schema | undefined))
+        if (decoded && JSON.stringify((decoded.properties as Record<string, Schema>).data?.items) === items)
+          example(decoded, { data: value });
+      continue;
+    }
+    const name = sampleRecord(key, defs);
+    if (!name) throw new Error(`the sample ${key} is of no record`);
+    example(defs[name] as Schema, value);
+  }
 }
 
 /** The whole contract; the same module gives the same text. */
@@ -252,6 +411,7 @@ export async function buildContract(): Promise<Schema> {
     },
   };
   for (const name of [...byName.keys()].sort()) defs[name] = recordSchema(byName.get(name)!, byReader);
+  Object.assign(defs, MESSAGES, { ErrorCode: errorCodes() });
 
   const sent = await sentArgs();
   const methods: Schema = {};
@@ -261,18 +421,9 @@ export async function buildContract(): Promise<Schema> {
       const entry: Schema = { args: args === null ? { type: 'null' } : inferSchema(args) };
       if (channel === DATA) {
         const info = Object.values(RequestApi).find((i) => i.name === method);
-        const shape = info ? converterShape(info) : null;
-        const data =
-          shape == null
-            ? {}
-            : shape.kind === 'record'
-              ? ref(shape.reader.replace(/^read/, ''))
-              : shape.kind === 'list'
-                ? { type: 'array', items: orNull(ref(shape.reader.replace(/^read/, ''))) }
-                : { type: [shape.kind === 'text' ? 'string' : shape.kind, 'null'] };
-        entry.result = envelope(data);
+        withDecoded(entry, dataAnswer(method, info));
       } else if (channel === DOCS) {
-        entry.result = envelope({ type: ['array', 'null'], items: orNull(ref('SignInReward')) });
+        withDecoded(entry, { type: 'object', properties: { data: { type: ['array', 'null'], items: orNull(ref('SignInReward')) } } });
       } else {
         entry.result = ANSWERS[`${channel}#${method}`] ?? NULL_ANSWER;
       }
@@ -285,23 +436,22 @@ export async function buildContract(): Promise<Schema> {
   const observer: Schema = {};
   for (const t of OBSERVER_TYPES) {
     const rec = OBSERVER_RECORDS[t];
-    observer[t] = {
-      type: 'object',
-      required: ['type', 'data'],
-      properties: { type: { const: t }, data: jsonText(rec ? ref(rec.name) : { type: 'object', minProperties: 1 }) },
-    };
+    const decoded = rec ? ref(rec.name) : { type: 'object', minProperties: 1 };
+    observer[t] = { type: 'object', required: ['type', 'data'], properties: { type: { const: t }, data: jsonText(decoded) }, decoded };
   }
+
+  addExamples(defs, methods);
 
   return {
     $schema: 'https://json-schema.org/draft/2020-12/schema',
     title: 'Host bridge contract',
-    description: `Generated by \`npm run contract\` from the module's records, readers and calls (${relative(ROOT, import.meta.filename)}). Every value crosses the bridge as JSON; bytes as base64 texts.`,
+    description: `Generated by \`npm run contract\` from the module's records, readers and calls (${relative(ROOT, import.meta.filename)}). Every value crosses the bridge as JSON; bytes as base64 texts. A result or a pushed "data" that travels as a JSON text has its decoded value's schema beside it, under "decoded"; the samples of each record are its "examples".`,
     protocol: PROTOCOL_VERSION,
     methods,
     nativeCalls: NATIVE_CALLS,
     streams: {
       [OBSERVER]: observer,
-      'orbly/channel/event/platform_player/<playerId>': PLAYER_EVENTS,
+      [PLAYER_EVENT_CHANNEL]: PLAYER_EVENTS,
     },
     $defs: defs,
   };

@@ -1,9 +1,9 @@
 // The bridge's contract (docs/host-contract.schema.json) is what the module's code generates, and
 // every record sample the host answers from matches it.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Schema } from '../conformance/contract';
+import { LIST_SAMPLES, recordSamples, sampleRecord, type Schema } from '../conformance/contract';
 import { validate } from '../conformance/validate';
 import { CONTRACT_FILE, contractText } from '../conformance/write_contract';
 
@@ -11,30 +11,15 @@ const RECORDS = join(import.meta.dirname, 'fixtures', 'records');
 const committed = JSON.parse(readFileSync(CONTRACT_FILE, 'utf8')) as Schema;
 const defs = committed.$defs as Record<string, Schema>;
 
-/** Samples named for another record, or a list of records. */
-const ALIASES: Record<string, Schema> = {
-  Refused: { $ref: '#/$defs/Result' },
-  SavedRoom: { $ref: '#/$defs/Room' },
-  Searching: { $ref: '#/$defs/VideoCallDocument' },
-  RoomSummaryList: { type: 'array', items: { anyOf: [{ $ref: '#/$defs/RoomSummary' }, { type: 'null' }] } },
-  sign_in_reward_table: { type: 'array', items: { anyOf: [{ $ref: '#/$defs/SignInReward' }, { type: 'null' }] } },
-};
-
-/** The schema a sample is checked against: its own name, or the name before "_" ("AccountProfile_partner"). */
+/** The schema a sample is checked against: its record's, or a list of its record. */
 function schemaOf(key: string): Schema | null {
-  if (ALIASES[key]) return ALIASES[key];
-  const name = defs[key] ? key : key.split('_')[0];
-  return defs[name] ? { $ref: `#/$defs/${name}` } : null;
+  const list = LIST_SAMPLES[key];
+  if (list) return { type: 'array', items: { anyOf: [{ $ref: `#/$defs/${list}` }, { type: 'null' }] } };
+  const name = sampleRecord(key, defs);
+  return name ? { $ref: `#/$defs/${name}` } : null;
 }
 
-const samples = readdirSync(RECORDS)
-  .filter((f) => f.endsWith('.json'))
-  .sort()
-  .flatMap((f) =>
-    Object.entries(JSON.parse(readFileSync(join(RECORDS, f), 'utf8')) as Record<string, unknown>).map(
-      ([key, value]) => [f, key, value] as const,
-    ),
-  );
+const samples = recordSamples();
 
 describe('the host contract', () => {
   let generated: string;
@@ -42,7 +27,7 @@ describe('the host contract', () => {
     generated = await contractText();
   }, 30_000);
 
-  it('is the one the module generates (run `npm run contract` after changing a record or a host call)', () => {
+  it('is the one the module generates (run `npm run contract` after changing a record, a sample or a host call)', () => {
     expect(generated).toBe(readFileSync(CONTRACT_FILE, 'utf8'));
   });
 
