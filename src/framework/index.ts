@@ -1,10 +1,14 @@
-export { createAction, defineAction, keyOf } from './action';
-export type { Action, ActionCreatorFn, ActionKey, Dispatch } from './action';
+export { actionTypes, createAction, defineAction, defineActions, keyOf, payload } from './action';
+export type { Action, ActionCreatorFn, ActionGroup, ActionKey, ActionEntry, ActionTypes, Dispatch, GroupActionCreator } from './action';
 export { Lifecycle, isLifecycle } from './lifecycle';
 export type { LifecycleType } from './lifecycle';
 export { ReducerTable, EffectTable, reducerTable, effectTable } from './tables';
 export type { Reducer, Effect, ReducerTableLike, EffectTableLike } from './tables';
 export { passThrough, cloneState } from './connector';
+export { patch } from './patch';
+export { instanceLocal } from './instance_local';
+export { withFooter } from './with_footer';
+export type { WritableKeys } from './patch';
 export { aimAt, itemKeyOf } from './aim';
 export type { Connector } from './connector';
 export { createStore } from './store';

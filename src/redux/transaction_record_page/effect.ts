@@ -1,9 +1,9 @@
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { WalletTypeHelper } from '../../data/wallet/wallet_type';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
-import { Pagings } from '../common_component/paged_list';
+import { Paging } from '../common_component/paged_list';
 import { WalletType } from '../global_store/models';
 import { TransactionRecordPageActionCreator as A } from './action';
 import type { TransactionRecordState } from './state';
@@ -21,7 +21,7 @@ const SCREENS: Readonly<Record<WalletType, string>> = {
 
 // Per page instance: a first-page fetch drops whatever was under way; a next page is asked once
 // per cursor, and none while another page is on its way.
-const pagings = new Pagings();
+const paging = instanceLocal(() => new Paging());
 
 const request = (ctx: Ctx, skipMs: number) =>
   DataManager.instance.transactionRecords(WalletTypeHelper.getCurrencyType(ctx.state.type) as string, skipMs, 20);
@@ -29,7 +29,7 @@ const request = (ctx: Ctx, skipMs: number) =>
 function _fetch(_a: unknown, ctx: Ctx): void {
   PlatformLog.d(TAG, `fetch : ${ctx.state.appBarTitle}`);
   ctx.subscriptions.add(
-    pagings.of(ctx).first(request(ctx, ctx.state.skipMs), {
+    paging(ctx).first(request(ctx, ctx.state.skipMs), {
       next: (page) => {
         const rows = page.list?.filter((t) => t != null) ?? [];
         // A first page without records is empty, whatever it says of more: there is no cursor to go on from.
@@ -46,7 +46,7 @@ function _fetch(_a: unknown, ctx: Ctx): void {
 
 function _loadMore(a: { payload: number }, ctx: Ctx): void {
   const cursor = a.payload;
-  const p = pagings.of(ctx);
+  const p = paging(ctx);
   // Only from the list's current end.
   if (p.loadingFirst || cursor !== ctx.state.skipMs || !ctx.state.hasMore) return;
   const sub = p.next(

@@ -1,5 +1,5 @@
 import type { WalletTransaction, WalletTransactionList } from '../../data/wallet/wallet_transaction';
-import { reducerTable, type ReducerTable } from '../../framework';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
 import { TransactionRecordPageActionCreator as A } from './action';
 import type { TransactionRecordState } from './state';
 
@@ -7,18 +7,17 @@ function records(page: WalletTransactionList): WalletTransaction[] | null {
   return page.list ? page.list.filter((t): t is WalletTransaction => t != null) : null;
 }
 
-function flags(state: TransactionRecordState, f: Partial<TransactionRecordState>): TransactionRecordState {
-  return Object.assign(state.clone(), { isLoading: false, isError: false, isEmpty: false, hasMore: false }, f);
-}
+// Every answer settles all four flags; each reducer then says what its answer sets.
+const settled = { isLoading: false, isError: false, isEmpty: false, hasMore: false } as const;
 
 export function buildReducer(): ReducerTable<TransactionRecordState> {
   return reducerTable<TransactionRecordState>()
-    .on(A.updateLoading, (s) => flags(s, { isLoading: true, list: null }))
-    .on(A.updateList, (s, a) => flags(s, { hasMore: a.payload.more ?? false, list: records(a.payload) ?? s.list }))
+    .on(A.updateLoading, (s) => patch(s, { ...settled, isLoading: true, list: null }))
+    .on(A.updateList, (s, a) => patch(s, { ...settled, hasMore: a.payload.more ?? false, list: records(a.payload) ?? s.list }))
     .on(A.updateLoadMore, (s, a) => {
       const more = records(a.payload);
-      return flags(s, { hasMore: a.payload.more ?? false, list: more ? [...(s.list ?? []), ...more] : s.list });
+      return patch(s, { ...settled, hasMore: a.payload.more ?? false, list: more ? [...(s.list ?? []), ...more] : s.list });
     })
-    .on(A.updateEmpty, (s) => flags(s, { isEmpty: true }))
-    .on(A.updateLoadError, (s) => flags(s, { isError: true }));
+    .on(A.updateEmpty, (s) => patch(s, { ...settled, isEmpty: true }))
+    .on(A.updateLoadError, (s) => patch(s, { ...settled, isError: true }));
 }

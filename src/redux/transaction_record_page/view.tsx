@@ -1,14 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../../framework';
+import { withFooter, type Dispatch, type ViewService } from '../../framework';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
-import {
-  CentredLoading,
-  EmptyContentView,
-  LoadMoreRow,
-  NoConnectionView,
-  WalletAppBar,
-  WalletScaffold,
-} from '../common_component/wallet_widgets';
+import { LoadMoreRow } from '../../widget/load_more_row';
+import { CentredLoading, EmptyContentView, NoConnectionView, WalletAppBar, WalletScaffold } from '../common_component/wallet_widgets';
 import { TransactionRecordPageActionCreator } from './action';
 import type { TransactionRecordState } from './state';
 
@@ -30,23 +24,12 @@ function body(state: TransactionRecordState, dispatch: Dispatch, vs: ViewService
         />
       </div>
     );
-  const rows = vs.itemCount;
   const more = state.hasMore && (state.list?.length ?? 0) > 0;
   const cursor = state.skipMs;
-  return (
-    <LazyList
-      style={{ flex: 1 }}
-      itemCount={rows + (more ? 1 : 0)}
-      itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
-      itemBuilder={(i) =>
-        i < rows ? (
-          vs.itemBuilder(i)
-        ) : (
-          <LoadMoreRow cursor={cursor} onAppear={() => dispatch(TransactionRecordPageActionCreator.loadMoreAction(cursor))} />
-        )
-      }
-    />
-  );
+  const footer = more ? (
+    <LoadMoreRow appearKey={cursor} onAppear={() => dispatch(TransactionRecordPageActionCreator.loadMoreAction(cursor))} />
+  ) : null;
+  return <LazyList style={{ flex: 1 }} {...withFooter(vs.adapterItems, footer)} />;
 }
 
 export function buildView(state: TransactionRecordState, dispatch: Dispatch, vs: ViewService): ReactNode {
