@@ -853,3 +853,41 @@ test.describe('popup menus stay on the screen, clear of the status bar and the h
     });
   }
 });
+
+test.describe('a moving cover fills its tile as the still one does', () => {
+  const COVERS: { name: string; o: ModuleOptions; open?: (frame: Locator) => Promise<unknown>; tile: string }[] = [
+    { name: 'Hot card', o: { flavor: 'orbly' }, tile: '[data-testid="discovery-page"] [data-testid="room-card"]' },
+    { name: 'Explore New tile', o: { flavor: 'rovudava', route: '/explore' }, tile: '[data-testid="explore-new-room"]' },
+    { name: 'tube /main card', o: { flavor: 'dazudizud', route: '/main' }, tile: '[data-testid="room-card"]' },
+  ];
+  for (const c of COVERS) {
+    test(c.name, async ({ page }) => {
+      const frame = await open(page, { ...c.o, insets: true });
+      // the tile whose cover moves, once its movie plays (its placeholder is gone)
+      const movie = frame.locator(`${c.tile} [data-svga]`).first();
+      await expect(movie.locator('canvas')).toHaveCount(1, { timeout: 20_000 });
+      const cover = movie.locator('xpath=ancestor::*[@data-cached-image][1]');
+      await expect(cover.locator('img[data-placeholder]')).toHaveCount(0);
+      await movie.scrollIntoViewIfNeeded();
+      const [drawn, box] = await movie.evaluate((el) => {
+        const r = (e: Element) => {
+          const b = e.getBoundingClientRect();
+          return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+        };
+        return [r(el.querySelector('canvas')!), r(el.closest('[data-cached-image]')!.firstElementChild!)];
+      });
+      const where = `${c.name}: movie ${JSON.stringify(drawn)} in ${JSON.stringify(box)}`;
+      // the movie covers the whole box, centred on it
+      expect(
+        {
+          covers: drawn.left <= box.left + 1 && drawn.top <= box.top + 1 && drawn.right >= box.right - 1 && drawn.bottom >= box.bottom - 1,
+          centred:
+            Math.abs(drawn.left + drawn.right - box.left - box.right) <= 2 &&
+            Math.abs(drawn.top + drawn.bottom - box.top - box.bottom) <= 2,
+        },
+        where,
+      ).toEqual({ covers: true, centred: true });
+      await cover.screenshot({ path: test.info().outputPath(`${c.name.replace(/[^\w]+/g, '-')}.png`) });
+    });
+  }
+});
