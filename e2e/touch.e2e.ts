@@ -151,3 +151,30 @@ test('a finger flings the top soundbite card', async ({ page }) => {
   await f.lift();
   await expect(card).toHaveAttribute('data-sid', 's60002', { timeout: 5000 });
 });
+
+test('a finger turns the Hot banner, and the home feeds stay on Hot', async ({ page }) => {
+  await openModule(page, { flavor: 'orbly' });
+  const frame = moduleFrame(page);
+  const banner = frame.getByTestId('discovery-page').locator('[data-endless-page-view]').first();
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  await settle(page, 500);
+  // the page the banner rests on: its one built page
+  const shown = () => banner.evaluate((el) => [...el.children].map((c) => c.getAttribute('data-page')).join(','));
+  await expect.poll(async () => (await shown()).split(',').length).toBe(1);
+  const before = await shown();
+  const box = (await banner.boundingBox())!;
+  const f = await fingerDown(page, box.x + box.width * 0.8, box.y + box.height / 2);
+  await f.moveBy(-100, 2);
+  // held, the banner follows the finger: its page moved by about the finger's way
+  const shift = () =>
+    banner.evaluate((el, p) => {
+      const m = /translate3d\((-?[\d.]+)%/.exec((el.querySelector(`[data-page="${p}"]`) as HTMLElement | null)?.style.transform ?? '');
+      return m ? (Number(m[1]) / 100) * el.clientWidth : null;
+    }, before);
+  await expect.poll(shift).toBeLessThan(-60);
+  expect(await shift()).toBeGreaterThan(-110);
+  await f.moveBy(-100, 2);
+  await f.lift();
+  await expect.poll(shown).toBe(String(Number(before) + 1));
+  await expect(frame.getByRole('tab', { name: 'Hot' })).toHaveAttribute('aria-selected', 'true');
+});
