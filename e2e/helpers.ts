@@ -206,3 +206,33 @@ export function backendRequests(page: Page): Promise<LoggedRequest[]> {
 export function answerNext(page: Page, channel: string, method: string, answer: unknown): Promise<void> {
   return page.evaluate(([c, m, a]) => (window as unknown as Win).devhost.answerNext(c, m, a), [channel, method, answer] as const);
 }
+
+/** Sets the screen's safe-area insets as a phone's status bar and home indicator give them (call before `openModule`). */
+export async function setSafeAreaInsets(page: Page, insets: { top: number; bottom: number; left?: number; right?: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 0, right: 0, ...insets } });
+}
+
+/**
+ * A finger on the screen, as a phone sends it (touch events through the DevTools protocol):
+ * put down at a point, moved in steps of at most 10 px, lifted. Needs a context with touch.
+ */
+export async function fingerDown(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x, y };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return {
+    async moveBy(dx: number, dy = 0): Promise<void> {
+      const steps = Math.max(1, Math.ceil(Math.max(Math.abs(dx), Math.abs(dy)) / 10));
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+      }
+    },
+    async lift(): Promise<void> {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}

@@ -738,3 +738,156 @@ test.describe('what the phone walk-through found', () => {
     expect(await opened()).toBe(1);
   });
 });
+
+test.describe('popup menus stay on the screen, clear of the status bar and the home indicator', () => {
+  /** Holds a finger on the element's point for a long press (the page is on Playwright's clock). */
+  const longPress = async (
+    page: Page,
+    target: Locator,
+    at: (box: { x: number; y: number; width: number; height: number }) => [number, number],
+  ) => {
+    await target.scrollIntoViewIfNeeded();
+    const [x, y] = at((await target.boundingBox())!);
+    const f = await finger(page, x, y);
+    await page.clock.fastForward(800);
+    await f.lift();
+  };
+  const MENUS: { name: string; o: ModuleOptions; menu: string; open: (page: Page, frame: Locator) => Promise<unknown> }[] = [
+    ...(['orbly', 'dozarizir', 'rovudava'] as const).map((flavor) => ({
+      name: `${flavor} Messages ⋮`,
+      o: { flavor },
+      menu: 'message-menu',
+      open: async (_page: Page, frame: Locator) => {
+        await frame.getByRole('button', { name: 'Messages' }).tap();
+        await frame.locator('[data-page="MessagePage"]').getByTestId('menu-button').tap();
+      },
+    })),
+    {
+      name: 'chat ⋮',
+      o: { flavor: 'orbly', route: '/message/chat/', params: { uid: 200001 } },
+      menu: 'chat-menu',
+      open: (_page, frame) => frame.getByTestId('chat-menu-button').tap(),
+    },
+    {
+      name: 'follow list filter',
+      o: { flavor: 'orbly', route: '/follow_fan_list', params: { following_page: true, uid: 100001 } },
+      menu: 'filter-menu',
+      open: (_page, frame) => frame.getByTestId('menu-button').tap(),
+    },
+    {
+      name: 'comment',
+      o: { flavor: 'orbly', route: '/momentContent', params: { pid: 'p50001' } },
+      menu: 'comment-menu-menu',
+      open: (_page, frame) => frame.getByTestId('comment-menu').first().tap(),
+    },
+    {
+      name: 'post ⋮ of a post low on the screen',
+      o: { flavor: 'orbly', route: '/moments' },
+      menu: 'post-menu',
+      open: async (_page, frame) => {
+        await expect(frame.getByTestId('moment-menu').first()).toBeVisible({ timeout: 20_000 });
+        // a post's button brought to just above the home indicator
+        const list = frame.locator('[data-page="MomentsPage"] [data-lazy-list]');
+        await expect
+          .poll(() =>
+            list.evaluate((el) => {
+              const low = [...el.querySelectorAll('[data-testid="moment-menu"]')].find((b) => b.getBoundingClientRect().top > 770);
+              if (!low) el.scrollBy(0, 300);
+              else if (Math.abs(low.getBoundingClientRect().top - 770) > 1) el.scrollBy(0, low.getBoundingClientRect().top - 770);
+              else low.setAttribute('data-low', '');
+              return low?.hasAttribute('data-low') ?? false;
+            }),
+          )
+          .toBe(true);
+        await list.locator('[data-low]').tap();
+      },
+    },
+    {
+      name: 'conversation row, pressed at its right end',
+      o: { flavor: 'orbly', clock: true },
+      menu: 'row-menu',
+      open: async (page, frame) => {
+        await frame.getByRole('button', { name: 'Messages' }).tap();
+        await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 2, partners: 2 }));
+        const row = frame.locator('[data-testid="conversation-row"]:not([data-uid="1001"]):not([data-uid="1002"])').first();
+        await expect(row).toBeVisible({ timeout: 10_000 });
+        await longPress(page, row, (b) => [b.x + b.width - 6, b.y + b.height / 2]);
+      },
+    },
+    {
+      name: 'chat text, pressed at the right end of the last bubble',
+      o: { flavor: 'orbly', route: '/message/chat/', params: { uid: 200001 }, clock: true },
+      menu: 'copy-menu',
+      open: async (page, frame) => {
+        const bubble = frame.getByTestId('text-bubble').last();
+        await expect(bubble).toBeVisible({ timeout: 10_000 });
+        await longPress(page, bubble, (b) => [b.x + b.width - 4, b.y + b.height - 4]);
+      },
+    },
+  ];
+  for (const m of MENUS) {
+    test(m.name, async ({ page }) => {
+      const frame = await open(page, { ...m.o, insets: true });
+      await expect(frame.locator('[data-page]').first()).toBeVisible({ timeout: 20_000 });
+      await settle(page, 300);
+      await m.open(page, frame);
+      const menu = frame.getByTestId(m.menu);
+      await expect(menu).toBeVisible();
+      const box = (await menu.boundingBox())!;
+      const [left, top, right, bottom] = [box.x, box.y, box.x + box.width, box.y + box.height].map(Math.round);
+      expect(
+        { left: left >= 0, right: right <= 390, top: top >= TOP, bottom: bottom <= 844 - BOTTOM },
+        `${m.name}: ${left}–${right} × ${top}–${bottom}`,
+      ).toEqual({
+        left: true,
+        right: true,
+        top: true,
+        bottom: true,
+      });
+      // every entry is shown whole
+      const cut = await menu
+        .getByRole('menuitem')
+        .evaluateAll((items) => items.filter((i) => i.scrollWidth > i.clientWidth + 1).map((i) => i.textContent));
+      expect(cut).toEqual([]);
+      await frame.screenshot({ path: test.info().outputPath(`${m.name.replace(/[^\w]+/g, '-')}.png`) });
+    });
+  }
+});
+
+test.describe('a moving cover fills its tile as the still one does', () => {
+  const COVERS: { name: string; o: ModuleOptions; open?: (frame: Locator) => Promise<unknown>; tile: string }[] = [
+    { name: 'Hot card', o: { flavor: 'orbly' }, tile: '[data-testid="discovery-page"] [data-testid="room-card"]' },
+    { name: 'Explore New tile', o: { flavor: 'rovudava', route: '/explore' }, tile: '[data-testid="explore-new-room"]' },
+    { name: 'tube /main card', o: { flavor: 'dazudizud', route: '/main' }, tile: '[data-testid="room-card"]' },
+  ];
+  for (const c of COVERS) {
+    test(c.name, async ({ page }) => {
+      const frame = await open(page, { ...c.o, insets: true });
+      // the tile whose cover moves, once its movie plays (its placeholder is gone)
+      const movie = frame.locator(`${c.tile} [data-svga]`).first();
+      await expect(movie.locator('canvas')).toHaveCount(1, { timeout: 20_000 });
+      const cover = movie.locator('xpath=ancestor::*[@data-cached-image][1]');
+      await expect(cover.locator('img[data-placeholder]')).toHaveCount(0);
+      await movie.scrollIntoViewIfNeeded();
+      const [drawn, box] = await movie.evaluate((el) => {
+        const r = (e: Element) => {
+          const b = e.getBoundingClientRect();
+          return { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+        };
+        return [r(el.querySelector('canvas')!), r(el.closest('[data-cached-image]')!.firstElementChild!)];
+      });
+      const where = `${c.name}: movie ${JSON.stringify(drawn)} in ${JSON.stringify(box)}`;
+      // the movie covers the whole box, centred on it
+      expect(
+        {
+          covers: drawn.left <= box.left + 1 && drawn.top <= box.top + 1 && drawn.right >= box.right - 1 && drawn.bottom >= box.bottom - 1,
+          centred:
+            Math.abs(drawn.left + drawn.right - box.left - box.right) <= 2 &&
+            Math.abs(drawn.top + drawn.bottom - box.top - box.bottom) <= 2,
+        },
+        where,
+      ).toEqual({ covers: true, centred: true });
+      await cover.screenshot({ path: test.info().outputPath(`${c.name.replace(/[^\w]+/g, '-')}.png`) });
+    });
+  }
+});

@@ -152,8 +152,8 @@ interface SvgaPlayerProps {
   onLoaded?: () => void;
   /** Called when the file or the player cannot be had. */
   onFailed?: () => void;
-  /** 'AspectFit' (default) shows the whole movie; 'AspectFill' covers the box. */
-  contentMode?: 'AspectFit' | 'AspectFill';
+  /** 'AspectFit' (default) shows the whole movie; 'AspectFill' covers the box, centred; 'Fill' stretches it to the box. */
+  contentMode?: 'AspectFit' | 'AspectFill' | 'Fill';
 }
 
 export function SvgaPlayer({ src, onLoaded, onFailed, contentMode = 'AspectFit' }: SvgaPlayerProps) {
@@ -209,14 +209,42 @@ export function SvgaPlayer({ src, onLoaded, onFailed, contentMode = 'AspectFit' 
   return <div ref={box} data-svga={src} data-failed={failed ? '' : undefined} style={{ ...fill, position: 'relative' }} />;
 }
 
+/** How a network animation fills its box for a `fit`: as a network picture does. */
+function contentModeOf(fit: BoxFit): SvgaPlayerProps['contentMode'] {
+  switch (objectFitOf(fit)) {
+    case 'fill':
+      return 'Fill';
+    case 'cover':
+      return 'AspectFill';
+    default:
+      return 'AspectFit';
+  }
+}
+
 /** An animation with the placeholder under it until it plays, and in its place when it cannot. */
-function SvgaImage({ src, playerKey, placeHolder }: { src: string; playerKey?: Key; placeHolder: ReactNode }) {
+function SvgaImage({
+  src,
+  playerKey,
+  placeHolder,
+  contentMode,
+}: {
+  src: string;
+  playerKey?: Key;
+  placeHolder: ReactNode;
+  contentMode?: SvgaPlayerProps['contentMode'];
+}) {
   const [playing, setPlaying] = useState(false);
-  if (placeHolder == null) return <SvgaPlayer key={playerKey} src={src} />;
+  if (placeHolder == null) return <SvgaPlayer key={playerKey} src={src} contentMode={contentMode} />;
   return (
     <span style={{ ...fill, position: 'relative' }}>
       {playing ? null : <span style={{ ...fill, position: 'absolute', inset: 0 }}>{placeHolder}</span>}
-      <SvgaPlayer key={playerKey} src={src} onLoaded={() => setPlaying(true)} onFailed={() => setPlaying(false)} />
+      <SvgaPlayer
+        key={playerKey}
+        src={src}
+        contentMode={contentMode}
+        onLoaded={() => setPlaying(true)}
+        onFailed={() => setPlaying(false)}
+      />
     </span>
   );
 }
@@ -226,8 +254,18 @@ function getImage(props: CachedImageProps, context: BuildContext): ReactNode {
   const url = props.url ?? '';
   if (isSvga(url)) {
     const placeHolder = getPlaceHolderWidget(props, context, url);
+    // the app's own animations are shown whole; one from the network (a room's moving cover) fills
+    // its box by `fit`, as its still picture would
     if (isAsset(url)) return <SvgaImage key={url} src={assetUrl(url)} placeHolder={placeHolder} />;
-    return <SvgaImage key={url} src={url} playerKey={props.playerKey} placeHolder={placeHolder} />;
+    return (
+      <SvgaImage
+        key={url}
+        src={url}
+        playerKey={props.playerKey}
+        placeHolder={placeHolder}
+        contentMode={contentModeOf(props.fit ?? 'cover')}
+      />
+    );
   }
   if (isAsset(url)) {
     // default placement: scaled down to the box, never cropped

@@ -1,6 +1,6 @@
 // A popup menu of text entries, 48 high each, placed at a point of the screen; the handle's result is
 // the chosen entry's value, undefined when the menu was closed otherwise.
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '../toolkit/build_context';
 import { showDialog, type ModalHandle } from '../toolkit/navigator/dialogs';
 import { text } from '../toolkit/theme';
@@ -18,52 +18,120 @@ export function pressedBox(e: { currentTarget: EventTarget | null }): { rowTop: 
   return r ? { rowTop: r.top, rowBottom: r.bottom } : { rowTop: NaN, rowBottom: NaN };
 }
 
+/** Where a menu opens, in the page's coordinates (as `getBoundingClientRect` gives them). */
+type MenuAnchor = (
+  | {
+      /** The menu's left edge. */
+      left: number;
+    }
+  | {
+      /** The menu's right edge, for a menu that opens from a button at the screen's end. */
+      right: number;
+    }
+) & {
+  top: number;
+  /** The box of what was pressed (a row, a bubble), left readable: the menu opens under it, or over it when there is no room below. */
+  clear?: { top: number; bottom: number };
+};
+
+/** A menu keeps this far from the screen's sides (px). */
+const SIDE_MARGIN = 8;
+const ENTRY_HEIGHT = 48;
+const MIN_WIDTH = 112;
+const MAX_WIDTH = 280;
+
+/** `v` within lo…hi; lo when the two cross (a menu too large keeps its start on the screen). */
+const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(v, hi));
+
 /**
- * `clear`: the box of what was pressed (a row, a bubble), which the menu leaves readable: it opens
- * under the box, or over it when there is no room below.
+ * The menu is placed from its own measured box, inside the screen and its safe area: it is first
+ * laid out unseen, then moved before it is painted.
  */
+function PopupMenuBox<T>({
+  context,
+  at,
+  entries,
+  testId,
+  onChoose,
+}: {
+  context: BuildContext;
+  at: MenuAnchor;
+  entries: readonly MenuEntry<T>[];
+  testId: string;
+  onChoose: (value: T) => void;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ left: number; top: number } | null>(null);
+  const { width, height, padding } = context.metrics;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // the layer's corner (the screen's) in the page's coordinates, from where the box stands now
+    const r = el.getBoundingClientRect();
+    const x0 = r.left - (parseFloat(el.style.left) || 0);
+    const y0 = r.top - (parseFloat(el.style.top) || 0);
+    const w = r.width || MIN_WIDTH;
+    const h = r.height || entries.length * ENTRY_HEIGHT + 16;
+    const maxBottom = y0 + height - padding.bottom;
+    let top = at.top;
+    if (at.clear) top = at.clear.bottom + h <= maxBottom ? at.clear.bottom : at.clear.top - h;
+    setPlace({
+      left:
+        clamp('right' in at ? at.right - w : at.left, x0 + padding.left + SIDE_MARGIN, x0 + width - padding.right - SIDE_MARGIN - w) - x0,
+      top: clamp(top, y0 + padding.top, maxBottom - h) - y0,
+    });
+  }, [at, entries.length, width, height, padding]);
+  return (
+    <div
+      ref={ref}
+      data-testid={testId}
+      role="menu"
+      style={{
+        position: 'fixed',
+        left: place?.left ?? 0,
+        top: place?.top ?? 0,
+        visibility: place ? undefined : 'hidden',
+        minWidth: MIN_WIDTH,
+        maxWidth: MAX_WIDTH,
+        background: '#fff',
+        borderRadius: 4,
+        padding: '8px 0',
+        boxShadow: '0 4px 16px rgba(0,0,0,.24)',
+      }}
+    >
+      {entries.map((e) => (
+        <TapButton
+          key={String(e.value)}
+          as="div"
+          role="menuitem"
+          onTap={() => onChoose(e.value)}
+          style={{
+            ...text(16, 0xde000000),
+            height: ENTRY_HEIGHT,
+            padding: '0 16px',
+            display: 'flex',
+            alignItems: 'center',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {e.label}
+        </TapButton>
+      ))}
+    </div>
+  );
+}
+
+/** Opens a menu at `at`, placed from its measured size inside the screen and its safe area. */
 export function showPopupMenu<T>(
   context: BuildContext,
-  at: { left: number; top: number; clear?: { top: number; bottom: number } },
+  at: MenuAnchor,
   entries: readonly MenuEntry<T>[],
   testId = 'popup-menu',
 ): ModalHandle<T> {
   let handle: ModalHandle<T> | null = null;
-  const left = Math.max(8, Math.min(at.left, context.metrics.width - 168));
-  const height = entries.length * 48 + 16;
-  let top = at.top;
-  if (at.clear) top = at.clear.bottom + height <= context.metrics.height ? at.clear.bottom : at.clear.top - height;
   handle = showDialog<T>(
     context,
-    (): ReactNode => (
-      <div
-        data-testid={testId}
-        role="menu"
-        style={{
-          position: 'fixed',
-          left,
-          top: Math.max(0, top),
-          minWidth: 112,
-          maxWidth: 280,
-          background: '#fff',
-          borderRadius: 4,
-          padding: '8px 0',
-          boxShadow: '0 4px 16px rgba(0,0,0,.24)',
-        }}
-      >
-        {entries.map((e) => (
-          <TapButton
-            key={String(e.value)}
-            as="div"
-            role="menuitem"
-            onTap={() => handle?.close(e.value)}
-            style={{ ...text(16, 0xde000000), height: 48, padding: '0 16px', display: 'flex', alignItems: 'center', whiteSpace: 'nowrap' }}
-          >
-            {e.label}
-          </TapButton>
-        ))}
-      </div>
-    ),
+    (): ReactNode => <PopupMenuBox context={context} at={at} entries={entries} testId={testId} onChoose={(v) => handle?.close(v)} />,
     { barrierColor: 0x00000000, layout: 'fill', transitionDuration: 0 },
   );
   return handle;

@@ -246,7 +246,7 @@ export function CommentMenuButton({
   const ref = useRef<HTMLSpanElement>(null);
   const open = async () => {
     const r = ref.current?.getBoundingClientRect();
-    const at = { left: (r?.right ?? context.metrics.width) - 120, top: (r?.top ?? 0) + 60 - 24 };
+    const at = { right: r?.right ?? context.metrics.width, top: (r?.top ?? 0) + 60 - 24 };
     const chosen = await showPopupMenu<number>(
       context,
       at,

@@ -106,8 +106,7 @@ export function buildView(s: FollowListState, dispatch: Dispatch, vs: ViewServic
   const openMenu = async (el: HTMLElement) => {
     const r = el.getBoundingClientRect();
     const entry = s.isOnLine ? 'All' : 'Online now';
-    const chosen = await showPopupMenu(vs.context, { left: r.right - 160, top: r.top }, [{ value: entry, label: entry }], 'filter-menu')
-      .result;
+    const chosen = await showPopupMenu(vs.context, { right: r.right, top: r.top }, [{ value: entry, label: entry }], 'filter-menu').result;
     if (chosen) dispatch(A.loadAction(chosen === 'Online now'));
   };
   return (

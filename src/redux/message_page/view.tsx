@@ -21,7 +21,7 @@ function buildAppBar(_state: MessageState, dispatch: Dispatch, vs: ViewService):
     const r = el.getBoundingClientRect();
     const chosen = await showPopupMenu<number>(
       vs.context,
-      { left: r.right - 200, top: r.top },
+      { right: r.right, top: r.top },
       [
         { value: 1, label: s.message_menu_ignore },
         { value: 2, label: s.delete_all },

@@ -1,13 +1,15 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { PlaybackStatus } from '../../../data/soundbite/playback_status';
 import type { Dispatch, ViewService } from '../../../framework';
 import { isIOS } from '../../../platform/package_info';
+import { useBuildContext } from '../../../toolkit/build_context';
 import { color, text } from '../../../toolkit/theme';
 import { DateUtil } from '../../../util/date_util';
 import { useTapGuard } from '../../../widget/button/tap_guard';
 import { CachedImage } from '../../../widget/cached_image';
 import { NineGridType, NineGridView } from '../../../widget/nine_grid_view';
+import { showPopupMenu } from '../../../widget/popup_menu';
 import { MomentItemActionCreator } from './action';
 import type { MomentItemState } from './state';
 
@@ -40,55 +42,27 @@ export function displayText(raw: string, isDetail: boolean): { body: string; mor
 }
 
 function Menu({ own, onChoose }: { own: boolean; onChoose: () => void }): ReactNode {
-  const [open, setOpen] = useState(false);
+  const context = useBuildContext();
+  // placed by the popup menu from its measured size, so a post low on the screen keeps it on the screen
+  const open = async (el: HTMLElement) => {
+    const r = el.getBoundingClientRect();
+    const entry = own ? { value: 'delete', label: 'Delete' } : { value: 'report', label: 'Report' };
+    if ((await showPopupMenu(context, { right: r.right - 8, top: r.top + 36 }, [entry], 'post-menu').result) !== undefined) onChoose();
+  };
   return (
-    <div style={{ position: 'relative' }}>
-      <button
-        type="button"
-        aria-label="More"
-        data-testid="moment-menu"
-        onClick={() => setOpen((o) => !o)}
-        style={{ ...plainButton, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          {[5, 12, 19].map((x) => (
-            <circle key={x} cx={x} cy="12" r="2" fill={color(DARK)} />
-          ))}
-        </svg>
-      </button>
-      {open ? (
-        <>
-          <div onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 1 }} />
-          <div
-            role="menu"
-            style={{
-              position: 'absolute',
-              right: 8,
-              top: 36,
-              zIndex: 2,
-              background: '#fff',
-              borderRadius: 4,
-              boxShadow: '0 2px 8px rgba(0,0,0,.2)',
-              padding: '8px 0',
-              minWidth: 112,
-            }}
-          >
-            <button
-              type="button"
-              role="menuitem"
-              data-value={own ? 'delete' : 'report'}
-              onClick={() => {
-                setOpen(false);
-                onChoose();
-              }}
-              style={{ ...plainButton, display: 'block', width: '100%', padding: '12px 16px', ...text(16, DARK), ...font() }}
-            >
-              {own ? 'Delete' : 'Report'}
-            </button>
-          </div>
-        </>
-      ) : null}
-    </div>
+    <button
+      type="button"
+      aria-label="More"
+      data-testid="moment-menu"
+      onClick={(e) => void open(e.currentTarget)}
+      style={{ ...plainButton, width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+        {[5, 12, 19].map((x) => (
+          <circle key={x} cx={x} cy="12" r="2" fill={color(DARK)} />
+        ))}
+      </svg>
+    </button>
   );
 }
 

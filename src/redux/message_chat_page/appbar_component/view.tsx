@@ -107,7 +107,7 @@ export function buildView(state: MessageChatState, dispatch: Dispatch, vs: ViewS
     const r = el.getBoundingClientRect();
     const chosen = await showPopupMenu<number>(
       vs.context,
-      { left: r.right - 200, top: r.top },
+      { right: r.right, top: r.top },
       [
         { value: 1, label: blocked ? s.unblock : s.add_to_block_list },
         { value: 2, label: s.report },
