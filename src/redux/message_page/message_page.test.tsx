@@ -224,7 +224,7 @@ describe('pushed messages and the account', () => {
     for (let i = 0; i < 30; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
     await settle();
     await drain();
-    // the last few arrive in the same window as the sign-in: the first account is gone when they would be stored
+    // the last few arrive in the same window as the sign-in: they still go to the first account's file
     for (let i = 30; i < 34; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
     await act(async () => h!.host.signIn('new-user'));
     for (let i = 0; i < 20; i++) h!.host.push('dm_message', record(300001 + (i % 2), 20_000 + i));
@@ -233,9 +233,9 @@ describe('pushed messages and the account', () => {
     expect(DBHelper.mUid).toBe(OTHER);
     const other = await storedMessages(OTHER, [200001, 200002, 200003, 300001, 300002]);
     expect(other).toEqual(texts(20_000, 20));
-    expect(await storedMessages(ME, [200001, 200002, 200003, 300001, 300002])).toEqual(texts(10_000, 30));
+    expect(await storedMessages(ME, [200001, 200002, 200003, 300001, 300002])).toEqual(texts(10_000, 34));
     const logged = h!.host.callsTo(Channels.log, 'logW').map((c) => JSON.stringify(c.args));
-    expect(logged.some((l) => l.includes(`conversations of account ${ME} dropped: that account is not signed in`))).toBe(true);
+    expect(logged.some((l) => l.includes('dropped'))).toBe(false);
   });
 });
 

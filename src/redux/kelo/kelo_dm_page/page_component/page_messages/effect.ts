@@ -12,8 +12,7 @@ import {
   UpdateConversationEvent,
   UpdateUnreadEvent,
 } from '../../../../../util/event_bus';
-import { deleteHistoryOnHost, deleteStoredConversation } from '../../../../common_component/dm_pipeline';
-import { recountUnread } from '../../unread';
+import { deleteHistoryOnHost, deleteStoredConversation, recountUnread } from '../../../../common_component/dm_pipeline';
 import { KeloMessagesActionCreator as A, _updateChat } from './action';
 import {
   loadChatAccountInfo,
@@ -39,7 +38,7 @@ const LOADS: MessagesLoadActions = {
 function _loadData(ctx: Ctx): void {
   void loadSystemChat(ctx, LOADS, true);
   void loadChatList(ctx, LOADS, { isRefresh: true });
-  void recountUnread(ctx.dispatch);
+  void recountUnread();
 }
 
 function _init(_a: Action<unknown>, ctx: Ctx): void {
@@ -54,7 +53,7 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
       UpdateUnreadEvent,
       (e) => {
         ctx.dispatch(A.clearUnreadConveration(e.uid));
-        void recountUnread(ctx.dispatch);
+        void recountUnread();
       },
       onError,
     ),
