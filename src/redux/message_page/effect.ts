@@ -1,5 +1,5 @@
 // The inbox: loading from the local database, what the app's message store stored, unread totals and commands.
-import { firstValueFrom, from } from 'rxjs';
+import { firstValueFrom, from, type Unsubscribable } from 'rxjs';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
@@ -46,17 +46,28 @@ const debug = (line: string) => console.debug(line);
 /** What the store writes (the benchmark and tests read it). */
 export const drainStats = DmStore.stats;
 
-/** Per page instance: the load started, profiles asked for, what was stored since the last drain. */
+/** Per page instance: the account shown, the load started, profiles asked for, what was stored since the last drain. */
 interface Instance {
+  uid: number;
   isLoaded: boolean;
+  /** Grows with each account change: loads of the account before are not applied. */
+  epoch: number;
   profilesAsked: Set<number>;
   stored: DmConversation[];
+  feature: Unsubscribable | null;
 }
 const _instances = new WeakMap<object, Instance>();
 function inst(ctx: Ctx): Instance {
   let i = _instances.get(ctx);
-  if (!i) _instances.set(ctx, (i = { isLoaded: false, profilesAsked: new Set(), stored: [] }));
+  if (!i) _instances.set(ctx, (i = { uid: 0, isLoaded: false, epoch: 0, profilesAsked: new Set(), stored: [], feature: null }));
   return i;
+}
+
+/** Whether what a load started now brings still belongs on screen: the same account, the page alive. */
+function liveNow(ctx: Ctx): () => boolean {
+  const me = inst(ctx);
+  const epoch = me.epoch;
+  return () => me.epoch === epoch && !ctx.isDisposed;
 }
 
 // Per page instance, keyed by the partner of the last conversation listed.
@@ -77,18 +88,22 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
       if (uid === 0) return;
       // Every account change re-points the store.
       if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
+      if (me.uid !== 0 && me.uid !== uid) _forgetAccount(ctx);
+      me.uid = uid;
       ctx.dispatch(A.updateProfile(profile));
       if (me.isLoaded || isGuestUid(uid)) return;
       me.isLoaded = true;
       PlatformEventTrigger.emitter('connect_im');
       _loadData(ctx, false);
       _getNotificationState(ctx);
-      ctx.subscriptions.add(
-        DataManager.instance.profileFeature(uid).subscribe({
-          next: (list) => ctx.dispatch(A.updateProfileFeatureList(list)),
-          error: (e: unknown) => debug('MessagePage data profileFeature err ' + stack(e)),
-        }),
-      );
+      const live = liveNow(ctx);
+      me.feature = DataManager.instance.profileFeature(uid).subscribe({
+        next: (list) => {
+          if (live()) ctx.dispatch(A.updateProfileFeatureList(list));
+        },
+        error: (e: unknown) => debug('MessagePage data profileFeature err ' + stack(e)),
+      });
+      ctx.subscriptions.add(me.feature);
     }),
   );
   // What the store wrote from now on waits for the drain; what it wrote before is in the database read below.
@@ -148,6 +163,18 @@ function _dispose(_a: Action<unknown>, ctx: Ctx): void {
   inst(ctx).isLoaded = false;
 }
 
+/** Another account: what was shown for the one before goes, and its loads still under way are not applied. */
+function _forgetAccount(ctx: Ctx): void {
+  const me = inst(ctx);
+  me.isLoaded = false;
+  me.epoch++;
+  me.profilesAsked.clear();
+  me.stored = [];
+  me.feature?.unsubscribe();
+  me.feature = null;
+  ctx.dispatch(A.clearAccount());
+}
+
 // ---------------- loading ----------------
 
 function _loadData(ctx: Ctx, isRefresh: boolean): void {
@@ -167,8 +194,10 @@ function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): vo
         limit: PAGE_SIZE,
       }),
     );
+  const live = liveNow(ctx);
   const on = {
     next: (page: DmConversation[]) => {
+      if (!live()) return;
       ctx.dispatch(A.updateChat({ list: page, refresh: isRefresh }));
       debug('MessagePage _loadChatList ' + page.map(String).join(', '));
       _loadChatAccountInfo(ctx, page);
@@ -182,9 +211,10 @@ function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): vo
 }
 
 async function _loadStrangerNewChat(ctx: Ctx): Promise<void> {
+  const live = liveNow(ctx);
   try {
     const rows = await db().rawQueryConversationByRelation(1, { lastMsgT: 0, limit: 1 });
-    if (!ctx.isDisposed) ctx.dispatch(A.updateNotStrangerChat(rows[0] ?? null));
+    if (live()) ctx.dispatch(A.updateNotStrangerChat(rows[0] ?? null));
   } catch (e) {
     debug('MessagePage ' + stack(e));
   }
@@ -192,14 +222,18 @@ async function _loadStrangerNewChat(ctx: Ctx): Promise<void> {
 
 async function _loadSystemChat(ctx: Ctx): Promise<void> {
   debug('MessagePage _loadSystemChat');
+  const live = liveNow(ctx);
   try {
-    ctx.dispatch(A.updateSystemChatInfo(await db().rawQueryConversationByRelation(2)));
+    const stored = await db().rawQueryConversationByRelation(2);
+    if (live()) ctx.dispatch(A.updateSystemChatInfo(stored));
     const settings = await firstValueFrom(PlatformDataManager.getSettings());
     const list = (settings?.systemChatUsers ?? [])
       .filter((u) => u !== null)
       .map((u) => new DmConversation({ relation: 2, uid: u.uid, name: u.title, picUrl: u.pic }));
+    if (!live()) return;
     if (list.length > 0) await db().insertOrReplaceConversations2(list);
-    if (!ctx.isDisposed) ctx.dispatch(A.updateSystemChatInfo(await db().rawQueryConversationByRelation(2)));
+    const rows = await db().rawQueryConversationByRelation(2);
+    if (live()) ctx.dispatch(A.updateSystemChatInfo(rows));
   } catch (e) {
     debug('MessagePage _loadSystemChat ' + stack(e));
   }
@@ -212,9 +246,10 @@ function _getUnreadCount(): Promise<void> {
 
 /** Profiles only for partners that have none, one request per list. */
 function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
-  const sub = requestPartnerProfiles(list, ctx.state.targetProfileList, inst(ctx).profilesAsked, 'MessagePage', (profiles) =>
-    ctx.dispatch(A.updateTargetProfileList(profiles)),
-  );
+  const live = liveNow(ctx);
+  const sub = requestPartnerProfiles(list, ctx.state.targetProfileList, inst(ctx).profilesAsked, 'MessagePage', (profiles) => {
+    if (live()) ctx.dispatch(A.updateTargetProfileList(profiles));
+  });
   if (sub) ctx.subscriptions.add(sub);
 }
 

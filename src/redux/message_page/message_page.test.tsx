@@ -342,6 +342,35 @@ describe('commands', () => {
 });
 
 describe('the account', () => {
+  const partners = () => rowUids().filter((u) => u >= 200000);
+
+  it("a sign-in as another user replaces the list with that account's; a guest then gets the guest view", async () => {
+    DBHelper.setAccount(NEW_USER_UID);
+    await DBHelper.instance.rawDeleteConversationAll();
+    await seed([conv(300001, 9000, { unread: 1 }), conv(300002, 8000)]);
+    DBHelper.setAccount(ME);
+    await seed([conv(200001, 5000, { unread: 2 }), conv(200002, 6000, { relation: 1, unread: 3 })]);
+    await open();
+    await waitFor(() => {
+      expect(partners()).toEqual([200001]);
+      expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    });
+    await act(async () => h!.host.signIn('new-user'));
+    await settle();
+    await waitFor(() => {
+      expect(partners()).toEqual([300001, 300002]);
+      expect(screen.queryByTestId('stranger-group')).toBeNull();
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 1, strangerUnreadCount: 0 });
+    });
+    await act(async () => h!.host.signIn('guest'));
+    await settle();
+    await waitFor(() => {
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(rowUids()).toEqual([]);
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    });
+  });
+
   it('a guest loads nothing', async () => {
     h = await openPage('/message', { account: 'guest' });
     await settle();

@@ -25,12 +25,14 @@ const debug = (line: string) => console.debug(line);
 const db = () => DBHelper.instance;
 
 interface Instance {
+  /** The account whose strangers are shown, 0 before the first. */
+  uid: number;
   profilesAsked: Set<number>;
 }
 const _instances = new WeakMap<object, Instance>();
 function inst(ctx: Ctx): Instance {
   let i = _instances.get(ctx);
-  if (!i) _instances.set(ctx, (i = { profilesAsked: new Set() }));
+  if (!i) _instances.set(ctx, (i = { uid: 0, profilesAsked: new Set() }));
   return i;
 }
 
@@ -41,7 +43,18 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   _loadChatList(ctx);
   ctx.subscriptions.add(
     PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
-      if ((p.uid ?? 0) !== 0) ctx.dispatch(A.updateProfile(p));
+      const uid = p.uid ?? 0;
+      if (uid === 0) return;
+      ctx.dispatch(A.updateProfile(p));
+      const me = inst(ctx);
+      const shown = me.uid;
+      me.uid = uid;
+      if (shown === 0 || shown === uid) return;
+      // Another account: its strangers replace the last one's.
+      if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
+      me.profilesAsked.clear();
+      ctx.dispatch(A.deleteAll());
+      _loadChatList(ctx);
     }),
   );
   const bus = EventBus.instance;
