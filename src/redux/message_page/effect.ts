@@ -109,7 +109,10 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   // What the store wrote from now on waits for the drain; what it wrote before is in the database read below.
   ctx.subscriptions.add(DmStore.stored.subscribe((s) => me.stored.push(...s.conversations)));
   ctx.subscriptions.add(
-    EventBus.instance.listen(DmUnreadChangeEvent, (e) => ctx.dispatch(A.updateUnreadNotStrangerCount(e.strangerUnreadCount))),
+    EventBus.instance.listen(DmUnreadChangeEvent, (e) => {
+      // the list is built again only when the strangers row's count changes
+      if (e.strangerUnreadCount !== ctx.state.strangerUnreadCount) ctx.dispatch(A.updateUnreadNotStrangerCount(e.strangerUnreadCount));
+    }),
   );
   const bus = EventBus.instance;
   const onError = (e: unknown) => debug('MessagePage ' + stack(e));
