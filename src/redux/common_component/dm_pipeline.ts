@@ -339,6 +339,8 @@ async function hostKeepsMessages(): Promise<boolean> {
 }
 
 const _stored = new Subject<StoredIncoming>();
+/** Each recount's totals: all unread, and the strangers' part. */
+const _counted = new Subject<{ all: number; stranger: number }>();
 let _countSeq = 0;
 registerModuleReset(() => {
   _countSeq = 0;
@@ -357,6 +359,7 @@ export async function recountUnread(): Promise<void> {
     dmCounters.allUnreadCount = all;
     dmCounters.strangerUnreadCount = stranger;
     EventBus.instance.post(new DmUnreadChangeEvent(all, stranger));
+    _counted.next({ all, stranger });
     console.debug(`_getUnreadCount ${all}  ${stranger}`);
   } catch (e) {
     console.debug(`${STORE_TAG} ${stackOf(e)}`);
@@ -408,6 +411,9 @@ export const DmStore = {
 
   /** The signed-in account's conversations after each write. */
   stored: _stored.asObservable(),
+
+  /** The totals of each recount from the database (a list's own changes to the totals are not among them). */
+  counted: _counted.asObservable(),
 };
 
 /** A deleted conversation's unread messages leave the totals, which the shells are told. */

@@ -15,7 +15,6 @@ import {
   BlockUserEvent,
   ClearMessageEvent,
   DeleteUserEvent,
-  DmUnreadChangeEvent,
   EventBus,
   RefreshMessageEvent,
   RefreshStrangerEvent,
@@ -109,9 +108,9 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   // What the store wrote from now on waits for the drain; what it wrote before is in the database read below.
   ctx.subscriptions.add(DmStore.stored.subscribe((s) => me.stored.push(...s.conversations)));
   ctx.subscriptions.add(
-    EventBus.instance.listen(DmUnreadChangeEvent, (e) => {
+    DmStore.counted.subscribe(({ stranger }) => {
       // the list is built again only when the strangers row's count changes
-      if (e.strangerUnreadCount !== ctx.state.strangerUnreadCount) ctx.dispatch(A.updateUnreadNotStrangerCount(e.strangerUnreadCount));
+      if (stranger !== ctx.state.strangerUnreadCount) ctx.dispatch(A.updateUnreadNotStrangerCount(stranger));
     }),
   );
   const bus = EventBus.instance;

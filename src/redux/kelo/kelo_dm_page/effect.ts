@@ -9,9 +9,10 @@ import { DBHelper } from '../../../db/db_helper';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
-import { DmUnreadChangeEvent, EventBus, SelectedDmEvent, VistorsCountEvent } from '../../../util/event_bus';
+import { EventBus, SelectedDmEvent, VistorsCountEvent } from '../../../util/event_bus';
 import { FirestoreManager, MissingDocumentError } from '../../../util/firestore_manager';
 import { DmInbox } from '../../common_component/dm_inbox';
+import { DmStore } from '../../common_component/dm_pipeline';
 import { KeloDmActionCreator as A, KeloDmActionCreator } from './action';
 import { DRAIN_MS, StoredSinceDrain } from './incoming';
 import type { KeloDmState } from './state';
@@ -73,7 +74,7 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
       (e) => console.debug('KeloHistoryPage ', stack(e)),
     ),
   );
-  ctx.subscriptions.add(EventBus.instance.listen(DmUnreadChangeEvent, (e) => ctx.dispatch(A.updataMsgCount(e.allUnreadCount))));
+  ctx.subscriptions.add(DmStore.counted.subscribe(({ all }) => ctx.dispatch(A.updataMsgCount(all))));
   const stored = new StoredSinceDrain();
   ctx.subscriptions.add(stored.subscription);
   const timer = setInterval(() => void stored.drain(), DRAIN_MS);
