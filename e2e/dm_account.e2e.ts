@@ -1,5 +1,5 @@
 // Pushed direct messages and an account change in Chromium beside the simulated host: every record
-// ends in the database of the account signed in when it arrived (SQLite on OPFS in its Worker).
+// ends in the database of the account it arrived for (SQLite on OPFS in its Worker).
 import { expect, test, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
 import { moduleFrame, openModule } from './helpers';
@@ -67,17 +67,13 @@ test('records pushed around a sign-in as another user land in the database of th
     return { first: first.sort(), second: second.sort() };
   }, PARTNERS);
 
-  // The second account's records are all in its own file, and nothing of the first's.
+  // Each account's records are all in its own file, those of the window the sign-in fell in too.
   await expect.poll(() => storedTexts(page, SECOND, false), { timeout: 10_000 }).toEqual(pushed.second);
-  const first = await storedTexts(page, FIRST, true);
-  expect(first.every((t) => pushed.first.includes(t))).toBe(true);
-  // Only the records of the window the sign-in fell in may be missing (dropped with a log line).
-  expect(first.length).toBeGreaterThanOrEqual(pushed.first.length - 5);
-  const missing = pushed.first.length - first.length;
+  expect(await storedTexts(page, FIRST, true)).toEqual(pushed.first);
   const logs = await page.evaluate(() =>
     (window as unknown as Win).devhost.callsTo('orbly/channel/method/platform_log', 'logW').map((c) => JSON.stringify(c.args)),
   );
-  expect(logs.some((l) => l.includes(`of account ${FIRST} dropped`))).toBe(missing > 0);
+  expect(logs.some((l) => l.includes('dropped'))).toBe(false);
 });
 
 test('with only a chat open (no shell), the message store follows a sign-in as another user', async ({ page }) => {

@@ -96,6 +96,65 @@ test.describe('the Messages tab', () => {
   });
 });
 
+/** What the signed-in account's database holds: the unread total and the messages per partner. */
+function stored(page: Page, partners: number[]): Promise<{ unread: number; messages: number[] }> {
+  return page.evaluate(async (partners) => {
+    // the module's own copy, as the dev server serves it
+    const source = '/src/db/db_helper.ts';
+    const { DBHelper } = (await import(/* @vite-ignore */ source)) as typeof import('../src/db/db_helper');
+    const messages = await Promise.all(partners.map(async (p) => (await DBHelper.instance.dmMessageList(p, 0)).length));
+    return { unread: await DBHelper.instance.rawQueryUnread(), messages };
+  }, partners);
+}
+
+/** A finger's tap on the element's centre, as a phone sends it. */
+async function tap(page: Page, target: ReturnType<typeof moduleFrame>): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('messages pushed before the Messages tab is first shown', () => {
+  test.use({ hasTouch: true });
+  for (const flavor of ['orbly', 'rovudava'] as const) {
+    test(`${flavor}: every one is stored and counted on the badge, and the tab lists them all`, async ({ page }) => {
+      await openModule(page, { flavor });
+      const frame = moduleFrame(page);
+      await expect(frame.locator('[data-page="DiscoveryPage"]')).toBeVisible({ timeout: 20_000 });
+      await expect(frame.locator('[data-page="MessagePage"]')).toHaveCount(0);
+      await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 30, partners: 3, overMs: 1500, bursts: 5 }));
+      await expect(badge(page)).toHaveText('30', { timeout: 6000 });
+      expect(await stored(page, [200001, 200002, 200003])).toEqual({ unread: 30, messages: [10, 10, 10] });
+      await expect(frame.locator('[data-page="MessagePage"]')).toHaveCount(0);
+      await shot(page, `${flavor}-hot-with-badge`);
+
+      await tap(page, frame.getByRole('button', { name: 'Messages' }));
+      await expect(frame.locator('[data-page="MessagePage"]')).toBeVisible();
+      await expect(partnerRows(page)).toHaveCount(3);
+      await expect(partnerRows(page).locator('[data-testid="unread"]')).toHaveText(['10', '10', '10']);
+      await expect(badge(page)).toHaveText('30');
+      await shot(page, `${flavor}-messages-after-push`);
+    });
+  }
+
+  test('with no page open at all, every one is stored', async ({ page }) => {
+    await openModule(page, { flavor: 'orbly', route: '' });
+    // start-up listens to the host once its first frame is up, with or without a page: the account comes
+    const boundFile = () =>
+      page.evaluate(async () => {
+        const source = '/src/db/db_helper.ts';
+        const { DBHelper } = (await import(/* @vite-ignore */ source)) as typeof import('../src/db/db_helper');
+        return DBHelper.currentFileName;
+      });
+    await expect.poll(boundFile, { timeout: 10_000 }).toBe('dm_db_100001');
+    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 30, partners: 3, overMs: 1500, bursts: 5 }));
+    await expect.poll(() => stored(page, [200001, 200002, 200003])).toEqual({ unread: 30, messages: [10, 10, 10] });
+  });
+});
+
 test.describe('the follow lists', () => {
   for (const following of [true, false]) {
     test(`the ${following ? 'following' : 'fans'} list`, async ({ page }) => {

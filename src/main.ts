@@ -15,6 +15,7 @@ import { initializeFirebaseApp } from './platform/firebase_app';
 import { packageInfo, setHostPackageInfo } from './platform/package_info';
 import { setUrlOpener } from './platform/url_launcher';
 import { HostBridge, type HostHello } from './channel/host_bridge';
+import { DmInbox } from './redux/common_component/dm_inbox';
 import { setRemoteValues } from './redux/common_component/remote_values';
 import { setAppSettingReader } from './redux/orbly_tube/tube_main_page/app_setting';
 import { bindContainerChannel, failHeldContainerCalls, holdContainerCalls, releaseContainerCalls } from './router/container_binding';
@@ -406,6 +407,8 @@ function realSteps(): StartUpSteps {
       GlobalObserver.setSensitiveWordsLoader(() => from(services!).pipe(switchMap((m) => m.DataManager.instance.getSensitiveWords())));
     },
     runApp: (root) => {
+      // Pushed direct messages are the account's, not a screen's: taken from before the first shell listens on.
+      DmInbox.start();
       setMetricsRoot(root);
       const report = (error: unknown, stack?: string) => Crashlytics.recordError(error, stack);
       setUncaughtErrorHandler((error) => report(error));

@@ -211,6 +211,21 @@ describe('per-account binding', () => {
   });
 });
 
+describe('pushed records of an account', () => {
+  it('are written to the file of the account they came for, whichever is bound; none for no account or a guest', async () => {
+    const a = uid;
+    const b = nextUid++;
+    DBHelper.setAccount(b);
+    const c = conv({ uid: 5, relation: 0, unread: 1, lastMsgTs: 10, lastMsg: 'for a' });
+    expect(await db().saveIncoming([c], [msg(5, 10, 'for a')], a)).toBe(true);
+    expect(await db().rawQueryAllConversation()).toEqual([]);
+    for (const none of [0, 1000000001]) expect(await db().saveIncoming([conv({ uid: 7, lastMsgTs: 1 })], [], none)).toBe(false);
+    DBHelper.setAccount(a);
+    expect((await db().rawQueryAllConversation()).map((r) => [r.uid, r.unread, r.lastMsg])).toEqual([[5, 1, 'for a']]);
+    expect((await db().dmMessageList(5, 0)).map((m) => m.content)).toEqual(['for a']);
+  });
+});
+
 describe('stored messages', () => {
   it('pages 120 messages by 50, newest first', async () => {
     for (let i = 0; i < 120; i++) await db().insertDMMessage(msg(9, 1000 + i, 'm' + i));

@@ -284,20 +284,22 @@ export class DBHelper {
   }
 
   /**
-   * Runs `work` on the bound account's file; with no account bound, or another than `forUid`
-   * when one is named, it gives `NO_ACCOUNT`.
+   * Runs `work` on the bound account's file, or on the file of `forUid` when one is named, bound or
+   * not; with no account (or a `forUid` no file is kept for) it gives `NO_ACCOUNT`.
    */
   private async _withDb<T>(what: string, work: (db: SqliteDatabase) => Promise<T>, forUid?: number): Promise<T | typeof NO_ACCOUNT> {
-    const uid = boundUid ?? bindToPushedAccount();
+    if (forUid !== undefined && !isStorableAccount(forUid)) {
+      dbConsole.warn(`DBHelper: ${what} skipped, nothing is stored for account ${forUid}`);
+      return NO_ACCOUNT;
+    }
+    const uid = forUid ?? boundUid ?? bindToPushedAccount();
     if (uid === null) {
       dbConsole.warn(`DBHelper: ${what} skipped, no signed-in account`);
       return NO_ACCOUNT;
     }
-    if (forUid !== undefined && forUid !== uid) {
-      dbConsole.warn(`DBHelper: ${what} skipped, account ${forUid} is not signed in`);
-      return NO_ACCOUNT;
-    }
     const entry = openEntry(dbFileName(uid));
+    // another account's file is closed again once this work is done
+    if (uid !== boundUid) entry.stale = true;
     entry.leases++;
     try {
       const db = await entry.ready;
@@ -429,7 +431,7 @@ export class DBHelper {
   /**
    * Incoming conversations (merged as `insertOrReplaceConversations` merges them) and their
    * messages, written as one batch: one message to the engine, one transaction. With `forUid`
-   * they are written only while that account is the bound one. Resolves whether they were written.
+   * they are written to that account's file, whichever is bound. Resolves whether they were written.
    */
   async saveIncoming(list: readonly DmConversation[], messages: readonly DMMessage[], forUid?: number): Promise<boolean> {
     const statements = () => {

@@ -1,11 +1,14 @@
-// What the direct-message lists share: the conversation a pushed record makes, the unfinished batches,
-// the records already handled, the store of incoming records, the host's delete request and the block request.
-import type { Unsubscribable } from 'rxjs';
+// What the direct-message lists share: the store of pushed records (the conversation a record makes,
+// the unfinished batches, the records already handled), the unread totals, the host's delete request
+// and the block request.
+import { Subject, type Unsubscribable } from 'rxjs';
+import type { JsonMap } from '../../channel/map_notation';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
 import type { AccountProfile } from '../../data/account/account_profile';
 import { DMContent, MessageList, MsgDirection } from '../../data/firestore/dm_content';
+import { Flavor, FlavorState } from '../../data/flavor';
 import { DBHelper, isStorableAccount } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { DMMessage } from '../../db/dm_message';
@@ -13,7 +16,11 @@ import { registerModuleReset } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { failureText, refusalCode } from '../../util/refusal';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
+import { FirestoreManager } from '../../util/firestore_manager';
 import { ToastType, ToastUtil } from '../../util/toast_util';
+import { dmCounters } from './dm_inbox';
+
+const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
 
 // Conversations of a batch the host has not finished sending, by partner, in order of first arrival;
 // one map per account the batch arrived for, so an account change never hands one account's batch to another.
@@ -26,24 +33,17 @@ function cacheOf(uid: number): Map<number, DmConversation> {
   return m;
 }
 
-/** Unread sum over the stranger conversations, as the inbox last counted it (the video-chat list lowers it). */
-export const dmCounters = { strangerUnreadCount: 0, allUnreadCount: 0 };
-
 // Keys of the records handled in this process, with the account they came for: the observer hands its
 // latest record again to every new listener, and that record must not be counted twice.
 const HANDLED_LIMIT = 2000;
 const _handled = new Set<string>();
 
-export function recordKey(c: DMContent, uid: number = DBHelper.mUid): string {
+function recordKey(c: DMContent, uid: number): string {
   return `${uid}/${c.targetUid ?? 0}:${c.sentTime ?? 0}:${c.msgDirection ?? 0}:${c.messageId ?? ''}`;
 }
 
-export function wasHandled(c: DMContent, uid: number = DBHelper.mUid): boolean {
-  return _handled.has(recordKey(c, uid));
-}
-
 /** Marks a record handled for an account; false when it already was. */
-export function markHandled(c: DMContent, uid: number = DBHelper.mUid): boolean {
+function markHandled(c: DMContent, uid: number): boolean {
   const k = recordKey(c, uid);
   if (_handled.has(k)) return false;
   _handled.add(k);
@@ -54,8 +54,6 @@ export function markHandled(c: DMContent, uid: number = DBHelper.mUid): boolean 
 registerModuleReset(() => {
   _caches.clear();
   _handled.clear();
-  dmCounters.strangerUnreadCount = 0;
-  dmCounters.allUnreadCount = 0;
 });
 
 /** The conversation a record makes: a message the user sent makes or keeps it an ordinary one. */
@@ -91,7 +89,7 @@ export function mergeConversation(map: Map<number, DmConversation>, c: DmConvers
 }
 
 /** `mergeConversation` into the unfinished batch of an account. */
-export function _updateCacheConversation(c: DmConversation, uid: number = DBHelper.mUid): void {
+function _updateCacheConversation(c: DmConversation, uid: number): void {
   mergeConversation(cacheOf(uid), c);
 }
 
@@ -175,7 +173,7 @@ export interface IncomingBatch {
  * (without message rows), and a single record brings its conversation and its message. Says which
  * of the three it was.
  */
-export function acceptRecord(content: DMContent, into: IncomingBatch, uid: number = DBHelper.mUid): 'held' | 'batch' | 'single' {
+function acceptRecord(content: DMContent, into: IncomingBatch, uid: number): 'held' | 'batch' | 'single' {
   const conversation = conversationOfRecord(content);
   const cache = cacheOf(uid);
   if (content.hasPackage === true || (content.left ?? 0) > 0) {
@@ -208,40 +206,44 @@ export function acceptRecord(content: DMContent, into: IncomingBatch, uid: numbe
 }
 
 /** How long incoming records wait to be stored: one database write per short window, not per record. */
-export const STORE_MS = 32;
+const STORE_MS = 32;
+/** How long the records of a failed write wait for the next try, when they are kept. */
+const RETRY_MS = 2000;
 
 /** Records of one account waiting to be stored, and the partners of its single stranger messages. */
 interface PendingOfAccount extends IncomingBatch {
   strangers: Set<number>;
 }
 
-/** Conversations stored since the lists were last told, of one account. */
+/** Conversations of the signed-in account one write stored. */
 export interface StoredIncoming {
+  /** Oldest first, so that the newest ends at the top of a list. */
   conversations: DmConversation[];
   /** Partners whose stranger conversation came from a single message (a batch's strangers are not shown). */
   strangers: Set<number>;
 }
 
-export interface IncomingStoreOptions {
+interface IncomingStoreOptions {
   /** Tag of the log lines. */
   tag: string;
   /** Whether the host keeps the message rows itself (only conversations are stored then). */
-  hostKeepsMessages?: () => Promise<boolean>;
+  hostKeepsMessages: () => Promise<boolean>;
   /** Records of a failed write wait for the next one; otherwise they are logged and dropped. */
-  keepFailed?: boolean;
+  keepFailed: () => boolean;
+  /** A write of account `uid` is done. */
+  onStored: (uid: number, stored: StoredIncoming) => void;
 }
 
 /**
  * Pushed records between arrival and storage. Each record keeps the account it arrived for and is
- * stored, within `STORE_MS`, in that account's file in one write per account, or dropped with a log
- * line when that account is no longer signed in. What was stored waits for the lists' own slower
- * window (`takeStored`), so a page that dies loses at most the records of one short window.
+ * stored, within `STORE_MS`, in that account's file, in one write per account, whichever account
+ * is signed in by then; only records of no account or of a guest, who has no file, are dropped
+ * with a log line.
  */
-export class IncomingStore {
-  /** Database writes and list updates (tests and the benchmark read them). */
-  readonly stats = { writes: 0, drains: 0 };
+class IncomingStore {
+  /** Database writes (tests and the benchmark read them). */
+  readonly stats = { writes: 0 };
   private _pending = new Map<number, PendingOfAccount>();
-  private _stored = new Map<number, StoredIncoming>();
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _chain: Promise<void> = Promise.resolve();
 
@@ -250,22 +252,20 @@ export class IncomingStore {
       if (this._timer !== null) clearTimeout(this._timer);
       this._timer = null;
       this._pending.clear();
-      this._stored.clear();
       this._chain = Promise.resolve();
       this.stats.writes = 0;
-      this.stats.drains = 0;
     });
   }
 
-  /** Takes a pushed record for the account signed in when it arrived; false for one already taken. */
-  accept(content: DMContent, uid: number = DBHelper.mUid): boolean {
+  /** Takes a pushed record of account `uid`; false for one already taken. */
+  accept(content: DMContent, uid: number): boolean {
     if (!markHandled(content, uid)) return false;
     let into = this._pending.get(uid);
     if (!into) this._pending.set(uid, (into = { conversations: new Map(), messages: [], strangers: new Set() }));
     const kind = acceptRecord(content, into, uid);
     if (kind === 'single' && content.msgDirection === MsgDirection.received && content.relation === 1)
       into.strangers.add(content.targetUid ?? 0);
-    if (kind !== 'held' && this._timer === null) this._timer = setTimeout(() => void this.store(), STORE_MS);
+    if (kind !== 'held') this._schedule(STORE_MS);
     return true;
   }
 
@@ -278,11 +278,8 @@ export class IncomingStore {
     return run;
   }
 
-  /** What was stored since the last call, of the signed-in account; another account's is never shown. */
-  takeStored(): StoredIncoming | null {
-    const mine = this._stored.get(DBHelper.mUid) ?? null;
-    this._stored.clear();
-    return mine;
+  private _schedule(ms: number): void {
+    if (this._timer === null) this._timer = setTimeout(() => void this.store(), ms);
   }
 
   private async _writeAll(): Promise<void> {
@@ -290,47 +287,134 @@ export class IncomingStore {
     this._pending = new Map();
     for (const [uid, batch] of taken) {
       if (batch.conversations.size === 0 && batch.messages.length === 0) continue;
-      // Oldest first, so that the newest ends at the top of the list.
       const conversations = [...batch.conversations.values()].sort((a, b) => (a.lastMsgTs ?? 0) - (b.lastMsgTs ?? 0));
       const dropped = () =>
-        PlatformLog.w(this.o.tag, `${conversations.length} conversations of account ${uid} dropped: that account is not signed in`);
-      if (uid !== DBHelper.mUid || !isStorableAccount(uid)) {
+        PlatformLog.w(this.o.tag, `${conversations.length} conversations of account ${uid} dropped: no messages are kept for it`);
+      if (!isStorableAccount(uid)) {
         dropped();
         continue;
       }
-      const messages = this.o.hostKeepsMessages && (await this.o.hostKeepsMessages()) ? [] : batch.messages;
+      const messages = (await this.o.hostKeepsMessages()) ? [] : batch.messages;
       let written: boolean;
       try {
         this.stats.writes++;
         written = await DBHelper.instance.saveIncoming(conversations, messages, uid);
       } catch (e) {
         PlatformLog.w(this.o.tag, `storing ${conversations.length} conversations failed: ${String(e)}`);
-        if (this.o.keepFailed) this._putBack(uid, batch);
+        if (this.o.keepFailed()) this._putBack(uid, batch);
         continue;
       }
       if (!written) {
         dropped();
         continue;
       }
-      const shown = this._stored.get(uid);
-      if (!shown) this._stored.set(uid, { conversations, strangers: batch.strangers });
-      else {
-        shown.conversations.push(...conversations);
-        batch.strangers.forEach((u) => shown.strangers.add(u));
-      }
+      this.o.onStored(uid, { conversations, strangers: batch.strangers });
     }
   }
 
-  /** A failed write's records go before what arrived since. */
+  /** A failed write's records go before what arrived since, and are tried again. */
   private _putBack(uid: number, batch: PendingOfAccount): void {
     const later = this._pending.get(uid);
     this._pending.set(uid, batch);
+    this._schedule(RETRY_MS);
     if (!later) return;
     for (const c of later.conversations.values()) mergeConversation(batch.conversations, c);
     batch.messages.push(...later.messages);
     later.strangers.forEach((u) => batch.strangers.add(u));
   }
 }
+
+const isKelo = () => FlavorState.flavor === Flavor.kelo;
+const STORE_TAG = 'DmStore';
+
+/** Whether the host keeps the message rows: the video-chat edition's IM provider may; an unreadable switch keeps them here. */
+async function hostKeepsMessages(): Promise<boolean> {
+  if (!isKelo()) return false;
+  try {
+    return await FirestoreManager.instance.isRongRTM();
+  } catch (e) {
+    PlatformLog.w(STORE_TAG, `isRongRTM: ${String(e)}; the messages are stored here`);
+    return false;
+  }
+}
+
+const _stored = new Subject<StoredIncoming>();
+/** Each recount's totals: all unread, and the strangers' part. */
+const _counted = new Subject<{ all: number; stranger: number }>();
+let _countSeq = 0;
+registerModuleReset(() => {
+  _countSeq = 0;
+});
+
+/**
+ * Recounts the signed-in account's unread totals from its file and tells the shells and the lists
+ * (`DmUnreadChangeEvent`); of recounts started together the latest wins.
+ */
+export async function recountUnread(): Promise<void> {
+  const seq = ++_countSeq;
+  try {
+    const all = await DBHelper.instance.rawQueryUnread();
+    const stranger = await DBHelper.instance.rawQueryUnread({ relation: 1 });
+    if (seq !== _countSeq) return;
+    dmCounters.allUnreadCount = all;
+    dmCounters.strangerUnreadCount = stranger;
+    EventBus.instance.post(new DmUnreadChangeEvent(all, stranger));
+    _counted.next({ all, stranger });
+    console.debug(`_getUnreadCount ${all}  ${stranger}`);
+  } catch (e) {
+    console.debug(`${STORE_TAG} ${stackOf(e)}`);
+  }
+}
+
+const incoming = new IncomingStore({
+  tag: STORE_TAG,
+  hostKeepsMessages,
+  // the video-chat edition keeps a failed write's records for the next try
+  keepFailed: isKelo,
+  onStored: (uid, stored) => {
+    // Written for an account no longer signed in: nothing to show or count.
+    if (uid !== DBHelper.mUid) return;
+    _stored.next(stored);
+    void recountUnread();
+  },
+});
+
+/**
+ * The app's store of pushed direct messages, fed by `DmInbox` from start-up on: it keeps the message
+ * database on the signed-in account, stores every record in the file of the account it came for,
+ * and owns the unread totals. The lists show what it stored (`stored`) and read the rest from the
+ * database.
+ */
+export const DmStore = {
+  stats: incoming.stats,
+
+  /** The signed-in account changed (0 for none): the database follows it, and the totals are its. */
+  account(uid: number): void {
+    if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
+    void recountUnread();
+  },
+
+  /** A pushed record, for the account signed in when it came. */
+  record(json: JsonMap, uid: number): void {
+    let content: DMContent;
+    try {
+      content = DMContent.fromJson(json);
+    } catch (e) {
+      PlatformLog.w(STORE_TAG, `unreadable dm_message: ${String(e)}`);
+      return;
+    }
+    incoming.accept(content, uid);
+  },
+
+  /** Stores what is pending now; resolves once every write before is done. */
+  store: (): Promise<void> => incoming.store(),
+
+  /** The signed-in account's conversations after each write. */
+  stored: _stored.asObservable(),
+
+  /** The totals of each recount from the database (a list's own changes to the totals are not among them). */
+  counted: _counted.asObservable(),
+};
 
 /** A deleted conversation's unread messages leave the totals, which the shells are told. */
 export function dropFromUnreadTotals(c: DmConversation): void {
@@ -346,8 +430,6 @@ export function zeroUnreadTotals(): void {
   dmCounters.strangerUnreadCount = 0;
   EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
 }
-
-const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
 
 /** Deletes one conversation row (and its messages, when asked); its unread messages then leave the totals. */
 export async function deleteStoredConversation(c: DmConversation, o: { withMessages: boolean; tag: string }): Promise<boolean> {

@@ -3,12 +3,15 @@
 // one shell does not silence another that is still open.
 import { PlatformObserver } from '../../channel/platform_observer';
 import { GlobalObserver } from '../../util/global_observer';
+import { DmInbox } from './dm_inbox';
 
 let _liveShells = 0;
 
 export const ShellRegistration = {
   /** A shell started. */
   attach(): void {
+    // Start-up has started the message receiver already; a shell never listens without it.
+    DmInbox.start();
     _liveShells++;
     if (_liveShells === 1) {
       PlatformObserver.register();

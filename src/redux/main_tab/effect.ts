@@ -10,6 +10,7 @@ import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { MainTabActionCreator } from './action';
+import { dmCounters } from '../common_component/dm_inbox';
 import { ShellRegistration } from '../common_component/shell_registration';
 import type { MainPageState } from './state';
 
@@ -47,6 +48,8 @@ function _init(_action: unknown, ctx: EffectContext<MainPageState>): void {
     ),
   );
 
+  // A shell opened after the last count starts from it; each later count comes as an event.
+  if (dmCounters.allUnreadCount > 0) ctx.dispatch(MainTabActionCreator.updateUnReadMsgCount(dmCounters.allUnreadCount));
   ctx.subscriptions.add(
     EventBus.instance.listen(
       DmUnreadChangeEvent,

@@ -12,6 +12,7 @@ import { isGuest } from '../../data/account/guest';
 import { isLiveStatus } from './minibar/state';
 import { LiveStatus } from '../../data/live/live_status';
 import { ShellRegistration } from '../common_component/shell_registration';
+import { dmCounters } from '../common_component/dm_inbox';
 
 let shell: Shell;
 
@@ -93,6 +94,18 @@ describe('MainPage', () => {
       await settle();
     });
     await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('99+'));
+  });
+
+  it('a shell opened after the last unread count shows it at once', async () => {
+    shell = renderShell(Flavor.dazudizud);
+    await act(settle);
+    // the app's store counted while only the tube's start page was shown
+    dmCounters.allUnreadCount = 7;
+    await act(async () => {
+      void shell.nav.pushNamed('/main');
+      await settle();
+    });
+    await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('7'));
   });
 
   it.each([

@@ -25,6 +25,7 @@ enum MessageAction {
   ignoreUnreadMessage = 'MessageAction.ignoreUnreadMessage',
   clearUnreadConveration = 'MessageAction.clearUnreadConveration',
   clearConverationMsg = 'MessageAction.clearConverationMsg',
+  clearAccount = 'MessageAction.clearAccount',
 }
 
 export interface ChatPage {
@@ -54,4 +55,6 @@ export class MessageActionCreator {
   static ignoreUnreadMessage = defineAction(MessageAction.ignoreUnreadMessage);
   static clearUnreadConveration = defineAction<number>(MessageAction.clearUnreadConveration);
   static clearConverationMsg = defineAction<number>(MessageAction.clearConverationMsg);
+  /** Another account signed in: what was shown for the one before goes. */
+  static clearAccount = defineAction(MessageAction.clearAccount);
 }

@@ -1,5 +1,5 @@
-// The inbox: loading from the local database, the pushed-message pipeline, unread totals and commands.
-import { firstValueFrom, from } from 'rxjs';
+// The inbox: loading from the local database, what the app's message store stored, unread totals and commands.
+import { firstValueFrom, from, type Unsubscribable } from 'rxjs';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
@@ -7,28 +7,27 @@ import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { isGuestUid } from '../../data/account/guest';
-import { DMContent } from '../../data/firestore/dm_content';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
-import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import {
   BlockUserEvent,
   ClearMessageEvent,
   DeleteUserEvent,
-  DmUnreadChangeEvent,
   EventBus,
   RefreshMessageEvent,
   RefreshStrangerEvent,
   UpdateUnreadEvent,
 } from '../../util/event_bus';
 import { lastPartner } from '../common_component/conversation_lists';
+import { DmInbox } from '../common_component/dm_inbox';
 import {
-  IncomingStore,
+  DmStore,
   deleteHistoryOnHost,
   deleteStoredConversation,
-  dmCounters,
   readEverything,
+  recountUnread,
   requestPartnerProfiles,
 } from '../common_component/dm_pipeline';
 import { Pagings } from '../common_component/paged_list';
@@ -43,30 +42,31 @@ export const DRAIN_MS = 2000;
 const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
 const debug = (line: string) => console.debug(line);
 
-// Pushed records between arrival and storage, once per process and shared by every instance, so a
-// record is never lost between two instances; each keeps the account it arrived for.
-const incoming = new IncomingStore({ tag: 'MessagePage' });
-let draining = false;
-let countSeq = 0;
+/** What the store writes (the benchmark and tests read it). */
+export const drainStats = DmStore.stats;
 
-/** What the store writes and the drain shows, per run (the benchmark and tests read it). */
-export const drainStats = incoming.stats;
-
-registerModuleReset(() => {
-  draining = false;
-  countSeq = 0;
-});
-
-/** Per page instance: the load started, profiles asked for. */
+/** Per page instance: the account shown, the load started, profiles asked for, what was stored since the last drain. */
 interface Instance {
+  uid: number;
   isLoaded: boolean;
+  /** Grows with each account change: loads of the account before are not applied. */
+  epoch: number;
   profilesAsked: Set<number>;
+  stored: DmConversation[];
+  feature: Unsubscribable | null;
 }
 const _instances = new WeakMap<object, Instance>();
 function inst(ctx: Ctx): Instance {
   let i = _instances.get(ctx);
-  if (!i) _instances.set(ctx, (i = { isLoaded: false, profilesAsked: new Set() }));
+  if (!i) _instances.set(ctx, (i = { uid: 0, isLoaded: false, epoch: 0, profilesAsked: new Set(), stored: [], feature: null }));
   return i;
+}
+
+/** Whether what a load started now brings still belongs on screen: the same account, the page alive. */
+function liveNow(ctx: Ctx): () => boolean {
+  const me = inst(ctx);
+  const epoch = me.epoch;
+  return () => me.epoch === epoch && !ctx.isDisposed;
 }
 
 // Per page instance, keyed by the partner of the last conversation listed.
@@ -77,37 +77,41 @@ const db = () => DBHelper.instance;
 // ---------------- lifecycle ----------------
 
 function _init(_a: Action<unknown>, ctx: Ctx): void {
+  // The app's store takes every pushed message from start-up; here it is only made sure of.
+  DmInbox.start();
   const me = inst(ctx);
   me.isLoaded = false;
   ctx.subscriptions.add(
     PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
       const uid = profile.uid ?? 0;
       if (uid === 0) return;
-      // Every account change re-points the store, before any record pushed after it is taken.
+      // Every account change re-points the store.
       if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
+      if (me.uid !== 0 && me.uid !== uid) _forgetAccount(ctx);
+      me.uid = uid;
       ctx.dispatch(A.updateProfile(profile));
       if (me.isLoaded || isGuestUid(uid)) return;
       me.isLoaded = true;
       PlatformEventTrigger.emitter('connect_im');
       _loadData(ctx, false);
       _getNotificationState(ctx);
-      ctx.subscriptions.add(
-        DataManager.instance.profileFeature(uid).subscribe({
-          next: (list) => ctx.dispatch(A.updateProfileFeatureList(list)),
-          error: (e: unknown) => debug('MessagePage data profileFeature err ' + stack(e)),
-        }),
-      );
+      const live = liveNow(ctx);
+      me.feature = DataManager.instance.profileFeature(uid).subscribe({
+        next: (list) => {
+          if (live()) ctx.dispatch(A.updateProfileFeatureList(list));
+        },
+        error: (e: unknown) => debug('MessagePage data profileFeature err ' + stack(e)),
+      });
+      ctx.subscriptions.add(me.feature);
     }),
   );
+  // What the store wrote from now on waits for the drain; what it wrote before is in the database read below.
+  ctx.subscriptions.add(DmStore.stored.subscribe((s) => me.stored.push(...s.conversations)));
   ctx.subscriptions.add(
-    PlatformObserver.listen(
-      'dm_message',
-      (json) => (Object.keys(json).length === 0 ? null : DMContent.fromJson(json)),
-      (content) => {
-        if (content) _refreshConversation(content);
-      },
-      (e) => PlatformLog.d('MessagePage', `unreadable dm_message: ${String(e)}`),
-    ),
+    DmStore.counted.subscribe(({ stranger }) => {
+      // the list is built again only when the strangers row's count changes
+      if (stranger !== ctx.state.strangerUnreadCount) ctx.dispatch(A.updateUnreadNotStrangerCount(stranger));
+    }),
   );
   const bus = EventBus.instance;
   const onError = (e: unknown) => debug('MessagePage ' + stack(e));
@@ -118,7 +122,7 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
       UpdateUnreadEvent,
       (e) => {
         ctx.dispatch(A.clearUnreadConveration(e.uid));
-        void _getUnreadCount(ctx);
+        void _getUnreadCount();
       },
       onError,
     ),
@@ -128,7 +132,7 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
       RefreshStrangerEvent,
       () => {
         void _loadStrangerNewChat(ctx);
-        void _getUnreadCount(ctx);
+        void _getUnreadCount();
       },
       onError,
     ),
@@ -159,8 +163,18 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
 
 function _dispose(_a: Action<unknown>, ctx: Ctx): void {
   inst(ctx).isLoaded = false;
-  // What has not been stored yet is stored now; the next inbox reads it from the database.
-  void incoming.store();
+}
+
+/** Another account: what was shown for the one before goes, and its loads still under way are not applied. */
+function _forgetAccount(ctx: Ctx): void {
+  const me = inst(ctx);
+  me.isLoaded = false;
+  me.epoch++;
+  me.profilesAsked.clear();
+  me.stored = [];
+  me.feature?.unsubscribe();
+  me.feature = null;
+  ctx.dispatch(A.clearAccount());
 }
 
 // ---------------- loading ----------------
@@ -169,7 +183,7 @@ function _loadData(ctx: Ctx, isRefresh: boolean): void {
   void _loadSystemChat(ctx);
   _loadChatList(ctx, isRefresh);
   void _loadStrangerNewChat(ctx);
-  void _getUnreadCount(ctx);
+  void _getUnreadCount();
 }
 
 function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): void {
@@ -182,8 +196,10 @@ function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): vo
         limit: PAGE_SIZE,
       }),
     );
+  const live = liveNow(ctx);
   const on = {
     next: (page: DmConversation[]) => {
+      if (!live()) return;
       ctx.dispatch(A.updateChat({ list: page, refresh: isRefresh }));
       debug('MessagePage _loadChatList ' + page.map(String).join(', '));
       _loadChatAccountInfo(ctx, page);
@@ -197,9 +213,10 @@ function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): vo
 }
 
 async function _loadStrangerNewChat(ctx: Ctx): Promise<void> {
+  const live = liveNow(ctx);
   try {
     const rows = await db().rawQueryConversationByRelation(1, { lastMsgT: 0, limit: 1 });
-    if (!ctx.isDisposed) ctx.dispatch(A.updateNotStrangerChat(rows[0] ?? null));
+    if (live()) ctx.dispatch(A.updateNotStrangerChat(rows[0] ?? null));
   } catch (e) {
     debug('MessagePage ' + stack(e));
   }
@@ -207,74 +224,57 @@ async function _loadStrangerNewChat(ctx: Ctx): Promise<void> {
 
 async function _loadSystemChat(ctx: Ctx): Promise<void> {
   debug('MessagePage _loadSystemChat');
+  const live = liveNow(ctx);
   try {
-    ctx.dispatch(A.updateSystemChatInfo(await db().rawQueryConversationByRelation(2)));
+    const stored = await db().rawQueryConversationByRelation(2);
+    if (live()) ctx.dispatch(A.updateSystemChatInfo(stored));
     const settings = await firstValueFrom(PlatformDataManager.getSettings());
     const list = (settings?.systemChatUsers ?? [])
       .filter((u) => u !== null)
       .map((u) => new DmConversation({ relation: 2, uid: u.uid, name: u.title, picUrl: u.pic }));
+    if (!live()) return;
     if (list.length > 0) await db().insertOrReplaceConversations2(list);
-    if (!ctx.isDisposed) ctx.dispatch(A.updateSystemChatInfo(await db().rawQueryConversationByRelation(2)));
+    const rows = await db().rawQueryConversationByRelation(2);
+    if (live()) ctx.dispatch(A.updateSystemChatInfo(rows));
   } catch (e) {
     debug('MessagePage _loadSystemChat ' + stack(e));
   }
 }
 
-/** Recounts the unread totals from the database and tells the shells; the latest count started wins. */
-async function _getUnreadCount(ctx: Ctx | null): Promise<void> {
-  const seq = ++countSeq;
-  try {
-    const all = await db().rawQueryUnread();
-    const stranger = await db().rawQueryUnread({ relation: 1 });
-    if (seq !== countSeq) return;
-    dmCounters.allUnreadCount = all;
-    dmCounters.strangerUnreadCount = stranger;
-    if (ctx && !ctx.isDisposed) ctx.dispatch(A.updateUnreadNotStrangerCount(stranger));
-    EventBus.instance.post(new DmUnreadChangeEvent(all, stranger));
-    debug(`_getUnreadCount ${all}  ${stranger}`);
-  } catch (e) {
-    debug('MessagePage ' + stack(e));
-  }
+/** Recounts the unread totals (the store's one recount); the page takes its part from `DmUnreadChangeEvent`. */
+function _getUnreadCount(): Promise<void> {
+  return recountUnread();
 }
 
 /** Profiles only for partners that have none, one request per list. */
 function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
-  const sub = requestPartnerProfiles(list, ctx.state.targetProfileList, inst(ctx).profilesAsked, 'MessagePage', (profiles) =>
-    ctx.dispatch(A.updateTargetProfileList(profiles)),
-  );
+  const live = liveNow(ctx);
+  const sub = requestPartnerProfiles(list, ctx.state.targetProfileList, inst(ctx).profilesAsked, 'MessagePage', (profiles) => {
+    if (live()) ctx.dispatch(A.updateTargetProfileList(profiles));
+  });
   if (sub) ctx.subscriptions.add(sub);
 }
 
 // ---------------- pushed messages ----------------
 
-function _refreshConversation(content: DMContent): void {
-  // The observer hands its latest record to every new listener: one already handled is not new.
-  incoming.accept(content);
-}
-
-/** The drain, every 2 s: shows in one go what was stored since the last one, and recounts. */
+/** The drain, every 2 s: shows in one go what the store wrote since the last one. */
 async function _refreshNewData(ctx: Ctx): Promise<void> {
-  if (draining) return;
-  draining = true;
-  try {
-    await incoming.store();
-    const taken = incoming.takeStored()?.conversations;
-    if (!taken || ctx.isDisposed) return;
-    drainStats.drains++;
-    const ordinary = taken.filter((c) => c.relation === 0);
-    const strangers = taken.filter((c) => c.relation === 1);
-    const system = taken.filter((c) => c.relation === 2);
-    if (ordinary.length > 0) {
-      ctx.dispatch(A.updateConversationList(ordinary));
-      _loadChatAccountInfo(ctx, ordinary);
-    }
-    if (system.length > 0) ctx.dispatch(A.updateSystemChat(system));
-    if (strangers.length > 0) ctx.dispatch(A.updateNotStrangerChat(strangers[strangers.length - 1]));
-    await _getUnreadCount(ctx);
-    await _loadStrangerNewChat(ctx);
-  } finally {
-    draining = false;
+  const me = inst(ctx);
+  // What has just come is written first, so it shows now rather than at the next drain.
+  await DmStore.store();
+  const taken = me.stored;
+  if (taken.length === 0 || ctx.isDisposed) return;
+  me.stored = [];
+  const ordinary = taken.filter((c) => c.relation === 0);
+  const strangers = taken.filter((c) => c.relation === 1);
+  const system = taken.filter((c) => c.relation === 2);
+  if (ordinary.length > 0) {
+    ctx.dispatch(A.updateConversationList(ordinary));
+    _loadChatAccountInfo(ctx, ordinary);
   }
+  if (system.length > 0) ctx.dispatch(A.updateSystemChat(system));
+  if (strangers.length > 0) ctx.dispatch(A.updateNotStrangerChat(strangers[strangers.length - 1]));
+  await _loadStrangerNewChat(ctx);
 }
 
 // ---------------- commands ----------------
@@ -283,7 +283,7 @@ async function _onTapDelete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
   const list = ctx.state.chatList;
   if (!list || list.length === 0) {
     // Stranger and system conversations stay: the badge keeps what they hold.
-    await _getUnreadCount(ctx);
+    await _getUnreadCount();
     return;
   }
   PlatformEventLogger.logEventValue('dm', { category: 'dialog_delete_all', value: list.length });
@@ -297,7 +297,7 @@ async function _onTapDelete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
   } catch (e) {
     PlatformLog.w('_onTapDelete', 'error: ' + String(e));
   }
-  await _getUnreadCount(ctx);
+  await _getUnreadCount();
 }
 
 async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {

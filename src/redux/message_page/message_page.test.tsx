@@ -224,7 +224,7 @@ describe('pushed messages and the account', () => {
     for (let i = 0; i < 30; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
     await settle();
     await drain();
-    // the last few arrive in the same window as the sign-in: the first account is gone when they would be stored
+    // the last few arrive in the same window as the sign-in: they still go to the first account's file
     for (let i = 30; i < 34; i++) h!.host.push('dm_message', record(200001 + (i % 3), 10_000 + i));
     await act(async () => h!.host.signIn('new-user'));
     for (let i = 0; i < 20; i++) h!.host.push('dm_message', record(300001 + (i % 2), 20_000 + i));
@@ -233,9 +233,9 @@ describe('pushed messages and the account', () => {
     expect(DBHelper.mUid).toBe(OTHER);
     const other = await storedMessages(OTHER, [200001, 200002, 200003, 300001, 300002]);
     expect(other).toEqual(texts(20_000, 20));
-    expect(await storedMessages(ME, [200001, 200002, 200003, 300001, 300002])).toEqual(texts(10_000, 30));
+    expect(await storedMessages(ME, [200001, 200002, 200003, 300001, 300002])).toEqual(texts(10_000, 34));
     const logged = h!.host.callsTo(Channels.log, 'logW').map((c) => JSON.stringify(c.args));
-    expect(logged.some((l) => l.includes(`conversations of account ${ME} dropped: that account is not signed in`))).toBe(true);
+    expect(logged.some((l) => l.includes('dropped'))).toBe(false);
   });
 });
 
@@ -342,6 +342,35 @@ describe('commands', () => {
 });
 
 describe('the account', () => {
+  const partners = () => rowUids().filter((u) => u >= 200000);
+
+  it("a sign-in as another user replaces the list with that account's; a guest then gets the guest view", async () => {
+    DBHelper.setAccount(NEW_USER_UID);
+    await DBHelper.instance.rawDeleteConversationAll();
+    await seed([conv(300001, 9000, { unread: 1 }), conv(300002, 8000)]);
+    DBHelper.setAccount(ME);
+    await seed([conv(200001, 5000, { unread: 2 }), conv(200002, 6000, { relation: 1, unread: 3 })]);
+    await open();
+    await waitFor(() => {
+      expect(partners()).toEqual([200001]);
+      expect(screen.getByTestId('stranger-group')).toBeTruthy();
+    });
+    await act(async () => h!.host.signIn('new-user'));
+    await settle();
+    await waitFor(() => {
+      expect(partners()).toEqual([300001, 300002]);
+      expect(screen.queryByTestId('stranger-group')).toBeNull();
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 1, strangerUnreadCount: 0 });
+    });
+    await act(async () => h!.host.signIn('guest'));
+    await settle();
+    await waitFor(() => {
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(rowUids()).toEqual([]);
+      expect(lastEvent()).toMatchObject({ allUnreadCount: 0, strangerUnreadCount: 0 });
+    });
+  });
+
   it('a guest loads nothing', async () => {
     h = await openPage('/message', { account: 'guest' });
     await settle();

@@ -5,7 +5,7 @@ import { DmConversation } from '../../db/dm_conversation';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
 import { addToSystem, appendPage, copyConversation as copy, moveToTop, zeroUnread } from '../common_component/conversation_lists';
 import { MessageActionCreator as A, type ChatPage } from './action';
-import type { MessageState } from './state';
+import { initState, type MessageState } from './state';
 
 export const PAGE_SIZE = 10;
 
@@ -88,6 +88,15 @@ function _updateNotification(s: MessageState, a: Action<boolean>): MessageState 
   return n;
 }
 
+/** A state as the page starts with; only the device's notification tip stays as it was. */
+function _clearAccount(s: MessageState): MessageState {
+  const n = initState();
+  n.isNotificationEnable = s.isNotificationEnable;
+  n.isCloseNotification = s.isCloseNotification;
+  n.selectedIndex = s.selectedIndex;
+  return n;
+}
+
 function set<K extends keyof MessageState>(key: K) {
   return (s: MessageState, a: Action<MessageState[K]>) => {
     const n = s.clone();
@@ -121,5 +130,6 @@ export function buildReducer(): ReducerTable<MessageState> {
     .on(A.deleteAll, _deleteAll)
     .on(A.updateAllUnread, _updateAllUnread)
     .on(A.clearUnreadConveration, _clearUnreadConveration)
-    .on(A.clearConverationMsg, _clearConverationMsg);
+    .on(A.clearConverationMsg, _clearConverationMsg)
+    .on(A.clearAccount, _clearAccount);
 }

@@ -1,16 +1,17 @@
-// The filtered list: stranger conversations from the local database, kept current while open.
+// The filtered list: stranger conversations from the local database, kept current while open with
+// what the app's message store writes.
 import { from } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
-import { DMContent } from '../../data/firestore/dm_content';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { BlockUserEvent, DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
 import { lastPartner } from '../common_component/conversation_lists';
-import { deleteHistoryOnHost, requestPartnerProfiles, wasHandled } from '../common_component/dm_pipeline';
+import { DmInbox } from '../common_component/dm_inbox';
+import { DmStore, deleteHistoryOnHost, requestPartnerProfiles } from '../common_component/dm_pipeline';
 import { Pagings } from '../common_component/paged_list';
 import { MessageStrangerActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
@@ -24,12 +25,14 @@ const debug = (line: string) => console.debug(line);
 const db = () => DBHelper.instance;
 
 interface Instance {
+  /** The account whose strangers are shown, 0 before the first. */
+  uid: number;
   profilesAsked: Set<number>;
 }
 const _instances = new WeakMap<object, Instance>();
 function inst(ctx: Ctx): Instance {
   let i = _instances.get(ctx);
-  if (!i) _instances.set(ctx, (i = { profilesAsked: new Set() }));
+  if (!i) _instances.set(ctx, (i = { uid: 0, profilesAsked: new Set() }));
   return i;
 }
 
@@ -40,7 +43,18 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   _loadChatList(ctx);
   ctx.subscriptions.add(
     PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
-      if ((p.uid ?? 0) !== 0) ctx.dispatch(A.updateProfile(p));
+      const uid = p.uid ?? 0;
+      if (uid === 0) return;
+      ctx.dispatch(A.updateProfile(p));
+      const me = inst(ctx);
+      const shown = me.uid;
+      me.uid = uid;
+      if (shown === 0 || shown === uid) return;
+      // Another account: its strangers replace the last one's.
+      if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
+      me.profilesAsked.clear();
+      ctx.dispatch(A.deleteAll());
+      _loadChatList(ctx);
     }),
   );
   const bus = EventBus.instance;
@@ -48,21 +62,9 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   ctx.subscriptions.add(bus.listen(DeleteUserEvent, (e) => void _onDeleteItem(ctx, e.uid), onError));
   ctx.subscriptions.add(bus.listen(BlockUserEvent, (e) => void _onDeleteItem(ctx, e.uid), onError));
   ctx.subscriptions.add(bus.listen(UpdateUnreadEvent, (e) => ctx.dispatch(A.clearUnreadConveration(e.uid)), onError));
-  // The latest record handed over on listening was stored by the inbox already when it handled it.
-  const replayed = PlatformObserver.getData('dm_message');
-  let first = true;
-  ctx.subscriptions.add(
-    PlatformObserver.listen(
-      'dm_message',
-      (json) => (Object.keys(json).length === 0 ? null : DMContent.fromJson(json)),
-      (content, json) => {
-        const isReplay = first && json === replayed;
-        first = false;
-        if (!content || (isReplay && wasHandled(content))) return;
-        _refreshConversation(ctx, content);
-      },
-    ),
-  );
+  // Each stored message moves its conversation to the top; one written before is in the first page read above.
+  DmInbox.start();
+  ctx.subscriptions.add(DmStore.stored.subscribe((s) => _refreshConversation(ctx, s.conversations)));
 }
 
 function _loadChatList(ctx: Ctx, after?: DmConversation): void {
@@ -96,17 +98,7 @@ function _loadChatAccountInfo(ctx: Ctx, list: readonly DmConversation[]): void {
   if (sub) ctx.subscriptions.add(sub);
 }
 
-function _refreshConversation(ctx: Ctx, content: DMContent): void {
-  const received = content.msgDirection === 2;
-  const list = [
-    new DmConversation({
-      relation: content.relation ?? 0,
-      unread: received ? 1 : 0,
-      lastMsgTs: content.sentTime ?? 0,
-      lastMsg: content.message?.text ?? '',
-      uid: content.targetUid ?? 0,
-    }),
-  ];
+function _refreshConversation(ctx: Ctx, list: DmConversation[]): void {
   ctx.dispatch(A.updateModifyList(list));
   _loadChatAccountInfo(ctx, list);
 }

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
+import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
@@ -112,6 +113,19 @@ describe('the filtered list', () => {
     EventBus.instance.post(new UpdateUnreadEvent(300001));
     await settle();
     await waitFor(() => expect(badge(300001)).toBeUndefined());
+  });
+
+  it("a sign-in as another user replaces the list with that account's strangers", async () => {
+    DBHelper.setAccount(NEW_USER_UID);
+    await DBHelper.instance.rawDeleteConversationAll();
+    await DBHelper.instance.insertOrReplaceConversations([stranger(300009, 9000)]);
+    DBHelper.setAccount(ME);
+    await DBHelper.instance.insertOrReplaceConversations([stranger(300001, 7000), stranger(300002, 8000)]);
+    await open();
+    await waitFor(() => expect(rowUids()).toEqual([300002, 300001]));
+    await act(async () => h!.host.signIn('new-user'));
+    await settle();
+    await waitFor(() => expect(rowUids()).toEqual([300009]));
   });
 
   it('deletes one conversation from the list, the database and the host, then tells the inbox', async () => {

@@ -31,6 +31,8 @@ export function buildReducer(): ReducerTable<MessageStrangerState> {
       const list = [...(s.strangerList ?? [])];
       for (const p of a.payload) {
         const i = list.findIndex((c) => c.uid === p.uid);
+        // a row read after the message was stored holds it already
+        if (i >= 0 && (list[i].lastMsgTs ?? 0) >= (p.lastMsgTs ?? 0)) continue;
         if (i >= 0) {
           const unread = (p.unread ?? 0) + (list[i].unread ?? 0);
           list.splice(i, 1);

@@ -19,6 +19,9 @@ type Ctx = EffectContext<MomentsState>;
 interface FeedBook {
   isInit: boolean;
   count: number;
+  /** The account the feed was loaded for, and its notification counter. */
+  uid: number;
+  notice: { unsubscribe(): void } | null;
 }
 
 const books = new WeakMap<object, FeedBook>();
@@ -27,7 +30,7 @@ const pagings = new Pagings();
 function book(ctx: Ctx): FeedBook {
   let b = books.get(ctx);
   if (!b) {
-    b = { isInit: false, count: 0 };
+    b = { isInit: false, count: 0, uid: 0, notice: null };
     books.set(ctx, b);
   }
   return b;
@@ -69,14 +72,16 @@ function scrollToTop(_a: unknown, ctx: Ctx): void {
 
 function _listenNotification(ctx: Ctx): void {
   const uid = ctx.state.accountProfile?.uid ?? 0;
-  ctx.subscriptions.add(
-    FirestoreManager.instance.getNoticationCount(uid).subscribe({
-      next: (n) => {
-        if (n != null) ctx.dispatch(MomentsActionCreator.updateNotificationCountAction(n.notificationCount ?? 0));
-      },
-      error: (e: unknown) => console.log('getNoticationCount err:', e),
-    }),
-  );
+  const b = book(ctx);
+  // one counter, of the account shown
+  b.notice?.unsubscribe();
+  b.notice = FirestoreManager.instance.getNoticationCount(uid).subscribe({
+    next: (n) => {
+      if (n != null) ctx.dispatch(MomentsActionCreator.updateNotificationCountAction(n.notificationCount ?? 0));
+    },
+    error: (e: unknown) => console.log('getNoticationCount err:', e),
+  });
+  ctx.subscriptions.add(b.notice);
 }
 
 function _init(_a: unknown, ctx: Ctx): void {
@@ -91,8 +96,16 @@ function _init(_a: unknown, ctx: Ctx): void {
       (p) => {
         if (!p.uid) return;
         ctx.dispatch(MomentsActionCreator.updateProfile(p));
+        if (b.isInit && p.uid !== b.uid) {
+          // Another account: what was shown for the last one goes, and the new one's is loaded.
+          ctx.dispatch(MomentsActionCreator.updateList(null, true));
+          ctx.dispatch(MomentsActionCreator.updateNotificationCountAction(0));
+          ctx.dispatch(MomentsActionCreator.updateLoading());
+          b.isInit = false;
+        }
         if (!b.isInit) {
           b.isInit = true;
+          b.uid = p.uid;
           _loadData(ctx, true);
           _listenNotification(ctx);
         }

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import { SIGNED_IN_UID } from '../../../devhost/sample/world';
+import { NEW_USER_UID, SIGNED_IN_UID } from '../../../devhost/sample/world';
 import { currentToast } from '../../toolkit/toast';
 import { EventBus, RefreshMomentEvent } from '../../util/event_bus';
 import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
@@ -63,6 +63,18 @@ describe('moments feed', () => {
     expect(postRequests().map((r) => r.query)).toEqual([{ uid: String(SIGNED_IN_UID), topic: '', skip_ms: '0', limit: '20' }]);
     expect(screen.getByTestId('moments-bell')).toBeTruthy();
     expect(screen.getByTestId('moments-post')).toBeTruthy();
+  });
+
+  it("follows a sign-in as another user: that user's posts and notifications replace the last one's", async () => {
+    await open(undefined, { before: ({ firestore }) => firestore.serverSet(`users/${SIGNED_IN_UID}`, { notification_count: 3 }) });
+    await waitFor(() => expect(screen.getByTestId('moments-bell-dot')).toBeTruthy());
+    await act(async () => h!.host.signIn('new-user'));
+    await settle();
+    await waitFor(() => {
+      expect(postRequests().at(-1)!.query).toMatchObject({ uid: String(NEW_USER_UID), skip_ms: '0' });
+      expect(rows().length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('moments-bell-dot')).toBeNull();
+    });
   });
 
   it("shows another user's topic feed without the bell and the POST button", async () => {

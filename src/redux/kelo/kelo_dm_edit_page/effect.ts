@@ -2,8 +2,8 @@
 import { DBHelper } from '../../../db/db_helper';
 import type { DmConversation } from '../../../db/dm_conversation';
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../../framework';
-import { DmUnreadChangeEvent, EventBus, RefreshMessageEvent } from '../../../util/event_bus';
-import { dmCounters, zeroUnreadTotals } from '../../common_component/dm_pipeline';
+import { EventBus, RefreshMessageEvent } from '../../../util/event_bus';
+import { recountUnread, zeroUnreadTotals } from '../../common_component/dm_pipeline';
 import { loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../../common_component/kelo_messages/loading';
 import type { KeloMessagesState } from '../../common_component/kelo_messages/state';
 import { KeloMessageEditActionCreator as A, KeloMessageEditActionCreator } from './action';
@@ -28,19 +28,6 @@ registerModuleReset(() => {
 
 const db = () => DBHelper.instance;
 
-/** The stored unread totals after a change, told to the shell. */
-async function _postUnreadTotals(): Promise<void> {
-  try {
-    const all = await db().rawQueryUnread();
-    const stranger = await db().rawQueryUnread({ relation: 1 });
-    dmCounters.allUnreadCount = all;
-    dmCounters.strangerUnreadCount = stranger;
-    EventBus.instance.post(new DmUnreadChangeEvent(all, stranger));
-  } catch (e) {
-    console.debug(`${TAG} ${stackOf(e)}`);
-  }
-}
-
 function _loadData(ctx: Ctx): void {
   void loadSystemChat(ctx, LOADS, true);
   void loadChatList(ctx, LOADS, { isRefresh: true });
@@ -62,7 +49,7 @@ async function _delete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
     _loadData(ctx);
     return;
   }
-  await _postUnreadTotals();
+  await recountUnread();
 }
 
 async function _readAll(_a: Action<unknown>, ctx: Ctx): Promise<void> {
@@ -73,7 +60,7 @@ async function _readAll(_a: Action<unknown>, ctx: Ctx): Promise<void> {
     await db().rawIgnoreUnread();
   } catch (e) {
     console.debug(`${TAG} ${stackOf(e)}`);
-    await _postUnreadTotals();
+    await recountUnread();
   }
 }
 

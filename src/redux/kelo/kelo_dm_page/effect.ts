@@ -1,20 +1,20 @@
-// The DM tab: connects the host's IM client, takes every pushed message, follows the account and the
-// new-visitor counter of the user's cloud document.
+// The DM tab: connects the host's IM client, shows what the app's message store wrote and its unread
+// total, follows the account and the new-visitor counter of the user's cloud document.
 import type { Unsubscribable } from 'rxjs';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../../channel/platform_event_trigger';
-import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
 import { AccountProfile } from '../../../data/account/account_profile';
-import { DMContent } from '../../../data/firestore/dm_content';
 import { DBHelper } from '../../../db/db_helper';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { EventBus, SelectedDmEvent, VistorsCountEvent } from '../../../util/event_bus';
 import { FirestoreManager, MissingDocumentError } from '../../../util/firestore_manager';
+import { DmInbox } from '../../common_component/dm_inbox';
+import { DmStore } from '../../common_component/dm_pipeline';
 import { KeloDmActionCreator as A, KeloDmActionCreator } from './action';
-import { DRAIN_MS, _refreshConversation, drainIncoming } from './incoming';
+import { DRAIN_MS, StoredSinceDrain } from './incoming';
 import type { KeloDmState } from './state';
 
 type Ctx = EffectContext<KeloDmState>;
@@ -54,12 +54,14 @@ function _obserVistorCount(ctx: Ctx, profile: AccountProfile): void {
 }
 
 function _init(_a: Action<unknown>, ctx: Ctx): void {
+  // The app's store takes every pushed message from start-up; here it is only made sure of.
+  DmInbox.start();
   PlatformEventTrigger.emitter('connect_im');
   ctx.subscriptions.add(
     PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
       const uid = profile.uid ?? 0;
       if (uid === 0) return;
-      // Every account change re-points the store, before any record pushed after it is taken.
+      // Every account change re-points the store.
       if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
       _obserVistorCount(ctx, profile);
       ctx.dispatch(A.updateProfile(profile));
@@ -72,29 +74,16 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
       (e) => console.debug('KeloHistoryPage ', stack(e)),
     ),
   );
-  ctx.subscriptions.add(
-    PlatformObserver.listen(
-      'dm_message',
-      (json) => (Object.keys(json).length === 0 ? null : DMContent.fromJson(json)),
-      (content) => {
-        if (content) _refreshConversation(content);
-      },
-      (e) => PlatformLog.d('KeloDmPage', `unreadable dm_message: ${String(e)}`),
-    ),
-  );
-  const timer = setInterval(() => void drainIncoming(ctx.isDisposed ? null : ctx.dispatch), DRAIN_MS);
+  ctx.subscriptions.add(DmStore.counted.subscribe(({ all }) => ctx.dispatch(A.updataMsgCount(all))));
+  const stored = new StoredSinceDrain();
+  ctx.subscriptions.add(stored.subscription);
+  const timer = setInterval(() => void stored.drain(), DRAIN_MS);
   ctx.subscriptions.add({ unsubscribe: () => clearInterval(timer) });
   PlatformEventLogger.logScreenResumed('kelo_home');
-}
-
-function _dispose(): void {
-  // What has not been drained yet is stored now; the next DM tab reads it from the database.
-  void drainIncoming(null);
 }
 
 export function buildEffect(): EffectTable<KeloDmState> {
   return effectTable<KeloDmState>()
     .on(Lifecycle.initState, _init)
-    .on(KeloDmActionCreator.edit, (_a, ctx: Ctx) => void NavigatorUtils.navigate(ctx.context, Routes.messageEdit))
-    .on(Lifecycle.dispose, _dispose);
+    .on(KeloDmActionCreator.edit, (_a, ctx: Ctx) => void NavigatorUtils.navigate(ctx.context, Routes.messageEdit));
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VISITS_CHECKED } from '../../../../devhost/backend/routes';
 import { Channels } from '../../../../devhost/channels';
+import { NEW_USER_UID } from '../../../../devhost/sample/world';
 import { Flavor } from '../../../data/flavor';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
@@ -97,6 +98,26 @@ describe('the messages list of the DM tab', () => {
     await waitFor(() => {
       expect(rowUids()).toEqual([]);
       expect(messages().getByTestId('messages-empty').textContent).toBe('No records found, please go to Match Video Call');
+    });
+  });
+
+  it("a sign-in as another user replaces the list and its badge with that account's", async () => {
+    DBHelper.setAccount(NEW_USER_UID);
+    await DBHelper.instance.rawDeleteConversationAll();
+    await seed([conv(300001, 9000, { unread: 1 })]);
+    DBHelper.setAccount(ME);
+    await seed([conv(200001, 5000, { unread: 2 }), conv(200002, 6000)]);
+    await openDm();
+    const partners = () => rowUids().filter((u) => u >= 200000);
+    await waitFor(() => {
+      expect(partners()).toEqual([200002, 200001]);
+      expect(messagesBadge()).toBe('2');
+    });
+    await act(async () => h!.host.signIn('new-user'));
+    await settle();
+    await waitFor(() => {
+      expect(partners()).toEqual([300001]);
+      expect(messagesBadge()).toBe('1');
     });
   });
 

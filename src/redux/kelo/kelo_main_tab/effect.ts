@@ -13,6 +13,7 @@ import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
 import { DmUnreadChangeEvent, EventBus, VistorsCountEvent } from '../../../util/event_bus';
 import { afterFirstPaint } from '../../../util/first_paint';
+import { dmCounters } from '../../common_component/dm_inbox';
 import { ShellRegistration } from '../../common_component/shell_registration';
 import { KeloMainTabActionCreator } from './action';
 import type { KeloMainPageState } from './state';
@@ -35,6 +36,8 @@ function _init(_a: unknown, ctx: Ctx): void {
       if ((p.uid ?? 0) !== 0) ctx.dispatch(KeloMainTabActionCreator.updateProfile(p));
     }),
   );
+  // A shell opened after the last count starts from it; each later count comes as an event.
+  if (dmCounters.allUnreadCount > 0) ctx.dispatch(KeloMainTabActionCreator.updateUnReadMsgCount(dmCounters.allUnreadCount));
   add(
     EventBus.instance.listen(
       DmUnreadChangeEvent,

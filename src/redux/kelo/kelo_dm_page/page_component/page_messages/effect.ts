@@ -1,5 +1,8 @@
-// The messages list of the DM tab: loading, the events other screens post, the unread counts.
+// The messages list of the DM tab: loading, the events other screens post, the unread counts, the account.
 import { PlatformEventLogger } from '../../../../../channel/platform_event_logger';
+import { PlatformObserver } from '../../../../../channel/platform_observer';
+import { AccountProfile } from '../../../../../data/account/account_profile';
+import { DBHelper } from '../../../../../db/db_helper';
 import type { DmConversation } from '../../../../../db/dm_conversation';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../../../framework';
 import {
@@ -12,8 +15,7 @@ import {
   UpdateConversationEvent,
   UpdateUnreadEvent,
 } from '../../../../../util/event_bus';
-import { deleteHistoryOnHost, deleteStoredConversation } from '../../../../common_component/dm_pipeline';
-import { recountUnread } from '../../unread';
+import { deleteHistoryOnHost, deleteStoredConversation, recountUnread } from '../../../../common_component/dm_pipeline';
 import { KeloMessagesActionCreator as A, _updateChat } from './action';
 import {
   loadChatAccountInfo,
@@ -39,11 +41,27 @@ const LOADS: MessagesLoadActions = {
 function _loadData(ctx: Ctx): void {
   void loadSystemChat(ctx, LOADS, true);
   void loadChatList(ctx, LOADS, { isRefresh: true });
-  void recountUnread(ctx.dispatch);
+  void recountUnread();
+}
+
+// The account each list instance shows.
+const _shownUid = new WeakMap<object, number>();
+
+/** Another account than the one shown: the list is emptied and the new account's is loaded. */
+function _onAccount(ctx: Ctx, uid: number): void {
+  if (uid === 0) return;
+  const shown = _shownUid.get(ctx);
+  _shownUid.set(ctx, uid);
+  if (shown === undefined || shown === uid) return;
+  if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
+  ctx.dispatch(_updateChat({ list: [], refresh: true }));
+  ctx.dispatch(A.clearProfile());
+  _loadData(ctx);
 }
 
 function _init(_a: Action<unknown>, ctx: Ctx): void {
   _loadData(ctx);
+  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => _onAccount(ctx, p.uid ?? 0)));
   const bus = EventBus.instance;
   const onError = (e: unknown) => console.debug('MessagePage ' + stackOf(e));
   const add = (s: { unsubscribe(): void }) => ctx.subscriptions.add(s);
@@ -54,7 +72,7 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
       UpdateUnreadEvent,
       (e) => {
         ctx.dispatch(A.clearUnreadConveration(e.uid));
-        void recountUnread(ctx.dispatch);
+        void recountUnread();
       },
       onError,
     ),

@@ -1,0 +1,85 @@
+// The app's one receiver of pushed direct messages. It listens from start-up, before any shell or tab
+// is shown and whatever screen is open: the observer hands a new listener only its latest record, so
+// a receiver that started with a screen lost everything pushed before it. Each record keeps the
+// account pushed before it; the store (SQLite and all) loads with the first record or account it needs.
+import type { Subscription } from 'rxjs';
+import { PlatformLog } from '../../channel/platform_log';
+import { PlatformObserver } from '../../channel/platform_observer';
+import type { JsonMap } from '../../channel/map_notation';
+import { isGuestUid } from '../../data/account/guest';
+import { registerModuleReset } from '../../framework';
+
+/** The signed-in account's unread totals as last counted (the shells' badges start from them). */
+export const dmCounters = { strangerUnreadCount: 0, allUnreadCount: 0 };
+
+type Store = (typeof import('./dm_pipeline'))['DmStore'];
+/** What the store is handed, in the order it came. */
+type Taken = { account: number } | { record: JsonMap; uid: number };
+
+let _subs: Subscription[] = [];
+/** The account of the last account push, 0 for none; null before the first push carrying a uid. */
+let _uid: number | null = null;
+let _store: Store | null = null;
+/** What came while the store's code loads (or after it failed to load: the next push tries again). */
+let _queue: Taken[] = [];
+let _loading = false;
+
+registerModuleReset(() => {
+  _subs.forEach((s) => s.unsubscribe());
+  _subs = [];
+  _uid = null;
+  _queue = [];
+  dmCounters.strangerUnreadCount = 0;
+  dmCounters.allUnreadCount = 0;
+});
+
+function deliver(store: Store, t: Taken): void {
+  if ('account' in t) store.account(t.account);
+  else store.record(t.record, t.uid);
+}
+
+function hand(t: Taken): void {
+  if (_store) return deliver(_store, t);
+  _queue.push(t);
+  if (_loading) return;
+  _loading = true;
+  import('./dm_pipeline').then(
+    (m) => {
+      _loading = false;
+      _store = m.DmStore;
+      const queue = _queue;
+      _queue = [];
+      for (const q of queue) deliver(_store, q);
+    },
+    (e: unknown) => {
+      _loading = false;
+      PlatformLog.w('DmInbox', `the message store did not load: ${String(e)}; ${_queue.length} pushes wait for the next one`);
+    },
+  );
+}
+
+function onAccount(account: JsonMap): void {
+  const raw = account.uid;
+  const uid = typeof raw === 'number' && Number.isFinite(raw) ? raw : null;
+  // the stream's empty seed is no account change
+  if (uid === null && _uid === null) return;
+  const next = uid ?? 0;
+  if (next === _uid) return;
+  _uid = next;
+  // Before the store has loaded, only an account it keeps messages for needs it.
+  if (_store || _queue.length > 0 || (next > 0 && !isGuestUid(next))) hand({ account: next });
+}
+
+function onRecord(record: JsonMap): void {
+  if (Object.keys(record).length === 0) return;
+  hand({ record, uid: _uid ?? 0 });
+}
+
+export const DmInbox = {
+  /** Starts listening, once per process; later calls do nothing. */
+  start(): void {
+    if (_subs.length > 0) return;
+    // The account's stream first: the latest account is handed over before the latest record.
+    _subs = [PlatformObserver.observe('account')!.subscribe(onAccount), PlatformObserver.observe('dm_message')!.subscribe(onRecord)];
+  },
+};
