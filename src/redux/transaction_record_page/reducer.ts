@@ -1,5 +1,6 @@
 import type { WalletTransaction, WalletTransactionList } from '../../data/wallet/wallet_transaction';
 import { reducerTable, type ReducerTable } from '../../framework';
+import { joinNextPage } from '../common_component/paged_list';
 import { TransactionRecordPageActionCreator as A } from './action';
 import type { TransactionRecordState } from './state';
 
@@ -17,7 +18,9 @@ export function buildReducer(): ReducerTable<TransactionRecordState> {
     .on(A.updateList, (s, a) => flags(s, { hasMore: a.payload.more ?? false, list: records(a.payload) ?? s.list }))
     .on(A.updateLoadMore, (s, a) => {
       const more = records(a.payload);
-      return flags(s, { hasMore: a.payload.more ?? false, list: more ? [...(s.list ?? []), ...more] : s.list });
+      if (!more) return flags(s, { hasMore: a.payload.more ?? false, list: s.list });
+      const joined = joinNextPage(s.list ?? [], more, a.payload.more ?? false, (t) => t.logId || null);
+      return flags(s, { hasMore: joined.more, list: joined.list });
     })
     .on(A.updateEmpty, (s) => flags(s, { isEmpty: true }))
     .on(A.updateLoadError, (s) => flags(s, { isError: true }));
