@@ -151,6 +151,28 @@ describe('CachedImage', () => {
     },
   );
 
+  it.each([
+    ['a network picture', 'https://x.example/a.jpg'],
+    ['a network animation', 'https://x.example/a.svga'],
+  ])('puts the failure form in place of the placeholder when %s fails', async (_n, url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    svga.calls.fail = true;
+    const { container } = render(
+      <CachedImage
+        url={url}
+        placeHolderBuilder={() => <PavoLoadingIndicator />}
+        errorBuilder={(_c, u) => <b data-failed-url={u}>failed</b>}
+      />,
+    );
+    const spinner = () => container.querySelector('[role="progressbar"]');
+    expect(spinner()).not.toBeNull();
+    const net = container.querySelector<HTMLImageElement>('img[data-network]');
+    if (net) fireEvent.error(net);
+    await waitFor(() => expect(spinner()).toBeNull());
+    expect(container.querySelector('[data-failed-url]')!.getAttribute('data-failed-url')).toBe(url);
+  });
+
   it('draws a border only with a colour, and a background only with a non-empty picture', () => {
     const { container, rerender } = render(<CachedImage url="" borderWidth={3} backgroundImage="" />);
     const box = () => container.querySelector('[data-cached-image]') as HTMLElement;

@@ -69,6 +69,8 @@ interface CachedImageProps {
   placeHolder?: string | null;
   /** Builds that placeholder; wins over `placeHolder`. */
   placeHolderBuilder?: (context: BuildContext, url: string | null | undefined) => ReactNode;
+  /** Builds what stands in place of a picture or animation that failed; without it the placeholder stays. */
+  errorBuilder?: (context: BuildContext, url: string) => ReactNode;
   /** Handed only to the player of a network SVGA file. */
   playerKey?: Key;
   style?: CSSProperties;
@@ -99,12 +101,22 @@ function getPlaceHolderWidget(props: CachedImageProps, context: BuildContext, ur
   );
 }
 
-/** A network picture with the placeholder while it loads, and in its place when it fails. */
-function NetworkImage({ url, fit, placeHolder }: { url: string; fit: BoxFit; placeHolder: ReactNode }) {
+/** What covers a picture that is not drawn: the placeholder while it loads, the failure form (or the placeholder) once it failed. */
+interface Covers {
+  placeHolder: ReactNode;
+  /** Built only once the picture failed, so a loading spinner never stays for a failure. */
+  failed?: () => ReactNode;
+}
+
+const coverOf = (covers: Covers, failed: boolean): ReactNode => (failed && covers.failed ? covers.failed() : covers.placeHolder);
+
+/** A network picture with the placeholder while it loads, and the failure form in its place when it fails. */
+function NetworkImage({ url, fit, covers }: { url: string; fit: BoxFit; covers: Covers }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const cover = phase === 'loaded' ? null : coverOf(covers, phase === 'failed');
   return (
     <span style={{ ...fill, position: 'relative' }}>
-      {phase !== 'loaded' && placeHolder != null ? <span style={{ ...fill, position: 'absolute', inset: 0 }}>{placeHolder}</span> : null}
+      {cover != null ? <span style={{ ...fill, position: 'absolute', inset: 0 }}>{cover}</span> : null}
       <img
         src={url}
         alt=""
@@ -209,14 +221,15 @@ export function SvgaPlayer({ src, onLoaded, onFailed, contentMode = 'AspectFit' 
   return <div ref={box} data-svga={src} data-failed={failed ? '' : undefined} style={{ ...fill, position: 'relative' }} />;
 }
 
-/** An animation with the placeholder under it until it plays, and in its place when it cannot. */
-function SvgaImage({ src, playerKey, placeHolder }: { src: string; playerKey?: Key; placeHolder: ReactNode }) {
-  const [playing, setPlaying] = useState(false);
-  if (placeHolder == null) return <SvgaPlayer key={playerKey} src={src} />;
+/** An animation with the placeholder under it until it plays, and the failure form in its place when it cannot. */
+function SvgaImage({ src, playerKey, covers }: { src: string; playerKey?: Key; covers: Covers }) {
+  const [phase, setPhase] = useState<'loading' | 'playing' | 'failed'>('loading');
+  if (covers.placeHolder == null && !covers.failed) return <SvgaPlayer key={playerKey} src={src} />;
+  const cover = phase === 'playing' ? null : coverOf(covers, phase === 'failed');
   return (
     <span style={{ ...fill, position: 'relative' }}>
-      {playing ? null : <span style={{ ...fill, position: 'absolute', inset: 0 }}>{placeHolder}</span>}
-      <SvgaPlayer key={playerKey} src={src} onLoaded={() => setPlaying(true)} onFailed={() => setPlaying(false)} />
+      {cover != null ? <span style={{ ...fill, position: 'absolute', inset: 0 }}>{cover}</span> : null}
+      <SvgaPlayer key={playerKey} src={src} onLoaded={() => setPhase('playing')} onFailed={() => setPhase('failed')} />
     </span>
   );
 }
@@ -224,10 +237,14 @@ function SvgaImage({ src, playerKey, placeHolder }: { src: string; playerKey?: K
 /** The inner view for a non-empty `url`: SVGA player, asset picture or cached network picture. */
 function getImage(props: CachedImageProps, context: BuildContext): ReactNode {
   const url = props.url ?? '';
+  const { errorBuilder } = props;
+  const covers = (): Covers => ({
+    placeHolder: getPlaceHolderWidget(props, context, url),
+    failed: errorBuilder ? () => errorBuilder(context, url) : undefined,
+  });
   if (isSvga(url)) {
-    const placeHolder = getPlaceHolderWidget(props, context, url);
-    if (isAsset(url)) return <SvgaImage key={url} src={assetUrl(url)} placeHolder={placeHolder} />;
-    return <SvgaImage key={url} src={url} playerKey={props.playerKey} placeHolder={placeHolder} />;
+    if (isAsset(url)) return <SvgaImage key={url} src={assetUrl(url)} covers={covers()} />;
+    return <SvgaImage key={url} src={url} playerKey={props.playerKey} covers={covers()} />;
   }
   if (isAsset(url)) {
     // default placement: scaled down to the box, never cropped
@@ -242,7 +259,7 @@ function getImage(props: CachedImageProps, context: BuildContext): ReactNode {
       />
     );
   }
-  return <NetworkImage key={url} url={url} fit={props.fit ?? 'cover'} placeHolder={getPlaceHolderWidget(props, context, url)} />;
+  return <NetworkImage key={url} url={url} fit={props.fit ?? 'cover'} covers={covers()} />;
 }
 
 /** The one way the module shows a picture or SVGA animation given by a URL or an asset path. */
