@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { pictureRefusal } from '../platform/outside_link';
 import { useBuildContext, type BuildContext } from '../toolkit/build_context';
 import { color } from '../toolkit/theme';
 import { assetUrl } from './widget_assets';
@@ -82,6 +83,21 @@ function isSvga(url: string): boolean {
 
 function isAsset(url: string): boolean {
   return url.startsWith('assets');
+}
+
+/** The addresses already refused, so each is logged once however often it is built. */
+const _refused = new Set<string>();
+
+/** Whether `url` is an address a picture may be drawn from; one that is not is logged once and never tried. */
+function drawable(url: string): boolean {
+  const why = pictureRefusal(url);
+  if (why == null) return true;
+  if (!_refused.has(url)) {
+    if (_refused.size >= 500) _refused.clear();
+    _refused.add(url);
+    console.warn(`CachedImage: not drawn ${JSON.stringify(url.length > 200 ? `${url.slice(0, 200)}…` : url)}: ${why}`);
+  }
+  return false;
 }
 
 const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
@@ -287,7 +303,8 @@ export function CachedImage(props: CachedImageProps) {
       : {}),
     ...props.style,
   };
-  const empty = url == null || url === '';
+  // An address no picture comes from gets the placeholder, as an empty one does.
+  const empty = url == null || url === '' || !drawable(url);
   return (
     <div data-cached-image="" style={box}>
       <div style={{ ...fill, overflow: 'hidden', borderRadius: radius }}>
