@@ -112,10 +112,7 @@ function originOf(url: string): string | null {
  * come from hosts the answers name, so those three may be any https host, or a data: or blob: address.
  * `dev` loosens it for the dev server: its inline scripts by hash and its HMR socket.
  */
-export function contentSecurityPolicy(
-  env: Record<string, string | undefined>,
-  dev?: { inlineScripts: string[]; socket: string | null },
-): string {
+function contentSecurityPolicy(env: Record<string, string | undefined>, dev?: { inlineScripts: string[]; socket: string | null }): string {
   const hosts = new Set<string>();
   // As the module reads them: the video-chat hosts default to the live product's when only those are set.
   const kelo = { VITE_KELO_API_BASE_URL: env.VITE_API_BASE_URL, VITE_KELO_API_TEST_BASE_URL: env.VITE_API_TEST_BASE_URL };
