@@ -110,7 +110,7 @@ function originOf(url: string): string | null {
  * The module page's Content-Security-Policy for these build settings. Its own scripts and Worker,
  * SQLite's WebAssembly, the REST, static and cloud hosts; server pictures, animations and clips
  * come from hosts the answers name, so those three may be any https host, or a data: or blob: address.
- * `dev` loosens it for the dev server: its inline scripts by hash and its HMR socket.
+ * `dev` loosens it for the dev server: its inline scripts by hash, its HMR socket and this machine's own http servers.
  */
 function contentSecurityPolicy(env: Record<string, string | undefined>, dev?: { inlineScripts: string[]; socket: string | null }): string {
   const hosts = new Set<string>();
@@ -121,7 +121,8 @@ function contentSecurityPolicy(env: Record<string, string | undefined>, dev?: { 
     if (origin && origin !== 'null') hosts.add(origin);
   }
   if (env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID) CLOUD_HOSTS.forEach((h) => hosts.add(h));
-  const listed = [...hosts].sort();
+  // On the dev server the simulated host and the tests also start servers of this machine on ports of their own.
+  const listed = [...[...hosts].sort(), ...(dev ? ['http://127.0.0.1:*', 'http://localhost:*'] : [])];
   const hashes = (dev?.inlineScripts ?? []).map((s) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
