@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { defaultClientConditions, type Plugin, type ViteDevServer } from 'vite';
+import { defaultClientConditions, loadEnv, type Plugin, type ViteDevServer } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createHash } from 'node:crypto';
 
 type Handle = (req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) => void;
 
@@ -78,6 +79,97 @@ export function compileFirstFrameEagerly(lazy: readonly string[]): Plugin {
   };
 }
 
+/** The hosts the module reaches by the build's settings, with the placeholders it falls back on. */
+const SETTING_HOSTS: Record<string, string | null> = {
+  VITE_API_BASE_URL: 'https://api.orbly.app/',
+  VITE_API_TEST_BASE_URL: 'https://api-test.orbly.app/',
+  VITE_KELO_API_BASE_URL: 'https://api.kelochat.app/',
+  VITE_KELO_API_TEST_BASE_URL: 'https://api-test.kelochat.app/',
+  VITE_STATIC_BASE_URL: 'https://static.orbly.test',
+  VITE_VIP_FRAME_URL: null,
+};
+
+/** The cloud's hosts, reached only when the build has Firebase settings. */
+const CLOUD_HOSTS = [
+  'https://firestore.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://firebaseremoteconfig.googleapis.com',
+  'https://firebaseremoteconfigrealtime.googleapis.com',
+];
+
+/** An absolute setting's origin; a relative one ("/media") is the page's own. */
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The module page's Content-Security-Policy for these build settings. Its own scripts and Worker,
+ * SQLite's WebAssembly, the REST, static and cloud hosts; server pictures, animations and clips
+ * come from hosts the answers name, so those three may be any https host, or a data: or blob: address.
+ * `dev` loosens it for the dev server: its inline scripts by hash, its HMR socket and this machine's own http servers.
+ */
+function contentSecurityPolicy(env: Record<string, string | undefined>, dev?: { inlineScripts: string[]; socket: string | null }): string {
+  const hosts = new Set<string>();
+  // As the module reads them: the video-chat hosts default to the live product's when only those are set.
+  const kelo = { VITE_KELO_API_BASE_URL: env.VITE_API_BASE_URL, VITE_KELO_API_TEST_BASE_URL: env.VITE_API_TEST_BASE_URL };
+  for (const [name, fallback] of Object.entries(SETTING_HOSTS)) {
+    const origin = originOf(env[name] || kelo[name as keyof typeof kelo] || fallback || '');
+    if (origin && origin !== 'null') hosts.add(origin);
+  }
+  if (env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID) CLOUD_HOSTS.forEach((h) => hosts.add(h));
+  // On the dev server the simulated host and the tests also start servers of this machine on ports of their own.
+  const listed = [...[...hosts].sort(), ...(dev ? ['http://127.0.0.1:*', 'http://localhost:*'] : [])];
+  const hashes = (dev?.inlineScripts ?? []).map((s) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`);
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    // The SVGA player's bundled protobuf builds its decoders with Function() when it reads a file.
+    ['script-src', "'self'", "'unsafe-eval'", "'wasm-unsafe-eval'", ...hashes],
+    ['worker-src', "'self'"],
+    ['connect-src', "'self'", ...listed, 'https:', ...(dev?.socket ? [dev.socket] : [])],
+    ['img-src', "'self'", ...listed, 'https:', 'data:', 'blob:'],
+    ['media-src', "'self'", ...listed, 'https:', 'data:', 'blob:'],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['font-src', "'self'", 'data:'],
+    ['frame-src', "'none'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+/**
+ * Writes the policy into the page as a meta element, so it holds however the page is served
+ * (file://, a sub-path, a root). The dev server's pages get the dev form.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      env = { ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), ...config.env };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const server = ctx.server;
+        const socketOrigin = server?.resolvedUrls?.local[0] ? originOf(server.resolvedUrls.local[0]) : null;
+        const policy = server
+          ? contentSecurityPolicy(env, {
+              inlineScripts: [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]),
+              socket: socketOrigin ? socketOrigin.replace(/^http/, 'ws') : null,
+            })
+          : contentSecurityPolicy(env);
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
 /** React DOM's chunk of the first frame, which `compileFirstFrameEagerly` leaves lazy. */
 const REACT_CHUNK = 'react';
 
@@ -116,7 +208,7 @@ export default defineConfig(({ command }) => {
   return {
     // Relative asset addresses: the bundle starts from file://, a sub-path or a root alike.
     base: './',
-    plugins: [react(), sampleBackend(), compileFirstFrameEagerly([REACT_CHUNK])],
+    plugins: [react(), sampleBackend(), compileFirstFrameEagerly([REACT_CHUNK]), contentSecurityPolicyMeta()],
     // rxjs's ES2015 build: native classes instead of tslib's helpers, smaller and quicker to start.
     resolve: { conditions: ['es2015', ...defaultClientConditions] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -3,7 +3,7 @@ import { base64ToBytes } from '../src/channel/bridge';
 import { Channels } from './channels';
 import type { SimulatedHost } from './host';
 import { sample } from './sample/fixtures';
-import type { Json, SampleWorld, StoreOutcome } from './sample/world';
+import { SampleWorld, type Json, type StoreOutcome } from './sample/world';
 
 type Args = Record<string, unknown>;
 
@@ -22,6 +22,15 @@ function jsonText(v: unknown): unknown {
 }
 
 const refused = (message: string) => ({ error: { code: 'invalid-argument', message } });
+
+/** The name each edition goes by, as its app bar shows it. */
+const EDITION_TITLE: Record<SimulatedHost['flavor'], string> = {
+  orbly: 'Orbly',
+  dozarizir: 'Orbly Lite',
+  rovudava: 'Orbly',
+  dazudizud: 'DazudIzud',
+  kelo: 'Kelo Chat',
+};
 
 /** The rewards of a claim: the first rewards of the sample table. */
 function rewards(): Json {
@@ -80,10 +89,15 @@ export function installDefaultHandlers(host: SimulatedHost): void {
 
   // Settings, rooms, rankings.
   // The composer's topics are those of the sample feed (the chips add the "#" themselves).
-  data('get_settings', () => ({
-    ...sample<Json>('firestore', 'FirestoreSettings'),
-    post_topics: ['Music', 'Daily', 'Travel', 'LiveMusic'],
-  }));
+  data('get_settings', () => {
+    const settings = sample<Json>('firestore', 'FirestoreSettings');
+    // Each edition's system chats carry its own name.
+    const brand = EDITION_TITLE[host.flavor];
+    const system = ((settings.system_chat_users as (Json | null)[] | null) ?? []).map((u) =>
+      u && typeof u.title === 'string' ? { ...u, title: u.title.replace(/^Orbly\b/, brand) } : u,
+    );
+    return { ...settings, system_chat_users: system, post_topics: ['Music', 'Daily', 'Travel', 'LiveMusic'] };
+  });
   data('get_room_summary_list', () => sample('live_user_info', 'RoomSummaryList'));
   data('get_live_room_list', (a) => w().liveRoomList(a));
   data('get_room_recommend', () => ({ room_id: w().rooms()[0]?.room_id ?? '' }));
@@ -145,8 +159,14 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('picker_story_video', (a) => Array.isArray(a.items));
 
   // Tasks and rewards.
-  data('claim_new_user_task', () => rewards());
-  data('claim_daily_task', () => rewards());
+  // A claim changes the host's task value, which it pushes as it does after any change.
+  const claim = (key: 'daily_tasks_data' | 'new_user_tasks_data') => (a: Args) => {
+    const next = SampleWorld.withClaim(host.observerValue('task') as Json, key, int(a.tid), a.index == null ? null : int(a.index));
+    queueMicrotask(() => host.push('task', next));
+    return rewards();
+  };
+  data('claim_new_user_task', claim('new_user_tasks_data'));
+  data('claim_daily_task', claim('daily_tasks_data'));
   data('sign_in_reward', () => rewards());
   data('get_self_profile_feature', () => {
     const f = sample<Json>('social', 'ProfileFeatureList');
@@ -179,8 +199,12 @@ export function installDefaultHandlers(host: SimulatedHost): void {
       if (p == null) return null;
       const order = sample<Json>('coin', 'RechargeOrder');
       const pi = p as Json;
+      // The store's price of the product: its micros when the module has them, else its catalogue price in cents.
       if (typeof pi.price_amount_micros === 'number') order.price_amount_micros = pi.price_amount_micros;
+      else if (typeof pi.price_dollar === 'number') order.price_amount_micros = Math.round(pi.price_dollar * 10_000);
       if (typeof pi.price_currency_code === 'string') order.price_currency_code = pi.price_currency_code;
+      const amount = (Number(order.price_amount_micros) / 1_000_000).toFixed(2);
+      order.price = order.price_currency_code === 'USD' ? `US$${amount}` : `${String(order.price_currency_code)} ${amount}`;
       return order;
     });
   });

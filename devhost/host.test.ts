@@ -142,6 +142,67 @@ describe('the named data requests', () => {
   });
 });
 
+describe('the sample values the host answers', () => {
+  it.each([
+    ['orbly', 'Orbly'],
+    ['dozarizir', 'Orbly Lite'],
+    ['rovudava', 'Orbly'],
+    ['dazudizud', 'DazudIzud'],
+    ['kelo', 'Kelo Chat'],
+  ] as const)('names the system chats of %s after the edition', async (flavor, title) => {
+    host = createSimulatedHost({ flavor }).install();
+    const settings = (await ask('get_settings')) as { system_chat_users: { title: string }[] };
+    expect(settings.system_chat_users.map((u) => u.title)).toEqual([`${title} Team`, `${title} Rewards`]);
+  });
+
+  it('prices each product asked for at its own price', async () => {
+    host = createSimulatedHost().install();
+    const asked = [
+      { product_id: 'ob.a.iap.coin.999', price_dollar: 999, product_type: 'inapp' },
+      { product_id: 'ob.a.iap.vip.month', price_dollar: 999, product_type: 'subs' },
+      { product_id: 'ob.a.iap.vip.week', price_dollar: 299, product_type: 'subs' },
+      purchase,
+    ];
+    const orders = (await ask('query_recharge_list_details', { purchase_info_list: JSON.stringify({ list: asked }) })) as Record<
+      string,
+      unknown
+    >[];
+    expect(orders.map((o) => [o.price, o.price_amount_micros])).toEqual([
+      ['US$9.99', 9_990_000],
+      ['US$9.99', 9_990_000],
+      ['US$2.99', 2_990_000],
+      ['US$0.99', 990_000],
+    ]);
+  });
+
+  it('draws the tags of its rooms from pictures', async () => {
+    host = createSimulatedHost({ flavor: 'dazudizud' }).install();
+    const page = (await ask('get_live_room_list', { skip: 0, tag: null, room_country: null, new: '', limit: 50 })) as {
+      list: { room: { tags?: (string | null)[] } | null }[];
+    };
+    // A null among them is the sample's empty slot.
+    const tags = page.list.flatMap((e) => e.room?.tags ?? []).filter((t) => t != null);
+    expect(tags.length).toBeGreaterThan(0);
+    expect(tags.filter((t) => !/^\/media\/.+\.png$/.test(t))).toEqual([]);
+  });
+
+  it.each([
+    ['claim_daily_task', 'daily_tasks_data', 2, null],
+    ['claim_daily_task', 'daily_tasks_data', 3, 1],
+    ['claim_new_user_task', 'new_user_tasks_data', 101, null],
+  ] as const)('pushes the task value after %s into %s: task %i, goal %s', async (method, key, tid, index) => {
+    host = createSimulatedHost({ pushOnListen: false }).install();
+    const pushed = firstValueFrom(new EventChannel(Channels.observer).receiveBroadcastStream().pipe(take(1)));
+    await host.waitForCall(Channels.observer, 'listen');
+    await ask(method, { tid, index });
+    const event = (await pushed) as { type: string; data: string };
+    expect(event.type).toBe('task');
+    type Entry = { tid: number; claim: boolean; claims: ({ claim: boolean } | null)[] | null } | null;
+    const entry = (JSON.parse(event.data) as Record<string, Entry[]>)[key].find((e) => e?.tid === tid)!;
+    expect(index == null ? entry.claim : entry.claims?.[index]?.claim).toBe(true);
+  });
+});
+
 describe('what the host does on its own', () => {
   it('pushes the fresh value after a refresh trigger, and the guest account after logout', async () => {
     host = createSimulatedHost({ pushOnListen: false }).install();

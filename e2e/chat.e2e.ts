@@ -38,7 +38,7 @@ test.describe('the chat', () => {
     await expect(row).toBeVisible({ timeout: 6000 });
     await row.click();
     await expect(chat(page)).toBeVisible();
-    await expect(chat(page).locator('[data-testid="chat-title-name"]')).toHaveText('Theo Park');
+    await expect(chat(page).locator('[data-testid="chat-title-name"]')).toHaveText('User 210001');
     // The history, and below it the partner's message heard just before: the newest, just above the input bar.
     await expect(bubbles(page).filter({ hasText: 'See you in the room tonight!' })).toBeVisible();
     const newest = bubbles(page).filter({ hasText: 'Hi there 2' });

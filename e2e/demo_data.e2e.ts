@@ -26,16 +26,24 @@ async function shot(page: Page, name: string): Promise<void> {
 test.describe('a system conversation', () => {
   test.use(PHONE);
 
+  // Each edition's team chat carries the edition's name.
+  const teams: Record<Flavor, string> = {
+    orbly: 'Orbly Team',
+    dozarizir: 'Orbly Lite Team',
+    rovudava: 'Orbly Team',
+    dazudizud: 'DazudIzud Team',
+    kelo: 'Kelo Chat Team',
+  };
   for (const flavor of ['orbly', 'dozarizir', 'rovudava', 'dazudizud', 'kelo'] as Flavor[]) {
-    test(`${flavor}: "Orbly Team" opens the system chat, titled with its own name and without an input bar`, async ({ page }) => {
+    test(`${flavor}: "${teams[flavor]}" opens the system chat, titled with its own name and without an input bar`, async ({ page }) => {
       await openModule(page, { flavor, route: flavor === 'kelo' ? '/kelo/dm' : '/message' });
       const frame = moduleFrame(page);
-      const team = frame.locator('[data-testid="conversation-row"]').filter({ hasText: 'Orbly Team' });
+      const team = frame.locator('[data-testid="conversation-row"]').filter({ hasText: teams[flavor] });
       await expect(team).toHaveAttribute('data-uid', '1001', { timeout: 20_000 });
       await team.click();
       const chat = frame.locator('[data-page="MessageChatPage"]');
       await expect(chat).toHaveAttribute('data-uid', '1001');
-      await expect(chat.getByTestId('chat-title-name')).toHaveText('Orbly Team');
+      await expect(chat.getByTestId('chat-title-name')).toHaveText(teams[flavor]);
       // the system history: notices and gifts, and nothing to type into or call from
       await expect(chat.getByText('A gift frame for you').first()).toBeVisible();
       await expect(chat.getByTestId('chat-input-bar')).toHaveCount(0);

@@ -6,23 +6,38 @@ import { hostCalls, moduleFrame, openModule, quietStartPrompts } from './helpers
 const NAV = 'orbly/channel/method/platform_navigator';
 const LOG = 'orbly/channel/method/platform_log';
 
-/** The Hot tab with the sample summary's banners replaced by one banner with this link. */
-async function openWithBanner(page: Page, uri: string): Promise<void> {
+/** The Hot tab with the sample summary's banners replaced by one banner with this link and picture. */
+async function showBanner(page: Page, uri: string, cover = '/media/banners/new_year.jpg'): Promise<void> {
   await quietStartPrompts(page);
   await page.route(/\/api(-test)?\/live\/summary/, async (route) => {
     const answer = await route.fetch();
     const json = (await answer.json()) as { data: { banner?: unknown }[] };
-    json.data[0].banner = [{ cover_url: '/media/banners/new_year.jpg', uri }];
+    json.data[0].banner = [{ cover_url: cover, uri }];
     await route.fulfill({ response: answer, json });
   });
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/' });
-  await moduleFrame(page).getByTestId('discovery-header').locator('[data-banner]').click();
+}
+
+/** The banner tapped as a phone taps: a touch down and up at its middle. */
+async function openWithBanner(page: Page, uri: string): Promise<void> {
+  await showBanner(page, uri);
+  const banner = moduleFrame(page).getByTestId('discovery-header').locator('[data-banner]');
+  await expect(banner).toBeVisible();
+  const b = (await banner.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: b.x + b.width / 2, y: b.y + b.height / 2 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const jumps = async (page: Page) => (await hostCalls(page, NAV, '/flutter/jump_router')).map((c) => c.args);
 const warnings = async (page: Page) => (await hostCalls(page, LOG, 'logW')).map((c) => (c.args as { msg: string }).msg);
 
-for (const uri of ['javascript:alert(document.domain)', ' JaVaScRiPt:alert(1)', 'data:text/html,<script>alert(1)</script>']) {
+for (const uri of [
+  'javascript:alert(document.domain)',
+  ' JaVaScRiPt:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'orbly://webview?url=javascript:alert(document.domain)',
+]) {
   test(`a banner linking to ${JSON.stringify(uri)} is refused and logged, not handed to the host`, async ({ page }) => {
     await openWithBanner(page, uri);
     await expect.poll(() => warnings(page)).toContainEqual(expect.stringContaining(`refused link ${JSON.stringify(uri)}`));
@@ -33,4 +48,16 @@ for (const uri of ['javascript:alert(document.domain)', ' JaVaScRiPt:alert(1)', 
 test('a banner with the app’s own link opens it through the jump router', async ({ page }) => {
   await openWithBanner(page, 'orbly://coins');
   await expect.poll(() => jumps(page)).toEqual([{ uri: 'orbly://coins' }]);
+});
+
+test('a banner whose picture is a script address draws its placeholder and asks for nothing', async ({ page }) => {
+  const cover = 'javascript:alert(document.domain)';
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(r.url()));
+  await showBanner(page, 'orbly://coins', cover);
+  const banner = moduleFrame(page).getByTestId('discovery-header').locator('[data-banner]');
+  await expect(banner.locator('[data-cached-image]').first()).toBeVisible();
+  await expect(banner.locator('img[data-network]')).toHaveCount(0);
+  expect(await page.locator('img[src^="javascript:"]').count()).toBe(0);
+  expect(asked.filter((u) => u.startsWith('javascript:'))).toEqual([]);
 });

@@ -56,6 +56,24 @@ test("the first frame's scripts, React DOM's aside, are marked to be compiled as
   expect(later.filter(marked)).toEqual([]);
 });
 
+test('the page carries its Content-Security-Policy before any script, with the hosts of its settings', () => {
+  const html = readFileSync(join(dir, 'module.html'), 'utf8');
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+  expect(html.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(html.indexOf('<script'));
+  const policy = new Map(
+    meta![1]
+      .replace(/&#39;/g, "'")
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
+  // The SVGA player's protobuf decoder is generated at run time.
+  expect(policy.get('script-src')).toEqual(["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"]);
+  expect(policy.get('object-src')).toEqual(["'none'"]);
+  expect(policy.get('base-uri')).toEqual(["'none'"]);
+  expect(policy.get('connect-src')).toEqual(expect.arrayContaining([backend.origin]));
+});
+
 const origins = {
   'file://': () => fileUrl(dir),
   'a sub-path': () => atSubPath.url,
@@ -67,6 +85,15 @@ for (const [where, url] of Object.entries(origins)) {
     test.setTimeout(90_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
+    // Whatever the page's policy blocks counts as an error of the page.
+    page.on('console', (m) => {
+      if (m.text().startsWith('policy violation:')) errors.push(m.text());
+    });
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`policy violation: ${e.effectiveDirective} blocked ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`),
+      ),
+    );
     const loaded: string[] = [];
     page.on('requestfinished', (r) => loaded.push(r.url()));
     page.on('worker', (w) => loaded.push(w.url()));
@@ -93,6 +120,22 @@ for (const [where, url] of Object.entries(origins)) {
     await expect(page.locator('[data-page="MainPage"]')).toBeVisible({ timeout: 20_000 });
     await host.pushDirectMessages({ count: 3, partners: 1 });
     await host.openContainer('/message', {});
+
+    // An avatar frame of the level page: the SVGA player reads and draws the bundle's file under the policy.
+    await host.openContainer('/myLevel', {});
+    const movie = page.locator('[data-svga$="assets/level/avatar_40.svga"]').first();
+    await expect(movie.locator('canvas')).toBeAttached({ timeout: 20_000 });
+    await expect
+      .poll(
+        () =>
+          movie.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+            const d = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+            return d.some((v, i) => i % 4 === 3 && v > 0);
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await expect(movie).not.toHaveAttribute('data-failed');
 
     // A route, and a clip from the page's own recorder: its bytes go to the host, which uploads its copy.
     await host.openContainer('/soundbite_record', {});

@@ -38,6 +38,10 @@ window.addEventListener('unhandledrejection', (e) => {
   const r = e.reason;
   window.__sweepErrors.push({ kind: 'unhandled rejection', text: String((r && r.stack) || r) });
 }, true);
+// Anything the page's Content-Security-Policy blocks is a fault of the route that asked for it.
+document.addEventListener('securitypolicyviolation', (e) => {
+  window.__sweepErrors.push({ kind: 'policy violation', text: e.effectiveDirective + ' blocked ' + e.blockedURI + ' (' + e.sourceFile + ':' + e.lineNumber + ')' });
+}, true);
 `;
 
 type SweepWindow = Window & {
@@ -240,6 +244,8 @@ async function openSweeper(
       (route) => route.fulfill({ status: 500, contentType: 'application/json', body: FAILURE_BODY }),
     );
   await openModule(page, { flavor: edition, account, route: '' });
+  // The release policy in the dev server's form: its inline preamble by hash, its HMR socket.
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /object-src 'none'/);
   await installProbes(page, activity);
   if (failing) await failHostData(page);
   return { page, activity, console: consoleLines, edition, shots };

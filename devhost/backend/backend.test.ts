@@ -202,6 +202,40 @@ describe('what the sample server knows', () => {
   });
 });
 
+describe('one sample world, told alike everywhere', () => {
+  const data = async (path: string, init?: RequestInit) => JSON.parse((await get(path, init)).text).data;
+  const guest = { headers: { 'X-Uid': '0', 'X-Kelo-UA': 'kelo/1.0.0' } };
+
+  it('names and levels a user alike in the profile and the list, wherever the list puts them', async () => {
+    type U = { uid: number; name: string; user_level: number };
+    const uids = [200001, 200002, 200003];
+    const lists: U[][] = [
+      await data(`account/list?uids=${uids.join(',')}&extra_fields=`),
+      await data(`account/list?uids=${[...uids].reverse().join(',')}&extra_fields=`),
+    ];
+    for (const uid of uids) {
+      const p = (await data(`account/profile?uid=${uid}`)) as U;
+      for (const list of lists) expect(list.find((u) => u.uid === uid)).toMatchObject({ name: p.name, user_level: p.user_level });
+    }
+    expect(new Set(lists[0].map((u) => u.name)).size).toBe(uids.length);
+  });
+
+  it("names every country of the discovery summaries, and keeps the viewer out of the viewer's blocked list", async () => {
+    const summaries = (await data('live/summary')) as { countries: { name: string | null }[] | null }[];
+    const countries = summaries.flatMap((s) => s.countries ?? []);
+    expect(countries.length).toBeGreaterThan(0);
+    expect(countries.filter((c) => !c.name)).toEqual([]);
+    const me = (await data('account/profile?uid=100001')) as { name: string };
+    const blocked = (await data('video/relation?uid=100001&relation_type=block&skip_ms=0&limit=20')) as { list: { name: string }[] };
+    expect(blocked.list.length).toBeGreaterThan(0);
+    expect(blocked.list.map((u) => u.name)).not.toContain(me.name);
+  });
+
+  it('gives a guest no video-chat history', async () => {
+    expect((await data('video/my/records?category=0&skip_ms=0&limit=100', guest)).list).toEqual([]);
+  });
+});
+
 describe('waiting on the back end', () => {
   it('resolves the n-th request of a path once its answer is out, and counts an answer held back as not busy', async () => {
     const second = be.waitForRequest('finance/info', 2);

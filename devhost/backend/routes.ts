@@ -51,10 +51,17 @@ export function knownUser(uid: number): boolean {
   return Number.isInteger(uid) && uid >= 100_000 && uid < 1_000_000 && uid !== UNKNOWN_UID;
 }
 
-/** A known user's profile: the partner sample under that uid, with the user's own picture. */
+/** A known user's profile: the partner sample under that uid, with the user's own name, level and picture. */
 function partnerProfile(uid: number): Json {
   const picture = `/media/avatars/${uid}.jpg`;
-  return { ...sample<Json>('account_profile', 'AccountProfile_partner'), uid, picture_url: picture, picture_url_raw: picture };
+  return {
+    ...sample<Json>('account_profile', 'AccountProfile_partner'),
+    uid,
+    name: SAMPLE_NAMES[uid] ?? `User ${uid}`,
+    user_level: 5 + (uid % 7),
+    picture_url: picture,
+    picture_url_raw: picture,
+  };
 }
 
 /** A partner who takes no messages: a send to them is refused with a text; to the next one, without. */
@@ -229,7 +236,9 @@ const CALL_PARTNERS: [name: string, age: number][] = [
 const recordCategory = (showStatus: unknown): number => (showStatus === 1 ? 1 : showStatus === 3 ? 2 : 3);
 
 /** One call history: category 0 is every record, 1 the missed calls and 2 the matches among them. */
-function videoRecords(category: number): Json[] {
+function videoRecords(category: number, w: SampleWorld): Json[] {
+  // A guest has called no one.
+  if (w.isGuest) return [];
   const t = (sample<Json>('video_record', 'VideoRecords').list as Json[]).filter(Boolean);
   const all = series(t, 44, 'create_time', NOW - 10_000, 3_000_000, (r, i) => {
     r.vid = `v${9000 - i}`;
@@ -284,7 +293,7 @@ const routes: Record<string, Route> = {
     if (miss) return miss;
     // The server leaves out the uids it knows no account for.
     const uids = (q(r, 'uids') ?? '').split(',').filter(Boolean).map(Number).filter(knownUser);
-    return ok(uids.map((uid, i) => ({ ...partnerProfile(uid), name: `User ${uid}`, user_level: 5 + i, is_online: i % 2 === 0 })));
+    return ok(uids.map((uid) => ({ ...partnerProfile(uid), is_online: uid % 2 === 0 })));
   },
   'POST account/profile': (r) => {
     const pos = (bodyMap(r).profile_data as Json | undefined)?.position;
@@ -491,9 +500,9 @@ const routes: Record<string, Route> = {
 
   // ---- video chat
   'GET video/hosts': () => ok(sample('video_host', 'VideoHosts')),
-  'GET video/my/records': (r) =>
+  'GET video/my/records': (r, w) =>
     required(r, 'category', 'skip_ms', 'limit') ??
-    ok(pageByTime(videoRecords(qi(r, 'category')), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
+    ok(pageByTime(videoRecords(qi(r, 'category'), w), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20))),
   'GET video/my/visitors': (r) =>
     required(r, 'skip_ms', 'limit') ??
     ok({ ...pageByTime(visitors(), 'create_time', qi(r, 'skip_ms'), qi(r, 'limit', 20)), check_visit_time: VISITS_CHECKED }),

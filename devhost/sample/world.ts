@@ -158,6 +158,25 @@ export class SampleWorld {
     return t;
   }
 
+  /**
+   * The task value `tasks` with one claim made: the task's reward (or, for a task of several goals,
+   * the reward of goal `index`) is claimed now. A task the value does not list is left as it is.
+   */
+  static withClaim(tasks: Json, key: 'daily_tasks_data' | 'new_user_tasks_data', tid: number, index: number | null): Json {
+    const t = JSON.parse(JSON.stringify(tasks)) as Json;
+    const entry = ((t[key] as (Json | null)[] | null) ?? []).find((e) => e?.tid === tid);
+    if (!entry) return t;
+    entry.update_time = Date.now();
+    if (index == null) entry.claim = true;
+    else {
+      const claims = ((entry.claims as (Json | null)[] | null) ?? []).slice();
+      while (claims.length <= index) claims.push(null);
+      claims[index] = { claim: true, claim_time: Date.now() };
+      entry.claims = claims;
+    }
+    return t;
+  }
+
   level(): Json {
     const l = sample<Json>('social', 'UserExperience');
     if (this.account !== 'signed-in') Object.assign(l, { experience: 0, user_level: 1 });
@@ -306,9 +325,12 @@ export class SampleWorld {
     const t = sample<Json>('social_user', 'SocialUserList').list as Json[];
     const base = kind === 'following' ? 101000 : kind === 'follower' ? 102000 : 103000;
     const total = kind === 'block' ? 4 : kind === 'following' ? 45 : 57;
+    // The viewer is none of the others.
+    const own = this.profile().name;
+    const names = NAMES.filter((n) => n !== own);
     return series(t, total, 'op_time', this.now - 30_000, 3_600_000, (u, i) => {
       u.uid = base + i;
-      u.name = NAMES[i % NAMES.length] + (i >= NAMES.length ? ` ${i}` : '');
+      u.name = names[i % names.length] + (i >= names.length ? ` ${i}` : '');
       u.picture_url = `/media/avatars/${base + i}.jpg`;
       u.is_followed = kind === 'following' ? true : i % 3 === 0;
       u.is_live = i % 4 === 0;

@@ -14,6 +14,10 @@ describe('links from outside', () => {
     ['/h5/live-record?hide_title=1', '/h5/live-record?hide_title=1'],
     ['orbly://web?url=https%3A%2F%2Fevents.orbly.test%2Fnew-year', 'orbly://web?url=https%3A%2F%2Fevents.orbly.test%2Fnew-year'],
     ['Orbly://coins', 'Orbly://coins'],
+    [
+      'orbly://webview?url=%2Fh5%2Flive-record%3Fhide_title%3D1&title=a:b',
+      'orbly://webview?url=%2Fh5%2Flive-record%3Fhide_title%3D1&title=a:b',
+    ],
     // Read as a browser reads it: the controls around it and the line breaks within go.
     ['  \u0001https://web.orbly.test/a\n ', 'https://web.orbly.test/a'],
   ])('%j opens as %j', (link, opened) => {
@@ -36,6 +40,21 @@ describe('links from outside', () => {
     expect(out).toBeNull();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^test: refused link .*may run script or read local data$/);
+  });
+
+  it.each([
+    'orbly://webview?url=javascript:alert(document.domain)',
+    'orbly://webview?url=javascript%3Aalert(1)',
+    'orbly://web?title=New%20year&url=%20JaVaScRiPt%3Aalert(1)',
+    'orbly://web?url=data%3Atext%2Fhtml%2C%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+    'orbly://web?url=orbly%3A%2F%2Fwebview%3Furl%3Djavascript%253Aalert(1)',
+    'orbly://webview#url=vbscript:msgbox(1)',
+    'orbly://webview?url=intent%3A%2F%2Fscan%23Intent%3Bend',
+  ])('the app link %j carries an address the rule refuses, so it is refused and logged', (link) => {
+    const { out, lines } = check(link);
+    expect(out).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^test: refused link .*its "url" /);
   });
 
   it.each([

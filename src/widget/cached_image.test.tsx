@@ -151,6 +151,57 @@ describe('CachedImage', () => {
     },
   );
 
+  it.each([
+    ['a network picture', 'https://x.example/a.jpg'],
+    ['a network animation', 'https://x.example/a.svga'],
+  ])('puts the failure form in place of the placeholder when %s fails', async (_n, url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    svga.calls.fail = true;
+    const { container } = render(
+      <CachedImage
+        url={url}
+        placeHolderBuilder={() => <PavoLoadingIndicator />}
+        errorBuilder={(_c, u) => <b data-failed-url={u}>failed</b>}
+      />,
+    );
+    const spinner = () => container.querySelector('[role="progressbar"]');
+    expect(spinner()).not.toBeNull();
+    const net = container.querySelector<HTMLImageElement>('img[data-network]');
+    if (net) fireEvent.error(net);
+    await waitFor(() => expect(spinner()).toBeNull());
+    expect(container.querySelector('[data-failed-url]')!.getAttribute('data-failed-url')).toBe(url);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JaVaScRiPt:alert(1).svga',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan#Intent;end',
+  ])('draws the placeholder for %j and tries nothing, logging it once', (url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const view = () => <CachedImage url={url} placeHolder="assets/discovery/ic_room_default.png" />;
+    const { container, rerender } = render(view());
+    rerender(<div>{view()}</div>);
+    expect(container.querySelector('img[data-network], [data-svga]')).toBeNull();
+    expect(container.querySelector('img[data-placeholder]')!.getAttribute('src')).toBe('/assets/discovery/ic_room_default.png');
+    expect(svga.calls.load).toEqual([]);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes(JSON.stringify(url)))).toHaveLength(1);
+  });
+
+  it.each([
+    'https://x.example/a.jpg',
+    'http://x.example/a.jpg',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'blob:https://x.example/5d1c',
+    '/media/a.jpg',
+  ])('draws %j', (url) => {
+    const { container } = render(<CachedImage url={url} />);
+    expect(container.querySelector('img[data-network]')!.getAttribute('src')).toBe(url);
+  });
+
   it('draws a border only with a colour, and a background only with a non-empty picture', () => {
     const { container, rerender } = render(<CachedImage url="" borderWidth={3} backgroundImage="" />);
     const box = () => container.querySelector('[data-cached-image]') as HTMLElement;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { pictureRefusal } from '../platform/outside_link';
 import { useBuildContext, type BuildContext } from '../toolkit/build_context';
 import { color } from '../toolkit/theme';
 import { assetUrl } from './widget_assets';
@@ -69,6 +70,8 @@ interface CachedImageProps {
   placeHolder?: string | null;
   /** Builds that placeholder; wins over `placeHolder`. */
   placeHolderBuilder?: (context: BuildContext, url: string | null | undefined) => ReactNode;
+  /** Builds what stands in place of a picture or animation that failed; without it the placeholder stays. */
+  errorBuilder?: (context: BuildContext, url: string) => ReactNode;
   /** Handed only to the player of a network SVGA file. */
   playerKey?: Key;
   style?: CSSProperties;
@@ -80,6 +83,21 @@ function isSvga(url: string): boolean {
 
 function isAsset(url: string): boolean {
   return url.startsWith('assets');
+}
+
+/** The addresses already refused, so each is logged once however often it is built. */
+const _refused = new Set<string>();
+
+/** Whether `url` is an address a picture may be drawn from; one that is not is logged once and never tried. */
+function drawable(url: string): boolean {
+  const why = pictureRefusal(url);
+  if (why == null) return true;
+  if (!_refused.has(url)) {
+    if (_refused.size >= 500) _refused.clear();
+    _refused.add(url);
+    console.warn(`CachedImage: not drawn ${JSON.stringify(url.length > 200 ? `${url.slice(0, 200)}…` : url)}: ${why}`);
+  }
+  return false;
 }
 
 const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
@@ -99,12 +117,22 @@ function getPlaceHolderWidget(props: CachedImageProps, context: BuildContext, ur
   );
 }
 
-/** A network picture with the placeholder while it loads, and in its place when it fails. */
-function NetworkImage({ url, fit, placeHolder }: { url: string; fit: BoxFit; placeHolder: ReactNode }) {
+/** What covers a picture that is not drawn: the placeholder while it loads, the failure form (or the placeholder) once it failed. */
+interface Covers {
+  placeHolder: ReactNode;
+  /** Built only once the picture failed, so a loading spinner never stays for a failure. */
+  failed?: () => ReactNode;
+}
+
+const coverOf = (covers: Covers, failed: boolean): ReactNode => (failed && covers.failed ? covers.failed() : covers.placeHolder);
+
+/** A network picture with the placeholder while it loads, and the failure form in its place when it fails. */
+function NetworkImage({ url, fit, covers }: { url: string; fit: BoxFit; covers: Covers }) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const cover = phase === 'loaded' ? null : coverOf(covers, phase === 'failed');
   return (
     <span style={{ ...fill, position: 'relative' }}>
-      {phase !== 'loaded' && placeHolder != null ? <span style={{ ...fill, position: 'absolute', inset: 0 }}>{placeHolder}</span> : null}
+      {cover != null ? <span style={{ ...fill, position: 'absolute', inset: 0 }}>{cover}</span> : null}
       <img
         src={url}
         alt=""
@@ -221,29 +249,30 @@ function contentModeOf(fit: BoxFit): SvgaPlayerProps['contentMode'] {
   }
 }
 
-/** An animation with the placeholder under it until it plays, and in its place when it cannot. */
+/** An animation with the placeholder under it until it plays, and the failure form in its place when it cannot. */
 function SvgaImage({
   src,
   playerKey,
-  placeHolder,
+  covers,
   contentMode,
 }: {
   src: string;
   playerKey?: Key;
-  placeHolder: ReactNode;
+  covers: Covers;
   contentMode?: SvgaPlayerProps['contentMode'];
 }) {
-  const [playing, setPlaying] = useState(false);
-  if (placeHolder == null) return <SvgaPlayer key={playerKey} src={src} contentMode={contentMode} />;
+  const [phase, setPhase] = useState<'loading' | 'playing' | 'failed'>('loading');
+  if (covers.placeHolder == null && !covers.failed) return <SvgaPlayer key={playerKey} src={src} contentMode={contentMode} />;
+  const cover = phase === 'playing' ? null : coverOf(covers, phase === 'failed');
   return (
     <span style={{ ...fill, position: 'relative' }}>
-      {playing ? null : <span style={{ ...fill, position: 'absolute', inset: 0 }}>{placeHolder}</span>}
+      {cover != null ? <span style={{ ...fill, position: 'absolute', inset: 0 }}>{cover}</span> : null}
       <SvgaPlayer
         key={playerKey}
         src={src}
         contentMode={contentMode}
-        onLoaded={() => setPlaying(true)}
-        onFailed={() => setPlaying(false)}
+        onLoaded={() => setPhase('playing')}
+        onFailed={() => setPhase('failed')}
       />
     </span>
   );
@@ -252,19 +281,17 @@ function SvgaImage({
 /** The inner view for a non-empty `url`: SVGA player, asset picture or cached network picture. */
 function getImage(props: CachedImageProps, context: BuildContext): ReactNode {
   const url = props.url ?? '';
+  const { errorBuilder } = props;
+  const covers = (): Covers => ({
+    placeHolder: getPlaceHolderWidget(props, context, url),
+    failed: errorBuilder ? () => errorBuilder(context, url) : undefined,
+  });
   if (isSvga(url)) {
-    const placeHolder = getPlaceHolderWidget(props, context, url);
     // the app's own animations are shown whole; one from the network (a room's moving cover) fills
     // its box by `fit`, as its still picture would
-    if (isAsset(url)) return <SvgaImage key={url} src={assetUrl(url)} placeHolder={placeHolder} />;
+    if (isAsset(url)) return <SvgaImage key={url} src={assetUrl(url)} covers={covers()} />;
     return (
-      <SvgaImage
-        key={url}
-        src={url}
-        playerKey={props.playerKey}
-        placeHolder={placeHolder}
-        contentMode={contentModeOf(props.fit ?? 'cover')}
-      />
+      <SvgaImage key={url} src={url} playerKey={props.playerKey} covers={covers()} contentMode={contentModeOf(props.fit ?? 'cover')} />
     );
   }
   if (isAsset(url)) {
@@ -280,7 +307,7 @@ function getImage(props: CachedImageProps, context: BuildContext): ReactNode {
       />
     );
   }
-  return <NetworkImage key={url} url={url} fit={props.fit ?? 'cover'} placeHolder={getPlaceHolderWidget(props, context, url)} />;
+  return <NetworkImage key={url} url={url} fit={props.fit ?? 'cover'} covers={covers()} />;
 }
 
 /** The one way the module shows a picture or SVGA animation given by a URL or an asset path. */
@@ -308,7 +335,8 @@ export function CachedImage(props: CachedImageProps) {
       : {}),
     ...props.style,
   };
-  const empty = url == null || url === '';
+  // An address no picture comes from gets the placeholder, as an empty one does.
+  const empty = url == null || url === '' || !drawable(url);
   return (
     <div data-cached-image="" style={box}>
       <div style={{ ...fill, overflow: 'hidden', borderRadius: radius }}>

@@ -85,7 +85,7 @@ describe('coins page: loading', () => {
       ]);
     });
     // The sample catalogue has one readable coin product and a subscription.
-    expect(prices()).toEqual(['US$4.99', 'US$4.99']);
+    expect(prices()).toEqual(['US$4.99', 'US$9.99']);
     expect(balance()).toBe('1280.5');
   });
 

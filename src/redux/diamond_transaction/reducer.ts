@@ -1,4 +1,6 @@
+import type { WalletTransaction } from '../../data/wallet/wallet_transaction';
 import { reducerTable, type ReducerTable } from '../../framework';
+import { joinNextPage } from '../common_component/paged_list';
 import { DiamondTransactionActionCreator as A } from './action';
 import type { DiamondTransactionState } from './state';
 
@@ -10,13 +12,20 @@ export function buildReducer(): ReducerTable<DiamondTransactionState> {
     .on(A.updateAccountAction, (s, a) => Object.assign(s.clone(), { accountProfile: a.payload }))
     .on(A.updateListAction, (s, a) => {
       let more = a.payload.more ?? false;
-      const list = [...s.itemList];
+      const lines: WalletTransaction[] = [];
       // Lines from before the month's start end the statement.
       for (const t of a.payload.list ?? []) {
         if (!t) continue;
-        if ((t.timestamp ?? 0) > s.prevSkipMs) list.push(t);
+        if ((t.timestamp ?? 0) > s.prevSkipMs) lines.push(t);
         else more = false;
       }
-      return Object.assign(s.clone(), { more, itemList: list, empty: list.length === 0, error: false, loading: false });
+      const joined = joinNextPage(s.itemList, lines, more, (t) => t.logId || null);
+      return Object.assign(s.clone(), {
+        more: joined.more,
+        itemList: joined.list,
+        empty: joined.list.length === 0,
+        error: false,
+        loading: false,
+      });
     });
 }

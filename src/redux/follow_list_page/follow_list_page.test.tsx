@@ -72,6 +72,19 @@ describe('the following list', () => {
     expect(screen.queryByTestId('load-more')).toBeNull();
   });
 
+  it('ends the list when a next page brings no one new, though the host says more follow', async () => {
+    const page = { list: [1, 2].map((i) => ({ uid: 300000 + i, name: `Repeat ${i}`, op_time: 1_700_000_000_000 - i })), more: true };
+    h = await openPage('/follow_fan_list', {
+      args: { following_page: true, uid: ME },
+      before: ({ host }) => void host.on(Channels.dataProvider, 'get_following_list', () => page),
+    });
+    await waitFor(() => expect(listCalls().length).toBeGreaterThanOrEqual(2));
+    const seen = await scrollAll(4);
+    await waitFor(() => expect(screen.queryByTestId('load-more')).toBeNull());
+    expect(listCalls().map((c) => c.skip_ms)).toEqual(['0', String(page.list[1].op_time)]);
+    expect([...seen].sort()).toEqual([300001, 300002]);
+  });
+
   it('switches the filter, and RETRY after a failure repeats the filter in force', async () => {
     await open({ following_page: true, uid: ME });
     h!.host.answerNext(Channels.dataProvider, 'get_following_list', { error: { code: 'failed', message: 'down' } });

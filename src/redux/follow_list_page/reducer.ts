@@ -1,6 +1,6 @@
 import type { SocialUser, SocialUserList } from '../../data/social/social_user';
 import { reducerTable, type ReducerTable } from '../../framework';
-import { appendDistinct } from '../common_component/paged_list';
+import { joinNextPage } from '../common_component/paged_list';
 import { FollowListActionCreator as A } from './action';
 import { FollowItemState, type FollowListState } from './state';
 
@@ -22,9 +22,9 @@ export function buildReducer(): ReducerTable<FollowListState> {
     .on(A.updateEmpty, (s) => flags(s, { loading: false, error: false, empty: true, more: false }))
     .on(A.updateLoadMore, (s, a) => {
       // A failed next page keeps the rows and the footer, so the next appearance of the footer retries.
-      const n = flags(s, { loading: false, error: false, empty: false, more: a.payload ? a.payload.more : s.more });
-      if (a.payload) n.itemList = appendDistinct(s.itemList ?? [], rows(s, a.payload), (r) => String(r.socialUser?.uid));
-      return n;
+      if (!a.payload) return flags(s, { loading: false, error: false, empty: false });
+      const { list, more } = joinNextPage(s.itemList ?? [], rows(s, a.payload), a.payload.more, (r) => String(r.socialUser?.uid));
+      return Object.assign(flags(s, { loading: false, error: false, empty: false, more }), { itemList: list });
     })
     .on(A.updateLoadError, (s) => flags(s, { loading: false, error: true, empty: false, more: false }))
     .on(A.updateProfile, (s, a) => Object.assign(s.clone(), { accountProfile: a.payload }))

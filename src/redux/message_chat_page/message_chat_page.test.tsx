@@ -452,7 +452,7 @@ describe('calls', () => {
         },
       },
     );
-    await waitFor(() => expect(screen.getByTestId('chat-title-name').textContent).toBe('Theo Park'));
+    await waitFor(() => expect(screen.getByTestId('chat-title-name').textContent).toBe(`User ${PARTNER}`));
     fireEvent.click(await screen.findByTestId('call-bubble'));
     await settle();
     // either the call goes out or the refusal's dialog stands
@@ -463,7 +463,7 @@ describe('calls', () => {
       ).toBe(true),
     );
     const asked = h!.host.callsTo(Channels.dataProvider, 'start_video').map((c) => c.args);
-    expect(asked).toEqual(calls ? [{ uid: PARTNER, name: 'Theo Park', source: 'kelo_club' }] : []);
+    expect(asked).toEqual(calls ? [{ uid: PARTNER, name: `User ${PARTNER}`, source: 'kelo_club' }] : []);
     // the settings dialog is a page of its own, loaded when first shown
     await waitFor(() => expect(document.querySelector('[data-page="PermissionDeniedDialogPage"]') !== null).toBe(calls === 0));
   });

@@ -33,7 +33,8 @@ function _updateChatList(s: MessageChatState, a: Action<DMContent[] | null>): Me
   const n = s.clone();
   n.chatList = s.chatList === null ? page : [...page, ...s.chatList];
   n.loadFailed = false;
-  n.hasMore = a.payload.length === CHAT_PAGE_SIZE;
+  // An older page with nothing new ends the history: asking from the same message would bring it again.
+  n.hasMore = a.payload.length === CHAT_PAGE_SIZE && (s.chatList === null || page.length > 0);
   PlatformLog.d('Message_chat_page', `new message: ${page.length}`);
   return n;
 }

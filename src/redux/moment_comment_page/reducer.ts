@@ -9,7 +9,7 @@ import {
 } from '../../data/moment/moment_comment';
 import { MomentCommentContentModel } from '../../data/moment/moment_comment_content';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { appendDistinct } from '../common_component/paged_list';
+import { joinNextPage } from '../common_component/paged_list';
 import { MomentCommentActionCreator } from './action';
 import type { MomentCommentState } from './state';
 
@@ -57,9 +57,9 @@ export function buildReducer(): ReducerTable<MomentCommentState> {
     })
     .on(MomentCommentActionCreator.updateLoadMore, (s, a: Action<MomentCommentReplyModel | null>) => {
       const page = a.payload;
-      const next = flags(s, { more: page?.more === true });
-      const joined = appendDistinct(s.replies, replies(page?.list), (r) => String(r.rid));
-      if (joined.length > s.replies.length) next.replies = joined;
+      const joined = joinNextPage(s.replies, replies(page?.list), page?.more === true, (r) => String(r.rid));
+      const next = flags(s, { more: joined.more });
+      if (joined.list.length > s.replies.length) next.replies = joined.list;
       return next;
     })
     .on(MomentCommentActionCreator.submitCommentResult, (s, a: Action<MonmentCommentReplyList>) => {

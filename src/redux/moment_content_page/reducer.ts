@@ -11,7 +11,7 @@ import {
 } from '../../data/moment/moment_comment';
 import type { Moment } from '../../data/moment/moment';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { appendDistinct } from '../common_component/paged_list';
+import { joinNextPage } from '../common_component/paged_list';
 import { MomentContentActionCreator } from './action';
 import type { MomentContentState } from './state';
 
@@ -76,9 +76,9 @@ export function buildReducer(): ReducerTable<MomentContentState> {
     })
     .on(MomentContentActionCreator.updateLoadMore, (s, a: Action<MomentCommentModel | null>) => {
       const page = a.payload;
-      const next = flags(s, { more: page?.more === true });
-      const joined = appendDistinct(s.itemList, comments(page?.list), (c) => String(c.cid));
-      if (joined.length > s.itemList.length) next.itemList = joined;
+      const joined = joinNextPage(s.itemList, comments(page?.list), page?.more === true, (c) => String(c.cid));
+      const next = flags(s, { more: joined.more });
+      if (joined.list.length > s.itemList.length) next.itemList = joined.list;
       return next;
     })
     .on(MomentContentActionCreator.updateLoadMoreFailed, (s) => (s.more ? Object.assign(s.clone(), { more: false }) : s))

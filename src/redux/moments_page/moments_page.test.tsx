@@ -102,6 +102,19 @@ describe('moments feed', () => {
     expect(new Set(pids).size).toBe(pids.length);
   });
 
+  it('ends the feed when a next page brings no new post, though the server says more follow', async () => {
+    stubInView();
+    const posts = [1, 2].map((i) => ({ pid: `repeat-${i}`, uid: 42, create_time: 1_700_000_000_000 - i, content: `Repeat ${i}` }));
+    const body = JSON.stringify({ code: 0, msg: '', ms: 1, data: { list: posts, more: true } });
+    // The server answers every page with the same two posts.
+    await open(undefined, { before: () => backend.fail({ kind: 'body', body, path: 'post/user/posts', times: 6 }) });
+    await waitFor(() => expect(postRequests().length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(screen.queryByTestId('moment-tool-load-more')).toBeNull());
+    await settle();
+    expect(postRequests().map((r) => r.query.skip_ms)).toEqual(['0', String(posts[1].create_time)]);
+    expect(rows().map((e) => e.dataset.pid)).toEqual(['repeat-1', 'repeat-2']);
+  });
+
   it('drops a next page that was under way when the feed reloaded, and pages on from the new list', async () => {
     stubInView();
     // The first page and the first next page answer late.

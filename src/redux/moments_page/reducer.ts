@@ -2,7 +2,7 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { DisTime } from '../../data/misc/dis_time';
 import type { Moment, MomentConentEvent } from '../../data/moment/moment';
 import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import { appendDistinct } from '../common_component/paged_list';
+import { appendDistinct, joinNextPage } from '../common_component/paged_list';
 import { type UpdateListPayload, MomentsActionCreator } from './action';
 import { MomentsState } from './state';
 
@@ -27,14 +27,17 @@ export function buildReducer(): ReducerTable<MomentsState> {
       next.isLoading = false;
       next.isLoadError = false;
       const answer = p.result?.list;
+      const more = p.result?.more === true;
       if (p.refresh === true || s.itemLists == null || s.itemLists.length === 0) {
         next.reloads = s.reloads + 1;
         next.itemLists = answer == null ? null : appendNew([], posts(answer));
+        next.hasMore = more;
       } else {
-        next.itemLists = appendNew(s.itemLists, posts(answer));
+        const joined = joinNextPage(s.itemLists, posts(answer), more, (m) => m.pid);
+        next.itemLists = joined.list;
+        next.hasMore = joined.more;
       }
       next.isEmpty = next.itemLists == null || next.itemLists.length === 0;
-      next.hasMore = p.result?.more === true;
       return next;
     })
     .on(MomentsActionCreator.updateLoading, (s) =>

@@ -1,6 +1,6 @@
 import type { RelatedRoomEntry, RelatedRoomList } from '../../data/rooms/related_room';
 import { reducerTable } from '../../framework';
-import { appendDistinct } from '../common_component/paged_list';
+import { appendDistinct, joinNextPage } from '../common_component/paged_list';
 import { RelatedHomeActionCreator } from './action';
 import type { RelatedHomeState } from './state';
 
@@ -31,10 +31,10 @@ function _updateData(state: RelatedHomeState, page: RelatedRoomList): RelatedHom
   s.isLoading = s.isLoadError = false;
   const list = page.list ?? [];
   if (list.length > 0) {
-    s.followItemList = appendDistinct(state.followItemList, list, roomId);
+    const joined = joinNextPage(state.followItemList, list, true, roomId);
+    s.followItemList = joined.list;
     s.followCount = s.followItemList.length;
-    // a page that brings nothing new ends the paging
-    s.hasMore = s.followCount > state.followItemList.length && s.followCount < page.count;
+    s.hasMore = joined.more && s.followCount < page.count;
   } else {
     s.hasMore = false;
   }

@@ -1,6 +1,6 @@
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { reducerTable } from '../../framework';
-import { appendDistinct } from '../common_component/paged_list';
+import { appendDistinct, joinNextPage } from '../common_component/paged_list';
 import { RoomListActionCreator } from './action';
 import type { RoomListState } from './state';
 
@@ -30,10 +30,10 @@ function _updateLoadMore(state: RoomListState, page: LiveRoomList): RoomListStat
   const s = state.clone();
   const list = new LiveRoomList();
   list.count = page.count;
-  list.list = appendDistinct(current.list, page.list, roomId);
+  const joined = joinNextPage(current.list, page.list, true, roomId);
+  list.list = joined.list;
   s.roomList = list;
-  // an answer that brings nothing new ends the paging, so the row does not ask for ever
-  s.hasMore = list.list.length < list.count && list.list.length > current.list.length;
+  s.hasMore = joined.more && list.list.length < list.count;
   return s;
 }
 

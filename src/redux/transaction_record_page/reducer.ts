@@ -1,5 +1,6 @@
 import type { WalletTransaction, WalletTransactionList } from '../../data/wallet/wallet_transaction';
 import { patch, reducerTable, type ReducerTable } from '../../framework';
+import { joinNextPage } from '../common_component/paged_list';
 import { TransactionRecordPageActionCreator as A } from './action';
 import type { TransactionRecordState } from './state';
 
@@ -16,7 +17,9 @@ export function buildReducer(): ReducerTable<TransactionRecordState> {
     .on(A.updateList, (s, a) => patch(s, { ...settled, hasMore: a.payload.more ?? false, list: records(a.payload) ?? s.list }))
     .on(A.updateLoadMore, (s, a) => {
       const more = records(a.payload);
-      return patch(s, { ...settled, hasMore: a.payload.more ?? false, list: more ? [...(s.list ?? []), ...more] : s.list });
+      if (!more) return patch(s, { ...settled, hasMore: a.payload.more ?? false });
+      const joined = joinNextPage(s.list ?? [], more, a.payload.more ?? false, (t) => t.logId || null);
+      return patch(s, { ...settled, hasMore: joined.more, list: joined.list });
     })
     .on(A.updateEmpty, (s) => patch(s, { ...settled, isEmpty: true }))
     .on(A.updateLoadError, (s) => patch(s, { ...settled, isError: true }));

@@ -22,7 +22,7 @@ import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { RefreshController, RefreshIndicator } from '../../../toolkit/scroll/refresh';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller';
 import { ClubDataEvent, EventBus } from '../../../util/event_bus';
-import { Paging, Pagings } from '../paged_list';
+import { joinNextPage, Paging, Pagings } from '../paged_list';
 import { LoadMoreRow } from '../wallet_widgets';
 import { HistoryEmptyComponent, HistoryErrorComponent, HistoryItemComponent, HistoryLoadingComponent, OnlineItemComponent } from './rows';
 import {
@@ -50,6 +50,8 @@ const _pagings = new Pagings();
 const pagingOf = (s: HistoryListState): Paging => (s.controller ? _pagings.of(s.controller) : new Paging());
 
 const lastCreateTime = (s: HistoryListState) => s.itemList?.at(-1)?.record.create_time ?? null;
+// A call is its vid; a record without one is its partner and time.
+const callId = (i: HistoryItemState) => i.record.vid || `${i.record.tuid}@${i.record.create_time}`;
 
 function _loadData(ctx: Ctx, o: { isRefresh: boolean; lastItem?: VideoRecord; done?: () => void }): void {
   const p = pagingOf(ctx.state);
@@ -111,12 +113,14 @@ function buildReducer() {
       const p = a.payload;
       if (!sameTab(s, p.curState)) return s;
       const rows = p.dataList?.map((r) => new HistoryItemState(r, s.accountProfile, s.source, s.edition)) ?? null;
-      const itemList = p.isRefresh === true || s.itemList == null ? rows : [...s.itemList, ...(rows ?? [])];
+      const full = p.dataList?.length === PAGE;
+      const joined = p.isRefresh === true || s.itemList == null ? null : joinNextPage(s.itemList, rows ?? [], full, callId);
+      const itemList = joined ? joined.list : rows;
       return Object.assign(s.clone(), {
         loading: false,
         error: false,
         clubHost: p.clubHost,
-        more: p.dataList?.length === PAGE,
+        more: joined ? joined.more : full,
         randomInt: p.randomInt,
         itemList,
         empty: itemList == null || itemList.length === 0,

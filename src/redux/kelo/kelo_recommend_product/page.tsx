@@ -150,6 +150,16 @@ const effect = effectTable<KeloRecommendProductState>()
   .on(Lifecycle.dispose, _dispose)
   .on(KeloRecommendProductActionCreator.onPurchaseAction, _purchase);
 
+/** An offer whose picture cannot be had shows the failure picture, not a spinner for ever. */
+const offerFailed = () => (
+  <span
+    data-testid="recommend-product-failed"
+    style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' }}
+  >
+    <AssetImage path="assets/discovery/ic_discovery_error.png" width={100} height={80} style={{ height: 'auto', objectFit: 'contain' }} />
+  </span>
+);
+
 function buildView(state: KeloRecommendProductState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const w = Math.max(0, vs.context.metrics.width - 64);
   const h = (w / 311) * 411;
@@ -172,7 +182,14 @@ function buildView(state: KeloRecommendProductState, dispatch: Dispatch, vs: Vie
         }}
       >
         {state.item?.img ? (
-          <CachedImage url={state.item.img} height={h} fit="fitHeight" placeHolderBuilder={() => <PavoLoadingIndicator size={40} />} />
+          <CachedImage
+            url={state.item.img}
+            width={w}
+            height={h}
+            fit="fitHeight"
+            placeHolderBuilder={() => <PavoLoadingIndicator size={40} />}
+            errorBuilder={offerFailed}
+          />
         ) : (
           <PavoLoadingIndicator size={40} />
         )}

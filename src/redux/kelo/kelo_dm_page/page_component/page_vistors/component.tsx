@@ -33,7 +33,7 @@ import { CachedImage } from '../../../../../widget/cached_image';
 import { LoadMoreView } from '../../../../../widget/moment_tool';
 import { PavoLoadingIndicator } from '../../../../../widget/pavo_loading_indicator';
 import { RetryButton } from '../../../../common_component/feed_states';
-import { appendDistinct, Pagings } from '../../../../common_component/paged_list';
+import { joinNextPage, Pagings } from '../../../../common_component/paged_list';
 import { KeloOnLineUserComponent, onlineUserStateOf } from '../online_user_component/component';
 import { MessageEmptyRow } from '../../../../common_component/kelo_messages/list';
 import {
@@ -92,12 +92,15 @@ function buildEffect() {
 function merge(held: Vistors, v: Vistors): Vistors {
   const n = Object.assign(new Vistors(), held, { more: v.more, check_visit_time: v.check_visit_time });
   if (!held.list) n.list = v.list;
-  else if (v.list && v.list.length > 0) {
-    n.list = appendDistinct<Vistor | null>(
+  else {
+    const joined = joinNextPage<Vistor | null>(
       held.list,
-      v.list.filter((x) => x != null),
+      (v.list ?? []).filter((x) => x != null),
+      v.more === true,
       (x) => (x ? `${x.uid}:${x.create_time}` : null),
     );
+    n.list = joined.list;
+    n.more = joined.more;
   }
   return n;
 }
