@@ -283,6 +283,18 @@ describe('pages kept in chunks of their own', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
+  it('a page built before its chunk came stays the same instance when its parent builds it again', async () => {
+    ({ host } = startEdition(Flavor.orbly));
+    const routes = lazyRoutes(() => Promise.resolve(probePage('lazy')));
+    // a shell builds its tab page on every render of its own
+    const shell = (n: number) => <div data-render={n}>{routes.buildPage('/lazy', undefined)}</div>;
+    const { rerender } = render(shell(1));
+    await waitFor(() => expect(screen.getByTestId('lazy')).toBeTruthy());
+    const first = screen.getByTestId('lazy');
+    rerender(shell(2));
+    expect(screen.getByTestId('lazy')).toBe(first);
+  });
+
   it('a preloaded page shows in the first render, with no waiting view', async () => {
     ({ host } = startEdition(Flavor.orbly));
     const loader = vi.fn(() => Promise.resolve(probePage('lazy')));

@@ -454,11 +454,9 @@ export class AppRoutes {
   buildPage(path: string, args: RouteArgs): ReactElement | null {
     const entry = this.entry(path);
     if (!entry) return null;
-    if (isLoader(entry.page)) {
-      // Already loaded (or preloaded): built at once, with no waiting view in between.
-      const page = _loaded.get(entry);
-      return page ? page.buildPage(args) : <LazyPage path={path} entry={entry} args={args} />;
-    }
+    // Built through the same element whether its chunk is here yet or not, so that a parent
+    // building it again after the chunk came keeps the instance; a loaded page shows at once.
+    if (isLoader(entry.page)) return <LazyPage path={path} entry={entry} args={args} />;
     return entry.page.buildPage(args);
   }
 
