@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
 import { callModule, hostCalls, moduleFrame, openModule, settle, stopClock, waitForHostCall, type ModuleOptions } from './helpers';
+import { contentBelowBottomInset } from './safe_area';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -204,6 +205,45 @@ test.describe('safe areas', () => {
       await settle(page, 300);
       await frame.screenshot({ path: test.info().outputPath(`${p.name.replace(/ /g, '-')}.png`) });
       expect(await controlsOutsideSafeArea(page)).toEqual([]);
+    });
+  }
+});
+
+// What the route sweep does not open by itself: the bottom sheets that screens raise, and a
+// system account's chat (the sweep's chat is with a person).
+const tapWhenShown = async (target: Locator) => {
+  await expect(target).toBeVisible({ timeout: 20_000 });
+  await target.tap();
+};
+const SHEET = '[data-route-kind="bottomSheet"]';
+const ABOVE_INDICATOR: { name: string; o: ModuleOptions; open?: (frame: Locator) => Promise<void>; view: string }[] = [
+  { name: 'store product sheet', o: { route: '/store' }, open: (f) => tapWhenShown(f.getByTestId('store-item-3001')), view: SHEET },
+  {
+    name: 'bag item sheet',
+    o: { route: '/myBag' },
+    open: async (f) => {
+      await tapWhenShown(f.getByRole('tab', { name: 'Avatar Frames' }));
+      await tapWhenShown(f.getByTestId('bag-item-3002'));
+    },
+    view: SHEET,
+  },
+  { name: 'month picker', o: { route: '/team_earning' }, open: (f) => tapWhenShown(f.getByTestId('month-button')), view: SHEET },
+  { name: 'video-chat match filter', o: { flavor: 'kelo' }, open: (f) => tapWhenShown(f.getByTestId('kelo-filter')), view: SHEET },
+  { name: 'system chat', o: { route: '/message/chat/', params: { uid: 1001 } }, view: '[data-page="MessageChatPage"]' },
+];
+
+test.describe('above the home indicator', () => {
+  for (const c of ABOVE_INDICATOR) {
+    test(`${c.name}: no control or text ends under the bottom inset, its list scrolled to the end`, async ({ page }) => {
+      const frame = await open(page, { flavor: 'orbly', ...c.o, insets: true });
+      await c.open?.(frame);
+      const view = frame.locator(c.view).last();
+      await expect(view).toBeVisible({ timeout: 20_000 });
+      await expect(view.locator('button, [role="button"], [data-testid]').first()).toBeVisible();
+      await settle(page, 300);
+      const below = await contentBelowBottomInset(page, `#devhost-phone ${c.view}`, '#devhost-phone', BOTTOM, () => settle(page, 300));
+      await frame.screenshot({ path: test.info().outputPath(`${c.name.replace(/ /g, '-')}.png`) });
+      expect(below).toEqual([]);
     });
   }
 });
