@@ -11,14 +11,16 @@ export async function setSafeAreaInsets(page: Page, top: number, bottom: number)
 
 /**
  * Scrolls every vertical scroller inside the view to its end, the one at the screen's bottom, until
- * it stays there (a lazy list measures the rows it builds and grows); gives how many it scrolled
- * (run in the page).
+ * it stays there (a lazy list measures the rows it builds and grows). With `inset`, then gives at
+ * once, before anything can lengthen a list again, the view's controls and texts that end below
+ * `frame bottom − inset` ("what top–bottom"); without, how many scrollers it moved (run in the page).
  */
-async function scrollToEnds(sel: string): Promise<number> {
+async function scrollToEnds([sel, frameSel, inset]: readonly [string, string, number | null]): Promise<number | string[]> {
   const all = document.querySelectorAll(sel);
   const view = all[all.length - 1];
-  if (!view) return 0;
-  const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const frame = document.querySelector(frameSel);
+  if (!view || !frame) return inset === null ? 0 : [];
+  const nextFrame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   let scrolled = 0;
   for (let round = 0; round < 10; round++) {
     let moved = 0;
@@ -34,17 +36,10 @@ async function scrollToEnds(sel: string): Promise<number> {
     }
     scrolled += moved;
     if (moved === 0) break;
-    await frame();
+    await nextFrame();
   }
-  return scrolled;
-}
+  if (inset === null) return scrolled;
 
-/** The view's controls and texts that end below `frame bottom − inset`, as "what top–bottom" (run in the page). */
-function belowInset([sel, frameSel, inset]: readonly [string, string, number]): string[] {
-  const all = document.querySelectorAll(sel);
-  const view = all[all.length - 1];
-  const frame = document.querySelector(frameSel);
-  if (!view || !frame) return [];
   const f = frame.getBoundingClientRect();
   const limit = f.bottom - inset;
   const visible = (e: Element) => (e as HTMLElement).checkVisibility?.({ visibilityProperty: true, opacityProperty: true }) ?? true;
@@ -97,10 +92,8 @@ export async function contentBelowBottomInset(
   inset: number,
   settle: () => Promise<unknown>,
 ): Promise<string[]> {
-  if ((await page.evaluate(scrollToEnds, selector)) > 0) {
+  // each scroll may ask for a next page, which lengthens the list again: a few rounds at most
+  for (let round = 0; round < 4 && ((await page.evaluate(scrollToEnds, [selector, frameSelector, null] as const)) as number) > 0; round++)
     await settle();
-    // a next page drawn since then lengthens the list
-    await page.evaluate(scrollToEnds, selector);
-  }
-  return page.evaluate(belowInset, [selector, frameSelector, inset] as const);
+  return (await page.evaluate(scrollToEnds, [selector, frameSelector, inset] as const)) as string[];
 }
