@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
 import { callModule, hostCalls, moduleFrame, openModule, settle, stopClock, waitForHostCall, type ModuleOptions } from './helpers';
+import { contentBelowBottomInset } from './safe_area';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -206,6 +207,129 @@ test.describe('safe areas', () => {
       expect(await controlsOutsideSafeArea(page)).toEqual([]);
     });
   }
+});
+
+// What the route sweep does not open by itself: the bottom sheets that screens raise, and a
+// system account's chat (the sweep's chat is with a person).
+const tapWhenShown = async (target: Locator) => {
+  await expect(target).toBeVisible({ timeout: 20_000 });
+  await target.tap();
+};
+const SHEET = '[data-route-kind="bottomSheet"]';
+const ABOVE_INDICATOR: { name: string; o: ModuleOptions; open?: (frame: Locator) => Promise<void>; view: string }[] = [
+  { name: 'store product sheet', o: { route: '/store' }, open: (f) => tapWhenShown(f.getByTestId('store-item-3001')), view: SHEET },
+  {
+    name: 'bag item sheet',
+    o: { route: '/myBag' },
+    open: async (f) => {
+      await tapWhenShown(f.getByRole('tab', { name: 'Avatar Frames' }));
+      await tapWhenShown(f.getByTestId('bag-item-3002'));
+    },
+    view: SHEET,
+  },
+  { name: 'month picker', o: { route: '/team_earning' }, open: (f) => tapWhenShown(f.getByTestId('month-button')), view: SHEET },
+  { name: 'video-chat match filter', o: { flavor: 'kelo' }, open: (f) => tapWhenShown(f.getByTestId('kelo-filter')), view: SHEET },
+  { name: 'system chat', o: { route: '/message/chat/', params: { uid: 1001 } }, view: '[data-page="MessageChatPage"]' },
+];
+
+test.describe('above the home indicator', () => {
+  for (const c of ABOVE_INDICATOR) {
+    test(`${c.name}: no control or text ends under the bottom inset, its list scrolled to the end`, async ({ page }) => {
+      const frame = await open(page, { flavor: 'orbly', ...c.o, insets: true });
+      await c.open?.(frame);
+      const view = frame.locator(c.view).last();
+      await expect(view).toBeVisible({ timeout: 20_000 });
+      await expect(view.locator('button, [role="button"], [data-testid]').first()).toBeVisible();
+      await settle(page, 300);
+      const below = await contentBelowBottomInset(page, `#devhost-phone ${c.view}`, '#devhost-phone', BOTTOM, () => settle(page, 300));
+      await frame.screenshot({ path: test.info().outputPath(`${c.name.replace(/ /g, '-')}.png`) });
+      expect(below).toEqual([]);
+    });
+  }
+});
+
+test.describe('what overlapped at 390 × 844', () => {
+  test('the daily sign-in dialog: each amount stands under its reward picture, the gift box clear of the title', async ({ page }) => {
+    const frame = await open(page, { flavor: 'orbly', insets: true });
+    await expect(frame.locator('[data-page="HomePage"]')).toBeVisible({ timeout: 20_000 });
+    // as the Hot tab opens it once a day (the sample user has signed in today, so its button opens the task centre)
+    await page.evaluate(async () => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { AppRoutesFactory } = (await load('/src/router/route_factory.tsx')) as typeof import('../src/router/route_factory');
+      const { showDialog } = (await load('/src/toolkit/navigator/dialogs.ts')) as typeof import('../src/toolkit/navigator/dialogs');
+      const { hybridContainer } = (await load('/src/container/container.tsx')) as typeof import('../src/container/container');
+      const { Routes } = (await load('/src/router/routes.ts')) as typeof import('../src/router/routes');
+      const { rootBuildContext } = (await load('/src/toolkit/build_context.ts')) as typeof import('../src/toolkit/build_context');
+      showDialog(rootBuildContext, () => AppRoutesFactory.build(Routes.signInDialog), {
+        navigator: hybridContainer.topContainer!.navigator,
+      });
+    });
+    const table = frame.getByTestId('sign-in-table');
+    await expect(table.getByTestId('signin-amount').first()).toHaveText(/^x [1-9]/, { timeout: 20_000 });
+    await expect(table.locator('[data-svga$="sign_in.svga"] canvas')).toBeVisible();
+    await settle(page, 300);
+    const overlaps = await table.evaluate((el) => {
+      const out: string[] = [];
+      const textBox = (e: Element) => {
+        const r = document.createRange();
+        r.selectNodeContents(e);
+        return r.getBoundingClientRect();
+      };
+      for (const day of el.querySelectorAll('[data-testid="signin-day"]')) {
+        const picture = day.querySelector('[data-testid="signin-day-cell"] img:not([data-testid])')!.getBoundingClientRect();
+        const amount = textBox(day.querySelector('[data-testid="signin-amount"]')!);
+        if (amount.top < picture.bottom - 0.5)
+          out.push(`amount ${amount.top}–${amount.bottom} over picture ${picture.top}–${picture.bottom}`);
+      }
+      // what the box animation has drawn: the canvas pixels that are not clear, in the page's pixels
+      const canvas = el.querySelector<HTMLCanvasElement>('[data-svga$="sign_in.svga"] canvas')!;
+      const c = canvas.getBoundingClientRect();
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+      for (let y = 0; y < canvas.height; y++)
+        for (let x = 0; x < canvas.width; x++)
+          if (data[(y * canvas.width + x) * 4 + 3] > 0)
+            [left, top, right, bottom] = [Math.min(left, x), Math.min(top, y), Math.max(right, x + 1), Math.max(bottom, y + 1)];
+      if (right < 0) return ['the box animation drew nothing'];
+      const [sx, sy] = [c.width / canvas.width, c.height / canvas.height];
+      const drawn = { left: c.left + left * sx, right: c.left + right * sx, top: c.top + top * sy, bottom: c.top + bottom * sy };
+      const title = textBox([...el.querySelectorAll('span')].find((e) => e.textContent === 'Check-in Rewards')!);
+      if (drawn.left < title.right && drawn.right > title.left && drawn.top < title.bottom && drawn.bottom > title.top)
+        out.push(
+          `gift box ${Math.round(drawn.left)}–${Math.round(drawn.right)} over the title ${Math.round(title.left)}–${Math.round(title.right)}`,
+        );
+      return out;
+    });
+    await frame.screenshot({ path: test.info().outputPath('sign-in.png') });
+    expect(overlaps).toEqual([]);
+  });
+
+  test('the tube start page: the empty-name toast stands clear of the LIVE button', async ({ page }) => {
+    const frame = await open(page, { flavor: 'dazudizud', insets: true });
+    const live = frame.getByRole('button', { name: 'live' });
+    await expect(live).toBeVisible({ timeout: 20_000 });
+    await frame.getByRole('button', { name: 'Start to Watch together' }).tap();
+    const toast = frame.locator('[data-toast] span');
+    await expect(toast).toHaveText('Please edit a name for your chat room');
+    const [t, l] = [(await toast.boundingBox())!, (await live.boundingBox())!];
+    await frame.screenshot({ path: test.info().outputPath('tube-toast.png') });
+    expect(
+      t.x < l.x + l.width && t.x + t.width > l.x && t.y < l.y + l.height && t.y + t.height > l.y,
+      'the toast over the LIVE button',
+    ).toBe(false);
+  });
+
+  test('the VIP centre for a new user: the two plan cards stand together in the middle, as three would stand', async ({ page }) => {
+    const frame = await open(page, { flavor: 'orbly', account: 'new-user', route: '/myVip', insets: true });
+    const cards = frame.getByTestId('vip-product');
+    await expect(cards).toHaveCount(2, { timeout: 20_000 });
+    const [a, b] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    const s = 390 / 360;
+    await frame.screenshot({ path: test.info().outputPath('vip.png') });
+    // three cards 99 wide fill the row 12.5 in from each edge, 19 apart
+    expect(Math.round(b.x - (a.x + a.width))).toBe(Math.round(19 * s));
+    expect(Math.round(a.x)).toBe(Math.round(390 - (b.x + b.width)));
+  });
 });
 
 test.describe('no sideways scroll', () => {

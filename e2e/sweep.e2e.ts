@@ -9,6 +9,7 @@ import type { Flavor } from '../devhost/channels';
 import { FLAVORS } from '../devhost/channels';
 import { isSweepDialog, sweepCase } from '../devhost/sweep_args';
 import { moduleFrame, openModule } from './helpers';
+import { contentBelowBottomInset, setSafeAreaInsets } from './safe_area';
 import { SWEEP_DIR, writeSweepPart, type PassName, type RouteRecord, type RouteRow } from './sweep_report';
 
 /** A loading indicator still up this long after the last request ended counts as left up. */
@@ -22,6 +23,9 @@ const MIN_CONTENT_PX = 8;
 /** The tests each edition's routes are spread over (every n-th route of the table), and the most a test may hold. */
 const GROUPS: Readonly<Record<Flavor, number>> = { orbly: 8, dozarizir: 8, rovudava: 8, dazudizud: 8, kelo: 3 };
 const MOST_ROUTES_PER_GROUP = 12;
+
+/** The safe-area insets of the phone every route is opened on: a status bar and a home indicator. */
+const INSETS = { top: 47, bottom: 34 } as const;
 
 const FAILURE_BODY = JSON.stringify({ code: 500, msg: 'the sample back end fails every request (route sweep)', data: null });
 
@@ -230,6 +234,7 @@ async function openSweeper(
 ): Promise<Sweeper> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, baseURL: test.info().project.use.baseURL });
   const page = await context.newPage();
+  await setSafeAreaInsets(page, INSETS.top, INSETS.bottom);
   await page.addInitScript(ERROR_PROBE);
   const activity = new Activity(page);
   const consoleLines: string[] = [];
@@ -333,6 +338,10 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
   }
   const shot = `${s.edition}/${pass}-${slug(row.path)}.png`;
   await moduleFrame(page).screenshot({ path: `${s.shots}/${shot}`, animations: 'disabled' });
+  const belowInset =
+    openError === null && seen.found
+      ? await contentBelowBottomInset(page, selector, '#devhost-phone', INSETS.bottom, () => settled(s.activity))
+      : [];
   const errors = await page.evaluate(() => {
     const w = window as unknown as SweepWindow;
     return w.__sweepErrors.splice(0);
@@ -360,6 +369,7 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     showsIndicator: c.showsIndicator === true,
     openError: openError ?? (seen.found || closes ? null : 'the route\u2019s view was not found'),
     tiny: seen.tiny,
+    belowInset,
   };
 }
 
@@ -412,6 +422,7 @@ function faultsOf(records: readonly RouteRecord[]): string[] {
       faults.push(`${where}: the loading indicator is still up 5 s after the last request failed`);
     if (r.emptyView) faults.push(`${where}: the empty view shows although the page is built`);
     for (const t of r.tiny) faults.push(`${where}: content drawn under ${MIN_CONTENT_PX} px: ${t}`);
+    for (const b of r.belowInset ?? []) faults.push(`${where}: under the home indicator: ${b}`);
   }
   return faults;
 }

@@ -30,6 +30,8 @@ export interface RouteRecord {
   openError: string | null;
   /** Elements holding content (text, a picture, a background picture) drawn under 8 px high or wide. */
   tiny: string[];
+  /** Controls and texts ending below the bottom inset, every list scrolled to its end. */
+  belowInset?: string[];
 }
 
 export interface EditionRecord {
@@ -65,6 +67,7 @@ function notes(r: RouteRecord): string[] {
   if (r.spinnerLeftUp)
     n.push(`<li class="${r.pass === 'failing' ? 'bad' : 'warn'}">loading indicator still up 5 s after the last request</li>`);
   for (const t of r.tiny ?? []) n.push(`<li class="bad">content drawn under 8 px: ${esc(t)}</li>`);
+  for (const b of r.belowInset ?? []) n.push(`<li class="bad">under the home indicator: ${esc(b)}</li>`);
   if (r.showsIndicator) n.push('<li>shows a loading indicator by design</li>');
   for (const c of r.consoleErrors) n.push(`<li class="warn">console: ${esc(c)}</li>`);
   return n;

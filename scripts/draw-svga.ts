@@ -48,7 +48,8 @@ function signIn(): Buffer {
     sprites: [
       {
         image: 'box',
-        frames: range(frames).map((i) => ({ alpha: 1, x: 120, y: 56 + Math.sin((i / frames) * 2 * Math.PI) * 6, w: 80, h: 64 })),
+        // left of the dialog's close icon, which stands over the top right of the movie
+        frames: range(frames).map((i) => ({ alpha: 1, x: 96, y: 56 + Math.sin((i / frames) * 2 * Math.PI) * 6, w: 80, h: 64 })),
       },
     ],
   });
@@ -65,13 +66,13 @@ function openBox(): Buffer {
     sprites: [
       {
         image: 'glow',
-        frames: range(frames).map((i) => ({ alpha: 1 - i / frames, x: 100, y: 12, w: 120, h: 120, scale: 0.6 + (0.6 * i) / frames })),
+        frames: range(frames).map((i) => ({ alpha: 1 - i / frames, x: 76, y: 12, w: 120, h: 120, scale: 0.6 + (0.6 * i) / frames })),
       },
       {
         image: 'box',
         frames: range(frames).map((i) => ({
           alpha: 1,
-          x: 120,
+          x: 96,
           y: 40,
           w: 80,
           h: 64,

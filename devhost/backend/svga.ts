@@ -36,10 +36,12 @@ export interface Frame {
 
 function frame(f: Frame): number[] {
   const s = f.scale ?? 1;
-  const cx = f.x + f.w / 2;
-  const cy = f.y + f.h / 2;
   const layout = [...f32(1, f.x), ...f32(2, f.y), ...f32(3, f.w), ...f32(4, f.h)];
-  const transform = [...f32(1, s), ...f32(2, 0), ...f32(3, 0), ...f32(4, s), ...f32(5, cx - s * cx), ...f32(6, cy - s * cy)];
+  // A player draws the sprite at the origin through the transform alone (the layout only sizes it):
+  // the transform moves it to (x, y) and scales it about its centre there.
+  const tx = f.x + ((1 - s) * f.w) / 2;
+  const ty = f.y + ((1 - s) * f.h) / 2;
+  const transform = [...f32(1, s), ...f32(2, 0), ...f32(3, 0), ...f32(4, s), ...f32(5, tx), ...f32(6, ty)];
   return [...f32(1, f.alpha), ...bytes(2, layout), ...bytes(3, transform)];
 }
 

@@ -121,14 +121,14 @@ export function SignInDayView({ dayState }: { dayState?: SignInDayState | null }
             radius={0}
           />
         </div>
+        {/* right under the picture: aligned lower, as near the cell's foot as the cell allows, it ran into the picture */}
         <div
           data-testid="signin-amount"
           style={{
             position: 'absolute',
             left: 0,
             right: 0,
-            top: '90%',
-            transform: 'translateY(-90%)',
+            top: 'calc(50% + 18px)',
             textAlign: 'center',
             ...text(11, 0xffb2b2b2),
             lineHeight: 1.2,

@@ -6,6 +6,7 @@ import { VisibilityScope, type Dispatch, type ViewService } from '../../framewor
 import { Flavor, FlavorState } from '../../data/flavor';
 import { Routes } from '../../router/routes';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
+import { BottomInsetTaken } from '../../toolkit/safe_area';
 import { IndexedStack } from '../../toolkit/scroll/page_view';
 import { color } from '../../toolkit/theme';
 import { EventBus, SelectedMessagePageEvent } from '../../util/event_bus';
@@ -162,10 +163,13 @@ function buildNavigationBar(state: MainPageState, bottomInset: number): ReactNod
 function _buildBody(state: MainPageState, viewService: ViewService): ReactNode {
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <TabStack index={state.selectedIndex ?? 0}>{_widgetOptions()}</TabStack>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
-        {viewService.buildComponent('mini_bar')}
-      </div>
+      {/* the tab bar below takes the home indicator's inset */}
+      <BottomInsetTaken>
+        <TabStack index={state.selectedIndex ?? 0}>{_widgetOptions()}</TabStack>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center' }}>
+          {viewService.buildComponent('mini_bar')}
+        </div>
+      </BottomInsetTaken>
     </div>
   );
 }

@@ -3,6 +3,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { OnAppear, type Dispatch, type ViewService } from '../../framework';
 import { DataManager } from '../../net/data_manager';
+import { bottomInsetOf } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { color, text } from '../../toolkit/theme';
 import { AssetImage } from '../../widget/asset_image';
@@ -72,11 +73,14 @@ function MessageList({
   dispatch,
   vs,
   onBackgroundTap,
+  endInset = 0,
 }: {
   state: MessageChatState;
   dispatch: Dispatch;
   vs: ViewService;
   onBackgroundTap?: () => void;
+  /** Room after the newest row, so that it can be scrolled above the home indicator. */
+  endInset?: number;
 }): ReactNode {
   const reversed = (state.chatList?.length ?? 0) > 0;
   const rows = vs.itemCount;
@@ -106,7 +110,8 @@ function MessageList({
         itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'load-more')}
         estimatedItemExtent={64}
         itemBuilder={(i) => <div style={flip}>{i < rows ? vs.itemBuilder(i) : _loadMoreView(state, dispatch)}</div>}
-        contentStyle={{ paddingTop: 8, paddingBottom: 8 }}
+        // turned upside down, the list's top is the screen's bottom
+        contentStyle={reversed ? { paddingTop: 8 + endInset, paddingBottom: 8 } : { paddingTop: 8, paddingBottom: 8 + endInset }}
       />
     </div>
   );
@@ -216,7 +221,7 @@ function buildContent(state: MessageChatState, dispatch: Dispatch, vs: ViewServi
 function buildSystemContent(state: MessageChatState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <MessageList state={state} dispatch={dispatch} vs={vs} />
+      <MessageList state={state} dispatch={dispatch} vs={vs} endInset={bottomInsetOf(vs.context)} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { PlatformNavigator, PlatformRoutes } from '../../channel/platform_naviga
 import { FlavorHelper } from '../../data/flavor';
 import { OnAppear, type Dispatch, type ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
+import { BottomInsetSpacer, useBottomInset } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { AppBar } from '../../widget/app_bar';
 import { AssetImage } from '../../widget/asset_image';
@@ -59,13 +60,14 @@ function body(state: MessageState, dispatch: Dispatch, vs: ViewService): ReactNo
       itemBuilder={(i) => {
         if (i < rows) return vs.itemBuilder(i);
         if (more) return <LoadMoreView cursor={cursor} onAppear={() => dispatch(MessageActionCreator.loadMoreAction(last))} />;
-        return <div style={{ height: 96 }} />;
+        return <BottomInsetSpacer extra={96} />;
       }}
     />
   );
 }
 
 function ComposeButton(): ReactNode {
+  const inset = useBottomInset();
   return (
     <OnAppear onAppear={() => PlatformEventLogger.logScreenResumed('host_msg_enter')}>
       <TapButton
@@ -75,7 +77,7 @@ function ComposeButton(): ReactNode {
         style={{
           position: 'absolute',
           right: 16,
-          bottom: 16,
+          bottom: 16 + inset,
           width: 56,
           height: 56,
           borderRadius: 28,

@@ -4,6 +4,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { mediaPorts, type GalleryAsset } from '../../platform/media_ports';
 import { useSystemBack } from '../../toolkit/navigator/system_back';
+import { BottomSafeArea } from '../../toolkit/safe_area';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 import { usePageWidth } from '../../widget/use_page_width';
@@ -246,36 +247,38 @@ function Composer({ state, dispatch }: { state: PublishMomentState; dispatch: Di
             );
           })}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: '0 16px', gap: 20, background: color(0xfff5f5f5) }}>
-          {state.voiceUrl === '' ? (
-            <BarButton
-              label="Photos"
-              testId="publish-photo-button"
-              icon="assets/moment/ic_moment_photo.png"
-              onTap={() => {
-                hideSoftKey();
-                dispatch(PublishMomentActionCreator.onSelectPhotosAction());
-              }}
-            />
-          ) : null}
-          {state.imageList.length === 0 ? (
-            <BarButton
-              label="Voice"
-              testId="publish-voice-button"
-              icon="assets/moment/ic_moment_voice.png"
-              onTap={() => {
-                hideSoftKey();
-                dispatch(PublishMomentActionCreator.onNavigatorVoiceRecordAction());
-              }}
-            />
-          ) : null}
-          <div style={{ flex: 1 }} />
-          {state.textCount < 0 ? (
-            <span data-testid="publish-count" style={text(14, RED)}>
-              {state.textCount}
-            </span>
-          ) : null}
-        </div>
+        <BottomSafeArea style={{ background: color(0xfff5f5f5) }}>
+          <div style={{ display: 'flex', alignItems: 'center', height: 50, padding: '0 16px', gap: 20 }}>
+            {state.voiceUrl === '' ? (
+              <BarButton
+                label="Photos"
+                testId="publish-photo-button"
+                icon="assets/moment/ic_moment_photo.png"
+                onTap={() => {
+                  hideSoftKey();
+                  dispatch(PublishMomentActionCreator.onSelectPhotosAction());
+                }}
+              />
+            ) : null}
+            {state.imageList.length === 0 ? (
+              <BarButton
+                label="Voice"
+                testId="publish-voice-button"
+                icon="assets/moment/ic_moment_voice.png"
+                onTap={() => {
+                  hideSoftKey();
+                  dispatch(PublishMomentActionCreator.onNavigatorVoiceRecordAction());
+                }}
+              />
+            ) : null}
+            <div style={{ flex: 1 }} />
+            {state.textCount < 0 ? (
+              <span data-testid="publish-count" style={text(14, RED)}>
+                {state.textCount}
+              </span>
+            ) : null}
+          </div>
+        </BottomSafeArea>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { OnAppear, type Dispatch, type ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
+import { bottomInsetOf } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { color, text } from '../../toolkit/theme';
@@ -85,7 +86,7 @@ function Feed({ state, dispatch, vs }: { state: MomentsState; dispatch: Dispatch
             position: 'absolute',
             left: 48,
             right: 24,
-            bottom: 16,
+            bottom: 16 + bottomInsetOf(context),
             height: 48,
             borderRadius: 24,
             border: 'none',

@@ -30,10 +30,13 @@ function _trace(e: unknown): string {
   return e instanceof Error ? (e.stack ?? e.message) : String(e);
 }
 
-function _initData(ctx: Ctx, tabs: readonly (NobilityTab | null)[]): void {
+/** Applies a tier list; gives false when it holds no tier (the tabs and their controller are left as they were). */
+function _initData(ctx: Ctx, tabs: readonly (NobilityTab | null)[]): boolean {
   const list = tabs.filter((t): t is NobilityTab => t != null);
+  if (list.length === 0) return false;
   if (!ctx.state.tabController) ctx.dispatch(NobilityActionCreator.initController({ length: list.length }));
   ctx.dispatch(NobilityActionCreator.initTabsAction(list));
+  return true;
 }
 
 /** The tiers could not be had: with none shown, the page offers a retry in place of the spinner. */
@@ -58,12 +61,13 @@ function _load(ctx: Ctx, loading: LoadingDialogHandle | null = null): void {
           }
           const { ms, tabs } = answer;
           ctx.dispatch(NobilityActionCreator.updateTimeAction(ms));
-          _fresh.add(ctx);
           void PreferencesManager.getInstance()
             .setNobilityTab(tabs)
             .catch((e: unknown) => console.log(`setNobilityTab ${_trace(e)}`));
           PlatformLog.d('getLordProducts', `NobilityTabs{tabs: ${String(tabs.tabs)}}`);
-          _initData(ctx, tabs.tabs ?? []);
+          // No tier to show: the cached copy may still fill the tabs, else the page offers a retry.
+          if (_initData(ctx, tabs.tabs ?? [])) _fresh.add(ctx);
+          else if (ctx.state.tabs.length === 0) _failed(ctx);
         },
         error: (e: unknown) => {
           done();

@@ -183,6 +183,9 @@ describe('the nobility screen', () => {
       },
     ],
     ['an answer without data', { kind: 'refuse', code: 500, msg: 'busy' }],
+    ...(['{"product_list":[]}', 'null', '{}'] as const).map(
+      (data) => [`an answer with ${data} for its tiers`, { kind: 'body', body: `{"code":0,"msg":"","ms":1,"data":${data}}` }] as const,
+    ),
     ['a server error', { kind: 'status' }],
   ] as const)('with no tiers kept, %s shows the error form, and RETRY loads the tiers', async (_n, fault) => {
     h = await openPage('/nobility', { before: () => t.backend.fail({ ...fault, path: 'finance/lord/products' }) });

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
 import type { BuildContext } from '../../toolkit/build_context';
 import { closeOwnRoute } from '../../toolkit/navigator/dialogs';
+import { BottomSafeArea } from '../../toolkit/safe_area';
 import { color, text } from '../../toolkit/theme';
 import { DateUtil } from '../../util/date_util';
 import { AppBar } from '../../widget/app_bar';
@@ -196,30 +197,29 @@ function TierPage({
         </div>
       </div>
       {tier.disable ? null : (
-        <div
-          data-testid="nobility-bottom-bar"
-          style={{ height: 64, flex: 'none', background: '#1c1c1c', display: 'flex', alignItems: 'center', padding: '0 16px' }}
-        >
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ ...text(14, GOLD), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{first}</div>
-            <div style={{ ...text(12, 0xff9e9e9e), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{second}</div>
+        <BottomSafeArea style={{ background: '#1c1c1c' }}>
+          <div data-testid="nobility-bottom-bar" style={{ height: 64, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ ...text(14, GOLD), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{first}</div>
+              <div style={{ ...text(12, 0xff9e9e9e), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{second}</div>
+            </div>
+            <TapButton
+              data-testid="nobility-buy"
+              onTap={() => dispatch(NobilityActionCreator.purchaseAction(tier))}
+              style={{
+                border: 'none',
+                background: color(GOLD),
+                borderRadius: 18,
+                height: 36,
+                padding: '0 20px',
+                ...text(14, 0xff000000, 500),
+                cursor: 'pointer',
+              }}
+            >
+              {(tier.discountTime ?? 0) <= 0 ? S.current.activate : S.current.renewal}
+            </TapButton>
           </div>
-          <TapButton
-            data-testid="nobility-buy"
-            onTap={() => dispatch(NobilityActionCreator.purchaseAction(tier))}
-            style={{
-              border: 'none',
-              background: color(GOLD),
-              borderRadius: 18,
-              height: 36,
-              padding: '0 20px',
-              ...text(14, 0xff000000, 500),
-              cursor: 'pointer',
-            }}
-          >
-            {(tier.discountTime ?? 0) <= 0 ? S.current.activate : S.current.renewal}
-          </TapButton>
-        </div>
+        </BottomSafeArea>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../framework';
+import { BottomInsetSpacer } from '../../toolkit/safe_area';
 import { useScreenMetrics } from '../../toolkit/scopes';
 import { color } from '../../toolkit/theme';
 import type { ProfileState } from './state';
@@ -44,6 +45,7 @@ function Body({ state, vs }: { state: ProfileState; vs: ViewService }): ReactNod
         <div style={{ height: headerHeight, flex: 'none' }}>{vs.buildComponent('personal_header')}</div>
         <div data-testid="profile-items">{vs.buildAdapter()}</div>
         {state.isLive ? <div data-testid="live-space" style={{ height: 48 }} /> : null}
+        <BottomInsetSpacer />
       </div>
     </div>
   );

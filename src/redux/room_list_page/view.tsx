@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { OnAppear, type Dispatch, type ViewService } from '../../framework';
+import { BottomInsetSpacer } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { text } from '../../toolkit/theme';
@@ -68,6 +69,7 @@ function ContentView({ state, dispatch, vs }: { state: RoomListState; dispatch: 
         itemCount={count + (state.hasMore ? 1 : 0)}
         estimatedItemExtent={134}
         style={{ overscrollBehavior: 'contain' }}
+        footer={<BottomInsetSpacer />}
         itemKey={(i) => (i < count ? `card:${i}` : `more:${skip}`)}
         itemBuilder={(i) =>
           i < count ? (

@@ -213,6 +213,9 @@ function ProductCard({
   );
 }
 
+/** The gap between product cards: three 99 wide spread over the row, 12.5 in from each edge of 360. */
+const CARD_GAP = (360 - 2 * 12.5 - 3 * 99) / 2;
+
 const link: CSSProperties = { textDecoration: 'underline', cursor: 'pointer' };
 
 function Agreement(): ReactNode {
@@ -248,7 +251,8 @@ function PurchaseOptions({ state, dispatch, width }: { state: VIPSubscriptionSta
   const s = width / 360;
   return (
     <div data-testid="vip-purchase" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', padding: `0 ${12.5 * s}px` }}>
+      {/* three cards fill the row 12.5 in from each edge; fewer keep the same gap, together in the middle */}
+      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center', gap: CARD_GAP * s, padding: `0 ${12.5 * s}px` }}>
         {details.map((d, i) => {
           const id = d.coinProduct?.getProduct().productId ?? null;
           return (

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { BottomInsetTaken, useBottomInset } from '../safe_area';
 import { ensureToolkitKeyframes } from '../styles';
 import { color } from '../theme';
 import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings, type SystemBackPolicy } from './route';
@@ -140,6 +141,8 @@ export interface BottomSheetOptions extends ModalOptions {
 
 function SheetPanel({ route, children }: { route: ModalBottomSheetRoute<unknown>; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
+  // the panel stands on the screen's bottom edge: what it holds stays above the home indicator
+  const inset = useBottomInset();
   const drag = useRef<{ y: number; dy: number; captured: boolean } | null>(null);
   const onDown = (e: ReactPointerEvent) => {
     if (!route.enableDrag) return;
@@ -189,9 +192,11 @@ function SheetPanel({ route, children }: { route: ModalBottomSheetRoute<unknown>
         borderTopRightRadius: route.topRadius,
         touchAction: route.enableDrag ? 'pan-x' : undefined,
         animation: route.sheetAnimation(),
+        paddingBottom: inset,
+        boxSizing: 'border-box',
       }}
     >
-      {children}
+      <BottomInsetTaken>{children}</BottomInsetTaken>
     </div>
   );
 }

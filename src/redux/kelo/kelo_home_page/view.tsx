@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import type { Dispatch, ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
+import { bottomInsetOf } from '../../../toolkit/safe_area';
 import { color, text } from '../../../toolkit/theme';
 import { EventBus, SelectedClubPageEvent } from '../../../util/event_bus';
 import { AssetImage } from '../../../widget/asset_image';
@@ -117,7 +118,7 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
         style={{
           position: 'absolute',
           right: 20,
-          bottom: 20,
+          bottom: 20 + bottomInsetOf(vs.context),
           width: 106,
           height: 126,
           border: 'none',

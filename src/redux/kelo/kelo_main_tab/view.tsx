@@ -5,6 +5,7 @@ import { VisibilityScope, registerModuleReset, type Dispatch, type ViewService }
 import { Routes } from '../../../router/routes';
 import type { RoutePath } from '../../../router/routes';
 import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
+import { BottomInsetTaken } from '../../../toolkit/safe_area';
 import { IndexedStack } from '../../../toolkit/scroll/page_view';
 import { color } from '../../../toolkit/theme';
 import {
@@ -85,13 +86,16 @@ export function buildView(state: KeloMainPageState, dispatch: Dispatch, vs: View
   return (
     <div data-page="KeloMainPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xff2c2c2c) }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <IndexedStack index={index}>
-          {pages.map((p, i) => (
-            <VisibilityScope key={i} visible={i === index}>
-              {p}
-            </VisibilityScope>
-          ))}
-        </IndexedStack>
+        {/* the tab bar below takes the home indicator's inset */}
+        <BottomInsetTaken>
+          <IndexedStack index={index}>
+            {pages.map((p, i) => (
+              <VisibilityScope key={i} visible={i === index}>
+                {p}
+              </VisibilityScope>
+            ))}
+          </IndexedStack>
+        </BottomInsetTaken>
       </div>
       <nav data-testid="kelo-tab-bar" style={{ flex: 'none', background: color(0xcc000000), paddingBottom: bottom }}>
         <div style={{ height: 49, display: 'flex', justifyContent: 'space-around', alignItems: 'stretch' }}>

@@ -3,7 +3,7 @@ import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformNavigator, PlatformRoutes } from '../../../channel/platform_navigator';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { PackageInfo, isAndroid } from '../../../platform/package_info';
-import { ToastUtil } from '../../../util/toast_util';
+import { ToastGravity, ToastUtil } from '../../../util/toast_util';
 import { DozarIzirMainActionCreator } from './action';
 import { getAppSetting } from './app_setting';
 import type { DozarIzirMainState } from './state';
@@ -44,6 +44,7 @@ function _startTube(_action: unknown, ctx: EffectContext<DozarIzirMainState>): v
     // Sent as typed, without trimming.
     PlatformNavigator.navigate(PlatformRoutes.tubeStartWatch, { arguments: { name } });
   } else {
-    ToastUtil.show('Please edit a name for your chat room', ctx.context);
+    // in the middle, under the field it asks for: at the foot of the screen it lay over the LIVE button
+    ToastUtil.show('Please edit a name for your chat room', ctx.context, { gravity: ToastGravity.center });
   }
 }
