@@ -1,6 +1,9 @@
 // Reading records from JSON text: 10,000 rooms and 10,000 posts through the
 // record codec, against JSON.parse alone on the same text in the same run.
-// Goal: at most 2× the parse alone.
+// Goal: at most 2× the parse alone. Then writing and copying the same records
+// through their own toJson() and clone(), against the same work written out for
+// the class (the schema's writer; every member copied into a new record).
+// Goal: at most 1.1× the written-out form.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
@@ -64,6 +67,62 @@ function bench(name: string, text: string, read: (json: unknown) => unknown): nu
 }
 
 const ratios = [bench('Room', textOf(roomSamples), Room.fromJson), bench('Moment', textOf(momentSamples), Moment.fromJson)];
-if (sink < 0) console.log(sink);
 const worst = Math.max(...ratios);
 console.log(worst <= 2 ? 'records: within the goal' : `records: above the goal (${worst.toFixed(2)}×)`);
+
+function against<T>(name: string, list: T[], own: (r: T) => unknown, hand: (r: T) => unknown): number {
+  const run = (fn: (r: T) => unknown) => () => {
+    let n = 0;
+    for (let i = 0; i < list.length; i++) if (fn(list[i]) !== null) n++;
+    return n;
+  };
+  const a = run(own);
+  const b = run(hand);
+  for (let i = 0; i < 3; i++) {
+    a();
+    b();
+  }
+  const ownT: number[] = [];
+  const handT: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    ownT.push(time(a));
+    handT.push(time(b));
+  }
+  const ratio = median(ownT) / median(handT);
+  console.log(
+    `${name}: ${list.length} records — own ${median(ownT).toFixed(2)} ms, written out ${median(handT).toFixed(2)} ms, ratio ${ratio.toFixed(2)}×`,
+  );
+  return ratio;
+}
+
+const rooms = (JSON.parse(textOf(roomSamples)) as unknown[]).map(Room.fromJson);
+const moments = (JSON.parse(textOf(momentSamples)) as unknown[]).map(Moment.fromJson);
+const copyRatios = [
+  against(
+    'Room toJson',
+    rooms,
+    (r) => r.toJson(),
+    (r) => Room.schema.write(r),
+  ),
+  against(
+    'Moment toJson',
+    moments,
+    (m) => m.toJson(),
+    (m) => Moment.schema.write(m),
+  ),
+  against(
+    'Room clone',
+    rooms,
+    (r) => r.clone(),
+    (r) => Object.assign(new Room(), r),
+  ),
+  against(
+    'Moment clone',
+    moments,
+    (m) => m.clone(),
+    (m) => Object.assign(new Moment(), m),
+  ),
+];
+if (sink < 0) console.log(sink);
+const worstCopy = Math.max(...copyRatios);
+console.log(worstCopy <= 1.1 ? 'toJson and clone: within the goal' : `toJson and clone: above the goal (${worstCopy.toFixed(2)}×)`);

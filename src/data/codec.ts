@@ -156,6 +156,16 @@ export interface RecordSchema<T> {
   write(record: T): JsonMap;
 }
 
+/** A record's members by name: the one place the codec reads and writes them untyped. */
+function members(record: unknown): Record<string, unknown> {
+  return record as Record<string, unknown>;
+}
+
+/** The value of one declared field of a record. */
+export function fieldValue<T>(record: T, f: Field): unknown {
+  return members(record)[f.prop];
+}
+
 /** Compiles a record's field table into its reader and writer. */
 export function defineRecord<T>(name: string, create: () => T, fields: Field[]): RecordSchema<T> {
   const table = fields.slice();
@@ -170,7 +180,7 @@ export function defineRecord<T>(name: string, create: () => T, fields: Field[]):
       return readFields(name, table, n, asJsonMap(json, name, ''), target);
     },
     write(record: T): JsonMap {
-      const src = record as unknown as Record<string, unknown>;
+      const src = members(record);
       const out: JsonMap = {};
       for (let i = 0; i < n; i++) {
         const f = table[i];
@@ -184,7 +194,7 @@ export function defineRecord<T>(name: string, create: () => T, fields: Field[]):
 }
 
 function readFields<T>(name: string, table: readonly Field[], n: number, json: JsonMap, target: T): T {
-  const dst = target as unknown as Record<string, unknown>;
+  const dst = members(target);
   for (let i = 0; i < n; i++) {
     const f = table[i];
     const v = json[f.key];
@@ -364,9 +374,26 @@ export function textKeyMapValues(json: unknown): unknown {
   return out ?? json;
 }
 
-/** Base of every record: `JSON.stringify` writes the wire keys only. */
+/** A record class: builds a record with its initial values and holds its compiled schema. */
+interface RecordClass<T extends JsonRecord> {
+  new (): T;
+  readonly schema: RecordSchema<T>;
+}
+
+/**
+ * Base of every record: `JSON.stringify` writes the wire keys only. Each record class
+ * declares its own `static schema`; writing goes through the schema of the record's class.
+ */
 export abstract class JsonRecord {
-  abstract toJson(): JsonMap;
+  /** Every key of the class's schema in declaration order, nulls included. */
+  toJson(): JsonMap {
+    return (this.constructor as RecordClass<this>).schema.write(this);
+  }
+
+  /** A shallow copy of the same class: every member, device-only ones too; nested records and lists are shared. */
+  clone(): this {
+    return Object.assign(new (this.constructor as new () => this)(), this);
+  }
 
   toJSON(): JsonMap {
     return this.toJson();
@@ -383,4 +410,12 @@ export abstract class JsonRecord {
 /** Reads a list of records where the whole answer is a list (a null element stays null). */
 export function readRecordList<T>(json: unknown, read: NestedReader<T>, record: string): (T | null)[] {
   return readList(record, '', el.record(read), json) as (T | null)[];
+}
+
+/** A new record of the class with every declared field null; members the schema does not declare keep their initial values. */
+export function blankRecord<T extends JsonRecord>(cls: RecordClass<T>): T {
+  const record = new cls();
+  const dst = members(record);
+  for (const f of cls.schema.fields) dst[f.prop] = null;
+  return record;
 }

@@ -1,7 +1,7 @@
 // Text forms of records and values, as the host log shows them:
 // null as "null", lists "[a, b]", maps "{k: v}", real numbers with ".0".
 
-import { K, type RecordSchema } from './codec';
+import { K, fieldValue, type RecordSchema } from './codec';
 
 /** A real number's text: whole values keep ".0" ("12.0"). */
 export function realText(v: number | null | undefined): string {
@@ -64,9 +64,11 @@ export function recordText(name: string, members: readonly (readonly [string, un
 
 /** "Name{member: value, ...}" over every declared field, reals with ".0". */
 export function schemaText<T>(schema: RecordSchema<T>, record: T): string {
-  const src = record as unknown as Record<string, unknown>;
   return recordText(
     schema.name,
-    schema.fields.map((f) => [f.prop, f.kind === K.real ? real(src[f.prop] as number | null) : src[f.prop]] as const),
+    schema.fields.map((f) => {
+      const v = fieldValue(record, f);
+      return [f.prop, f.kind === K.real ? real(v as number | null) : v] as const;
+    }),
   );
 }

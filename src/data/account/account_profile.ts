@@ -1,7 +1,7 @@
 // The user account record, its story videos and the sign-in provider constants.
 // Copies share `photos`, `videos` and `verification` by reference.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { dataNow } from '../clock';
 import { isDateStrToday, localYmd, ymdText } from '../date_text';
 import { VerificationProduct } from '../bag/product';
@@ -27,14 +27,6 @@ export class StoryVideo extends JsonRecord {
 
   static fromJson(json: unknown): StoryVideo {
     return StoryVideo.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return StoryVideo.schema.write(this);
-  }
-
-  clone(): StoryVideo {
-    return Object.assign(new StoryVideo(), this);
   }
 }
 
@@ -97,15 +89,6 @@ export class AccountProfile extends JsonRecord {
 
   static fromJson(json: unknown): AccountProfile {
     return AccountProfile.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return AccountProfile.schema.write(this);
-  }
-
-  /** A shallow copy: lists and `verification` are shared. */
-  clone(): AccountProfile {
-    return Object.assign(new AccountProfile(), this);
   }
 
   /** Whole years from `birthday` ("yyyyMMdd") to today's local date; 0 when absent or malformed. */

@@ -1,6 +1,6 @@
 // "New item in the bag" flags, one per category.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<BagStatus>();
@@ -30,14 +30,6 @@ export class BagStatus extends JsonRecord {
 
   static fromJson(json: unknown): BagStatus {
     return BagStatus.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return BagStatus.schema.write(this);
-  }
-
-  clone(): BagStatus {
-    return Object.assign(new BagStatus(), this);
   }
 
   /** The bag row's red dot: any category holds an unopened item. */

@@ -1,6 +1,6 @@
 // The host's answer to a follow or unfollow request.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<HandleResult>();
@@ -12,14 +12,6 @@ export class HandleResult extends JsonRecord {
 
   static fromJson(json: unknown): HandleResult {
     return HandleResult.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return HandleResult.schema.write(this);
-  }
-
-  clone(): HandleResult {
-    return Object.assign(new HandleResult(), this);
   }
 
   toString(): string {

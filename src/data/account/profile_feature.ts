@@ -1,6 +1,6 @@
 // Beta features granted to accounts. A copy shares its lists.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const CONTRACTED_ANCHOR = 'contracted_anchor';
@@ -24,14 +24,6 @@ export class ProfileFeature extends JsonRecord {
     return ProfileFeature.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return ProfileFeature.schema.write(this);
-  }
-
-  clone(): ProfileFeature {
-    return Object.assign(new ProfileFeature(), this);
-  }
-
   toString(): string {
     return recordText('ProfileFeature', [
       ['uid', this.uid],
@@ -53,14 +45,6 @@ export class ProfileFeatureList extends JsonRecord {
 
   static fromJson(json: unknown): ProfileFeatureList {
     return ProfileFeatureList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return ProfileFeatureList.schema.write(this);
-  }
-
-  clone(): ProfileFeatureList {
-    return Object.assign(new ProfileFeatureList(), this);
   }
 
   /** A host under contract: only the first entry is looked at; a null first entry is not. */

@@ -1,6 +1,6 @@
 // The relation between the viewer and a user.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<SocialData>();
@@ -26,14 +26,6 @@ export class SocialData extends JsonRecord {
 
   static fromJson(json: unknown): SocialData {
     return SocialData.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return SocialData.schema.write(this);
-  }
-
-  clone(): SocialData {
-    return Object.assign(new SocialData(), this);
   }
 
   toString(): string {

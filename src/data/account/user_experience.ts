@@ -1,6 +1,6 @@
 // User and host level progress. A copy shares its `host` record.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const H = fieldsOf<HostExperience>();
@@ -20,14 +20,6 @@ export class HostExperience extends JsonRecord {
 
   static fromJson(json: unknown): HostExperience {
     return HostExperience.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return HostExperience.schema.write(this);
-  }
-
-  clone(): HostExperience {
-    return Object.assign(new HostExperience(), this);
   }
 
   toString(): string {
@@ -59,14 +51,6 @@ export class UserExperience extends JsonRecord {
 
   static fromJson(json: unknown): UserExperience {
     return UserExperience.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return UserExperience.schema.write(this);
-  }
-
-  clone(): UserExperience {
-    return Object.assign(new UserExperience(), this);
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 // The VIP subscription. No field has a default.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 
 export const VIP_PRIVILEGE_TYPE = 'ob.vip';
 
@@ -29,14 +29,6 @@ export class UserPrivilege extends JsonRecord {
 
   static fromJson(json: unknown): UserPrivilege {
     return UserPrivilege.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return UserPrivilege.schema.write(this);
-  }
-
-  clone(): UserPrivilege {
-    return Object.assign(new UserPrivilege(), this);
   }
 
   isVip(): boolean {

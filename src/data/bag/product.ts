@@ -2,7 +2,7 @@
 // carries: kept apart from the other kinds so the profile (read in every first frame) does
 // not bring the whole catalogue with it.
 
-import { JsonRecord, defineRecord, fieldsOf, type Field, type JsonMap, type RecordSchema } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf, type Field, type RecordSchema } from '../codec';
 import { recordText } from '../text_form';
 
 // Keys every kind shares.
@@ -47,21 +47,6 @@ export class Product extends JsonRecord {
 
   static fromJson(json: unknown): Product {
     return Product.schema.read(json);
-  }
-
-  /** The schema of this record's own kind. */
-  protected get kindSchema(): RecordSchema<Product> {
-    return Product.schema;
-  }
-
-  toJson(): JsonMap {
-    return this.kindSchema.write(this);
-  }
-
-  /** A new record of the same kind with every field copied (shallow). */
-  clone(): this {
-    const copy = Object.create(Object.getPrototypeOf(this)) as this;
-    return Object.assign(copy, this);
   }
 
   toString(): string {
@@ -121,9 +106,6 @@ export class VerificationProduct extends ResourceProduct {
   static readonly schema = frameLike('VerificationProduct', () => new VerificationProduct(), 5);
   static fromJson(json: unknown): VerificationProduct {
     return VerificationProduct.schema.read(json);
-  }
-  protected get kindSchema(): RecordSchema<Product> {
-    return VerificationProduct.schema as RecordSchema<Product>;
   }
   toString(): string {
     return `[object VerificationProduct]`;

@@ -3,7 +3,7 @@
 // records that point at one product. Nested products and lists are shared by
 // reference between a record and its clones.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap, type RecordSchema } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { Product, ResourceProduct, VerificationProduct, frameLike, kind, resourceText } from './product';
 import { recordText } from '../text_form';
 
@@ -38,9 +38,6 @@ export class AvatarProduct extends ResourceProduct {
   static fromJson(json: unknown): AvatarProduct {
     return AvatarProduct.schema.read(json);
   }
-  protected get kindSchema(): RecordSchema<Product> {
-    return AvatarProduct.schema as RecordSchema<Product>;
-  }
   toString(): string {
     return resourceText(this, 'AvatarProduct');
   }
@@ -50,9 +47,6 @@ export class BadgeProduct extends ResourceProduct {
   static readonly schema = frameLike('BadgeProduct', () => new BadgeProduct());
   static fromJson(json: unknown): BadgeProduct {
     return BadgeProduct.schema.read(json);
-  }
-  protected get kindSchema(): RecordSchema<Product> {
-    return BadgeProduct.schema as RecordSchema<Product>;
   }
   toString(): string {
     return resourceText(this, 'BadgeProduct');
@@ -83,9 +77,6 @@ export class EntranceEffectProduct extends PricedProduct {
   static fromJson(json: unknown): EntranceEffectProduct {
     return EntranceEffectProduct.schema.read(json);
   }
-  protected get kindSchema(): RecordSchema<Product> {
-    return EntranceEffectProduct.schema as RecordSchema<Product>;
-  }
   toString(): string {
     return priceResourceText(this, 'EntranceEffectProduct');
   }
@@ -96,9 +87,6 @@ export class ChatBubbleProduct extends PricedProduct {
   static fromJson(json: unknown): ChatBubbleProduct {
     return ChatBubbleProduct.schema.read(json);
   }
-  protected get kindSchema(): RecordSchema<Product> {
-    return ChatBubbleProduct.schema as RecordSchema<Product>;
-  }
   toString(): string {
     return '[object ChatBubbleProduct]';
   }
@@ -108,9 +96,6 @@ export class ProfileCardProduct extends PricedProduct {
   static readonly schema = effectLike('ProfileCardProduct', () => new ProfileCardProduct());
   static fromJson(json: unknown): ProfileCardProduct {
     return ProfileCardProduct.schema.read(json);
-  }
-  protected get kindSchema(): RecordSchema<Product> {
-    return ProfileCardProduct.schema as RecordSchema<Product>;
   }
   toString(): string {
     return '[object ProfileCardProduct]';
@@ -143,9 +128,6 @@ export class PriviligeCardProduct extends CardProduct {
   static fromJson(json: unknown): PriviligeCardProduct {
     return PriviligeCardProduct.schema.read(json);
   }
-  protected get kindSchema(): RecordSchema<Product> {
-    return PriviligeCardProduct.schema as RecordSchema<Product>;
-  }
   toString(): string {
     return recordText('PriviligeCardProduct', [
       ['pid', this.pid],
@@ -168,9 +150,6 @@ export class ConsumeCardProduct extends CardProduct {
   static readonly schema = cardLike('ConsumeCardProduct', () => new ConsumeCardProduct());
   static fromJson(json: unknown): ConsumeCardProduct {
     return ConsumeCardProduct.schema.read(json);
-  }
-  protected get kindSchema(): RecordSchema<Product> {
-    return ConsumeCardProduct.schema as RecordSchema<Product>;
   }
   toString(): string {
     return priceResourceText(this, 'ConsumeCardProduct');
@@ -217,9 +196,6 @@ export class GiftProduct extends Product {
 
   static fromJson(json: unknown): GiftProduct {
     return GiftProduct.schema.read(json);
-  }
-  protected get kindSchema(): RecordSchema<Product> {
-    return GiftProduct.schema as RecordSchema<Product>;
   }
   toString(): string {
     return recordText('GiftProduct', [
@@ -295,10 +271,6 @@ export class Products extends JsonRecord {
 
   static fromJson(json: unknown): Products {
     return Products.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return Products.schema.write(this);
   }
 
   /** The list of a category's kind, or undefined for codes that name no kind. */
@@ -403,14 +375,6 @@ export class Privilege extends JsonRecord {
   static fromJson(json: unknown): Privilege {
     return Privilege.schema.read(json);
   }
-
-  toJson(): JsonMap {
-    return Privilege.schema.write(this);
-  }
-
-  clone(): Privilege {
-    return Object.assign(new Privilege(), this);
-  }
 }
 
 const R = fieldsOf<RechargeReward>();
@@ -435,14 +399,6 @@ export class RechargeReward extends JsonRecord {
 
   static fromJson(json: unknown): RechargeReward {
     return RechargeReward.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RechargeReward.schema.write(this);
-  }
-
-  clone(): RechargeReward {
-    return Object.assign(new RechargeReward(), this);
   }
 
   /** The caption under the reward: "x <count>" for gifts, "<days> days" for badges, else "". */

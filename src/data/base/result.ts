@@ -57,11 +57,6 @@ export class Result<T = unknown> extends JsonRecord {
     return this.code === 0;
   }
 
-  /** "msg", "code" and "ms"; `data` is not written. */
-  toJson(): JsonMap {
-    return Result.schema.write(this);
-  }
-
   toString(): string {
     return recordText('Result', [
       ['msg', this.msg],

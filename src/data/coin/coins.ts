@@ -2,7 +2,7 @@
 // handed to the host, the store's answers and the screens' combined view.
 // Copies share their lists and nested records.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 import { FlavorHelper } from '../flavor';
 
@@ -35,14 +35,6 @@ export class CoinProductItem extends JsonRecord {
 
   static fromJson(json: unknown): CoinProductItem {
     return CoinProductItem.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return CoinProductItem.schema.write(this);
-  }
-
-  clone(): CoinProductItem {
-    return Object.assign(new CoinProductItem(), this);
   }
 
   /** The bonus coins shown after the raw amount, or null when the row shows the amount alone. */
@@ -95,14 +87,6 @@ export class CoinProduct extends JsonRecord {
     return CoinProduct.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return CoinProduct.schema.write(this);
-  }
-
-  clone(): CoinProduct {
-    return Object.assign(new CoinProduct(), this);
-  }
-
   /** The first store item, or a new item with every field null. */
   getProduct(): CoinProductItem {
     const first = this.products != null && this.products.length > 0 ? this.products[0] : null;
@@ -150,14 +134,6 @@ export class CoinProducts extends JsonRecord {
 
   static fromJson(json: unknown): CoinProducts {
     return CoinProducts.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return CoinProducts.schema.write(this);
-  }
-
-  clone(): CoinProducts {
-    return Object.assign(new CoinProducts(), this);
   }
 
   toString(): string {
@@ -218,14 +194,6 @@ export class PurchaseInfo extends JsonRecord {
     return PurchaseInfo.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return PurchaseInfo.schema.write(this);
-  }
-
-  clone(): PurchaseInfo {
-    return Object.assign(new PurchaseInfo(), this);
-  }
-
   /** The purchase of a catalogue product's first store item. */
   static ofProduct(product: CoinProduct, productType: string, isConsume: boolean): PurchaseInfo {
     const item = product.getProduct();
@@ -276,14 +244,6 @@ export class RechargeList extends JsonRecord {
     RL.list('list', 'list', el.record(PurchaseInfo.fromJson), null),
   ]);
 
-  toJson(): JsonMap {
-    return RechargeList.schema.write(this);
-  }
-
-  clone(): RechargeList {
-    return new RechargeList(this.list);
-  }
-
   toString(): string {
     return recordText('RechargeList', [['list', this.list]]);
   }
@@ -311,14 +271,6 @@ export class RechargeOrder extends JsonRecord {
 
   static fromJson(json: unknown): RechargeOrder {
     return RechargeOrder.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RechargeOrder.schema.write(this);
-  }
-
-  clone(): RechargeOrder {
-    return Object.assign(new RechargeOrder(), this);
   }
 
   toString(): string {
@@ -353,14 +305,6 @@ export class RechargeResult extends JsonRecord {
   static fromJson(json: unknown): RechargeResult {
     return RechargeResult.schema.read(json);
   }
-
-  toJson(): JsonMap {
-    return RechargeResult.schema.write(this);
-  }
-
-  clone(): RechargeResult {
-    return Object.assign(new RechargeResult(), this);
-  }
 }
 
 const RD = fieldsOf<RechargeDetail>();
@@ -386,14 +330,6 @@ export class RechargeDetail extends JsonRecord {
 
   static fromJson(json: unknown): RechargeDetail {
     return RechargeDetail.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RechargeDetail.schema.write(this);
-  }
-
-  clone(): RechargeDetail {
-    return new RechargeDetail(this.coinProduct, this.purchaseInfo, this.queryDetail);
   }
 
   /** The store's own price text when it has one, else the catalogue price in US dollars. */

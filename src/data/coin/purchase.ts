@@ -1,6 +1,6 @@
 // The store's list of the purchases the user holds. A list's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const O = fieldsOf<PurchasedOrder>();
@@ -30,14 +30,6 @@ export class PurchasedOrder extends JsonRecord {
     return PurchasedOrder.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return PurchasedOrder.schema.write(this);
-  }
-
-  clone(): PurchasedOrder {
-    return Object.assign(new PurchasedOrder(), this);
-  }
-
   /** The token never reaches the log. */
   toString(): string {
     return recordText('PurchasedOrder', [
@@ -64,14 +56,6 @@ export class PurchasedList extends JsonRecord {
 
   static fromJson(json: unknown): PurchasedList {
     return PurchasedList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return PurchasedList.schema.write(this);
-  }
-
-  clone(): PurchasedList {
-    return Object.assign(new PurchasedList(), this);
   }
 
   toString(): string {

@@ -2,7 +2,7 @@
 // "diamond" Stars, "bean" Diamonds, "crystal" Crystals; "gold" belongs to the
 // video-chat product. Amounts are real numbers (a pushed integer reads too).
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { real, recordText } from '../text_form';
 
 const F = fieldsOf<Finance>();
@@ -39,10 +39,6 @@ export class Finance extends JsonRecord {
 
   static fromJson(json: unknown): Finance {
     return Finance.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return Finance.schema.write(this);
   }
 
   /** A whole amount without decimals ("12"), any other with one rounded decimal ("12.3", 2.96 → "3.0"). */

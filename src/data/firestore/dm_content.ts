@@ -69,14 +69,6 @@ export class FirestoreMessage extends JsonRecord {
     return FirestoreMessage.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return FirestoreMessage.schema.write(this);
-  }
-
-  clone(): FirestoreMessage {
-    return Object.assign(new FirestoreMessage(), this);
-  }
-
   toString(): string {
     return recordText('FirestoreMessage', [
       ['type', this.type],
@@ -137,13 +129,10 @@ export class DMContent extends JsonRecord {
     return DMContent.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return DMContent.schema.write(this);
-  }
-
   /** The wire fields and `status`; the body is shared and `composedAt` is not copied. */
-  clone(): DMContent {
-    const c = Object.assign(new DMContent(), this);
+  clone(): this {
+    // `composedAt` marks the one pending message it was set on; the copy has none.
+    const c = super.clone();
     c.composedAt = null;
     return c;
   }
@@ -180,14 +169,6 @@ export class MessageList extends JsonRecord {
 
   static fromJson(json: unknown): MessageList {
     return MessageList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MessageList.schema.write(this);
-  }
-
-  clone(): MessageList {
-    return new MessageList(this.list);
   }
 
   toString(): string {

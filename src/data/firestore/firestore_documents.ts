@@ -1,7 +1,7 @@
 // Cloud documents: the app settings (versions under store review), the user's
 // room document, and the per-user counters.
 
-import { JsonRecord, defineRecord, el, fieldsOf, textKeyListMaps, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, textKeyListMaps } from '../codec';
 import { dataNow } from '../clock';
 import { RoomThemeConfig, RoomTheme, RoomType } from '../live/room';
 import { recordText, schemaText } from '../text_form';
@@ -23,14 +23,6 @@ export class FireStoreAppSetting extends JsonRecord {
     return FireStoreAppSetting.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return FireStoreAppSetting.schema.write(this);
-  }
-
-  clone(): FireStoreAppSetting {
-    return Object.assign(new FireStoreAppSetting(), this);
-  }
-
   toString(): string {
     return recordText('FireStoreAppSetting', [['iosInreviewVersion', this.iosInreviewVersion]]);
   }
@@ -48,14 +40,6 @@ export class FirestoreLiveRoom extends JsonRecord {
 
   static fromJson(json: unknown): FirestoreLiveRoom {
     return FirestoreLiveRoom.schema.read(textKeyListMaps(json));
-  }
-
-  toJson(): JsonMap {
-    return FirestoreLiveRoom.schema.write(this);
-  }
-
-  clone(): FirestoreLiveRoom {
-    return Object.assign(new FirestoreLiveRoom(), this);
   }
 
   /** A new list of the kind's backgrounds that have not expired (no limit, 0, or not before now). */
@@ -88,14 +72,6 @@ export class Notification extends JsonRecord {
     return Notification.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return Notification.schema.write(this);
-  }
-
-  clone(): Notification {
-    return Object.assign(new Notification(), this);
-  }
-
   /** The count, 0 when absent. */
   get count(): number {
     return this.notificationCount ?? 0;
@@ -116,14 +92,6 @@ export class FirestoreUser extends JsonRecord {
 
   static fromJson(json: unknown): FirestoreUser {
     return FirestoreUser.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return FirestoreUser.schema.write(this);
-  }
-
-  clone(): FirestoreUser {
-    return Object.assign(new FirestoreUser(), this);
   }
 
   /** The count, 0 when absent. */

@@ -1,7 +1,7 @@
 // The global notices of the discovery strip: headlines and gift notices. A
 // notice's copy starts its `count` at 0 and shares its nested accounts.
 
-import { JsonRecord, defineRecord, fieldsOf, textKeyMapValues, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf, textKeyMapValues } from '../codec';
 import { schemaText } from '../text_form';
 
 const S = fieldsOf<SimpleAccount>();
@@ -27,14 +27,6 @@ export class SimpleAccount extends JsonRecord {
     return SimpleAccount.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return SimpleAccount.schema.write(this);
-  }
-
-  clone(): SimpleAccount {
-    return Object.assign(new SimpleAccount(), this);
-  }
-
   toString(): string {
     return schemaText(SimpleAccount.schema, this);
   }
@@ -44,6 +36,13 @@ export class SimpleAccount extends JsonRecord {
 export abstract class BaseFirestoreNotice extends JsonRecord {
   ms: number | null = null;
   count: number | null = 0;
+
+  /** A copy of the same kind whose `count` starts again at 0. */
+  clone(): this {
+    const c = super.clone();
+    c.count = 0;
+    return c;
+  }
 }
 
 const H = fieldsOf<FirestoreHeadLine>();
@@ -83,16 +82,6 @@ export class FirestoreHeadLine extends BaseFirestoreNotice {
     return FirestoreHeadLine.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return FirestoreHeadLine.schema.write(this);
-  }
-
-  clone(): FirestoreHeadLine {
-    const c = Object.assign(new FirestoreHeadLine(), this);
-    c.count = 0;
-    return c;
-  }
-
   toString(): string {
     return schemaText(FirestoreHeadLine.schema, this);
   }
@@ -126,16 +115,6 @@ export class FirestoreNoticeGift extends BaseFirestoreNotice {
   /** Nested maps of a cloud document take text keys first. */
   static fromJson(json: unknown): FirestoreNoticeGift {
     return FirestoreNoticeGift.schema.read(textKeyMapValues(json));
-  }
-
-  toJson(): JsonMap {
-    return FirestoreNoticeGift.schema.write(this);
-  }
-
-  clone(): FirestoreNoticeGift {
-    const c = Object.assign(new FirestoreNoticeGift(), this);
-    c.count = 0;
-    return c;
   }
 
   /** "<sender> sent <receiver> : <gift>", each name cut to 6 code points. */

@@ -2,7 +2,7 @@
 // kind, system chat accounts, rewards, privileges and feature switches. No field
 // has a default. Lists are returned by reference where the settings hold them.
 
-import { JsonRecord, defineRecord, el, fieldsOf, textKeyListMaps, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, textKeyListMaps } from '../codec';
 import { Privilege, RechargeReward } from '../bag/products';
 import { SignInReward } from '../sign_in/sign_in';
 import { TaskReward } from '../task/tasks';
@@ -28,14 +28,6 @@ export class Switch extends JsonRecord {
     return Switch.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return Switch.schema.write(this);
-  }
-
-  clone(): Switch {
-    return Object.assign(new Switch(), this);
-  }
-
   toString(): string {
     return schemaText(Switch.schema, this);
   }
@@ -57,14 +49,6 @@ export class FirestoreChatInfo extends JsonRecord {
 
   static fromJson(json: unknown): FirestoreChatInfo {
     return FirestoreChatInfo.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return FirestoreChatInfo.schema.write(this);
-  }
-
-  clone(): FirestoreChatInfo {
-    return Object.assign(new FirestoreChatInfo(), this);
   }
 
   toString(): string {
@@ -118,14 +102,6 @@ export class FirestoreSettings extends JsonRecord {
   /** The maps inside the top-level lists take text keys first (cloud documents). */
   static fromJson(json: unknown): FirestoreSettings {
     return FirestoreSettings.schema.read(textKeyListMaps(json));
-  }
-
-  toJson(): JsonMap {
-    return FirestoreSettings.schema.write(this);
-  }
-
-  clone(): FirestoreSettings {
-    return Object.assign(new FirestoreSettings(), this);
   }
 
   /** The backgrounds of the first entry of the kind (the list itself), or a new empty list. */

@@ -1,7 +1,7 @@
 // The random-match filter, kept as JSON text in the preferences; the filter page
 // edits a copy and saves it.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<FilterInfo>();
@@ -16,17 +16,6 @@ export class FilterInfo extends JsonRecord {
 
   static fromJson(json: unknown): FilterInfo {
     return FilterInfo.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return FilterInfo.schema.write(this);
-  }
-
-  clone(): FilterInfo {
-    const out = new FilterInfo();
-    out.gender = this.gender;
-    out.local = this.local;
-    return out;
   }
 
   /** "Both", "Male" or "Female". */

@@ -1,7 +1,7 @@
 // The recommended coin offers; kept by the recommended-product manager and in its
 // preference. Nested records are written as their own maps.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { CoinProduct } from '../coin/coins';
 
 const I = fieldsOf<RecommendProductItem>();
@@ -19,10 +19,6 @@ export class RecommendProductItem extends JsonRecord {
 
   static fromJson(json: unknown): RecommendProductItem {
     return RecommendProductItem.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RecommendProductItem.schema.write(this);
   }
 }
 
@@ -42,10 +38,6 @@ export class RecommendProduct extends JsonRecord {
 
   static fromJson(json: unknown): RecommendProduct {
     return RecommendProduct.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RecommendProduct.schema.write(this);
   }
 
   /** Worth keeping: "first" is present and has a picture. */

@@ -2,7 +2,7 @@
 // page replaces the document on every push and changes it in place ("my_status"
 // 2 once accepted, no call after "Next" or a time-out); clones share the call.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 /** A call's "wait_seconds" of 0 stands for this. */
@@ -40,10 +40,6 @@ export class VideoCall extends JsonRecord {
 
   static fromJson(json: unknown): VideoCall {
     return VideoCall.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return VideoCall.schema.write(this);
   }
 
   /** A random match waiting for the accept. */
@@ -89,17 +85,6 @@ export class VideoCallDocument extends JsonRecord {
 
   static fromJson(json: unknown): VideoCallDocument {
     return VideoCallDocument.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return VideoCallDocument.schema.write(this);
-  }
-
-  /** A new document holding the same call. */
-  clone(): VideoCallDocument {
-    const out = new VideoCallDocument();
-    out.videoCall = this.videoCall;
-    return out;
   }
 
   /** No call yet (searching), or a random match waiting for the accept. */

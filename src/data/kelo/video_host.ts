@@ -1,6 +1,6 @@
 // The hosts of the video-chat club.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 
 const HOST_AVAILABLE_COLOR = 0xff54e038;
 const HOST_BUSY_COLOR = 0xffff5151;
@@ -36,10 +36,6 @@ export class VideoHost extends JsonRecord {
 
   static fromJson(json: unknown): VideoHost {
     return VideoHost.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return VideoHost.schema.write(this);
   }
 
   /** "<name>, <age>". */
@@ -79,9 +75,5 @@ export class VideoHosts extends JsonRecord {
 
   static fromJson(json: unknown): VideoHosts {
     return VideoHosts.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return VideoHosts.schema.write(this);
   }
 }

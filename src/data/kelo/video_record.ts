@@ -1,6 +1,6 @@
 // The call history.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { titleOf } from './video_host';
 
 const STATUS_TEXTS: Record<number, string> = {
@@ -51,10 +51,6 @@ export class VideoRecord extends JsonRecord {
     return VideoRecord.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return VideoRecord.schema.write(this);
-  }
-
   getTitle(): string {
     return titleOf(this.name, this.age);
   }
@@ -90,9 +86,5 @@ export class VideoRecords extends JsonRecord {
 
   static fromJson(json: unknown): VideoRecords {
     return VideoRecords.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return VideoRecords.schema.write(this);
   }
 }

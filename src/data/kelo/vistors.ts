@@ -1,7 +1,7 @@
 // The visitors of the user's profile, split into new and earlier visits at the
 // time the user last looked.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { titleOf } from './video_host';
 
 const V = fieldsOf<Vistor>();
@@ -28,10 +28,6 @@ export class Vistor extends JsonRecord {
     return Vistor.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return Vistor.schema.write(this);
-  }
-
   getTitle(): string {
     return titleOf(this.name, this.age);
   }
@@ -53,10 +49,6 @@ export class Vistors extends JsonRecord {
 
   static fromJson(json: unknown): Vistors {
     return Vistors.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return Vistors.schema.write(this);
   }
 
   /** The "NEW" section: visits after "check_visit_time", in order. */

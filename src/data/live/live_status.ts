@@ -1,6 +1,6 @@
 // The signed-in user's own broadcast state, pushed by the host ("live_status").
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 import { Room } from './room';
 
@@ -17,10 +17,6 @@ export class LiveStatus extends JsonRecord {
 
   static fromJson(json: unknown): LiveStatus {
     return LiveStatus.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return LiveStatus.schema.write(this);
   }
 
   /** Live when the state is 4 or 5 and the room's id has more than one character. */

@@ -2,7 +2,7 @@
 // countries. The server sends a list of summaries, each filling some keys; every
 // field of a summary stays null when its key is missing.
 
-import { JsonRecord, defineRecord, el, fieldsOf, readRecordList, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readRecordList } from '../codec';
 import { recordText } from '../text_form';
 
 const B = fieldsOf<BannerType>();
@@ -19,10 +19,6 @@ export class BannerType extends JsonRecord {
 
   static fromJson(json: unknown): BannerType {
     return BannerType.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return BannerType.schema.write(this);
   }
 
   toString(): string {
@@ -56,10 +52,6 @@ export class LiveUserInfo extends JsonRecord {
   static fromJson(json: unknown): LiveUserInfo {
     return LiveUserInfo.schema.read(json);
   }
-
-  toJson(): JsonMap {
-    return LiveUserInfo.schema.write(this);
-  }
 }
 
 const C = fieldsOf<Country>();
@@ -78,10 +70,6 @@ export class Country extends JsonRecord {
 
   static fromJson(json: unknown): Country {
     return Country.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return Country.schema.write(this);
   }
 
   /** The name, cut to 7 characters plus "..." when longer; "" without a name. */
@@ -127,10 +115,6 @@ export class RoomSummary extends JsonRecord {
   /** The summaries of a "live/summary" answer (a list; a null element stays null). */
   static listFromJson(json: unknown): (RoomSummary | null)[] {
     return readRecordList(json, RoomSummary.fromJson, 'RoomSummary');
-  }
-
-  toJson(): JsonMap {
-    return RoomSummary.schema.write(this);
   }
 
   toString(): string {

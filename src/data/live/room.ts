@@ -5,7 +5,7 @@
 // nine "local_" keys exist only in that saved copy (the server never sends them).
 // Copies share the broadcaster and the "tags" / "tags_cover" lists.
 
-import { JsonReadError, JsonRecord, NEW_LIST, asJsonMap, defineRecord, el, fieldsOf, textKeyed, type JsonMap } from '../codec';
+import { JsonReadError, JsonRecord, NEW_LIST, asJsonMap, defineRecord, el, fieldsOf, textKeyed } from '../codec';
 import { recordText } from '../text_form';
 
 /** Room kinds and their wire codes. Every code other than 1, 3, 4 reads as `multiple`. */
@@ -48,10 +48,6 @@ export class UserInfo extends JsonRecord {
 
   static fromJson(json: unknown): UserInfo {
     return UserInfo.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return UserInfo.schema.write(this);
   }
 
   toString(): string {
@@ -158,25 +154,12 @@ export class Room extends JsonRecord {
     return Room.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return Room.schema.write(this);
-  }
-
   get roomType(): RoomType {
     return roomTypeOf(this.type);
   }
 
   set roomType(kind: RoomType) {
     this.type = kind;
-  }
-
-  /** A copy of all 39 fields; the broadcaster and both tag lists are shared. */
-  clone(): Room {
-    const out = new Room();
-    const src = this as unknown as Record<string, unknown>;
-    const dst = out as unknown as Record<string, unknown>;
-    for (const f of Room.schema.fields) dst[f.prop] = src[f.prop];
-    return out;
   }
 
   toString(): string {
@@ -211,10 +194,6 @@ export class RoomTheme extends JsonRecord {
 
   static fromJson(json: unknown): RoomTheme {
     return RoomTheme.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RoomTheme.schema.write(this);
   }
 
   toString(): string {
@@ -253,10 +232,6 @@ export class RoomThemeConfig extends JsonRecord {
     return RoomThemeConfig.schema.read(isMap ? json : map);
   }
 
-  toJson(): JsonMap {
-    return RoomThemeConfig.schema.write(this);
-  }
-
   toString(): string {
     return recordText('RoomThemeConfig', [
       ['type', this.type],
@@ -281,10 +256,6 @@ export class RoomTagsConfig extends JsonRecord {
     return RoomTagsConfig.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return RoomTagsConfig.schema.write(this);
-  }
-
   toString(): string {
     return recordText('RoomTagsConfig', [
       ['type', this.type],
@@ -307,10 +278,6 @@ export class RoomEditResponse extends JsonRecord {
 
   static fromJson(json: unknown): RoomEditResponse {
     return RoomEditResponse.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RoomEditResponse.schema.write(this);
   }
 
   toString(): string {
@@ -338,10 +305,6 @@ export class RoomStartResponse extends JsonRecord {
 
   static fromJson(json: unknown): RoomStartResponse {
     return RoomStartResponse.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RoomStartResponse.schema.write(this);
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 // The device clock minus the server clock, pushed by the host ("dis_time").
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { dataNow } from '../clock';
 import { recordText } from '../text_form';
 
@@ -19,14 +19,6 @@ export class DisTime extends JsonRecord {
 
   static fromJson(json: unknown): DisTime {
     return DisTime.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return DisTime.schema.write(this);
-  }
-
-  clone(): DisTime {
-    return new DisTime(this.disMs);
   }
 
   /** The server's time now, epoch ms: the device's time minus the offset (none when absent). */

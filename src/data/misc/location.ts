@@ -1,7 +1,7 @@
 // The device location and permission state the host pushes ("location"). The
 // Related tab sets `permissionStatus` back to "" once it has acted on it.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 
 /** The permission status that means granted. */
 export const LOCATION_PERMISSION_GRANTED = 'HasPermission';
@@ -21,14 +21,6 @@ export class Location extends JsonRecord {
 
   static fromJson(json: unknown): Location {
     return Location.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return Location.schema.write(this);
-  }
-
-  clone(): Location {
-    return Object.assign(new Location(), this);
   }
 
   toString(): string {

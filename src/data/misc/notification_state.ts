@@ -1,7 +1,7 @@
 // The device's notification permission as the host sees it. A missing key
 // means enabled.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<NotificationState>();
@@ -15,14 +15,6 @@ export class NotificationState extends JsonRecord {
 
   static fromJson(json: unknown): NotificationState {
     return NotificationState.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return NotificationState.schema.write(this);
-  }
-
-  clone(): NotificationState {
-    return Object.assign(new NotificationState(), this);
   }
 
   toString(): string {

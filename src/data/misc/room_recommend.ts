@@ -1,6 +1,6 @@
 // The room into which a new user is sent.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<RoomRecommend>();
@@ -13,14 +13,6 @@ export class RoomRecommend extends JsonRecord {
 
   static fromJson(json: unknown): RoomRecommend {
     return RoomRecommend.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RoomRecommend.schema.write(this);
-  }
-
-  clone(): RoomRecommend {
-    return Object.assign(new RoomRecommend(), this);
   }
 
   get hasRoom(): boolean {

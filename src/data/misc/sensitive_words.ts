@@ -1,6 +1,6 @@
 // The banned-word list.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { textForm } from '../text_form';
 
 const F = fieldsOf<SensitiveWords>();
@@ -14,13 +14,9 @@ export class SensitiveWords extends JsonRecord {
     return SensitiveWords.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return SensitiveWords.schema.write(this);
-  }
-
   /** A copy with its own word list. */
-  clone(): SensitiveWords {
-    const out = new SensitiveWords();
+  clone(): this {
+    const out = super.clone();
     out.datas = this.datas ? this.datas.slice() : this.datas;
     return out;
   }

@@ -1,6 +1,6 @@
 // The result of one upload through the host.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<UploadFile>();
@@ -19,14 +19,6 @@ export class UploadFile extends JsonRecord {
 
   static fromJson(json: unknown): UploadFile {
     return UploadFile.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return UploadFile.schema.write(this);
-  }
-
-  clone(): UploadFile {
-    return Object.assign(new UploadFile(), this);
   }
 
   /** The upload went through and gave a URL (anything else is a refusal). */

@@ -1,7 +1,7 @@
 // A picture of a post, and the body of the request that publishes a new post
 // (written only).
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { textForm } from '../text_form';
 
 interface ImageItemsInit {
@@ -37,10 +37,6 @@ export class ImageItems extends JsonRecord {
 
   static fromJson(json: unknown): ImageItems {
     return ImageItems.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return ImageItems.schema.write(this);
   }
 
   /** The picture to show: "img", or "thn" when "img" is empty or absent. */
@@ -86,10 +82,6 @@ export class CreatePostRequest extends JsonRecord {
     C.text('voice', 'voice', null),
     C.int('voice_duration', 'voice_duration', null),
   ]);
-
-  toJson(): JsonMap {
-    return CreatePostRequest.schema.write(this);
-  }
 
   toString(): string {
     return `CreatePostRequest(${textForm(this.text)} ${textForm(this.topic)} ${textForm(this.voice)} ${textForm(this.images)})`;

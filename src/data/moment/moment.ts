@@ -6,7 +6,7 @@
 // change "is_liked", "like_count", "cmt_count", "gift_value" and `playbackStatus`
 // in place. Clones share "images" and "user".
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { AccountProfile } from '../account/account_profile';
 import { ImageItems } from './create_post_request';
 
@@ -56,20 +56,6 @@ export class Moment extends JsonRecord {
 
   static fromJson(json: unknown): Moment {
     return Moment.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return Moment.schema.write(this);
-  }
-
-  /** Every field copied, the playback state included; images and author shared. */
-  clone(): Moment {
-    const out = new Moment();
-    const src = this as unknown as Record<string, unknown>;
-    const dst = out as unknown as Record<string, unknown>;
-    for (const f of Moment.schema.fields) dst[f.prop] = src[f.prop];
-    out.playbackStatus = this.playbackStatus;
-    return out;
   }
 
   /** Another name of `playbackStatus` (the post rows' name). */
@@ -122,10 +108,6 @@ export class MomentResult extends JsonRecord {
   static fromJson(json: unknown): MomentResult {
     return MomentResult.schema.read(json);
   }
-
-  toJson(): JsonMap {
-    return MomentResult.schema.write(this);
-  }
 }
 
 const G = fieldsOf<MomentGift>();
@@ -144,10 +126,6 @@ export class MomentGift extends JsonRecord {
 
   static fromJson(json: unknown): MomentGift {
     return MomentGift.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MomentGift.schema.write(this);
   }
 
   /** Only a notice with a value above 0 is applied (the stream starts with an empty map). */

@@ -5,7 +5,7 @@
 // The screens change "like_count", "is_liked", "reply_count" and "reply_list" of
 // the comment and reply records they hold, in place.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { recordText, textForm } from '../text_form';
 import { Moment } from './moment';
 import { MonmentLikeUserInfo } from './moment_like';
@@ -44,10 +44,6 @@ export class MonmentCommentReplyList extends JsonRecord {
 
   static fromJson(json: unknown): MonmentCommentReplyList {
     return MonmentCommentReplyList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MonmentCommentReplyList.schema.write(this);
   }
 
   /** The reply as shown: "Reply to <name>: <text>" when it answers a named user, else the text. */
@@ -95,10 +91,6 @@ export class MonmentCommentList extends JsonRecord {
   static fromJson(json: unknown): MonmentCommentList {
     return MonmentCommentList.schema.read(json);
   }
-
-  toJson(): JsonMap {
-    return MonmentCommentList.schema.write(this);
-  }
 }
 
 const CM = fieldsOf<MomentCommentModel>();
@@ -115,10 +107,6 @@ export class MomentCommentModel extends JsonRecord {
 
   static fromJson(json: unknown): MomentCommentModel {
     return MomentCommentModel.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MomentCommentModel.schema.write(this);
   }
 
   toString(): string {
@@ -143,10 +131,6 @@ export class MomentCommentReplyModel extends JsonRecord {
 
   static fromJson(json: unknown): MomentCommentReplyModel {
     return MomentCommentReplyModel.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MomentCommentReplyModel.schema.write(this);
   }
 
   // The comment screen's log line has always carried the comment page's name.
@@ -178,10 +162,6 @@ export class MomentPostGiftListModel extends JsonRecord {
     return MomentPostGiftListModel.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return MomentPostGiftListModel.schema.write(this);
-  }
-
   toString(): string {
     return (
       `MomentPostGiftListModel{list: ${textForm(this.uid)}, value: ${textForm(this.value)}, ` +
@@ -203,10 +183,6 @@ export class MomentPostGiftModel extends JsonRecord {
 
   static fromJson(json: unknown): MomentPostGiftModel {
     return MomentPostGiftModel.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MomentPostGiftModel.schema.write(this);
   }
 
   toString(): string {
@@ -231,10 +207,6 @@ export class MomentCommentBackModel extends JsonRecord {
     return MomentCommentBackModel.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return MomentCommentBackModel.schema.write(this);
-  }
-
   toString(): string {
     return recordText('MomentCommentBackModel', [['process', this.process]]);
   }
@@ -256,10 +228,6 @@ export class MomentPostData extends JsonRecord {
 
   static fromJson(json: unknown): MomentPostData {
     return MomentPostData.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MomentPostData.schema.write(this);
   }
 
   toString(): string {

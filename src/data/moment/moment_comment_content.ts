@@ -1,6 +1,6 @@
 // One comment with its first page of replies: the comment screen's content.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 import { MomentCommentReplyModel, MonmentCommentList } from './moment_comment';
 
@@ -17,10 +17,6 @@ export class MomentCommentContentModel extends JsonRecord {
 
   static fromJson(json: unknown): MomentCommentContentModel {
     return MomentCommentContentModel.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MomentCommentContentModel.schema.write(this);
   }
 
   toString(): string {

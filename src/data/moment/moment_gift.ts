@@ -1,6 +1,6 @@
 // The gift ranking of a post: one sender, and a page of senders (paged by "skip").
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { textForm } from '../text_form';
 
 const G = fieldsOf<MonmentGiftListModel>();
@@ -24,10 +24,6 @@ export class MonmentGiftListModel extends JsonRecord {
     return MonmentGiftListModel.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return MonmentGiftListModel.schema.write(this);
-  }
-
   toString(): string {
     return (
       `MonmentGiftListModel{uid: ${textForm(this.uid)}, name: ${textForm(this.name)}, ` +
@@ -49,10 +45,6 @@ export class MonmentGiftModel extends JsonRecord {
 
   static fromJson(json: unknown): MonmentGiftModel {
     return MonmentGiftModel.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MonmentGiftModel.schema.write(this);
   }
 
   // The log has always shown "more" under the label "name".

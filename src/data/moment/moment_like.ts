@@ -1,7 +1,7 @@
 // The small user card of comments, replies and likes, one like of a post, and a
 // page of the likers list.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { recordText, textForm } from '../text_form';
 
 const U = fieldsOf<MonmentLikeUserInfo>();
@@ -22,10 +22,6 @@ export class MonmentLikeUserInfo extends JsonRecord {
 
   static fromJson(json: unknown): MonmentLikeUserInfo {
     return MonmentLikeUserInfo.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MonmentLikeUserInfo.schema.write(this);
   }
 }
 
@@ -55,10 +51,6 @@ export class MonmentLikeUserModel extends JsonRecord {
     return MonmentLikeUserModel.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return MonmentLikeUserModel.schema.write(this);
-  }
-
   toString(): string {
     return (
       `MonmentLikeUserModel{uid: ${textForm(this.uid)}, type: ${textForm(this.type)}, user: ${textForm(this.user)}, ` +
@@ -81,10 +73,6 @@ export class MomentLikeModel extends JsonRecord {
 
   static fromJson(json: unknown): MomentLikeModel {
     return MomentLikeModel.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MomentLikeModel.schema.write(this);
   }
 
   toString(): string {

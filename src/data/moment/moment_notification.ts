@@ -1,6 +1,6 @@
 // Notifications about the user's posts, and a page of them.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 /** What a tap on a notification opens. */
@@ -43,10 +43,6 @@ export class MonmentNotificationList extends JsonRecord {
     return MonmentNotificationList.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return MonmentNotificationList.schema.write(this);
-  }
-
   /** The screen a tap opens, or null. */
   get target(): NotificationTarget | null {
     const id = this.url_id ?? '';
@@ -71,10 +67,6 @@ export class MomentNotificationModel extends JsonRecord {
 
   static fromJson(json: unknown): MomentNotificationModel {
     return MomentNotificationModel.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return MomentNotificationModel.schema.write(this);
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 // The host's answer after the user sent a gift from a feed row.
 
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../codec';
 
 const F = fieldsOf<SendGiftFromPost>();
 
@@ -18,9 +18,5 @@ export class SendGiftFromPost extends JsonRecord {
 
   static fromJson(json: unknown): SendGiftFromPost {
     return SendGiftFromPost.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return SendGiftFromPost.schema.write(this);
   }
 }

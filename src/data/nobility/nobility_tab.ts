@@ -1,7 +1,7 @@
 // The nobility catalogue: tiers with their activation and renewal prices and the
 // user's state for each. A catalogue's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 import { TextUtils } from '../text_util';
 
@@ -55,14 +55,6 @@ export class NobilityTab extends JsonRecord {
     return NobilityTab.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return NobilityTab.schema.write(this);
-  }
-
-  clone(): NobilityTab {
-    return Object.assign(new NobilityTab(), this);
-  }
-
   get priceStr(): string {
     return TextUtils.formatComma3(this.price ?? 0);
   }
@@ -110,14 +102,6 @@ export class NobilityTabs extends JsonRecord {
 
   static fromJson(json: unknown): NobilityTabs {
     return NobilityTabs.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return NobilityTabs.schema.write(this);
-  }
-
-  clone(): NobilityTabs {
-    return Object.assign(new NobilityTabs(), this);
   }
 
   toString(): string {

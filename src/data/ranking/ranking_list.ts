@@ -1,7 +1,7 @@
 // One ranking page of one period. The ranking screen flips `isFollowed` of a row
 // in place after a follow or unfollow; copies share the rows.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const U = fieldsOf<RankingUser>();
@@ -42,14 +42,6 @@ export class RankingUser extends JsonRecord {
 
   static fromJson(json: unknown): RankingUser {
     return RankingUser.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RankingUser.schema.write(this);
-  }
-
-  clone(): RankingUser {
-    return Object.assign(new RankingUser(), this);
   }
 
   /** The own row has a score to show. */
@@ -94,14 +86,6 @@ export class RankingList extends JsonRecord {
 
   static fromJson(json: unknown): RankingList {
     return RankingList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RankingList.schema.write(this);
-  }
-
-  clone(): RankingList {
-    return Object.assign(new RankingList(), this);
   }
 
   toString(): string {

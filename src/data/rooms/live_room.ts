@@ -1,7 +1,7 @@
 // One page of a room list from the host. The Hot tab and the room list append
 // further pages to the `list` they hold (shared by reference) and copy `count`.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 import type { AccountProfile } from '../account/account_profile';
 import { BannerType } from '../live/live_user_info';
@@ -21,10 +21,6 @@ export class LiveRoom extends JsonRecord {
 
   static fromJson(json: unknown): LiveRoom {
     return LiveRoom.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return LiveRoom.schema.write(this);
   }
 
   toString(): string {
@@ -49,10 +45,6 @@ export class LiveRoomList extends JsonRecord {
 
   static fromJson(json: unknown): LiveRoomList {
     return LiveRoomList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return LiveRoomList.schema.write(this);
   }
 
   /**

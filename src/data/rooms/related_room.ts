@@ -1,7 +1,7 @@
 // The Related tab's pages (rooms of followed users, nearby rooms) and the rooms
 // of one user. Nested rooms and lists are shared by reference.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 import { Room } from '../live/room';
 
@@ -14,10 +14,6 @@ export class RelatedRoomEntry extends JsonRecord {
 
   static fromJson(json: unknown): RelatedRoomEntry {
     return RelatedRoomEntry.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RelatedRoomEntry.schema.write(this);
   }
 
   toString(): string {
@@ -43,10 +39,6 @@ export class RelatedRoomList extends JsonRecord {
     return RelatedRoomList.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return RelatedRoomList.schema.write(this);
-  }
-
   toString(): string {
     // The blank before the brace is the form the console has always shown.
     return `RelatedRoomList ${recordText('', [
@@ -69,10 +61,6 @@ export class RoomList extends JsonRecord {
 
   static fromJson(json: unknown): RoomList {
     return RoomList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return RoomList.schema.write(this);
   }
 
   /** The room the chat shows: the first, or null when there is none. */

@@ -1,7 +1,7 @@
 // Daily sign-in history and rewards. Calendar days are UTC days. Clones share
 // their lists.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { dataNow } from '../clock';
 import { isDateStrToday, isDateStrYesterday } from '../date_text';
 import { recordText } from '../text_form';
@@ -31,14 +31,6 @@ export class SignInDates extends JsonRecord {
 
   static fromJson(json: unknown): SignInDates {
     return SignInDates.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return SignInDates.schema.write(this);
-  }
-
-  clone(): SignInDates {
-    return Object.assign(new SignInDates(), this);
   }
 
   /** The last sign-in is today (UTC). */
@@ -105,14 +97,6 @@ export class SignInReward extends JsonRecord {
     return SignInReward.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return SignInReward.schema.write(this);
-  }
-
-  clone(): SignInReward {
-    return Object.assign(new SignInReward(), this);
-  }
-
   toString(): string {
     return recordText('SignInReward', [
       ['count', this.count],
@@ -138,14 +122,6 @@ export class SignInRewards extends JsonRecord {
 
   static fromJson(json: unknown): SignInRewards {
     return SignInRewards.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return SignInRewards.schema.write(this);
-  }
-
-  clone(): SignInRewards {
-    return Object.assign(new SignInRewards(), this);
   }
 
   /** Sends the coin total, then the crystal total, of the rewards to analytics; zero totals send nothing. */

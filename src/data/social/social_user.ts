@@ -1,7 +1,7 @@
 // One page of a following, fans or blocked-users list. The following list flips
 // "is_followed" of the user in its row in place (the row shares the record).
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const U = fieldsOf<SocialUser>();
@@ -31,10 +31,6 @@ export class SocialUser extends JsonRecord {
 
   static fromJson(json: unknown): SocialUser {
     return SocialUser.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return SocialUser.schema.write(this);
   }
 
   // The names the list screens use for the same fields.
@@ -102,10 +98,6 @@ export class SocialUserList extends JsonRecord {
 
   static fromJson(json: unknown): SocialUserList {
     return SocialUserList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return SocialUserList.schema.write(this);
   }
 
   /** The "skip_ms" of the page after `rows`: the last row's "op_time", "0" for the first page. */

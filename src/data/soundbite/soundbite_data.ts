@@ -2,7 +2,7 @@
 // and lists are shared between a record and its copies: the feed changes a
 // card's `backgroundUrl` in place, the recording screen each demo's `color`.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { dataNow } from '../clock';
 import { schemaText } from '../text_form';
 
@@ -46,10 +46,6 @@ export class Soundbite extends JsonRecord {
     return Soundbite.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return Soundbite.schema.write(this);
-  }
-
   /** The card's colour by gender (0xAARRGGBB). */
   get cardColor(): number {
     if (this.gender === 1) return SOUNDBITE_MALE_COLOR;
@@ -81,10 +77,6 @@ export class UserInfo extends JsonRecord {
 
   static fromJson(json: unknown): UserInfo {
     return UserInfo.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return UserInfo.schema.write(this);
   }
 
   /** Whole years since `birthday` on today's local date (the data clock). */
@@ -131,20 +123,6 @@ export class SoundbiteItemData extends JsonRecord {
     return SoundbiteItemData.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return SoundbiteItemData.schema.write(this);
-  }
-
-  /** The same four values; `userInfo` and `soundbite` are shared. */
-  clone(): SoundbiteItemData {
-    const out = new SoundbiteItemData();
-    out.userInfo = this.userInfo;
-    out.soundbite = this.soundbite;
-    out.isLive = this.isLive;
-    out.watchRoomId = this.watchRoomId;
-    return out;
-  }
-
   /** The author's age is shown for gender 1 and 2 only, and only from 1 on. */
   get shownAge(): number | null {
     const g = this.soundbite?.gender;
@@ -170,10 +148,6 @@ export class SoundbiteList extends JsonRecord {
   static fromJson(json: unknown): SoundbiteList {
     return SoundbiteList.schema.read(json);
   }
-
-  toJson(): JsonMap {
-    return SoundbiteList.schema.write(this);
-  }
 }
 
 const C = fieldsOf<SoundbiteCovers>();
@@ -185,10 +159,6 @@ export class SoundbiteCovers extends JsonRecord {
 
   static fromJson(json: unknown): SoundbiteCovers {
     return SoundbiteCovers.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return SoundbiteCovers.schema.write(this);
   }
 }
 
@@ -209,10 +179,6 @@ export class SoundbiteDemo extends JsonRecord {
   static fromJson(json: unknown): SoundbiteDemo {
     return SoundbiteDemo.schema.read(json);
   }
-
-  toJson(): JsonMap {
-    return SoundbiteDemo.schema.write(this);
-  }
 }
 
 const DS = fieldsOf<SoundbiteDemos>();
@@ -226,9 +192,5 @@ export class SoundbiteDemos extends JsonRecord {
 
   static fromJson(json: unknown): SoundbiteDemos {
     return SoundbiteDemos.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return SoundbiteDemos.schema.write(this);
   }
 }

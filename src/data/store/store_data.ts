@@ -1,7 +1,7 @@
 // The store catalogue: tabs of products priced in coins. No field has a default.
 // Copies share their lists.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const P = fieldsOf<StoreProduct>();
@@ -35,14 +35,6 @@ export class StoreProduct extends JsonRecord {
 
   static fromJson(json: unknown): StoreProduct {
     return StoreProduct.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return StoreProduct.schema.write(this);
-  }
-
-  clone(): StoreProduct {
-    return Object.assign(new StoreProduct(), this);
   }
 
   toString(): string {
@@ -81,14 +73,6 @@ export class StoreData extends JsonRecord {
     return StoreData.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return StoreData.schema.write(this);
-  }
-
-  clone(): StoreData {
-    return Object.assign(new StoreData(), this);
-  }
-
   toString(): string {
     return recordText('StoreData', [
       ['category', this.category],
@@ -110,14 +94,6 @@ export class StoreDataList extends JsonRecord {
 
   static fromJson(json: unknown): StoreDataList {
     return StoreDataList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return StoreDataList.schema.write(this);
-  }
-
-  clone(): StoreDataList {
-    return Object.assign(new StoreDataList(), this);
   }
 
   toString(): string {

@@ -3,7 +3,7 @@
 // (a config's clone gets its own copy of `reward`). The conversion writes the
 // counter recount into the progress records the `Tasks` holds.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 export enum TaskStatus {
@@ -41,14 +41,6 @@ export class TaskReward extends JsonRecord {
     return TaskReward.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return TaskReward.schema.write(this);
-  }
-
-  clone(): TaskReward {
-    return Object.assign(new TaskReward(), this);
-  }
-
   toString(): string {
     return recordText('TaskReward', [
       ['category', this.category],
@@ -72,14 +64,6 @@ export class TaskClaim extends JsonRecord {
 
   static fromJson(json: unknown): TaskClaim {
     return TaskClaim.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return TaskClaim.schema.write(this);
-  }
-
-  clone(): TaskClaim {
-    return Object.assign(new TaskClaim(), this);
   }
 
   toString(): string {
@@ -111,14 +95,6 @@ export class TaskData extends JsonRecord {
 
   static fromJson(json: unknown): TaskData {
     return TaskData.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return TaskData.schema.write(this);
-  }
-
-  clone(): TaskData {
-    return Object.assign(new TaskData(), this);
   }
 
   /** Stages whose reward was collected. */
@@ -169,12 +145,9 @@ export class TaskConfig extends JsonRecord {
     return TaskConfig.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return TaskConfig.schema.write(this);
-  }
-
-  clone(): TaskConfig {
-    const c = Object.assign(new TaskConfig(), this);
+  /** A copy with its own `reward`; the lists are shared. */
+  clone(): this {
+    const c = super.clone();
     c.reward = this.reward === null ? null : this.reward.clone();
     return c;
   }
@@ -355,14 +328,6 @@ export class Tasks extends JsonRecord {
 
   static fromJson(json: unknown): Tasks {
     return Tasks.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return Tasks.schema.write(this);
-  }
-
-  clone(): Tasks {
-    return Object.assign(new Tasks(), this);
   }
 
   /** Some task of either group waits to be collected. */

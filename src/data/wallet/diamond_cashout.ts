@@ -1,6 +1,6 @@
 // Cash-out options. A list's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<DiamondCashOutItem>();
@@ -18,14 +18,6 @@ export class DiamondCashOutItem extends JsonRecord {
 
   static fromJson(json: unknown): DiamondCashOutItem {
     return DiamondCashOutItem.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return DiamondCashOutItem.schema.write(this);
-  }
-
-  clone(): DiamondCashOutItem {
-    return Object.assign(new DiamondCashOutItem(), this);
   }
 
   /** "$" and the payout: "$10" when whole, "$10.50" otherwise. */
@@ -58,14 +50,6 @@ export class DiamondCashOutList extends JsonRecord {
 
   static fromJson(json: unknown): DiamondCashOutList {
     return DiamondCashOutList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return DiamondCashOutList.schema.write(this);
-  }
-
-  clone(): DiamondCashOutList {
-    return Object.assign(new DiamondCashOutList(), this);
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 // The user's saved cash-out accounts; kept on the device only. A copy shares the list.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<PayPalAccountInfo>();
@@ -16,14 +16,6 @@ export class PayPalAccountInfo extends JsonRecord {
 
   static fromJson(json: unknown): PayPalAccountInfo {
     return PayPalAccountInfo.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return PayPalAccountInfo.schema.write(this);
-  }
-
-  clone(): PayPalAccountInfo {
-    return Object.assign(new PayPalAccountInfo(), this);
   }
 
   /** The account chosen last when `index` is inside the list, else the first; null when none. */

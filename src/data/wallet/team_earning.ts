@@ -1,6 +1,6 @@
 // An agency's monthly earnings report. A report's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { real, recordText, schemaText } from '../text_form';
 
 const F = fieldsOf<TeamEarningItem>();
@@ -56,14 +56,6 @@ export class TeamEarningItem extends JsonRecord {
     return TeamEarningItem.schema.read(json);
   }
 
-  toJson(): JsonMap {
-    return TeamEarningItem.schema.write(this);
-  }
-
-  clone(): TeamEarningItem {
-    return Object.assign(new TeamEarningItem(), this);
-  }
-
   toString(): string {
     return schemaText(TeamEarningItem.schema, this);
   }
@@ -84,14 +76,6 @@ export class TeamEarningRsp extends JsonRecord {
 
   static fromJson(json: unknown): TeamEarningRsp {
     return TeamEarningRsp.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return TeamEarningRsp.schema.write(this);
-  }
-
-  clone(): TeamEarningRsp {
-    return Object.assign(new TeamEarningRsp(), this);
   }
 
   /** The month's report is final. */

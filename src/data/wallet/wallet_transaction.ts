@@ -1,6 +1,6 @@
 // Statement lines and pages. A page's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
 import { real, recordText } from '../text_form';
 
 const F = fieldsOf<WalletTransaction>();
@@ -24,14 +24,6 @@ export class WalletTransaction extends JsonRecord {
 
   static fromJson(json: unknown): WalletTransaction {
     return WalletTransaction.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return WalletTransaction.schema.write(this);
-  }
-
-  clone(): WalletTransaction {
-    return Object.assign(new WalletTransaction(), this);
   }
 
   /** The timestamp in whole seconds. */
@@ -64,14 +56,6 @@ export class WalletTransactionList extends JsonRecord {
 
   static fromJson(json: unknown): WalletTransactionList {
     return WalletTransactionList.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return WalletTransactionList.schema.write(this);
-  }
-
-  clone(): WalletTransactionList {
-    return Object.assign(new WalletTransactionList(), this);
   }
 
   toString(): string {
