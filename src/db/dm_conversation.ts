@@ -1,4 +1,4 @@
-import { JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../data/codec';
+import { JsonRecord, defineRecord, fieldsOf } from '../data/codec';
 
 const F = fieldsOf<DmConversation>();
 
@@ -43,10 +43,6 @@ export class DmConversation extends JsonRecord {
 
   static fromJson(json: unknown): DmConversation {
     return DmConversation.schema.read(json);
-  }
-
-  toJson(): JsonMap {
-    return DmConversation.schema.write(this);
   }
 
   toString(): string {

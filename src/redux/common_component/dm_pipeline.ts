@@ -7,6 +7,7 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
 import type { AccountProfile } from '../../data/account/account_profile';
+import { blankRecord } from '../../data/codec';
 import { DMContent, MessageList, MsgDirection } from '../../data/firestore/dm_content';
 import { Flavor, FlavorState } from '../../data/flavor';
 import { DBHelper, isStorableAccount } from '../../db/db_helper';
@@ -98,8 +99,7 @@ export function deleteHistoryOnHost(uids: readonly (number | null)[]): void {
   if (uids.length === 0) return;
   const list = new MessageList(
     uids.map((uid) => {
-      const c = new DMContent();
-      for (const k of Object.keys(c) as (keyof DMContent)[]) (c as unknown as Record<string, unknown>)[k] = null;
+      const c = blankRecord(DMContent);
       c.targetUid = uid;
       return c;
     }),
