@@ -1,6 +1,6 @@
 // Browser checks of the moments feed and the post composer against the simulated host.
 import { expect, test, type Page } from '@playwright/test';
-import { backendRequests, hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { backendRequests, fingerDown, hostCalls, moduleFrame, openModule, settle } from './helpers';
 
 const PLAYER = 'orbly/channel/method/platform_player';
 
@@ -134,4 +134,75 @@ test('discards a draft after the alert', async ({ page }) => {
   await alert.getByTestId('draft-discard').click();
   await expect(composer).toHaveCount(0);
   await expect(frame.locator('[data-page="MomentsPage"]')).toBeVisible();
+});
+
+test.describe('the voice recorder under a finger', () => {
+  test.use({ hasTouch: true });
+
+  type Gated = {
+    devhost: { host: { media: SimulatedMedia } };
+    recorderGate: { starts: number; stops: number; open: () => void };
+  };
+  type SimulatedMedia = {
+    nextRecordingMs: number | null;
+    isRecording: boolean;
+    files: Map<string, unknown>;
+    recorder: { start(path: string): Promise<void>; stop(): Promise<unknown> };
+  };
+
+  test('a finger lifted while the recorder is starting keeps nothing, and the next hold records', async ({ page }) => {
+    await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/recordVoice' });
+    const frame = moduleFrame(page);
+    const recorder = frame.locator('[data-page="RecordVoicePage"]');
+    await expect(recorder).toBeVisible({ timeout: 20_000 });
+    // The recorder's start waits until the check lets it go on.
+    await page.evaluate(() => {
+      const w = window as unknown as Gated;
+      const media = w.devhost.host.media;
+      const { start, stop } = media.recorder;
+      let open!: () => void;
+      const gate = new Promise<void>((r) => (open = r));
+      w.recorderGate = { starts: 0, stops: 0, open };
+      media.recorder.start = async (path) => {
+        w.recorderGate.starts++;
+        await gate;
+        return start(path);
+      };
+      media.recorder.stop = () => {
+        w.recorderGate.stops++;
+        return stop();
+      };
+      media.nextRecordingMs = 6000;
+    });
+    const state = () =>
+      page.evaluate(() => {
+        const w = window as unknown as Gated;
+        const media = w.devhost.host.media;
+        return { starts: w.recorderGate.starts, stops: w.recorderGate.stops, recording: media.isRecording, files: media.files.size };
+      });
+    const box = (await recorder.getByTestId('record-button').boundingBox())!;
+    const at = [box.x + box.width / 2, box.y + box.height / 2] as const;
+
+    let finger = await fingerDown(page, ...at);
+    await expect.poll(async () => (await state()).starts).toBe(1);
+    await finger.lift();
+    // A second hold while the first start is still under way: its ring runs, no second recording starts.
+    finger = await fingerDown(page, ...at);
+    await expect(recorder.getByTestId('record-ring')).toBeVisible();
+    await finger.lift();
+    await page.evaluate(() => (window as unknown as Gated).recorderGate.open());
+    await expect.poll(state).toEqual({ starts: 1, stops: 1, recording: false, files: 0 });
+    await expect(recorder.getByTestId('record-playback')).toHaveCount(0);
+    await expect(recorder.getByTestId('record-too-short')).toHaveCount(0);
+    await expect(recorder.getByTestId('record-seconds')).toBeHidden();
+
+    await page.evaluate(() => ((window as unknown as Gated).devhost.host.media.nextRecordingMs = 6000));
+    finger = await fingerDown(page, ...at);
+    await expect.poll(async () => (await state()).recording).toBe(true);
+    await expect(recorder.getByTestId('record-seconds')).toBeVisible();
+    await frame.screenshot({ path: 'test-results/moments-recording-touch.png' });
+    await finger.lift();
+    await expect(recorder.getByTestId('record-playback')).toBeVisible({ timeout: 5000 });
+    expect(await state()).toMatchObject({ starts: 2, recording: false, files: 1 });
+  });
 });

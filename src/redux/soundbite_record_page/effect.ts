@@ -4,7 +4,6 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { SoundbiteDemo } from '../../data/soundbite/soundbite_data';
-import { uuidV4 } from '../../data/uuid';
 import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { mediaPorts } from '../../platform/media_ports';
@@ -13,7 +12,7 @@ import { PreferencesManager } from '../../util/preferences_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { ClipPlayer } from '../common_component/clip_player';
 import { closeOwnPage } from '../common_component/close_own_page';
-import { requestMicrophone } from '../common_component/microphone';
+import { HoldToRecord } from '../common_component/hold_to_record';
 import { RecordSoundbiteActionCreator } from './action';
 import { ChooseGenderDialog } from './choose_gender_dialog';
 import { DEMO_COLOR, type RecordSoundbiteState } from './state';
@@ -32,20 +31,23 @@ registerModuleReset(() => {
   void player.release();
 });
 
-/** What one page holds while it lives: the start under way, the recorder running, the too-short timer. */
-interface Book {
-  starting: Promise<void> | null;
-  /** A stop (or leaving) came while the start was under way. */
-  cancelled: boolean;
-  recording: boolean;
-  timer: ReturnType<typeof setTimeout> | null;
-}
-const books = new WeakMap<object, Book>();
-const book = (ctx: Ctx): Book => {
-  let b = books.get(ctx);
-  if (!b) books.set(ctx, (b = { starting: null, cancelled: false, recording: false, timer: null }));
-  return b;
-};
+/** Hold to record: at most 20 seconds, a take under 5 whole seconds is dropped. */
+export const soundbiteHold = new HoldToRecord({
+  tag: 'soundbite record',
+  maxSeconds: 20,
+  minSeconds: 5,
+  tooShortMs: TOO_SHORT_MS,
+  verbose: true,
+  actions: {
+    start: RecordSoundbiteActionCreator.onStartRecord,
+    stop: RecordSoundbiteActionCreator.onStopRecord,
+    seconds: RecordSoundbiteActionCreator.updateRecordSeconds,
+    tooShort: RecordSoundbiteActionCreator.onUpdateShowLessThan5SecondsError,
+    keep: (path, duration) => RecordSoundbiteActionCreator.saveRecord(path, { duration }),
+    granted: () => RecordSoundbiteActionCreator.updatePermissionState(),
+  },
+  onGranted: () => PlatformEventLogger.logEvent('sb_card_creator', { category: 'record' }),
+});
 
 function _init(_a: unknown, ctx: Ctx): void {
   _loadPrefDemo(ctx).catch((e: unknown) => console.log('soundbite record: saved demo unreadable', e));
@@ -96,84 +98,6 @@ function _onFetch(_a: unknown, ctx: Ctx): void {
       error: (e: unknown) => console.log('soundbite record: demos failed', e),
     }),
   );
-}
-
-async function _requestPermission(ctx: Ctx): Promise<boolean> {
-  const answer = await requestMicrophone(ctx);
-  console.log(`soundbite record: microphone ${answer}`);
-  return answer === 'granted';
-}
-
-/** Stops a recording nobody wants any more and drops its file. */
-async function _dropRecording(b: Book): Promise<void> {
-  if (!b.recording) return;
-  b.recording = false;
-  const r = await mediaPorts().recorder.stop();
-  if (r) await mediaPorts().recorder.delete(r.path);
-}
-
-async function _startRecord(ctx: Ctx, b: Book): Promise<void> {
-  const ports = mediaPorts();
-  const dir = await ports.recorder.tempDirectory();
-  if (!(await _requestPermission(ctx)) || b.cancelled || ctx.isDisposed) return;
-  ctx.dispatch(RecordSoundbiteActionCreator.updatePermissionState());
-  PlatformEventLogger.logEvent('sb_card_creator', { category: 'record' });
-  await ports.recorder.start(`${dir}/${uuidV4()}`);
-  b.recording = true;
-  console.log('soundbite record: recording');
-  // Let go of (or left) while the recorder was starting: the microphone goes off again.
-  if (b.cancelled || ctx.isDisposed) await _dropRecording(b);
-}
-
-function _onStartRecord(_a: unknown, ctx: Ctx): void {
-  const b = book(ctx);
-  if (b.starting || b.recording) return;
-  if (b.timer) clearTimeout(b.timer);
-  b.timer = null;
-  ctx.dispatch(RecordSoundbiteActionCreator.updateRecordSeconds(0));
-  ctx.dispatch(RecordSoundbiteActionCreator.onUpdateShowLessThan5SecondsError(false));
-  b.cancelled = false;
-  const run = _startRecord(ctx, b)
-    .catch((e: unknown) => console.log('soundbite record: start failed', e))
-    .finally(() => {
-      if (b.starting === run) b.starting = null;
-    });
-  b.starting = run;
-}
-
-async function _stopRecord(ctx: Ctx): Promise<void> {
-  const b = book(ctx);
-  if (b.starting) {
-    // The start has not finished (the permission prompt may be open): it is called off.
-    b.cancelled = true;
-    return;
-  }
-  const ports = mediaPorts();
-  if ((await ports.permissions.status('microphone')) !== 'granted' || !b.recording) return;
-  b.recording = false;
-  const r = await ports.recorder.stop();
-  console.log('soundbite record: stopped', r);
-  if (!r) return;
-  const tooShort = Math.trunc(r.durationUs / 1_000_000) < 5;
-  ctx.dispatch(RecordSoundbiteActionCreator.onUpdateShowLessThan5SecondsError(tooShort));
-  if (tooShort) {
-    ports.recorder.delete(r.path).catch((e: unknown) => console.log('soundbite record: delete failed', e));
-    ctx.dispatch(RecordSoundbiteActionCreator.saveRecord(''));
-    if (ctx.isDisposed) return;
-    b.timer = setTimeout(() => {
-      b.timer = null;
-      ctx.dispatch(RecordSoundbiteActionCreator.onUpdateShowLessThan5SecondsError(false));
-    }, TOO_SHORT_MS);
-  } else if (await ports.recorder.exists(r.path)) {
-    ctx.dispatch(RecordSoundbiteActionCreator.saveRecord(r.path, { duration: r.durationUs }));
-  } else {
-    ctx.dispatch(RecordSoundbiteActionCreator.saveRecord(''));
-  }
-}
-
-function _onStopRecord(_a: unknown, ctx: Ctx): void {
-  _stopRecord(ctx).catch((e: unknown) => console.log('soundbite record: stop failed', e));
-  ctx.dispatch(RecordSoundbiteActionCreator.updateRecordSeconds(-1));
 }
 
 async function _playOrPause(_a: unknown, ctx: Ctx): Promise<void> {
@@ -296,20 +220,16 @@ async function _publish(a: Action<number | null>, ctx: Ctx): Promise<void> {
 
 /** Leaving ends what the page started: a recording (or its start), the preview player, the timer. */
 function _dispose(_a: unknown, ctx: Ctx): void {
-  const b = book(ctx);
-  if (b.timer) clearTimeout(b.timer);
-  b.timer = null;
-  b.cancelled = true;
+  soundbiteHold.dispose(ctx);
   void player.release(ctx);
-  if (!b.starting) _dropRecording(b).catch((e: unknown) => console.log('soundbite record: stop on leaving failed', e));
 }
 
 export function buildEffect(): EffectTable<RecordSoundbiteState> {
   return effectTable<RecordSoundbiteState>()
     .on(Lifecycle.initState, _init)
     .on(RecordSoundbiteActionCreator.fetch, _onFetch)
-    .on(RecordSoundbiteActionCreator.onStartRecord, _onStartRecord)
-    .on(RecordSoundbiteActionCreator.onStopRecord, _onStopRecord)
+    .on(RecordSoundbiteActionCreator.onStartRecord, (_a, ctx) => soundbiteHold.start(ctx))
+    .on(RecordSoundbiteActionCreator.onStopRecord, (_a, ctx) => soundbiteHold.release(ctx))
     .on(RecordSoundbiteActionCreator.onRetry, _retry)
     .on(RecordSoundbiteActionCreator.onPlayOrPause, _playOrPause)
     .on(RecordSoundbiteActionCreator.onPause, () => player.pause())

@@ -10,6 +10,7 @@ import { AssetImage } from '../../widget/asset_image';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 import { SoundbiteRecordButton } from '../../widget/soundbite_record_widget';
 import { RecordSoundbiteActionCreator } from './action';
+import { soundbiteHold } from './effect';
 import { demoColor, type RecordSoundbiteState } from './state';
 
 const plain: CSSProperties = { border: 'none', background: 'transparent', padding: 0, margin: 0, cursor: 'pointer' };
@@ -83,15 +84,7 @@ function buildRecordPanel(state: RecordSoundbiteState, dispatch: Dispatch): Reac
         ) : null}
       </div>
       <div style={row} data-testid="record-hold">
-        <SoundbiteRecordButton
-          canPress={state.hasPermission}
-          onStart={() => dispatch(RecordSoundbiteActionCreator.onStartRecord())}
-          onUpdate={(sec) => {
-            const whole = Math.trunc(sec);
-            if (whole !== state.recordSeconds) dispatch(RecordSoundbiteActionCreator.updateRecordSeconds(whole));
-          }}
-          onFinish={() => dispatch(RecordSoundbiteActionCreator.onStopRecord())}
-        />
+        <SoundbiteRecordButton {...soundbiteHold.buttonProps(state.recordSeconds, state.hasPermission, dispatch)} />
       </div>
       <div style={{ ...row, textAlign: 'center', whiteSpace: 'pre-line', ...text(12, 0xffb2b2b2) }}>{s.soundbite_record_hint}</div>
     </div>

@@ -9,6 +9,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { SoundbiteRecordButton } from '../../../widget/soundbite_record_widget';
 import { RecordVoiceActionCreator } from './action';
+import { voiceHold } from './effect';
 import type { RecordVoiceState } from './state';
 
 const plain: CSSProperties = {
@@ -78,15 +79,7 @@ export function buildView(state: RecordVoiceState, dispatch: Dispatch, vs: ViewS
             </div>
             <div style={{ height: 24 }} />
             <div data-testid="record-hold">
-              <SoundbiteRecordButton
-                canPress={state.isPermissionGranted}
-                onStart={() => dispatch(RecordVoiceActionCreator.onStartRecord())}
-                onUpdate={(sec) => {
-                  const whole = Math.trunc(sec);
-                  if (whole !== state.recordSeconds) dispatch(RecordVoiceActionCreator.updateRecordSeconds(whole));
-                }}
-                onFinish={() => dispatch(RecordVoiceActionCreator.onStopRecord())}
-              />
+              <SoundbiteRecordButton {...voiceHold.buttonProps(state.recordSeconds, state.isPermissionGranted, dispatch)} />
             </div>
             <div style={{ height: 24 }} />
             <div style={{ ...text(13, 0xff9b9b9b), textAlign: 'center', whiteSpace: 'pre-line', padding: '0 32px' }}>
