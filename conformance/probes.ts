@@ -1,6 +1,7 @@
 // Every host call the module makes, each made by the module's own code (so the arguments are the
 // module's), and what the module needs of the answer (read with the module's own readers).
 import { DEFAULT_HOST_CALL_TIMEOUT_MS, MethodChannel } from '../src/channel/bridge';
+import { CHANNELS } from '../src/channel/channel_names';
 import { HELLO_TIMEOUT_MS, HOST_BRIDGE_CHANNEL, HostBridge, readHello } from '../src/channel/host_bridge';
 import { PlatformDataManager, RequestApi, START_UP_TIMEOUT_MS } from '../src/channel/platform_data_manager';
 import { Flavor, FlavorHelper } from '../src/data/flavor';
@@ -28,16 +29,16 @@ import { SignInDates } from '../src/data/sign_in/sign_in';
 import { Tasks } from '../src/data/task/tasks';
 import { OBSERVER_TYPES, type ObserverType } from '../src/channel/platform_observer';
 
-export const DATA = 'orbly/channel/method/data_provider';
-export const DOCS = 'orbly/channel/method/firestore_provider';
-export const NAV = 'orbly/channel/method/platform_navigator';
-export const LOGGER = 'orbly/channel/method/platform_event_logger';
-export const TRIGGER = 'orbly/channel/method/trigger';
-export const LOG = 'orbly/channel/method/platform_log';
-export const PLAYER = 'orbly/channel/method/platform_player';
-export const CONTAINER = 'orbly/channel/method/container';
-export const NAVIGATOR = 'orbly/channel/method/flutter_navigator';
-export const OBSERVER = 'orbly/channel/event/platform_observer';
+export const DATA = CHANNELS.dataProvider;
+export const DOCS = CHANNELS.firestoreProvider;
+export const NAV = CHANNELS.platformNavigator;
+export const LOGGER = CHANNELS.eventLogger;
+export const TRIGGER = CHANNELS.trigger;
+export const LOG = CHANNELS.log;
+export const PLAYER = CHANNELS.player;
+export const CONTAINER = CHANNELS.container;
+export const NAVIGATOR = CHANNELS.flutterNavigator;
+export const OBSERVER = CHANNELS.observer;
 export { HOST_BRIDGE_CHANNEL };
 
 /** What a probe is about. */

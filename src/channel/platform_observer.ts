@@ -1,5 +1,6 @@
 import { Observable, Subscription, type Unsubscribable } from 'rxjs';
-import { EventChannel } from './bridge';
+import { defineEventChannel } from './bridge';
+import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
 import { reportUncaught } from './uncaught';
@@ -93,8 +94,7 @@ function later(latest: Latest, next: (value: JsonMap) => void): Subscription {
   });
 }
 
-let _channel: EventChannel | undefined;
-const channel = () => (_channel ??= new EventChannel('orbly/channel/event/platform_observer'));
+const channel = defineEventChannel(CHANNELS.observer);
 
 /** Reads one pushed map into a record (a record's `fromJson`); a throw means unreadable. */
 export type ObserverReader<T> = (json: JsonMap) => T;
