@@ -10,25 +10,12 @@ import { createSimulatedHost } from '../devhost/host';
 import { TIMEOUT, UNIMPLEMENTED, setHostTransport } from '../src/channel/bridge';
 import { CHANNELS } from '../src/channel/channel_names';
 import { HOST_BRIDGE_CHANNEL, PROTOCOL_VERSION } from '../src/channel/host_bridge';
+import { OBSERVER_READERS } from '../src/channel/observer_readers';
 import { OBSERVER_TYPES } from '../src/channel/platform_observer';
 import { RequestApi, converterShape, type ApiInfo } from '../src/channel/platform_data_manager';
 import { K, type Field, type RecordSchema } from '../src/data/codec';
 import { Flavor } from '../src/data/flavor';
-import {
-  CONTAINER,
-  DATA,
-  DOCS,
-  LOG,
-  LOGGER,
-  NAV,
-  NAVIGATOR,
-  OBSERVER,
-  OBSERVER_RECORDS,
-  PLAYER,
-  TRIGGER,
-  UNKNOWN_METHOD,
-  answerTimeoutMs,
-} from './probes';
+import { CONTAINER, DATA, DOCS, LOG, LOGGER, NAV, NAVIGATOR, OBSERVER, PLAYER, TRIGGER, UNKNOWN_METHOD, answerTimeoutMs } from './probes';
 import { runConformance, Tap } from './runner';
 
 export type Schema = Record<string, unknown>;
@@ -436,8 +423,8 @@ export async function buildContract(): Promise<Schema> {
 
   const observer: Schema = {};
   for (const t of OBSERVER_TYPES) {
-    const rec = OBSERVER_RECORDS[t];
-    const decoded = rec ? ref(rec.name) : { type: 'object', minProperties: 1 };
+    const { record } = OBSERVER_READERS[t];
+    const decoded = record ? ref(record) : { type: 'object', minProperties: 1 };
     observer[t] = { type: 'object', required: ['type', 'data'], properties: { type: { const: t }, data: jsonText(decoded) }, decoded };
   }
 

@@ -5,13 +5,13 @@ import { ANDROID_HANDLER_NAME, HANDLER_NAME, MethodChannel, NoPeerError, parseMe
 import { DEFAULT_HOST_CALL_TIMEOUT_MS, EventChannel, LISTEN } from '../src/channel/bridge';
 import { CHANNELS } from '../src/channel/channel_names';
 import { isJsonMap } from '../src/channel/map_notation';
-import { OBSERVER_TYPES } from '../src/channel/platform_observer';
+import { OBSERVER_READERS } from '../src/channel/observer_readers';
+import { OBSERVER_TYPES, type ObserverType } from '../src/channel/platform_observer';
 import {
   CONTAINER,
   HOST_BRIDGE_CHANNEL,
   NAVIGATOR,
   OBSERVER,
-  OBSERVER_RECORDS,
   ON_LISTEN_TYPES,
   PLAYER,
   PROBES,
@@ -320,7 +320,7 @@ async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
         if (typeof e?.data !== 'string') throw new Error('"data" is not a JSON text');
         const json: unknown = JSON.parse(e.data);
         if (!isJsonMap(json)) throw new Error('"data" is not a JSON object');
-        OBSERVER_RECORDS[type as keyof typeof OBSERVER_RECORDS]?.read(json);
+        OBSERVER_READERS[type as ObserverType].read(json);
       } catch (err) {
         verdict = err instanceof Error ? err.message : String(err);
       }
