@@ -8,25 +8,14 @@ import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createSimulatedHost } from '../devhost/host';
 import { TIMEOUT, UNIMPLEMENTED, setHostTransport } from '../src/channel/bridge';
+import { CHANNELS } from '../src/channel/channel_names';
 import { HOST_BRIDGE_CHANNEL, PROTOCOL_VERSION } from '../src/channel/host_bridge';
+import { OBSERVER_READERS } from '../src/channel/observer_readers';
 import { OBSERVER_TYPES } from '../src/channel/platform_observer';
 import { RequestApi, converterShape, type ApiInfo } from '../src/channel/platform_data_manager';
 import { K, type Field, type RecordSchema } from '../src/data/codec';
 import { Flavor } from '../src/data/flavor';
-import {
-  CONTAINER,
-  DATA,
-  DOCS,
-  LOG,
-  LOGGER,
-  NAV,
-  OBSERVER,
-  OBSERVER_RECORDS,
-  PLAYER,
-  TRIGGER,
-  UNKNOWN_METHOD,
-  answerTimeoutMs,
-} from './probes';
+import { CONTAINER, DATA, DOCS, LOG, LOGGER, NAV, NAVIGATOR, OBSERVER, PLAYER, TRIGGER, UNKNOWN_METHOD, answerTimeoutMs } from './probes';
 import { runConformance, Tap } from './runner';
 
 export type Schema = Record<string, unknown>;
@@ -179,7 +168,7 @@ const ANSWERS: Record<string, Schema> = {
 
 /** The calls the host makes into the module, and their answers. */
 const NATIVE_CALLS: Schema = {
-  'orbly/channel/method/flutter_navigator': {
+  [NAVIGATOR]: {
     '/flutter/discover': { args: NULL_ANSWER, result: NULL_ANSWER },
     '/flutter/message': { args: NULL_ANSWER, result: NULL_ANSWER },
     '/flutter/task': { args: NULL_ANSWER, result: NULL_ANSWER },
@@ -209,8 +198,7 @@ const NATIVE_CALLS: Schema = {
   },
 };
 
-const PLAYER_EVENTS_PREFIX = 'orbly/channel/event/platform_player/';
-export const PLAYER_EVENT_CHANNEL = `${PLAYER_EVENTS_PREFIX}<playerId>`;
+export const PLAYER_EVENT_CHANNEL = `${CHANNELS.playerEventsPrefix}<playerId>`;
 
 // The controller fails an event whose times are not numbers; a state code outside 0 to 4 is idle.
 const PLAYER_EVENTS: Schema = {
@@ -364,7 +352,7 @@ async function sentArgs(): Promise<Map<string, Map<string, unknown>>> {
   for (const s of tap.sent) {
     if (s.method === UNKNOWN_METHOD) continue;
     // One player's events stand for every player's.
-    const channel = s.channel.startsWith(PLAYER_EVENTS_PREFIX) ? PLAYER_EVENT_CHANNEL : s.channel;
+    const channel = s.channel.startsWith(CHANNELS.playerEventsPrefix) ? PLAYER_EVENT_CHANNEL : s.channel;
     if (!out.has(channel)) out.set(channel, new Map());
     if (!out.get(channel)!.has(s.method)) out.get(channel)!.set(s.method, s.args);
   }
@@ -435,8 +423,8 @@ export async function buildContract(): Promise<Schema> {
 
   const observer: Schema = {};
   for (const t of OBSERVER_TYPES) {
-    const rec = OBSERVER_RECORDS[t];
-    const decoded = rec ? ref(rec.name) : { type: 'object', minProperties: 1 };
+    const { record } = OBSERVER_READERS[t];
+    const decoded = record ? ref(record) : { type: 'object', minProperties: 1 };
     observer[t] = { type: 'object', required: ['type', 'data'], properties: { type: { const: t }, data: jsonText(decoded) }, decoded };
   }
 

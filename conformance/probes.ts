@@ -1,6 +1,7 @@
 // Every host call the module makes, each made by the module's own code (so the arguments are the
 // module's), and what the module needs of the answer (read with the module's own readers).
 import { DEFAULT_HOST_CALL_TIMEOUT_MS, MethodChannel } from '../src/channel/bridge';
+import { CHANNELS } from '../src/channel/channel_names';
 import { HELLO_TIMEOUT_MS, HOST_BRIDGE_CHANNEL, HostBridge, readHello } from '../src/channel/host_bridge';
 import { PlatformDataManager, RequestApi, START_UP_TIMEOUT_MS } from '../src/channel/platform_data_manager';
 import { Flavor, FlavorHelper } from '../src/data/flavor';
@@ -12,32 +13,19 @@ import { PlatformNavigator, PlatformRoutes } from '../src/channel/platform_navig
 import { PlatformPlayerController } from '../src/channel/platform_player';
 import { AccountProfile, StoryVideo } from '../src/data/account/account_profile';
 import { SocialData } from '../src/data/account/social_data';
-import { BagStatus } from '../src/data/account/bag_status';
-import { UserExperience } from '../src/data/account/user_experience';
-import { UserPrivilege } from '../src/data/account/user_privilege';
-import { BadgeProduct, Products } from '../src/data/bag/products';
-import { Finance } from '../src/data/finance/finance';
-import { DMContent } from '../src/data/firestore/dm_content';
-import { VideoCallDocument } from '../src/data/kelo/video_call';
-import { LiveStatus } from '../src/data/live/live_status';
 import { Room } from '../src/data/live/room';
-import { DisTime } from '../src/data/misc/dis_time';
-import { Location } from '../src/data/misc/location';
-import { MomentGift } from '../src/data/moment/moment';
-import { SignInDates } from '../src/data/sign_in/sign_in';
-import { Tasks } from '../src/data/task/tasks';
 import { OBSERVER_TYPES, type ObserverType } from '../src/channel/platform_observer';
 
-export const DATA = 'orbly/channel/method/data_provider';
-export const DOCS = 'orbly/channel/method/firestore_provider';
-export const NAV = 'orbly/channel/method/platform_navigator';
-export const LOGGER = 'orbly/channel/method/platform_event_logger';
-export const TRIGGER = 'orbly/channel/method/trigger';
-export const LOG = 'orbly/channel/method/platform_log';
-export const PLAYER = 'orbly/channel/method/platform_player';
-export const CONTAINER = 'orbly/channel/method/container';
-export const NAVIGATOR = 'orbly/channel/method/flutter_navigator';
-export const OBSERVER = 'orbly/channel/event/platform_observer';
+export const DATA = CHANNELS.dataProvider;
+export const DOCS = CHANNELS.firestoreProvider;
+export const NAV = CHANNELS.platformNavigator;
+export const LOGGER = CHANNELS.eventLogger;
+export const TRIGGER = CHANNELS.trigger;
+export const LOG = CHANNELS.log;
+export const PLAYER = CHANNELS.player;
+export const CONTAINER = CHANNELS.container;
+export const NAVIGATOR = CHANNELS.flutterNavigator;
+export const OBSERVER = CHANNELS.observer;
 export { HOST_BRIDGE_CHANNEL };
 
 /** What a probe is about. */
@@ -332,29 +320,3 @@ const OCCASIONAL_TYPES: readonly ObserverType[] = ['dm_message', 'moment_gift', 
 
 /** The types the host pushes on listen: the signed-in user's current values. */
 export const ON_LISTEN_TYPES: readonly ObserverType[] = OBSERVER_TYPES.filter((t) => !OCCASIONAL_TYPES.includes(t));
-
-/**
- * The record each observer type is read into by the screens that listen to it; "settings" is any
- * non-empty object ("reload the settings").
- */
-export const OBSERVER_RECORDS: Readonly<
-  Record<ObserverType, { readonly name: string; read(json: Record<string, unknown>): unknown } | null>
-> = {
-  account: { name: 'AccountProfile', read: AccountProfile.fromJson },
-  social: { name: 'SocialData', read: SocialData.fromJson },
-  finance: { name: 'Finance', read: Finance.fromJson },
-  bag_status: { name: 'BagStatus', read: BagStatus.fromJson },
-  badge_product: { name: 'BadgeProduct', read: BadgeProduct.fromJson },
-  task: { name: 'Tasks', read: Tasks.fromJson },
-  signInDates: { name: 'SignInDates', read: SignInDates.fromJson },
-  live_status: { name: 'LiveStatus', read: LiveStatus.fromJson },
-  my_level: { name: 'UserExperience', read: UserExperience.fromJson },
-  products: { name: 'Products', read: Products.fromJson },
-  user_privilege: { name: 'UserPrivilege', read: UserPrivilege.fromJson },
-  dis_time: { name: 'DisTime', read: DisTime.fromJson },
-  dm_message: { name: 'DMContent', read: DMContent.fromJson },
-  moment_gift: { name: 'MomentGift', read: MomentGift.fromJson },
-  location: { name: 'Location', read: Location.fromJson },
-  settings: null,
-  video_call: { name: 'VideoCallDocument', read: VideoCallDocument.fromJson },
-};

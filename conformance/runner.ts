@@ -3,14 +3,15 @@
 // The host's own calls into the module are kept too, each with the containers open when it came.
 import { ANDROID_HANDLER_NAME, HANDLER_NAME, MethodChannel, NoPeerError, parseMessage, type HostTransport } from '../src/channel/bridge';
 import { DEFAULT_HOST_CALL_TIMEOUT_MS, EventChannel, LISTEN } from '../src/channel/bridge';
+import { CHANNELS } from '../src/channel/channel_names';
 import { isJsonMap } from '../src/channel/map_notation';
-import { OBSERVER_TYPES } from '../src/channel/platform_observer';
+import { OBSERVER_READERS } from '../src/channel/observer_readers';
+import { OBSERVER_TYPES, type ObserverType } from '../src/channel/platform_observer';
 import {
   CONTAINER,
   HOST_BRIDGE_CHANNEL,
   NAVIGATOR,
   OBSERVER,
-  OBSERVER_RECORDS,
   ON_LISTEN_TYPES,
   PLAYER,
   PROBES,
@@ -319,7 +320,7 @@ async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
         if (typeof e?.data !== 'string') throw new Error('"data" is not a JSON text');
         const json: unknown = JSON.parse(e.data);
         if (!isJsonMap(json)) throw new Error('"data" is not a JSON object');
-        OBSERVER_RECORDS[type as keyof typeof OBSERVER_RECORDS]?.read(json);
+        OBSERVER_READERS[type as ObserverType].read(json);
       } catch (err) {
         verdict = err instanceof Error ? err.message : String(err);
       }
@@ -385,8 +386,6 @@ async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   ];
 }
 
-const PLAYER_EVENTS = 'orbly/channel/event/platform_player/';
-
 /** The media player: create, its first "state" event, play, position, pause, dispose. */
 async function mediaRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   const start = performance.now();
@@ -402,7 +401,7 @@ async function mediaRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   } catch (e) {
     const sent = tap.sent.slice(before);
     const create = sent.find((s) => s.channel === PLAYER && s.method === 'create');
-    const listen = sent.find((s) => s.channel.startsWith(PLAYER_EVENTS) && s.method === LISTEN);
+    const listen = sent.find((s) => s.channel.startsWith(CHANNELS.playerEventsPrefix) && s.method === LISTEN);
     const created = create && tap.answered(create.id);
     const listened = listen && tap.answered(listen.id);
     const detail = !create

@@ -77,7 +77,7 @@ async function run(): Promise<string[]> {
   let got = 0;
   let want = 0;
   let arrived: () => void = () => undefined;
-  PlatformObserver.listen('dm_message', DMContent.fromJson, () => {
+  PlatformObserver.listen('dm_message', () => {
     if (++got === want) arrived();
   });
   PlatformObserver.register();

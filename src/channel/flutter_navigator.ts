@@ -1,4 +1,5 @@
-import { MethodChannel, MissingPluginException, PlatformException } from './bridge';
+import { defineChannel, MissingPluginException, PlatformException } from './bridge';
+import { CHANNELS } from './channel_names';
 import { FlavorState, Flavor } from '../data/flavor';
 import { PlatformObserver } from './platform_observer';
 import { reportUncaught } from './uncaught';
@@ -39,8 +40,7 @@ type NavigationCalls = {
 };
 
 // The module calls nothing on this channel; the host calls it.
-let _channel: MethodChannel<Record<never, never>, NavigationCalls> | undefined;
-const channel = () => (_channel ??= new MethodChannel<Record<never, never>, NavigationCalls>('orbly/channel/method/flutter_navigator'));
+const channel = defineChannel<Record<never, never>, NavigationCalls>(CHANNELS.flutterNavigator);
 
 let _handlers: FlutterNavigatorHandlers | undefined;
 let _systemBack: (() => boolean) | undefined;

@@ -1,10 +1,11 @@
 // The bridge's own calls: the protocol version and the host's capabilities at start-up, the ready
 // signal, links the host opens, and files the module hands over for the host to read.
-import { MethodChannel, MissingPluginException, PlatformException, bytesToBase64 } from './bridge';
+import { defineChannel, MissingPluginException, PlatformException, bytesToBase64 } from './bridge';
+import { CHANNELS } from './channel_names';
 import { isJsonMap } from './map_notation';
 import { uuidV4 } from '../data/uuid';
 
-export const HOST_BRIDGE_CHANNEL = 'orbly/channel/method/host_bridge';
+export const HOST_BRIDGE_CHANNEL = CHANNELS.hostBridge;
 
 /** The protocol this module speaks; a host that does not know "hello" speaks 0. */
 export const PROTOCOL_VERSION = 1;
@@ -54,8 +55,7 @@ type BridgeMethods = {
 };
 type NativeBridgeCalls = { set_insets: { args: Partial<HostInsets>; result: null } };
 
-let _channel: MethodChannel<BridgeMethods, NativeBridgeCalls> | undefined;
-const channel = () => (_channel ??= new MethodChannel<BridgeMethods, NativeBridgeCalls>(HOST_BRIDGE_CHANNEL));
+const channel = defineChannel<BridgeMethods, NativeBridgeCalls>(CHANNELS.hostBridge);
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 

@@ -1,4 +1,5 @@
-import { MethodChannel, type InvokeOptions } from './bridge';
+import { defineChannel, type InvokeOptions } from './bridge';
+import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { Single, NO_VALUE, type NoValue } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
@@ -179,8 +180,7 @@ function jsonOf(v: Jsonable): JsonMap {
   return typeof (v as { toJson?: unknown }).toJson === 'function' ? (v as { toJson(): JsonMap }).toJson() : (v as JsonMap);
 }
 
-let _channel: MethodChannel<DataMethods> | undefined;
-const channel = () => (_channel ??= new MethodChannel<DataMethods>('orbly/channel/method/data_provider'));
+const channel = defineChannel<DataMethods>(CHANNELS.dataProvider);
 
 const TOKEN_KEY = 'X-Access-Token';
 

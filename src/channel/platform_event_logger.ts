@@ -1,4 +1,5 @@
-import { MethodChannel } from './bridge';
+import { defineChannel } from './bridge';
+import { CHANNELS } from './channel_names';
 import { fireAndForget } from './uncaught';
 
 type Text = string | null | undefined;
@@ -16,8 +17,7 @@ type LoggerMethods = {
   logScreenPaused: Logged<{ screen_name: string | null }>;
 };
 
-let _channel: MethodChannel<LoggerMethods> | undefined;
-const channel = () => (_channel ??= new MethodChannel<LoggerMethods>('orbly/channel/method/platform_event_logger'));
+const channel = defineChannel<LoggerMethods>(CHANNELS.eventLogger);
 
 function send<K extends keyof LoggerMethods>(method: K, args: LoggerMethods[K]['args']): void {
   fireAndForget(channel().invokeMethod(method, args), `PlatformEventLogger.${method}`);

@@ -1,4 +1,5 @@
-import { MethodChannel } from './bridge';
+import { defineChannel } from './bridge';
+import { CHANNELS } from './channel_names';
 import { fireAndForget } from './uncaught';
 
 /** The names of the one-way signals the module sends to the host. */
@@ -28,8 +29,7 @@ type TriggerMethods = { [N in TriggerName]: { args: Record<string, unknown> | un
   };
 };
 
-let _channel: MethodChannel<TriggerMethods> | undefined;
-const channel = () => (_channel ??= new MethodChannel<TriggerMethods>('orbly/channel/method/trigger'));
+const channel = defineChannel<TriggerMethods>(CHANNELS.trigger);
 
 /** Named one-way signals to the host, and the share of a post. */
 export class PlatformEventTrigger {

@@ -1,4 +1,5 @@
-import { MethodChannel } from './bridge';
+import { defineChannel } from './bridge';
+import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { Single, NO_VALUE } from './single';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
@@ -27,8 +28,7 @@ type NodeName = (typeof FirestoreNodes)[keyof typeof FirestoreNodes]['name'];
 /** "get" reads one node; the answer is the JSON text of {"data"}. */
 type FirestoreMethods = { get: { args: { session_id: string; node_name: NodeName; params: null }; result: string } };
 
-let _channel: MethodChannel<FirestoreMethods> | undefined;
-const channel = () => (_channel ??= new MethodChannel<FirestoreMethods>('orbly/channel/method/firestore_provider'));
+const channel = defineChannel<FirestoreMethods>(CHANNELS.firestoreProvider);
 
 /** Cloud documents read by the host, by node name. */
 export class PlatformFirestore {

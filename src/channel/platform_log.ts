@@ -1,6 +1,6 @@
 import { getHostTransport, messenger, type HostTransport } from './bridge';
+import { CHANNELS } from './channel_names';
 
-const CHANNEL = 'orbly/channel/method/platform_log';
 /** The longest a line waits for a frame (a hidden page draws none). */
 const FLUSH_LATEST_MS = 100;
 
@@ -37,7 +37,7 @@ function flush(): void {
     } catch {
       continue;
     }
-    messenger.send(CHANNEL, q[i] as Method, { tag: q[i + 1] as string | null, msg });
+    messenger.send(CHANNELS.log, q[i] as Method, { tag: q[i + 1] as string | null, msg });
   }
 }
 

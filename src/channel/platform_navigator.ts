@@ -1,4 +1,5 @@
-import { MethodChannel } from './bridge';
+import { defineChannel } from './bridge';
+import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { fireAndForget } from './uncaught';
 import { mapNotation, type JsonMap } from './map_notation';
@@ -56,8 +57,7 @@ export type PlatformPage = PlatformRoutePath<PlatformPath>;
 /** Each host page takes its map (or nothing); the answer is not read. */
 type NavigatorMethods = { [P in PlatformPath]: { args: JsonMap | undefined; result: null } };
 
-let _channel: MethodChannel<NavigatorMethods> | undefined;
-const channel = () => (_channel ??= new MethodChannel<NavigatorMethods>('orbly/channel/method/platform_navigator'));
+const channel = defineChannel<NavigatorMethods>(CHANNELS.platformNavigator);
 
 interface Jsonish {
   toJson(): JsonMap;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { createSimulatedHost, ModuleCallError, type SimulatedHost } from '../../devhost/host';
 import { Channels } from '../../devhost/channels';
 import { PlatformObserver, OBSERVER_TYPES } from './platform_observer';
@@ -6,6 +6,10 @@ import { FlutterNavigator, type FlutterNavigatorHandlers } from './flutter_navig
 import { setUncaughtErrorHandler } from './uncaught';
 import { Flavor, FlavorState } from '../data/flavor';
 import type { JsonMap } from './map_notation';
+import { JsonReadError } from '../data/codec';
+import type { AccountProfile } from '../data/account/account_profile';
+import type { DMContent } from '../data/firestore/dm_content';
+import type { Finance } from '../data/finance/finance';
 import { waitUntil } from '../testing/wait_until';
 
 let host: SimulatedHost;
@@ -145,39 +149,52 @@ describe('PlatformObserver', () => {
     await waitUntil(() => expect(PlatformObserver.getData('task')).toEqual({ a: 2 }));
   });
 
-  it('reads each value with the reader; an unreadable push goes to onError and listening goes on', async () => {
-    const read = (m: JsonMap) => {
-      if (typeof m.uid !== 'number') throw new TypeError('uid is not a number');
-      return { uid: m.uid };
-    };
-    const values: { uid: number }[] = [];
+  it("reads each value with its type's reader; an unreadable push goes to onError, by default a log line, and listening goes on", async () => {
+    const values: (number | null)[] = [];
     const errors: unknown[] = [];
     PlatformObserver.listen(
       'account',
-      read,
-      (v) => values.push(v),
+      (profile, json) => {
+        expectTypeOf(profile).toEqualTypeOf<AccountProfile>();
+        expectTypeOf(json).toEqualTypeOf<JsonMap>();
+        values.push(profile.uid);
+      },
       (e) => errors.push(e),
     );
+    PlatformObserver.listen('account', () => {});
     await host.waitForCall(OBS, 'listen');
     host.push('account', { uid: 'x' });
     host.push('account', { uid: 8 });
-    await waitUntil(() => expect(values).toEqual([{ uid: 8 }]));
-    // the replayed empty map is unreadable too
-    expect(errors.map(String)).toEqual(['TypeError: uid is not a number', 'TypeError: uid is not a number']);
+    // the replayed empty map is an account with no uid
+    await waitUntil(() => expect(values).toEqual([0, 8]));
+    expect(errors).toEqual([expect.any(JsonReadError)]);
+    const unreadable = () => host.callsTo(Channels.log).filter((c) => (c.args as { tag: string }).tag === 'PlatformObserver');
+    await expect.poll(() => unreadable().map((c) => (c.args as { msg: string }).msg)).toEqual([`unreadable account: ${String(errors[0])}`]);
+  });
+
+  it('gives a handler the record of the type it names', () => {
+    expectTypeOf(PlatformObserver.listen<'dm_message'>)
+      .parameter(1)
+      .parameter(0)
+      .toEqualTypeOf<DMContent | null>();
+    expectTypeOf(PlatformObserver.listen<'settings'>)
+      .parameter(1)
+      .parameter(0)
+      .toEqualTypeOf<JsonMap>();
+    // calls that do not compile, never run
+    const wrong = () => [
+      // @ts-expect-error: an account is no wallet
+      PlatformObserver.listen('account', (f: Finance) => void f),
+      // @ts-expect-error: a type outside the table
+      PlatformObserver.listen('nope', () => {}),
+    ];
+    expect(wrong).toBeTypeOf('function');
   });
 
   it('a page that reads a type listens to the host without any shell, until its last reader ends', async () => {
     expect(PlatformObserver.isRegister).toBe(false);
-    const a = PlatformObserver.listen(
-      'account',
-      (m) => m,
-      () => {},
-    );
-    const b = PlatformObserver.listen(
-      'social',
-      (m) => m,
-      () => {},
-    );
+    const a = PlatformObserver.listen('account', () => {});
+    const b = PlatformObserver.listen('social', () => {});
     await host.waitForCall(OBS, 'listen');
     // a shell that comes and goes does not silence the pages
     PlatformObserver.register();

@@ -1,8 +1,10 @@
 import { Observable, Subscription, type Unsubscribable } from 'rxjs';
-import { EventChannel } from './bridge';
+import { defineEventChannel } from './bridge';
+import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
 import { reportUncaught } from './uncaught';
+import { OBSERVER_READERS, type ObserverValue } from './observer_readers';
 
 /** The seventeen types the host pushes, in table order. */
 export const OBSERVER_TYPES = [
@@ -93,11 +95,7 @@ function later(latest: Latest, next: (value: JsonMap) => void): Subscription {
   });
 }
 
-let _channel: EventChannel | undefined;
-const channel = () => (_channel ??= new EventChannel('orbly/channel/event/platform_observer'));
-
-/** Reads one pushed map into a record (a record's `fromJson`); a throw means unreadable. */
-export type ObserverReader<T> = (json: JsonMap) => T;
+const channel = defineEventChannel(CHANNELS.observer);
 
 /**
  * The host's pushed data by type, each kept in a replayable stream that starts
@@ -183,14 +181,30 @@ export class PlatformObserver {
   }
 
   /**
-   * Reads every value of `type` with `reader` and hands the record to `onValue`, the
-   * replayed latest value first. A push the reader cannot read is skipped and goes to
-   * `onError` (by default a log line "unreadable <type>: …"); listening goes on. The
-   * host's stream stays listened to until the subscription ends.
+   * Reads every value of `type` with the type's reader (`OBSERVER_READERS`) and hands the
+   * record to `onValue`, the replayed latest value first. A push the reader cannot read is
+   * skipped and goes to `onError` (by default a log line "unreadable <type>: …"); listening
+   * goes on. The host's stream stays listened to until the subscription ends.
    */
-  static listen<T>(
+  static listen<K extends ObserverType>(
+    type: K,
+    onValue: (value: ObserverValue<K>, json: JsonMap) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribable {
+    return PlatformObserver._listenWith(type, OBSERVER_READERS[type].read as (json: JsonMap) => ObserverValue<K>, onValue, onError);
+  }
+
+  /** The raw map of every value of `type` (no reading); null for a type outside the table. */
+  static listenRaw(type: ObserverType, onData: (data: JsonMap) => void): Unsubscribable;
+  static listenRaw(type: string, onData: (data: JsonMap) => void): Unsubscribable | null;
+  static listenRaw(type: string, onData: (data: JsonMap) => void): Unsubscribable | null {
+    if (!dataMap().has(type)) return null;
+    return PlatformObserver._listenWith(type as ObserverType, (m) => m, onData);
+  }
+
+  private static _listenWith<T>(
     type: ObserverType,
-    reader: ObserverReader<T>,
+    read: (json: JsonMap) => T,
     onValue: (value: T, json: JsonMap) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribable {
@@ -199,7 +213,7 @@ export class PlatformObserver {
     const sub = later(dataMap().get(type)!, (json) => {
       let value: T;
       try {
-        value = reader(json);
+        value = read(json);
       } catch (e) {
         report(e);
         return;
@@ -208,12 +222,6 @@ export class PlatformObserver {
     });
     sub.add(release);
     return sub;
-  }
-
-  /** The raw map of every value of `type` (no reading); null for a type outside the table. */
-  static listenRaw(type: string, onData: (data: JsonMap) => void): Unsubscribable | null {
-    if (!dataMap().has(type)) return null;
-    return PlatformObserver.listen(type as ObserverType, (m) => m, onData);
   }
 
   static getData(type: string): JsonMap | null {

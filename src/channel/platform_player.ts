@@ -1,5 +1,6 @@
 import { skip, type Subscription } from 'rxjs';
-import { EventChannel, MethodChannel } from './bridge';
+import { defineChannel, EventChannel } from './bridge';
+import { CHANNELS } from './channel_names';
 import { isJsonMap, type JsonMap } from './map_notation';
 import { appLifecycle$, type AppLifecycleState } from '../platform/app_lifecycle';
 
@@ -118,8 +119,7 @@ type PlayerMethods = {
   dispose: PlayerCall;
 };
 
-let _channel: MethodChannel<PlayerMethods> | undefined;
-const channel = () => (_channel ??= new MethodChannel<PlayerMethods>('orbly/channel/method/platform_player'));
+const channel = defineChannel<PlayerMethods>(CHANNELS.player);
 
 function ms(v: unknown, key: string): number {
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`player: "${key}" is not an integer`);
@@ -231,7 +231,7 @@ export class PlatformPlayerController {
     let firstState!: () => void;
     const ready = new Promise<void>((res) => (firstState = res));
     let sawState = false;
-    this._eventSub = new EventChannel(`orbly/channel/event/platform_player/${this._playerId}`).receiveBroadcastStream().subscribe({
+    this._eventSub = new EventChannel(CHANNELS.playerEventsPrefix + this._playerId).receiveBroadcastStream().subscribe({
       next: (event: unknown) => {
         if (this._isDisposed) return;
         const e = event instanceof Map ? (Object.fromEntries(event) as JsonMap) : isJsonMap(event) ? event : null;

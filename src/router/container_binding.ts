@@ -1,7 +1,7 @@
 // Connects the hybrid-navigation container to the host: the host opens and closes containers on
 // the container channel, and the module's close requests travel back on it.
 import {
-  MethodChannel,
+  defineChannel,
   MissingPluginException,
   PlatformException,
   type CallAnswer,
@@ -9,9 +9,8 @@ import {
   type TypedCallHandler,
 } from '../channel/bridge';
 import { reportUncaught } from '../channel/uncaught';
+import { CHANNELS } from '../channel/channel_names';
 import { hybridContainer, type CloseRequest, type HybridContainer } from '../container/container';
-
-const CONTAINER_CHANNEL = 'orbly/channel/method/container';
 
 /** The module asks the host to close a container; the container closes once the host has answered. */
 type ContainerMethods = {
@@ -23,7 +22,7 @@ type ContainerCalls = {
   closeContainer: { args: { uniqueId: string; result?: unknown }; result: boolean };
 };
 type Answer = CallAnswer<ContainerCalls>;
-const containerChannel = () => new MethodChannel<ContainerMethods, ContainerCalls>(CONTAINER_CHANNEL);
+const containerChannel = defineChannel<ContainerMethods, ContainerCalls>(CHANNELS.container);
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -12,6 +12,8 @@ import {
   RECEIVE_FUNCTION,
   TIMEOUT,
   createWebViewTransport,
+  defineChannel,
+  defineEventChannel,
   encodeMessage,
   getHostTransport,
   messenger,
@@ -212,6 +214,56 @@ describe('a channel of named methods', () => {
       ['echo', { n: '1' }],
       ['echo', null],
     ]);
+  });
+});
+
+// Defined as a channel module defines its channel: at import, before start-up attaches a host.
+const defined = defineChannel<{ ping: { args: { n: number }; result: number } }, { tell: { args: null; result: string } }>('test/defined');
+const definedEvents = defineEventChannel(Channels.observer);
+
+describe('channels defined once', () => {
+  it('make one channel on first use, whose calls go out on the transport there is when each is made', async () => {
+    expect(defined()).toBe(defined());
+    await expect(defined().invokeMethod('ping', { n: 1 })).rejects.toBeInstanceOf(MissingPluginException);
+    const first = install();
+    first.on('test/defined', 'ping', (args) => (args as { n: number }).n + 1);
+    expect(await defined().invokeMethod('ping', { n: 1 })).toBe(2);
+    const second = install();
+    second.on('test/defined', 'ping', () => 20);
+    expect(await defined().invokeMethod('ping', { n: 1 })).toBe(20);
+    expect([first.calls.length, second.calls.length]).toEqual([1, 1]);
+    first.dispose();
+  });
+
+  it('keep the handler of the host’s calls when the transport is replaced', async () => {
+    defined().setMethodCallHandler(() => 'heard');
+    try {
+      expect(await install().callModule('tell', null, 'test/defined')).toBe('heard');
+      expect(await install().callModule('tell', null, 'test/defined')).toBe('heard');
+    } finally {
+      defined().setMethodCallHandler(null);
+    }
+  });
+
+  it('listen on the transport there is when the stream is listened to', async () => {
+    expect(definedEvents()).toBe(definedEvents());
+    const got: unknown[] = [];
+    const listen = () => definedEvents().listen({ next: (v) => got.push(v), error: (e: unknown) => got.push(e) });
+    const first = install({ pushOnListen: false });
+    listen();
+    await first.waitForCall(Channels.observer, 'listen');
+    first.push('dis_time', { dis_ms: 1 });
+    await waitUntil(() => expect(got).toHaveLength(1));
+    // the stream heard over the old link ends with it; listening again listens on the new one
+    const second = install({ pushOnListen: false });
+    await waitUntil(() => expect(got[1]).toMatchObject({ code: 'transport-replaced' }));
+    const stop = listen();
+    await second.waitForCall(Channels.observer, 'listen');
+    second.push('dis_time', { dis_ms: 2 });
+    await waitUntil(() => expect(got).toHaveLength(3));
+    expect(got[2]).toEqual({ type: 'dis_time', data: '{"dis_ms":2}' });
+    stop();
+    first.dispose();
   });
 });
 

@@ -1,5 +1,6 @@
 export { MethodChannel, type HostAnswer, type CallAnswer, type TypedCallHandler } from './method_channel';
 export { EventChannel } from './event_channel';
+export { defineChannel, defineEventChannel } from './define_channel';
 export { PlatformException, MissingPluginException, HostCallTimeoutException, UNIMPLEMENTED, TIMEOUT } from './errors';
 export {
   setHostTransport,

@@ -7,10 +7,10 @@ interface MethodSpec {
 }
 
 /** A channel's methods by name. */
-type MethodMap<M> = { readonly [K in keyof M]: MethodSpec };
+export type MethodMap<M> = { readonly [K in keyof M]: MethodSpec };
 
 /** A channel whose methods the module does not name (tests, probes, benchmarks): any call, any answer. */
-type AnyMethods = Record<string, { args: unknown; result: unknown }>;
+export type AnyMethods = Record<string, { args: unknown; result: unknown }>;
 
 declare const expected: unique symbol;
 

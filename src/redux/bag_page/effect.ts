@@ -46,7 +46,7 @@ function _onInit(_a: unknown, ctx: Ctx): void {
   };
 
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
+    PlatformObserver.listen('account', (profile) => {
       const uid = profile.uid ?? 0;
       if (account && account.uid === uid) return;
       account = profile;
@@ -56,7 +56,7 @@ function _onInit(_a: unknown, ctx: Ctx): void {
       productsSub?.unsubscribe();
       bagSub?.unsubscribe();
       bagSub = null;
-      productsSub = PlatformObserver.listen('products', Products.fromJson, (products, json) => {
+      productsSub = PlatformObserver.listen('products', (products, json) => {
         allProducts = products;
         PlatformLog.d('bag_page_get_in_use_1', `data: ${JSON.stringify(json)} allProduct: ${String(products)}`);
         listenBag(uid);
@@ -74,9 +74,7 @@ function _onInit(_a: unknown, ctx: Ctx): void {
     },
   });
   ctx.subscriptions.add(
-    PlatformObserver.listen('dis_time', DisTime.fromJson, (t) =>
-      ctx.dispatch(MyBagActionCreator.updateCurrentTime(new DisTime(t.disMs ?? 0))),
-    ),
+    PlatformObserver.listen('dis_time', (t) => ctx.dispatch(MyBagActionCreator.updateCurrentTime(new DisTime(t.disMs ?? 0)))),
   );
   PlatformEventLogger.logEvent('screen', { category: 'screen', itemName: 'lv_bag_gift' });
 }

@@ -4,7 +4,6 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import {
   CoinProduct,
   ProductType,
@@ -92,7 +91,7 @@ function _init(_a: unknown, ctx: Ctx): void {
   }
   _keep(
     ctx,
-    PlatformObserver.listen('finance', Finance.fromJson, (finance) => {
+    PlatformObserver.listen('finance', (finance) => {
       const item = ctx.state.item;
       const balance = Finance.format(finance.coin_balance);
       PlatformLog.d(TAG, `finance ${String(finance)} new: ${balance} old: ${item?.amount ?? ''}`);
@@ -108,7 +107,7 @@ function _init(_a: unknown, ctx: Ctx): void {
   PlatformEventLogger.logScreenResumed('lv_my_coins');
   _keep(
     ctx,
-    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
+    PlatformObserver.listen('account', (profile) => {
       ctx.dispatch(CoinsActionCreator.updateProfile(profile));
     }),
   );

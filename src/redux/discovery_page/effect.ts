@@ -58,18 +58,12 @@ function _init(ctx: Ctx): void {
   PlatformLog.d(TAG, '_init');
   console.log('DiscoveryEffect');
   if (!DataManager.isLite()) ctx.dispatch(DiscoveryActionCreator.fetchAction());
-  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile, map) => _onAccount(ctx, profile, map)));
+  ctx.subscriptions.add(PlatformObserver.listen('account', (profile, map) => _onAccount(ctx, profile, map)));
   console.log('DiscoveryEffect1');
   if (!DataManager.isLite()) {
-    ctx.subscriptions.add(PlatformObserver.listen('signInDates', SignInDates.fromJson, (dates) => _onSignInDates(ctx, dates)));
+    ctx.subscriptions.add(PlatformObserver.listen('signInDates', (dates) => _onSignInDates(ctx, dates)));
   }
-  ctx.subscriptions.add(
-    PlatformObserver.listen(
-      'dis_time',
-      (map) => map,
-      (map) => _onDisTime(ctx, map),
-    ),
-  );
+  ctx.subscriptions.add(PlatformObserver.listenRaw('dis_time', (map) => _onDisTime(ctx, map)));
   console.log('DiscoveryEffect2');
   if (DataManager.isOrbly()) PlatformEventTrigger.emitter('refresh_location');
 }

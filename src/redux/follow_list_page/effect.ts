@@ -2,7 +2,6 @@ import { tap } from 'rxjs';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import type { SocialUserList } from '../../data/social/social_user';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { Pagings } from '../common_component/paged_list';
@@ -72,7 +71,7 @@ export function buildEffect(): EffectTable<FollowListState> {
   return effectTable<FollowListState>()
     .on(Lifecycle.initState, (a, ctx) => {
       PlatformLog.d(TAG, '_init ' + String(a.payload));
-      ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => ctx.dispatch(A.updateProfile(p))));
+      ctx.subscriptions.add(PlatformObserver.listen('account', (p) => ctx.dispatch(A.updateProfile(p))));
       ctx.dispatch(A.fetchAction());
     })
     .on(A.loadAction, (a, ctx) => {

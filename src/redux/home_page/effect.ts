@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
-import { UserExperience } from '../../data/account/user_experience';
 import { Location } from '../../data/misc/location';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../framework';
 import { Flavor, FlavorState } from '../../data/flavor';
@@ -81,14 +79,13 @@ function _init(_action: unknown, ctx: EffectContext<HomePageState>): void {
   add(
     PlatformObserver.listen(
       'my_level',
-      UserExperience.fromJson,
       (experience) => ctx.dispatch(HomeActionCreator.updateUserExperience(experience)),
       (e) => console.log(`HomeEffect: my_level failed: ${String(e)}`),
     ),
   );
-  add(PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(HomeActionCreator.updateProfile(profile))));
+  add(PlatformObserver.listen('account', (profile) => ctx.dispatch(HomeActionCreator.updateProfile(profile))));
   add(
-    PlatformObserver.listen('location', Location.fromJson, (location, map) => {
+    PlatformObserver.listen('location', (location, map) => {
       if (Object.keys(map).length === 0) return;
       _updateLocation(location, ctx);
     }),

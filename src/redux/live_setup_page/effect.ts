@@ -106,7 +106,7 @@ async function _loadRoom(ctx: Ctx): Promise<void> {
 }
 
 function _init(_a: unknown, ctx: Ctx): void {
-  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => _onAccount(ctx, p)));
+  ctx.subscriptions.add(PlatformObserver.listen('account', (p) => _onAccount(ctx, p)));
   _loadRoom(ctx).catch((e: unknown) => console.log('LiveSetupPage draft unreadable', e));
   ctx.subscriptions.add(
     EventBus.instance.listen(

@@ -2,7 +2,6 @@ import { FlutterNavigator } from '../../channel/flutter_navigator';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { shellNavigationHandlers } from '../../router/host_navigation';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
@@ -39,7 +38,6 @@ function _init(_action: unknown, ctx: EffectContext<MainPageState>): void {
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'account',
-      AccountProfile.fromJson,
       (profile) => {
         // The stream's first value is an empty map (uid 0) until the host pushes an account.
         if (profile.uid !== 0) ctx.dispatch(MainTabActionCreator.updateProfile(profile));

@@ -3,7 +3,6 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
-import { DisTime } from '../../data/misc/dis_time';
 import { DBHelper } from '../../db/db_helper';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
@@ -24,14 +23,13 @@ function _init(ctx: Ctx): void {
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'account',
-      AccountProfile.fromJson,
       (p) => _onAccount(ctx, p),
       (e) => PlatformLog.d(TAG, `unreadable account: ${String(e)}`),
     ),
   );
   PlatformEventLogger.logScreenResumed('dm_dialog');
   ctx.subscriptions.add(
-    PlatformObserver.listen('dis_time', DisTime.fromJson, (t) => {
+    PlatformObserver.listen('dis_time', (t) => {
       clock.disTime = t;
     }),
   );

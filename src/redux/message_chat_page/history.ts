@@ -140,7 +140,6 @@ export function _listenChatMessageList(ctx: Ctx): void {
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'dm_message',
-      (json) => (Object.keys(json).length === 0 ? null : DMContent.fromJson(json)),
       (m) => {
         const uid = ctx.state.uid;
         if (!m || uid === null || m.targetUid !== uid || m.msgDirection !== MsgDirection.received) return;

@@ -5,7 +5,6 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import { isGuestUid } from '../../data/account/guest';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
@@ -82,7 +81,7 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   const me = inst(ctx);
   me.isLoaded = false;
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
+    PlatformObserver.listen('account', (profile) => {
       const uid = profile.uid ?? 0;
       if (uid === 0) return;
       // Every account change re-points the store.
@@ -150,13 +149,9 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   const timer = setInterval(() => void _refreshNewData(ctx), DRAIN_MS);
   ctx.subscriptions.add({ unsubscribe: () => clearInterval(timer) });
   ctx.subscriptions.add(
-    PlatformObserver.listen(
-      'settings',
-      (json) => json,
-      (json) => {
-        if (Object.keys(json).length > 0) void _loadSystemChat(ctx);
-      },
-    ),
+    PlatformObserver.listen('settings', (json) => {
+      if (Object.keys(json).length > 0) void _loadSystemChat(ctx);
+    }),
   );
   PlatformEventLogger.logScreenResumed('dm');
 }

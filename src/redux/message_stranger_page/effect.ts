@@ -4,7 +4,6 @@ import { from } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
@@ -42,7 +41,7 @@ const pagings = new Pagings();
 function _init(_a: Action<unknown>, ctx: Ctx): void {
   _loadChatList(ctx);
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       const uid = p.uid ?? 0;
       if (uid === 0) return;
       ctx.dispatch(A.updateProfile(p));

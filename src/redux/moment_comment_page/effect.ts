@@ -3,7 +3,6 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformNavigator } from '../../channel/platform_navigator';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import {
   CommentDeleteLinster,
   MomentCommentDeleteModel,
@@ -35,7 +34,6 @@ function _init(_a: unknown, ctx: Ctx): void {
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'account',
-      AccountProfile.fromJson,
       (p) => {
         if (p.uid) ctx.dispatch(MomentCommentActionCreator.updateSelfUid(p.uid));
       },

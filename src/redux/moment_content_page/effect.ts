@@ -3,8 +3,7 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformNavigator } from '../../channel/platform_navigator';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
-import { MomentConentEvent, MomentGift } from '../../data/moment/moment';
+import { MomentConentEvent } from '../../data/moment/moment';
 import {
   CommentDeleteLinster,
   MomentCommentDeleteModel,
@@ -52,7 +51,6 @@ function _init(a: Action<unknown>, ctx: Ctx): void {
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'account',
-      AccountProfile.fromJson,
       (p) => {
         if (p.uid) ctx.dispatch(MomentContentActionCreator.updateProfile(p));
       },
@@ -66,7 +64,7 @@ function _init(a: Action<unknown>, ctx: Ctx): void {
     }),
   );
   ctx.subscriptions.add(
-    PlatformObserver.listen('moment_gift', MomentGift.fromJson, (g, json) => {
+    PlatformObserver.listen('moment_gift', (g, json) => {
       if (Object.keys(json).length === 0 || !g.isApplicable) return;
       // Reaches the header row, whose post the page keeps.
       ctx.dispatch(MomentItemActionCreator.updateGiftValueAction(g.pid, g.value));

@@ -1,9 +1,7 @@
 import { tap } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
-import { DisTime } from '../../data/misc/dis_time';
-import { Moment, MomentConentEvent, MomentGift, type MomentResult } from '../../data/moment/moment';
+import { Moment, MomentConentEvent, type MomentResult } from '../../data/moment/moment';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { Curves } from '../../toolkit/scroll/curves';
@@ -92,7 +90,6 @@ function _init(_a: unknown, ctx: Ctx): void {
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'account',
-      AccountProfile.fromJson,
       (p) => {
         if (!p.uid) return;
         ctx.dispatch(MomentsActionCreator.updateProfile(p));
@@ -121,7 +118,7 @@ function _init(_a: unknown, ctx: Ctx): void {
   );
   ctx.subscriptions.add(EventBus.instance.listen(MomentConentEvent, (e) => ctx.dispatch(MomentsActionCreator.updateMomentValueAction(e))));
   ctx.subscriptions.add(
-    PlatformObserver.listen('dis_time', DisTime.fromJson, (t, json) => {
+    PlatformObserver.listen('dis_time', (t, json) => {
       // The stream's empty seed is not the host's offset.
       if (Object.keys(json).length === 0) return;
       b.count++;
@@ -129,7 +126,7 @@ function _init(_a: unknown, ctx: Ctx): void {
     }),
   );
   ctx.subscriptions.add(
-    PlatformObserver.listen('moment_gift', MomentGift.fromJson, (g, json) => {
+    PlatformObserver.listen('moment_gift', (g, json) => {
       if (Object.keys(json).length === 0 || !g.isApplicable) return;
       ctx.dispatch(MomentsActionCreator.updateGiftValueAction(g.pid, g.value));
       PlatformEventLogger.logEventValueExtra('moment', 'moment_post_gift_sent', { pid: g.pid }, g.gift_id ?? '', { value: g.value });

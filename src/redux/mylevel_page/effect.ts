@@ -1,8 +1,6 @@
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
-import { UserExperience } from '../../data/account/user_experience';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { PageController } from '../../toolkit/scroll/page_view';
 import { MyLevelActionCreator } from './action';
@@ -15,7 +13,6 @@ function _onInit(_a: unknown, ctx: Ctx): void {
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'account',
-      AccountProfile.fromJson,
       (account) => {
         // The replayed empty map (uid 0) asks for nothing.
         if ((account.uid ?? 0) !== 0) PlatformEventTrigger.emitter('refresh_level');
@@ -26,7 +23,6 @@ function _onInit(_a: unknown, ctx: Ctx): void {
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'my_level',
-      UserExperience.fromJson,
       (experience) => ctx.dispatch(MyLevelActionCreator.updateMyLevel(experience)),
       unreadable('my_level'),
     ),

@@ -2,8 +2,6 @@ import { createElement } from 'react';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
-import { Finance } from '../../data/finance/finance';
 import { NobilityTabs, type NobilityTab } from '../../data/nobility/nobility_tab';
 import { TextUtils } from '../../data/text_util';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
@@ -87,13 +85,11 @@ function _init(_a: unknown, ctx: Ctx): void {
   _load(ctx);
   ctx.dispatch(NobilityActionCreator.initItemsAction(buildItems()));
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       if ((p.uid ?? 0) !== 0) ctx.dispatch(NobilityActionCreator.updateProfileAction(p));
     }),
   );
-  ctx.subscriptions.add(
-    PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(NobilityActionCreator.updateFinanceAction(f))),
-  );
+  ctx.subscriptions.add(PlatformObserver.listen('finance', (f) => ctx.dispatch(NobilityActionCreator.updateFinanceAction(f))));
   PreferencesManager.getInstance()
     .getNobilityTab()
     .then(

@@ -3,10 +3,7 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { PlatformRoutePath, PlatformRoutes } from '../../channel/platform_navigator';
-import { AccountProfile } from '../../data/account/account_profile';
-import { BagStatus } from '../../data/account/bag_status';
 import { isGuestUid } from '../../data/account/guest';
-import { LiveStatus } from '../../data/live/live_status';
 import type { StoreDataList } from '../../data/store/store_data';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
@@ -71,7 +68,6 @@ function _init(_a: unknown, ctx: Ctx): void {
     ctx,
     PlatformObserver.listen(
       'live_status',
-      LiveStatus.fromJson,
       (status) => {
         log(`_onInit: liveStatus: ${status.toString()} isLive:${String(isLiveStatusLive(status))}`);
         ctx.dispatch(ProfileActionCreator.updateLiveStatus(status));
@@ -188,7 +184,6 @@ function addUserAccount(ctx: Ctx): void {
     ctx,
     PlatformObserver.listen(
       'account',
-      AccountProfile.fromJson,
       (account) => {
         ctx.dispatch(ProfileActionCreator.updateAccountProfile(account));
         const uid = account.uid ?? 0;
@@ -228,12 +223,7 @@ function listenerBagProduct(ctx: Ctx): void {
   o.isListenedBag = true;
   hold(
     ctx,
-    PlatformObserver.listen(
-      'bag_status',
-      BagStatus.fromJson,
-      (status) => ctx.dispatch(BagItemActionCreator.updateAction(status)),
-      unreadable('bag_status'),
-    ),
+    PlatformObserver.listen('bag_status', (status) => ctx.dispatch(BagItemActionCreator.updateAction(status)), unreadable('bag_status')),
   );
 }
 

@@ -1,7 +1,6 @@
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import { Location, LOCATION_PERMISSION_GRANTED } from '../../data/misc/location';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../framework';
 import { DataManager } from '../../net/data_manager';
@@ -39,13 +38,9 @@ const filled = (v: string | null | undefined): boolean => v != null && v !== '';
 
 function _initState(ctx: Ctx): void {
   _loadAction(ctx);
+  ctx.subscriptions.add(PlatformObserver.listen('account', (profile) => ctx.dispatch(RelatedHomeActionCreator.setAccountProfile(profile))));
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) =>
-      ctx.dispatch(RelatedHomeActionCreator.setAccountProfile(profile)),
-    ),
-  );
-  ctx.subscriptions.add(
-    PlatformObserver.listen('location', Location.fromJson, (location, map) => {
+    PlatformObserver.listen('location', (location, map) => {
       // the empty first value, before the host has pushed one
       if (map == null || Object.keys(map).length === 0) return;
       _location = location;

@@ -1,7 +1,6 @@
 import { defaultIfEmpty } from 'rxjs';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import { Lifecycle, effectTable, type EffectContext } from '../../framework';
 import { Pagings } from '../common_component/paged_list';
 import { RoomListActionCreator } from './action';
@@ -20,9 +19,7 @@ const request = (s: RoomListState, skip: number) =>
   );
 
 function _init(ctx: Ctx): void {
-  ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(RoomListActionCreator.updateProfile(profile))),
-  );
+  ctx.subscriptions.add(PlatformObserver.listen('account', (profile) => ctx.dispatch(RoomListActionCreator.updateProfile(profile))));
   ctx.dispatch(RoomListActionCreator.fetchAction());
 }
 

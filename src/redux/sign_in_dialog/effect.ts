@@ -43,7 +43,7 @@ function _init(_a: unknown, ctx: Ctx): void {
       error: () => {},
     }),
   );
-  ctx.subscriptions.add(PlatformObserver.listen('signInDates', SignInDates.fromJson, (d) => _onSignInDates(ctx, d)));
+  ctx.subscriptions.add(PlatformObserver.listen('signInDates', (d) => _onSignInDates(ctx, d)));
   PlatformEventLogger.logScreenResumed('checkin');
 }
 

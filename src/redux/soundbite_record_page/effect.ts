@@ -54,7 +54,7 @@ function _init(_a: unknown, ctx: Ctx): void {
   ctx.dispatch(RecordSoundbiteActionCreator.fetch());
   // The stream starts with an empty value: only a signed-in account says what the gender is.
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       if ((p.uid ?? 0) > 0) ctx.dispatch(RecordSoundbiteActionCreator.updateGender(p.gender));
     }),
   );
@@ -135,7 +135,7 @@ async function _knownGender(ctx: Ctx): Promise<number | null> {
   const account = pushed ? AccountProfile.fromJson(pushed) : null;
   if (account && (account.uid ?? 0) > 0) return account.gender ?? -1;
   const first = await new Promise<AccountProfile | null>((resolve) => {
-    const sub = PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    const sub = PlatformObserver.listen('account', (p) => {
       if (!((p.uid ?? 0) > 0)) return;
       clearTimeout(timer);
       sub.unsubscribe();

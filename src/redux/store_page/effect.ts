@@ -83,7 +83,7 @@ function _onInit(_a: unknown, ctx: Ctx): void {
     }),
   );
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
+    PlatformObserver.listen('account', (profile) => {
       ctx.dispatch(StoreActionCreator.updateProfile(profile));
     }),
   );

@@ -2,9 +2,8 @@ import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import type { SignInRewards } from '../../data/sign_in/sign_in';
-import { GroupType, Tasks } from '../../data/task/tasks';
+import { GroupType } from '../../data/task/tasks';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
@@ -25,12 +24,8 @@ type Ctx = EffectContext<TaskCenterState>;
 const SCREEN = 'taskcenter';
 
 function _init(_a: unknown, ctx: Ctx): void {
-  ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => ctx.dispatch(TaskCenterActionCreator.updateProfile(p))),
-  );
-  ctx.subscriptions.add(
-    PlatformObserver.listen('task', Tasks.fromJson, (t) => ctx.dispatch(TaskCenterActionCreator.refreshItemsAction(t))),
-  );
+  ctx.subscriptions.add(PlatformObserver.listen('account', (p) => ctx.dispatch(TaskCenterActionCreator.updateProfile(p))));
+  ctx.subscriptions.add(PlatformObserver.listen('task', (t) => ctx.dispatch(TaskCenterActionCreator.refreshItemsAction(t))));
   PlatformEventLogger.logScreenResumed(SCREEN);
 }
 

@@ -3,9 +3,8 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { AccountProfile } from '../../data/account/account_profile';
 import { UserPrivilege, VIP_PRIVILEGE_TYPE } from '../../data/account/user_privilege';
-import { Products, type Privilege } from '../../data/bag/products';
+import type { Privilege } from '../../data/bag/products';
 import {
   PurchaseInfo,
   ProductType,
@@ -63,7 +62,7 @@ function _cancelTimer(i: Instance): void {
 const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? e.message) : String(e));
 
 function _init(_a: unknown, ctx: Ctx): void {
-  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => ctx.dispatch(A.updateProfile(p))));
+  ctx.subscriptions.add(PlatformObserver.listen('account', (p) => ctx.dispatch(A.updateProfile(p))));
   _loadPrivileges(ctx);
   _updateVipInfo(ctx);
 }
@@ -71,7 +70,7 @@ function _init(_a: unknown, ctx: Ctx): void {
 function _loadPrivileges(ctx: Ctx): void {
   let settings: Promise<FirestoreSettings | null> | null = null;
   ctx.subscriptions.add(
-    PlatformObserver.listen('products', Products.fromJson, (products) => {
+    PlatformObserver.listen('products', (products) => {
       settings ??= PlatformDataManager.getSettings().first();
       settings.then(
         (s) => {
@@ -146,7 +145,7 @@ function _updateVipInfo(ctx: Ctx): void {
   );
   if (!i.privilegeListened) {
     i.privilegeListened = true;
-    ctx.subscriptions.add(PlatformObserver.listen('user_privilege', UserPrivilege.fromJson, (p) => ctx.dispatch(A.updateVipStatus(p))));
+    ctx.subscriptions.add(PlatformObserver.listen('user_privilege', (p) => ctx.dispatch(A.updateVipStatus(p))));
   }
 }
 

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Unsubscribable } from 'rxjs';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { AccountProfile } from '../../../data/account/account_profile';
 import type { RechargeDetail } from '../../../data/coin/coins';
 import { Component, type Dispatch } from '../../../framework';
 import { S } from '../../../generated/l10n';
@@ -77,7 +76,7 @@ function useWebPayment(uid: number): (detail: RechargeDetail) => void {
       return;
     }
     waiting.current?.unsubscribe();
-    const sub = PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    const sub = PlatformObserver.listen('account', (p) => {
       const id = p.uid ?? 0;
       if (id <= 0) return;
       sub.unsubscribe();

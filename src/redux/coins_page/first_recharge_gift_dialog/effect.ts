@@ -1,6 +1,6 @@
 import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { Products, type RechargeReward } from '../../../data/bag/products';
+import type { RechargeReward } from '../../../data/bag/products';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { FirstRechargeActionCreator } from './action';
 import type { FirstRechargeGiftState } from './state';
@@ -17,7 +17,7 @@ export async function loadRewards(ctx: EffectContext<FirstRechargeGiftState>): P
   }
   if (ctx.isDisposed) return;
   ctx.subscriptions.add(
-    PlatformObserver.listen('products', Products.fromJson, (products) => {
+    PlatformObserver.listen('products', (products) => {
       const list: RechargeReward[] = [];
       for (const r of rewards) {
         if (r == null) continue;

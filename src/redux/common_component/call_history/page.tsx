@@ -119,9 +119,9 @@ function _init(edition: HistoryEdition) {
         ),
       );
     }
-    ctx.subscriptions.add(PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(A.updateFinance(f))));
+    ctx.subscriptions.add(PlatformObserver.listen('finance', (f) => ctx.dispatch(A.updateFinance(f))));
     ctx.subscriptions.add(
-      PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+      PlatformObserver.listen('account', (p) => {
         if ((p.uid ?? 0) !== 0) ctx.dispatch(A.updateProfile(p));
       }),
     );

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { PlatformEventTrigger } from '../../../channel/platform_event_trigger';
 import { PlatformNavigator, PlatformRoutes } from '../../../channel/platform_navigator';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { AccountProfile } from '../../../data/account/account_profile';
-import { UserExperience } from '../../../data/account/user_experience';
 import { Component, Lifecycle, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -18,7 +16,6 @@ const effect = effectTable<AppBarState>()
     ctx.subscriptions.add(
       PlatformObserver.listen(
         'my_level',
-        UserExperience.fromJson,
         (experience, map) => {
           console.log('AppbarComponent my_level _init ', map);
           ctx.dispatch(AppbarActionCreator.updateUserExperience(experience));
@@ -26,9 +23,7 @@ const effect = effectTable<AppBarState>()
         (e) => console.log('AppbarComponent err:', e),
       ),
     );
-    ctx.subscriptions.add(
-      PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(AppbarActionCreator.updateProfile(profile))),
-    );
+    ctx.subscriptions.add(PlatformObserver.listen('account', (profile) => ctx.dispatch(AppbarActionCreator.updateProfile(profile))));
   })
   .on(AppbarActionCreator.onTapCreate, (_a, ctx) =>
     startLive(ctx.context, ctx.state.accountProfile, ctx.state.userExperience, { needsProfile: true }),

@@ -76,11 +76,7 @@ const emptyList = (): LiveRoomList => new LiveRoomList();
 
 const effect = effectTable<ExploreNewState>()
   .on(Lifecycle.initState, (_a, ctx) => {
-    ctx.subscriptions.add(
-      PlatformObserver.listen('account', AccountProfile.fromJson, (profile) =>
-        ctx.dispatch(ExploreNewActionCreator.updateProfile(profile)),
-      ),
-    );
+    ctx.subscriptions.add(PlatformObserver.listen('account', (profile) => ctx.dispatch(ExploreNewActionCreator.updateProfile(profile))));
     _loadData(ctx);
   })
   .on(_loadMore, (_a, ctx) => _loadData(ctx))

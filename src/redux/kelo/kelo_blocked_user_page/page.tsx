@@ -55,7 +55,7 @@ function _loadData(ctx: Ctx, profile: AccountProfile | undefined): void {
 function _init(_a: unknown, ctx: Ctx): void {
   ctx.dispatch(A.updateLoading());
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       if ((p.uid ?? 0) === 0) return;
       ctx.dispatch(A.init({ profile: p }));
       _loadData(ctx, p);

@@ -1,8 +1,6 @@
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformNavigator, PlatformRoutes } from '../../../channel/platform_navigator';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { AccountProfile } from '../../../data/account/account_profile';
-import { Finance } from '../../../data/finance/finance';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { DataManager } from '../../../net/data_manager';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -47,13 +45,13 @@ async function clubScrollTop(_a: unknown, ctx: Ctx): Promise<void> {
 function _init(_a: unknown, ctx: Ctx): void {
   ctx.dispatch(A.updateLoading());
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       if ((p.uid ?? 0) === 0) return;
       ctx.dispatch(A.updateProfile(p));
       _loadData(ctx, true);
     }),
   );
-  ctx.subscriptions.add(PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(A.updateFinance(f))));
+  ctx.subscriptions.add(PlatformObserver.listen('finance', (f) => ctx.dispatch(A.updateFinance(f))));
   ctx.subscriptions.add(
     EventBus.instance.listen(
       SelectedClubPageEvent,

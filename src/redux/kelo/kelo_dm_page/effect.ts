@@ -58,7 +58,7 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   DmInbox.start();
   PlatformEventTrigger.emitter('connect_im');
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => {
+    PlatformObserver.listen('account', (profile) => {
       const uid = profile.uid ?? 0;
       if (uid === 0) return;
       // Every account change re-points the store.

@@ -73,11 +73,11 @@ type Ctx = EffectContext<FilterState>;
 
 async function _init(_a: unknown, ctx: Ctx): Promise<void> {
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       if ((p.uid ?? 0) !== 0) ctx.dispatch(FilterActionCreator.updateProfile(p));
     }),
   );
-  ctx.subscriptions.add(PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(FilterActionCreator.updateFinance(f))));
+  ctx.subscriptions.add(PlatformObserver.listen('finance', (f) => ctx.dispatch(FilterActionCreator.updateFinance(f))));
   const info = await PreferencesManager.getInstance().getKeloFilterInfo();
   if (ctx.isDisposed) return;
   ctx.dispatch(FilterActionCreator.updateFilterInfo(info));

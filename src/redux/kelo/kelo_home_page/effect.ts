@@ -1,9 +1,6 @@
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { AccountProfile } from '../../../data/account/account_profile';
-import { Finance } from '../../../data/finance/finance';
-import { VideoCallDocument } from '../../../data/kelo/video_call';
 import { VideoHosts, type VideoHost } from '../../../data/kelo/video_host';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext, type EffectTable } from '../../../framework';
 import { DataManager, RefusedError } from '../../../net/data_manager';
@@ -62,11 +59,11 @@ function _request(ctx: Ctx, name: 'rejectVideo' | 'cancelRandomVideo'): void {
 function _init(_a: unknown, ctx: Ctx): void {
   const add = (s: { unsubscribe(): void }) => ctx.subscriptions.add(s);
   add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       if ((p.uid ?? 0) !== 0) ctx.dispatch(KeloHomeActionCreator.updateProfile(p));
     }),
   );
-  add(PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(KeloHomeActionCreator.updateFinance(f))));
+  add(PlatformObserver.listen('finance', (f) => ctx.dispatch(KeloHomeActionCreator.updateFinance(f))));
   add(
     EventBus.instance.listen(
       SelectedHomePageEvent,
@@ -88,7 +85,7 @@ function _init(_a: unknown, ctx: Ctx): void {
       (e) => console.log(e),
     ),
   );
-  add(PlatformObserver.listen('video_call', VideoCallDocument.fromJson, (d) => console.log('video_call ', d.toString())));
+  add(PlatformObserver.listen('video_call', (d) => console.log('video_call ', d.toString())));
   PlatformEventLogger.logScreenResumed('kelo_home');
 }
 

@@ -2,8 +2,6 @@ import { FlutterNavigator } from '../../../channel/flutter_navigator';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { AccountProfile } from '../../../data/account/account_profile';
-import { Finance } from '../../../data/finance/finance';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../framework';
 import type { AppLifecycleState } from '../../../platform/app_lifecycle';
 import { shellNavigationHandlers } from '../../../router/host_navigation';
@@ -32,7 +30,7 @@ function _init(_a: unknown, ctx: Ctx): void {
   FlutterNavigator.register(shellNavigationHandlers(ctx.context));
   const add = (s: { unsubscribe(): void }) => ctx.subscriptions.add(s);
   add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       if ((p.uid ?? 0) !== 0) ctx.dispatch(KeloMainTabActionCreator.updateProfile(p));
     }),
   );
@@ -74,7 +72,7 @@ function _init(_a: unknown, ctx: Ctx): void {
       (e: unknown) => PlatformLog.w('KeloMainTabEffect', `the daily offer failed to load: ${String(e)}`),
     );
   add(
-    PlatformObserver.listen('finance', Finance.fromJson, (f) => {
+    PlatformObserver.listen('finance', (f) => {
       PlatformLog.d('KeloMainTabEffect', `finance: ${JSON.stringify(f.toJson())}`);
       ctx.dispatch(KeloMainTabActionCreator.updateFinance(f));
       _onShowRecommendAction(ctx);

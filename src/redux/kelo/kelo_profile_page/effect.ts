@@ -105,13 +105,13 @@ function _updateList(ctx: Ctx): void {
 function _init(_a: unknown, ctx: Ctx): void {
   PlatformEventLogger.logEvent('kelo_screen', { category: 'kelo_screen', itemName: 'kelo_account' });
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       ctx.dispatch(KeloProfileActionCreator.updateProfile((p.uid ?? 0) === 0 ? new AccountProfile() : p));
       _updateList(ctx);
     }),
   );
   ctx.subscriptions.add(
-    PlatformObserver.listen('finance', Finance.fromJson, (f) => {
+    PlatformObserver.listen('finance', (f) => {
       PlatformLog.d('proile-finance', `data: ${JSON.stringify(f.toJson())} \n finance: ${JSON.stringify(f.toJson())}`);
       ctx.dispatch(KeloProfileActionCreator.updateFinance(f));
       _updateList(ctx);

@@ -2,8 +2,6 @@ import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../../channel/platform_event_trigger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { AccountProfile } from '../../../data/account/account_profile';
-import { Finance } from '../../../data/finance/finance';
 import { DEFAULT_ACCEPT_SECONDS, VideoCallDocument } from '../../../data/kelo/video_call';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { DataManager, RefusedError } from '../../../net/data_manager';
@@ -137,17 +135,17 @@ function _dealVideoCall(ctx: Ctx, doc: VideoCallDocument): void {
 function _init(_a: unknown, ctx: Ctx): void {
   inst(ctx);
   ctx.subscriptions.add(
-    PlatformObserver.listen('video_call', VideoCallDocument.fromJson, (doc) => {
+    PlatformObserver.listen('video_call', (doc) => {
       console.log(doc.toString());
       _dealVideoCall(ctx, doc);
     }),
   );
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       if ((p.uid ?? 0) !== 0) ctx.dispatch(MatchActionCreator.updateProfile(p));
     }),
   );
-  ctx.subscriptions.add(PlatformObserver.listen('finance', Finance.fromJson, (f) => ctx.dispatch(MatchActionCreator.updateFinance(f))));
+  ctx.subscriptions.add(PlatformObserver.listen('finance', (f) => ctx.dispatch(MatchActionCreator.updateFinance(f))));
   _startRandomVideo(ctx);
   PlatformEventLogger.logScreenResumed('match_searching');
 }

@@ -1,6 +1,5 @@
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { LiveStatus } from '../../../data/live/live_status';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { MiniBarActionCreator } from './action';
 import { isLiveStatus, type MiniBarState } from './state';
@@ -17,7 +16,6 @@ function _onInit(_action: unknown, ctx: EffectContext<MiniBarState>): void {
   ctx.subscriptions.add(
     PlatformObserver.listen(
       'live_status',
-      LiveStatus.fromJson,
       (status) => {
         PlatformLog.d(TAG, `_onInit: liveStatus: ${status.toString()} isLive:${isLiveStatus(status)}`);
         ctx.dispatch(MiniBarActionCreator.updateLiveStatus(status));

@@ -3,8 +3,6 @@ import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { AccountProfile } from '../../../data/account/account_profile';
-import { Tasks } from '../../../data/task/tasks';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { isIOS } from '../../../platform/package_info';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -41,7 +39,6 @@ export function buildTaskEffect(): EffectTable<ItemState> {
         ctx,
         PlatformObserver.listen(
           'task',
-          Tasks.fromJson,
           (tasks) => ctx.dispatch(TaskItemActionCreator.updateAction(tasks)),
           (e) => PlatformLog.d('Task', `_onTaskData error! ${String(e)}`),
         ),
@@ -83,7 +80,6 @@ function _vipInit(_a: unknown, ctx: Ctx): void {
           ctx,
           PlatformObserver.listen(
             'account',
-            AccountProfile.fromJson,
             (account) => ctx.dispatch(VipItemActionCreator.updateVipAction(white.includes(account.uid ?? 0))),
             (e) => {
               // an unreadable account is no one on the list

@@ -1,11 +1,8 @@
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver, type ObserverType } from '../../../channel/platform_observer';
+import type { ObserverValue } from '../../../channel/observer_readers';
 import { mapNotation, type JsonMap } from '../../../channel/map_notation';
-import { AccountProfile } from '../../../data/account/account_profile';
 import { SocialData } from '../../../data/account/social_data';
-import { UserExperience } from '../../../data/account/user_experience';
-import { UserPrivilege } from '../../../data/account/user_privilege';
-import { BadgeProduct } from '../../../data/bag/products';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../framework';
 import { PersonalActionCreator } from './action';
 import type { PersonalState } from './state';
@@ -13,18 +10,16 @@ import type { PersonalState } from './state';
 type Ctx = EffectContext<PersonalState>;
 const log = (msg: string) => PlatformLog.d('ProfileEffect', msg);
 
-/** Reads a push with the record's reader; an unreadable push is logged and changes nothing. */
-function onPush<R>(
+/** Reads a push with its type's reader; an unreadable push is logged and changes nothing. */
+function onPush<K extends ObserverType>(
   ctx: Ctx,
-  type: ObserverType,
-  read: (m: JsonMap) => R,
-  text: (r: R, m: JsonMap) => string,
-  make: (r: R) => Action<unknown>,
+  type: K,
+  text: (r: ObserverValue<K>, m: JsonMap) => string,
+  make: (r: ObserverValue<K>) => Action<unknown>,
   onError: (e: unknown) => void = (e) => log(`unreadable ${type}: ${String(e)}`),
 ) {
   return PlatformObserver.listen(
     type,
-    read,
     (record, map) => {
       log(text(record, map));
       ctx.dispatch(make(record));
@@ -43,11 +38,11 @@ function socialText(s: SocialData): string {
 function _init(_a: unknown, ctx: Ctx): void {
   PlatformLog.d('PersonalEffect', '_init');
   const subs = [
-    onPush(ctx, 'account', AccountProfile.fromJson, (a) => `account1:${a.toString()}`, PersonalActionCreator.refreshProfileAction),
-    onPush(ctx, 'social', SocialData.fromJson, socialText, PersonalActionCreator.refreshSocialDataAction),
-    onPush(ctx, 'badge_product', BadgeProduct.fromJson, (_b, m) => `badge:${mapNotation(m)}`, PersonalActionCreator.refreshBadgeDataAction),
-    onPush(ctx, 'user_privilege', UserPrivilege.fromJson, (p) => `vip:${String(p)}`, PersonalActionCreator.refreshVipDataAction),
-    onPush(ctx, 'my_level', UserExperience.fromJson, (e) => `level:${e.toString()}`, PersonalActionCreator.refreshLevelDataAction),
+    onPush(ctx, 'account', (a) => `account1:${a.toString()}`, PersonalActionCreator.refreshProfileAction),
+    onPush(ctx, 'social', socialText, PersonalActionCreator.refreshSocialDataAction),
+    onPush(ctx, 'badge_product', (_b, m) => `badge:${mapNotation(m)}`, PersonalActionCreator.refreshBadgeDataAction),
+    onPush(ctx, 'user_privilege', (p) => `vip:${String(p)}`, PersonalActionCreator.refreshVipDataAction),
+    onPush(ctx, 'my_level', (e) => `level:${e.toString()}`, PersonalActionCreator.refreshLevelDataAction),
   ];
   for (const s of subs) ctx.subscriptions.add(s);
 }

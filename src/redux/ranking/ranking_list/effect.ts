@@ -1,7 +1,6 @@
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { AccountProfile } from '../../../data/account/account_profile';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../../framework';
 import { RankingListActionCreator } from './action';
 import type { RankingListState } from './state';
@@ -22,9 +21,7 @@ const screenName = (s: RankingListState): string | null => {
 };
 
 function _init(ctx: Ctx): void {
-  ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (profile) => ctx.dispatch(RankingListActionCreator.updateProfile(profile))),
-  );
+  ctx.subscriptions.add(PlatformObserver.listen('account', (profile) => ctx.dispatch(RankingListActionCreator.updateProfile(profile))));
   _lastHistory.set(ctx.subscriptions, ctx.state.childItem.isHistory === true);
   _load(ctx);
   const name = screenName(ctx.state);

@@ -46,13 +46,13 @@ const TAG = 'Kelo Profile header Effect';
 function _init(_a: unknown, ctx: EffectContext<HeaderState>): void {
   PlatformLog.d(TAG, '_init');
   ctx.subscriptions.add(
-    PlatformObserver.listen('account', AccountProfile.fromJson, (p) => {
+    PlatformObserver.listen('account', (p) => {
       PlatformLog.d(TAG, `account1:${p.toString()}`);
       ctx.dispatch(HeaderActionCreator.refreshProfileAction(p));
     }),
   );
   ctx.subscriptions.add(
-    PlatformObserver.listen('social', SocialData.fromJson, (d) => {
+    PlatformObserver.listen('social', (d) => {
       PlatformLog.d(TAG, `social:${d.toString()}`);
       ctx.dispatch(HeaderActionCreator.refreshSocialDataAction(d));
     }),

@@ -1,7 +1,6 @@
 // The messages list of the DM tab: loading, the events other screens post, the unread counts, the account.
 import { PlatformEventLogger } from '../../../../../channel/platform_event_logger';
 import { PlatformObserver } from '../../../../../channel/platform_observer';
-import { AccountProfile } from '../../../../../data/account/account_profile';
 import { DBHelper } from '../../../../../db/db_helper';
 import type { DmConversation } from '../../../../../db/dm_conversation';
 import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../../../framework';
@@ -61,7 +60,7 @@ function _onAccount(ctx: Ctx, uid: number): void {
 
 function _init(_a: Action<unknown>, ctx: Ctx): void {
   _loadData(ctx);
-  ctx.subscriptions.add(PlatformObserver.listen('account', AccountProfile.fromJson, (p) => _onAccount(ctx, p.uid ?? 0)));
+  ctx.subscriptions.add(PlatformObserver.listen('account', (p) => _onAccount(ctx, p.uid ?? 0)));
   const bus = EventBus.instance;
   const onError = (e: unknown) => console.debug('MessagePage ' + stackOf(e));
   const add = (s: { unsubscribe(): void }) => ctx.subscriptions.add(s);
