@@ -6,6 +6,7 @@ import { from, switchMap, type Observable } from 'rxjs';
 import { createApp } from './app';
 import { PlatformDataManager, START_UP_TIMEOUT_MS } from './channel/platform_data_manager';
 import { PlatformLog } from './channel/platform_log';
+import { loadObserverReaders } from './channel/platform_observer';
 import { setUncaughtErrorHandler } from './channel/uncaught';
 import { close as closeContainerOf, hybridContainer, registerPageBuilderLookup } from './container/container';
 import { deferPageStartsUntil, setBuildErrorReporter } from './framework';
@@ -452,5 +453,7 @@ function realSteps(): StartUpSteps {
 }
 
 export async function main(root: HTMLElement = document.getElementById('root') ?? document.body): Promise<void> {
+  // Loads beside the host's first answers; a pushed value that comes before it waits for it.
+  loadObserverReaders().catch((e: unknown) => console.warn(`the observer's readers did not load: ${String(e)}`));
   await startUp(root, realSteps());
 }

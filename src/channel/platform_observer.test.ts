@@ -293,3 +293,57 @@ describe('FlutterNavigator', () => {
     await waitUntil(() => expect(next.got).toEqual([{}]));
   });
 });
+
+describe('values that come before the readers', () => {
+  afterEach(() => {
+    vi.doUnmock('./observer_readers');
+    vi.resetModules();
+  });
+
+  /** A fresh observer whose readers arrive when `arrive` is called (or fail to, with `fail`). */
+  async function freshObserver() {
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    const gate = new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    vi.resetModules();
+    vi.doMock('./observer_readers', async (importOriginal) => {
+      await gate;
+      return importOriginal();
+    });
+    const { PlatformObserver: Fresh } = await import('./platform_observer');
+    return { Fresh, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+  }
+
+  it('wait for them and come in their order, read', async () => {
+    const { Fresh, arrive } = await freshObserver();
+    const uids: (number | null)[] = [];
+    const sub = Fresh.listen('account', (p) => uids.push(p.uid));
+    Fresh._onData({ type: 'account', data: '{"uid":7}' });
+    Fresh._onData({ type: 'account', data: '{"uid":8}' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(uids).toEqual([]);
+    arrive();
+    await waitUntil(() => expect(uids).toEqual([0, 7, 8]));
+    // from then on a value is read as it comes
+    Fresh._onData({ type: 'account', data: '{"uid":9}' });
+    await waitUntil(() => expect(uids).toEqual([0, 7, 8, 9]));
+    sub.unsubscribe();
+  });
+
+  it('a failed load reaches the error path, and the next value tries again', async () => {
+    const { Fresh, fail } = await freshObserver();
+    const errors: unknown[] = [];
+    const uids: (number | null)[] = [];
+    const sub = Fresh.listen('account', (p) => uids.push(p.uid), (e) => errors.push(e));
+    await new Promise((r) => setTimeout(r, 0));
+    fail(new Error('chunk gone'));
+    await waitUntil(() => expect(errors).toEqual([expect.any(Error)]));
+    vi.doUnmock('./observer_readers');
+    Fresh._onData({ type: 'account', data: '{"uid":7}' });
+    await waitUntil(() => expect(uids).toEqual([7]));
+    sub.unsubscribe();
+  });
+});

@@ -4,7 +4,7 @@ import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
 import { reportUncaught } from './uncaught';
-import { OBSERVER_READERS, type ObserverValue } from './observer_readers';
+import type { OBSERVER_READERS, ObserverValue } from './observer_readers';
 
 /** The seventeen types the host pushes, in table order. */
 export const OBSERVER_TYPES = [
@@ -47,6 +47,24 @@ class Latest {
     const sinks = this.sinks;
     for (let i = 0; i < sinks.length; i++) deliverLater(sinks[i]!, value);
   }
+}
+
+type Readers = typeof OBSERVER_READERS;
+
+// The readers come in a chunk of their own, with the records the first frame does not need:
+// start-up asks for it at once, and a value that comes before it waits for it, in its order.
+let _readers: Readers | null = null;
+let _readersLoading: Promise<Readers> | null = null;
+
+/** Loads the types' readers (once; a failed load is tried again by the next caller). */
+export function loadObserverReaders(): Promise<Readers> {
+  return (_readersLoading ??= import('./observer_readers').then(
+    (m) => (_readers = m.OBSERVER_READERS),
+    (e: unknown) => {
+      _readersLoading = null;
+      throw e;
+    },
+  ));
 }
 
 let _dataMap: Map<string, Latest> | undefined;
@@ -191,7 +209,12 @@ export class PlatformObserver {
     onValue: (value: ObserverValue<K>, json: JsonMap) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribable {
-    return PlatformObserver._listenWith(type, OBSERVER_READERS[type].read as (json: JsonMap) => ObserverValue<K>, onValue, onError);
+    return PlatformObserver._listenWith(
+      type,
+      () => (_readers?.[type].read as ((json: JsonMap) => ObserverValue<K>) | undefined) ?? null,
+      onValue,
+      onError,
+    );
   }
 
   /** The raw map of every value of `type` (no reading); null for a type outside the table. */
@@ -199,18 +222,20 @@ export class PlatformObserver {
   static listenRaw(type: string, onData: (data: JsonMap) => void): Unsubscribable | null;
   static listenRaw(type: string, onData: (data: JsonMap) => void): Unsubscribable | null {
     if (!dataMap().has(type)) return null;
-    return PlatformObserver._listenWith(type as ObserverType, (m) => m, onData);
+    const raw = (m: JsonMap) => m;
+    return PlatformObserver._listenWith(type as ObserverType, () => raw, onData);
   }
 
+  /** `readerOf` gives the reader, or null while the readers are still loading. */
   private static _listenWith<T>(
     type: ObserverType,
-    read: (json: JsonMap) => T,
+    readerOf: () => ((json: JsonMap) => T) | null,
     onValue: (value: T, json: JsonMap) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribable {
     const report = onError ?? ((e: unknown) => PlatformLog.d('PlatformObserver', `unreadable ${type}: ${String(e)}`));
     const release = PlatformObserver.retain();
-    const sub = later(dataMap().get(type)!, (json) => {
+    const take = (read: (json: JsonMap) => T, json: JsonMap) => {
       let value: T;
       try {
         value = read(json);
@@ -219,6 +244,23 @@ export class PlatformObserver {
         return;
       }
       onValue(value, json);
+    };
+    const waiting: JsonMap[] = [];
+    const sub = later(dataMap().get(type)!, (json) => {
+      const read = readerOf();
+      if (read && waiting.length === 0) return take(read, json);
+      waiting.push(json);
+      if (waiting.length > 1) return;
+      loadObserverReaders().then(
+        () => {
+          const r = readerOf()!;
+          while (waiting.length > 0 && !sub.closed) take(r, waiting.shift()!);
+        },
+        (e: unknown) => {
+          waiting.length = 0;
+          report(e);
+        },
+      );
     });
     sub.add(release);
     return sub;

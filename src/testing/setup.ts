@@ -3,12 +3,16 @@
 import { configure } from '@testing-library/dom';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { PlatformNavigator } from '../channel/platform_navigator';
+import { loadObserverReaders } from '../channel/platform_observer';
 import { setBuildErrorWatcher } from '../framework/middleware';
 import { setZoneErrorWatcher } from '../toolkit/error_zone';
 import { endTestReports, recordReportedError } from './reported_errors';
 
 // A page's chunk may take seconds to load while the machine is busy with other suites.
 configure({ asyncUtilTimeout: 5000 });
+
+// Start-up loads the observer's readers before any push; a test starts where start-up is.
+await loadObserverReaders();
 
 const originalError = console.error;
 
