@@ -337,7 +337,11 @@ describe('values that come before the readers', () => {
     const { Fresh, fail } = await freshObserver();
     const errors: unknown[] = [];
     const uids: (number | null)[] = [];
-    const sub = Fresh.listen('account', (p) => uids.push(p.uid), (e) => errors.push(e));
+    const sub = Fresh.listen(
+      'account',
+      (p) => uids.push(p.uid),
+      (e) => errors.push(e),
+    );
     await new Promise((r) => setTimeout(r, 0));
     fail(new Error('chunk gone'));
     await waitUntil(() => expect(errors).toEqual([expect.any(Error)]));
