@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import layers from './eslint/layers.mjs';
 import tables from './eslint/tables.mjs';
+import directives from './eslint/directives.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -96,7 +97,8 @@ export default tseslint.config(
   {
     files: ['src/framework/**/*.{ts,tsx}'],
     linterOptions: { reportUnusedDisableDirectives: 'error' },
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    plugins: { directives },
+    rules: { '@typescript-eslint/no-explicit-any': 'error', 'directives/no-file-wide': 'error' },
   },
   layerBoundaries,
 );

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- any action may be aimed */
 import type { Action } from './action';
 
 /** One step of an aimed action's path: the item known by `key` in `adapter` (null: the first adapter on the way). */
@@ -19,19 +18,19 @@ export function itemKeyOf(bean: { readonly type: string; readonly key?: string }
  * adapters, the item known by each further key inside it). Reducers of the page and its
  * components still see it; effects are offered it as usual.
  */
-export function aimAt<A extends Action<any>>(action: A, key: string, ...nested: string[]): A {
+export function aimAt<A extends Action<unknown>>(action: A, key: string, ...nested: string[]): A {
   return aimPath(
     action,
     [key, ...nested].map((k) => ({ adapter: null, key: k })),
   );
 }
 
-function aimPath<A extends Action<any>>(action: A, path: readonly AimStep[]): A {
+function aimPath<A extends Action<unknown>>(action: A, path: readonly AimStep[]): A {
   const copy = { ...action };
   aims.set(copy, path);
   return copy;
 }
 
-export function aimOf(action: Action<any>): readonly AimStep[] | undefined {
+export function aimOf(action: Action<unknown>): readonly AimStep[] | undefined {
   return aims.get(action);
 }

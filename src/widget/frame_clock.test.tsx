@@ -7,21 +7,11 @@ import { AnimationController } from './animation_controller';
 import { frameClock } from './frame_clock';
 import { LiveFrames } from './live_frames';
 import { RippleWidget } from './ripple_widget';
-
-const TIMERS = [
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'performance',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'Date',
-] as const;
+import { FAKE_TIMERS } from '../testing/fake_timers';
 
 const playing = new Set<Element>();
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...TIMERS] });
+  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] });
   playing.clear();
   // the marks' strips run as Web Animations, which this DOM lacks
   vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {

@@ -7,25 +7,13 @@ import { LiveAnimWidget } from './live_anim_widget';
 import { LiveAnimWidget2 } from './live_state_widget2';
 import { LiveTipsWidget } from './live_tips_widget';
 import { OpenBoxAnimView } from './anim_open_box';
-
-const FAKE = {
-  toFake: [
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'performance',
-    'setTimeout',
-    'clearTimeout',
-    'setInterval',
-    'clearInterval',
-    'Date',
-  ],
-} as const;
+import { FAKE_TIMERS } from '../testing/fake_timers';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
 });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE.toFake] });
+  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] });
 });
 afterEach(() => {
   cleanup();

@@ -49,10 +49,19 @@ describe('LoadAny', () => {
   );
 
   it('without onLoadMore, the end and the error footer do nothing', () => {
-    const { container, rerender } = render(<LoadAny status={LoadStatus.normal} child={<FakeList />} />);
-    endScroll({});
-    rerender(<LoadAny status={LoadStatus.error} child={<FakeList />} />);
-    fireEvent.click(container.querySelector('[data-load-more-footer]')!);
+    const thrown: unknown[] = [];
+    const onError = (e: ErrorEvent) => thrown.push(e.error);
+    window.addEventListener('error', onError);
+    try {
+      const { container, rerender } = render(<LoadAny status={LoadStatus.normal} child={<FakeList />} />);
+      endScroll({});
+      rerender(<LoadAny status={LoadStatus.error} child={<FakeList />} />);
+      fireEvent.click(container.querySelector('[data-load-more-footer]')!);
+      expect(thrown).toEqual([]);
+      expect(container.querySelector('[data-load-more-footer]')?.textContent).toBe('加载失败，点击重试');
+    } finally {
+      window.removeEventListener('error', onError);
+    }
   });
 
   it('asks once per cursor, however often the list comes to rest there, until the status changes', () => {

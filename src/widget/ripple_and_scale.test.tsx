@@ -3,20 +3,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RippleWidget } from './ripple_widget';
 import { DynamicScaleIconButton, ScaleProvider } from './button/dynamic_scale_icon_button';
-
-const TIMERS = [
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'performance',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'Date',
-] as const;
+import { FAKE_TIMERS } from '../testing/fake_timers';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...TIMERS] });
+  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] });
 });
 afterEach(() => {
   cleanup();

@@ -5,23 +5,13 @@ import { S } from '../generated/l10n';
 import { DateUtil, setDateUtilClock } from '../util/date_util';
 import { SignInDayView, signInDayFlags, type SignInDayState } from './signin_day_widget';
 import { RankingCountDownWidget, type CountDownItem } from './ranking_count_down_widget';
-
-const TIMERS = [
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'performance',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'Date',
-] as const;
+import { FAKE_TIMERS } from '../testing/fake_timers';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
 });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...TIMERS] });
+  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] });
 });
 afterEach(() => {
   cleanup();

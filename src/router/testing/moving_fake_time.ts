@@ -2,21 +2,11 @@
 // ahead (`later(ms)`) over players, animations on the frame clock and time-outs.
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
-
-const TIMERS = [
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'performance',
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'Date',
-] as const;
+import { FAKE_TIMERS } from '../../testing/fake_timers';
 
 export function movingFakeTime(): void {
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: [...TIMERS] });
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: [...FAKE_TIMERS] });
   });
   afterEach(() => {
     vi.useRealTimers();
