@@ -19,17 +19,13 @@ function _onchangeThemeColor(state: ThemeColorState): ThemeColorState {
   return patch(state, { themeColor: _colors[(position + 1) % _colors.length] });
 }
 
-// A new record on every refresh, the same account or index included: each one is news to the shell.
+// A new record on every refresh, the same account or index included (patched on a clone): each one is news to the shell.
 function _refreshAccount(state: AccountState, action: { payload: AccountState['accountProfile'] }): AccountState {
-  const s = state.clone();
-  s.accountProfile = action.payload;
-  return s;
+  return patch(state.clone(), { accountProfile: action.payload });
 }
 
 function _refreshSelectedIndex(state: SelectedIndexState, action: { payload: number }): SelectedIndexState {
-  const s = state.clone();
-  s.selectedIndex = action.payload;
-  return s;
+  return patch(state.clone(), { selectedIndex: action.payload });
 }
 
 function _refreshUnreadCount(state: UnreadCountState, action: { payload: number | null | undefined }): UnreadCountState {
