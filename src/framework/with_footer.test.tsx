@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LazyList } from '../toolkit/scroll/lazy_list';
 import { DynamicFlowAdapter, Component, Page, dependent, passThrough, type AdapterItems, type ItemBean } from './index';
@@ -24,6 +25,17 @@ describe('withFooter', () => {
     expect(out.itemCount).toBe(rows + 1);
     expect(Array.from({ length: out.itemCount }, (_, i) => out.itemKey(i))).toEqual(keys);
     expect(out.itemBuilder(rows)).toBe(footer);
+  });
+
+  it('takes rows a view builds itself, of any node', () => {
+    const own = { itemCount: 2, itemBuilder: (i: number): ReactNode => (i === 0 ? 'text' : null), itemKey: (i: number) => `k${i}` };
+    const footer = <span>more</span>;
+    const out = withFooter(own, footer, 'load-more');
+    expect([0, 1, 2].map((i) => [out.itemKey(i), out.itemBuilder(i)])).toEqual([
+      ['k0', 'text'],
+      ['k1', null],
+      ['load-more', footer],
+    ]);
   });
 
   it.each([null, undefined, false] as const)('gives the items as they are for no footer (%s)', (none) => {

@@ -1,14 +1,14 @@
 import { PlatformLog } from '../../channel/platform_log';
-import { defineAction, type Action } from '../../framework';
+import { defineActions, payload, type Action } from '../../framework';
 
-enum CommonEmailAction {
-  action = 'CommonEmailAction.action',
-}
+const actions = defineActions('CommonEmailAction', {
+  action: payload(),
+});
 
-export class CommonEmailActionCreator {
-  static readonly action = defineAction(CommonEmailAction.action);
-  static onAction(): Action<undefined> {
+export const CommonEmailActionCreator = {
+  ...actions,
+  onAction(): Action<undefined> {
     PlatformLog.d('email123=========', 'email');
-    return CommonEmailActionCreator.action();
-  }
-}
+    return actions.action();
+  },
+};

@@ -2,12 +2,13 @@
 // in their fixed order, and the content (a pull-to-refresh list of the adapter's rows with its
 // load-more row and the input bar at the foot).
 import type { ReactNode } from 'react';
-import { OnAppear, type Action, type Dispatch, type ViewService } from '../../framework';
+import { type Action, type Dispatch, type ViewService } from '../../framework';
 import type { MomentCommentCustomModel } from '../../data/moment/moment_comment';
 import { NavigatorUtils } from '../../router/route_center';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { AppBar } from '../../widget/app_bar';
+import { LoadMoreRow } from '../../widget/load_more_row';
 import { CommentInputBar, RED, onListTap } from './comment_widgets';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import { MomentEmptyType, MomentTool } from './moment_tool';
@@ -47,9 +48,7 @@ function ContentView(p: CommentPageProps): ReactNode {
             footer={
               <>
                 {p.moreAfter != null ? (
-                  <OnAppear viewport appearKey={`${p.moreAfter}:${p.reloads}`} onAppear={p.onLoadMore}>
-                    {MomentTool.loadMoreView()}
-                  </OnAppear>
+                  <LoadMoreRow testId="moment-tool-load-more" appearKey={`${p.moreAfter}:${p.reloads}`} onAppear={p.onLoadMore} />
                 ) : null}
                 {/* Room to scroll the last row clear of the input bar. */}
                 <div style={{ height: 60 }} />

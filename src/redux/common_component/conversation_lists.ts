@@ -1,9 +1,11 @@
 // What the direct-message lists' reducers share. Conversations are records shared between states:
 // a change to one is made on a copy put in a new list, so a state handed to a reducer never changes.
-import { DmConversation } from '../../db/dm_conversation';
+import type { DmConversation } from '../../db/dm_conversation';
+import { patch, type WritableKeys } from '../../framework';
 import { appendDistinct } from './paged_list';
 
-export const copyConversation = (c: DmConversation, patch: Partial<DmConversation>) => Object.assign(new DmConversation(), c, patch);
+export const copyConversation = <K extends WritableKeys<DmConversation>>(c: DmConversation, changes: Pick<DmConversation, K>) =>
+  patch(c, changes);
 
 /** The list with unread 0 on every conversation, or on those of `uid`. */
 export const zeroUnread = (list: DmConversation[] | null, uid?: number) =>

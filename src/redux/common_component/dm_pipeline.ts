@@ -13,7 +13,7 @@ import { Flavor, FlavorState } from '../../data/flavor';
 import { DBHelper, isStorableAccount } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { DMMessage } from '../../db/dm_message';
-import { registerModuleReset } from '../../framework';
+import { patch, registerModuleReset } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { failureText, refusalCode } from '../../util/refusal';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
@@ -189,8 +189,7 @@ function acceptRecord(content: DMContent, into: IncomingBatch, uid: number): 'he
   mergeConversation(into.conversations, conversation);
   // A record without a body leaves nothing to show in the chat; its conversation is stored all the same.
   if (content.message) {
-    const copy = content.clone();
-    copy.messageId = 0;
+    const copy = patch(content, { messageId: 0 });
     into.messages.push(
       new DMMessage({
         timestamp: content.sentTime ?? 0,

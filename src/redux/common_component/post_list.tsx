@@ -6,9 +6,11 @@ import type { Observable } from 'rxjs';
 import { PlatformLog } from '../../channel/platform_log';
 import {
   Lifecycle,
-  OnAppear,
   effectTable,
+  instanceLocal,
+  patch,
   reducerTable,
+  withFooter,
   type Action,
   type ActionCreatorFn,
   type Dispatch,
@@ -21,10 +23,11 @@ import type { BuildContext } from '../../toolkit/build_context';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { AppBar } from '../../widget/app_bar';
+import { LoadMoreRow } from '../../widget/load_more_row';
 import { TapButton } from '../../widget/button/tap_button';
 import { useRefreshUntilChange } from '../../widget/use_refresh_until_change';
 import { MomentEmptyType, MomentTool } from './moment_tool';
-import { appendDistinct, joinNextPage, pageEntries, Pagings, type PagedListPage } from './paged_list';
+import { appendDistinct, joinNextPage, pageEntries, Paging, type PagedListPage } from './paged_list';
 
 /** The state every one of these list pages carries. */
 interface PostListFields<E> {
@@ -68,23 +71,21 @@ export function postIdArg(args: Readonly<Record<string, unknown>> | null | undef
   return null;
 }
 
-type Flags<E> = Partial<PostListFields<E>>;
-
 /** The list reducers: new lists every time, never one written into. */
 export function postListReducer<S extends PostListState<E>, E, P extends PagedListPage<E>>(
   A: PostListCreators<P>,
   idOf: (e: E) => string | null,
 ): ReducerTable<S> {
-  const set = (s: S, f: Flags<E>): S => Object.assign(s.clone(), f) as S;
-  return reducerTable<S>()
-    .on(A.updateLoading, (s) => set(s, { loading: true, empty: false, error: false, hasMore: false, list: [], rowCount: 0 }))
-    .on(A.updateEmpty, (s) => set(s, { empty: true, loading: false, error: false, hasMore: false }))
-    .on(A.updateLoadError, (s) => set(s, { error: true, loading: false, empty: false, hasMore: false }))
+  // The reducers patch the fields every list shares; a page's own state class clones itself, so S comes back.
+  return reducerTable<PostListState<E>>()
+    .on(A.updateLoading, (s) => patch(s, { loading: true, empty: false, error: false, hasMore: false, list: [], rowCount: 0 }))
+    .on(A.updateEmpty, (s) => patch(s, { empty: true, loading: false, error: false, hasMore: false }))
+    .on(A.updateLoadError, (s) => patch(s, { error: true, loading: false, empty: false, hasMore: false }))
     .on(A.updateList, (s, a: Action<P>) => {
       const fresh = appendDistinct([], pageEntries(a.payload), idOf);
       // An empty list that says more follow keeps what is shown.
       const list = fresh.length > 0 ? fresh : s.list;
-      return set(s, {
+      return patch(s, {
         loading: false,
         error: false,
         empty: false,
@@ -98,8 +99,8 @@ export function postListReducer<S extends PostListState<E>, E, P extends PagedLi
       // A failed next page keeps everything, so the load-more row asks again when it next appears.
       if (!a.payload) return s;
       const { list, more } = joinNextPage(s.list, pageEntries(a.payload), a.payload.more === true, idOf);
-      return set(s, { loading: false, error: false, empty: false, hasMore: more, list, rowCount: list.length });
-    });
+      return patch(s, { loading: false, error: false, empty: false, hasMore: more, list, rowCount: list.length });
+    }) as unknown as ReducerTable<S>;
 }
 
 interface PostListEffectOptions<S, P> {
@@ -115,13 +116,13 @@ export function postListEffect<S extends PostListState<unknown>, P extends Paged
   o: PostListEffectOptions<S, P>,
 ): EffectTable<S> {
   const { A } = o;
-  const pagings = new Pagings();
+  const paging = instanceLocal(() => new Paging());
   type Ctx = EffectContext<S>;
 
   const fetch = (ctx: Ctx): void => {
     PlatformLog.d('gifts ', 'fetch : ' + String(ctx.state));
     ctx.subscriptions.add(
-      pagings.of(ctx).first(o.request(ctx.state, 0), {
+      paging(ctx).first(o.request(ctx.state, 0), {
         next: (page) => {
           if (page.more === true) ctx.dispatch(A.updateList(page));
           else if (pageEntries(page).length === 0) ctx.dispatch(A.updateEmpty());
@@ -137,11 +138,11 @@ export function postListEffect<S extends PostListState<unknown>, P extends Paged
   };
 
   const loadMore = (ctx: Ctx): void => {
-    const paging = pagings.of(ctx);
+    const p = paging(ctx);
     const s = ctx.state;
-    if (paging.loadingFirst || !s.hasMore) return;
+    if (p.loadingFirst || !s.hasMore) return;
     const key = o.nextKey(s);
-    const sub = paging.next(
+    const sub = p.next(
       key,
       () => o.nextKey(ctx.state),
       () => o.request(s, key),
@@ -198,19 +199,19 @@ function ListBody<S extends PostListState<unknown>>(p: PostListViewProps<S>): Re
     <RefreshIndicator color={0xffff3556} style={{ height: '100%' }} onRefresh={refresh}>
       <LazyList
         style={{ height: '100%' }}
-        itemCount={rows + (state.hasMore ? 1 : 0)}
         estimatedItemExtent={p.estimatedItemExtent}
-        itemBuilder={(i) =>
-          i < rows ? (
-            p.itemBuilder(i)
-          ) : (
-            // The row after the last: built (and seen) only near the end of the list.
-            <OnAppear viewport appearKey={`${state.reloads}:${p.nextKey}`} onAppear={() => dispatch(A.loadMoreAction(PAGE_SIZE))}>
-              {MomentTool.loadMoreView()}
-            </OnAppear>
-          )
-        }
-        itemKey={(i) => (i < rows ? p.itemKey(i) : 'load-more')}
+        {...withFooter(
+          { itemCount: rows, itemBuilder: p.itemBuilder, itemKey: p.itemKey },
+          // The row after the last: built (and seen) only near the end of the list.
+          state.hasMore ? (
+            <LoadMoreRow
+              testId="moment-tool-load-more"
+              appearKey={`${state.reloads}:${p.nextKey}`}
+              onAppear={() => dispatch(A.loadMoreAction(PAGE_SIZE))}
+            />
+          ) : null,
+          'load-more',
+        )}
       />
     </RefreshIndicator>
   );

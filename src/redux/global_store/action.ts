@@ -1,22 +1,17 @@
-import type { Action } from '../../framework/action';
-import type { WalletItemState } from './models';
+import { actionTypes, defineActions, payload } from '../../framework/action';
+import type { AccountProfileLike, WalletItemState } from './models';
 
-export enum GlobalAction {
-  refreshWalletCoins = 'GlobalAction.refreshWalletCoins',
-  refreshAccount = 'GlobalAction.refreshAccount',
-  changeThemeColor = 'GlobalAction.changeThemeColor',
-  refreshUnreadCount = 'GlobalAction.refreshUnreadCount',
-  refreshSelectedIndex = 'GlobalAction.refreshSelectedIndex',
-}
+/** The two actions the app dispatches to the global stores. */
+export const GlobalActionCreator = defineActions('GlobalAction', {
+  refreshWalletBalance: payload<WalletItemState>().as('refreshWalletCoins'),
+  refreshSelectedIndex: payload<number>(),
+});
 
-export type GlobalStoreAction<P = unknown> = Action<P, GlobalAction>;
+// The stores also take these three, though nothing in the app dispatches them.
+export const GlobalStoreActions = defineActions('GlobalAction', {
+  refreshAccount: payload<AccountProfileLike>(),
+  changeThemeColor: payload(),
+  refreshUnreadCount: payload<number | null | undefined>(),
+});
 
-export class GlobalActionCreator {
-  static refreshWalletBalance(item: WalletItemState): GlobalStoreAction<WalletItemState> {
-    return { type: GlobalAction.refreshWalletCoins, payload: item };
-  }
-
-  static refreshSelectedIndex(index: number): GlobalStoreAction<number> {
-    return { type: GlobalAction.refreshSelectedIndex, payload: index };
-  }
-}
+export const GlobalAction = actionTypes({ ...GlobalActionCreator, ...GlobalStoreActions });

@@ -1,17 +1,14 @@
-import { GlobalAction, type GlobalStoreAction } from './action';
-import { WalletType, type AccountProfileLike, type MyWalletState, type WalletItemState } from './models';
+import { patch } from '../../framework/patch';
+import { reducerTable, type Reducer, type ReducerTable } from '../../framework/tables';
+import { GlobalActionCreator, GlobalStoreActions } from './action';
+import { WalletType, type MyWalletState } from './models';
 import type { AccountState, SelectedIndexState, ThemeColorState, UnreadCountState } from './state';
 
-import type { Action } from '../../framework/action';
-
-type GlobalReducer<S> = (state: S, action: Action<unknown>) => S;
-
-function table<S>(entries: Partial<Record<GlobalAction, (state: S, action: GlobalStoreAction) => S | undefined>>): GlobalReducer<S> {
+/** A store's reducer: its table's entry for the action, else the state as it is. */
+function run<S>(table: ReducerTable<S>): Reducer<S> {
   return (state, action) => {
-    const fn = entries[action.type as GlobalAction];
-    if (!fn) return state;
-    // A reducer that yields nothing leaves the current record in place.
-    return fn(state, action as GlobalStoreAction) ?? state;
+    const fn = table.entries.get(action.type);
+    return fn ? fn(state, action) : state;
   };
 }
 
@@ -19,67 +16,51 @@ const _colors: readonly number[] = [0xff4caf50, 0xfff44336, 0xff000000, 0xff2196
 
 function _onchangeThemeColor(state: ThemeColorState): ThemeColorState {
   const position = state.themeColor == null ? -1 : _colors.indexOf(state.themeColor);
-  const next = _colors[(position + 1) % _colors.length];
-  const s = state.clone();
-  s.themeColor = next;
-  return s;
+  return patch(state, { themeColor: _colors[(position + 1) % _colors.length] });
 }
 
-function _refreshAccount(state: AccountState, action: GlobalStoreAction): AccountState {
-  const s = state.clone();
-  s.accountProfile = action.payload as AccountProfileLike;
-  return s;
+// A new record on every refresh, the same account or index included (patched on a clone): each one is news to the shell.
+function _refreshAccount(state: AccountState, action: { payload: AccountState['accountProfile'] }): AccountState {
+  return patch(state.clone(), { accountProfile: action.payload });
 }
 
-function _refreshUnreadCount(state: UnreadCountState, action: GlobalStoreAction): UnreadCountState {
-  const count = action.payload as number | null | undefined;
-  if (count === state.strangerUnreadCount) return state;
-  const s = state.clone();
-  s.strangerUnreadCount = count;
-  return s;
+function _refreshSelectedIndex(state: SelectedIndexState, action: { payload: number }): SelectedIndexState {
+  return patch(state.clone(), { selectedIndex: action.payload });
 }
 
-function _refreshSelectedIndex(state: SelectedIndexState, action: GlobalStoreAction): SelectedIndexState {
-  const s = state.clone();
-  s.selectedIndex = action.payload as number;
-  return s;
+function _refreshUnreadCount(state: UnreadCountState, action: { payload: number | null | undefined }): UnreadCountState {
+  return patch(state, { strangerUnreadCount: action.payload });
 }
 
-function _refreshWalletBalance(state: MyWalletState, action: GlobalStoreAction): MyWalletState | undefined {
-  const item = action.payload as WalletItemState | null | undefined;
-  if (!item) return undefined;
-  switch (item.type) {
-    case WalletType.coin: {
-      const s = state.clone();
-      s.coinsState = item.clone();
-      return s;
-    }
-    case WalletType.diamond: {
-      const s = state.clone();
-      s.diamondsState = item.clone();
-      return s;
-    }
+function _refreshWalletBalance(state: MyWalletState, action: { payload: MyWalletState['coinsState'] }): MyWalletState {
+  const item = action.payload;
+  switch (item?.type) {
+    case WalletType.coin:
+      return patch(state, { coinsState: item.clone() });
+    case WalletType.diamond:
+      return patch(state, { diamondsState: item.clone() });
     default:
-      return undefined;
+      // Another currency leaves the current record in place.
+      return state;
   }
 }
 
-export function buildThemeColorReducer(): GlobalReducer<ThemeColorState> {
-  return table<ThemeColorState>({ [GlobalAction.changeThemeColor]: _onchangeThemeColor });
+export function buildThemeColorReducer(): Reducer<ThemeColorState> {
+  return run(reducerTable<ThemeColorState>().on(GlobalStoreActions.changeThemeColor, _onchangeThemeColor));
 }
 
-export function buildAccountReducer(): GlobalReducer<AccountState> {
-  return table<AccountState>({ [GlobalAction.refreshAccount]: _refreshAccount });
+export function buildAccountReducer(): Reducer<AccountState> {
+  return run(reducerTable<AccountState>().on(GlobalStoreActions.refreshAccount, _refreshAccount));
 }
 
-export function buildUnreadCountReducer(): GlobalReducer<UnreadCountState> {
-  return table<UnreadCountState>({ [GlobalAction.refreshUnreadCount]: _refreshUnreadCount });
+export function buildUnreadCountReducer(): Reducer<UnreadCountState> {
+  return run(reducerTable<UnreadCountState>().on(GlobalStoreActions.refreshUnreadCount, _refreshUnreadCount));
 }
 
-export function buildSelectedIndexReducer(): GlobalReducer<SelectedIndexState> {
-  return table<SelectedIndexState>({ [GlobalAction.refreshSelectedIndex]: _refreshSelectedIndex });
+export function buildSelectedIndexReducer(): Reducer<SelectedIndexState> {
+  return run(reducerTable<SelectedIndexState>().on(GlobalActionCreator.refreshSelectedIndex, _refreshSelectedIndex));
 }
 
-export function buildCoinsReducer(): GlobalReducer<MyWalletState> {
-  return table<MyWalletState>({ [GlobalAction.refreshWalletCoins]: _refreshWalletBalance });
+export function buildCoinsReducer(): Reducer<MyWalletState> {
+  return run(reducerTable<MyWalletState>().on(GlobalActionCreator.refreshWalletBalance, _refreshWalletBalance));
 }

@@ -1,46 +1,23 @@
 import type { PlaybackStatus } from '../../data/soundbite/playback_status';
 import type { SoundbiteItemData, SoundbitePageType } from '../../data/soundbite/soundbite_data';
-import { defineAction } from '../../framework';
+import { actionTypes, defineActions, payload } from '../../framework';
 
-enum SoundbiteAction {
-  onPrepareMediaSource = 'SoundbiteAction.onPrepareMediaSource',
-  onLoadItem = 'SoundbiteAction.onLoadItem',
-  updateCovers = 'SoundbiteAction.updateCovers',
-  updatePage = 'SoundbiteAction.updatePage',
-  updateLoadMore = 'SoundbiteAction.updateLoadMore',
-}
+const pageActions = defineActions('SoundbiteAction', {
+  onPrepareMediaSourceAction: payload<boolean>().as('onPrepareMediaSource'),
+  onLoadItem: payload(),
+  updateCovers: payload<readonly string[]>(),
+  updatePage: payload<SoundbitePageType>(),
+  updateLoadMore: payload<boolean>(),
+});
 
-export class SoundbiteActionCreator {
-  static readonly onPrepareMediaSourceAction = defineAction<boolean>(SoundbiteAction.onPrepareMediaSource);
-  static onPrepareMediaSource(autoPlay = true) {
-    return SoundbiteActionCreator.onPrepareMediaSourceAction(autoPlay);
-  }
-  static onLoadItem = defineAction(SoundbiteAction.onLoadItem);
-  static updateCovers = defineAction<readonly string[]>(SoundbiteAction.updateCovers);
-  static updatePage = defineAction<SoundbitePageType>(SoundbiteAction.updatePage);
-  static updateLoadMore = defineAction<boolean>(SoundbiteAction.updateLoadMore);
-}
+export const SoundbiteActionCreator = {
+  ...pageActions,
+  onPrepareMediaSource: (autoPlay = true) => pageActions.onPrepareMediaSourceAction(autoPlay),
+};
 
-enum SoundbiteErrorAction {
-  onRefresh = 'SoundbiteErrorAction.onRefresh',
-}
-
-export class SoundbiteErrorActionCreator {
-  static onRefresh = defineAction(SoundbiteErrorAction.onRefresh);
-}
-
-export enum SoundbiteControlAction {
-  onPrepare = 'SoundbiteControlAction.onPrepare',
-  onPlayOrPause = 'SoundbiteControlAction.onPlayOrPause',
-  onStop = 'SoundbiteControlAction.onStop',
-  onEnd = 'SoundbiteControlAction.onEnd',
-  onPause = 'SoundbiteControlAction.onPause',
-  onDismiss = 'SoundbiteControlAction.onDismiss',
-  onFavorite = 'SoundbiteControlAction.onFavorite',
-  updateFactor = 'SoundbiteControlAction.updateFactor',
-  onOpenDM = 'SoundbiteControlAction.onOpenDM',
-  updatePlaybackStatus = 'SoundbiteControlAction.updatePlaybackStatus',
-}
+export const SoundbiteErrorActionCreator = defineActions('SoundbiteErrorAction', {
+  onRefresh: payload(),
+});
 
 export interface PreparePayload {
   soundbite: SoundbiteItemData;
@@ -52,43 +29,36 @@ export interface ControlStatusPayload {
   soundbite: SoundbiteItemData | null;
 }
 
-export class SoundbiteControlActionCreator {
-  static readonly onPrepareAction = defineAction<PreparePayload>(SoundbiteControlAction.onPrepare);
-  static onPrepare(item: SoundbiteItemData, autoPlay: boolean) {
-    return SoundbiteControlActionCreator.onPrepareAction({ soundbite: item, auto_play: autoPlay });
-  }
-  static onPlayOrPause = defineAction(SoundbiteControlAction.onPlayOrPause);
-  static onStop = defineAction(SoundbiteControlAction.onStop);
-  static onEnd = defineAction(SoundbiteControlAction.onEnd);
-  static onPause = defineAction(SoundbiteControlAction.onPause);
-  static onDismiss = defineAction(SoundbiteControlAction.onDismiss);
-  static onFavorite = defineAction(SoundbiteControlAction.onFavorite);
-  static onOpenDM = defineAction(SoundbiteControlAction.onOpenDM);
-  static updateFactor = defineAction<number>(SoundbiteControlAction.updateFactor);
-  static readonly updatePlaybackStatusAction = defineAction<ControlStatusPayload>(SoundbiteControlAction.updatePlaybackStatus);
-  static updatePlaybackStatus(status: PlaybackStatus, item: SoundbiteItemData | null) {
-    return SoundbiteControlActionCreator.updatePlaybackStatusAction({ status, soundbite: item });
-  }
-}
+const controlActions = defineActions('SoundbiteControlAction', {
+  onPrepareAction: payload<PreparePayload>().as('onPrepare'),
+  onPlayOrPause: payload(),
+  onStop: payload(),
+  onEnd: payload(),
+  onPause: payload(),
+  onDismiss: payload(),
+  onFavorite: payload(),
+  onOpenDM: payload(),
+  updateFactor: payload<number>(),
+  updatePlaybackStatusAction: payload<ControlStatusPayload>().as('updatePlaybackStatus'),
+});
 
-export enum SoundbiteAdapterAction {
-  append = 'SoundbiteAdapterAction.append',
-  remove = 'SoundbiteAdapterAction.remove',
-  onNext = 'SoundbiteAdapterAction.onNext',
-  onSelected = 'SoundbiteAdapterAction.onSelected',
-}
+export const SoundbiteControlActionCreator = {
+  ...controlActions,
+  onPrepare: (item: SoundbiteItemData, autoPlay: boolean) => controlActions.onPrepareAction({ soundbite: item, auto_play: autoPlay }),
+  updatePlaybackStatus: (status: PlaybackStatus, item: SoundbiteItemData | null) =>
+    controlActions.updatePlaybackStatusAction({ status, soundbite: item }),
+};
 
-export class SoundbiteAdapterActionCreator {
-  static appendItems = defineAction<readonly SoundbiteItemData[]>(SoundbiteAdapterAction.append);
-  static removeItem = defineAction<number>(SoundbiteAdapterAction.remove);
-  static onNext = defineAction(SoundbiteAdapterAction.onNext);
-  static onSelected = defineAction(SoundbiteAdapterAction.onSelected);
-}
+export const SoundbiteControlAction = actionTypes(controlActions);
 
-export enum CardItemAction {
-  ripple = 'CardItemAction.ripple',
-  updatePlaybackStatus = 'CardItemAction.updatePlaybackStatus',
-}
+export const SoundbiteAdapterActionCreator = defineActions('SoundbiteAdapterAction', {
+  appendItems: payload<readonly SoundbiteItemData[]>().as('append'),
+  removeItem: payload<number>().as('remove'),
+  onNext: payload(),
+  onSelected: payload(),
+});
+
+export const SoundbiteAdapterAction = actionTypes(SoundbiteAdapterActionCreator);
 
 export interface RipplePayload {
   url: string;
@@ -101,13 +71,16 @@ export interface CardStatusPayload {
   soundbite: SoundbiteItemData | null;
 }
 
-export class CardItemActionCreator {
-  static readonly rippleAction = defineAction<RipplePayload>(CardItemAction.ripple);
-  static onRipple(url: string, ripple: boolean) {
-    return CardItemActionCreator.rippleAction({ url, ripple });
-  }
-  static readonly updatePlaybackStatusAction = defineAction<CardStatusPayload>(CardItemAction.updatePlaybackStatus);
-  static updatePlaybackStatus(status: PlaybackStatus, uid: number | null, item: SoundbiteItemData | null) {
-    return CardItemActionCreator.updatePlaybackStatusAction({ status, uid, soundbite: item });
-  }
-}
+const cardActions = defineActions('CardItemAction', {
+  rippleAction: payload<RipplePayload>().as('ripple'),
+  updatePlaybackStatusAction: payload<CardStatusPayload>().as('updatePlaybackStatus'),
+});
+
+export const CardItemActionCreator = {
+  ...cardActions,
+  onRipple: (url: string, ripple: boolean) => cardActions.rippleAction({ url, ripple }),
+  updatePlaybackStatus: (status: PlaybackStatus, uid: number | null, item: SoundbiteItemData | null) =>
+    cardActions.updatePlaybackStatusAction({ status, uid, soundbite: item }),
+};
+
+export const CardItemAction = actionTypes(cardActions);

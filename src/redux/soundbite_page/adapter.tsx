@@ -7,12 +7,13 @@ import { PlatformNavigator } from '../../channel/platform_navigator';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { PlaybackStatus } from '../../data/soundbite/playback_status';
-import { Soundbite, SoundbiteItemData } from '../../data/soundbite/soundbite_data';
+import { SoundbiteItemData } from '../../data/soundbite/soundbite_data';
 import {
   Component,
   DynamicFlowAdapter,
   Lifecycle,
   effectTable,
+  patch,
   reducerTable,
   type Action,
   type Dispatch,
@@ -56,14 +57,11 @@ export function _onAppendItemsAction(s: SoundbiteState, a: Action<readonly Sound
       if (!sb.backgroundUrl) {
         // The answer's records stay as they came; the card gets its own copy with the cover.
         data = item.clone();
-        data.soundbite = Object.assign(new Soundbite(), sb, { backgroundUrl: getRandomCover(s.covers) });
+        data.soundbite = patch(sb, { backgroundUrl: getRandomCover(s.covers) });
       }
       fresh.push(new CardItemState(data));
     }
-    if (fresh.length === 0) return s;
-    const next = s.clone();
-    next.items = [...s.items, ...fresh];
-    return next;
+    return fresh.length === 0 ? s : patch(s, { items: [...s.items, ...fresh] });
   } catch (e) {
     console.log('toList err: ', e);
     return s;
@@ -73,8 +71,7 @@ export function _onAppendItemsAction(s: SoundbiteState, a: Action<readonly Sound
 export function _onRemoveItemAction(s: SoundbiteState, a: Action<number>): SoundbiteState {
   const i = a.payload;
   if (s.items.length === 0 || typeof i !== 'number' || !Number.isInteger(i) || i < 0 || i >= s.items.length) return s;
-  const next = s.clone();
-  next.items = s.items.filter((_, k) => k !== i);
+  const next = patch(s, { items: s.items.filter((_, k) => k !== i) });
   if (next.items.length === 0) PlatformEventLogger.logEvent('sb_card_imp', { category: 'end' });
   return next;
 }
@@ -128,21 +125,13 @@ export function _onRipple(card: CardItemState, a: Action<RipplePayload | null>):
   if (p == null || typeof p !== 'object') return card;
   const url = typeof p.url === 'string' ? p.url : '';
   if (url !== card.soundUrl) return card;
-  const ripple = p.ripple !== false;
-  if (card.ripple === ripple) return card;
-  const next = card.clone();
-  next.ripple = ripple;
-  return next;
+  return patch(card, { ripple: p.ripple !== false });
 }
 
 export function _onUpdatePlaybackStatusAction(card: CardItemState, a: Action<CardStatusPayload | null>): CardItemState {
   const p = a.payload;
   if (p == null || typeof p !== 'object' || p.uid == null || p.uid !== card.uid) return card;
-  const status = p.status ?? PlaybackStatus.idle;
-  if (card.playbackState === status) return card;
-  const next = card.clone();
-  next.playbackState = status;
-  return next;
+  return patch(card, { playbackState: p.status ?? PlaybackStatus.idle });
 }
 
 const CardItemComponent = new Component<CardItemState>({

@@ -1,7 +1,8 @@
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { SoundbiteItemData } from '../../data/soundbite/soundbite_data';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { latestRequest } from '../common_component/latest_request';
 import { EventBus, SoundbiteEvent } from '../../util/event_bus';
 import { SoundbiteActionCreator, SoundbiteAdapterActionCreator, SoundbiteControlActionCreator } from './action';
 import type { SoundbiteState } from './state';
@@ -9,7 +10,7 @@ import type { SoundbiteState } from './state';
 type Ctx = EffectContext<SoundbiteState>;
 
 /** One batch request at a time for each page. */
-const loading = new WeakMap<object, boolean>();
+const batch = instanceLocal((ctx) => latestRequest(ctx.subscriptions));
 
 function _onInit(_a: unknown, ctx: Ctx): void {
   PlatformEventLogger.logScreenResumed('soundbite');
@@ -27,25 +28,18 @@ function _onDispose(): void {
 }
 
 function _onLoadItemAction(_a: unknown, ctx: Ctx): void {
-  if (ctx.state.loadMore !== true || loading.get(ctx)) return;
-  loading.set(ctx, true);
-  ctx.subscriptions.add(
-    PlatformDataManager.getRecommendSoundbites().subscribe({
-      next: (answer) => {
-        loading.set(ctx, false);
-        const list = answer?.list;
-        // An answer that could not be read leaves the stack as it is; a later swipe asks again.
-        if (list == null) return;
-        if (list.length === 0) ctx.dispatch(SoundbiteActionCreator.updateLoadMore(false));
-        else ctx.dispatch(SoundbiteAdapterActionCreator.appendItems(list.filter((i): i is SoundbiteItemData => i != null)));
-      },
-      error: (e: unknown) => {
-        loading.set(ctx, false);
-        console.log('soundbite: load more failed', e);
-      },
-      complete: () => loading.set(ctx, false),
-    }),
-  );
+  const load = batch(ctx);
+  if (ctx.state.loadMore !== true || load.pending) return;
+  load.subscribe(PlatformDataManager.getRecommendSoundbites(), {
+    next: (answer) => {
+      const list = answer?.list;
+      // An answer that could not be read leaves the stack as it is; a later swipe asks again.
+      if (list == null) return;
+      if (list.length === 0) ctx.dispatch(SoundbiteActionCreator.updateLoadMore(false));
+      else ctx.dispatch(SoundbiteAdapterActionCreator.appendItems(list.filter((i): i is SoundbiteItemData => i != null)));
+    },
+    error: (e: unknown) => console.log('soundbite: load more failed', e),
+  });
 }
 
 function _onPrepareMediaSourceAction(a: Action<boolean>, ctx: Ctx): void {

@@ -4,7 +4,7 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { AccountProfile } from '../../data/account/account_profile';
 import { SoundbiteDemo } from '../../data/soundbite/soundbite_data';
-import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, patch, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { mediaPorts } from '../../platform/media_ports';
 import { showDialog } from '../../toolkit/navigator/dialogs';
@@ -90,9 +90,7 @@ function _onFetch(_a: unknown, ctx: Ctx): void {
         if (list.length === 0) return;
         _savePrefDemo(list[Math.floor(Math.random() * list.length)]!);
         // The cards take our colours, whatever the host sent; the answer's records stay as they came.
-        const coloured = list.map((d) =>
-          Object.assign(new SoundbiteDemo(), d, { color: bgColors[Math.floor(Math.random() * bgColors.length)]! }),
-        );
+        const coloured = list.map((d) => patch(d, { color: bgColors[Math.floor(Math.random() * bgColors.length)]! }));
         ctx.dispatch(RecordSoundbiteActionCreator.updateDemos(coloured));
       },
       error: (e: unknown) => console.log('soundbite record: demos failed', e),

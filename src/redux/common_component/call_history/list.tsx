@@ -10,20 +10,23 @@ import {
   Lifecycle,
   dependent,
   effectTable,
+  instanceLocal,
   passThrough,
+  patch,
   reducerTable,
   registerModuleReset,
   type Dispatch,
   type EffectContext,
   type ItemBean,
   type ViewService,
+  withFooter,
 } from '../../../framework';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { RefreshController, RefreshIndicator } from '../../../toolkit/scroll/refresh';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller';
 import { ClubDataEvent, EventBus } from '../../../util/event_bus';
-import { joinNextPage, Paging, Pagings } from '../paged_list';
-import { LoadMoreRow } from '../wallet_widgets';
+import { LoadMoreRow } from '../../../widget/load_more_row';
+import { joinNextPage, Paging } from '../paged_list';
 import { HistoryEmptyComponent, HistoryErrorComponent, HistoryItemComponent, HistoryLoadingComponent, OnlineItemComponent } from './rows';
 import {
   HistoryItemState,
@@ -46,15 +49,14 @@ registerModuleReset(() => {
 });
 
 // Per list: a refresh drops older answers and a cursor is asked once.
-const _pagings = new Pagings();
-const pagingOf = (s: HistoryListState): Paging => (s.controller ? _pagings.of(s.controller) : new Paging());
+const paging = instanceLocal(() => new Paging());
 
 const lastCreateTime = (s: HistoryListState) => s.itemList?.at(-1)?.record.create_time ?? null;
 // A call is its vid; a record without one is its partner and time.
 const callId = (i: HistoryItemState) => i.record.vid || `${i.record.tuid}@${i.record.create_time}`;
 
 function _loadData(ctx: Ctx, o: { isRefresh: boolean; lastItem?: VideoRecord; done?: () => void }): void {
-  const p = pagingOf(ctx.state);
+  const p = paging(ctx);
   const skipMs = o.lastItem?.create_time ?? 0;
   const done = () => o.done?.();
   const request = () => ctx.state.item.dataStream({ skipMs }).pipe(tap({ next: done, error: done }));
@@ -103,12 +105,12 @@ const sameTab = (s: HistoryListState, other: HistoryListState | undefined) => ot
 function buildReducer() {
   return reducerTable<HistoryListState>()
     .on(_init, (s, a) =>
-      sameTab(s, a.payload.curState) ? Object.assign(s.clone(), { controller: a.payload.controller, globalKey: a.payload.globalKey }) : s,
+      sameTab(s, a.payload.curState) ? patch(s, { controller: a.payload.controller, globalKey: a.payload.globalKey }) : s,
     )
     .on(A.updateLoading, (s, a) =>
-      sameTab(s, a.payload) ? Object.assign(s.clone(), { loading: true, error: false, empty: false, more: false, itemList: [] }) : s,
+      sameTab(s, a.payload) ? patch(s, { loading: true, error: false, empty: false, more: false, itemList: [] }) : s,
     )
-    .on(A.updateLoadError, (s, a) => (sameTab(s, a.payload) ? Object.assign(s.clone(), { loading: false, error: true, empty: false }) : s))
+    .on(A.updateLoadError, (s, a) => (sameTab(s, a.payload) ? patch(s, { loading: false, error: true, empty: false }) : s))
     .on(_updateList, (s, a) => {
       const p = a.payload;
       if (!sameTab(s, p.curState)) return s;
@@ -116,7 +118,7 @@ function buildReducer() {
       const full = p.dataList?.length === PAGE;
       const joined = p.isRefresh === true || s.itemList == null ? null : joinNextPage(s.itemList, rows ?? [], full, callId);
       const itemList = joined ? joined.list : rows;
-      return Object.assign(s.clone(), {
+      return patch(s, {
         loading: false,
         error: false,
         clubHost: p.clubHost,
@@ -168,9 +170,11 @@ const HistoryListAdapter = new DynamicFlowAdapter<HistoryListState>({
 
 function buildView(state: HistoryListState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const rows = state.itemList ?? [];
-  const footer = rows.length > 0 && state.more;
   const last = rows.at(-1)?.record;
-  const count = vs.itemCount;
+  const more =
+    rows.length > 0 && state.more ? (
+      <LoadMoreRow appearKey={last?.create_time ?? 0} onAppear={() => last && dispatch(A.loadMoreAction(last))} />
+    ) : null;
   return (
     <RefreshIndicator
       controller={state.globalKey ?? undefined}
@@ -180,15 +184,7 @@ function buildView(state: HistoryListState, dispatch: Dispatch, vs: ViewService)
       <LazyList
         controller={state.controller ?? undefined}
         style={{ height: '100%', overscrollBehaviorY: 'contain' }}
-        itemCount={count + (footer ? 1 : 0)}
-        itemKey={(i) => (i < count ? vs.adapterItems.itemKey(i) : 'footer')}
-        itemBuilder={(i) =>
-          i < count ? (
-            vs.itemBuilder(i)
-          ) : (
-            <LoadMoreRow cursor={last?.create_time ?? 0} onAppear={() => last && dispatch(A.loadMoreAction(last))} />
-          )
-        }
+        {...withFooter(vs.adapterItems, more)}
         footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
       />
     </RefreshIndicator>

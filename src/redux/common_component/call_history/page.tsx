@@ -10,10 +10,12 @@ import {
   DynamicFlowAdapter,
   Lifecycle,
   Page,
-  defineAction,
+  defineActions,
   dependent,
   effectTable,
   passThrough,
+  patch,
+  payload,
   reducerTable,
   type Dispatch,
   type EffectContext,
@@ -70,19 +72,12 @@ function initHistoryState(edition: HistoryEdition): HistoryPageState {
   return state;
 }
 
-enum HistoryAction {
-  updateFinance = 'HistoryAction.updateFinance',
-  openFinance = 'HistoryAction.openFinance',
-  updateProfile = 'HistoryAction.updateProfile',
-  switchTab = 'HistoryAction.switchTab',
-}
-
-class HistoryActionCreator {
-  static updateFinance = defineAction<Finance>(HistoryAction.updateFinance);
-  static openFinance = defineAction(HistoryAction.openFinance);
-  static updateProfile = defineAction<AccountProfile>(HistoryAction.updateProfile);
-  static switchTab = defineAction<number>(HistoryAction.switchTab);
-}
+const HistoryActionCreator = defineActions('HistoryAction', {
+  updateFinance: payload<Finance>(),
+  openFinance: payload(),
+  updateProfile: payload<AccountProfile>(),
+  switchTab: payload<number>(),
+});
 const A = HistoryActionCreator;
 
 type Ctx = EffectContext<HistoryPageState>;
@@ -153,14 +148,15 @@ const HistoryPageAdapter = new DynamicFlowAdapter<HistoryPageState>({
       if (known && known.account === s.accountProfile) return known.beans;
       const beans = s.listStates.map((l) => ({
         type: 'listPage',
-        state: l.accountProfile === s.accountProfile ? l : Object.assign(l.clone(), { accountProfile: s.accountProfile }),
+        state: patch(l, { accountProfile: s.accountProfile }),
         key: l.item.type,
       }));
       _entries.set(s.listStates, { account: s.accountProfile, beans });
       return beans;
     },
-    set: (s: HistoryPageState, beans: readonly ItemBean[]) =>
-      Object.assign(s.clone(), { listStates: beans.map((b) => b.state as HistoryListState) }),
+    set: (s: HistoryPageState, beans: readonly ItemBean[]) => {
+      s.listStates = beans.map((b) => b.state as HistoryListState);
+    },
   },
 });
 
@@ -262,9 +258,9 @@ export function buildHistoryPage(name: string, edition: HistoryEdition): Page<Hi
       .on(Lifecycle.initState, _init(edition))
       .on(HistoryActionCreator.openFinance, _openFinance(edition)),
     reducer: reducerTable<HistoryPageState>()
-      .on(A.switchTab, (s, a) => Object.assign(s.clone(), { tabIndex: a.payload }))
-      .on(A.updateFinance, (s, a) => Object.assign(s.clone(), { finance: a.payload }))
-      .on(A.updateProfile, (s, a) => Object.assign(s.clone(), { accountProfile: a.payload })),
+      .on(A.switchTab, (s, a) => patch(s, { tabIndex: a.payload }))
+      .on(A.updateFinance, (s, a) => patch(s, { finance: a.payload }))
+      .on(A.updateProfile, (s, a) => patch(s, { accountProfile: a.payload })),
     view: buildView(edition),
     dependencies: { adapter: dependent(passThrough<HistoryPageState>(), HistoryPageAdapter) },
   });

@@ -2,7 +2,7 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
 import type { VideoHost } from '../../../data/kelo/video_host';
 import type { VideoRecord, VideoRecords } from '../../../data/kelo/video_record';
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 import type { Single } from '../../../channel/single';
 import type { RefreshController } from '../../../toolkit/scroll/refresh';
 import type { ScrollController } from '../../../toolkit/scroll/scroll_controller';
@@ -73,50 +73,41 @@ export class HistoryListState {
   }
 }
 
-enum HistoryListAction {
-  init = 'HistoryListAction.init',
-  load = 'HistoryListAction.load',
-  loadMore = 'HistoryListAction.loadMore',
-  updateList = 'HistoryListAction.updateList',
-  updateLoading = 'HistoryListAction.updateLoading',
-  updateLoadError = 'HistoryListAction.updateLoadError',
-}
+const listActions = defineActions('HistoryListAction', {
+  _init: payload<{ curState: HistoryListState; controller: ScrollController; globalKey: RefreshController }>().as('init'),
+  _load: payload<{ state: HistoryListState; done?: () => void }>().as('load'),
+  loadMoreAction: payload<VideoRecord>().as('loadMore'),
+  _updateList: payload<{
+    curState: HistoryListState;
+    dataList: VideoRecord[] | null;
+    clubHost: VideoHost | null;
+    isRefresh?: boolean;
+    randomInt: number;
+  }>().as('updateList'),
+  updateLoading: payload<HistoryListState>(),
+  updateLoadError: payload<HistoryListState>(),
+});
 
-export class HistoryListActionCreator {
-  static initAction = (curState: HistoryListState, controller: ScrollController, globalKey: RefreshController) =>
-    _init({ curState, controller, globalKey });
+export const { _init, _load, _updateList } = listActions;
+
+export const HistoryListActionCreator = {
+  initAction: (curState: HistoryListState, controller: ScrollController, globalKey: RefreshController) =>
+    _init({ curState, controller, globalKey }),
   /** `done` ends the pull-to-refresh that asked for it, on every outcome. */
-  static loadAction = (state: HistoryListState, done?: () => void) => _load({ state, done });
-  static loadMoreAction = defineAction<VideoRecord>(HistoryListAction.loadMore);
-  static updateList = (
+  loadAction: (state: HistoryListState, done?: () => void) => _load({ state, done }),
+  loadMoreAction: listActions.loadMoreAction,
+  updateList: (
     curState: HistoryListState,
     dataList: VideoRecord[] | null,
     clubHost: VideoHost | null,
     isRefresh?: boolean,
     randomInt = Math.floor(Math.random() * 8),
-  ) => _updateList({ curState, dataList, clubHost, isRefresh, randomInt });
-  static updateLoading = defineAction<HistoryListState>(HistoryListAction.updateLoading);
-  static updateLoadError = defineAction<HistoryListState>(HistoryListAction.updateLoadError);
-}
+  ) => _updateList({ curState, dataList, clubHost, isRefresh, randomInt }),
+  updateLoading: listActions.updateLoading,
+  updateLoadError: listActions.updateLoadError,
+};
 
-export const _init = defineAction<{ curState: HistoryListState; controller: ScrollController; globalKey: RefreshController }>(
-  HistoryListAction.init,
-);
-export const _load = defineAction<{ state: HistoryListState; done?: () => void }>(HistoryListAction.load);
-export const _updateList = defineAction<{
-  curState: HistoryListState;
-  dataList: VideoRecord[] | null;
-  clubHost: VideoHost | null;
-  isRefresh?: boolean;
-  randomInt: number;
-}>(HistoryListAction.updateList);
-
-enum UserItemAction {
-  openProfile = 'HistoryUserItemAction.openProfile',
-  startVideo = 'HistoryUserItemAction.startVideo',
-}
-
-export class UserItemActionCreator {
-  static openProfile = defineAction(UserItemAction.openProfile);
-  static startVideo = defineAction(UserItemAction.startVideo);
-}
+export const UserItemActionCreator = defineActions('HistoryUserItemAction', {
+  openProfile: payload(),
+  startVideo: payload(),
+});

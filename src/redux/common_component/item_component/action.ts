@@ -1,16 +1,11 @@
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum ItemAction {
-  onTapItem = 'ItemAction.onTapItem',
-  onDeleteItem = 'ItemAction.onDeleteItem',
-}
-
-export class ItemActionCreator {
-  static onTapItem = defineAction(ItemAction.onTapItem);
-  static onDeleteItem = defineAction(ItemAction.onDeleteItem);
-}
+export const ItemActionCreator = defineActions('ItemAction', {
+  onTapItem: payload(),
+  onDeleteItem: payload(),
+});
 
 /** The video-chat edit list's selection toggle, by the conversation's uid; that list handles it. */
-export class KeloMessageEditActionCreator {
-  static updateItemSelect = defineAction<number>('KeloMessageEditAction.updateItemSelect');
-}
+export const KeloMessageEditActionCreator = defineActions('KeloMessageEditAction', {
+  updateItemSelect: payload<number>(),
+});

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { AccountProfile } from '../../../data/account/account_profile';
-import type { ItemBean, ViewService } from '../../../framework';
+import { withFooter, type ItemBean, type ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { text } from '../../../toolkit/theme';
-import { LoadMoreView } from '../../../widget/moment_tool';
+import { LoadMoreRow } from '../../../widget/load_more_row';
 import { chatStateOf } from '../item_component/state';
 import { cursorOf } from './loading';
 import type { KeloMessagesState } from './state';
@@ -42,16 +42,13 @@ export function MessagesListView({
   vs: ViewService;
   onMore: (last: NonNullable<KeloMessagesState['chatList']>[number]) => void;
 }): ReactNode {
-  const rows = vs.itemCount;
   const last = state.chatList?.at(-1);
   const more = state.hasMore && last !== undefined;
   return (
     <LazyList
       style={{ height: '100%', overscrollBehaviorY: 'contain' }}
-      itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
-      itemCount={rows + (more ? 1 : 0)}
+      {...withFooter(vs.adapterItems, more ? <LoadMoreRow appearKey={cursorOf(last)} onAppear={() => last && onMore(last)} /> : null)}
       estimatedItemExtent={72}
-      itemBuilder={(i) => (i < rows ? vs.itemBuilder(i) : <LoadMoreView cursor={cursorOf(last)} onAppear={() => last && onMore(last)} />)}
       footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
     />
   );

@@ -5,7 +5,7 @@ import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import type { AccountProfile } from '../../../data/account/account_profile';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
-import type { Action, EffectContext } from '../../../framework';
+import { instanceLocal, type Action, type EffectContext } from '../../../framework';
 import { requestPartnerProfiles } from '../dm_pipeline';
 import { Paging } from '../paged_list';
 import { PAGE_SIZE, type ChatPage, type KeloMessagesState } from './state';
@@ -26,12 +26,7 @@ interface Loads {
   paging: Paging<string>;
   profilesAsked: Set<number>;
 }
-const _loads = new WeakMap<object, Loads>();
-function loadsOf(ctx: Ctx): Loads {
-  let l = _loads.get(ctx);
-  if (!l) _loads.set(ctx, (l = { paging: new Paging<string>(), profilesAsked: new Set() }));
-  return l;
-}
+const loadsOf = instanceLocal((): Loads => ({ paging: new Paging<string>(), profilesAsked: new Set() }));
 
 const db = () => DBHelper.instance;
 export const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));

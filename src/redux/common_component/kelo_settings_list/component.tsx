@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { PlatformEventTrigger, Triggers } from '../../../channel/platform_event_trigger';
 import { PlatformNavigator, PlatformRoutes } from '../../../channel/platform_navigator';
-import { Component, defineAction, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, defineActions, effectTable, payload, reducerTable, type Dispatch, type ViewService } from '../../../framework';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import type { RoutePath } from '../../../router/routes';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -44,10 +44,6 @@ export class ItemState {
   toString(): string {
     return `ItemState{uniqueId: ${this.uniqueId}, type: ${this.type}, title: ${this.title}, path: ${this.path?.path ?? 'null'}, value: ${this.value ?? 'null'}}`;
   }
-}
-
-enum ItemAction {
-  action = 'ItemAction.action',
 }
 
 export function showLogoutDialog(context: BuildContext): void {
@@ -131,7 +127,7 @@ function buildView(state: ItemState, _d: Dispatch, vs: ViewService): ReactNode {
   );
 }
 
-const _action = defineAction(ItemAction.action);
+const _action = defineActions('ItemAction', { action: payload() }).action;
 
 export const ItemComponent = new Component<ItemState>({
   name: 'ItemComponent',
@@ -144,7 +140,10 @@ export const ItemComponent = new Component<ItemState>({
 export function settingRowsConnector<S extends { items: ItemState[] | undefined; clone(): S }>() {
   return {
     get: (s: S) => (s.items ?? []).map((item) => ({ type: 'item', state: item, key: item.uniqueId })),
-    set: (s: S, beans: readonly { state: unknown }[]) => Object.assign(s.clone(), { items: beans.map((b) => b.state as ItemState) }),
+    // The framework hands set a fresh clone of the page state.
+    set: (s: S, beans: readonly { state: unknown }[]) => {
+      s.items = beans.map((b) => b.state as ItemState);
+    },
   };
 }
 

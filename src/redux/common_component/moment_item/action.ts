@@ -1,29 +1,7 @@
 import type { Moment } from '../../../data/moment/moment';
 import type { PlaybackStatus } from '../../../data/soundbite/playback_status';
-import { createAction, defineAction } from '../../../framework';
+import { createAction, defineActions, payload } from '../../../framework';
 import type { MomentItemState } from './state';
-
-enum MomentItemAction {
-  onPupTap = 'MomentItemAction.onPupTap',
-  changeLike = 'MomentItemAction.changeLike',
-  openComment = 'MomentItemAction.openComment',
-  openGift = 'MomentItemAction.openGift',
-  share = 'MomentItemAction.share',
-  openTopic = 'MomentItemAction.openTopic',
-  updateLike = 'MomentItemAction.updateLike',
-  /** A like or unlike was not accepted: the row takes back what the tap showed. */
-  revertLike = 'MomentItemAction.revertLike',
-  updateGiftValue = 'MomentItemAction.updateGiftValue',
-  updatePlaybackStatus = 'MomentItemAction.updatePlaybackStatus',
-  onPrepare = 'MomentItemAction.onPrepare',
-  onResume = 'MomentItemAction.onResume',
-  onPause = 'MomentItemAction.onPause',
-  onPlayOrPause = 'MomentItemAction.onPlayOrPause',
-  onStop = 'MomentItemAction.onStop',
-  onEnd = 'MomentItemAction.onEnd',
-  /** The header of the post details page deleted its post: that page closes on it. */
-  deletedInDetail = 'MomentItemAction.deletedInDetail',
-}
 
 /**
  * The feed's own action that removes a post from its list (`MomentsAction.updateDeleteItem`);
@@ -47,32 +25,33 @@ export interface LikePayload {
   wasLiked: boolean;
 }
 
-export class MomentItemActionCreator {
-  static onPupTapAction = defineAction(MomentItemAction.onPupTap);
-  static changeLikeAction = defineAction(MomentItemAction.changeLike);
-  static openCommentAction = defineAction(MomentItemAction.openComment);
-  static openGiftAction = defineAction(MomentItemAction.openGift);
-  static shareAction = defineAction(MomentItemAction.share);
-  static openTopic = defineAction(MomentItemAction.openTopic);
-  static updateLikeAction = defineAction<MomentItemState>(MomentItemAction.updateLike);
-  static revertLikeAction = defineAction<LikePayload>(MomentItemAction.revertLike);
-  static readonly updateGiftValue = defineAction<GiftValuePayload>(MomentItemAction.updateGiftValue);
-  static updateGiftValueAction(pid: string | null, value: number | null) {
-    return MomentItemActionCreator.updateGiftValue({ pid, value });
-  }
-  static readonly updatePlaybackStatusAction = defineAction<PlaybackStatusPayload>(MomentItemAction.updatePlaybackStatus);
-  static updatePlaybackStatus(status: PlaybackStatus, state: MomentItemState) {
-    return MomentItemActionCreator.updatePlaybackStatusAction({ status, item_state: state });
-  }
-  static onPlayOrPause = defineAction(MomentItemAction.onPlayOrPause);
-  static onPause = defineAction(MomentItemAction.onPause);
-  static onResume = defineAction(MomentItemAction.onResume);
-  static onStop = defineAction(MomentItemAction.onStop);
-  static onEnd = defineAction(MomentItemAction.onEnd);
-  static onPrepare = defineAction<Record<string, unknown>>(MomentItemAction.onPrepare);
-  static deletedInDetail = defineAction<Moment>(MomentItemAction.deletedInDetail);
+const actions = defineActions('MomentItemAction', {
+  onPupTapAction: payload().as('onPupTap'),
+  changeLikeAction: payload().as('changeLike'),
+  openCommentAction: payload().as('openComment'),
+  openGiftAction: payload().as('openGift'),
+  shareAction: payload().as('share'),
+  openTopic: payload(),
+  updateLikeAction: payload<MomentItemState>().as('updateLike'),
+  /** A like or unlike was not accepted: the row takes back what the tap showed. */
+  revertLikeAction: payload<LikePayload>().as('revertLike'),
+  updateGiftValue: payload<GiftValuePayload>(),
+  updatePlaybackStatusAction: payload<PlaybackStatusPayload>().as('updatePlaybackStatus'),
+  onPlayOrPause: payload(),
+  onPause: payload(),
+  onResume: payload(),
+  onStop: payload(),
+  onEnd: payload(),
+  onPrepare: payload<Record<string, unknown>>(),
+  /** The header of the post details page deleted its post: that page closes on it. */
+  deletedInDetail: payload<Moment>(),
+});
+
+export const MomentItemActionCreator = {
+  ...actions,
+  updateGiftValueAction: (pid: string | null, value: number | null) => actions.updateGiftValue({ pid, value }),
+  updatePlaybackStatus: (status: PlaybackStatus, state: MomentItemState) =>
+    actions.updatePlaybackStatusAction({ status, item_state: state }),
   /** The feed's removal of a post (see `FEED_DELETE_ITEM`). */
-  static feedDeleteItem(moment: Moment) {
-    return createAction<Moment>(FEED_DELETE_ITEM, moment);
-  }
-}
+  feedDeleteItem: (moment: Moment) => createAction<Moment>(FEED_DELETE_ITEM, moment),
+};

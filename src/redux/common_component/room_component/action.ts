@@ -1,10 +1,5 @@
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 import type { DiscoveryRoomState } from './state';
-
-enum RoomItemAction {
-  follow = 'RoomItemAction.follow',
-  changeFollow = 'RoomItemAction.changeFollow',
-}
 
 /** A follow or unfollow the server carried out: the room and the mark it now has. */
 export interface FollowChange {
@@ -12,7 +7,7 @@ export interface FollowChange {
   followed: boolean;
 }
 
-export class RoomItemActionCreator {
-  static follow = defineAction<DiscoveryRoomState>(RoomItemAction.follow);
-  static changeFollow = defineAction<FollowChange>(RoomItemAction.changeFollow);
-}
+export const RoomItemActionCreator = defineActions('RoomItemAction', {
+  follow: payload<DiscoveryRoomState>(),
+  changeFollow: payload<FollowChange>(),
+});

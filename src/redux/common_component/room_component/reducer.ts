@@ -1,4 +1,4 @@
-import { reducerTable } from '../../../framework';
+import { patch, reducerTable } from '../../../framework';
 import { RoomItemActionCreator, type FollowChange } from './action';
 import type { DiscoveryRoomState } from './state';
 
@@ -6,11 +6,7 @@ function _changeFollow(state: DiscoveryRoomState, change: FollowChange | undefin
   const room = state.room;
   // every card of the page is offered the change; only the cards of that room take it
   if (change == null || room == null || room.room_id !== change.roomId || room.is_followed === change.followed) return state;
-  const s = state.clone();
-  const r = room.clone();
-  r.is_followed = change.followed;
-  s.room = r;
-  return s;
+  return patch(state, { room: patch(room, { is_followed: change.followed }) });
 }
 
 export function buildReducer() {

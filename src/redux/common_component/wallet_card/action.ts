@@ -1,9 +1,5 @@
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum ItemAction {
-  onTapItem = 'ItemAction.onTapItem',
-}
-
-export class ItemActionCreator {
-  static onTapItem = defineAction(ItemAction.onTapItem);
-}
+export const ItemActionCreator = defineActions('ItemAction', {
+  onTapItem: payload(),
+});

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { SoundbiteItemData } from '../../../data/soundbite/soundbite_data';
-import { Component, reducerTable, type Action, type Connector, type Dispatch } from '../../../framework';
+import { Component, patch, reducerTable, type Action, type Connector, type Dispatch } from '../../../framework';
 import { AssetImage } from '../../../widget/asset_image';
 import { DynamicScaleIconButton } from '../../../widget/button/dynamic_scale_icon_button';
 import { SoundbiteControlActionCreator, type ControlStatusPayload } from '../action';
@@ -11,10 +11,10 @@ import { buildControlEffect, dismissButtonScaleProvider, favoriteButtonScaleProv
 function _onUpdatePlaybackStatusAction(s: SoundbiteControlState, a: Action<ControlStatusPayload | null>): SoundbiteControlState {
   const p = a.payload;
   if (p == null || typeof p !== 'object') return s;
-  const next = s.clone();
-  if (p.status != null) next.playbackState = p.status;
-  next.soundbite = p.soundbite instanceof SoundbiteItemData ? p.soundbite.clone() : null;
-  return next;
+  return patch(s, {
+    playbackState: p.status ?? s.playbackState,
+    soundbite: p.soundbite instanceof SoundbiteItemData ? p.soundbite.clone() : null,
+  });
 }
 
 function buildControlView(state: SoundbiteControlState, dispatch: Dispatch): ReactNode {
