@@ -3,11 +3,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   Lifecycle,
   Page,
-  defineAction,
+  defineActions,
   effectTable,
+  payload,
   reducerTable,
   type Dispatch,
-  type EffectContext,
   type RouteArgs,
   type ViewService,
 } from '../../framework';
@@ -29,14 +29,10 @@ class EmptyState {
 }
 const initEmpty = (_args?: RouteArgs) => new EmptyState();
 
-export enum EluAction {
-  agreeAction = 'EluAction.agreeAction',
-  disagreeAction = 'EluAction.disagreeAction',
-}
-export class EluActionCreator {
-  static agreeAction = defineAction(EluAction.agreeAction);
-  static disagreeAction = defineAction(EluAction.disagreeAction);
-}
+export const EluActionCreator = defineActions('EluAction', {
+  agreeAction: payload(),
+  disagreeAction: payload(),
+});
 
 const dialogBox: CSSProperties = {
   width: 300,
@@ -92,8 +88,8 @@ export const EluPage = new Page<EmptyState, RouteArgs>({
   initState: initEmpty,
   reducer: reducerTable<EmptyState>().on(EluActionCreator.agreeAction, (s) => s.clone()),
   effect: effectTable<EmptyState>()
-    .on(EluActionCreator.agreeAction, (_a, ctx: EffectContext<EmptyState>) => void NavigatorUtils.navigate(ctx.context, Routes.setName))
-    .on(EluActionCreator.disagreeAction, (_a, ctx: EffectContext<EmptyState>) => {
+    .on(EluActionCreator.agreeAction, (_a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.setName))
+    .on(EluActionCreator.disagreeAction, (_a, ctx) => {
       showDialog(ctx.context, () => buildRoutePage(Routes.eluConfirmDialog), {
         barrierDismissible: true,
         barrierLabel: 'Label',

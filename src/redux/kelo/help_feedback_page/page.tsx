@@ -4,10 +4,12 @@ import {
   DynamicFlowAdapter,
   Lifecycle,
   Page,
-  defineAction,
+  defineActions,
   dependent,
   effectTable,
   passThrough,
+  patch,
+  payload,
   reducerTable,
   registerModuleReset,
   type Dispatch,
@@ -37,19 +39,16 @@ export class HelpFeedbackState {
   }
 }
 
-export enum HelpFeedbackAction {
-  tapsVersion = 'HelpFeedbackAction.tapsVersion',
-  updatePackageInfo = 'HelpFeedbackAction.updatePackageInfo',
-  initItems = 'HelpFeedbackAction.initItems',
-}
-
-const _initItems = defineAction<{ items: ItemState[] }>(HelpFeedbackAction.initItems);
-const _packageInfo = defineAction<{ packageInfo: PackageInfo; isDebug: boolean }>(HelpFeedbackAction.updatePackageInfo);
-export class HelpFeedbackActionCreator {
-  static tapsVersion = defineAction(HelpFeedbackAction.tapsVersion);
-  static updatePackageInfo = (packageInfo: PackageInfo, isDebug: boolean) => _packageInfo({ packageInfo, isDebug });
-  static initItemsAction = (items: ItemState[]) => _initItems({ items });
-}
+const actions = defineActions('HelpFeedbackAction', {
+  tapsVersion: payload(),
+  packageInfo: payload<{ packageInfo: PackageInfo; isDebug: boolean }>().as('updatePackageInfo'),
+  initItems: payload<{ items: ItemState[] }>(),
+});
+export const HelpFeedbackActionCreator = {
+  ...actions,
+  updatePackageInfo: (packageInfo: PackageInfo, isDebug: boolean) => actions.packageInfo({ packageInfo, isDebug }),
+  initItemsAction: (items: ItemState[]) => actions.initItems({ items }),
+};
 
 // The tap series on the version line, for the whole process.
 let lastTap = Number.NEGATIVE_INFINITY;
@@ -135,11 +134,11 @@ export const HelpFeedbackPage = new Page<HelpFeedbackState, RouteArgs>({
   initState: () => new HelpFeedbackState(),
   effect: effectTable<HelpFeedbackState>().on(Lifecycle.initState, _init).on(HelpFeedbackActionCreator.tapsVersion, _tapsVersion),
   reducer: reducerTable<HelpFeedbackState>()
-    .on(_initItems, (s, a) => {
+    .on(actions.initItems, (s, a) => {
       console.log('items ', (a.payload?.items ?? []).map(String).join(', '));
-      return Object.assign(s.clone(), { items: a.payload?.items });
+      return patch(s, { items: a.payload?.items });
     })
-    .on(_packageInfo, (s, a) => Object.assign(s.clone(), { packageInfo: a.payload.packageInfo, isDebug: a.payload.isDebug })),
+    .on(actions.packageInfo, (s, a) => patch(s, { packageInfo: a.payload.packageInfo, isDebug: a.payload.isDebug })),
   view: buildView,
   dependencies: { adapter: dependent(passThrough<HelpFeedbackState>(), HelpFeedBackListAdapter) },
 });

@@ -10,6 +10,7 @@ import {
   dependent,
   effectTable,
   passThrough,
+  patch,
   reducerTable,
   type Dispatch,
   type EffectContext,
@@ -24,13 +25,7 @@ import { CachedImage } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { KeloErrorRow } from '../widget/kelo_error_row';
 import { DarkListPage, settingList } from '../../common_component/kelo_settings_list/component';
-import {
-  KeloBlockedUserActionCreator as A,
-  KeloBlockedUserItemState,
-  KeloBlockedUserState,
-  initState,
-  KeloBlockedUserActionCreator,
-} from './state';
+import { KeloBlockedUserActionCreator as A, KeloBlockedUserItemState, KeloBlockedUserState, initState } from './state';
 
 type Ctx = EffectContext<KeloBlockedUserState>;
 
@@ -81,28 +76,21 @@ function _unBlockUser(a: { payload: SocialUser }, ctx: Ctx): void {
   );
 }
 
-const flags = (s: KeloBlockedUserState, loading: boolean, error: boolean, empty: boolean) =>
-  Object.assign(s.clone(), { loading, error, empty });
-
 function buildReducer() {
   return reducerTable<KeloBlockedUserState>()
-    .on(A.init, (s, a) => Object.assign(s.clone(), { profile: a.payload.profile }))
-    .on(A.updateLoading, (s) => Object.assign(flags(s, true, false, false), { dataList: [] }))
+    .on(A.init, (s, a) => patch(s, { profile: a.payload.profile }))
+    .on(A.updateLoading, (s) => patch(s, { loading: true, error: false, empty: false, dataList: [] }))
     .on(A.updateList, (s, a) => {
       const users = a.payload?.dataList;
       const dataList = users ? users.map((u) => new KeloBlockedUserItemState(u)) : undefined;
-      return Object.assign(flags(s, false, false, !dataList || dataList.length === 0), { dataList });
+      return patch(s, { loading: false, error: false, empty: !dataList || dataList.length === 0, dataList });
     })
-    .on(A.emptyAction, (s) => flags(s, false, false, true))
-    .on(A.updateLoadError, (s) => flags(s, false, true, false))
+    .on(A.emptyAction, (s) => patch(s, { loading: false, error: false, empty: true }))
+    .on(A.updateLoadError, (s) => patch(s, { loading: false, error: true, empty: false }))
     .on(A.updateLoadState, (s, a) => {
       const uid = a.payload?.user?.uid;
       const on = a.payload?.is_loading === true;
-      return Object.assign(s.clone(), {
-        dataList: (s.dataList ?? []).map((r) =>
-          r.isLoading === (on && r.user.uid === uid) ? r : new KeloBlockedUserItemState(r.user, on && r.user.uid === uid),
-        ),
-      });
+      return patch(s, { dataList: (s.dataList ?? []).map((r) => patch(r, { isLoading: on && r.user.uid === uid })) });
     });
 }
 
@@ -198,8 +186,8 @@ export const KeloBlockedUserPage = new Page<KeloBlockedUserState, RouteArgs>({
   initState,
   effect: effectTable<KeloBlockedUserState>()
     .on(Lifecycle.initState, _init)
-    .on(KeloBlockedUserActionCreator.load, (_a, ctx) => _loadData(ctx, ctx.state.profile))
-    .on(KeloBlockedUserActionCreator.unBlock, _unBlockUser),
+    .on(A.load, (_a, ctx) => _loadData(ctx, ctx.state.profile))
+    .on(A.unBlock, _unBlockUser),
   reducer: buildReducer(),
   view: (_s: KeloBlockedUserState, _d: Dispatch, vs: ViewService) => (
     <DarkListPage testId="KeloBlockedUserPage" title="Blocked users" context={vs.context}>

@@ -1,6 +1,6 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
 import type { SocialUser } from '../../../data/social/social_user';
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
 export class KeloBlockedUserItemState {
   constructor(
@@ -27,24 +27,13 @@ export class KeloBlockedUserState {
 
 export const initState = () => new KeloBlockedUserState();
 
-enum KeloBlockedUserAction {
-  init = 'KeloBlockedUserAction.init',
-  updateLoading = 'KeloBlockedUserAction.updateLoading',
-  updateList = 'KeloBlockedUserAction.updateList',
-  empty = 'KeloBlockedUserAction.empty',
-  updateLoadError = 'KeloBlockedUserAction.updateLoadError',
-  updateLoadState = 'KeloBlockedUserAction.updateLoadState',
-  unblock = 'KeloBlockedUserAction.unblock',
-  load = 'KeloBlockedUserAction.load',
-}
-
-export class KeloBlockedUserActionCreator {
-  static init = defineAction<{ profile: AccountProfile }>(KeloBlockedUserAction.init);
-  static updateLoading = defineAction(KeloBlockedUserAction.updateLoading);
-  static updateList = defineAction<{ dataList: SocialUser[] | null | undefined }>(KeloBlockedUserAction.updateList);
-  static emptyAction = defineAction(KeloBlockedUserAction.empty);
-  static updateLoadError = defineAction(KeloBlockedUserAction.updateLoadError);
-  static updateLoadState = defineAction<{ is_loading: boolean; user: SocialUser }>(KeloBlockedUserAction.updateLoadState);
-  static unBlock = defineAction<SocialUser>(KeloBlockedUserAction.unblock);
-  static load = defineAction(KeloBlockedUserAction.load);
-}
+export const KeloBlockedUserActionCreator = defineActions('KeloBlockedUserAction', {
+  init: payload<{ profile: AccountProfile }>(),
+  updateLoading: payload(),
+  updateList: payload<{ dataList: SocialUser[] | null | undefined }>(),
+  emptyAction: payload().as('empty'),
+  updateLoadError: payload(),
+  updateLoadState: payload<{ is_loading: boolean; user: SocialUser }>(),
+  unBlock: payload<SocialUser>().as('unblock'),
+  load: payload(),
+});

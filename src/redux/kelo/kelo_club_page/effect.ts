@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { Curves } from '../../../toolkit/scroll/curves';
 import { ClubDataEvent, EventBus, SelectedClubPageEvent } from '../../../util/event_bus';
-import { KeloClubActionCreator as A, type KeloClubState, KeloClubActionCreator } from './state';
+import { KeloClubActionCreator as A, type KeloClubState } from './state';
 
 type Ctx = EffectContext<KeloClubState>;
 
@@ -71,6 +71,6 @@ function _openFinance(_a: unknown, ctx: Ctx): void {
 export function buildEffect(): EffectTable<KeloClubState> {
   return effectTable<KeloClubState>()
     .on(Lifecycle.initState, _init)
-    .on(A.loadAction, (a: { payload?: { done?: () => void } }, ctx: Ctx) => _loadData(ctx, true, a.payload?.done))
-    .on(KeloClubActionCreator.openFinance, _openFinance);
+    .on(A.loadAction, (a, ctx) => _loadData(ctx, true, a.payload?.done))
+    .on(A.openFinance, _openFinance);
 }

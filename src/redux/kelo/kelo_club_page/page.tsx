@@ -6,6 +6,7 @@ import {
   Page,
   dependent,
   passThrough,
+  patch,
   reducerTable,
   type Dispatch,
   type ItemBean,
@@ -27,17 +28,15 @@ import { ClubUserState, KeloClubActionCreator as A, KeloClubState, initState } f
 
 function buildReducer() {
   return reducerTable<KeloClubState>()
-    .on(A.updateLoading, (s) => Object.assign(s.clone(), { loading: true, error: false, empty: false, dataList: [] }))
-    .on(A.updateLoadError, (s) =>
-      s.dataList && s.dataList.length > 0 ? s : Object.assign(s.clone(), { loading: false, error: true, empty: false }),
-    )
+    .on(A.updateLoading, (s) => patch(s, { loading: true, error: false, empty: false, dataList: [] }))
+    .on(A.updateLoadError, (s) => (s.dataList && s.dataList.length > 0 ? s : patch(s, { loading: false, error: true, empty: false })))
     .on(A.updateList, (s, a) => {
       const list = a.payload.dataList;
       const dataList = a.payload.isRefresh === true || s.dataList == null ? list : [...s.dataList, ...(list ?? [])];
-      return Object.assign(s.clone(), { loading: false, error: false, dataList, empty: dataList == null || dataList.length === 0 });
+      return patch(s, { loading: false, error: false, dataList, empty: dataList == null || dataList.length === 0 });
     })
-    .on(A.updateProfile, (s, a) => Object.assign(s.clone(), { accountProfile: a.payload }))
-    .on(A.updateFinance, (s, a) => Object.assign(s.clone(), { finance: a.payload }));
+    .on(A.updateProfile, (s, a) => patch(s, { accountProfile: a.payload }))
+    .on(A.updateFinance, (s, a) => patch(s, { finance: a.payload }));
 }
 
 const ClubLoadingComponent = new Component<KeloClubState>({ name: 'ClubLoadingComponent', view: () => loadingRow('club-loading') });

@@ -1,7 +1,7 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
 import type { Finance } from '../../../data/finance/finance';
 import type { VideoHost } from '../../../data/kelo/video_host';
-import { defineAction, type RouteArgs } from '../../../framework';
+import { defineActions, payload, type RouteArgs } from '../../../framework';
 import { RefreshController } from '../../../toolkit/scroll/refresh';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller';
 import type { AccountBaseState } from '../../global_store/state';
@@ -35,33 +35,18 @@ export class ClubUserState {
   }
 }
 
-enum KeloClubAction {
-  load = 'KeloClubAction.load',
-  openFinance = 'KeloClubAction.openFinance',
-  updateLoading = 'KeloClubAction.updateLoading',
-  updateLoadError = 'KeloClubAction.updateLoadError',
-  updateList = 'KeloClubAction.updateList',
-  updateProfile = 'KeloClubAction.updateProfile',
-  updateFinance = 'KeloClubAction.updateFinance',
-}
-
-export class KeloClubActionCreator {
+export const KeloClubActionCreator = defineActions('KeloClubAction', {
   /** `done` ends the pull-to-refresh that asked for the load, on every outcome. */
-  static loadAction = defineAction<{ done?: () => void } | undefined>(KeloClubAction.load);
-  static openFinance = defineAction(KeloClubAction.openFinance);
-  static updateLoading = defineAction(KeloClubAction.updateLoading);
-  static updateLoadError = defineAction(KeloClubAction.updateLoadError);
-  static updateList = defineAction<{ dataList: VideoHost[] | null; isRefresh: boolean }>(KeloClubAction.updateList);
-  static updateProfile = defineAction<AccountProfile>(KeloClubAction.updateProfile);
-  static updateFinance = defineAction<Finance>(KeloClubAction.updateFinance);
-}
+  loadAction: payload<{ done?: () => void } | undefined>().as('load'),
+  openFinance: payload(),
+  updateLoading: payload(),
+  updateLoadError: payload(),
+  updateList: payload<{ dataList: VideoHost[] | null; isRefresh: boolean }>(),
+  updateProfile: payload<AccountProfile>(),
+  updateFinance: payload<Finance>(),
+});
 
-enum UserItemAction {
-  openStory = 'UserItemAction.openStory',
-  startVideo = 'UserItemAction.startVideo',
-}
-
-export class UserItemActionCreator {
-  static openStoryAction = defineAction(UserItemAction.openStory);
-  static startVideoAction = defineAction(UserItemAction.startVideo);
-}
+export const UserItemActionCreator = defineActions('UserItemAction', {
+  openStoryAction: payload().as('openStory'),
+  startVideoAction: payload().as('startVideo'),
+});

@@ -1,12 +1,12 @@
 // The edit mode: the same conversations as the messages list, ticked and deleted or all marked read.
 import { DBHelper } from '../../../db/db_helper';
 import type { DmConversation } from '../../../db/dm_conversation';
-import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectContext, type EffectTable } from '../../../framework';
+import { Lifecycle, effectTable, instanceLocal, registerModuleReset, type EffectContext, type EffectTable } from '../../../framework';
 import { EventBus, RefreshMessageEvent } from '../../../util/event_bus';
 import { recountUnread, zeroUnreadTotals } from '../../common_component/dm_pipeline';
 import { loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../../common_component/kelo_messages/loading';
 import type { KeloMessagesState } from '../../common_component/kelo_messages/state';
-import { KeloMessageEditActionCreator as A, KeloMessageEditActionCreator } from './action';
+import { KeloMessageEditActionCreator as A } from './action';
 
 type Ctx = EffectContext<KeloMessagesState>;
 
@@ -18,8 +18,8 @@ const LOADS: MessagesLoadActions = {
   updateTargetProfileList: A.updateTargetProfileList,
 };
 
-// The instances whose visit deleted or read something: their closing makes the messages list reload.
-const _changed = new WeakSet<object>();
+// Whether the instance's visit deleted or read something: its closing then makes the messages list reload.
+const visit = instanceLocal(() => ({ changed: false }));
 /** What the last delete removed from the database (tests read it). */
 const editStats = { deleted: [] as number[] };
 registerModuleReset(() => {
@@ -34,12 +34,12 @@ function _loadData(ctx: Ctx): void {
 }
 
 /** Deletes exactly the ticked conversations: their rows leave the list, then the table, and the totals follow. */
-async function _delete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
+async function _delete(_a: unknown, ctx: Ctx): Promise<void> {
   const ticked = (list: DmConversation[] | null) => (list ?? []).filter((c) => c.isSelected === true);
   const collected = [...ticked(ctx.state.systemChatInfoList), ...ticked(ctx.state.chatList)];
   ctx.dispatch(A.updateDelete());
   if (collected.length === 0) return;
-  _changed.add(ctx);
+  visit(ctx).changed = true;
   try {
     await db().rawDeleteConversations(collected);
     editStats.deleted = collected.map((c) => c.uid ?? 0);
@@ -52,10 +52,10 @@ async function _delete(_a: Action<unknown>, ctx: Ctx): Promise<void> {
   await recountUnread();
 }
 
-async function _readAll(_a: Action<unknown>, ctx: Ctx): Promise<void> {
+async function _readAll(_a: unknown, ctx: Ctx): Promise<void> {
   zeroUnreadTotals();
   ctx.dispatch(A.updateAllUnread());
-  _changed.add(ctx);
+  visit(ctx).changed = true;
   try {
     await db().rawIgnoreUnread();
   } catch (e) {
@@ -66,11 +66,11 @@ async function _readAll(_a: Action<unknown>, ctx: Ctx): Promise<void> {
 
 export function buildEffect(): EffectTable<KeloMessagesState> {
   return effectTable<KeloMessagesState>()
-    .on(Lifecycle.initState, (_a, ctx: Ctx) => _loadData(ctx))
-    .on(KeloMessageEditActionCreator.delete, _delete)
-    .on(KeloMessageEditActionCreator.readAll, _readAll)
-    .on(A.loadMoreAction, (a: Action<DmConversation>, ctx: Ctx) => loadMore(ctx, LOADS, a.payload))
-    .on(Lifecycle.dispose, (_a, ctx: Ctx) => {
-      if (_changed.has(ctx)) EventBus.instance.post(new RefreshMessageEvent());
+    .on(Lifecycle.initState, (_a, ctx) => _loadData(ctx))
+    .on(A.delete, _delete)
+    .on(A.readAll, _readAll)
+    .on(A.loadMoreAction, (a, ctx) => loadMore(ctx, LOADS, a.payload))
+    .on(Lifecycle.dispose, (_a, ctx) => {
+      if (visit(ctx).changed) EventBus.instance.post(new RefreshMessageEvent());
     });
 }

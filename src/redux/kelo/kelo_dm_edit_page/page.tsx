@@ -6,6 +6,7 @@ import {
   Page,
   dependent,
   passThrough,
+  patch,
   reducerTable,
   type Action,
   type Dispatch,
@@ -21,7 +22,7 @@ import { copyConversation } from '../../common_component/conversation_lists';
 import { ItemComponent } from '../../common_component/item_component/component';
 import { MessagesListView, conversationRows } from '../../common_component/kelo_messages/list';
 import { reduceAllUnread, reduceChatPage, reduceProfiles, reduceSystemChatInfo } from '../../common_component/kelo_messages/reducers';
-import { KeloMessagesState, type ChatPage } from '../../common_component/kelo_messages/state';
+import { KeloMessagesState } from '../../common_component/kelo_messages/state';
 import { KeloMessageEditActionCreator as A } from './action';
 import { buildEffect } from './effect';
 
@@ -38,24 +39,24 @@ function _updateItemSelect(s: KeloMessagesState, a: Action<number>): KeloMessage
     return out;
   };
   const system = flip(s.systemChatInfoList);
-  if (system) return Object.assign(s.clone(), { systemChatInfoList: system });
+  if (system) return patch(s, { systemChatInfoList: system });
   const chats = flip(s.chatList);
-  return chats ? Object.assign(s.clone(), { chatList: chats }) : s;
+  return chats ? patch(s, { chatList: chats }) : s;
 }
 
 /** Ticked conversations leave the list; ticked system accounts stay, emptied and unticked. */
 function _updateDelete(s: KeloMessagesState): KeloMessagesState {
-  const n = s.clone();
-  n.systemChatInfoList =
-    s.systemChatInfoList?.map((c) => (c.isSelected === true ? copyConversation(c, { lastMsg: '', isSelected: false }) : c)) ??
-    s.systemChatInfoList;
-  n.chatList = s.chatList?.filter((c) => c.isSelected !== true) ?? s.chatList;
-  return n;
+  return patch(s, {
+    systemChatInfoList:
+      s.systemChatInfoList?.map((c) => (c.isSelected === true ? copyConversation(c, { lastMsg: '', isSelected: false }) : c)) ??
+      s.systemChatInfoList,
+    chatList: s.chatList?.filter((c) => c.isSelected !== true) ?? s.chatList,
+  });
 }
 
 function buildReducer() {
   return reducerTable<KeloMessagesState>()
-    .on(A.updateChat, (s, a: Action<ChatPage>) => reduceChatPage(s, { ...a.payload, list: inEditMode(a.payload.list) }))
+    .on(A.updateChat, (s, a) => reduceChatPage(s, { ...a.payload, list: inEditMode(a.payload.list) }))
     .on(A.updateSystemChatInfo, (s, a) => reduceSystemChatInfo(s, inEditMode(a.payload)!))
     .on(A.updateTargetProfileList, (s, a) => reduceProfiles(s, a.payload))
     .on(A.updateItemSelect, _updateItemSelect)

@@ -1,18 +1,10 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum KeloDmAction {
-  updataMsgCount = 'KeloDmAction.updataMsgCount',
-  updateVistorCount = 'KeloDmAction.updateVistorCount',
-  pageChange = 'KeloDmAction.pageChange',
-  edit = 'KeloDmAction.edit',
-  updateProfile = 'KeloDmAction.updateProfile',
-}
-
-export class KeloDmActionCreator {
-  static updataMsgCount = defineAction<number>(KeloDmAction.updataMsgCount);
-  static updateVistorCount = defineAction<number>(KeloDmAction.updateVistorCount);
-  static pageChange = defineAction<number>(KeloDmAction.pageChange);
-  static edit = defineAction(KeloDmAction.edit);
-  static updateProfile = defineAction<AccountProfile>(KeloDmAction.updateProfile);
-}
+export const KeloDmActionCreator = defineActions('KeloDmAction', {
+  updataMsgCount: payload<number>(),
+  updateVistorCount: payload<number>(),
+  pageChange: payload<number>(),
+  edit: payload(),
+  updateProfile: payload<AccountProfile>(),
+});

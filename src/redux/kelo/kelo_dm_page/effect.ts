@@ -1,19 +1,19 @@
 // The DM tab: connects the host's IM client, shows what the app's message store wrote and its unread
 // total, follows the account and the new-visitor counter of the user's cloud document.
-import type { Unsubscribable } from 'rxjs';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../../channel/platform_event_trigger';
 import { PlatformObserver } from '../../../channel/platform_observer';
 import { AccountProfile } from '../../../data/account/account_profile';
 import { DBHelper } from '../../../db/db_helper';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { EventBus, SelectedDmEvent, VistorsCountEvent } from '../../../util/event_bus';
 import { FirestoreManager, MissingDocumentError } from '../../../util/firestore_manager';
 import { DmInbox } from '../../common_component/dm_inbox';
 import { DmStore } from '../../common_component/dm_pipeline';
-import { KeloDmActionCreator as A, KeloDmActionCreator } from './action';
+import { latestRequest, type LatestRequest } from '../../common_component/latest_request';
+import { KeloDmActionCreator as A } from './action';
 import { DRAIN_MS, StoredSinceDrain } from './incoming';
 import type { KeloDmState } from './state';
 
@@ -21,8 +21,11 @@ type Ctx = EffectContext<KeloDmState>;
 
 const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
 
-// The uid whose visitor counter this instance observes, and that observation: once per page and user.
-const _observed = new WeakMap<object, { uid: number; sub: Unsubscribable }>();
+// Per instance: the user whose visitor counter it observes; observing another user supersedes that observation.
+const visitors = instanceLocal<{ uid: number | null; observation: LatestRequest }>((ctx) => ({
+  uid: null,
+  observation: latestRequest(ctx.subscriptions),
+}));
 
 function _showVistorCount(ctx: Ctx, n: number): void {
   EventBus.instance.post(new VistorsCountEvent(n));
@@ -31,29 +34,27 @@ function _showVistorCount(ctx: Ctx, n: number): void {
 
 function _obserVistorCount(ctx: Ctx, profile: AccountProfile): void {
   const uid = profile.uid ?? 0;
-  const before = _observed.get(ctx);
-  if (before?.uid === uid) return;
+  const v = visitors(ctx);
+  if (v.uid === uid) return;
   // Another user: the previous user's count goes, whether or not the new one has a document yet.
-  if (before) {
-    before.sub.unsubscribe();
+  if (v.uid !== null) {
+    v.observation.cancel();
     _showVistorCount(ctx, 0);
   }
-  const current = () => _observed.get(ctx)?.uid === uid && !ctx.isDisposed;
+  v.uid = uid;
   // A user without a document yet has had no visitor.
   const onReadError = (e: unknown) => {
-    if (e instanceof MissingDocumentError && current()) _showVistorCount(ctx, 0);
+    if (e instanceof MissingDocumentError && v.uid === uid && !ctx.isDisposed) _showVistorCount(ctx, 0);
   };
-  const sub = FirestoreManager.instance.getVistorCount(uid, onReadError).subscribe({
+  v.observation.subscribe(FirestoreManager.instance.getVistorCount(uid, onReadError), {
     next: (user) => {
-      if (user && current()) _showVistorCount(ctx, user.visitorCount ?? 0);
+      if (user) _showVistorCount(ctx, user.visitorCount ?? 0);
     },
     error: (e: unknown) => console.debug('getVistorCountt err:', stack(e)),
   });
-  _observed.set(ctx, { uid, sub });
-  ctx.subscriptions.add(sub);
 }
 
-function _init(_a: Action<unknown>, ctx: Ctx): void {
+function _init(_a: unknown, ctx: Ctx): void {
   // The app's store takes every pushed message from start-up; here it is only made sure of.
   DmInbox.start();
   PlatformEventTrigger.emitter('connect_im');
@@ -85,5 +86,5 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
 export function buildEffect(): EffectTable<KeloDmState> {
   return effectTable<KeloDmState>()
     .on(Lifecycle.initState, _init)
-    .on(KeloDmActionCreator.edit, (_a, ctx: Ctx) => void NavigatorUtils.navigate(ctx.context, Routes.messageEdit));
+    .on(A.edit, (_a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.messageEdit));
 }

@@ -1,4 +1,4 @@
-import { DynamicFlowAdapter, Page, dependent, passThrough, type ItemBean, type RouteArgs } from '../../../framework';
+import { DynamicFlowAdapter, Page, dependent, passThrough, patch, type ItemBean, type RouteArgs } from '../../../framework';
 import { buildEffect } from './effect';
 import { KeloMessagesComponent } from './page_component/page_messages/component';
 import type { KeloMessagesState } from '../../common_component/kelo_messages/state';
@@ -11,9 +11,6 @@ import { buildView } from './view';
 // The two pages' entries per sub-states and profile, so a build that changes nothing keeps them.
 const _entries = new WeakMap<object, { vistors: KeloVistorsState; profile: unknown; beans: ItemBean[] }>();
 
-const withProfile = <T extends KeloMessagesState | KeloVistorsState>(sub: T, profile: KeloDmState['profile']): T =>
-  sub.profile === profile ? sub : (Object.assign(sub.clone(), { profile }) as T);
-
 /** The tab view's pages: the messages list, then the visitors, each with the signed-in user's profile. */
 export const KeloDmPageAdapter = new DynamicFlowAdapter<KeloDmState>({
   name: 'KeloDmPageAdapter',
@@ -23,20 +20,18 @@ export const KeloDmPageAdapter = new DynamicFlowAdapter<KeloDmState>({
       const known = _entries.get(s.messagesState);
       if (known && known.vistors === s.vistorsState && known.profile === s.profile) return known.beans;
       const beans = [
-        { type: 'messages', state: withProfile(s.messagesState, s.profile), key: 'messages' },
-        { type: 'vistors', state: withProfile(s.vistorsState, s.profile), key: 'vistors' },
+        { type: 'messages', state: patch(s.messagesState, { profile: s.profile }), key: 'messages' },
+        { type: 'vistors', state: patch(s.vistorsState, { profile: s.profile }), key: 'vistors' },
       ];
       _entries.set(s.messagesState, { vistors: s.vistorsState, profile: s.profile, beans });
       return beans;
     },
+    // `s` is a fresh copy of the page state.
     set: (s: KeloDmState, beans: readonly ItemBean[]) => {
-      if (beans.length === 0) return s;
-      const n = s.clone();
       for (const b of beans) {
-        if (b.type === 'messages') n.messagesState = b.state as KeloMessagesState;
-        else if (b.type === 'vistors') n.vistorsState = b.state as KeloVistorsState;
+        if (b.type === 'messages') s.messagesState = b.state as KeloMessagesState;
+        else if (b.type === 'vistors') s.vistorsState = b.state as KeloVistorsState;
       }
-      return n;
     },
   },
 });

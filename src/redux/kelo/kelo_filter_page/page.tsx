@@ -8,10 +8,11 @@ import { FilterInfo } from '../../../data/kelo/filter_info';
 import {
   Lifecycle,
   Page,
-  defineAction,
+  defineActions,
   effectTable,
+  patch,
+  payload,
   reducerTable,
-  type Action,
   type Dispatch,
   type EffectContext,
   type RouteArgs,
@@ -33,41 +34,28 @@ export class FilterState implements AccountBaseState {
   }
 }
 
-export enum FilterAction {
-  updateProfile = 'FilterAction.updateProfile',
-  updateFinance = 'FilterAction.updateFinance',
-  updateFilterInfo = 'FilterAction.updateFilterInfo',
-  updateGender = 'FilterAction.updateGender',
-  updateLocal = 'FilterAction.updateLocal',
-  saveFilter = 'FilterAction.saveFilter',
-  refreshFinance = 'FilterAction.refreshFinance',
-  openFinance = 'FilterAction.openFinance',
-}
-
-export class FilterActionCreator {
-  static updateProfile = defineAction<AccountProfile>(FilterAction.updateProfile);
-  static updateFinance = defineAction<Finance>(FilterAction.updateFinance);
-  static updateFilterInfo = defineAction<FilterInfo>(FilterAction.updateFilterInfo);
-  static updateGender = defineAction<number>(FilterAction.updateGender);
-  static updateLocal = defineAction<number>(FilterAction.updateLocal);
-  static saveFilter = defineAction<FilterInfo>(FilterAction.saveFilter);
-  static refreshFinance = defineAction(FilterAction.refreshFinance);
-  static openFinance = defineAction(FilterAction.openFinance);
-}
+export const FilterActionCreator = defineActions('FilterAction', {
+  updateProfile: payload<AccountProfile>(),
+  updateFinance: payload<Finance>(),
+  updateFilterInfo: payload<FilterInfo>(),
+  updateGender: payload<number>(),
+  updateLocal: payload<number>(),
+  saveFilter: payload<FilterInfo>(),
+  refreshFinance: payload(),
+  openFinance: payload(),
+});
 
 function withField(info: FilterInfo | undefined, field: 'gender' | 'local', value: number): FilterInfo | undefined {
   if (!info) return info;
-  const next = info.clone();
-  next[field] = value;
-  return next;
+  return field === 'gender' ? patch(info, { gender: value }) : patch(info, { local: value });
 }
 
 const reducer = reducerTable<FilterState>()
-  .on(FilterActionCreator.updateProfile, (s, a) => Object.assign(s.clone(), { accountProfile: a.payload }))
-  .on(FilterActionCreator.updateFinance, (s, a) => Object.assign(s.clone(), { finance: a.payload }))
-  .on(FilterActionCreator.updateFilterInfo, (s, a) => Object.assign(s.clone(), { filterInfo: a.payload }))
-  .on(FilterActionCreator.updateGender, (s, a) => Object.assign(s.clone(), { filterInfo: withField(s.filterInfo, 'gender', a.payload) }))
-  .on(FilterActionCreator.updateLocal, (s, a) => Object.assign(s.clone(), { filterInfo: withField(s.filterInfo, 'local', a.payload) }));
+  .on(FilterActionCreator.updateProfile, (s, a) => patch(s, { accountProfile: a.payload }))
+  .on(FilterActionCreator.updateFinance, (s, a) => patch(s, { finance: a.payload }))
+  .on(FilterActionCreator.updateFilterInfo, (s, a) => patch(s, { filterInfo: a.payload }))
+  .on(FilterActionCreator.updateGender, (s, a) => patch(s, { filterInfo: withField(s.filterInfo, 'gender', a.payload) }))
+  .on(FilterActionCreator.updateLocal, (s, a) => patch(s, { filterInfo: withField(s.filterInfo, 'local', a.payload) }));
 
 type Ctx = EffectContext<FilterState>;
 
@@ -86,7 +74,7 @@ async function _init(_a: unknown, ctx: Ctx): Promise<void> {
 
 const effect = effectTable<FilterState>()
   .on(Lifecycle.initState, _init)
-  .on(FilterActionCreator.saveFilter, (a: Action<FilterInfo>) => void PreferencesManager.getInstance().setKeloFilterInfo(a.payload))
+  .on(FilterActionCreator.saveFilter, (a) => void PreferencesManager.getInstance().setKeloFilterInfo(a.payload))
   .on(FilterActionCreator.refreshFinance, () => PlatformEventTrigger.emitter('refresh_finance'))
   .on(FilterActionCreator.openFinance, () => openKeloWallet('kelo_filter'));
 

@@ -1,27 +1,19 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
 import type { Finance } from '../../../data/finance/finance';
 import type { VideoHost } from '../../../data/kelo/video_host';
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum KeloHomeAction {
-  updateProfile = 'KeloHomeAction.updateProfile',
-  updateFinance = 'KeloHomeAction.updateFinance',
-  updateClubHost = 'KeloHomeAction.updateClubHost',
-  filter = 'KeloHomeAction.filter',
-  openFinance = 'KeloHomeAction.openFinance',
-  startMatch = 'KeloHomeAction.startMatch',
-}
+const actions = defineActions('KeloHomeAction', {
+  updateProfile: payload<AccountProfile>(),
+  updateFinance: payload<Finance>(),
+  club: payload<{ host: VideoHost | null; placeholderIndex: number }>().as('updateClubHost'),
+  filter: payload(),
+  openFinance: payload(),
+  startMatch: payload(),
+});
 
-export class KeloHomeActionCreator {
-  static updateProfile = defineAction<AccountProfile>(KeloHomeAction.updateProfile);
-  static updateFinance = defineAction<Finance>(KeloHomeAction.updateFinance);
+export const KeloHomeActionCreator = {
+  ...actions,
   /** The placeholder index is drawn here, so the reducer stays pure. */
-  static updateClubHost(host: VideoHost | null, placeholderIndex = Math.floor(Math.random() * 8)) {
-    return _club({ host, placeholderIndex });
-  }
-  static filter = defineAction(KeloHomeAction.filter);
-  static openFinance = defineAction(KeloHomeAction.openFinance);
-  static startMatch = defineAction(KeloHomeAction.startMatch);
-}
-
-export const _club = defineAction<{ host: VideoHost | null; placeholderIndex: number }>(KeloHomeAction.updateClubHost);
+  updateClubHost: (host: VideoHost | null, placeholderIndex = Math.floor(Math.random() * 8)) => actions.club({ host, placeholderIndex }),
+};

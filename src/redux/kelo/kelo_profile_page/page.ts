@@ -1,5 +1,5 @@
 import { Finance } from '../../../data/finance/finance';
-import { DynamicFlowAdapter, Page, dependent, passThrough, reducerTable, type ItemBean, type RouteArgs } from '../../../framework';
+import { DynamicFlowAdapter, Page, dependent, passThrough, patch, reducerTable, type ItemBean, type RouteArgs } from '../../../framework';
 import { buildEffect } from './effect';
 import { HeaderComponent, headerConnector } from './header_component/component';
 import { NormalItemComponent, PhotoItemComponent, StoryItemComponent } from './item_component/component';
@@ -14,26 +14,26 @@ export const KeLoProfileAdapter = new DynamicFlowAdapter<KeloProfileState>({
   pool: { item: NormalItemComponent, story: StoryItemComponent, photos: PhotoItemComponent },
   connector: {
     get: (s: KeloProfileState): ItemBean[] => (s.items ?? []).map((item) => ({ type: kindOf(item.type), state: item, key: item.uniqueId })),
-    set: (s: KeloProfileState, beans: readonly ItemBean[]) =>
-      Object.assign(s.clone(), { items: beans.map((b) => b.state as ItemBaseState) }),
+    // `s` is a fresh copy of the page state.
+    set: (s: KeloProfileState, beans: readonly ItemBean[]) => {
+      s.items = beans.map((b) => b.state as ItemBaseState);
+    },
   },
 });
 
-const fresh = (s: KeloProfileState | undefined) => (s ?? new KeloProfileState()).clone();
+const orBlank = (s: KeloProfileState | undefined) => s ?? new KeloProfileState();
 
 function buildReducer() {
   return reducerTable<KeloProfileState>()
     .on(A.initItems, (s, a) => {
       console.log('items ', (a.payload?.items ?? []).map(String).join(', '));
-      return Object.assign(s.clone(), { items: a.payload?.items, headerState: a.payload?.state });
+      return patch(s, { items: a.payload?.items, headerState: a.payload?.state });
     })
-    .on(A.updateProfile, (s, a) => Object.assign(fresh(s), { accountProfile: a.payload }))
+    .on(A.updateProfile, (s, a) => patch(orBlank(s), { accountProfile: a.payload }))
     .on(A.updateFinance, (s, a) => {
       const coins = Finance.format(a.payload.coin_balance);
-      const items = s?.items?.map((i) =>
-        i.type === ItemType.coins && i instanceof NormalItemState ? Object.assign(i.clone(), { value: coins }) : i,
-      );
-      return Object.assign(fresh(s), { finance: a.payload, items });
+      const items = s?.items?.map((i) => (i.type === ItemType.coins && i instanceof NormalItemState ? patch(i, { value: coins }) : i));
+      return patch(orBlank(s), { finance: a.payload, items });
     });
 }
 

@@ -1,6 +1,6 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
 import type { Finance } from '../../../data/finance/finance';
-import { defineAction, type RouteArgs } from '../../../framework';
+import { defineActions, payload, type RouteArgs } from '../../../framework';
 import type { AccountBaseState } from '../../global_store/state';
 import type { HeaderState } from './header_component/component';
 import type { ItemBaseState } from './item_component/state';
@@ -20,17 +20,13 @@ export function initProfileState(_args?: RouteArgs): KeloProfileState {
   return new KeloProfileState();
 }
 
-enum KeloProfileAction {
-  initItems = 'KeloProfileAction.initItems',
-  updateProfile = 'KeloProfileAction.updateProfile',
-  updateFinance = 'KeloProfileAction.updateFinance',
-}
+const actions = defineActions('KeloProfileAction', {
+  initItems: payload<{ state: HeaderState; items: ItemBaseState[] }>(),
+  updateProfile: payload<AccountProfile>(),
+  updateFinance: payload<Finance>(),
+});
 
-const _initItems = defineAction<{ state: HeaderState; items: ItemBaseState[] }>(KeloProfileAction.initItems);
-
-export class KeloProfileActionCreator {
-  static updateProfile = defineAction<AccountProfile>(KeloProfileAction.updateProfile);
-  static updateFinance = defineAction<Finance>(KeloProfileAction.updateFinance);
-  static initItemsAction = (state: HeaderState, items: ItemBaseState[]) => _initItems({ state, items });
-  static initItems = _initItems;
-}
+export const KeloProfileActionCreator = {
+  ...actions,
+  initItemsAction: (state: HeaderState, items: ItemBaseState[]) => actions.initItems({ state, items }),
+};

@@ -8,8 +8,9 @@ import type { RecommendProductItem } from '../../../data/kelo/recommend_product'
 import {
   Lifecycle,
   Page,
-  defineAction,
+  defineActions,
   effectTable,
+  payload,
   type Action,
   type Dispatch,
   type EffectContext,
@@ -41,13 +42,9 @@ export function initState(_args?: RouteArgs): KeloRecommendProductState {
   return s;
 }
 
-export enum KeloRecommendProductAction {
-  purchaseAction = 'KeloRecommendProductAction.purchaseAction',
-}
-
-export class KeloRecommendProductActionCreator {
-  static onPurchaseAction = defineAction<CoinProduct | null | undefined>(KeloRecommendProductAction.purchaseAction);
-}
+export const KeloRecommendProductActionCreator = defineActions('KeloRecommendProductAction', {
+  onPurchaseAction: payload<CoinProduct | null | undefined>().as('purchaseAction'),
+});
 
 type Ctx = EffectContext<KeloRecommendProductState>;
 

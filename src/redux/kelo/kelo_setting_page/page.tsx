@@ -3,10 +3,12 @@ import {
   DynamicFlowAdapter,
   Lifecycle,
   Page,
-  defineAction,
+  defineActions,
   dependent,
   effectTable,
   passThrough,
+  patch,
+  payload,
   reducerTable,
   type Dispatch,
   type RouteArgs,
@@ -33,14 +35,11 @@ export class KeloSettingState {
   }
 }
 
-export enum KeloSettingAction {
-  initItems = 'KeloSettingAction.initItems',
-}
-
-const _initItems = defineAction<{ items: ItemState[] }>(KeloSettingAction.initItems);
-export class KeloSettingActionCreator {
-  static initItemsAction = (items: ItemState[]) => _initItems({ items });
-}
+const actions = defineActions('KeloSettingAction', { initItems: payload<{ items: ItemState[] }>() });
+export const KeloSettingActionCreator = {
+  ...actions,
+  initItemsAction: (items: ItemState[]) => actions.initItems({ items }),
+};
 
 export const KeloSettingListAdapter = new DynamicFlowAdapter<KeloSettingState>({
   name: 'KeloSettingListAdapter',
@@ -94,9 +93,9 @@ export const KeloSettingPage = new Page<KeloSettingState, RouteArgs>({
       ]),
     );
   }),
-  reducer: reducerTable<KeloSettingState>().on(_initItems, (s, a) => {
+  reducer: reducerTable<KeloSettingState>().on(actions.initItems, (s, a) => {
     console.log('items ', (a.payload?.items ?? []).map(String).join(', '));
-    return Object.assign(s.clone(), { items: a.payload?.items });
+    return patch(s, { items: a.payload?.items });
   }),
   view: buildView,
   dependencies: { adapter: dependent(passThrough<KeloSettingState>(), KeloSettingListAdapter) },

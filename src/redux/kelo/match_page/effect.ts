@@ -3,7 +3,7 @@ import { PlatformEventTrigger } from '../../../channel/platform_event_trigger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
 import { DEFAULT_ACCEPT_SECONDS, VideoCallDocument } from '../../../data/kelo/video_call';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../../framework';
 import { DataManager, RefusedError } from '../../../net/data_manager';
 import { VideoPlayerController } from '../../../platform/video_player';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -26,15 +26,7 @@ interface Instance {
   timer: ReturnType<typeof setTimeout> | null;
   isDispose: boolean;
 }
-const _instances = new WeakMap<object, Instance>();
-const inst = (ctx: Ctx): Instance => {
-  let i = _instances.get(ctx.subscriptions);
-  if (!i) {
-    i = { timer: null, isDispose: false };
-    _instances.set(ctx.subscriptions, i);
-  }
-  return i;
-};
+const inst = instanceLocal<Instance>(() => ({ timer: null, isDispose: false }));
 
 function cancelTimer(ctx: Ctx): void {
   const i = inst(ctx);

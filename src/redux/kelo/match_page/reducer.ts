@@ -1,25 +1,28 @@
-import { VideoCall, VideoCallDocument } from '../../../data/kelo/video_call';
-import { reducerTable, type ReducerTable } from '../../../framework';
+import { VideoCallDocument } from '../../../data/kelo/video_call';
+import { patch, reducerTable, type ReducerTable } from '../../../framework';
 import { MatchActionCreator as A } from './action';
 import type { MatchState } from './state';
 
+/** Once the player plays, a new but unchanged state, so that the view builds again. */
+const rebuild = (s: MatchState) => s.clone();
+
 export function buildReducer(): ReducerTable<MatchState> {
   return reducerTable<MatchState>()
-    .on(A.updateVideoCall, (s, a) => Object.assign(s.clone(), { videoCallDocument: a.payload }))
-    .on(A.updateProfile, (s, a) => Object.assign(s.clone(), { accountProfile: a.payload }))
-    .on(A.updateFinance, (s, a) => Object.assign(s.clone(), { finance: a.payload }))
-    .on(A.initController, (s, a) => Object.assign(s.clone(), { controller: a.payload }))
+    .on(A.updateVideoCall, (s, a) => patch(s, { videoCallDocument: a.payload }))
+    .on(A.updateProfile, (s, a) => patch(s, { accountProfile: a.payload }))
+    .on(A.updateFinance, (s, a) => patch(s, { finance: a.payload }))
+    .on(A.initController, (s, a) => patch(s, { controller: a.payload }))
     .on(A.updateAccept, (s) => {
       const doc = s.videoCallDocument;
       if (!doc) return s;
       // A new document and call: the stored ones stay as they were.
       const next = new VideoCallDocument();
-      if (doc.videoCall) next.videoCall = Object.assign(new VideoCall(), doc.videoCall, { myStatus: 2 });
-      return Object.assign(s.clone(), { videoCallDocument: next });
+      if (doc.videoCall) next.videoCall = patch(doc.videoCall, { myStatus: 2 });
+      return patch(s, { videoCallDocument: next });
     })
     .on(A.updateNext, (s) => {
       if (!s.videoCallDocument) return s;
-      return Object.assign(s.clone(), { videoCallDocument: new VideoCallDocument() });
+      return patch(s, { videoCallDocument: new VideoCallDocument() });
     })
-    .on(A.updatePlayState, (s) => s.clone());
+    .on(A.updatePlayState, rebuild);
 }

@@ -25,11 +25,11 @@ function stateText(h: ClubUserState['host'] | null | undefined): string {
 
 async function _startVideo(_a: unknown, ctx: Ctx): Promise<void> {
   PlatformLog.d('startVideo_orbly', '');
-  const granted = await requestPermission(ctx as EffectContext<unknown>, ['camera', 'microphone']);
+  const granted = await requestPermission(ctx, ['camera', 'microphone']);
   PlatformLog.d('startVideo_orbly', `isGranted ${granted}`);
   if (!granted || ctx.isDisposed) return;
   const h = ctx.state.host;
-  sendStartVideo(ctx as EffectContext<unknown>, {
+  sendStartVideo(ctx, {
     uid: h.uid ?? 0,
     name: h.name ?? '',
     source: 'kelo_club',

@@ -9,8 +9,10 @@ import { SocialData } from '../../../../data/account/social_data';
 import {
   Component,
   Lifecycle,
-  defineAction,
+  defineActions,
   effectTable,
+  patch,
+  payload,
   reducerTable,
   type Connector,
   type Dispatch,
@@ -31,15 +33,10 @@ export class HeaderState {
   }
 }
 
-enum HeaderAction {
-  refreshProfile = 'HeaderAction.refreshProfile',
-  refreshSocialData = 'HeaderAction.refreshSocialData',
-}
-
-class HeaderActionCreator {
-  static refreshProfileAction = defineAction<AccountProfile>(HeaderAction.refreshProfile);
-  static refreshSocialDataAction = defineAction<SocialData>(HeaderAction.refreshSocialData);
-}
+const HeaderActionCreator = defineActions('HeaderAction', {
+  refreshProfileAction: payload<AccountProfile>().as('refreshProfile'),
+  refreshSocialDataAction: payload<SocialData>().as('refreshSocialData'),
+});
 
 const TAG = 'Kelo Profile header Effect';
 
@@ -173,10 +170,10 @@ export const HeaderComponent = new Component<HeaderState>({
   effect: effectTable<HeaderState>().on(Lifecycle.initState, _init),
   reducer: reducerTable<HeaderState>()
     .on(HeaderActionCreator.refreshProfileAction, (s, a) =>
-      Object.assign((s ?? new HeaderState()).clone(), { accountProfile: a.payload ?? new AccountProfile() }),
+      patch(s ?? new HeaderState(), { accountProfile: a.payload ?? new AccountProfile() }),
     )
     .on(HeaderActionCreator.refreshSocialDataAction, (s, a) =>
-      Object.assign((s ?? new HeaderState()).clone(), { socialData: a.payload ?? new SocialData() }),
+      patch(s ?? new HeaderState(), { socialData: a.payload ?? new SocialData() }),
     ),
 });
 
@@ -184,6 +181,9 @@ export const HeaderComponent = new Component<HeaderState>({
 export function headerConnector<P extends { headerState: HeaderState | undefined; clone(): P }>(): Connector<P, HeaderState> {
   return {
     get: (p) => p.headerState as HeaderState,
-    set: (p, h) => Object.assign(p.clone(), { headerState: h }),
+    // `p` is a fresh copy of the page state.
+    set: (p, h) => {
+      p.headerState = h;
+    },
   };
 }

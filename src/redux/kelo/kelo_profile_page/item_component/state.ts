@@ -1,6 +1,6 @@
 import type { PlatformPage } from '../../../../channel/platform_navigator';
 import type { AccountProfile, StoryVideo } from '../../../../data/account/account_profile';
-import { defineAction } from '../../../../framework';
+import { defineActions, payload } from '../../../../framework';
 import type { ScrollController } from '../../../../toolkit/scroll/scroll_controller';
 
 export enum ItemType {
@@ -95,25 +95,21 @@ export class PhotoItemState extends ItemBaseState {
   }
 }
 
-enum StoryItemAction {
-  tapStories = 'StoryItemAction.tapStories',
-  onStoryListLoadMore = 'StoryItemAction.onStoryListLoadMore',
-}
+const storyActions = defineActions('StoryItemAction', {
+  tapStories: payload<{ list: StoryVideo[]; index: number }>(),
+  onStoryListLoadMore: payload(),
+});
 
-enum PhotoItemAction {
-  tapPhotoAction = 'PhotoItemAction.tapPhotoAction',
-}
+export const StoryItemActionCreator = {
+  ...storyActions,
+  onTapStories: (list: StoryVideo[], index: number) => storyActions.tapStories({ list, index }),
+};
 
-const _tapStories = defineAction<{ list: StoryVideo[]; index: number }>(StoryItemAction.tapStories);
-const _tapPhotos = defineAction<{ list: string[]; index: number }>(PhotoItemAction.tapPhotoAction);
+const photoActions = defineActions('PhotoItemAction', {
+  tapPhotos: payload<{ list: string[]; index: number }>().as('tapPhotoAction'),
+});
 
-export class StoryItemActionCreator {
-  static onTapStories = (list: StoryVideo[], index: number) => _tapStories({ list, index });
-  static tapStories = _tapStories;
-  static onStoryListLoadMore = defineAction(StoryItemAction.onStoryListLoadMore);
-}
-
-export class PhotoItemActionCreator {
-  static onTapStories = (list: string[], index: number) => _tapPhotos({ list, index });
-  static tapPhotos = _tapPhotos;
-}
+export const PhotoItemActionCreator = {
+  ...photoActions,
+  onTapStories: (list: string[], index: number) => photoActions.tapPhotos({ list, index }),
+};

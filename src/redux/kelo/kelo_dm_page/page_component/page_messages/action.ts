@@ -1,41 +1,26 @@
 import type { AccountProfile } from '../../../../../data/account/account_profile';
 import type { DmConversation } from '../../../../../db/dm_conversation';
-import { defineAction } from '../../../../../framework';
+import { defineActions, payload } from '../../../../../framework';
 import type { ChatPage } from '../../../../common_component/kelo_messages/state';
 
-enum KeloMessagesAction {
-  updateChat = 'KeloMessagesAction.updateChat',
-  clearProfile = 'KeloMessagesAction.clearProfile',
-  updateTargetProfileList = 'KeloMessagesAction.updateTargetProfileList',
-  updateSystemChatInfo = 'KeloMessagesAction.updateSystemChatInfo',
-  updateConversationList = 'KeloMessagesAction.updateConversationList',
-  updateSystemTargetProfileList = 'KeloMessagesAction.updateSystemTargetProfileList',
-  updateProfile = 'KeloMessagesAction.updateProfile',
-  updateSystemChat = 'KeloMessagesAction.updateSystemChat',
-  updateRemoveList = 'KeloMessagesAction.updateRemoveList',
-  updateUnreadList = 'KeloMessagesAction.updateUnreadList',
-  clearUnreadConveration = 'KeloMessagesAction.clearUnreadConveration',
-  clearConverationMsg = 'KeloMessagesAction.clearConverationMsg',
-  loadMoreAction = 'KeloMessagesAction.loadMoreAction',
-}
+const actions = defineActions('KeloMessagesAction', {
+  chatPage: payload<ChatPage>().as('updateChat'),
+  clearProfile: payload(),
+  updateTargetProfileList: payload<AccountProfile[]>(),
+  updateSystemChatInfo: payload<DmConversation[]>(),
+  updateConversationList: payload<DmConversation[]>(),
+  updateRemoveList: payload<DmConversation[]>(),
+  clearUnreadConveration: payload<number>(),
+  clearConverationMsg: payload<number>(),
+  loadMoreAction: payload<DmConversation>(),
+  // Sent by nothing in the module; their reducers are wired all the same.
+  updateSystemTargetProfileList: payload<AccountProfile[]>(),
+  updateProfile: payload<AccountProfile>(),
+  updateSystemChat: payload<DmConversation[]>(),
+  updateUnreadList: payload<DmConversation[]>(),
+});
 
-const A = KeloMessagesAction;
-
-export class KeloMessagesActionCreator {
-  static updateChat = (list: DmConversation[] | null, refresh?: boolean) => _updateChat({ list, refresh });
-  static clearProfile = defineAction(A.clearProfile);
-  static updateTargetProfileList = defineAction<AccountProfile[]>(A.updateTargetProfileList);
-  static updateSystemChatInfo = defineAction<DmConversation[]>(A.updateSystemChatInfo);
-  static updateConversationList = defineAction<DmConversation[]>(A.updateConversationList);
-  static updateRemoveList = defineAction<DmConversation[]>(A.updateRemoveList);
-  static clearUnreadConveration = defineAction<number>(A.clearUnreadConveration);
-  static clearConverationMsg = defineAction<number>(A.clearConverationMsg);
-  static loadMoreAction = defineAction<DmConversation>(A.loadMoreAction);
-}
-
-export const _updateChat = defineAction<ChatPage>(A.updateChat);
-// Sent by nothing in the module; their reducers and effects are wired all the same.
-export const _updateSystemTargetProfileList = defineAction<AccountProfile[]>(A.updateSystemTargetProfileList);
-export const _updateProfile = defineAction<AccountProfile>(A.updateProfile);
-export const _updateSystemChat = defineAction<DmConversation[]>(A.updateSystemChat);
-export const _updateUnreadList = defineAction<DmConversation[]>(A.updateUnreadList);
+export const KeloMessagesActionCreator = {
+  ...actions,
+  updateChat: (list: DmConversation[] | null, refresh?: boolean) => actions.chatPage({ list, refresh }),
+};

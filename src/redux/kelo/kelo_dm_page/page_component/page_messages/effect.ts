@@ -2,8 +2,7 @@
 import { PlatformEventLogger } from '../../../../../channel/platform_event_logger';
 import { PlatformObserver } from '../../../../../channel/platform_observer';
 import { DBHelper } from '../../../../../db/db_helper';
-import type { DmConversation } from '../../../../../db/dm_conversation';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../../../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../../../../framework';
 import {
   BlockUserEvent,
   ClearMessageEvent,
@@ -15,7 +14,7 @@ import {
   UpdateUnreadEvent,
 } from '../../../../../util/event_bus';
 import { deleteHistoryOnHost, deleteStoredConversation, recountUnread } from '../../../../common_component/dm_pipeline';
-import { KeloMessagesActionCreator as A, _updateChat } from './action';
+import { KeloMessagesActionCreator as A } from './action';
 import {
   loadChatAccountInfo,
   loadChatList,
@@ -31,7 +30,7 @@ type Ctx = EffectContext<KeloMessagesState>;
 const TAG = 'KeloMessagePage';
 const LOADS: MessagesLoadActions = {
   tag: TAG,
-  updateChat: _updateChat,
+  updateChat: A.chatPage,
   updateSystemChatInfo: A.updateSystemChatInfo,
   updateTargetProfileList: A.updateTargetProfileList,
   clearProfile: A.clearProfile,
@@ -44,21 +43,22 @@ function _loadData(ctx: Ctx): void {
 }
 
 // The account each list instance shows.
-const _shownUid = new WeakMap<object, number>();
+const shown = instanceLocal<{ uid?: number }>(() => ({}));
 
 /** Another account than the one shown: the list is emptied and the new account's is loaded. */
 function _onAccount(ctx: Ctx, uid: number): void {
   if (uid === 0) return;
-  const shown = _shownUid.get(ctx);
-  _shownUid.set(ctx, uid);
-  if (shown === undefined || shown === uid) return;
+  const account = shown(ctx);
+  const before = account.uid;
+  account.uid = uid;
+  if (before === undefined || before === uid) return;
   if (DBHelper.mUid !== uid) DBHelper.setAccount(uid);
-  ctx.dispatch(_updateChat({ list: [], refresh: true }));
+  ctx.dispatch(A.chatPage({ list: [], refresh: true }));
   ctx.dispatch(A.clearProfile());
   _loadData(ctx);
 }
 
-function _init(_a: Action<unknown>, ctx: Ctx): void {
+function _init(_a: unknown, ctx: Ctx): void {
   _loadData(ctx);
   ctx.subscriptions.add(PlatformObserver.listen('account', (p) => _onAccount(ctx, p.uid ?? 0)));
   const bus = EventBus.instance;
@@ -118,5 +118,5 @@ async function _onDeleteItem(ctx: Ctx, uid: number): Promise<void> {
 export function buildEffect(): EffectTable<KeloMessagesState> {
   return effectTable<KeloMessagesState>()
     .on(Lifecycle.initState, _init)
-    .on(A.loadMoreAction, (a: Action<DmConversation>, ctx: Ctx) => loadMore(ctx, LOADS, a.payload));
+    .on(A.loadMoreAction, (a, ctx) => loadMore(ctx, LOADS, a.payload));
 }

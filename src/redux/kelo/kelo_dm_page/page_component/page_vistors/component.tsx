@@ -11,9 +11,11 @@ import {
   Lifecycle,
   dependent,
   effectTable,
+  instanceLocal,
   passThrough,
+  patch,
   reducerTable,
-  type Action,
+  withFooter,
   type Dispatch,
   type EffectContext,
   type ItemBean,
@@ -30,32 +32,23 @@ import { DateUtil } from '../../../../../util/date_util';
 import { EventBus, VistorsCountEvent } from '../../../../../util/event_bus';
 import { TapButton } from '../../../../../widget/button/tap_button';
 import { CachedImage } from '../../../../../widget/cached_image';
-import { LoadMoreView } from '../../../../../widget/moment_tool';
+import { LoadMoreRow } from '../../../../../widget/load_more_row';
 import { PavoLoadingIndicator } from '../../../../../widget/pavo_loading_indicator';
 import { RetryButton } from '../../../../common_component/feed_states';
-import { joinNextPage, Pagings } from '../../../../common_component/paged_list';
+import { joinNextPage, Paging } from '../../../../common_component/paged_list';
 import { KeloOnLineUserComponent, onlineUserStateOf } from '../online_user_component/component';
 import { MessageEmptyRow } from '../../../../common_component/kelo_messages/list';
-import {
-  KeloVistorsActionCreator as A,
-  KeloVistorsItemState,
-  KeloVistorsItemTitleState,
-  KeloVistorsState,
-  _init,
-  _load,
-  _updateList,
-  KeloVistorsActionCreator,
-} from './state';
+import { KeloVistorsActionCreator as A, KeloVistorsItemState, KeloVistorsItemTitleState, KeloVistorsState } from './state';
 
 type Ctx = EffectContext<KeloVistorsState>;
 
 // Per list instance: refreshes started and the next-page cursor under way.
-const pagings = new Pagings();
+const pagings = instanceLocal(() => new Paging());
 
 const lastVisitTime = (s: KeloVistorsState) => s.vistors?.list?.filter((v) => v !== null).at(-1)?.create_time ?? null;
 
 function _loadData(ctx: Ctx, o: { isRefresh: boolean; last?: Vistor; done?: () => void }): void {
-  const paging = pagings.of(ctx);
+  const paging = pagings(ctx);
   const skipMs = o.last?.create_time ?? 0;
   const done = () => o.done?.();
   const request = () => DataManager.instance.myVistors(skipMs).pipe(tap({ next: done, error: done }));
@@ -79,41 +72,36 @@ function _loadData(ctx: Ctx, o: { isRefresh: boolean; last?: Vistor; done?: () =
 
 function buildEffect() {
   return effectTable<KeloVistorsState>()
-    .on(Lifecycle.initState, (_a, ctx: Ctx) => {
+    .on(Lifecycle.initState, (_a, ctx) => {
       _loadData(ctx, { isRefresh: true });
       ctx.dispatch(A.initAction(new ScrollController(), new RefreshController()));
       PlatformEventLogger.logScreenResumed('vistors');
     })
-    .on(_load, (a: Action<{ done?: () => void } | undefined>, ctx: Ctx) => _loadData(ctx, { isRefresh: true, done: a.payload?.done }))
-    .on(A.loadMoreAction, (a: Action<Vistor>, ctx: Ctx) => _loadData(ctx, { isRefresh: false, last: a.payload }));
+    .on(A.load, (a, ctx) => _loadData(ctx, { isRefresh: true, done: a.payload?.done }))
+    .on(A.loadMoreAction, (a, ctx) => _loadData(ctx, { isRefresh: false, last: a.payload }));
 }
 
 /** Appends a further page, leaving out a visit already listed (same visitor and time). */
 function merge(held: Vistors, v: Vistors): Vistors {
-  const n = Object.assign(new Vistors(), held, { more: v.more, check_visit_time: v.check_visit_time });
-  if (!held.list) n.list = v.list;
-  else {
-    const joined = joinNextPage<Vistor | null>(
-      held.list,
-      (v.list ?? []).filter((x) => x != null),
-      v.more === true,
-      (x) => (x ? `${x.uid}:${x.create_time}` : null),
-    );
-    n.list = joined.list;
-    n.more = joined.more;
-  }
-  return n;
+  if (!held.list) return patch(held, { more: v.more, check_visit_time: v.check_visit_time, list: v.list });
+  const joined = joinNextPage<Vistor | null>(
+    held.list,
+    (v.list ?? []).filter((x) => x != null),
+    v.more === true,
+    (x) => (x ? `${x.uid}:${x.create_time}` : null),
+  );
+  return patch(held, { more: joined.more, check_visit_time: v.check_visit_time, list: joined.list });
 }
 
 function buildReducer() {
   return reducerTable<KeloVistorsState>()
-    .on(_init, (s, a) => Object.assign(s.clone(), { controller: a.payload?.controller ?? null, globalKey: a.payload?.globalKey ?? null }))
-    .on(_updateList, (s, a) => {
+    .on(A.init, (s, a) => patch(s, { controller: a.payload?.controller ?? null, globalKey: a.payload?.globalKey ?? null }))
+    .on(A.updateList, (s, a) => {
       const { vistors: v, refresh } = a.payload;
       const vistors = refresh || !s.vistors ? v : merge(s.vistors, v);
-      return Object.assign(s.clone(), { vistors, isEmpty: !(vistors.list && vistors.list.some((x) => x !== null)), isError: false });
+      return patch(s, { vistors, isEmpty: !(vistors.list && vistors.list.some((x) => x !== null)), isError: false });
     })
-    .on(KeloVistorsActionCreator.updateErrorAction, (s) => Object.assign(s.clone(), { isError: true, isEmpty: false }));
+    .on(A.updateErrorAction, (s) => patch(s, { isError: true, isEmpty: false }));
 }
 
 // ---------------- rows ----------------
@@ -260,9 +248,9 @@ const KeloVistorsPageAdapter = new DynamicFlowAdapter<KeloVistorsState>({
 });
 
 function buildView(state: KeloVistorsState, dispatch: Dispatch, vs: ViewService): ReactNode {
-  const rows = vs.itemCount;
   const more = state.vistors?.more === true;
   const last = state.vistors?.list?.filter((v): v is Vistor => v !== null).at(-1);
+  const footer = more ? <LoadMoreRow appearKey={last?.create_time ?? 0} onAppear={() => last && dispatch(A.loadMoreAction(last))} /> : null;
   return (
     <div data-testid="kelo-vistors" style={{ height: '100%' }}>
       <RefreshIndicator
@@ -273,16 +261,8 @@ function buildView(state: KeloVistorsState, dispatch: Dispatch, vs: ViewService)
         <LazyList
           controller={state.controller ?? undefined}
           style={{ height: '100%', overscrollBehaviorY: 'contain' }}
-          itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
-          itemCount={rows + (more ? 1 : 0)}
+          {...withFooter(vs.adapterItems, footer)}
           estimatedItemExtent={72}
-          itemBuilder={(i) =>
-            i < rows ? (
-              vs.itemBuilder(i)
-            ) : (
-              <LoadMoreView cursor={last?.create_time ?? 0} onAppear={() => last && dispatch(A.loadMoreAction(last))} />
-            )
-          }
           footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
         />
       </RefreshIndicator>

@@ -1,6 +1,6 @@
 import type { AccountProfile } from '../../../../../data/account/account_profile';
 import type { Vistor, Vistors } from '../../../../../data/kelo/vistors';
-import { defineAction } from '../../../../../framework';
+import { defineActions, payload } from '../../../../../framework';
 import type { RefreshController } from '../../../../../toolkit/scroll/refresh';
 import type { ScrollController } from '../../../../../toolkit/scroll/scroll_controller';
 import { TabType } from '../../../../common_component/call_history/state';
@@ -21,26 +21,21 @@ export class KeloVistorsState {
   }
 }
 
-enum KeloVistorsAction {
-  init = 'KeloVistorsAction.init',
-  load = 'KeloVistorsAction.load',
-  loadMore = 'KeloVistorsAction.loadMore',
-  updateList = 'KeloVistorsAction.updateList',
-  updateError = 'KeloVistorsAction.updateError',
-}
+const actions = defineActions('KeloVistorsAction', {
+  init: payload<{ controller?: ScrollController; globalKey?: RefreshController } | undefined>(),
+  load: payload<{ done?: () => void } | undefined>(),
+  loadMoreAction: payload<Vistor>().as('loadMore'),
+  updateList: payload<{ vistors: Vistors; refresh: boolean }>(),
+  updateErrorAction: payload().as('updateError'),
+});
 
-export class KeloVistorsActionCreator {
-  static initAction = (controller: ScrollController, globalKey: RefreshController) => _init({ controller, globalKey });
+export const KeloVistorsActionCreator = {
+  ...actions,
+  initAction: (controller: ScrollController, globalKey: RefreshController) => actions.init({ controller, globalKey }),
   /** `done` ends the pull that asked for it, on every outcome. */
-  static loadAction = (done?: () => void) => _load({ done });
-  static loadMoreAction = defineAction<Vistor>(KeloVistorsAction.loadMore);
-  static updateListAction = (vistors: Vistors, refresh: boolean) => _updateList({ vistors, refresh });
-  static updateErrorAction = defineAction(KeloVistorsAction.updateError);
-}
-
-export const _init = defineAction<{ controller?: ScrollController; globalKey?: RefreshController } | undefined>(KeloVistorsAction.init);
-export const _load = defineAction<{ done?: () => void } | undefined>(KeloVistorsAction.load);
-export const _updateList = defineAction<{ vistors: Vistors; refresh: boolean }>(KeloVistorsAction.updateList);
+  loadAction: (done?: () => void) => actions.load({ done }),
+  updateListAction: (vistors: Vistors, refresh: boolean) => actions.updateList({ vistors, refresh }),
+};
 
 export class KeloVistorsItemState {
   constructor(public vistor: Vistor) {}
