@@ -3,7 +3,7 @@ import type { DisTime } from '../../data/misc/dis_time';
 import type { Moment, MomentConentEvent, MomentResult } from '../../data/moment/moment';
 import { defineActions, payload } from '../../framework';
 
-export interface UpdateListPayload {
+interface UpdateListPayload {
   refresh: boolean;
   result: MomentResult | null;
 }

@@ -1,7 +1,7 @@
 import type { PlaybackStatus } from '../../../data/soundbite/playback_status';
 import { defineActions, payload } from '../../../framework';
 
-export interface SaveRecordPayload {
+interface SaveRecordPayload {
   path: string;
   /** Microseconds. */
   duration?: number | null;
