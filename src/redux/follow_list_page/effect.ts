@@ -3,15 +3,15 @@ import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import type { SocialUserList } from '../../data/social/social_user';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
-import { Pagings } from '../common_component/paged_list';
+import { Lifecycle, effectTable, instanceLocal, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Paging } from '../common_component/paged_list';
 import { FollowListActionCreator as A } from './action';
 import type { FollowListState } from './state';
 
 type Ctx = EffectContext<FollowListState>;
 const TAG = 'FollowListEffect';
 
-const pagings = new Pagings();
+const paging = instanceLocal(() => new Paging());
 
 function _getStream(ctx: Ctx, isOnline?: boolean) {
   const s = ctx.state;
@@ -25,7 +25,7 @@ function _fetch(a: Action<boolean | undefined>, ctx: Ctx): void {
   PlatformLog.d(TAG, 'fetch : ' + ctx.state.toString());
   const filter = a.payload ?? ctx.state.isOnLine;
   ctx.subscriptions.add(
-    pagings.of(ctx).first(_getStream(ctx, filter), {
+    paging(ctx).first(_getStream(ctx, filter), {
       next: (page: SocialUserList | null) => {
         ctx.dispatch(A.changeFilter(filter));
         // An answer the bridge could not read ends the loading as a failure would.
@@ -47,10 +47,10 @@ function _fetch(a: Action<boolean | undefined>, ctx: Ctx): void {
 }
 
 function _loadMore(_a: Action<number>, ctx: Ctx): void {
-  const paging = pagings.of(ctx);
+  const p = paging(ctx);
   // None while the first page is under way.
-  if (paging.loadingFirst || !ctx.state.more) return;
-  const sub = paging.next(
+  if (p.loadingFirst || !ctx.state.more) return;
+  const sub = p.next(
     ctx.state.skipMs,
     () => ctx.state.skipMs,
     () => _getStream(ctx).pipe(tap({ error: (e: unknown) => PlatformLog.d('follow_list error: ', String(e)) })),

@@ -1,13 +1,14 @@
 // One user's following or fans list, with the online filter in the app bar's menu.
 import type { ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../../framework';
+import { withFooter, type Dispatch, type ViewService } from '../../framework';
 import { NavigatorUtils } from '../../router/route_center';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 import { AssetImage } from '../../widget/asset_image';
 import { TapButton } from '../../widget/button/tap_button';
-import { LoadMoreView, LoadingView } from '../../widget/moment_tool';
+import { LoadMoreRow } from '../../widget/load_more_row';
+import { LoadingView } from '../../widget/moment_tool';
 import { MenuButton, showPopupMenu } from '../../widget/popup_menu';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
@@ -82,24 +83,14 @@ function body(s: FollowListState, dispatch: Dispatch, vs: ViewService): ReactNod
       </>,
       'error-view',
     );
-  const rows = vs.itemCount;
   const last = s.itemList?.at(-1)?.socialUser;
-  return (
-    <LazyList
-      style={{ flex: 1 }}
-      itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
-      itemCount={rows + (s.more ? 1 : 0)}
-      itemBuilder={(i) => {
-        if (i < rows) return vs.itemBuilder(i);
-        // With no row there is no cursor to go on from: the footer only shows.
-        return last ? (
-          <LoadMoreView cursor={last.opTime} onAppear={() => dispatch(A.loadMoreAction(last.opTime))} />
-        ) : (
-          <LoadMoreView cursor={0} />
-        );
-      }}
-    />
+  // With no row there is no cursor to go on from: the footer only shows.
+  const footer = !s.more ? null : last ? (
+    <LoadMoreRow appearKey={last.opTime} onAppear={() => dispatch(A.loadMoreAction(last.opTime))} />
+  ) : (
+    <LoadMoreRow />
   );
+  return <LazyList style={{ flex: 1 }} {...withFooter(vs.adapterItems, footer)} />;
 }
 
 export function buildView(s: FollowListState, dispatch: Dispatch, vs: ViewService): ReactNode {

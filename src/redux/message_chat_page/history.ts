@@ -7,9 +7,9 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { DMContent, MsgDirection } from '../../data/firestore/dm_content';
 import { DBHelper, nextMessageCursor, type MessageCursor } from '../../db/db_helper';
 import { DMMessage } from '../../db/dm_message';
-import type { EffectContext } from '../../framework';
+import { instanceLocal, type EffectContext } from '../../framework';
 import { FirestoreManager } from '../../util/firestore_manager';
-import { Pagings } from '../common_component/paged_list';
+import { Paging } from '../common_component/paged_list';
 import { ChatMessageActionCreator as A } from './action';
 import { CHAT_PAGE_SIZE, sameMessage } from './reducer';
 import { isSystemAccount, type MessageChatState } from './state';
@@ -24,15 +24,10 @@ interface History {
   cursor: MessageCursor | null;
   held: DMContent[];
 }
-const _history = new WeakMap<object, History>();
-function history(ctx: Ctx): History {
-  let h = _history.get(ctx);
-  if (!h) _history.set(ctx, (h = { cursor: null, held: [] }));
-  return h;
-}
+const history = instanceLocal((): History => ({ cursor: null, held: [] }));
 
 // Per page instance, keyed by the oldest message shown (null before the first page).
-const pagings = new Pagings<DMContent | null | undefined>();
+const paging = instanceLocal(() => new Paging<DMContent | null | undefined>());
 
 /** True in the host's messaging mode; a settings read that fails counts as local mode. */
 export async function isHostMessaging(): Promise<boolean> {
@@ -100,7 +95,7 @@ export function _loadChatMessage(ctx: Ctx): void {
   const failed = () => {
     if (ctx.state.chatList === null) ctx.dispatch(A.updateLoadFailed(true));
   };
-  const sub = pagings.of(ctx).next(end, () => endOf(ctx.state.chatList), read, {
+  const sub = paging(ctx).next(end, () => endOf(ctx.state.chatList), read, {
     next: ({ page, cursor }) => {
       if (!page) return failed();
       h.cursor = cursor;

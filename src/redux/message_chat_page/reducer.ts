@@ -3,7 +3,7 @@
 import { sameTimestamp } from '../../data/firestore/cloud_timestamp';
 import type { DMContent } from '../../data/firestore/dm_content';
 import { PlatformLog } from '../../channel/platform_log';
-import { reducerTable, type Action, type ReducerTable } from '../../framework';
+import { patch, reducerTable, type Action, type ReducerTable } from '../../framework';
 import { ChatMessageActionCreator as A } from './action';
 import type { MessageChatState } from './state';
 
@@ -30,30 +30,27 @@ function _updateChatList(s: MessageChatState, a: Action<DMContent[] | null>): Me
   if (!a.payload) return s;
   const known = s.chatList ?? [];
   const page = [...a.payload].reverse().filter((m) => !shown(known, m));
-  const n = s.clone();
-  n.chatList = s.chatList === null ? page : [...page, ...s.chatList];
-  n.loadFailed = false;
-  // An older page with nothing new ends the history: asking from the same message would bring it again.
-  n.hasMore = a.payload.length === CHAT_PAGE_SIZE && (s.chatList === null || page.length > 0);
   PlatformLog.d('Message_chat_page', `new message: ${page.length}`);
-  return n;
+  return patch(s, {
+    chatList: s.chatList === null ? page : [...page, ...s.chatList],
+    loadFailed: false,
+    // An older page with nothing new ends the history: asking from the same message would bring it again.
+    hasMore: a.payload.length === CHAT_PAGE_SIZE && (s.chatList === null || page.length > 0),
+  });
 }
 
 function _insertChatMsg(s: MessageChatState, a: Action<DMContent>): MessageChatState {
   const list = s.chatList ?? [];
   if (shown(list, a.payload)) return s;
-  const n = s.clone();
-  n.chatList = [...list, a.payload];
-  return n;
+  return patch(s, { chatList: [...list, a.payload] });
 }
 
 function _updateChatMsg(s: MessageChatState, a: Action<DMContent>): MessageChatState {
   const i = s.chatList?.findIndex((m) => sameTimestamp(m.localTimestamp, a.payload.localTimestamp)) ?? -1;
   if (i < 0) return s;
-  const n = s.clone();
-  n.chatList = [...s.chatList!];
-  n.chatList[i] = a.payload;
-  return n;
+  const chatList = [...s.chatList!];
+  chatList[i] = a.payload;
+  return patch(s, { chatList });
 }
 
 function _deleteChatMsg(s: MessageChatState, a: Action<DMContent>): MessageChatState {
@@ -62,53 +59,26 @@ function _deleteChatMsg(s: MessageChatState, a: Action<DMContent>): MessageChatS
     (m) => m !== a.payload && !(a.payload.localTimestamp && sameTimestamp(m.localTimestamp, a.payload.localTimestamp)),
   );
   if (list.length === s.chatList.length) return s;
-  const n = s.clone();
-  n.chatList = list;
-  return n;
-}
-
-function set<K extends keyof MessageChatState>(key: K) {
-  return (s: MessageChatState, a: Action<MessageChatState[K]>) => {
-    const n = s.clone();
-    n[key] = a.payload;
-    return n;
-  };
+  return patch(s, { chatList: list });
 }
 
 export function buildReducer(): ReducerTable<MessageChatState> {
-  return reducerTable<MessageChatState>()
-    .on(A.empty, (s) => s.clone())
-    .on(A.updateProfile, set('myProfile'))
-    .on(A.updateTargetProfile, (s, a) => {
+  return (
+    reducerTable<MessageChatState>()
+      // Builds the page again with nothing changed.
+      .on(A.empty, (s) => s.clone())
+      .on(A.updateProfile, (s, a) => patch(s, { myProfile: a.payload }))
       // Only the partner's own profile: an answer for another uid (or none) changes nothing.
-      if (a.payload.uid !== s.uid) return s;
-      const n = s.clone();
-      n.targetProfile = a.payload;
-      return n;
-    })
-    .on(A.updateRoom, set('room'))
-    .on(A.updateChatList, _updateChatList)
-    .on(A.updateStrangerStatus, set('isStranger'))
-    .on(A.insertChatMsg, _insertChatMsg)
-    .on(A.updateChatMsg, _updateChatMsg)
-    .on(A.deleteChatMsg, _deleteChatMsg)
-    .on(A.updateSocialData, set('socialData'))
-    .on(A.refreshSocialData, (s, a) => {
-      if (!s.socialData) return s;
-      const n = s.clone();
-      n.socialData = s.socialData.clone();
-      n.socialData.isBlocked = a.payload;
-      return n;
-    })
-    .on(A.updateLoadFailed, (s, a) => {
-      if (s.loadFailed === a.payload) return s;
-      const n = s.clone();
-      n.loadFailed = a.payload;
-      return n;
-    })
-    .on(A.deleteHistory, (s) => {
-      const n = s.clone();
-      n.chatList = [];
-      return n;
-    });
+      .on(A.updateTargetProfile, (s, a) => (a.payload.uid !== s.uid ? s : patch(s, { targetProfile: a.payload })))
+      .on(A.updateRoom, (s, a) => patch(s, { room: a.payload }))
+      .on(A.updateChatList, _updateChatList)
+      .on(A.updateStrangerStatus, (s, a) => patch(s, { isStranger: a.payload }))
+      .on(A.insertChatMsg, _insertChatMsg)
+      .on(A.updateChatMsg, _updateChatMsg)
+      .on(A.deleteChatMsg, _deleteChatMsg)
+      .on(A.updateSocialData, (s, a) => patch(s, { socialData: a.payload }))
+      .on(A.refreshSocialData, (s, a) => (s.socialData ? patch(s, { socialData: patch(s.socialData, { isBlocked: a.payload }) }) : s))
+      .on(A.updateLoadFailed, (s, a) => patch(s, { loadFailed: a.payload }))
+      .on(A.deleteHistory, (s) => patch(s, { chatList: [] }))
+  );
 }

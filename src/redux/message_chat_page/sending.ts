@@ -8,7 +8,7 @@ import { DisTime } from '../../data/misc/dis_time';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { DMMessage } from '../../db/dm_message';
-import { registerModuleReset, type EffectContext } from '../../framework';
+import { patch, registerModuleReset, type EffectContext } from '../../framework';
 import { DataManager, RefusedError } from '../../net/data_manager';
 import { EventBus, RefreshMessageEvent } from '../../util/event_bus';
 import { ToastGravity, ToastType, ToastUtil } from '../../util/toast_util';
@@ -42,12 +42,10 @@ function composeStamp(nowMs = Date.now()): CloudTimestamp {
 }
 
 /** A copy of a composed message in another state; it keeps its stamp, by which the list finds it. */
-function withState(m: DMContent, patch: { status: number; messageId?: number | null }): DMContent {
-  const c = m.clone();
-  c.localTimestamp = m.localTimestamp;
-  c.status = patch.status;
-  if (patch.messageId !== undefined) c.messageId = patch.messageId;
-  return c;
+function withState(m: DMContent, change: { status: number; messageId?: number | null }): DMContent {
+  // A record's own copy drops the stamp: it is given back.
+  const messageId = change.messageId === undefined ? m.messageId : change.messageId;
+  return patch(m, { localTimestamp: m.localTimestamp, status: change.status, messageId });
 }
 
 export function _onSendMsg(ctx: Ctx, text: string | null | undefined): void {
@@ -140,9 +138,7 @@ async function _saveMsg(message: DMContent, text: string, account?: number): Pro
   if (await isHostMessaging()) return;
   const uid = message.targetUid ?? 0;
   if (uid <= 0) return;
-  const stored = message.clone();
-  stored.messageId = 0;
-  stored.status = null;
+  const stored = patch(message, { messageId: 0, status: null });
   const ts = message.sentTime && message.sentTime > 0 ? message.sentTime : clock.disTime.serverNow(Date.now());
   const row = new DMMessage({
     timestamp: ts,

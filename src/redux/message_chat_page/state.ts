@@ -71,7 +71,7 @@ function readProfile(v: unknown, uid: number | null): AccountProfile | null {
 }
 
 export function initState(args?: RouteArgs): MessageChatState {
-  const a = (args ?? {}) as Record<string, unknown>;
+  const a = args ?? {};
   const s = new MessageChatState();
   s.uid = readUid(a.uid);
   s.isStranger = a.isStranger === true;

@@ -1,15 +1,15 @@
 // The chat screen: the app bar of its kind, then the messages drawn from the bottom up above the
 // input bar (a system account's chat has no input bar).
-import { useEffect, useRef, type ReactNode } from 'react';
-import { OnAppear, type Dispatch, type ViewService } from '../../framework';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { withFooter, type Dispatch, type ViewService } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { bottomInsetOf } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { color, text } from '../../toolkit/theme';
 import { AssetImage } from '../../widget/asset_image';
 import { TapButton } from '../../widget/button/tap_button';
+import { LoadMoreRow } from '../../widget/load_more_row';
 import { LoadingView } from '../../widget/moment_tool';
-import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
 import { assetUrl } from '../../widget/widget_assets';
 import { ErrorView } from '../common_component/feed_states';
 import { ChatMessageActionCreator as A } from './action';
@@ -49,18 +49,10 @@ const MAX_INPUT_LENGTH = 300;
 const SPIN_CSS = '@keyframes chat-spin { to { transform: rotate(360deg); } }';
 
 /** The row that asks for older messages, once per oldest message shown. */
-function _loadMoreView(state: MessageChatState, dispatch: Dispatch): ReactNode {
+function _loadMoreView(state: MessageChatState, dispatch: Dispatch): ReactElement {
   const oldest = state.chatList?.[0];
   const cursor = oldest ? `${oldest.messageId ?? ''}:${oldest.sentTime ?? 0}:${state.chatList?.length ?? 0}` : '';
-  return (
-    <OnAppear appearKey={cursor} viewport onAppear={() => dispatch(A.loadMoreAction())}>
-      <div data-testid="chat-load-more" style={{ height: 60, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-        <div style={{ width: 15, height: 15, display: 'flex', marginBottom: 8 }}>
-          <PavoLoadingIndicator size={15} />
-        </div>
-      </div>
-    </OnAppear>
-  );
+  return <LoadMoreRow height={60} bottom testId="chat-load-more" appearKey={cursor} onAppear={() => dispatch(A.loadMoreAction())} />;
 }
 
 /**
@@ -83,8 +75,7 @@ function MessageList({
   endInset?: number;
 }): ReactNode {
   const reversed = (state.chatList?.length ?? 0) > 0;
-  const rows = vs.itemCount;
-  const count = rows + (state.hasMore ? 1 : 0);
+  const items = withFooter(vs.adapterItems, state.hasMore ? _loadMoreView(state, dispatch) : null, 'load-more');
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
@@ -106,10 +97,10 @@ function MessageList({
       <LazyList
         controller={state.scrollController}
         style={{ height: '100%', ...flip }}
-        itemCount={count}
-        itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'load-more')}
+        itemCount={items.itemCount}
+        itemKey={items.itemKey}
         estimatedItemExtent={64}
-        itemBuilder={(i) => <div style={flip}>{i < rows ? vs.itemBuilder(i) : _loadMoreView(state, dispatch)}</div>}
+        itemBuilder={(i) => <div style={flip}>{items.itemBuilder(i)}</div>}
         // turned upside down, the list's top is the screen's bottom
         contentStyle={reversed ? { paddingTop: 8 + endInset, paddingBottom: 8 } : { paddingTop: 8, paddingBottom: 8 + endInset }}
       />

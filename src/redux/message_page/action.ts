@@ -1,60 +1,35 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { ProfileFeatureList } from '../../data/account/profile_feature';
 import type { DmConversation } from '../../db/dm_conversation';
-import { defineAction } from '../../framework';
-
-enum MessageAction {
-  updateProfile = 'MessageAction.updateProfile',
-  updateProfileFeatureList = 'MessageAction.updateProfileFeatureList',
-  updateChat = 'MessageAction.updateChat',
-  loadMoreAction = 'MessageAction.loadMoreAction',
-  updateSystemChat = 'MessageAction.updateSystemChat',
-  updateTargetProfileList = 'MessageAction.updateTargetProfileList',
-  updateSystemChatInfo = 'MessageAction.updateSystemChatInfo',
-  updateNotification = 'MessageAction.updateNotification',
-  updateCloseNotificationState = 'MessageAction.updateCloseNotificationState',
-  closeNotificationTip = 'MessageAction.closeNotificationTip',
-  openNotificationSetting = 'MessageAction.openNotificationSetting',
-  updateNotStrangerChat = 'MessageAction.updateNotStrangerChat',
-  updateUnreadNotStrangerCount = 'MessageAction.updateUnreadNotStrangerCount',
-  updateConversationList = 'MessageAction.updateConversationList',
-  updateRemoveList = 'MessageAction.updateRemoveList',
-  deleteAll = 'MessageAction.deleteAll',
-  onTapDelete = 'MessageAction.onTapDelete',
-  updateAllUnread = 'MessageAction.updateAllUnread',
-  ignoreUnreadMessage = 'MessageAction.ignoreUnreadMessage',
-  clearUnreadConveration = 'MessageAction.clearUnreadConveration',
-  clearConverationMsg = 'MessageAction.clearConverationMsg',
-  clearAccount = 'MessageAction.clearAccount',
-}
+import { defineActions, payload } from '../../framework';
 
 export interface ChatPage {
   list: DmConversation[] | null;
   refresh: boolean;
 }
 
-export class MessageActionCreator {
-  static updateProfile = defineAction<AccountProfile>(MessageAction.updateProfile);
-  static updateProfileFeatureList = defineAction<ProfileFeatureList>(MessageAction.updateProfileFeatureList);
-  static updateChat = defineAction<ChatPage>(MessageAction.updateChat);
-  static loadMoreAction = defineAction<DmConversation>(MessageAction.loadMoreAction);
-  static updateSystemChat = defineAction<DmConversation[]>(MessageAction.updateSystemChat);
-  static updateTargetProfileList = defineAction<AccountProfile[]>(MessageAction.updateTargetProfileList);
-  static updateSystemChatInfo = defineAction<DmConversation[]>(MessageAction.updateSystemChatInfo);
-  static updateNotification = defineAction<boolean>(MessageAction.updateNotification);
-  static updateCloseNotificationState = defineAction(MessageAction.updateCloseNotificationState);
-  static closeNotificationTip = defineAction(MessageAction.closeNotificationTip);
-  static openNotificationSetting = defineAction(MessageAction.openNotificationSetting);
-  static updateNotStrangerChat = defineAction<DmConversation | null>(MessageAction.updateNotStrangerChat);
-  static updateUnreadNotStrangerCount = defineAction<number>(MessageAction.updateUnreadNotStrangerCount);
-  static updateConversationList = defineAction<DmConversation[]>(MessageAction.updateConversationList);
-  static updateRemoveList = defineAction<DmConversation[]>(MessageAction.updateRemoveList);
-  static deleteAll = defineAction(MessageAction.deleteAll);
-  static onTapDelete = defineAction(MessageAction.onTapDelete);
-  static updateAllUnread = defineAction(MessageAction.updateAllUnread);
-  static ignoreUnreadMessage = defineAction(MessageAction.ignoreUnreadMessage);
-  static clearUnreadConveration = defineAction<number>(MessageAction.clearUnreadConveration);
-  static clearConverationMsg = defineAction<number>(MessageAction.clearConverationMsg);
+export const MessageActionCreator = defineActions('MessageAction', {
+  updateProfile: payload<AccountProfile>(),
+  updateProfileFeatureList: payload<ProfileFeatureList>(),
+  updateChat: payload<ChatPage>(),
+  loadMoreAction: payload<DmConversation>(),
+  updateSystemChat: payload<DmConversation[]>(),
+  updateTargetProfileList: payload<AccountProfile[]>(),
+  updateSystemChatInfo: payload<DmConversation[]>(),
+  updateNotification: payload<boolean>(),
+  updateCloseNotificationState: payload(),
+  closeNotificationTip: payload(),
+  openNotificationSetting: payload(),
+  updateNotStrangerChat: payload<DmConversation | null>(),
+  updateUnreadNotStrangerCount: payload<number>(),
+  updateConversationList: payload<DmConversation[]>(),
+  updateRemoveList: payload<DmConversation[]>(),
+  deleteAll: payload(),
+  onTapDelete: payload(),
+  updateAllUnread: payload(),
+  ignoreUnreadMessage: payload(),
+  clearUnreadConveration: payload<number>(),
+  clearConverationMsg: payload<number>(),
   /** Another account signed in: what was shown for the one before goes. */
-  static clearAccount = defineAction(MessageAction.clearAccount);
-}
+  clearAccount: payload(),
+});

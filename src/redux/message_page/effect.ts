@@ -8,7 +8,7 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { isGuestUid } from '../../data/account/guest';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import {
   BlockUserEvent,
@@ -29,7 +29,8 @@ import {
   recountUnread,
   requestPartnerProfiles,
 } from '../common_component/dm_pipeline';
-import { Pagings } from '../common_component/paged_list';
+import { latestRequest, type LatestRequest } from '../common_component/latest_request';
+import { Paging } from '../common_component/paged_list';
 import { MessageActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageState } from './state';
@@ -48,28 +49,32 @@ export const drainStats = DmStore.stats;
 interface Instance {
   uid: number;
   isLoaded: boolean;
-  /** Grows with each account change: loads of the account before are not applied. */
-  epoch: number;
+  /** The loads of the account shown: each account change starts anew, so loads of the account before are not applied. */
+  loads: LatestRequest;
+  account: number;
   profilesAsked: Set<number>;
   stored: DmConversation[];
   feature: Unsubscribable | null;
 }
-const _instances = new WeakMap<object, Instance>();
-function inst(ctx: Ctx): Instance {
-  let i = _instances.get(ctx);
-  if (!i) _instances.set(ctx, (i = { uid: 0, isLoaded: false, epoch: 0, profilesAsked: new Set(), stored: [], feature: null }));
-  return i;
-}
+const inst = instanceLocal((ctx): Instance => ({
+  uid: 0,
+  isLoaded: false,
+  loads: latestRequest(ctx.subscriptions),
+  account: 0,
+  profilesAsked: new Set(),
+  stored: [],
+  feature: null,
+}));
 
 /** Whether what a load started now brings still belongs on screen: the same account, the page alive. */
 function liveNow(ctx: Ctx): () => boolean {
   const me = inst(ctx);
-  const epoch = me.epoch;
-  return () => me.epoch === epoch && !ctx.isDisposed;
+  const account = me.account;
+  return () => me.loads.isCurrent(account);
 }
 
 // Per page instance, keyed by the partner of the last conversation listed.
-const pagings = new Pagings();
+const paging = instanceLocal(() => new Paging());
 
 const db = () => DBHelper.instance;
 
@@ -164,7 +169,7 @@ function _dispose(_a: Action<unknown>, ctx: Ctx): void {
 function _forgetAccount(ctx: Ctx): void {
   const me = inst(ctx);
   me.isLoaded = false;
-  me.epoch++;
+  me.account = me.loads.next();
   me.profilesAsked.clear();
   me.stored = [];
   me.feature?.unsubscribe();
@@ -201,9 +206,9 @@ function _loadChatList(ctx: Ctx, isRefresh: boolean, after?: DmConversation): vo
     },
     error: (e: unknown) => debug('MessagePage ' + stack(e)),
   };
-  const paging = pagings.of(ctx);
+  const p = paging(ctx);
   // A next page applies only while the list still ends where it was asked from, and no first page came since.
-  const sub = after ? paging.next(after.uid ?? 0, () => lastPartner(ctx.state.chatList), read, on) : paging.first(read(), on);
+  const sub = after ? p.next(after.uid ?? 0, () => lastPartner(ctx.state.chatList), read, on) : p.first(read(), on);
   if (sub) ctx.subscriptions.add(sub);
 }
 

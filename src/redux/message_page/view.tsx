@@ -3,14 +3,15 @@ import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformNavigator, PlatformRoutes } from '../../channel/platform_navigator';
 import { FlavorHelper } from '../../data/flavor';
-import { OnAppear, type Dispatch, type ViewService } from '../../framework';
+import { OnAppear, withFooter, type Dispatch, type ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { BottomInsetSpacer, useBottomInset } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { AppBar } from '../../widget/app_bar';
 import { AssetImage } from '../../widget/asset_image';
 import { TapButton } from '../../widget/button/tap_button';
-import { LoadMoreView, LoadingView } from '../../widget/moment_tool';
+import { LoadMoreRow } from '../../widget/load_more_row';
+import { LoadingView } from '../../widget/moment_tool';
 import { MenuButton, showPopupMenu } from '../../widget/popup_menu';
 import { showSimpleDialog } from '../../widget/simple_dialog';
 import { MessageActionCreator } from './action';
@@ -48,22 +49,17 @@ function buildAppBar(_state: MessageState, dispatch: Dispatch, vs: ViewService):
 
 function body(state: MessageState, dispatch: Dispatch, vs: ViewService): ReactNode {
   if (state.chatList === null) return <LoadingView />;
-  const rows = vs.itemCount;
   const last = state.chatList.at(-1);
-  const more = state.hasMore && last !== undefined;
-  const cursor = last ? `${last.lastMsgTs ?? 0}:${last.uid ?? 0}` : '';
-  return (
-    <LazyList
-      style={{ flex: 1 }}
-      itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
-      itemCount={rows + 1}
-      itemBuilder={(i) => {
-        if (i < rows) return vs.itemBuilder(i);
-        if (more) return <LoadMoreView cursor={cursor} onAppear={() => dispatch(MessageActionCreator.loadMoreAction(last))} />;
-        return <BottomInsetSpacer extra={96} />;
-      }}
-    />
-  );
+  const footer =
+    state.hasMore && last !== undefined ? (
+      <LoadMoreRow
+        appearKey={`${last.lastMsgTs ?? 0}:${last.uid ?? 0}`}
+        onAppear={() => dispatch(MessageActionCreator.loadMoreAction(last))}
+      />
+    ) : (
+      <BottomInsetSpacer extra={96} />
+    );
+  return <LazyList style={{ flex: 1 }} {...withFooter(vs.adapterItems, footer)} />;
 }
 
 function ComposeButton(): ReactNode {

@@ -6,12 +6,12 @@ import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { BlockUserEvent, DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
 import { lastPartner } from '../common_component/conversation_lists';
 import { DmInbox } from '../common_component/dm_inbox';
 import { DmStore, deleteHistoryOnHost, requestPartnerProfiles } from '../common_component/dm_pipeline';
-import { Pagings } from '../common_component/paged_list';
+import { Paging } from '../common_component/paged_list';
 import { MessageStrangerActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageStrangerState } from './state';
@@ -28,15 +28,10 @@ interface Instance {
   uid: number;
   profilesAsked: Set<number>;
 }
-const _instances = new WeakMap<object, Instance>();
-function inst(ctx: Ctx): Instance {
-  let i = _instances.get(ctx);
-  if (!i) _instances.set(ctx, (i = { uid: 0, profilesAsked: new Set() }));
-  return i;
-}
+const inst = instanceLocal((): Instance => ({ uid: 0, profilesAsked: new Set() }));
 
 // Per page instance, keyed by the partner of the last conversation listed.
-const pagings = new Pagings();
+const paging = instanceLocal(() => new Paging());
 
 function _init(_a: Action<unknown>, ctx: Ctx): void {
   _loadChatList(ctx);
@@ -84,9 +79,9 @@ function _loadChatList(ctx: Ctx, after?: DmConversation): void {
     },
     error: (e: unknown) => debug(`${TAG} ${stack(e)}`),
   };
-  const paging = pagings.of(ctx);
+  const p = paging(ctx);
   // A next page applies only while the list still ends where it was asked from.
-  const sub = after ? paging.next(after.uid ?? 0, () => lastPartner(ctx.state.strangerList), read, on) : paging.first(read(), on);
+  const sub = after ? p.next(after.uid ?? 0, () => lastPartner(ctx.state.strangerList), read, on) : p.first(read(), on);
   if (sub) ctx.subscriptions.add(sub);
 }
 

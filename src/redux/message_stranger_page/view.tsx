@@ -1,6 +1,6 @@
 // The filtered list: the stranger conversations, ten at a time, with "Clear history" in the app bar.
 import type { ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../../framework';
+import { withFooter, type Dispatch, type ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
@@ -8,7 +8,8 @@ import { text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 import { AssetImage } from '../../widget/asset_image';
 import { TapButton } from '../../widget/button/tap_button';
-import { LoadMoreView, LoadingView } from '../../widget/moment_tool';
+import { LoadMoreRow } from '../../widget/load_more_row';
+import { LoadingView } from '../../widget/moment_tool';
 import { showSimpleDialog } from '../../widget/simple_dialog';
 import { MessageStrangerActionCreator } from './action';
 import type { MessageStrangerState } from './state';
@@ -28,25 +29,14 @@ function body(state: MessageStrangerState, dispatch: Dispatch, vs: ViewService):
         <div style={{ height: 24 }} />
       </div>
     );
-  const rows = vs.itemCount;
   const last = list.at(-1)!;
-  return (
-    <LazyList
-      style={{ flex: 1 }}
-      itemKey={(i) => (i < rows ? vs.adapterItems.itemKey(i) : 'footer')}
-      itemCount={rows + (state.hasMore ? 1 : 0)}
-      itemBuilder={(i) =>
-        i < rows ? (
-          vs.itemBuilder(i)
-        ) : (
-          <LoadMoreView
-            cursor={`${last.lastMsgTs ?? 0}:${last.uid ?? 0}`}
-            onAppear={() => dispatch(MessageStrangerActionCreator.loadMoreAction(last))}
-          />
-        )
-      }
+  const footer = state.hasMore ? (
+    <LoadMoreRow
+      appearKey={`${last.lastMsgTs ?? 0}:${last.uid ?? 0}`}
+      onAppear={() => dispatch(MessageStrangerActionCreator.loadMoreAction(last))}
     />
-  );
+  ) : null;
+  return <LazyList style={{ flex: 1 }} {...withFooter(vs.adapterItems, footer)} />;
 }
 
 async function clearHistory(dispatch: Dispatch, vs: ViewService): Promise<void> {

@@ -10,7 +10,7 @@ import {
   type MomentCommentCustomModel,
 } from '../../data/moment/moment_comment';
 import { MomentCommentContentModel } from '../../data/moment/moment_comment_content';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { EventBus } from '../../util/event_bus';
 import { failureText } from '../../util/refusal';
@@ -23,12 +23,7 @@ import type { MomentCommentState } from './state';
 type Ctx = EffectContext<MomentCommentState>;
 
 /** Each open comment page loads on its own. */
-const pagings = new WeakMap<object, CommentPaging>();
-function paging(ctx: Ctx): CommentPaging {
-  let p = pagings.get(ctx);
-  if (!p) pagings.set(ctx, (p = new CommentPaging(() => ctx.isDisposed)));
-  return p;
-}
+const paging = instanceLocal((ctx: Ctx) => new CommentPaging(() => ctx.isDisposed));
 
 function _init(_a: unknown, ctx: Ctx): void {
   ctx.subscriptions.add(
@@ -199,8 +194,8 @@ export function buildEffect(): EffectTable<MomentCommentState> {
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.dispose, _dispose)
     .on(Lifecycle.didChangeAppLifecycleState, () => console.log('_didChangeAppLifecycleState'))
-    .on(MomentCommentActionCreator.fetchAction, (a: Action<FetchDone>, ctx: Ctx) => _fetch(ctx, a.payload))
-    .on(MomentCommentActionCreator.loadAction, (_a, ctx: Ctx) => {
+    .on(MomentCommentActionCreator.fetchAction, (a, ctx) => _fetch(ctx, a.payload))
+    .on(MomentCommentActionCreator.loadAction, (_a, ctx) => {
       ctx.dispatch(MomentCommentActionCreator.updateLoading());
       _fetch(ctx, undefined);
     })

@@ -39,8 +39,7 @@ const intArg = (v: unknown): number | null =>
 export function initState(args?: RouteArgs | null): MomentCommentState {
   const s = new MomentCommentState();
   if (args == null) return s;
-  const a = args as Record<string, unknown>;
-  s.cid = 'cid' in a ? (typeof a.cid === 'string' ? a.cid : typeof a.cid === 'number' ? String(a.cid) : null) : null;
-  s.selfUid = 'selfUid' in a ? intArg(a.selfUid) : null;
+  s.cid = 'cid' in args ? (typeof args.cid === 'string' ? args.cid : typeof args.cid === 'number' ? String(args.cid) : null) : null;
+  s.selfUid = 'selfUid' in args ? intArg(args.selfUid) : null;
   return s;
 }

@@ -10,7 +10,7 @@ import {
   MomentPostData,
   type MomentCommentCustomModel,
 } from '../../data/moment/moment_comment';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { EventBus } from '../../util/event_bus';
 import { failureText } from '../../util/refusal';
@@ -30,12 +30,7 @@ interface Book {
   /** The last accepted report or post-deletion close (epoch ms). */
   clickTime: number;
 }
-const books = new WeakMap<object, Book>();
-function book(ctx: Ctx): Book {
-  let b = books.get(ctx);
-  if (!b) books.set(ctx, (b = { paging: new CommentPaging(() => ctx.isDisposed), clickTime: 0 }));
-  return b;
-}
+const book = instanceLocal((ctx: Ctx): Book => ({ paging: new CommentPaging(() => ctx.isDisposed), clickTime: 0 }));
 
 function tapAccepted(b: Book): boolean {
   const now = Date.now();
@@ -229,8 +224,8 @@ export function buildEffect(): EffectTable<MomentContentState> {
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.dispose, _dispose)
     .on(Lifecycle.didChangeAppLifecycleState, () => console.log('MomentContent _didChangeAppLifecycleState'))
-    .on(MomentContentActionCreator.fetchAction, (a: Action<FetchDone>, ctx: Ctx) => _fetch(ctx, a.payload))
-    .on(MomentContentActionCreator.loadAction, (_a, ctx: Ctx) => {
+    .on(MomentContentActionCreator.fetchAction, (a, ctx) => _fetch(ctx, a.payload))
+    .on(MomentContentActionCreator.loadAction, (_a, ctx) => {
       ctx.dispatch(MomentContentActionCreator.updateLoading());
       _fetch(ctx, undefined);
     })
@@ -239,5 +234,5 @@ export function buildEffect(): EffectTable<MomentContentState> {
     .on(MomentContentActionCreator.likeAction, _likeAction)
     .on(MomentContentActionCreator.deleteComment, _deleteComment)
     .on(MomentContentActionCreator.reportComment, _reportComment)
-    .on(MomentItemActionCreator.deletedInDetail, (_a, ctx: Ctx) => _postDeleted(ctx));
+    .on(MomentItemActionCreator.deletedInDetail, (_a, ctx) => _postDeleted(ctx));
 }

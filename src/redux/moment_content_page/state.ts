@@ -34,7 +34,7 @@ export class MomentContentState {
 
 export function initState(args?: RouteArgs | null): MomentContentState {
   const s = new MomentContentState();
-  const pid = (args as Record<string, unknown> | null | undefined)?.pid;
+  const pid = args?.pid;
   s.pid = typeof pid === 'string' ? pid : typeof pid === 'number' && Number.isFinite(pid) ? String(pid) : '';
   return s;
 }

@@ -198,7 +198,7 @@ function _dispose(_a: unknown, ctx: Ctx): void {
 
 export function buildEffect(): EffectTable<PublishMomentState> {
   return effectTable<PublishMomentState>()
-    .on(Lifecycle.initState, (_a, ctx: Ctx) => ctx.dispatch(PublishMomentActionCreator.onFetchTopicsAction()))
+    .on(Lifecycle.initState, (_a, ctx) => ctx.dispatch(PublishMomentActionCreator.onFetchTopicsAction()))
     .on(PublishMomentActionCreator.onFetchTopicsAction, _fetchTopics)
     .on(PublishMomentActionCreator.onTextChangeAction, _textChanged)
     .on(PublishMomentActionCreator.onSelectPhotosAction, _onSelectPhotosAction)
@@ -206,6 +206,6 @@ export function buildEffect(): EffectTable<PublishMomentState> {
     .on(PublishMomentActionCreator.onDeleteVoiceAction, _onDeleteVoice)
     .on(PublishMomentActionCreator.onPlayOrPauseAction, _playOrPause)
     .on(PublishMomentActionCreator.onBackClickAction, _onBackClickAction)
-    .on(PublishMomentActionCreator.onPublishMomentAction, (_a, ctx: Ctx) => void createPost(ctx.state.imageList, ctx))
+    .on(PublishMomentActionCreator.onPublishMomentAction, (_a, ctx) => void createPost(ctx.state.imageList, ctx))
     .on(Lifecycle.dispose, _dispose);
 }

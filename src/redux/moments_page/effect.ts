@@ -2,12 +2,12 @@ import { tap } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { Moment, MomentConentEvent, type MomentResult } from '../../data/moment/moment';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { Curves } from '../../toolkit/scroll/curves';
 import { EventBus, RefreshMomentEvent } from '../../util/event_bus';
 import { FirestoreManager } from '../../util/firestore_manager';
-import { Pagings } from '../common_component/paged_list';
+import { Paging } from '../common_component/paged_list';
 import { MomentsActionCreator } from './action';
 import type { MomentsState } from './state';
 
@@ -22,20 +22,11 @@ interface FeedBook {
   notice: { unsubscribe(): void } | null;
 }
 
-const books = new WeakMap<object, FeedBook>();
-const pagings = new Pagings();
-
-function book(ctx: Ctx): FeedBook {
-  let b = books.get(ctx);
-  if (!b) {
-    b = { isInit: false, count: 0, uid: 0, notice: null };
-    books.set(ctx, b);
-  }
-  return b;
-}
+const book = instanceLocal((): FeedBook => ({ isInit: false, count: 0, uid: 0, notice: null }));
+const paging = instanceLocal(() => new Paging());
 
 function _loadData(ctx: Ctx, refresh: boolean, lastItem?: Moment | null): void {
-  const paging = pagings.of(ctx);
+  const p = paging(ctx);
   const s = ctx.state;
   const uid = s.targetUid != null && s.targetUid !== 0 ? s.targetUid : (s.accountProfile?.uid ?? 0);
   const skipMs = lastItem?.create_time ?? 0;
@@ -59,7 +50,7 @@ function _loadData(ctx: Ctx, refresh: boolean, lastItem?: Moment | null): void {
     return list && list.length > 0 ? (list[list.length - 1].create_time ?? 0) : null;
   };
   // One request per cursor: a rebuilt load-more row does not ask for the same page again.
-  const sub = refresh ? paging.first(request(), on) : paging.next(skipMs, listEnd, request, on);
+  const sub = refresh ? p.first(request(), on) : p.next(skipMs, listEnd, request, on);
   if (sub) ctx.subscriptions.add(sub);
 }
 
@@ -137,6 +128,6 @@ function _init(_a: unknown, ctx: Ctx): void {
 export function buildEffect(): EffectTable<MomentsState> {
   return effectTable<MomentsState>()
     .on(Lifecycle.initState, _init)
-    .on(MomentsActionCreator.refreshAction, (_a, ctx: Ctx) => _loadData(ctx, true))
-    .on(MomentsActionCreator.loadMoreAction, (a: Action<Moment>, ctx: Ctx) => _loadData(ctx, false, a.payload));
+    .on(MomentsActionCreator.refreshAction, (_a, ctx) => _loadData(ctx, true))
+    .on(MomentsActionCreator.loadMoreAction, (a, ctx) => _loadData(ctx, false, a.payload));
 }

@@ -44,8 +44,7 @@ export function initState(args?: RouteArgs | null): MomentsState {
     s.topic = '';
     return s;
   }
-  const a = args as Record<string, unknown>;
-  s.targetUid = 'target_uid' in a ? intArg(a.target_uid) : null;
-  s.topic = 'topic' in a ? (typeof a.topic === 'string' ? a.topic : null) : null;
+  s.targetUid = 'target_uid' in args ? intArg(args.target_uid) : null;
+  s.topic = 'topic' in args ? (typeof args.topic === 'string' ? args.topic : null) : null;
   return s;
 }

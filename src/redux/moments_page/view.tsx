@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OnAppear, type Dispatch, type ViewService } from '../../framework';
+import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
@@ -9,8 +9,8 @@ import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 import { CachedImage } from '../../widget/cached_image';
+import { LoadMoreRow } from '../../widget/load_more_row';
 import { useRefreshUntilChange } from '../../widget/use_refresh_until_change';
-import { MomentTool } from '../common_component/moment_tool';
 import { MomentsActionCreator } from './action';
 import type { MomentsState } from './state';
 
@@ -66,13 +66,11 @@ function Feed({ state, dispatch, vs }: { state: MomentsState; dispatch: Dispatch
           estimatedItemExtent={160}
           footer={
             showMore ? (
-              <OnAppear
-                viewport
+              <LoadMoreRow
+                testId="moment-tool-load-more"
                 appearKey={`${last.create_time ?? 0}:${state.reloads}`}
                 onAppear={() => dispatch(MomentsActionCreator.loadMoreAction(last))}
-              >
-                {MomentTool.loadMoreView()}
-              </OnAppear>
+              />
             ) : null
           }
         />

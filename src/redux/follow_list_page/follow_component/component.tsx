@@ -5,7 +5,16 @@ import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import type { SocialUser } from '../../../data/social/social_user';
-import { Component, effectTable, reducerTable, type Action, type Dispatch, type EffectContext, type ViewService } from '../../../framework';
+import {
+  Component,
+  effectTable,
+  patch,
+  reducerTable,
+  type Action,
+  type Dispatch,
+  type EffectContext,
+  type ViewService,
+} from '../../../framework';
 import type { BuildContext } from '../../../toolkit/build_context';
 import { showDialog, type ModalHandle } from '../../../toolkit/navigator/dialogs';
 import { text } from '../../../toolkit/theme';
@@ -40,11 +49,7 @@ function send(ctx: Ctx, what: 'follow' | 'unFollow'): void {
 function _updateFollow(s: FollowItemState, a: Action<SocialUser | null>): FollowItemState {
   const uid = a.payload?.uid ?? null;
   if (!s.socialUser || uid === null || uid !== s.socialUser.uid) return s;
-  const n = s.clone();
-  n.socialUser = Object.assign(Object.create(Object.getPrototypeOf(s.socialUser) as object) as SocialUser, s.socialUser, {
-    is_followed: !s.socialUser.is_followed,
-  });
-  return n;
+  return patch(s, { socialUser: patch(s.socialUser, { is_followed: !s.socialUser.is_followed }) });
 }
 
 function unfollowDialog(context: BuildContext, name: string): ModalHandle<string> {

@@ -1,19 +1,10 @@
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum AppbarAction {
-  onTapDelete = 'AppbarAction.onTapDelete',
-  startKeloVideo = 'AppbarAction.startKeloVideo',
-  onTapUserIcon = 'AppbarAction.onTapUserIcon',
-  blockUser = 'AppbarAction.blockUser',
-  unBlockUser = 'AppbarAction.unBlockUser',
-  reportUser = 'AppbarAction.reportUser',
-}
-
-export class AppbarActionCreator {
-  static onTapDelete = defineAction(AppbarAction.onTapDelete);
-  static startKeloVideo = defineAction(AppbarAction.startKeloVideo);
-  static onTapUserIcon = defineAction(AppbarAction.onTapUserIcon);
-  static blockUser = defineAction(AppbarAction.blockUser);
-  static unBlockUser = defineAction(AppbarAction.unBlockUser);
-  static reportUser = defineAction(AppbarAction.reportUser);
-}
+export const AppbarActionCreator = defineActions('AppbarAction', {
+  onTapDelete: payload(),
+  startKeloVideo: payload(),
+  onTapUserIcon: payload(),
+  blockUser: payload(),
+  unBlockUser: payload(),
+  reportUser: payload(),
+});

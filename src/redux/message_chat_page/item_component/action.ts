@@ -1,17 +1,9 @@
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum MsgItemAction {
-  onTapUserIcon = 'MsgItemAction.onTapUserIcon',
-  onTapText = 'MsgItemAction.onTapText',
-  onTapImgText = 'MsgItemAction.onTapImgText',
-  onTapProduct = 'MsgItemAction.onTapProduct',
-  videoCall = 'MsgItemAction.videoCall',
-}
-
-export class MsgItemActionCreator {
-  static onTapUserIcon = defineAction(MsgItemAction.onTapUserIcon);
-  static onTapText = defineAction(MsgItemAction.onTapText);
-  static onTapImgText = defineAction(MsgItemAction.onTapImgText);
-  static onTapProduct = defineAction(MsgItemAction.onTapProduct);
-  static videoCall = defineAction(MsgItemAction.videoCall);
-}
+export const MsgItemActionCreator = defineActions('MsgItemAction', {
+  onTapUserIcon: payload(),
+  onTapText: payload(),
+  onTapImgText: payload(),
+  onTapProduct: payload(),
+  videoCall: payload(),
+});

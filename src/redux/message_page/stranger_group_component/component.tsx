@@ -1,6 +1,6 @@
 // The row that stands for every conversation with a stranger; it opens the filtered list.
 import type { ReactNode } from 'react';
-import { Component, defineAction, effectTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, defineActions, effectTable, payload, type Dispatch, type ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
@@ -11,12 +11,9 @@ import { UnreadBadge } from '../../../widget/unread_badge';
 import { LastMessageLine, TimeLabel } from '../../common_component/conversation_text';
 import type { StrangerGroupState } from './state';
 
-enum GroupItemAction {
-  onTapGroupItem = 'GroupItemAction.onTapGroupItem',
-}
-class GroupItemActionCreator {
-  static onTapGroupItem = defineAction(GroupItemAction.onTapGroupItem);
-}
+const GroupItemActionCreator = defineActions('GroupItemAction', {
+  onTapGroupItem: payload(),
+});
 
 const CONTENT = 0xffb2b2b2;
 

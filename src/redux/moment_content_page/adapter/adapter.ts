@@ -1,6 +1,6 @@
-import { MomentPostData, type MonmentCommentList } from '../../../data/moment/moment_comment';
+import type { MomentPostData, MonmentCommentList } from '../../../data/moment/moment_comment';
 import type { Moment } from '../../../data/moment/moment';
-import { DynamicFlowAdapter, type Connector, type ItemBean } from '../../../framework';
+import { DynamicFlowAdapter, patch, type Connector, type ItemBean } from '../../../framework';
 import { MomentItemComponent } from '../../common_component/moment_item/component';
 import { MomentItemState } from '../../common_component/moment_item/state';
 import { MomentContentItemComponent } from '../item_component/component';
@@ -57,7 +57,7 @@ class _MomentContentAdapterConnector implements Connector<MomentContentState, re
     const data = s.postData;
     if (!header || !data || header.moment === data.post) return;
     headers.set(header.moment, header);
-    s.postData = Object.assign(new MomentPostData(), data, { post: header.moment });
+    s.postData = patch(data, { post: header.moment });
   }
 }
 

@@ -1,7 +1,7 @@
 // One sender of the gift ranking: rank, avatar, name and the coin value sent.
 import type { ReactNode } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
-import { Component, defineAction, effectTable, reducerTable } from '../../../framework';
+import { Component, defineActions, effectTable, payload, reducerTable } from '../../../framework';
 import { text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
 import { TapButton } from '../../../widget/button/tap_button';
@@ -9,13 +9,9 @@ import { CachedImage } from '../../../widget/cached_image';
 import { InkRow } from '../../common_component/post_list';
 import type { MomentGiftItemState } from './state';
 
-enum MomentGiftItemAction {
-  action = 'MomentGiftItemAction.action',
-}
-
-class MomentGiftItemActionCreator {
-  static onAction = defineAction(MomentGiftItemAction.action);
-}
+const MomentGiftItemActionCreator = defineActions('MomentGiftItemAction', {
+  onAction: payload().as('action'),
+});
 
 /** The first three places are drawn in the accent red. */
 function coinNumColor(index: number): number {
