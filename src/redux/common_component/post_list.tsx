@@ -6,9 +6,11 @@ import type { Observable } from 'rxjs';
 import { PlatformLog } from '../../channel/platform_log';
 import {
   Lifecycle,
+  defineActions,
   effectTable,
   instanceLocal,
   patch,
+  payload,
   reducerTable,
   withFooter,
   type Action,
@@ -61,6 +63,22 @@ interface PostListCreators<P> {
 }
 
 const PAGE_SIZE = 20;
+
+/** The creators of one such list, its texts under `prefix` ("MomentLikeAction.fetch", …). */
+export function postListActions<P>(prefix: string) {
+  return defineActions(prefix, {
+    fetchAction: payload().as('fetch'),
+    loadAction: payload().as('load'),
+    /** The payload (the page size) is not read. */
+    loadMoreAction: payload<number>().as('loadMore'),
+    updateLoading: payload(),
+    updateEmpty: payload(),
+    updateLoadError: payload(),
+    updateList: payload<P>(),
+    /** No page after a failure. */
+    updateLoadMore: payload<P | null>(),
+  }) satisfies PostListCreators<P>;
+}
 
 /** The post id of the arguments {"pid"}: "" without arguments, null when they name no post. */
 export function postIdArg(args: Readonly<Record<string, unknown>> | null | undefined): string | null {

@@ -1,15 +1,4 @@
 import type { MonmentGiftModel } from '../../data/moment/moment_gift';
-import { defineActions, payload } from '../../framework';
+import { postListActions } from '../common_component/post_list';
 
-export const MomentGiftsActionCreator = defineActions('MomentGiftsAction', {
-  fetchAction: payload().as('fetch'),
-  loadAction: payload().as('load'),
-  /** The payload (the page size) is not read. */
-  loadMoreAction: payload<number>().as('loadMore'),
-  updateLoading: payload(),
-  updateEmpty: payload(),
-  updateLoadError: payload(),
-  updateList: payload<MonmentGiftModel>(),
-  /** No page after a failure. */
-  updateLoadMore: payload<MonmentGiftModel | null>(),
-});
+export const MomentGiftsActionCreator = postListActions<MonmentGiftModel>('MomentGiftsAction');
