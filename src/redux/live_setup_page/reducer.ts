@@ -1,7 +1,7 @@
 import type { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import type { Room } from '../../data/live/room';
-import { reducerTable, type ReducerTable } from '../../framework';
-import { LiveSetupActions as A } from './action';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
+import { LiveSetupActionCreator as A } from './action';
 import { TextEditingController, type LiveSetupState } from './state';
 
 /** The tags offered for the room's kind (an empty list when none are configured). */
@@ -19,27 +19,25 @@ function withDefaults(room: Room, settings: FirestoreSettings | undefined): Room
 }
 
 export function buildReducer(): ReducerTable<LiveSetupState> {
-  return reducerTable<LiveSetupState>()
-    .on(A.empty, (s) => s.clone())
-    .on(A.updateProfile, (s, a) => Object.assign(s.clone(), { accountProfile: a.payload }))
-    .on(A.updateRoom, (s, a) => {
-      const next = Object.assign(s.clone(), { room: withDefaults(a.payload, s.settings) });
-      // The field keeps what the user typed through later room updates.
-      next.textController ??= new TextEditingController(a.payload.name ?? '');
-      return next;
-    })
-    .on(A.updateMoreTagReddot, (s, a) => Object.assign(s.clone(), { isShowMoreTagReddot: a.payload ?? undefined }))
-    .on(A.updateFirestoreSettings, (s, a) => {
-      const next = Object.assign(s.clone(), { settings: a.payload });
-      if (next.room) next.room = withDefaults(next.room, a.payload);
-      return next;
-    })
-    .on(A.updateFirestoreLiveRoom, (s, a) => Object.assign(s.clone(), { liveRoom: a.payload }))
-    .on(A.updateTextSpan, (s, a) => Object.assign(s.clone(), { textSpan: a.payload ?? undefined }))
-    .on(A.updateVerificationProduct, (s, a) => {
-      if (!s.accountProfile) return s;
-      const profile = s.accountProfile.clone();
-      profile.verification = a.payload;
-      return Object.assign(s.clone(), { accountProfile: profile });
-    });
+  return (
+    reducerTable<LiveSetupState>()
+      // the name field changed in its controller: a new state makes the view read it again
+      .on(A.empty, (s) => s.clone())
+      .on(A.updateProfile, (s, a) => patch(s, { accountProfile: a.payload }))
+      .on(A.updateRoom, (s, a) =>
+        patch(s, {
+          room: withDefaults(a.payload, s.settings),
+          // The field keeps what the user typed through later room updates.
+          textController: s.textController ?? new TextEditingController(a.payload.name ?? ''),
+        }),
+      )
+      .on(A.updateMoreTagReddot, (s, a) => patch(s, { isShowMoreTagReddot: a.payload ?? undefined }))
+      .on(A.updateFirestoreSettings, (s, a) => patch(s, { settings: a.payload, room: s.room && withDefaults(s.room, a.payload) }))
+      .on(A.updateFirestoreLiveRoom, (s, a) => patch(s, { liveRoom: a.payload }))
+      .on(A.updateTextSpan, (s, a) => patch(s, { textSpan: a.payload ?? undefined }))
+      .on(A.updateVerificationProduct, (s, a) => {
+        if (!s.accountProfile) return s;
+        return patch(s, { accountProfile: patch(s.accountProfile, { verification: a.payload }) });
+      })
+  );
 }
