@@ -1,44 +1,31 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { LiveStatus } from '../../data/live/live_status';
-import { reducerTable, type Action, type ReducerTable } from '../../framework';
+import { patch, reducerTable, type Action, type ReducerTable } from '../../framework';
 import { type InitItemsPayload, ProfileActionCreator } from './action';
 import type { ProfileState } from './state';
 
 function _initItemsReducer(state: ProfileState, action: Action<InitItemsPayload>): ProfileState {
-  const s = state.clone();
-  s.items = action.payload.items;
-  if (s.personal == null) s.personal = action.payload.personal;
-  return s;
+  return patch(state, { items: action.payload.items, personal: state.personal ?? action.payload.personal });
 }
 
 function _updateAccountProfile(state: ProfileState, action: Action<{ profile?: AccountProfile | null } | null | undefined>): ProfileState {
-  const s = state.clone();
-  s.accountProfile = (action.payload ?? {}).profile ?? null;
-  return s;
+  return patch(state, { accountProfile: (action.payload ?? {}).profile ?? null });
 }
 
 function _updateStoreRedPointShow(state: ProfileState, action: Action<boolean>): ProfileState {
-  const s = state.clone();
-  s.storeShowRedPoint = action.payload;
-  return s;
+  return patch(state, { storeShowRedPoint: action.payload });
 }
 
 function _updateNotificationCountAction(state: ProfileState, action: Action<number>): ProfileState {
-  const s = state.clone();
-  s.momentNotificationCount = action.payload;
-  return s;
+  return patch(state, { momentNotificationCount: action.payload });
 }
 
 function _updateInreviewState(state: ProfileState, action: Action<boolean>): ProfileState {
-  const s = state.clone();
-  s.isIOSInreview = action.payload;
-  return s;
+  return patch(state, { isIOSInreview: action.payload });
 }
 
 function _updateLiveStatus(state: ProfileState, action: Action<LiveStatus>): ProfileState {
-  const s = state.clone();
-  s.liveStatus = action.payload;
-  return s;
+  return patch(state, { liveStatus: action.payload });
 }
 
 export function buildReducer(): ReducerTable<ProfileState> {
