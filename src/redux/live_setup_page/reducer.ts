@@ -12,10 +12,10 @@ export function tagsOf(settings: FirestoreSettings | null | undefined, room: Roo
 /** The room with an empty tag and an empty background filled with the kind's first ones (a copy when anything changes). */
 function withDefaults(room: Room, settings: FirestoreSettings | undefined): Room {
   if (!settings || (room.tag && room.background_url)) return room;
-  const next = room.clone();
-  if (!next.tag) next.tag = tagsOf(settings, next)[0] ?? '';
-  if (!next.background_url) next.background_url = settings.getThemes(next.roomType)[0]?.bg ?? '';
-  return next;
+  return patch(room, {
+    tag: room.tag || (tagsOf(settings, room)[0] ?? ''),
+    background_url: room.background_url || (settings.getThemes(room.roomType)[0]?.bg ?? ''),
+  });
 }
 
 export function buildReducer(): ReducerTable<LiveSetupState> {

@@ -145,9 +145,7 @@ export const LiveThemeDialogPage = new Page<LiveThemeDialogState, RouteArgs>({
   reducer: reducerTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.updateRoom, (s, a) => patch(s, { room: a.payload })),
   effect: effectTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.onTapTheme, (a, ctx) => {
     const t = a.payload;
-    const room = ctx.state.room.clone();
-    room.background_url = t.bg;
-    room.background_mid_url = t.bg_mid;
+    const room = patch(ctx.state.room, { background_url: t.bg, background_mid_url: t.bg_mid });
     ctx.dispatch(LiveThemeDialogActionCreator.updateRoom(room));
     PlatformEventLogger.logEvent('lv_rm_setup', { category: 'theme_clk', itemName: room.background_url });
     closeOwnRoute(ctx.context, t);
