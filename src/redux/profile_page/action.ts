@@ -4,7 +4,7 @@ import type { LiveStatus } from '../../data/live/live_status';
 import type { ItemState } from './item_component/state';
 import type { PersonalState } from './personal_component/state';
 
-export interface InitItemsPayload {
+interface InitItemsPayload {
   personal: PersonalState;
   items: ItemState[];
 }
