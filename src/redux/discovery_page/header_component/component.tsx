@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { firstSummaryWith, type BannerType } from '../../../data/live/live_user_info';
-import { Component, defineActions, payload, effectTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, defineActions, effectTable, payload, type Dispatch, type ViewService } from '../../../framework';
 import { isIOS } from '../../../platform/package_info';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';

@@ -3,7 +3,7 @@ import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { FirestoreHeadLine, FirestoreNoticeGift, type BaseFirestoreNotice } from '../../../data/firestore/firestore_notice';
 import { S } from '../../../generated/l10n';
-import { Component, defineActions, payload, effectTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, defineActions, effectTable, payload, type Dispatch, type ViewService } from '../../../framework';
 import { isIOS } from '../../../platform/package_info';
 import { color, text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
