@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { Country } from '../../data/live/live_user_info';
 import { S } from '../../generated/l10n';
-import { Lifecycle, Page, defineAction, effectTable, type Dispatch, type RouteArgs, type ViewService } from '../../framework';
+import { Lifecycle, Page, defineActions, effectTable, payload, type Dispatch, type RouteArgs, type ViewService } from '../../framework';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
 import { LazyGrid } from '../../toolkit/scroll/grids';
@@ -17,13 +17,9 @@ export class CountriesPageState {
   }
 }
 
-export enum CountriesAction {
-  openCountry = 'CountriesAction.openCountry',
-}
-
-export class CountriesActionCreator {
-  static openCountry = defineAction<Country>(CountriesAction.openCountry);
-}
+export const CountriesActionCreator = defineActions('CountriesAction', {
+  openCountry: payload<Country>(),
+});
 
 /** The "countries" argument as records; entries that cannot be read are left out. */
 export function readCountries(v: unknown): Country[] | null {
@@ -50,7 +46,7 @@ function safeParse(text: string): unknown {
 
 export function initState(args: RouteArgs): CountriesPageState {
   const s = new CountriesPageState();
-  s.countries = readCountries((args as Record<string, unknown> | null | undefined)?.['countries']);
+  s.countries = readCountries(args?.['countries']);
   return s;
 }
 

@@ -11,7 +11,7 @@ import { dataNow } from '../../data/clock';
 import { DisTime } from '../../data/misc/dis_time';
 import { SignInDates } from '../../data/sign_in/sign_in';
 import { firstSummaryWith, summarySystemMs, type RoomSummary } from '../../data/live/live_user_info';
-import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, registerModuleReset, type EffectContext } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { NavigatorUtils } from '../../router/route_center';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
@@ -21,7 +21,7 @@ import { DateUtil } from '../../util/date_util';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { isGuest } from '../../data/account/guest';
-import { Pagings } from '../common_component/paged_list';
+import { Paging } from '../common_component/paged_list';
 import { DiscoveryActionCreator } from './action';
 import type { DiscoveryPageState } from './state';
 
@@ -46,10 +46,10 @@ registerModuleReset(() => {
 
 // Per page instance: the rooms, keyed by the offset of the next page, and the summary, which a
 // refresh asks again with the rooms' first page; each load drops the answers of the loads before it.
-const roomPagings = new Pagings();
-const summaryPagings = new Pagings();
-/** The page instances that started a load of their own. */
-const _loaded = new WeakSet<object>();
+const roomPaging = instanceLocal(() => new Paging());
+const summaryPaging = instanceLocal(() => new Paging());
+/** Whether the page instance started a load of its own. */
+const _loaded = instanceLocal(() => ({ started: false }));
 
 const TAG = 'DiscoveryEffect';
 const errText = (e: unknown) => (e instanceof Error ? (e.stack ?? e.message) : String(e));
@@ -80,7 +80,7 @@ function _onAccount(ctx: Ctx, profile: AccountProfile, map: JsonMap): void {
   } else {
     ctx.dispatch(DiscoveryActionCreator.updateProfile(profile));
     // A feed built after another one took this account (a second feed, or one built again) loads once for itself.
-    if (uid !== 0 && DataManager.isLite() && !_loaded.has(ctx)) ctx.dispatch(DiscoveryActionCreator.fetchAction());
+    if (uid !== 0 && DataManager.isLite() && !_loaded(ctx).started) ctx.dispatch(DiscoveryActionCreator.fetchAction());
     void _checkNewGuide(ctx, profile);
   }
   void _initNoticeData(ctx);
@@ -99,10 +99,10 @@ export function _markFetched(): void {
 
 function _fetch(ctx: Ctx): void {
   _fetchTime = dataNow();
-  _loaded.add(ctx);
+  _loaded(ctx).started = true;
   if (!DataManager.isLite()) {
     ctx.subscriptions.add(
-      summaryPagings.of(ctx).first(DataManager.instance.liveSummary(), {
+      summaryPaging(ctx).first(DataManager.instance.liveSummary(), {
         next: (list) => {
           ctx.dispatch(DiscoveryActionCreator.updateSummary(list));
           const systemMs = summarySystemMs(list);
@@ -118,7 +118,7 @@ function _fetch(ctx: Ctx): void {
   }
   ctx.subscriptions.add(
     // an answer that carried nothing counts as an empty list
-    roomPagings.of(ctx).first(PlatformDataManager.getLiveRoomList(ROOM_PAGE, 0).pipe(defaultIfEmpty(null)), {
+    roomPaging(ctx).first(PlatformDataManager.getLiveRoomList(ROOM_PAGE, 0).pipe(defaultIfEmpty(null)), {
       next: (list) => ctx.dispatch(DiscoveryActionCreator.updateList(list ?? null)),
       error: (e: unknown) => {
         PlatformLog.d(TAG, `getLiveRoomList error: ${errText(e)}`);
@@ -136,7 +136,7 @@ function _load(ctx: Ctx): void {
 function _loadMore(ctx: Ctx, skip: number): void {
   // only from the end of what is held
   if (ctx.state.liveRoomList == null || skip !== ctx.state.loadedCount) return;
-  const sub = roomPagings.of(ctx).next(
+  const sub = roomPaging(ctx).next(
     skip,
     () => ctx.state.loadedCount,
     () => {

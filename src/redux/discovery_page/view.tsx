@@ -9,7 +9,7 @@ import { RefreshController, RefreshIndicator } from '../../toolkit/scroll/refres
 import { ScrollController } from '../../toolkit/scroll/scroll_controller';
 import { AssetImage } from '../../widget/asset_image';
 import { LoadAny, LoadStatus } from '../../widget/loadany_widget';
-import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
+import { LoadMoreRow } from '../../widget/load_more_row';
 import { registerDiscoverScrollTop } from '../common_component/discover_scroll_top';
 import { DiscoveryActionCreator } from './action';
 import { DiscoverPageFloatingActionButtonLocation, ErrorView, LoadingView } from '../common_component/feed_states';
@@ -31,15 +31,7 @@ function loadStatus(s: DiscoveryPageState): LoadStatus {
 }
 
 const footerRow = (status: LoadStatus): ReactNode =>
-  status === LoadStatus.loading ? (
-    <div data-testid="discovery-load-more" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: 15, height: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PavoLoadingIndicator size={15} />
-      </div>
-    </div>
-  ) : (
-    <div style={{ height: 0 }} />
-  );
+  status === LoadStatus.loading ? <LoadMoreRow testId="discovery-load-more" /> : <div style={{ height: 0 }} />;
 
 function ContentView({ state, dispatch, vs }: { state: DiscoveryPageState; dispatch: Dispatch; vs: ViewService }) {
   const scroll = useMemo(() => new ScrollController(), []);

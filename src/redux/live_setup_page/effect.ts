@@ -19,7 +19,7 @@ import { CropPicEvent, EventBus } from '../../util/event_bus';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { ToastUtil } from '../../util/toast_util';
-import { LiveSetupActionCreator as C, LiveSetupActions } from './action';
+import { LiveSetupActionCreator as C } from './action';
 import { requestPermission } from './permission';
 import { onTapStartBtn } from './start_flow';
 import { FocusNode, type LiveSetupState } from './state';
@@ -211,11 +211,11 @@ export function buildEffect(): EffectTable<LiveSetupState> {
     .on(Lifecycle.initState, _init)
     .on(Lifecycle.dispose, _dispose)
     .on(Lifecycle.didChangeAppLifecycleState, _lifecycle)
-    .on(LiveSetupActions.onTapThemeBtn, _onTapThemeBtn)
-    .on(LiveSetupActions.onTapStartBtn, onTapStartBtn)
-    .on(LiveSetupActions.onTapChangePic, _onTapChangePic)
-    .on(LiveSetupActions.onTapMoreTag, _onTapMoreTag)
-    .on(LiveSetupActions.onTapGreeting, _onTapGreeting)
-    .on(LiveSetupActions.onTapRoomName, _onTapRoomName)
-    .on(LiveSetupActions.onTapRoomType, _onTapRoomType);
+    .on(C.onTapThemeBtn, _onTapThemeBtn)
+    .on(C.onTapStartBtn, onTapStartBtn)
+    .on(C.onTapChangePic, _onTapChangePic)
+    .on(C.onTapMoreTag, _onTapMoreTag)
+    .on(C.onTapGreeting, _onTapGreeting)
+    .on(C.onTapRoomName, _onTapRoomName)
+    .on(C.onTapRoomType, _onTapRoomType);
 }

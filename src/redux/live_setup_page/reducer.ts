@@ -1,7 +1,7 @@
 import type { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import type { Room } from '../../data/live/room';
-import { reducerTable, type ReducerTable } from '../../framework';
-import { LiveSetupActions as A } from './action';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
+import { LiveSetupActionCreator as A } from './action';
 import { TextEditingController, type LiveSetupState } from './state';
 
 /** The tags offered for the room's kind (an empty list when none are configured). */
@@ -12,34 +12,32 @@ export function tagsOf(settings: FirestoreSettings | null | undefined, room: Roo
 /** The room with an empty tag and an empty background filled with the kind's first ones (a copy when anything changes). */
 function withDefaults(room: Room, settings: FirestoreSettings | undefined): Room {
   if (!settings || (room.tag && room.background_url)) return room;
-  const next = room.clone();
-  if (!next.tag) next.tag = tagsOf(settings, next)[0] ?? '';
-  if (!next.background_url) next.background_url = settings.getThemes(next.roomType)[0]?.bg ?? '';
-  return next;
+  return patch(room, {
+    tag: room.tag || (tagsOf(settings, room)[0] ?? ''),
+    background_url: room.background_url || (settings.getThemes(room.roomType)[0]?.bg ?? ''),
+  });
 }
 
 export function buildReducer(): ReducerTable<LiveSetupState> {
-  return reducerTable<LiveSetupState>()
-    .on(A.empty, (s) => s.clone())
-    .on(A.updateProfile, (s, a) => Object.assign(s.clone(), { accountProfile: a.payload }))
-    .on(A.updateRoom, (s, a) => {
-      const next = Object.assign(s.clone(), { room: withDefaults(a.payload, s.settings) });
-      // The field keeps what the user typed through later room updates.
-      next.textController ??= new TextEditingController(a.payload.name ?? '');
-      return next;
-    })
-    .on(A.updateMoreTagReddot, (s, a) => Object.assign(s.clone(), { isShowMoreTagReddot: a.payload ?? undefined }))
-    .on(A.updateFirestoreSettings, (s, a) => {
-      const next = Object.assign(s.clone(), { settings: a.payload });
-      if (next.room) next.room = withDefaults(next.room, a.payload);
-      return next;
-    })
-    .on(A.updateFirestoreLiveRoom, (s, a) => Object.assign(s.clone(), { liveRoom: a.payload }))
-    .on(A.updateTextSpan, (s, a) => Object.assign(s.clone(), { textSpan: a.payload ?? undefined }))
-    .on(A.updateVerificationProduct, (s, a) => {
-      if (!s.accountProfile) return s;
-      const profile = s.accountProfile.clone();
-      profile.verification = a.payload;
-      return Object.assign(s.clone(), { accountProfile: profile });
-    });
+  return (
+    reducerTable<LiveSetupState>()
+      // the name field changed in its controller: a new state makes the view read it again
+      .on(A.empty, (s) => s.clone())
+      .on(A.updateProfile, (s, a) => patch(s, { accountProfile: a.payload }))
+      .on(A.updateRoom, (s, a) =>
+        patch(s, {
+          room: withDefaults(a.payload, s.settings),
+          // The field keeps what the user typed through later room updates.
+          textController: s.textController ?? new TextEditingController(a.payload.name ?? ''),
+        }),
+      )
+      .on(A.updateMoreTagReddot, (s, a) => patch(s, { isShowMoreTagReddot: a.payload ?? undefined }))
+      .on(A.updateFirestoreSettings, (s, a) => patch(s, { settings: a.payload, room: s.room && withDefaults(s.room, a.payload) }))
+      .on(A.updateFirestoreLiveRoom, (s, a) => patch(s, { liveRoom: a.payload }))
+      .on(A.updateTextSpan, (s, a) => patch(s, { textSpan: a.payload ?? undefined }))
+      .on(A.updateVerificationProduct, (s, a) => {
+        if (!s.accountProfile) return s;
+        return patch(s, { accountProfile: patch(s.accountProfile, { verification: a.payload }) });
+      })
+  );
 }

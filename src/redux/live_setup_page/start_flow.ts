@@ -1,7 +1,7 @@
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { Room } from '../../data/live/room';
-import type { EffectContext } from '../../framework';
+import { instanceLocal, type EffectContext } from '../../framework';
 import { S } from '../../generated/l10n';
 import { checkConnectivity } from '../../platform/connectivity';
 import { isAndroid, isIOS } from '../../platform/package_info';
@@ -21,8 +21,8 @@ type Ctx = EffectContext<LiveSetupState>;
 const SCREEN = 'lv_rm_setup';
 const WHITE = 0xffffffff;
 
-// Pages whose start is under way: a second tap while it waits does nothing.
-const _starting = new WeakSet<object>();
+// Whether the page's start is under way: a second tap while it waits does nothing.
+const _starting = instanceLocal(() => ({ underWay: false }));
 
 /** The copy of the draft that is sent: the typed name, the verification icon, and kind defaults. */
 function roomToStart(s: LiveSetupState): Room | null {
@@ -36,13 +36,13 @@ function roomToStart(s: LiveSetupState): Room | null {
 }
 
 export async function onTapStartBtn(_a: unknown, ctx: Ctx): Promise<void> {
-  const key = ctx.context;
-  if (_starting.has(key)) return;
-  _starting.add(key);
+  const starting = _starting(ctx);
+  if (starting.underWay) return;
+  starting.underWay = true;
   try {
     await _start(ctx);
   } finally {
-    _starting.delete(key);
+    starting.underWay = false;
   }
 }
 

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { RoomType, type Room } from '../../data/live/room';
-import type { Dispatch, ViewService } from '../../framework';
+import { patch, type Dispatch, type ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import type { BuildContext } from '../../toolkit/build_context';
@@ -233,9 +233,7 @@ function buildTags(state: LiveSetupState, dispatch: Dispatch): ReactNode {
       {visibleTags(tags, room.tag).map((tag) =>
         buildBtn(tag === room.tag, tag, () => {
           if (tag === room.tag) return;
-          const next = room.clone();
-          next.tag = tag;
-          dispatch(C.updateRoom(next));
+          dispatch(C.updateRoom(patch(room, { tag })));
         }),
       )}
       {tags.length > 2 ? (
@@ -257,9 +255,7 @@ function buildExplicit(room: Room, dispatch: Dispatch): ReactNode {
   const dating = room.roomType === RoomType.dating;
   const set = (on: boolean) => {
     if (dating || room.explicit === on) return;
-    const next = room.clone();
-    next.explicit = on;
-    dispatch(C.updateRoom(next));
+    dispatch(C.updateRoom(patch(room, { explicit: on })));
     PlatformEventLogger.logEventValue('lv_rm_setup', { category: 'explicit', value: on ? 1 : 0 });
   };
   return row(

@@ -5,7 +5,7 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { PlatformRoutePath, PlatformRoutes } from '../../channel/platform_navigator';
 import { isGuestUid } from '../../data/account/guest';
 import type { StoreDataList } from '../../data/store/store_data';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
 import { packageInfo } from '../../platform/package_info';
@@ -33,12 +33,7 @@ interface Own {
   notificationSub: Unsubscribable | null;
 }
 
-const _own = new WeakMap<object, Own>();
-function own(ctx: Ctx): Own {
-  let o = _own.get(ctx.subscriptions);
-  if (!o) _own.set(ctx.subscriptions, (o = { currentUid: 0, isListenedBag: false, notificationSub: null }));
-  return o;
-}
+const own = instanceLocal((): Own => ({ currentUid: 0, isListenedBag: false, notificationSub: null }));
 
 function hold(ctx: Ctx, sub: Unsubscribable | null | undefined): void {
   if (sub) ctx.subscriptions.add(sub);
@@ -78,10 +73,8 @@ function _init(_a: unknown, ctx: Ctx): void {
   checkStoreRedPoint(ctx);
 }
 
-function _dispose(_a: unknown, ctx: Ctx): void {
+function _dispose(): void {
   log('_dispose');
-  // The framework cancels this instance's subscriptions right after.
-  _own.delete(ctx.subscriptions);
 }
 
 /** Whether the running iOS build is the one under store review; any failure counts as in review. */

@@ -2,6 +2,7 @@
 import type { Observable } from 'rxjs';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import type { RankingList } from '../../data/ranking/ranking_list';
+import { patch } from '../../framework';
 import { DateUtil } from '../../util/date_util';
 
 interface ChildBarItemOptions {
@@ -66,8 +67,10 @@ export class ChildBarItem {
 
   /** A copy with the given marks; this tab itself when nothing changes. */
   with(change: Partial<Pick<ChildBarItem, 'isSelected' | 'isHistory'>>): ChildBarItem {
-    if ((change.isSelected ?? this.isSelected) === this.isSelected && (change.isHistory ?? this.isHistory) === this.isHistory) return this;
-    return Object.assign(this.clone(), change);
+    return patch<ChildBarItem, 'isSelected' | 'isHistory'>(this, {
+      isSelected: change.isSelected ?? this.isSelected,
+      isHistory: change.isHistory ?? this.isHistory,
+    });
   }
 }
 

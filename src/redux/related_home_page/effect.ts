@@ -2,10 +2,10 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { Location, LOCATION_PERMISSION_GRANTED } from '../../data/misc/location';
-import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, registerModuleReset, type EffectContext } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { isIOS } from '../../platform/package_info';
-import { Pagings } from '../common_component/paged_list';
+import { Paging } from '../common_component/paged_list';
 import { RelatedHomeActionCreator } from './action';
 import type { RelatedHomeState } from './state';
 
@@ -57,11 +57,11 @@ function _initState(ctx: Ctx): void {
 }
 
 // Per page instance, keyed by the offset of the next Following page.
-const pagings = new Pagings();
+const paging = instanceLocal(() => new Paging());
 
 function _loadAction(ctx: Ctx): void {
   ctx.subscriptions.add(
-    pagings.of(ctx).first(DataManager.instance.liveFollowingRooms(0), {
+    paging(ctx).first(DataManager.instance.liveFollowingRooms(0), {
       next: (list) => ctx.dispatch(RelatedHomeActionCreator.loadFollowingData(list)),
       error: (e: unknown) => {
         console.log('RelatedHome following error', e);
@@ -75,7 +75,7 @@ function _loadMoreAction(ctx: Ctx): void {
   const s = ctx.state;
   const skip = s.skip;
   if (!s.hasMore || skip === 0) return;
-  const sub = pagings.of(ctx).next(
+  const sub = paging(ctx).next(
     skip,
     () => ctx.state.skip,
     () => DataManager.instance.liveFollowingRooms(skip),

@@ -1,8 +1,8 @@
 import { defaultIfEmpty } from 'rxjs';
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformObserver } from '../../channel/platform_observer';
-import { Lifecycle, effectTable, type EffectContext } from '../../framework';
-import { Pagings } from '../common_component/paged_list';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext } from '../../framework';
+import { Paging } from '../common_component/paged_list';
 import { RoomListActionCreator } from './action';
 import type { RoomListState } from './state';
 
@@ -11,7 +11,7 @@ type Ctx = EffectContext<RoomListState>;
 const ROOM_LIST_PAGE = 50;
 
 // Per page instance, keyed by the offset of the next page; an answer that carried nothing counts as none.
-const pagings = new Pagings();
+const paging = instanceLocal(() => new Paging());
 
 const request = (s: RoomListState, skip: number) =>
   PlatformDataManager.getLiveRoomList(ROOM_LIST_PAGE, skip, { tag: s.tagName ?? '', roomCountry: s.country?.country_code ?? '' }).pipe(
@@ -26,7 +26,7 @@ function _init(ctx: Ctx): void {
 /** Asks for the first page, dropping every answer asked before it. */
 function _fetch(ctx: Ctx): void {
   ctx.subscriptions.add(
-    pagings.of(ctx).first(request(ctx.state, 0), {
+    paging(ctx).first(request(ctx.state, 0), {
       next: (list) => {
         if (list && list.list.length > 0) ctx.dispatch(RoomListActionCreator.updateList(list));
         else ctx.dispatch(RoomListActionCreator.updateEmpty());
@@ -43,7 +43,7 @@ function _loadMore(ctx: Ctx, skip: number): void {
   const s = ctx.state;
   // only from the end of what is held
   if (!s.hasMore || skip !== s.skip) return;
-  const sub = pagings.of(ctx).next(
+  const sub = paging(ctx).next(
     skip,
     () => ctx.state.skip,
     () => request(s, skip),

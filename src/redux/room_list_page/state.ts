@@ -38,14 +38,13 @@ function readCountry(v: unknown): Country | null {
 
 export function initState(args: RouteArgs): RoomListState {
   const s = new RoomListState();
-  const a = args as Record<string, unknown> | null | undefined;
-  if (a == null || Object.keys(a).length === 0) {
+  if (args == null || Object.keys(args).length === 0) {
     s.tagName = '';
     s.country = new Country();
     return s;
   }
-  const tag = a['tag_name'];
+  const tag = args['tag_name'];
   s.tagName = typeof tag === 'string' ? tag : null;
-  s.country = readCountry(a['country']);
+  s.country = readCountry(args['country']);
   return s;
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { OnAppear, type Dispatch, type ViewService } from '../../framework';
+import { withFooter, type AdapterItems, type Dispatch, type ViewService } from '../../framework';
 import { BottomInsetSpacer } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { text } from '../../toolkit/theme';
 import { AssetImage } from '../../widget/asset_image';
-import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
+import { LoadMoreRow } from '../../widget/load_more_row';
 import { BackAppBar } from '../common_component/back_app_bar';
 import { ErrorView, LoadingView } from '../common_component/feed_states';
 import { RoomListActionCreator } from './action';
@@ -25,15 +25,8 @@ function _emptyView(): ReactNode {
   );
 }
 
-function _loadMoreView(): ReactNode {
-  return (
-    <div data-testid="room-list-load-more" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: 15, height: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PavoLoadingIndicator size={15} />
-      </div>
-    </div>
-  );
-}
+// cards are known by their place in the list
+const cards = (vs: ViewService): AdapterItems => ({ ...vs.adapterItems, itemKey: (i) => `card:${i}` });
 
 function ContentView({ state, dispatch, vs }: { state: RoomListState; dispatch: Dispatch; vs: ViewService }) {
   // a pull waits until the list is built again after its answer
@@ -52,8 +45,11 @@ function ContentView({ state, dispatch, vs }: { state: RoomListState; dispatch: 
     },
     [],
   );
-  const count = vs.itemCount;
   const skip = state.skip;
+  // the row asks for the next page each time it comes into view, once per offset
+  const footer = state.hasMore ? (
+    <LoadMoreRow testId="room-list-load-more" appearKey={skip} onAppear={() => dispatch(RoomListActionCreator.loadMoreAction(skip))} />
+  ) : null;
   return (
     <RefreshIndicator
       color={0xffff3556}
@@ -66,21 +62,10 @@ function ContentView({ state, dispatch, vs }: { state: RoomListState; dispatch: 
       }
     >
       <LazyList
-        itemCount={count + (state.hasMore ? 1 : 0)}
         estimatedItemExtent={134}
         style={{ overscrollBehavior: 'contain' }}
         footer={<BottomInsetSpacer />}
-        itemKey={(i) => (i < count ? `card:${i}` : `more:${skip}`)}
-        itemBuilder={(i) =>
-          i < count ? (
-            vs.itemBuilder(i)
-          ) : (
-            // the row asks for the next page each time it comes into view, once per offset
-            <OnAppear viewport appearKey={skip} onAppear={() => dispatch(RoomListActionCreator.loadMoreAction(skip))}>
-              {_loadMoreView()}
-            </OnAppear>
-          )
-        }
+        {...withFooter(cards(vs), footer, `more:${skip}`)}
       />
     </RefreshIndicator>
   );

@@ -15,15 +15,11 @@ export class CreateLevelLimitDialogState {
   }
 }
 
-export enum CreateLevelLimitDialogAction {
-  action = 'CreateLevelLimitDialogAction.action',
-}
-
-const _action = defineAction(CreateLevelLimitDialogAction.action);
+const _action = defineAction('CreateLevelLimitDialogAction.action');
 
 export function initState(args: RouteArgs): CreateLevelLimitDialogState {
   const s = new CreateLevelLimitDialogState();
-  const v = (args as Record<string, unknown> | null | undefined)?.['level_limit'];
+  const v = args?.['level_limit'];
   s.levelLimit = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
   return s;
 }

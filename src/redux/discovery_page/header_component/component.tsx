@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { firstSummaryWith, type BannerType } from '../../../data/live/live_user_info';
-import { Component, defineAction, effectTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, defineActions, effectTable, payload, type Dispatch, type ViewService } from '../../../framework';
 import { isIOS } from '../../../platform/package_info';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
@@ -11,13 +11,9 @@ import { CachedImage } from '../../../widget/cached_image';
 import { usePageWidth } from '../../../widget/use_page_width';
 import type { DiscoveryPageState } from '../state';
 
-enum HeaderAction {
-  onBannerImp = 'HeaderAction.onBannerImp',
-}
-
-class HeaderActionCreator {
-  static onBannerImp = defineAction<BannerType>(HeaderAction.onBannerImp);
-}
+const HeaderActionCreator = defineActions('HeaderAction', {
+  onBannerImp: payload<BannerType>(),
+});
 
 function banners(s: DiscoveryPageState): BannerType[] {
   return (firstSummaryWith(s.roomSummaries, 'banner')?.banner ?? []).filter((b): b is BannerType => b != null);

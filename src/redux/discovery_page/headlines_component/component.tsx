@@ -3,7 +3,7 @@ import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
 import { FirestoreHeadLine, FirestoreNoticeGift, type BaseFirestoreNotice } from '../../../data/firestore/firestore_notice';
 import { S } from '../../../generated/l10n';
-import { Component, defineAction, effectTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, defineActions, effectTable, payload, type Dispatch, type ViewService } from '../../../framework';
 import { isIOS } from '../../../platform/package_info';
 import { color, text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
@@ -12,13 +12,9 @@ import { NoticeWidget, type NoticeState } from '../../../widget/notice_widget';
 import { DiscoveryActionCreator } from '../action';
 import type { DiscoveryPageState } from '../state';
 
-enum HeadLineAction {
-  onTap = 'HeadLineAction.onTap',
-}
-
-class HeadLineActionCreator {
-  static onTapAction = defineAction(HeadLineAction.onTap);
-}
+const HeadLineActionCreator = defineActions('HeadLineAction', {
+  onTapAction: payload().as('onTap'),
+});
 
 const HEADLINE_PATH = '/h5/orbly-event/1st-anniversary/headline?initialPage=gift_wall&hide_title=1&login=1';
 

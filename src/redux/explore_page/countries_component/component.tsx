@@ -4,8 +4,10 @@ import { S } from '../../../generated/l10n';
 import {
   Component,
   Lifecycle,
-  defineAction,
+  defineActions,
   effectTable,
+  patch,
+  payload,
   reducerTable,
   type Dispatch,
   type EffectContext,
@@ -22,23 +24,14 @@ import { CountryCell } from '../../common_component/country_cell';
 import { ErrorView, SECTION_ERROR } from '../../common_component/feed_states';
 import { ExploreCountriesState } from './state';
 
-enum ExploreCountriesAction {
-  refresh = 'ExploreCountriesAction.refresh',
-  more = 'ExploreCountriesAction.more',
-  openCountry = 'ExploreCountriesAction.openCountry',
-  updateCountries = 'ExploreCountriesAction.updateCountries',
-  retry = 'ExploreCountriesAction.retry',
-  updateFailed = 'ExploreCountriesAction.updateFailed',
-}
-
-export class ExploreCountriesActionCreator {
-  static refresh = defineAction(ExploreCountriesAction.refresh);
-  static more = defineAction(ExploreCountriesAction.more);
-  static openCountry = defineAction<Country>(ExploreCountriesAction.openCountry);
-  static updateCountries = defineAction<(Country | null)[]>(ExploreCountriesAction.updateCountries);
-  static retry = defineAction(ExploreCountriesAction.retry);
-  static updateFailed = defineAction<boolean>(ExploreCountriesAction.updateFailed);
-}
+export const ExploreCountriesActionCreator = defineActions('ExploreCountriesAction', {
+  refresh: payload(),
+  more: payload(),
+  openCountry: payload<Country>(),
+  updateCountries: payload<(Country | null)[]>(),
+  retry: payload(),
+  updateFailed: payload<boolean>(),
+});
 
 type Ctx = EffectContext<ExploreCountriesState>;
 
@@ -79,8 +72,8 @@ const effect = effectTable<ExploreCountriesState>()
   );
 
 const reducer = reducerTable<ExploreCountriesState>()
-  .on(ExploreCountriesActionCreator.updateCountries, (s, a) => Object.assign(s.clone(), { countries: a.payload, failed: false }))
-  .on(ExploreCountriesActionCreator.updateFailed, (s, a) => (s.failed === a.payload ? s : Object.assign(s.clone(), { failed: a.payload })));
+  .on(ExploreCountriesActionCreator.updateCountries, (s, a) => patch(s, { countries: a.payload, failed: false }))
+  .on(ExploreCountriesActionCreator.updateFailed, (s, a) => patch(s, { failed: a.payload }));
 
 function Countries({ state, dispatch, vs }: { state: ExploreCountriesState; dispatch: Dispatch; vs: ViewService }) {
   const [ref, width] = usePageWidth<HTMLDivElement>();

@@ -11,7 +11,10 @@ import {
   Lifecycle,
   OnAppear,
   defineAction,
+  defineActions,
   effectTable,
+  patch,
+  payload,
   reducerTable,
   type Dispatch,
   type EffectContext,
@@ -29,24 +32,15 @@ import { ErrorView, SECTION_ERROR } from '../../common_component/feed_states';
 import { openRoom } from '../../common_component/room_component/open_room';
 import { ExploreNewState } from './state';
 
-enum ExploreNewAction {
-  refresh = 'ExploreNewAction.refresh',
-  loadMore = 'ExploreNewAction.loadMore',
-  updateRooms = 'ExploreNewAction.updateRooms',
-  updateProfile = 'ExploreNewAction.updateProfile',
-  retry = 'ExploreNewAction.retry',
-  updateFailed = 'ExploreNewAction.updateFailed',
-}
+export const ExploreNewActionCreator = defineActions('ExploreNewAction', {
+  refresh: payload(),
+  updateRooms: payload<LiveRoomList>(),
+  updateProfile: payload<AccountProfile>(),
+  retry: payload(),
+  updateFailed: payload<boolean>(),
+});
 
-export class ExploreNewActionCreator {
-  static refresh = defineAction(ExploreNewAction.refresh);
-  static updateRooms = defineAction<LiveRoomList>(ExploreNewAction.updateRooms);
-  static updateProfile = defineAction<AccountProfile>(ExploreNewAction.updateProfile);
-  static retry = defineAction(ExploreNewAction.retry);
-  static updateFailed = defineAction<boolean>(ExploreNewAction.updateFailed);
-}
-
-const _loadMore = defineAction(ExploreNewAction.loadMore);
+const _loadMore = defineAction('ExploreNewAction.loadMore');
 
 type Ctx = EffectContext<ExploreNewState>;
 const CATEGORY = 'lv_discover_explore_new';
@@ -90,9 +84,9 @@ const effect = effectTable<ExploreNewState>()
   });
 
 const reducer = reducerTable<ExploreNewState>()
-  .on(ExploreNewActionCreator.updateRooms, (s, a) => Object.assign(s.clone(), { rooms: a.payload.list ?? [], failed: false }))
-  .on(ExploreNewActionCreator.updateFailed, (s, a) => (s.failed === a.payload ? s : Object.assign(s.clone(), { failed: a.payload })))
-  .on(ExploreNewActionCreator.updateProfile, (s, a) => Object.assign(s.clone(), { profile: a.payload }));
+  .on(ExploreNewActionCreator.updateRooms, (s, a) => patch(s, { rooms: a.payload.list ?? [], failed: false }))
+  .on(ExploreNewActionCreator.updateFailed, (s, a) => patch(s, { failed: a.payload }))
+  .on(ExploreNewActionCreator.updateProfile, (s, a) => patch(s, { profile: a.payload }));
 
 /** Rows of the grid: the first tile takes two rows and two columns. */
 const newRows = (n: number): number => Math.max(2, Math.floor((n + 5) / 3));

@@ -7,8 +7,10 @@ import { S } from '../../../generated/l10n';
 import {
   Component,
   Lifecycle,
-  defineAction,
+  defineActions,
   effectTable,
+  patch,
+  payload,
   reducerTable,
   type Dispatch,
   type EffectContext,
@@ -25,17 +27,11 @@ import { CachedImage } from '../../../widget/cached_image';
 import { FirestoreManager } from '../../../util/firestore_manager';
 import { ExploreTopState } from './state';
 
-enum ExploreTopAction {
-  refresh = 'ExploreTopAction.refresh',
-  updateSummary = 'ExploreTopAction.updateSummary',
-  updateInreviewState = 'ExploreTopAction.updateInreviewState',
-}
-
-export class ExploreTopActionCreator {
-  static refresh = defineAction(ExploreTopAction.refresh);
-  static updateSummary = defineAction<(RoomSummary | null)[]>(ExploreTopAction.updateSummary);
-  static updateInreviewState = defineAction<boolean>(ExploreTopAction.updateInreviewState);
-}
+export const ExploreTopActionCreator = defineActions('ExploreTopAction', {
+  refresh: payload(),
+  updateSummary: payload<(RoomSummary | null)[]>(),
+  updateInreviewState: payload<boolean>(),
+});
 
 type Ctx = EffectContext<ExploreTopState>;
 
@@ -85,8 +81,8 @@ const effect = effectTable<ExploreTopState>()
   .on(ExploreTopActionCreator.refresh, (_a, ctx) => _init(ctx));
 
 const reducer = reducerTable<ExploreTopState>()
-  .on(ExploreTopActionCreator.updateSummary, (s, a) => Object.assign(s.clone(), { summaryList: a.payload }))
-  .on(ExploreTopActionCreator.updateInreviewState, (s, a) => Object.assign(s.clone(), { isIOSInreview: a.payload }));
+  .on(ExploreTopActionCreator.updateSummary, (s, a) => patch(s, { summaryList: a.payload }))
+  .on(ExploreTopActionCreator.updateInreviewState, (s, a) => patch(s, { isIOSInreview: a.payload }));
 
 function buildUserWidget(user: LiveUserInfo | null | undefined, crowned: boolean): ReactNode {
   return crowned ? (

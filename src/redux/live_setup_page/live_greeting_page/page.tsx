@@ -3,6 +3,7 @@ import {
   Lifecycle,
   Page,
   effectTable,
+  patch,
   reducerTable,
   type Dispatch,
   type EffectContext,
@@ -16,7 +17,7 @@ import { SensitiveWordEngine } from '../../../util/sensitive_word_engine';
 import { renderTextSpan } from '../../../util/text_span';
 import { ToastUtil } from '../../../util/toast_util';
 import { AppBar } from '../../../widget/app_bar';
-import { LiveSetupGreetingActionCreator as C, LiveSetupGreetingActions as A, LiveSetupGreetingActions } from './action';
+import { LiveSetupGreetingActionCreator as C } from './action';
 import { initState, type LiveSetupGreetingState } from './state';
 import { FocusNode } from '../../../widget/focus_node';
 
@@ -123,10 +124,11 @@ export const LiveSetupGreetingPage = new Page<LiveSetupGreetingState, RouteArgs>
   initState,
   view: buildView,
   reducer: reducerTable<LiveSetupGreetingState>()
-    .on(A.empty, (st) => st.clone())
-    .on(A.updateTextSpan, (st, a) => Object.assign(st.clone(), { textSpan: a.payload ?? undefined })),
+    // a new state all the same: the view builds again and reads the field anew
+    .on(C.empty, (st) => st.clone())
+    .on(C.updateTextSpan, (st, a) => patch(st, { textSpan: a.payload ?? undefined })),
   effect: effectTable<LiveSetupGreetingState>()
     .on(Lifecycle.dispose, (_a, ctx) => ctx.state.textFocusNode.dispose())
-    .on(LiveSetupGreetingActions.onTapSave, _onTapSave)
-    .on(LiveSetupGreetingActions.updateContent, (_a, ctx) => ctx.dispatch(C.updateTextSpan(undefined))),
+    .on(C.onTapSave, _onTapSave)
+    .on(C.updateContent, (_a, ctx) => ctx.dispatch(C.updateTextSpan(undefined))),
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { FirestoreSettings } from '../../../data/firestore/firestore_settings';
-import { Page, defineAction, effectTable, type Dispatch, type RouteArgs } from '../../../framework';
+import { Page, defineActions, effectTable, payload, type Dispatch, type RouteArgs } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { color } from '../../../toolkit/theme';
@@ -27,10 +27,9 @@ function initState(args?: RouteArgs): LiveTagDialogState {
   return s;
 }
 
-export const LiveTagDialogAction = { onTapTag: 'LiveTagDialogAction.onTapTag' } as const;
-export class LiveTagDialogActionCreator {
-  static onTapTag = defineAction<string>(LiveTagDialogAction.onTapTag);
-}
+export const LiveTagDialogActionCreator = defineActions('LiveTagDialogAction', {
+  onTapTag: payload<string>(),
+});
 
 function buildView(state: LiveTagDialogState, dispatch: Dispatch): ReactNode {
   const tags = tagsOf(state.settings, state.room);

@@ -7,10 +7,12 @@ import {
   Component,
   DynamicFlowAdapter,
   Page,
-  defineAction,
+  defineActions,
   dependent,
   effectTable,
   passThrough,
+  patch,
+  payload,
   reducerTable,
   type Dispatch,
   type ItemBean,
@@ -70,14 +72,10 @@ export function themesOf(s: LiveThemeDialogState, now?: number): RoomTheme[] {
   return list;
 }
 
-export const LiveThemeDialogAction = {
-  updateRoom: 'LiveThemeDialogAction.updateRoom',
-  onTapTheme: 'LiveThemeDialogAction.onTapTheme',
-} as const;
-export class LiveThemeDialogActionCreator {
-  static updateRoom = defineAction<Room>(LiveThemeDialogAction.updateRoom);
-  static onTapTheme = defineAction<RoomTheme>(LiveThemeDialogAction.onTapTheme);
-}
+export const LiveThemeDialogActionCreator = defineActions('LiveThemeDialogAction', {
+  updateRoom: payload<Room>(),
+  onTapTheme: payload<RoomTheme>(),
+});
 
 const ThemeItemComponent = new Component<ThemeItemState>({
   name: 'ThemeItemComponent',
@@ -144,14 +142,10 @@ export const LiveThemeDialogPage = new Page<LiveThemeDialogState, RouteArgs>({
   name: 'LiveThemeDialogPage',
   initState,
   view: buildView,
-  reducer: reducerTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.updateRoom, (s, a) =>
-    Object.assign(s.clone(), { room: a.payload }),
-  ),
+  reducer: reducerTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.updateRoom, (s, a) => patch(s, { room: a.payload })),
   effect: effectTable<LiveThemeDialogState>().on(LiveThemeDialogActionCreator.onTapTheme, (a, ctx) => {
-    const t = a.payload as RoomTheme;
-    const room = ctx.state.room.clone();
-    room.background_url = t.bg;
-    room.background_mid_url = t.bg_mid;
+    const t = a.payload;
+    const room = patch(ctx.state.room, { background_url: t.bg, background_mid_url: t.bg_mid });
     ctx.dispatch(LiveThemeDialogActionCreator.updateRoom(room));
     PlatformEventLogger.logEvent('lv_rm_setup', { category: 'theme_clk', itemName: room.background_url });
     closeOwnRoute(ctx.context, t);

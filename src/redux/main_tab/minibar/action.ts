@@ -1,10 +1,6 @@
 import type { LiveStatus } from '../../../data/live/live_status';
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum MiniBarAction {
-  updateLiveStatus = 'MiniBarAction.updateLiveStatus',
-}
-
-export class MiniBarActionCreator {
-  static updateLiveStatus = defineAction<LiveStatus>(MiniBarAction.updateLiveStatus);
-}
+export const MiniBarActionCreator = defineActions('MiniBarAction', {
+  updateLiveStatus: payload<LiveStatus>(),
+});

@@ -1,13 +1,7 @@
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum DozarIzirMainAction {
-  startTube = 'DozarIzirMainAction.startTube',
-  switchTab = 'DozarIzirMainAction.switchTab',
-  updateOpenLive = 'DozarIzirMainAction.updateOpenLive',
-}
-
-export class DozarIzirMainActionCreator {
-  static startTube = defineAction(DozarIzirMainAction.startTube);
-  static switchTab = defineAction<number>(DozarIzirMainAction.switchTab);
-  static updateOpenLive = defineAction<boolean>(DozarIzirMainAction.updateOpenLive);
-}
+export const DozarIzirMainActionCreator = defineActions('DozarIzirMainAction', {
+  startTube: payload(),
+  switchTab: payload<number>(),
+  updateOpenLive: payload<boolean>(),
+});

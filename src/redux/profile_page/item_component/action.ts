@@ -1,46 +1,28 @@
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 import type { BagStatus } from '../../../data/account/bag_status';
 import type { ProfileFeatureList } from '../../../data/account/profile_feature';
 import type { UserExperience } from '../../../data/account/user_experience';
 import type { Tasks } from '../../../data/task/tasks';
 
-enum BagItemAction {
-  update = 'BagItemAction.update',
-  onTapAction = 'BagItemAction.onTapAction',
-}
-export class BagItemActionCreator {
-  static updateAction = defineAction<BagStatus>(BagItemAction.update);
-  static onTapAction = defineAction(BagItemAction.onTapAction);
-}
+export const BagItemActionCreator = defineActions('BagItemAction', {
+  updateAction: payload<BagStatus>().as('update'),
+  onTapAction: payload(),
+});
 
-enum TaskItemAction {
-  update = 'TaskItemAction.update',
-  onTapAction = 'TaskItemAction.onTapAction',
-}
-export class TaskItemActionCreator {
-  static updateAction = defineAction<Tasks>(TaskItemAction.update);
-  static onTapAction = defineAction(TaskItemAction.onTapAction);
-}
+export const TaskItemActionCreator = defineActions('TaskItemAction', {
+  updateAction: payload<Tasks>().as('update'),
+  onTapAction: payload(),
+});
 
-enum VipItemAction {
-  updateVipAction = 'VipItemAction.updateVipAction',
-  onTapAction = 'VipItemAction.onTapAction',
-}
-export class VipItemActionCreator {
-  static updateVipAction = defineAction<boolean>(VipItemAction.updateVipAction);
-  static onTapAction = defineAction(VipItemAction.onTapAction);
-}
+export const VipItemActionCreator = defineActions('VipItemAction', {
+  updateVipAction: payload<boolean>(),
+  onTapAction: payload(),
+});
 
-enum RecordsItemAction {
-  update = 'RecordsItemAction.update',
-}
-export class RecordsItemActionCreator {
-  static updateAction = defineAction<ProfileFeatureList | null>(RecordsItemAction.update);
-}
+export const RecordsItemActionCreator = defineActions('RecordsItemAction', {
+  updateAction: payload<ProfileFeatureList | null>().as('update'),
+});
 
-enum LevelItemAction {
-  update = 'LevelItemAction.update',
-}
-export class LevelItemActionCreator {
-  static updateAction = defineAction<UserExperience>(LevelItemAction.update);
-}
+export const LevelItemActionCreator = defineActions('LevelItemAction', {
+  updateAction: payload<UserExperience>().as('update'),
+});

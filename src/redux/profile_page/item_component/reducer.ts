@@ -3,7 +3,7 @@ import type { BagStatus } from '../../../data/account/bag_status';
 import type { ProfileFeatureList } from '../../../data/account/profile_feature';
 import type { UserExperience } from '../../../data/account/user_experience';
 import type { Tasks } from '../../../data/task/tasks';
-import { reducerTable, type Action, type ReducerTable } from '../../../framework';
+import { patch, reducerTable, type Action, type ReducerTable, type WritableKeys } from '../../../framework';
 import {
   BagItemActionCreator,
   LevelItemActionCreator,
@@ -14,35 +14,32 @@ import {
 import { ItemType, type ItemState } from './state';
 
 /** Changes a row of the given type only; every other row comes back as it was. */
-function onRow(state: ItemState, type: ItemType, change: (row: ItemState) => void): ItemState {
-  if (state.type !== type) return state;
-  const row = state.clone();
-  change(row);
-  return row;
+function onRow<K extends WritableKeys<ItemState>>(state: ItemState, type: ItemType, changes: Pick<ItemState, K>): ItemState {
+  return state.type === type ? patch(state, changes) : state;
 }
 
 function _updateBagItemReducer(state: ItemState, action: Action<BagStatus>): ItemState {
   PlatformLog.d('BagItemReducer', `_updateBagItemReducer:${String(action.payload)}`);
-  return onRow(state, ItemType.bag, (r) => (r.extra = action.payload));
+  return onRow(state, ItemType.bag, { extra: action.payload });
 }
 
 function _updateTaskItemReducer(state: ItemState, action: Action<Tasks>): ItemState {
   PlatformLog.d('_updateTaskItemReducer', `_updateTaskItemReducer:${String(action.payload)}`);
-  return onRow(state, ItemType.task, (r) => (r.extra = action.payload));
+  return onRow(state, ItemType.task, { extra: action.payload });
 }
 
 function _updateRecordsItemReducer(state: ItemState, action: Action<ProfileFeatureList | null>): ItemState {
   PlatformLog.d('RecordsItemReducer', `_updateRecordsItemReducer:${String(action.payload)}`);
-  return onRow(state, ItemType.records, (r) => (r.extra = action.payload));
+  return onRow(state, ItemType.records, { extra: action.payload });
 }
 
 function _updateVipItemReducer(state: ItemState, action: Action<boolean>): ItemState {
   PlatformLog.d('_updateVipItemReducer', `_updateVipItemReducer:${String(action.payload)}`);
-  return onRow(state, ItemType.vip, (r) => (r.isShowVip = action.payload));
+  return onRow(state, ItemType.vip, { isShowVip: action.payload });
 }
 
 function _updateLevelItemReducer(state: ItemState, action: Action<UserExperience>): ItemState {
-  return onRow(state, ItemType.level, (r) => (r.extra = action.payload));
+  return onRow(state, ItemType.level, { extra: action.payload });
 }
 
 export function buildBagReducer(): ReducerTable<ItemState> {

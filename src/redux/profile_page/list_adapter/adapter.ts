@@ -1,4 +1,4 @@
-import { DynamicFlowAdapter, type Connector, type ItemBean } from '../../../framework';
+import { DynamicFlowAdapter, patch, type Connector, type ItemBean } from '../../../framework';
 import {
   BagItemComponent,
   ItemComponent,
@@ -38,14 +38,11 @@ function kindOf(type: ItemType): string {
 function withPageValues(row: ItemState, page: ProfileState): ItemState {
   switch (row.type) {
     case ItemType.momemmt:
-      if (row.momentRedCount === page.momentNotificationCount) return row;
-      return Object.assign(row.clone(), { momentRedCount: page.momentNotificationCount });
+      return patch(row, { momentRedCount: page.momentNotificationCount });
     case ItemType.store:
-      if (row.storeShowRedPoint === page.storeShowRedPoint) return row;
-      return Object.assign(row.clone(), { storeShowRedPoint: page.storeShowRedPoint });
+      return patch(row, { storeShowRedPoint: page.storeShowRedPoint });
     case ItemType.videoIncome:
-      if (row.extra === (page.accountProfile ?? null)) return row;
-      return Object.assign(row.clone(), { extra: page.accountProfile ?? null });
+      return patch(row, { extra: page.accountProfile ?? null });
     default:
       return row;
   }

@@ -1,12 +1,5 @@
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 import type { RankingUserState } from '../ranking_user/state';
-
-enum RankingHeaderAction {
-  changeHistory = 'RankingHeaderAction.changeHistory',
-  follow = 'RankingHeaderAction.follow',
-  unFollow = 'RankingHeaderAction.unFollow',
-  updateFollow = 'RankingHeaderAction.updateFollow',
-}
 
 /** A tab's new cycle flag. */
 interface HistoryChange {
@@ -20,9 +13,9 @@ export interface FollowChange {
   followed: boolean;
 }
 
-export class RankingHeaderActionCreator {
-  static changeHistory = defineAction<HistoryChange>(RankingHeaderAction.changeHistory);
-  static followAction = defineAction<RankingUserState>(RankingHeaderAction.follow);
-  static unFollowAction = defineAction<RankingUserState>(RankingHeaderAction.unFollow);
-  static updateFollowAction = defineAction<FollowChange>(RankingHeaderAction.updateFollow);
-}
+export const RankingHeaderActionCreator = defineActions('RankingHeaderAction', {
+  changeHistory: payload<HistoryChange>(),
+  followAction: payload<RankingUserState>().as('follow'),
+  unFollowAction: payload<RankingUserState>().as('unFollow'),
+  updateFollowAction: payload<FollowChange>().as('updateFollow'),
+});

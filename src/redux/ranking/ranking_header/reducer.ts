@@ -1,4 +1,4 @@
-import { reducerTable } from '../../../framework';
+import { patch, reducerTable } from '../../../framework';
 import type { RankingListState } from '../ranking_list/state';
 import type { FollowChange } from './action';
 import { RankingHeaderActionCreator } from './action';
@@ -10,9 +10,7 @@ function _changeHistory(state: RankingListState, index: number, isHistory: boole
   const tab = state.childItem.with({ isHistory });
   if (tab === state.childItem) return state;
   // A new tab object: the connectors hand it to the list page and the app bar.
-  const s = state.clone();
-  s.childItem = tab;
-  return s;
+  return patch(state, { childItem: tab });
 }
 
 function _updateFollow(state: RankingListState, change: FollowChange): RankingListState {
@@ -24,10 +22,7 @@ function _updateFollow(state: RankingListState, change: FollowChange): RankingLi
     if (n !== u) changed = true;
     return n;
   });
-  if (!changed) return state;
-  const s = state.clone();
-  s.userList = next;
-  return s;
+  return changed ? patch(state, { userList: next }) : state;
 }
 
 export function buildReducer() {

@@ -1,17 +1,7 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
 import type { RankingList } from '../../../data/ranking/ranking_list';
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 import type { RankingListState } from './state';
-
-enum RankingListAction {
-  load = 'RankingListAction.load',
-  fetch = 'RankingListAction.fetch',
-  changeHistory = 'RankingListAction.changeHistory',
-  updateLoading = 'RankingListAction.updateLoading',
-  updateList = 'RankingListAction.updateList',
-  updateLoadError = 'RankingListAction.updateLoadError',
-  updateProfile = 'RankingListAction.updateProfile',
-}
 
 /** Which tab a result is for, and which of its requests gave it. */
 export interface ListRequest {
@@ -25,12 +15,12 @@ export interface ListAnswer {
   seq: number;
 }
 
-export class RankingListActionCreator {
-  static loadAction = defineAction<RankingListState | undefined>(RankingListAction.load);
-  static fetch = defineAction(RankingListAction.fetch);
-  static changeHistory = defineAction(RankingListAction.changeHistory);
-  static updateLoading = defineAction<ListRequest>(RankingListAction.updateLoading);
-  static updateList = defineAction<ListAnswer>(RankingListAction.updateList);
-  static updateLoadError = defineAction<ListRequest>(RankingListAction.updateLoadError);
-  static updateProfile = defineAction<AccountProfile>(RankingListAction.updateProfile);
-}
+export const RankingListActionCreator = defineActions('RankingListAction', {
+  loadAction: payload<RankingListState | undefined>().as('load'),
+  fetch: payload(),
+  changeHistory: payload(),
+  updateLoading: payload<ListRequest>(),
+  updateList: payload<ListAnswer>(),
+  updateLoadError: payload<ListRequest>(),
+  updateProfile: payload<AccountProfile>(),
+});

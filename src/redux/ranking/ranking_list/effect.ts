@@ -1,19 +1,18 @@
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
-import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext } from '../../../framework';
+import { latestRequest } from '../../common_component/latest_request';
 import { RankingListActionCreator } from './action';
 import type { RankingListState } from './state';
 
-let _seq = 0;
-registerModuleReset(() => {
-  _seq = 0;
-});
-
-// the cycle each list page instance last built with
-const _lastHistory = new WeakMap<object, boolean>();
-
 type Ctx = EffectContext<RankingListState>;
+
+// Each list page's loads: the answer of a load that a later one superseded is dropped (the
+// ticket travels with the answers to the reducer, which checks it against the tab's latest).
+const loads = instanceLocal((ctx) => latestRequest(ctx.subscriptions));
+// the cycle the list page last built with
+const lastHistory = instanceLocal((ctx: Ctx) => ({ isHistory: ctx.state.childItem.isHistory === true }));
 
 const screenName = (s: RankingListState): string | null => {
   const tab = s.childItem;
@@ -22,14 +21,14 @@ const screenName = (s: RankingListState): string | null => {
 
 function _init(ctx: Ctx): void {
   ctx.subscriptions.add(PlatformObserver.listen('account', (profile) => ctx.dispatch(RankingListActionCreator.updateProfile(profile))));
-  _lastHistory.set(ctx.subscriptions, ctx.state.childItem.isHistory === true);
+  lastHistory(ctx);
   _load(ctx);
   const name = screenName(ctx.state);
   if (name) PlatformEventLogger.logScreenResumed(name);
 }
 
 function _load(ctx: Ctx): void {
-  const seq = ++_seq;
+  const seq = loads(ctx).next();
   ctx.dispatch(RankingListActionCreator.updateLoading({ state: ctx.state, seq }));
   _fetch(ctx, seq);
 }
@@ -63,9 +62,10 @@ function _fetch(ctx: Ctx, seq: number): void {
 
 function _build(ctx: Ctx): void {
   const now = ctx.state.childItem.isHistory === true;
-  const last = _lastHistory.get(ctx.subscriptions);
-  _lastHistory.set(ctx.subscriptions, now);
-  if (last !== undefined && last !== now) ctx.dispatch(RankingListActionCreator.changeHistory());
+  const last = lastHistory(ctx);
+  if (last.isHistory === now) return;
+  last.isHistory = now;
+  ctx.dispatch(RankingListActionCreator.changeHistory());
 }
 
 export function buildEffect() {

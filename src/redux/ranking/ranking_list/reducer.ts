@@ -1,5 +1,5 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
-import { reducerTable } from '../../../framework';
+import { patch, reducerTable } from '../../../framework';
 import { RankingUserState } from '../ranking_user/state';
 import { RankingListActionCreator, type ListAnswer, type ListRequest } from './action';
 import type { RankingListState } from './state';
@@ -9,45 +9,34 @@ const ownTab = (state: RankingListState, carried: RankingListState | undefined) 
 
 function _updateLoading(state: RankingListState, p: ListRequest): RankingListState {
   if (!ownTab(state, p.state)) return state;
-  const s = state.clone();
-  s.isLoading = true;
-  s.isLoadError = false;
-  s.isEmpty = false;
-  s.userList = null;
-  s.loadSeq = p.seq;
-  return s;
+  return patch(state, { isLoading: true, isLoadError: false, isEmpty: false, userList: null, loadSeq: p.seq });
 }
 
 function _updateList(state: RankingListState, p: ListAnswer | undefined): RankingListState {
   if (p == null || !ownTab(state, p.currentState) || p.seq !== state.loadSeq) return state;
-  const s = state.clone();
-  s.isLoading = false;
-  s.isLoadError = false;
-  s.loginUser = p.rankingList?.loginUser ?? null;
-  s.userList = [];
+  const userList: RankingUserState[] = [];
   for (const u of p.rankingList?.topList ?? []) {
-    if (u != null) s.userList.push(new RankingUserState(u, s.profile, s.childItem));
+    if (u != null) userList.push(new RankingUserState(u, state.profile, state.childItem));
   }
-  const rows = s.getRankingList();
-  s.isEmpty = rows == null || rows.length === 0;
-  return s;
+  return patch(state, {
+    isLoading: false,
+    isLoadError: false,
+    loginUser: p.rankingList?.loginUser ?? null,
+    userList,
+    // empty without rows below the podium, as getRankingList() reads them
+    isEmpty: userList.length <= 3,
+  });
 }
 
 function _updateLoadError(state: RankingListState, p: ListRequest): RankingListState {
   if (!ownTab(state, p.state) || p.seq !== state.loadSeq) return state;
-  const s = state.clone();
-  s.isLoading = false;
-  s.isLoadError = true;
-  s.isEmpty = false;
-  return s;
+  return patch(state, { isLoading: false, isLoadError: true, isEmpty: false });
 }
 
 function _updateProfile(state: RankingListState, profile: AccountProfile): RankingListState {
-  const s = state.clone();
-  s.profile = profile;
   // the rows learn the viewer too, so the own entry never offers a follow
-  s.userList = state.userList?.map((u) => new RankingUserState(u.user, profile, u.childItem)) ?? null;
-  return s;
+  const userList = state.userList?.map((u) => new RankingUserState(u.user, profile, u.childItem)) ?? null;
+  return patch(state, { profile, userList });
 }
 
 export function buildReducer() {

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { OnAppear, type Dispatch, type ViewService } from '../../../framework';
+import type { Dispatch, ViewService } from '../../../framework';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../../toolkit/scroll/refresh';
 import { color, text } from '../../../toolkit/theme';
+import { LoadMoreRow } from '../../../widget/load_more_row';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { RelatedHomeActionCreator } from '../action';
 import type { RelatedHomeState } from '../state';
@@ -51,14 +52,6 @@ function errorView(onRetry: () => void): ReactNode {
   );
 }
 
-function loadMoreView(): ReactNode {
-  return (
-    <div data-testid="related-load-more" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <PavoLoadingIndicator size={15} />
-    </div>
-  );
-}
-
 function RoomsList({
   state,
   dispatch,
@@ -100,9 +93,7 @@ function RoomsList({
         itemBuilder={(i) =>
           i === moreAt ? (
             // the last loaded room's row asks for the next page each time it comes into view, once per offset
-            <OnAppear viewport appearKey={skip} onAppear={() => dispatch(RelatedHomeActionCreator.loadMoreAction())}>
-              {loadMoreView()}
-            </OnAppear>
+            <LoadMoreRow testId="related-load-more" appearKey={skip} onAppear={() => dispatch(RelatedHomeActionCreator.loadMoreAction())} />
           ) : (
             vs.itemBuilder(i)
           )
