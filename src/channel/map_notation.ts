@@ -15,7 +15,7 @@ export function mapNotation(value: unknown): string {
   out = '{';
   const keys = Object.keys(value);
   for (let i = 0; i < keys.length; i++)
-    out += (i === 0 ? '' : ', ') + keys[i] + ': ' + mapNotation((value as Record<string, unknown>)[keys[i]!]);
+    out += (i === 0 ? '' : ', ') + keys[i] + ': ' + mapNotation((value as Record<string, unknown>)[keys[i]]);
   return out + '}';
 }
 

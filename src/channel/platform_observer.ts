@@ -45,7 +45,7 @@ class Latest {
   next(value: JsonMap): void {
     this.value = value;
     const sinks = this.sinks;
-    for (let i = 0; i < sinks.length; i++) deliverLater(sinks[i]!, value);
+    for (let i = 0; i < sinks.length; i++) deliverLater(sinks[i], value);
   }
 }
 

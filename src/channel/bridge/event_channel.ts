@@ -75,7 +75,7 @@ function openChannel(name: string, args: unknown): Open {
     event: (v) => {
       const ls = entry.listeners;
       for (let i = 0; i < ls.length; i++) {
-        const l = ls[i]!;
+        const l = ls[i];
         // one that left while this event was being handed out does not get it
         if (entry.listeners !== ls && !entry.listeners.includes(l)) continue;
         try {

@@ -202,10 +202,10 @@ function flatJson(v: unknown): string | null {
   let out = '';
   const keys = Object.keys(v);
   for (let i = 0; i < keys.length; i++) {
-    const x = (v as Record<string, unknown>)[keys[i]!];
+    const x = (v as Record<string, unknown>)[keys[i]];
     if (typeof x === 'object' ? x !== null : typeof x === 'function') return null;
     const text = jsonValue(x);
-    if (text !== undefined) out += (out === '' ? '' : ',') + jsonName(keys[i]!) + ':' + text;
+    if (text !== undefined) out += (out === '' ? '' : ',') + jsonName(keys[i]) + ':' + text;
   }
   return `{${out}}`;
 }

@@ -22,10 +22,10 @@ export function moveToTop(held: readonly DmConversation[] | null, pushed: readon
   const list = [...(held ?? [])];
   for (const p of pushed) {
     const i = list.findIndex((c) => c.uid === p.uid);
-    if (i >= 0 && holds(list[i]!, p)) continue;
+    if (i >= 0 && holds(list[i], p)) continue;
     let unread = p.unread ?? 0;
     if (i >= 0) {
-      unread += list[i]!.unread ?? 0;
+      unread += list[i].unread ?? 0;
       list.splice(i, 1);
     }
     list.unshift(copyConversation(p, { unread }));
@@ -49,8 +49,8 @@ export function addToSystem(list: readonly DmConversation[], pushed: readonly Dm
   const out = [...list];
   for (const p of pushed) {
     const i = out.findIndex((c) => c.uid === p.uid);
-    if (i < 0 || holds(out[i]!, p)) continue;
-    out[i] = copyConversation(out[i]!, { unread: (out[i]!.unread ?? 0) + (p.unread ?? 0), lastMsg: p.lastMsg, lastMsgTs: p.lastMsgTs });
+    if (i < 0 || holds(out[i], p)) continue;
+    out[i] = copyConversation(out[i], { unread: (out[i].unread ?? 0) + (p.unread ?? 0), lastMsg: p.lastMsg, lastMsgTs: p.lastMsgTs });
   }
   return out;
 }

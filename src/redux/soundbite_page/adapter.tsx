@@ -41,7 +41,7 @@ const LOW_WATER = 10;
 function getRandomCover(covers: SoundbiteState['covers']): string {
   const list = covers?.covers?.filter((c): c is string => typeof c === 'string' && c !== '') ?? [];
   if (list.length === 0) return soundbiteSettings.defaultCoverUrl;
-  return list[Math.floor(Math.random() * list.length)]!;
+  return list[Math.floor(Math.random() * list.length)];
 }
 
 export function _onAppendItemsAction(s: SoundbiteState, a: Action<readonly SoundbiteItemData[] | null>): SoundbiteState {

@@ -88,9 +88,9 @@ function _onFetch(_a: unknown, ctx: Ctx): void {
       next: (answer) => {
         const list = (answer?.contents ?? []).filter((d): d is SoundbiteDemo => d != null);
         if (list.length === 0) return;
-        _savePrefDemo(list[Math.floor(Math.random() * list.length)]!);
+        _savePrefDemo(list[Math.floor(Math.random() * list.length)]);
         // The cards take our colours, whatever the host sent; the answer's records stay as they came.
-        const coloured = list.map((d) => patch(d, { color: bgColors[Math.floor(Math.random() * bgColors.length)]! }));
+        const coloured = list.map((d) => patch(d, { color: bgColors[Math.floor(Math.random() * bgColors.length)] }));
         ctx.dispatch(RecordSoundbiteActionCreator.updateDemos(coloured));
       },
       error: (e: unknown) => console.log('soundbite record: demos failed', e),

@@ -41,5 +41,5 @@ export function initState(_args?: RouteArgs | null): RecordSoundbiteState {
 /** "0xAARRGGBB" as a colour; the built-in colour when it cannot be read. */
 export function demoColor(text: string | null | undefined): number {
   const m = /^0x([0-9a-fA-F]{8})$/.exec(text ?? '');
-  return m ? Number.parseInt(m[1]!, 16) : 0xff6b53ff;
+  return m ? Number.parseInt(m[1], 16) : 0xff6b53ff;
 }

@@ -192,7 +192,7 @@ export function RefreshIndicator({
     };
     const start = (e: TouchEvent) => {
       if (drag.current || e.touches.length !== 1 || running.current || !gesture.atTop(e.target)) return;
-      const t = e.touches[0]!;
+      const t = e.touches[0];
       drag.current = { touch: t.identifier, x: t.clientX, y: t.clientY, pulling: false, armed: false };
       const target = e.target;
       if (!target || target === el) return;

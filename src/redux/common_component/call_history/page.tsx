@@ -52,7 +52,7 @@ class HistoryPageState implements AccountBaseState {
 
 const SCREENS = ['kelo_history_all', 'kelo_history_missed', 'kelo_history_matches'];
 const TAP_CATEGORIES = ['kelo_history_all_clk', 'kelo_history_missed_clk', 'kelo_history_matched_clk'];
-const screenOf = (i: number) => SCREENS[Math.min(Math.max(i, 0), 2)]!;
+const screenOf = (i: number) => SCREENS[Math.min(Math.max(i, 0), 2)];
 
 function initHistoryState(edition: HistoryEdition): HistoryPageState {
   const s = S.current;
@@ -65,7 +65,7 @@ function initHistoryState(edition: HistoryEdition): HistoryPageState {
   state.listStates = tabs.map(([title, type, category]) => {
     const l = new HistoryListState();
     l.item = new TabItem(title, type, null, (skipMs) => DataManager.instance.videoRecord(category, skipMs, 20));
-    l.source = SCREENS[category]!;
+    l.source = SCREENS[category];
     l.edition = edition;
     return l;
   });
@@ -183,7 +183,7 @@ function buildView(edition: HistoryEdition) {
     };
     const onTabClick = (i: number) =>
       PlatformEventLogger.logEvent('kelo_match_video_call', {
-        category: TAP_CATEGORIES[Math.min(i, 2)]!,
+        category: TAP_CATEGORIES[Math.min(i, 2)],
         itemName: state.accountProfile?.uid ? String(state.accountProfile.uid) : '',
       });
     const title = kelo ? (

@@ -35,7 +35,7 @@ function _updateItemSelect(s: KeloMessagesState, a: Action<number>): KeloMessage
     const i = list?.findIndex((c) => c.uid === a.payload) ?? -1;
     if (!list || i < 0) return null;
     const out = [...list];
-    out[i] = copyConversation(out[i]!, { isSelected: out[i]!.isSelected !== true });
+    out[i] = copyConversation(out[i], { isSelected: out[i].isSelected !== true });
     return out;
   };
   const system = flip(s.systemChatInfoList);

@@ -6,9 +6,9 @@ import type { KeloDmState } from './state';
 /** The first tab of `type` with `count`; the same state when there is none or nothing changes. */
 function withCount(s: KeloDmState, type: TabType, count: number): KeloDmState {
   const i = s.tabs.findIndex((t) => t.type === type);
-  if (i < 0 || s.tabs[i]!.count === count) return s;
+  if (i < 0 || s.tabs[i].count === count) return s;
   const tabs = [...s.tabs];
-  tabs[i] = patch(tabs[i]!, { count });
+  tabs[i] = patch(tabs[i], { count });
   return patch(s, { tabs });
 }
 

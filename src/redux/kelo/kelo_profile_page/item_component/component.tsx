@@ -81,7 +81,7 @@ function storyView(state: StoryItemState, dispatch: Dispatch): ReactNode {
         itemExtent={130}
         onEndReached={() => dispatch(StoryItemActionCreator.onStoryListLoadMore())}
         itemBuilder={(i) => {
-          const story = items[i]!;
+          const story = items[i];
           const isAdd = story.video == null || story.video === '';
           return (
             <TapButton

@@ -25,7 +25,7 @@ function _updateUnreadList(s: KeloMessagesState, a: Action<DmConversation[]>): K
   const list = [...s.chatList];
   for (const p of a.payload) {
     const i = list.findIndex((c) => c.uid === p.uid);
-    if (i >= 0) list[i] = copyConversation(list[i]!, { unread: 0 });
+    if (i >= 0) list[i] = copyConversation(list[i], { unread: 0 });
   }
   return patch(s, { chatList: list });
 }
@@ -39,7 +39,7 @@ function _clearConverationMsg(s: KeloMessagesState, a: Action<number>): KeloMess
     const i = list?.findIndex((c) => c.uid === a.payload) ?? -1;
     if (!list || i < 0) return list;
     const out = [...list];
-    out[i] = copyConversation(out[i]!, { lastMsgTs: 0, lastMsg: '' });
+    out[i] = copyConversation(out[i], { lastMsgTs: 0, lastMsg: '' });
     return out;
   };
   return patch(s, { chatList: clear(s.chatList), systemChatInfoList: clear(s.systemChatInfoList) });
