@@ -1,31 +1,9 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { Product } from '../../data/bag/products';
 import type { DisTime } from '../../data/misc/dis_time';
-import { defineAction } from '../../framework';
+import { defineActions, payload } from '../../framework';
+import type { BagItem } from './merge';
 import type { InUseMap } from './state';
-
-enum MyBagAction {
-  initTab = 'MyBagAction.initTab',
-  switchTab = 'MyBagAction.switchTab',
-  updateProfile = 'MyBagAction.updateProfile',
-  updateProduct = 'MyBagAction.updateProduct',
-  updateInUse = 'MyBagAction.updateInUse',
-  updateCurrentTime = 'MyBagAction.updateCurrentTime',
-  focusItem = 'MyBagAction.focusItem',
-  checkItem = 'MyBagAction.checkItem',
-  setInUse = 'MyBagAction.setInUse',
-  giftClick = 'MyBagAction.giftClick',
-  badgeClick = 'MyBagAction.badgeClick',
-  avatarClick = 'MyBagAction.avatarClick',
-  entranceClick = 'MyBagAction.entranceClick',
-  verifyClick = 'MyBagAction.verifyClick',
-  chattingBubbleClick = 'MyBagAction.chattingBubbleClick',
-  profileCardClick = 'MyBagAction.profileCardClick',
-  itemCardClick = 'MyBagAction.itemCardClick',
-  privilegeClick = 'MyBagAction.privilegeClick',
-  itemCardUse = 'MyBagAction.itemCardUse',
-  changeItemCardCount = 'MyBagAction.changeItemCardCount',
-}
 
 /** An equip or removal: the kind's key with the pid (or null), and what the request needs. */
 export interface EquipRequest {
@@ -37,28 +15,28 @@ export interface EquipRequest {
   subCategory?: number | null;
 }
 
-export class MyBagActionCreator {
+export const MyBagActionCreator = defineActions('MyBagAction', {
   /** The selected tab's position. */
-  static initTab = defineAction<number>(MyBagAction.initTab);
+  initTab: payload<number>(),
   /** The category of the tab now selected, and its position. */
-  static switchTab = defineAction<{ category: number; index: number }>(MyBagAction.switchTab);
-  static updateProfile = defineAction<AccountProfile>(MyBagAction.updateProfile);
-  static updateProduct = defineAction<Product[]>(MyBagAction.updateProduct);
-  static updateInUse = defineAction<InUseMap | null>(MyBagAction.updateInUse);
-  static updateCurrentTime = defineAction<DisTime | null>(MyBagAction.updateCurrentTime);
+  switchTab: payload<{ category: number; index: number }>(),
+  updateProfile: payload<AccountProfile>(),
+  updateProduct: payload<Product[]>(),
+  updateInUse: payload<InUseMap | null>(),
+  updateCurrentTime: payload<DisTime | null>(),
   /** Takes the product's pid. */
-  static focusItem = defineAction<number | null>(MyBagAction.focusItem);
-  static checkItem = defineAction<Product>(MyBagAction.checkItem);
-  static setInUse = defineAction<EquipRequest>(MyBagAction.setInUse);
-  static giftClick = defineAction<Product>(MyBagAction.giftClick);
-  static badgeClick = defineAction<Product>(MyBagAction.badgeClick);
-  static avatarClick = defineAction<Product>(MyBagAction.avatarClick);
-  static entranceClick = defineAction<Product>(MyBagAction.entranceClick);
-  static verifyClick = defineAction<Product>(MyBagAction.verifyClick);
-  static chattingBubbleClick = defineAction<Product>(MyBagAction.chattingBubbleClick);
-  static profileCardClick = defineAction<Product>(MyBagAction.profileCardClick);
-  static itemCardClick = defineAction<Product>(MyBagAction.itemCardClick);
-  static privilegeClick = defineAction<Product>(MyBagAction.privilegeClick);
-  static itemCardUse = defineAction<Product>(MyBagAction.itemCardUse);
-  static changeItemCardCount = defineAction<Product>(MyBagAction.changeItemCardCount);
-}
+  focusItem: payload<number | null>(),
+  checkItem: payload<Product>(),
+  setInUse: payload<EquipRequest>(),
+  giftClick: payload<Product>(),
+  badgeClick: payload<Product>(),
+  avatarClick: payload<Product>(),
+  entranceClick: payload<Product>(),
+  verifyClick: payload<Product>(),
+  chattingBubbleClick: payload<Product>(),
+  profileCardClick: payload<Product>(),
+  itemCardClick: payload<BagItem>(),
+  privilegeClick: payload<Product>(),
+  itemCardUse: payload<BagItem>(),
+  changeItemCardCount: payload<Product>(),
+});

@@ -7,7 +7,7 @@ import { AccountProfile } from '../../data/account/account_profile';
 import { Products, type Product } from '../../data/bag/products';
 import type { Result } from '../../data/base/result';
 import { DisTime } from '../../data/misc/dis_time';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, patch, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
 import { showDialog, showModalBottomSheet } from '../../toolkit/navigator/dialogs';
@@ -144,15 +144,14 @@ function _onSetInUse(a: { payload: EquipRequest }, ctx: Ctx): void {
 }
 
 /** Use of a consumable card: one fewer at once, given back when the server refuses or the request fails. */
-function _onItemCardUse(a: { payload: Product }, ctx: Ctx): void {
-  const card = a.payload as BagItem;
+function _onItemCardUse(a: { payload: BagItem }, ctx: Ctx): void {
+  const card = a.payload;
   if (card.subCategory === 1) {
     ToastUtil.show(S.current.notice_bag_card, ctx.context);
     return;
   }
   if (card.subCategory !== 2) return;
-  const lowered = card.clone() as BagItem;
-  lowered.count = (card.count ?? 0) - 1;
+  const lowered = patch(card, { count: (card.count ?? 0) - 1 });
   ctx.dispatch(MyBagActionCreator.changeItemCardCount(lowered));
   const giveBack = (why: string) => {
     if (ctx.isDisposed) return;
@@ -176,7 +175,7 @@ export function buildEffect(): EffectTable<MyBagState> {
     .on(MyBagActionCreator.badgeClick, (a, ctx) => _dialog(ctx, 'badge', a.payload))
     .on(MyBagActionCreator.privilegeClick, (a, ctx) => _dialog(ctx, 'privilege', a.payload))
     .on(MyBagActionCreator.itemCardClick, (a, ctx) => {
-      if ((a.payload as BagItem).subCategory === 1) ToastUtil.show(S.current.notice_bag_card, ctx.context);
+      if (a.payload.subCategory === 1) ToastUtil.show(S.current.notice_bag_card, ctx.context);
       else _dialog(ctx, 'itemCard', a.payload);
     })
     .on(MyBagActionCreator.avatarClick, (a, ctx) => _sheet(ctx, 'avatar', a.payload))

@@ -1,5 +1,6 @@
 // Joins the owned records of the cloud with their catalogue entries, and sorts them into the nine lists.
 import type { Product, Products } from '../../data/bag/products';
+import { patch } from '../../framework';
 import type { BagListField } from './state';
 
 /** The members a bag record may carry beside those of `Product`. */
@@ -26,7 +27,7 @@ const _SORTED = new Set([2, 3, 4, 10, 12, 11]);
 
 /**
  * The catalogue entry of an owned record with the record's ownership facts set on it, or null.
- * The entry is copied: the catalogue the host pushed stays as it came.
+ * The catalogue the host pushed stays as it came: the record's facts go on a copy of its entry.
  */
 export function mergeProduct(owned: BagItem | null | undefined, all: Products | null | undefined): BagItem | null {
   if (!owned || owned.category == null || !_LISTS.has(owned.category) || !all) return null;
@@ -34,14 +35,14 @@ export function mergeProduct(owned: BagItem | null | undefined, all: Products | 
   if (!list) return null;
   const entry = list.find((p) => p != null && p.pid === owned.pid) as BagItem | undefined;
   if (!entry) return null;
-  const merged = entry.clone() as BagItem;
-  merged.claimTime = owned.claimTime;
-  merged.distributeTime = owned.distributeTime;
-  merged.isNew = owned.isNew;
   const c = owned.category;
-  if (c === 1 || c === 13 || c === 14) merged.count = owned.count;
-  if (c !== 1 && c !== 14) merged.limitTime = owned.limitTime;
-  return merged;
+  return patch(entry, {
+    claimTime: owned.claimTime,
+    distributeTime: owned.distributeTime,
+    isNew: owned.isNew,
+    ...(c === 1 || c === 13 || c === 14 ? { count: owned.count } : {}),
+    limitTime: c !== 1 && c !== 14 ? owned.limitTime : entry.limitTime,
+  });
 }
 
 function sortProduct(a: Product, b: Product): number {

@@ -1,51 +1,36 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { RechargeDetail } from '../../data/coin/coins';
-import { defineAction } from '../../framework';
+import { defineActions, payload } from '../../framework';
 import type { WalletItemState } from '../global_store/models';
-
-enum CoinsAction {
-  load = 'CoinsAction.load',
-  error = 'CoinsAction.error',
-  updateRechargeList = 'CoinsAction.updateRechargeList',
-  updateCoins = 'CoinsAction.updateCoins',
-  recharge = 'CoinsAction.recharge',
-  firstCharge = 'CoinsAction.firstCharge',
-  openTransactions = 'CoinsAction.openTransactions',
-  updateProfile = 'CoinsAction.updateProfile',
-  updatePwRechargeDetail = 'CoinsAction.updatePwRechargeDetail',
-  updateThirdPartyPaymentVisible = 'CoinsAction.updateThirdPartyPaymentVisible',
-  updateDirectRechargeVisible = 'CoinsAction.updateDirectRechargeVisible',
-  updateThirdPartyPaymentLoading = 'CoinsAction.updateThirdPartyPaymentLoading',
-  updateFirstRechargeEnabled = 'CoinsAction.updateFirstRechargeEnabled',
-}
 
 export interface RechargePayload {
   detail?: RechargeDetail | null;
   category?: string | null;
 }
 
-const recharge = defineAction<RechargePayload>(CoinsAction.recharge);
-const thirdPartyLoading = defineAction<boolean>(CoinsAction.updateThirdPartyPaymentLoading);
+const actions = defineActions('CoinsAction', {
+  recharge: payload<RechargePayload>(),
+  thirdPartyPaymentLoading: payload<boolean>().as('updateThirdPartyPaymentLoading'),
+  loadAction: payload().as('load'),
+  errorAction: payload().as('error'),
+  updateRechargeListAction: payload<RechargeDetail[]>().as('updateRechargeList'),
+  updateCoinsAction: payload<WalletItemState>().as('updateCoins'),
+  firstChargeAction: payload().as('firstCharge'),
+  updateFirstRechargeEnabled: payload<boolean>(),
+  openTransactionsAction: payload().as('openTransactions'),
+  updateProfile: payload<AccountProfile>(),
+  updatePwRechargeDetail: payload<RechargeDetail[]>(),
+  updateThirdPartyPaymentVisible: payload<boolean>(),
+  updateDirectRechargeVisible: payload<boolean>(),
+});
 
-export class CoinsActionCreator {
-  static readonly recharge = recharge;
-  static readonly thirdPartyPaymentLoading = thirdPartyLoading;
-  static loadAction = defineAction(CoinsAction.load);
-  static errorAction = defineAction(CoinsAction.error);
-  static updateRechargeListAction = defineAction<RechargeDetail[]>(CoinsAction.updateRechargeList);
-  static updateCoinsAction = defineAction<WalletItemState>(CoinsAction.updateCoins);
-  static rechargeAction(detail: RechargeDetail, opts: { category?: string | null } = {}) {
-    return recharge({ detail, category: opts.category ?? null });
-  }
-  static firstChargeAction = defineAction(CoinsAction.firstCharge);
-  static updateFirstRechargeEnabled = defineAction<boolean>(CoinsAction.updateFirstRechargeEnabled);
-  static openTransactionsAction = defineAction(CoinsAction.openTransactions);
-  static updateProfile = defineAction<AccountProfile>(CoinsAction.updateProfile);
-  static updatePwRechargeDetail = defineAction<RechargeDetail[]>(CoinsAction.updatePwRechargeDetail);
-  static updateThirdPartyPaymentVisible = defineAction<boolean>(CoinsAction.updateThirdPartyPaymentVisible);
-  static updateDirectRechargeVisible = defineAction<boolean>(CoinsAction.updateDirectRechargeVisible);
+export const CoinsActionCreator = {
+  ...actions,
+  rechargeAction(detail: RechargeDetail, opts: { category?: string | null } = {}) {
+    return actions.recharge({ detail, category: opts.category ?? null });
+  },
   /** The wait only ever ends: the payload is always false. */
-  static updateThirdPartyPaymentLoading(_flag: boolean) {
-    return thirdPartyLoading(false);
-  }
-}
+  updateThirdPartyPaymentLoading(_flag: boolean) {
+    return actions.thirdPartyPaymentLoading(false);
+  },
+};

@@ -15,7 +15,7 @@ import {
   type RechargeResult,
 } from '../../data/coin/coins';
 import { Finance } from '../../data/finance/finance';
-import { Lifecycle, effectTable, type Action, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, patch, type Action, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
 import { isIOS } from '../../platform/package_info';
@@ -28,6 +28,7 @@ import { RemoteConfig } from '../../util/remote_config';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
 import { ToastUtil } from '../../util/toast_util';
 import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
+import { latestRequest } from '../common_component/latest_request';
 import { purchaseStarted, releaseAfterPurchases } from '../common_component/store_purchases';
 import { parseAmount } from '../common_component/wallet_widgets';
 import { GlobalActionCreator } from '../global_store/action';
@@ -41,12 +42,12 @@ type Ctx = EffectContext<CoinsState>;
 const TAG = 'coins_page: ';
 
 // The product load under way, per page instance: a RETRY drops the answers of the one before.
-const _loads = new WeakMap<object, number>();
+const _loads = instanceLocal((ctx) => latestRequest(ctx.subscriptions));
 
 function _newLoad(ctx: Ctx): () => boolean {
-  const n = (_loads.get(ctx) ?? 0) + 1;
-  _loads.set(ctx, n);
-  return () => !ctx.isDisposed && _loads.get(ctx) === n;
+  const loads = _loads(ctx);
+  const ticket = loads.next();
+  return () => loads.isCurrent(ticket);
 }
 
 function _keep(ctx: Ctx, sub: Unsubscribable): void {
@@ -96,9 +97,7 @@ function _init(_a: unknown, ctx: Ctx): void {
       const balance = Finance.format(finance.coin_balance);
       PlatformLog.d(TAG, `finance ${String(finance)} new: ${balance} old: ${item?.amount ?? ''}`);
       if (item == null || balance === item.amount) return;
-      const copy = item.clone();
-      copy.amount = balance;
-      copy.firstRecharge = finance.first_recharge;
+      const copy = patch(item, { amount: balance, firstRecharge: finance.first_recharge });
       GlobalStore.globalCoinsStore.dispatch(GlobalActionCreator.refreshWalletBalance(copy));
       ctx.dispatch(CoinsActionCreator.updateCoinsAction(copy));
       PlatformLog.d(TAG, `updateCoinsAction ${copy.amount}`);
@@ -251,11 +250,7 @@ export function creditedItem(item: WalletItemState, amount: number): WalletItemS
   const balance = parseAmount(item.amount);
   const total = parseAmount(item.total);
   if (balance == null || total == null) return null;
-  const copy = item.clone();
-  copy.amount = Finance.format(balance + amount);
-  copy.total = Finance.format(total + amount);
-  copy.firstRecharge = true;
-  return copy;
+  return patch(item, { amount: Finance.format(balance + amount), total: Finance.format(total + amount), firstRecharge: true });
 }
 
 /**

@@ -1,44 +1,22 @@
-import { reducerTable, type ReducerTable } from '../../framework';
-import { CoinsActionCreator } from './action';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
+import { CoinsActionCreator as A } from './action';
 import type { CoinsState } from './state';
-
-function set<K extends keyof CoinsState>(state: CoinsState, key: K, value: CoinsState[K]): CoinsState {
-  const s = state.clone();
-  s[key] = value;
-  return s;
-}
 
 function _load(state: CoinsState): CoinsState {
   if (state.isLoading) return state;
-  const s = state.clone();
-  s.isLoading = true;
-  s.isError = false;
-  return s;
-}
-
-function _error(state: CoinsState): CoinsState {
-  const s = state.clone();
-  s.isLoading = false;
-  s.isError = true;
-  return s;
+  return patch(state, { isLoading: true, isError: false });
 }
 
 export function buildReducer(): ReducerTable<CoinsState> {
   return reducerTable<CoinsState>()
-    .on(CoinsActionCreator.loadAction, _load)
-    .on(CoinsActionCreator.errorAction, _error)
-    .on(CoinsActionCreator.updateRechargeListAction, (state, a) => {
-      const s = state.clone();
-      s.rechargeList = a.payload;
-      s.isLoading = false;
-      s.isError = false;
-      return s;
-    })
-    .on(CoinsActionCreator.updateCoinsAction, (s, a) => set(s, 'item', a.payload))
-    .on(CoinsActionCreator.updateProfile, (s, a) => set(s, 'profile', a.payload))
-    .on(CoinsActionCreator.updatePwRechargeDetail, (s, a) => set(s, 'pwRechargeDetails', a.payload))
-    .on(CoinsActionCreator.updateThirdPartyPaymentVisible, (s, a) => set(s, 'thirdPartyPaymentVisible', a.payload))
-    .on(CoinsActionCreator.updateDirectRechargeVisible, (s, a) => set(s, 'directRechargeVisible', a.payload))
-    .on(CoinsActionCreator.thirdPartyPaymentLoading, (s) => set(s, 'thirdPartyPaymentLoading', false))
-    .on(CoinsActionCreator.updateFirstRechargeEnabled, (s, a) => set(s, 'firstRechargeEnabled', a.payload));
+    .on(A.loadAction, _load)
+    .on(A.errorAction, (s) => patch(s, { isLoading: false, isError: true }))
+    .on(A.updateRechargeListAction, (s, a) => patch(s, { rechargeList: a.payload, isLoading: false, isError: false }))
+    .on(A.updateCoinsAction, (s, a) => patch(s, { item: a.payload }))
+    .on(A.updateProfile, (s, a) => patch(s, { profile: a.payload }))
+    .on(A.updatePwRechargeDetail, (s, a) => patch(s, { pwRechargeDetails: a.payload }))
+    .on(A.updateThirdPartyPaymentVisible, (s, a) => patch(s, { thirdPartyPaymentVisible: a.payload }))
+    .on(A.updateDirectRechargeVisible, (s, a) => patch(s, { directRechargeVisible: a.payload }))
+    .on(A.thirdPartyPaymentLoading, (s) => patch(s, { thirdPartyPaymentLoading: false }))
+    .on(A.updateFirstRechargeEnabled, (s, a) => patch(s, { firstRechargeEnabled: a.payload }));
 }

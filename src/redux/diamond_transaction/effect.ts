@@ -1,8 +1,8 @@
 import type { WalletTransactionList } from '../../data/wallet/wallet_transaction';
 import { WalletTypeHelper } from '../../data/wallet/wallet_type';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
-import { Pagings } from '../common_component/paged_list';
+import { Paging } from '../common_component/paged_list';
 import { DiamondTransactionActionCreator as A } from './action';
 import type { DiamondTransactionState } from './state';
 
@@ -11,12 +11,12 @@ type Ctx = EffectContext<DiamondTransactionState>;
 const trace = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
 
 // Per page instance: a refresh drops the page under way; a next page is asked once per cursor.
-const pagings = new Pagings();
+const pagings = instanceLocal(() => new Paging());
 
 function _loadData(ctx: Ctx, next: boolean): void {
   const cursor = ctx.state.skipMs;
   const wasEmpty = ctx.state.itemList.length === 0;
-  const paging = pagings.of(ctx);
+  const paging = pagings(ctx);
   const request = () =>
     DataManager.instance.diamondTransactions(WalletTypeHelper.getCurrencyType(ctx.state.walletType) ?? 'bean', ctx.state.uid, cursor, 20);
   const on = {
@@ -54,7 +54,7 @@ export function buildEffect(): EffectTable<DiamondTransactionState> {
     .on(Lifecycle.initState, _load)
     .on(A.refreshAction, _load)
     .on(A.loadMoreAction, (a, ctx) => {
-      if (pagings.of(ctx).loadingFirst || !ctx.state.more || a.payload !== ctx.state.skipMs) return;
+      if (pagings(ctx).loadingFirst || !ctx.state.more || a.payload !== ctx.state.skipMs) return;
       _loadData(ctx, true);
     });
 }

@@ -1,8 +1,8 @@
-import type { Unsubscribable } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
+import { latestRequest } from '../common_component/latest_request';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { MyWalletActionCreator } from './action';
@@ -20,11 +20,10 @@ function _reportCards(state: MyWalletState): void {
 }
 
 // The finance request under way, per page instance: a RETRY drops the answer of the one before.
-const _pending = new WeakMap<object, Unsubscribable>();
+const _load = instanceLocal((ctx) => latestRequest(ctx.subscriptions));
 
 function _init(_a: unknown, ctx: Ctx): false {
-  _pending.get(ctx)?.unsubscribe();
-  const sub = DataManager.instance.myWallet().subscribe({
+  _load(ctx).subscribe(DataManager.instance.myWallet(), {
     next: (finance) => {
       ctx.dispatch(MyWalletActionCreator.updateInfo(finance));
       if (!ctx.isDisposed) _reportCards(ctx.state);
@@ -34,8 +33,6 @@ function _init(_a: unknown, ctx: Ctx): false {
       ctx.dispatch(MyWalletActionCreator.networkError());
     },
   });
-  _pending.set(ctx, sub);
-  ctx.subscriptions.add(sub);
   PlatformEventLogger.logScreenResumed(SCREEN);
   PlatformEventTrigger.emitter('refresh_finance');
   // RETRY also reaches the reducer, which shows the loading view.

@@ -1,30 +1,22 @@
 import { Finance } from '../../data/finance/finance';
-import { reducerTable, type ReducerTable } from '../../framework';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
 import { MyWalletActionCreator } from './action';
 import { buildCards, type MyWalletState } from './state';
 
+// The state's clone never carries the error flag: every change below clears it, unless it sets it.
+
 function _updateInfo(state: MyWalletState, finance: Finance): MyWalletState {
-  const s = state.clone();
-  s.walletInfo = finance;
   // The cards are kept in the state here, not while the list builds.
   const cards = buildCards(finance, state.coinsState, state.diamondsState);
-  s.coinsState = cards[0];
-  s.diamondsState = cards[2];
-  return s;
+  return patch(state, { walletInfo: finance, coinsState: cards[0], diamondsState: cards[2] });
 }
 
 function _netowrkError(state: MyWalletState): MyWalletState {
-  const s = state.clone();
-  s.isNetworkError = true;
-  s.walletInfo = new Finance();
-  return s;
+  return patch(state, { isNetworkError: true, walletInfo: new Finance() });
 }
 
 function _load(state: MyWalletState): MyWalletState {
-  if (state.walletInfo == null) return state;
-  const s = state.clone();
-  s.walletInfo = null;
-  return s;
+  return patch(state, { walletInfo: null });
 }
 
 export function buildReducer(): ReducerTable<MyWalletState> {

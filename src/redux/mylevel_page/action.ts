@@ -1,23 +1,19 @@
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
-import { defineAction } from '../../framework';
+import { defineActions, payload } from '../../framework';
 import type { UserExperience } from '../../data/account/user_experience';
 import type { PageController } from '../../toolkit/scroll/page_view';
 
-enum MyLevelAction {
-  updateActive = 'MyLevelAction.updateActive',
-  updateTab = 'MyLevelAction.updateTab',
-  updateMyLevel = 'MyLevelAction.updateMyLevel',
-}
+const actions = defineActions('MyLevelAction', {
+  activeTab: payload<number>().as('updateActive'),
+  updateTab: payload<PageController>(),
+  updateMyLevel: payload<UserExperience>(),
+});
 
-const _updateActive = defineAction<number>(MyLevelAction.updateActive);
-
-export class MyLevelActionCreator {
-  static readonly activeTab = _updateActive;
+export const MyLevelActionCreator = {
+  ...actions,
   /** Also logs which tab is now shown. */
-  static updateActive(index: number) {
+  updateActive(index: number) {
     PlatformEventLogger.logEvent('account', { category: index !== 0 ? 'lv_host_level' : 'lv_listener_level' });
-    return _updateActive(index);
-  }
-  static updateTab = defineAction<PageController>(MyLevelAction.updateTab);
-  static updateMyLevel = defineAction<UserExperience>(MyLevelAction.updateMyLevel);
-}
+    return actions.activeTab(index);
+  },
+};

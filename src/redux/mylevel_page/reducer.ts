@@ -1,31 +1,16 @@
-import type { UserExperience } from '../../data/account/user_experience';
-import { reducerTable, type Action, type ReducerTable } from '../../framework';
-import type { PageController } from '../../toolkit/scroll/page_view';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
 import { MyLevelActionCreator } from './action';
 import type { MyLevelState } from './state';
 
-function _onUpdateActive(state: MyLevelState, action: Action<number>): MyLevelState {
-  if (state.active === action.payload) return state;
-  const s = state.clone();
-  s.active = action.payload;
-  return s;
-}
-
-function _onUpdateTab(state: MyLevelState, action: Action<PageController>): MyLevelState {
-  const s = state.clone();
-  s.pageController = action.payload;
-  return s;
-}
-
-function _onUpdateMyLevel(state: MyLevelState, action: Action<UserExperience>): MyLevelState {
-  const s = state.clone();
-  s.experience = action.payload;
-  return s;
-}
-
 export function buildReducer(): ReducerTable<MyLevelState> {
   return reducerTable<MyLevelState>()
-    .on(MyLevelActionCreator.activeTab, _onUpdateActive)
-    .on(MyLevelActionCreator.updateTab, _onUpdateTab)
-    .on(MyLevelActionCreator.updateMyLevel, _onUpdateMyLevel);
+    .on(MyLevelActionCreator.activeTab, function _onUpdateActive(s, a) {
+      return patch(s, { active: a.payload });
+    })
+    .on(MyLevelActionCreator.updateTab, function _onUpdateTab(s, a) {
+      return patch(s, { pageController: a.payload });
+    })
+    .on(MyLevelActionCreator.updateMyLevel, function _onUpdateMyLevel(s, a) {
+      return patch(s, { experience: a.payload });
+    });
 }

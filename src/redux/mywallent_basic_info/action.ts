@@ -1,10 +1,6 @@
 import type { ProfileFeatureList } from '../../data/account/profile_feature';
-import { defineAction } from '../../framework';
+import { defineActions, payload } from '../../framework';
 
-enum MyWallentAction {
-  update = 'MyWallentAction.update',
-}
-
-export class MyWallentActionCreator {
-  static updateAction = defineAction<ProfileFeatureList>(MyWallentAction.update);
-}
+export const MyWallentActionCreator = defineActions('MyWallentAction', {
+  updateAction: payload<ProfileFeatureList>().as('update'),
+});

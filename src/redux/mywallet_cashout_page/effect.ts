@@ -2,7 +2,7 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import type { DiamondCashOutItem } from '../../data/wallet/diamond_cashout';
 import { addAmounts } from '../../data/amount';
 import { realText } from '../../data/text_form';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, patch, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { Routes } from '../../router/routes';
 import { showDialog } from '../../toolkit/navigator/dialogs';
@@ -20,8 +20,8 @@ type Ctx = EffectContext<CashOutState>;
 
 const FAILED = 'failed to cashout';
 
-// Page instances with a cash-out under way: a second tap waits for the first to end.
-const _busy = new WeakSet<object>();
+// Per page instance: a cash-out under way; a second tap waits for the first to end.
+const _busy = instanceLocal(() => ({ on: false }));
 
 function _loadProducts(ctx: Ctx): void {
   ctx.subscriptions.add(
@@ -60,8 +60,7 @@ function _onCashedOut(ctx: Ctx, product: DiamondCashOutItem): void {
   const item = ctx.state.item;
   const balance = parseAmount(item?.amount);
   if (!item || balance === null) return;
-  const copy = item.clone();
-  copy.amount = realText(addAmounts(balance, -(product.beans ?? 0)));
+  const copy = patch(item, { amount: realText(addAmounts(balance, -(product.beans ?? 0))) });
   GlobalStore.globalCoinsStore.dispatch(GlobalActionCreator.refreshWalletBalance(copy));
   if (!ctx.isDisposed) ctx.dispatch(CashOutActionCreator.updateBeansAction(copy));
   PlatformEventLogger.logEventValue('user_action', {
@@ -72,8 +71,9 @@ function _onCashedOut(ctx: Ctx, product: DiamondCashOutItem): void {
 }
 
 async function _cashOut(a: { payload: DiamondCashOutItem }, ctx: Ctx): Promise<void> {
-  if (_busy.has(ctx)) return;
-  _busy.add(ctx);
+  const busy = _busy(ctx);
+  if (busy.on) return;
+  busy.on = true;
   try {
     const product = a.payload;
     const account = await _chooseAccount(ctx, product);
@@ -103,7 +103,7 @@ async function _cashOut(a: { payload: DiamondCashOutItem }, ctx: Ctx): Promise<v
       });
     });
   } finally {
-    _busy.delete(ctx);
+    busy.on = false;
   }
 }
 

@@ -1,22 +1,17 @@
 import type { DiamondCashOutItem } from '../../data/wallet/diamond_cashout';
-import { reducerTable, type ReducerTable } from '../../framework';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
 import { CashOutActionCreator } from './action';
 import type { CashOutState } from './state';
 
 export function buildReducer(): ReducerTable<CashOutState> {
   return reducerTable<CashOutState>()
-    .on(CashOutActionCreator.updateListAction, function _onAction(state, a) {
-      const s = state.clone();
-      s.productList = (a.payload.productList ?? []).filter((p): p is DiamondCashOutItem => p != null);
-      s.isLoading = false;
-      s.isError = false;
-      return s;
+    .on(CashOutActionCreator.updateListAction, function _onAction(s, a) {
+      const productList = (a.payload.productList ?? []).filter((p): p is DiamondCashOutItem => p != null);
+      return patch(s, { productList, isLoading: false, isError: false });
     })
-    .on(CashOutActionCreator.loadErrorAction, (state) => Object.assign(state.clone(), { isLoading: false, isError: true }))
-    .on(CashOutActionCreator.reloadAction, (state) => Object.assign(state.clone(), { isLoading: true, isError: false }))
-    .on(CashOutActionCreator.updateBeansAction, function _updateBeans(state, a) {
-      const s = state.clone();
-      s.item = a.payload;
-      return s;
+    .on(CashOutActionCreator.loadErrorAction, (s) => patch(s, { isLoading: false, isError: true }))
+    .on(CashOutActionCreator.reloadAction, (s) => patch(s, { isLoading: true, isError: false }))
+    .on(CashOutActionCreator.updateBeansAction, function _updateBeans(s, a) {
+      return patch(s, { item: a.payload });
     });
 }

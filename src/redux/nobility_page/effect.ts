@@ -4,7 +4,7 @@ import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import { NobilityTabs, type NobilityTab } from '../../data/nobility/nobility_tab';
 import { TextUtils } from '../../data/text_util';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { TOO_FEW_COINS, failureText, refusalCode } from '../../util/refusal';
 import { NavigatorUtils } from '../../router/route_center';
@@ -22,7 +22,7 @@ import { ConfirmDialog } from './view';
 type Ctx = EffectContext<NobilityState>;
 
 // Per page instance: whether a fresh tier list has been applied (a cached copy read later yields).
-const _fresh = new WeakSet<object>();
+const _fresh = instanceLocal(() => ({ applied: false }));
 
 function _trace(e: unknown): string {
   return e instanceof Error ? (e.stack ?? e.message) : String(e);
@@ -64,7 +64,7 @@ function _load(ctx: Ctx, loading: LoadingDialogHandle | null = null): void {
             .catch((e: unknown) => console.log(`setNobilityTab ${_trace(e)}`));
           PlatformLog.d('getLordProducts', `NobilityTabs{tabs: ${String(tabs.tabs)}}`);
           // No tier to show: the cached copy may still fill the tabs, else the page offers a retry.
-          if (_initData(ctx, tabs.tabs ?? [])) _fresh.add(ctx);
+          if (_initData(ctx, tabs.tabs ?? [])) _fresh(ctx).applied = true;
           else if (ctx.state.tabs.length === 0) _failed(ctx);
         },
         error: (e: unknown) => {
@@ -95,7 +95,7 @@ function _init(_a: unknown, ctx: Ctx): void {
     .then(
       (cached) => {
         // The cached copy is for the first frames only: it never replaces a fresh answer.
-        if (!cached || ctx.isDisposed || _fresh.has(ctx)) return;
+        if (!cached || ctx.isDisposed || _fresh(ctx).applied) return;
         _initData(ctx, cached.tabs ?? []);
       },
       (e: unknown) => console.log(`getNobilityTab ${_trace(e)}`),

@@ -1,5 +1,5 @@
 import type { NobilityTab } from '../../data/nobility/nobility_tab';
-import { reducerTable, type ReducerTable } from '../../framework';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
 import { NobilityActionCreator } from './action';
 import type { NobilityState } from './state';
 
@@ -11,16 +11,14 @@ export function mergeTabs(shown: readonly NobilityTab[], fresh: readonly Nobilit
 
 export function buildReducer(): ReducerTable<NobilityState> {
   return reducerTable<NobilityState>()
-    .on(NobilityActionCreator.updateFinanceAction, (s, a) => Object.assign(s.clone(), { finance: a.payload }))
+    .on(NobilityActionCreator.updateFinanceAction, (s, a) => patch(s, { finance: a.payload }))
     .on(NobilityActionCreator.initTabsAction, function _initTabs(s, a) {
-      return Object.assign(s.clone(), { tabs: mergeTabs(s.tabs, a.payload) });
+      return patch(s, { tabs: mergeTabs(s.tabs, a.payload) });
     })
-    .on(NobilityActionCreator.initController, (s, a) => Object.assign(s.clone(), { tabController: a.payload }))
-    .on(NobilityActionCreator.initItemsAction, (s, a) => Object.assign(s.clone(), { items: a.payload }))
-    .on(NobilityActionCreator.updateProfileAction, (s, a) => Object.assign(s.clone(), { profile: a.payload }))
-    .on(NobilityActionCreator.loadFailedAction, (s, a) =>
-      s.loadFailed === a.payload ? s : Object.assign(s.clone(), { loadFailed: a.payload }),
-    )
-    .on(NobilityActionCreator.updateTimeAction, (s, a) => Object.assign(s.clone(), { currentTime: a.payload }))
-    .on(NobilityActionCreator.clickTabAction, (s, a) => (s.tabIndex === a.payload ? s : Object.assign(s.clone(), { tabIndex: a.payload })));
+    .on(NobilityActionCreator.initController, (s, a) => patch(s, { tabController: a.payload }))
+    .on(NobilityActionCreator.initItemsAction, (s, a) => patch(s, { items: a.payload }))
+    .on(NobilityActionCreator.updateProfileAction, (s, a) => patch(s, { profile: a.payload }))
+    .on(NobilityActionCreator.loadFailedAction, (s, a) => patch(s, { loadFailed: a.payload }))
+    .on(NobilityActionCreator.updateTimeAction, (s, a) => patch(s, { currentTime: a.payload }))
+    .on(NobilityActionCreator.clickTabAction, (s, a) => patch(s, { tabIndex: a.payload }));
 }

@@ -1,4 +1,4 @@
-import { reducerTable, type ReducerTable } from '../../framework';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
 import { SignInActions } from './action';
 import { SignInPageState, type SignInState } from './state';
 
@@ -9,16 +9,14 @@ function isSeventhDay(s: SignInState): boolean {
 
 export function buildReducer(): ReducerTable<SignInState> {
   return reducerTable<SignInState>()
-    .on(SignInActions._changePage, (s, a) => Object.assign(s.clone(), { pageState: a.payload?.pageState }))
-    .on(SignInActions._rewards, (s, a) =>
-      Object.assign(s.clone(), { signinRewards: a.payload?.signinRewards, pageState: SignInPageState.collect }),
-    )
+    .on(SignInActions._changePage, (s, a) => patch(s, { pageState: a.payload?.pageState }))
+    .on(SignInActions._rewards, (s, a) => patch(s, { signinRewards: a.payload?.signinRewards, pageState: SignInPageState.collect }))
     .on(SignInActions._finish, (s, a) =>
-      Object.assign(s.clone(), {
+      patch(s, {
         signinFinishRewards: a.payload?.signinFinishRewards,
         pageState: isSeventhDay(s) ? SignInPageState.collectReward : SignInPageState.collected,
       }),
     )
-    .on(SignInActions._isSign, (s, a) => Object.assign(s.clone(), { isSign: a.payload?.isSign }))
-    .on(SignInActions._days, (s, a) => Object.assign(s.clone(), { dayCount: a.payload?.dayCount }));
+    .on(SignInActions._isSign, (s, a) => patch(s, { isSign: a.payload?.isSign }))
+    .on(SignInActions._days, (s, a) => patch(s, { dayCount: a.payload?.dayCount }));
 }

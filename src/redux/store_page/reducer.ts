@@ -1,7 +1,7 @@
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import type { StoreData } from '../../data/store/store_data';
-import { reducerTable, type ReducerTable } from '../../framework';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
 import { StoreActionCreator } from './action';
 import type { StoreState } from './state';
 
@@ -11,9 +11,7 @@ const _TAB_SCREENS = ['lv_bag_avatar', 'lv_bag_entrance', 'lv_bag_function'];
 function filterCatalogue(entries: readonly StoreData[]): StoreData[] {
   return entries.map((e) => {
     if (e.category !== 13) return e;
-    const copy = e.clone();
-    copy.datas = (e.datas ?? []).filter((p) => p != null && p.subCategory === 1301);
-    return copy;
+    return patch(e, { datas: (e.datas ?? []).filter((p) => p != null && p.subCategory === 1301) });
   });
 }
 
@@ -23,42 +21,20 @@ function tabScreenName(n: number): string {
 }
 
 export function buildReducer(): ReducerTable<StoreState> {
-  return reducerTable<StoreState>()
-    .on(StoreActionCreator.action, (s) => s.clone())
-    .on(StoreActionCreator.initTab, (s, a) => {
-      const c = s.clone();
-      c.tabController = a.payload.tabController;
-      c.tabs = a.payload.tabs;
-      return c;
-    })
-    .on(StoreActionCreator.updateProduct, (s, a) => {
-      const c = s.clone();
-      c.productList = filterCatalogue(a.payload);
-      return c;
-    })
-    .on(StoreActionCreator.updateProfile, (s, a) => {
-      const c = s.clone();
-      c.accountProfile = a.payload;
-      return c;
-    })
-    .on(StoreActionCreator.focusItem, (s, a) => {
-      if (a.payload === s.selectedPid) return s;
-      const c = s.clone();
-      c.selectedPid = a.payload;
-      return c;
-    })
-    .on(StoreActionCreator.switchTab, (s, a) => {
-      const n = a.payload;
-      PlatformLog.d('_onSwitchTab', String(n));
-      PlatformEventLogger.logEvent('screen', { category: 'screen', itemName: tabScreenName(n) });
-      const c = s.clone();
-      c.currentTab = n;
-      c.selectedProduct = null;
-      return c;
-    })
-    .on(StoreActionCreator.changeSelectedProduct, (s, a) => {
-      const c = s.clone();
-      c.selectedProduct = a.payload;
-      return c;
-    });
+  return (
+    reducerTable<StoreState>()
+      // A new state for the same values: the page builds again.
+      .on(StoreActionCreator.action, (s) => s.clone())
+      .on(StoreActionCreator.initTab, (s, a) => patch(s, { tabController: a.payload.tabController, tabs: a.payload.tabs }))
+      .on(StoreActionCreator.updateProduct, (s, a) => patch(s, { productList: filterCatalogue(a.payload) }))
+      .on(StoreActionCreator.updateProfile, (s, a) => patch(s, { accountProfile: a.payload }))
+      .on(StoreActionCreator.focusItem, (s, a) => patch(s, { selectedPid: a.payload }))
+      .on(StoreActionCreator.switchTab, (s, a) => {
+        const n = a.payload;
+        PlatformLog.d('_onSwitchTab', String(n));
+        PlatformEventLogger.logEvent('screen', { category: 'screen', itemName: tabScreenName(n) });
+        return patch(s, { currentTab: n, selectedProduct: null });
+      })
+      .on(StoreActionCreator.changeSelectedProduct, (s, a) => patch(s, { selectedProduct: a.payload }))
+  );
 }

@@ -1,15 +1,6 @@
 import type { AccountProfile } from '../../data/account/account_profile';
 import type { GroupType, Tasks } from '../../data/task/tasks';
-import { defineAction } from '../../framework';
-
-enum TaskCenterAction {
-  onTapCheckIn = 'TaskCenterAction.onTapCheckIn',
-  onTapIncompleteTask = 'TaskCenterAction.onTapIncompleteTask',
-  onCollectTask = 'TaskCenterAction.onCollectTask',
-  refreshItems = 'TaskCenterAction.refreshItems',
-  updateProfile = 'TaskCenterAction.updateProfile',
-  followingIns = 'TaskCenterAction.followingIns',
-}
+import { defineActions, payload } from '../../framework';
 
 export interface IncompleteTaskPayload {
   type: GroupType;
@@ -25,26 +16,26 @@ export interface CollectTaskPayload {
   task_type: number;
 }
 
-const _incomplete = defineAction<IncompleteTaskPayload>(TaskCenterAction.onTapIncompleteTask);
-const _collect = defineAction<CollectTaskPayload>(TaskCenterAction.onCollectTask);
-const _refresh = defineAction<{ tasks: Tasks }>(TaskCenterAction.refreshItems);
+const actions = defineActions('TaskCenterAction', {
+  onTapCheckIn: payload(),
+  tapIncompleteTask: payload<IncompleteTaskPayload>().as('onTapIncompleteTask'),
+  collectTask: payload<CollectTaskPayload>().as('onCollectTask'),
+  refreshItems: payload<{ tasks: Tasks }>(),
+  updateProfile: payload<AccountProfile>(),
+  followingIns: payload<boolean>(),
+});
 
-export class TaskCenterActionCreator {
-  static onTapCheckIn = defineAction(TaskCenterAction.onTapCheckIn);
-  static readonly tapIncompleteTask = _incomplete;
-  static readonly collectTask = _collect;
-  static readonly refreshItems = _refresh;
-  static onTapIncompleteTask(type: GroupType, tid: number, index: number, taskType: number) {
-    return _incomplete({ type, tid, index, task_type: taskType });
-  }
-  static onCollectTask(type: GroupType, tid: number, taskType: number, opts: { index?: number } = {}) {
+export const TaskCenterActionCreator = {
+  ...actions,
+  onTapIncompleteTask(type: GroupType, tid: number, index: number, taskType: number) {
+    return actions.tapIncompleteTask({ type, tid, index, task_type: taskType });
+  },
+  onCollectTask(type: GroupType, tid: number, taskType: number, opts: { index?: number } = {}) {
     const payload: CollectTaskPayload = { type, tid, task_type: taskType };
     if (opts.index !== undefined) payload.index = opts.index;
-    return _collect(payload);
-  }
-  static refreshItemsAction(tasks: Tasks) {
-    return _refresh({ tasks });
-  }
-  static updateProfile = defineAction<AccountProfile>(TaskCenterAction.updateProfile);
-  static followingIns = defineAction<boolean>(TaskCenterAction.followingIns);
-}
+    return actions.collectTask(payload);
+  },
+  refreshItemsAction(tasks: Tasks) {
+    return actions.refreshItems({ tasks });
+  },
+};

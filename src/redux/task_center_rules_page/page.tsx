@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
-import { Lifecycle, Page, effectTable, type Action, type Dispatch, type RouteArgs, type ViewService } from '../../framework';
+import { Lifecycle, Page, effectTable, type Dispatch, type RouteArgs, type ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
-import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 
@@ -21,7 +20,7 @@ const SCREEN = 'taskcenterhelp';
 
 const effect = effectTable<TaskRulesState>()
   .on(Lifecycle.initState, () => PlatformEventLogger.logScreenResumed(SCREEN))
-  .on(Lifecycle.didChangeAppLifecycleState, (a: Action<AppLifecycleState>) => {
+  .on(Lifecycle.didChangeAppLifecycleState, (a) => {
     if (a.payload === 'resumed') PlatformEventLogger.logScreenResumed(SCREEN);
     else if (a.payload === 'paused') PlatformEventLogger.logScreenPaused(SCREEN);
   });

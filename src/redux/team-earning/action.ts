@@ -1,20 +1,11 @@
 import type { TeamEarningRsp } from '../../data/wallet/team_earning';
-import { defineAction } from '../../framework';
+import { defineActions, payload } from '../../framework';
 
-enum TeamEarningAction {
-  loading = 'TeamEarningAction.loading',
-  changeDate = 'TeamEarningAction.changeDate',
-  changeDateText = 'TeamEarningAction.changeDateText',
-  loadSalary = 'TeamEarningAction.loadSalary',
-  error = 'TeamEarningAction.error',
-  refresh = 'TeamEarningAction.refresh',
-}
-
-export class TeamEarningActionCreator {
-  static loading = defineAction<boolean>(TeamEarningAction.loading);
-  static changeDate = defineAction<Date>(TeamEarningAction.changeDate);
-  static changeDateText = defineAction<Date>(TeamEarningAction.changeDateText);
-  static loadSalary = defineAction<TeamEarningRsp>(TeamEarningAction.loadSalary);
-  static error = defineAction<boolean>(TeamEarningAction.error);
-  static refresh = defineAction(TeamEarningAction.refresh);
-}
+export const TeamEarningActionCreator = defineActions('TeamEarningAction', {
+  loading: payload<boolean>(),
+  changeDate: payload<Date>(),
+  changeDateText: payload<Date>(),
+  loadSalary: payload<TeamEarningRsp>(),
+  error: payload<boolean>(),
+  refresh: payload(),
+});

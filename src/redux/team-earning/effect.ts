@@ -1,10 +1,10 @@
-import type { Unsubscribable } from 'rxjs';
 import { format } from 'date-fns';
 import { dataNow } from '../../data/clock';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, type EffectContext, type EffectTable } from '../../framework';
 import { readTeamEarningRsp } from '../../data/readers';
 import { DataManager } from '../../net/data_manager';
 import { refusalCode } from '../../util/refusal';
+import { latestRequest } from '../common_component/latest_request';
 import { TeamEarningActionCreator as A } from './action';
 import type { TeamEarningState } from './state';
 
@@ -16,12 +16,11 @@ export function reportDate(date: Date): string {
 }
 
 // Per page instance, the report request under way: a newer month drops the older answer.
-const _pending = new WeakMap<object, Unsubscribable>();
+const _report = instanceLocal((ctx) => latestRequest(ctx.subscriptions));
 
 function _request(ctx: Ctx, date: Date): void {
-  _pending.get(ctx)?.unsubscribe();
   ctx.dispatch(A.loading(true));
-  const sub = DataManager.instance.getTeamEarning(reportDate(date)).subscribe({
+  _report(ctx).subscribe(DataManager.instance.getTeamEarning(reportDate(date)), {
     next: (report) => ctx.dispatch(A.loadSalary(report)),
     error: (e: unknown) => {
       // A month the server refuses has no report yet: it shows empty.
@@ -30,8 +29,6 @@ function _request(ctx: Ctx, date: Date): void {
       ctx.dispatch(A.error(true));
     },
   });
-  _pending.set(ctx, sub);
-  ctx.subscriptions.add(sub);
 }
 
 export function buildEffect(): EffectTable<TeamEarningState> {

@@ -1,14 +1,14 @@
 import type { TeamEarningItem } from '../../data/wallet/team_earning';
-import { reducerTable, type ReducerTable } from '../../framework';
+import { patch, reducerTable, type ReducerTable } from '../../framework';
 import { TeamEarningActionCreator as A } from './action';
 import type { TeamEarningState } from './state';
 
 export function buildReducer(): ReducerTable<TeamEarningState> {
   return reducerTable<TeamEarningState>()
-    .on(A.loading, (s, a) => Object.assign(s.clone(), { loading: a.payload, error: false }))
-    .on(A.changeDateText, (s, a) => Object.assign(s.clone(), { sdate: a.payload }))
+    .on(A.loading, (s, a) => patch(s, { loading: a.payload, error: false }))
+    .on(A.changeDateText, (s, a) => patch(s, { sdate: a.payload }))
     .on(A.loadSalary, (s, a) =>
-      Object.assign(s.clone(), {
+      patch(s, {
         datas: (a.payload.datas ?? []).filter((d): d is TeamEarningItem => d != null),
         total: a.payload.total ?? 0,
         status: a.payload.status ?? 0,
@@ -16,5 +16,5 @@ export function buildReducer(): ReducerTable<TeamEarningState> {
         error: false,
       }),
     )
-    .on(A.error, (s, a) => Object.assign(s.clone(), { error: a.payload, loading: false }));
+    .on(A.error, (s, a) => patch(s, { error: a.payload, loading: false }));
 }

@@ -16,7 +16,7 @@ import {
 import type { PurchasedOrder } from '../../data/coin/purchase';
 import type { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import { isJsonMap } from '../../channel/map_notation';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
+import { Lifecycle, effectTable, instanceLocal, patch, type EffectContext, type EffectTable } from '../../framework';
 import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
 import { PackageInfo, isIOS } from '../../platform/package_info';
@@ -25,6 +25,7 @@ import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { ToastUtil } from '../../util/toast_util';
+import { LatestRequest, latestRequest } from '../common_component/latest_request';
 import { VIPSubscriptionActionCreator as A, VIPSubscriptionActionCreator } from './action';
 import { isAutoRenewingMember, type VIPSubscriptionState } from './state';
 
@@ -36,23 +37,16 @@ export const LOAD_TIMEOUT_MS = 10_000;
 
 interface Instance {
   timer: ReturnType<typeof setTimeout> | null;
-  /** The current load; answers of an earlier one (before a restore) are dropped. */
-  load: number;
+  /** The loads; answers of an earlier one (before a restore) are dropped. */
+  loads: LatestRequest;
   privilegeListened: boolean;
 }
 
-const _instances = new WeakMap<object, Instance>();
-
-function inst(ctx: Ctx): Instance {
-  let i = _instances.get(ctx);
-  if (!i) {
-    i = { timer: null, load: 0, privilegeListened: false };
-    _instances.set(ctx, i);
-    const held = i;
-    ctx.subscriptions.add({ unsubscribe: () => _cancelTimer(held) });
-  }
+const inst = instanceLocal<Instance, VIPSubscriptionState>((ctx) => {
+  const i: Instance = { timer: null, loads: latestRequest(ctx.subscriptions), privilegeListened: false };
+  ctx.subscriptions.add({ unsubscribe: () => _cancelTimer(i) });
   return i;
-}
+});
 
 function _cancelTimer(i: Instance): void {
   if (i.timer != null) clearTimeout(i.timer);
@@ -77,9 +71,7 @@ function _loadPrivileges(ctx: Ctx): void {
           const list: Privilege[] = [];
           for (const p of s?.vipPrivileges ?? []) {
             if (p == null) continue;
-            const copy = p.clone();
-            if (p.pid != null && p.pid > 0) copy.product = products.getProduct(p.category, p.pid);
-            list.push(copy);
+            list.push(p.pid != null && p.pid > 0 ? patch(p, { product: products.getProduct(p.category, p.pid) }) : p);
           }
           ctx.dispatch(A.updatePrivileges(list));
         },
@@ -108,9 +100,9 @@ function _loadFailed(ctx: Ctx): void {
 
 function _updateVipInfo(ctx: Ctx): void {
   const i = inst(ctx);
-  const load = ++i.load;
+  const load = i.loads.next();
   _cancelTimer(i);
-  const current = () => !ctx.isDisposed && inst(ctx).load === load;
+  const current = () => i.loads.isCurrent(load);
   PlatformEventLogger.logEvent('screen', { category: 'screen', itemName: 'vip_center' });
   PlatformLog.d(TAG, 'initPayment');
   ctx.dispatch(A.updateProductLoaded(false));

@@ -1,10 +1,6 @@
 import type { RechargeReward } from '../../../data/bag/products';
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum FirstRechargeAction {
-  updateList = 'FirstRechargeAction.updateList',
-}
-
-export class FirstRechargeActionCreator {
-  static updateListAction = defineAction<RechargeReward[]>(FirstRechargeAction.updateList);
-}
+export const FirstRechargeActionCreator = defineActions('FirstRechargeAction', {
+  updateListAction: payload<RechargeReward[]>().as('updateList'),
+});

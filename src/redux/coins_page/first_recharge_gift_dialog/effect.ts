@@ -1,7 +1,7 @@
 import { PlatformDataManager } from '../../../channel/platform_data_manager';
 import { PlatformObserver } from '../../../channel/platform_observer';
 import type { RechargeReward } from '../../../data/bag/products';
-import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
+import { Lifecycle, effectTable, patch, type EffectContext, type EffectTable } from '../../../framework';
 import { FirstRechargeActionCreator } from './action';
 import type { FirstRechargeGiftState } from './state';
 
@@ -20,11 +20,8 @@ export async function loadRewards(ctx: EffectContext<FirstRechargeGiftState>): P
     PlatformObserver.listen('products', (products) => {
       const list: RechargeReward[] = [];
       for (const r of rewards) {
-        if (r == null) continue;
-        // A copy per delivery: the state's records are never changed in place.
-        const copy = r.clone();
-        copy.product = products.getProduct(r.category, r.pid);
-        list.push(copy);
+        // The settings' records stay as they are: each reward of a delivery carries that delivery's product.
+        if (r != null) list.push(patch(r, { product: products.getProduct(r.category, r.pid) }));
       }
       ctx.dispatch(FirstRechargeActionCreator.updateListAction(list));
     }),

@@ -1,11 +1,6 @@
-import { defineAction } from '../../../framework';
+import { defineActions, payload } from '../../../framework';
 
-enum AddAccountAction {
-  updateRegState = 'AddAccountAction.updateRegState',
-  onTap = 'AddAccountAction.onTap',
-}
-
-export class CashOutEmailActionCreator {
-  static updateRegStateAction = defineAction<boolean>(AddAccountAction.updateRegState);
-  static onTapAction = defineAction(AddAccountAction.onTap);
-}
+export const CashOutEmailActionCreator = defineActions('AddAccountAction', {
+  updateRegStateAction: payload<boolean>().as('updateRegState'),
+  onTapAction: payload().as('onTap'),
+});

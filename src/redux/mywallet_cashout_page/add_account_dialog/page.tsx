@@ -6,6 +6,7 @@ import {
   Lifecycle,
   Page,
   effectTable,
+  patch,
   reducerTable,
   type Dispatch,
   type EffectContext,
@@ -40,9 +41,7 @@ async function _onTap(_a: unknown, ctx: EffectContext<AddAccountState>): Promise
     return;
   }
   if (ctx.isDisposed) return;
-  const next = record.clone();
-  next.list = [account, ...(record.list ?? [])];
-  next.index = 0;
+  const next = patch(record, { list: [account, ...(record.list ?? [])], index: 0 });
   // The account itself stays out of the log.
   PlatformLog.d(TAG, 'an account was added');
   void PreferencesManager.getInstance()
@@ -88,10 +87,7 @@ export const AddAccountDialog = new Page<AddAccountState, RouteArgs>({
     .on(Lifecycle.initState, () => {})
     .on(CashOutEmailActionCreator.onTapAction, _onTap),
   reducer: reducerTable<AddAccountState>().on(CashOutEmailActionCreator.updateRegStateAction, function _updateRegState(st, a) {
-    if (a.payload === st.isValid) return st;
-    const c = st.clone();
-    c.isValid = a.payload;
-    return c;
+    return patch(st, { isValid: a.payload });
   }),
   view: buildView,
 });

@@ -5,6 +5,7 @@ import {
   Lifecycle,
   Page,
   effectTable,
+  patch,
   reducerTable,
   type Dispatch,
   type EffectContext,
@@ -41,14 +42,10 @@ function _cacheAccount(_a: unknown, ctx: Ctx): void {
 }
 
 function _updateIndex(state: CacheOutEmailState, chosen: string): CacheOutEmailState {
-  const s = state.clone();
   const record = state.accountInfo;
-  if (!record || (record.list ?? []).length === 0) return s;
-  const copy = record.clone();
-  copy.index = (record.list ?? []).indexOf(chosen);
-  if (copy.index < 0) copy.index = record.index;
-  s.accountInfo = copy;
-  return s;
+  if (!record || (record.list ?? []).length === 0) return state;
+  const i = (record.list ?? []).indexOf(chosen);
+  return patch(state, { accountInfo: patch(record, { index: i < 0 ? record.index : i }) });
 }
 
 function AccountEntry({ account }: { account: string }): ReactNode {
@@ -184,9 +181,7 @@ export const CashOutSelectEmailDialog = new Page<CacheOutEmailState, RouteArgs>(
   effect: effectTable<CacheOutEmailState>().on(Lifecycle.initState, _init).on(CashOutEmailActionCreator.cacheAccountAction, _cacheAccount),
   reducer: reducerTable<CacheOutEmailState>()
     .on(CashOutEmailActionCreator.updateAccountInfoAction, function _updateAccountInfo(st, a) {
-      const c = st.clone();
-      c.accountInfo = a.payload;
-      return c;
+      return patch(st, { accountInfo: a.payload });
     })
     .on(CashOutEmailActionCreator.updateIndexAction, (st, a) => _updateIndex(st, a.payload)),
   view: buildView,

@@ -24,14 +24,13 @@ const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 
 export function initState(args?: RouteArgs): DetailDialogState {
-  const a = (args ?? {}) as Record<string, unknown>;
   const s = new DetailDialogState();
-  s.desc = str(a.desc);
-  s.descRes = str(a.descRes);
-  s.descUrl = str(a.descUrl);
-  s.descTitle = str(a.descTitle);
-  s.picWidth = int(a.picWidth);
-  s.picHeight = int(a.picHeight);
+  s.desc = str(args?.desc);
+  s.descRes = str(args?.descRes);
+  s.descUrl = str(args?.descUrl);
+  s.descTitle = str(args?.descTitle);
+  s.picWidth = int(args?.picWidth);
+  s.picHeight = int(args?.picHeight);
   return s;
 }
 

@@ -1,7 +1,17 @@
 // The animation of an entrance effect, played in a loop over the product sheet.
 import { useEffect, useState, type ReactNode } from 'react';
 import { StoreProduct } from '../../../data/store/store_data';
-import { Page, defineAction, effectTable, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Page,
+  defineActions,
+  effectTable,
+  patch,
+  payload,
+  reducerTable,
+  type Dispatch,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { AssetImage } from '../../../widget/asset_image';
 import { CachedImage, SvgaPlayer } from '../../../widget/cached_image';
@@ -17,22 +27,16 @@ export class SVGAPreviewState {
   }
 }
 
-export enum SVGAPreviewAction {
-  action = 'SVGAPreviewAction.action',
-  disMissDialog = 'SVGAPreviewAction.disMissDialog',
-  loadFailed = 'SVGAPreviewAction.loadFailed',
-}
-
-export class SVGAPreviewActionCreator {
-  static action = defineAction(SVGAPreviewAction.action);
-  static disMissDialog = defineAction(SVGAPreviewAction.disMissDialog);
+export const SVGAPreviewActionCreator = defineActions('SVGAPreviewAction', {
+  action: payload(),
+  disMissDialog: payload(),
   /** The file could not be had: the spinner goes and the product's picture stands in. */
-  static loadFailed = defineAction(SVGAPreviewAction.loadFailed);
-}
+  loadFailed: payload(),
+});
 
 export function initState(args?: RouteArgs): SVGAPreviewState {
   const s = new SVGAPreviewState();
-  const p = (args as Record<string, unknown> | null | undefined)?.product;
+  const p = args?.product;
   s.product = p instanceof StoreProduct ? p : p && typeof p === 'object' ? StoreProduct.fromJson(p) : null;
   return s;
 }
@@ -134,12 +138,11 @@ export const SVGAPreviewPage = new Page<SVGAPreviewState, RouteArgs>({
   initState,
   effect: effectTable<SVGAPreviewState>(),
   reducer: reducerTable<SVGAPreviewState>()
+    // A new state for the same values: the page builds again.
     .on(SVGAPreviewActionCreator.action, (s) => s.clone())
     .on(SVGAPreviewActionCreator.disMissDialog, function _onDisMissDialogAction(s) {
-      const c = s.clone();
-      c.isLoading = false;
-      return c;
+      return patch(s, { isLoading: false });
     })
-    .on(SVGAPreviewActionCreator.loadFailed, (s) => Object.assign(s.clone(), { isLoading: false, failed: true })),
+    .on(SVGAPreviewActionCreator.loadFailed, (s) => patch(s, { isLoading: false, failed: true })),
   view: buildView,
 });

@@ -1,6 +1,6 @@
 // "Confirm your Purchase": closes with true on OK, with nothing on CANCEL.
 import type { ReactNode } from 'react';
-import { Page, defineAction, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
+import { Page, defineActions, effectTable, payload, reducerTable, type Dispatch, type ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
@@ -12,11 +12,7 @@ export class ConfirmPurchaseState {
   }
 }
 
-export enum ConfirmPurchaseAction {
-  action = 'ConfirmPurchaseAction.action',
-}
-
-const _action = defineAction(ConfirmPurchaseAction.action);
+const _actions = defineActions('ConfirmPurchaseAction', { action: payload() });
 const RED = 0xffff3556;
 
 function buildView(_s: ConfirmPurchaseState, _d: Dispatch, vs: ViewService): ReactNode {
@@ -45,6 +41,6 @@ export const ConfirmPurchasePage = new Page<ConfirmPurchaseState>({
   name: 'ConfirmPurchasePage',
   initState: () => new ConfirmPurchaseState(),
   effect: effectTable<ConfirmPurchaseState>(),
-  reducer: reducerTable<ConfirmPurchaseState>().on(_action, (st) => st),
+  reducer: reducerTable<ConfirmPurchaseState>().on(_actions.action, (st) => st),
   view: buildView,
 });

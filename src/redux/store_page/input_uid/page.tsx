@@ -1,6 +1,6 @@
 // The receiver's user id for a gift: closes with the typed id on OK.
 import { useState, type ReactNode } from 'react';
-import { Page, defineAction, effectTable, reducerTable, type Dispatch, type ViewService } from '../../../framework';
+import { Page, defineActions, effectTable, payload, reducerTable, type Dispatch, type ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { color, text } from '../../../toolkit/theme';
 import { PINK, StoreDialog, TextButton, close } from '../dialog_frame';
@@ -11,11 +11,7 @@ export class InputUIDState {
   }
 }
 
-export enum InputUIDAction {
-  action = 'InputUIDAction.action',
-}
-
-const _action = defineAction(InputUIDAction.action);
+const _actions = defineActions('InputUIDAction', { action: payload() });
 
 // What was typed stays for the next opening, like a text controller kept for the process.
 let _controllerText = '';
@@ -85,6 +81,6 @@ export const InputUIDPage = new Page<InputUIDState>({
   name: 'InputUIDPage',
   initState: () => new InputUIDState(),
   effect: effectTable<InputUIDState>(),
-  reducer: reducerTable<InputUIDState>().on(_action, (st) => st),
+  reducer: reducerTable<InputUIDState>().on(_actions.action, (st) => st),
   view: (_s: InputUIDState, _d: Dispatch, vs: ViewService) => <InputUid vs={vs} />,
 });

@@ -1,7 +1,16 @@
 // The receiver of a gift, to confirm: closes with true on OK.
 import type { ReactNode } from 'react';
 import { AccountProfile } from '../../../data/account/account_profile';
-import { Page, defineAction, effectTable, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Page,
+  defineActions,
+  effectTable,
+  payload,
+  reducerTable,
+  type Dispatch,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { text } from '../../../toolkit/theme';
 import { StoreDialog, TextButton, close } from '../dialog_frame';
@@ -14,15 +23,11 @@ export class PersonalInfoConfirmState {
   }
 }
 
-export enum PersonalInfoConfirmAction {
-  action = 'PersonalInfoConfirmAction.action',
-}
-
-const _action = defineAction(PersonalInfoConfirmAction.action);
+const _actions = defineActions('PersonalInfoConfirmAction', { action: payload() });
 
 export function initState(args?: RouteArgs): PersonalInfoConfirmState {
   const s = new PersonalInfoConfirmState();
-  const p = (args as Record<string, unknown> | null | undefined)?.profile;
+  const p = args?.profile;
   s.profile = p instanceof AccountProfile ? p : p && typeof p === 'object' ? AccountProfile.fromJson(p) : null;
   return s;
 }
@@ -50,6 +55,6 @@ export const PersonalInfoConfirmPage = new Page<PersonalInfoConfirmState, RouteA
   name: 'PersonalInfoConfirmPage',
   initState,
   effect: effectTable<PersonalInfoConfirmState>(),
-  reducer: reducerTable<PersonalInfoConfirmState>().on(_action, (st) => st),
+  reducer: reducerTable<PersonalInfoConfirmState>().on(_actions.action, (st) => st),
   view: buildView,
 });

@@ -1,9 +1,5 @@
 import type { GroupType } from '../../../data/task/tasks';
-import { defineAction } from '../../../framework';
-
-enum TaskItemAction {
-  updateLoadState = 'TaskItemAction.updateLoadState',
-}
+import { defineActions, payload } from '../../../framework';
 
 export interface LoadStatePayload {
   is_loading: boolean;
@@ -11,11 +7,13 @@ export interface LoadStatePayload {
   type: GroupType;
 }
 
-const _updateLoadState = defineAction<LoadStatePayload>(TaskItemAction.updateLoadState);
+const actions = defineActions('TaskItemAction', {
+  updateLoadState: payload<LoadStatePayload>(),
+});
 
-export class TaskItemActionCreator {
-  static readonly updateLoadState = _updateLoadState;
-  static updateLoadStateAction(isLoading: boolean, tid: number, type: GroupType) {
-    return _updateLoadState({ is_loading: isLoading, tid, type });
-  }
-}
+export const TaskItemActionCreator = {
+  ...actions,
+  updateLoadStateAction(isLoading: boolean, tid: number, type: GroupType) {
+    return actions.updateLoadState({ is_loading: isLoading, tid, type });
+  },
+};

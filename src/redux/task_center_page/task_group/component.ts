@@ -4,6 +4,7 @@ import {
   DynamicFlowAdapter,
   dependent,
   passThrough,
+  patch,
   reducerTable,
   type Action,
   type Connector,
@@ -18,11 +19,9 @@ import { buildTaskGroupItemView, buildTaskGroupView, buildTaskItemView } from '.
 const TaskGroupItemComponent = new Component<TaskGroupItemState>({ name: 'TaskGroupItemComponent', view: buildTaskGroupItemView });
 
 function _updateLoadState(row: TaskItemState, a: Action<LoadStatePayload>): TaskItemState {
-  const p = a.payload ?? ({} as Partial<LoadStatePayload>);
+  const p: Partial<LoadStatePayload> = a.payload ?? {};
   if (row.groupType !== p.type || taskId(row) !== p.tid) return row;
-  const next = row.clone();
-  next.isLoading = p.is_loading === true;
-  return next;
+  return patch(row, { isLoading: p.is_loading === true });
 }
 
 const DefaultTaskItemComponent = new Component<TaskItemState>({
