@@ -11,8 +11,8 @@ export function focusReward(row: TaskItemState): TaskReward {
   const reward = row.config.reward;
   if (reward != null && (reward.count ?? 0) > 0) return reward;
   const rewards = row.config.rewards ?? [];
-  const f = row.focusIndex;
-  if (isMultiStage(row) && f >= 0 && f < rewards.length && rewards[f] != null) return rewards[f]!;
+  const focused = isMultiStage(row) ? rewards[row.focusIndex] : undefined;
+  if (focused != null) return focused;
   return new TaskReward();
 }
 
