@@ -2,7 +2,8 @@
 // scripts/ and the configs count as importers), run by `npm run lint`: an export nobody imports is
 // dead code or should not be exported. Re-exports count only when something imports them through
 // the re-exporting file. A module named by its served path ('/src/x.ts') in a browser check, which
-// imports it inside the page, counts as imported whole. `--fix` drops the `export` of each one.
+// imports it inside the page, counts as imported whole; a dynamic `import()` counts for the names
+// read from what it gives (whole where that value is handed on). `--fix` drops the `export` of each one.
 // Before it judges src/, it runs on a small fixture of its own to prove it still tells them apart.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -55,6 +56,69 @@ export function findUnusedExports(repo) {
     const mod = checker.getSymbolAtLocation(specifier);
     if (mod) markExports(mod);
   };
+  const markNames = (specifier, names) => {
+    const mod = checker.getSymbolAtLocation(specifier);
+    if (!mod) return;
+    const byName = new Map(checker.getExportsOfModule(mod).map((e) => [e.name, e]));
+    for (const n of names) markChain(byName.get(n));
+  };
+  const leftmost = (q) => (ts.isIdentifier(q) ? q : leftmost(q.left));
+  const unwrap = (n) => {
+    let v = n;
+    while (ts.isParenthesizedExpression(v.parent) || ts.isAwaitExpression(v.parent) || ts.isAsExpression(v.parent)) v = v.parent;
+    return v;
+  };
+  // The names taken from a module value: `{ a, b }` bound from it, or `m.a` wherever the name `m`
+  // bound to it is read; null when it goes anywhere else (handed on whole).
+  const namesFromBinding = (name, scope) => {
+    if (ts.isObjectBindingPattern(name)) {
+      const out = [];
+      for (const el of name.elements) {
+        if (el.dotDotDotToken) return null;
+        const key = el.propertyName ?? el.name;
+        if (!ts.isIdentifier(key) && !ts.isStringLiteral(key)) return null;
+        out.push(key.text);
+      }
+      return out;
+    }
+    if (!ts.isIdentifier(name)) return null;
+    const sym = checker.getSymbolAtLocation(name);
+    const out = [];
+    let escapes = false;
+    const visit = (n) => {
+      if (escapes) return;
+      if (ts.isIdentifier(n) && n !== name && checker.getSymbolAtLocation(n) === sym) {
+        const p = n.parent;
+        if (ts.isPropertyAccessExpression(p) && p.expression === n) out.push(p.name.text);
+        else if (ts.isElementAccessExpression(p) && p.expression === n && ts.isStringLiteral(p.argumentExpression))
+          out.push(p.argumentExpression.text);
+        else escapes = true;
+        return;
+      }
+      ts.forEachChild(n, visit);
+    };
+    visit(scope);
+    return escapes ? null : out;
+  };
+  // A dynamic import counts for the names its result is read by, where they can be told.
+  const markDynamicImport = (call) => {
+    const spec = call.arguments[0];
+    const value = unwrap(call);
+    const p = value.parent;
+    let names = null;
+    if (ts.isPropertyAccessExpression(p) && p.expression === value && p.name.text !== 'then') {
+      names = [p.name.text];
+    } else if (ts.isVariableDeclaration(p) && p.initializer === value) {
+      names = namesFromBinding(p.name, p.parent.parent.parent ?? p.getSourceFile());
+    } else if (ts.isPropertyAccessExpression(p) && p.name.text === 'then' && ts.isCallExpression(p.parent)) {
+      const cb = p.parent.arguments[0];
+      const param = cb && (ts.isArrowFunction(cb) || ts.isFunctionExpression(cb)) ? cb.parameters[0] : undefined;
+      if (cb && (ts.isArrowFunction(cb) || ts.isFunctionExpression(cb)) && !param) names = [];
+      else if (param) names = namesFromBinding(param.name, cb.body);
+    }
+    if (names) markNames(spec, names);
+    else markModule(spec);
+  };
   // Modules a browser check imports by their served path, in code it runs in the page.
   const markServedPaths = (sf) => {
     for (const [, served] of sf.text.matchAll(/['"`](\/src\/[\w./-]+\.tsx?)['"`]/g)) {
@@ -74,9 +138,13 @@ export function findUnusedExports(repo) {
         if (b && ts.isNamespaceImport(b)) markModule(node.moduleSpecifier);
         else if (b) for (const el of b.elements) markChain(checker.getSymbolAtLocation(el.name));
       } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && node.arguments[0]) {
-        markModule(node.arguments[0]);
+        markDynamicImport(node);
       } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
-        markModule(node.argument.literal);
+        // import('./x').Name names one export; a bare import('./x') type stands for them all.
+        const q = node.qualifier;
+        const first = q && (ts.isIdentifier(q) ? q : leftmost(q));
+        if (first) markNames(node.argument.literal, [first.text]);
+        else markModule(node.argument.literal);
       }
       ts.forEachChild(node, visit);
     };
@@ -169,6 +237,11 @@ function selfCheck() {
     put('src/through.ts', 'export const viaIndex = 1;\nexport const notVia = 2;\n');
     put('src/index.ts', "export { viaIndex, notVia } from './through';\n");
     put('src/data/rec.ts', 'export class Rec {\n  static schema = {};\n}\n');
+    put('src/lazy.ts', 'export const taken = 1;\nexport const left = 2;\nexport const bound = 3;\n');
+    put(
+      'src/loads.ts',
+      "export const a = import('./lazy').then((m) => m.taken);\nexport async function b(): Promise<number> {\n  const { bound } = await import('./lazy');\n  return bound;\n}\n",
+    );
     put(
       'e2e/page.e2e.ts',
       "import { viaIndex } from '../src/index';\nvoid viaIndex;\nexport const code = `await import('/src/served.ts')`;\n",
@@ -178,7 +251,8 @@ function selfCheck() {
         .map((u) => `${u.file}: ${u.name}`)
         .sort()
         .join(', ');
-    const want = 'src/a.ts: onlyHere, src/a.ts: unused, src/index.ts: notVia, src/through.ts: notVia';
+    put('e2e/loads.e2e.ts', "import { a, b } from '../src/loads';\nvoid a;\nvoid b;\n");
+    const want = 'src/a.ts: onlyHere, src/a.ts: unused, src/index.ts: notVia, src/lazy.ts: left, src/through.ts: notVia';
     const first = findUnusedExports(dir);
     if (names(first) !== want) failures.push(`in its fixture it named [${names(first)}], not [${want}]`);
     dropExports(first);

@@ -67,7 +67,7 @@ function dataOf(answer: JsonMap | null): unknown {
 }
 
 /** What each converter reads "data" into, for the contract the native teams check against. */
-export type ConverterShape = { kind: 'text' | 'boolean' | 'object' } | { kind: 'record' | 'list'; reader: string };
+type ConverterShape = { kind: 'text' | 'boolean' | 'object' } | { kind: 'record' | 'list'; reader: string };
 const shapes = new WeakMap<object, ConverterShape>();
 
 export function converterShape(info: ApiInfo<unknown>): ConverterShape | null {
@@ -175,7 +175,7 @@ type DataMethods = { [N in RequestName]: { args: JsonMap | null; result: string 
 type Res<K extends keyof typeof RequestApi> = Infer<(typeof RequestApi)[K]> | null;
 
 /** Something with a JSON form (a record), or a plain JSON object. */
-export type Jsonable = { toJson(): JsonMap } | JsonMap;
+type Jsonable = { toJson(): JsonMap } | JsonMap;
 function jsonOf(v: Jsonable): JsonMap {
   return typeof (v as { toJson?: unknown }).toJson === 'function' ? (v as { toJson(): JsonMap }).toJson() : (v as JsonMap);
 }

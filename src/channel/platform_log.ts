@@ -6,7 +6,7 @@ const FLUSH_LATEST_MS = 100;
 
 type Method = 'logD' | 'logW';
 /** A line's text, or what writes it when the line goes out (off the path of whatever logged it). */
-export type LogMessage = string | null | undefined | (() => string);
+type LogMessage = string | null | undefined | (() => string);
 /** What writes a line's text from a value, when the line goes out. */
 type Writer = (value: never) => string;
 /** Queued lines: method, tag, message (or its writer), the writer's value; four slots per line. */

@@ -12,7 +12,7 @@ export function flavorName(flavor: Flavor | null | undefined): string {
   return flavor == null ? 'null' : `Flavor.${flavor}`;
 }
 
-export type DevicePlatform = 'ios' | 'android';
+type DevicePlatform = 'ios' | 'android';
 
 function guessPlatform(): DevicePlatform {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';

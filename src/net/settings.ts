@@ -1,6 +1,6 @@
 // API base URLs are build settings (Vite env), each an absolute URL ending with "/".
 
-export interface ApiBaseUrls {
+interface ApiBaseUrls {
   release: string;
   dev: string;
   releaseKelo: string;

@@ -1,6 +1,6 @@
 // The installed app's version and platform: the host hands them over; the build gives a fallback.
 
-export type AppPlatform = 'ios' | 'android';
+type AppPlatform = 'ios' | 'android';
 
 export interface PackageInfo {
   version: string;

@@ -14,7 +14,7 @@ import type { SqliteWorkerNotice, SqliteWorkerRequest, SqliteWorkerResponse } fr
 type Ok = SqliteWorkerResponse & { ok: true };
 type Pending = { resolve: (r: Ok) => void; reject: (e: Error) => void };
 
-export class SqliteError extends Error {
+class SqliteError extends Error {
   readonly resultCode?: number;
   constructor(message: string, resultCode?: number) {
     super(message);

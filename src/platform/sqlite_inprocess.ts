@@ -16,7 +16,7 @@ import { execBatchOn, execOn, releaseStatements, unlinkMemoryFile } from './sqli
 let enginePromise: Promise<Sqlite3Static> | null = null;
 
 /** Loads the engine once per process. */
-export function loadSqliteEngine(): Promise<Sqlite3Static> {
+function loadSqliteEngine(): Promise<Sqlite3Static> {
   if (!enginePromise) {
     enginePromise = import('@sqlite.org/sqlite-wasm').then((m) =>
       m.default({
@@ -72,10 +72,4 @@ export async function openInProcessSqlite(fileName: string, fallback?: string): 
   const db = new sqlite3.oo1.DB(path, 'c');
   existing.add(path);
   return new SqliteConnection(path, new InProcessDriver(sqlite3, db, path), { created, fallback });
-}
-
-/** Removes a file of the in-memory file system (tests). */
-export async function deleteInProcessSqliteFile(fileName: string): Promise<void> {
-  const sqlite3 = await loadSqliteEngine();
-  unlink(sqlite3, '/' + fileName);
 }

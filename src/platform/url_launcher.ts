@@ -2,7 +2,7 @@
 
 import { openableLink } from './outside_link';
 
-export type UrlOpener = (url: string) => Promise<boolean> | boolean;
+type UrlOpener = (url: string) => Promise<boolean> | boolean;
 
 let hostOpener: UrlOpener | undefined;
 

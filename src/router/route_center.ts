@@ -5,10 +5,10 @@ import type { Route } from '../toolkit/navigator/route';
 import { LaunchMode, type RoutePath } from './routes';
 import { _RoutesObserver } from './route_stack';
 
-export type RouteArguments = Record<string, unknown>;
+type RouteArguments = Record<string, unknown>;
 
 /** Closes a host container by its unique id with a result map. */
-export type ContainerCloser = (uniqueId: string, result: Record<string, unknown>) => void;
+type ContainerCloser = (uniqueId: string, result: Record<string, unknown>) => void;
 
 let _observer: _RoutesObserver | undefined;
 let _closeContainer: ContainerCloser | undefined;

@@ -1,5 +1,5 @@
 /** Insets in CSS px. */
-export interface EdgeInsets {
+interface EdgeInsets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;

@@ -9,7 +9,7 @@ const TAG = 'RecommendProductManager';
 export const SHOW_DELAY_MS = 5000;
 
 /** What the manager needs of the REST facade and the host log. */
-export interface RecommendProductDeps {
+interface RecommendProductDeps {
   getRecommendProducts(): Observable<unknown> | PromiseLike<unknown>;
   /** The envelope of GET "/finance/check/third". */
   checkThirdPartyVisible(): Observable<unknown> | PromiseLike<unknown>;

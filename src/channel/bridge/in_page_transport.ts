@@ -11,7 +11,7 @@ export interface HostEnd {
   postMessage?(message: WireMessage): void;
 }
 
-export interface InPageLinkOptions {
+interface InPageLinkOptions {
   /**
    * Pass message objects instead of JSON texts, and hand the module's messages to the host
    * at once (answers still arrive in a later microtask). No copies: for benchmarks and

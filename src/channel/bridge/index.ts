@@ -9,20 +9,9 @@ export {
   DEFAULT_HOST_CALL_TIMEOUT_MS,
   type InvokeOptions,
   type MethodCall,
-  type MethodCallHandler,
 } from './messenger';
 export { NoPeerError, noHostTransport, type HostTransport } from './transport';
-export { createInPageLink, type HostEnd, type InPageLink, type InPageLinkOptions } from './in_page_transport';
+export { createInPageLink, type HostEnd, type InPageLink } from './in_page_transport';
 export { createWebViewTransport, RECEIVE_FUNCTION, HANDLER_NAME, ANDROID_HANDLER_NAME } from './webview_transport';
-export {
-  parseMessage,
-  encodeMessage,
-  LISTEN,
-  CANCEL,
-  type WireMessage,
-  type WireError,
-  type CallMessage,
-  type AnswerMessage,
-  type EventMessage,
-} from './protocol';
+export { parseMessage, encodeMessage, LISTEN, CANCEL, type WireMessage } from './protocol';
 export { bytesToBase64, base64ToBytes } from './base64';

@@ -23,9 +23,9 @@ export interface CallMessage {
   args: unknown;
 }
 
-export type AnswerMessage = { id: number; result: unknown } | { id: number; error: WireError };
+type AnswerMessage = { id: number; result: unknown } | { id: number; error: WireError };
 
-export type EventMessage = { channel: string; event: unknown } | { channel: string; error: WireError } | { channel: string; end: true };
+type EventMessage = { channel: string; event: unknown } | { channel: string; error: WireError } | { channel: string; end: true };
 
 export type WireMessage = CallMessage | AnswerMessage | EventMessage;
 

@@ -124,14 +124,3 @@ export class Paging<K = number> {
     });
   }
 }
-
-/** One `Paging` per owner (a page instance's effect context, a list's controller). */
-export class Pagings<K = number> {
-  private readonly books = new WeakMap<object, Paging<K>>();
-
-  of(owner: object): Paging<K> {
-    let p = this.books.get(owner);
-    if (!p) this.books.set(owner, (p = new Paging<K>()));
-    return p;
-  }
-}

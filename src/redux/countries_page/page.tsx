@@ -9,7 +9,7 @@ import { LazyGrid } from '../../toolkit/scroll/grids';
 import { BackAppBar } from '../common_component/back_app_bar';
 import { CountryCell } from '../common_component/country_cell';
 
-export class CountriesPageState {
+class CountriesPageState {
   countries: Country[] | null = null;
 
   clone(): CountriesPageState {
@@ -17,12 +17,12 @@ export class CountriesPageState {
   }
 }
 
-export const CountriesActionCreator = defineActions('CountriesAction', {
+const CountriesActionCreator = defineActions('CountriesAction', {
   openCountry: payload<Country>(),
 });
 
 /** The "countries" argument as records; entries that cannot be read are left out. */
-export function readCountries(v: unknown): Country[] | null {
+function readCountries(v: unknown): Country[] | null {
   const list = typeof v === 'string' ? safeParse(v) : v;
   if (!Array.isArray(list)) return null;
   const out: Country[] = [];
@@ -44,7 +44,7 @@ function safeParse(text: string): unknown {
   }
 }
 
-export function initState(args: RouteArgs): CountriesPageState {
+function initState(args: RouteArgs): CountriesPageState {
   const s = new CountriesPageState();
   s.countries = readCountries(args?.['countries']);
   return s;

@@ -27,9 +27,9 @@ import type { DiscoveryPageState } from './state';
 
 type Ctx = EffectContext<DiscoveryPageState>;
 
-export const ROOM_PAGE = 50;
+const ROOM_PAGE = 50;
 /** A return to the app after this long refreshes the tab. */
-export const REFRESH_AFTER_MS = 180000;
+const REFRESH_AFTER_MS = 180000;
 
 // Process-wide, shared by every instance of the page.
 let currentUid = 0;

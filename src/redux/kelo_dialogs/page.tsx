@@ -29,7 +29,7 @@ class EmptyState {
 }
 const initEmpty = (_args?: RouteArgs) => new EmptyState();
 
-export const EluActionCreator = defineActions('EluAction', {
+const EluActionCreator = defineActions('EluAction', {
   agreeAction: payload(),
   disagreeAction: payload(),
 });

@@ -37,7 +37,7 @@ import type { MessageState } from './state';
 
 type Ctx = EffectContext<MessageState>;
 
-export const DRAIN_MS = 2000;
+const DRAIN_MS = 2000;
 
 const stack = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
 const debug = (line: string) => console.debug(line);

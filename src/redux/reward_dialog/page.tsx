@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { closeOwnRoute } from '../../toolkit/navigator/dialogs';
 import { RewardCard } from '../../widget/reward_item_view';
 
-export class RewardState {
+class RewardState {
   rewardList: SignInReward[] = [];
   clone(): RewardState {
     return Object.assign(new RewardState(), this);
@@ -29,7 +29,7 @@ function readRewards(v: unknown): SignInReward[] {
   return out;
 }
 
-export function initState(args?: RouteArgs): RewardState {
+function initState(args?: RouteArgs): RewardState {
   const s = new RewardState();
   s.rewardList = readRewards(args?.['rewardList']);
   return s;

@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../router/route_center';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 
-export class RulesItemState {
+class RulesItemState {
   constructor(
     public title = '',
     public desc = '',
@@ -24,14 +24,14 @@ export class RulesItemState {
   }
 }
 
-export class RulesState {
+class RulesState {
   items: RulesItemState[] = [];
   clone(): RulesState {
     return Object.assign(new RulesState(), this);
   }
 }
 
-export function initState(_args?: RouteArgs): RulesState {
+function initState(_args?: RouteArgs): RulesState {
   const s = S.current;
   const state = new RulesState();
   state.items = [
@@ -57,7 +57,7 @@ function buildItemView(item: RulesItemState): ReactNode {
 
 const RulesItemComponent = new Component<RulesItemState>({ name: 'RulesItemComponent', view: buildItemView });
 
-export const RulesAdapter = new DynamicFlowAdapter<RulesState>({
+const RulesAdapter = new DynamicFlowAdapter<RulesState>({
   name: 'RulesAdapter',
   pool: { item: RulesItemComponent },
   connector: { get: (s) => s.items.map((i, n) => ({ type: 'item', state: i, key: String(n) })) },

@@ -8,7 +8,7 @@ import { AssetImage } from '../../widget/asset_image';
 import { TapButton } from '../../widget/button/tap_button';
 import { closeOwnPage } from '../common_component/close_own_page';
 
-export class RecordSoundbiteDialogState {
+class RecordSoundbiteDialogState {
   clone(): RecordSoundbiteDialogState {
     return new RecordSoundbiteDialogState();
   }

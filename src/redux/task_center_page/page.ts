@@ -6,12 +6,12 @@ import { DailyTaskGroupComponent, TaskConnector, UserTaskGroupComponent } from '
 import { GroupType } from '../../data/task/tasks';
 import { buildView } from './view';
 
-export const DailyTaskConnector = new TaskConnector(
+const DailyTaskConnector = new TaskConnector(
   (s) => s.dailyTaskState,
   (s, g) => (s.dailyTaskState = g),
   GroupType.daily,
 );
-export const UserTaskConnector = new TaskConnector(
+const UserTaskConnector = new TaskConnector(
   (s) => s.userTaskState,
   (s, g) => (s.userTaskState = g),
   GroupType.new_user,

@@ -6,13 +6,13 @@ import { NavigatorUtils } from '../../router/route_center';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 
-export class TaskRulesState {
+class TaskRulesState {
   clone(): TaskRulesState {
     return new TaskRulesState();
   }
 }
 
-export function initTaskRulesState(_args?: RouteArgs): TaskRulesState {
+function initTaskRulesState(_args?: RouteArgs): TaskRulesState {
   return new TaskRulesState();
 }
 
@@ -25,7 +25,7 @@ const effect = effectTable<TaskRulesState>()
     else if (a.payload === 'paused') PlatformEventLogger.logScreenPaused(SCREEN);
   });
 
-export function buildTaskRulesPage(_s: TaskRulesState, _d: Dispatch, vs: ViewService): ReactNode {
+function buildTaskRulesPage(_s: TaskRulesState, _d: Dispatch, vs: ViewService): ReactNode {
   return (
     <div data-page="TaskRulesPage" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color(0xffffffff) }}>
       <AppBar title={S.current.rules} onBack={() => NavigatorUtils.back(vs.context)} elevation={1} />

@@ -40,7 +40,7 @@ function RouteHost({
   );
 }
 
-export interface NavigatorProps {
+interface NavigatorProps {
   navigator: NavigatorState;
   style?: CSSProperties;
   className?: string;
@@ -82,11 +82,6 @@ function maybeOf(context: BuildContext): NavigatorState | undefined {
 
 /** Shows a navigator's route stack: covered pages stay mounted and hidden. */
 export const Navigator = Object.assign(NavigatorView, { of, maybeOf });
-
-/** Hook: the navigator of this view (or undefined). */
-export function useNavigator(): NavigatorState | undefined {
-  return useBuildContext().navigator;
-}
 
 /** Hook: the route of this view, re-rendering when it becomes or stops being current. */
 export function useRoute(): { route: Route | undefined; isCurrent: boolean } {

@@ -13,9 +13,9 @@ export interface NavigatorObserver {
 }
 
 export type RouteFactory = (settings: RouteSettings) => Route | null | undefined;
-export type RoutePredicate = (route: Route) => boolean;
+type RoutePredicate = (route: Route) => boolean;
 
-export interface NavigatorOptions {
+interface NavigatorOptions {
   /** Builds the route of a named push. */
   onGenerateRoute?: RouteFactory;
   /** Asked when `onGenerateRoute` gives no route. */
@@ -34,7 +34,7 @@ export interface NavigatorOptions {
   debugLabel?: string;
 }
 
-export interface NamedPushOptions {
+interface NamedPushOptions {
   arguments?: unknown;
 }
 

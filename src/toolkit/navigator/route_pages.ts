@@ -6,9 +6,9 @@ import { Fragment, createElement, type ReactElement } from 'react';
 export type RoutePageArgs = Readonly<Record<string, unknown>> | null | undefined;
 
 /** A route's name, or anything that carries it as its `path`. */
-export type RouteName = string | { readonly path: string };
+type RouteName = string | { readonly path: string };
 
-export type RoutePageBuilder = (name: string, args?: RoutePageArgs) => ReactElement;
+type RoutePageBuilder = (name: string, args?: RoutePageArgs) => ReactElement;
 
 let _builder: RoutePageBuilder | null = null;
 

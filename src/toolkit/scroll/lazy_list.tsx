@@ -33,7 +33,7 @@ export interface ScrollViewProps {
   contentStyle?: CSSProperties;
 }
 
-export interface LazyListProps extends ScrollViewProps {
+interface LazyListProps extends ScrollViewProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   /** Fixed main-axis size of every item; without it items are measured. */

@@ -12,7 +12,7 @@ export interface ScrollPosition {
   readonly atEnd: boolean;
 }
 
-export interface AnimateOptions {
+interface AnimateOptions {
   /** ms */
   duration: number;
   curve?: Curve;

@@ -8,7 +8,7 @@ import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
 import { ACCENT, GREY_TEXT, Picture } from '../../common_component/wallet_widgets';
 
-export class RechargeSuccessState {
+class RechargeSuccessState {
   data: CoinProduct | null = null;
   clone(): RechargeSuccessState {
     return Object.assign(new RechargeSuccessState(), this);
@@ -26,7 +26,7 @@ function readProduct(v: unknown): CoinProduct | null {
   }
 }
 
-export function initState(args?: RouteArgs): RechargeSuccessState {
+function initState(args?: RouteArgs): RechargeSuccessState {
   const s = new RechargeSuccessState();
   s.data = readProduct(args?.['data']);
   return s;

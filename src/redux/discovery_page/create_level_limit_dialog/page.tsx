@@ -7,7 +7,7 @@ import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
 
-export class CreateLevelLimitDialogState {
+class CreateLevelLimitDialogState {
   levelLimit = 0;
 
   clone(): CreateLevelLimitDialogState {
@@ -17,7 +17,7 @@ export class CreateLevelLimitDialogState {
 
 const _action = defineAction('CreateLevelLimitDialogAction.action');
 
-export function initState(args: RouteArgs): CreateLevelLimitDialogState {
+function initState(args: RouteArgs): CreateLevelLimitDialogState {
   const s = new CreateLevelLimitDialogState();
   const v = args?.['level_limit'];
   s.levelLimit = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;

@@ -29,7 +29,7 @@ import {
   settingRowsConnector,
 } from '../../common_component/kelo_settings_list/component';
 
-export class HelpFeedbackState {
+class HelpFeedbackState {
   items: ItemState[] | undefined;
   packageInfo: PackageInfo | undefined;
   isDebug: boolean | undefined;
@@ -44,7 +44,7 @@ const actions = defineActions('HelpFeedbackAction', {
   packageInfo: payload<{ packageInfo: PackageInfo; isDebug: boolean }>().as('updatePackageInfo'),
   initItems: payload<{ items: ItemState[] }>(),
 });
-export const HelpFeedbackActionCreator = {
+const HelpFeedbackActionCreator = {
   ...actions,
   updatePackageInfo: (packageInfo: PackageInfo, isDebug: boolean) => actions.packageInfo({ packageInfo, isDebug }),
   initItemsAction: (items: ItemState[]) => actions.initItems({ items }),
@@ -85,7 +85,7 @@ function _tapsVersion(): void {
   lastTap = now;
 }
 
-export const HelpFeedBackListAdapter = new DynamicFlowAdapter<HelpFeedbackState>({
+const HelpFeedBackListAdapter = new DynamicFlowAdapter<HelpFeedbackState>({
   name: 'HelpFeedBackListAdapter',
   pool: { item: ItemComponent },
   connector: settingRowsConnector<HelpFeedbackState>(),

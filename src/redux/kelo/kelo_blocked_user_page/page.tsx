@@ -169,7 +169,7 @@ const LoadingComponent = new Component<KeloBlockedUserState>({
   ),
 });
 
-export const KeloBlockedUserAdapter = new DynamicFlowAdapter<KeloBlockedUserState>({
+const KeloBlockedUserAdapter = new DynamicFlowAdapter<KeloBlockedUserState>({
   name: 'KeloBlockedUserAdapter',
   pool: { empty: KeloBlockedUserEmptyComponent, error: ErrorComponent, loading: LoadingComponent, item: ItemComponent },
   connector: {

@@ -53,7 +53,7 @@ const ClubEmptyComponent = new Component<KeloClubState>({
   view: () => noteRow(S.current.kelo_empty, 'club-note'),
 });
 
-export const ClubPageAdapter = new DynamicFlowAdapter<KeloClubState>({
+const ClubPageAdapter = new DynamicFlowAdapter<KeloClubState>({
   name: 'ClubPageAdapter',
   pool: { empty: ClubEmptyComponent, error: ClubErrorComponent, loading: ClubLoadingComponent, item: ClubItemComponent },
   connector: {

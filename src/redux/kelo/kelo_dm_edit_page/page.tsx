@@ -64,7 +64,7 @@ function buildReducer() {
     .on(A.updateAllUnread, reduceAllUnread);
 }
 
-export const EditMessageListAdapter = new DynamicFlowAdapter<KeloMessagesState>({
+const EditMessageListAdapter = new DynamicFlowAdapter<KeloMessagesState>({
   name: 'EditMessageListAdapter',
   pool: { item: ItemComponent },
   connector: { get: (s) => conversationRows(s, 'KeloMessageEditPage') },

@@ -12,7 +12,7 @@ import { buildView } from './view';
 const _entries = new WeakMap<object, { vistors: KeloVistorsState; profile: unknown; beans: ItemBean[] }>();
 
 /** The tab view's pages: the messages list, then the visitors, each with the signed-in user's profile. */
-export const KeloDmPageAdapter = new DynamicFlowAdapter<KeloDmState>({
+const KeloDmPageAdapter = new DynamicFlowAdapter<KeloDmState>({
   name: 'KeloDmPageAdapter',
   pool: { messages: KeloMessagesComponent, vistors: KeloVistorsComponent },
   connector: {

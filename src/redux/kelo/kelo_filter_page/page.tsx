@@ -25,7 +25,7 @@ import { AssetImage } from '../../../widget/asset_image';
 import type { AccountBaseState } from '../../global_store/state';
 import { openKeloWallet, PAID_FILTER_COINS, uidItem } from '../../common_component/kelo_balance';
 
-export class FilterState implements AccountBaseState {
+class FilterState implements AccountBaseState {
   accountProfile: AccountProfile | null | undefined = undefined;
   filterInfo?: FilterInfo;
   finance?: Finance;
@@ -34,7 +34,7 @@ export class FilterState implements AccountBaseState {
   }
 }
 
-export const FilterActionCreator = defineActions('FilterAction', {
+const FilterActionCreator = defineActions('FilterAction', {
   updateProfile: payload<AccountProfile>(),
   updateFinance: payload<Finance>(),
   updateFilterInfo: payload<FilterInfo>(),
@@ -79,7 +79,7 @@ const effect = effectTable<FilterState>()
   .on(FilterActionCreator.openFinance, () => openKeloWallet('kelo_filter'));
 
 /** A tap on a card or a region: analytics first, then the change, stored at once. */
-export function onChoose(state: FilterState, dispatch: Dispatch, field: 'gender' | 'local', value: number, category: string): void {
+function onChoose(state: FilterState, dispatch: Dispatch, field: 'gender' | 'local', value: number, category: string): void {
   PlatformEventLogger.logEvent('kelo_filter', { category, itemName: uidItem(state.accountProfile) });
   if (field === 'gender' && value !== 0 && (state.finance?.coin_balance ?? 0) < PAID_FILTER_COINS) {
     dispatch(FilterActionCreator.openFinance());

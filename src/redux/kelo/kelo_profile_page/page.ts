@@ -9,7 +9,7 @@ import { buildView } from './view';
 
 const kindOf = (t: ItemType) => (t === ItemType.story ? 'story' : t === ItemType.photos ? 'photos' : 'item');
 
-export const KeLoProfileAdapter = new DynamicFlowAdapter<KeloProfileState>({
+const KeLoProfileAdapter = new DynamicFlowAdapter<KeloProfileState>({
   name: 'KeLoProfileAdapter',
   pool: { item: NormalItemComponent, story: StoryItemComponent, photos: PhotoItemComponent },
   connector: {

@@ -29,20 +29,20 @@ import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 
 const TAG = 'kelo_recommend_product: ';
 
-export class KeloRecommendProductState {
+class KeloRecommendProductState {
   item?: RecommendProductItem;
   clone(): KeloRecommendProductState {
     return Object.assign(new KeloRecommendProductState(), this);
   }
 }
 
-export function initState(_args?: RouteArgs): KeloRecommendProductState {
+function initState(_args?: RouteArgs): KeloRecommendProductState {
   const s = new KeloRecommendProductState();
   s.item = RecommendProductManager.getInstance().product?.first ?? undefined;
   return s;
 }
 
-export const KeloRecommendProductActionCreator = defineActions('KeloRecommendProductAction', {
+const KeloRecommendProductActionCreator = defineActions('KeloRecommendProductAction', {
   onPurchaseAction: payload<CoinProduct | null | undefined>().as('purchaseAction'),
 });
 
@@ -68,7 +68,7 @@ function _init(_a: unknown, ctx: Ctx): void {
   );
 }
 
-export function purchaseInfoOf(product: CoinProduct): PurchaseInfo | null {
+function purchaseInfoOf(product: CoinProduct): PurchaseInfo | null {
   const item = product.products?.[0];
   if (!item) return null;
   return new PurchaseInfo({

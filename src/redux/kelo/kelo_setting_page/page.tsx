@@ -27,7 +27,7 @@ import {
   showLogoutDialog,
 } from '../../common_component/kelo_settings_list/component';
 
-export class KeloSettingState {
+class KeloSettingState {
   items: ItemState[] | undefined;
 
   clone(): KeloSettingState {
@@ -36,12 +36,12 @@ export class KeloSettingState {
 }
 
 const actions = defineActions('KeloSettingAction', { initItems: payload<{ items: ItemState[] }>() });
-export const KeloSettingActionCreator = {
+const KeloSettingActionCreator = {
   ...actions,
   initItemsAction: (items: ItemState[]) => actions.initItems({ items }),
 };
 
-export const KeloSettingListAdapter = new DynamicFlowAdapter<KeloSettingState>({
+const KeloSettingListAdapter = new DynamicFlowAdapter<KeloSettingState>({
   name: 'KeloSettingListAdapter',
   pool: { item: ItemComponent },
   connector: settingRowsConnector<KeloSettingState>(),

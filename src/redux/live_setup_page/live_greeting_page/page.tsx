@@ -21,7 +21,7 @@ import { LiveSetupGreetingActionCreator as C } from './action';
 import { initState, type LiveSetupGreetingState } from './state';
 import { FocusNode } from '../../../widget/focus_node';
 
-export const GREETING_MAX = 100;
+const GREETING_MAX = 100;
 type Ctx = EffectContext<LiveSetupGreetingState>;
 
 function _onTapSave(_a: unknown, ctx: Ctx): void {

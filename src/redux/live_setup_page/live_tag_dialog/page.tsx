@@ -9,7 +9,7 @@ import type { Room } from '../../../data/live/room';
 import { roomArg } from '../live_greeting_page/state';
 import { tagsOf } from '../reducer';
 
-export class LiveTagDialogState {
+class LiveTagDialogState {
   room!: Room;
   settings?: FirestoreSettings;
 
@@ -27,7 +27,7 @@ function initState(args?: RouteArgs): LiveTagDialogState {
   return s;
 }
 
-export const LiveTagDialogActionCreator = defineActions('LiveTagDialogAction', {
+const LiveTagDialogActionCreator = defineActions('LiveTagDialogAction', {
   onTapTag: payload<string>(),
 });
 

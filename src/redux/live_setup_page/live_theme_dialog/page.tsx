@@ -35,7 +35,7 @@ export class LiveThemeDialogState {
   }
 }
 
-export class ThemeItemState {
+class ThemeItemState {
   constructor(
     readonly theme: RoomTheme,
     readonly isSelected: boolean,
@@ -72,7 +72,7 @@ export function themesOf(s: LiveThemeDialogState, now?: number): RoomTheme[] {
   return list;
 }
 
-export const LiveThemeDialogActionCreator = defineActions('LiveThemeDialogAction', {
+const LiveThemeDialogActionCreator = defineActions('LiveThemeDialogAction', {
   updateRoom: payload<Room>(),
   onTapTheme: payload<RoomTheme>(),
 });
@@ -108,7 +108,7 @@ const ThemeItemComponent = new Component<ThemeItemState>({
   ),
 });
 
-export const ThemeListAdapter = new DynamicFlowAdapter<LiveThemeDialogState>({
+const ThemeListAdapter = new DynamicFlowAdapter<LiveThemeDialogState>({
   name: 'ThemeListAdapter',
   pool: { theme: ThemeItemComponent },
   connector: {

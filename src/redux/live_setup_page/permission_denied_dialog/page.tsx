@@ -8,7 +8,7 @@ import { text } from '../../../toolkit/theme';
 // The permission groups by their numbers in the runtime-permissions service; names are taken too.
 const GROUPS: Record<string, number> = { camera: 1, microphone: 7, speech: 13, storage: 14 };
 
-export class PermissionDeniedDialogState {
+class PermissionDeniedDialogState {
   constructor(public permission: number | null = null) {}
 
   clone(): PermissionDeniedDialogState {
@@ -23,7 +23,7 @@ function groupOf(v: unknown): number | null {
 }
 
 /** The title and the explanation for a refused permission group. */
-export function permissionTexts(group: number | null): { title: string; content: string } {
+function permissionTexts(group: number | null): { title: string; content: string } {
   const s = S.current;
   switch (group) {
     case 13:

@@ -5,7 +5,7 @@ import { useScreenMetrics } from '../../../toolkit/scopes';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { color, text } from '../../../toolkit/theme';
 
-export class DoNotSaveDraftState {
+class DoNotSaveDraftState {
   clone(): DoNotSaveDraftState {
     return new DoNotSaveDraftState();
   }

@@ -7,7 +7,7 @@ import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
 
-export class DetailDialogState {
+class DetailDialogState {
   desc: string | null = null;
   descRes: string | null = null;
   descUrl: string | null = null;
@@ -23,7 +23,7 @@ export class DetailDialogState {
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 
-export function initState(args?: RouteArgs): DetailDialogState {
+function initState(args?: RouteArgs): DetailDialogState {
   const s = new DetailDialogState();
   s.desc = str(args?.desc);
   s.descRes = str(args?.descRes);

@@ -17,7 +17,7 @@ import { AssetImage } from '../../../widget/asset_image';
 import { CachedImage, SvgaPlayer } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 
-export class SVGAPreviewState {
+class SVGAPreviewState {
   product: StoreProduct | null = null;
   isLoading = true;
   failed = false;
@@ -27,14 +27,14 @@ export class SVGAPreviewState {
   }
 }
 
-export const SVGAPreviewActionCreator = defineActions('SVGAPreviewAction', {
+const SVGAPreviewActionCreator = defineActions('SVGAPreviewAction', {
   action: payload(),
   disMissDialog: payload(),
   /** The file could not be had: the spinner goes and the product's picture stands in. */
   loadFailed: payload(),
 });
 
-export function initState(args?: RouteArgs): SVGAPreviewState {
+function initState(args?: RouteArgs): SVGAPreviewState {
   const s = new SVGAPreviewState();
   const p = args?.product;
   s.product = p instanceof StoreProduct ? p : p && typeof p === 'object' ? StoreProduct.fromJson(p) : null;

@@ -6,7 +6,7 @@ import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
 import { StoreDialog, close } from '../dialog_frame';
 
-export class ConfirmPurchaseState {
+class ConfirmPurchaseState {
   clone(): ConfirmPurchaseState {
     return new ConfirmPurchaseState();
   }

@@ -5,7 +5,7 @@ import { S } from '../../../generated/l10n';
 import { color, text } from '../../../toolkit/theme';
 import { PINK, StoreDialog, TextButton, close } from '../dialog_frame';
 
-export class InputUIDState {
+class InputUIDState {
   clone(): InputUIDState {
     return new InputUIDState();
   }

@@ -15,7 +15,7 @@ import { S } from '../../../generated/l10n';
 import { text } from '../../../toolkit/theme';
 import { StoreDialog, TextButton, close } from '../dialog_frame';
 
-export class PersonalInfoConfirmState {
+class PersonalInfoConfirmState {
   profile: AccountProfile | null = null;
 
   clone(): PersonalInfoConfirmState {
@@ -25,7 +25,7 @@ export class PersonalInfoConfirmState {
 
 const _actions = defineActions('PersonalInfoConfirmAction', { action: payload() });
 
-export function initState(args?: RouteArgs): PersonalInfoConfirmState {
+function initState(args?: RouteArgs): PersonalInfoConfirmState {
   const s = new PersonalInfoConfirmState();
   const p = args?.profile;
   s.profile = p instanceof AccountProfile ? p : p && typeof p === 'object' ? AccountProfile.fromJson(p) : null;
