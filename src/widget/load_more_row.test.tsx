@@ -3,11 +3,8 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScrollViewProps } from '../toolkit/scroll/lazy_list';
-import { LoadMoreRow as WalletLoadMoreRow } from '../redux/common_component/wallet_widgets';
-import { MomentTool } from '../redux/common_component/moment_tool';
 import { LoadAny, LoadStatus } from './loadany_widget';
 import { LoadMoreRow, type LoadMoreRowProps } from './load_more_row';
-import { LoadMoreView } from './moment_tool';
 
 afterEach(() => {
   cleanup();
@@ -39,32 +36,36 @@ function FakeList(props: ScrollViewProps) {
 }
 const loadAny = (status: LoadStatus) => <LoadAny status={status} onLoadMore={() => {}} child={<FakeList />} />;
 const row = (p: LoadMoreRowProps = {}) => <LoadMoreRow {...p} />;
-const asLoadAny: LoadMoreRowProps = { height: 40, spinner: 20, label: true, testId: null, onRetry: () => {} };
+/** The 50-high row with its 15-point spinner, and what a list changes of it. */
+const drawn = (over: Partial<ReturnType<typeof look>> = {}): ReturnType<typeof look> => ({
+  testId: 'load-more',
+  height: '50px',
+  align: 'center',
+  spinner: 15,
+  below: '0',
+  text: '',
+  taps: false,
+  ...over,
+});
+const ofLoadAny = { testId: null, height: '40px', spinner: null };
 
 describe('LoadMoreRow', () => {
-  it.each<[string, ReactNode, LoadMoreRowProps]>([
-    ['the spinner row of the shared lists', <LoadMoreView cursor={1} />, {}],
-    ['the wallet lists’ row', <WalletLoadMoreRow cursor={1} onAppear={() => {}} />, { onAppear: () => {}, appearKey: 1 }],
-    ['the moment lists’ row', MomentTool.loadMoreView(), { testId: 'moment-tool-load-more' }],
-    ['LoadAny’s loading footer', loadAny(LoadStatus.loading), { ...asLoadAny, status: 'loading' }],
-    ['LoadAny’s failure footer', loadAny(LoadStatus.error), { ...asLoadAny, status: 'error' }],
-    ['LoadAny’s end footer', loadAny(LoadStatus.completed), { ...asLoadAny, status: 'completed' }],
-    ['LoadAny’s empty footer', loadAny(LoadStatus.normal), { ...asLoadAny, status: 'normal' }],
-  ])('draws %s', (_n, today, props) => {
-    expect(look(row(props))).toEqual(look(today));
-  });
-
-  // the rows screens draw on their own: room list, related rooms, and the chat's older messages
-  it.each<[string, LoadMoreRowProps, Partial<ReturnType<typeof look>>]>([
-    ['room-list-load-more', { testId: 'room-list-load-more' }, { height: '50px', spinner: 15, align: 'center' }],
-    ['related-load-more', { testId: 'related-load-more' }, { height: '50px', spinner: 15, align: 'center' }],
+  it.each<[string, ReactNode, ReturnType<typeof look>]>([
+    ['the spinner row of the lists', row(), drawn()],
+    ['the moment lists’ row', row({ testId: 'moment-tool-load-more' }), drawn({ testId: 'moment-tool-load-more' })],
+    ['the room list’s row', row({ testId: 'room-list-load-more' }), drawn({ testId: 'room-list-load-more' })],
+    ['the related rooms’ row', row({ testId: 'related-load-more' }), drawn({ testId: 'related-load-more' })],
     [
-      'chat-load-more',
-      { testId: 'chat-load-more', height: 60, bottom: true },
-      { height: '60px', spinner: 15, align: 'flex-end', below: '8px' },
+      'the chat’s older-messages row',
+      row({ testId: 'chat-load-more', height: 60, bottom: true }),
+      drawn({ testId: 'chat-load-more', height: '60px', align: 'flex-end', below: '8px' }),
     ],
-  ])('draws the %s row', (testId, props, shown) => {
-    expect(look(row(props))).toEqual({ testId, below: '0', text: '', taps: false, ...shown });
+    ['LoadAny’s loading footer', loadAny(LoadStatus.loading), drawn({ ...ofLoadAny, spinner: 20, text: '加载中...' })],
+    ['LoadAny’s failure footer', loadAny(LoadStatus.error), drawn({ ...ofLoadAny, text: '加载失败，点击重试', taps: true })],
+    ['LoadAny’s end footer', loadAny(LoadStatus.completed), drawn({ ...ofLoadAny, text: '没有更多了' })],
+    ['LoadAny’s empty footer', loadAny(LoadStatus.normal), drawn(ofLoadAny)],
+  ])('draws %s', (_n, shown, want) => {
+    expect(look(shown)).toEqual(want);
   });
 
   it('retries on a tap on the failure row only', () => {

@@ -3,9 +3,7 @@ import { useBuildContext, type BuildContext } from '../toolkit/build_context';
 import { useScreenMetrics } from '../toolkit/scopes';
 import type { ScrollViewProps } from '../toolkit/scroll/lazy_list';
 import { ScrollController, type ScrollPosition } from '../toolkit/scroll/scroll_controller';
-import { color, text } from '../toolkit/theme';
-import { useTapGuard } from './button/tap_guard';
-import { PavoLoadingIndicator } from './pavo_loading_indicator';
+import { LoadMoreRow } from './load_more_row';
 
 /** The state of the list's next page as its owner sees it. */
 export enum LoadStatus {
@@ -32,40 +30,6 @@ interface LoadAnyProps {
    */
   loadMoreKey?: unknown;
 }
-
-const grey = 0xff9e9e9e;
-const footerText = text(12, grey);
-
-function Row({ height, children, onTap }: { height: number; children?: ReactNode; onTap?: () => void }) {
-  const tap = useTapGuard(onTap);
-  return (
-    <div
-      data-load-more-footer=""
-      role={onTap ? 'button' : undefined}
-      {...tap}
-      style={{
-        height,
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-function ErrorIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-label="error" style={{ display: 'block', flex: 'none' }}>
-      <path fill={color(0xfff44336)} d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
-    </svg>
-  );
-}
-
-const divider = <span style={{ width: 10, height: 1, background: color(0xffbdbdbd), flex: 'none' }} />;
 
 /** Is the resting list at (or past) its end? Not when either value is not a number. */
 function isAtEnd(p: Pick<ScrollPosition, 'pixels' | 'maxScrollExtent'>): boolean {
@@ -103,45 +67,10 @@ export function LoadAny(props: LoadAnyProps) {
 
   const _handleNotification = (position: ScrollPosition): boolean => _checkLoadMore(isAtEnd(position));
 
-  const _buildLoading = () => (
-    <Row height={footerHeight}>
-      <span style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <PavoLoadingIndicator />
-      </span>
-      <span style={{ width: 10, flex: 'none' }} />
-      <span style={footerText}>加载中...</span>
-    </Row>
-  );
-  const _buildLoadError = () => (
-    <Row height={footerHeight} onTap={() => latest.current.onLoadMore?.()}>
-      <ErrorIcon />
-      <span style={{ width: 10, flex: 'none' }} />
-      <span style={footerText}>加载失败，点击重试</span>
-    </Row>
-  );
-  const _buildLoadFinish = () => (
-    <Row height={footerHeight}>
-      {divider}
-      <span style={{ width: 6, flex: 'none' }} />
-      <span style={footerText}>没有更多了</span>
-      <span style={{ width: 6, flex: 'none' }} />
-      {divider}
-    </Row>
-  );
-  const _buildLoadMore = (s: LoadStatus): ReactNode => {
-    const custom = props.loadMoreBuilder?.(context, s);
-    if (custom != null) return custom;
-    switch (s) {
-      case LoadStatus.loading:
-        return _buildLoading();
-      case LoadStatus.error:
-        return _buildLoadError();
-      case LoadStatus.completed:
-        return _buildLoadFinish();
-      default:
-        return <div data-load-more-footer="" style={{ height: footerHeight }} />;
-    }
-  };
+  const _buildLoadMore = (s: LoadStatus): ReactNode =>
+    props.loadMoreBuilder?.(context, s) ?? (
+      <LoadMoreRow status={s} height={footerHeight} spinner={20} label testId={null} onRetry={() => latest.current.onLoadMore?.()} />
+    );
 
   const footer = (
     <>

@@ -76,14 +76,4 @@ export class MomentTool {
       </div>
     );
   }
-
-  static loadMoreView(): ReactNode {
-    return (
-      <div data-testid="moment-tool-load-more" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: 15, height: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PavoLoadingIndicator size={15} />
-        </div>
-      </div>
-    );
-  }
 }

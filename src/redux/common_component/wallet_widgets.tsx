@@ -1,6 +1,5 @@
 // Pieces the wallet screens share: the white app bar, the loading box, the error and empty views.
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { OnAppear } from '../../framework';
 import type { WalletItemState } from '../global_store/models';
 import { NavigatorUtils } from '../../router/route_center';
 import type { BuildContext } from '../../toolkit/build_context';
@@ -218,18 +217,5 @@ export function WalletCard({
         }}
       />
     </TapButton>
-  );
-}
-
-/** The 50-high spinner row at the end of a list that has more; it asks for the next page as it appears. */
-export function LoadMoreRow({ cursor, onAppear }: { cursor: number; onAppear: () => void }): ReactNode {
-  return (
-    <OnAppear appearKey={cursor} viewport onAppear={onAppear}>
-      <div data-testid="load-more" style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ width: 15, height: 15, display: 'flex' }}>
-          <PavoLoadingIndicator size={15} />
-        </div>
-      </div>
-    </OnAppear>
   );
 }
