@@ -68,22 +68,6 @@ for (const flavor of ['orbly', 'dozarizir', 'rovudava'] as const) {
   });
 }
 
-test('a mouse drag down from the top of the Hot feed refreshes it, as on the devhost on a desktop', async ({ page }) => {
-  await quietPrompts(page);
-  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/' });
-  await feedUncovered(page);
-  const hot = moduleFrame(page).getByTestId('discovery-page');
-  await settle(page, 300);
-  const before = (await hotPages(page)).length;
-  const box = (await hot.locator('[data-refresh-indicator]').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 360, { steps: 20 });
-  await expect(hot.locator('[data-refresh-phase="armed"]')).toBeVisible();
-  await page.mouse.up();
-  await expect.poll(async () => (await hotPages(page)).slice(before)).toEqual([0]);
-});
-
 test('the tube edition: the Hot tab alone shows rooms and opens one', async ({ page }) => {
   await quietPrompts(page);
   await openModule(page, { flavor: 'dazudizud', account: 'signed-in' });

@@ -1,7 +1,7 @@
 // Browser checks of the Messages tab, the filtered list and the follow lists against the simulated host.
 import { expect, test, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
-import { moduleFrame, moduleQuery, openModule, quietStartPrompts, settle } from './helpers';
+import { fingerDown, moduleFrame, moduleQuery, openModule, quietStartPrompts, settle } from './helpers';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -36,6 +36,7 @@ async function openMessagesTab(page: Page): Promise<void> {
 }
 
 test.describe('the Messages tab', () => {
+  test.use({ hasTouch: true });
   test('pushed messages reach the list and the badge, a swipe deletes one, the list comes back from the database', async ({ page }) => {
     await openIos(page);
     await openMessagesTab(page);
@@ -51,11 +52,9 @@ test.describe('the Messages tab', () => {
     const uid = await row.getAttribute('data-uid');
     const open = moduleFrame(page).locator('[data-swipe-open]');
     const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 4 });
-    await page.mouse.move(box.x + box.width - 160, box.y + box.height / 2, { steps: 4 });
-    await page.mouse.up();
+    const finger = await fingerDown(page, box.x + box.width - 20, box.y + box.height / 2);
+    await finger.moveBy(-140);
+    await finger.lift();
     await expect(open).toHaveCount(1);
     await shot(page, 'messages-swiped');
     await moduleFrame(page).locator('[data-swipe-open] [data-testid="swipe-action"]').click();

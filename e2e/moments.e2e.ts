@@ -85,37 +85,40 @@ test('publishes a photo post with three photos from the gallery', async ({ page 
   ]);
 });
 
-test('records a voice clip, listens to it and publishes a voice post', async ({ page }) => {
-  const { frame, composer } = await openComposer(page, true);
-  await composer.getByTestId('publish-voice-button').click();
-  const recorder = frame.locator('[data-page="RecordVoicePage"]');
-  await expect(recorder).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => {
-    (window as unknown as { devhost: { host: { media: { nextRecordingMs: number } } } }).devhost.host.media.nextRecordingMs = 6200;
-  });
-  const hold = recorder.getByTestId('record-button');
-  const box = (await hold.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.clock.fastForward(1200);
-  await expect(recorder.getByTestId('record-seconds')).toBeVisible();
-  await frame.screenshot({ path: 'test-results/moments-recording.png' });
-  await page.mouse.up();
-  await expect(recorder.getByTestId('record-playback')).toBeVisible({ timeout: 5000 });
-  await recorder.getByTestId('record-listen').click();
-  await expect(recorder.locator('img[src*="ic_soundbite_pause"]')).toBeVisible({ timeout: 5000 });
-  await frame.screenshot({ path: 'test-results/moments-recorded.png' });
-  await recorder.getByTestId('record-publish').click();
-  await expect(recorder).toHaveCount(0, { timeout: 10_000 });
-  await expect(composer.getByTestId('publish-clip-length')).toHaveText('6s');
-  await settle(page, 200);
-  await frame.screenshot({ path: 'test-results/moments-compose-voice.png' });
-  await composer.getByTestId('publish-button').click();
-  await expect(composer).toHaveCount(0, { timeout: 10_000 });
-  expect((await createdPosts(page)).at(-1)).toMatchObject({
-    voice: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//),
-    voice_duration: 6200,
-    images: [],
+test.describe('a voice post', () => {
+  test.use({ hasTouch: true });
+
+  test('records a voice clip, listens to it and publishes a voice post', async ({ page }) => {
+    const { frame, composer } = await openComposer(page, true);
+    await composer.getByTestId('publish-voice-button').click();
+    const recorder = frame.locator('[data-page="RecordVoicePage"]');
+    await expect(recorder).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => {
+      (window as unknown as { devhost: { host: { media: { nextRecordingMs: number } } } }).devhost.host.media.nextRecordingMs = 6200;
+    });
+    const hold = recorder.getByTestId('record-button');
+    const box = (await hold.boundingBox())!;
+    const finger = await fingerDown(page, box.x + box.width / 2, box.y + box.height / 2);
+    await page.clock.fastForward(1200);
+    await expect(recorder.getByTestId('record-seconds')).toBeVisible();
+    await frame.screenshot({ path: 'test-results/moments-recording.png' });
+    await finger.lift();
+    await expect(recorder.getByTestId('record-playback')).toBeVisible({ timeout: 5000 });
+    await recorder.getByTestId('record-listen').click();
+    await expect(recorder.locator('img[src*="ic_soundbite_pause"]')).toBeVisible({ timeout: 5000 });
+    await frame.screenshot({ path: 'test-results/moments-recorded.png' });
+    await recorder.getByTestId('record-publish').click();
+    await expect(recorder).toHaveCount(0, { timeout: 10_000 });
+    await expect(composer.getByTestId('publish-clip-length')).toHaveText('6s');
+    await settle(page, 200);
+    await frame.screenshot({ path: 'test-results/moments-compose-voice.png' });
+    await composer.getByTestId('publish-button').click();
+    await expect(composer).toHaveCount(0, { timeout: 10_000 });
+    expect((await createdPosts(page)).at(-1)).toMatchObject({
+      voice: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//),
+      voice_duration: 6200,
+      images: [],
+    });
   });
 });
 

@@ -444,6 +444,27 @@ describe('PageView and IndexedStack', () => {
 });
 
 describe('RefreshIndicator', () => {
+  // the devhost on a desktop pulls with the mouse; a finger's pointer events are left to its touch events
+  it.each([
+    ['mouse', 1],
+    ['touch', 0],
+  ])('a %s pointer dragged down from the top refreshes %i times', async (pointerType, times) => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const { container } = render(
+      <RefreshIndicator onRefresh={onRefresh}>
+        <LazyList itemCount={5} itemExtent={40} itemBuilder={(i) => <span>{i}</span>} />
+      </RefreshIndicator>,
+    );
+    const box = container.querySelector('[data-refresh-indicator]')!;
+    fireEvent.pointerDown(box, { pointerType, clientX: 100, clientY: 60 });
+    for (const y of [120, 240, 360]) fireEvent.pointerMove(box, { pointerType, clientX: 100, clientY: y });
+    await act(async () => {
+      fireEvent.pointerUp(box, { pointerType, clientX: 100, clientY: 360 });
+      await Promise.resolve();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(times);
+  });
+
   it.each([
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('offline'))],
