@@ -62,7 +62,7 @@ const layerBoundaries = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-conformance', 'node_modules', '.test-results', 'playwright-report', 'test-results'] },
+  { ignores: ['dist', 'dist-conformance', 'node_modules', '.test-results', 'playwright-report', 'test-results', '.scale-bench'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -11,8 +11,13 @@ async function openFeed(page: Page, clock = false) {
   return frame;
 }
 
-const createdPosts = async (page: Page) =>
-  (await backendRequests(page)).filter((r) => r.path === 'post/create').map((r) => r.body as Record<string, unknown>);
+type Post = { text: string; images: unknown[]; voice: string };
+/** The posts the sample back end took, newest last; it serves every test of the run, so each test picks its own kind. */
+const createdPosts = async (page: Page, kind: (p: Post) => boolean) =>
+  (await backendRequests(page))
+    .filter((r) => r.path === 'post/create')
+    .map((r) => r.body as Post & Record<string, unknown>)
+    .filter(kind);
 
 async function openComposer(page: Page, clock = false) {
   const frame = await openFeed(page, clock);
@@ -64,7 +69,7 @@ test('publishes a text post and the feed reloads', async ({ page }) => {
   await composer.getByTestId('publish-button').click();
   await expect(composer).toHaveCount(0, { timeout: 10_000 });
   await expect(frame.getByText('Post Success')).toBeVisible();
-  const posts = await createdPosts(page);
+  const posts = await createdPosts(page, (p) => p.text === 'Hello from the browser check');
   expect(posts.at(-1)).toEqual({ text: 'Hello from the browser check', topic: 'Daily', images: [], voice: '', voice_duration: 0 });
 });
 
@@ -77,7 +82,7 @@ test('publishes a photo post with three photos from the gallery', async ({ page 
   await frame.screenshot({ path: 'test-results/moments-compose-photos.png' });
   await composer.getByTestId('publish-button').click();
   await expect(composer).toHaveCount(0, { timeout: 10_000 });
-  const body = (await createdPosts(page)).at(-1) as { images: { img: string; size: number[] }[] };
+  const body = (await createdPosts(page, (p) => p.images.length > 0)).at(-1) as unknown as { images: { img: string; size: number[] }[] };
   expect(body.images.map((i) => i.size)).toEqual([
     [1080, 1920],
     [1440, 1080],
@@ -114,7 +119,7 @@ test.describe('a voice post', () => {
     await frame.screenshot({ path: 'test-results/moments-compose-voice.png' });
     await composer.getByTestId('publish-button').click();
     await expect(composer).toHaveCount(0, { timeout: 10_000 });
-    expect((await createdPosts(page)).at(-1)).toMatchObject({
+    expect((await createdPosts(page, (p) => p.voice !== '')).at(-1)).toMatchObject({
       voice: expect.stringMatching(/^https:\/\/cdn\.orbly\.test\/audio\//),
       voice_duration: 6200,
       images: [],

@@ -70,6 +70,11 @@ describe('SoundbiteRecordButton', () => {
     expect(outer).not.toHaveBeenCalled();
   });
 
+  it('cancels a touch, so the browser sends no click to what the release uncovers', () => {
+    render(<SoundbiteRecordButton canPress />);
+    expect(fireEvent.touchStart(screen.getByTestId('record-button'), { touches: [{ clientX: 50, clientY: 50 }] })).toBe(false);
+  });
+
   it('moving off before the long press gives the press up', () => {
     const b = setup();
     b.down();

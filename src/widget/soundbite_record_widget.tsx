@@ -61,6 +61,7 @@ export function SoundbiteRecordButton(props: SoundbiteRecordButtonProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const controllerRef = useRef<AnimationController | null>(null);
+  const surfaceRef = useRef<HTMLDivElement | null>(null);
   const press = useRef<{ id: number; x: number; y: number; timer: ReturnType<typeof setTimeout> | null; recording: boolean } | null>(null);
 
   useEffect(() => {
@@ -85,6 +86,16 @@ export function SoundbiteRecordButton(props: SoundbiteRecordButtonProps) {
       controllerRef.current = null;
     };
   }, [seconds]);
+
+  useEffect(() => {
+    // The hold is read from pointer events alone. Left to itself the browser would turn a short
+    // press into a click, which lands on whatever the release has just put under the finger.
+    const el = surfaceRef.current;
+    if (!el) return;
+    const noClick = (e: TouchEvent) => e.preventDefault();
+    el.addEventListener('touchstart', noClick, { passive: false });
+    return () => el.removeEventListener('touchstart', noClick);
+  }, []);
 
   const release = () => {
     const c = controllerRef.current;
@@ -163,6 +174,7 @@ export function SoundbiteRecordButton(props: SoundbiteRecordButtonProps) {
         />
       </div>
       <div
+        ref={surfaceRef}
         data-testid="record-button"
         role="button"
         aria-label="Hold to record"
