@@ -6,7 +6,7 @@ import { from, switchMap, type Observable } from 'rxjs';
 import { createApp } from './app';
 import { PlatformDataManager, START_UP_TIMEOUT_MS } from './channel/platform_data_manager';
 import { PlatformLog } from './channel/platform_log';
-import { loadObserverReaders } from './channel/platform_observer';
+import { deferObserverReadersUntil, loadObserverReaders } from './channel/platform_observer';
 import { setUncaughtErrorHandler } from './channel/uncaught';
 import { close as closeContainerOf, hybridContainer, registerPageBuilderLookup } from './container/container';
 import { deferPageStartsUntil, setBuildErrorReporter } from './framework';
@@ -417,6 +417,7 @@ function realSteps(): StartUpSteps {
       // The first frame draws the shell and the start page; their effects run once it is painted.
       deferPageStartsUntil(painted);
       AppRoutesFactory.deferLoadsUntil(painted);
+      deferObserverReadersUntil(painted);
       setFirstPaint(painted);
       holdConsoleLinesUntil(painted);
       // The frame and the pages the host opened early are drawn in this task, not one scheduled after the host's next answers.
@@ -432,6 +433,8 @@ function realSteps(): StartUpSteps {
       HostBridge.ready();
       void afterFirstPage(painted).then(() => {
         switches.startLoading();
+        // A value pushed before this asks for the readers itself, and waits for them.
+        loadObserverReaders().catch((e: unknown) => console.warn(`the observer's readers did not load: ${String(e)}`));
         // From here on the message store follows every account change, whatever page is open.
         GlobalObserver.bindDatabase();
         void AppRoutesFactory.preload(AppRoutesFactory.shellPaths);
@@ -453,7 +456,5 @@ function realSteps(): StartUpSteps {
 }
 
 export async function main(root: HTMLElement = document.getElementById('root') ?? document.body): Promise<void> {
-  // Loads beside the host's first answers; a pushed value that comes before it waits for it.
-  loadObserverReaders().catch((e: unknown) => console.warn(`the observer's readers did not load: ${String(e)}`));
   await startUp(root, realSteps());
 }

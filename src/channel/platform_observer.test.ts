@@ -313,9 +313,26 @@ describe('values that come before the readers', () => {
       await gate;
       return importOriginal();
     });
-    const { PlatformObserver: Fresh } = await import('./platform_observer');
-    return { Fresh, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+    const { PlatformObserver: Fresh, deferObserverReadersUntil } = await import('./platform_observer');
+    return { Fresh, deferObserverReadersUntil, arrive: () => arrive(), fail: (e: Error) => fail(e) };
   }
+
+  it('are not asked for before the first frame is painted: a value pushed before it waits', async () => {
+    const { Fresh, deferObserverReadersUntil, arrive } = await freshObserver();
+    arrive();
+    // in memory already, so only the hold keeps them from the value
+    await import('./observer_readers');
+    let painted!: () => void;
+    deferObserverReadersUntil(new Promise<void>((r) => (painted = r)));
+    const uids: (number | null)[] = [];
+    const sub = Fresh.listen('account', (p) => uids.push(p.uid));
+    Fresh._onData({ type: 'account', data: '{"uid":7}' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(uids).toEqual([]);
+    painted();
+    await waitUntil(() => expect(uids).toEqual([0, 7]));
+    sub.unsubscribe();
+  });
 
   it('wait for them and come in their order, read', async () => {
     const { Fresh, arrive } = await freshObserver();

@@ -52,19 +52,29 @@ class Latest {
 type Readers = typeof OBSERVER_READERS;
 
 // The readers come in a chunk of their own, with the records the first frame does not need:
-// start-up asks for it at once, and a value that comes before it waits for it, in its order.
+// start-up asks for it once the first frame is painted, and a value that comes before it waits
+// for it, in its order.
 let _readers: Readers | null = null;
 let _readersLoading: Promise<Readers> | null = null;
+let _readersAfter: Promise<unknown> = Promise.resolve();
+
+/** Holds the readers' request until `gate` settles, so the first frame's scripts go first. */
+export function deferObserverReadersUntil(gate: PromiseLike<unknown>): void {
+  const settle = () => undefined;
+  _readersAfter = Promise.resolve(gate).then(settle, settle);
+}
 
 /** Loads the types' readers (once; a failed load is tried again by the next caller). */
 export function loadObserverReaders(): Promise<Readers> {
-  return (_readersLoading ??= import('./observer_readers').then(
-    (m) => (_readers = m.OBSERVER_READERS),
-    (e: unknown) => {
-      _readersLoading = null;
-      throw e;
-    },
-  ));
+  return (_readersLoading ??= _readersAfter
+    .then(() => import('./observer_readers'))
+    .then(
+      (m) => (_readers = m.OBSERVER_READERS),
+      (e: unknown) => {
+        _readersLoading = null;
+        throw e;
+      },
+    ));
 }
 
 let _dataMap: Map<string, Latest> | undefined;
