@@ -64,14 +64,28 @@ let status = 0;
 const failures = [];
 
 if (!onlyE2e) {
-  const code = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]);
+  const code = run('npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}/vitest.json`,
+    '--reporter=./scripts/vitest-errors.mjs',
+  ]);
+  const outside = existsSync(`${out}/vitest-errors.json`) ? JSON.parse(readFileSync(`${out}/vitest-errors.json`, 'utf8')) : [];
+  for (const e of outside) {
+    const where = e.file ? ` (from ${relative(process.cwd(), e.file)}${e.test ? ` > ${e.test}` : ''})` : '';
+    failures.push(`vitest      error outside the tests${where}: ${e.name}: ${firstLine(e.message)}`);
+  }
   if (existsSync(`${out}/vitest.json`)) {
     const r = JSON.parse(readFileSync(`${out}/vitest.json`, 'utf8'));
     passed += r.numPassedTests ?? 0;
     failed += r.numFailedTests ?? 0;
     skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
     failures.push(...vitestFailures(r));
-    if (code !== 0 && (r.numFailedTests ?? 0) === 0) failed += 1; // a suite that failed to load
+    // a suite that failed to load, or an error outside the tests
+    if (code !== 0 && (r.numFailedTests ?? 0) === 0) failed += 1;
+    if (code !== 0 && failures.length === 0) failures.push(`vitest      exited with ${code} and named no failing test`);
   } else if (code !== 0) {
     failed += 1;
     failures.push('vitest      wrote no report');
@@ -89,6 +103,8 @@ if (!onlyUnit) {
     skipped += s.skipped ?? 0;
     failures.push(...playwrightFailures(r));
     if (code !== 0 && (s.unexpected ?? 0) === 0) failed += 1;
+    if (code !== 0 && !failures.some((f) => f.startsWith('playwright')))
+      failures.push(`playwright  exited with ${code} and named no failing test`);
   } else if (code !== 0) {
     failed += 1;
     failures.push('playwright  wrote no report');

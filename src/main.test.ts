@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { Subject, of, NEVER, EMPTY } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import type { Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValue, main, showStartFailureView, startUp, takeHostHello, type StartUpSteps } from './main';
 import { appConfig, keloThemeData, resetThemesForTest, themeData } from './app';
 import { Flavor, FlavorState } from './data/flavor';
@@ -184,10 +186,33 @@ describe('the app frame', () => {
   });
 });
 
+// The roots main() draws into: unmounted after each test, so none of their work runs once the page is gone.
+const roots = vi.hoisted(() => [] as Root[]);
+vi.mock('react-dom/client', async (importOriginal) => {
+  const real = await importOriginal<typeof import('react-dom/client')>();
+  return {
+    ...real,
+    createRoot: (...args: Parameters<typeof real.createRoot>) => {
+      const root = real.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
+
 describe('main() beside the simulated host', () => {
+  const hosts: { dispose(): void }[] = [];
+  afterEach(() => {
+    act(() => {
+      for (const root of roots.splice(0)) root.unmount();
+    });
+    for (const host of hosts.splice(0)) host.dispose();
+  });
+
   it('starts the live app and shows the main shell the host opens', async () => {
     const { createSimulatedHost } = await import('../devhost/host');
     const host = createSimulatedHost({ flavor: 'orbly', debug: false }).install();
+    hosts.push(host);
     const r = document.createElement('div');
     document.body.append(r);
     await main(r);
@@ -209,6 +234,7 @@ describe('main() beside the simulated host', () => {
     hybridContainer.reset();
     setHostPackageInfo(undefined);
     const host = createSimulatedHost({ flavor: 'orbly', debug: false, platform: 'ios', appVersion: '5.6.7' }).install();
+    hosts.push(host);
     const r = document.createElement('div');
     document.body.append(r);
     const started = main(r);
@@ -229,6 +255,7 @@ describe('main() beside the simulated host', () => {
     const { createSimulatedHost } = await import('../devhost/host');
     const { Channels } = await import('../devhost/channels');
     const host = createSimulatedHost({ flavor: 'orbly', debug: false }).install();
+    hosts.push(host);
     host.on(Channels.dataProvider, 'get_flavor', () => 'orblyx');
     const r = document.createElement('div');
     document.body.append(r);
