@@ -149,6 +149,42 @@ describe('PlatformObserver', () => {
     await waitUntil(() => expect(PlatformObserver.getData('task')).toEqual({ a: 2 }));
   });
 
+  it('listens again after the host ends the stream, with a log line, and takes what it pushes next', async () => {
+    PlatformObserver.register();
+    await host.waitForCall(OBS, 'listen');
+    host.push('task', { a: 1 });
+    await waitUntil(() => expect(PlatformObserver.getData('task')).toEqual({ a: 1 }));
+    const ended = host.lastSeq;
+    host.endStream(OBS);
+    await host.waitForCall(OBS, 'listen', { since: ended });
+    expect(PlatformObserver.isRegister).toBe(true);
+    await waitUntil(() =>
+      expect(host.callsTo(Channels.log, 'logW').map((c) => c.args)).toContainEqual({
+        tag: 'PlatformObserver',
+        msg: 'the host ended the stream; listening again',
+      }),
+    );
+    host.push('task', { a: 2 });
+    await waitUntil(() => expect(PlatformObserver.getData('task')).toEqual({ a: 2 }));
+  });
+
+  it('after an end that carried nothing, listens again only after a pause, longer each time', async () => {
+    PlatformObserver.register();
+    await host.waitForCall(OBS, 'listen');
+    const gaps: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      const ended = host.lastSeq;
+      const at = Date.now();
+      host.endStream(OBS);
+      await host.waitForCall(OBS, 'listen', { since: ended, timeoutMs: 5000 });
+      gaps.push(Date.now() - at);
+    }
+    expect(gaps[0]).toBeGreaterThanOrEqual(900);
+    expect(gaps[1]).toBeGreaterThanOrEqual(1900);
+    host.push('task', { a: 3 });
+    await waitUntil(() => expect(PlatformObserver.getData('task')).toEqual({ a: 3 }));
+  }, 10_000);
+
   it("reads each value with its type's reader; an unreadable push goes to onError, by default a log line, and listening goes on", async () => {
     const values: (number | null)[] = [];
     const errors: unknown[] = [];

@@ -3,6 +3,7 @@ import { defineEventChannel } from './bridge';
 import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
+import { Relistener } from './relisten';
 import { reportUncaught } from './uncaught';
 import type { OBSERVER_READERS, ObserverValue } from './observer_readers';
 
@@ -138,6 +139,7 @@ export class PlatformObserver {
   private static _explicit = false;
   private static _holds = new Set<object>();
   private static _streamSubscription: Subscription | undefined;
+  private static readonly _relistener = new Relistener();
 
   /** Whether the host's stream is listened to. */
   static get isRegister(): boolean {
@@ -174,6 +176,7 @@ export class PlatformObserver {
 
   private static _update(): void {
     const wanted = PlatformObserver._explicit || PlatformObserver._holds.size > 0;
+    if (!wanted) PlatformObserver._relistener.cancel();
     if (wanted && !PlatformObserver._streamSubscription) PlatformObserver._listen();
     else if (!wanted && PlatformObserver._streamSubscription) {
       const s = PlatformObserver._streamSubscription;
@@ -183,6 +186,7 @@ export class PlatformObserver {
   }
 
   private static _listen(): void {
+    PlatformObserver._relistener.cancel();
     let gotEvent = false;
     // Straight from the channel, no stream in between: the host pushes in bursts.
     const sub: Subscription = new Subscription(
@@ -197,6 +201,13 @@ export class PlatformObserver {
           // An error ends the channel's stream while the host's goes on: listen again, unless
           // the stream failed before delivering anything (no host), which would only loop.
           if (gotEvent) queueMicrotask(() => PlatformObserver._update());
+        },
+        // Every screen lives on this stream: one the host ends is listened to again.
+        complete: () => {
+          if (PlatformObserver._streamSubscription !== sub) return;
+          PlatformObserver._streamSubscription = undefined;
+          PlatformLog.w('PlatformObserver', 'the host ended the stream; listening again');
+          PlatformObserver._relistener.afterEnd(gotEvent, () => PlatformObserver._update());
         },
       }),
     );

@@ -154,6 +154,27 @@ describe('PlatformPlayerController', () => {
     await c.dispose();
   });
 
+  it.each([
+    ['before its first state', false],
+    ['once it is ready', true],
+  ])('an event stream the host ends %s is listened to again, with a log line', async (_when, readyFirst) => {
+    const c = readyFirst ? await ready() : PlatformPlayerController.network('u');
+    const init = readyFirst ? Promise.resolve() : c.initialize({ autoPlay: false });
+    await flush();
+    if (readyFirst) await event({ event: 'progress', position: 1000, duration: 5000, bufferedPosition: 2000 });
+    host.sendRaw(JSON.stringify({ channel: EVENTS, end: true }));
+    await vi.advanceTimersByTimeAsync(readyFirst ? 0 : 1000);
+    expect(host.callsTo(EVENTS, 'listen')).toHaveLength(2);
+    expect(host.callsTo(Channels.log, 'logW').map((l) => l.args)).toContainEqual({
+      tag: 'PlatformPlayer',
+      msg: 'the host ended the events of player p1; listening again',
+    });
+    await event({ event: 'state', state: 2, duration: 7000 });
+    await init;
+    expect([c.value.duration, c.value.state]).toEqual([7000, PlayerState.playing]);
+    await c.dispose();
+  });
+
   it('disposes once; a poll answer after dispose changes nothing; an uninitialised controller sends nothing', async () => {
     const c = await ready();
     await c.play();

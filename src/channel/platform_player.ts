@@ -2,6 +2,8 @@ import { skip, type Subscription } from 'rxjs';
 import { defineChannel, EventChannel } from './bridge';
 import { CHANNELS } from './channel_names';
 import { isJsonMap, type JsonMap } from './map_notation';
+import { PlatformLog } from './platform_log';
+import { Relistener } from './relisten';
 import { appLifecycle$, type AppLifecycleState } from '../platform/app_lifecycle';
 
 export enum PlayerState {
@@ -165,6 +167,9 @@ export class PlatformPlayerController {
   private _creation: Promise<void> | undefined;
   private _creationDone = false;
   private _eventSub: Subscription | undefined;
+  private readonly _relistener = new Relistener();
+  private _sawState = false;
+  private _firstState: () => void = () => {};
   private _lifecycle: _PlatformPlayerAppLifeCycleObserver | undefined;
 
   private constructor(
@@ -228,20 +233,26 @@ export class PlatformPlayerController {
     }
     this._creationDone = true;
     created();
-    let firstState!: () => void;
-    const ready = new Promise<void>((res) => (firstState = res));
-    let sawState = false;
+    const ready = new Promise<void>((res) => (this._firstState = res));
+    this._listenEvents();
+    return ready;
+  }
+
+  /** Listens to the player's events; a stream the host ends is listened to again while the player lives. */
+  private _listenEvents(): void {
+    let carried = false;
     this._eventSub = new EventChannel(CHANNELS.playerEventsPrefix + this._playerId).receiveBroadcastStream().subscribe({
       next: (event: unknown) => {
+        carried = true;
         if (this._isDisposed) return;
         const e = event instanceof Map ? (Object.fromEntries(event) as JsonMap) : isJsonMap(event) ? event : null;
         if (!e) return;
         switch (e.event) {
           case 'state':
             this.value = this.value.copyWith({ duration: ms(e.duration, 'duration'), state: playerStateOf(e.state) });
-            if (!sawState) {
-              sawState = true;
-              firstState();
+            if (!this._sawState) {
+              this._sawState = true;
+              this._firstState();
             }
             break;
           case 'track':
@@ -265,8 +276,14 @@ export class PlatformPlayerController {
         this.value = PlayerValue.erroneous(typeof message === 'string' ? message : String(err));
         this._cancelTimer();
       },
+      complete: () => {
+        if (this._isDisposed) return;
+        PlatformLog.w('PlatformPlayer', `the host ended the events of player ${this._playerId}; listening again`);
+        this._relistener.afterEnd(carried, () => {
+          if (!this._isDisposed) this._listenEvents();
+        });
+      },
     });
-    return ready;
   }
 
   async play(): Promise<void> {
@@ -323,6 +340,7 @@ export class PlatformPlayerController {
       if (created && !this._isDisposed) {
         this._isDisposed = true;
         this._cancelTimer();
+        this._relistener.cancel();
         this._eventSub?.unsubscribe();
         this._eventSub = undefined;
         await channel().invokeMethod('dispose', { playerId: this._playerId });
