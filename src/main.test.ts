@@ -7,6 +7,8 @@ import { firstValue, main, showStartFailureView, startUp, takeHostHello, type St
 import { appConfig, keloThemeData, resetThemesForTest, themeData } from './app';
 import { Flavor, FlavorState } from './data/flavor';
 import { setHostPackageInfo } from './platform/package_info';
+import { PlatformObserver } from './channel/platform_observer';
+import { resetModuleState } from './framework';
 
 let calls: string[];
 
@@ -207,6 +209,9 @@ describe('main() beside the simulated host', () => {
       for (const root of roots.splice(0)) root.unmount();
     });
     for (const host of hosts.splice(0)) host.dispose();
+    // what one start left listening (the message receiver's hold on the host's stream) ends with it
+    resetModuleState();
+    PlatformObserver.resetForTest();
   });
 
   it('starts the live app and shows the main shell the host opens', async () => {
@@ -249,6 +254,20 @@ describe('main() beside the simulated host', () => {
     expect(order.indexOf('host_bridge#ready')).toBeGreaterThan(order.indexOf('data_provider#get_debug_model'));
     expect(packageInfo()).toMatchObject({ platform: 'ios', version: '5.6.7' });
     setHostPackageInfo(undefined);
+  });
+
+  it('with no page open, listens to the observer as the frame starts: after "is_ios14", before "ready"', async () => {
+    const { createSimulatedHost } = await import('../devhost/host');
+    const host = createSimulatedHost({ flavor: 'orbly', debug: false }).install();
+    hosts.push(host);
+    const r = document.createElement('div');
+    document.body.append(r);
+    await main(r);
+    await vi.waitFor(() => expect(host.readySignals).toBe(1));
+    const order = host.calls.map((c) => `${c.channel.split('/').pop()}#${c.method}`);
+    const listen = order.indexOf('platform_observer#listen');
+    expect(listen).toBeGreaterThan(order.indexOf('data_provider#is_ios14'));
+    expect(listen).toBeLessThan(order.indexOf('host_bridge#ready'));
   });
 
   it('warns on the host log of an edition it does not know, then starts with the live app’s pages as before', async () => {

@@ -48,12 +48,15 @@ const push = (from: number, n: number) => {
 };
 const warnings = () => host.callsTo(Channels.log, 'logW').map((c) => JSON.stringify(c.args));
 
-/** Start-up as it runs with no page opened: the receiver first, then the hold on the host's stream. */
-async function startApp(flavor: Flavor, account: 'signed-in' | 'guest' = 'signed-in'): Promise<void> {
+/**
+ * Start-up as it runs with no page opened: the receiver first, then (once the first frame is up)
+ * the database's hold on the host's stream; `alone` stops before that hold.
+ */
+async function startApp(flavor: Flavor, account: 'signed-in' | 'guest' = 'signed-in', alone = false): Promise<void> {
   FlavorState.flavor = flavor;
   host = createSimulatedHost({ flavor, account, debug: false }).install();
   DmInbox.start();
-  GlobalObserver.bindDatabase();
+  if (!alone) GlobalObserver.bindDatabase();
   await expect.poll(() => host.isListening(Channels.observer)).toBe(true);
 }
 
@@ -110,5 +113,34 @@ describe('pushed direct messages with no page open', () => {
     push(10_000, 6);
     await expect.poll(warnings, { timeout: 5000 }).toContainEqual(expect.stringContaining('3 conversations of account 1000012345 dropped'));
     expect(DBHelper.currentFileName).toBeNull();
+  });
+
+  it('the receiver alone listens to the host from its start: a burst pushed at once is stored whole', async () => {
+    await startApp(Flavor.orbly, 'signed-in', true);
+    push(10_000, 300);
+    await expect
+      .poll(() => conversationsOf(ME), { timeout: 10_000 })
+      .toEqual([
+        [200001, 100, 'm10297'],
+        [200002, 100, 'm10298'],
+        [200003, 100, 'm10299'],
+      ]);
+  });
+});
+
+describe('a host that stops the stream', () => {
+  it.each([
+    ['ends it', () => host.endStream(Channels.observer)],
+    ['fails it', () => host.pushError(Channels.observer, 'broken', 'the stream broke')],
+  ])('%s: the module listens again and stores every record pushed after', async (_what, stop) => {
+    await startApp(Flavor.orbly);
+    push(10_000, 3);
+    await expect.poll(() => textsOf(ME), { timeout: 5000 }).toEqual(texts(10_000, 3));
+    const stopped = host.lastSeq;
+    stop();
+    await host.waitForCall(Channels.observer, 'listen', { since: stopped });
+    await expect.poll(() => host.isListening(Channels.observer)).toBe(true);
+    push(20_000, 10);
+    await expect.poll(() => textsOf(ME), { timeout: 5000 }).toEqual([...texts(10_000, 3), ...texts(20_000, 10)].sort());
   });
 });

@@ -1,13 +1,16 @@
 // The app's one receiver of pushed direct messages. It listens from start-up, before any shell or tab
 // is shown and whatever screen is open: the observer hands a new listener only its latest record, so
-// a receiver that started with a screen lost everything pushed before it. Each record keeps the
-// account pushed before it; the store (SQLite and all) loads with the first record or account it needs.
-import type { Subscription } from 'rxjs';
+// a receiver that started with a screen lost everything pushed before it. It holds the host's stream
+// itself from its start (the host drops what it pushes before the module listens). Each record keeps
+// the account pushed before it; the store (SQLite and all) loads with the first record or account it
+// needs, once the first frame is painted: what comes before waits for it, in its order.
+import { Subscription } from 'rxjs';
 import { PlatformLog } from '../../channel/platform_log';
 import { PlatformObserver } from '../../channel/platform_observer';
 import type { JsonMap } from '../../channel/map_notation';
 import { isGuestUid } from '../../data/account/guest';
 import { registerModuleReset } from '../../framework';
+import { afterFirstPaint } from '../../util/first_paint';
 
 /** The signed-in account's unread totals as last counted (the shells' badges start from them). */
 export const dmCounters = { strangerUnreadCount: 0, allUnreadCount: 0 };
@@ -43,19 +46,21 @@ function hand(t: Taken): void {
   _queue.push(t);
   if (_loading) return;
   _loading = true;
-  import('./dm_pipeline').then(
-    (m) => {
-      _loading = false;
-      _store = m.DmStore;
-      const queue = _queue;
-      _queue = [];
-      for (const q of queue) deliver(_store, q);
-    },
-    (e: unknown) => {
-      _loading = false;
-      PlatformLog.w('DmInbox', `the message store did not load: ${String(e)}; ${_queue.length} pushes wait for the next one`);
-    },
-  );
+  afterFirstPaint()
+    .then(() => import('./dm_pipeline'))
+    .then(
+      (m) => {
+        _loading = false;
+        _store = m.DmStore;
+        const queue = _queue;
+        _queue = [];
+        for (const q of queue) deliver(_store, q);
+      },
+      (e: unknown) => {
+        _loading = false;
+        PlatformLog.w('DmInbox', `the message store did not load: ${String(e)}; ${_queue.length} pushes wait for the next one`);
+      },
+    );
 }
 
 function onAccount(account: JsonMap): void {
@@ -80,6 +85,10 @@ export const DmInbox = {
   start(): void {
     if (_subs.length > 0) return;
     // The account's stream first: the latest account is handed over before the latest record.
-    _subs = [PlatformObserver.observe('account')!.subscribe(onAccount), PlatformObserver.observe('dm_message')!.subscribe(onRecord)];
+    _subs = [
+      PlatformObserver.observe('account')!.subscribe(onAccount),
+      PlatformObserver.observe('dm_message')!.subscribe(onRecord),
+      new Subscription(PlatformObserver.retain()),
+    ];
   },
 };

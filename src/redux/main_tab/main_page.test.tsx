@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../data/flavor';
+import { resetModuleState } from '../../framework';
 import { renderShell, type Shell } from '../../router/testing/shell_harness';
 import { settle } from '../../router/testing/mini_host';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
@@ -168,8 +169,11 @@ describe('MainPage', () => {
     await waitFor(() => {
       expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(0);
       expect(ShellRegistration.liveShells).toBe(0);
-      expect(shell.host.isListening(OBSERVER)).toBe(false);
     });
+    // The message receiver the shell started holds the stream for the app; the shell's own hold is gone.
+    expect(shell.host.isListening(OBSERVER)).toBe(true);
+    resetModuleState();
+    await waitFor(() => expect(shell.host.isListening(OBSERVER)).toBe(false));
   });
 });
 
