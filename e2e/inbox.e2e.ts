@@ -154,6 +154,49 @@ test.describe('messages pushed before the Messages tab is first shown', () => {
   });
 });
 
+test.describe('a host that pushes early or ends the stream, no page open', () => {
+  // (The video-chat edition's host keeps the message rows itself: its conversations carry the count.)
+  for (const [flavor, rows] of [
+    ['orbly', 30],
+    ['kelo', 0],
+  ] as const) {
+    test(`${flavor}: a burst the host starts as the module says "ready" is stored whole`, async ({ page }) => {
+      await openModule(page, {
+        flavor,
+        route: '',
+        // the host's messaging service starts delivering as soon as the module is up
+        beforeStart: (host) => {
+          const off = host.subscribe((e) => {
+            if (!('status' in e) || e.method !== 'ready') return;
+            off();
+            void host.pushDirectMessages({ count: 300, partners: 10, overMs: 3000, bursts: 30 });
+          });
+        },
+      });
+      const calls = await page.evaluate(() => (window as unknown as Win).devhost.host.calls.map((c) => `${c.channel}#${c.method}`));
+      const listen = calls.indexOf('orbly/channel/event/platform_observer#listen');
+      expect(listen).toBeGreaterThan(-1);
+      expect(listen).toBeLessThan(calls.indexOf('orbly/channel/method/host_bridge#ready'));
+      const partners = Array.from({ length: 10 }, (_, i) => 200001 + i);
+      await expect.poll(() => stored(page, partners), { timeout: 15_000 }).toEqual({ unread: 300, messages: partners.map(() => rows) });
+    });
+  }
+
+  test('after the host ends the stream the module listens again, and what the host pushes next is stored', async ({ page }) => {
+    await openModule(page, { flavor: 'orbly', route: '' });
+    const listens = () =>
+      page.evaluate(() => (window as unknown as Win).devhost.host.callsTo('orbly/channel/event/platform_observer', 'listen').length);
+    await expect.poll(listens).toBe(1);
+    await page.evaluate(() => (window as unknown as Win).devhost.host.endStream('orbly/channel/event/platform_observer'));
+    await expect.poll(listens).toBe(2);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Win).devhost.host.isListening('orbly/channel/event/platform_observer')))
+      .toBe(true);
+    await page.evaluate(() => (window as unknown as Win).devhost.pushDirectMessages({ count: 10, partners: 2 }));
+    await expect.poll(() => stored(page, [200001, 200002]), { timeout: 10_000 }).toEqual({ unread: 10, messages: [5, 5] });
+  });
+});
+
 test.describe('the follow lists', () => {
   for (const following of [true, false]) {
     test(`the ${following ? 'following' : 'fans'} list`, async ({ page }) => {
