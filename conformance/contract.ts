@@ -390,6 +390,9 @@ export async function buildContract(): Promise<Schema> {
   const defs: Schema = {
     Insets: {
       type: 'object',
+      description:
+        "Safe-area insets in CSS pixels. A member left out keeps its last value from the host (the WebView's env() value if the host never sent one); {} changes nothing.",
+      examples: [{ top: 47, bottom: 34, left: 0, right: 0 }, { top: 60 }],
       properties: {
         top: { type: 'number', minimum: 0 },
         bottom: { type: 'number', minimum: 0 },

@@ -459,9 +459,10 @@ const HOST_FLOWS: readonly {
       );
       if (!r) return { status: 'fail', detail: `the host sent no set_insets within ${wait} ms` };
       if (!r.answer!.ok) return { status: 'fail', detail: `set_insets refused with ${errorText(r.answer!)}`, args: r.args };
+      // A member left out keeps its last value in the module: only those sent are checked.
       const insets = r.args as Record<string, unknown>;
       const bad = ['top', 'bottom', 'left', 'right'].find(
-        (s) => typeof insets[s] !== 'number' || !Number.isFinite(insets[s]) || (insets[s] as number) < 0,
+        (s) => insets[s] !== undefined && (typeof insets[s] !== 'number' || !Number.isFinite(insets[s]) || (insets[s] as number) < 0),
       );
       if (bad) return { status: 'fail', detail: `set_insets: "${bad}" is not a number of CSS pixels`, args: r.args };
       return { status: 'pass', detail: `insets ${JSON.stringify(r.args)}`, args: r.args };

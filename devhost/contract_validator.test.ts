@@ -15,6 +15,7 @@ import { createSimulatedHost, type SimulatedHost } from './host';
 
 const contract = JSON.parse(readFileSync(CONTRACT_FILE, 'utf8')) as Schema;
 const methods = contract.methods as Record<string, Record<string, Schema>>;
+const INSETS = ['nativeCalls', 'orbly/channel/method/host_bridge', 'set_insets', 'args'];
 const observer = (contract.streams as Record<string, Record<string, Schema>>)[OBSERVER];
 
 // The document's own members beside the schema keywords.
@@ -225,6 +226,19 @@ describe('the host contract, read by a standard 2020-12 validator', () => {
       ['methods', 'orbly/channel/method/host_bridge', 'hello', 'result'],
       { protocol: 1, platform: 'web' },
       false,
+    ],
+    // Insets: a member left out keeps its last value, one that is sent is a number of CSS pixels from 0 up.
+    ['every inset', INSETS, { top: 47, bottom: 34, left: 0, right: 0 }, true],
+    ['the top inset alone', INSETS, { top: 60 }, true],
+    ['no inset at all', INSETS, {}, true],
+    ['a negative inset beside a good one', INSETS, { top: 60, bottom: -1 }, false],
+    ['an inset as a text', INSETS, { left: '10' }, false],
+    ['insets that are not a map', INSETS, [47, 34], false],
+    [
+      'partial insets in hello',
+      ['methods', 'orbly/channel/method/host_bridge', 'hello', 'result'],
+      { protocol: 1, insets: { bottom: 34 } },
+      true,
     ],
     ['a player without an id', ['methods', PLAYER, 'create', 'result'], {}, false],
     ['a position without its duration', ['methods', PLAYER, 'position', 'result'], { position: 1, bufferedPosition: 1 }, false],

@@ -24,12 +24,16 @@ type DeepLink = 'closes-first' | 'own-container' | 'into-hidden-shell';
  * the page waits for the host under ?flows=1, changes the insets, passes a back press over an
  * open page, and delivers a chat's deep link while a page is open.
  */
-async function playTheApp(page: Page, host: SimulatedHost, app: { opensShell?: boolean; deepLink?: DeepLink } = {}): Promise<void> {
+async function playTheApp(
+  page: Page,
+  host: SimulatedHost,
+  app: { opensShell?: boolean; deepLink?: DeepLink; insets?: Record<string, number> } = {},
+): Promise<void> {
   if (app.opensShell !== false) await host.waitForCall(BRIDGE, 'hello', { timeoutMs: 30_000 }).then(() => host.openContainer('/'));
   if (!app.deepLink) return;
   const waiting = page.getByTestId('waiting');
   await expect(waiting).toContainText(`${BRIDGE}#set_insets`, { timeout: 60_000 });
-  await host.callModule('set_insets', { top: 47, bottom: 34, left: 0, right: 0 }, BRIDGE);
+  await host.callModule('set_insets', app.insets ?? { top: 47, bottom: 34, left: 0, right: 0 }, BRIDGE);
   await expect(waiting).toContainText(`${NAV}#/flutter/back`);
   await host.openContainer('/myLevel');
   expect(await host.systemBack()).toBe('closed');
@@ -48,17 +52,18 @@ async function results(page: Page): Promise<ProbeResult[]> {
   return page.evaluate(() => (window as Win).__conformance!.results);
 }
 
-for (const [platform, deepLink] of [
-  ['android', 'closes-first'],
-  ['ios', 'own-container'],
+for (const [platform, deepLink, insets] of [
+  ['android', 'closes-first', undefined],
+  // a turn that changes the top inset alone
+  ['ios', 'own-container', { top: 59 }],
 ] as const) {
-  test(`every host method and stream passes against the simulated host (${platform} handler, a deep link that ${deepLink})`, async ({
+  test(`every host method and stream passes against the simulated host (${platform} handler, a deep link that ${deepLink}, insets ${JSON.stringify(insets)})`, async ({
     page,
   }) => {
     test.setTimeout(90_000);
     const host = await attachNativeHost(page, { flavor: 'orbly', account: 'signed-in', platform, pickDelayMs: 5 });
     await page.goto('/conformance/index.html?pages=1&flows=1');
-    const [all] = await Promise.all([results(page), playTheApp(page, host, { deepLink })]);
+    const [all] = await Promise.all([results(page), playTheApp(page, host, { deepLink, insets })]);
     const failed = all.filter((r) => r.status !== 'pass').map((r) => `${r.name}: ${r.detail}`);
     expect(failed).toEqual([]);
     const names = new Set(all.map((r) => r.name));

@@ -31,6 +31,10 @@ async function start(page: Page, helloInsets?: Record<string, number>): Promise<
 const setInsets = (host: SimulatedHost, top: number, bottom: number) =>
   host.callModule('set_insets', { top, bottom, left: 0, right: 0 }, Channels.hostBridge);
 
+/** The home shell's Hot tab and tab bar, which sit inside the top and bottom insets. */
+const shellBars = (page: Page) => ({ hot: page.getByRole('tab', { name: 'Hot' }), tabBar: page.getByRole('button', { name: 'Discover' }) });
+const shellAt = (top: number, bottom: number) => ({ hot: top + 8, tabBar: HEIGHT - bottom - 56 });
+
 /** Where each thing sits, measured in one go. */
 async function tops(things: Record<string, Locator>): Promise<Record<string, number | undefined>> {
   const out: Record<string, number | undefined> = {};
@@ -84,6 +88,62 @@ test.describe('set_insets', () => {
     const hot = page.getByRole('tab', { name: 'Hot' });
     await expect(hot).toBeVisible();
     expect((await hot.boundingBox())?.y).toBe(40 + 8);
+  });
+
+  for (const early of [
+    { hello: undefined, sent: [{ top: 40, bottom: 30, left: 0, right: 0 }], at: shellAt(40, 30) },
+    // what the later call leaves out keeps what came before it
+    { hello: { top: 20, bottom: 10 }, sent: [{ top: 50, bottom: 20 }, { top: 40 }], at: shellAt(40, 20) },
+  ]) {
+    test(`set_insets sent before hello is answered is held, then taken over hello's insets (${JSON.stringify(early.hello)})`, async ({
+      page,
+    }) => {
+      await quietStartPrompts(page);
+      const host = await attachNativeHost(page, { flavor: 'orbly', account: 'signed-in' });
+      const answers: unknown[] = [];
+      // a phone turning while the host works out its answer to hello
+      host.on(Channels.hostBridge, 'hello', async () => {
+        for (const args of early.sent)
+          answers.push(await host.callModule('set_insets', args, Channels.hostBridge).catch((e: ModuleCallError) => e.code));
+        return { protocol: 1, ...(early.hello ? { insets: early.hello } : {}) };
+      });
+      await page.goto('/module.html');
+      await host.waitForCall(Channels.hostBridge, 'ready', { timeoutMs: 20_000 });
+      expect(answers).toEqual(early.sent.map(() => null));
+      await host.openContainer('/');
+      const bars = shellBars(page);
+      for (const at of Object.values(bars)) await expect(at).toBeVisible();
+      expect(await tops(bars)).toEqual(early.at);
+    });
+  }
+
+  test('a set_insets that leaves members out keeps their last host values', async ({ page }) => {
+    const { host } = await start(page);
+    await host.openContainer('/');
+    const bars = shellBars(page);
+    for (const at of Object.values(bars)) await expect(at).toBeVisible();
+    await setInsets(host, 40, 30);
+    expect(await host.callModule('set_insets', { top: 60 }, Channels.hostBridge)).toBeNull();
+    expect(await tops(bars)).toEqual(shellAt(60, 30));
+    // a member refused is left out as well: the bottom stays
+    expect(await host.callModule('set_insets', { top: 44, bottom: 'x' }, Channels.hostBridge)).toBeNull();
+    expect(await tops(bars)).toEqual(shellAt(44, 30));
+  });
+
+  test('top and bottom insets both over half the screen leave the shell both its bars, and are logged', async ({ page }) => {
+    const { host, lines } = await start(page);
+    await host.openContainer('/');
+    expect(await setInsets(host, 5000, 5000)).toBeNull();
+    const bars = shellBars(page);
+    for (const at of Object.values(bars)) await expect(at).toBeInViewport({ ratio: 1 });
+    // each bounded to half the screen, and the two to two thirds of it together
+    expect(await tops(bars)).toEqual(shellAt(281, 281));
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('[insets]')))
+      .toEqual([
+        `[insets] more than half the screen (${WIDTH}×${HEIGHT}) refused: top 5000 taken as 422, bottom 5000 taken as 422`,
+        `[insets] top and bottom together more than two thirds of the screen (${WIDTH}×${HEIGHT}) refused: top 422 and bottom 422 taken as 281 and 281`,
+      ]);
   });
 
   for (const [how, bottom] of [

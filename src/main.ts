@@ -359,9 +359,15 @@ function realSteps(): StartUpSteps {
       Crashlytics.setSink((r) => PlatformLog.w('crashlytics', `${r.kind}: ${r.message}${r.stack ? `\n${r.stack}` : ''}`));
     },
     greetHost: async () => {
-      const hello = await HostBridge.hello();
-      takeHostHello(hello);
-      HostBridge.bind({ setInsets: (insets) => setHostInsets(insets) });
+      // The host may send insets before it answers hello (a phone turned during start-up): they
+      // are held until hello's own are taken, and go over them.
+      let greeted!: () => void;
+      HostBridge.bind({ setInsets: (insets) => setHostInsets(insets) }, new Promise<void>((r) => (greeted = r)));
+      try {
+        takeHostHello(await HostBridge.hello());
+      } finally {
+        greeted();
+      }
     },
     getFlavor: () => PlatformDataManager.getFlavor(),
     log: (tag, message) => PlatformLog.d(tag, message),

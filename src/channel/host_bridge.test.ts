@@ -124,4 +124,20 @@ describe('hello', () => {
     expect(seen).toEqual([{ top: 47, bottom: 34, left: 0, right: 0 }]);
     unbind();
   });
+
+  it('answers insets sent before the module can take them, and hands them on in their order once it can', async () => {
+    const seen: unknown[] = [];
+    let canTake!: () => void;
+    const unbind = HostBridge.bind({ setInsets: (i) => seen.push(i) }, new Promise<void>((r) => (canTake = r)));
+    const send = (args: unknown) => host.callModule('set_insets', args, Channels.hostBridge);
+    expect(await send({ top: 47, bottom: 34 })).toBeNull();
+    expect(await send({ top: 60 })).toBeNull();
+    await expect(send('x')).rejects.toMatchObject({ code: 'bad-arguments' });
+    expect(seen).toEqual([]);
+    canTake();
+    await vi.waitFor(() => expect(seen).toEqual([{ top: 47, bottom: 34 }, { top: 60 }]));
+    await send({ left: 10 });
+    expect(seen).toEqual([{ top: 47, bottom: 34 }, { top: 60 }, { left: 10 }]);
+    unbind();
+  });
 });

@@ -163,17 +163,35 @@ export const HostBridge = {
     }
   },
 
-  /** Handles the host's calls on the bridge channel. */
-  bind(calls: NativeCalls): () => void {
+  /**
+   * Handles the host's calls on the bridge channel. Insets sent before `canTake` settles (the host
+   * may send them before it answers "hello") are answered at once and held, then handed on in
+   * their order when it settles.
+   */
+  bind(calls: NativeCalls, canTake?: Promise<unknown>): () => void {
+    let held: Partial<HostInsets>[] | null = null;
+    if (canTake) {
+      held = [];
+      const release = () => {
+        const early = held ?? [];
+        held = null;
+        for (const insets of early) calls.setInsets(insets);
+      };
+      canTake.then(release, release);
+    }
     channel().setMethodCallHandler((call) => {
       if (call.method === 'set_insets') {
         const insets = readInsets(call.arguments, 'set_insets');
         if (!insets) throw new PlatformException('bad-arguments', 'set_insets: expected {"top", "bottom", "left", "right"}');
-        calls.setInsets(insets);
+        if (held) held.push(insets);
+        else calls.setInsets(insets);
         return null;
       }
       throw new MissingPluginException(`no method ${call.method} on ${HOST_BRIDGE_CHANNEL}`);
     });
-    return () => channel().setMethodCallHandler(null);
+    return () => {
+      held = null;
+      channel().setMethodCallHandler(null);
+    };
   },
 };

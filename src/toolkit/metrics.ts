@@ -47,16 +47,19 @@ function _cssInsets(): EdgeInsets {
   return insets;
 }
 
-/** The refusal last logged, so that a read that finds the same says nothing. */
+/** The refusals last logged, so that a read that finds the same says nothing. */
 let _refusedLogged = '';
 
 /**
- * The host's insets as the screen can take them: no inset covers more than half of the screen
- * on its axis, so a page's own bars stay on screen. A larger value (a unit slip, 1e308) is
- * taken as that half, and what was refused is logged.
+ * The host's insets as the screen can take them, so that a page's own bars stay on screen. No
+ * inset covers more than half of the screen on its axis: a larger value (a unit slip, 1e308) is
+ * taken as that half. Two opposite insets together leave the page at least a third of the screen
+ * on their axis, room for a bar at each end and some content: beyond that both are cut in their
+ * proportion. What was refused is logged.
  */
 function _bounded(h: Partial<EdgeInsets>, width: number, height: number): Partial<EdgeInsets> {
   const out: { -readonly [K in keyof EdgeInsets]?: number } = { ...h };
+  const screen = `(${width}×${height})`;
   const refused: string[] = [];
   for (const side of ['top', 'bottom', 'left', 'right'] as const) {
     const v = h[side];
@@ -65,9 +68,27 @@ function _bounded(h: Partial<EdgeInsets>, width: number, height: number): Partia
     out[side] = limit;
     refused.push(`${side} ${v} taken as ${limit}`);
   }
-  const line = refused.length ? `[insets] more than half the screen (${width}×${height}) refused: ${refused.join(', ')}` : '';
-  if (line && line !== _refusedLogged) console.warn(line);
-  _refusedLogged = line;
+  const lines = refused.length ? [`[insets] more than half the screen ${screen} refused: ${refused.join(', ')}`] : [];
+  for (const [a, b, length] of [
+    ['top', 'bottom', height],
+    ['left', 'right', width],
+  ] as const) {
+    const va = out[a] ?? 0;
+    const vb = out[b] ?? 0;
+    const limit = (length * 2) / 3;
+    if (va + vb <= limit || limit <= 0) continue;
+    // Whole pixels, rounded down, so that the two stay within the bound.
+    const scale = limit / (va + vb);
+    out[a] = Math.floor(va * scale);
+    out[b] = Math.floor(vb * scale);
+    lines.push(
+      `[insets] ${a} and ${b} together more than two thirds of the screen ${screen} refused: ` +
+        `${a} ${va} and ${b} ${vb} taken as ${out[a]} and ${out[b]}`,
+    );
+  }
+  const text = lines.join('\n');
+  if (text !== _refusedLogged) for (const line of lines) console.warn(line);
+  _refusedLogged = text;
   return out;
 }
 
@@ -124,9 +145,12 @@ export function setMetricsRoot(root: HTMLElement | null): void {
   refreshScreenMetrics();
 }
 
-/** Insets the host knows better than CSS (a WebView without env() values); null goes back to CSS. */
+/**
+ * Insets the host knows better than CSS (a WebView without env() values). A member left out keeps
+ * the host's last value for it (CSS's if the host never gave one); null goes back to CSS for all.
+ */
 export function setHostInsets(insets: Partial<EdgeInsets> | null): void {
-  _hostInsets = insets;
+  _hostInsets = insets && { ..._hostInsets, ...insets };
   refreshScreenMetrics();
 }
 

@@ -190,6 +190,19 @@ describe('screen metrics', () => {
     expect(seen.padding).toEqual({ top: 44, right: 0, bottom: 34, left: 0 });
   });
 
+  it('keeps the last host value of a member a later call leaves out, and null goes back to CSS', () => {
+    setHostInsets({ top: 40, bottom: 30, left: 0, right: 0 });
+    setHostInsets({ top: 60 });
+    expect(currentScreenMetrics().padding).toEqual({ top: 60, right: 0, bottom: 30, left: 0 });
+    setHostInsets({ left: 12 });
+    setHostInsets({});
+    expect(currentScreenMetrics().padding).toEqual({ top: 60, right: 0, bottom: 30, left: 12 });
+    setHostInsets(null);
+    setHostInsets({ bottom: 20 });
+    // happy-dom has no env() values: the members the host never sent are zero
+    expect(currentScreenMetrics().padding).toEqual({ top: 0, right: 0, bottom: 20, left: 0 });
+  });
+
   it("measures the module's root element, not the window, once start-up names it", () => {
     const root = document.createElement('div');
     document.body.append(root);
@@ -218,6 +231,51 @@ describe('screen metrics', () => {
 });
 
 describe('host insets beyond the screen', () => {
+  const half = (w: number, h: number, what: string) => `[insets] more than half the screen (${w}×${h}) refused: ${what}`;
+  const pair = (w: number, h: number, what: string) =>
+    `[insets] ${what.startsWith('left') ? 'left and right' : 'top and bottom'} together more than two thirds of the screen (${w}×${h}) refused: ${what}`;
+  it.each([
+    // one inset alone, or with a small one beside it: as it is, or bounded to half
+    [390, 844, { top: 300, bottom: 0 }, { top: 300, bottom: 0 }, []],
+    [390, 844, { top: 24, bottom: 5000 }, { top: 24, bottom: 422 }, [half(390, 844, 'bottom 5000 taken as 422')]],
+    // both large: together they leave the page a third of the screen, shared in their proportion
+    [
+      390,
+      844,
+      { top: 5000, bottom: 5000 },
+      { top: 281, bottom: 281 },
+      [half(390, 844, 'top 5000 taken as 422, bottom 5000 taken as 422'), pair(390, 844, 'top 422 and bottom 422 taken as 281 and 281')],
+    ],
+    [390, 844, { top: 400, bottom: 200 }, { top: 375, bottom: 187 }, [pair(390, 844, 'top 400 and bottom 200 taken as 375 and 187')]],
+    [
+      844,
+      390,
+      { top: 200, bottom: 200 },
+      { top: 130, bottom: 130 },
+      [half(844, 390, 'top 200 taken as 195, bottom 200 taken as 195'), pair(844, 390, 'top 195 and bottom 195 taken as 130 and 130')],
+    ],
+    [844, 390, { left: 400, right: 400 }, { left: 281, right: 281 }, [pair(844, 390, 'left 400 and right 400 taken as 281 and 281')]],
+  ])('on %i×%i, %j are taken as %j', (w, h, insets, padding, lines) => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    Object.defineProperties(root, { clientWidth: { value: w }, clientHeight: { value: h } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      setMetricsRoot(root);
+      setHostInsets({ top: 0, bottom: 0, left: 0, right: 0, ...insets });
+      expect(currentScreenMetrics().padding).toMatchObject(padding);
+      // what is left to the page holds a 56 high bar at each end
+      const p = currentScreenMetrics().padding;
+      expect(Math.min(h - p.top - p.bottom, w - p.left - p.right)).toBeGreaterThanOrEqual(2 * 56);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(lines);
+    } finally {
+      warn.mockRestore();
+      setHostInsets(null);
+      setMetricsRoot(null);
+      root.remove();
+    }
+  });
+
   it('are bounded to half the screen on their axis, and what was refused is logged once', () => {
     const root = document.createElement('div');
     document.body.append(root);
