@@ -140,6 +140,48 @@ describe('PlatformNavigator', () => {
     expect(warnings[0]).toContain('refused link "JaVaScRiPt:alert(1)"');
   });
 
+  describe('the picture browser gets only pictures the module would draw', () => {
+    const HOSTILE = [
+      'javascript:alert(1)',
+      ' FileSystem:https://web.orbly.test/temporary/a.png',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///sdcard/DCIM/a.jpg',
+      'content://media/external/images/1',
+      'intent://scan#Intent;end',
+    ];
+    const SAFE = ['https://cdn.orbly.test/a.jpg', '/media/moments/b.jpg', 'data:image/png;base64,iVBORw0KGgo='];
+    const warnings = async () =>
+      (await drainedLog(host)).filter((l) => l.msg?.includes('PlatformNavigator /browser/img: refused picture')).map((l) => l.msg);
+
+    // The list as a server may give it: every hostile form before, between and after the safe pictures.
+    const list = [HOSTILE[0], SAFE[0], HOSTILE[1], HOSTILE[2], SAFE[1], HOSTILE[3], HOSTILE[4], SAFE[2], HOSTILE[5]];
+
+    it.each([
+      ['the first safe picture', 1, 0],
+      ['a safe picture between refused ones', 4, 1],
+      ['the last safe picture', 7, 2],
+    ])('tapping %s opens that picture among the safe ones', async (_n, tapped, index) => {
+      PlatformNavigator.navigateToBrowserImgs(list, tapped);
+      await host.waitForCall(NAV);
+      expect(callsOn(NAV)).toEqual([['/browser/img', { imgs: SAFE, index }]]);
+      expect(await warnings()).toHaveLength(HOSTILE.length);
+    });
+
+    it('tapping a refused picture, off the list, or in a list with none left opens nothing; each refused address is logged once', async () => {
+      PlatformNavigator.navigateToBrowserImgs(list, 2);
+      PlatformNavigator.navigateToBrowserImgs(SAFE, 3);
+      PlatformNavigator.navigateToBrowserImgs(HOSTILE, 0);
+      PlatformNavigator.navigateToBrowserImgs([], 0);
+      PlatformNavigator.navigateToBrowserImgs([null, 7] as unknown as string[], 0);
+      PlatformNavigator.navigateToBrowserImgs(['https://cdn.orbly.test/c.jpg'], 0);
+      await host.waitForCall(NAV);
+      expect(callsOn(NAV)).toEqual([['/browser/img', { imgs: ['https://cdn.orbly.test/c.jpg'], index: 0 }]]);
+      const lines = await warnings();
+      expect(lines.filter((l) => l?.includes('"javascript:alert(1)"'))).toHaveLength(1);
+      expect(lines).toHaveLength(HOSTILE.length + 2);
+    });
+  });
+
   it('a failing host call surfaces as an uncaught error, never to the caller', async () => {
     const seen: unknown[] = [];
     setUncaughtErrorHandler((e) => seen.push(e));

@@ -3,7 +3,7 @@ import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { fireAndForget } from './uncaught';
 import { mapNotation, type JsonMap } from './map_notation';
-import { openableLink } from '../platform/outside_link';
+import { openableLink, pictureRefusal } from '../platform/outside_link';
 
 const JUMP_ROUTER = '/flutter/jump_router';
 
@@ -86,6 +86,25 @@ function checkedJump(args: JsonMap | null | undefined): JsonMap | null | undefin
   return uri == null ? undefined : { ...args, uri };
 }
 
+const BROWSER_IMGS = `PlatformNavigator ${PlatformRoutes.browserImgs.path}`;
+
+/** The picture addresses already refused, so each is logged once however often it is tapped. */
+const _refusedPictures = new Set<string>();
+
+/** Whether the host's picture browser may get this entry: the rule the module draws pictures by; a refusal is logged once. */
+function showablePicture(entry: unknown): entry is string {
+  const why = typeof entry === 'string' ? pictureRefusal(entry) : `it is not a text but ${entry === null ? 'null' : typeof entry}`;
+  if (why == null) return true;
+  const shown = typeof entry === 'string' ? (entry.length > 200 ? `${entry.slice(0, 200)}…` : entry) : entry;
+  const key = JSON.stringify(shown) ?? String(shown);
+  if (!_refusedPictures.has(key)) {
+    if (_refusedPictures.size >= 500) _refusedPictures.clear();
+    _refusedPictures.add(key);
+    PlatformLog.w(BROWSER_IMGS, `${BROWSER_IMGS}: refused picture ${key}: ${why}`);
+  }
+  return false;
+}
+
 /** How long after opening a host page the same page with the same arguments is not opened again (ms). */
 export const OPEN_AGAIN_MS = 500;
 
@@ -115,6 +134,7 @@ export class PlatformNavigator {
   /** Forgets the last page opened, so a test's next open is a new one. */
   static resetForTest(): void {
     _lastOpen = null;
+    _refusedPictures.clear();
   }
 
   /** Sends only the named `arguments`, not the path's own (pass those again if wanted). */
@@ -147,8 +167,23 @@ export class PlatformNavigator {
     });
   }
 
+  /**
+   * Hands the picture browser only the pictures the module would draw, `index` moved to the same
+   * picture among them. A tap on a refused picture (or on none: an index off the list) opens nothing.
+   */
   static navigateToBrowserImgs(imgs: readonly string[], index: number): void {
-    PlatformNavigator.navigate(PlatformRoutes.browserImgs, { arguments: { imgs: [...imgs], index } });
+    const kept: string[] = [];
+    let keptIndex = -1;
+    imgs.forEach((img, i) => {
+      if (!showablePicture(img)) return;
+      if (i === index) keptIndex = kept.length;
+      kept.push(img);
+    });
+    if (keptIndex < 0) {
+      PlatformLog.d(BROWSER_IMGS, `${BROWSER_IMGS}: nothing opened, no picture it may show stands at ${index} of ${imgs.length}`);
+      return;
+    }
+    PlatformNavigator.navigate(PlatformRoutes.browserImgs, { arguments: { imgs: kept, index: keptIndex } });
   }
 
   static navigateToWeb(uri: string): void {
