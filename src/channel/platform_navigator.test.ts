@@ -81,6 +81,23 @@ describe('PlatformNavigator', () => {
     expect([args.uid, args.index, args.source]).toEqual([5, sentIndex, 'kelo_profile']);
   });
 
+  it('navigateToViewStories hands on a story’s picture only when the module would draw it, and logs the rest', async () => {
+    const stories = ['javascript:alert(1)', 'https://cdn.orbly.test/s.jpg', 'file:///sdcard/a.jpg'].map((img, i) =>
+      StoryVideo.fromJson({ video: `v${i}`, img, create_time: 1 }),
+    );
+    PlatformNavigator.navigateToViewStories(5, stories, 1, 'kelo_profile');
+    await host.waitForCall(NAV);
+    const [, args] = callsOn(NAV)[0] as [string, { videos: { video: string; img: string | null }[]; index: number }];
+    expect(args.videos.map((v) => [v.video, v.img])).toEqual([
+      ['v0', null],
+      ['v1', 'https://cdn.orbly.test/s.jpg'],
+      ['v2', null],
+    ]);
+    expect(args.index).toBe(1);
+    const refused = (await drainedLog(host)).filter((l) => l.msg?.includes('/browser/stories: refused picture'));
+    expect(refused).toHaveLength(2);
+  });
+
   it('navigateToSocialList sends the computed age over the stored one, and {} without social data', async () => {
     setDataClock(() => new Date(2026, 11, 21, 12).getTime());
     const profile = AccountProfile.fromJson({ uid: 3, birthday: '20001221', age: 99 });

@@ -69,6 +69,13 @@ interface StoryLike extends Jsonish {
   video?: string | null;
 }
 
+/** A story as the story viewer gets it: its picture left out (null) when the module would not draw it. */
+function storyForHost(story: StoryLike): JsonMap {
+  const json = plain(story);
+  if (json.img != null && !showablePicture(json.img, VIEW_STORIES)) json.img = null;
+  return json;
+}
+
 /** A record's JSON form as plain JSON values (nested records written through their own JSON forms). */
 function plain(record: Jsonish): JsonMap {
   return JSON.parse(JSON.stringify(record.toJson())) as JsonMap;
@@ -87,20 +94,21 @@ function checkedJump(args: JsonMap | null | undefined): JsonMap | null | undefin
 }
 
 const BROWSER_IMGS = `PlatformNavigator ${PlatformRoutes.browserImgs.path}`;
+const VIEW_STORIES = `PlatformNavigator ${PlatformRoutes.viewStories.path}`;
 
 /** The picture addresses already refused, so each is logged once however often it is tapped. */
 const _refusedPictures = new Set<string>();
 
-/** Whether the host's picture browser may get this entry: the rule the module draws pictures by; a refusal is logged once. */
-function showablePicture(entry: unknown): entry is string {
+/** Whether a host page may get this picture: the rule the module draws pictures by; a refusal is logged once under `where`. */
+function showablePicture(entry: unknown, where: string): entry is string {
   const why = typeof entry === 'string' ? pictureRefusal(entry) : `it is not a text but ${entry === null ? 'null' : typeof entry}`;
   if (why == null) return true;
   const shown = typeof entry === 'string' ? (entry.length > 200 ? `${entry.slice(0, 200)}…` : entry) : entry;
   const key = JSON.stringify(shown) ?? String(shown);
-  if (!_refusedPictures.has(key)) {
+  if (!_refusedPictures.has(`${where} ${key}`)) {
     if (_refusedPictures.size >= 500) _refusedPictures.clear();
-    _refusedPictures.add(key);
-    PlatformLog.w(BROWSER_IMGS, `${BROWSER_IMGS}: refused picture ${key}: ${why}`);
+    _refusedPictures.add(`${where} ${key}`);
+    PlatformLog.w(where, `${where}: refused picture ${key}: ${why}`);
   }
   return false;
 }
@@ -163,7 +171,7 @@ export class PlatformNavigator {
       PlatformLog.d('navigateToViewStories', `index: ${index}`);
     }
     PlatformNavigator.navigate(PlatformRoutes.viewStories, {
-      arguments: { uid, videos: list.map(plain), index, source },
+      arguments: { uid, videos: list.map(storyForHost), index, source },
     });
   }
 
@@ -175,7 +183,7 @@ export class PlatformNavigator {
     const kept: string[] = [];
     let keptIndex = -1;
     imgs.forEach((img, i) => {
-      if (!showablePicture(img)) return;
+      if (!showablePicture(img, BROWSER_IMGS)) return;
       if (i === index) keptIndex = kept.length;
       kept.push(img);
     });
