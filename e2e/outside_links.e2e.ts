@@ -1,5 +1,6 @@
 // Browser checks of links that come from the server: the Hot tab's banner hands the host's jump
-// router web pages and the app's own links, never a link that could run script.
+// router web pages and the app's own links, never a link that could run script; a moment's
+// pictures reach the host's picture browser only when the module would draw them.
 import { expect, test, type Page } from '@playwright/test';
 import { hostCalls, moduleFrame, openModule, quietStartPrompts } from './helpers';
 
@@ -37,6 +38,11 @@ for (const uri of [
   ' JaVaScRiPt:alert(1)',
   'data:text/html,<script>alert(1)</script>',
   'orbly://webview?url=javascript:alert(document.domain)',
+  // The forms a host's own reading of the query lets through unless the module reads it the same way.
+  'orbly://webview?url%3Djavascript:alert(1)',
+  'orbly://webview?target=orbly%3A%2F%2Fwebview%3Furl%3Djavascript%253Aalert(1)',
+  'orbly://webview?x=1;url=javascript:alert(1)',
+  'orbly://webview?a=1?url=javascript:alert(1)',
 ]) {
   test(`a banner linking to ${JSON.stringify(uri)} is refused and logged, not handed to the host`, async ({ page }) => {
     await openWithBanner(page, uri);
@@ -60,4 +66,25 @@ test('a banner whose picture is a script address draws its placeholder and asks 
   await expect(banner.locator('img[data-network]')).toHaveCount(0);
   expect(await page.locator('img[src^="javascript:"]').count()).toBe(0);
   expect(asked.filter((u) => u.startsWith('javascript:'))).toEqual([]);
+});
+
+test('tapping a moment’s picture hands the host’s picture browser only the safe pictures, the tapped one still chosen', async ({
+  page,
+}) => {
+  const safe = ['/media/banners/new_year.jpg', 'https://cdn.orbly.test/moments/b.jpg'];
+  const hostile = ['javascript:alert(document.domain)', 'filesystem:https://web.orbly.test/temporary/a.png', 'data:text/html,<b>x</b>'];
+  await quietStartPrompts(page);
+  await page.route(/\/api(-test)?\/post\/user\/posts/, async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as { data: { list: { images?: unknown }[] } };
+    const images = [hostile[0], safe[0], hostile[1], hostile[2], safe[1]];
+    if (json.data.list[0] != null) json.data.list[0].images = images.map((img) => ({ img, size: [640, 480] }));
+    await route.fulfill({ response: answer, json });
+  });
+  await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/moments' });
+  const tiles = moduleFrame(page).locator('[data-page="MomentsPage"] [data-testid="moment-row"]').first().getByTestId('moment-image');
+  await expect(tiles).toHaveCount(5, { timeout: 20_000 });
+  await tiles.nth(4).click();
+  await expect.poll(async () => (await hostCalls(page, NAV, '/browser/img')).map((c) => c.args)).toEqual([{ imgs: safe, index: 1 }]);
+  await expect.poll(() => warnings(page)).toEqual(expect.arrayContaining(hostile.map((h) => expect.stringContaining(JSON.stringify(h)))));
 });

@@ -81,6 +81,23 @@ describe('PlatformNavigator', () => {
     expect([args.uid, args.index, args.source]).toEqual([5, sentIndex, 'kelo_profile']);
   });
 
+  it('navigateToViewStories hands on a story’s picture only when the module would draw it, and logs the rest', async () => {
+    const stories = ['javascript:alert(1)', 'https://cdn.orbly.test/s.jpg', 'file:///sdcard/a.jpg'].map((img, i) =>
+      StoryVideo.fromJson({ video: `v${i}`, img, create_time: 1 }),
+    );
+    PlatformNavigator.navigateToViewStories(5, stories, 1, 'kelo_profile');
+    await host.waitForCall(NAV);
+    const [, args] = callsOn(NAV)[0] as [string, { videos: { video: string; img: string | null }[]; index: number }];
+    expect(args.videos.map((v) => [v.video, v.img])).toEqual([
+      ['v0', null],
+      ['v1', 'https://cdn.orbly.test/s.jpg'],
+      ['v2', null],
+    ]);
+    expect(args.index).toBe(1);
+    const refused = (await drainedLog(host)).filter((l) => l.msg?.includes('/browser/stories: refused picture'));
+    expect(refused).toHaveLength(2);
+  });
+
   it('navigateToSocialList sends the computed age over the stored one, and {} without social data', async () => {
     setDataClock(() => new Date(2026, 11, 21, 12).getTime());
     const profile = AccountProfile.fromJson({ uid: 3, birthday: '20001221', age: 99 });
@@ -138,6 +155,48 @@ describe('PlatformNavigator', () => {
       .map(([, a]) => (a as { msg: string }).msg);
     expect(warnings).toHaveLength(3);
     expect(warnings[0]).toContain('refused link "JaVaScRiPt:alert(1)"');
+  });
+
+  describe('the picture browser gets only pictures the module would draw', () => {
+    const HOSTILE = [
+      'javascript:alert(1)',
+      ' FileSystem:https://web.orbly.test/temporary/a.png',
+      'data:text/html,<script>alert(1)</script>',
+      'file:///sdcard/DCIM/a.jpg',
+      'content://media/external/images/1',
+      'intent://scan#Intent;end',
+    ];
+    const SAFE = ['https://cdn.orbly.test/a.jpg', '/media/moments/b.jpg', 'data:image/png;base64,iVBORw0KGgo='];
+    const warnings = async () =>
+      (await drainedLog(host)).filter((l) => l.msg?.includes('PlatformNavigator /browser/img: refused picture')).map((l) => l.msg);
+
+    // The list as a server may give it: every hostile form before, between and after the safe pictures.
+    const list = [HOSTILE[0], SAFE[0], HOSTILE[1], HOSTILE[2], SAFE[1], HOSTILE[3], HOSTILE[4], SAFE[2], HOSTILE[5]];
+
+    it.each([
+      ['the first safe picture', 1, 0],
+      ['a safe picture between refused ones', 4, 1],
+      ['the last safe picture', 7, 2],
+    ])('tapping %s opens that picture among the safe ones', async (_n, tapped, index) => {
+      PlatformNavigator.navigateToBrowserImgs(list, tapped);
+      await host.waitForCall(NAV);
+      expect(callsOn(NAV)).toEqual([['/browser/img', { imgs: SAFE, index }]]);
+      expect(await warnings()).toHaveLength(HOSTILE.length);
+    });
+
+    it('tapping a refused picture, off the list, or in a list with none left opens nothing; each refused address is logged once', async () => {
+      PlatformNavigator.navigateToBrowserImgs(list, 2);
+      PlatformNavigator.navigateToBrowserImgs(SAFE, 3);
+      PlatformNavigator.navigateToBrowserImgs(HOSTILE, 0);
+      PlatformNavigator.navigateToBrowserImgs([], 0);
+      PlatformNavigator.navigateToBrowserImgs([null, 7] as unknown as string[], 0);
+      PlatformNavigator.navigateToBrowserImgs(['https://cdn.orbly.test/c.jpg'], 0);
+      await host.waitForCall(NAV);
+      expect(callsOn(NAV)).toEqual([['/browser/img', { imgs: ['https://cdn.orbly.test/c.jpg'], index: 0 }]]);
+      const lines = await warnings();
+      expect(lines.filter((l) => l?.includes('"javascript:alert(1)"'))).toHaveLength(1);
+      expect(lines).toHaveLength(HOSTILE.length + 2);
+    });
   });
 
   it('a failing host call surfaces as an uncaught error, never to the caller', async () => {

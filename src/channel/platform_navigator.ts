@@ -3,7 +3,7 @@ import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { fireAndForget } from './uncaught';
 import { mapNotation, type JsonMap } from './map_notation';
-import { openableLink } from '../platform/outside_link';
+import { openableLink, pictureRefusal } from '../platform/outside_link';
 
 const JUMP_ROUTER = '/flutter/jump_router';
 
@@ -69,6 +69,13 @@ interface StoryLike extends Jsonish {
   video?: string | null;
 }
 
+/** A story as the story viewer gets it: its picture left out (null) when the module would not draw it. */
+function storyForHost(story: StoryLike): JsonMap {
+  const json = plain(story);
+  if (json.img != null && !showablePicture(json.img, VIEW_STORIES)) json.img = null;
+  return json;
+}
+
 /** A record's JSON form as plain JSON values (nested records written through their own JSON forms). */
 function plain(record: Jsonish): JsonMap {
   return JSON.parse(JSON.stringify(record.toJson())) as JsonMap;
@@ -84,6 +91,26 @@ function checkedJump(args: JsonMap | null | undefined): JsonMap | null | undefin
   if (args == null || !('uri' in args)) return args ?? null;
   const uri = hostOpenableLink(args.uri, `PlatformNavigator ${JUMP_ROUTER}`);
   return uri == null ? undefined : { ...args, uri };
+}
+
+const BROWSER_IMGS = `PlatformNavigator ${PlatformRoutes.browserImgs.path}`;
+const VIEW_STORIES = `PlatformNavigator ${PlatformRoutes.viewStories.path}`;
+
+/** The picture addresses already refused, so each is logged once however often it is tapped. */
+const _refusedPictures = new Set<string>();
+
+/** Whether a host page may get this picture: the rule the module draws pictures by; a refusal is logged once under `where`. */
+function showablePicture(entry: unknown, where: string): entry is string {
+  const why = typeof entry === 'string' ? pictureRefusal(entry) : `it is not a text but ${entry === null ? 'null' : typeof entry}`;
+  if (why == null) return true;
+  const shown = typeof entry === 'string' ? (entry.length > 200 ? `${entry.slice(0, 200)}…` : entry) : entry;
+  const key = JSON.stringify(shown) ?? String(shown);
+  if (!_refusedPictures.has(`${where} ${key}`)) {
+    if (_refusedPictures.size >= 500) _refusedPictures.clear();
+    _refusedPictures.add(`${where} ${key}`);
+    PlatformLog.w(where, `${where}: refused picture ${key}: ${why}`);
+  }
+  return false;
 }
 
 /** How long after opening a host page the same page with the same arguments is not opened again (ms). */
@@ -115,6 +142,7 @@ export class PlatformNavigator {
   /** Forgets the last page opened, so a test's next open is a new one. */
   static resetForTest(): void {
     _lastOpen = null;
+    _refusedPictures.clear();
   }
 
   /** Sends only the named `arguments`, not the path's own (pass those again if wanted). */
@@ -143,12 +171,27 @@ export class PlatformNavigator {
       PlatformLog.d('navigateToViewStories', `index: ${index}`);
     }
     PlatformNavigator.navigate(PlatformRoutes.viewStories, {
-      arguments: { uid, videos: list.map(plain), index, source },
+      arguments: { uid, videos: list.map(storyForHost), index, source },
     });
   }
 
+  /**
+   * Hands the picture browser only the pictures the module would draw, `index` moved to the same
+   * picture among them. A tap on a refused picture (or on none: an index off the list) opens nothing.
+   */
   static navigateToBrowserImgs(imgs: readonly string[], index: number): void {
-    PlatformNavigator.navigate(PlatformRoutes.browserImgs, { arguments: { imgs: [...imgs], index } });
+    const kept: string[] = [];
+    let keptIndex = -1;
+    imgs.forEach((img, i) => {
+      if (!showablePicture(img, BROWSER_IMGS)) return;
+      if (i === index) keptIndex = kept.length;
+      kept.push(img);
+    });
+    if (keptIndex < 0) {
+      PlatformLog.d(BROWSER_IMGS, `${BROWSER_IMGS}: nothing opened, no picture it may show stands at ${index} of ${imgs.length}`);
+      return;
+    }
+    PlatformNavigator.navigate(PlatformRoutes.browserImgs, { arguments: { imgs: kept, index: keptIndex } });
   }
 
   static navigateToWeb(uri: string): void {

@@ -7,6 +7,13 @@ const check = (link: unknown, alsoSchemes?: string[]) => {
   return { out, lines };
 };
 
+/** An app link that carries the coins link `depth` app links deep, each encoded once more. */
+function nested(depth: number): string {
+  let link = 'orbly://coins';
+  for (let i = 0; i < depth; i++) link = `orbly://web?next=${encodeURIComponent(link)}`;
+  return link;
+}
+
 describe('links from outside', () => {
   it.each([
     ['https://events.orbly.test/new-year', 'https://events.orbly.test/new-year'],
@@ -55,6 +62,44 @@ describe('links from outside', () => {
     expect(out).toBeNull();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^test: refused link .*its "url" /);
+  });
+
+  // A host reads the query and the fragment with names and values decoded, ";" and a second "?"
+  // splitting too, and may decode the whole of it before it splits.
+  it.each([
+    ['an encoded "="', 'orbly://webview?url%3Djavascript:alert(1)'],
+    ['an "=" encoded twice', 'orbly://webview?url%253Djavascript:alert(1)'],
+    ['an encoded "=" before a broken escape', 'orbly://webview?url%3Djavascript:alert(1)%zz'],
+    ['an encoded "&"', 'orbly://webview?title=a%26url%3Djavascript:alert(1)'],
+    ['an encoded name', 'orbly://webview?u%72l=javascript:alert(1)'],
+    ['a ";" separator', 'orbly://webview?x=1;url=javascript:alert(1)'],
+    ['a second "?"', 'orbly://webview?a=1?url=javascript:alert(1)'],
+    ['a second "#"', 'orbly://webview#a=1#url=vbscript:msgbox(1)'],
+    ['a nested app link under another name', 'orbly://webview?target=orbly%3A%2F%2Fwebview%3Furl%3Djavascript%253Aalert(1)'],
+    ['a nested app link carrying a ";"', 'orbly://webview?next=orbly%3A%2F%2Fweb%3Fx%3D1%3Burl%3Ddata%3Atext%2Fhtml%2Cx'],
+    ['a script address under another name', 'orbly://webview?target=%20JaVaScRiPt%3Aalert(1)'],
+    ['an address of an unknown scheme under another name', 'orbly://webview?target=intent%3A%2F%2Fscan%23Intent%3Bend'],
+    ['another host under another name', 'orbly://webview?target=%2F%2Fevil.test%2Fx'],
+    ['app links nested past what the rule decodes', nested(8)],
+  ])('an app link with %s is refused and logged', (_n, link) => {
+    const { out, lines } = check(link);
+    expect(out).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^test: refused link .*its ("|query )/);
+  });
+
+  it.each([
+    'orbly://webview?url=https%3A%2F%2Fweb.orbly.test%2Fa%3Fb%3D1%26c%3D2&title=New%20year',
+    'orbly://coins?source=banner;tab=2',
+    'orbly://live?room_id=12&from=https%3A%2F%2Fweb.orbly.test%2F',
+    'orbly://web?url=orbly%3A%2F%2Fcoins%3Fsource%3Dbanner',
+    'orbly://webview?title=a%3Ab&note=100%25+sure',
+    'orbly://profile?uid=42#top',
+    nested(3),
+    '/h5/live-record?hide_title=1&from=orbly%3A%2F%2Fcoins',
+    'https://web.orbly.test/a?next=javascript:alert(1)',
+  ])('the app link or address %j with ordinary parameters opens', (link) => {
+    expect(check(link)).toEqual({ out: link, lines: [] });
   });
 
   it.each([

@@ -35,41 +35,75 @@ function refusal(link: string, extraSchemes: readonly string[]): string | null {
 /** The parameters of an app link that name an address the host opens ("orbly://webview?url=…"). */
 const ADDRESS_PARAMS = ['url', 'uri', 'link', 'href'];
 
-/** A parameter value as the host ends up reading it: "+" a space, percent forms decoded until none is left. */
-function decoded(value: string): string {
-  let v = value.replace(/\+/g, ' ');
-  for (let i = 0; i < 5 && v.includes('%'); i++) {
+/** How many rounds of percent decoding a carried value may need; one that needs more is refused, as a host may decode on. */
+const MAX_DECODINGS = 6;
+
+/**
+ * One round of percent decoding that never fails: a run that is not UTF-8 keeps its escapes
+ * except for plain ASCII ones, so "%3D" still reads "=" beside a broken "%E0" or "%zz".
+ */
+function decodeOnce(text: string): string {
+  return text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
     try {
-      const next = decodeURIComponent(v);
-      if (next === v) break;
-      v = next;
+      return decodeURIComponent(run);
     } catch {
-      break;
+      return run.replace(/%([0-7][0-9a-fA-F])/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
     }
+  });
+}
+
+/** Every form a text takes as it is decoded again and again, the text itself first; null when it never settles. */
+function decodings(text: string): string[] | null {
+  const forms = [text];
+  for (let i = 0; i < MAX_DECODINGS; i++) {
+    const next = decodeOnce(forms[forms.length - 1]);
+    if (next === forms[forms.length - 1]) return forms;
+    forms.push(next);
   }
-  return asBrowserReads(v);
+  return null;
+}
+
+/** A parameter name or value as the host ends up reading it: "+" a space, percent forms decoded until none is left. */
+function decoded(value: string): string | null {
+  const forms = decodings(value.replace(/\+/g, ' '));
+  return forms == null ? null : asBrowserReads(forms[forms.length - 1]);
+}
+
+const TOO_ENCODED = `is percent-encoded more than ${MAX_DECODINGS} times over`;
+
+/** Whether a carried value is an address whatever its name: a known scheme, "scheme://…", or "//host". */
+function isAddress(value: string): boolean {
+  const scheme = schemeOf(value);
+  if (scheme == null) return /^[/\\]{2}/.test(value);
+  return (
+    SCRIPT_OR_LOCAL.includes(scheme) || APP_LINK_SCHEMES.includes(scheme) || WEB_SCHEMES.includes(scheme) || /^[^:]*:[/\\]{2}/.test(value)
+  );
 }
 
 /**
- * Why an app link may not open for what it carries, or null: an address parameter passes the
- * same rule as the link itself, and no parameter holds a script-capable or local address.
+ * Why an app link may not open for what it carries, or null. Its query and fragment are read as
+ * any host might read them: "&", ";", a second "?" or "#" all split, names and values are decoded,
+ * and the whole of it is read again at each round of decoding. An address parameter passes the
+ * same rule as the link itself, and so does every value that is an address, however it is named
+ * (app links inside it are read the same way; each one deeper needs its separators encoded once
+ * more, so `MAX_DECODINGS` bounds how deep this goes).
  */
 function carriedRefusal(link: string): string | null {
-  const q = link.indexOf('?');
-  const h = link.indexOf('#');
-  const parts = [q >= 0 ? link.slice(q + 1, h > q ? h : undefined) : '', h >= 0 ? link.slice(h + 1) : ''];
-  for (const pair of parts.join('&').split('&')) {
-    if (pair === '') continue;
-    const eq = pair.indexOf('=');
-    const name = decoded(eq >= 0 ? pair.slice(0, eq) : pair);
-    const value = decoded(eq >= 0 ? pair.slice(eq + 1) : '');
-    const scheme = schemeOf(value);
-    const why = ADDRESS_PARAMS.includes(name.toLowerCase())
-      ? refusal(value, [])
-      : scheme != null && SCRIPT_OR_LOCAL.includes(scheme)
-        ? `the scheme "${scheme}:" may run script or read local data`
-        : null;
-    if (why != null) return `its "${name}" ${why}`;
+  const start = link.search(/[?#]/);
+  if (start < 0) return null;
+  const forms = decodings(link.slice(start + 1));
+  if (forms == null) return `its query ${TOO_ENCODED}`;
+  for (const form of forms) {
+    for (const pair of form.split(/[&;?#]/)) {
+      if (pair === '') continue;
+      const eq = pair.indexOf('=');
+      const name = decoded(eq >= 0 ? pair.slice(0, eq) : pair);
+      const value = decoded(eq >= 0 ? pair.slice(eq + 1) : '');
+      if (name == null || value == null) return `its "${pair.slice(0, 40)}" ${TOO_ENCODED}`;
+      const named = ADDRESS_PARAMS.includes(name.toLowerCase());
+      const why = named || isAddress(value) ? refusal(value, []) : null;
+      if (why != null) return `its "${name}" ${why}`;
+    }
   }
   return null;
 }
