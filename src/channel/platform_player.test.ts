@@ -58,7 +58,7 @@ describe('PlatformPlayerController', () => {
 
   it('play before the first state only records the wish', async () => {
     const c = PlatformPlayerController.network('u');
-    void c.initialize();
+    c.initialize().catch(() => undefined);
     await flush();
     await c.play();
     expect(c.value.requestPlay).toBe(true);
@@ -151,6 +151,16 @@ describe('PlatformPlayerController', () => {
     const polls = sent().filter((m) => m === 'position').length;
     await vi.advanceTimersByTimeAsync(3000);
     expect(sent().filter((m) => m === 'position')).toHaveLength(polls);
+    await c.dispose();
+  });
+
+  it('an event-stream error before the first state fails initialize instead of leaving it waiting', async () => {
+    const c = PlatformPlayerController.network('u');
+    const init = c.initialize({ autoPlay: false });
+    await flush();
+    host.sendRaw(JSON.stringify({ channel: EVENTS, error: { code: 'decode', message: 'cannot decode' } }));
+    await expect(init).rejects.toThrow('cannot decode');
+    expect(c.value.errorDescription).toBe('cannot decode');
     await c.dispose();
   });
 

@@ -170,6 +170,7 @@ export class PlatformPlayerController {
   private readonly _relistener = new Relistener();
   private _sawState = false;
   private _firstState: () => void = () => {};
+  private _firstStateFailed: (e: Error) => void = () => {};
   private _lifecycle: _PlatformPlayerAppLifeCycleObserver | undefined;
 
   private constructor(
@@ -233,7 +234,12 @@ export class PlatformPlayerController {
     }
     this._creationDone = true;
     created();
-    const ready = new Promise<void>((res) => (this._firstState = res));
+    const ready = new Promise<void>((res, rej) => {
+      this._firstState = res;
+      this._firstStateFailed = rej;
+    });
+    // A caller that stopped waiting leaves no unhandled rejection behind.
+    ready.catch(() => undefined);
     this._listenEvents();
     return ready;
   }
@@ -273,8 +279,11 @@ export class PlatformPlayerController {
       error: (err: unknown) => {
         if (this._isDisposed) return;
         const message = (err as { message?: unknown })?.message;
-        this.value = PlayerValue.erroneous(typeof message === 'string' ? message : String(err));
+        const text = typeof message === 'string' ? message : String(err);
+        this.value = PlayerValue.erroneous(text);
         this._cancelTimer();
+        // No state will follow: initialize() fails rather than waiting for ever.
+        if (!this._sawState) this._firstStateFailed(new Error(text));
       },
       complete: () => {
         if (this._isDisposed) return;
