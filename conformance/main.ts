@@ -10,6 +10,8 @@ import type { ProbeKind } from './probes';
 
 declare global {
   interface Window {
+    /** What the host sent before this script ran (index.html keeps it). */
+    __conformanceEarly?: { message: unknown; at: number }[];
     __conformance?: { done: boolean; passed: number; failed: number; results: ProbeResult[] };
   }
 }
@@ -42,6 +44,7 @@ function row(r: ProbeResult): void {
 
 async function start(): Promise<void> {
   const tap = new Tap(createWebViewTransport(window));
+  tap.noteEarly(window.__conformanceEarly ?? []);
   setHostTransport(tap.transport);
   // Fire-and-forget calls of the module report their failures here; the rows already show them.
   setUncaughtErrorHandler(() => undefined);

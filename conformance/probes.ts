@@ -3,7 +3,8 @@
 import { DEFAULT_HOST_CALL_TIMEOUT_MS, MethodChannel } from '../src/channel/bridge';
 import { CHANNELS } from '../src/channel/channel_names';
 import { HELLO_TIMEOUT_MS, HOST_BRIDGE_CHANNEL, HostBridge, readHello } from '../src/channel/host_bridge';
-import { PlatformDataManager, RequestApi, START_UP_TIMEOUT_MS } from '../src/channel/platform_data_manager';
+import { PlatformDataManager, readDebugSwitch, RequestApi, START_UP_TIMEOUT_MS } from '../src/channel/platform_data_manager';
+import { readApiHeader } from '../src/net/interceptors/api_interceptor';
 import { Flavor, FlavorHelper } from '../src/data/flavor';
 import { PlatformEventLogger } from '../src/channel/platform_event_logger';
 import { PlatformEventTrigger, Triggers } from '../src/channel/platform_event_trigger';
@@ -89,6 +90,21 @@ const edition = async (single: unknown): Promise<void> => {
     );
 };
 
+/**
+ * A value the request's reader gives, then read by what the module reads it with next (start-up,
+ * the REST requests); a refusal there is an unusable answer, with what it costs the module.
+ */
+const usedBy =
+  (read: (value: unknown) => unknown, cost: string) =>
+  async (single: unknown): Promise<void> => {
+    const value = await (single as { first(): Promise<unknown> }).first();
+    try {
+      read(value);
+    } catch (e) {
+      throw new UnusableAnswer(`${e instanceof Error ? e.message : String(e)}: ${cost}`);
+    }
+  };
+
 /** A method the page calls to see that the host answers what it does not know with "unimplemented". */
 export const UNKNOWN_METHOD = 'no_such_method';
 
@@ -139,8 +155,8 @@ export const PROBES: readonly Probe[] = [
 
   // Data requests, in the table's order.
   data('get_flavor', () => PlatformDataManager.getFlavor(), 'request', edition),
-  data('get_debug_model', () => PlatformDataManager.getDebugModel()),
-  data('get_api_header', () => PlatformDataManager.getApiHeader()),
+  data('get_debug_model', () => PlatformDataManager.getDebugModel(), 'request', usedBy(readDebugSwitch, 'start-up would stop')),
+  data('get_api_header', () => PlatformDataManager.getApiHeader(), 'request', usedBy(readApiHeader, 'every REST request would fail')),
   data('is_ios14', () => PlatformDataManager.isIos14()),
   data('location_service', () => PlatformDataManager.locationService()),
   data('get_settings', () => PlatformDataManager.getSettings()),

@@ -62,10 +62,20 @@ export interface Received {
 const answerOf = (m: { ok: true; result: unknown } | { ok: false; error: { code: string; message: string | null } }): Answer =>
   m.ok ? { ok: true, result: m.result } : { ok: false, code: m.error.code, message: m.error.message };
 
+/** A call of the host's that came before the page's script had run (no module would have got it). */
+export interface EarlyCall {
+  readonly channel: string;
+  readonly method: string;
+  readonly args: unknown;
+  readonly at: number;
+}
+
 /** A transport that tells the runner every call the module sends and every answer it gets, and the host's calls. */
 export class Tap {
   readonly sent: Seen[] = [];
   readonly received: Received[] = [];
+  /** The host's calls that came before the page's receiver was installed. */
+  readonly early: EarlyCall[] = [];
   /** Why no call can reach the host, once a call found out (no message handler injected). */
   noBridge: string | null = null;
   /** The containers open now, noted with each call of the host's. */
@@ -128,6 +138,14 @@ export class Tap {
     },
     close: () => this.inner.close?.(),
   };
+
+  /** Takes what the host sent before the page's script ran (`at`: performance.now). */
+  noteEarly(messages: readonly { message: unknown; at: number }[]): void {
+    for (const { message, at } of messages) {
+      const m = parseMessage(message);
+      if (m.kind === 'call') this.early.push({ channel: m.message.channel, method: m.message.method, args: m.message.args, at });
+    }
+  }
 
   /** The answer to call `id`, or null when none came within `ms`. */
   answer(id: number, ms: number): Promise<Answer | null> {
@@ -279,7 +297,16 @@ async function runOne(tap: Tap, p: Probe, run: Run): Promise<ProbeResult> {
 async function shellRow(tap: Tap, run: Run): Promise<ProbeResult> {
   const name = `${CONTAINER}#openContainer "/"`;
   const start = performance.now();
-  const isShell = (r: Received) => r.channel === CONTAINER && r.method === 'openContainer' && isJsonMap(r.args) && r.args.path === '/';
+  const isShell = (r: EarlyCall) => r.channel === CONTAINER && r.method === 'openContainer' && isJsonMap(r.args) && r.args.path === '/';
+  const early = tap.early.find(isShell);
+  if (early)
+    return {
+      name,
+      status: 'fail',
+      detail: `openContainer "/" came before the page's script had run (${Math.round(run.helloAt - early.at)} ms before hello): the module's receiver does not exist then, so the call is lost (the WebView reports "__orblyBridgeReceive is not a function") and the module shows a blank page. Open "/" after hello, not when the page has loaded`,
+      ms: 0,
+      args: early.args,
+    };
   const wait = Math.min(run.cap, SHELL_WAIT_MS);
   run.waiting(`${name}: waiting for the host to open the main shell`);
   const r = await tap.until(() => tap.received.find(isShell), Math.max(0, run.helloAt + wait - performance.now()));
@@ -291,13 +318,29 @@ async function shellRow(tap: Tap, run: Run): Promise<ProbeResult> {
       detail: `the host did not open "/" (openContainer) within ${wait} ms of hello: the module would show a blank page`,
       ms,
     };
-  if (r.at < run.helloAt) return { name, status: 'fail', detail: 'openContainer "/" came before the module said hello', ms, args: r.args };
+  if (r.at < run.helloAt)
+    return {
+      name,
+      status: 'fail',
+      detail: `openContainer "/" came ${Math.round(run.helloAt - r.at)} ms before the module said hello: send nothing before hello, since a call that comes before the module's script has run is lost (the WebView reports "__orblyBridgeReceive is not a function")`,
+      ms,
+      args: r.args,
+    };
   const answer = await tap.until(() => r.answer, DEFAULT_HOST_CALL_TIMEOUT_MS);
   if (answer && !answer.ok) return { name, status: 'fail', detail: `refused with ${errorText(answer)}`, ms, args: r.args };
   return { name, status: 'pass', detail: `opened ${Math.round(r.at - run.helloAt)} ms after hello`, ms, args: r.args };
 }
 
-/** Listens to the observer stream: the host answers "listen" and pushes the current values, each readable. */
+/** How one "listen" on the observer stream went. */
+type Listened =
+  | { readonly kind: 'not-sent' | 'no-answer' | 'quiet' | 'ended' }
+  | { readonly kind: 'refused'; readonly answer: { code: string; message: string | null } }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/**
+ * Listens to the observer stream: the host answers "listen" and pushes the current values, each
+ * readable. A host that ends the stream is listened to again, as the module does, once.
+ */
 async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   const start = performance.now();
   const limit = Math.min(run.cap, DEFAULT_HOST_CALL_TIMEOUT_MS);
@@ -306,84 +349,135 @@ async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   const seen = new Map<string, string>();
   /** Values of types that are not pushed on listen, or of no type the module knows, that it cannot read. */
   const others: string[] = [];
-  let streamError: string | null = null;
-  let lastEventAt = 0;
-  const before = tap.sent.length;
-  const sub = new EventChannel(OBSERVER).receiveBroadcastStream().subscribe({
-    next: (event) => {
-      lastEventAt = performance.now();
-      const e = event as { type?: unknown; data?: unknown } | null;
-      const type = typeof e?.type === 'string' ? e.type : '?';
-      let verdict = 'readable';
-      try {
-        if (!(OBSERVER_TYPES as readonly string[]).includes(type)) throw new Error('no type the module knows');
-        if (typeof e?.data !== 'string') throw new Error('"data" is not a JSON text');
-        const json: unknown = JSON.parse(e.data);
-        if (!isJsonMap(json)) throw new Error('"data" is not a JSON object');
-        OBSERVER_READERS[type as ObserverType].read(json);
-      } catch (err) {
-        verdict = err instanceof Error ? err.message : String(err);
-      }
-      if ((ON_LISTEN_TYPES as readonly string[]).includes(type)) {
-        if (!seen.has(type) || verdict !== 'readable') seen.set(type, verdict);
-      } else if (verdict !== 'readable') others.push(`${type}: ${verdict}`);
-    },
-    error: (err: unknown) => {
-      streamError = err instanceof Error ? err.message : String(err);
-    },
-  });
+  const listenRow = `${OBSERVER}#listen`;
+
+  /** One listen, until the stream fails or ends, or a quiet moment follows the values pushed on it. */
+  const listenOnce = async (pushed: Set<string>): Promise<Listened> => {
+    let failed: string | null = null;
+    let ended = false;
+    let lastEventAt = 0;
+    const before = tap.sent.length;
+    const sub = new EventChannel(OBSERVER).receiveBroadcastStream().subscribe({
+      next: (event) => {
+        lastEventAt = performance.now();
+        const e = event as { type?: unknown; data?: unknown } | null;
+        const type = typeof e?.type === 'string' ? e.type : '?';
+        pushed.add(type);
+        let verdict = 'readable';
+        try {
+          if (!(OBSERVER_TYPES as readonly string[]).includes(type)) throw new Error('no type the module knows');
+          if (typeof e?.data !== 'string') throw new Error('"data" is not a JSON text');
+          const json: unknown = JSON.parse(e.data);
+          if (!isJsonMap(json)) throw new Error('"data" is not a JSON object');
+          OBSERVER_READERS[type as ObserverType].read(json);
+        } catch (err) {
+          verdict = err instanceof Error ? err.message : String(err);
+        }
+        if ((ON_LISTEN_TYPES as readonly string[]).includes(type)) {
+          if (!seen.has(type) || verdict !== 'readable') seen.set(type, verdict);
+        } else if (verdict !== 'readable') others.push(`${type}: ${verdict}`);
+      },
+      error: (err: unknown) => {
+        failed = err instanceof Error ? err.message : String(err);
+      },
+      complete: () => {
+        ended = true;
+      },
+    });
+    try {
+      const listen = tap.sent.slice(before).find((s) => s.channel === OBSERVER && s.method === LISTEN);
+      if (!listen) return { kind: 'not-sent' };
+      run.waiting(`${listenRow}: waiting for the answer to "listen" (at most ${limit} ms)`);
+      const answer = await tap.answer(listen.id, limit);
+      if (!answer) return { kind: 'no-answer' };
+      if (!answer.ok) return { kind: 'refused', answer };
+      // The values pushed on listen come together: a quiet moment after the last ends the wait.
+      run.waiting(`${listenRow}: waiting for the values pushed on listen`);
+      const answeredAt = performance.now();
+      while (
+        failed === null &&
+        !ended &&
+        (lastEventAt === 0 ? performance.now() - answeredAt < limit : performance.now() - lastEventAt < 300)
+      )
+        await sleep(lastEventAt === 0 ? 50 : 300 - (performance.now() - lastEventAt));
+      if (failed !== null) return { kind: 'failed', message: failed };
+      return { kind: ended ? 'ended' : 'quiet' };
+    } finally {
+      sub.unsubscribe();
+    }
+  };
+
   const types = (status: Status, detail: (t: string) => string): ProbeResult[] =>
     ON_LISTEN_TYPES.map((t) => ({ name: `${OBSERVER}#${t}`, status, detail: detail(t), ms: took() }));
-  const listenRow = `${OBSERVER}#listen`;
-  try {
-    const listen = tap.sent.slice(before).find((s) => s.channel === OBSERVER && s.method === LISTEN);
-    if (!listen)
+  const afterPushing = (pushed: Set<string>) => (pushed.size > 0 ? `after pushing ${[...pushed].join(', ')}` : 'before pushing anything');
+
+  const firstPushed = new Set<string>();
+  let outcome = await listenOnce(firstPushed);
+  /** What the first listen came to when the host ended it, before the rest of the row. */
+  let ended = '';
+  if (outcome.kind === 'ended') {
+    ended = `the host ended the stream ("end") ${afterPushing(firstPushed)}; the page listened again, as the module does, and `;
+    const againPushed = new Set<string>();
+    outcome = await listenOnce(againPushed);
+    if (outcome.kind === 'ended')
       return [
-        { name: listenRow, status: 'fail', detail: 'the module sent no "listen"', ms: 0 },
+        {
+          name: listenRow,
+          status: 'fail',
+          detail: `${ended}the host ended it again ${afterPushing(againPushed)}: the module would listen anew after every end and miss what is pushed in between. Keep the stream open from "listen" to "cancel"`,
+          ms: took(),
+        },
+        ...(seen.size === 0 ? types('skip', () => 'nothing was pushed on listen') : typeRows(seen, took())),
+      ];
+    if (outcome.kind === 'quiet') ended += `got ${againPushed.size > 0 ? [...againPushed].join(', ') : 'nothing'}; `;
+  }
+  switch (outcome.kind) {
+    case 'not-sent':
+      return [
+        { name: listenRow, status: 'fail', detail: `${ended}the module sent no "listen"`, ms: took() },
         ...types('skip', () => '"listen" was not sent'),
       ];
-    run.waiting(`${listenRow}: waiting for the answer to "listen" (at most ${limit} ms)`);
-    const answer = await tap.answer(listen.id, limit);
-    if (!answer)
+    case 'no-answer':
       return [
-        { name: listenRow, status: 'fail', detail: `"listen" on ${OBSERVER} got no answer within ${limit} ms`, ms: took() },
+        { name: listenRow, status: 'fail', detail: `${ended}"listen" on ${OBSERVER} got no answer within ${limit} ms`, ms: took() },
         ...types('skip', () => '"listen" was not answered'),
       ];
-    if (!answer.ok)
+    case 'refused':
       return [
-        { name: listenRow, status: 'fail', detail: `"listen" on ${OBSERVER} answered ${errorText(answer)}`, ms: took() },
+        { name: listenRow, status: 'fail', detail: `${ended}"listen" on ${OBSERVER} answered ${errorText(outcome.answer)}`, ms: took() },
         ...types('skip', () => '"listen" failed'),
       ];
-    // The values pushed on listen come together: a quiet moment after the last ends the wait.
-    run.waiting(`${listenRow}: waiting for the values pushed on listen`);
-    const answeredAt = performance.now();
-    while (streamError === null && (lastEventAt === 0 ? performance.now() - answeredAt < limit : performance.now() - lastEventAt < 300))
-      await sleep(lastEventAt === 0 ? 50 : 300 - (performance.now() - lastEventAt));
-  } finally {
-    sub.unsubscribe();
+    default:
   }
   const pushed = [...seen.keys()];
+  // The module goes on after an end, but what is pushed before its new "listen" is dropped.
+  const passed =
+    ended === ''
+      ? `pushed ${pushed.join(', ')}`
+      : `${ended}so does the module (with a warning in its log), but what the host pushes before the new "listen" is lost: keep the stream open until "cancel"`;
   const listen: ProbeResult =
-    streamError !== null
-      ? { name: listenRow, status: 'fail', detail: `the stream failed: ${streamError}`, ms: took() }
+    outcome.kind === 'failed'
+      ? { name: listenRow, status: 'fail', detail: `${ended}the stream failed: ${outcome.message}`, ms: took() }
       : pushed.length === 0 && others.length === 0
-        ? { name: listenRow, status: 'fail', detail: `nothing pushed within ${limit} ms of the answer to "listen"`, ms: took() }
+        ? { name: listenRow, status: 'fail', detail: `${ended}nothing pushed within ${limit} ms of the answer to "listen"`, ms: took() }
         : others.length > 0
-          ? { name: listenRow, status: 'fail', detail: `pushed values the module cannot read: ${others.join('; ')}`, ms: took() }
-          : { name: listenRow, status: 'pass', detail: `pushed ${pushed.join(', ')}`, ms: took() };
+          ? { name: listenRow, status: 'fail', detail: `${ended}pushed values the module cannot read: ${others.join('; ')}`, ms: took() }
+          : { name: listenRow, status: 'pass', detail: passed, ms: took() };
   if (pushed.length === 0) return [listen, ...types('skip', () => 'nothing was pushed on listen')];
-  return [
-    listen,
-    ...ON_LISTEN_TYPES.map((t): ProbeResult => {
-      const v = seen.get(t);
-      return {
-        name: `${OBSERVER}#${t}`,
-        status: v === undefined ? 'skip' : v === 'readable' ? 'pass' : 'fail',
-        detail: v ?? 'not pushed on listen',
-        ms: took(),
-      };
-    }),
-  ];
+  return [listen, ...typeRows(seen, took())];
+}
+
+/** A row per type pushed on listen: its value readable, or what is wrong with it. */
+function typeRows(seen: ReadonlyMap<string, string>, ms: number): ProbeResult[] {
+  return ON_LISTEN_TYPES.map((t): ProbeResult => {
+    const v = seen.get(t);
+    return {
+      name: `${OBSERVER}#${t}`,
+      status: v === undefined ? 'skip' : v === 'readable' ? 'pass' : 'fail',
+      detail: v ?? 'not pushed on listen',
+      ms,
+    };
+  });
 }
 
 /** The media player: create, its first "state" event, play, position, pause, dispose. */

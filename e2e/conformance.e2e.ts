@@ -19,6 +19,26 @@ const NAV = Channels.flutterNavigator;
 /** How the deep link to a chat reaches the module while a page is open over the main one. */
 type DeepLink = 'closes-first' | 'own-container' | 'into-hidden-shell';
 
+/** When the host opens "/": once the page said hello, never, or as the page loads, before its script has run. */
+type OpensShell = 'after-hello' | 'never' | 'before-script';
+
+/**
+ * Ends the observer stream as soon as the host has answered "listen" (before it pushes anything)
+ * or once it has pushed its values on listen, the first `times` listens.
+ */
+function endsObserver(when: 'at-once' | 'after-push', times: number): (host: SimulatedHost) => void {
+  return (host) => {
+    let ended = 0;
+    host.subscribe((e) => {
+      if (!('status' in e) || e.channel !== OBSERVER || e.method !== 'listen' || e.status !== 'answered' || ended >= times) return;
+      ended++;
+      // The values pushed on listen go out in a microtask queued before this one.
+      if (when === 'at-once') host.endStream(OBSERVER);
+      else queueMicrotask(() => host.endStream(OBSERVER));
+    });
+  };
+}
+
 /**
  * What the native app does around the module: opens "/" once the module said hello and, when
  * the page waits for the host under ?flows=1, changes the insets, passes a back press over an
@@ -27,9 +47,18 @@ type DeepLink = 'closes-first' | 'own-container' | 'into-hidden-shell';
 async function playTheApp(
   page: Page,
   host: SimulatedHost,
-  app: { opensShell?: boolean; deepLink?: DeepLink; insets?: Record<string, number> } = {},
+  app: { opensShell?: OpensShell; deepLink?: DeepLink; insets?: Record<string, number> } = {},
 ): Promise<void> {
-  if (app.opensShell !== false) await host.waitForCall(BRIDGE, 'hello', { timeoutMs: 30_000 }).then(() => host.openContainer('/'));
+  if (app.opensShell === 'before-script')
+    // The page's script is held back until the host's call has reached the parsed page.
+    await page.route('**/conformance/main.ts', async (route) => {
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      void host.openContainer('/');
+      // Evaluations run in order: this one returns once the host's call was delivered.
+      await page.evaluate(() => undefined);
+      await route.continue();
+    });
+  else if (app.opensShell !== 'never') await host.waitForCall(BRIDGE, 'hello', { timeoutMs: 30_000 }).then(() => host.openContainer('/'));
   if (!app.deepLink) return;
   const waiting = page.getByTestId('waiting');
   await expect(waiting).toContainText(`${BRIDGE}#set_insets`, { timeout: 60_000 });
@@ -114,7 +143,7 @@ test('a host that leaves methods out fails them by name', async ({ page }) => {
 interface WrongHost {
   what: string;
   change?(host: SimulatedHost): void;
-  app?: { opensShell?: boolean; deepLink?: DeepLink };
+  app?: { opensShell?: OpensShell; deepLink?: DeepLink };
   query?: string;
   /** The row the page waits on for the host's answer until its time-out, which the clock is moved past. */
   hangs?: { row: string; ms: number };
@@ -147,9 +176,56 @@ const WRONG_HOSTS: WrongHost[] = [
   },
   {
     what: 'never opens "/"',
-    app: { opensShell: false },
+    app: { opensShell: 'never' },
     hangs: { row: `${Channels.container}#openContainer "/"`, ms: 10_000 },
     rows: [[`${Channels.container}#openContainer "/"`, 'fail', /did not open "\/".*within 10000 ms of hello.*blank page/]],
+  },
+  {
+    what: 'opens "/" as the page loads, before its script has run',
+    app: { opensShell: 'before-script' },
+    rows: [
+      [
+        `${Channels.container}#openContainer "/"`,
+        'fail',
+        /openContainer "\/" came before the page's script had run.*__orblyBridgeReceive is not a function.*after hello/,
+      ],
+    ],
+  },
+  {
+    what: 'ends the observer stream once it has pushed its values',
+    change: endsObserver('after-push', 1),
+    rows: [
+      [
+        `${OBSERVER}#listen`,
+        'pass',
+        /the host ended the stream \("end"\) after pushing .*; the page listened again, as the module does, and got/,
+      ],
+      ...ON_LISTEN_TYPES.map((t): [string, 'pass', string] => [`${OBSERVER}#${t}`, 'pass', 'readable']),
+    ],
+  },
+  {
+    what: 'ends the observer stream each time it is listened to, before pushing anything',
+    change: endsObserver('at-once', Infinity),
+    rows: [
+      [`${OBSERVER}#listen`, 'fail', /the host ended the stream \("end"\) before pushing anything.*ended it again/],
+      ...ON_LISTEN_TYPES.map((t): [string, 'skip', string] => [`${OBSERVER}#${t}`, 'skip', 'nothing was pushed on listen']),
+    ],
+  },
+  {
+    what: 'answers the debug model and the API header with "data": null',
+    change: (host) => {
+      host.on(DATA, 'get_debug_model', () => null);
+      host.on(DATA, 'get_api_header', () => null);
+    },
+    rows: [
+      [`${DATA}#get_debug_model`, 'fail', /the debug model is not an object: start-up would stop/],
+      [`${DATA}#get_api_header`, 'fail', /get_api_header gave no header map: every REST request would fail/],
+    ],
+  },
+  {
+    what: 'answers "isDebug" with a text',
+    change: (host) => host.on(DATA, 'get_debug_model', () => ({ isDebug: 'yes' })),
+    rows: [[`${DATA}#get_debug_model`, 'fail', /"isDebug" is not a boolean: yes: start-up would stop/]],
   },
   {
     what: 'stays silent on a method it does not know',

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { from, switchMap, type Observable } from 'rxjs';
 import { createApp } from './app';
-import { PlatformDataManager, START_UP_TIMEOUT_MS } from './channel/platform_data_manager';
+import { PlatformDataManager, readDebugSwitch, START_UP_TIMEOUT_MS } from './channel/platform_data_manager';
 import { PlatformLog } from './channel/platform_log';
 import { deferObserverReadersUntil, loadObserverReaders } from './channel/platform_observer';
 import { setUncaughtErrorHandler } from './channel/uncaught';
@@ -106,10 +106,12 @@ export function firstValue<T>(source: FirstValueSource<T>, timeoutMs: number, wh
 
 async function _init(steps: StartUpSteps, flavorText: string | null): Promise<void> {
   const model = await firstValue(steps.getDebugModel(), steps.answerTimeoutMs, 'get_debug_model');
-  if (model == null || typeof model !== 'object') throw new StartUpError('get_debug_model', 'the debug model is not an object');
-  const raw = (model as Record<string, unknown>).isDebug;
-  if (raw != null && typeof raw !== 'boolean') throw new StartUpError('get_debug_model', `"isDebug" is not a boolean: ${String(raw)}`);
-  const debug = raw === true;
+  let debug: boolean;
+  try {
+    debug = readDebugSwitch(model);
+  } catch (e) {
+    throw new StartUpError('get_debug_model', e instanceof Error ? e.message : String(e));
+  }
   steps.setDebug(debug);
   if (flavorText == null) throw new StartUpError('get_flavor', 'the host gave no edition');
   steps.setFlavor(flavorText);

@@ -72,12 +72,17 @@ describe('handing a file to the host', () => {
     ['file:///data/staged/a.m4a', 'not an absolute path'],
     ['/data/staged/../../../etc/passwd', 'a ".." step'],
     ['/data/staged/..', 'a ".." step'],
-  ])('refuses the path %j (%s), and nothing is uploaded', async (path, fault) => {
+    ['', 'no "path"'],
+  ])('refuses the path %j (%s), says why on the host’s log, and nothing is uploaded', async (path, fault) => {
     browserFiles.set('/page/clip.m4a', new Blob(['abc']));
     host.answerNext(Channels.hostBridge, 'write_file', { path });
     const outcome = await PlatformDataManager.upload('audio', '/page/clip.m4a').toOutcome();
     expect(outcome).toMatchObject({ kind: 'error', error: { code: 'bad-answer', message: expect.stringContaining(fault) } });
     expect(host.callsTo(Channels.dataProvider, 'upload')).toEqual([]);
+    const refusal = () => host.callsTo(Channels.log, 'logW').find((c) => (c.args as { tag: unknown }).tag === 'write_file');
+    await expect.poll(refusal).toBeDefined();
+    expect((refusal()!.args as { msg: string }).msg).toEqual(expect.stringContaining(fault));
+    expect((refusal()!.args as { msg: string }).msg).toContain('clip.m4a');
     browserFiles.clear();
   });
 });

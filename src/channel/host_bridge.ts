@@ -3,6 +3,7 @@
 import { defineChannel, MissingPluginException, PlatformException, bytesToBase64 } from './bridge';
 import { CHANNELS } from './channel_names';
 import { isJsonMap } from './map_notation';
+import { PlatformLog } from './platform_log';
 import { uuidV4 } from '../data/uuid';
 
 export const HOST_BRIDGE_CHANNEL = CHANNELS.hostBridge;
@@ -79,6 +80,13 @@ function pathFault(path: string): string | null {
   return null;
 }
 
+/** Why the "path" answered to the last chunk is refused, or null: it goes to "upload" as it is, so it must name the host's own file. */
+function refusedPath(path: unknown, name: string): string | null {
+  if (typeof path !== 'string' || path === '') return `no "path" for ${name}`;
+  const fault = pathFault(path);
+  return fault && `the "path" ${JSON.stringify(path)} for ${name} is ${fault}`;
+}
+
 /** Reads the host's answer to "hello"; what it leaves out keeps the module's own value. */
 export function readHello(answer: unknown): HostHello {
   if (!isJsonMap(answer)) throw new PlatformException('bad-answer', 'hello: the answer is not a map');
@@ -153,11 +161,13 @@ export const HostBridge = {
       });
       if (last) {
         const path = isJsonMap(answer) ? answer.path : undefined;
-        if (typeof path !== 'string' || path === '') throw new PlatformException('bad-answer', `write_file: no "path" for ${name}`);
-        // The path goes to "upload" as it is: it must name the host's own file, nowhere else.
-        const fault = pathFault(path);
-        if (fault) throw new PlatformException('bad-answer', `write_file: the "path" ${JSON.stringify(path)} for ${name} is ${fault}`);
-        return path;
+        const why = refusedPath(path, name);
+        if (why !== null) {
+          // The native team reads the device log, not the page's console.
+          PlatformLog.w('write_file', `refused the answer: ${why}`);
+          throw new PlatformException('bad-answer', `write_file: ${why}`);
+        }
+        return path as string;
       }
       offset = end;
     }

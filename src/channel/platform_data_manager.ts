@@ -124,6 +124,17 @@ shapes.set(kinds.text, { kind: 'text' });
 shapes.set(kinds.bool, { kind: 'boolean' });
 shapes.set(kinds.object, { kind: 'object' });
 
+/**
+ * The debug switch start-up takes from the debug model: no object, or an "isDebug" that is
+ * neither a boolean nor absent, is refused (start-up stops on it); a missing one is false.
+ */
+export function readDebugSwitch(model: unknown): boolean {
+  if (model == null || typeof model !== 'object') throw new TypeError('the debug model is not an object');
+  const raw = (model as Record<string, unknown>).isDebug;
+  if (raw != null && typeof raw !== 'boolean') throw new TypeError(`"isDebug" is not a boolean: ${String(raw)}`);
+  return raw === true;
+}
+
 /** A request whose answer carries nothing the module reads. */
 const noAnswer = <N extends string>(name: N) => new ApiInfo<null, N>(name);
 

@@ -1,6 +1,6 @@
 import { PlatformDataManager } from '../../channel/platform_data_manager';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
-import { isJsonMap } from '../../channel/map_notation';
+import { isJsonMap, type JsonMap } from '../../channel/map_notation';
 import { Flavor, FlavorState } from '../../data/flavor';
 import type { HttpResponse, Interceptor } from '../http_client';
 
@@ -32,6 +32,12 @@ function onResponse(response: HttpResponse): void {
   }
 }
 
+/** The header map every REST request needs from "get_api_header": without one the request is not sent. */
+export function readApiHeader(answer: unknown): JsonMap {
+  if (!isJsonMap(answer)) throw new ApiHeaderError('get_api_header gave no header map');
+  return answer;
+}
+
 let _apiInterceptor: Interceptor | undefined;
 
 /** Sets the host's API headers on every request and passes the server clock on "no-cache" answers. */
@@ -39,8 +45,9 @@ export function apiInterceptor(): Interceptor {
   return (_apiInterceptor ??= {
     async onRequest(options) {
       // No cache: a changed token or user id applies to the very next request.
-      const answer = await PlatformDataManager.getApiHeader({ timeoutMs: Math.max(0, options.deadline - Date.now()) }).first();
-      if (!isJsonMap(answer)) throw new ApiHeaderError('get_api_header gave no header map');
+      const answer = readApiHeader(
+        await PlatformDataManager.getApiHeader({ timeoutMs: Math.max(0, options.deadline - Date.now()) }).first(),
+      );
       const headers = options.headers;
       const ua = FlavorState.flavor === Flavor.kelo ? 'X-Kelo-UA' : 'X-Orbly-UA';
       headers[ua] = answer[ua];
