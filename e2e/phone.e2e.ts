@@ -876,7 +876,38 @@ test.describe('popup menus stay on the screen, clear of the status bar and the h
     await page.clock.fastForward(800);
     await f.lift();
   };
-  const MENUS: { name: string; o: ModuleOptions; menu: string; open: (page: Page, frame: Locator) => Promise<unknown> }[] = [
+  /**
+   * Scrolls the page's list until one of `targets` stands at the foot of what can be seen of the
+   * list (above the home indicator), and marks it `data-low`.
+   */
+  const bringLow = async (frame: Locator, list: string, targets: string) => {
+    await expect(frame.locator(targets).first()).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() =>
+        frame.locator(list).evaluate(
+          (el, [sel, floor]) => {
+            const foot = Math.min(el.getBoundingClientRect().bottom, floor);
+            const low = [...el.querySelectorAll(sel)].find((b) => b.getBoundingClientRect().bottom > foot);
+            const off = low ? low.getBoundingClientRect().bottom - foot : 0;
+            if (!low) el.scrollBy(0, 300);
+            else if (Math.abs(off) > 1) el.scrollBy(0, off);
+            else low.setAttribute('data-low', '');
+            return low?.hasAttribute('data-low') ?? false;
+          },
+          [targets, 844 - BOTTOM] as const,
+        ),
+      )
+      .toBe(true);
+    return frame.locator(`${list} [data-low]`);
+  };
+  const MENUS: {
+    name: string;
+    o: ModuleOptions;
+    menu: string;
+    open: (page: Page, frame: Locator) => Promise<unknown>;
+    /** What was pressed to open it, which the menu leaves uncovered. */
+    pressed?: (frame: Locator) => Locator;
+  }[] = [
     ...(['orbly', 'dozarizir', 'rovudava'] as const).map((flavor) => ({
       name: `${flavor} Messages ⋮`,
       o: { flavor },
@@ -909,22 +940,9 @@ test.describe('popup menus stay on the screen, clear of the status bar and the h
       o: { flavor: 'orbly', route: '/moments' },
       menu: 'post-menu',
       open: async (_page, frame) => {
-        await expect(frame.getByTestId('moment-menu').first()).toBeVisible({ timeout: 20_000 });
-        // a post's button brought to just above the home indicator
-        const list = frame.locator('[data-page="MomentsPage"] [data-lazy-list]');
-        await expect
-          .poll(() =>
-            list.evaluate((el) => {
-              const low = [...el.querySelectorAll('[data-testid="moment-menu"]')].find((b) => b.getBoundingClientRect().top > 770);
-              if (!low) el.scrollBy(0, 300);
-              else if (Math.abs(low.getBoundingClientRect().top - 770) > 1) el.scrollBy(0, low.getBoundingClientRect().top - 770);
-              else low.setAttribute('data-low', '');
-              return low?.hasAttribute('data-low') ?? false;
-            }),
-          )
-          .toBe(true);
-        await list.locator('[data-low]').tap();
+        await (await bringLow(frame, '[data-page="MomentsPage"] [data-lazy-list]', '[data-testid="moment-menu"]')).tap();
       },
+      pressed: (frame) => frame.locator('[data-low]'),
     },
     {
       name: 'conversation row, pressed at its right end',
@@ -968,6 +986,13 @@ test.describe('popup menus stay on the screen, clear of the status bar and the h
         top: true,
         bottom: true,
       });
+      if (m.pressed) {
+        const p = (await m.pressed(frame).boundingBox())!;
+        const over = box.x < p.x + p.width && box.x + box.width > p.x && box.y < p.y + p.height && box.y + box.height > p.y;
+        expect(over, `${m.name}: the menu ${top}–${bottom} over what opened it ${Math.round(p.y)}–${Math.round(p.y + p.height)}`).toBe(
+          false,
+        );
+      }
       // every entry is shown whole
       const cut = await menu
         .getByRole('menuitem')
@@ -1012,6 +1037,121 @@ test.describe('a moving cover fills its tile as the still one does', () => {
         where,
       ).toEqual({ covers: true, centred: true });
       await cover.screenshot({ path: test.info().outputPath(`${c.name.replace(/[^\w]+/g, '-')}.png`) });
+    });
+  }
+});
+
+test.describe('what the outside testing found', () => {
+  const BRIDGE = 'orbly/channel/method/host_bridge';
+  const hostInsets = (page: Page, top: number, bottom: number) =>
+    callModule(page, 'set_insets', { top, bottom, left: 0, right: 0 }, BRIDGE);
+
+  test('a full-screen dialog keeps to the insets the host gives, and follows a later change', async ({ page }) => {
+    // no insets of the browser's own: the host alone tells what is covered
+    const frame = await open(page, { flavor: 'orbly', route: '/moments' });
+    await hostInsets(page, TOP, BOTTOM);
+    await frame.getByTestId('moment-menu').first().tap();
+    await expect(frame.getByTestId('post-menu')).toBeVisible();
+    const dialog = frame.locator('[data-route-kind="dialog"] [role="dialog"]').last();
+    const inner = () =>
+      dialog.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        return [Math.round(r.top + parseFloat(s.paddingTop)), Math.round(r.bottom - parseFloat(s.paddingBottom))];
+      });
+    expect(await inner()).toEqual([TOP, 844 - BOTTOM]);
+    await hostInsets(page, 24, 0);
+    await expect.poll(inner).toEqual([24, 844]);
+  });
+
+  for (const flavor of ['orbly', 'rovudava'] as const) {
+    test(`${flavor}: the last post scrolls as far clear of the POST button above the home indicator as without one`, async ({ page }) => {
+      const room: number[] = [];
+      for (const insets of [false, true]) {
+        const frame = await open(page, { flavor, route: '/moments', insets });
+        const list = frame.locator('[data-page="MomentsPage"] [data-lazy-list]');
+        await expect(list.getByTestId('moment-row').first()).toBeVisible({ timeout: 20_000 });
+        // to the end of the feed: no page left to load, and the end where it was when last seen
+        await expect
+          .poll(
+            () =>
+              list.evaluate((el) => {
+                const end = el.scrollHeight - el.clientHeight;
+                const seen = el.getAttribute('data-end-seen');
+                el.setAttribute('data-end-seen', String(end));
+                const done =
+                  seen === String(end) && Math.abs(el.scrollTop - end) <= 1 && !el.querySelector('[data-testid="moment-tool-load-more"]');
+                if (!done) el.scrollTop = end;
+                return done;
+              }),
+            { timeout: 20_000 },
+          )
+          .toBe(true);
+        const post = (await frame.getByTestId('moments-post').boundingBox())!;
+        const last = (await list.getByTestId('moment-row').last().boundingBox())!;
+        if (insets) await frame.screenshot({ path: test.info().outputPath(`${flavor}-moments-end.png`) });
+        room.push(Math.round(post.y - (last.y + last.height)));
+        await page.goto('about:blank');
+      }
+      expect(room[0], 'room under the last post without insets').toBeGreaterThan(0);
+      expect(room[1], 'with the home indicator').toBe(room[0]);
+    });
+  }
+
+  // The four live editions show the Mall; the host's top inset is what covers the page on either platform.
+  for (const flavor of ['orbly', 'dozarizir', 'rovudava', 'dazudizud'] as const) {
+    for (const platform of ['android', 'ios'] as const) {
+      test(`${flavor} on ${platform}: the Mall's app bar stands below the status bar`, async ({ page }) => {
+        const frame = await open(page, { flavor, platform, route: '/store', insets: true });
+        const back = frame.getByRole('button', { name: 'back' });
+        await expect(back).toBeVisible({ timeout: 20_000 });
+        const title = frame.getByText('Mall', { exact: true });
+        const tops = {
+          back: Math.round((await back.boundingBox())!.y),
+          title: Math.round((await title.boundingBox())!.y),
+          bag: Math.round((await frame.getByTestId('store-bag').boundingBox())!.y),
+        };
+        await frame.screenshot({ path: test.info().outputPath(`${flavor}-${platform}-mall.png`) });
+        expect(
+          Object.entries(tops).filter(([, y]) => y < TOP),
+          JSON.stringify(tops),
+        ).toEqual([]);
+      });
+    }
+  }
+
+  // The picker opens on the month before the clock's: at the wheels' ends in December 2026, in mid-wheel in July 2024.
+  for (const [now, shown] of [
+    [new Date(2026, 11, 28, 12), { month: '11', year: '2026' }],
+    [new Date(2024, 6, 15, 12), { month: '06', year: '2024' }],
+  ] as const) {
+    test(`the Team Earning month picker opens with ${shown.month}/${shown.year} in view, centred as far as its wheel goes`, async ({
+      page,
+    }) => {
+      await page.clock.install({ time: now });
+      const frame = await open(page, { flavor: 'orbly', route: '/team_earning', insets: true });
+      await tapWhenShown(frame.getByTestId('month-button'));
+      const picker = frame.getByTestId('month-picker');
+      await expect(picker).toBeVisible();
+      for (const [wheel, text] of Object.entries(shown)) {
+        const list = picker.getByRole('listbox', { name: wheel });
+        await expect(list.getByRole('option', { selected: true })).toHaveText(text);
+        const where = await list.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const r = el.querySelector('[aria-selected="true"]')!.getBoundingClientRect();
+          const end = el.scrollHeight - el.clientHeight;
+          return {
+            inView: r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5,
+            // off the centre only where the wheel can scroll no further
+            centred:
+              Math.abs(r.top + r.bottom - box.top - box.bottom) <= 2 ||
+              (el.scrollTop <= 0 && r.top + r.bottom < box.top + box.bottom) ||
+              (el.scrollTop >= end - 1 && r.top + r.bottom > box.top + box.bottom),
+          };
+        });
+        expect(where, `${wheel} wheel`).toEqual({ inView: true, centred: true });
+      }
+      await frame.screenshot({ path: test.info().outputPath(`month-picker-${shown.year}.png`) });
     });
   }
 });

@@ -1,5 +1,5 @@
 // A bottom picker of month and year ("MM-yyyy"), on the toolkit's modal bottom sheet.
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { BuildContext } from '../toolkit/build_context';
 import { showModalBottomSheet, type ModalHandle } from '../toolkit/navigator/dialogs';
 import { color } from '../toolkit/theme';
@@ -62,6 +62,17 @@ function MonthPickerSheet(props: {
   const { start, min, max, theme } = props;
   const first = clampMonth(start.getFullYear(), start.getMonth(), min, max);
   const [sel, setSel] = useState(first);
+  const wheels = useRef<HTMLDivElement>(null);
+  // at open, each wheel is scrolled to show its selected option in its middle (as far as it scrolls)
+  useLayoutEffect(() => {
+    for (const list of wheels.current?.querySelectorAll<HTMLElement>('[role="listbox"]') ?? []) {
+      const option = list.querySelector<HTMLElement>('[aria-selected="true"]');
+      if (!option) continue;
+      const box = list.getBoundingClientRect();
+      const r = option.getBoundingClientRect();
+      list.scrollTop += (r.top + r.bottom) / 2 - (box.top + box.bottom) / 2;
+    }
+  }, []);
   const years: number[] = [];
   for (let y = min.getFullYear(); y <= max.getFullYear(); y++) years.push(y);
   const months = Array.from({ length: 12 }, (_, i) => i);
@@ -106,7 +117,7 @@ function MonthPickerSheet(props: {
           {props.confirmText ?? 'Done'}
         </button>
       </div>
-      <div style={{ display: 'flex' }}>
+      <div ref={wheels} style={{ display: 'flex' }}>
         <ul role="listbox" aria-label="month" style={wheel}>
           {months.map((m) => (
             <li

@@ -44,7 +44,7 @@ describe('popup menu', () => {
       { left: 50, top: 700, clear: { top: 650, bottom: 720 } },
       [50, 538],
     ],
-    ['held above the home indicator', { left: 50, top: 760 }, [50, 698]],
+    ['above its point when the home indicator leaves no room below it', { left: 50, top: 760 }, [50, 648]],
   ])('is placed from its measured size, %s', async (_n, at, [left, top]) => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const x = parseFloat(this.style.left) || 0;

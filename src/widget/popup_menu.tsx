@@ -29,8 +29,9 @@ type MenuAnchor = (
       right: number;
     }
 ) & {
+  /** The menu's top edge where there is room below it, else its bottom edge (without `clear`). */
   top: number;
-  /** The box of what was pressed (a row, a bubble), left readable: the menu opens under it, or over it when there is no room below. */
+  /** The box of what was pressed (a row, a bubble, a button), left uncovered: the menu opens under it, or above it when there is no room below. */
   clear?: { top: number; bottom: number };
 };
 
@@ -73,8 +74,9 @@ function PopupMenuBox<T>({
     const w = r.width || MIN_WIDTH;
     const h = r.height || entries.length * ENTRY_HEIGHT + 16;
     const maxBottom = y0 + height - padding.bottom;
-    let top = at.top;
-    if (at.clear) top = at.clear.bottom + h <= maxBottom ? at.clear.bottom : at.clear.top - h;
+    // under the anchor where it fits, else above it: never moved up over what opened it
+    const [above, below] = at.clear ? [at.clear.top, at.clear.bottom] : [at.top, at.top];
+    const top = below + h <= maxBottom ? below : above - h;
     setPlace({
       left:
         clamp('right' in at ? at.right - w : at.left, x0 + padding.left + SIDE_MARGIN, x0 + width - padding.right - SIDE_MARGIN - w) - x0,

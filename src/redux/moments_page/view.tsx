@@ -3,7 +3,7 @@ import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
-import { bottomInsetOf } from '../../toolkit/safe_area';
+import { BottomInsetSpacer, bottomInsetOf } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../toolkit/scroll/refresh';
 import { color, text } from '../../toolkit/theme';
@@ -65,13 +65,17 @@ function Feed({ state, dispatch, vs }: { state: MomentsState; dispatch: Dispatch
           itemKey={(i) => (i < posts.length ? `post:${posts[i].pid ?? i}` : `status:${i}`)}
           estimatedItemExtent={160}
           footer={
-            showMore ? (
-              <LoadMoreRow
-                testId="moment-tool-load-more"
-                appearKey={`${last.create_time ?? 0}:${state.reloads}`}
-                onAppear={() => dispatch(MomentsActionCreator.loadMoreAction(last))}
-              />
-            ) : null
+            <>
+              {showMore ? (
+                <LoadMoreRow
+                  testId="moment-tool-load-more"
+                  appearKey={`${last.create_time ?? 0}:${state.reloads}`}
+                  onAppear={() => dispatch(MomentsActionCreator.loadMoreAction(last))}
+                />
+              ) : null}
+              {/* the POST button stands above the home indicator, so the room the end leaves for it starts there too */}
+              <BottomInsetSpacer />
+            </>
           }
         />
       </RefreshIndicator>

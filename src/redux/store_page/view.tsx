@@ -3,7 +3,6 @@ import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import type { StoreProduct } from '../../data/store/store_data';
 import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
-import { isIOS } from '../../platform/package_info';
 import { NavigatorUtils } from '../../router/route_center';
 import { Routes } from '../../router/routes';
 import type { BuildContext } from '../../toolkit/build_context';
@@ -170,7 +169,8 @@ function showDetailsDialog(context: BuildContext): void {
 }
 
 function Header({ state, vs }: { state: StoreState; vs: ViewService }): ReactNode {
-  const inset = isIOS() ? vs.context.metrics.padding.top : 0;
+  // what the host says the status bar covers, on either platform (0 where the page stands below it)
+  const inset = vs.context.metrics.padding.top;
   const s = S.of(vs.context);
   const tabIndex = state.currentTab - 1;
   const thumb = state.selectedProduct?.thumbnail ?? '';

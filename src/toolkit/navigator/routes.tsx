@@ -1,5 +1,8 @@
-import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useBuildContext } from '../build_context';
+import { zeroInsets } from '../metrics';
 import { BottomInsetTaken, useBottomInset } from '../safe_area';
+import { BuildContextScope } from '../scope';
 import { ensureToolkitKeyframes } from '../styles';
 import { color } from '../theme';
 import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings, type SystemBackPolicy } from './route';
@@ -60,6 +63,25 @@ export interface ModalOptions {
   layout?: 'center' | 'fill';
 }
 
+/**
+ * A `fill` dialog's box: the screen inside the insets the module reads (the host's where it gives
+ * them), so it follows every change of them; what it holds sees them as taken.
+ */
+function FillDialogBox({ animation, children }: { animation?: string; children: ReactNode }): ReactNode {
+  const metrics = useBuildContext().metrics;
+  const { top, right, bottom, left } = metrics.padding;
+  const taken = useMemo(() => ({ ...metrics, padding: zeroInsets }), [metrics]);
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      style={{ ..._fill, padding: `${top}px ${right}px ${bottom}px ${left}px`, boxSizing: 'border-box', animation }}
+    >
+      <BuildContextScope patch={{ metrics: taken }}>{children}</BuildContextScope>
+    </div>
+  );
+}
+
 function Barrier({ argb, label, onTap }: { argb: number; label?: string; onTap?: () => void }) {
   return <div style={{ ..._fill, background: color(argb) }} aria-label={label} data-barrier="" onClick={onTap} />;
 }
@@ -104,23 +126,17 @@ export class DialogRoute<T = unknown> extends Route<T> {
         data-route-kind="dialog"
       >
         <Barrier argb={this.barrierColor} label={this.barrierLabel} onTap={this.dismiss} />
-        <div
-          role="dialog"
-          aria-modal="true"
-          style={
-            this.layout === 'fill'
-              ? {
-                  ..._fill,
-                  paddingTop: 'env(safe-area-inset-top, 0px)',
-                  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-                  boxSizing: 'border-box',
-                  animation: this.animation('toolkit-fade'),
-                }
-              : { position: 'relative', maxWidth: '100%', maxHeight: '100%', animation: this.animation('toolkit-fade') }
-          }
-        >
-          {content}
-        </div>
+        {this.layout === 'fill' ? (
+          <FillDialogBox animation={this.animation('toolkit-fade')}>{content}</FillDialogBox>
+        ) : (
+          <div
+            role="dialog"
+            aria-modal="true"
+            style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%', animation: this.animation('toolkit-fade') }}
+          >
+            {content}
+          </div>
+        )}
       </div>
     );
   }

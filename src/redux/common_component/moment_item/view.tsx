@@ -43,11 +43,12 @@ export function displayText(raw: string, isDetail: boolean): { body: string; mor
 
 function Menu({ own, onChoose }: { own: boolean; onChoose: () => void }): ReactNode {
   const context = useBuildContext();
-  // placed by the popup menu from its measured size, so a post low on the screen keeps it on the screen
+  // placed by the popup menu from its measured size: under the button, or above it for a post low on the screen
   const open = async (el: HTMLElement) => {
     const r = el.getBoundingClientRect();
     const entry = own ? { value: 'delete', label: 'Delete' } : { value: 'report', label: 'Report' };
-    if ((await showPopupMenu(context, { right: r.right - 8, top: r.top + 36 }, [entry], 'post-menu').result) !== undefined) onChoose();
+    const at = { right: r.right - 8, top: r.bottom, clear: { top: r.top, bottom: r.bottom } };
+    if ((await showPopupMenu(context, at, [entry], 'post-menu').result) !== undefined) onChoose();
   };
   return (
     <button
