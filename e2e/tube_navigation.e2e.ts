@@ -80,6 +80,11 @@ test.describe('navigation in the tube edition', () => {
       }
       expect(await answer(host, '/flutter/message')).toEqual({ result: null });
       await expect(tab(page, 'Messages')).toHaveAttribute('aria-selected', 'true');
+      // pushed on the navigator of the /main that takes the calls, so it shows at once
+      expect(await answer(host, '/flutter/task')).toEqual({ result: null });
+      await expect(page.locator('[data-page="TaskPage"]')).toBeVisible();
+      expect(await host.systemBack()).toBe('module');
+      await expect(tab(page, 'Messages')).toBeVisible();
 
       if (own) expect(await host.closeContainer(own)).toBe(true);
       else expect(await host.systemBack()).toBe('module');
