@@ -43,7 +43,7 @@ type NavigationCalls = {
 const channel = defineChannel<Record<never, never>, NavigationCalls>(CHANNELS.flutterNavigator);
 
 /** A page's hold on the navigation calls; it ends with the page. */
-export interface FlutterNavigatorRegistration {
+interface FlutterNavigatorRegistration {
   unsubscribe(): void;
 }
 
