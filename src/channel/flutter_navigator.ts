@@ -42,7 +42,14 @@ type NavigationCalls = {
 // The module calls nothing on this channel; the host calls it.
 const channel = defineChannel<Record<never, never>, NavigationCalls>(CHANNELS.flutterNavigator);
 
-let _handlers: FlutterNavigatorHandlers | undefined;
+/** A page's hold on the navigation calls; it ends with the page. */
+interface FlutterNavigatorRegistration {
+  unsubscribe(): void;
+}
+
+// Every page holding the calls, the latest last: the latest one still open takes them, so a call
+// never goes to a page that is gone (it would be answered as a step taken that nothing shows).
+const _registered: { handlers: FlutterNavigatorHandlers }[] = [];
 let _systemBack: (() => boolean) | undefined;
 
 /** The host's system back (Android's back button, the iOS edge swipe). */
@@ -62,10 +69,20 @@ function start(step: () => unknown, where: string): void {
 
 /** The handler of the host's calls to navigate the module. */
 export class FlutterNavigator {
-  /** Installs the handler; a later registration replaces the earlier handlers. */
-  static register(handlers: FlutterNavigatorHandlers): void {
-    _handlers = handlers;
+  /**
+   * Installs the handler; a later registration takes the calls over from the earlier ones until
+   * it ends. Once every registration has ended the calls are refused as before the first.
+   */
+  static register(handlers: FlutterNavigatorHandlers): FlutterNavigatorRegistration {
+    const entry = { handlers };
+    _registered.push(entry);
     channel().setMethodCallHandler((call) => FlutterNavigator.handle(call.method, call.arguments));
+    return {
+      unsubscribe: () => {
+        const i = _registered.indexOf(entry);
+        if (i >= 0) _registered.splice(i, 1);
+      },
+    };
   }
 
   /**
@@ -83,9 +100,9 @@ export class FlutterNavigator {
    */
   static async handle(method: string, args: unknown): Promise<null | boolean> {
     if (method === SYSTEM_BACK) return _systemBack?.() ?? false;
-    const h = _handlers;
-    // Before a shell has registered, as if there were no handler at all.
-    if (!h) throw new MissingPluginException(`no handler for ${method} before the main shell started`);
+    const h = _registered.at(-1)?.handlers;
+    // No page that navigates is open (none yet, or no longer): as if there were no handler at all.
+    if (!h) throw new MissingPluginException(`no handler for ${method}: no page that takes navigation is open`);
     const tube = FlavorState.flavor === Flavor.dazudizud;
     switch (method) {
       case '/flutter/discover':

@@ -33,7 +33,8 @@ export function buildEffect(): EffectTable<MainPageState> {
 function _init(_action: unknown, ctx: EffectContext<MainPageState>): void {
   log('_init');
   ShellRegistration.attach();
-  FlutterNavigator.register(shellNavigationHandlers(ctx.context));
+  // The host's navigation calls come here while this shell lives.
+  ctx.subscriptions.add(FlutterNavigator.register(shellNavigationHandlers(ctx.context)));
 
   ctx.subscriptions.add(
     PlatformObserver.listen(

@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../../devhost/channels';
+import { GUEST_UID, NEW_USER_UID } from '../../../../devhost/sample/world';
 import { Flavor } from '../../../data/flavor';
+import { S } from '../../../generated/l10n';
 import { VideoHost, VideoHosts } from '../../../data/kelo/video_host';
 import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
 import { ClubDataEvent, EventBus, SelectedClubPageEvent } from '../../../util/event_bus';
@@ -151,5 +153,42 @@ describe('live app call history', () => {
     fireEvent.click(rowsOf(0)[2]!);
     await settle();
     await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/personal/info')[0]?.args).toEqual({ uid: 106002 }));
+  });
+});
+
+describe.each([
+  ['video-chat', '/kelo/history', Flavor.kelo, () => S.current.kelo_empty],
+  ['live app', '/video/call/history', Flavor.orbly, () => S.current.message_stranger_empty],
+] as const)('the %s call history after an account change', (_n, path, flavor, emptyText) => {
+  const askedFor = (uid: number) =>
+    backend.requests.filter((r) => r.path === 'video/my/records' && r.query.category === '0' && r.headers['x-uid'] === String(uid));
+  const showsEmpty = () => {
+    expect(rowsOf(0)).toHaveLength(0);
+    expect(within(page(0)).getByTestId('history-note').textContent).toBe(emptyText());
+  };
+
+  it("drops the old account's records and loads the new one's; a guest gets the empty view", async () => {
+    h = await openPage(path, { flavor });
+    await waitFor(() => expect(rowsOf(0).length).toBeGreaterThan(0));
+    await act(async () => h!.host.signIn('guest'));
+    await waitFor(() => {
+      expect(askedFor(GUEST_UID)).toHaveLength(1);
+      showsEmpty();
+    });
+    await act(async () => h!.host.signIn('new-user'));
+    await waitFor(() => {
+      expect(askedFor(NEW_USER_UID).map((r) => r.query.skip_ms)).toEqual(['0']);
+      expect(rowsOf(0).length).toBeGreaterThan(0);
+    });
+  });
+
+  it('applies no answer that was under way for the account before', async () => {
+    h = await openPage(path, { flavor, before: () => backend.fail({ kind: 'delay', delayMs: 300, path: 'video/my/records' }) });
+    await act(async () => h!.host.signIn('guest'));
+    await waitFor(() => expect(askedFor(GUEST_UID)).toHaveLength(1));
+    // the answer held back for the first account comes in
+    await backend.waitForRequest('video/my/records', 1);
+    await settle();
+    showsEmpty();
   });
 });

@@ -13,6 +13,7 @@ import {
   defineActions,
   dependent,
   effectTable,
+  instanceLocal,
   passThrough,
   patch,
   payload,
@@ -97,6 +98,15 @@ function scrollTop(ctx: Ctx): void {
   ctx.broadcastEffect(_load({ state: l }));
 }
 
+// The account whose records an instance shows.
+const shownFor = instanceLocal(() => ({ uid: 0 }));
+
+/** Another account: every tab drops the records it showed and loads the new account's; older answers are not applied. */
+function _reloadForAccount(ctx: Ctx): void {
+  for (const l of ctx.state.listStates) ctx.dispatch(HistoryListActionCreator.updateLoading(l));
+  ctx.broadcastEffect(_load({ state: ctx.state.listStates[0]! }));
+}
+
 function _init(edition: HistoryEdition) {
   return (_a: unknown, ctx: Ctx) => {
     if (edition === 'live') {
@@ -117,7 +127,13 @@ function _init(edition: HistoryEdition) {
     ctx.subscriptions.add(PlatformObserver.listen('finance', (f) => ctx.dispatch(A.updateFinance(f))));
     ctx.subscriptions.add(
       PlatformObserver.listen('account', (p) => {
-        if ((p.uid ?? 0) !== 0) ctx.dispatch(A.updateProfile(p));
+        const uid = p.uid ?? 0;
+        if (uid === 0) return;
+        const shown = shownFor(ctx);
+        const changed = shown.uid !== 0 && shown.uid !== uid;
+        shown.uid = uid;
+        ctx.dispatch(A.updateProfile(p));
+        if (changed) _reloadForAccount(ctx);
       }),
     );
   };

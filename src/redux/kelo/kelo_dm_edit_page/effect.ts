@@ -38,8 +38,9 @@ async function _delete(_a: unknown, ctx: Ctx): Promise<void> {
   const ticked = (list: DmConversation[] | null) => (list ?? []).filter((c) => c.isSelected === true);
   const collected = [...ticked(ctx.state.systemChatInfoList), ...ticked(ctx.state.chatList)];
   ctx.dispatch(A.updateDelete());
-  if (collected.length === 0) return;
+  // Any "Delete" counts, also one with nothing ticked: leaving then reloads the messages list.
   visit(ctx).changed = true;
+  if (collected.length === 0) return;
   try {
     await db().rawDeleteConversations(collected);
     editStats.deleted = collected.map((c) => c.uid ?? 0);

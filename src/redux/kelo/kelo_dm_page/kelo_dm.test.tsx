@@ -412,19 +412,23 @@ describe('the edit mode', () => {
     await waitFor(() => expect(refreshed).toHaveLength(1));
   });
 
-  it('"Delete" with nothing ticked changes nothing, and leaving posts no reload', async () => {
+  it.each([
+    ['"Delete" with nothing ticked', 1],
+    ['neither "Delete" nor "Read all"', 0],
+  ])('after %s the list and the table are unchanged, and leaving posts %i reload', async (what, reloads) => {
     await seed([conv(200001, 9000)]);
     const refreshed: unknown[] = [];
     const sub = EventBus.instance.listen(RefreshMessageEvent, (e) => refreshed.push(e));
     ends.push(() => sub.unsubscribe());
     await openEdit([1001, 1002, 200001]);
-    fireEvent.click(screen.getByTestId('edit-delete'));
+    if (reloads) fireEvent.click(screen.getByTestId('edit-delete'));
     await settle();
     await waitFor(() => expect(editUids()).toEqual([1001, 1002, 200001]));
     expect(await stored()).toEqual([1001, 1002, 200001]);
     fireEvent.click(screen.getByTestId('edit-close'));
+    await waitFor(() => expect(routeNames(h!)).toEqual(['/kelo/dm']));
     await settle();
-    expect(refreshed).toHaveLength(0);
+    expect(refreshed, what).toHaveLength(reloads);
   });
 
   it('"Read all" clears every unread count, keeps the ticks and leaves the page open', async () => {

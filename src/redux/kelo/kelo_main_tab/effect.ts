@@ -27,7 +27,8 @@ const loadOffers = (): Promise<Offers> =>
 function _init(_a: unknown, ctx: Ctx): void {
   PlatformLog.d('KeloMainTabEffect', '_init');
   ShellRegistration.attach();
-  FlutterNavigator.register(shellNavigationHandlers(ctx.context));
+  // The host's navigation calls come here while this shell lives.
+  ctx.subscriptions.add(FlutterNavigator.register(shellNavigationHandlers(ctx.context)));
   const add = (s: { unsubscribe(): void }) => ctx.subscriptions.add(s);
   add(
     PlatformObserver.listen('account', (p) => {

@@ -1,8 +1,10 @@
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { PlatformLog } from '../../../channel/platform_log';
+import { FlutterNavigator } from '../../../channel/flutter_navigator';
 import { PlatformNavigator, PlatformRoutes } from '../../../channel/platform_navigator';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../../framework';
 import { PackageInfo, isAndroid } from '../../../platform/package_info';
+import { shellNavigationHandlers } from '../../../router/host_navigation';
 import { ToastGravity, ToastUtil } from '../../../util/toast_util';
 import { DozarIzirMainActionCreator } from './action';
 import { getAppSetting } from './app_setting';
@@ -15,6 +17,9 @@ export function buildEffect(): EffectTable<DozarIzirMainState> {
 }
 
 function _init(_action: unknown, ctx: EffectContext<DozarIzirMainState>): void {
+  // The edition's page at "/": the host's navigation calls push above it (the main shell "/main" among
+  // them) whenever no main shell is open to take them.
+  ctx.subscriptions.add(FlutterNavigator.register(shellNavigationHandlers(ctx.context)));
   void _checkInreviewState(ctx);
   PlatformEventLogger.logEvent('screen', { category: 'screen', itemName: 'tube' });
 }
