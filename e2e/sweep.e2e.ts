@@ -9,6 +9,7 @@ import type { Flavor } from '../devhost/channels';
 import { FLAVORS } from '../devhost/channels';
 import { isSweepDialog, sweepCase } from '../devhost/sweep_args';
 import { moduleFrame, openModule } from './helpers';
+import { coveredControlsOf } from './reach';
 import { contentBelowBottomInset, setSafeAreaInsets } from './safe_area';
 import { SWEEP_DIR, writeSweepPart, type PassName, type RouteRecord, type RouteRow } from './sweep_report';
 
@@ -338,10 +339,11 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
   }
   const shot = `${s.edition}/${pass}-${slug(row.path)}.png`;
   await moduleFrame(page).screenshot({ path: `${s.shots}/${shot}`, animations: 'disabled' });
-  const belowInset =
-    openError === null && seen.found
-      ? await contentBelowBottomInset(page, selector, '#devhost-phone', INSETS.bottom, () => settled(s.activity))
-      : [];
+  const looked = openError === null && seen.found;
+  // what a finger cannot reach as the route opens, and again with every list at its end
+  const covered = new Set(looked ? await coveredControlsOf(page, selector, '#devhost-phone') : []);
+  const belowInset = looked ? await contentBelowBottomInset(page, selector, '#devhost-phone', INSETS.bottom, () => settled(s.activity)) : [];
+  if (looked) for (const c of await coveredControlsOf(page, selector, '#devhost-phone')) covered.add(c);
   const errors = await page.evaluate(() => {
     const w = window as unknown as SweepWindow;
     return w.__sweepErrors.splice(0);
@@ -370,6 +372,7 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     openError: openError ?? (seen.found || closes ? null : 'the route\u2019s view was not found'),
     tiny: seen.tiny,
     belowInset,
+    covered: [...covered],
   };
 }
 
@@ -411,6 +414,16 @@ async function failHostData(page: Page): Promise<void> {
 
 const isShellOrTab = (r: RouteRow) => r.path === '/' || r.path === '/main' || r.mode === 'affiliated';
 
+/**
+ * Covered controls in screens being mended elsewhere: recorded on the contact sheet, not failed on.
+ * `path` is the route (any edition), `control` is matched against the finding.
+ */
+const KNOWN_COVERS: readonly { path: string; control: RegExp; reason: string }[] = [];
+
+function knownCover(r: RouteRecord, finding: string): string | undefined {
+  return KNOWN_COVERS.find((k) => k.path === r.path && k.control.test(finding))?.reason;
+}
+
 /** What fails the sweep, one line per fault. */
 function faultsOf(records: readonly RouteRecord[]): string[] {
   const faults: string[] = [];
@@ -423,6 +436,7 @@ function faultsOf(records: readonly RouteRecord[]): string[] {
     if (r.emptyView) faults.push(`${where}: the empty view shows although the page is built`);
     for (const t of r.tiny) faults.push(`${where}: content drawn under ${MIN_CONTENT_PX} px: ${t}`);
     for (const b of r.belowInset ?? []) faults.push(`${where}: under the home indicator: ${b}`);
+    for (const c of r.covered ?? []) if (!knownCover(r, c)) faults.push(`${where}: out of a finger's reach: ${c}`);
   }
   return faults;
 }
