@@ -5,17 +5,18 @@ import type { Page } from '@playwright/test';
 
 /**
  * The view's (the last element matching `sel`) covered controls, as
- * `control "label" in testid at x,y: covered by <what>` (run in the page). Skipped: controls out of
- * view (scrolled off, clipped by a scroller or the frame), ones under a later route layer or a toast
- * (a dialog or sheet the route opens over itself), and ones under something outside a scroller that
- * can still move them out from under it.
+ * `control <tag "label" in testid> at x,y: covered by <what>` (run in the page). Skipped: controls
+ * out of view (scrolled off, clipped by a scroller or the frame), ones under a later route layer or
+ * a toast (a dialog or sheet the route opens over itself), ones under something outside a scroller
+ * that can still move them out from under it, and the cards beneath a card stack's top one.
  */
 function coveredControls([sel, frameSel]: readonly [string, string]): string[] {
   const all = document.querySelectorAll(sel);
   const view = all[all.length - 1];
   const frame = document.querySelector(frameSel);
   if (!view || !frame) return [];
-  const selector = 'button, [role="button"], [role="tab"], [role="link"], [role="option"], [role="checkbox"], [role="switch"], a[href], input, textarea, select, [data-taps]';
+  const selector =
+    'button, [role="button"], [role="tab"], [role="link"], [role="option"], [role="checkbox"], [role="switch"], a[href], input, textarea, select, [data-taps]';
   const tapHandlers = ['onClick', 'onPointerDown', 'onPointerUp', 'onTouchStart', 'onTouchEnd', 'onMouseDown', 'onMouseUp'];
   const reactProps = (e: Element): Record<string, unknown> | undefined => {
     const key = Object.keys(e).find((k) => k.startsWith('__reactProps$'));
@@ -46,8 +47,12 @@ function coveredControls([sel, frameSel]: readonly [string, string]): string[] {
     if (e.hasAttribute('data-barrier') || !isControl(e)) continue; // a dialog's barrier lies under its dialog
     if (e.closest('[data-covered], [aria-hidden="true"], [inert]') || !visible(e)) continue;
     if (getComputedStyle(e).pointerEvents === 'none') continue;
-    // what shows of it: cut by every clipping box around it, the frame and the window
-    const r = e.getBoundingClientRect();
+    // the cards beneath a stack's top one lie under it by design: each comes up as the one above goes
+    if (e.closest('[data-card]:not([data-card="draggable"])')) continue;
+    // what shows of it: cut by every clipping box around it, the frame and the window; a link
+    // wrapping over two lines is its longest line, where its box's middle may be no part of it
+    const r = [...e.getClientRects()].reduce<DOMRect | null>((a, b) => (a && a.width * a.height >= b.width * b.height ? a : b), null);
+    if (!r) continue;
     let [top, bottom, left, right] = [r.top, r.bottom, r.left, r.right];
     const scrollers: Element[] = [];
     for (let p = e.parentElement; p && bottom > top && right > left; p = p.parentElement) {

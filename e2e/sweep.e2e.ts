@@ -262,6 +262,14 @@ const slug = (path: string) => (path === '/' ? 'root' : path.replace(/^\/|\/$/g,
 /** How long a route's view may take to be drawn after its open was answered. */
 const VIEW_WAIT_MS = 10_000;
 
+/**
+ * Covered controls of screens mended elsewhere: shown on the contact sheet with the reason, not
+ * failed on. `path` is the route (in every edition), `control` is matched against the finding.
+ */
+const KNOWN_COVERS: readonly { path: string; control: RegExp; reason: string }[] = [];
+
+const knownCover = (path: string, finding: string) => KNOWN_COVERS.find((k) => k.path === path && k.control.test(finding))?.reason;
+
 /** Opens one route (a container, or a dialog over the start page), records it, and closes it again. */
 async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: string | null): Promise<RouteRecord> {
   const { page } = s;
@@ -342,7 +350,9 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
   const looked = openError === null && seen.found;
   // what a finger cannot reach as the route opens, and again with every list at its end
   const covered = new Set(looked ? await coveredControlsOf(page, selector, '#devhost-phone') : []);
-  const belowInset = looked ? await contentBelowBottomInset(page, selector, '#devhost-phone', INSETS.bottom, () => settled(s.activity)) : [];
+  const belowInset = looked
+    ? await contentBelowBottomInset(page, selector, '#devhost-phone', INSETS.bottom, () => settled(s.activity))
+    : [];
   if (looked) for (const c of await coveredControlsOf(page, selector, '#devhost-phone')) covered.add(c);
   const errors = await page.evaluate(() => {
     const w = window as unknown as SweepWindow;
@@ -372,7 +382,11 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     openError: openError ?? (seen.found || closes ? null : 'the route\u2019s view was not found'),
     tiny: seen.tiny,
     belowInset,
-    covered: [...covered],
+    covered: [...covered].filter((c) => !knownCover(row.path, c)),
+    coveredKnown: [...covered].flatMap((c) => {
+      const reason = knownCover(row.path, c);
+      return reason ? [`${c} (known: ${reason})`] : [];
+    }),
   };
 }
 
@@ -414,16 +428,6 @@ async function failHostData(page: Page): Promise<void> {
 
 const isShellOrTab = (r: RouteRow) => r.path === '/' || r.path === '/main' || r.mode === 'affiliated';
 
-/**
- * Covered controls in screens being mended elsewhere: recorded on the contact sheet, not failed on.
- * `path` is the route (any edition), `control` is matched against the finding.
- */
-const KNOWN_COVERS: readonly { path: string; control: RegExp; reason: string }[] = [];
-
-function knownCover(r: RouteRecord, finding: string): string | undefined {
-  return KNOWN_COVERS.find((k) => k.path === r.path && k.control.test(finding))?.reason;
-}
-
 /** What fails the sweep, one line per fault. */
 function faultsOf(records: readonly RouteRecord[]): string[] {
   const faults: string[] = [];
@@ -436,7 +440,7 @@ function faultsOf(records: readonly RouteRecord[]): string[] {
     if (r.emptyView) faults.push(`${where}: the empty view shows although the page is built`);
     for (const t of r.tiny) faults.push(`${where}: content drawn under ${MIN_CONTENT_PX} px: ${t}`);
     for (const b of r.belowInset ?? []) faults.push(`${where}: under the home indicator: ${b}`);
-    for (const c of r.covered ?? []) if (!knownCover(r, c)) faults.push(`${where}: out of a finger's reach: ${c}`);
+    for (const c of r.covered ?? []) faults.push(`${where}: out of a finger's reach: ${c}`);
   }
   return faults;
 }
