@@ -18,6 +18,7 @@ function coveredControls([sel, frameSel]: readonly [string, string]): string[] {
   const selector =
     'button, [role="button"], [role="tab"], [role="link"], [role="option"], [role="checkbox"], [role="switch"], a[href], input, textarea, select, [data-taps]';
   const tapHandlers = ['onClick', 'onPointerDown', 'onPointerUp', 'onTouchStart', 'onTouchEnd', 'onMouseDown', 'onMouseUp'];
+  // React keeps an element's props on the element: a tap handler there makes a control of a plain box
   const reactProps = (e: Element): Record<string, unknown> | undefined => {
     const key = Object.keys(e).find((k) => k.startsWith('__reactProps$'));
     return key ? ((e as unknown as Record<string, Record<string, unknown>>)[key] ?? undefined) : undefined;
