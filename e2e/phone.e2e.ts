@@ -838,6 +838,18 @@ test.describe('what the phone walk-through found', () => {
     });
   }
 
+  test('video chat profile: a finger on the edit pencil opens the edit page', async ({ page }) => {
+    const frame = await open(page, { flavor: 'kelo', insets: true });
+    await frame.getByTestId('kelo-tab-bar').getByRole('button', { name: 'profile' }).tap();
+    const pencil = frame.locator('[data-page="KeloProfilePage"]').getByRole('button', { name: 'edit' });
+    await expect(pencil).toBeVisible({ timeout: 20_000 });
+    // the avatar above it is drawn where it always was: the pencil stays 52 × 52 at the card's top right
+    const box = (await pencil.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([52, 52]);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await waitForHostCall(page, NAV, '/app/personal/edit');
+  });
+
   test('a long press on a post’s text does not open the post; a tap does', async ({ page }) => {
     await page.clock.install();
     const frame = await open(page, { flavor: 'orbly', route: '/moments', insets: true });

@@ -9,6 +9,7 @@ import type { Flavor } from '../devhost/channels';
 import { FLAVORS } from '../devhost/channels';
 import { isSweepDialog, sweepCase } from '../devhost/sweep_args';
 import { moduleFrame, openModule } from './helpers';
+import { coveredControlsOf } from './reach';
 import { contentBelowBottomInset, setSafeAreaInsets } from './safe_area';
 import { SWEEP_DIR, writeSweepPart, type PassName, type RouteRecord, type RouteRow } from './sweep_report';
 
@@ -261,6 +262,14 @@ const slug = (path: string) => (path === '/' ? 'root' : path.replace(/^\/|\/$/g,
 /** How long a route's view may take to be drawn after its open was answered. */
 const VIEW_WAIT_MS = 10_000;
 
+/**
+ * Covered controls of screens mended elsewhere: shown on the contact sheet with the reason, not
+ * failed on. `path` is the route (in every edition), `control` is matched against the finding.
+ */
+const KNOWN_COVERS: readonly { path: string; control: RegExp; reason: string }[] = [];
+
+const knownCover = (path: string, finding: string) => KNOWN_COVERS.find((k) => k.path === path && k.control.test(finding))?.reason;
+
 /** Opens one route (a container, or a dialog over the start page), records it, and closes it again. */
 async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: string | null): Promise<RouteRecord> {
   const { page } = s;
@@ -338,10 +347,13 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
   }
   const shot = `${s.edition}/${pass}-${slug(row.path)}.png`;
   await moduleFrame(page).screenshot({ path: `${s.shots}/${shot}`, animations: 'disabled' });
-  const belowInset =
-    openError === null && seen.found
-      ? await contentBelowBottomInset(page, selector, '#devhost-phone', INSETS.bottom, () => settled(s.activity))
-      : [];
+  const looked = openError === null && seen.found;
+  // what a finger cannot reach as the route opens, and again with every list at its end
+  const covered = new Set(looked ? await coveredControlsOf(page, selector, '#devhost-phone') : []);
+  const belowInset = looked
+    ? await contentBelowBottomInset(page, selector, '#devhost-phone', INSETS.bottom, () => settled(s.activity))
+    : [];
+  if (looked) for (const c of await coveredControlsOf(page, selector, '#devhost-phone')) covered.add(c);
   const errors = await page.evaluate(() => {
     const w = window as unknown as SweepWindow;
     return w.__sweepErrors.splice(0);
@@ -370,6 +382,11 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     openError: openError ?? (seen.found || closes ? null : 'the route\u2019s view was not found'),
     tiny: seen.tiny,
     belowInset,
+    covered: [...covered].filter((c) => !knownCover(row.path, c)),
+    coveredKnown: [...covered].flatMap((c) => {
+      const reason = knownCover(row.path, c);
+      return reason ? [`${c} (known: ${reason})`] : [];
+    }),
   };
 }
 
@@ -423,6 +440,7 @@ function faultsOf(records: readonly RouteRecord[]): string[] {
     if (r.emptyView) faults.push(`${where}: the empty view shows although the page is built`);
     for (const t of r.tiny) faults.push(`${where}: content drawn under ${MIN_CONTENT_PX} px: ${t}`);
     for (const b of r.belowInset ?? []) faults.push(`${where}: under the home indicator: ${b}`);
+    for (const c of r.covered ?? []) faults.push(`${where}: out of a finger's reach: ${c}`);
   }
   return faults;
 }

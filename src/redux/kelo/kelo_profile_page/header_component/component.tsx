@@ -103,7 +103,8 @@ function buildView(state: HeaderState, _d: Dispatch): ReactNode {
   );
   return (
     <div data-testid="kelo-profile-header" style={{ position: 'relative', padding: '0 20px', background: color(0xff000000) }}>
-      <div style={{ display: 'flex', justifyContent: 'center', position: 'relative', zIndex: 1, paddingTop: 20 }}>
+      {/* only as wide as the picture: the card's edit pencil, pulled up beside it, stays tappable */}
+      <div style={{ display: 'flex', width: 'fit-content', margin: '0 auto', position: 'relative', zIndex: 1, paddingTop: 20 }}>
         <CachedImage
           url={c.profile.picUrl ?? ''}
           width={80}
