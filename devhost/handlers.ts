@@ -32,9 +32,22 @@ const EDITION_TITLE: Record<SimulatedHost['flavor'], string> = {
   kelo: 'Kelo Chat',
 };
 
-/** The rewards of a claim: the first rewards of the sample table. */
+/** The rewards of a task claim: the first rewards of the sample table. */
 function rewards(): Json {
   return sample<Json>('sign_in', 'SignInRewards');
+}
+
+/**
+ * What collecting the daily sign-in gives: the reward the dialog shows for the day being collected,
+ * the day after the run (a full week starts over).
+ */
+export function signInDayReward(world: SampleWorld): Json {
+  const table = sample<(Json | null)[]>('sign_in', 'sign_in_reward_table');
+  const { days, today } = world.signInRun;
+  const ran = world.account === 'signed-in' ? Math.max(0, days) : 0;
+  // Today already collected: the answer repeats today's reward.
+  const index = today && ran > 0 ? (ran - 1) % table.length : ran >= table.length ? 0 : ran;
+  return { rewards: [table[index] ?? null] };
 }
 
 const RESULT_MSG: Record<StoreOutcome, string> = {
@@ -103,6 +116,12 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('get_room_recommend', () => ({ room_id: w().rooms()[0]?.room_id ?? '' }));
   const ranking = (a: Args) => {
     const r = sample<Json>('ranking_list', 'RankingList');
+    // The viewer's own row is the viewer.
+    const me = r.login_user as Json | null;
+    if (me && w().account !== 'signed-in') {
+      const p = w().profile();
+      Object.assign(me, { uid: p.uid, name: p.name, picture_url: p.picture_url, user_level: p.user_level, host_level: 0, lord_level: 0 });
+    }
     const type = String(a.type ?? 'daily');
     const factor = type === 'monthly' ? 30 : type === 'weekly' ? 7 : 1;
     for (const e of (r.toplist as Json[]) ?? []) if (e && typeof e.value === 'number') e.value = e.value * factor;
@@ -167,7 +186,7 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   };
   data('claim_new_user_task', claim('new_user_tasks_data'));
   data('claim_daily_task', claim('daily_tasks_data'));
-  data('sign_in_reward', () => rewards());
+  data('sign_in_reward', () => signInDayReward(w()));
   data('get_self_profile_feature', () => {
     const f = sample<Json>('social', 'ProfileFeatureList');
     // A new user is no contracted host yet: the wallet offers the cash-out.
