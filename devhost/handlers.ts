@@ -41,7 +41,7 @@ function rewards(): Json {
  * What collecting the daily sign-in gives: the reward the dialog shows for the day being collected,
  * the day after the run (a full week starts over).
  */
-export function signInDayReward(world: SampleWorld): Json {
+function signInDayReward(world: SampleWorld): Json {
   const table = sample<(Json | null)[]>('sign_in', 'sign_in_reward_table');
   const { days, today } = world.signInRun;
   const ran = world.account === 'signed-in' ? Math.max(0, days) : 0;

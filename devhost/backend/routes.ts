@@ -1,6 +1,6 @@
 // The sample REST API: every endpoint the module calls, answered from the sample records.
 import { sample } from '../sample/fixtures';
-import { CALL_PARTNERS, PEOPLE, ageOf } from '../sample/people';
+import { CALL_PARTNERS, PEOPLE, ageOf, applyPerson } from '../sample/people';
 import { SampleWorld, accountOfUid, pageBySkip, pageByTime, series, type Json } from '../sample/world';
 import type { Flavor } from '../channels';
 
@@ -56,14 +56,16 @@ export function knownUser(uid: number): boolean {
 function partnerProfile(uid: number): Json {
   const person = PEOPLE.get(uid);
   const picture = person ? (person.picture ?? '') : `/media/avatars/${uid}.jpg`;
-  return {
+  const profile: Json = {
     ...sample<Json>('account_profile', 'AccountProfile_partner'),
     uid,
-    name: person?.name ?? `User ${uid}`,
-    user_level: person?.userLevel ?? 5 + (uid % 7),
+    name: `User ${uid}`,
+    user_level: 5 + (uid % 7),
     picture_url: picture,
     picture_url_raw: picture,
   };
+  if (person) applyPerson(profile, person, NOW);
+  return profile;
 }
 
 /** A partner who takes no messages: a send to them is refused with a text; to the next one, without. */
@@ -158,7 +160,6 @@ function postComments(pid: string, w: SampleWorld): Json[] {
   });
   return list;
 }
-
 
 function commentReplies(cid: string, w: SampleWorld): Json[] {
   const p = w.profile();
@@ -489,7 +490,12 @@ const routes: Record<string, Route> = {
     const to = qi(r, 'to_uid');
     x.to_user =
       to > 0
-        ? { uid: to, name: to === w.uid ? p.name : (PEOPLE.get(to)?.name ?? `User ${to}`), picture_url: `/media/avatars/${to}.jpg`, suid: '' }
+        ? {
+            uid: to,
+            name: to === w.uid ? p.name : (PEOPLE.get(to)?.name ?? `User ${to}`),
+            picture_url: `/media/avatars/${to}.jpg`,
+            suid: '',
+          }
         : null;
     return ok(x);
   },

@@ -132,7 +132,7 @@ export function applyPeople(value: unknown, now: number): void {
 }
 
 /** The day the record samples were written (their times are about it): they are served as if written just now. */
-export const SAMPLES_WRITTEN_MS = 1_766_301_000_000;
+export const SAMPLES_WRITTEN_MS = 1_766_310_060_000;
 const TIME_KEY = /(time|_ms|^ms|_from|_begin|_end|timestamp)$/;
 // Epoch milliseconds from 2020 to 2033: smaller numbers under such keys are lengths or counts.
 const isEpochMs = (v: unknown): v is number => typeof v === 'number' && v > 1.58e12 && v < 2.0e12;

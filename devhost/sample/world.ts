@@ -59,7 +59,6 @@ export function pageBySkip(items: Json[], skip: number, limit: number): { list: 
   return { list: items.slice(s, s + n), more: items.length > s + n };
 }
 
-
 /** What the store answers to the next purchase. */
 export type StoreOutcome = 'success' | 'cancel' | 'failure' | 'pending' | 'unknown';
 
