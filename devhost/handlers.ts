@@ -39,15 +39,21 @@ function rewards(): Json {
 
 /**
  * What collecting the daily sign-in gives: the reward the dialog shows for the day being collected,
- * the day after the run (a full week starts over).
+ * the day after the run of the host's sign-in dates (a full week starts over; today collected: today's).
  */
-function signInDayReward(world: SampleWorld): Json {
+function signInDayReward(host: SimulatedHost): Json {
   const table = sample<(Json | null)[]>('sign_in', 'sign_in_reward_table');
-  const { days, today } = world.signInRun;
-  const ran = world.account === 'signed-in' ? Math.max(0, days) : 0;
-  // Today already collected: the answer repeats today's reward.
-  const index = today && ran > 0 ? (ran - 1) % table.length : ran >= table.length ? 0 : ran;
-  return { rewards: [table[index] ?? null] };
+  const value = host.observerValue('signInDates') as Json | undefined;
+  const dates = ((value?.check_in_dates as unknown[] | null) ?? []).filter((d) => typeof d === 'string');
+  const ymd = (t: number) => new Date(t).toISOString().slice(0, 10).replace(/-/g, '');
+  const last = dates[dates.length - 1];
+  const day =
+    last === ymd(Date.now())
+      ? dates.length - 1
+      : last === ymd(Date.now() - 86_400_000) && dates.length < table.length
+        ? dates.length
+        : 0;
+  return { rewards: [table[day % table.length] ?? null] };
 }
 
 const RESULT_MSG: Record<StoreOutcome, string> = {
@@ -186,7 +192,7 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   };
   data('claim_new_user_task', claim('new_user_tasks_data'));
   data('claim_daily_task', claim('daily_tasks_data'));
-  data('sign_in_reward', () => signInDayReward(w()));
+  data('sign_in_reward', () => signInDayReward(host));
   data('get_self_profile_feature', () => {
     const f = sample<Json>('social', 'ProfileFeatureList');
     // A new user is no contracted host yet: the wallet offers the cash-out.

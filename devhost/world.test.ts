@@ -178,6 +178,7 @@ describe('the sample world', () => {
     const table = sample<Json[]>('sign_in', 'sign_in_reward_table');
     for (let days = 0; days <= 7; days++) {
       host.world.signInRun = { days, today: false };
+      host.push('signInDates', host.world.signInDates());
       // the dialog's day: the one after the run it counts
       const shown = table[SignInDates.fromJson(host.world.signInDates()).getSize()];
       expect(((await ask('sign_in_reward')).rewards as Json[])[0], `after ${days} days`).toEqual(shown);
