@@ -48,11 +48,7 @@ function signInDayReward(host: SimulatedHost): Json {
   const ymd = (t: number) => new Date(t).toISOString().slice(0, 10).replace(/-/g, '');
   const last = dates[dates.length - 1];
   const day =
-    last === ymd(Date.now())
-      ? dates.length - 1
-      : last === ymd(Date.now() - 86_400_000) && dates.length < table.length
-        ? dates.length
-        : 0;
+    last === ymd(Date.now()) ? dates.length - 1 : last === ymd(Date.now() - 86_400_000) && dates.length < table.length ? dates.length : 0;
   return { rewards: [table[day % table.length] ?? null] };
 }
 

@@ -52,7 +52,7 @@ function people(value: unknown, out: Json[] = []): Json[] {
 }
 
 /** Everything the signed-in account is shown: the record samples and the lists the sample back end makes up. */
-function everything(): Json[] {
+function everything(): unknown[] {
   const w = world();
   const soundbites = (w.recommendSoundbites().list as Json[]).map((c) => ({
     uid: (c.soundbite as Json).uid,
