@@ -32,9 +32,24 @@ const EDITION_TITLE: Record<SimulatedHost['flavor'], string> = {
   kelo: 'Kelo Chat',
 };
 
-/** The rewards of a claim: the first rewards of the sample table. */
+/** The rewards of a task claim: the first rewards of the sample table. */
 function rewards(): Json {
   return sample<Json>('sign_in', 'SignInRewards');
+}
+
+/**
+ * What collecting the daily sign-in gives: the reward the dialog shows for the day being collected,
+ * the day after the run of the host's sign-in dates (a full week starts over; today collected: today's).
+ */
+function signInDayReward(host: SimulatedHost): Json {
+  const table = sample<(Json | null)[]>('sign_in', 'sign_in_reward_table');
+  const value = host.observerValue('signInDates') as Json | undefined;
+  const dates = ((value?.check_in_dates as unknown[] | null) ?? []).filter((d) => typeof d === 'string');
+  const ymd = (t: number) => new Date(t).toISOString().slice(0, 10).replace(/-/g, '');
+  const last = dates[dates.length - 1];
+  const day =
+    last === ymd(Date.now()) ? dates.length - 1 : last === ymd(Date.now() - 86_400_000) && dates.length < table.length ? dates.length : 0;
+  return { rewards: [table[day % table.length] ?? null] };
 }
 
 const RESULT_MSG: Record<StoreOutcome, string> = {
@@ -103,6 +118,12 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   data('get_room_recommend', () => ({ room_id: w().rooms()[0]?.room_id ?? '' }));
   const ranking = (a: Args) => {
     const r = sample<Json>('ranking_list', 'RankingList');
+    // The viewer's own row is the viewer.
+    const me = r.login_user as Json | null;
+    if (me && w().account !== 'signed-in') {
+      const p = w().profile();
+      Object.assign(me, { uid: p.uid, name: p.name, picture_url: p.picture_url, user_level: p.user_level, host_level: 0, lord_level: 0 });
+    }
     const type = String(a.type ?? 'daily');
     const factor = type === 'monthly' ? 30 : type === 'weekly' ? 7 : 1;
     for (const e of (r.toplist as Json[]) ?? []) if (e && typeof e.value === 'number') e.value = e.value * factor;
@@ -167,7 +188,7 @@ export function installDefaultHandlers(host: SimulatedHost): void {
   };
   data('claim_new_user_task', claim('new_user_tasks_data'));
   data('claim_daily_task', claim('daily_tasks_data'));
-  data('sign_in_reward', () => rewards());
+  data('sign_in_reward', () => signInDayReward(host));
   data('get_self_profile_feature', () => {
     const f = sample<Json>('social', 'ProfileFeatureList');
     // A new user is no contracted host yet: the wallet offers the cash-out.

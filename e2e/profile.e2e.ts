@@ -13,7 +13,7 @@ test('orbly signed in: the Account tab shows the header and rows, and My Level o
   await frame.getByRole('button', { name: 'Account' }).click();
   const tab = frame.getByTestId('profile-page');
   await expect(tab).toBeVisible({ timeout: 10_000 });
-  await expect(tab.getByTestId('personal-name')).toHaveText('Mira Sol');
+  await expect(tab.getByTestId('personal-name')).toHaveText('Clara Voss');
   await expect(tab.getByTestId('personal-uid')).toHaveText('UID 8800123');
   await expect(tab.getByText('CREATE MY LIVE ROOM')).toBeVisible();
   await expect(tab.getByText('Fans')).toBeVisible();

@@ -1,5 +1,6 @@
 // The sample REST API: every endpoint the module calls, answered from the sample records.
 import { sample } from '../sample/fixtures';
+import { CALL_PARTNERS, PEOPLE, ageOf, applyPerson } from '../sample/people';
 import { SampleWorld, accountOfUid, pageBySkip, pageByTime, series, type Json } from '../sample/world';
 import type { Flavor } from '../channels';
 
@@ -53,15 +54,18 @@ export function knownUser(uid: number): boolean {
 
 /** A known user's profile: the partner sample under that uid, with the user's own name, level and picture. */
 function partnerProfile(uid: number): Json {
-  const picture = `/media/avatars/${uid}.jpg`;
-  return {
+  const person = PEOPLE.get(uid);
+  const picture = person ? (person.picture ?? '') : `/media/avatars/${uid}.jpg`;
+  const profile: Json = {
     ...sample<Json>('account_profile', 'AccountProfile_partner'),
     uid,
-    name: SAMPLE_NAMES[uid] ?? `User ${uid}`,
+    name: `User ${uid}`,
     user_level: 5 + (uid % 7),
     picture_url: picture,
     picture_url_raw: picture,
   };
+  if (person) applyPerson(profile, person, NOW);
+  return profile;
 }
 
 /** A partner who takes no messages: a send to them is refused with a text; to the next one, without. */
@@ -98,6 +102,9 @@ function transactions(type: string): Json[] {
   return [...recent, ...older];
 }
 
+/** The hosts of the signed-in account's agency, itself first. */
+const TEAM = [100001, 100101, 100102, 100103, 100205, 100206];
+
 /** A team's report for the month of a "yyyyMM01" text: final before the current month, members by month. */
 function teamReport(date: string): Json {
   const r = sample<Json>('wallet', 'TeamEarningRsp');
@@ -106,12 +113,14 @@ function teamReport(date: string): Json {
   const current = date.slice(0, 6) === `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
   const template = (r.datas as Json[]).filter(Boolean)[0];
   if (!template || !/^\d{6}01$/.test(date)) return { datas: [], total: 0, status: 0 };
-  const names = ['Mira Sol', 'Eli Moreau', 'Noor', 'Tomas', 'Lena', 'Omar'];
-  const datas = names.slice(0, 2 + (month % 5)).map((name, i) => ({
+  // the signed-in host and the agency's other hosts
+  const members = TEAM.map((uid) => PEOPLE.get(uid)).filter((x) => x != null);
+  const datas = members.slice(0, 2 + (month % 5)).map((person, i) => ({
     ...structuredClone(template),
     date,
-    uid: 100001 + i,
-    name,
+    uid: person.uid,
+    name: person.name,
+    picture_url: person.picture ?? '',
     total: Math.round((4580.5 - i * 612.25 + month * 10) * 100) / 100,
   }));
   const total = Math.round(datas.reduce((n, d) => n + (d.total as number), 0) * 100) / 100;
@@ -152,9 +161,6 @@ function postComments(pid: string, w: SampleWorld): Json[] {
   return list;
 }
 
-/** The names of the sample comments' and replies' authors. */
-const SAMPLE_NAMES: Record<number, string> = { 100101: 'Mira Sol', 100205: 'Eli Moreau', 100206: 'Noor', 100207: 'Tomas' };
-
 function commentReplies(cid: string, w: SampleWorld): Json[] {
   const p = w.profile();
   const list = replies(cid);
@@ -169,9 +175,9 @@ function likes(pid: string): Json[] {
   const t = (sample<Json>('moment_like', 'MomentLikeModel').list as Json[]).filter(Boolean);
   return series(t, 41, 'update_time', NOW - 60_000, 700_000, (l, i) => {
     l.obj_id = pid;
-    l.uid = 103000 + i;
+    l.uid = 107000 + i;
     const u = l.user as Json | null;
-    if (u) Object.assign(u, { uid: 103000 + i, name: `Fan ${i + 1}` });
+    if (u) Object.assign(u, { uid: 107000 + i, name: `Fan ${i + 1}`, picture_url: `/media/avatars/${107000 + i}.jpg` });
   });
 }
 
@@ -219,18 +225,10 @@ function visitors(): Json[] {
   const t = (sample<Json>('vistors', 'Vistors').list as Json[]).filter(Boolean);
   return series(t, 38, 'create_time', NOW - 20_000, 2_000_000, (v, i) => {
     v.uid = 105000 + i;
+    // each visitor a person of their own
+    if (i >= t.length) v.name = `${String(v.name)} ${i}`;
   });
 }
-
-const CALL_PARTNERS: [name: string, age: number][] = [
-  ['Lena', 21],
-  ['Aiko', 22],
-  ['Sofia', 23],
-  ['Maya', 24],
-  ['Ines', 25],
-  ['Nora', 26],
-  ['Yuki', 27],
-];
 
 /** The history category of a call record: 1 missed, 2 a random match, 3 any other call. */
 const recordCategory = (showStatus: unknown): number => (showStatus === 1 ? 1 : showStatus === 3 ? 2 : 3);
@@ -243,10 +241,10 @@ function videoRecords(category: number, w: SampleWorld): Json[] {
   const all = series(t, 44, 'create_time', NOW - 10_000, 3_000_000, (r, i) => {
     r.vid = `v${9000 - i}`;
     r.category = recordCategory(r.show_status);
-    r.tuid = 106000 + i;
-    // each call with a partner of its own, whatever kind of call it was
-    const [name, age] = CALL_PARTNERS[i % CALL_PARTNERS.length];
-    Object.assign(r, { name, age, picture_url: `/media/avatars/${r.tuid}.jpg` });
+    // the partners are the video-chat hosts, each call whatever kind of call it was
+    const partner = CALL_PARTNERS[i % CALL_PARTNERS.length];
+    r.tuid = partner.uid;
+    Object.assign(r, { name: partner.name, age: ageOf(partner, NOW), picture_url: partner.picture ?? '' });
   });
   return category === 0 ? all : all.filter((r) => r.category === category);
 }
@@ -492,7 +490,12 @@ const routes: Record<string, Route> = {
     const to = qi(r, 'to_uid');
     x.to_user =
       to > 0
-        ? { uid: to, name: to === w.uid ? p.name : (SAMPLE_NAMES[to] ?? `User ${to}`), picture_url: `/media/avatars/${to}.jpg`, suid: '' }
+        ? {
+            uid: to,
+            name: to === w.uid ? p.name : (PEOPLE.get(to)?.name ?? `User ${to}`),
+            picture_url: `/media/avatars/${to}.jpg`,
+            suid: '',
+          }
         : null;
     return ok(x);
   },

@@ -40,7 +40,12 @@ import videoRecord from '../fixtures/records/video_record.json' with { type: 'js
 import vistors from '../fixtures/records/vistors.json' with { type: 'json' };
 import wallet from '../fixtures/records/wallet.json' with { type: 'json' };
 
+import { applyPeople, SAMPLES_WRITTEN_MS, shiftTimes } from './people';
+
 type Family = Record<string, unknown>;
+
+/** When this process started serving: the samples' times are moved to it, so none goes stale. */
+const SERVED_FROM = Date.now();
 
 const families: Record<string, Family> = {
   account_profile: accountProfile,
@@ -85,14 +90,21 @@ const families: Record<string, Family> = {
   wallet,
 } as Record<string, Family>;
 
-/** A fresh deep copy of one named sample, or the fallback when the sample is not there. */
+/**
+ * A fresh deep copy of one named sample, or the fallback when the sample is not there. Its people
+ * carry their one set of values, and its times are as far from now as they were from the day the
+ * samples were written.
+ */
 export function sample<T = unknown>(family: string, name: string, fallback?: T): T {
   const v = families[family]?.[name];
   if (v === undefined) {
     if (fallback === undefined) throw new Error(`no record sample ${family}/${name}`);
     return structuredClone(fallback);
   }
-  return structuredClone(v) as T;
+  const copy = structuredClone(v) as T;
+  shiftTimes(copy, SERVED_FROM - SAMPLES_WRITTEN_MS);
+  applyPeople(copy, SERVED_FROM);
+  return copy;
 }
 
 export function hasSample(family: string, name: string): boolean {

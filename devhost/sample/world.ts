@@ -2,6 +2,7 @@
 import { bagCatalogue } from './bag';
 import type { AccountKind, Flavor } from '../channels';
 import { sample } from './fixtures';
+import { PEOPLE, applyPerson, fillerName } from './people';
 
 export type Json = Record<string, unknown>;
 
@@ -9,6 +10,10 @@ export const SIGNED_IN_UID = 100001;
 export const NEW_USER_UID = 100777;
 /** Guests have uids from 1,000,000,000 to 1,100,000,000. */
 export const GUEST_UID = 1000012345;
+
+/** How many users the signed-in account follows, and how many follow it: the counts and the lists agree. */
+export const FOLLOWING_TOTAL = 45;
+export const FOLLOWER_TOTAL = 57;
 
 /** A fixed "now" keeps sample pages stable within one process. */
 const BASE_NOW = Date.now();
@@ -53,8 +58,6 @@ export function pageBySkip(items: Json[], skip: number, limit: number): { list: 
   const n = Math.max(0, Math.trunc(limit));
   return { list: items.slice(s, s + n), more: items.length > s + n };
 }
-
-const NAMES = ['Mira Sol', 'Eli Moreau', 'Noor', 'Tomas', 'Lena', 'Omar', 'Ines', 'Kai', 'Sana', 'Bruno', 'Yara', 'Ravi'];
 
 /** What the store answers to the next purchase. */
 export type StoreOutcome = 'success' | 'cancel' | 'failure' | 'pending' | 'unknown';
@@ -132,8 +135,8 @@ export class SampleWorld {
 
   social(): Json {
     const s = sample<Json>('social', 'SocialData');
-    if (this.account !== 'signed-in') Object.assign(s, { following_count: 0, followers_count: 0 });
-    return s;
+    const own = this.account === 'signed-in';
+    return Object.assign(s, { following_count: own ? FOLLOWING_TOTAL : 0, followers_count: own ? FOLLOWER_TOTAL : 0 });
   }
 
   finance(): Json {
@@ -179,7 +182,12 @@ export class SampleWorld {
 
   level(): Json {
     const l = sample<Json>('social', 'UserExperience');
-    if (this.account !== 'signed-in') Object.assign(l, { experience: 0, user_level: 1 });
+    if (this.account !== 'signed-in') return Object.assign(l, { experience: 0, user_level: 1 });
+    // the account's own levels, as every other record about it gives them
+    const me = PEOPLE.get(SIGNED_IN_UID);
+    if (me?.userLevel != null) l.user_level = me.userLevel;
+    const host = l.host as Json | null;
+    if (host && me?.hostLevel != null) host.host_level = me.hostLevel;
     return l;
   }
 
@@ -267,11 +275,11 @@ export class SampleWorld {
       r.live_from = entry.live_from;
       if (entry !== r) delete entry.live_from;
       if (i >= t.length) {
-        r.name = `${NAMES[i % NAMES.length]}'s room ${i}`;
+        r.name = `${fillerName(i)}'s room`;
         r.tag = tags[i % tags.length];
         r.country_code = countries[i % countries.length];
         const b = r.broadcaster as Json | null;
-        if (b) r.broadcaster = { ...b, uid: 110000 + i, name: NAMES[i % NAMES.length] };
+        if (b) r.broadcaster = { ...b, uid: 110000 + i, name: fillerName(i), picture_url: `/media/avatars/${110000 + i}.jpg` };
       }
       r.online_user_count = 400 - i * 2 > 3 ? 400 - i * 2 : 3;
     });
@@ -324,13 +332,10 @@ export class SampleWorld {
     if (this.account !== 'signed-in') return [];
     const t = sample<Json>('social_user', 'SocialUserList').list as Json[];
     const base = kind === 'following' ? 101000 : kind === 'follower' ? 102000 : 103000;
-    const total = kind === 'block' ? 4 : kind === 'following' ? 45 : 57;
-    // The viewer is none of the others.
-    const own = this.profile().name;
-    const names = NAMES.filter((n) => n !== own);
+    const total = kind === 'block' ? 4 : kind === 'following' ? FOLLOWING_TOTAL : FOLLOWER_TOTAL;
     return series(t, total, 'op_time', this.now - 30_000, 3_600_000, (u, i) => {
       u.uid = base + i;
-      u.name = names[i % names.length] + (i >= names.length ? ` ${i}` : '');
+      u.name = fillerName(i);
       u.picture_url = `/media/avatars/${base + i}.jpg`;
       u.is_followed = kind === 'following' ? true : i % 3 === 0;
       u.is_live = i % 4 === 0;
@@ -410,7 +415,21 @@ export class SampleWorld {
     const topics = ['', 'Music', 'Daily', 'Travel'];
     return series(t, 53, 'create_time', this.now - 90_000, 2_700_000, (p, i) => {
       p.pid = `p${60000 + i}`;
-      if (uid > 0 && i % 2 === 0) p.uid = uid;
+      if (uid > 0 && i % 2 === 0) {
+        p.uid = uid;
+        // the author is who the post says
+        const user = p.user as Json | null;
+        if (user && user.uid !== uid) {
+          if (uid === this.uid) {
+            const me = this.profile();
+            for (const k of Object.keys(user)) if (k in me) user[k] = me[k];
+          } else {
+            Object.assign(user, { uid, name: `User ${uid}`, picture_url: `/media/avatars/${uid}.jpg` });
+            const person = PEOPLE.get(uid);
+            if (person) applyPerson(user, person, this.now);
+          }
+        }
+      }
       p.topic = topics[i % topics.length] || (p.topic ?? '');
       if (i >= t.length) p.text = `Sample post ${53 - i}`;
     }).filter((p) => !topic || p.topic === topic);
@@ -432,7 +451,6 @@ export class SampleWorld {
     const t = sample<Json>('soundbite_data', 'SoundbiteList').list as Json[];
     const batch = this.soundbiteBatch++;
     if (batch >= this.soundbiteBatches) return { list: [] };
-    const names = ['Mira Sol', 'Rafa Lima', 'Quinn', 'Ada Moss', 'Leo Park', 'Ines Duarte', 'Tomás Vale', 'Yara Nunes'];
     const list = Array.from({ length: this.soundbiteBatchSize }, (_, k) => {
       const i = batch * this.soundbiteBatchSize + k;
       const card = JSON.parse(JSON.stringify(t[i % t.length])) as Json;
@@ -447,8 +465,10 @@ export class SampleWorld {
       sb.url = `https://cdn.orbly.test/soundbite/s${60001 + i}.aac#ms=${duration}`;
       // Every fourth card has no cover of its own: it takes one of the covers list.
       sb.cover = i % 4 === 3 ? '' : `/media/soundbite/covers/${(i % 4) + 1}.jpg`;
-      user.name = names[i % names.length];
-      user.picture_url = `/media/avatars/${uid}.jpg`;
+      // the sample people under their own names, the other authors under made-up ones
+      const person = PEOPLE.get(uid);
+      user.name = person?.name ?? fillerName(uid - 100101);
+      user.picture_url = person?.picture ?? `/media/avatars/${uid}.jpg`;
       card.is_live = i % 5 === 0;
       card.watch_room_id = i % 5 === 1 ? `r${uid + 2}` : '';
       return card;

@@ -65,7 +65,7 @@ describe('account tab rows', () => {
     await open();
     await waitFor(() => {
       expect(rowTitles()).toEqual(ALL_ROWS);
-      expect(screen.getByTestId('personal-name').textContent).toBe('Mira Sol');
+      expect(screen.getByTestId('personal-name').textContent).toBe('Clara Voss');
       expect(screen.getByTestId('personal-uid').textContent).toBe('UID 8800123');
       expect(screen.getByTestId('count-Fans').textContent).toMatch(/^\d+Fans$/);
       expect(h!.host.callsTo(Channels.eventLogger, 'logScreenResumed').map((c) => c.args)).toContainEqual({ screen_name: 'account' });

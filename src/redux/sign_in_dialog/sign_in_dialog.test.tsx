@@ -94,6 +94,13 @@ describe('sign-in dialog', () => {
       expect(days()[6]!.dataset.claimable).toBe('true');
       expect(collect().textContent).toBe('COLLECT REWARD');
     });
+    // a day that gives coins and crystals
+    h!.host.answerNext(Channels.dataProvider, 'sign_in_reward', {
+      rewards: [
+        { count: 20, category: 5, image: '' },
+        { count: 2, category: 6, image: '' },
+      ],
+    });
     fireEvent.click(collect());
     fireEvent.click(collect());
     await waitFor(() => expect(view()).toBe(SignInPageState.collectReward));

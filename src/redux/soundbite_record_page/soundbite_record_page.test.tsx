@@ -5,6 +5,7 @@ import { Channels } from '../../../devhost/channels';
 import { later, movingFakeTime } from '../../router/testing/moving_fake_time';
 import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
 import { pageTestHooks } from '../../router/testing/page_test_hooks';
+import { Flavor } from '../../data/flavor';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { LONG_PRESS_MS } from '../../widget/soundbite_record_widget';
 import { ACCOUNT_WAIT_MS, bgColors } from './effect';
@@ -310,5 +311,14 @@ describe('soundbite recording: demo cards', () => {
     ).toContain(screen.getByTestId('record-demo').style.background);
     await settle();
     expect(await PreferencesManager.getInstance().getSoundbiteDemoContent()).not.toBe('');
+  });
+
+  it.each([
+    [Flavor.orbly, 'Orbly'],
+    [Flavor.dozarizir, 'Orbly Lite'],
+    [Flavor.dazudizud, 'DazudIzud'],
+  ])('signs the built-in card with the name of the %s edition', async (flavor, name) => {
+    await openRecorder({ flavor });
+    await waitFor(() => expect(screen.getByTestId('record-demo-author').textContent).toBe(name));
   });
 });

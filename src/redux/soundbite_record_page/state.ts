@@ -1,4 +1,5 @@
 import type { PlaybackStatus } from '../../data/soundbite/playback_status';
+import { FlavorHelper } from '../../data/flavor';
 import { SoundbiteDemo } from '../../data/soundbite/soundbite_data';
 import type { RouteArgs } from '../../framework';
 
@@ -7,7 +8,8 @@ export const DEMO_COLOR = '0xff6B53FF';
 /** The card shown before any other: a prompt to read out. */
 function builtInDemo(): SoundbiteDemo {
   const d = new SoundbiteDemo();
-  d.author = 'Orbly';
+  // signed with the name of the edition the user is in
+  d.author = FlavorHelper.getAppTitle() ?? 'Orbly';
   d.content = 'Hi! Tell the world who you are: what makes you laugh, what you love doing, and what you are looking for here.';
   d.color = DEMO_COLOR;
   return d;

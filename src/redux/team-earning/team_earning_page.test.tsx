@@ -55,7 +55,7 @@ describe('team earnings', () => {
       expect(reports()).toEqual(['20250701']);
       expect(screen.getByTestId('month-button').textContent).toBe('07/2025');
       expect(screen.getByTestId('team-total').textContent).toMatch(/^\d+\.\d+$/);
-      expect(members()[0]).toBe('Mira Sol4650.5 Diamonds');
+      expect(members()[0]).toBe('Clara Voss4650.5 Diamonds');
     });
     fireEvent.click(screen.getAllByTestId('team-member')[0]);
     await settle();

@@ -115,10 +115,10 @@ describe('video-chat call history', () => {
     fireEvent.click(within(rowsOf(0)[0]!).getByTestId('history-call'));
     await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'start_video').length).toBe(1));
     expect(ask).not.toHaveBeenCalled();
-    expect(h!.host.callsTo(Channels.dataProvider, 'start_video')[0]!.args).toMatchObject({ uid: 106000, source: 'kelo_history_all' });
+    expect(h!.host.callsTo(Channels.dataProvider, 'start_video')[0]!.args).toMatchObject({ uid: 100301, source: 'kelo_history_all' });
     fireEvent.click(rowsOf(0)[1]!);
     await settle();
-    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile')[0]?.args).toEqual({ uid: '106001' }));
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/video/profile')[0]?.args).toEqual({ uid: '100302' }));
     const club = vi.fn();
     const sub = EventBus.instance.listen(SelectedClubPageEvent, club, () => {});
     fireEvent.click(within(page(0)).getByTestId('history-online-row'));
@@ -152,7 +152,7 @@ describe('live app call history', () => {
     await waitFor(() => expect(h!.host.callsTo(Channels.dataProvider, 'start_video').length).toBe(1));
     fireEvent.click(rowsOf(0)[2]!);
     await settle();
-    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/personal/info')[0]?.args).toEqual({ uid: 106002 }));
+    await waitFor(() => expect(h!.host.callsTo(Channels.platformNavigator, '/live/personal/info')[0]?.args).toEqual({ uid: 100303 }));
   });
 });
 
