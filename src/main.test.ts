@@ -2,7 +2,7 @@
 import { Subject, of, NEVER, EMPTY } from 'rxjs';
 import { act } from 'react';
 import type { Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValue, main, showStartFailureView, startUp, takeHostHello, type StartUpSteps } from './main';
 import { appConfig, keloThemeData, resetThemesForTest, themeData } from './app';
 import { Flavor, FlavorState } from './data/flavor';
@@ -214,12 +214,21 @@ describe('main() beside the simulated host', () => {
     PlatformObserver.resetForTest();
   });
 
-  it('starts the live app and shows the main shell the host opens', async () => {
-    const { createSimulatedHost } = await import('../devhost/host');
-    const host = createSimulatedHost({ flavor: 'orbly', debug: false }).install();
+  let createSimulatedHost: typeof import('../devhost/host').createSimulatedHost;
+  beforeAll(async () => {
+    ({ createSimulatedHost } = await import('../devhost/host'));
+  });
+  /** A simulated host installed for the test and a root element for the module. */
+  function hostAndRoot(options: Parameters<typeof createSimulatedHost>[0] = { flavor: 'orbly', debug: false }) {
+    const host = createSimulatedHost(options).install();
     hosts.push(host);
     const r = document.createElement('div');
     document.body.append(r);
+    return { host, r };
+  }
+
+  it('starts the live app and shows the main shell the host opens', async () => {
+    const { host, r } = hostAndRoot();
     await main(r);
     await host.openContainer('/');
     await vi.waitFor(() => expect(r.querySelector('[data-page="MainPage"]')).not.toBeNull(), { timeout: 5000 });
@@ -233,15 +242,11 @@ describe('main() beside the simulated host', () => {
   });
 
   it('takes a page the host opens during start-up, tells the host when it is ready, and reads the platform from "hello"', async () => {
-    const { createSimulatedHost } = await import('../devhost/host');
     const { hybridContainer } = await import('./container/container');
     const { packageInfo } = await import('./platform/package_info');
     hybridContainer.reset();
     setHostPackageInfo(undefined);
-    const host = createSimulatedHost({ flavor: 'orbly', debug: false, platform: 'ios', appVersion: '5.6.7' }).install();
-    hosts.push(host);
-    const r = document.createElement('div');
-    document.body.append(r);
+    const { host, r } = hostAndRoot({ flavor: 'orbly', debug: false, platform: 'ios', appVersion: '5.6.7' });
     const started = main(r);
     // Sent at once, as a cold start with a deep link does: no retry needed.
     const opened = host.openContainer('/');
@@ -257,11 +262,7 @@ describe('main() beside the simulated host', () => {
   });
 
   it('with no page open, listens to the observer as the frame starts: after "is_ios14", before "ready"', async () => {
-    const { createSimulatedHost } = await import('../devhost/host');
-    const host = createSimulatedHost({ flavor: 'orbly', debug: false }).install();
-    hosts.push(host);
-    const r = document.createElement('div');
-    document.body.append(r);
+    const { host, r } = hostAndRoot();
     await main(r);
     await vi.waitFor(() => expect(host.readySignals).toBe(1));
     const order = host.calls.map((c) => `${c.channel.split('/').pop()}#${c.method}`);
@@ -271,13 +272,9 @@ describe('main() beside the simulated host', () => {
   });
 
   it('warns on the host log of an edition it does not know, then starts with the live app’s pages as before', async () => {
-    const { createSimulatedHost } = await import('../devhost/host');
     const { Channels } = await import('../devhost/channels');
-    const host = createSimulatedHost({ flavor: 'orbly', debug: false }).install();
-    hosts.push(host);
+    const { host, r } = hostAndRoot();
     host.on(Channels.dataProvider, 'get_flavor', () => 'orblyx');
-    const r = document.createElement('div');
-    document.body.append(r);
     await main(r);
     await host.openContainer('/');
     await vi.waitFor(() => expect(r.querySelector('[data-page="MainPage"]')).not.toBeNull(), { timeout: 5000 });
