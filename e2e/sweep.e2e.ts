@@ -262,14 +262,6 @@ const slug = (path: string) => (path === '/' ? 'root' : path.replace(/^\/|\/$/g,
 /** How long a route's view may take to be drawn after its open was answered. */
 const VIEW_WAIT_MS = 10_000;
 
-/**
- * Covered controls of screens mended elsewhere: shown on the contact sheet with the reason, not
- * failed on. `path` is the route (in every edition), `control` is matched against the finding.
- */
-const KNOWN_COVERS: readonly { path: string; control: RegExp; reason: string }[] = [];
-
-const knownCover = (path: string, finding: string) => KNOWN_COVERS.find((k) => k.path === path && k.control.test(finding))?.reason;
-
 /** Opens one route (a container, or a dialog over the start page), records it, and closes it again. */
 async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: string | null): Promise<RouteRecord> {
   const { page } = s;
@@ -382,11 +374,7 @@ async function sweepRoute(s: Sweeper, row: RouteRow, pass: PassName, base: strin
     openError: openError ?? (seen.found || closes ? null : 'the route\u2019s view was not found'),
     tiny: seen.tiny,
     belowInset,
-    covered: [...covered].filter((c) => !knownCover(row.path, c)),
-    coveredKnown: [...covered].flatMap((c) => {
-      const reason = knownCover(row.path, c);
-      return reason ? [`${c} (known: ${reason})`] : [];
-    }),
+    covered: [...covered],
   };
 }
 

@@ -34,8 +34,6 @@ export interface RouteRecord {
   belowInset?: string[];
   /** Controls whose middle a tap cannot reach (something else lies over it), as the route opens and with its lists at their ends. */
   covered?: string[];
-  /** Covered controls of screens mended elsewhere, with the reason: not failed on. */
-  coveredKnown?: string[];
 }
 
 export interface EditionRecord {
@@ -73,7 +71,6 @@ function notes(r: RouteRecord): string[] {
   for (const t of r.tiny ?? []) n.push(`<li class="bad">content drawn under 8 px: ${esc(t)}</li>`);
   for (const b of r.belowInset ?? []) n.push(`<li class="bad">under the home indicator: ${esc(b)}</li>`);
   for (const c of r.covered ?? []) n.push(`<li class="bad">out of a finger's reach: ${esc(c)}</li>`);
-  for (const c of r.coveredKnown ?? []) n.push(`<li class="warn">out of a finger's reach: ${esc(c)}</li>`);
   if (r.showsIndicator) n.push('<li>shows a loading indicator by design</li>');
   for (const c of r.consoleErrors) n.push(`<li class="warn">console: ${esc(c)}</li>`);
   return n;

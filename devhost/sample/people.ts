@@ -117,18 +117,20 @@ export function applyPerson(record: Json, person: Person, now: number): void {
   set('gender', person.gender);
 }
 
+/** Calls `fn` on every record (JSON object) in `value`, nested ones too, each before what it holds. */
+function eachRecord(value: unknown, fn: (record: Json) => void): void {
+  if (value === null || typeof value !== 'object') return;
+  if (!Array.isArray(value)) fn(value as Json);
+  for (const v of Object.values(value)) eachRecord(v, fn);
+}
+
 /** Every record in `value` about a known person (by "tuid", the other party, else "uid") gets that person's values. */
 export function applyPeople(value: unknown, now: number): void {
-  if (Array.isArray(value)) {
-    for (const v of value) applyPeople(v, now);
-    return;
-  }
-  if (value === null || typeof value !== 'object') return;
-  const record = value as Json;
-  const uid = typeof record.tuid === 'number' ? record.tuid : record.uid;
-  const person = typeof uid === 'number' ? PEOPLE.get(uid) : undefined;
-  if (person) applyPerson(record, person, now);
-  for (const v of Object.values(record)) if (v !== null && typeof v === 'object') applyPeople(v, now);
+  eachRecord(value, (record) => {
+    const uid = typeof record.tuid === 'number' ? record.tuid : record.uid;
+    const person = typeof uid === 'number' ? PEOPLE.get(uid) : undefined;
+    if (person) applyPerson(record, person, now);
+  });
 }
 
 /** The day the record samples were written (their times are about it): they are served as if written just now. */
@@ -139,14 +141,7 @@ const isEpochMs = (v: unknown): v is number => typeof v === 'number' && v > 1.58
 
 /** Moves every time in `value` by `shiftMs`. */
 export function shiftTimes(value: unknown, shiftMs: number): void {
-  if (Array.isArray(value)) {
-    for (const v of value) shiftTimes(v, shiftMs);
-    return;
-  }
-  if (value === null || typeof value !== 'object') return;
-  const record = value as Json;
-  for (const [k, v] of Object.entries(record)) {
-    if (TIME_KEY.test(k) && isEpochMs(v)) record[k] = v + shiftMs;
-    else if (v !== null && typeof v === 'object') shiftTimes(v, shiftMs);
-  }
+  eachRecord(value, (record) => {
+    for (const [k, v] of Object.entries(record)) if (TIME_KEY.test(k) && isEpochMs(v)) record[k] = v + shiftMs;
+  });
 }

@@ -3,7 +3,7 @@ import { CHANNELS } from './channel_names';
 import { PlatformLog } from './platform_log';
 import { fireAndForget } from './uncaught';
 import { mapNotation, type JsonMap } from './map_notation';
-import { openableLink, pictureRefusal } from '../platform/outside_link';
+import { LoggedOnce, openableLink, pictureRefusal, shownAddress } from '../platform/outside_link';
 
 const JUMP_ROUTER = '/flutter/jump_router';
 
@@ -97,19 +97,14 @@ const BROWSER_IMGS = `PlatformNavigator ${PlatformRoutes.browserImgs.path}`;
 const VIEW_STORIES = `PlatformNavigator ${PlatformRoutes.viewStories.path}`;
 
 /** The picture addresses already refused, so each is logged once however often it is tapped. */
-const _refusedPictures = new Set<string>();
+const _refusedPictures = new LoggedOnce();
 
 /** Whether a host page may get this picture: the rule the module draws pictures by; a refusal is logged once under `where`. */
 function showablePicture(entry: unknown, where: string): entry is string {
   const why = typeof entry === 'string' ? pictureRefusal(entry) : `it is not a text but ${entry === null ? 'null' : typeof entry}`;
   if (why == null) return true;
-  const shown = typeof entry === 'string' ? (entry.length > 200 ? `${entry.slice(0, 200)}…` : entry) : entry;
-  const key = JSON.stringify(shown) ?? String(shown);
-  if (!_refusedPictures.has(`${where} ${key}`)) {
-    if (_refusedPictures.size >= 500) _refusedPictures.clear();
-    _refusedPictures.add(`${where} ${key}`);
-    PlatformLog.w(where, `${where}: refused picture ${key}: ${why}`);
-  }
+  const key = typeof entry === 'string' ? shownAddress(entry) : (JSON.stringify(entry) ?? String(entry));
+  if (_refusedPictures.first(`${where} ${key}`)) PlatformLog.w(where, `${where}: refused picture ${key}: ${why}`);
   return false;
 }
 

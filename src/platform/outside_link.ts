@@ -128,8 +128,7 @@ export function openableLink(link: unknown, where: string, opts: LinkOptions = {
   const read = asBrowserReads(link);
   const why = refusal(read, opts.alsoSchemes ?? []);
   if (why == null) return read;
-  const shown = JSON.stringify(link.length > 200 ? `${link.slice(0, 200)}…` : link);
-  log(`${where}: refused link ${shown}: ${why}`);
+  log(`${where}: refused link ${shownAddress(link)}: ${why}`);
   return null;
 }
 
@@ -143,4 +142,26 @@ export function pictureRefusal(address: string): string | null {
   if (scheme == null || WEB_SCHEMES.includes(scheme) || scheme === 'blob') return null;
   if (scheme === 'data' && /^data:image\//i.test(read)) return null;
   return `the scheme "${scheme}:" is not one a picture is drawn from`;
+}
+
+/** An address as a log line shows it: quoted, cut at 200 characters. */
+export function shownAddress(address: string): string {
+  return JSON.stringify(address.length > 200 ? `${address.slice(0, 200)}…` : address);
+}
+
+/** What was already logged, so a refusal met on every build or tap is logged once (the oldest forgotten past 500). */
+export class LoggedOnce {
+  private readonly _seen = new Set<string>();
+
+  /** True the first time `key` is met. */
+  first(key: string): boolean {
+    if (this._seen.has(key)) return false;
+    if (this._seen.size >= 500) this._seen.clear();
+    this._seen.add(key);
+    return true;
+  }
+
+  clear(): void {
+    this._seen.clear();
+  }
 }

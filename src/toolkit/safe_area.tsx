@@ -14,14 +14,26 @@ export function useBottomInset(): number {
   return bottomInsetOf(useBuildContext());
 }
 
+type Side = 'top' | 'right' | 'bottom' | 'left';
+const ALL_SIDES: readonly Side[] = ['top', 'right', 'bottom', 'left'];
+
+/** Builds its children as lying inside a box that took the insets of `sides` (all four by default; pass a constant list). */
+export function InsetsTaken({ sides = ALL_SIDES, children }: { sides?: readonly Side[]; children?: ReactNode }): ReactNode {
+  const metrics = useBuildContext().metrics;
+  const taken = useMemo(() => {
+    if (sides.every((side) => metrics.padding[side] === 0)) return metrics;
+    const padding = { ...metrics.padding };
+    for (const side of sides) padding[side] = 0;
+    return { ...metrics, padding };
+  }, [metrics, sides]);
+  return <BuildContextScope patch={{ metrics: taken }}>{children}</BuildContextScope>;
+}
+
+const BOTTOM: readonly Side[] = ['bottom'];
+
 /** Builds its children as lying above a bar that took the bottom inset (a shell's tab bar). */
 export function BottomInsetTaken({ children }: { children?: ReactNode }): ReactNode {
-  const metrics = useBuildContext().metrics;
-  const taken = useMemo(
-    () => (metrics.padding.bottom === 0 ? metrics : { ...metrics, padding: { ...metrics.padding, bottom: 0 } }),
-    [metrics],
-  );
-  return <BuildContextScope patch={{ metrics: taken }}>{children}</BuildContextScope>;
+  return <InsetsTaken sides={BOTTOM}>{children}</InsetsTaken>;
 }
 
 /** A bottom bar's box: what it holds stands above the bottom inset, which its background fills. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { pictureRefusal } from '../platform/outside_link';
+import { LoggedOnce, pictureRefusal, shownAddress } from '../platform/outside_link';
 import { useBuildContext, type BuildContext } from '../toolkit/build_context';
 import { color } from '../toolkit/theme';
 import { assetUrl } from './widget_assets';
@@ -86,17 +86,13 @@ function isAsset(url: string): boolean {
 }
 
 /** The addresses already refused, so each is logged once however often it is built. */
-const _refused = new Set<string>();
+const _refused = new LoggedOnce();
 
 /** Whether `url` is an address a picture may be drawn from; one that is not is logged once and never tried. */
 function drawable(url: string): boolean {
   const why = pictureRefusal(url);
   if (why == null) return true;
-  if (!_refused.has(url)) {
-    if (_refused.size >= 500) _refused.clear();
-    _refused.add(url);
-    console.warn(`CachedImage: not drawn ${JSON.stringify(url.length > 200 ? `${url.slice(0, 200)}…` : url)}: ${why}`);
-  }
+  if (_refused.first(url)) console.warn(`CachedImage: not drawn ${shownAddress(url)}: ${why}`);
   return false;
 }
 

@@ -1,8 +1,6 @@
-import { useMemo, useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useBuildContext } from '../build_context';
-import { zeroInsets } from '../metrics';
-import { BottomInsetTaken, useBottomInset } from '../safe_area';
-import { BuildContextScope } from '../scope';
+import { BottomInsetTaken, InsetsTaken, useBottomInset } from '../safe_area';
 import { ensureToolkitKeyframes } from '../styles';
 import { color } from '../theme';
 import { Route, type RouteBuilder, type RouteFrameProps, type RouteKind, type RouteSettings, type SystemBackPolicy } from './route';
@@ -68,16 +66,14 @@ export interface ModalOptions {
  * them), so it follows every change of them; what it holds sees them as taken.
  */
 function FillDialogBox({ animation, children }: { animation?: string; children: ReactNode }): ReactNode {
-  const metrics = useBuildContext().metrics;
-  const { top, right, bottom, left } = metrics.padding;
-  const taken = useMemo(() => ({ ...metrics, padding: zeroInsets }), [metrics]);
+  const { top, right, bottom, left } = useBuildContext().metrics.padding;
   return (
     <div
       role="dialog"
       aria-modal="true"
       style={{ ..._fill, padding: `${top}px ${right}px ${bottom}px ${left}px`, boxSizing: 'border-box', animation }}
     >
-      <BuildContextScope patch={{ metrics: taken }}>{children}</BuildContextScope>
+      <InsetsTaken>{children}</InsetsTaken>
     </div>
   );
 }
