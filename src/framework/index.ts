@@ -47,7 +47,8 @@ export type {
   ItemRenderer,
   EffectRunner,
 } from './middleware';
-export { VisibilityScope, VisibilityContext, reassembleAll } from './runtime';
+export { VisibilityScope, VisibilityContext } from './visibility';
+export { reassembleAll } from './runtime';
 export { OnAppear } from './appear';
 export { registerModuleReset, resetModuleState } from './module_reset';
 export { deferPageStartsUntil } from './deferred_start';

@@ -4,7 +4,7 @@ import type { Connector } from './connector';
 import { cloneState, isPassThrough } from './connector';
 import type { EffectContext, ViewBuilder } from './context';
 import type { AdapterMiddleware, EffectMiddleware, MiddlewareLists, StoreMiddleware, ViewMiddleware } from './middleware';
-import { PageHost } from './runtime';
+import { PageHost } from './page_host';
 import type { Store } from './store';
 import { toReducer } from './store';
 import type { Effect, EffectTableLike, Reducer, ReducerTableLike } from './tables';

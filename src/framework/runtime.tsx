@@ -1,30 +1,21 @@
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+// The dispatch engine: a page's state and store, the lifecycle and effects of its instances, and
+// its adapters' items. The hosts (hosts.tsx, page_host.tsx) mount them in React.
+import type { ReactElement, ReactNode } from 'react';
 import type { Unsubscribable } from 'rxjs';
 import { appLifecycle$, currentAppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
-import { useBuildContext, type BuildContext } from '../toolkit/build_context';
+import type { BuildContext } from '../toolkit/build_context';
 import { StreamSubscriptions } from '../util/stream_subscriptions';
 import { createAction, type Action, type Dispatch } from './action';
-import { SliverList } from '../toolkit/scroll/sliver_list';
 import { itemKeyOf } from './aim';
-import type { AdapterItems, BuildAdapterOptions, EffectContext, ListAdapterView, ViewBuilder, ViewService } from './context';
+import type { EffectContext, ViewBuilder, ViewService } from './context';
+import { ItemHost, ItemOuter } from './hosts';
 import { Lifecycle, isLifecycle, type LifecycleType } from './lifecycle';
 import type { Adapter, Component, Dependent, ItemBean, Logic, Page } from './logic';
 import { EFFECT_NOT_HANDLED, EmptyView, compose, type EffectRunner, type ItemRenderer, type MiddlewareLists } from './middleware';
-import { enqueueHeld, holdIfDeferring, releaseHeld, scheduleRelease } from './deferred_start';
-import { enterRender, exitRender, flushDeferred, notifyListeners } from './notify';
-import { markMounted, trackUntilMounted } from './pending';
+import { enqueueHeld, holdIfDeferring, releaseHeld } from './deferred_start';
+import { notifyListeners } from './notify';
 import { guardedReduce } from './reducer_guard';
+import { ViewServiceImpl, keyAt } from './view_service';
 
 /*
  * Re-render rule.
@@ -76,7 +67,7 @@ export function reassembleAll(): void {
   for (const rt of livePages) for (const c of Array.from(rt.contexts)) c.deliver(Lifecycle.reassemble);
 }
 
-class PageRuntime {
+export class PageRuntime {
   readonly page: Page<unknown, unknown>;
   readonly name: string;
   readonly middleware: MiddlewareLists;
@@ -210,7 +201,7 @@ function disposeTree(root: InstanceContext, beforeDispose?: () => void): void {
   for (let i = all.length - 1; i >= 0; i--) all[i].finish();
 }
 
-class InstanceContext implements EffectContext<unknown> {
+export class InstanceContext implements EffectContext<unknown> {
   readonly children: InstanceContext[] = [];
   readonly subscriptions: StreamSubscriptions = new InstanceSubscriptions();
   context: BuildContext;
@@ -491,11 +482,6 @@ interface KeyedItems {
   elements: readonly ReactElement[] | null;
 }
 
-function keyAt(items: readonly ItemBean[], index: number): string {
-  const bean = items[index];
-  return bean ? itemKeyOf(bean, index) : `missing#${index}`;
-}
-
 /** The same keys and types at every index: an item element depends on nothing else. */
 function sameKeys(a: readonly ItemBean[], b: readonly ItemBean[]): boolean {
   if (a.length !== b.length) return false;
@@ -507,7 +493,7 @@ function sameKeys(a: readonly ItemBean[], b: readonly ItemBean[]): boolean {
   return true;
 }
 
-class AdapterContext extends InstanceContext {
+export class AdapterContext extends InstanceContext {
   readonly adapterLogic: Adapter<unknown>;
   readonly renderItem: ItemRenderer;
   private _visibleItems = 0;
@@ -646,227 +632,3 @@ class AdapterContext extends InstanceContext {
     super.finish();
   }
 }
-
-class ViewServiceImpl implements ViewService {
-  constructor(private readonly _ctx: InstanceContext) {}
-
-  buildComponent(slot: string): ReactElement {
-    const dep = this._ctx.slotDependent(slot);
-    if (!dep || !('view' in dep.logic)) {
-      console.error(`[framework] ${this._ctx.name} has no component in slot "${slot}"`);
-      return <EmptyView key={slot} />;
-    }
-    return <ComponentHost key={slot} owner={this._ctx} slot={slot} />;
-  }
-
-  get itemCount(): number {
-    return this._ctx.adapter ? this._ctx.adapter.itemCount : 0;
-  }
-
-  itemBuilder = (index: number): ReactElement => {
-    const a = this._ctx.adapter;
-    return a ? a.buildItem(index) : <EmptyView key={`none#${index}`} />;
-  };
-
-  get adapter(): ListAdapterView {
-    return this;
-  }
-
-  itemKey = (index: number): string => {
-    const a = this._ctx.adapter;
-    return a ? keyAt(a.items(), index) : `missing#${index}`;
-  };
-
-  get adapterItems(): AdapterItems {
-    // a plain object, so it can be spread into a lazy view's props
-    return { itemCount: this.itemCount, itemBuilder: this.itemBuilder, itemKey: this.itemKey };
-  }
-
-  buildAdapter(options?: BuildAdapterOptions): ReactElement[] {
-    const a = this._ctx.adapter;
-    if (!a) return [];
-    const n = a.itemCount;
-    const items = a.items();
-    const keyed = a.keyed(items);
-    if (options?.eager === true || n <= a.adapterLogic.eagerUpTo) {
-      if (keyed.elements === null) {
-        const out = new Array<ReactElement>(n);
-        for (let i = 0; i < n; i++) out[i] = a.buildItem(i, items);
-        keyed.elements = out;
-      }
-      // a list of its own: a view may add to what it was given
-      return keyed.elements.slice();
-    }
-    return [<AdapterList key="adapter-list" adapter={a} items={items} itemKey={keyed.itemKey} />];
-  }
-
-  get context(): BuildContext {
-    return this._ctx.viewContext ?? this._ctx.context;
-  }
-}
-
-/** The adapter's items through the toolkit's lazy list, keyed as the items are known. */
-const AdapterList = memo(function AdapterList({
-  adapter,
-  items,
-  itemKey,
-}: {
-  adapter: AdapterContext;
-  items: readonly ItemBean[];
-  itemKey: (index: number) => string;
-}): ReactNode {
-  // a new builder for a new list: the visible items build again
-  const itemBuilder = useCallback(
-    (i: number) => (i < items.length ? adapter.buildItem(i) : <EmptyView key={`missing#${i}`} />),
-    [adapter, items],
-  );
-  return <SliverList itemCount={items.length} itemBuilder={itemBuilder} itemKey={itemKey} />;
-});
-
-/** Whether views below are on screen (a covered route, a hidden tab). Scopes nest. */
-export const VisibilityContext = createContext(true);
-
-export function VisibilityScope({ visible, children }: { visible: boolean; children?: ReactNode }): ReactNode {
-  const parent = useContext(VisibilityContext);
-  return <VisibilityContext.Provider value={parent && visible}>{children}</VisibilityContext.Provider>;
-}
-
-interface Hosted<T> {
-  readonly value: T;
-  readonly pending: ReturnType<typeof trackUntilMounted>;
-}
-
-function createDuringRender<T>(create: () => T, dispose: (t: T) => void): Hosted<T> {
-  enterRender();
-  try {
-    const value = create();
-    return { value, pending: trackUntilMounted(() => dispose(value)) };
-  } finally {
-    exitRender();
-  }
-}
-
-/** Lifecycle plumbing shared by every host: mount, context change, visibility, build, unmount. */
-function useInstanceLifecycle(hosted: Hosted<unknown>, ctx: InstanceContext, bc: BuildContext, dispose: () => void): void {
-  const visible = useContext(VisibilityContext);
-  useLayoutEffect(() => {
-    if (!markMounted(hosted.pending) && ctx.isDisposed) {
-      console.error(`[framework] ${ctx.name} mounted after it was given up as never shown`);
-    }
-    if (ctx.page.held) scheduleRelease();
-    flushDeferred();
-    return dispose;
-  }, [hosted, ctx, dispose]);
-  useLayoutEffect(() => {
-    if (ctx.context !== bc) {
-      ctx.context = bc;
-      if (ctx.adapter) ctx.adapter.context = bc;
-      ctx.deliver(Lifecycle.didChangeDependencies);
-    }
-  }, [ctx, bc]);
-  useLayoutEffect(() => {
-    ctx.setVisible(visible);
-  }, [ctx, visible]);
-  useLayoutEffect(() => {
-    ctx.deliver(Lifecycle.build);
-  });
-}
-
-const noSubscribe = () => () => undefined;
-
-/** False while an opaque route covers the route that holds this view (it stays mounted). */
-function useRouteUncovered(bc: BuildContext): boolean {
-  const { navigator, route } = bc;
-  const read = (): boolean => {
-    if (!navigator || !route) return true;
-    const routes = navigator.routes;
-    const i = routes.indexOf(route);
-    if (i < 0) return true;
-    for (let j = i + 1; j < routes.length; j++) if (routes[j].opaque) return false;
-    return true;
-  };
-  return useSyncExternalStore(navigator?.subscribe ?? noSubscribe, read, read);
-}
-
-interface PageHostProps {
-  page: Page<unknown, unknown>;
-  args: unknown;
-  onInstance?: (page: EffectContext<unknown>) => void;
-}
-
-export function PageHost({ page, args, onInstance }: PageHostProps): ReactNode {
-  const bc = useBuildContext();
-  const parentVisible = useContext(VisibilityContext);
-  const visible = useRouteUncovered(bc) && parentVisible;
-  return (
-    <VisibilityContext.Provider value={visible}>
-      <PageBody page={page} args={args} bc={bc} onInstance={onInstance} />
-    </VisibilityContext.Provider>
-  );
-}
-
-function PageBody({ page, args, bc, onInstance }: PageHostProps & { bc: BuildContext }): ReactNode {
-  const [hosted] = useState(() =>
-    createDuringRender(
-      () => new PageRuntime(page, args, bc),
-      (r) => r.dispose(),
-    ),
-  );
-  const rt = hosted.value;
-  const told = useRef(false);
-  if (onInstance && !told.current) {
-    told.current = true;
-    onInstance(rt.root);
-  }
-  useSyncExternalStore(rt.subscribe, rt.getState, rt.getState);
-  const dispose = useCallback(() => rt.dispose(), [rt]);
-  useInstanceLifecycle(hosted, rt.root, bc, dispose);
-  const lastArgs = useRef(args);
-  useLayoutEffect(() => {
-    if (lastArgs.current !== args) {
-      lastArgs.current = args;
-      rt.root.deliver(Lifecycle.didUpdateWidget);
-    }
-  }, [rt, args]);
-  return rt.root.render(bc);
-}
-
-const ComponentHost = memo(function ComponentHost({ owner, slot }: { owner: InstanceContext; slot: string }): ReactNode {
-  const bc = useBuildContext();
-  const [hosted] = useState(() =>
-    createDuringRender(
-      () => owner.createSlotChild(slot, bc),
-      (c) => c.disposeTree(),
-    ),
-  );
-  const ctx = hosted.value;
-  useSyncExternalStore(ctx.page.subscribe, ctx.snapshot, ctx.snapshot);
-  const dispose = useCallback(() => ctx.disposeTree(), [ctx]);
-  useInstanceLifecycle(hosted, ctx, bc, dispose);
-  return ctx.render(bc);
-});
-
-const ItemOuter = memo(function ItemOuter({ adapter, index, type }: { adapter: AdapterContext; index: number; type: string }): ReactNode {
-  return adapter.renderItem({ index, type });
-});
-
-const ItemHost = memo(function ItemHost({ adapter, index, type }: { adapter: AdapterContext; index: number; type: string }): ReactNode {
-  const bc = useBuildContext();
-  const [hosted] = useState(() =>
-    createDuringRender(
-      () => adapter.createItem(index, type, bc),
-      (c) => c.disposeTree(),
-    ),
-  );
-  const ctx = hosted.value;
-  const moved = ctx.index !== index;
-  ctx.index = index;
-  const subscribe = useCallback((l: () => void) => adapter.subscribeItem(index, l), [adapter, index]);
-  useSyncExternalStore(subscribe, ctx.snapshot, ctx.snapshot);
-  const dispose = useCallback(() => ctx.disposeTree(), [ctx]);
-  useInstanceLifecycle(hosted, ctx, bc, dispose);
-  useLayoutEffect(() => {
-    if (moved) ctx.deliver(Lifecycle.didUpdateWidget);
-  }, [ctx, moved, index]);
-  return ctx.render(bc);
-});

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState, type RefObject } from 'react';
-import { VisibilityContext } from '../framework/runtime';
+import { VisibilityContext } from '../framework/visibility';
 
 /**
  * Whether the element is on screen: its page is not covered nor its tab hidden, and it lies in the
