@@ -1,69 +1,31 @@
 // The direct-message database: one SQLite file per signed-in account.
-import { BehaviorSubject, type Observable } from 'rxjs';
-import { PlatformLog } from '../channel/platform_log';
-import { PlatformObserver } from '../channel/platform_observer';
-import { Crashlytics } from '../platform/crash';
-import { openSqliteFile } from '../platform/sqlite';
-import type { BatchResult, BatchStatement, SqlExecutor, SqliteDatabase, SqlParam, SqlRow } from '../platform/sqlite_port';
+import type { Observable } from 'rxjs';
+import type { BatchResult, BatchStatement, SqliteDatabase, SqlParam, SqlRow } from '../platform/sqlite_port';
+import { dbConsole } from './db_console';
+import {
+  bindToPushedAccount,
+  boundAccount,
+  closeAllFiles,
+  closeBoundFile,
+  currentStorage,
+  dbFileName,
+  isStorableAccount,
+  leaseFile,
+  rebind,
+  releaseFile,
+  storageChanges,
+  type DbStorage,
+} from './db_files';
+import { UPSERT_INSERT, UPSERT_UPDATE, messageUpsert, upsertStatements } from './db_upsert';
 import { DmConversation } from './dm_conversation';
 import { DMMessage } from './dm_message';
 
-export const DB_VERSION = 3;
+export { dbConsole } from './db_console';
+export { dbFileName, isStorableAccount, type DbStorage } from './db_files';
+export { CREATE_CONVERSATIONS, CREATE_MESSAGES, CREATE_MESSAGE_INDEX, DB_VERSION } from './db_schema';
+export { UPSERT_INSERT, UPSERT_UPDATE } from './db_upsert';
 
-export const CREATE_CONVERSATIONS =
-  'CREATE TABLE dm_conversations (uid INTEGER PRIMARY KEY, relation INTEGER, unread INTEGER, last_msg_ts INTEGER, last_msg TEXT, suid INTEGER, name TEXT, picture_url TEXT, level INTEGER)';
-export const CREATE_MESSAGES =
-  'CREATE TABLE dm_message (target_uid INTEGER, img TEXT, timestamp INTEGER, relation INTEGER, relation_new INTEGER, content TEXT, dm_content TEXT)';
-// A chat page and the store's lookup both go by partner and time.
-export const CREATE_MESSAGE_INDEX = 'CREATE INDEX IF NOT EXISTS dm_message_target_time ON dm_message (target_uid, timestamp)';
-const ADD_RELATION_NEW = 'ALTER TABLE dm_message ADD relation_new INTEGER';
-
-const FILE_PREFIX = 'dm_db';
 export const PAGE_SIZE = 50;
-
-/** Guest accounts carry uids in this range; nothing is stored for them. */
-const GUEST_MIN = 1000000000;
-const GUEST_MAX = 1100000000;
-
-/** Whether a uid is a signed-in, non-guest account the database may be bound to. */
-export function isStorableAccount(uid: unknown): uid is number {
-  return typeof uid === 'number' && Number.isSafeInteger(uid) && uid > 0 && !(uid >= GUEST_MIN && uid <= GUEST_MAX);
-}
-
-export function dbFileName(uid: number): string {
-  // a uid such as 8101.7 would otherwise name another account's file
-  if (!Number.isSafeInteger(uid)) throw new RangeError(`DBHelper: ${uid} is not an account uid`);
-  return `${FILE_PREFIX}_${uid}`;
-}
-
-/** Where the messages are kept: not known before the first open, in a stored file, or in memory only. */
-export interface DbStorage {
-  state: 'unknown' | 'stored' | 'memory';
-  /** Why they are kept in memory. */
-  reason?: string;
-}
-
-const storage = new BehaviorSubject<DbStorage>({ state: 'unknown' });
-
-/** Records how an opened file is kept; memory is told once through the host log and crash collection. */
-function noteStorage(db: SqliteDatabase): void {
-  const current = storage.value.state;
-  if (db.fallback === undefined) {
-    if (current === 'unknown') storage.next({ state: 'stored' });
-    return;
-  }
-  if (current === 'memory') return;
-  storage.next({ state: 'memory', reason: db.fallback });
-  const text = `messages are kept in memory only and are lost when the app restarts: ${db.fallback}`;
-  PlatformLog.w('DBHelper', text);
-  Crashlytics.recordError(new Error(`DBHelper: ${text}`));
-}
-
-/** Console lines of the database; tests may silence or capture them. */
-export const dbConsole = {
-  log: (...args: unknown[]): void => console.log(...args),
-  warn: (...args: unknown[]): void => console.warn(...args),
-};
 
 /** The fields of a profile the conversation rows copy (the profile record or its JSON). */
 export type ConversationProfile = { toJson(): Record<string, unknown> } | Record<string, unknown>;
@@ -77,123 +39,6 @@ function asParam(v: unknown): SqlParam {
   if (v === null || v === undefined) return null;
   if (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' || typeof v === 'bigint') return v;
   throw new TypeError(`cannot store a value of type ${typeof v}`);
-}
-
-// ---- one connection per file, shared by every DBHelper object of the process ----
-
-interface FileEntry {
-  readonly name: string;
-  readonly ready: Promise<SqliteDatabase>;
-  leases: number;
-  stale: boolean;
-}
-
-const files = new Map<string, FileEntry>();
-
-async function versionCheck(db: SqliteDatabase): Promise<void> {
-  await db.transaction(async (tx) => {
-    const rows = await tx.all('PRAGMA user_version');
-    const stored = Number(rows[0]?.user_version ?? 0);
-    if (stored === 0) {
-      await onCreate(tx, DB_VERSION);
-    } else if (stored === 1 || stored === 2) {
-      await onUpgrade(tx, stored, DB_VERSION);
-    } else if (stored > DB_VERSION) {
-      // Written by a newer build: keep its data and version, our statements still apply.
-      dbConsole.warn(`DBHelper: ${db.path} has schema version ${stored}, newer than ${DB_VERSION}`);
-      return;
-    }
-    if (stored !== DB_VERSION) await tx.run(`PRAGMA user_version = ${DB_VERSION}`);
-  }, 'BEGIN EXCLUSIVE');
-}
-
-async function onCreate(tx: SqlExecutor, _version: number): Promise<void> {
-  await tx.run(CREATE_CONVERSATIONS);
-  dbConsole.log('DM Table is created ' + CREATE_CONVERSATIONS);
-  await tx.run(CREATE_MESSAGES);
-  dbConsole.log('DM Table is created ' + CREATE_MESSAGES);
-  await tx.run(CREATE_MESSAGE_INDEX);
-}
-
-async function onUpgrade(tx: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
-  dbConsole.log('DBHelper:_onUpgrade ' + oldVersion + ' - ' + newVersion);
-  if (oldVersion === 1) {
-    await tx.run(CREATE_MESSAGES);
-  } else {
-    await tx.run(ADD_RELATION_NEW);
-  }
-  await tx.run(CREATE_MESSAGE_INDEX);
-}
-
-function openEntry(name: string): FileEntry {
-  const existing = files.get(name);
-  if (existing) return existing;
-  dbConsole.log('DBHelper:_openDb ' + name);
-  const ready = (async () => {
-    const db = await openSqliteFile(name);
-    noteStorage(db);
-    try {
-      await versionCheck(db);
-    } catch (e) {
-      // a file this open created is removed again, so it holds no slot of the store
-      await db.discard().catch(() => undefined);
-      throw e;
-    }
-    return db;
-  })();
-  const entry: FileEntry = { name, ready, leases: 0, stale: false };
-  files.set(name, entry);
-  // A failed open is forgotten, so the next operation tries again.
-  ready.catch(() => {
-    if (files.get(name) === entry) files.delete(name);
-  });
-  return entry;
-}
-
-function closeEntry(entry: FileEntry): Promise<void> {
-  if (files.get(entry.name) === entry) files.delete(entry.name);
-  return entry.ready.then(
-    (db) => db.close(),
-    () => undefined,
-  );
-}
-
-function releaseEntry(entry: FileEntry): void {
-  entry.leases--;
-  if (entry.leases === 0 && entry.stale) void closeEntry(entry).catch((e) => dbConsole.warn('DBHelper: close failed', e));
-}
-
-// ---- the account the database is bound to ----
-
-let boundUid: number | null = null;
-
-function rebind(uid: number | null): void {
-  if (uid === boundUid) return;
-  boundUid = uid;
-  const keep = uid === null ? null : dbFileName(uid);
-  for (const entry of [...files.values()]) {
-    if (entry.name === keep) {
-      entry.stale = false;
-      continue;
-    }
-    entry.stale = true;
-    if (entry.leases === 0) void closeEntry(entry).catch((e) => dbConsole.warn('DBHelper: close failed', e));
-  }
-  if (keep) {
-    const e = files.get(keep);
-    if (e) e.stale = false;
-  }
-}
-
-/**
- * The account the host pushed last, bound at once: its listeners get the push a turn later, and
- * a screen opened meanwhile must not read nothing. A push without a storable uid binds nothing.
- */
-function bindToPushedAccount(): number | null {
-  const uid = PlatformObserver.getData('account')?.uid;
-  if (!isStorableAccount(uid)) return null;
-  rebind(uid);
-  return uid;
 }
 
 const NO_ACCOUNT = Symbol('no account');
@@ -233,7 +78,7 @@ export class DBHelper {
 
   /** The bound account's uid, 0 when none (guests and signed-out included). */
   static get mUid(): number {
-    return boundUid ?? 0;
+    return boundAccount() ?? 0;
   }
 
   static set mUid(uid: number) {
@@ -265,22 +110,23 @@ export class DBHelper {
 
   /** Where messages are kept: a screen can tell the user when they are in memory only. */
   static get storage(): DbStorage {
-    return storage.value;
+    return currentStorage();
   }
 
   /** `storage` and each change of it. */
   static get storage$(): Observable<DbStorage> {
-    return storage.asObservable();
+    return storageChanges();
   }
 
   /** The file the next operation would use, or null while no account is bound. */
   static get currentFileName(): string | null {
-    return boundUid === null ? null : dbFileName(boundUid);
+    const uid = boundAccount();
+    return uid === null ? null : dbFileName(uid);
   }
 
   /** Closes every open file (tests). */
   static async closeAll(): Promise<void> {
-    await Promise.all([...files.values()].map((e) => closeEntry(e)));
+    await closeAllFiles();
   }
 
   /**
@@ -292,20 +138,17 @@ export class DBHelper {
       dbConsole.warn(`DBHelper: ${what} skipped, nothing is stored for account ${forUid}`);
       return NO_ACCOUNT;
     }
-    const uid = forUid ?? boundUid ?? bindToPushedAccount();
+    const uid = forUid ?? boundAccount() ?? bindToPushedAccount();
     if (uid === null) {
       dbConsole.warn(`DBHelper: ${what} skipped, no signed-in account`);
       return NO_ACCOUNT;
     }
-    const entry = openEntry(dbFileName(uid));
-    // another account's file is closed again once this work is done
-    if (uid !== boundUid) entry.stale = true;
-    entry.leases++;
+    const entry = leaseFile(uid);
     try {
       const db = await entry.ready;
       return await work(db);
     } finally {
-      releaseEntry(entry);
+      releaseFile(entry);
     }
   }
 
@@ -317,9 +160,8 @@ export class DBHelper {
 
   /** Closes the bound account's file; the next operation opens it again. */
   async close(): Promise<void> {
-    if (boundUid === null) return;
-    const entry = files.get(dbFileName(boundUid));
-    if (entry) await closeEntry(entry);
+    const closing = closeBoundFile();
+    if (closing) await closing;
   }
 
   /** Runs the statements as one transaction, handed to the engine at once, and reads the results. */
@@ -358,26 +200,12 @@ export class DBHelper {
    */
   async rawInsertDMMessage(message: DMMessage): Promise<void> {
     dbConsole.log('rawInsertDMMessage');
-    const m = message.toMap();
-    const values = [m.img, m.timestamp, m.target_uid, m.relation_new, m.content, m.dm_content];
-    const direction = messageDirection(message.dm_content);
+    // read now: the message may change before the file is open
+    const statements = messageUpsert(message, 0);
     await this._batch(
       'rawInsertDMMessage',
       undefined,
-      () => [
-        {
-          sql:
-            'UPDATE OR REPLACE dm_message SET img = ?, timestamp = ?, target_uid = ?, relation_new = ?, content = ?, dm_content = ? ' +
-            'WHERE target_uid=? and timestamp =? and content IS ? and img IS ? and ' +
-            "(CASE WHEN json_valid(dm_content) THEN json_extract(dm_content, '$.msg_direction') END) IS ?",
-          params: [...values, m.target_uid, m.timestamp, m.content, m.img, direction],
-        },
-        {
-          sql: 'INSERT OR REPLACE INTO dm_message (img, timestamp, target_uid, relation_new, content, dm_content) VALUES (?, ?, ?, ?, ?, ?)',
-          params: values,
-          ifNoChange: 0,
-        },
-      ],
+      () => statements,
       ([upd, ins]) => {
         dbConsole.log('rawInsertDMMessage ' + upd!.changes);
         if (ins) dbConsole.log('rawInsertDMMessage result ' + ins.lastInsertRowid);
@@ -436,25 +264,7 @@ export class DBHelper {
   async saveIncoming(list: readonly DmConversation[], messages: readonly DMMessage[], forUid?: number): Promise<boolean> {
     const statements = () => {
       const out: BatchStatement[] = upsertStatements(list, false);
-      for (const message of messages) {
-        const m = message.toMap();
-        const values = [m.img, m.timestamp, m.target_uid, m.relation_new, m.content, m.dm_content];
-        const at = out.length;
-        out.push(
-          {
-            sql:
-              'UPDATE OR REPLACE dm_message SET img = ?, timestamp = ?, target_uid = ?, relation_new = ?, content = ?, dm_content = ? ' +
-              'WHERE target_uid=? and timestamp =? and content IS ? and img IS ? and ' +
-              "(CASE WHEN json_valid(dm_content) THEN json_extract(dm_content, '$.msg_direction') END) IS ?",
-            params: [...values, m.target_uid, m.timestamp, m.content, m.img, messageDirection(message.dm_content)],
-          },
-          {
-            sql: 'INSERT OR REPLACE INTO dm_message (img, timestamp, target_uid, relation_new, content, dm_content) VALUES (?, ?, ?, ?, ?, ?)',
-            params: values,
-            ifNoChange: at,
-          },
-        );
-      }
+      for (const message of messages) out.push(...messageUpsert(message, out.length));
       return out;
     };
     if (list.length === 0 && messages.length === 0) return true;
@@ -630,41 +440,4 @@ export function nextMessageCursor(rows: readonly DMMessage[], before: MessageCur
   return { timestamp: ts, skip };
 }
 
-export const UPSERT_UPDATE =
-  'UPDATE dm_conversations SET relation = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
-const UPSERT_UPDATE_WITH_NAME =
-  'UPDATE dm_conversations SET relation = ?,name = ?, picture_url = ?, unread = unread + ?, last_msg_ts = ?, last_msg = ? WHERE uid = ? and last_msg_ts < ?';
-export const UPSERT_INSERT =
-  'INSERT OR IGNORE INTO dm_conversations(uid, relation, unread, last_msg_ts, last_msg, suid, picture_url, level, name) VALUES(?, ?, ?, ?, ?, ?, ?, ?, ?)';
-
-/** Each record's update and, when it changed nothing, its insert. */
-function upsertStatements(list: readonly DmConversation[], withName: boolean): BatchStatement[] {
-  return list.flatMap((c, i): BatchStatement[] => {
-    const unread = c.unread ?? 0;
-    const ts = c.lastMsgTs ?? 0;
-    const msg = c.lastMsg ?? '';
-    return [
-      withName
-        ? { sql: UPSERT_UPDATE_WITH_NAME, params: [c.relation ?? 0, c.name ?? '', c.picUrl ?? '', unread, ts, msg, c.uid, ts] }
-        : { sql: UPSERT_UPDATE, params: [c.relation ?? 0, unread, ts, msg, c.uid, ts] },
-      {
-        sql: UPSERT_INSERT,
-        params: [c.uid, c.relation ?? 0, unread, ts, msg, c.suid ?? 0, c.picUrl ?? '', c.level ?? 0, c.name ?? ''],
-        ifNoChange: 2 * i,
-      },
-    ];
-  });
-}
-
 const changesOf = (results: BatchResult[]): number[] => results.map((r) => r?.changes ?? 0);
-
-/** The direction recorded in a message's JSON, or null when it has none. */
-function messageDirection(dmContent: string | null): number | null {
-  if (!dmContent) return null;
-  try {
-    const j = JSON.parse(dmContent) as { msg_direction?: unknown };
-    return typeof j?.msg_direction === 'number' ? j.msg_direction : null;
-  } catch {
-    return null;
-  }
-}
