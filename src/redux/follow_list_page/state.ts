@@ -29,10 +29,6 @@ export class FollowListState implements AccountBaseState {
   loading = true;
   empty = false;
 
-  clone(): FollowListState {
-    return Object.assign(new FollowListState(), this);
-  }
-
   /** The paging key: the last row's op_time, 0 without rows. */
   get skipMs(): number {
     const last = this.itemList?.at(-1);

@@ -11,10 +11,6 @@ export class CashOutState {
   /** The product list could not be had: the error row offers RETRY instead of a spinner left up. */
   isError = false;
   item: WalletItemState | null = null;
-
-  clone(): CashOutState {
-    return Object.assign(new CashOutState(), this);
-  }
 }
 
 /** One product row: the product and the Diamonds card it is weighed against. */

@@ -26,9 +26,6 @@ class RulesItemState {
 
 class RulesState {
   items: RulesItemState[] = [];
-  clone(): RulesState {
-    return Object.assign(new RulesState(), this);
-  }
 }
 
 function initState(_args?: RouteArgs): RulesState {

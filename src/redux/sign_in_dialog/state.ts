@@ -13,10 +13,6 @@ export class SignInState {
   /** Unknown until the first sign-in dates arrive. */
   isSign?: boolean;
   dayCount?: number;
-
-  clone(): SignInState {
-    return Object.assign(new SignInState(), this);
-  }
 }
 
 /** One day cell of the reward table. */

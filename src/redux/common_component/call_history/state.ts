@@ -64,10 +64,6 @@ export class HistoryListState {
   globalKey: RefreshController | null = null;
   edition: HistoryEdition = 'kelo';
 
-  clone(): HistoryListState {
-    return Object.assign(new HistoryListState(), this);
-  }
-
   toString(): string {
     return `HistoryListState{error: ${this.error}, loading: ${this.loading}, empty: ${this.empty}, more: ${this.more}, item: ${this.item?.type}, source: ${this.source}, itemList: ${this.itemList?.length ?? 'null'}}`;
   }

@@ -19,10 +19,6 @@ export class KeloBlockedUserState {
   empty: boolean | undefined;
   profile: AccountProfile | undefined;
   dataList: KeloBlockedUserItemState[] | undefined;
-
-  clone(): KeloBlockedUserState {
-    return Object.assign(new KeloBlockedUserState(), this);
-  }
 }
 
 export const initState = () => new KeloBlockedUserState();

@@ -29,10 +29,6 @@ export class LiveThemeDialogState {
   room!: Room;
   settings?: FirestoreSettings;
   liveRoom?: FirestoreLiveRoom;
-
-  clone(): LiveThemeDialogState {
-    return Object.assign(new LiveThemeDialogState(), this);
-  }
 }
 
 class ThemeItemState {

@@ -15,10 +15,6 @@ export class KeloVistorsState {
   controller: ScrollController | null = null;
   globalKey: RefreshController | null = null;
   vistors: Vistors | null = null;
-
-  clone(): KeloVistorsState {
-    return Object.assign(new KeloVistorsState(), this);
-  }
 }
 
 const actions = defineActions('KeloVistorsAction', {
