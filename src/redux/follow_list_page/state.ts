@@ -9,10 +9,6 @@ export class FollowItemState {
     public socialUser: SocialUser | null,
   ) {}
 
-  clone(): FollowItemState {
-    return new FollowItemState(this.isFollowingPage, this.socialUser);
-  }
-
   toString(): string {
     return `FollowItemState{isFollowingPage: ${this.isFollowingPage}, socialUser: ${String(this.socialUser)}}`;
   }

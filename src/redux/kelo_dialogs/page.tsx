@@ -23,11 +23,7 @@ import { AssetImage } from '../../widget/asset_image';
 
 const BLUE = 0xff2196f3;
 
-class EmptyState {
-  clone(): EmptyState {
-    return new EmptyState();
-  }
-}
+class EmptyState {}
 const initEmpty = (_args?: RouteArgs) => new EmptyState();
 
 const EluActionCreator = defineActions('EluAction', {

@@ -20,10 +20,6 @@ export class ItemInfoState {
     readonly item: WalletItemState | null,
   ) {}
 
-  clone(): ItemInfoState {
-    return new ItemInfoState(this.product, this.item);
-  }
-
   /** The balance covers the product's diamonds. */
   get enabled(): boolean {
     const balance = parseAmount(this.item?.amount);

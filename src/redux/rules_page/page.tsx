@@ -19,9 +19,6 @@ class RulesItemState {
     public title = '',
     public desc = '',
   ) {}
-  clone(): RulesItemState {
-    return new RulesItemState(this.title, this.desc);
-  }
 }
 
 class RulesState {

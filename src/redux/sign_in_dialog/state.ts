@@ -28,10 +28,6 @@ export class DayState {
     if (this.isSign == null || this.signDayCount == null) return false;
     return this.isSign ? this.day === this.signDayCount : this.day === this.signDayCount + 1;
   }
-
-  clone(): DayState {
-    return new DayState(this.day, this.reward, this.isSign, this.signDayCount);
-  }
 }
 
 function placeholders(): SignInReward[] {

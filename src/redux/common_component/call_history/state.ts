@@ -30,10 +30,6 @@ export class TabItem {
     if (!this.dataLoader) throw new Error(`TabItem ${this.type} has no loader`);
     return this.dataLoader(skipMs);
   }
-
-  clone(): TabItem {
-    return new TabItem(this.title, this.type, this.count, this.dataLoader);
-  }
 }
 
 export class HistoryItemState {
@@ -43,10 +39,6 @@ export class HistoryItemState {
     public source = '',
     public edition: HistoryEdition = 'kelo',
   ) {}
-
-  clone(): HistoryItemState {
-    return new HistoryItemState(this.record, this.accountProfile, this.source, this.edition);
-  }
 }
 
 export class HistoryListState {

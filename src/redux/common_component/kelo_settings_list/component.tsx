@@ -37,10 +37,6 @@ export class ItemState {
     this.value = a.value;
   }
 
-  clone(): ItemState {
-    return new ItemState(this);
-  }
-
   toString(): string {
     return `ItemState{uniqueId: ${this.uniqueId}, type: ${this.type}, title: ${this.title}, path: ${this.path?.path ?? 'null'}, value: ${this.value ?? 'null'}}`;
   }

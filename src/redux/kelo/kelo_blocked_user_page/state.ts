@@ -7,10 +7,6 @@ export class KeloBlockedUserItemState {
     public user: SocialUser,
     public isLoading = false,
   ) {}
-
-  clone(): KeloBlockedUserItemState {
-    return new KeloBlockedUserItemState(this.user, this.isLoading);
-  }
 }
 
 export class KeloBlockedUserState {

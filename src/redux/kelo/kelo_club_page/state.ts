@@ -25,10 +25,6 @@ export class ClubUserState {
     public accountProfile: AccountProfile | null | undefined,
     public host: VideoHost,
   ) {}
-
-  clone(): ClubUserState {
-    return new ClubUserState(this.accountProfile, this.host);
-  }
 }
 
 export const KeloClubActionCreator = defineActions('KeloClubAction', {

@@ -36,10 +36,6 @@ class ThemeItemState {
     readonly theme: RoomTheme,
     readonly isSelected: boolean,
   ) {}
-
-  clone(): ThemeItemState {
-    return new ThemeItemState(this.theme, this.isSelected);
-  }
 }
 
 function initState(args?: RouteArgs): LiveThemeDialogState {

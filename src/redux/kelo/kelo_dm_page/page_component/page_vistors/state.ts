@@ -35,9 +35,6 @@ export const KeloVistorsActionCreator = {
 
 export class KeloVistorsItemState {
   constructor(public vistor: Vistor) {}
-  clone(): KeloVistorsItemState {
-    return new KeloVistorsItemState(this.vistor);
-  }
 }
 
 export class KeloVistorsItemTitleState {
@@ -45,7 +42,4 @@ export class KeloVistorsItemTitleState {
     public title: string,
     public count: number | null = null,
   ) {}
-  clone(): KeloVistorsItemTitleState {
-    return new KeloVistorsItemTitleState(this.title, this.count);
-  }
 }
