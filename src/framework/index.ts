@@ -5,6 +5,7 @@ export type { LifecycleType } from './lifecycle';
 export { ReducerTable, EffectTable, reducerTable, effectTable } from './tables';
 export type { Reducer, Effect, ReducerTableLike, EffectTableLike } from './tables';
 export { passThrough, cloneState } from './connector';
+export { rebuild } from './rebuild';
 export { patch } from './patch';
 export { instanceLocal } from './instance_local';
 export { withFooter } from './with_footer';

@@ -8,7 +8,7 @@ export type WritableKeys<S> = {
 }[keyof S];
 
 /**
- * What a reducer returns for a few changed fields: a clone of `state` made by its own `clone()`
+ * What a reducer returns for a few changed fields: a clone of `state` made by `cloneState`
  * (so its class, methods and getters stay) with `changes` set on it; or `state` itself when every
  * given field already holds the same value (`===`), which the framework reads as "no change".
  * `state` is never written into, so a frozen input is fine.

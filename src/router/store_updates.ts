@@ -1,6 +1,7 @@
 // How a page follows a global store: each update returns the page's own state (no change)
 // or a clone with one member copied from the global state.
 import { PlatformLog } from '../channel/platform_log';
+import { cloneState } from '../framework/connector';
 import type {
   AccountBaseState,
   SelectedIndexBaseState,
@@ -10,10 +11,6 @@ import type {
 } from '../redux/global_store/state';
 import type { WalletItemState } from '../redux/global_store/models';
 
-interface Cloneable {
-  clone(): this;
-}
-
 type StoreUpdate<P, G> = (pageState: P, globalState: G) => P;
 
 const TAG = 'app';
@@ -22,16 +19,19 @@ function consoleLine(text: string): void {
   console.log(`${TAG}${text}`);
 }
 
-export function themeUpdate<P extends ThemeColorBaseState & Cloneable>(_path: string): StoreUpdate<P, ThemeColorBaseState> {
+/** A clone of the page's state holding the global store's `members`. */
+function taking<M extends object, P extends M>(page: P, members: M): P {
+  return Object.assign(cloneState(page), members);
+}
+
+export function themeUpdate<P extends ThemeColorBaseState>(_path: string): StoreUpdate<P, ThemeColorBaseState> {
   return (page, global) => {
     if ((page.themeColor ?? null) === (global.themeColor ?? null)) return page;
-    const s = page.clone();
-    s.themeColor = global.themeColor;
-    return s;
+    return taking(page, { themeColor: global.themeColor });
   };
 }
 
-export function accountUpdate<P extends AccountBaseState & Cloneable>(path: string): StoreUpdate<P, AccountBaseState> {
+export function accountUpdate<P extends AccountBaseState>(path: string): StoreUpdate<P, AccountBaseState> {
   return (page, global) => {
     PlatformLog.d(TAG, `account visit:${path}`);
     if ((page.accountProfile ?? null) === (global.accountProfile ?? null)) {
@@ -39,13 +39,11 @@ export function accountUpdate<P extends AccountBaseState & Cloneable>(path: stri
       return page;
     }
     PlatformLog.d(TAG, `account  update:${path}`);
-    const s = page.clone();
-    s.accountProfile = global.accountProfile;
-    return s;
+    return taking(page, { accountProfile: global.accountProfile });
   };
 }
 
-export function unreadUpdate<P extends UnreadCountBaseState & Cloneable>(path: string): StoreUpdate<P, UnreadCountBaseState> {
+export function unreadUpdate<P extends UnreadCountBaseState>(path: string): StoreUpdate<P, UnreadCountBaseState> {
   return (page, global) => {
     PlatformLog.d(TAG, `unread count:${path}`);
     const mine = page.strangerUnreadCount ?? null;
@@ -57,13 +55,11 @@ export function unreadUpdate<P extends UnreadCountBaseState & Cloneable>(path: s
     // Both show as "99+": nothing to change on screen.
     if (mine != null && theirs != null && mine > 99 && theirs > 99) return page;
     PlatformLog.d(TAG, `unread count:${path}`);
-    const s = page.clone();
-    s.strangerUnreadCount = global.strangerUnreadCount;
-    return s;
+    return taking(page, { strangerUnreadCount: global.strangerUnreadCount });
   };
 }
 
-export function tabUpdate<P extends SelectedIndexBaseState & Cloneable>(path: string): StoreUpdate<P, SelectedIndexBaseState> {
+export function tabUpdate<P extends SelectedIndexBaseState>(path: string): StoreUpdate<P, SelectedIndexBaseState> {
   return (page, global) => {
     consoleLine(`selectedIndex visit:${path}`);
     if (page.selectedIndex === global.selectedIndex) {
@@ -71,9 +67,7 @@ export function tabUpdate<P extends SelectedIndexBaseState & Cloneable>(path: st
       return page;
     }
     consoleLine(`selectedIndex  update: ${global.selectedIndex}`);
-    const s = page.clone();
-    s.selectedIndex = global.selectedIndex;
-    return s;
+    return taking(page, { selectedIndex: global.selectedIndex });
   };
 }
 
@@ -81,19 +75,11 @@ function differs(mine: WalletItemState | null | undefined, theirs: WalletItemSta
   return mine != null && theirs != null && mine.type === theirs.type && !mine.equals(theirs);
 }
 
-export function walletUpdate<P extends WalletBaseState & Cloneable>(path: string): StoreUpdate<P, WalletBaseState> {
+export function walletUpdate<P extends WalletBaseState>(path: string): StoreUpdate<P, WalletBaseState> {
   return (page, global) => {
     consoleLine(`globalCoinsStore :${path}`);
-    if (differs(page.coinsState, global.coinsState)) {
-      const s = page.clone();
-      s.coinsState = global.coinsState;
-      return s;
-    }
-    if (differs(page.diamondsState, global.diamondsState)) {
-      const s = page.clone();
-      s.diamondsState = global.diamondsState;
-      return s;
-    }
+    if (differs(page.coinsState, global.coinsState)) return taking(page, { coinsState: global.coinsState });
+    if (differs(page.diamondsState, global.diamondsState)) return taking(page, { diamondsState: global.diamondsState });
     consoleLine('return old state');
     return page;
   };

@@ -19,10 +19,6 @@ export class MyBagState {
   selectedPid: number | null = null;
   /** The selected tab's position. */
   tabIndex = 0;
-
-  clone(): MyBagState {
-    return Object.assign(new MyBagState(), this);
-  }
 }
 
 export function initState(): MyBagState {

@@ -30,10 +30,6 @@ export class CoinsState {
   thirdPartyPaymentVisible = false;
   directRechargeVisible = false;
   thirdPartyPaymentLoading = true;
-
-  clone(): CoinsState {
-    return Object.assign(new CoinsState(), this);
-  }
 }
 
 function financeOf(json: unknown): Finance {

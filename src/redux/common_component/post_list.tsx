@@ -49,7 +49,7 @@ interface PostListFields<E> {
   reloads: number;
 }
 
-export type PostListState<E> = PostListFields<E> & { clone(): PostListState<E> };
+export type PostListState<E> = PostListFields<E>;
 
 interface PostListCreators<P> {
   fetchAction: ActionCreatorFn<undefined>;
@@ -94,7 +94,7 @@ export function postListReducer<S extends PostListState<E>, E, P extends PagedLi
   A: PostListCreators<P>,
   idOf: (e: E) => string | null,
 ): ReducerTable<S> {
-  // The reducers patch the fields every list shares; a page's own state class clones itself, so S comes back.
+  // The reducers patch the fields every list shares; a patch keeps the page's own state class, so S comes back.
   return reducerTable<PostListState<E>>()
     .on(A.updateLoading, (s) => patch(s, { loading: true, empty: false, error: false, hasMore: false, list: [], rowCount: 0 }))
     .on(A.updateEmpty, (s) => patch(s, { empty: true, loading: false, error: false, hasMore: false }))

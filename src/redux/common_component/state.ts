@@ -1,6 +1,2 @@
 /** The support row needs no state. */
-export class CommonEmailState {
-  clone(): CommonEmailState {
-    return new CommonEmailState();
-  }
-}
+export class CommonEmailState {}

@@ -11,10 +11,6 @@ import { CountryCell } from '../common_component/country_cell';
 
 class CountriesPageState {
   countries: Country[] | null = null;
-
-  clone(): CountriesPageState {
-    return Object.assign(new CountriesPageState(), this);
-  }
 }
 
 const CountriesActionCreator = defineActions('CountriesAction', {

@@ -14,9 +14,6 @@ import type { DiamondTransactionState } from './state';
 
 class DiamondTransactionHeaderState {
   constructor(readonly accountProfile: AccountProfile | null) {}
-  clone(): DiamondTransactionHeaderState {
-    return new DiamondTransactionHeaderState(this.accountProfile);
-  }
 }
 
 /** "UID " and the short id when there is one, else the user id; just "UID " without a profile. */

@@ -18,10 +18,6 @@ export class DiamondTransactionState {
   prevSkipMs = 0;
   total = 0;
 
-  clone(): DiamondTransactionState {
-    return Object.assign(new DiamondTransactionState(), this);
-  }
-
   get skipMs(): number {
     const l = this.itemList;
     return l.length === 0 ? this.firstSkipMs : (l[l.length - 1].timestamp ?? 0);

@@ -7,7 +7,7 @@ import { FirestoreHeadLine, FirestoreNoticeGift } from '../../data/firestore/fir
 import { RoomSummary } from '../../data/live/live_user_info';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { Flavor } from '../../data/flavor';
-import type { Action, EffectContext } from '../../framework';
+import { cloneState, type Action, type EffectContext } from '../../framework';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { rootBuildContext } from '../../toolkit/build_context';
 import { PreferencesManager } from '../../util/preferences_manager';
@@ -144,7 +144,7 @@ describe('Hot tab list composition', () => {
     if (o.rooms !== undefined) s = reduce(s, DiscoveryActionCreator.updateList(rooms(o.rooms, 0, o.own ? 77 : undefined)));
     if (o.notices) s = reduce(s, DiscoveryActionCreator.updateNotices({ gifts: [gift(1), gift(2), gift(3)] }));
     if (o.index !== undefined) s = reduce(s, DiscoveryActionCreator.updateNoticeIndex(o.index));
-    if (o.own) s = Object.assign(s.clone(), { profile: { uid: 77 } });
+    if (o.own) s = Object.assign(cloneState(s), { profile: { uid: 77 } });
     return discoveryItems(s).map((i) => (i.type === 'room' ? `room:${(i.state as { room: { room_id: string } }).room.room_id}` : i.type));
   };
   const r = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => `room:r${a + i}`);

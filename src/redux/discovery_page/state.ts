@@ -30,10 +30,6 @@ export class DiscoveryPageState {
   themeColor: number | null | undefined = null;
   accountProfile: AccountProfile | null = null;
 
-  clone(): DiscoveryPageState {
-    return Object.assign(new DiscoveryPageState(), this);
-  }
-
   /** Gift notices and headlines for the ticker, oldest first. */
   getNoticeData(): BaseFirestoreNotice[] {
     const list: BaseFirestoreNotice[] = [];

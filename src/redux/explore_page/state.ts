@@ -1,4 +1,4 @@
-import type { Connector, RouteArgs } from '../../framework';
+import { cloneState, type Connector, type RouteArgs } from '../../framework';
 import { ExploreCountriesState } from './countries_component/state';
 import { ExploreNewState } from './new_component/state';
 import { ExploreTopState } from './top_component/state';
@@ -7,10 +7,6 @@ export class ExploreState {
   topState: ExploreTopState | null = null;
   newState: ExploreNewState | null = null;
   countriesState: ExploreCountriesState | null = null;
-
-  clone(): ExploreState {
-    return Object.assign(new ExploreState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): ExploreState {
@@ -46,18 +42,18 @@ export const ExploreTopConnector = selector(
   (s) => [s.topState?.summaryList ?? EMPTY, s.topState?.isIOSInreview ?? null],
   (summaryList: ExploreTopState['summaryList'], isIOSInreview: boolean | null) =>
     Object.assign(new ExploreTopState(), { summaryList, isIOSInreview }),
-  (s, c: ExploreTopState) => (s.topState = c.clone()),
+  (s, c: ExploreTopState) => (s.topState = cloneState(c)),
 );
 
 export const ExploreNewConnector = selector(
   (s) => [s.newState?.rooms ?? null, s.newState?.profile ?? null, s.newState?.failed ?? false],
   (rooms: ExploreNewState['rooms'], profile: ExploreNewState['profile'], failed: boolean) =>
     Object.assign(new ExploreNewState(), { rooms, profile, failed }),
-  (s, c: ExploreNewState) => (s.newState = c.clone()),
+  (s, c: ExploreNewState) => (s.newState = cloneState(c)),
 );
 
 export const ExploreCountriesConnector = selector(
   (s) => [s.countriesState?.countries ?? EMPTY, s.countriesState?.failed ?? false],
   (countries: ExploreCountriesState['countries'], failed: boolean) => Object.assign(new ExploreCountriesState(), { countries, failed }),
-  (s, c: ExploreCountriesState) => (s.countriesState = c.clone()),
+  (s, c: ExploreCountriesState) => (s.countriesState = cloneState(c)),
 );

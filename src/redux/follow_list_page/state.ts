@@ -9,10 +9,6 @@ export class FollowItemState {
     public socialUser: SocialUser | null,
   ) {}
 
-  clone(): FollowItemState {
-    return new FollowItemState(this.isFollowingPage, this.socialUser);
-  }
-
   toString(): string {
     return `FollowItemState{isFollowingPage: ${this.isFollowingPage}, socialUser: ${String(this.socialUser)}}`;
   }
@@ -28,10 +24,6 @@ export class FollowListState implements AccountBaseState {
   error = false;
   loading = true;
   empty = false;
-
-  clone(): FollowListState {
-    return Object.assign(new FollowListState(), this);
-  }
 
   /** The paging key: the last row's op_time, 0 without rows. */
   get skipMs(): number {

@@ -1,16 +1,13 @@
+import { cloneState } from '../../framework/connector';
 import { patch } from '../../framework/patch';
+import { toReducer } from '../../framework/store';
 import { reducerTable, type Reducer, type ReducerTable } from '../../framework/tables';
 import { GlobalActionCreator, GlobalStoreActions } from './action';
 import { WalletType, type MyWalletState } from './models';
 import type { AccountState, SelectedIndexState, ThemeColorState, UnreadCountState } from './state';
 
-/** A store's reducer: its table's entry for the action, else the state as it is. */
-function run<S>(table: ReducerTable<S>): Reducer<S> {
-  return (state, action) => {
-    const fn = table.entries.get(action.type);
-    return fn ? fn(state, action) : state;
-  };
-}
+// Every table below has an entry, so the framework always gives its reducer.
+const run = <S>(table: ReducerTable<S>): Reducer<S> => toReducer(table)!;
 
 const _colors: readonly number[] = [0xff4caf50, 0xfff44336, 0xff000000, 0xff2196f3];
 
@@ -19,13 +16,13 @@ function _onchangeThemeColor(state: ThemeColorState): ThemeColorState {
   return patch(state, { themeColor: _colors[(position + 1) % _colors.length] });
 }
 
-// A new record on every refresh, the same account or index included (patched on a clone): each one is news to the shell.
+// A new record on every refresh, the same account or index included: each one is news to the shell.
 function _refreshAccount(state: AccountState, action: { payload: AccountState['accountProfile'] }): AccountState {
-  return patch(state.clone(), { accountProfile: action.payload });
+  return Object.assign(cloneState(state), { accountProfile: action.payload });
 }
 
 function _refreshSelectedIndex(state: SelectedIndexState, action: { payload: number }): SelectedIndexState {
-  return patch(state.clone(), { selectedIndex: action.payload });
+  return Object.assign(cloneState(state), { selectedIndex: action.payload });
 }
 
 function _refreshUnreadCount(state: UnreadCountState, action: { payload: number | null | undefined }): UnreadCountState {

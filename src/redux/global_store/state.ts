@@ -25,42 +25,18 @@ export interface WalletBaseState {
 
 export class ThemeColorState implements ThemeColorBaseState {
   themeColor: number | null | undefined = null;
-
-  clone(): ThemeColorState {
-    const s = new ThemeColorState();
-    s.themeColor = this.themeColor;
-    return s;
-  }
 }
 
 export class AccountState implements AccountBaseState {
   accountProfile: AccountProfileLike | null | undefined = null;
-
-  clone(): AccountState {
-    const s = new AccountState();
-    s.accountProfile = this.accountProfile;
-    return s;
-  }
 }
 
 export class UnreadCountState implements UnreadCountBaseState {
   strangerUnreadCount: number | null | undefined = null;
-
-  clone(): UnreadCountState {
-    const s = new UnreadCountState();
-    s.strangerUnreadCount = this.strangerUnreadCount;
-    return s;
-  }
 }
 
 export class SelectedIndexState implements SelectedIndexBaseState {
   selectedIndex = 0;
-
-  clone(): SelectedIndexState {
-    const s = new SelectedIndexState();
-    s.selectedIndex = this.selectedIndex;
-    return s;
-  }
 
   /** A fresh state on the edition's default tab. */
   static getDefaultState(): SelectedIndexState {

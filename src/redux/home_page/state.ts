@@ -7,14 +7,6 @@ export class HomePageState implements AccountBaseState {
   userExperience: UserExperience | null = null;
   tabController: TabController | null = null;
   accountProfile: AccountProfile | null | undefined = null;
-
-  clone(): HomePageState {
-    const s = new HomePageState();
-    s.userExperience = this.userExperience;
-    s.tabController = this.tabController;
-    s.accountProfile = this.accountProfile;
-    return s;
-  }
 }
 
 export function initState(tabController: TabController | null = null): HomePageState {

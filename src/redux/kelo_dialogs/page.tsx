@@ -6,6 +6,7 @@ import {
   defineActions,
   effectTable,
   payload,
+  rebuild,
   reducerTable,
   type Dispatch,
   type RouteArgs,
@@ -22,11 +23,7 @@ import { AssetImage } from '../../widget/asset_image';
 
 const BLUE = 0xff2196f3;
 
-class EmptyState {
-  clone(): EmptyState {
-    return new EmptyState();
-  }
-}
+class EmptyState {}
 const initEmpty = (_args?: RouteArgs) => new EmptyState();
 
 const EluActionCreator = defineActions('EluAction', {
@@ -86,7 +83,7 @@ function buildEluView(_s: EmptyState, dispatch: Dispatch): ReactNode {
 export const EluPage = new Page<EmptyState, RouteArgs>({
   name: 'EluPage',
   initState: initEmpty,
-  reducer: reducerTable<EmptyState>().on(EluActionCreator.agreeAction, (s) => s.clone()),
+  reducer: reducerTable<EmptyState>().on(EluActionCreator.agreeAction, rebuild),
   effect: effectTable<EmptyState>()
     .on(EluActionCreator.agreeAction, (_a, ctx) => void NavigatorUtils.navigate(ctx.context, Routes.setName))
     .on(EluActionCreator.disagreeAction, (_a, ctx) => {

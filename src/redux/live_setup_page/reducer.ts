@@ -1,6 +1,6 @@
 import type { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import type { Room } from '../../data/live/room';
-import { patch, reducerTable, type ReducerTable } from '../../framework';
+import { patch, rebuild, reducerTable, type ReducerTable } from '../../framework';
 import { LiveSetupActionCreator as A } from './action';
 import { TextEditingController, type LiveSetupState } from './state';
 
@@ -21,8 +21,8 @@ function withDefaults(room: Room, settings: FirestoreSettings | undefined): Room
 export function buildReducer(): ReducerTable<LiveSetupState> {
   return (
     reducerTable<LiveSetupState>()
-      // the name field changed in its controller: a new state makes the view read it again
-      .on(A.empty, (s) => s.clone())
+      // the name field changed in its controller: the view reads it again
+      .on(A.empty, rebuild)
       .on(A.updateProfile, (s, a) => patch(s, { accountProfile: a.payload }))
       .on(A.updateRoom, (s, a) =>
         patch(s, {

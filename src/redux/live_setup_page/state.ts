@@ -20,10 +20,6 @@ export class LiveSetupState {
   textFocusNode: FocusNode = new FocusNode();
   /** The name with its banned words marked, shown instead of the field. */
   textSpan?: TextSpan;
-
-  clone(): LiveSetupState {
-    return Object.assign(new LiveSetupState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): LiveSetupState {

@@ -1,11 +1,5 @@
 export class LoadingDialogState {
   text: string | null = null;
-
-  clone(): LoadingDialogState {
-    const s = new LoadingDialogState();
-    s.text = this.text;
-    return s;
-  }
 }
 
 export function initState(args: Readonly<Record<string, unknown>> | null | undefined): LoadingDialogState {

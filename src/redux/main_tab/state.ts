@@ -1,4 +1,5 @@
 import type { AccountProfile } from '../../data/account/account_profile';
+import { cloneState } from '../../framework';
 import type { AccountBaseState, SelectedIndexBaseState } from '../global_store/state';
 import type { MiniBarState } from './minibar/state';
 
@@ -8,11 +9,12 @@ export class MainPageState implements SelectedIndexBaseState, AccountBaseState {
   miniBarState: MiniBarState | null = null;
   unReadMsgCount = 0;
 
+  /** A copy of the mini bar's state too: a clone shares no sub-state with the page state it came from. */
   clone(): MainPageState {
     const s = new MainPageState();
     s.accountProfile = this.accountProfile;
     s.selectedIndex = this.selectedIndex;
-    s.miniBarState = this.miniBarState ? this.miniBarState.clone() : null;
+    s.miniBarState = this.miniBarState ? cloneState(this.miniBarState) : null;
     s.unReadMsgCount = this.unReadMsgCount;
     return s;
   }

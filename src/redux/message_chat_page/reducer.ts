@@ -3,7 +3,7 @@
 import { sameTimestamp } from '../../data/firestore/cloud_timestamp';
 import type { DMContent } from '../../data/firestore/dm_content';
 import { PlatformLog } from '../../channel/platform_log';
-import { patch, reducerTable, type Action, type ReducerTable } from '../../framework';
+import { patch, rebuild, reducerTable, type Action, type ReducerTable } from '../../framework';
 import { ChatMessageActionCreator as A } from './action';
 import type { MessageChatState } from './state';
 
@@ -65,8 +65,7 @@ function _deleteChatMsg(s: MessageChatState, a: Action<DMContent>): MessageChatS
 export function buildReducer(): ReducerTable<MessageChatState> {
   return (
     reducerTable<MessageChatState>()
-      // Builds the page again with nothing changed.
-      .on(A.empty, (s) => s.clone())
+      .on(A.empty, rebuild)
       .on(A.updateProfile, (s, a) => patch(s, { myProfile: a.payload }))
       // Only the partner's own profile: an answer for another uid (or none) changes nothing.
       .on(A.updateTargetProfile, (s, a) => (a.payload.uid !== s.uid ? s : patch(s, { targetProfile: a.payload })))

@@ -40,10 +40,6 @@ export class MessageChatState implements AccountBaseState {
   /** The first history page failed: the body offers a retry instead of the spinner. */
   loadFailed = false;
   bodyRef = new BodyRef();
-
-  clone(): MessageChatState {
-    return Object.assign(new MessageChatState(), this);
-  }
 }
 
 function readUid(v: unknown): number | null {

@@ -19,10 +19,6 @@ export class MessageState implements AccountBaseState, UnreadCountBaseState, Sel
   isCloseNotification = false;
   hasMore = false;
   selectedIndex = 0;
-
-  clone(): MessageState {
-    return Object.assign(new MessageState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): MessageState {

@@ -11,10 +11,6 @@ export class MessageStrangerState implements AccountBaseState {
   hasMore = false;
   /** The profiles asked for after the last page have arrived, or the last page was empty. */
   loadFinished = false;
-
-  clone(): MessageStrangerState {
-    return Object.assign(new MessageStrangerState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): MessageStrangerState {

@@ -27,10 +27,6 @@ export class MomentCommentState {
   get comment() {
     return this.commentContentModel?.comment ?? null;
   }
-
-  clone(): MomentCommentState {
-    return Object.assign(new MomentCommentState(), this);
-  }
 }
 
 const intArg = (v: unknown): number | null =>

@@ -26,10 +26,6 @@ export class MomentContentState {
     const uid = this.accountProfile?.uid;
     return uid != null && uid !== 0 ? uid : null;
   }
-
-  clone(): MomentContentState {
-    return Object.assign(new MomentContentState(), this);
-  }
 }
 
 export function initState(args?: RouteArgs | null): MomentContentState {

@@ -13,10 +13,6 @@ export class MomentGiftsState implements PostListState<MonmentGiftListModel> {
   loading = true;
   reloads = 0;
 
-  clone(): MomentGiftsState {
-    return Object.assign(new MomentGiftsState(), this);
-  }
-
   /** The "skip" of the next page: the number of senders held. */
   get skip(): number {
     return this.list.length;

@@ -13,10 +13,6 @@ export class MomentLikeState implements PostListState<MonmentLikeUserModel> {
   loading = true;
   reloads = 0;
 
-  clone(): MomentLikeState {
-    return Object.assign(new MomentLikeState(), this);
-  }
-
   /** The "skip_ms" of the next page: the time of the last like held (−1 when the server left it out), 0 with none. */
   get skipMs(): number {
     const last = this.list.at(-1);

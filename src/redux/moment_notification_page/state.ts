@@ -10,10 +10,6 @@ export class MomentNotificationState implements PostListState<MonmentNotificatio
   loading = true;
   reloads = 0;
 
-  clone(): MomentNotificationState {
-    return Object.assign(new MomentNotificationState(), this);
-  }
-
   /** The "skip_ms" of the next page: the time of the last notification held, 0 with none. */
   get skipMs(): number {
     return this.list.at(-1)?.create_time ?? 0;

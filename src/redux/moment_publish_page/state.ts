@@ -19,10 +19,6 @@ export class PublishMomentState {
   /** 1000 minus the text's length. */
   textCount = 0;
   textContent = '';
-
-  clone(): PublishMomentState {
-    return Object.assign(new PublishMomentState(), this);
-  }
 }
 
 /** A clip, a photo, or a text of 1 to 1000 characters can be published. */

@@ -28,10 +28,6 @@ export class MomentsState implements AccountBaseState {
     if (this.targetUid == null || this.targetUid === 0) return true;
     return this.accountProfile?.uid != null && this.targetUid === this.accountProfile.uid;
   }
-
-  clone(): MomentsState {
-    return Object.assign(new MomentsState(), this);
-  }
 }
 
 const intArg = (v: unknown): number | null =>

@@ -7,10 +7,6 @@ export class MyLevelState {
   pageController: PageController | null = null;
   /** 0 listener level, 1 host level. */
   active = 0;
-
-  clone(): MyLevelState {
-    return Object.assign(new MyLevelState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): MyLevelState {

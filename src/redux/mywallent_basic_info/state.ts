@@ -8,13 +8,6 @@ export class MyWallentState implements WalletBaseState {
   item: WalletItemState | null = null;
   features: ProfileFeatureList | null = null;
 
-  clone(): MyWallentState {
-    const s = new MyWallentState();
-    s.item = this.item;
-    s.features = this.features;
-    return s;
-  }
-
   /** The store's Coins card never changes this page. */
   get coinsState(): WalletItemState | null {
     return null;

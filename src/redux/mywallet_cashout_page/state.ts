@@ -11,10 +11,6 @@ export class CashOutState {
   /** The product list could not be had: the error row offers RETRY instead of a spinner left up. */
   isError = false;
   item: WalletItemState | null = null;
-
-  clone(): CashOutState {
-    return Object.assign(new CashOutState(), this);
-  }
 }
 
 /** One product row: the product and the Diamonds card it is weighed against. */
@@ -23,10 +19,6 @@ export class ItemInfoState {
     readonly product: DiamondCashOutItem,
     readonly item: WalletItemState | null,
   ) {}
-
-  clone(): ItemInfoState {
-    return new ItemInfoState(this.product, this.item);
-  }
 
   /** The balance covers the product's diamonds. */
   get enabled(): boolean {

@@ -21,10 +21,6 @@ export class NobilityState implements AccountBaseState {
   tabIndex = 0;
   /** The last tier request failed: with no tiers to show, the page offers a retry. */
   loadFailed = false;
-
-  clone(): NobilityState {
-    return Object.assign(new NobilityState(), this);
-  }
 }
 
 export function initState(): NobilityState {

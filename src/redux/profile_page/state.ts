@@ -26,11 +26,6 @@ export class ProfileState implements AccountBaseState, ThemeColorBaseState {
   get isLive(): boolean {
     return isLiveStatusLive(this.liveStatus);
   }
-
-  /** Copies every member; the copy shares the same `items` list. */
-  clone(): ProfileState {
-    return Object.assign(new ProfileState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): ProfileState {

@@ -7,10 +7,6 @@ export class RankingState {
   actionBarItems: ActionBarItem[] | null = null;
   listStates: RankingListState[] | null = null;
 
-  clone(): RankingState {
-    return Object.assign(new RankingState(), this);
-  }
-
   getCurrentItem(): ChildBarItem | null {
     const items = this.actionBarItems;
     if (items == null || items.length === 0) return null;

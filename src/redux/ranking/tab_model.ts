@@ -59,12 +59,6 @@ export class ChildBarItem {
     return this.timeBuilder?.() ?? '';
   }
 
-  clone(): ChildBarItem {
-    const c = new ChildBarItem();
-    Object.assign(c, this);
-    return c;
-  }
-
   /** A copy with the given marks; this tab itself when nothing changes. */
   with(change: Partial<Pick<ChildBarItem, 'isSelected' | 'isHistory'>>): ChildBarItem {
     return patch<ChildBarItem, 'isSelected' | 'isHistory'>(this, {

@@ -23,10 +23,6 @@ export class RelatedHomeState {
   get skip(): number {
     return this.followItemList?.length ?? 0;
   }
-
-  clone(): RelatedHomeState {
-    return Object.assign(new RelatedHomeState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): RelatedHomeState {

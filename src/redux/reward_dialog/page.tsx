@@ -8,9 +8,6 @@ import { RewardCard } from '../../widget/reward_item_view';
 
 class RewardState {
   rewardList: SignInReward[] = [];
-  clone(): RewardState {
-    return Object.assign(new RewardState(), this);
-  }
 }
 
 function readRewards(v: unknown): SignInReward[] {

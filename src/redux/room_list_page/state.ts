@@ -15,10 +15,6 @@ export class RoomListState {
   /** First pages answered so far (a pull ends at the next one). */
   answered = 0;
 
-  clone(): RoomListState {
-    return Object.assign(new RoomListState(), this);
-  }
-
   /** Entries delivered so far, the user's own rooms included: the next page's offset. */
   get skip(): number {
     return this.roomList?.list?.length ?? 0;

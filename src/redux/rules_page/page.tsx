@@ -19,16 +19,10 @@ class RulesItemState {
     public title = '',
     public desc = '',
   ) {}
-  clone(): RulesItemState {
-    return new RulesItemState(this.title, this.desc);
-  }
 }
 
 class RulesState {
   items: RulesItemState[] = [];
-  clone(): RulesState {
-    return Object.assign(new RulesState(), this);
-  }
 }
 
 function initState(_args?: RouteArgs): RulesState {

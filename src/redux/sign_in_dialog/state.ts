@@ -13,10 +13,6 @@ export class SignInState {
   /** Unknown until the first sign-in dates arrive. */
   isSign?: boolean;
   dayCount?: number;
-
-  clone(): SignInState {
-    return Object.assign(new SignInState(), this);
-  }
 }
 
 /** One day cell of the reward table. */
@@ -31,10 +27,6 @@ export class DayState {
   get isToday(): boolean {
     if (this.isSign == null || this.signDayCount == null) return false;
     return this.isSign ? this.day === this.signDayCount : this.day === this.signDayCount + 1;
-  }
-
-  clone(): DayState {
-    return new DayState(this.day, this.reward, this.isSign, this.signDayCount);
   }
 }
 

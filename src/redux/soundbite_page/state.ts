@@ -10,6 +10,7 @@ export class SoundbiteControlState {
   soundbite: SoundbiteItemData | null = null;
   playbackState: PlaybackStatus = PlaybackStatus.idle;
 
+  /** A copy of the clip record too: a clone shares no record with the control state it came from. */
   clone(): SoundbiteControlState {
     const c = new SoundbiteControlState();
     c.factor = this.factor;
@@ -43,13 +44,6 @@ export class CardItemState {
   get soundUrl(): string {
     return this.data.soundbite?.soundUrl ?? '';
   }
-
-  clone(): CardItemState {
-    const c = new CardItemState(this.data);
-    c.ripple = this.ripple;
-    c.playbackState = this.playbackState;
-    return c;
-  }
 }
 
 export class SoundbiteState implements AccountBaseState {
@@ -60,6 +54,7 @@ export class SoundbiteState implements AccountBaseState {
   loadMore = true;
   accountProfile: AccountProfile | null = null;
 
+  /** A list of cards of its own: a clone never shares its list with the state it came from. */
   clone(): SoundbiteState {
     const c = Object.assign(new SoundbiteState(), this);
     c.items = [...this.items];

@@ -8,11 +8,7 @@ import { AssetImage } from '../../widget/asset_image';
 import { TapButton } from '../../widget/button/tap_button';
 import { closeOwnPage } from '../common_component/close_own_page';
 
-class RecordSoundbiteDialogState {
-  clone(): RecordSoundbiteDialogState {
-    return new RecordSoundbiteDialogState();
-  }
-}
+class RecordSoundbiteDialogState {}
 
 function buildView(_state: RecordSoundbiteDialogState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   const s = S.of(vs.context);

@@ -30,10 +30,6 @@ export class RecordSoundbiteState {
   /** From the account pushes; null until the first one, 0 or less when not set. */
   gender: number | null = null;
   hasPermission = false;
-
-  clone(): RecordSoundbiteState {
-    return Object.assign(new RecordSoundbiteState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs | null): RecordSoundbiteState {

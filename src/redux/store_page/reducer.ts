@@ -1,7 +1,7 @@
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformLog } from '../../channel/platform_log';
 import type { StoreData } from '../../data/store/store_data';
-import { patch, reducerTable, type ReducerTable } from '../../framework';
+import { patch, rebuild, reducerTable, type ReducerTable } from '../../framework';
 import { StoreActionCreator } from './action';
 import type { StoreState } from './state';
 
@@ -21,20 +21,17 @@ function tabScreenName(n: number): string {
 }
 
 export function buildReducer(): ReducerTable<StoreState> {
-  return (
-    reducerTable<StoreState>()
-      // A new state for the same values: the page builds again.
-      .on(StoreActionCreator.action, (s) => s.clone())
-      .on(StoreActionCreator.initTab, (s, a) => patch(s, { tabController: a.payload.tabController, tabs: a.payload.tabs }))
-      .on(StoreActionCreator.updateProduct, (s, a) => patch(s, { productList: filterCatalogue(a.payload) }))
-      .on(StoreActionCreator.updateProfile, (s, a) => patch(s, { accountProfile: a.payload }))
-      .on(StoreActionCreator.focusItem, (s, a) => patch(s, { selectedPid: a.payload }))
-      .on(StoreActionCreator.switchTab, (s, a) => {
-        const n = a.payload;
-        PlatformLog.d('_onSwitchTab', String(n));
-        PlatformEventLogger.logEvent('screen', { category: 'screen', itemName: tabScreenName(n) });
-        return patch(s, { currentTab: n, selectedProduct: null });
-      })
-      .on(StoreActionCreator.changeSelectedProduct, (s, a) => patch(s, { selectedProduct: a.payload }))
-  );
+  return reducerTable<StoreState>()
+    .on(StoreActionCreator.action, rebuild)
+    .on(StoreActionCreator.initTab, (s, a) => patch(s, { tabController: a.payload.tabController, tabs: a.payload.tabs }))
+    .on(StoreActionCreator.updateProduct, (s, a) => patch(s, { productList: filterCatalogue(a.payload) }))
+    .on(StoreActionCreator.updateProfile, (s, a) => patch(s, { accountProfile: a.payload }))
+    .on(StoreActionCreator.focusItem, (s, a) => patch(s, { selectedPid: a.payload }))
+    .on(StoreActionCreator.switchTab, (s, a) => {
+      const n = a.payload;
+      PlatformLog.d('_onSwitchTab', String(n));
+      PlatformEventLogger.logEvent('screen', { category: 'screen', itemName: tabScreenName(n) });
+      return patch(s, { currentTab: n, selectedProduct: null });
+    })
+    .on(StoreActionCreator.changeSelectedProduct, (s, a) => patch(s, { selectedProduct: a.payload }));
 }

@@ -21,10 +21,6 @@ export class StoreState {
   currentTab = 1;
   selectedProduct: StoreProduct | null = null;
 
-  clone(): StoreState {
-    return Object.assign(new StoreState(), this);
-  }
-
   /** A purchase needs a real account: none is bought for uid 0. */
   get canPurchase(): boolean {
     return (this.accountProfile?.uid ?? 0) >= 1;

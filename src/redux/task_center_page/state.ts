@@ -15,10 +15,6 @@ export class TaskCenterState {
   get hasNewUserTask(): boolean {
     return this.userTaskState == null || !this.userTaskState.isAllClaimed;
   }
-
-  clone(): TaskCenterState {
-    return Object.assign(new TaskCenterState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): TaskCenterState {

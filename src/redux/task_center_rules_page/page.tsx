@@ -6,11 +6,7 @@ import { NavigatorUtils } from '../../router/route_center';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
 
-class TaskRulesState {
-  clone(): TaskRulesState {
-    return new TaskRulesState();
-  }
-}
+class TaskRulesState {}
 
 function initTaskRulesState(_args?: RouteArgs): TaskRulesState {
   return new TaskRulesState();

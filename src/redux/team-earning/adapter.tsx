@@ -25,9 +25,6 @@ class TeamEarningHeaderState {
     readonly total: number,
     readonly status: number,
   ) {}
-  clone(): TeamEarningHeaderState {
-    return new TeamEarningHeaderState(this.total, this.status);
-  }
 }
 
 class TeamEarningItemState {
@@ -39,16 +36,9 @@ class TeamEarningItemState {
     readonly pDate: Date,
     readonly status: number,
   ) {}
-  clone(): TeamEarningItemState {
-    return new TeamEarningItemState(this.teamEarningItem, this.sDate, this.pDate, this.status);
-  }
 }
 
-class TeamEarningEmptyState {
-  clone(): TeamEarningEmptyState {
-    return new TeamEarningEmptyState();
-  }
-}
+class TeamEarningEmptyState {}
 
 const onTapMember = defineAction('TeamEarningItemAction.onTap');
 

@@ -10,10 +10,6 @@ export class TeamEarningState {
   status: number | null = null;
   /** The last report request failed. */
   error = false;
-
-  clone(): TeamEarningState {
-    return Object.assign(new TeamEarningState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): TeamEarningState {

@@ -19,10 +19,6 @@ export class TransactionRecordState {
   isError = false;
   isEmpty = false;
 
-  clone(): TransactionRecordState {
-    return Object.assign(new TransactionRecordState(), this);
-  }
-
   get appBarTitle(): string {
     return this.type ? TITLES[this.type] : '';
   }

@@ -13,10 +13,6 @@ export class VIPSubscriptionState {
   productLoaded = false;
   showRestore = false;
   backPressed = false;
-
-  clone(): VIPSubscriptionState {
-    return Object.assign(new VIPSubscriptionState(), this);
-  }
 }
 
 /** The route's arguments are not read. */

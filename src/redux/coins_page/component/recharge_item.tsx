@@ -7,9 +7,6 @@ import { ProductRow } from './product_row';
 
 export class RechargeItemState {
   constructor(readonly detail: RechargeDetail) {}
-  clone(): RechargeItemState {
-    return new RechargeItemState(this.detail);
-  }
 }
 
 function buildView(state: RechargeItemState, dispatch: Dispatch): ReactNode {

@@ -21,9 +21,6 @@ export class ThirdPartyPaymentState {
     readonly directRechargeVisible: boolean,
     readonly uid: number,
   ) {}
-  clone(): ThirdPartyPaymentState {
-    return new ThirdPartyPaymentState(this.rechargeDetails, this.paymentwallDetails, this.directRechargeVisible, this.uid);
-  }
 }
 
 function Section({

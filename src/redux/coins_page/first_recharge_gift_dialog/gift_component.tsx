@@ -8,9 +8,6 @@ import { ACCENT } from '../../common_component/wallet_widgets';
 
 export class RechargeGiftState {
   constructor(readonly reward: RechargeReward) {}
-  clone(): RechargeGiftState {
-    return new RechargeGiftState(this.reward);
-  }
 }
 
 /** "x 3" for a gift, "7 days" for a badge (whole days), nothing for other kinds. */

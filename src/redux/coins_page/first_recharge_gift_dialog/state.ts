@@ -5,10 +5,6 @@ import type { RouteArgs } from '../../../framework';
 export class FirstRechargeGiftState {
   category = '';
   rewards: RechargeReward[] | null = null;
-
-  clone(): FirstRechargeGiftState {
-    return Object.assign(new FirstRechargeGiftState(), this);
-  }
 }
 
 export function initState(args?: RouteArgs): FirstRechargeGiftState {

@@ -10,9 +10,6 @@ import { ACCENT, GREY_TEXT, Picture } from '../../common_component/wallet_widget
 
 class RechargeSuccessState {
   data: CoinProduct | null = null;
-  clone(): RechargeSuccessState {
-    return Object.assign(new RechargeSuccessState(), this);
-  }
 }
 
 function readProduct(v: unknown): CoinProduct | null {

@@ -45,10 +45,6 @@ class HistoryPageState implements AccountBaseState {
   finance: Finance | undefined = undefined;
   tabIndex = 0;
   listStates: HistoryListState[] = [];
-
-  clone(): HistoryPageState {
-    return Object.assign(new HistoryPageState(), this);
-  }
 }
 
 const SCREENS = ['kelo_history_all', 'kelo_history_missed', 'kelo_history_matches'];

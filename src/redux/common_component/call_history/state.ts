@@ -30,10 +30,6 @@ export class TabItem {
     if (!this.dataLoader) throw new Error(`TabItem ${this.type} has no loader`);
     return this.dataLoader(skipMs);
   }
-
-  clone(): TabItem {
-    return new TabItem(this.title, this.type, this.count, this.dataLoader);
-  }
 }
 
 export class HistoryItemState {
@@ -43,10 +39,6 @@ export class HistoryItemState {
     public source = '',
     public edition: HistoryEdition = 'kelo',
   ) {}
-
-  clone(): HistoryItemState {
-    return new HistoryItemState(this.record, this.accountProfile, this.source, this.edition);
-  }
 }
 
 export class HistoryListState {
@@ -63,10 +55,6 @@ export class HistoryListState {
   controller: ScrollController | null = null;
   globalKey: RefreshController | null = null;
   edition: HistoryEdition = 'kelo';
-
-  clone(): HistoryListState {
-    return Object.assign(new HistoryListState(), this);
-  }
 
   toString(): string {
     return `HistoryListState{error: ${this.error}, loading: ${this.loading}, empty: ${this.empty}, more: ${this.more}, item: ${this.item?.type}, source: ${this.source}, itemList: ${this.itemList?.length ?? 'null'}}`;

@@ -10,12 +10,6 @@ export class ChatState {
 
   /** The profile is the partner's own, not a placeholder. */
   loaded = false;
-
-  clone(): ChatState {
-    const c = new ChatState(this.profile, this.chat);
-    c.loaded = this.loaded;
-    return c;
-  }
 }
 
 // One row state per conversation record and profile, so a row whose data did not change is not built again.

@@ -16,10 +16,6 @@ export class KeloMessagesState {
   hasProfile = false;
   profile: AccountProfile | null = null;
   isLoading = false;
-
-  clone(): KeloMessagesState {
-    return Object.assign(new KeloMessagesState(), this);
-  }
 }
 
 /** One page read from the database; `refresh` replaces the list. */

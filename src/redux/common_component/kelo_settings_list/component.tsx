@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { PlatformEventTrigger, Triggers } from '../../../channel/platform_event_trigger';
 import { PlatformNavigator, PlatformRoutes } from '../../../channel/platform_navigator';
-import { Component, defineActions, effectTable, payload, reducerTable, type Dispatch, type ViewService } from '../../../framework';
+import { Component, defineActions, effectTable, payload, rebuild, reducerTable, type Dispatch, type ViewService } from '../../../framework';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import type { RoutePath } from '../../../router/routes';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -35,10 +35,6 @@ export class ItemState {
     this.title = a.title ?? '';
     this.path = a.path;
     this.value = a.value;
-  }
-
-  clone(): ItemState {
-    return new ItemState(this);
   }
 
   toString(): string {
@@ -133,11 +129,11 @@ export const ItemComponent = new Component<ItemState>({
   name: 'ItemComponent',
   view: buildView,
   effect: effectTable<ItemState>().on(_action, () => {}),
-  reducer: reducerTable<ItemState>().on(_action, (s) => s.clone()),
+  reducer: reducerTable<ItemState>().on(_action, rebuild),
 });
 
 /** The pages' "items" field as "item" rows, and back. */
-export function settingRowsConnector<S extends { items: ItemState[] | undefined; clone(): S }>() {
+export function settingRowsConnector<S extends { items: ItemState[] | undefined }>() {
   return {
     get: (s: S) => (s.items ?? []).map((item) => ({ type: 'item', state: item, key: item.uniqueId })),
     // The framework hands set a fresh clone of the page state.

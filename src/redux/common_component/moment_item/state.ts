@@ -14,7 +14,7 @@ export class MomentItemState {
   accountProfile: AccountProfile | null = null;
   disTime: DisTime | null = null;
 
-  constructor(moment: Moment, init: Partial<Omit<MomentItemState, 'moment' | 'clone' | 'isOwn'>> = {}) {
+  constructor(moment: Moment, init: Partial<Omit<MomentItemState, 'moment' | 'isOwn'>> = {}) {
     this.moment = moment;
     Object.assign(this, init);
   }
@@ -23,9 +23,5 @@ export class MomentItemState {
   get isOwn(): boolean {
     const uid = this.accountProfile?.uid;
     return uid != null && uid !== 0 && uid === this.moment.uid;
-  }
-
-  clone(): MomentItemState {
-    return Object.assign(new MomentItemState(this.moment), this);
   }
 }

@@ -13,10 +13,6 @@ export class DiscoveryRoomState {
   isLastItem = false;
   eventCategory = '';
   isIOS14 = false;
-
-  clone(): DiscoveryRoomState {
-    return Object.assign(new DiscoveryRoomState(), this);
-  }
 }
 
 export interface RoomCardOptions {

@@ -69,10 +69,6 @@ export class ItemComponentState {
     readonly item: WalletTransaction,
   ) {}
 
-  clone(): ItemComponentState {
-    return new ItemComponentState(this.type, this.item);
-  }
-
   get typeTitle(): string {
     const code = this.item.logType ?? 0;
     if (code === 5 && this.type === WalletType.coin) return 'Sending gifts';

@@ -7,10 +7,6 @@ export class AppBarState {
   userExperience: UserExperience | null = null;
   accountProfile: AccountProfile | null = null;
 
-  clone(): AppBarState {
-    return Object.assign(new AppBarState(), this);
-  }
-
   static computed(userExperience: UserExperience | null, accountProfile: AccountProfile | null): AppBarState {
     const s = new AppBarState();
     s.userExperience = userExperience;
@@ -30,7 +26,7 @@ export function appBarConnector(): Connector<DiscoveryPageState, AppBarState> {
       return last;
     },
     set(page, child) {
-      page.appBarState = child.clone();
+      page.appBarState = child;
       last = child;
       return page;
     },

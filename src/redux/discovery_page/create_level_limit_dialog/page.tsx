@@ -1,7 +1,16 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
 import { S } from '../../../generated/l10n';
-import { Page, defineAction, effectTable, reducerTable, type Dispatch, type RouteArgs, type ViewService } from '../../../framework';
+import {
+  Page,
+  defineAction,
+  effectTable,
+  rebuild,
+  reducerTable,
+  type Dispatch,
+  type RouteArgs,
+  type ViewService,
+} from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
@@ -9,10 +18,6 @@ import { AssetImage } from '../../../widget/asset_image';
 
 class CreateLevelLimitDialogState {
   levelLimit = 0;
-
-  clone(): CreateLevelLimitDialogState {
-    return Object.assign(new CreateLevelLimitDialogState(), this);
-  }
 }
 
 const _action = defineAction('CreateLevelLimitDialogAction.action');
@@ -122,5 +127,5 @@ export const CreateLevelLimitDialogPage = new Page<CreateLevelLimitDialogState, 
   initState,
   view: buildView,
   effect: effectTable<CreateLevelLimitDialogState>().on(_action, () => {}),
-  reducer: reducerTable<CreateLevelLimitDialogState>().on(_action, (s) => s.clone()),
+  reducer: reducerTable<CreateLevelLimitDialogState>().on(_action, rebuild),
 });

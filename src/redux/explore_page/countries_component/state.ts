@@ -4,8 +4,4 @@ export class ExploreCountriesState {
   countries: (Country | null)[] = [];
   /** The summary request failed while no country was shown: the section offers a retry. */
   failed = false;
-
-  clone(): ExploreCountriesState {
-    return Object.assign(new ExploreCountriesState(), this);
-  }
 }

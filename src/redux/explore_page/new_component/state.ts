@@ -6,8 +6,4 @@ export class ExploreNewState {
   profile: AccountProfile | null = null;
   /** The load failed before any rooms were shown: the section offers a retry. */
   failed = false;
-
-  clone(): ExploreNewState {
-    return Object.assign(new ExploreNewState(), this);
-  }
 }

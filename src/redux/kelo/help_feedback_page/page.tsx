@@ -33,10 +33,6 @@ class HelpFeedbackState {
   items: ItemState[] | undefined;
   packageInfo: PackageInfo | undefined;
   isDebug: boolean | undefined;
-
-  clone(): HelpFeedbackState {
-    return Object.assign(new HelpFeedbackState(), this);
-  }
 }
 
 const actions = defineActions('HelpFeedbackAction', {

@@ -7,10 +7,6 @@ export class KeloBlockedUserItemState {
     public user: SocialUser,
     public isLoading = false,
   ) {}
-
-  clone(): KeloBlockedUserItemState {
-    return new KeloBlockedUserItemState(this.user, this.isLoading);
-  }
 }
 
 export class KeloBlockedUserState {
@@ -19,10 +15,6 @@ export class KeloBlockedUserState {
   empty: boolean | undefined;
   profile: AccountProfile | undefined;
   dataList: KeloBlockedUserItemState[] | undefined;
-
-  clone(): KeloBlockedUserState {
-    return Object.assign(new KeloBlockedUserState(), this);
-  }
 }
 
 export const initState = () => new KeloBlockedUserState();

@@ -16,10 +16,6 @@ export class KeloClubState implements AccountBaseState {
   /** Starts the pull-to-refresh from code. */
   globalKey = new RefreshController();
   finance: Finance | null = null;
-
-  clone(): KeloClubState {
-    return Object.assign(new KeloClubState(), this);
-  }
 }
 
 export const initState = (_args?: RouteArgs) => new KeloClubState();
@@ -29,10 +25,6 @@ export class ClubUserState {
     public accountProfile: AccountProfile | null | undefined,
     public host: VideoHost,
   ) {}
-
-  clone(): ClubUserState {
-    return new ClubUserState(this.accountProfile, this.host);
-  }
 }
 
 export const KeloClubActionCreator = defineActions('KeloClubAction', {

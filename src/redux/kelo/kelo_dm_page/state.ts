@@ -14,10 +14,6 @@ export class KeloDmState implements AccountBaseState {
   profile: AccountProfile | null = null;
   /** The global account store's copy; the page follows the host's pushes in `profile`. */
   accountProfile: AccountProfile | null | undefined = undefined;
-
-  clone(): KeloDmState {
-    return Object.assign(new KeloDmState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): KeloDmState {

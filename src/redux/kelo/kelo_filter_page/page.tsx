@@ -29,9 +29,6 @@ class FilterState implements AccountBaseState {
   accountProfile: AccountProfile | null | undefined = undefined;
   filterInfo?: FilterInfo;
   finance?: Finance;
-  clone(): FilterState {
-    return Object.assign(new FilterState(), this);
-  }
 }
 
 const FilterActionCreator = defineActions('FilterAction', {

@@ -10,10 +10,6 @@ export class KeloHomeState implements AccountBaseState {
   /** 0..7: which placeholder portrait the club button shows. */
   placeholderIndex?: number;
   finance?: Finance;
-
-  clone(): KeloHomeState {
-    return Object.assign(new KeloHomeState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): KeloHomeState {

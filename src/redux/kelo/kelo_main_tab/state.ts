@@ -11,10 +11,6 @@ export class KeloMainPageState implements SelectedIndexBaseState {
   newVistorCount = 0;
   isReadyToShowRecommendProduct = false;
   finance?: Finance;
-
-  clone(): KeloMainPageState {
-    return Object.assign(new KeloMainPageState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs): KeloMainPageState {

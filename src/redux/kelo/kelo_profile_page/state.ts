@@ -10,10 +10,6 @@ export class KeloProfileState implements AccountBaseState {
   headerState: HeaderState | undefined;
   items: ItemBaseState[] | undefined;
   accountProfile: AccountProfile | null | undefined;
-
-  clone(): KeloProfileState {
-    return Object.assign(new KeloProfileState(), this);
-  }
 }
 
 export function initProfileState(_args?: RouteArgs): KeloProfileState {

@@ -31,9 +31,6 @@ const TAG = 'kelo_recommend_product: ';
 
 class KeloRecommendProductState {
   item?: RecommendProductItem;
-  clone(): KeloRecommendProductState {
-    return Object.assign(new KeloRecommendProductState(), this);
-  }
 }
 
 function initState(_args?: RouteArgs): KeloRecommendProductState {

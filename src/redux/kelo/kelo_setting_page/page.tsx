@@ -29,10 +29,6 @@ import {
 
 class KeloSettingState {
   items: ItemState[] | undefined;
-
-  clone(): KeloSettingState {
-    return Object.assign(new KeloSettingState(), this);
-  }
 }
 
 const actions = defineActions('KeloSettingAction', { initItems: payload<{ items: ItemState[] }>() });

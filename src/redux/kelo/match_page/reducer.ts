@@ -1,10 +1,7 @@
 import { VideoCallDocument } from '../../../data/kelo/video_call';
-import { patch, reducerTable, type ReducerTable } from '../../../framework';
+import { patch, rebuild, reducerTable, type ReducerTable } from '../../../framework';
 import { MatchActionCreator as A } from './action';
 import type { MatchState } from './state';
-
-/** Once the player plays, a new but unchanged state, so that the view builds again. */
-const rebuild = (s: MatchState) => s.clone();
 
 export function buildReducer(): ReducerTable<MatchState> {
   return reducerTable<MatchState>()

@@ -12,10 +12,6 @@ export class MatchState implements AccountBaseState {
   info?: FilterInfo;
   finance?: Finance;
   videoCallDocument?: VideoCallDocument;
-
-  clone(): MatchState {
-    return Object.assign(new MatchState(), this);
-  }
 }
 
 function readFilter(v: unknown): FilterInfo | undefined {

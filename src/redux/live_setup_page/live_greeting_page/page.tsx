@@ -4,6 +4,7 @@ import {
   Page,
   effectTable,
   patch,
+  rebuild,
   reducerTable,
   type Dispatch,
   type EffectContext,
@@ -124,8 +125,8 @@ export const LiveSetupGreetingPage = new Page<LiveSetupGreetingState, RouteArgs>
   initState,
   view: buildView,
   reducer: reducerTable<LiveSetupGreetingState>()
-    // a new state all the same: the view builds again and reads the field anew
-    .on(C.empty, (st) => st.clone())
+    // the view reads the field anew
+    .on(C.empty, rebuild)
     .on(C.updateTextSpan, (st, a) => patch(st, { textSpan: a.payload ?? undefined })),
   effect: effectTable<LiveSetupGreetingState>()
     .on(Lifecycle.dispose, (_a, ctx) => ctx.state.textFocusNode.dispose())

@@ -20,10 +20,6 @@ export class LiveSetupGreetingState {
   textController = new TextEditingController();
   textFocusNode = new FocusNode();
   textSpan?: TextSpan;
-
-  clone(): LiveSetupGreetingState {
-    return Object.assign(new LiveSetupGreetingState(), this);
-  }
 }
 
 export function initState(args?: RouteArgs): LiveSetupGreetingState {

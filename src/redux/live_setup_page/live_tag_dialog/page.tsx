@@ -12,10 +12,6 @@ import { tagsOf } from '../reducer';
 class LiveTagDialogState {
   room!: Room;
   settings?: FirestoreSettings;
-
-  clone(): LiveTagDialogState {
-    return Object.assign(new LiveTagDialogState(), this);
-  }
 }
 
 function initState(args?: RouteArgs): LiveTagDialogState {

@@ -29,10 +29,6 @@ export class LiveThemeDialogState {
   room!: Room;
   settings?: FirestoreSettings;
   liveRoom?: FirestoreLiveRoom;
-
-  clone(): LiveThemeDialogState {
-    return Object.assign(new LiveThemeDialogState(), this);
-  }
 }
 
 class ThemeItemState {
@@ -40,10 +36,6 @@ class ThemeItemState {
     readonly theme: RoomTheme,
     readonly isSelected: boolean,
   ) {}
-
-  clone(): ThemeItemState {
-    return new ThemeItemState(this.theme, this.isSelected);
-  }
 }
 
 function initState(args?: RouteArgs): LiveThemeDialogState {

@@ -10,10 +10,6 @@ const GROUPS: Record<string, number> = { camera: 1, microphone: 7, speech: 13, s
 
 class PermissionDeniedDialogState {
   constructor(public permission: number | null = null) {}
-
-  clone(): PermissionDeniedDialogState {
-    return new PermissionDeniedDialogState(this.permission);
-  }
 }
 
 function groupOf(v: unknown): number | null {

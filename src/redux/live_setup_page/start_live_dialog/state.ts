@@ -3,10 +3,6 @@ import type { RouteArgs } from '../../../framework';
 
 export class StartLiveState {
   room: Room = new Room();
-
-  clone(): StartLiveState {
-    return Object.assign(new StartLiveState(), this);
-  }
 }
 
 export function initState(args?: RouteArgs): StartLiveState {

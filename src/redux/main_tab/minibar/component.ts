@@ -28,7 +28,7 @@ export class MiniBarConnector implements Connector<MainPageState, MiniBarState> 
   }
 
   set(parent: MainPageState, child: MiniBarState): MainPageState {
-    parent.miniBarState = child.clone();
+    parent.miniBarState = child;
     return parent;
   }
 }

@@ -7,12 +7,6 @@ export class MiniBarState {
   get isLive(): boolean {
     return isLiveStatus(this.liveStatus);
   }
-
-  clone(): MiniBarState {
-    const s = new MiniBarState();
-    s.liveStatus = this.liveStatus;
-    return s;
-  }
 }
 
 export function isLiveStatus(status: LiveStatus | null | undefined): boolean {

@@ -11,8 +11,4 @@ export class ItemState {
     /** The chat's partner uid (the route's): decides whether the row's links and claims are trusted. */
     public partnerUid: number | null = null,
   ) {}
-
-  clone(): ItemState {
-    return new ItemState(this.targetProfile, this.myProfile, this.content, this.timeText, this.partnerUid);
-  }
 }

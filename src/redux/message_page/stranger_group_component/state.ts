@@ -6,8 +6,4 @@ export class StrangerGroupState {
     public chat: DmConversation | null,
     public unread: number | null,
   ) {}
-
-  clone(): StrangerGroupState {
-    return new StrangerGroupState(this.chat, this.unread);
-  }
 }

@@ -25,10 +25,6 @@ export class MomentCommentReplyItemState {
     readonly selfUid: number | null,
     readonly controller: TextEditingController,
   ) {}
-
-  clone(): MomentCommentReplyItemState {
-    return new MomentCommentReplyItemState(this.reply, this.index, this.total, this.selfUid, this.controller);
-  }
 }
 
 /** "Reply to" in dark grey, " <name>: " lighter, then the text; the text alone without a named user. */

@@ -23,10 +23,6 @@ export class MomentReplyCellState {
     readonly selfUid: number | null,
     readonly controller: TextEditingController,
   ) {}
-
-  clone(): MomentReplyCellState {
-    return new MomentReplyCellState(this.comment, this.selfUid, this.controller);
-  }
 }
 
 function buildView(s: MomentReplyCellState, dispatch: Dispatch, vs: ViewService): ReactNode {

@@ -18,11 +18,4 @@ export class MomentContentItemState {
     readonly controller: TextEditingController,
     readonly pid: string,
   ) {}
-
-  clone(): MomentContentItemState {
-    return Object.assign(
-      new MomentContentItemState(this.comment, this.index, this.totalLengh, this.selfUid, this.controller, this.pid),
-      this,
-    );
-  }
 }

@@ -11,10 +11,6 @@ import { MomentEmptyType, MomentTool } from '../../common_component/moment_tool'
 
 export class MomentPostMiddelState {
   constructor(readonly postData: MomentPostData | null) {}
-
-  clone(): MomentPostMiddelState {
-    return new MomentPostMiddelState(this.postData);
-  }
 }
 
 /** Up to three top senders, overlapping from the left with the first on top; none from four on. */

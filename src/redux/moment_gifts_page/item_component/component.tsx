@@ -1,7 +1,7 @@
 // One sender of the gift ranking: rank, avatar, name and the coin value sent.
 import type { ReactNode } from 'react';
 import { PlatformNavigator } from '../../../channel/platform_navigator';
-import { Component, defineActions, effectTable, payload, reducerTable } from '../../../framework';
+import { Component, defineActions, effectTable, payload, rebuild, reducerTable } from '../../../framework';
 import { text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
 import { TapButton } from '../../../widget/button/tap_button';
@@ -88,5 +88,5 @@ export const MomentGiftItemComponent = new Component<MomentGiftItemState>({
   name: 'MomentGiftItemComponent',
   view: buildView,
   effect: effectTable<MomentGiftItemState>(),
-  reducer: reducerTable<MomentGiftItemState>().on(MomentGiftItemActionCreator.onAction, (s) => s.clone()),
+  reducer: reducerTable<MomentGiftItemState>().on(MomentGiftItemActionCreator.onAction, rebuild),
 });

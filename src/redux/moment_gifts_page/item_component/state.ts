@@ -6,8 +6,4 @@ export class MomentGiftItemState {
     public entry: MonmentGiftListModel,
     public index: number,
   ) {}
-
-  clone(): MomentGiftItemState {
-    return new MomentGiftItemState(this.entry, this.index);
-  }
 }

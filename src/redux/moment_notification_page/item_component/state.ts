@@ -8,10 +8,6 @@ export class MomentNotificationItemState {
     public total: number,
   ) {}
 
-  clone(): MomentNotificationItemState {
-    return new MomentNotificationItemState(this.notification, this.index, this.total);
-  }
-
   get isLast(): boolean {
     return this.index === this.total - 1;
   }

@@ -5,11 +5,7 @@ import { useScreenMetrics } from '../../../toolkit/scopes';
 import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { color, text } from '../../../toolkit/theme';
 
-class DoNotSaveDraftState {
-  clone(): DoNotSaveDraftState {
-    return new DoNotSaveDraftState();
-  }
-}
+class DoNotSaveDraftState {}
 
 const RED = 0xffff3556;
 

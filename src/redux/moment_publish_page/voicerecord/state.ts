@@ -12,10 +12,6 @@ export class RecordVoiceState {
   isPublishing = false;
   playbackStatus: PlaybackStatus | null = null;
   isPermissionGranted = false;
-
-  clone(): RecordVoiceState {
-    return Object.assign(new RecordVoiceState(), this);
-  }
 }
 
 export function initState(_args?: RouteArgs | null): RecordVoiceState {

@@ -5,26 +5,10 @@ import { text } from '../../../toolkit/theme';
 import { CachedImage } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 
-export class EmptyState {
-  clone(): EmptyState {
-    return new EmptyState();
-  }
-}
-export class ErrorState {
-  clone(): ErrorState {
-    return new ErrorState();
-  }
-}
-export class LastState {
-  clone(): LastState {
-    return new LastState();
-  }
-}
-export class LoadingState {
-  clone(): LoadingState {
-    return new LoadingState();
-  }
-}
+export class EmptyState {}
+export class ErrorState {}
+export class LastState {}
+export class LoadingState {}
 
 function notice(testId: string, words: string): ReactNode {
   return (

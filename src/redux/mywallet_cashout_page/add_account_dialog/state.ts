@@ -3,10 +3,6 @@ import { TextEditingController } from '../../../widget/text_editing_controller';
 export class AddAccountState {
   controller = new TextEditingController();
   isValid = true;
-
-  clone(): AddAccountState {
-    return Object.assign(new AddAccountState(), this);
-  }
 }
 
 export function initState(): AddAccountState {

@@ -17,10 +17,6 @@ export class CacheOutEmailState {
   cashOutData: DiamondCashOutItem | null = null;
   accountInfo: PayPalAccountInfo | null = null;
 
-  clone(): CacheOutEmailState {
-    return Object.assign(new CacheOutEmailState(), this);
-  }
-
   private get saved(): readonly string[] {
     return (this.accountInfo?.list ?? []).filter((a): a is string => a != null);
   }

@@ -14,10 +14,6 @@ class DetailDialogState {
   descTitle: string | null = null;
   picWidth = 0;
   picHeight = 0;
-
-  clone(): DetailDialogState {
-    return Object.assign(new DetailDialogState(), this);
-  }
 }
 
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);

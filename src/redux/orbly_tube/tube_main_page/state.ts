@@ -4,14 +4,6 @@ export class DozarIzirMainState {
   tabIndex = 0;
   openLive = false;
   nameController = new TextEditingController();
-
-  clone(): DozarIzirMainState {
-    const s = new DozarIzirMainState();
-    s.tabIndex = this.tabIndex;
-    s.openLive = this.openLive;
-    s.nameController = this.nameController;
-    return s;
-  }
 }
 
 export function initState(): DozarIzirMainState {

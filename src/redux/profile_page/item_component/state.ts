@@ -53,10 +53,6 @@ export class ItemState {
     this.storeShowRedPoint = init.storeShowRedPoint ?? null;
   }
 
-  clone(): ItemState {
-    return Object.assign(new ItemState(), this);
-  }
-
   toString(): string {
     return (
       `ItemState{uniqueId: ${this.uniqueId}, type: ItemType.${this.type}, icon: ${this.icon}, ` +

@@ -65,6 +65,6 @@ export class PersonalHeaderConnector implements Connector<ProfileState, Personal
   }
 
   set(state: ProfileState, child: PersonalState): void {
-    state.personal = child.clone();
+    state.personal = child;
   }
 }

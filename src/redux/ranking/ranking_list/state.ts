@@ -32,8 +32,4 @@ export class RankingListState {
     if (l == null || i < 0 || i >= l.length) return null;
     return l[i];
   }
-
-  clone(): RankingListState {
-    return Object.assign(new RankingListState(this.childItem), this);
-  }
 }

@@ -10,10 +10,6 @@ export class RankingUserState {
     public childItem: ChildBarItem,
   ) {}
 
-  clone(): RankingUserState {
-    return new RankingUserState(this.user, this.profile, this.childItem);
-  }
-
   /** The follow button shows unless the tab hides it or the user is the viewer. */
   get showsFollow(): boolean {
     return this.childItem.isShowFollow !== false && this.user.uid !== (this.profile?.uid ?? null);

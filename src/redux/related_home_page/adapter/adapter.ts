@@ -1,4 +1,4 @@
-import { DynamicFlowAdapter, type ItemBean } from '../../../framework';
+import { cloneState, DynamicFlowAdapter, type ItemBean } from '../../../framework';
 import { RelateComponent } from '../page_component/component';
 import type { RelatedHomeState } from '../state';
 
@@ -8,9 +8,9 @@ const _copies = new WeakMap<RelatedHomeState, [RelatedHomeState, RelatedHomeStat
 function copies(s: RelatedHomeState): [RelatedHomeState, RelatedHomeState] {
   let c = _copies.get(s);
   if (!c) {
-    const f = s.clone();
+    const f = cloneState(s);
     f.relateType = 0;
-    const n = s.clone();
+    const n = cloneState(s);
     n.relateType = 1;
     c = [f, n];
     _copies.set(s, c);

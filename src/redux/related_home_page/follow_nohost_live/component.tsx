@@ -8,10 +8,6 @@ export class FollowNoHostLiveState {
     readonly text: string,
     readonly hasRecommend: boolean,
   ) {}
-
-  clone(): FollowNoHostLiveState {
-    return new FollowNoHostLiveState(this.text, this.hasRecommend);
-  }
 }
 
 /** "Recommended" above the recommended rooms, or a blank row when there are none. */

@@ -6,10 +6,6 @@ import { RecommendedHeader } from '../follow_nohost_live/component';
 
 export class NearbyNoLocationViewState {
   constructor(readonly hasRecommend: boolean) {}
-
-  clone(): NearbyNoLocationViewState {
-    return new NearbyNoLocationViewState(this.hasRecommend);
-  }
 }
 
 export const NearbyNoLocationViewComponent = new Component<NearbyNoLocationViewState>({

@@ -7,6 +7,7 @@ import {
   effectTable,
   patch,
   payload,
+  rebuild,
   reducerTable,
   type Dispatch,
   type RouteArgs,
@@ -21,10 +22,6 @@ class SVGAPreviewState {
   product: StoreProduct | null = null;
   isLoading = true;
   failed = false;
-
-  clone(): SVGAPreviewState {
-    return Object.assign(new SVGAPreviewState(), this);
-  }
 }
 
 const SVGAPreviewActionCreator = defineActions('SVGAPreviewAction', {
@@ -138,8 +135,7 @@ export const SVGAPreviewPage = new Page<SVGAPreviewState, RouteArgs>({
   initState,
   effect: effectTable<SVGAPreviewState>(),
   reducer: reducerTable<SVGAPreviewState>()
-    // A new state for the same values: the page builds again.
-    .on(SVGAPreviewActionCreator.action, (s) => s.clone())
+    .on(SVGAPreviewActionCreator.action, rebuild)
     .on(SVGAPreviewActionCreator.disMissDialog, function _onDisMissDialogAction(s) {
       return patch(s, { isLoading: false });
     })

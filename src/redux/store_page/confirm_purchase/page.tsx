@@ -6,11 +6,7 @@ import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
 import { StoreDialog, close } from '../dialog_frame';
 
-class ConfirmPurchaseState {
-  clone(): ConfirmPurchaseState {
-    return new ConfirmPurchaseState();
-  }
-}
+class ConfirmPurchaseState {}
 
 const _actions = defineActions('ConfirmPurchaseAction', { action: payload() });
 const RED = 0xffff3556;

@@ -5,11 +5,7 @@ import { S } from '../../../generated/l10n';
 import { color, text } from '../../../toolkit/theme';
 import { PINK, StoreDialog, TextButton, close } from '../dialog_frame';
 
-class InputUIDState {
-  clone(): InputUIDState {
-    return new InputUIDState();
-  }
-}
+class InputUIDState {}
 
 const _actions = defineActions('InputUIDAction', { action: payload() });
 

@@ -17,10 +17,6 @@ import { StoreDialog, TextButton, close } from '../dialog_frame';
 
 class PersonalInfoConfirmState {
   profile: AccountProfile | null = null;
-
-  clone(): PersonalInfoConfirmState {
-    return Object.assign(new PersonalInfoConfirmState(), this);
-  }
 }
 
 const _actions = defineActions('PersonalInfoConfirmAction', { action: payload() });

@@ -59,7 +59,7 @@ const TaskAdapter = new DynamicFlowAdapter<TaskGroupState>({
 
 /**
  * A group of the page as a sub-state built from its type and rows; made again only when one of
- * them is another object, and written back as a clone when a row changes below.
+ * them is another object, and written back when a row changes below.
  */
 export class TaskConnector implements Connector<TaskCenterState, TaskGroupState> {
   private _type: GroupType | undefined;
@@ -84,7 +84,7 @@ export class TaskConnector implements Connector<TaskCenterState, TaskGroupState>
   }
 
   set(s: TaskCenterState, g: TaskGroupState): void {
-    this.write(s, g.clone());
+    this.write(s, g);
   }
 }
 

@@ -3,7 +3,4 @@ import type { GroupType } from '../../../data/task/tasks';
 /** The header item of a group. */
 export class TaskGroupItemState {
   constructor(readonly groupType: GroupType) {}
-  clone(): TaskGroupItemState {
-    return new TaskGroupItemState(this.groupType);
-  }
 }

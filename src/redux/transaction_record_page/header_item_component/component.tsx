@@ -9,10 +9,6 @@ export class HeaderItemComponentState {
     readonly time: string,
     readonly item = '',
   ) {}
-
-  clone(): HeaderItemComponentState {
-    return new HeaderItemComponentState(this.time, this.item);
-  }
 }
 
 function buildView(state: HeaderItemComponentState): ReactNode {

@@ -27,10 +27,6 @@ import { NameLine } from '../../../../widget/name_line';
 export class HeaderState {
   accountProfile: AccountProfile | undefined;
   socialData: SocialData | undefined;
-
-  clone(): HeaderState {
-    return Object.assign(new HeaderState(), this);
-  }
 }
 
 const HeaderActionCreator = defineActions('HeaderAction', {
@@ -179,7 +175,7 @@ export const HeaderComponent = new Component<HeaderState>({
 });
 
 /** The page's `headerState` field as the header slot's state. */
-export function headerConnector<P extends { headerState: HeaderState | undefined; clone(): P }>(): Connector<P, HeaderState> {
+export function headerConnector<P extends { headerState: HeaderState | undefined }>(): Connector<P, HeaderState> {
   return {
     get: (p) => p.headerState as HeaderState,
     // `p` is a fresh copy of the page state.

@@ -32,8 +32,6 @@ export abstract class ItemBaseState {
     this.title = a.title ?? '';
     this.icon = a.icon ?? '';
   }
-
-  abstract clone(): ItemBaseState;
 }
 
 export class NormalItemState extends ItemBaseState {
@@ -44,10 +42,6 @@ export class NormalItemState extends ItemBaseState {
     super(a);
     this.path = a.path;
     this.value = a.value;
-  }
-
-  clone(): NormalItemState {
-    return new NormalItemState(this);
   }
 
   toString(): string {
@@ -67,10 +61,6 @@ export class StoryItemState extends ItemBaseState {
     this.items = a.items;
   }
 
-  clone(): StoryItemState {
-    return new StoryItemState(this);
-  }
-
   toString(): string {
     return `StoryItemState{uniqueId: ${this.uniqueId}, type: ${this.type}, items: ${this.items?.length ?? 0}}`;
   }
@@ -84,10 +74,6 @@ export class PhotoItemState extends ItemBaseState {
     super(a);
     this.scrollController = a.scrollController;
     this.items = a.items;
-  }
-
-  clone(): PhotoItemState {
-    return new PhotoItemState(this);
   }
 
   toString(): string {

@@ -14,10 +14,6 @@ class KeloOnLineUserState {
     public profile: AccountProfile | null = null,
     public category: string | null = null,
   ) {}
-
-  clone(): KeloOnLineUserState {
-    return new KeloOnLineUserState(this.profile, this.category);
-  }
 }
 
 // One state per category and profile, so a build that changes neither keeps the row as it is.

@@ -15,10 +15,6 @@ export class KeloVistorsState {
   controller: ScrollController | null = null;
   globalKey: RefreshController | null = null;
   vistors: Vistors | null = null;
-
-  clone(): KeloVistorsState {
-    return Object.assign(new KeloVistorsState(), this);
-  }
 }
 
 const actions = defineActions('KeloVistorsAction', {
@@ -39,9 +35,6 @@ export const KeloVistorsActionCreator = {
 
 export class KeloVistorsItemState {
   constructor(public vistor: Vistor) {}
-  clone(): KeloVistorsItemState {
-    return new KeloVistorsItemState(this.vistor);
-  }
 }
 
 export class KeloVistorsItemTitleState {
@@ -49,7 +42,4 @@ export class KeloVistorsItemTitleState {
     public title: string,
     public count: number | null = null,
   ) {}
-  clone(): KeloVistorsItemTitleState {
-    return new KeloVistorsItemTitleState(this.title, this.count);
-  }
 }
