@@ -11,7 +11,7 @@ import { registerRoutePages } from '../toolkit/navigator/route_pages';
 import { PageRoute } from '../toolkit/navigator/routes';
 import { Routes, type RoutePath } from './routes';
 import { PageLoadFailedView, PageLoadingView } from './route_views';
-import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
+import { accountUpdate, tabUpdate, themeUpdate, walletUpdate } from './store_updates';
 import { MainPage } from '../redux/main_tab/page';
 import { HomePage } from '../redux/home_page/page';
 import { DozarIzirMainPage } from '../redux/orbly_tube/tube_main_page/page';
@@ -27,7 +27,7 @@ export type PageLoader = () => Promise<AnyPage>;
 export type PageSource = AnyPage | PageLoader;
 
 /** The global stores a page follows, by the base states its state carries. */
-export type StoreKind = 'theme' | 'account' | 'unread' | 'tab' | 'wallet';
+export type StoreKind = 'theme' | 'account' | 'tab' | 'wallet';
 
 export interface PageEntry {
   readonly route: RoutePath;
@@ -172,7 +172,7 @@ function orblyRows(): Row[] {
     ['explore', () => import('../redux/explore_page/page').then((m) => m.ExplorePage)],
     ['discover', () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
     ['profile', () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    ['message', () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
+    ['message', () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'tab']],
     ['countries', () => import('../redux/countries_page/page').then((m) => m.CountriesPage)],
   ];
 }
@@ -183,7 +183,7 @@ function dazudIzudRows(): Row[] {
     ['mainForTube', MainPage, ['account', 'tab']],
     ['homeForTube', HomePage, ['account']],
     ['profileForTube', () => import('../redux/profile_page/page').then((m) => m.ProfilePage), ['theme', 'account']],
-    ['messageForTube', () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'unread', 'tab']],
+    ['messageForTube', () => import('../redux/message_page/page').then((m) => m.MessagePage), ['account', 'tab']],
     ['discoverTube', () => import('../redux/discovery_page/page').then((m) => m.DiscoveryPage), ['theme', 'account', 'tab']],
   ];
 }
@@ -322,7 +322,7 @@ function liveStore<G>(get: () => Store<G>): Store<G> {
 function visit(path: string, entry: PageEntry, page: AnyPage): void {
   if (_visited.has(page)) return;
   _visited.add(page);
-  for (const kind of ['theme', 'account', 'unread', 'tab', 'wallet'] as const) {
+  for (const kind of ['theme', 'account', 'tab', 'wallet'] as const) {
     if (!entry.stores.includes(kind)) continue;
     switch (kind) {
       case 'theme':
@@ -335,12 +335,6 @@ function visit(path: string, entry: PageEntry, page: AnyPage): void {
         page.connectExtraStore(
           liveStore(() => GlobalStore.accountStore),
           accountUpdate(path),
-        );
-        break;
-      case 'unread':
-        page.connectExtraStore(
-          liveStore(() => GlobalStore.globalUnreadCountState),
-          unreadUpdate(path),
         );
         break;
       case 'tab':

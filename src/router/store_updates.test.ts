@@ -8,14 +8,13 @@ vi.mock('../channel/platform_log', () => ({
   },
 }));
 
-import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
+import { accountUpdate, tabUpdate, themeUpdate, walletUpdate } from './store_updates';
 import { WalletItemState, WalletType } from '../redux/global_store/models';
 import { AccountProfile } from '../data/account/account_profile';
 
 class PageState {
   themeColor: number | null = null;
   accountProfile: AccountProfile | null = null;
-  strangerUnreadCount: number | null = null;
   selectedIndex = 0;
   coinsState: WalletItemState | null = null;
   diamondsState: WalletItemState | null = null;
@@ -36,29 +35,6 @@ beforeEach(() => {
 });
 
 describe('store updates', () => {
-  it.each([
-    [120, 150, 120],
-    [120, 5, 5],
-    [5, 150, 150],
-    [100, 99, 99],
-    [null, 3, 3],
-    [4, null, null],
-  ])('unread: page %s, global %s → %s', (mine, theirs, expected) => {
-    const p = page({ strangerUnreadCount: mine });
-    const next = unreadUpdate<PageState>('/message')(p, { strangerUnreadCount: theirs });
-    expect(next.strangerUnreadCount).toBe(expected);
-    expect(next === p).toBe(mine === expected);
-  });
-
-  it('unread: logs visit, then "return old state" for equal counts', () => {
-    const p = page({ strangerUnreadCount: 2 });
-    expect(unreadUpdate<PageState>('/message')(p, { strangerUnreadCount: 2 })).toBe(p);
-    expect(hostLog).toEqual(['app|unread count:/message', 'app|return old state']);
-    hostLog.length = 0;
-    unreadUpdate<PageState>('/message')(p, { strangerUnreadCount: 3 });
-    expect(hostLog).toEqual(['app|unread count:/message', 'app|unread count:/message']);
-  });
-
   it('tab: keeps an equal index with its console line, copies another', () => {
     const p = page({ selectedIndex: 1 });
     expect(tabUpdate<PageState>('/')(p, { selectedIndex: 1 })).toBe(p);

@@ -1,13 +1,7 @@
 // How a page follows a global store: each update returns the page's own state (no change)
 // or a clone with one member copied from the global state.
 import { PlatformLog } from '../channel/platform_log';
-import type {
-  AccountBaseState,
-  SelectedIndexBaseState,
-  ThemeColorBaseState,
-  UnreadCountBaseState,
-  WalletBaseState,
-} from '../redux/global_store/state';
+import type { AccountBaseState, SelectedIndexBaseState, ThemeColorBaseState, WalletBaseState } from '../redux/global_store/state';
 import type { WalletItemState } from '../redux/global_store/models';
 
 interface Cloneable {
@@ -41,24 +35,6 @@ export function accountUpdate<P extends AccountBaseState & Cloneable>(path: stri
     PlatformLog.d(TAG, `account  update:${path}`);
     const s = page.clone();
     s.accountProfile = global.accountProfile;
-    return s;
-  };
-}
-
-export function unreadUpdate<P extends UnreadCountBaseState & Cloneable>(path: string): StoreUpdate<P, UnreadCountBaseState> {
-  return (page, global) => {
-    PlatformLog.d(TAG, `unread count:${path}`);
-    const mine = page.strangerUnreadCount ?? null;
-    const theirs = global.strangerUnreadCount ?? null;
-    if (mine === theirs) {
-      PlatformLog.d(TAG, 'return old state');
-      return page;
-    }
-    // Both show as "99+": nothing to change on screen.
-    if (mine != null && theirs != null && mine > 99 && theirs > 99) return page;
-    PlatformLog.d(TAG, `unread count:${path}`);
-    const s = page.clone();
-    s.strangerUnreadCount = global.strangerUnreadCount;
     return s;
   };
 }

@@ -7,11 +7,10 @@ export const GlobalActionCreator = defineActions('GlobalAction', {
   refreshSelectedIndex: payload<number>(),
 });
 
-// The stores also take these three, though nothing in the app dispatches them.
+// The stores also take these two, though nothing in the app dispatches them.
 export const GlobalStoreActions = defineActions('GlobalAction', {
   refreshAccount: payload<AccountProfileLike>(),
   changeThemeColor: payload(),
-  refreshUnreadCount: payload<number | null | undefined>(),
 });
 
 export const GlobalAction = actionTypes({ ...GlobalActionCreator, ...GlobalStoreActions });

@@ -4,19 +4,12 @@ import { Finance } from '../../data/finance/finance';
 import { GlobalAction, GlobalActionCreator } from './action';
 import { createAction } from '../../framework';
 
-// Nothing in the app dispatches these three; the stores accept them all the same.
+// Nothing in the app dispatches these two; the stores accept them all the same.
 const changeThemeColor = () => createAction(GlobalAction.changeThemeColor);
-const refreshUnreadCount = (n: number) => createAction(GlobalAction.refreshUnreadCount, n);
 const refreshAccount = (p: unknown) => createAction(GlobalAction.refreshAccount, p);
 import { MyWalletState, WalletItemState, WalletType } from './models';
-import {
-  buildAccountReducer,
-  buildCoinsReducer,
-  buildSelectedIndexReducer,
-  buildThemeColorReducer,
-  buildUnreadCountReducer,
-} from './reducer';
-import { AccountState, SelectedIndexState, ThemeColorState, UnreadCountState } from './state';
+import { buildAccountReducer, buildCoinsReducer, buildSelectedIndexReducer, buildThemeColorReducer } from './reducer';
+import { AccountState, SelectedIndexState, ThemeColorState } from './state';
 
 describe('global reducers', () => {
   it('cycles the theme colour green, red, black, blue, green', () => {
@@ -31,15 +24,6 @@ describe('global reducers', () => {
     const odd = new ThemeColorState();
     odd.themeColor = 0xff123456;
     expect(reduce(odd, changeThemeColor()).themeColor).toBe(0xff4caf50);
-  });
-
-  it('keeps the same unread record for the same count, a new one otherwise', () => {
-    const reduce = buildUnreadCountReducer();
-    const s0 = new UnreadCountState();
-    const s1 = reduce(s0, refreshUnreadCount(3));
-    expect(s1).not.toBe(s0);
-    expect(s1.strangerUnreadCount).toBe(3);
-    expect(reduce(s1, refreshUnreadCount(3))).toBe(s1);
   });
 
   it('gives a new selected-index record even for the same index', () => {

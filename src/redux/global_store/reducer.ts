@@ -2,7 +2,7 @@ import { patch } from '../../framework/patch';
 import { reducerTable, type Reducer, type ReducerTable } from '../../framework/tables';
 import { GlobalActionCreator, GlobalStoreActions } from './action';
 import { WalletType, type MyWalletState } from './models';
-import type { AccountState, SelectedIndexState, ThemeColorState, UnreadCountState } from './state';
+import type { AccountState, SelectedIndexState, ThemeColorState } from './state';
 
 /** A store's reducer: its table's entry for the action, else the state as it is. */
 function run<S>(table: ReducerTable<S>): Reducer<S> {
@@ -28,10 +28,6 @@ function _refreshSelectedIndex(state: SelectedIndexState, action: { payload: num
   return patch(state.clone(), { selectedIndex: action.payload });
 }
 
-function _refreshUnreadCount(state: UnreadCountState, action: { payload: number | null | undefined }): UnreadCountState {
-  return patch(state, { strangerUnreadCount: action.payload });
-}
-
 function _refreshWalletBalance(state: MyWalletState, action: { payload: MyWalletState['coinsState'] }): MyWalletState {
   const item = action.payload;
   switch (item?.type) {
@@ -51,10 +47,6 @@ export function buildThemeColorReducer(): Reducer<ThemeColorState> {
 
 export function buildAccountReducer(): Reducer<AccountState> {
   return run(reducerTable<AccountState>().on(GlobalStoreActions.refreshAccount, _refreshAccount));
-}
-
-export function buildUnreadCountReducer(): Reducer<UnreadCountState> {
-  return run(reducerTable<UnreadCountState>().on(GlobalStoreActions.refreshUnreadCount, _refreshUnreadCount));
 }
 
 export function buildSelectedIndexReducer(): Reducer<SelectedIndexState> {

@@ -10,10 +10,6 @@ export interface AccountBaseState {
   accountProfile: AccountProfileLike | null | undefined;
 }
 
-export interface UnreadCountBaseState {
-  strangerUnreadCount: number | null | undefined;
-}
-
 export interface SelectedIndexBaseState {
   selectedIndex: number;
 }
@@ -39,16 +35,6 @@ export class AccountState implements AccountBaseState {
   clone(): AccountState {
     const s = new AccountState();
     s.accountProfile = this.accountProfile;
-    return s;
-  }
-}
-
-export class UnreadCountState implements UnreadCountBaseState {
-  strangerUnreadCount: number | null | undefined = null;
-
-  clone(): UnreadCountState {
-    const s = new UnreadCountState();
-    s.strangerUnreadCount = this.strangerUnreadCount;
     return s;
   }
 }

@@ -1,21 +1,14 @@
 import { createStore, type Store } from '../../framework/store';
 import { MyWalletState } from './models';
-import {
-  buildAccountReducer,
-  buildCoinsReducer,
-  buildSelectedIndexReducer,
-  buildThemeColorReducer,
-  buildUnreadCountReducer,
-} from './reducer';
-import { AccountState, SelectedIndexState, ThemeColorState, UnreadCountState } from './state';
+import { buildAccountReducer, buildCoinsReducer, buildSelectedIndexReducer, buildThemeColorReducer } from './reducer';
+import { AccountState, SelectedIndexState, ThemeColorState } from './state';
 
 let _themeColorStore: Store<ThemeColorState> | undefined;
 let _accountStore: Store<AccountState> | undefined;
-let _unreadCountStore: Store<UnreadCountState> | undefined;
 let _selectedIndexStore: Store<SelectedIndexState> | undefined;
 let _coinsStore: Store<MyWalletState> | undefined;
 
-/** The five process-wide stores, each made on first use. */
+/** The four process-wide stores, each made on first use. */
 export class GlobalStore {
   static get themeColorStore(): Store<ThemeColorState> {
     return (_themeColorStore ??= createStore(new ThemeColorState(), buildThemeColorReducer()));
@@ -23,10 +16,6 @@ export class GlobalStore {
 
   static get accountStore(): Store<AccountState> {
     return (_accountStore ??= createStore(new AccountState(), buildAccountReducer()));
-  }
-
-  static get globalUnreadCountState(): Store<UnreadCountState> {
-    return (_unreadCountStore ??= createStore(new UnreadCountState(), buildUnreadCountReducer()));
   }
 
   static get selectedIndexStore(): Store<SelectedIndexState> {
@@ -39,6 +28,6 @@ export class GlobalStore {
 
   /** Drops every store (tests only). */
   static resetForTest(): void {
-    _themeColorStore = _accountStore = _unreadCountStore = _selectedIndexStore = _coinsStore = undefined;
+    _themeColorStore = _accountStore = _selectedIndexStore = _coinsStore = undefined;
   }
 }

@@ -2,9 +2,9 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { ProfileFeatureList } from '../../data/account/profile_feature';
 import type { DmConversation } from '../../db/dm_conversation';
 import type { RouteArgs } from '../../framework';
-import type { AccountBaseState, SelectedIndexBaseState, UnreadCountBaseState } from '../global_store/state';
+import type { AccountBaseState, SelectedIndexBaseState } from '../global_store/state';
 
-export class MessageState implements AccountBaseState, UnreadCountBaseState, SelectedIndexBaseState {
+export class MessageState implements AccountBaseState, SelectedIndexBaseState {
   accountProfile: AccountProfile | null = null;
   profileFeatureList: ProfileFeatureList | null = null;
   /** Ordinary conversations, newest first; null until the first page is read. */
