@@ -7,8 +7,9 @@ export const GlobalActionCreator = defineActions('GlobalAction', {
   refreshSelectedIndex: payload<number>(),
 });
 
-// The stores also take these two, though nothing in the app dispatches them.
-export const GlobalStoreActions = defineActions('GlobalAction', {
+// The stores also take these two, though nothing in the app dispatches them. Their prefix is their
+// own: `defineActions` finds a text given twice only within one group.
+export const GlobalStoreActions = defineActions('GlobalStoreAction', {
   refreshAccount: payload<AccountProfileLike>(),
   changeThemeColor: payload(),
 });
