@@ -11,13 +11,13 @@ async function shot(page: Page, name: string): Promise<void> {
   await moduleFrame(page).screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-/** Posts an unread-count change on the module's event bus, as the inbox does. */
+/** Sets the module's unread totals, as the inbox does (their event is posted with them). */
 async function postUnread(page: Page, all: number): Promise<void> {
   await page.evaluate(async (count) => {
-    // The dev server serves the module's own files: this is the bus the page uses.
-    const path = '/src/util/event_bus.ts';
-    const bus = (await import(/* @vite-ignore */ path)) as typeof import('../src/util/event_bus');
-    bus.EventBus.instance.post(new bus.DmUnreadChangeEvent(count, 0));
+    // The dev server serves the module's own files: these are the totals the page reads.
+    const path = '/src/redux/common_component/unread_totals.ts';
+    const totals = (await import(/* @vite-ignore */ path)) as typeof import('../src/redux/common_component/unread_totals');
+    totals.UnreadTotals.set(count, 0, false);
   }, all);
 }
 

@@ -59,8 +59,6 @@ export class DeleteUserEvent {
 }
 export class RefreshStrangerEvent {}
 export class SelectedMessagePageEvent {}
-/** The comments screen closed: what became of the comment, with its ids (one class for every listener). */
-export { CommentDeleteLinster } from '../data/moment/comment_outcome';
 export class RefreshMomentEvent {}
 /** The host cropped a picture. */
 export class CropPicEvent {

@@ -12,9 +12,6 @@ import { isGuestUid } from '../../data/account/guest';
 import { registerModuleReset } from '../../framework';
 import { afterFirstPaint } from '../../util/first_paint';
 
-/** The signed-in account's unread totals as last counted (the shells' badges start from them). */
-export const dmCounters = { strangerUnreadCount: 0, allUnreadCount: 0 };
-
 type Store = (typeof import('./dm_pipeline'))['DmStore'];
 /** What the store is handed, in the order it came. */
 type Taken = { account: number } | { record: JsonMap; uid: number };
@@ -32,8 +29,6 @@ registerModuleReset(() => {
   _subs = [];
   _uid = null;
   _queue = [];
-  dmCounters.strangerUnreadCount = 0;
-  dmCounters.allUnreadCount = 0;
 });
 
 function deliver(store: Store, t: Taken): void {

@@ -16,10 +16,10 @@ import { DMMessage } from '../../db/dm_message';
 import { patch, registerModuleReset } from '../../framework';
 import { DataManager } from '../../net/data_manager';
 import { failureText, refusalCode } from '../../util/refusal';
-import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { ToastType, ToastUtil } from '../../util/toast_util';
-import { dmCounters } from './dm_inbox';
+import { latestRequest } from './latest_request';
+import { UnreadTotals } from './unread_totals';
 
 const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? String(e)) : String(e));
 
@@ -338,27 +338,20 @@ async function hostKeepsMessages(): Promise<boolean> {
 }
 
 const _stored = new Subject<StoredIncoming>();
-/** Each recount's totals: all unread, and the strangers' part. */
-const _counted = new Subject<{ all: number; stranger: number }>();
-let _countSeq = 0;
-registerModuleReset(() => {
-  _countSeq = 0;
-});
+const _recounts = latestRequest();
+registerModuleReset(() => _recounts.cancel());
 
 /**
- * Recounts the signed-in account's unread totals from its file and tells the shells and the lists
- * (`DmUnreadChangeEvent`); of recounts started together the latest wins.
+ * Recounts the signed-in account's unread totals from its file into `UnreadTotals`, which the shells
+ * and the lists read; of recounts started together the latest wins.
  */
 export async function recountUnread(): Promise<void> {
-  const seq = ++_countSeq;
+  const ticket = _recounts.next();
   try {
     const all = await DBHelper.instance.rawQueryUnread();
     const stranger = await DBHelper.instance.rawQueryUnread({ relation: 1 });
-    if (seq !== _countSeq) return;
-    dmCounters.allUnreadCount = all;
-    dmCounters.strangerUnreadCount = stranger;
-    EventBus.instance.post(new DmUnreadChangeEvent(all, stranger));
-    _counted.next({ all, stranger });
+    if (!_recounts.isCurrent(ticket)) return;
+    UnreadTotals.set(all, stranger, true);
     console.debug(`_getUnreadCount ${all}  ${stranger}`);
   } catch (e) {
     console.debug(`${STORE_TAG} ${stackOf(e)}`);
@@ -381,7 +374,7 @@ const incoming = new IncomingStore({
 /**
  * The app's store of pushed direct messages, fed by `DmInbox` from start-up on: it keeps the message
  * database on the signed-in account, stores every record in the file of the account it came for,
- * and owns the unread totals. The lists show what it stored (`stored`) and read the rest from the
+ * and counts the unread totals. The lists show what it stored (`stored`) and read the rest from the
  * database.
  */
 export const DmStore = {
@@ -410,24 +403,18 @@ export const DmStore = {
 
   /** The signed-in account's conversations after each write. */
   stored: _stored.asObservable(),
-
-  /** The totals of each recount from the database (a list's own changes to the totals are not among them). */
-  counted: _counted.asObservable(),
 };
 
-/** A deleted conversation's unread messages leave the totals, which the shells are told. */
+/** A deleted conversation's unread messages leave the totals. */
 export function dropFromUnreadTotals(c: DmConversation): void {
   const unread = c.unread ?? 0;
-  dmCounters.allUnreadCount = Math.max(0, dmCounters.allUnreadCount - unread);
-  if (c.relation === 1) dmCounters.strangerUnreadCount = Math.max(0, dmCounters.strangerUnreadCount - unread);
-  EventBus.instance.post(new DmUnreadChangeEvent(dmCounters.allUnreadCount, dmCounters.strangerUnreadCount));
+  const { all, stranger } = UnreadTotals.value;
+  UnreadTotals.set(Math.max(0, all - unread), c.relation === 1 ? Math.max(0, stranger - unread) : stranger, false);
 }
 
-/** Every message read: the totals are 0, and the shells are told. */
+/** Every message read: the totals are 0. */
 export function zeroUnreadTotals(): void {
-  dmCounters.allUnreadCount = 0;
-  dmCounters.strangerUnreadCount = 0;
-  EventBus.instance.post(new DmUnreadChangeEvent(0, 0));
+  UnreadTotals.set(0, 0, false);
 }
 
 /** Deletes one conversation row (and its messages, when asked); its unread messages then leave the totals. */

@@ -2,7 +2,7 @@ import { cloneState } from '../../framework/connector';
 import { patch } from '../../framework/patch';
 import { toReducer } from '../../framework/store';
 import { reducerTable, type Reducer, type ReducerTable } from '../../framework/tables';
-import { GlobalActionCreator, GlobalStoreActions } from './action';
+import { GlobalActionCreator } from './action';
 import { WalletType, type MyWalletState } from './models';
 import type { AccountState, SelectedIndexState, ThemeColorState, UnreadCountState } from './state';
 
@@ -43,15 +43,15 @@ function _refreshWalletBalance(state: MyWalletState, action: { payload: MyWallet
 }
 
 export function buildThemeColorReducer(): Reducer<ThemeColorState> {
-  return run(reducerTable<ThemeColorState>().on(GlobalStoreActions.changeThemeColor, _onchangeThemeColor));
+  return run(reducerTable<ThemeColorState>().on(GlobalActionCreator.changeThemeColor, _onchangeThemeColor));
 }
 
 export function buildAccountReducer(): Reducer<AccountState> {
-  return run(reducerTable<AccountState>().on(GlobalStoreActions.refreshAccount, _refreshAccount));
+  return run(reducerTable<AccountState>().on(GlobalActionCreator.refreshAccount, _refreshAccount));
 }
 
 export function buildUnreadCountReducer(): Reducer<UnreadCountState> {
-  return run(reducerTable<UnreadCountState>().on(GlobalStoreActions.refreshUnreadCount, _refreshUnreadCount));
+  return run(reducerTable<UnreadCountState>().on(GlobalActionCreator.refreshUnreadCount, _refreshUnreadCount));
 }
 
 export function buildSelectedIndexReducer(): Reducer<SelectedIndexState> {

@@ -74,6 +74,7 @@ describe('video-chat shell', () => {
 
   it('shows the unread messages and new visitors on the messages tab', async () => {
     const { DmUnreadChangeEvent, VistorsCountEvent } = await import('../../util/event_bus');
+    const { UnreadTotals } = await import('../common_component/unread_totals');
     // The messages tab recounts the stored unread messages once it is up: the counts below come after that.
     let recounted!: () => void;
     const counted = new Promise<void>((r) => (recounted = r));
@@ -83,7 +84,7 @@ describe('video-chat shell', () => {
     sub.unsubscribe();
     await settle();
     act(() => {
-      EventBus.instance.post(new DmUnreadChangeEvent(3, 0));
+      UnreadTotals.set(3, 0, false);
       EventBus.instance.post(new VistorsCountEvent(2));
     });
     await settle();

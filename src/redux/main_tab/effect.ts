@@ -5,11 +5,10 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import { Lifecycle, effectTable, type EffectContext, type EffectTable } from '../../framework';
 import { shellNavigationHandlers } from '../../router/host_navigation';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
-import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { MainTabActionCreator } from './action';
-import { dmCounters } from '../common_component/dm_inbox';
+import { UnreadTotals } from '../common_component/unread_totals';
 import { ShellRegistration } from '../common_component/shell_registration';
 import type { MainPageState } from './state';
 
@@ -47,18 +46,9 @@ function _init(_action: unknown, ctx: EffectContext<MainPageState>): void {
     ),
   );
 
-  // A shell opened after the last count starts from it; each later count comes as an event.
-  if (dmCounters.allUnreadCount > 0) ctx.dispatch(MainTabActionCreator.updateUnReadMsgCount(dmCounters.allUnreadCount));
-  ctx.subscriptions.add(
-    EventBus.instance.listen(
-      DmUnreadChangeEvent,
-      (event) => {
-        ctx.dispatch(MainTabActionCreator.updateUnReadMsgCount(event.allUnreadCount));
-        PlatformEventLogger.logEventValue('new_unread_msg', { value: event.allUnreadCount });
-      },
-      (error) => console.log(`MainTabEffect: unread events failed: ${String(error)}`),
-    ),
-  );
+  // A shell opened after the last count starts from it.
+  ctx.subscriptions.add(UnreadTotals.latest.subscribe(({ all }) => ctx.dispatch(MainTabActionCreator.updateUnReadMsgCount(all))));
+  ctx.subscriptions.add(UnreadTotals.changes.subscribe(({ all }) => PlatformEventLogger.logEventValue('new_unread_msg', { value: all })));
 }
 
 function _dispose(_action: unknown, _ctx: EffectContext<MainPageState>): void {

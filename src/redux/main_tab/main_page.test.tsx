@@ -5,7 +5,6 @@ import { Flavor } from '../../data/flavor';
 import { resetModuleState } from '../../framework';
 import { renderShell, type Shell } from '../../router/testing/shell_harness';
 import { settle } from '../../router/testing/mini_host';
-import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import { unreadText as badgeText } from '../../widget/unread_badge';
@@ -13,7 +12,7 @@ import { isGuest } from '../../data/account/guest';
 import { isLiveStatus } from './minibar/state';
 import { LiveStatus } from '../../data/live/live_status';
 import { ShellRegistration } from '../common_component/shell_registration';
-import { dmCounters } from '../common_component/dm_inbox';
+import { UnreadTotals } from '../common_component/unread_totals';
 
 let shell: Shell;
 
@@ -86,12 +85,12 @@ describe('MainPage', () => {
     await act(settle);
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     await act(async () => {
-      EventBus.instance.post(new DmUnreadChangeEvent(5, 1));
+      UnreadTotals.set(5, 1, false);
       await settle();
     });
     await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('5'));
     await act(async () => {
-      EventBus.instance.post(new DmUnreadChangeEvent(150, 1));
+      UnreadTotals.set(150, 1, false);
       await settle();
     });
     await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('99+'));
@@ -101,7 +100,7 @@ describe('MainPage', () => {
     shell = renderShell(Flavor.dazudizud);
     await act(settle);
     // the app's store counted while only the tube's start page was shown
-    dmCounters.allUnreadCount = 7;
+    UnreadTotals.set(7, 0, true);
     await act(async () => {
       void shell.nav.pushNamed('/main');
       await settle();

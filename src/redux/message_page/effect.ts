@@ -31,6 +31,7 @@ import {
 } from '../common_component/dm_pipeline';
 import { latestRequest, type LatestRequest } from '../common_component/latest_request';
 import { Paging } from '../common_component/paged_list';
+import { UnreadTotals } from '../common_component/unread_totals';
 import { MessageActionCreator as A } from './action';
 import { PAGE_SIZE } from './reducer';
 import type { MessageState } from './state';
@@ -112,7 +113,7 @@ function _init(_a: Action<unknown>, ctx: Ctx): void {
   // What the store wrote from now on waits for the drain; what it wrote before is in the database read below.
   ctx.subscriptions.add(DmStore.stored.subscribe((s) => me.stored.push(...s.conversations)));
   ctx.subscriptions.add(
-    DmStore.counted.subscribe(({ stranger }) => {
+    UnreadTotals.counted.subscribe(({ stranger }) => {
       // the list is built again only when the strangers row's count changes
       if (stranger !== ctx.state.strangerUnreadCount) ctx.dispatch(A.updateUnreadNotStrangerCount(stranger));
     }),
@@ -241,7 +242,7 @@ async function _loadSystemChat(ctx: Ctx): Promise<void> {
   }
 }
 
-/** Recounts the unread totals (the store's one recount); the page takes its part from `DmUnreadChangeEvent`. */
+/** Recounts the unread totals (the store's one recount); the page takes its part from `UnreadTotals.counted`. */
 function _getUnreadCount(): Promise<void> {
   return recountUnread();
 }

@@ -4,8 +4,3 @@ export const ItemActionCreator = defineActions('ItemAction', {
   onTapItem: payload(),
   onDeleteItem: payload(),
 });
-
-/** The video-chat edit list's selection toggle, by the conversation's uid; that list handles it. */
-export const KeloMessageEditActionCreator = defineActions('KeloMessageEditAction', {
-  updateItemSelect: payload<number>(),
-});

@@ -3,7 +3,8 @@ import { Lifecycle, effectTable } from '../../../framework';
 import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { DeleteUserEvent, EventBus } from '../../../util/event_bus';
-import { ItemActionCreator, KeloMessageEditActionCreator } from './action';
+import { ItemActionCreator } from './action';
+import { KeloMessageEditActionCreator } from '../kelo_messages/edit_action';
 import type { ChatState } from './state';
 
 export const buildEffect = () =>

@@ -6,7 +6,7 @@ import { EventBus, RefreshMessageEvent } from '../../../util/event_bus';
 import { recountUnread, zeroUnreadTotals } from '../../common_component/dm_pipeline';
 import { loadChatList, loadMore, loadSystemChat, stackOf, type MessagesLoadActions } from '../../common_component/kelo_messages/loading';
 import type { KeloMessagesState } from '../../common_component/kelo_messages/state';
-import { KeloMessageEditActionCreator as A } from './action';
+import { KeloMessageEditActionCreator as A } from '../../common_component/kelo_messages/edit_action';
 
 type Ctx = EffectContext<KeloMessagesState>;
 

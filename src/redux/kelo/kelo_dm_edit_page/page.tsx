@@ -23,7 +23,7 @@ import { ItemComponent } from '../../common_component/item_component/component';
 import { MessagesListView, conversationRows } from '../../common_component/kelo_messages/list';
 import { reduceAllUnread, reduceChatPage, reduceProfiles, reduceSystemChatInfo } from '../../common_component/kelo_messages/reducers';
 import { KeloMessagesState } from '../../common_component/kelo_messages/state';
-import { KeloMessageEditActionCreator as A } from './action';
+import { KeloMessageEditActionCreator as A } from '../../common_component/kelo_messages/edit_action';
 import { buildEffect } from './effect';
 
 // Every row of this page is in edit mode: the row shows its tick mark and a tap ticks it.

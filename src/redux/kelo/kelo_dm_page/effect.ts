@@ -11,8 +11,8 @@ import { Routes } from '../../../router/routes';
 import { EventBus, SelectedDmEvent, VistorsCountEvent } from '../../../util/event_bus';
 import { FirestoreManager, MissingDocumentError } from '../../../util/firestore_manager';
 import { DmInbox } from '../../common_component/dm_inbox';
-import { DmStore } from '../../common_component/dm_pipeline';
 import { latestRequest, type LatestRequest } from '../../common_component/latest_request';
+import { UnreadTotals } from '../../common_component/unread_totals';
 import { KeloDmActionCreator as A } from './action';
 import { DRAIN_MS, StoredSinceDrain } from './incoming';
 import type { KeloDmState } from './state';
@@ -75,7 +75,7 @@ function _init(_a: unknown, ctx: Ctx): void {
       (e) => console.debug('KeloHistoryPage ', stack(e)),
     ),
   );
-  ctx.subscriptions.add(DmStore.counted.subscribe(({ all }) => ctx.dispatch(A.updataMsgCount(all))));
+  ctx.subscriptions.add(UnreadTotals.counted.subscribe(({ all }) => ctx.dispatch(A.updataMsgCount(all))));
   const stored = new StoredSinceDrain();
   ctx.subscriptions.add(stored.subscription);
   const timer = setInterval(() => void stored.drain(), DRAIN_MS);

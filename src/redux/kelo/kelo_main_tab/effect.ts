@@ -9,10 +9,10 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
-import { DmUnreadChangeEvent, EventBus, VistorsCountEvent } from '../../../util/event_bus';
+import { EventBus, VistorsCountEvent } from '../../../util/event_bus';
 import { afterFirstPaint } from '../../../util/first_paint';
-import { dmCounters } from '../../common_component/dm_inbox';
 import { ShellRegistration } from '../../common_component/shell_registration';
+import { UnreadTotals } from '../../common_component/unread_totals';
 import { KeloMainTabActionCreator } from './action';
 import type { KeloMainPageState } from './state';
 
@@ -35,18 +35,13 @@ function _init(_a: unknown, ctx: Ctx): void {
       if ((p.uid ?? 0) !== 0) ctx.dispatch(KeloMainTabActionCreator.updateProfile(p));
     }),
   );
-  // A shell opened after the last count starts from it; each later count comes as an event.
-  if (dmCounters.allUnreadCount > 0) ctx.dispatch(KeloMainTabActionCreator.updateUnReadMsgCount(dmCounters.allUnreadCount));
+  // A shell opened after the last count starts from it.
+  add(UnreadTotals.latest.subscribe(({ all }) => ctx.dispatch(KeloMainTabActionCreator.updateUnReadMsgCount(all))));
   add(
-    EventBus.instance.listen(
-      DmUnreadChangeEvent,
-      (e) => {
-        ctx.dispatch(KeloMainTabActionCreator.updateUnReadMsgCount(e.allUnreadCount));
-        PlatformEventLogger.logEventValue('new_unread_msg', { value: e.allUnreadCount });
-        console.log(`KeloMainTab allUnreadCount: ${e.allUnreadCount}`);
-      },
-      (e) => console.log(e),
-    ),
+    UnreadTotals.changes.subscribe(({ all }) => {
+      PlatformEventLogger.logEventValue('new_unread_msg', { value: all });
+      console.log(`KeloMainTab allUnreadCount: ${all}`);
+    }),
   );
   add(
     EventBus.instance.listen(

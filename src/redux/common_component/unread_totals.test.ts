@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetModuleState } from '../../framework';
+import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
+import { UnreadTotals } from './unread_totals';
+
+afterEach(() => resetModuleState());
+
+describe('UnreadTotals', () => {
+  it('hands a late reader the latest totals, the other views only what comes after, and posts each change', async () => {
+    const events: DmUnreadChangeEvent[] = [];
+    const listening = EventBus.instance.listen(DmUnreadChangeEvent, (e) => events.push(e));
+    UnreadTotals.set(4, 1, true);
+
+    const latest: number[] = [];
+    const changes: number[] = [];
+    const counted: number[] = [];
+    const subs = [
+      UnreadTotals.latest.subscribe((t) => latest.push(t.all)),
+      UnreadTotals.changes.subscribe((t) => changes.push(t.all)),
+      UnreadTotals.counted.subscribe((t) => counted.push(t.all)),
+    ];
+    UnreadTotals.set(3, 1, false);
+    UnreadTotals.set(6, 2, true);
+
+    expect({ latest, changes, counted }).toEqual({ latest: [4, 3, 6], changes: [3, 6], counted: [6] });
+    await vi.waitFor(() =>
+      expect(events).toEqual([new DmUnreadChangeEvent(4, 1), new DmUnreadChangeEvent(3, 1), new DmUnreadChangeEvent(6, 2)]),
+    );
+    subs.forEach((s) => s.unsubscribe());
+    listening.unsubscribe();
+  });
+});

@@ -1,0 +1,43 @@
+// The signed-in account's unread direct messages, all and the strangers' part: one value that every
+// badge reads. It lives apart from the message store, whose chunk loads after the first frame, so a
+// shell opened before that still starts from the latest totals.
+import { Subject, defer, filter, startWith } from 'rxjs';
+import { registerModuleReset } from '../../framework';
+import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
+
+export interface UnreadTotals {
+  readonly all: number;
+  readonly stranger: number;
+  /** Counted from the account's file; false for a list's own change (a deletion, "read all"). */
+  readonly counted: boolean;
+}
+
+const NONE: UnreadTotals = { all: 0, stranger: 0, counted: false };
+let _value = NONE;
+const _changes = new Subject<UnreadTotals>();
+
+registerModuleReset(() => {
+  _value = NONE;
+});
+
+export const UnreadTotals = {
+  get value(): UnreadTotals {
+    return _value;
+  },
+
+  /** The latest totals at once, then every change. */
+  latest: defer(() => _changes.pipe(startWith(_value))),
+
+  /** Every change from the moment of subscribing on, without the latest. */
+  changes: _changes.asObservable(),
+
+  /** The totals of each recount from the file, from the moment of subscribing on. */
+  counted: _changes.pipe(filter((t) => t.counted)),
+
+  /** New totals: every reader has them before `DmUnreadChangeEvent` is posted for the other listeners. */
+  set(all: number, stranger: number, counted: boolean): void {
+    _value = { all, stranger, counted };
+    _changes.next(_value);
+    EventBus.instance.post(new DmUnreadChangeEvent(all, stranger));
+  },
+};
