@@ -145,6 +145,11 @@ export function fieldsOf<T>() {
   };
 }
 
+/** A field that is read but never written: a stored value the record's JSON form leaves out. */
+export function notWritten(f: Field): Field {
+  return { ...f, readOnly: true };
+}
+
 export interface RecordSchema<T> {
   readonly name: string;
   readonly fields: readonly Field[];
