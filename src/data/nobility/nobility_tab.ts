@@ -10,7 +10,7 @@ const DAY_MS = 86400000;
 
 /**
  * A colour text of hexadecimal digits without prefix as 0xAARRGGBB. Six digits
- * are RGB at full opacity (they used to read with alpha 0 and draw the name
+ * are RGB at full opacity (read with alpha 0 they would draw the name
  * invisibly); eight give alpha first; longer texts keep their low 32 bits.
  * An empty or unreadable text is white.
  */
