@@ -422,12 +422,18 @@ export abstract class JsonRecord {
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
 
-/** The `fromJson` of a record class as a free function (one per class), for nested fields and lists. */
+/**
+ * The `fromJson` of a record class as a free function (one per class), for nested fields and
+ * lists. A class that reads through its schema alone gets the schema's reader itself (one call
+ * less per nested record); one that overrides `fromJson`, or whose schema is not made yet (a
+ * record nested in itself), gets a function that calls its `fromJson`.
+ */
 export function readerOf<T extends JsonRecord>(cls: RecordClass<T>): (this: void, json: unknown) => T {
-  const from = cls as RecordClass<T> & { fromJson(json: unknown): T };
   let read = readers.get(cls) as ((json: unknown) => T) | undefined;
   if (read === undefined) {
-    read = (json) => from.fromJson(json);
+    const from = cls as RecordClass<T> & { fromJson(json: unknown): T };
+    const plain = from.fromJson === JsonRecord.fromJson && cls.schema !== undefined;
+    read = plain ? cls.schema.read : (json) => from.fromJson(json);
     readers.set(cls, read);
   }
   return read;
