@@ -11,17 +11,18 @@ import { DMContent } from '../src/data/firestore/dm_content';
 import { Tasks } from '../src/data/task/tasks';
 import { WalletTransaction } from '../src/data/wallet/wallet_transaction';
 import { GiftProduct } from '../src/data/bag/products';
+import { readerOf } from '../src/data/codec';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const fixture = (f: string) => JSON.parse(readFileSync(join(root, 'devhost/fixtures/records', `${f}.json`), 'utf8'));
 
 const N = 10_000;
 const cases: [string, unknown, (json: unknown) => unknown][] = [
-  ['AccountProfile', fixture('account_profile').AccountProfile, AccountProfile.fromJson],
-  ['DMContent', fixture('dm').DMContent_product, DMContent.fromJson],
-  ['WalletTransaction', fixture('wallet').WalletTransactionList.list[0], WalletTransaction.fromJson],
-  ['GiftProduct', fixture('products').Products.gift_product[1], GiftProduct.fromJson],
-  ['Tasks', fixture('tasks').Tasks, Tasks.fromJson],
+  ['AccountProfile', fixture('account_profile').AccountProfile, readerOf(AccountProfile)],
+  ['DMContent', fixture('dm').DMContent_product, readerOf(DMContent)],
+  ['WalletTransaction', fixture('wallet').WalletTransactionList.list[0], readerOf(WalletTransaction)],
+  ['GiftProduct', fixture('products').Products.gift_product[1], readerOf(GiftProduct)],
+  ['Tasks', fixture('tasks').Tasks, readerOf(Tasks)],
 ];
 
 function best(run: () => void, rounds = 15): number {
@@ -80,14 +81,14 @@ const copies: CopyCase[] = [
   ...copyCases(
     'AccountProfile',
     fixture('account_profile').AccountProfile,
-    AccountProfile.fromJson,
+    readerOf(AccountProfile),
     (r) => AccountProfile.schema.write(r),
     (r) => Object.assign(new AccountProfile(), r),
   ),
   ...copyCases(
     'DMContent',
     fixture('dm').DMContent_product,
-    DMContent.fromJson,
+    readerOf(DMContent),
     (r) => DMContent.schema.write(r),
     (r) => {
       const c = Object.assign(new DMContent(), r);
@@ -98,21 +99,21 @@ const copies: CopyCase[] = [
   ...copyCases(
     'WalletTransaction',
     fixture('wallet').WalletTransactionList.list[0],
-    WalletTransaction.fromJson,
+    readerOf(WalletTransaction),
     (r) => WalletTransaction.schema.write(r),
     (r) => Object.assign(new WalletTransaction(), r),
   ),
   ...copyCases(
     'GiftProduct',
     fixture('products').Products.gift_product[1],
-    GiftProduct.fromJson,
+    readerOf(GiftProduct),
     (r) => GiftProduct.schema.write(r),
     (r) => Object.assign(new GiftProduct(), r),
   ),
   ...copyCases(
     'Tasks',
     fixture('tasks').Tasks,
-    Tasks.fromJson,
+    readerOf(Tasks),
     (r) => Tasks.schema.write(r),
     (r) => Object.assign(new Tasks(), r),
   ),

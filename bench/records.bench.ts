@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { Room } from '../src/data/live/room';
 import { Moment } from '../src/data/moment/moment';
+import { readerOf } from '../src/data/codec';
 
 const N = 10_000;
 const ROUNDS = 15;
@@ -66,7 +67,7 @@ function bench(name: string, text: string, read: (json: unknown) => unknown): nu
   return ratio;
 }
 
-const ratios = [bench('Room', textOf(roomSamples), Room.fromJson), bench('Moment', textOf(momentSamples), Moment.fromJson)];
+const ratios = [bench('Room', textOf(roomSamples), readerOf(Room)), bench('Moment', textOf(momentSamples), readerOf(Moment))];
 const worst = Math.max(...ratios);
 console.log(worst <= 2 ? 'records: within the goal' : `records: above the goal (${worst.toFixed(2)}×)`);
 
@@ -95,8 +96,8 @@ function against<T>(name: string, list: T[], own: (r: T) => unknown, hand: (r: T
   return ratio;
 }
 
-const rooms = (JSON.parse(textOf(roomSamples)) as unknown[]).map(Room.fromJson);
-const moments = (JSON.parse(textOf(momentSamples)) as unknown[]).map(Moment.fromJson);
+const rooms = (JSON.parse(textOf(roomSamples)) as unknown[]).map(readerOf(Room));
+const moments = (JSON.parse(textOf(momentSamples)) as unknown[]).map(readerOf(Moment));
 const copyRatios = [
   against(
     'Room toJson',

@@ -13,7 +13,7 @@ import { HOST_BRIDGE_CHANNEL, PROTOCOL_VERSION } from '../src/channel/host_bridg
 import { OBSERVER_READERS } from '../src/channel/observer_readers';
 import { OBSERVER_TYPES } from '../src/channel/platform_observer';
 import { RequestApi, converterShape, type ApiInfo } from '../src/channel/platform_data_manager';
-import { K, type Field, type RecordSchema } from '../src/data/codec';
+import { K, readerOf, type Field, type JsonRecord, type RecordClass as JsonRecordClass, type RecordSchema } from '../src/data/codec';
 import { Flavor } from '../src/data/flavor';
 import { CONTAINER, DATA, DOCS, LOG, LOGGER, NAV, NAVIGATOR, OBSERVER, PLAYER, TRIGGER, UNKNOWN_METHOD, answerTimeoutMs } from './probes';
 import { runConformance, Tap } from './runner';
@@ -38,8 +38,6 @@ function sourceFiles(dir: string): string[] {
 
 interface RecordClass {
   schema: RecordSchema<unknown>;
-  /** Absent for records the module only writes. */
-  fromJson?: (json: unknown) => unknown;
 }
 
 const isRecordClass = (v: unknown): v is RecordClass => {
@@ -56,7 +54,8 @@ async function loadRecords(): Promise<{ byName: Map<string, RecordSchema<unknown
     for (const v of Object.values(mod)) {
       if (!isRecordClass(v) || byName.get(v.schema.name) === v.schema) continue;
       if (!byName.has(v.schema.name)) byName.set(v.schema.name, v.schema);
-      if (v.fromJson) byReader.set(v.fromJson, v.schema.name);
+      // Fields hold the one reader `readerOf` gives each class.
+      byReader.set(readerOf(v as unknown as JsonRecordClass<JsonRecord>), v.schema.name);
     }
   }
   return { byName, byReader };

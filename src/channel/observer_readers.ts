@@ -17,6 +17,7 @@ import { SignInDates } from '../data/sign_in/sign_in';
 import { Tasks } from '../data/task/tasks';
 import type { JsonMap } from './map_notation';
 import type { ObserverType } from './platform_observer';
+import { readerOf } from '../data/codec';
 
 interface ObserverRecord<T> {
   /** The name of the record a value becomes; null where the value is used as the map it is. */
@@ -29,25 +30,25 @@ const reads = <T>(record: string | null, read: (json: JsonMap) => T): ObserverRe
 
 /** Each type's record and reader, in table order. */
 export const OBSERVER_READERS = {
-  account: reads('AccountProfile', AccountProfile.fromJson),
-  social: reads('SocialData', SocialData.fromJson),
-  finance: reads('Finance', Finance.fromJson),
-  bag_status: reads('BagStatus', BagStatus.fromJson),
-  badge_product: reads('BadgeProduct', BadgeProduct.fromJson),
-  task: reads('Tasks', Tasks.fromJson),
-  signInDates: reads('SignInDates', SignInDates.fromJson),
-  live_status: reads('LiveStatus', LiveStatus.fromJson),
-  my_level: reads('UserExperience', UserExperience.fromJson),
-  products: reads('Products', Products.fromJson),
-  user_privilege: reads('UserPrivilege', UserPrivilege.fromJson),
-  dis_time: reads('DisTime', DisTime.fromJson),
+  account: reads('AccountProfile', readerOf(AccountProfile)),
+  social: reads('SocialData', readerOf(SocialData)),
+  finance: reads('Finance', readerOf(Finance)),
+  bag_status: reads('BagStatus', readerOf(BagStatus)),
+  badge_product: reads('BadgeProduct', readerOf(BadgeProduct)),
+  task: reads('Tasks', readerOf(Tasks)),
+  signInDates: reads('SignInDates', readerOf(SignInDates)),
+  live_status: reads('LiveStatus', readerOf(LiveStatus)),
+  my_level: reads('UserExperience', readerOf(UserExperience)),
+  products: reads('Products', readerOf(Products)),
+  user_privilege: reads('UserPrivilege', readerOf(UserPrivilege)),
+  dis_time: reads('DisTime', readerOf(DisTime)),
   // The empty map a new listener is first given is no message.
   dm_message: reads('DMContent', (json) => (Object.keys(json).length === 0 ? null : DMContent.fromJson(json))),
-  moment_gift: reads('MomentGift', MomentGift.fromJson),
-  location: reads('Location', Location.fromJson),
+  moment_gift: reads('MomentGift', readerOf(MomentGift)),
+  location: reads('Location', readerOf(Location)),
   // Any non-empty map says "reload the settings"; nothing in it is read.
   settings: reads(null, (json) => json),
-  video_call: reads('VideoCallDocument', VideoCallDocument.fromJson),
+  video_call: reads('VideoCallDocument', readerOf(VideoCallDocument)),
 } as const satisfies { readonly [K in ObserverType]: ObserverRecord<unknown> };
 
 /** What a value of `K` is read into. */

@@ -11,13 +11,13 @@ import {
   textKeyListMaps,
   textKeyMapValues,
   type JsonMap,
+  readerOf,
 } from './codec';
 import { realText, recordText, schemaText, textForm } from './text_form';
 
 class Inner extends JsonRecord {
   id: number | null = null;
   static readonly schema = defineRecord('Inner', () => new Inner(), [fieldsOf<Inner>().int('id', 'id', 0)]);
-  static fromJson = (json: unknown): Inner => Inner.schema.read(json);
   toJson(): JsonMap {
     return Inner.schema.write(this);
   }
@@ -42,13 +42,12 @@ class Sample extends JsonRecord {
     F.real('ratio', 'ratio', 0),
     F.bool('on', 'on', false),
     F.list('tags', 'tags', el.text, NEW_LIST),
-    F.list('inners', 'inners', el.record(Inner.fromJson), null),
-    F.record('inner', 'inner', Inner.fromJson, { deep: true }),
+    F.list('inners', 'inners', el.record(readerOf(Inner)), null),
+    F.record('inner', 'inner', readerOf(Inner), { deep: true }),
     F.map('extra', 'extra', NEW_MAP),
     F.map('ordered', 'ordered', null, { keepMap: true }),
     F.raw('any', 'any'),
   ]);
-  static fromJson = (json: unknown): Sample => Sample.schema.read(json);
   toJson(): JsonMap {
     return Sample.schema.write(this);
   }
@@ -150,10 +149,10 @@ describe('record codec', () => {
   });
 
   it('reads a top-level list of records keeping null elements', () => {
-    const list = readRecordList([{ id: 1 }, null], Inner.fromJson, 'Inner list');
+    const list = readRecordList([{ id: 1 }, null], readerOf(Inner), 'Inner list');
     expect(list[0]?.id).toBe(1);
     expect(list[1]).toBeNull();
-    expect(() => readRecordList({}, Inner.fromJson, 'Inner list')).toThrow(JsonReadError);
+    expect(() => readRecordList({}, readerOf(Inner), 'Inner list')).toThrow(JsonReadError);
   });
 
   it('turns nested maps into text-keyed maps one level deep', () => {

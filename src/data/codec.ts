@@ -63,8 +63,8 @@ export const K = {
 } as const;
 type Kind = (typeof K)[keyof typeof K];
 
-/** Reads one nested record from a map with text keys. */
-type NestedReader<T> = (json: JsonMap) => T;
+/** Reads one nested record from a map with text keys; a free function, never a method taken off its class. */
+type NestedReader<T> = (this: void, json: JsonMap) => T;
 
 /** The element rule of a list field. Null elements always stay null. */
 interface Elem {
@@ -143,6 +143,11 @@ export function fieldsOf<T>() {
       encode?: (v: unknown) => unknown,
     ) => mk(key, prop, K.custom, def, { decode, encode, readOnly: encode === undefined }),
   };
+}
+
+/** A field that is read but never written: a stored value the record's JSON form leaves out. */
+export function notWritten(f: Field): Field {
+  return { ...f, readOnly: true };
 }
 
 export interface RecordSchema<T> {
@@ -375,7 +380,7 @@ export function textKeyMapValues(json: unknown): unknown {
 }
 
 /** A record class: builds a record with its initial values and holds its compiled schema. */
-interface RecordClass<T extends JsonRecord> {
+export interface RecordClass<T extends JsonRecord> {
   new (): T;
   readonly schema: RecordSchema<T>;
 }
@@ -385,6 +390,14 @@ interface RecordClass<T extends JsonRecord> {
  * declares its own `static schema`; writing goes through the schema of the record's class.
  */
 export abstract class JsonRecord {
+  /**
+   * Reads a record of the class it is called on, so `X.fromJson(json)` is an `X`. It needs
+   * its class as `this`: where a reader is passed on, pass `readerOf(X)`.
+   */
+  static fromJson<T extends JsonRecord>(this: RecordClass<T>, json: unknown): T {
+    return this.schema.read(json);
+  }
+
   /** Every key of the class's schema in declaration order, nulls included. */
   toJson(): JsonMap {
     return (this.constructor as RecordClass<this>).schema.write(this);
@@ -405,6 +418,25 @@ export abstract class JsonRecord {
     const ctor = this.constructor as { schema?: { name?: string }; name: string };
     return `[object ${ctor.schema?.name ?? ctor.name}]`;
   }
+}
+
+const readers = new WeakMap<object, (json: unknown) => unknown>();
+
+/**
+ * The `fromJson` of a record class as a free function (one per class), for nested fields and
+ * lists. A class that reads through its schema alone gets the schema's reader itself (one call
+ * less per nested record); one that overrides `fromJson`, or whose schema is not made yet (a
+ * record nested in itself), gets a function that calls its `fromJson`.
+ */
+export function readerOf<T extends JsonRecord>(cls: RecordClass<T>): (this: void, json: unknown) => T {
+  let read = readers.get(cls) as ((json: unknown) => T) | undefined;
+  if (read === undefined) {
+    const from = cls as RecordClass<T> & { fromJson(json: unknown): T };
+    const plain = from.fromJson === JsonRecord.fromJson && cls.schema !== undefined;
+    read = plain ? cls.schema.read : (json) => from.fromJson(json);
+    readers.set(cls, read);
+  }
+  return read;
 }
 
 /** Reads a list of records where the whole answer is a list (a null element stays null). */

@@ -44,9 +44,9 @@ import { SendGiftFromPost } from './moment/send_gift_from_post';
 import { RankingList } from './ranking/ranking_list';
 import { SignInReward, SignInRewards } from './sign_in/sign_in';
 import { SoundbiteCovers, SoundbiteDemos, SoundbiteList } from './soundbite/soundbite_data';
-import { isJsonMap } from './codec';
+import { isJsonMap, readerOf } from './codec';
 
-export type Reader<T> = (json: unknown) => T;
+export type Reader<T> = (this: void, json: unknown) => T;
 
 export class RecordReadError extends Error {
   constructor(record: string, got: unknown) {
@@ -56,7 +56,7 @@ export class RecordReadError extends Error {
 }
 
 /** Wraps a record's `fromJson` so that anything but an object fails with a clear error. */
-function strict<T>(name: string, fromJson: (json: unknown) => T): Reader<T> {
+function strict<T>(name: string, fromJson: Reader<T>): Reader<T> {
   return (json) => {
     if (!isJsonMap(json) && !(json instanceof Map)) throw new RecordReadError(name, json);
     return fromJson(json);
@@ -79,56 +79,56 @@ export function typedResult<T>(from: Result<unknown>, data: T | null): Result<T>
 }
 
 // ---- subsystem 3 records ----
-export const readAccountProfile = strict('AccountProfile', AccountProfile.fromJson);
-export const readSocialData = strict('SocialData', SocialData.fromJson);
-export const readProfileFeatureList = strict('ProfileFeatureList', ProfileFeatureList.fromJson);
-export const readHandleResult = strict('HandleResult', HandleResult.fromJson);
-export const readVerificationProduct = strict('VerificationProduct', VerificationProduct.fromJson);
-export const readDiamondCashOutList = strict('DiamondCashOutList', DiamondCashOutList.fromJson);
-export const readCoinProducts = strict('CoinProducts', CoinProducts.fromJson);
-export const readWalletTransactionList = strict('WalletTransactionList', WalletTransactionList.fromJson);
-export const readStoreDataList = strict('StoreDataList', StoreDataList.fromJson);
-export const readTeamEarningRsp = strict('TeamEarningRsp', TeamEarningRsp.fromJson);
-export const readMessageList = strict('MessageList', MessageList.fromJson);
-export const readPurchasedList = strict('PurchasedList', PurchasedList.fromJson);
-export const readRechargeResult = strict('RechargeResult', RechargeResult.fromJson);
-export const readRechargeOrder = strict('RechargeOrder', RechargeOrder.fromJson);
-export const readSignInRewards = strict('SignInRewards', SignInRewards.fromJson);
-export const readSignInReward = strict('SignInReward', SignInReward.fromJson);
-export const readFirestoreSettings = strict('FirestoreSettings', FirestoreSettings.fromJson);
+export const readAccountProfile = strict('AccountProfile', readerOf(AccountProfile));
+export const readSocialData = strict('SocialData', readerOf(SocialData));
+export const readProfileFeatureList = strict('ProfileFeatureList', readerOf(ProfileFeatureList));
+export const readHandleResult = strict('HandleResult', readerOf(HandleResult));
+export const readVerificationProduct = strict('VerificationProduct', readerOf(VerificationProduct));
+export const readDiamondCashOutList = strict('DiamondCashOutList', readerOf(DiamondCashOutList));
+export const readCoinProducts = strict('CoinProducts', readerOf(CoinProducts));
+export const readWalletTransactionList = strict('WalletTransactionList', readerOf(WalletTransactionList));
+export const readStoreDataList = strict('StoreDataList', readerOf(StoreDataList));
+export const readTeamEarningRsp = strict('TeamEarningRsp', readerOf(TeamEarningRsp));
+export const readMessageList = strict('MessageList', readerOf(MessageList));
+export const readPurchasedList = strict('PurchasedList', readerOf(PurchasedList));
+export const readRechargeResult = strict('RechargeResult', readerOf(RechargeResult));
+export const readRechargeOrder = strict('RechargeOrder', readerOf(RechargeOrder));
+export const readSignInRewards = strict('SignInRewards', readerOf(SignInRewards));
+export const readSignInReward = strict('SignInReward', readerOf(SignInReward));
+export const readFirestoreSettings = strict('FirestoreSettings', readerOf(FirestoreSettings));
 
 // ---- subsystem 4 records ----
-export const readFinance = strict('Finance', Finance.fromJson);
-export const readRoomSummary = strict('RoomSummary', RoomSummary.fromJson);
-export const readRoomList = strict('RoomList', RoomList.fromJson);
-export const readRoom = strict('Room', Room.fromJson);
-export const readRoomEditResponse = strict('RoomEditResponse', RoomEditResponse.fromJson);
-export const readRoomStartResponse = strict('RoomStartResponse', RoomStartResponse.fromJson);
-export const readRelatedRoomList = strict('RelatedRoomList', RelatedRoomList.fromJson);
-export const readSocialUserList = strict('SocialUserList', SocialUserList.fromJson);
-export const readLiveRoomList = strict('LiveRoomList', LiveRoomList.fromJson);
-export const readUploadFile = strict('UploadFile', UploadFile.fromJson);
-export const readSensitiveWords = strict('SensitiveWords', SensitiveWords.fromJson);
-export const readMomentResult = strict('MomentResult', MomentResult.fromJson);
-export const readMomentCommentBackModel = strict('MomentCommentBackModel', MomentCommentBackModel.fromJson);
-export const readMomentLikeModel = strict('MomentLikeModel', MomentLikeModel.fromJson);
-export const readMonmentGiftModel = strict('MonmentGiftModel', MonmentGiftModel.fromJson);
-export const readMomentNotificationModel = strict('MomentNotificationModel', MomentNotificationModel.fromJson);
-export const readMomentCommentModel = strict('MomentCommentModel', MomentCommentModel.fromJson);
-export const readMonmentCommentList = strict('MonmentCommentList', MonmentCommentList.fromJson);
-export const readMomentCommentReplyModel = strict('MomentCommentReplyModel', MomentCommentReplyModel.fromJson);
-export const readMonmentCommentReplyList = strict('MonmentCommentReplyList', MonmentCommentReplyList.fromJson);
-export const readVideoHosts = strict('VideoHosts', VideoHosts.fromJson);
-export const readVideoRecords = strict('VideoRecords', VideoRecords.fromJson);
-export const readVistors = strict('Vistors', Vistors.fromJson);
-export const readRecommendProduct = strict('RecommendProduct', RecommendProduct.fromJson);
-export const readRoomRecommend = strict('RoomRecommend', RoomRecommend.fromJson);
-export const readRankingList = strict('RankingList', RankingList.fromJson);
-export const readSoundbiteCovers = strict('SoundbiteCovers', SoundbiteCovers.fromJson);
-export const readSoundbiteDemos = strict('SoundbiteDemos', SoundbiteDemos.fromJson);
-export const readSoundbiteList = strict('SoundbiteList', SoundbiteList.fromJson);
-export const readNotificationState = strict('NotificationState', NotificationState.fromJson);
-export const readSendGiftFromPost = strict('SendGiftFromPost', SendGiftFromPost.fromJson);
+export const readFinance = strict('Finance', readerOf(Finance));
+export const readRoomSummary = strict('RoomSummary', readerOf(RoomSummary));
+export const readRoomList = strict('RoomList', readerOf(RoomList));
+export const readRoom = strict('Room', readerOf(Room));
+export const readRoomEditResponse = strict('RoomEditResponse', readerOf(RoomEditResponse));
+export const readRoomStartResponse = strict('RoomStartResponse', readerOf(RoomStartResponse));
+export const readRelatedRoomList = strict('RelatedRoomList', readerOf(RelatedRoomList));
+export const readSocialUserList = strict('SocialUserList', readerOf(SocialUserList));
+export const readLiveRoomList = strict('LiveRoomList', readerOf(LiveRoomList));
+export const readUploadFile = strict('UploadFile', readerOf(UploadFile));
+export const readSensitiveWords = strict('SensitiveWords', readerOf(SensitiveWords));
+export const readMomentResult = strict('MomentResult', readerOf(MomentResult));
+export const readMomentCommentBackModel = strict('MomentCommentBackModel', readerOf(MomentCommentBackModel));
+export const readMomentLikeModel = strict('MomentLikeModel', readerOf(MomentLikeModel));
+export const readMonmentGiftModel = strict('MonmentGiftModel', readerOf(MonmentGiftModel));
+export const readMomentNotificationModel = strict('MomentNotificationModel', readerOf(MomentNotificationModel));
+export const readMomentCommentModel = strict('MomentCommentModel', readerOf(MomentCommentModel));
+export const readMonmentCommentList = strict('MonmentCommentList', readerOf(MonmentCommentList));
+export const readMomentCommentReplyModel = strict('MomentCommentReplyModel', readerOf(MomentCommentReplyModel));
+export const readMonmentCommentReplyList = strict('MonmentCommentReplyList', readerOf(MonmentCommentReplyList));
+export const readVideoHosts = strict('VideoHosts', readerOf(VideoHosts));
+export const readVideoRecords = strict('VideoRecords', readerOf(VideoRecords));
+export const readVistors = strict('Vistors', readerOf(Vistors));
+export const readRecommendProduct = strict('RecommendProduct', readerOf(RecommendProduct));
+export const readRoomRecommend = strict('RoomRecommend', readerOf(RoomRecommend));
+export const readRankingList = strict('RankingList', readerOf(RankingList));
+export const readSoundbiteCovers = strict('SoundbiteCovers', readerOf(SoundbiteCovers));
+export const readSoundbiteDemos = strict('SoundbiteDemos', readerOf(SoundbiteDemos));
+export const readSoundbiteList = strict('SoundbiteList', readerOf(SoundbiteList));
+export const readNotificationState = strict('NotificationState', readerOf(NotificationState));
+export const readSendGiftFromPost = strict('SendGiftFromPost', readerOf(SendGiftFromPost));
 
 /** Reads a JSON list of records, keeping null elements as null. */
 export function readList<T>(json: unknown, reader: Reader<T>, name: string): (T | null)[] {

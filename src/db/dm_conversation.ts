@@ -41,10 +41,6 @@ export class DmConversation extends JsonRecord {
     F.bool('offline', 'offline', false),
   ]);
 
-  static fromJson(json: unknown): DmConversation {
-    return DmConversation.schema.read(json);
-  }
-
   toString(): string {
     return (
       `DmConversation{relation: ${this.relation}, unread: ${this.unread}, lastMsgTs: ${this.lastMsgTs}, ` +

@@ -1,22 +1,11 @@
+import { JsonRecord, defineRecord, fieldsOf, notWritten } from '../data/codec';
 import { DMContent } from '../data/firestore/dm_content';
 import type { SqlRow } from '../platform/sqlite_port';
 
-function intColumn(row: SqlRow, col: string): number | null {
-  const v = row[col];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`dm_message.${col}: expected an integer, got ${typeof v}`);
-  return v;
-}
-
-function textColumn(row: SqlRow, col: string): string | null {
-  const v = row[col];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw new TypeError(`dm_message.${col}: expected text, got ${typeof v}`);
-  return v;
-}
+const F = fieldsOf<DMMessage>();
 
 /** One stored message: a row of dm_message. */
-export class DMMessage {
+export class DMMessage extends JsonRecord {
   timestamp: number | null = null;
   target_uid: number | null = null;
   content: string | null = null;
@@ -26,45 +15,29 @@ export class DMMessage {
   relation_new: number | null = null;
 
   constructor(init?: Partial<Omit<DMMessage, 'toMap' | 'toJson' | 'convertToDMContent'>>) {
+    super();
     if (init) Object.assign(this, init);
   }
 
+  // The columns are the keys; a column of the wrong type fails the read.
+  static readonly schema = defineRecord('dm_message', () => new DMMessage(), [
+    F.int('timestamp', 'timestamp', null),
+    F.int('target_uid', 'target_uid', null),
+    F.text('content', 'content', null),
+    F.text('img', 'img', null),
+    F.text('dm_content', 'dm_content', null),
+    // a stored column that the message's JSON form leaves out
+    notWritten(F.int('relation_new', 'relation_new', null)),
+  ]);
+
   /** Reads a row; a column of the wrong type fails. */
   static fromRow(row: SqlRow): DMMessage {
-    return new DMMessage({
-      target_uid: intColumn(row, 'target_uid'),
-      timestamp: intColumn(row, 'timestamp'),
-      img: textColumn(row, 'img'),
-      content: textColumn(row, 'content'),
-      relation_new: intColumn(row, 'relation_new'),
-      dm_content: textColumn(row, 'dm_content'),
-    });
+    return DMMessage.fromJson(row);
   }
 
-  /** The row values, in insert order. */
+  /** The row values by column. */
   toMap(): Record<string, string | number | null> {
-    return {
-      img: this.img,
-      timestamp: this.timestamp,
-      target_uid: this.target_uid,
-      relation_new: this.relation_new,
-      content: this.content,
-      dm_content: this.dm_content,
-    };
-  }
-
-  toJson(): Record<string, string | number | null> {
-    return {
-      timestamp: this.timestamp,
-      target_uid: this.target_uid,
-      content: this.content,
-      img: this.img,
-      dm_content: this.dm_content,
-    };
-  }
-
-  toJSON(): Record<string, string | number | null> {
-    return this.toJson();
+    return { ...this.toJson(), relation_new: this.relation_new } as Record<string, string | number | null>;
   }
 
   /** Decodes the stored message JSON; fails on a missing text, bad JSON or a non-object. */

@@ -19,6 +19,7 @@ import { FirestoreHeadLine, FirestoreNoticeGift } from '../data/firestore/firest
 import { FirestoreSettings } from '../data/firestore/firestore_settings';
 import { firestorePort } from '../platform/firebase_app';
 import type { DocData, DocSnapshot, FirestorePort, QuerySnapshot, QuerySpec } from '../platform/firestore_port';
+import { readerOf } from '../data/codec';
 
 /** A document that does not exist, or has no data, cannot be read. */
 export class MissingDocumentError extends Error {
@@ -41,15 +42,15 @@ const defaultSettingsSource: SettingsSource = async () => {
 
 type ProductReader = (json: unknown) => Product;
 const PRODUCT_READERS: readonly [number, ProductReader][] = [
-  [1, GiftProduct.fromJson],
-  [2, BadgeProduct.fromJson],
-  [3, AvatarProduct.fromJson],
-  [4, EntranceEffectProduct.fromJson],
-  [10, VerificationProduct.fromJson],
-  [11, ProfileCardProduct.fromJson],
-  [12, ChatBubbleProduct.fromJson],
-  [13, PriviligeCardProduct.fromJson],
-  [14, ConsumeCardProduct.fromJson],
+  [1, readerOf(GiftProduct)],
+  [2, readerOf(BadgeProduct)],
+  [3, readerOf(AvatarProduct)],
+  [4, readerOf(EntranceEffectProduct)],
+  [10, readerOf(VerificationProduct)],
+  [11, readerOf(ProfileCardProduct)],
+  [12, readerOf(ChatBubbleProduct)],
+  [13, readerOf(PriviligeCardProduct)],
+  [14, readerOf(ConsumeCardProduct)],
 ];
 
 function docData(s: DocSnapshot): DocData {
@@ -115,11 +116,11 @@ export class FirestoreManager {
   }
 
   getAppSetting(): Promise<FireStoreAppSetting> {
-    return this._read(this.appSettingPath, FireStoreAppSetting.fromJson);
+    return this._read(this.appSettingPath, readerOf(FireStoreAppSetting));
   }
 
   getFirestoreLiveRoom(uid: number | string): Promise<FirestoreLiveRoom> {
-    return this._read(this.roomPath(uid), FirestoreLiveRoom.fromJson);
+    return this._read(this.roomPath(uid), readerOf(FirestoreLiveRoom));
   }
 
   private async _query<T>(q: QuerySpec, read: (json: DocData) => T): Promise<T[]> {
@@ -136,14 +137,14 @@ export class FirestoreManager {
         orderBy: [{ field: 'top_ms', direction: 'desc' }],
         limit: options.limit ?? 10,
       },
-      FirestoreHeadLine.fromJson,
+      readerOf(FirestoreHeadLine),
     );
   }
 
   getNoticeGift(options: { limit?: number } = {}): Promise<FirestoreNoticeGift[]> {
     return this._query(
       { collection: this.noticeGiftPath, orderBy: [{ field: 'ms', direction: 'desc' }], limit: options.limit ?? 10 },
-      FirestoreNoticeGift.fromJson,
+      readerOf(FirestoreNoticeGift),
     );
   }
 
@@ -222,11 +223,11 @@ export class FirestoreManager {
   }
 
   listenHeadLine(since: number, onReadError?: ReadErrorHandler): Observable<FirestoreHeadLine[]> {
-    return this._listenNotices(this.headlinePath, 'top_ms', since, FirestoreHeadLine.fromJson, onReadError);
+    return this._listenNotices(this.headlinePath, 'top_ms', since, readerOf(FirestoreHeadLine), onReadError);
   }
 
   listenNoticeGift(since: number, onReadError?: ReadErrorHandler): Observable<FirestoreNoticeGift[]> {
-    return this._listenNotices(this.noticeGiftPath, 'ms', since, FirestoreNoticeGift.fromJson, onReadError);
+    return this._listenNotices(this.noticeGiftPath, 'ms', since, readerOf(FirestoreNoticeGift), onReadError);
   }
 
   private _listenUser<T>(uid: number | string, read: (data: DocData) => T, onReadError?: ReadErrorHandler): Observable<T> {
@@ -251,11 +252,11 @@ export class FirestoreManager {
   }
 
   getNoticationCount(uid: number | string, onReadError?: ReadErrorHandler): Observable<Notification> {
-    return this._listenUser(uid, Notification.fromJson, onReadError);
+    return this._listenUser(uid, readerOf(Notification), onReadError);
   }
 
   getVistorCount(uid: number | string, onReadError?: ReadErrorHandler): Observable<FirestoreUser> {
-    return this._listenUser(uid, FirestoreUser.fromJson, onReadError);
+    return this._listenUser(uid, readerOf(FirestoreUser), onReadError);
   }
 
   /** The bag on every snapshot, in query order; documents of no known kind are left out. */

@@ -7,6 +7,7 @@ import { Room } from '../data/live/room';
 import { NobilityTabs } from '../data/nobility/nobility_tab';
 import { StoreDataList } from '../data/store/store_data';
 import { PayPalAccountInfo } from '../data/wallet/pay_pal_account_info';
+import { readerOf } from '../data/codec';
 
 export const PrefKeys = {
   signInDialogShowTime: 'pref_sign_in_dialog_show_time',
@@ -153,21 +154,21 @@ export class PreferencesManager {
   }
 
   getNobilityTab(): Promise<NobilityTabs | null> {
-    return this._getRecord(PrefKeys.nobility, NobilityTabs.fromJson, true);
+    return this._getRecord(PrefKeys.nobility, readerOf(NobilityTabs), true);
   }
   setNobilityTab(tabs: NobilityTabs): Promise<void> {
     return this._setRecord(PrefKeys.nobility, tabs);
   }
 
   getPayPalAccountInfo(): Promise<PayPalAccountInfo | null> {
-    return this._getRecord(PrefKeys.payPalAccountInfo, PayPalAccountInfo.fromJson, true);
+    return this._getRecord(PrefKeys.payPalAccountInfo, readerOf(PayPalAccountInfo), true);
   }
   setPayPalAccountInfo(info: PayPalAccountInfo): Promise<void> {
     return this._setRecord(PrefKeys.payPalAccountInfo, info);
   }
 
   getProfileMalls(): Promise<StoreDataList | null> {
-    return this._getRecord(PrefKeys.profileMall, StoreDataList.fromJson);
+    return this._getRecord(PrefKeys.profileMall, readerOf(StoreDataList));
   }
   setProfileMalls(list: StoreDataList): Promise<void> {
     return this._setRecord(PrefKeys.profileMall, list);
@@ -188,7 +189,7 @@ export class PreferencesManager {
   }
 
   getSelfLiveRoom(): Promise<Room | null> {
-    return this._getRecord(PrefKeys.selfLiveRoom, Room.fromJson);
+    return this._getRecord(PrefKeys.selfLiveRoom, readerOf(Room));
   }
   /** null removes the stored room. */
   setSelfLiveRoom(room: Room | null): Promise<void> {
@@ -226,7 +227,7 @@ export class PreferencesManager {
 
   /** The match filter; a new one (gender 0, local 0) when nothing is stored. */
   async getKeloFilterInfo(): Promise<FilterInfo> {
-    return (await this._getRecord(PrefKeys.keloFilterInfo, FilterInfo.fromJson)) ?? new FilterInfo();
+    return (await this._getRecord(PrefKeys.keloFilterInfo, readerOf(FilterInfo))) ?? new FilterInfo();
   }
   /** null removes the stored filter. */
   setKeloFilterInfo(info: FilterInfo | null): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { resetDataClock, setDataClock } from '../clock';
 import { loadFixture, localMs, roundTrip, wire } from '../codec_test_util';
 import { VerificationProduct } from '../bag/products';
@@ -20,15 +20,15 @@ afterEach(() => resetDataClock());
 
 describe('account records round-trip their samples', () => {
   it.each([
-    ['AccountProfile', AccountProfile.fromJson, accounts.AccountProfile],
-    ['AccountProfile (partner)', AccountProfile.fromJson, accounts.AccountProfile_partner],
-    ['StoryVideo', StoryVideo.fromJson, accounts.StoryVideo],
-    ['SocialData', SocialData.fromJson, social.SocialData],
-    ['UserExperience', UserExperience.fromJson, social.UserExperience],
-    ['UserPrivilege', UserPrivilege.fromJson, social.UserPrivilege],
-    ['ProfileFeatureList', ProfileFeatureList.fromJson, social.ProfileFeatureList],
-    ['BagStatus', BagStatus.fromJson, social.BagStatus],
-    ['HandleResult', HandleResult.fromJson, social.HandleResult],
+    ['AccountProfile', readerOf(AccountProfile), accounts.AccountProfile],
+    ['AccountProfile (partner)', readerOf(AccountProfile), accounts.AccountProfile_partner],
+    ['StoryVideo', readerOf(StoryVideo), accounts.StoryVideo],
+    ['SocialData', readerOf(SocialData), social.SocialData],
+    ['UserExperience', readerOf(UserExperience), social.UserExperience],
+    ['UserPrivilege', readerOf(UserPrivilege), social.UserPrivilege],
+    ['ProfileFeatureList', readerOf(ProfileFeatureList), social.ProfileFeatureList],
+    ['BagStatus', readerOf(BagStatus), social.BagStatus],
+    ['HandleResult', readerOf(HandleResult), social.HandleResult],
   ])('%s', (_name, read, sample) => {
     roundTrip(read, sample);
   });
@@ -167,13 +167,13 @@ describe('AccountProfile', () => {
 
 describe('social, experience, privilege and feature records', () => {
   it.each([
-    ['SocialData', SocialData.fromJson, { followingCount: 0, followersCount: 0, isFollowed: false, isSuperAdmin: false }],
-    ['UserExperience', UserExperience.fromJson, { experience: 0, level: 0, minLevel: 0, maxLevel: 0, host: null }],
-    ['UserPrivilege', UserPrivilege.fromJson, { type: null, expiryTime: null, autoRenewing: null, isValid: null }],
-    ['ProfileFeatureList', ProfileFeatureList.fromJson, { list: null }],
-    ['ProfileFeature', ProfileFeature.fromJson, { uid: 0, name: '', picUrl: '', features: null }],
-    ['BagStatus', BagStatus.fromJson, { avatarIsNew: false, verificationIsNew: false, priviligeIsNew: false }],
-    ['HandleResult', HandleResult.fromJson, { processed: false }],
+    ['SocialData', readerOf(SocialData), { followingCount: 0, followersCount: 0, isFollowed: false, isSuperAdmin: false }],
+    ['UserExperience', readerOf(UserExperience), { experience: 0, level: 0, minLevel: 0, maxLevel: 0, host: null }],
+    ['UserPrivilege', readerOf(UserPrivilege), { type: null, expiryTime: null, autoRenewing: null, isValid: null }],
+    ['ProfileFeatureList', readerOf(ProfileFeatureList), { list: null }],
+    ['ProfileFeature', readerOf(ProfileFeature), { uid: 0, name: '', picUrl: '', features: null }],
+    ['BagStatus', readerOf(BagStatus), { avatarIsNew: false, verificationIsNew: false, priviligeIsNew: false }],
+    ['HandleResult', readerOf(HandleResult), { processed: false }],
   ])('%s reads an empty map as its defaults', (_name, read, expected) => {
     expect(read({})).toMatchObject(expected);
   });

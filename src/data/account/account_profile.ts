@@ -1,7 +1,7 @@
 // The user account record, its story videos and the sign-in provider constants.
 // Copies share `photos`, `videos` and `verification` by reference.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { dataNow } from '../clock';
 import { isDateStrToday, localYmd, ymdText } from '../date_text';
 import { VerificationProduct } from '../bag/product';
@@ -24,10 +24,6 @@ export class StoryVideo extends JsonRecord {
     S.text('img', 'img', null),
     S.real('create_time', 'createTime', null),
   ]);
-
-  static fromJson(json: unknown): StoryVideo {
-    return StoryVideo.schema.read(json);
-  }
 }
 
 const F = fieldsOf<AccountProfile>();
@@ -81,15 +77,11 @@ export class AccountProfile extends JsonRecord {
     F.int('age', 'userAge', 0),
     F.int('lord_level', 'lordLevel', 0),
     F.bool('is_video_host', 'isVideoHost', false),
-    F.record('verification', 'verification', VerificationProduct.fromJson, { deep: true }),
+    F.record('verification', 'verification', readerOf(VerificationProduct), { deep: true }),
     F.list('photos', 'photos', el.text, NEW_LIST),
-    F.list('videos', 'videos', el.record(StoryVideo.fromJson, { deep: true }), NEW_LIST),
+    F.list('videos', 'videos', el.record(readerOf(StoryVideo), { deep: true }), NEW_LIST),
     F.bool('is_mcn', 'isMcn', false),
   ]);
-
-  static fromJson(json: unknown): AccountProfile {
-    return AccountProfile.schema.read(json);
-  }
 
   /** Whole years from `birthday` ("yyyyMMdd") to today's local date; 0 when absent or malformed. */
   get age(): number {

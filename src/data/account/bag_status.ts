@@ -28,10 +28,6 @@ export class BagStatus extends JsonRecord {
     F.bool('privilige_is_new', 'priviligeIsNew', false),
   ]);
 
-  static fromJson(json: unknown): BagStatus {
-    return BagStatus.schema.read(json);
-  }
-
   /** The bag row's red dot: any category holds an unopened item. */
   hasNew(): boolean {
     return (

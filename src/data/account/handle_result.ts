@@ -10,10 +10,6 @@ export class HandleResult extends JsonRecord {
 
   static readonly schema = defineRecord('HandleResult', () => new HandleResult(), [F.bool('processed', 'processed', false)]);
 
-  static fromJson(json: unknown): HandleResult {
-    return HandleResult.schema.read(json);
-  }
-
   toString(): string {
     return recordText('HandleResult', [['result', this.processed]]);
   }

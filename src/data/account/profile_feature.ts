@@ -1,6 +1,6 @@
 // Beta features granted to accounts. A copy shares its lists.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 const CONTRACTED_ANCHOR = 'contracted_anchor';
@@ -20,10 +20,6 @@ export class ProfileFeature extends JsonRecord {
     F.list('beta_features', 'features', el.text, null),
   ]);
 
-  static fromJson(json: unknown): ProfileFeature {
-    return ProfileFeature.schema.read(json);
-  }
-
   toString(): string {
     return recordText('ProfileFeature', [
       ['uid', this.uid],
@@ -40,12 +36,8 @@ export class ProfileFeatureList extends JsonRecord {
   list: (ProfileFeature | null)[] | null = null;
 
   static readonly schema = defineRecord('ProfileFeatureList', () => new ProfileFeatureList(), [
-    L.list('list', 'list', el.record(ProfileFeature.fromJson), null),
+    L.list('list', 'list', el.record(readerOf(ProfileFeature)), null),
   ]);
-
-  static fromJson(json: unknown): ProfileFeatureList {
-    return ProfileFeatureList.schema.read(json);
-  }
 
   /** A host under contract: only the first entry is looked at; a null first entry is not. */
   isSignedHost(): boolean {

@@ -24,10 +24,6 @@ export class SocialData extends JsonRecord {
     F.bool('is_super_admin', 'isSuperAdmin', false),
   ]);
 
-  static fromJson(json: unknown): SocialData {
-    return SocialData.schema.read(json);
-  }
-
   toString(): string {
     return recordText('SocialData', [
       ['followingCount', this.followingCount],

@@ -1,6 +1,6 @@
 // User and host level progress. A copy shares its `host` record.
 
-import { JsonRecord, defineRecord, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 const H = fieldsOf<HostExperience>();
@@ -17,10 +17,6 @@ export class HostExperience extends JsonRecord {
     H.int('experience_empty', 'minLevel', 0),
     H.int('experience_full', 'maxLevel', 0),
   ]);
-
-  static fromJson(json: unknown): HostExperience {
-    return HostExperience.schema.read(json);
-  }
 
   toString(): string {
     return recordText('HostExperience', [
@@ -46,12 +42,8 @@ export class UserExperience extends JsonRecord {
     F.int('user_level', 'level', 0),
     F.int('experience_empty', 'minLevel', 0),
     F.int('experience_full', 'maxLevel', 0),
-    F.record('host', 'host', HostExperience.fromJson),
+    F.record('host', 'host', readerOf(HostExperience)),
   ]);
-
-  static fromJson(json: unknown): UserExperience {
-    return UserExperience.schema.read(json);
-  }
 
   toString(): string {
     return recordText('UserExperience', [

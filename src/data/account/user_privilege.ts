@@ -27,10 +27,6 @@ export class UserPrivilege extends JsonRecord {
     F.bool('is_valid', 'isValid', null),
   ]);
 
-  static fromJson(json: unknown): UserPrivilege {
-    return UserPrivilege.schema.read(json);
-  }
-
   isVip(): boolean {
     return this.isValid === true && this.type === VIP_PRIVILEGE_TYPE;
   }

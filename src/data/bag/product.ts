@@ -45,10 +45,6 @@ export class Product extends JsonRecord {
     ]);
   })();
 
-  static fromJson(json: unknown): Product {
-    return Product.schema.read(json);
-  }
-
   toString(): string {
     return recordText('Product', [
       ['pid', this.pid],
@@ -104,9 +100,6 @@ export const frameLike = <T extends ResourceProduct>(name: string, create: () =>
 /** The verification mark; an absent "category" reads as 5. */
 export class VerificationProduct extends ResourceProduct {
   static readonly schema = frameLike('VerificationProduct', () => new VerificationProduct(), 5);
-  static fromJson(json: unknown): VerificationProduct {
-    return VerificationProduct.schema.read(json);
-  }
   toString(): string {
     return `[object VerificationProduct]`;
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { loadFixture, roundTrip } from '../codec_test_util';
 import {
   AvatarProduct,
@@ -24,24 +24,24 @@ const bag = loadFixture('products');
 afterEach(() => vi.restoreAllMocks());
 
 const kinds = [
-  ['AvatarProduct', AvatarProduct.fromJson, 'avatar_product'],
-  ['BadgeProduct', BadgeProduct.fromJson, 'badge_product'],
-  ['GiftProduct', GiftProduct.fromJson, 'gift_product'],
-  ['EntranceEffectProduct', EntranceEffectProduct.fromJson, 'entrance_effect_product'],
-  ['VerificationProduct', VerificationProduct.fromJson, 'verification_product'],
-  ['ChatBubbleProduct', ChatBubbleProduct.fromJson, 'chat_bubble_product'],
-  ['ProfileCardProduct', ProfileCardProduct.fromJson, 'profile_product'],
-  ['ConsumeCardProduct', ConsumeCardProduct.fromJson, 'consume_product'],
-  ['PriviligeCardProduct', PriviligeCardProduct.fromJson, 'privilige_product'],
+  ['AvatarProduct', readerOf(AvatarProduct), 'avatar_product'],
+  ['BadgeProduct', readerOf(BadgeProduct), 'badge_product'],
+  ['GiftProduct', readerOf(GiftProduct), 'gift_product'],
+  ['EntranceEffectProduct', readerOf(EntranceEffectProduct), 'entrance_effect_product'],
+  ['VerificationProduct', readerOf(VerificationProduct), 'verification_product'],
+  ['ChatBubbleProduct', readerOf(ChatBubbleProduct), 'chat_bubble_product'],
+  ['ProfileCardProduct', readerOf(ProfileCardProduct), 'profile_product'],
+  ['ConsumeCardProduct', readerOf(ConsumeCardProduct), 'consume_product'],
+  ['PriviligeCardProduct', readerOf(PriviligeCardProduct), 'privilige_product'],
 ] as const;
 
 describe('bag and shop products', () => {
   it('round-trips the catalogue, the badge and the verification samples', () => {
-    const p = roundTrip(Products.fromJson, bag.Products) as Products;
+    const p = roundTrip(readerOf(Products), bag.Products) as Products;
     expect(p.giftProducts![0]).toBeInstanceOf(GiftProduct);
     expect(p.priviligeCardProducts![1]).toBeNull();
-    roundTrip(BadgeProduct.fromJson, bag.BadgeProduct);
-    roundTrip(VerificationProduct.fromJson, bag.VerificationProduct);
+    roundTrip(readerOf(BadgeProduct), bag.BadgeProduct);
+    roundTrip(readerOf(VerificationProduct), bag.VerificationProduct);
   });
 
   it.each(kinds)('%s round-trips its catalogue entry in its own key order', (_name, read, key) => {

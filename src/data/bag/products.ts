@@ -3,7 +3,7 @@
 // records that point at one product. Nested products and lists are shared by
 // reference between a record and its clones.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { Product, ResourceProduct, VerificationProduct, frameLike, kind, resourceText } from './product';
 import { recordText } from '../text_form';
 
@@ -35,9 +35,6 @@ function priceResourceText(p: ResourceProduct & { price: number | null }, name: 
 
 export class AvatarProduct extends ResourceProduct {
   static readonly schema = frameLike('AvatarProduct', () => new AvatarProduct());
-  static fromJson(json: unknown): AvatarProduct {
-    return AvatarProduct.schema.read(json);
-  }
   toString(): string {
     return resourceText(this, 'AvatarProduct');
   }
@@ -45,9 +42,6 @@ export class AvatarProduct extends ResourceProduct {
 
 export class BadgeProduct extends ResourceProduct {
   static readonly schema = frameLike('BadgeProduct', () => new BadgeProduct());
-  static fromJson(json: unknown): BadgeProduct {
-    return BadgeProduct.schema.read(json);
-  }
   toString(): string {
     return resourceText(this, 'BadgeProduct');
   }
@@ -74,9 +68,6 @@ const effectLike = <T extends PricedProduct>(name: string, create: () => T) =>
 
 export class EntranceEffectProduct extends PricedProduct {
   static readonly schema = effectLike('EntranceEffectProduct', () => new EntranceEffectProduct());
-  static fromJson(json: unknown): EntranceEffectProduct {
-    return EntranceEffectProduct.schema.read(json);
-  }
   toString(): string {
     return priceResourceText(this, 'EntranceEffectProduct');
   }
@@ -84,9 +75,6 @@ export class EntranceEffectProduct extends PricedProduct {
 
 export class ChatBubbleProduct extends PricedProduct {
   static readonly schema = effectLike('ChatBubbleProduct', () => new ChatBubbleProduct());
-  static fromJson(json: unknown): ChatBubbleProduct {
-    return ChatBubbleProduct.schema.read(json);
-  }
   toString(): string {
     return '[object ChatBubbleProduct]';
   }
@@ -94,9 +82,6 @@ export class ChatBubbleProduct extends PricedProduct {
 
 export class ProfileCardProduct extends PricedProduct {
   static readonly schema = effectLike('ProfileCardProduct', () => new ProfileCardProduct());
-  static fromJson(json: unknown): ProfileCardProduct {
-    return ProfileCardProduct.schema.read(json);
-  }
   toString(): string {
     return '[object ProfileCardProduct]';
   }
@@ -125,9 +110,6 @@ const cardLike = <T extends CardProduct>(name: string, create: () => T) =>
 
 export class PriviligeCardProduct extends CardProduct {
   static readonly schema = cardLike('PriviligeCardProduct', () => new PriviligeCardProduct());
-  static fromJson(json: unknown): PriviligeCardProduct {
-    return PriviligeCardProduct.schema.read(json);
-  }
   toString(): string {
     return recordText('PriviligeCardProduct', [
       ['pid', this.pid],
@@ -148,9 +130,6 @@ export class PriviligeCardProduct extends CardProduct {
 
 export class ConsumeCardProduct extends CardProduct {
   static readonly schema = cardLike('ConsumeCardProduct', () => new ConsumeCardProduct());
-  static fromJson(json: unknown): ConsumeCardProduct {
-    return ConsumeCardProduct.schema.read(json);
-  }
   toString(): string {
     return priceResourceText(this, 'ConsumeCardProduct');
   }
@@ -194,9 +173,6 @@ export class GiftProduct extends Product {
     ],
   );
 
-  static fromJson(json: unknown): GiftProduct {
-    return GiftProduct.schema.read(json);
-  }
   toString(): string {
     return recordText('GiftProduct', [
       ['pid', this.pid],
@@ -221,23 +197,23 @@ export class GiftProduct extends Product {
 export function productReaderOf(category: number | null | undefined): ((json: unknown) => Product) | null {
   switch (category) {
     case 1:
-      return GiftProduct.fromJson;
+      return readerOf(GiftProduct);
     case 2:
-      return BadgeProduct.fromJson;
+      return readerOf(BadgeProduct);
     case 3:
-      return AvatarProduct.fromJson;
+      return readerOf(AvatarProduct);
     case 4:
-      return EntranceEffectProduct.fromJson;
+      return readerOf(EntranceEffectProduct);
     case 10:
-      return VerificationProduct.fromJson;
+      return readerOf(VerificationProduct);
     case 11:
-      return ProfileCardProduct.fromJson;
+      return readerOf(ProfileCardProduct);
     case 12:
-      return ChatBubbleProduct.fromJson;
+      return readerOf(ChatBubbleProduct);
     case 13:
-      return PriviligeCardProduct.fromJson;
+      return readerOf(PriviligeCardProduct);
     case 14:
-      return ConsumeCardProduct.fromJson;
+      return readerOf(ConsumeCardProduct);
     default:
       return null;
   }
@@ -258,20 +234,16 @@ export class Products extends JsonRecord {
   priviligeCardProducts: (PriviligeCardProduct | null)[] | null = null;
 
   static readonly schema = defineRecord('Products', () => new Products(), [
-    P.list('avatar_product', 'avatarProducts', el.record(AvatarProduct.fromJson), null),
-    P.list('badge_product', 'badgeProducts', el.record(BadgeProduct.fromJson), null),
-    P.list('gift_product', 'giftProducts', el.record(GiftProduct.fromJson), null),
-    P.list('entrance_effect_product', 'entranceEffectProducts', el.record(EntranceEffectProduct.fromJson), null),
-    P.list('verification_product', 'verificationProducts', el.record(VerificationProduct.fromJson), null),
-    P.list('chat_bubble_product', 'chatBubbleProducts', el.record(ChatBubbleProduct.fromJson), null),
-    P.list('profile_product', 'profileCardProducts', el.record(ProfileCardProduct.fromJson), null),
-    P.list('consume_product', 'consumeCardProducts', el.record(ConsumeCardProduct.fromJson), null),
-    P.list('privilige_product', 'priviligeCardProducts', el.record(PriviligeCardProduct.fromJson), null),
+    P.list('avatar_product', 'avatarProducts', el.record(readerOf(AvatarProduct)), null),
+    P.list('badge_product', 'badgeProducts', el.record(readerOf(BadgeProduct)), null),
+    P.list('gift_product', 'giftProducts', el.record(readerOf(GiftProduct)), null),
+    P.list('entrance_effect_product', 'entranceEffectProducts', el.record(readerOf(EntranceEffectProduct)), null),
+    P.list('verification_product', 'verificationProducts', el.record(readerOf(VerificationProduct)), null),
+    P.list('chat_bubble_product', 'chatBubbleProducts', el.record(readerOf(ChatBubbleProduct)), null),
+    P.list('profile_product', 'profileCardProducts', el.record(readerOf(ProfileCardProduct)), null),
+    P.list('consume_product', 'consumeCardProducts', el.record(readerOf(ConsumeCardProduct)), null),
+    P.list('privilige_product', 'priviligeCardProducts', el.record(readerOf(PriviligeCardProduct)), null),
   ]);
-
-  static fromJson(json: unknown): Products {
-    return Products.schema.read(json);
-  }
 
   /** The list of a category's kind, or undefined for codes that name no kind. */
   listOf(category: unknown): (Product | null)[] | null | undefined {
@@ -369,12 +341,8 @@ export class Privilege extends JsonRecord {
     V.text('title', 'title', null),
     V.list('modal_pics', 'modalPics', el.text, null),
     V.int('category', 'category', null),
-    V.record('product', 'product', Product.fromJson),
+    V.record('product', 'product', readerOf(Product)),
   ]);
-
-  static fromJson(json: unknown): Privilege {
-    return Privilege.schema.read(json);
-  }
 }
 
 const R = fieldsOf<RechargeReward>();
@@ -394,12 +362,8 @@ export class RechargeReward extends JsonRecord {
     R.int('limit_duration', 'limitDuration', null),
     R.int('count', 'count', null),
     R.int('pid', 'pid', null),
-    R.record('product', 'product', Product.fromJson),
+    R.record('product', 'product', readerOf(Product)),
   ]);
-
-  static fromJson(json: unknown): RechargeReward {
-    return RechargeReward.schema.read(json);
-  }
 
   /** The caption under the reward: "x <count>" for gifts, "<days> days" for badges, else "". */
   get caption(): string {

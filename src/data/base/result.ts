@@ -1,7 +1,7 @@
 // The envelope of every REST answer (and of the host's "start_video" answer).
 // `data` stays exactly as the JSON holds it; the caller reads it into its own record.
 
-import { JsonReadError, JsonRecord, defineRecord, fieldsOf, type JsonMap } from '../codec';
+import { JsonReadError, JsonRecord, defineRecord, fieldsOf, type JsonMap, type RecordClass } from '../codec';
 import { recordText } from '../text_form';
 
 interface ResultInit<T> {
@@ -46,7 +46,10 @@ export class Result<T = unknown> extends JsonRecord {
    * Reads an envelope. With `check`, a non-null `data` of another type fails the read
    * (`typeName` names it in the error).
    */
-  static fromJson<T = unknown>(json: unknown, check?: PayloadCheck<T>, typeName = 'the payload type'): Result<T> {
+  static fromJson<T = unknown>(json: unknown, check?: PayloadCheck<T>, typeName?: string): Result<T>;
+  // The record form every record class has, so `readerOf(Result)` and the class's static side agree.
+  static fromJson<R extends JsonRecord>(this: RecordClass<R>, json: unknown): R;
+  static fromJson<T>(json: unknown, check?: PayloadCheck<T>, typeName = 'the payload type'): Result<T> {
     const r = Result.schema.read(json) as Result<T>;
     if (check && r.data !== null && !check(r.data)) throw new JsonReadError('Result', 'data', typeName, r.data);
     return r;

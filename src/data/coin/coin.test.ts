@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { loadFixture, roundTrip, wire } from '../codec_test_util';
 import { Flavor, FlavorState } from '../flavor';
 import {
@@ -22,12 +22,12 @@ afterEach(() => Object.assign(FlavorState, saved));
 
 describe('coin purchase records', () => {
   it.each([
-    ['CoinProducts', CoinProducts.fromJson, coin.CoinProducts],
-    ['PurchaseInfo', PurchaseInfo.fromJson, coin.PurchaseInfo],
-    ['RechargeOrder', RechargeOrder.fromJson, coin.RechargeOrder],
-    ['RechargeResult', RechargeResult.fromJson, coin.RechargeResult],
-    ['RechargeDetail', RechargeDetail.fromJson, coin.RechargeDetail],
-    ['PurchasedList', PurchasedList.fromJson, coin.PurchasedList],
+    ['CoinProducts', readerOf(CoinProducts), coin.CoinProducts],
+    ['PurchaseInfo', readerOf(PurchaseInfo), coin.PurchaseInfo],
+    ['RechargeOrder', readerOf(RechargeOrder), coin.RechargeOrder],
+    ['RechargeResult', readerOf(RechargeResult), coin.RechargeResult],
+    ['RechargeDetail', readerOf(RechargeDetail), coin.RechargeDetail],
+    ['PurchasedList', readerOf(PurchasedList), coin.PurchasedList],
   ])('%s round-trips its sample', (_name, read, sample) => {
     roundTrip(read, sample);
   });

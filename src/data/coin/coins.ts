@@ -2,7 +2,7 @@
 // handed to the host, the store's answers and the screens' combined view.
 // Copies share their lists and nested records.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 import { FlavorHelper } from '../flavor';
 
@@ -32,10 +32,6 @@ export class CoinProductItem extends JsonRecord {
     I.int('raw_price', 'rawPrice', null),
     I.int('raw_amount', 'rawAmount', 0),
   ]);
-
-  static fromJson(json: unknown): CoinProductItem {
-    return CoinProductItem.schema.read(json);
-  }
 
   /** The bonus coins shown after the raw amount, or null when the row shows the amount alone. */
   get bonusAmount(): number | null {
@@ -80,12 +76,8 @@ export class CoinProduct extends JsonRecord {
 
   static readonly schema = defineRecord('CoinProduct', () => new CoinProduct(), [
     P.text('internal_product_id', 'internalProductId', null),
-    P.list('products', 'products', el.record(CoinProductItem.fromJson, { deep: true }), null),
+    P.list('products', 'products', el.record(readerOf(CoinProductItem), { deep: true }), null),
   ]);
-
-  static fromJson(json: unknown): CoinProduct {
-    return CoinProduct.schema.read(json);
-  }
 
   /** The first store item, or a new item with every field null. */
   getProduct(): CoinProductItem {
@@ -129,12 +121,8 @@ export class CoinProducts extends JsonRecord {
   productList: (CoinProduct | null)[] | null = null;
 
   static readonly schema = defineRecord('CoinProducts', () => new CoinProducts(), [
-    CP.list('product_list', 'productList', el.record(CoinProduct.fromJson), null),
+    CP.list('product_list', 'productList', el.record(readerOf(CoinProduct)), null),
   ]);
-
-  static fromJson(json: unknown): CoinProducts {
-    return CoinProducts.schema.read(json);
-  }
 
   toString(): string {
     return recordText('CoinProducts', [['productList', this.productList]]);
@@ -190,10 +178,6 @@ export class PurchaseInfo extends JsonRecord {
     PI.text('price_currency_code', 'priceCurrencyCode', null),
   ]);
 
-  static fromJson(json: unknown): PurchaseInfo {
-    return PurchaseInfo.schema.read(json);
-  }
-
   /** The purchase of a catalogue product's first store item. */
   static ofProduct(product: CoinProduct, productType: string, isConsume: boolean): PurchaseInfo {
     const item = product.getProduct();
@@ -241,7 +225,7 @@ export class RechargeList extends JsonRecord {
   }
 
   static readonly schema = defineRecord('RechargeList', () => new RechargeList(), [
-    RL.list('list', 'list', el.record(PurchaseInfo.fromJson), null),
+    RL.list('list', 'list', el.record(readerOf(PurchaseInfo)), null),
   ]);
 
   toString(): string {
@@ -268,10 +252,6 @@ export class RechargeOrder extends JsonRecord {
     RO.int('price_amount_micros', 'priceAmountMicros', null),
     RO.text('price_currency_code', 'priceCurrencyCode', null),
   ]);
-
-  static fromJson(json: unknown): RechargeOrder {
-    return RechargeOrder.schema.read(json);
-  }
 
   toString(): string {
     return recordText('RechargeOrder', [
@@ -301,10 +281,6 @@ export class RechargeResult extends JsonRecord {
     RR.int('result_code', 'resultCode', null),
     RR.text('result_msg', 'resultMsg', null),
   ]);
-
-  static fromJson(json: unknown): RechargeResult {
-    return RechargeResult.schema.read(json);
-  }
 }
 
 const RD = fieldsOf<RechargeDetail>();
@@ -323,14 +299,10 @@ export class RechargeDetail extends JsonRecord {
   }
 
   static readonly schema = defineRecord('RechargeDetail', () => new RechargeDetail(), [
-    RD.record('coin_product', 'coinProduct', CoinProduct.fromJson, { deep: true }),
-    RD.record('purchase_info', 'purchaseInfo', PurchaseInfo.fromJson, { deep: true }),
-    RD.record('query_detail', 'queryDetail', RechargeOrder.fromJson, { deep: true }),
+    RD.record('coin_product', 'coinProduct', readerOf(CoinProduct), { deep: true }),
+    RD.record('purchase_info', 'purchaseInfo', readerOf(PurchaseInfo), { deep: true }),
+    RD.record('query_detail', 'queryDetail', readerOf(RechargeOrder), { deep: true }),
   ]);
-
-  static fromJson(json: unknown): RechargeDetail {
-    return RechargeDetail.schema.read(json);
-  }
 
   /** The store's own price text when it has one, else the catalogue price in US dollars. */
   get priceText(): string {

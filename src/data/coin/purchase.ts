@@ -1,6 +1,6 @@
 // The store's list of the purchases the user holds. A list's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 const O = fieldsOf<PurchasedOrder>();
@@ -26,10 +26,6 @@ export class PurchasedOrder extends JsonRecord {
     O.bool('acknowledged', 'acknowledged', null),
   ]);
 
-  static fromJson(json: unknown): PurchasedOrder {
-    return PurchasedOrder.schema.read(json);
-  }
-
   /** The token never reaches the log. */
   toString(): string {
     return recordText('PurchasedOrder', [
@@ -51,12 +47,8 @@ export class PurchasedList extends JsonRecord {
   purchasedList: (PurchasedOrder | null)[] | null = null;
 
   static readonly schema = defineRecord('PurchasedList', () => new PurchasedList(), [
-    L.list('purchased_list', 'purchasedList', el.record(PurchasedOrder.fromJson), null),
+    L.list('purchased_list', 'purchasedList', el.record(readerOf(PurchasedOrder)), null),
   ]);
-
-  static fromJson(json: unknown): PurchasedList {
-    return PurchasedList.schema.read(json);
-  }
 
   toString(): string {
     return recordText('PurchasedList', [['purchasedList', this.purchasedList]]);

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { Finance } from './finance';
 import { expectRoundTrip, sample } from '../base/round_trip_test_util';
 
 describe('Finance', () => {
   it('round-trips', () => {
-    expectRoundTrip('finance', 'Finance', Finance.fromJson);
+    expectRoundTrip('finance', 'Finance', readerOf(Finance));
   });
 
   it('reads an empty push (and a record built without JSON) as zeros', () => {

@@ -37,10 +37,6 @@ export class Finance extends JsonRecord {
     F.text('mcn_id', 'mcn_id', ''),
   ]);
 
-  static fromJson(json: unknown): Finance {
-    return Finance.schema.read(json);
-  }
-
   /** A whole amount without decimals ("12"), any other with one rounded decimal ("12.3", 2.96 → "3.0"). */
   static format(amount: number): string {
     if (amount === Math.trunc(amount)) return amount.toFixed(0);

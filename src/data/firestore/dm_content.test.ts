@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { loadFixture, roundTrip, wire } from '../codec_test_util';
 import { DMContent, FirestoreMessage, MessageList } from './dm_content';
 import { sameTimestamp, timestampOfMillis } from './cloud_timestamp';
@@ -8,9 +8,9 @@ const dm = loadFixture('dm');
 
 describe('direct-message records', () => {
   it.each([
-    ['DMContent', DMContent.fromJson, dm.DMContent],
-    ['DMContent with a product', DMContent.fromJson, dm.DMContent_product],
-    ['MessageList', MessageList.fromJson, dm.MessageList],
+    ['DMContent', readerOf(DMContent), dm.DMContent],
+    ['DMContent with a product', readerOf(DMContent), dm.DMContent_product],
+    ['MessageList', readerOf(MessageList), dm.MessageList],
   ])('%s round-trips its sample', (_name, read, sample) => {
     roundTrip(read, sample);
   });

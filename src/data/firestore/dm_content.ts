@@ -2,7 +2,7 @@
 // page of them (MessageList). A DMContent's clone shares its body; a list's
 // clone shares the list.
 
-import { JsonReadError, JsonRecord, NEW_MAP, defineRecord, el, fieldsOf, type JsonMap } from '../codec';
+import { JsonReadError, JsonRecord, NEW_MAP, defineRecord, el, fieldsOf, type JsonMap, readerOf } from '../codec';
 import { recordText } from '../text_form';
 import { decodeCloudTimestamp, type CloudTimestamp } from './cloud_timestamp';
 
@@ -65,10 +65,6 @@ export class FirestoreMessage extends JsonRecord {
     M.custom('at', 'at', null, decodeCloudTimestamp),
   ]);
 
-  static fromJson(json: unknown): FirestoreMessage {
-    return FirestoreMessage.schema.read(json);
-  }
-
   toString(): string {
     return recordText('FirestoreMessage', [
       ['type', this.type],
@@ -112,7 +108,7 @@ export class DMContent extends JsonRecord {
   }
 
   static readonly schema = defineRecord('DMContent', () => new DMContent(), [
-    D.record('message', 'message', FirestoreMessage.fromJson),
+    D.record('message', 'message', readerOf(FirestoreMessage)),
     D.int('relation', 'relation', 0),
     D.bool('is_claimed', 'isClaimed', false),
     D.int('message_id', 'messageId', null),
@@ -124,10 +120,6 @@ export class DMContent extends JsonRecord {
     D.int('msg_direction', 'msgDirection', 0),
     D.int('from_uid', 'fromUid', 0),
   ]);
-
-  static fromJson(json: unknown): DMContent {
-    return DMContent.schema.read(json);
-  }
 
   /** The wire fields and `status`; the body is shared and `composedAt` is not copied. */
   clone(): this {
@@ -164,12 +156,8 @@ export class MessageList extends JsonRecord {
   }
 
   static readonly schema = defineRecord('MessageList', () => new MessageList(), [
-    L.list('list', 'list', el.record(DMContent.fromJson), null),
+    L.list('list', 'list', el.record(readerOf(DMContent)), null),
   ]);
-
-  static fromJson(json: unknown): MessageList {
-    return MessageList.schema.read(json);
-  }
 
   toString(): string {
     return recordText('MessageList', [['list', this.list]]);

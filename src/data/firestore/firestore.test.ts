@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { loadFixture, roundTrip } from '../codec_test_util';
 import { Privilege, RechargeReward } from '../bag/products';
 import { RoomTheme, RoomType } from '../live/room';
@@ -11,13 +11,13 @@ const docs = loadFixture('firestore');
 
 describe('cloud settings and notice documents', () => {
   it.each([
-    ['FirestoreSettings', FirestoreSettings.fromJson, docs.FirestoreSettings],
-    ['FireStoreAppSetting', FireStoreAppSetting.fromJson, docs.FireStoreAppSetting],
-    ['FirestoreLiveRoom', FirestoreLiveRoom.fromJson, docs.FirestoreLiveRoom],
-    ['FirestoreHeadLine', FirestoreHeadLine.fromJson, docs.FirestoreHeadLine],
-    ['FirestoreNoticeGift', FirestoreNoticeGift.fromJson, docs.FirestoreNoticeGift],
-    ['Notification', Notification.fromJson, docs.Notification],
-    ['FirestoreUser', FirestoreUser.fromJson, docs.FirestoreUser],
+    ['FirestoreSettings', readerOf(FirestoreSettings), docs.FirestoreSettings],
+    ['FireStoreAppSetting', readerOf(FireStoreAppSetting), docs.FireStoreAppSetting],
+    ['FirestoreLiveRoom', readerOf(FirestoreLiveRoom), docs.FirestoreLiveRoom],
+    ['FirestoreHeadLine', readerOf(FirestoreHeadLine), docs.FirestoreHeadLine],
+    ['FirestoreNoticeGift', readerOf(FirestoreNoticeGift), docs.FirestoreNoticeGift],
+    ['Notification', readerOf(Notification), docs.Notification],
+    ['FirestoreUser', readerOf(FirestoreUser), docs.FirestoreUser],
   ])('%s round-trips its sample', (_name, read, sample) => {
     roundTrip(read, sample);
   });

@@ -1,7 +1,7 @@
 // Cloud documents: the app settings (versions under store review), the user's
 // room document, and the per-user counters.
 
-import { JsonRecord, defineRecord, el, fieldsOf, textKeyListMaps } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, textKeyListMaps, readerOf, type RecordClass } from '../codec';
 import { dataNow } from '../clock';
 import { RoomThemeConfig, RoomTheme, RoomType } from '../live/room';
 import { recordText, schemaText } from '../text_form';
@@ -19,10 +19,6 @@ export class FireStoreAppSetting extends JsonRecord {
     A.text('tube_inreview_version', 'iosTubeInreviewVersion', ''),
   ]);
 
-  static fromJson(json: unknown): FireStoreAppSetting {
-    return FireStoreAppSetting.schema.read(json);
-  }
-
   toString(): string {
     return recordText('FireStoreAppSetting', [['iosInreviewVersion', this.iosInreviewVersion]]);
   }
@@ -35,11 +31,11 @@ export class FirestoreLiveRoom extends JsonRecord {
   roomBgs: (RoomThemeConfig | null)[] | null = null;
 
   static readonly schema = defineRecord('FirestoreLiveRoom', () => new FirestoreLiveRoom(), [
-    R.list('room_bgs', 'roomBgs', el.record(RoomThemeConfig.fromJson), null),
+    R.list('room_bgs', 'roomBgs', el.record(readerOf(RoomThemeConfig)), null),
   ]);
 
-  static fromJson(json: unknown): FirestoreLiveRoom {
-    return FirestoreLiveRoom.schema.read(textKeyListMaps(json));
+  static fromJson<T extends JsonRecord>(this: RecordClass<T>, json: unknown): T {
+    return this.schema.read(textKeyListMaps(json));
   }
 
   /** A new list of the kind's backgrounds that have not expired (no limit, 0, or not before now). */
@@ -68,10 +64,6 @@ export class Notification extends JsonRecord {
 
   static readonly schema = defineRecord('Notification', () => new Notification(), [N.int('notification_count', 'notificationCount', null)]);
 
-  static fromJson(json: unknown): Notification {
-    return Notification.schema.read(json);
-  }
-
   /** The count, 0 when absent. */
   get count(): number {
     return this.notificationCount ?? 0;
@@ -89,10 +81,6 @@ export class FirestoreUser extends JsonRecord {
   visitorCount: number | null = null;
 
   static readonly schema = defineRecord('FirestoreUser', () => new FirestoreUser(), [U.int('visitor_count', 'visitorCount', null)]);
-
-  static fromJson(json: unknown): FirestoreUser {
-    return FirestoreUser.schema.read(json);
-  }
 
   /** The count, 0 when absent. */
   get count(): number {

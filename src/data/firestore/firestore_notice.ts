@@ -1,7 +1,7 @@
 // The global notices of the discovery strip: headlines and gift notices. A
 // notice's copy starts its `count` at 0 and shares its nested accounts.
 
-import { JsonRecord, defineRecord, fieldsOf, textKeyMapValues } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf, textKeyMapValues, readerOf, type RecordClass } from '../codec';
 import { schemaText } from '../text_form';
 
 const S = fieldsOf<SimpleAccount>();
@@ -22,10 +22,6 @@ export class SimpleAccount extends JsonRecord {
     S.int('badge', 'badge', 0),
     S.int('feature', 'feature', 0),
   ]);
-
-  static fromJson(json: unknown): SimpleAccount {
-    return SimpleAccount.schema.read(json);
-  }
 
   toString(): string {
     return schemaText(SimpleAccount.schema, this);
@@ -78,10 +74,6 @@ export class FirestoreHeadLine extends BaseFirestoreNotice {
     H.int('count', 'count', null),
   ]);
 
-  static fromJson(json: unknown): FirestoreHeadLine {
-    return FirestoreHeadLine.schema.read(json);
-  }
-
   toString(): string {
     return schemaText(FirestoreHeadLine.schema, this);
   }
@@ -103,18 +95,18 @@ export class FirestoreNoticeGift extends BaseFirestoreNotice {
   toUser: SimpleAccount | null = null;
 
   static readonly schema = defineRecord('FirestoreNoticeGift', () => new FirestoreNoticeGift(), [
-    G.record('from_user', 'fromUser', SimpleAccount.fromJson),
+    G.record('from_user', 'fromUser', readerOf(SimpleAccount)),
     G.int('gift_id', 'giftId', 0),
     G.text('gift_name', 'giftName', ''),
     G.text('thumbnail', 'thumbnail', ''),
-    G.record('to_user', 'toUser', SimpleAccount.fromJson),
+    G.record('to_user', 'toUser', readerOf(SimpleAccount)),
     G.int('ms', 'ms', null),
     G.int('count', 'count', null),
   ]);
 
   /** Nested maps of a cloud document take text keys first. */
-  static fromJson(json: unknown): FirestoreNoticeGift {
-    return FirestoreNoticeGift.schema.read(textKeyMapValues(json));
+  static fromJson<T extends JsonRecord>(this: RecordClass<T>, json: unknown): T {
+    return this.schema.read(textKeyMapValues(json));
   }
 
   /** "<sender> sent <receiver> : <gift>", each name cut to 6 code points. */

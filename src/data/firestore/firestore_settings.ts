@@ -2,7 +2,7 @@
 // kind, system chat accounts, rewards, privileges and feature switches. No field
 // has a default. Lists are returned by reference where the settings hold them.
 
-import { JsonRecord, defineRecord, el, fieldsOf, textKeyListMaps } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, textKeyListMaps, readerOf, type RecordClass } from '../codec';
 import { Privilege, RechargeReward } from '../bag/products';
 import { SignInReward } from '../sign_in/sign_in';
 import { TaskReward } from '../task/tasks';
@@ -24,10 +24,6 @@ export class Switch extends JsonRecord {
     SW.bool('third_party_payment', 'thirdPartyPayment', null),
   ]);
 
-  static fromJson(json: unknown): Switch {
-    return Switch.schema.read(json);
-  }
-
   toString(): string {
     return schemaText(Switch.schema, this);
   }
@@ -46,10 +42,6 @@ export class FirestoreChatInfo extends JsonRecord {
     CI.text('title', 'title', ''),
     CI.text('pic', 'pic', ''),
   ]);
-
-  static fromJson(json: unknown): FirestoreChatInfo {
-    return FirestoreChatInfo.schema.read(json);
-  }
 
   toString(): string {
     return schemaText(FirestoreChatInfo.schema, this);
@@ -85,23 +77,23 @@ export class FirestoreSettings extends JsonRecord {
 
   static readonly schema = defineRecord('FirestoreSettings', () => new FirestoreSettings(), [
     F.list('default_gifts', 'defaultGifts', el.int, null),
-    F.list('system_chat_users', 'systemChatUsers', el.record(FirestoreChatInfo.fromJson), null),
-    F.list('daily_tasks', 'dailyTasks', el.record(TaskReward.fromJson), null),
-    F.list('new_user_tasks', 'newUserTasks', el.record(TaskReward.fromJson), null),
-    F.list('check_in_reward', 'checkInReward', el.record(SignInReward.fromJson), null),
-    F.list('room_tags', 'roomTags', el.record(RoomTagsConfig.fromJson), null),
-    F.list('room_bgs', 'roomBgs', el.record(RoomThemeConfig.fromJson), null),
-    F.list('first_recharge_reward', 'firstRechargeReward', el.record(RechargeReward.fromJson), null),
-    F.list('vip_privileges', 'vipPrivileges', el.record(Privilege.fromJson), null),
+    F.list('system_chat_users', 'systemChatUsers', el.record(readerOf(FirestoreChatInfo)), null),
+    F.list('daily_tasks', 'dailyTasks', el.record(readerOf(TaskReward)), null),
+    F.list('new_user_tasks', 'newUserTasks', el.record(readerOf(TaskReward)), null),
+    F.list('check_in_reward', 'checkInReward', el.record(readerOf(SignInReward)), null),
+    F.list('room_tags', 'roomTags', el.record(readerOf(RoomTagsConfig)), null),
+    F.list('room_bgs', 'roomBgs', el.record(readerOf(RoomThemeConfig)), null),
+    F.list('first_recharge_reward', 'firstRechargeReward', el.record(readerOf(RechargeReward)), null),
+    F.list('vip_privileges', 'vipPrivileges', el.record(readerOf(Privilege)), null),
     F.int('headline_index', 'headlineIndex', null),
     F.list('vip_white_list', 'vipWhiteList', el.int, null),
     F.list('post_topics', 'postTopics', el.text, null),
-    F.record('switch', 'switch', Switch.fromJson),
+    F.record('switch', 'switch', readerOf(Switch)),
   ]);
 
   /** The maps inside the top-level lists take text keys first (cloud documents). */
-  static fromJson(json: unknown): FirestoreSettings {
-    return FirestoreSettings.schema.read(textKeyListMaps(json));
+  static fromJson<T extends JsonRecord>(this: RecordClass<T>, json: unknown): T {
+    return this.schema.read(textKeyListMaps(json));
   }
 
   /** The backgrounds of the first entry of the kind (the list itself), or a new empty list. */

@@ -14,10 +14,6 @@ export class FilterInfo extends JsonRecord {
 
   static readonly schema = defineRecord('FilterInfo', () => new FilterInfo(), [F.int('gender', 'gender', 0), F.int('local', 'local', 0)]);
 
-  static fromJson(json: unknown): FilterInfo {
-    return FilterInfo.schema.read(json);
-  }
-
   /** "Both", "Male" or "Female". */
   get genderText(): string {
     return this.gender === 1 ? 'Male' : this.gender === 2 ? 'Female' : 'Both';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { FilterInfo } from './filter_info';
 import { RecommendProduct } from './recommend_product';
 import { VideoCall, VideoCallDocument } from './video_call';
@@ -10,13 +10,13 @@ import { expectRoundTrip, sample } from '../base/round_trip_test_util';
 
 describe('video-chat records: round trips', () => {
   it.each([
-    ['filter_info', 'FilterInfo', FilterInfo.fromJson],
-    ['recommend_product', 'RecommendProduct', RecommendProduct.fromJson],
-    ['video_call', 'VideoCallDocument', VideoCallDocument.fromJson],
-    ['video_call', 'Searching', VideoCallDocument.fromJson],
-    ['video_host', 'VideoHosts', VideoHosts.fromJson],
-    ['video_record', 'VideoRecords', VideoRecords.fromJson],
-    ['vistors', 'Vistors', Vistors.fromJson],
+    ['filter_info', 'FilterInfo', readerOf(FilterInfo)],
+    ['recommend_product', 'RecommendProduct', readerOf(RecommendProduct)],
+    ['video_call', 'VideoCallDocument', readerOf(VideoCallDocument)],
+    ['video_call', 'Searching', readerOf(VideoCallDocument)],
+    ['video_host', 'VideoHosts', readerOf(VideoHosts)],
+    ['video_record', 'VideoRecords', readerOf(VideoRecords)],
+    ['vistors', 'Vistors', readerOf(Vistors)],
   ])('%s %s', (family, name, read) => {
     expectRoundTrip(family, name, read);
   });

@@ -1,7 +1,7 @@
 // The recommended coin offers; kept by the recommended-product manager and in its
 // preference. Nested records are written as their own maps.
 
-import { JsonRecord, defineRecord, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf, readerOf } from '../codec';
 import { CoinProduct } from '../coin/coins';
 
 const I = fieldsOf<RecommendProductItem>();
@@ -14,12 +14,8 @@ export class RecommendProductItem extends JsonRecord {
 
   static readonly schema = defineRecord('RecommendProductItem', () => new RecommendProductItem(), [
     I.text('img', 'img', null),
-    I.record('product', 'product', CoinProduct.fromJson, { deep: true }),
+    I.record('product', 'product', readerOf(CoinProduct), { deep: true }),
   ]);
-
-  static fromJson(json: unknown): RecommendProductItem {
-    return RecommendProductItem.schema.read(json);
-  }
 }
 
 const R = fieldsOf<RecommendProduct>();
@@ -31,14 +27,10 @@ export class RecommendProduct extends JsonRecord {
   time: RecommendProductItem | null = null;
 
   static readonly schema = defineRecord('RecommendProduct', () => new RecommendProduct(), [
-    R.record('first', 'first', RecommendProductItem.fromJson, { deep: true }),
-    R.record('freetime', 'freetime', RecommendProductItem.fromJson, { deep: true }),
-    R.record('time', 'time', RecommendProductItem.fromJson, { deep: true }),
+    R.record('first', 'first', readerOf(RecommendProductItem), { deep: true }),
+    R.record('freetime', 'freetime', readerOf(RecommendProductItem), { deep: true }),
+    R.record('time', 'time', readerOf(RecommendProductItem), { deep: true }),
   ]);
-
-  static fromJson(json: unknown): RecommendProduct {
-    return RecommendProduct.schema.read(json);
-  }
 
   /** Worth keeping: "first" is present and has a picture. */
   get isAcceptable(): boolean {

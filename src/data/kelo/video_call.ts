@@ -2,7 +2,7 @@
 // page replaces the document on every push and changes it in place ("my_status"
 // 2 once accepted, no call after "Next" or a time-out); clones share the call.
 
-import { JsonRecord, defineRecord, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 /** A call's "wait_seconds" of 0 stands for this. */
@@ -37,10 +37,6 @@ export class VideoCall extends JsonRecord {
     C.int('my_status', 'myStatus', null),
     C.int('wait_seconds', 'waitSeconds', 0),
   ]);
-
-  static fromJson(json: unknown): VideoCall {
-    return VideoCall.schema.read(json);
-  }
 
   /** A random match waiting for the accept. */
   get isWaitingMatch(): boolean {
@@ -80,12 +76,8 @@ export class VideoCallDocument extends JsonRecord {
   videoCall: VideoCall | null = null;
 
   static readonly schema = defineRecord('VideoCallDocument', () => new VideoCallDocument(), [
-    D.record('video_call', 'videoCall', VideoCall.fromJson),
+    D.record('video_call', 'videoCall', readerOf(VideoCall)),
   ]);
-
-  static fromJson(json: unknown): VideoCallDocument {
-    return VideoCallDocument.schema.read(json);
-  }
 
   /** No call yet (searching), or a random match waiting for the accept. */
   isShowMatchPage(): boolean {

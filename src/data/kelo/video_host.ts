@@ -1,6 +1,6 @@
 // The hosts of the video-chat club.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 
 const HOST_AVAILABLE_COLOR = 0xff54e038;
 const HOST_BUSY_COLOR = 0xffff5151;
@@ -34,10 +34,6 @@ export class VideoHost extends JsonRecord {
     H.bool('is_inroom', 'is_inroom', false),
   ]);
 
-  static fromJson(json: unknown): VideoHost {
-    return VideoHost.schema.read(json);
-  }
-
   /** "<name>, <age>". */
   getTitle(): string {
     return titleOf(this.name, this.age);
@@ -70,10 +66,6 @@ export class VideoHosts extends JsonRecord {
   list: (VideoHost | null)[] | null = null;
 
   static readonly schema = defineRecord('VideoHosts', () => new VideoHosts(), [
-    L.list('list', 'list', el.record(VideoHost.fromJson), null),
+    L.list('list', 'list', el.record(readerOf(VideoHost)), null),
   ]);
-
-  static fromJson(json: unknown): VideoHosts {
-    return VideoHosts.schema.read(json);
-  }
 }

@@ -1,6 +1,6 @@
 // The call history.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { titleOf } from './video_host';
 
 const STATUS_TEXTS: Record<number, string> = {
@@ -47,10 +47,6 @@ export class VideoRecord extends JsonRecord {
     F.bool('is_online', 'is_online', false),
   ]);
 
-  static fromJson(json: unknown): VideoRecord {
-    return VideoRecord.schema.read(json);
-  }
-
   getTitle(): string {
     return titleOf(this.name, this.age);
   }
@@ -81,10 +77,6 @@ export class VideoRecords extends JsonRecord {
   list: (VideoRecord | null)[] | null = null;
 
   static readonly schema = defineRecord('VideoRecords', () => new VideoRecords(), [
-    L.list('list', 'list', el.record(VideoRecord.fromJson), null),
+    L.list('list', 'list', el.record(readerOf(VideoRecord)), null),
   ]);
-
-  static fromJson(json: unknown): VideoRecords {
-    return VideoRecords.schema.read(json);
-  }
 }

@@ -1,7 +1,7 @@
 // The visitors of the user's profile, split into new and earlier visits at the
 // time the user last looked.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { titleOf } from './video_host';
 
 const V = fieldsOf<Vistor>();
@@ -24,10 +24,6 @@ export class Vistor extends JsonRecord {
     V.bool('is_online', 'is_online', false),
   ]);
 
-  static fromJson(json: unknown): Vistor {
-    return Vistor.schema.read(json);
-  }
-
   getTitle(): string {
     return titleOf(this.name, this.age);
   }
@@ -42,14 +38,10 @@ export class Vistors extends JsonRecord {
   more = false;
 
   static readonly schema = defineRecord('Vistors', () => new Vistors(), [
-    L.list('list', 'list', el.record(Vistor.fromJson), null),
+    L.list('list', 'list', el.record(readerOf(Vistor)), null),
     L.int('check_visit_time', 'check_visit_time', 0),
     L.bool('more', 'more', false),
   ]);
-
-  static fromJson(json: unknown): Vistors {
-    return Vistors.schema.read(json);
-  }
 
   /** The "NEW" section: visits after "check_visit_time", in order. */
   getNewList(): Vistor[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { BannerType, Country, LiveUserInfo, RoomSummary, firstSummaryWith, summarySystemMs } from './live_user_info';
 import { LiveStatus } from './live_status';
 import { expectRoundTrip, sample } from '../base/round_trip_test_util';
@@ -63,7 +63,7 @@ describe('discovery head', () => {
 
 describe('LiveStatus', () => {
   it('round-trips', () => {
-    expectRoundTrip('live_status', 'LiveStatus', LiveStatus.fromJson);
+    expectRoundTrip('live_status', 'LiveStatus', readerOf(LiveStatus));
   });
 
   it('reads an empty push as not live', () => {

@@ -1,6 +1,6 @@
 // The signed-in user's own broadcast state, pushed by the host ("live_status").
 
-import { JsonRecord, defineRecord, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 import { Room } from './room';
 
@@ -12,12 +12,8 @@ export class LiveStatus extends JsonRecord {
 
   static readonly schema = defineRecord('LiveStatus', () => new LiveStatus(), [
     F.int('state', 'state', 0),
-    F.record('room', 'room', Room.fromJson),
+    F.record('room', 'room', readerOf(Room)),
   ]);
-
-  static fromJson(json: unknown): LiveStatus {
-    return LiveStatus.schema.read(json);
-  }
 
   /** Live when the state is 4 or 5 and the room's id has more than one character. */
   get isLive(): boolean {

@@ -2,7 +2,7 @@
 // countries. The server sends a list of summaries, each filling some keys; every
 // field of a summary stays null when its key is missing.
 
-import { JsonRecord, defineRecord, el, fieldsOf, readRecordList } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readRecordList, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 const B = fieldsOf<BannerType>();
@@ -16,10 +16,6 @@ export class BannerType extends JsonRecord {
     B.text('cover_url', 'cover_url', ''),
     B.text('uri', 'uri', ''),
   ]);
-
-  static fromJson(json: unknown): BannerType {
-    return BannerType.schema.read(json);
-  }
 
   toString(): string {
     return recordText('BannerType', [
@@ -48,10 +44,6 @@ export class LiveUserInfo extends JsonRecord {
     L.int('avatar', 'avatar', 0),
     L.int('badge', 'badge', 0),
   ]);
-
-  static fromJson(json: unknown): LiveUserInfo {
-    return LiveUserInfo.schema.read(json);
-  }
 }
 
 const C = fieldsOf<Country>();
@@ -67,10 +59,6 @@ export class Country extends JsonRecord {
     C.text('name', 'name', null),
     C.text('country_code', 'country_code', null),
   ]);
-
-  static fromJson(json: unknown): Country {
-    return Country.schema.read(json);
-  }
 
   /** The name, cut to 7 characters plus "..." when longer; "" without a name. */
   get countryName(): string {
@@ -100,21 +88,17 @@ export class RoomSummary extends JsonRecord {
   countries: (Country | null)[] | null = null;
 
   static readonly schema = defineRecord('RoomSummary', () => new RoomSummary(), [
-    S.list('banner', 'banner', el.record(BannerType.fromJson), null),
-    S.list('toplist_user', 'toplist_user', el.record(LiveUserInfo.fromJson), null),
-    S.list('toplist_room', 'toplist_room', el.record(LiveUserInfo.fromJson), null),
+    S.list('banner', 'banner', el.record(readerOf(BannerType)), null),
+    S.list('toplist_user', 'toplist_user', el.record(readerOf(LiveUserInfo)), null),
+    S.list('toplist_room', 'toplist_room', el.record(readerOf(LiveUserInfo)), null),
     S.list('tags', 'tags', el.text, null),
     S.int('system_ms', 'system_ms', null),
-    S.list('countries', 'countries', el.record(Country.fromJson), null),
+    S.list('countries', 'countries', el.record(readerOf(Country)), null),
   ]);
-
-  static fromJson(json: unknown): RoomSummary {
-    return RoomSummary.schema.read(json);
-  }
 
   /** The summaries of a "live/summary" answer (a list; a null element stays null). */
   static listFromJson(json: unknown): (RoomSummary | null)[] {
-    return readRecordList(json, RoomSummary.fromJson, 'RoomSummary');
+    return readRecordList(json, readerOf(RoomSummary), 'RoomSummary');
   }
 
   toString(): string {

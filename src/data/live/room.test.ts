@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { Room, RoomEditResponse, RoomStartResponse, RoomTagsConfig, RoomTheme, RoomThemeConfig, RoomType, UserInfo } from './room';
 import { expectRoundTrip, sample } from '../base/round_trip_test_util';
 
@@ -47,18 +47,18 @@ const ROOM_KEYS = [
 
 describe('room records: round trips', () => {
   it.each([
-    ['Room', Room.fromJson],
-    ['UserInfo', UserInfo.fromJson],
-    ['RoomThemeConfig', RoomThemeConfig.fromJson],
-    ['RoomTagsConfig', RoomTagsConfig.fromJson],
-    ['RoomEditResponse', RoomEditResponse.fromJson],
-    ['RoomStartResponse', RoomStartResponse.fromJson],
+    ['Room', readerOf(Room)],
+    ['UserInfo', readerOf(UserInfo)],
+    ['RoomThemeConfig', readerOf(RoomThemeConfig)],
+    ['RoomTagsConfig', readerOf(RoomTagsConfig)],
+    ['RoomEditResponse', readerOf(RoomEditResponse)],
+    ['RoomStartResponse', readerOf(RoomStartResponse)],
   ])('%s', (name, read) => {
     expectRoundTrip('room', name, read);
   });
 
   it('keeps the 39 keys of the saved set-up copy, in order, local ones included', () => {
-    const room = expectRoundTrip('room', 'SavedRoom', Room.fromJson, true) as Room;
+    const room = expectRoundTrip('room', 'SavedRoom', readerOf(Room), true) as Room;
     expect(Object.keys(room.toJson())).toEqual(ROOM_KEYS);
     expect(Room.fromJson(JSON.parse(JSON.stringify(room)))).toEqual(room);
   });

@@ -5,7 +5,18 @@
 // nine "local_" keys exist only in that saved copy (the server never sends them).
 // Copies share the broadcaster and the "tags" / "tags_cover" lists.
 
-import { JsonReadError, JsonRecord, NEW_LIST, asJsonMap, defineRecord, el, fieldsOf, textKeyed } from '../codec';
+import {
+  JsonReadError,
+  JsonRecord,
+  NEW_LIST,
+  asJsonMap,
+  defineRecord,
+  el,
+  fieldsOf,
+  textKeyed,
+  readerOf,
+  type RecordClass,
+} from '../codec';
 import { recordText } from '../text_form';
 
 /** Room kinds and their wire codes. Every code other than 1, 3, 4 reads as `multiple`. */
@@ -45,10 +56,6 @@ export class UserInfo extends JsonRecord {
     U.text('name', 'name', ''),
     U.text('picture_url', 'picture_url', ''),
   ]);
-
-  static fromJson(json: unknown): UserInfo {
-    return UserInfo.schema.read(json);
-  }
 
   toString(): string {
     return recordText('UserInfo', [
@@ -121,7 +128,7 @@ export class Room extends JsonRecord {
     R.int('status', 'status', 0),
     R.int('broadcast_begin', 'broadcast_begin', 0),
     R.int('broadcast_end', 'broadcast_end', 0),
-    R.record('broadcaster', 'broadcaster', UserInfo.fromJson),
+    R.record('broadcaster', 'broadcaster', readerOf(UserInfo)),
     R.int('online_user_count', 'online_user_count', 0),
     R.bool('call_switch', 'call_switch', false),
     R.bool('explicit', 'explicit', false),
@@ -149,10 +156,6 @@ export class Room extends JsonRecord {
     R.text('background_mid_url', 'background_mid_url', ''),
     R.text('ver_url', 'ver_url', ''),
   ]);
-
-  static fromJson(json: unknown): Room {
-    return Room.schema.read(json);
-  }
 
   get roomType(): RoomType {
     return roomTypeOf(this.type);
@@ -192,10 +195,6 @@ export class RoomTheme extends JsonRecord {
     T.int('limit_time', 'limit_time', 0),
   ]);
 
-  static fromJson(json: unknown): RoomTheme {
-    return RoomTheme.schema.read(json);
-  }
-
   toString(): string {
     return recordText('RoomTheme', [
       ['pic', this.bg],
@@ -213,7 +212,7 @@ export class RoomThemeConfig extends JsonRecord {
 
   static readonly schema = defineRecord('RoomThemeConfig', () => new RoomThemeConfig(), [
     TC.int('type', 'type', 0),
-    TC.list('bgs', 'bgs', el.record(RoomTheme.fromJson), null),
+    TC.list('bgs', 'bgs', el.record(readerOf(RoomTheme)), null),
   ]);
 
   /**
@@ -221,7 +220,7 @@ export class RoomThemeConfig extends JsonRecord {
    * keys) are replaced by text-keyed maps, and the new list is put back into the
    * given map before the record is read.
    */
-  static fromJson(json: unknown): RoomThemeConfig {
+  static fromJson<T extends JsonRecord>(this: RecordClass<T>, json: unknown): T {
     const map = asJsonMap(json, 'RoomThemeConfig', '');
     const isMap = json instanceof Map;
     const bgs = isMap ? (json as Map<unknown, unknown>).get('bgs') : map.bgs;
@@ -229,7 +228,7 @@ export class RoomThemeConfig extends JsonRecord {
     const converted = bgs.map((e) => (e instanceof Map ? textKeyed(e) : e));
     if (isMap) (json as Map<unknown, unknown>).set('bgs', converted);
     else map.bgs = converted;
-    return RoomThemeConfig.schema.read(isMap ? json : map);
+    return this.schema.read(isMap ? json : map);
   }
 
   toString(): string {
@@ -252,10 +251,6 @@ export class RoomTagsConfig extends JsonRecord {
     TG.list('tags', 'tags', el.text, null),
   ]);
 
-  static fromJson(json: unknown): RoomTagsConfig {
-    return RoomTagsConfig.schema.read(json);
-  }
-
   toString(): string {
     return recordText('RoomTagsConfig', [
       ['type', this.type],
@@ -273,12 +268,8 @@ export class RoomEditResponse extends JsonRecord {
 
   static readonly schema = defineRecord('RoomEditResponse', () => new RoomEditResponse(), [
     E.bool('processed', 'processed', false),
-    E.record('room', 'room', Room.fromJson),
+    E.record('room', 'room', readerOf(Room)),
   ]);
-
-  static fromJson(json: unknown): RoomEditResponse {
-    return RoomEditResponse.schema.read(json);
-  }
 
   toString(): string {
     return recordText('RoomEditResponse', [
@@ -302,10 +293,6 @@ export class RoomStartResponse extends JsonRecord {
     S.text('uri', 'uri', ''),
     S.text('room_live_id', 'room_live_id', ''),
   ]);
-
-  static fromJson(json: unknown): RoomStartResponse {
-    return RoomStartResponse.schema.read(json);
-  }
 
   toString(): string {
     return recordText('RoomStartResponse', [

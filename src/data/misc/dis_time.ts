@@ -17,10 +17,6 @@ export class DisTime extends JsonRecord {
 
   static readonly schema = defineRecord('DisTime', () => new DisTime(), [F.int('dis_ms', 'disMs', 0)]);
 
-  static fromJson(json: unknown): DisTime {
-    return DisTime.schema.read(json);
-  }
-
   /** The server's time now, epoch ms: the device's time minus the offset (none when absent). */
   serverNow(deviceNow: number = dataNow()): number {
     return deviceNow - (this.disMs ?? 0);

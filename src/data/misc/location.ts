@@ -19,10 +19,6 @@ export class Location extends JsonRecord {
     F.text('permissionStatus', 'permissionStatus', ''),
   ]);
 
-  static fromJson(json: unknown): Location {
-    return Location.schema.read(json);
-  }
-
   toString(): string {
     return `Location{latitude: ${this.latitude}, longitude: ${this.longitude}, needChangePermission: ${this.permissionStatus}}`;
   }

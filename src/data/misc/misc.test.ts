@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, type JsonMap } from '../codec';
+import { JsonReadError, type JsonMap, readerOf } from '../codec';
 import { resetDataClock, setDataClock } from '../clock';
 import { DisTime } from './dis_time';
 import { Location } from './location';
@@ -11,25 +11,25 @@ import { expectRoundTrip } from '../base/round_trip_test_util';
 
 describe('service records: round trips and empty reads', () => {
   it.each([
-    ['sensitive_words', 'SensitiveWords', SensitiveWords.fromJson, { datas: [] }],
-    ['upload_file', 'UploadFile', UploadFile.fromJson, { uploaded: false, object_key: '', object_url: '' }],
-    ['room_recommend', 'RoomRecommend', RoomRecommend.fromJson, { room_id: null }],
-    ['notification_state', 'NotificationState', NotificationState.fromJson, { is_notification_enable: true }],
-    ['dis_time', 'DisTime', DisTime.fromJson, { dis_ms: 0 }],
-    ['location', 'Location', Location.fromJson, { latitude: null, longitude: null, permissionStatus: '' }],
+    ['sensitive_words', 'SensitiveWords', readerOf(SensitiveWords), { datas: [] }],
+    ['upload_file', 'UploadFile', readerOf(UploadFile), { uploaded: false, object_key: '', object_url: '' }],
+    ['room_recommend', 'RoomRecommend', readerOf(RoomRecommend), { room_id: null }],
+    ['notification_state', 'NotificationState', readerOf(NotificationState), { is_notification_enable: true }],
+    ['dis_time', 'DisTime', readerOf(DisTime), { dis_ms: 0 }],
+    ['location', 'Location', readerOf(Location), { latitude: null, longitude: null, permissionStatus: '' }],
   ])('%s', (family, name, read, empty) => {
     expectRoundTrip(family, name, read);
     expect(JSON.stringify(read({}))).toBe(JSON.stringify(empty));
   });
 
   it.each([
-    [SensitiveWords.fromJson, { datas: [5] }],
-    [SensitiveWords.fromJson, { datas: 'x' }],
-    [UploadFile.fromJson, { uploaded: 'true' }],
-    [RoomRecommend.fromJson, { room_id: 7 }],
-    [NotificationState.fromJson, { is_notification_enable: 0 }],
-    [DisTime.fromJson, { dis_ms: 1.5 }],
-    [Location.fromJson, { latitude: 38.7 }],
+    [readerOf(SensitiveWords), { datas: [5] }],
+    [readerOf(SensitiveWords), { datas: 'x' }],
+    [readerOf(UploadFile), { uploaded: 'true' }],
+    [readerOf(RoomRecommend), { room_id: 7 }],
+    [readerOf(NotificationState), { is_notification_enable: 0 }],
+    [readerOf(DisTime), { dis_ms: 1.5 }],
+    [readerOf(Location), { latitude: 38.7 }],
   ] as [(j: unknown) => unknown, JsonMap][])('fails on %j (%#)', (read, json) => {
     expect(() => read(json)).toThrow(JsonReadError);
   });

@@ -13,10 +13,6 @@ export class NotificationState extends JsonRecord {
     F.bool('is_notification_enable', 'isNotificationEnable', true),
   ]);
 
-  static fromJson(json: unknown): NotificationState {
-    return NotificationState.schema.read(json);
-  }
-
   toString(): string {
     return recordText('NotificationStatus', [['isNotificationEnable', this.isNotificationEnable]]);
   }

@@ -11,10 +11,6 @@ export class RoomRecommend extends JsonRecord {
 
   static readonly schema = defineRecord('RoomRecommend', () => new RoomRecommend(), [F.text('room_id', 'roomId', null)]);
 
-  static fromJson(json: unknown): RoomRecommend {
-    return RoomRecommend.schema.read(json);
-  }
-
   get hasRoom(): boolean {
     return !!this.roomId;
   }

@@ -10,10 +10,6 @@ export class SensitiveWords extends JsonRecord {
 
   static readonly schema = defineRecord('SensitiveWords', () => new SensitiveWords(), [F.list('datas', 'datas', el.text, NEW_LIST)]);
 
-  static fromJson(json: unknown): SensitiveWords {
-    return SensitiveWords.schema.read(json);
-  }
-
   /** A copy with its own word list. */
   clone(): this {
     const out = super.clone();

@@ -17,10 +17,6 @@ export class UploadFile extends JsonRecord {
     F.text('object_url', 'objectUrl', ''),
   ]);
 
-  static fromJson(json: unknown): UploadFile {
-    return UploadFile.schema.read(json);
-  }
-
   /** The upload went through and gave a URL (anything else is a refusal). */
   get isUsable(): boolean {
     return this.uploaded && this.objectUrl !== '';

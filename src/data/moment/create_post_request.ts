@@ -1,7 +1,7 @@
 // A picture of a post, and the body of the request that publishes a new post
 // (written only).
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { textForm } from '../text_form';
 
 interface ImageItemsInit {
@@ -34,10 +34,6 @@ export class ImageItems extends JsonRecord {
     I.list('size', 'size', el.int, null),
     I.text('thn', 'thn', null),
   ]);
-
-  static fromJson(json: unknown): ImageItems {
-    return ImageItems.schema.read(json);
-  }
 
   /** The picture to show: "img", or "thn" when "img" is empty or absent. */
   get displayUrl(): string | null {
@@ -78,7 +74,7 @@ export class CreatePostRequest extends JsonRecord {
   static readonly schema = defineRecord('CreatePostRequest', () => new CreatePostRequest(), [
     C.text('text', 'text', null),
     C.text('topic', 'topic', null),
-    C.list('images', 'images', el.record(ImageItems.fromJson), null),
+    C.list('images', 'images', el.record(readerOf(ImageItems)), null),
     C.text('voice', 'voice', null),
     C.int('voice_duration', 'voice_duration', null),
   ]);

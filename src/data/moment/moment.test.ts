@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { Moment, MomentConentEvent, MomentGift, MomentResult, giftValueText } from './moment';
 import { CreatePostRequest, ImageItems } from './create_post_request';
 import { SendGiftFromPost } from './send_gift_from_post';
@@ -9,9 +9,9 @@ const post = (json: Record<string, unknown>) => Moment.fromJson(json);
 
 describe('moment records: round trips', () => {
   it.each([
-    ['moment', 'MomentResult', MomentResult.fromJson],
-    ['moment', 'MomentGift', MomentGift.fromJson],
-    ['send_gift_from_post', 'SendGiftFromPost', SendGiftFromPost.fromJson],
+    ['moment', 'MomentResult', readerOf(MomentResult)],
+    ['moment', 'MomentGift', readerOf(MomentGift)],
+    ['send_gift_from_post', 'SendGiftFromPost', readerOf(SendGiftFromPost)],
   ])('%s %s', (family, name, read) => {
     expectRoundTrip(family, name, read);
   });

@@ -6,7 +6,7 @@
 // change "is_liked", "like_count", "cmt_count", "gift_value" and `playbackStatus`
 // in place. Clones share "images" and "user".
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { AccountProfile } from '../account/account_profile';
 import { ImageItems } from './create_post_request';
 
@@ -41,7 +41,7 @@ export class Moment extends JsonRecord {
     M.text('pid', 'pid', null),
     M.int('uid', 'uid', null),
     M.text('text', 'text', null),
-    M.list('images', 'images', el.record(ImageItems.fromJson), null),
+    M.list('images', 'images', el.record(readerOf(ImageItems)), null),
     M.text('voice', 'voice', null),
     M.int('status', 'status', null),
     M.int('gift_value', 'gift_value', null),
@@ -49,14 +49,10 @@ export class Moment extends JsonRecord {
     M.int('create_time', 'create_time', null),
     M.bool('is_liked', 'is_liked', null),
     M.int('like_count', 'like_count', null),
-    M.record('user', 'user', AccountProfile.fromJson),
+    M.record('user', 'user', readerOf(AccountProfile)),
     M.text('topic', 'topic', null),
     M.int('voice_duration', 'voice_duration', null),
   ]);
-
-  static fromJson(json: unknown): Moment {
-    return Moment.schema.read(json);
-  }
 
   /** Another name of `playbackStatus` (the post rows' name). */
   get playbackState(): MomentPlaybackStatus | null {
@@ -101,13 +97,9 @@ export class MomentResult extends JsonRecord {
   more: boolean | null = null;
 
   static readonly schema = defineRecord('MomentResult', () => new MomentResult(), [
-    P.list('list', 'list', el.record(Moment.fromJson), null),
+    P.list('list', 'list', el.record(readerOf(Moment)), null),
     P.bool('more', 'more', null),
   ]);
-
-  static fromJson(json: unknown): MomentResult {
-    return MomentResult.schema.read(json);
-  }
 }
 
 const G = fieldsOf<MomentGift>();
@@ -123,10 +115,6 @@ export class MomentGift extends JsonRecord {
     G.int('value', 'value', null),
     G.text('gift_id', 'gift_id', null),
   ]);
-
-  static fromJson(json: unknown): MomentGift {
-    return MomentGift.schema.read(json);
-  }
 
   /** Only a notice with a value above 0 is applied (the stream starts with an empty map). */
   get isApplicable(): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import {
   MomentCommentBackModel,
   MomentCommentDeleteModel,
@@ -19,16 +19,16 @@ import { expectRoundTrip, sample } from '../base/round_trip_test_util';
 
 describe('post interaction records: round trips', () => {
   it.each([
-    ['moment_comment', 'MomentPostData', MomentPostData.fromJson],
-    ['moment_comment', 'MomentCommentModel', MomentCommentModel.fromJson],
-    ['moment_comment', 'MomentCommentReplyModel', MomentCommentReplyModel.fromJson],
-    ['moment_comment', 'MonmentCommentList', MonmentCommentList.fromJson],
-    ['moment_comment', 'MonmentCommentReplyList', MonmentCommentReplyList.fromJson],
-    ['moment_comment', 'MomentCommentBackModel', MomentCommentBackModel.fromJson],
-    ['moment_comment_content', 'MomentCommentContentModel', MomentCommentContentModel.fromJson],
-    ['moment_like', 'MomentLikeModel', MomentLikeModel.fromJson],
-    ['moment_gift', 'MonmentGiftModel', MonmentGiftModel.fromJson],
-    ['moment_notification', 'MomentNotificationModel', MomentNotificationModel.fromJson],
+    ['moment_comment', 'MomentPostData', readerOf(MomentPostData)],
+    ['moment_comment', 'MomentCommentModel', readerOf(MomentCommentModel)],
+    ['moment_comment', 'MomentCommentReplyModel', readerOf(MomentCommentReplyModel)],
+    ['moment_comment', 'MonmentCommentList', readerOf(MonmentCommentList)],
+    ['moment_comment', 'MonmentCommentReplyList', readerOf(MonmentCommentReplyList)],
+    ['moment_comment', 'MomentCommentBackModel', readerOf(MomentCommentBackModel)],
+    ['moment_comment_content', 'MomentCommentContentModel', readerOf(MomentCommentContentModel)],
+    ['moment_like', 'MomentLikeModel', readerOf(MomentLikeModel)],
+    ['moment_gift', 'MonmentGiftModel', readerOf(MonmentGiftModel)],
+    ['moment_notification', 'MomentNotificationModel', readerOf(MomentNotificationModel)],
   ])('%s %s', (family, name, read) => {
     expectRoundTrip(family, name, read);
   });
@@ -36,12 +36,12 @@ describe('post interaction records: round trips', () => {
 
 describe('pages', () => {
   it.each([
-    ['MomentCommentModel', MomentCommentModel.fromJson],
-    ['MomentCommentReplyModel', MomentCommentReplyModel.fromJson],
-    ['MomentPostGiftModel', MomentPostGiftModel.fromJson],
-    ['MonmentGiftModel', MonmentGiftModel.fromJson],
-    ['MomentLikeModel', MomentLikeModel.fromJson],
-    ['MomentNotificationModel', MomentNotificationModel.fromJson],
+    ['MomentCommentModel', readerOf(MomentCommentModel)],
+    ['MomentCommentReplyModel', readerOf(MomentCommentReplyModel)],
+    ['MomentPostGiftModel', readerOf(MomentPostGiftModel)],
+    ['MonmentGiftModel', readerOf(MonmentGiftModel)],
+    ['MomentLikeModel', readerOf(MomentLikeModel)],
+    ['MomentNotificationModel', readerOf(MomentNotificationModel)],
   ])('%s reads {} as an empty last page and keeps null entries', (_name, read) => {
     expect(read({})).toMatchObject({ list: [], more: false });
     expect(read({ list: [null] })).toMatchObject({ list: [null] });

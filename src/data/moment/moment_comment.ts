@@ -5,7 +5,7 @@
 // The screens change "like_count", "is_liked", "reply_count" and "reply_list" of
 // the comment and reply records they hold, in place.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText, textForm } from '../text_form';
 import { Moment } from './moment';
 import { MonmentLikeUserInfo } from './moment_like';
@@ -35,16 +35,12 @@ export class MonmentCommentReplyList extends JsonRecord {
     R.int('to_uid', 'to_uid', 0),
     R.text('rid', 'rid', ''),
     R.text('text', 'text', null),
-    R.record('user', 'user', MonmentLikeUserInfo.fromJson),
-    R.record('to_user', 'to_user', MonmentLikeUserInfo.fromJson),
+    R.record('user', 'user', readerOf(MonmentLikeUserInfo)),
+    R.record('to_user', 'to_user', readerOf(MonmentLikeUserInfo)),
     R.int('like_count', 'like_count', null),
     R.int('create_time', 'create_time', null),
     R.bool('is_liked', 'is_liked', false),
   ]);
-
-  static fromJson(json: unknown): MonmentCommentReplyList {
-    return MonmentCommentReplyList.schema.read(json);
-  }
 
   /** The reply as shown: "Reply to <name>: <text>" when it answers a named user, else the text. */
   get replyText(): string {
@@ -83,14 +79,10 @@ export class MonmentCommentList extends JsonRecord {
     C.int('reply_count', 'reply_count', null),
     C.list('reply_ids', 'reply_ids', el.text, null),
     C.int('create_time', 'create_time', null),
-    C.record('user', 'user', MonmentLikeUserInfo.fromJson),
+    C.record('user', 'user', readerOf(MonmentLikeUserInfo)),
     C.bool('is_liked', 'is_liked', false),
-    C.list('reply_list', 'reply_list', el.record(MonmentCommentReplyList.fromJson), NEW_LIST),
+    C.list('reply_list', 'reply_list', el.record(readerOf(MonmentCommentReplyList)), NEW_LIST),
   ]);
-
-  static fromJson(json: unknown): MonmentCommentList {
-    return MonmentCommentList.schema.read(json);
-  }
 }
 
 const CM = fieldsOf<MomentCommentModel>();
@@ -101,13 +93,9 @@ export class MomentCommentModel extends JsonRecord {
   more = false;
 
   static readonly schema = defineRecord('MomentCommentModel', () => new MomentCommentModel(), [
-    CM.list('list', 'list', el.record(MonmentCommentList.fromJson), NEW_LIST),
+    CM.list('list', 'list', el.record(readerOf(MonmentCommentList)), NEW_LIST),
     CM.bool('more', 'more', false),
   ]);
-
-  static fromJson(json: unknown): MomentCommentModel {
-    return MomentCommentModel.schema.read(json);
-  }
 
   toString(): string {
     return recordText('MomentCommentModel', [
@@ -125,13 +113,9 @@ export class MomentCommentReplyModel extends JsonRecord {
   more = false;
 
   static readonly schema = defineRecord('MomentCommentReplyModel', () => new MomentCommentReplyModel(), [
-    RM.list('list', 'list', el.record(MonmentCommentReplyList.fromJson), NEW_LIST),
+    RM.list('list', 'list', el.record(readerOf(MonmentCommentReplyList)), NEW_LIST),
     RM.bool('more', 'more', false),
   ]);
-
-  static fromJson(json: unknown): MomentCommentReplyModel {
-    return MomentCommentReplyModel.schema.read(json);
-  }
 
   // The comment screen's log line has always carried the comment page's name.
   toString(): string {
@@ -158,10 +142,6 @@ export class MomentPostGiftListModel extends JsonRecord {
     GL.text('picture_url', 'picture_url', ''),
   ]);
 
-  static fromJson(json: unknown): MomentPostGiftListModel {
-    return MomentPostGiftListModel.schema.read(json);
-  }
-
   toString(): string {
     return (
       `MomentPostGiftListModel{list: ${textForm(this.uid)}, value: ${textForm(this.value)}, ` +
@@ -177,13 +157,9 @@ export class MomentPostGiftModel extends JsonRecord {
   more = false;
 
   static readonly schema = defineRecord('MomentPostGiftModel', () => new MomentPostGiftModel(), [
-    GM.list('list', 'list', el.record(MomentPostGiftListModel.fromJson), NEW_LIST),
+    GM.list('list', 'list', el.record(readerOf(MomentPostGiftListModel)), NEW_LIST),
     GM.bool('more', 'more', false),
   ]);
-
-  static fromJson(json: unknown): MomentPostGiftModel {
-    return MomentPostGiftModel.schema.read(json);
-  }
 
   toString(): string {
     return recordText('MomentPostGiftModel', [
@@ -203,10 +179,6 @@ export class MomentCommentBackModel extends JsonRecord {
     B.bool('process', 'process', false),
   ]);
 
-  static fromJson(json: unknown): MomentCommentBackModel {
-    return MomentCommentBackModel.schema.read(json);
-  }
-
   toString(): string {
     return recordText('MomentCommentBackModel', [['process', this.process]]);
   }
@@ -221,14 +193,10 @@ export class MomentPostData extends JsonRecord {
   gift_toplist: MomentPostGiftModel | null = null;
 
   static readonly schema = defineRecord('MomentPostData', () => new MomentPostData(), [
-    D.record('post', 'post', Moment.fromJson),
-    D.record('comments_info', 'comments_info', MomentCommentModel.fromJson),
-    D.record('gift_toplist', 'gift_toplist', MomentPostGiftModel.fromJson),
+    D.record('post', 'post', readerOf(Moment)),
+    D.record('comments_info', 'comments_info', readerOf(MomentCommentModel)),
+    D.record('gift_toplist', 'gift_toplist', readerOf(MomentPostGiftModel)),
   ]);
-
-  static fromJson(json: unknown): MomentPostData {
-    return MomentPostData.schema.read(json);
-  }
 
   toString(): string {
     return (

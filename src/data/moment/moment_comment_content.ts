@@ -1,6 +1,6 @@
 // One comment with its first page of replies: the comment screen's content.
 
-import { JsonRecord, defineRecord, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 import { MomentCommentReplyModel, MonmentCommentList } from './moment_comment';
 
@@ -11,13 +11,9 @@ export class MomentCommentContentModel extends JsonRecord {
   replies_info: MomentCommentReplyModel | null = null;
 
   static readonly schema = defineRecord('MomentCommentContentModel', () => new MomentCommentContentModel(), [
-    F.record('comment', 'comment', MonmentCommentList.fromJson),
-    F.record('replies_info', 'replies_info', MomentCommentReplyModel.fromJson),
+    F.record('comment', 'comment', readerOf(MonmentCommentList)),
+    F.record('replies_info', 'replies_info', readerOf(MomentCommentReplyModel)),
   ]);
-
-  static fromJson(json: unknown): MomentCommentContentModel {
-    return MomentCommentContentModel.schema.read(json);
-  }
 
   toString(): string {
     return recordText('MomentCommentContentModel', [

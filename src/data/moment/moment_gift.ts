@@ -1,6 +1,6 @@
 // The gift ranking of a post: one sender, and a page of senders (paged by "skip").
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { textForm } from '../text_form';
 
 const G = fieldsOf<MonmentGiftListModel>();
@@ -20,10 +20,6 @@ export class MonmentGiftListModel extends JsonRecord {
     G.text('name', 'name', ''),
   ]);
 
-  static fromJson(json: unknown): MonmentGiftListModel {
-    return MonmentGiftListModel.schema.read(json);
-  }
-
   toString(): string {
     return (
       `MonmentGiftListModel{uid: ${textForm(this.uid)}, name: ${textForm(this.name)}, ` +
@@ -39,13 +35,9 @@ export class MonmentGiftModel extends JsonRecord {
   more = false;
 
   static readonly schema = defineRecord('MonmentGiftModel', () => new MonmentGiftModel(), [
-    P.list('list', 'list', el.record(MonmentGiftListModel.fromJson), NEW_LIST),
+    P.list('list', 'list', el.record(readerOf(MonmentGiftListModel)), NEW_LIST),
     P.bool('more', 'more', false),
   ]);
-
-  static fromJson(json: unknown): MonmentGiftModel {
-    return MonmentGiftModel.schema.read(json);
-  }
 
   // The log has always shown "more" under the label "name".
   toString(): string {

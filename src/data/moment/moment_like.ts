@@ -1,7 +1,7 @@
 // The small user card of comments, replies and likes, one like of a post, and a
 // page of the likers list.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText, textForm } from '../text_form';
 
 const U = fieldsOf<MonmentLikeUserInfo>();
@@ -19,10 +19,6 @@ export class MonmentLikeUserInfo extends JsonRecord {
     U.text('picture_url', 'picture_url', ''),
     U.text('suid', 'suid', null),
   ]);
-
-  static fromJson(json: unknown): MonmentLikeUserInfo {
-    return MonmentLikeUserInfo.schema.read(json);
-  }
 }
 
 const L = fieldsOf<MonmentLikeUserModel>();
@@ -42,14 +38,10 @@ export class MonmentLikeUserModel extends JsonRecord {
     L.int('uid', 'uid', -1),
     L.text('type', 'type', ''),
     L.text('obj_id', 'objId', ''),
-    L.record('user', 'user', MonmentLikeUserInfo.fromJson),
+    L.record('user', 'user', readerOf(MonmentLikeUserInfo)),
     L.int('status', 'status', 0),
     L.int('update_time', 'update_time', -1),
   ]);
-
-  static fromJson(json: unknown): MonmentLikeUserModel {
-    return MonmentLikeUserModel.schema.read(json);
-  }
 
   toString(): string {
     return (
@@ -67,13 +59,9 @@ export class MomentLikeModel extends JsonRecord {
   more = false;
 
   static readonly schema = defineRecord('MomentLikeModel', () => new MomentLikeModel(), [
-    P.list('list', 'list', el.record(MonmentLikeUserModel.fromJson), NEW_LIST),
+    P.list('list', 'list', el.record(readerOf(MonmentLikeUserModel)), NEW_LIST),
     P.bool('more', 'more', false),
   ]);
-
-  static fromJson(json: unknown): MomentLikeModel {
-    return MomentLikeModel.schema.read(json);
-  }
 
   toString(): string {
     return recordText('MonmentLikeModel', [

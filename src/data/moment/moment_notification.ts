@@ -1,6 +1,6 @@
 // Notifications about the user's posts, and a page of them.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 /** What a tap on a notification opens. */
@@ -39,10 +39,6 @@ export class MonmentNotificationList extends JsonRecord {
     N.text('img', 'img', ''),
   ]);
 
-  static fromJson(json: unknown): MonmentNotificationList {
-    return MonmentNotificationList.schema.read(json);
-  }
-
   /** The screen a tap opens, or null. */
   get target(): NotificationTarget | null {
     const id = this.url_id ?? '';
@@ -60,14 +56,10 @@ export class MomentNotificationModel extends JsonRecord {
   check_time = 0;
 
   static readonly schema = defineRecord('MomentNotificationModel', () => new MomentNotificationModel(), [
-    P.list('list', 'list', el.record(MonmentNotificationList.fromJson), NEW_LIST),
+    P.list('list', 'list', el.record(readerOf(MonmentNotificationList)), NEW_LIST),
     P.bool('more', 'more', false),
     P.int('check_time', 'check_time', 0),
   ]);
-
-  static fromJson(json: unknown): MomentNotificationModel {
-    return MomentNotificationModel.schema.read(json);
-  }
 
   toString(): string {
     return recordText('MomentNotificationModel', [

@@ -15,8 +15,4 @@ export class SendGiftFromPost extends JsonRecord {
     F.int('count', 'count', null),
     F.text('gift_id', 'gift_id', null),
   ]);
-
-  static fromJson(json: unknown): SendGiftFromPost {
-    return SendGiftFromPost.schema.read(json);
-  }
 }

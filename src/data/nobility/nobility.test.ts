@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { loadFixture, roundTrip } from '../codec_test_util';
 import { NobilityTab, NobilityTabs, nobilityColor } from './nobility_tab';
 
@@ -7,7 +7,7 @@ const nobility = loadFixture('nobility');
 
 describe('nobility catalogue records', () => {
   it('round-trips its sample', () => {
-    const tabs = roundTrip(NobilityTabs.fromJson, nobility.NobilityTabs) as NobilityTabs;
+    const tabs = roundTrip(readerOf(NobilityTabs), nobility.NobilityTabs) as NobilityTabs;
     expect(tabs.tabs![0]).toBeInstanceOf(NobilityTab);
     expect(tabs.tabs![2]).toBeNull();
   });

@@ -1,7 +1,7 @@
 // The nobility catalogue: tiers with their activation and renewal prices and the
 // user's state for each. A catalogue's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 import { TextUtils } from '../text_util';
 
@@ -10,7 +10,7 @@ const DAY_MS = 86400000;
 
 /**
  * A colour text of hexadecimal digits without prefix as 0xAARRGGBB. Six digits
- * are RGB at full opacity (they used to read with alpha 0 and draw the name
+ * are RGB at full opacity (read with alpha 0 they would draw the name
  * invisibly); eight give alpha first; longer texts keep their low 32 bits.
  * An empty or unreadable text is white.
  */
@@ -50,10 +50,6 @@ export class NobilityTab extends JsonRecord {
     F.text('avatar', 'avatar', ''),
     F.text('color', 'color', ''),
   ]);
-
-  static fromJson(json: unknown): NobilityTab {
-    return NobilityTab.schema.read(json);
-  }
 
   get priceStr(): string {
     return TextUtils.formatComma3(this.price ?? 0);
@@ -97,12 +93,8 @@ export class NobilityTabs extends JsonRecord {
   tabs: (NobilityTab | null)[] | null = null;
 
   static readonly schema = defineRecord('NobilityTabs', () => new NobilityTabs(), [
-    T.list('product_list', 'tabs', el.record(NobilityTab.fromJson), null),
+    T.list('product_list', 'tabs', el.record(readerOf(NobilityTab)), null),
   ]);
-
-  static fromJson(json: unknown): NobilityTabs {
-    return NobilityTabs.schema.read(json);
-  }
 
   toString(): string {
     return recordText('NobilityTabs', [['tabs', this.tabs]]);

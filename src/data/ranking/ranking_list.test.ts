@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { RankingList, RankingUser } from './ranking_list';
 import { expectRoundTrip, sample } from '../base/round_trip_test_util';
 
 describe('RankingList', () => {
   it('round-trips', () => {
-    expectRoundTrip('ranking_list', 'RankingList', RankingList.fromJson);
+    expectRoundTrip('ranking_list', 'RankingList', readerOf(RankingList));
   });
 
   it('reads an empty page and keeps null rows', () => {

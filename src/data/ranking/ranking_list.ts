@@ -1,7 +1,7 @@
 // One ranking page of one period. The ranking screen flips `isFollowed` of a row
 // in place after a follow or unfollow; copies share the rows.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 const U = fieldsOf<RankingUser>();
@@ -40,10 +40,6 @@ export class RankingUser extends JsonRecord {
     U.text('country_code', 'countryCode', ''),
   ]);
 
-  static fromJson(json: unknown): RankingUser {
-    return RankingUser.schema.read(json);
-  }
-
   /** The own row has a score to show. */
   get hasValue(): boolean {
     return this.value !== null && this.value >= 1;
@@ -80,13 +76,9 @@ export class RankingList extends JsonRecord {
   loginUser: RankingUser | null = null;
 
   static readonly schema = defineRecord('RankingList', () => new RankingList(), [
-    L.list('toplist', 'topList', el.record(RankingUser.fromJson), NEW_LIST),
-    L.record('login_user', 'loginUser', RankingUser.fromJson),
+    L.list('toplist', 'topList', el.record(readerOf(RankingUser)), NEW_LIST),
+    L.record('login_user', 'loginUser', readerOf(RankingUser)),
   ]);
-
-  static fromJson(json: unknown): RankingList {
-    return RankingList.schema.read(json);
-  }
 
   toString(): string {
     return recordText('TopList', [

@@ -1,7 +1,7 @@
 // One page of a room list from the host. The Hot tab and the room list append
 // further pages to the `list` they hold (shared by reference) and copy `count`.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 import type { AccountProfile } from '../account/account_profile';
 import { BannerType } from '../live/live_user_info';
@@ -15,13 +15,9 @@ export class LiveRoom extends JsonRecord {
   room: Room | null = null;
 
   static readonly schema = defineRecord('LiveRoom', () => new LiveRoom(), [
-    E.record('banner', 'banner', BannerType.fromJson),
-    E.record('room', 'room', Room.fromJson),
+    E.record('banner', 'banner', readerOf(BannerType)),
+    E.record('room', 'room', readerOf(Room)),
   ]);
-
-  static fromJson(json: unknown): LiveRoom {
-    return LiveRoom.schema.read(json);
-  }
 
   toString(): string {
     return recordText('LiveRoom', [
@@ -40,12 +36,8 @@ export class LiveRoomList extends JsonRecord {
 
   static readonly schema = defineRecord('LiveRoomList', () => new LiveRoomList(), [
     L.int('count', 'count', 0),
-    L.list('list', 'list', el.record(LiveRoom.fromJson), NEW_LIST),
+    L.list('list', 'list', el.record(readerOf(LiveRoom)), NEW_LIST),
   ]);
-
-  static fromJson(json: unknown): LiveRoomList {
-    return LiveRoomList.schema.read(json);
-  }
 
   /**
    * The rooms to show, in order: entries without a room are dropped, and so are

@@ -1,7 +1,7 @@
 // The Related tab's pages (rooms of followed users, nearby rooms) and the rooms
 // of one user. Nested rooms and lists are shared by reference.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 import { Room } from '../live/room';
 
@@ -10,11 +10,7 @@ const E = fieldsOf<RelatedRoomEntry>();
 export class RelatedRoomEntry extends JsonRecord {
   room: Room | null = null;
 
-  static readonly schema = defineRecord('RelatedRoomEntry', () => new RelatedRoomEntry(), [E.record('room', 'room', Room.fromJson)]);
-
-  static fromJson(json: unknown): RelatedRoomEntry {
-    return RelatedRoomEntry.schema.read(json);
-  }
+  static readonly schema = defineRecord('RelatedRoomEntry', () => new RelatedRoomEntry(), [E.record('room', 'room', readerOf(Room))]);
 
   toString(): string {
     return recordText('RelatedRoomEntry', [['room', this.room]]);
@@ -31,13 +27,9 @@ export class RelatedRoomList extends JsonRecord {
 
   static readonly schema = defineRecord('RelatedRoomList', () => new RelatedRoomList(), [
     L.int('count', 'count', 0),
-    L.list('list', 'list', el.record(RelatedRoomEntry.fromJson), NEW_LIST),
-    L.list('recommend_list', 'recommend_list', el.record(RelatedRoomEntry.fromJson), NEW_LIST),
+    L.list('list', 'list', el.record(readerOf(RelatedRoomEntry)), NEW_LIST),
+    L.list('recommend_list', 'recommend_list', el.record(readerOf(RelatedRoomEntry)), NEW_LIST),
   ]);
-
-  static fromJson(json: unknown): RelatedRoomList {
-    return RelatedRoomList.schema.read(json);
-  }
 
   toString(): string {
     // The blank before the brace is the form the console has always shown.
@@ -56,12 +48,8 @@ export class RoomList extends JsonRecord {
 
   static readonly schema = defineRecord('RoomList', () => new RoomList(), [
     R.int('count', 'count', 0),
-    R.list('list', 'list', el.record(Room.fromJson), NEW_LIST),
+    R.list('list', 'list', el.record(readerOf(Room)), NEW_LIST),
   ]);
-
-  static fromJson(json: unknown): RoomList {
-    return RoomList.schema.read(json);
-  }
 
   /** The room the chat shows: the first, or null when there is none. */
   get firstRoom(): Room | null {

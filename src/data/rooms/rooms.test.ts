@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { LiveRoom, LiveRoomList } from './live_room';
 import { RelatedRoomEntry, RelatedRoomList, RoomList } from './related_room';
 import { expectRoundTrip, sample } from '../base/round_trip_test_util';
@@ -8,9 +8,9 @@ const room = (id: string, uid?: number) => ({ room_id: id, ...(uid === undefined
 
 describe('room lists: round trips', () => {
   it.each([
-    ['live_room', 'LiveRoomList', LiveRoomList.fromJson],
-    ['related_room', 'RelatedRoomList', RelatedRoomList.fromJson],
-    ['related_room', 'RoomList', RoomList.fromJson],
+    ['live_room', 'LiveRoomList', readerOf(LiveRoomList)],
+    ['related_room', 'RelatedRoomList', readerOf(RelatedRoomList)],
+    ['related_room', 'RoomList', readerOf(RoomList)],
   ])('%s %s', (family, name, read) => {
     expectRoundTrip(family, name, read);
   });

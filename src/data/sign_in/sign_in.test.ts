@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JsonReadError, readRecordList } from '../codec';
+import { JsonReadError, readRecordList, readerOf } from '../codec';
 import { resetDataClock, setDataClock } from '../clock';
 import { loadFixture, roundTrip } from '../codec_test_util';
 import { SignInDates, SignInReward, SignInRewards, type EventValueLogger } from './sign_in';
@@ -19,14 +19,14 @@ afterEach(() => resetDataClock());
 
 describe('sign-in records', () => {
   it.each([
-    ['SignInDates', SignInDates.fromJson, signIn.SignInDates],
-    ['SignInRewards', SignInRewards.fromJson, signIn.SignInRewards],
+    ['SignInDates', readerOf(SignInDates), signIn.SignInDates],
+    ['SignInRewards', readerOf(SignInRewards), signIn.SignInRewards],
   ])('%s round-trips its sample', (_name, read, sample) => {
     roundTrip(read, sample);
   });
 
   it('reads the sign-in table as a list of rewards', () => {
-    const table = readRecordList(signIn.sign_in_reward_table, SignInReward.fromJson, 'sign_in_reward');
+    const table = readRecordList(signIn.sign_in_reward_table, readerOf(SignInReward), 'sign_in_reward');
     expect(table).toHaveLength(7);
     expect(table[6]).toMatchObject({ count: 5, category: 6 });
   });

@@ -1,7 +1,7 @@
 // Daily sign-in history and rewards. Calendar days are UTC days. Clones share
 // their lists.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { dataNow } from '../clock';
 import { isDateStrToday, isDateStrYesterday } from '../date_text';
 import { recordText } from '../text_form';
@@ -28,10 +28,6 @@ export class SignInDates extends JsonRecord {
     D.list('check_in_dates', 'checkInDates', el.text, null),
     D.list('check_in_vip_dates', 'checkInVipDates', el.text, null),
   ]);
-
-  static fromJson(json: unknown): SignInDates {
-    return SignInDates.schema.read(json);
-  }
 
   /** The last sign-in is today (UTC). */
   isTodaySignIn(now: number = dataNow()): boolean {
@@ -93,10 +89,6 @@ export class SignInReward extends JsonRecord {
     R.text('image', 'imageUrl', ''),
   ]);
 
-  static fromJson(json: unknown): SignInReward {
-    return SignInReward.schema.read(json);
-  }
-
   toString(): string {
     return recordText('SignInReward', [
       ['count', this.count],
@@ -117,12 +109,8 @@ export class SignInRewards extends JsonRecord {
   rewards: (SignInReward | null)[] | null = null;
 
   static readonly schema = defineRecord('SignInRewards', () => new SignInRewards(), [
-    RS.list('rewards', 'rewards', el.record(SignInReward.fromJson), null),
+    RS.list('rewards', 'rewards', el.record(readerOf(SignInReward)), null),
   ]);
-
-  static fromJson(json: unknown): SignInRewards {
-    return SignInRewards.schema.read(json);
-  }
 
   /** Sends the coin total, then the crystal total, of the rewards to analytics; zero totals send nothing. */
   reportEarnCurrency(logger: EventValueLogger): void {

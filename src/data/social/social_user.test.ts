@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { SocialUser, SocialUserList } from './social_user';
 import { expectRoundTrip } from '../base/round_trip_test_util';
 
 describe('SocialUserList', () => {
   it('round-trips', () => {
-    expectRoundTrip('social_user', 'SocialUserList', SocialUserList.fromJson);
+    expectRoundTrip('social_user', 'SocialUserList', readerOf(SocialUserList));
   });
 
   it('reads defaults, leaving the watched room and the list null', () => {

@@ -1,7 +1,7 @@
 // One page of a following, fans or blocked-users list. The following list flips
 // "is_followed" of the user in its row in place (the row shares the record).
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 const U = fieldsOf<SocialUser>();
@@ -28,10 +28,6 @@ export class SocialUser extends JsonRecord {
     U.text('picture_url', 'picture_url', ''),
     U.text('watch_room_id', 'watch_room_id', null),
   ]);
-
-  static fromJson(json: unknown): SocialUser {
-    return SocialUser.schema.read(json);
-  }
 
   // The names the list screens use for the same fields.
   get isFollowed(): boolean {
@@ -92,13 +88,9 @@ export class SocialUserList extends JsonRecord {
   more = false;
 
   static readonly schema = defineRecord('SocialUserList', () => new SocialUserList(), [
-    L.list('list', 'list', el.record(SocialUser.fromJson), null),
+    L.list('list', 'list', el.record(readerOf(SocialUser)), null),
     L.bool('more', 'more', false),
   ]);
-
-  static fromJson(json: unknown): SocialUserList {
-    return SocialUserList.schema.read(json);
-  }
 
   /** The "skip_ms" of the page after `rows`: the last row's "op_time", "0" for the first page. */
   static nextSkipMs(rows: readonly (SocialUser | null)[] | null | undefined): string {

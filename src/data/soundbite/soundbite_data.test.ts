@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { resetDataClock, setDataClock } from '../clock';
 import {
   Soundbite,
@@ -28,9 +28,9 @@ const at = (iso: string) => setDataClock(() => Date.parse(iso));
 
 describe('soundbite records: round trips', () => {
   it.each([
-    ['SoundbiteList', SoundbiteList.fromJson],
-    ['SoundbiteCovers', SoundbiteCovers.fromJson],
-    ['SoundbiteDemos', SoundbiteDemos.fromJson],
+    ['SoundbiteList', readerOf(SoundbiteList)],
+    ['SoundbiteCovers', readerOf(SoundbiteCovers)],
+    ['SoundbiteDemos', readerOf(SoundbiteDemos)],
   ])('%s', (name, read) => {
     expectRoundTrip('soundbite_data', name, read);
   });
@@ -61,10 +61,10 @@ describe('soundbite records', () => {
   });
 
   it.each([
-    [SoundbiteList.fromJson, { list: [{ soundbite: { gender: '1' } }] }],
-    [SoundbiteCovers.fromJson, { covers: [1] }],
-    [SoundbiteDemos.fromJson, { contents: ['x'] }],
-    [SoundbiteList.fromJson, { list: [{ is_live: 'no' }] }],
+    [readerOf(SoundbiteList), { list: [{ soundbite: { gender: '1' } }] }],
+    [readerOf(SoundbiteCovers), { covers: [1] }],
+    [readerOf(SoundbiteDemos), { contents: ['x'] }],
+    [readerOf(SoundbiteList), { list: [{ is_live: 'no' }] }],
   ])('fail a batch with one bad card (%#)', (read, json) => {
     expect(() => read(json)).toThrow(JsonReadError);
   });

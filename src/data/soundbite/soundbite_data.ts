@@ -2,7 +2,7 @@
 // and lists are shared between a record and its copies: the feed changes a
 // card's `backgroundUrl` in place, the recording screen each demo's `color`.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { dataNow } from '../clock';
 import { schemaText } from '../text_form';
 
@@ -42,10 +42,6 @@ export class Soundbite extends JsonRecord {
     S.int('create_time', 'createTime', 0),
   ]);
 
-  static fromJson(json: unknown): Soundbite {
-    return Soundbite.schema.read(json);
-  }
-
   /** The card's colour by gender (0xAARRGGBB). */
   get cardColor(): number {
     if (this.gender === 1) return SOUNDBITE_MALE_COLOR;
@@ -74,10 +70,6 @@ export class UserInfo extends JsonRecord {
     U.text('picture_url', 'pictureUrl', ''),
     U.text('country_code', 'countryCode', ''),
   ]);
-
-  static fromJson(json: unknown): UserInfo {
-    return UserInfo.schema.read(json);
-  }
 
   /** Whole years since `birthday` on today's local date (the data clock). */
   get age(): number {
@@ -113,15 +105,11 @@ export class SoundbiteItemData extends JsonRecord {
   watchRoomId = '';
 
   static readonly schema = defineRecord('SoundbiteItemData', () => new SoundbiteItemData(), [
-    I.record('user_info', 'userInfo', UserInfo.fromJson),
-    I.record('soundbite', 'soundbite', Soundbite.fromJson),
+    I.record('user_info', 'userInfo', readerOf(UserInfo)),
+    I.record('soundbite', 'soundbite', readerOf(Soundbite)),
     I.bool('is_live', 'isLive', false),
     I.text('watch_room_id', 'watchRoomId', ''),
   ]);
-
-  static fromJson(json: unknown): SoundbiteItemData {
-    return SoundbiteItemData.schema.read(json);
-  }
 
   /** The author's age is shown for gender 1 and 2 only, and only from 1 on. */
   get shownAge(): number | null {
@@ -142,12 +130,8 @@ export class SoundbiteList extends JsonRecord {
   list: (SoundbiteItemData | null)[] | null = null;
 
   static readonly schema = defineRecord('SoundbiteList', () => new SoundbiteList(), [
-    L.list('list', 'list', el.record(SoundbiteItemData.fromJson), null),
+    L.list('list', 'list', el.record(readerOf(SoundbiteItemData)), null),
   ]);
-
-  static fromJson(json: unknown): SoundbiteList {
-    return SoundbiteList.schema.read(json);
-  }
 }
 
 const C = fieldsOf<SoundbiteCovers>();
@@ -156,10 +140,6 @@ export class SoundbiteCovers extends JsonRecord {
   covers: (string | null)[] | null = null;
 
   static readonly schema = defineRecord('SoundbiteCovers', () => new SoundbiteCovers(), [C.list('covers', 'covers', el.text, null)]);
-
-  static fromJson(json: unknown): SoundbiteCovers {
-    return SoundbiteCovers.schema.read(json);
-  }
 }
 
 const D = fieldsOf<SoundbiteDemo>();
@@ -175,10 +155,6 @@ export class SoundbiteDemo extends JsonRecord {
     D.text('author', 'author', ''),
     D.text('color', 'color', ''),
   ]);
-
-  static fromJson(json: unknown): SoundbiteDemo {
-    return SoundbiteDemo.schema.read(json);
-  }
 }
 
 const DS = fieldsOf<SoundbiteDemos>();
@@ -187,10 +163,6 @@ export class SoundbiteDemos extends JsonRecord {
   contents: (SoundbiteDemo | null)[] | null = null;
 
   static readonly schema = defineRecord('SoundbiteDemos', () => new SoundbiteDemos(), [
-    DS.list('contents', 'contents', el.record(SoundbiteDemo.fromJson), null),
+    DS.list('contents', 'contents', el.record(readerOf(SoundbiteDemo)), null),
   ]);
-
-  static fromJson(json: unknown): SoundbiteDemos {
-    return SoundbiteDemos.schema.read(json);
-  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { loadFixture, roundTrip, wire } from '../codec_test_util';
 import { StoreData, StoreDataList, StoreProduct, storeCatalogueChanged } from './store_data';
 
@@ -14,7 +14,7 @@ const catalogue = (tabs: { pid: number; price?: number; limit?: number; name?: s
 
 describe('store catalogue records', () => {
   it('round-trips its sample, also through its own JSON text', () => {
-    const list = roundTrip(StoreDataList.fromJson, store.StoreDataList) as StoreDataList;
+    const list = roundTrip(readerOf(StoreDataList), store.StoreDataList) as StoreDataList;
     expect(list.productList![0]).toBeInstanceOf(StoreData);
     expect(list.productList![0]!.datas![0]).toBeInstanceOf(StoreProduct);
     expect(list.productList![2]).toBeNull();

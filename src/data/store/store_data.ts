@@ -1,7 +1,7 @@
 // The store catalogue: tabs of products priced in coins. No field has a default.
 // Copies share their lists.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 const P = fieldsOf<StoreProduct>();
@@ -33,10 +33,6 @@ export class StoreProduct extends JsonRecord {
     P.int('sub_category', 'subCategory', null),
   ]);
 
-  static fromJson(json: unknown): StoreProduct {
-    return StoreProduct.schema.read(json);
-  }
-
   toString(): string {
     return recordText('StoreProduct', [
       ['pid', this.pid],
@@ -66,12 +62,8 @@ export class StoreData extends JsonRecord {
     D.int('category', 'category', null),
     D.text('name', 'name', null),
     D.list('cids', 'cids', el.text, null),
-    D.list('datas', 'datas', el.record(StoreProduct.fromJson), null),
+    D.list('datas', 'datas', el.record(readerOf(StoreProduct)), null),
   ]);
-
-  static fromJson(json: unknown): StoreData {
-    return StoreData.schema.read(json);
-  }
 
   toString(): string {
     return recordText('StoreData', [
@@ -89,12 +81,8 @@ export class StoreDataList extends JsonRecord {
   productList: (StoreData | null)[] | null = null;
 
   static readonly schema = defineRecord('StoreDataList', () => new StoreDataList(), [
-    L.list('product_list', 'productList', el.record(StoreData.fromJson), null),
+    L.list('product_list', 'productList', el.record(readerOf(StoreData)), null),
   ]);
-
-  static fromJson(json: unknown): StoreDataList {
-    return StoreDataList.schema.read(json);
-  }
 
   toString(): string {
     return recordText('StoreDataList', [['productList', this.productList]]);

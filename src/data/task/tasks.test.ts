@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { loadFixture, roundTrip } from '../codec_test_util';
 import { GroupType, TaskConfig, TaskData, TaskReward, TaskClaim, TaskStatus, Tasks, buildTaskStatus, getFocusIndex } from './tasks';
 
@@ -12,7 +12,7 @@ const stages = TaskConfig.fromJson({ tid: 3, goals: [1, 3, 5], rewards: [{}, {},
 
 describe('task records', () => {
   it('round-trips its sample', () => {
-    const t = roundTrip(Tasks.fromJson, fixture.Tasks) as Tasks;
+    const t = roundTrip(readerOf(Tasks), fixture.Tasks) as Tasks;
     expect(t.dailyTaskConfig[0]).toBeInstanceOf(TaskConfig);
     expect(t.dailyTaskConfig[0]!.reward).toBeInstanceOf(TaskReward);
     expect(t.dailyTaskData[2]!.claims![0]).toBeInstanceOf(TaskClaim);

@@ -3,7 +3,7 @@
 // (a config's clone gets its own copy of `reward`). The conversion writes the
 // counter recount into the progress records the `Tasks` holds.
 
-import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, NEW_LIST, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 export enum TaskStatus {
@@ -37,10 +37,6 @@ export class TaskReward extends JsonRecord {
     RW.text('name', 'name', ''),
   ]);
 
-  static fromJson(json: unknown): TaskReward {
-    return TaskReward.schema.read(json);
-  }
-
   toString(): string {
     return recordText('TaskReward', [
       ['category', this.category],
@@ -61,10 +57,6 @@ export class TaskClaim extends JsonRecord {
     CL.bool('claim', 'claim', false),
     CL.int('claim_time', 'claimTime', 0),
   ]);
-
-  static fromJson(json: unknown): TaskClaim {
-    return TaskClaim.schema.read(json);
-  }
 
   toString(): string {
     return recordText('TaskClaim', [
@@ -89,13 +81,9 @@ export class TaskData extends JsonRecord {
     TD.int('count', 'count', 0),
     TD.list('ids', 'ids', el.text, null),
     TD.bool('claim', 'claim', false),
-    TD.list('claims', 'claims', el.record(TaskClaim.fromJson), null),
+    TD.list('claims', 'claims', el.record(readerOf(TaskClaim)), null),
     TD.int('update_time', 'updateTime', null),
   ]);
-
-  static fromJson(json: unknown): TaskData {
-    return TaskData.schema.read(json);
-  }
 
   /** Stages whose reward was collected. */
   get claimedLength(): number {
@@ -137,13 +125,9 @@ export class TaskConfig extends JsonRecord {
     TC.text('image', 'image', ''),
     TC.text('name', 'name', ''),
     TC.list('params', 'params', el.text, null),
-    TC.record('reward', 'reward', TaskReward.fromJson),
-    TC.list('rewards', 'rewards', el.record(TaskReward.fromJson), null),
+    TC.record('reward', 'reward', readerOf(TaskReward)),
+    TC.list('rewards', 'rewards', el.record(readerOf(TaskReward)), null),
   ]);
-
-  static fromJson(json: unknown): TaskConfig {
-    return TaskConfig.schema.read(json);
-  }
 
   /** A copy with its own `reward`; the lists are shared. */
   clone(): this {
@@ -320,15 +304,11 @@ export class Tasks extends JsonRecord {
   newUserTaskData: (TaskData | null)[] = [];
 
   static readonly schema = defineRecord('Tasks', () => new Tasks(), [
-    T.list('daily_tasks_config', 'dailyTaskConfig', el.record(TaskConfig.fromJson), NEW_LIST),
-    T.list('daily_tasks_data', 'dailyTaskData', el.record(TaskData.fromJson), NEW_LIST),
-    T.list('new_user_tasks_config', 'newUserTaskConfig', el.record(TaskConfig.fromJson), NEW_LIST),
-    T.list('new_user_tasks_data', 'newUserTaskData', el.record(TaskData.fromJson), NEW_LIST),
+    T.list('daily_tasks_config', 'dailyTaskConfig', el.record(readerOf(TaskConfig)), NEW_LIST),
+    T.list('daily_tasks_data', 'dailyTaskData', el.record(readerOf(TaskData)), NEW_LIST),
+    T.list('new_user_tasks_config', 'newUserTaskConfig', el.record(readerOf(TaskConfig)), NEW_LIST),
+    T.list('new_user_tasks_data', 'newUserTaskData', el.record(readerOf(TaskData)), NEW_LIST),
   ]);
-
-  static fromJson(json: unknown): Tasks {
-    return Tasks.schema.read(json);
-  }
 
   /** Some task of either group waits to be collected. */
   isShowReddot(): boolean {

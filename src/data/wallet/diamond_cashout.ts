@@ -1,6 +1,6 @@
 // Cash-out options. A list's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { recordText } from '../text_form';
 
 const F = fieldsOf<DiamondCashOutItem>();
@@ -15,10 +15,6 @@ export class DiamondCashOutItem extends JsonRecord {
     F.text('currency', 'currency', 'usd'),
     F.int('price', 'price', 0),
   ]);
-
-  static fromJson(json: unknown): DiamondCashOutItem {
-    return DiamondCashOutItem.schema.read(json);
-  }
 
   /** "$" and the payout: "$10" when whole, "$10.50" otherwise. */
   get priceText(): string {
@@ -45,12 +41,8 @@ export class DiamondCashOutList extends JsonRecord {
   productList: (DiamondCashOutItem | null)[] | null = null;
 
   static readonly schema = defineRecord('DiamondCashOutList', () => new DiamondCashOutList(), [
-    L.list('product_list', 'productList', el.record(DiamondCashOutItem.fromJson), null),
+    L.list('product_list', 'productList', el.record(readerOf(DiamondCashOutItem)), null),
   ]);
-
-  static fromJson(json: unknown): DiamondCashOutList {
-    return DiamondCashOutList.schema.read(json);
-  }
 
   toString(): string {
     return recordText('DiamondCashOutList', [['list', this.productList]]);

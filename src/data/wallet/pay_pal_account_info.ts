@@ -14,10 +14,6 @@ export class PayPalAccountInfo extends JsonRecord {
     F.list('list', 'list', el.text, NEW_LIST),
   ]);
 
-  static fromJson(json: unknown): PayPalAccountInfo {
-    return PayPalAccountInfo.schema.read(json);
-  }
-
   /** The account chosen last when `index` is inside the list, else the first; null when none. */
   get selectedAccount(): string | null {
     const list = this.list;

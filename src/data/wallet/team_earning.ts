@@ -1,6 +1,6 @@
 // An agency's monthly earnings report. A report's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { real, recordText, schemaText } from '../text_form';
 
 const F = fieldsOf<TeamEarningItem>();
@@ -52,10 +52,6 @@ export class TeamEarningItem extends JsonRecord {
     F.text('picture_url', 'pictureUrl', ''),
   ]);
 
-  static fromJson(json: unknown): TeamEarningItem {
-    return TeamEarningItem.schema.read(json);
-  }
-
   toString(): string {
     return schemaText(TeamEarningItem.schema, this);
   }
@@ -69,14 +65,10 @@ export class TeamEarningRsp extends JsonRecord {
   status: number | null = null;
 
   static readonly schema = defineRecord('TeamEarningRsp', () => new TeamEarningRsp(), [
-    R.list('datas', 'datas', el.record(TeamEarningItem.fromJson), null),
+    R.list('datas', 'datas', el.record(readerOf(TeamEarningItem)), null),
     R.real('total', 'total', 0),
     R.int('status', 'status', 0),
   ]);
-
-  static fromJson(json: unknown): TeamEarningRsp {
-    return TeamEarningRsp.schema.read(json);
-  }
 
   /** The month's report is final. */
   get isFinal(): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../codec';
+import { JsonReadError, readerOf } from '../codec';
 import { loadFixture, roundTrip, wire } from '../codec_test_util';
 import { DiamondCashOutItem, DiamondCashOutList, cashOutAmountText } from './diamond_cashout';
 import { PayPalAccountInfo } from './pay_pal_account_info';
@@ -11,10 +11,10 @@ const wallet = loadFixture('wallet');
 
 describe('wallet records', () => {
   it.each([
-    ['WalletTransactionList', WalletTransactionList.fromJson, wallet.WalletTransactionList],
-    ['DiamondCashOutList', DiamondCashOutList.fromJson, wallet.DiamondCashOutList],
-    ['PayPalAccountInfo', PayPalAccountInfo.fromJson, wallet.PayPalAccountInfo],
-    ['TeamEarningRsp', TeamEarningRsp.fromJson, wallet.TeamEarningRsp],
+    ['WalletTransactionList', readerOf(WalletTransactionList), wallet.WalletTransactionList],
+    ['DiamondCashOutList', readerOf(DiamondCashOutList), wallet.DiamondCashOutList],
+    ['PayPalAccountInfo', readerOf(PayPalAccountInfo), wallet.PayPalAccountInfo],
+    ['TeamEarningRsp', readerOf(TeamEarningRsp), wallet.TeamEarningRsp],
   ])('%s round-trips its sample', (_name, read, sample) => {
     roundTrip(read, sample);
   });
@@ -27,13 +27,13 @@ describe('wallet records', () => {
   });
 
   it.each([
-    ['WalletTransaction', WalletTransaction.fromJson, { logId: '', logType: 0, value: 0, orderId: '', timestamp: 0, status: 0 }],
-    ['WalletTransactionList', WalletTransactionList.fromJson, { list: null, more: false }],
-    ['DiamondCashOutItem', DiamondCashOutItem.fromJson, { beans: 0, currency: 'usd', price: 0 }],
-    ['DiamondCashOutList', DiamondCashOutList.fromJson, { productList: null }],
-    ['PayPalAccountInfo', PayPalAccountInfo.fromJson, { index: 0, list: [] }],
-    ['TeamEarningRsp', TeamEarningRsp.fromJson, { datas: null, total: 0, status: 0 }],
-    ['TeamEarningItem', TeamEarningItem.fromJson, { date: '', uid: 0, beanValid: 0, initialMonth: false, level: '', pictureUrl: '' }],
+    ['WalletTransaction', readerOf(WalletTransaction), { logId: '', logType: 0, value: 0, orderId: '', timestamp: 0, status: 0 }],
+    ['WalletTransactionList', readerOf(WalletTransactionList), { list: null, more: false }],
+    ['DiamondCashOutItem', readerOf(DiamondCashOutItem), { beans: 0, currency: 'usd', price: 0 }],
+    ['DiamondCashOutList', readerOf(DiamondCashOutList), { productList: null }],
+    ['PayPalAccountInfo', readerOf(PayPalAccountInfo), { index: 0, list: [] }],
+    ['TeamEarningRsp', readerOf(TeamEarningRsp), { datas: null, total: 0, status: 0 }],
+    ['TeamEarningItem', readerOf(TeamEarningItem), { date: '', uid: 0, beanValid: 0, initialMonth: false, level: '', pictureUrl: '' }],
   ])('%s reads an empty map as its defaults', (_name, read, expected) => {
     expect(read({})).toMatchObject(expected);
   });

@@ -1,6 +1,6 @@
 // Statement lines and pages. A page's copy shares its list.
 
-import { JsonRecord, defineRecord, el, fieldsOf } from '../codec';
+import { JsonRecord, defineRecord, el, fieldsOf, readerOf } from '../codec';
 import { real, recordText } from '../text_form';
 
 const F = fieldsOf<WalletTransaction>();
@@ -21,10 +21,6 @@ export class WalletTransaction extends JsonRecord {
     F.int('timestamp', 'timestamp', 0),
     F.int('status', 'status', 0),
   ]);
-
-  static fromJson(json: unknown): WalletTransaction {
-    return WalletTransaction.schema.read(json);
-  }
 
   /** The timestamp in whole seconds. */
   get secondStamp(): number {
@@ -50,13 +46,9 @@ export class WalletTransactionList extends JsonRecord {
   more: boolean | null = null;
 
   static readonly schema = defineRecord('WalletTransactionList', () => new WalletTransactionList(), [
-    L.list('list', 'list', el.record(WalletTransaction.fromJson), null),
+    L.list('list', 'list', el.record(readerOf(WalletTransaction)), null),
     L.bool('more', 'more', false),
   ]);
-
-  static fromJson(json: unknown): WalletTransactionList {
-    return WalletTransactionList.schema.read(json);
-  }
 
   toString(): string {
     return recordText('WalletTransactionList', [

@@ -1,4 +1,5 @@
 import type { AccountProfile } from '../../data/account/account_profile';
+import { uidOf } from '../../data/account/uid';
 import type { SocialUser } from '../../data/social/social_user';
 import type { RouteArgs } from '../../framework';
 import type { AccountBaseState } from '../global_store/state';
@@ -39,12 +40,9 @@ export class FollowListState implements AccountBaseState {
   }
 }
 
-const toInt = (v: unknown) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : 0;
-
 export function initState(args?: RouteArgs): FollowListState {
   const s = new FollowListState();
   s.isFollowingPage = args?.following_page !== false;
-  s.uid = toInt(args?.uid);
+  s.uid = uidOf(args?.uid) ?? 0;
   return s;
 }

@@ -55,7 +55,7 @@ function _fetch(ctx: Ctx, done: FetchDone): void {
   }
   ctx.subscriptions.add(
     paging(ctx).load(DataManager.instance.momentCommentPageRequest(cid), {
-      read: MomentCommentContentModel.fromJson,
+      read: (json) => MomentCommentContentModel.fromJson(json),
       goneCode: 4202,
       done,
       onData: (model) =>

@@ -1,4 +1,5 @@
 import { MomentCommentCustomModel, type MonmentCommentReplyList } from '../../data/moment/moment_comment';
+import { uidOf } from '../../data/account/uid';
 import type { MomentCommentContentModel } from '../../data/moment/moment_comment_content';
 import type { RouteArgs } from '../../framework';
 import { TextEditingController } from '../../widget/text_editing_controller';
@@ -29,13 +30,10 @@ export class MomentCommentState {
   }
 }
 
-const intArg = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
-
 export function initState(args?: RouteArgs | null): MomentCommentState {
   const s = new MomentCommentState();
   if (args == null) return s;
   s.cid = 'cid' in args ? (typeof args.cid === 'string' ? args.cid : typeof args.cid === 'number' ? String(args.cid) : null) : null;
-  s.selfUid = 'selfUid' in args ? intArg(args.selfUid) : null;
+  s.selfUid = 'selfUid' in args ? uidOf(args.selfUid) : null;
   return s;
 }

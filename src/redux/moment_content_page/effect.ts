@@ -72,7 +72,7 @@ function _init(a: Action<unknown>, ctx: Ctx): void {
 function _fetch(ctx: Ctx, done: FetchDone): void {
   ctx.subscriptions.add(
     book(ctx).paging.load(DataManager.instance.momentPostRequest(ctx.state.pid), {
-      read: MomentPostData.fromJson,
+      read: (json) => MomentPostData.fromJson(json),
       goneCode: 4200,
       done,
       onData: (data, r) => {

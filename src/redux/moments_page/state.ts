@@ -1,4 +1,5 @@
 import type { AccountProfile } from '../../data/account/account_profile';
+import { uidOf } from '../../data/account/uid';
 import type { DisTime } from '../../data/misc/dis_time';
 import type { Moment } from '../../data/moment/moment';
 import type { RouteArgs } from '../../framework';
@@ -30,9 +31,6 @@ export class MomentsState implements AccountBaseState {
   }
 }
 
-const intArg = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : typeof v === 'string' && /^-?\d+$/.test(v) ? Number(v) : null;
-
 export function initState(args?: RouteArgs | null): MomentsState {
   const s = new MomentsState();
   if (args == null) {
@@ -40,7 +38,7 @@ export function initState(args?: RouteArgs | null): MomentsState {
     s.topic = '';
     return s;
   }
-  s.targetUid = 'target_uid' in args ? intArg(args.target_uid) : null;
+  s.targetUid = 'target_uid' in args ? uidOf(args.target_uid) : null;
   s.topic = 'topic' in args ? (typeof args.topic === 'string' ? args.topic : null) : null;
   return s;
 }

@@ -114,7 +114,7 @@ export function useTapGuard(onTap: (() => unknown) | null | undefined, options: 
         throw err;
       }
       if (work && typeof (work as PromiseLike<unknown>).then === 'function') {
-        // a failure stays the caller's: it is still reported as before
+        // a failure stays the caller's: releasing the guard does not swallow it
         void (work as PromiseLike<unknown>).then(release, (err: unknown) => {
           release();
           throw err;

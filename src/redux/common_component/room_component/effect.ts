@@ -1,5 +1,6 @@
 import { finalize } from 'rxjs';
 import { PlatformEventLogger } from '../../../channel/platform_event_logger';
+import { uidOf } from '../../../data/account/uid';
 import { DataManager } from '../../../net/data_manager';
 import { Lifecycle, effectTable, registerModuleReset, type EffectContext } from '../../../framework';
 import { RoomItemActionCreator } from './action';
@@ -27,8 +28,8 @@ function _follow(ctx: Ctx): void {
   const room = ctx.state.room;
   if (room == null) return;
   const id = room.room_id;
-  const target = /^\d+$/.test(id) ? Number(id) : NaN;
-  if (!Number.isSafeInteger(target)) {
+  const target = uidOf(id);
+  if (target === null || !Number.isSafeInteger(target)) {
     console.log(`RoomItem: the room id ${id} is not a user id`);
     return;
   }
