@@ -31,7 +31,7 @@ import { color, text } from '../../../../../toolkit/theme';
 import { DateUtil } from '../../../../../util/date_util';
 import { EventBus, VistorsCountEvent } from '../../../../../util/event_bus';
 import { TapButton } from '../../../../../widget/button/tap_button';
-import { CachedImage } from '../../../../../widget/cached_image';
+import { OnlineAvatar } from '../../../../../widget/online_avatar';
 import { LoadMoreRow } from '../../../../../widget/load_more_row';
 import { PavoLoadingIndicator } from '../../../../../widget/pavo_loading_indicator';
 import { RetryButton } from '../../../../common_component/feed_states';
@@ -126,31 +126,13 @@ function vistorRow(s: KeloVistorsItemState, _d: Dispatch, vs: ViewService): Reac
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}>
-        <CachedImage
-          url={v.picture_url ?? ''}
-          width={50}
-          height={50}
-          radius={25}
-          placeHolder="assets/kelo/profile/kelo_personal_default.png"
-        />
-        {v.is_online ? (
-          <span
-            data-testid="vistor-online"
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              width: 10,
-              height: 10,
-              boxSizing: 'border-box',
-              borderRadius: 5,
-              border: '1px solid #fff',
-              background: color(0xff54e038),
-            }}
-          />
-        ) : null}
-      </div>
+      <OnlineAvatar
+        url={v.picture_url ?? ''}
+        size={50}
+        placeHolder="assets/kelo/profile/kelo_personal_default.png"
+        online={v.is_online}
+        dotTestId="vistor-online"
+      />
       <div style={{ marginLeft: 8, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           data-testid="vistor-title"
