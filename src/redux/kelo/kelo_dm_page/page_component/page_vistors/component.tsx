@@ -23,6 +23,7 @@ import {
 } from '../../../../../framework';
 import { S } from '../../../../../generated/l10n';
 import { DataManager } from '../../../../../net/data_manager';
+import { BottomInsetSpacer } from '../../../../../toolkit/safe_area';
 import { KeepAlive } from '../../../../../toolkit/scroll/keep_alive';
 import { LazyList } from '../../../../../toolkit/scroll/lazy_list';
 import { RefreshController, RefreshIndicator } from '../../../../../toolkit/scroll/refresh';
@@ -245,7 +246,7 @@ function buildView(state: KeloVistorsState, dispatch: Dispatch, vs: ViewService)
           style={{ height: '100%', overscrollBehaviorY: 'contain' }}
           {...withFooter(vs.adapterItems, footer)}
           estimatedItemExtent={72}
-          footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
+          footer={<BottomInsetSpacer />}
         />
       </RefreshIndicator>
     </div>
