@@ -1,9 +1,17 @@
 // The three controls under a recorded clip: record again, listen (pause while it plays), publish.
 import type { CSSProperties, ReactNode } from 'react';
+import type { Action, Dispatch } from '../framework';
 import { S } from '../generated/l10n';
 import { text } from '../toolkit/theme';
 import { AssetImage } from './asset_image';
 import { CachedImage } from './cached_image';
+
+/** What a recorder does on each button. */
+interface PlaybackActions {
+  onRetry(): Action;
+  onPlayOrPause(): Action;
+  publish(): Action;
+}
 
 interface PlaybackButtonProps {
   testId: string;
@@ -53,17 +61,18 @@ function PanelButton({ testId, icon, size, label, onTap }: PlaybackButtonProps):
 export function RecordPlaybackButtons({
   look,
   playing,
-  onRetry,
-  onPlayOrPause,
-  onPublish,
+  actions,
+  dispatch,
 }: {
   look: 'captioned' | 'panel';
   playing: boolean;
-  onRetry: () => void;
-  onPlayOrPause: () => void;
-  onPublish: () => void;
+  actions: PlaybackActions;
+  dispatch: Dispatch;
 }): ReactNode {
   const s = S.current;
+  const onRetry = () => dispatch(actions.onRetry());
+  const onPlayOrPause = () => dispatch(actions.onPlayOrPause());
+  const onPublish = () => dispatch(actions.publish());
   const Button = look === 'captioned' ? CaptionedButton : PanelButton;
   return (
     <>

@@ -97,13 +97,7 @@ function buildPlaybackPanel(state: RecordSoundbiteState, dispatch: Dispatch): Re
     <div data-testid="record-playback" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 2 }} />
       <div style={{ flex: 5, display: 'flex', padding: '0 24px' }}>
-        <RecordPlaybackButtons
-          look="panel"
-          playing={playing}
-          onRetry={() => dispatch(RecordSoundbiteActionCreator.onRetry())}
-          onPlayOrPause={() => dispatch(RecordSoundbiteActionCreator.onPlayOrPause())}
-          onPublish={() => dispatch(RecordSoundbiteActionCreator.publish())}
-        />
+        <RecordPlaybackButtons look="panel" playing={playing} actions={RecordSoundbiteActionCreator} dispatch={dispatch} />
       </div>
     </div>
   );

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
-import { DialogCard } from '../../../widget/dialog_card';
+import { DialogCardWithClose } from '../../../widget/dialog_card_with_close';
 
 class CreateLevelLimitDialogState {
   levelLimit = 0;
@@ -49,7 +49,7 @@ function Dialog({ state, vs }: { state: CreateLevelLimitDialogState; vs: ViewSer
   } as const;
   return (
     <div ref={ref}>
-      <DialogCard
+      <DialogCardWithClose
         page="CreateLevelLimitDialogPage"
         testId="create-level-limit"
         style={{ padding: '20px 0', width: screen * 0.78 }}
@@ -81,7 +81,7 @@ function Dialog({ state, vs }: { state: CreateLevelLimitDialogState; vs: ViewSer
             {s.my_level}
           </button>
         </div>
-      </DialogCard>
+      </DialogCardWithClose>
     </div>
   );
 }

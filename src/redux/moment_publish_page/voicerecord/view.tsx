@@ -57,13 +57,7 @@ export function buildView(state: RecordVoiceState, dispatch: Dispatch, vs: ViewS
           </>
         ) : (
           <div data-testid="record-playback" style={{ display: 'flex', alignItems: 'center', gap: 36 }}>
-            <RecordPlaybackButtons
-              look="captioned"
-              playing={playing}
-              onRetry={() => dispatch(RecordVoiceActionCreator.onRetry())}
-              onPlayOrPause={() => dispatch(RecordVoiceActionCreator.onPlayOrPause())}
-              onPublish={() => dispatch(RecordVoiceActionCreator.publish())}
-            />
+            <RecordPlaybackButtons look="captioned" playing={playing} actions={RecordVoiceActionCreator} dispatch={dispatch} />
           </div>
         )}
       </div>

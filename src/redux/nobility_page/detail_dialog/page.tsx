@@ -6,7 +6,7 @@ import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
-import { DialogCard } from '../../../widget/dialog_card';
+import { DialogCardWithClose } from '../../../widget/dialog_card_with_close';
 
 class DetailDialogState {
   desc: string | null = null;
@@ -40,7 +40,7 @@ function buildView(state: DetailDialogState, _d: Dispatch, vs: ViewService): Rea
   const close = () => closeOwnRoute(vs.context);
   const picture = state.descRes ? state.descRes : (state.descUrl ?? '');
   return (
-    <DialogCard
+    <DialogCardWithClose
       page="DetailDialogPage"
       testId="detail-dialog"
       style={{ maxWidth: w - 48, padding: '0 16px' }}
@@ -88,7 +88,7 @@ function buildView(state: DetailDialogState, _d: Dispatch, vs: ViewService): Rea
         {S.of(vs.context).ok}
       </TapButton>
       <div style={{ height: 24 }} />
-    </DialogCard>
+    </DialogCardWithClose>
   );
 }
 

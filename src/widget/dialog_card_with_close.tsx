@@ -13,7 +13,7 @@ interface CloseMark {
  * A white dialog card of rounded corners, its content in a centred column below a ✕ at the top
  * right; `style` gives the card's width and padding.
  */
-export function DialogCard({
+export function DialogCardWithClose({
   page,
   testId,
   style,
