@@ -27,6 +27,19 @@ describe('StreamSubscriptions', () => {
     expect(flag).toBe(true);
   });
 
+  it('replace ends what it held before the new subscription starts', () => {
+    const list = new StreamSubscriptions();
+    const events: string[] = [];
+    const listener = (name: string) => () => {
+      events.push(`start ${name}`);
+      return { unsubscribe: () => events.push(`end ${name}`) };
+    };
+    list.replace(listener('a'));
+    list.replace(listener('b'));
+    list.cancel();
+    expect(events).toEqual(['start a', 'end a', 'start b', 'end b']);
+  });
+
   it('refuses a value that is not a subscription', () => {
     // @ts-expect-error: a number is no subscription; the list refuses it when it comes untyped
     expect(() => new StreamSubscriptions().add(42)).toThrow(TypeError);

@@ -20,6 +20,15 @@ export class StreamSubscriptions {
     this._subscriptions.push(subscription);
   }
 
+  /**
+   * Cancels what the list holds, then holds what `start` subscribes: a listener that another one
+   * of its kind replaces (the old one ends before the new one starts).
+   */
+  replace(start: () => Unsubscribable): void {
+    this.cancel();
+    this.add(start());
+  }
+
   /** Runs once when the list is next cancelled: clears a flag that guards a subscription. */
   onCancel(callback: () => void): void {
     this._onCancel.push(callback);

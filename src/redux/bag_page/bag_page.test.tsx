@@ -161,6 +161,31 @@ describe('the bag screen', () => {
     await waitFor(() => expect(screen.getByTestId('bag-item-1').querySelector('[data-testid="new-pill"]')).toBeNull());
   });
 
+  it("follows the account the host switches to: the new account's bag and marks, none of the last one's", async () => {
+    const bag = await openBag();
+    const other = SIGNED_IN_UID + 1;
+    const write = (uid: number, path: string, data: Record<string, unknown>) => {
+      for (const top of ['users', 'test_users']) bag.firestore.serverSet(`${top}/${uid}${path}`, data, { merge: true });
+    };
+    seedBag(bag.firestore, other);
+    write(other, '/bag_products/gift_1', { count: 7 });
+    bag.host.push('account', { ...(bag.host.observerValue('account') as object), uid: other });
+    await waitFor(() => expect(screen.getByTestId('bag-item-1').textContent).toContain('X 7'));
+    // each write to the last account is followed by one to the new account that shows: by then, a
+    // listener of the last account still open would have shown its write
+    write(SIGNED_IN_UID, '/bag_products/gift_1', { count: 9 });
+    write(other, '', { in_use: { ...(SAMPLE_IN_USE as object), chat_bubble: 12002 } });
+    await tab(12);
+    await waitFor(() => expect(inUseMarked(12002)).toBe(true));
+    await tab(1);
+    expect(screen.getByTestId('bag-item-1').textContent).toContain('X 7');
+    write(SIGNED_IN_UID, '', { in_use: { ...(SAMPLE_IN_USE as object), badge: 2002 } });
+    write(other, '/bag_products/gift_1', { count: 8 });
+    await waitFor(() => expect(screen.getByTestId('bag-item-1').textContent).toContain('X 8'));
+    await tab(2);
+    expect([inUseMarked(2001), inUseMarked(2002)]).toEqual([true, false]);
+  });
+
   it('asks the host to refresh the profile once when left, and ignores a repeated account', async () => {
     const bag = await openBag();
     bag.host.push('account', { ...(bag.host.observerValue('account') as object), user_name: 'Renamed' });

@@ -1,4 +1,3 @@
-import type { Unsubscribable } from 'rxjs';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
 import { PlatformEventTrigger } from '../../channel/platform_event_trigger';
 import { PlatformLog } from '../../channel/platform_log';
@@ -12,6 +11,7 @@ import { S } from '../../generated/l10n';
 import { DataManager } from '../../net/data_manager';
 import { showDialog, showModalBottomSheet } from '../../toolkit/navigator/dialogs';
 import { FirestoreManager } from '../../util/firestore_manager';
+import { StreamSubscriptions } from '../../util/stream_subscriptions';
 import { ToastUtil } from '../../util/toast_util';
 import { MyBagActionCreator, type EquipRequest } from './action';
 import { mergeProduct, type BagItem } from './merge';
@@ -27,22 +27,23 @@ function _onInit(_a: unknown, ctx: Ctx): void {
   PlatformLog.d('bag_page_get_in_use_1', 'on init');
   // This instance's account and the listeners it started for it.
   let account: AccountProfile | null = null;
-  let inUseSub: Unsubscribable | null = null;
-  let bagSub: Unsubscribable | null = null;
-  let productsSub: Unsubscribable | null = null;
+  const productsSub = new StreamSubscriptions();
+  const inUseSub = new StreamSubscriptions();
+  const bagSub = new StreamSubscriptions();
   const fm = FirestoreManager.instance;
   const readError = (what: string) => (e: unknown) => PlatformLog.d('bag_page_get_in_use_1', `${what}: ${String(e)}`);
 
   const listenBag = (uid: number) => {
-    bagSub?.unsubscribe();
-    bagSub = fm.listenProductList(uid).subscribe({
-      next: (owned) => {
-        const list = owned.map((p) => mergeProduct(p as BagItem, allProducts)).filter((p): p is BagItem => p != null);
-        PlatformLog.d('bag_page_get_in_use_2', list.map(String).join(', '));
-        ctx.dispatch(MyBagActionCreator.updateProduct(list));
-      },
-      error: readError('bag'),
-    });
+    bagSub.replace(() =>
+      fm.listenProductList(uid).subscribe({
+        next: (owned) => {
+          const list = owned.map((p) => mergeProduct(p as BagItem, allProducts)).filter((p): p is BagItem => p != null);
+          PlatformLog.d('bag_page_get_in_use_2', list.map(String).join(', '));
+          ctx.dispatch(MyBagActionCreator.updateProduct(list));
+        },
+        error: readError('bag'),
+      }),
+    );
   };
 
   ctx.subscriptions.add(
@@ -53,24 +54,25 @@ function _onInit(_a: unknown, ctx: Ctx): void {
       if (uid === 0) return;
       PlatformLog.d('bag_page_get_in_use_1', `on account: ${String(profile)}`);
       // Another account: its listeners replace the last one's.
-      productsSub?.unsubscribe();
-      bagSub?.unsubscribe();
-      bagSub = null;
-      productsSub = PlatformObserver.listen('products', (products, json) => {
-        allProducts = products;
-        PlatformLog.d('bag_page_get_in_use_1', `data: ${JSON.stringify(json)} allProduct: ${String(products)}`);
-        listenBag(uid);
-      });
-      inUseSub?.unsubscribe();
-      inUseSub = fm.getInUse(uid).subscribe({ next: (m) => ctx.dispatch(MyBagActionCreator.updateInUse(m)), error: readError('in use') });
+      bagSub.cancel();
+      productsSub.replace(() =>
+        PlatformObserver.listen('products', (products, json) => {
+          allProducts = products;
+          PlatformLog.d('bag_page_get_in_use_1', `data: ${JSON.stringify(json)} allProduct: ${String(products)}`);
+          listenBag(uid);
+        }),
+      );
+      inUseSub.replace(() =>
+        fm.getInUse(uid).subscribe({ next: (m) => ctx.dispatch(MyBagActionCreator.updateInUse(m)), error: readError('in use') }),
+      );
       ctx.dispatch(MyBagActionCreator.updateProfile(profile));
     }),
   );
   ctx.subscriptions.add({
     unsubscribe: () => {
-      productsSub?.unsubscribe();
-      inUseSub?.unsubscribe();
-      bagSub?.unsubscribe();
+      productsSub.cancel();
+      inUseSub.cancel();
+      bagSub.cancel();
     },
   });
   ctx.subscriptions.add(

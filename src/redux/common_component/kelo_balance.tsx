@@ -4,6 +4,7 @@ import type { AccountProfile } from '../../data/account/account_profile';
 import type { Finance } from '../../data/finance/finance';
 import { text } from '../../toolkit/theme';
 import { AssetImage } from '../../widget/asset_image';
+import { TapButton } from '../../widget/button/tap_button';
 
 // What the video-chat screens share about the balance: its button in the app bars, the wallet it
 // opens, and the uid their analytics carry.
@@ -11,10 +12,22 @@ import { AssetImage } from '../../widget/asset_image';
 /** Coins a paid match filter needs. */
 export const PAID_FILTER_COINS = 10;
 
-/** The balance the app bars show: gold for accounts of gender 2, coins for everyone else. */
-function shownBalance(account: AccountProfile | null | undefined, finance: Finance | null | undefined): { text: string; icon: string } {
+/** A balance as an app bar shows it: the figure and the icon of its currency. */
+interface ShownBalance {
+  text: string;
+  icon: string;
+}
+
+/** The balance the video-chat app bars show: gold for accounts of gender 2, coins for everyone else. */
+export function shownBalance(account: AccountProfile | null | undefined, finance: Finance | null | undefined): ShownBalance {
   if (account?.gender === 2) return { text: finance ? finance.goldBalance : '0', icon: 'assets/kelo/home/kelo_gold.png' };
   return { text: finance ? finance.coinBalance : '0', icon: 'assets/kelo/home/kelo_coin.png' };
+}
+
+/** The balance the club bars show: diamonds (a star) for video hosts, coins for everyone else. */
+export function clubBalance(account: AccountProfile | null | undefined, finance: Finance | null | undefined): ShownBalance {
+  if (account?.isVideoHost === true) return { text: finance ? finance.diamondBalance : '0', icon: 'assets/club/ic_club_star.png' };
+  return { text: finance ? finance.coinBalance : '0', icon: 'assets/club/ic_club_coin.png' };
 }
 
 /** The uid as the analytics item; "" without an account. */
@@ -27,6 +40,39 @@ export function openKeloWallet(source: string): void {
   PlatformNavigator.navigate(new PlatformRoutePath('/kelo/app/wallet'), { arguments: { source } });
 }
 
+/** The balance in an app bar's actions, the figure in `ink`; a tap opens the wallet. */
+export function BalanceAction({
+  testId,
+  balance,
+  ink = 0xffffffff,
+  onTap,
+}: {
+  testId: string;
+  balance: ShownBalance;
+  ink?: number;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <TapButton
+      data-testid={testId}
+      onTap={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        height: 56,
+        padding: '0 16px 0 8px',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={text(20, ink)}>{balance.text}</span>
+      <span style={{ width: 4 }} />
+      <AssetImage path={balance.icon} width={30} height={30} />
+    </TapButton>
+  );
+}
+
 export function BalanceButton({
   account,
   finance,
@@ -36,25 +82,5 @@ export function BalanceButton({
   finance: Finance | null | undefined;
   onTap: () => void;
 }): ReactNode {
-  const b = shownBalance(account, finance);
-  return (
-    <button
-      type="button"
-      data-testid="kelo-balance"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: '0 16px 0 8px',
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={text(20, 0xffffffff)}>{b.text}</span>
-      <span style={{ width: 4 }} />
-      <AssetImage path={b.icon} width={30} height={30} />
-    </button>
-  );
+  return <BalanceAction testId="kelo-balance" balance={shownBalance(account, finance)} onTap={onTap} />;
 }

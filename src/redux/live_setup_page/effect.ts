@@ -19,6 +19,7 @@ import { CropPicEvent, EventBus } from '../../util/event_bus';
 import { FirestoreManager } from '../../util/firestore_manager';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { ToastUtil } from '../../util/toast_util';
+import { logScreenLifecycle } from '../common_component/screen_log';
 import { LiveSetupActionCreator as C } from './action';
 import { requestPermission } from './permission';
 import { onTapStartBtn } from './start_flow';
@@ -202,8 +203,7 @@ async function _onTapThemeBtn(_a: unknown, ctx: Ctx): Promise<void> {
 }
 
 function _lifecycle(a: Action<AppLifecycleState>, _ctx: Ctx): void {
-  if (a.payload === 'resumed') PlatformEventLogger.logScreenResumed(SCREEN);
-  else if (a.payload === 'paused') PlatformEventLogger.logScreenPaused(SCREEN);
+  logScreenLifecycle(SCREEN, a.payload);
 }
 
 export function buildEffect(): EffectTable<LiveSetupState> {

@@ -5,6 +5,7 @@ import { DataManager } from '../../net/data_manager';
 import { latestRequest } from '../common_component/latest_request';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
+import { logScreenLifecycle } from '../common_component/screen_log';
 import { MyWalletActionCreator } from './action';
 import type { MyWalletState } from './state';
 
@@ -40,8 +41,7 @@ function _init(_a: unknown, ctx: Ctx): false {
 }
 
 function _onAppLifecycle(a: { payload: unknown }): void {
-  if (a.payload === 'resumed') PlatformEventLogger.logScreenResumed(SCREEN);
-  else if (a.payload === 'paused') PlatformEventLogger.logScreenPaused(SCREEN);
+  logScreenLifecycle(SCREEN, a.payload);
 }
 
 export function buildEffect(): EffectTable<MyWalletState> {

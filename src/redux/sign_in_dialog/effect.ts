@@ -9,6 +9,7 @@ import { Lifecycle, effectTable, registerModuleReset, type Action, type EffectCo
 import { S } from '../../generated/l10n';
 import { ToastUtil } from '../../util/toast_util';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
+import { logScreenLifecycle } from '../common_component/screen_log';
 import { SignInActionCreator } from './action';
 import { SignInPageState, type SignInState } from './state';
 
@@ -84,9 +85,7 @@ function _signIn(_a: unknown, ctx: Ctx): void {
 
 function _lifecycle(a: Action<AppLifecycleState>, ctx: Ctx): void {
   PlatformLog.d('lys', '_didChangeAppLifecycleState');
-  if (ctx.state.pageState !== SignInPageState.collect) return;
-  if (a.payload === 'resumed') PlatformEventLogger.logScreenResumed('checkin');
-  else if (a.payload === 'paused') PlatformEventLogger.logScreenPaused('checkin');
+  if (ctx.state.pageState === SignInPageState.collect) logScreenLifecycle('checkin', a.payload);
 }
 
 export function buildEffect(): EffectTable<SignInState> {

@@ -6,8 +6,8 @@ import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
-import { AssetImage } from '../../widget/asset_image';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
+import { RecordPlaybackButtons } from '../../widget/record_playback';
 import { SoundbiteRecordButton } from '../../widget/soundbite_record_widget';
 import { RecordSoundbiteActionCreator } from './action';
 import { soundbiteHold } from './effect';
@@ -91,59 +91,13 @@ function buildRecordPanel(state: RecordSoundbiteState, dispatch: Dispatch): Reac
   );
 }
 
-function ImageButton({
-  testId,
-  icon,
-  size,
-  label,
-  onTap,
-}: {
-  testId: string;
-  icon: string;
-  size: number;
-  label: string;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: 3, display: 'flex', alignItems: 'center' }}>
-        <button type="button" data-testid={testId} aria-label={label} onClick={onTap} style={plain}>
-          <AssetImage path={icon} width={size} height={size} />
-        </button>
-      </div>
-      <div style={{ flex: 2, ...text(14, 0xffb2b2b2) }}>{label}</div>
-    </div>
-  );
-}
-
 function buildPlaybackPanel(state: RecordSoundbiteState, dispatch: Dispatch): ReactNode {
-  const s = S.current;
   const playing = state.playbackStatus === PlaybackStatus.playing;
   return (
     <div data-testid="record-playback" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 2 }} />
       <div style={{ flex: 5, display: 'flex', padding: '0 24px' }}>
-        <ImageButton
-          testId="record-retry"
-          icon="assets/soundbite/ic_soundbite_retry.png"
-          size={48}
-          label={s.re_record}
-          onTap={() => dispatch(RecordSoundbiteActionCreator.onRetry())}
-        />
-        <ImageButton
-          testId="record-listen"
-          icon={playing ? 'assets/soundbite/ic_soundbite_pause.png' : 'assets/soundbite/ic_soundbite_listen.png'}
-          size={75}
-          label={s.listen}
-          onTap={() => dispatch(RecordSoundbiteActionCreator.onPlayOrPause())}
-        />
-        <ImageButton
-          testId="record-publish"
-          icon="assets/soundbite/ic_soundbite_publish.png"
-          size={48}
-          label={s.publish}
-          onTap={() => dispatch(RecordSoundbiteActionCreator.publish())}
-        />
+        <RecordPlaybackButtons look="panel" playing={playing} actions={RecordSoundbiteActionCreator} dispatch={dispatch} />
       </div>
     </div>
   );

@@ -12,6 +12,7 @@ import { Routes } from '../../router/routes';
 import type { AppLifecycleState } from '../../platform/app_lifecycle';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
+import { logScreenLifecycle } from '../common_component/screen_log';
 import { TaskCenterActionCreator, type CollectTaskPayload, type IncompleteTaskPayload } from './action';
 import { ToastUtil } from '../../util/toast_util';
 import { SignInPageState } from '../common_component/sign_in_page_state';
@@ -101,14 +102,10 @@ function _onTapIncompleteTask(a: Action<IncompleteTaskPayload | undefined>, ctx:
 }
 
 function _onLifecycle(a: Action<AppLifecycleState>, ctx: Ctx): void {
-  if (a.payload === 'resumed') {
-    PlatformEventLogger.logScreenResumed(SCREEN);
-    if (ctx.state.followIns === true) {
-      void DataManager.instance.defaultApi.finishInsFollowTask().catch(() => {});
-      ctx.dispatch(TaskCenterActionCreator.followingIns(false));
-    }
-  } else if (a.payload === 'paused') {
-    PlatformEventLogger.logScreenPaused(SCREEN);
+  logScreenLifecycle(SCREEN, a.payload);
+  if (a.payload === 'resumed' && ctx.state.followIns === true) {
+    void DataManager.instance.defaultApi.finishInsFollowTask().catch(() => {});
+    ctx.dispatch(TaskCenterActionCreator.followingIns(false));
   }
 }
 

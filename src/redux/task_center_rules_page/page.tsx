@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n';
 import { NavigatorUtils } from '../../router/route_center';
 import { color, text } from '../../toolkit/theme';
 import { AppBar } from '../../widget/app_bar';
+import { logScreenLifecycle } from '../common_component/screen_log';
 
 class TaskRulesState {}
 
@@ -16,10 +17,7 @@ const SCREEN = 'taskcenterhelp';
 
 const effect = effectTable<TaskRulesState>()
   .on(Lifecycle.initState, () => PlatformEventLogger.logScreenResumed(SCREEN))
-  .on(Lifecycle.didChangeAppLifecycleState, (a) => {
-    if (a.payload === 'resumed') PlatformEventLogger.logScreenResumed(SCREEN);
-    else if (a.payload === 'paused') PlatformEventLogger.logScreenPaused(SCREEN);
-  });
+  .on(Lifecycle.didChangeAppLifecycleState, (a) => logScreenLifecycle(SCREEN, a.payload));
 
 function buildTaskRulesPage(_s: TaskRulesState, _d: Dispatch, vs: ViewService): ReactNode {
   return (

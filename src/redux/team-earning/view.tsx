@@ -4,6 +4,7 @@ import { dataNow } from '../../data/clock';
 import type { Dispatch, ViewService } from '../../framework';
 import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../toolkit/build_context';
+import { BottomInsetSpacer } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { text } from '../../toolkit/theme';
 import { DateUtil } from '../../util/date_util';
@@ -79,11 +80,7 @@ export function buildView(state: TeamEarningState, dispatch: Dispatch, vs: ViewS
           }}
         />
       </div>
-      {state.loading ? (
-        <CentredLoading />
-      ) : (
-        <LazyList style={{ flex: 1 }} {...vs.adapterItems} footer={<div style={{ height: vs.context.metrics.padding.bottom }} />} />
-      )}
+      {state.loading ? <CentredLoading /> : <LazyList style={{ flex: 1 }} {...vs.adapterItems} footer={<BottomInsetSpacer />} />}
     </WalletScaffold>
   );
 }

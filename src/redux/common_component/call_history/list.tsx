@@ -21,6 +21,7 @@ import {
   type ViewService,
   withFooter,
 } from '../../../framework';
+import { BottomInsetSpacer } from '../../../toolkit/safe_area';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { RefreshController, RefreshIndicator } from '../../../toolkit/scroll/refresh';
 import { ScrollController } from '../../../toolkit/scroll/scroll_controller';
@@ -185,7 +186,7 @@ function buildView(state: HistoryListState, dispatch: Dispatch, vs: ViewService)
         controller={state.controller ?? undefined}
         style={{ height: '100%', overscrollBehaviorY: 'contain' }}
         {...withFooter(vs.adapterItems, more)}
-        footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
+        footer={<BottomInsetSpacer />}
       />
     </RefreshIndicator>
   );

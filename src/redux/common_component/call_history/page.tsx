@@ -33,10 +33,10 @@ import { color, text } from '../../../toolkit/theme';
 import { EventBus, SelectedHistoryPageEvent } from '../../../util/event_bus';
 import { AppBar } from '../../../widget/app_bar';
 import { AssetImage } from '../../../widget/asset_image';
-import { TapButton } from '../../../widget/button/tap_button';
 import { TabWidget } from '../../../widget/kelo/tab_widget';
 import { TabNormalWidget } from '../../../widget/tab_widget_normal';
 import type { AccountBaseState } from '../../global_store/state';
+import { BalanceAction, clubBalance, shownBalance } from '../kelo_balance';
 import { HistoryListComponent } from './list';
 import { HistoryListActionCreator, HistoryListState, TabItem, TabType, _load, type HistoryEdition } from './state';
 
@@ -172,22 +172,12 @@ const HistoryPageAdapter = new DynamicFlowAdapter<HistoryPageState>({
   },
 });
 
-function balanceOf(edition: HistoryEdition, s: HistoryPageState): { text: string; icon: string } {
-  const f = s.finance;
-  if (edition === 'kelo') {
-    if (s.accountProfile?.gender === 2) return { text: f ? f.goldBalance : '0', icon: 'assets/kelo/home/kelo_gold.png' };
-    return { text: f ? f.coinBalance : '0', icon: 'assets/kelo/home/kelo_coin.png' };
-  }
-  if (s.accountProfile?.isVideoHost === true) return { text: f ? f.diamondBalance : '0', icon: 'assets/club/ic_club_star.png' };
-  return { text: f ? f.coinBalance : '0', icon: 'assets/club/ic_club_coin.png' };
-}
-
 function buildView(edition: HistoryEdition) {
   return (state: HistoryPageState, dispatch: Dispatch, vs: ViewService): ReactNode => {
     const kelo = edition === 'kelo';
     const fg = kelo ? 0xffffffff : 0xff4a4a4a;
     if (!kelo) PlatformLog.d('buildView_video_call', `finance: ${String(state.finance)}`);
-    const b = balanceOf(edition, state);
+    const balance = kelo ? shownBalance(state.accountProfile, state.finance) : clubBalance(state.accountProfile, state.finance);
     const tabs = state.listStates.map((l) => l.item);
     const onPageChange = (i: number) => {
       dispatch(A.switchTab(i));
@@ -216,25 +206,7 @@ function buildView(edition: HistoryEdition) {
           background={kelo ? 0xcc000000 : 0xffffffff}
           foreground={fg}
           onBack={kelo ? undefined : () => NavigatorUtils.back(vs.context)}
-          actions={
-            <TapButton
-              data-testid="history-balance"
-              onTap={() => dispatch(A.openFinance())}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                height: 56,
-                padding: '0 16px 0 8px',
-                display: 'flex',
-                alignItems: 'center',
-                cursor: 'pointer',
-              }}
-            >
-              <span style={text(20, fg)}>{b.text}</span>
-              <span style={{ width: 4 }} />
-              <AssetImage path={b.icon} width={30} height={30} />
-            </TapButton>
-          }
+          actions={<BalanceAction testId="history-balance" balance={balance} ink={fg} onTap={() => dispatch(A.openFinance())} />}
         />
         <div style={{ flex: 1, minHeight: 0 }}>
           {kelo ? (

@@ -11,6 +11,7 @@ import { EventBus, SelectedClubPageEvent } from '../../../util/event_bus';
 import { AssetImage } from '../../../widget/asset_image';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
+import { OnlineAvatar } from '../../../widget/online_avatar';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
@@ -73,31 +74,13 @@ function itemView(state: HistoryItemState, dispatch: Dispatch): ReactNode {
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-        <CachedImage
-          url={r.picture_url ?? ''}
-          width={size}
-          height={size}
-          radius={size / 2}
-          placeHolder={kelo ? 'assets/kelo/profile/kelo_personal_default.png' : 'assets/profile/ic_personal_default.png'}
-        />
-        {r.is_online ? (
-          <span
-            data-testid="history-online"
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              width: 10,
-              height: 10,
-              boxSizing: 'border-box',
-              borderRadius: 5,
-              border: '1px solid #fff',
-              background: color(0xff54e038),
-            }}
-          />
-        ) : null}
-      </div>
+      <OnlineAvatar
+        url={r.picture_url ?? ''}
+        size={size}
+        placeHolder={kelo ? 'assets/kelo/profile/kelo_personal_default.png' : 'assets/profile/ic_personal_default.png'}
+        online={r.is_online}
+        dotTestId="history-online"
+      />
       <div style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
         <span data-testid="history-title" style={{ ...text(16, kelo ? r.getStateColor() : r.getStateColor2(), 500), ...oneLine }}>
           {r.getTitle()}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AccountProfile } from '../../../data/account/account_profile';
 import { withFooter, type ItemBean, type ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
+import { BottomInsetSpacer } from '../../../toolkit/safe_area';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { text } from '../../../toolkit/theme';
 import { LoadMoreRow } from '../../../widget/load_more_row';
@@ -49,7 +50,7 @@ export function MessagesListView({
       style={{ height: '100%', overscrollBehaviorY: 'contain' }}
       {...withFooter(vs.adapterItems, more ? <LoadMoreRow appearKey={cursorOf(last)} onAppear={() => last && onMore(last)} /> : null)}
       estimatedItemExtent={72}
-      footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
+      footer={<BottomInsetSpacer />}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PlatformEventTrigger, Triggers } from '../../../channel/platform_event_trigger';
 import { PlatformNavigator, PlatformRoutes } from '../../../channel/platform_navigator';
 import { Component, defineActions, effectTable, payload, rebuild, reducerTable, type Dispatch, type ViewService } from '../../../framework';
+import { BottomInsetSpacer } from '../../../toolkit/safe_area';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import type { RoutePath } from '../../../router/routes';
 import { NavigatorUtils } from '../../../router/route_center';
@@ -177,7 +178,7 @@ export function settingList(vs: ViewService): ReactNode {
     <LazyList
       style={{ flex: 1, minHeight: 0, overscrollBehavior: 'contain' }}
       {...vs.adapterItems}
-      footer={<div style={{ height: 96 + vs.context.metrics.padding.bottom }} />}
+      footer={<BottomInsetSpacer extra={96} />}
     />
   );
 }

@@ -15,6 +15,7 @@ import { NavigatorUtils } from '../../../router/route_center';
 import { Routes } from '../../../router/routes';
 import { color, text } from '../../../toolkit/theme';
 import { AssetImage } from '../../../widget/asset_image';
+import { DialogCardWithClose } from '../../../widget/dialog_card_with_close';
 
 class CreateLevelLimitDialogState {
   levelLimit = 0;
@@ -53,40 +54,13 @@ function Dialog({ state, vs }: { state: CreateLevelLimitDialogState; vs: ViewSer
   } as const;
   return (
     <div ref={ref}>
-      <div
-        data-page="CreateLevelLimitDialogPage"
-        data-testid="create-level-limit"
-        role="dialog"
-        style={{
-          background: '#fff',
-          borderRadius: 12,
-          padding: '20px 0',
-          width: screen * 0.78,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
+      <DialogCardWithClose
+        page="CreateLevelLimitDialogPage"
+        testId="create-level-limit"
+        style={{ padding: '20px 0', width: screen * 0.78 }}
+        close={{ side: 23, size: 23, ink: 0xff4a4a4a, inset: { paddingRight: 9 } }}
+        onClose={close}
       >
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingRight: 9 }}>
-          <button
-            type="button"
-            aria-label="close"
-            onClick={close}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              width: 23,
-              height: 23,
-              ...text(23, 0xff4a4a4a),
-              lineHeight: '23px',
-              cursor: 'pointer',
-            }}
-          >
-            ✕
-          </button>
-        </div>
         <AssetImage path="assets/profile/level_not_qualified.png" width={135} height={135} />
         <div style={{ height: 12 }} />
         <div style={{ ...text(16, 0xff4a4a4a), textAlign: 'center', padding: '0 18px' }}>
@@ -112,7 +86,7 @@ function Dialog({ state, vs }: { state: CreateLevelLimitDialogState; vs: ViewSer
             {s.my_level}
           </button>
         </div>
-      </div>
+      </DialogCardWithClose>
     </div>
   );
 }

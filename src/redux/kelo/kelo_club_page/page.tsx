@@ -19,9 +19,8 @@ import { LazyGrid } from '../../../toolkit/scroll/grids';
 import { RefreshIndicator } from '../../../toolkit/scroll/refresh';
 import { isDark, text } from '../../../toolkit/theme';
 import { AppBar } from '../../../widget/app_bar';
-import { AssetImage } from '../../../widget/asset_image';
-import { TapButton } from '../../../widget/button/tap_button';
 import { errorRow, loadingRow, noteRow } from '../../common_component/call_history/rows';
+import { BalanceAction, clubBalance } from '../../common_component/kelo_balance';
 import { buildEffect } from './effect';
 import { ClubItemComponent } from './user_component/component';
 import { ClubUserState, KeloClubActionCreator as A, KeloClubState, initState } from './state';
@@ -66,8 +65,6 @@ const ClubPageAdapter = new DynamicFlowAdapter<KeloClubState>({
 });
 
 function buildView(state: KeloClubState, dispatch: Dispatch, vs: ViewService): ReactNode {
-  const host = state.accountProfile?.isVideoHost === true;
-  const balance = state.finance ? (host ? state.finance.diamondBalance : state.finance.coinBalance) : '0';
   const cards = (state.dataList?.length ?? 0) > 0;
   // The bar takes the edition's primary colour: white in the live app, dark grey in the video-chat
   // edition, where its dark grey items would not be seen and go white as on the other tabs.
@@ -81,23 +78,12 @@ function buildView(state: KeloClubState, dispatch: Dispatch, vs: ViewService): R
         foreground={ink}
         onBack={FlavorState.flavor === Flavor.kelo ? undefined : () => NavigatorUtils.back(vs.context)}
         actions={
-          <TapButton
-            data-testid="club-balance"
+          <BalanceAction
+            testId="club-balance"
+            balance={clubBalance(state.accountProfile, state.finance)}
+            ink={ink}
             onTap={() => dispatch(A.openFinance())}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              height: 56,
-              padding: '0 16px 0 8px',
-              display: 'flex',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
-          >
-            <span style={text(20, ink)}>{balance}</span>
-            <span style={{ width: 4 }} />
-            <AssetImage path={host ? 'assets/club/ic_club_star.png' : 'assets/club/ic_club_coin.png'} width={30} height={30} />
-          </TapButton>
+          />
         }
       />
       <RefreshIndicator

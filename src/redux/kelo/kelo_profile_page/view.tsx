@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
+import { BottomInsetSpacer } from '../../../toolkit/safe_area';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { color, text } from '../../../toolkit/theme';
 import { BalanceButton, openKeloWallet } from '../../common_component/kelo_balance';
@@ -30,7 +31,7 @@ export function buildView(state: KeloProfileState, _dispatch: Dispatch, vs: View
           <div style={{ minHeight: 242 - 20, paddingBottom: 10 }}>{state.headerState ? vs.buildComponent('personal_header') : null}</div>
         }
         {...vs.adapterItems}
-        footer={<div style={{ height: 20 + vs.context.metrics.padding.bottom }} />}
+        footer={<BottomInsetSpacer extra={20} />}
       />
     </div>
   );

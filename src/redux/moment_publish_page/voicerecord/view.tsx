@@ -1,47 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PlaybackStatus } from '../../../data/soundbite/playback_status';
 import type { Dispatch, ViewService } from '../../../framework';
 import { S } from '../../../generated/l10n';
 import { NavigatorUtils } from '../../../router/route_center';
 import { color, text } from '../../../toolkit/theme';
 import { AppBar } from '../../../widget/app_bar';
-import { CachedImage } from '../../../widget/cached_image';
 import { PavoLoadingIndicator } from '../../../widget/pavo_loading_indicator';
+import { RecordPlaybackButtons } from '../../../widget/record_playback';
 import { SoundbiteRecordButton } from '../../../widget/soundbite_record_widget';
 import { RecordVoiceActionCreator } from './action';
 import { voiceHold } from './effect';
 import type { RecordVoiceState } from './state';
-
-const plain: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  cursor: 'pointer',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-};
-
-function RoundButton({
-  icon,
-  size,
-  label,
-  onTap,
-  testId,
-}: {
-  icon: string;
-  size: number;
-  label: string;
-  onTap: () => void;
-  testId: string;
-}): ReactNode {
-  return (
-    <button type="button" data-testid={testId} onClick={onTap} style={plain}>
-      <CachedImage url={icon} width={size} height={size} radius={size / 2} />
-      <span style={{ marginTop: 8, ...text(13, 0xff4a4a4a) }}>{label}</span>
-    </button>
-  );
-}
 
 export function buildView(state: RecordVoiceState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const s = S.current;
@@ -88,27 +57,7 @@ export function buildView(state: RecordVoiceState, dispatch: Dispatch, vs: ViewS
           </>
         ) : (
           <div data-testid="record-playback" style={{ display: 'flex', alignItems: 'center', gap: 36 }}>
-            <RoundButton
-              testId="record-retry"
-              icon="assets/soundbite/ic_soundbite_retry.png"
-              size={48}
-              label={s.re_record}
-              onTap={() => dispatch(RecordVoiceActionCreator.onRetry())}
-            />
-            <RoundButton
-              testId="record-listen"
-              icon={playing ? 'assets/soundbite/ic_soundbite_pause.png' : 'assets/soundbite/ic_soundbite_listen.png'}
-              size={75}
-              label={s.listen}
-              onTap={() => dispatch(RecordVoiceActionCreator.onPlayOrPause())}
-            />
-            <RoundButton
-              testId="record-publish"
-              icon="assets/soundbite/ic_soundbite_publish.png"
-              size={48}
-              label={s.publish}
-              onTap={() => dispatch(RecordVoiceActionCreator.publish())}
-            />
+            <RecordPlaybackButtons look="captioned" playing={playing} actions={RecordVoiceActionCreator} dispatch={dispatch} />
           </div>
         )}
       </div>

@@ -6,6 +6,7 @@ import { closeOwnRoute } from '../../../toolkit/navigator/dialogs';
 import { color, text } from '../../../toolkit/theme';
 import { TapButton } from '../../../widget/button/tap_button';
 import { CachedImage } from '../../../widget/cached_image';
+import { DialogCardWithClose } from '../../../widget/dialog_card_with_close';
 
 class DetailDialogState {
   desc: string | null = null;
@@ -35,40 +36,13 @@ function buildView(state: DetailDialogState, _d: Dispatch, vs: ViewService): Rea
   const close = () => closeOwnRoute(vs.context);
   const picture = state.descRes ? state.descRes : (state.descUrl ?? '');
   return (
-    <div
-      data-page="DetailDialogPage"
-      data-testid="detail-dialog"
-      role="dialog"
-      style={{
-        background: '#fff',
-        borderRadius: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        maxWidth: w - 48,
-        padding: '0 16px',
-        boxSizing: 'border-box',
-      }}
+    <DialogCardWithClose
+      page="DetailDialogPage"
+      testId="detail-dialog"
+      style={{ maxWidth: w - 48, padding: '0 16px' }}
+      close={{ side: 24, size: 20, ink: 0xff9e9e9e, inset: { paddingTop: 8 } }}
+      onClose={close}
     >
-      <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end', paddingTop: 8 }}>
-        <button
-          type="button"
-          aria-label="close"
-          onClick={close}
-          style={{
-            border: 'none',
-            background: 'none',
-            width: 24,
-            height: 24,
-            padding: 0,
-            cursor: 'pointer',
-            ...text(20, 0xff9e9e9e),
-            lineHeight: '24px',
-          }}
-        >
-          ✕
-        </button>
-      </div>
       <CachedImage
         url={picture}
         width={(state.picWidth / 360) * w}
@@ -110,7 +84,7 @@ function buildView(state: DetailDialogState, _d: Dispatch, vs: ViewService): Rea
         {S.of(vs.context).ok}
       </TapButton>
       <div style={{ height: 24 }} />
-    </div>
+    </DialogCardWithClose>
   );
 }
 

@@ -3,6 +3,7 @@ import { PlatformLog } from '../../../channel/platform_log';
 import { PlatformObserver } from '../../../channel/platform_observer';
 import { Lifecycle, effectTable, instanceLocal, type EffectContext } from '../../../framework';
 import { latestRequest } from '../../common_component/latest_request';
+import { logScreenLifecycle } from '../../common_component/screen_log';
 import { RankingListActionCreator } from './action';
 import type { RankingListState } from './state';
 
@@ -81,8 +82,6 @@ export function buildEffect() {
     .on(RankingListActionCreator.fetch, (_a, ctx) => _fetch(ctx, ctx.state.loadSeq))
     .on(Lifecycle.didChangeAppLifecycleState, (a, ctx) => {
       const name = screenName(ctx.state);
-      if (!name) return;
-      if (a.payload === 'resumed') PlatformEventLogger.logScreenResumed(name);
-      else if (a.payload === 'paused') PlatformEventLogger.logScreenPaused(name);
+      if (name) logScreenLifecycle(name, a.payload);
     });
 }

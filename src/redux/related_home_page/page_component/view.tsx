@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../../../framework';
+import { withFooter, type Dispatch, type ViewService } from '../../../framework';
 import { LazyList } from '../../../toolkit/scroll/lazy_list';
 import { RefreshIndicator } from '../../../toolkit/scroll/refresh';
 import { color, text } from '../../../toolkit/theme';
@@ -71,8 +71,9 @@ function RoomsList({
     _completer = null;
     done?.();
   });
-  const count = vs.itemCount;
-  const moreAt = following && state.hasMore && state.followItemList.length > 0 ? state.followCount - 1 : -1;
+  const more = following && state.hasMore && state.followItemList.length > 0;
+  // while more may come, the load-more row stands in the last loaded room's place
+  const rows = more ? { ...vs.adapterItems, itemCount: Math.max(0, vs.itemCount - 1) } : vs.adapterItems;
   const skip = state.skip;
   return (
     <RefreshIndicator
@@ -86,18 +87,17 @@ function RoomsList({
       }
     >
       <LazyList
-        itemCount={count}
         estimatedItemExtent={134}
         style={{ overscrollBehaviorY: 'contain' }}
         footer={<div style={{ height: 60 }} />}
-        itemBuilder={(i) =>
-          i === moreAt ? (
-            // the last loaded room's row asks for the next page each time it comes into view, once per offset
+        {...withFooter(
+          rows,
+          // it asks for the next page each time it comes into view, once per offset
+          more ? (
             <LoadMoreRow testId="related-load-more" appearKey={skip} onAppear={() => dispatch(RelatedHomeActionCreator.loadMoreAction())} />
-          ) : (
-            vs.itemBuilder(i)
-          )
-        }
+          ) : null,
+          'load-more',
+        )}
       />
     </RefreshIndicator>
   );

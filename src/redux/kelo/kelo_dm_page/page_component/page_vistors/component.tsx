@@ -23,6 +23,7 @@ import {
 } from '../../../../../framework';
 import { S } from '../../../../../generated/l10n';
 import { DataManager } from '../../../../../net/data_manager';
+import { BottomInsetSpacer } from '../../../../../toolkit/safe_area';
 import { KeepAlive } from '../../../../../toolkit/scroll/keep_alive';
 import { LazyList } from '../../../../../toolkit/scroll/lazy_list';
 import { RefreshController, RefreshIndicator } from '../../../../../toolkit/scroll/refresh';
@@ -31,7 +32,7 @@ import { color, text } from '../../../../../toolkit/theme';
 import { DateUtil } from '../../../../../util/date_util';
 import { EventBus, VistorsCountEvent } from '../../../../../util/event_bus';
 import { TapButton } from '../../../../../widget/button/tap_button';
-import { CachedImage } from '../../../../../widget/cached_image';
+import { OnlineAvatar } from '../../../../../widget/online_avatar';
 import { LoadMoreRow } from '../../../../../widget/load_more_row';
 import { PavoLoadingIndicator } from '../../../../../widget/pavo_loading_indicator';
 import { RetryButton } from '../../../../common_component/feed_states';
@@ -126,31 +127,13 @@ function vistorRow(s: KeloVistorsItemState, _d: Dispatch, vs: ViewService): Reac
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', width: 50, height: 50, flexShrink: 0 }}>
-        <CachedImage
-          url={v.picture_url ?? ''}
-          width={50}
-          height={50}
-          radius={25}
-          placeHolder="assets/kelo/profile/kelo_personal_default.png"
-        />
-        {v.is_online ? (
-          <span
-            data-testid="vistor-online"
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              width: 10,
-              height: 10,
-              boxSizing: 'border-box',
-              borderRadius: 5,
-              border: '1px solid #fff',
-              background: color(0xff54e038),
-            }}
-          />
-        ) : null}
-      </div>
+      <OnlineAvatar
+        url={v.picture_url ?? ''}
+        size={50}
+        placeHolder="assets/kelo/profile/kelo_personal_default.png"
+        online={v.is_online}
+        dotTestId="vistor-online"
+      />
       <div style={{ marginLeft: 8, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           data-testid="vistor-title"
@@ -263,7 +246,7 @@ function buildView(state: KeloVistorsState, dispatch: Dispatch, vs: ViewService)
           style={{ height: '100%', overscrollBehaviorY: 'contain' }}
           {...withFooter(vs.adapterItems, footer)}
           estimatedItemExtent={72}
-          footer={<div style={{ height: vs.context.metrics.padding.bottom }} />}
+          footer={<BottomInsetSpacer />}
         />
       </RefreshIndicator>
     </div>
