@@ -8,6 +8,8 @@ export { passThrough, cloneState } from './connector';
 export { patch } from './patch';
 export { instanceLocal } from './instance_local';
 export { withFooter } from './with_footer';
+export { memo, memoByKey } from './memo';
+export type { Memo, MemoByKey, KeepRule } from './memo';
 export type { WritableKeys } from './patch';
 export { aimAt, itemKeyOf } from './aim';
 export type { Connector } from './connector';
