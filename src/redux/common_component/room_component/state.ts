@@ -44,7 +44,7 @@ const same = (s: DiscoveryRoomState, o: RoomCardOptions) =>
  * unchanged card the very same state and the card does not build again.
  */
 export class RoomCardCache {
-  // a card a reducer made is kept while it still shows the options asked for
+  // the last card, built here or made by a reducer, is kept while it shows the options asked for
   private _cards = memoByKey<Room, DiscoveryRoomState, [RoomCardOptions]>((old, [o]) => same(old, o));
 
   card(room: Room, o: RoomCardOptions): DiscoveryRoomState {
