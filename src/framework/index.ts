@@ -9,6 +9,8 @@ export { rebuild } from './rebuild';
 export { patch } from './patch';
 export { instanceLocal } from './instance_local';
 export { withFooter } from './with_footer';
+export { memo, memoByKey } from './memo';
+export type { Memo, MemoByKey, KeepRule } from './memo';
 export type { WritableKeys } from './patch';
 export { aimAt, itemKeyOf } from './aim';
 export type { Connector } from './connector';

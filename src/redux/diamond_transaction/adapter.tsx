@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AccountProfile } from '../../data/account/account_profile';
-import { Component, DynamicFlowAdapter, type Dispatch, type ItemBean } from '../../framework';
+import { Component, DynamicFlowAdapter, memoByKey, type Dispatch, type ItemBean } from '../../framework';
 import { S } from '../../generated/l10n';
 import { text } from '../../toolkit/theme';
 import { DateUtil } from '../../util/date_util';
@@ -71,14 +71,12 @@ const DateComponent = new Component<DiamondTransactionState>({
   ),
 });
 
-const _headers = new WeakMap<object, DiamondTransactionHeaderState>();
-const _items = new WeakMap<object, ItemBean>();
+const _headers = memoByKey<object, DiamondTransactionHeaderState>();
+const _items = memoByKey<object, ItemBean>();
 
 function headerOf(p: AccountProfile | null): DiamondTransactionHeaderState {
   if (!p) return (_noProfile ??= new DiamondTransactionHeaderState(null));
-  let h = _headers.get(p);
-  if (!h) _headers.set(p, (h = new DiamondTransactionHeaderState(p)));
-  return h;
+  return _headers(p, [], () => new DiamondTransactionHeaderState(p));
 }
 let _noProfile: DiamondTransactionHeaderState | undefined;
 
@@ -92,11 +90,9 @@ const _DiamondTransactionConnector = {
       return rows;
     }
     rows.push({ type: 'date', state: s });
-    s.itemList.forEach((t, i) => {
-      let row = _items.get(t);
-      if (!row) _items.set(t, (row = { type: 'item', state: new ItemComponentState(s.walletType, t), key: `r${i}` }));
-      rows.push(row);
-    });
+    s.itemList.forEach((t, i) =>
+      rows.push(_items(t, [], () => ({ type: 'item', state: new ItemComponentState(s.walletType, t), key: `r${i}` }))),
+    );
     return rows;
   },
 };

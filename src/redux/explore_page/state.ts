@@ -1,4 +1,4 @@
-import { cloneState, type Connector, type RouteArgs } from '../../framework';
+import { cloneState, memo, type Connector, type RouteArgs } from '../../framework';
 import { ExploreCountriesState } from './countries_component/state';
 import { ExploreNewState } from './new_component/state';
 import { ExploreTopState } from './top_component/state';
@@ -22,13 +22,11 @@ function selector<C>(
   set: (s: ExploreState, c: C) => void,
 ): () => Connector<ExploreState, C> {
   return () => {
-    let last: { values: readonly unknown[]; state: C } | null = null;
+    const last = memo<C>();
     return {
       get(s) {
         const values = pick(s);
-        if (last && last.values.length === values.length && last.values.every((v, i) => v === values[i])) return last.state;
-        last = { values, state: (computed as (...v: unknown[]) => C)(...values) };
-        return last.state;
+        return last(values, () => (computed as (...v: unknown[]) => C)(...values));
       },
       set(s, c) {
         set(s, c);

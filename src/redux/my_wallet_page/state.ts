@@ -1,6 +1,6 @@
 import { Finance } from '../../data/finance/finance';
 import { realText } from '../../data/text_form';
-import type { RouteArgs } from '../../framework';
+import { memoByKey, type RouteArgs } from '../../framework';
 import { MyWalletState, WalletItemState, WalletType } from '../global_store/models';
 
 export { MyWalletState };
@@ -62,15 +62,11 @@ export function buildCards(finance: Finance, coins?: WalletItemState | null, dia
 }
 
 // One set of cards per (record, coins card, diamonds card): rows keep their objects between builds.
-const _cards = new WeakMap<Finance, { coins: unknown; diamonds: unknown; cards: WalletItemState[] }>();
+const _cards = memoByKey<Finance, WalletItemState[]>();
 
 /** The cards the state shows now: none while loading or after a failure. */
 export function cardsOf(state: MyWalletState): WalletItemState[] {
   const finance = state.walletInfo;
   if (state.isNetworkError || !finance) return [];
-  const known = _cards.get(finance);
-  if (known && known.coins === state.coinsState && known.diamonds === state.diamondsState) return known.cards;
-  const cards = buildCards(finance, state.coinsState, state.diamondsState);
-  _cards.set(finance, { coins: state.coinsState, diamonds: state.diamondsState, cards });
-  return cards;
+  return _cards(finance, [state.coinsState, state.diamondsState], () => buildCards(finance, state.coinsState, state.diamondsState));
 }

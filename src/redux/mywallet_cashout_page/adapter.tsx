@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Component, DynamicFlowAdapter, type Dispatch, type ItemBean } from '../../framework';
+import { Component, DynamicFlowAdapter, memoByKey, type Dispatch, type ItemBean } from '../../framework';
 import { S } from '../../generated/l10n';
 import { color, text } from '../../toolkit/theme';
 import { PavoLoadingIndicator } from '../../widget/pavo_loading_indicator';
@@ -88,7 +88,7 @@ const EmptyComponent = new Component<CashOutState>({
 });
 
 // Rows per (product list, card): a build that changes neither keeps its rows.
-const _rows = new WeakMap<object, { item: unknown; rows: ItemBean[] }>();
+const _rows = memoByKey<object, ItemBean[]>();
 const _email = new CommonEmailState();
 
 const _CashOutConnector = {
@@ -98,13 +98,10 @@ const _CashOutConnector = {
       if (state.isLoading) return [{ type: 'loading', state }];
       return [{ type: state.isError ? 'error' : 'empty', state }];
     }
-    const known = _rows.get(list);
-    if (known && known.item === state.item) return [{ type: 'topItem', state }, ...known.rows];
-    const rows: ItemBean[] = [
+    const rows = _rows(list, [state.item], () => [
       ...list.map((p, i) => ({ type: 'item', state: new ItemInfoState(p, state.item), key: `p${i}` })),
       { type: 'email', state: _email },
-    ];
-    _rows.set(list, { item: state.item, rows });
+    ]);
     return [{ type: 'topItem', state }, ...rows];
   },
 };

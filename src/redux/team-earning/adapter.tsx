@@ -7,6 +7,7 @@ import {
   DynamicFlowAdapter,
   defineAction,
   effectTable,
+  memoByKey,
   type Dispatch,
   type EffectContext,
   type ItemBean,
@@ -131,7 +132,7 @@ export function monthBounds(sdate: Date | null): { pDate: Date; sDate: Date } {
 }
 
 const _empty = new TeamEarningEmptyState();
-const _rows = new WeakMap<object, { key: string; rows: ItemBean[] }>();
+const _rows = memoByKey<object, ItemBean[]>();
 
 const _TeamEarningConnector = {
   get(s: TeamEarningState): ItemBean[] {
@@ -141,14 +142,13 @@ const _TeamEarningConnector = {
     if (!list || list.length === 0) return [head, { type: 'empty', state: _empty }];
     const { pDate, sDate } = monthBounds(s.sdate);
     const key = `${pDate.getTime()}:${s.status ?? 0}`;
-    const known = _rows.get(list);
-    if (known && known.key === key) return [head, ...known.rows];
-    const rows = list.map((m, i) => ({
-      type: 'TeamEarningItem',
-      state: new TeamEarningItemState(m, sDate, pDate, s.status ?? 0),
-      key: `m${i}`,
-    }));
-    _rows.set(list, { key, rows });
+    const rows = _rows(list, [key], () =>
+      list.map((m, i) => ({
+        type: 'TeamEarningItem',
+        state: new TeamEarningItemState(m, sDate, pDate, s.status ?? 0),
+        key: `m${i}`,
+      })),
+    );
     return [head, ...rows];
   },
 };

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { WalletTransaction } from '../../data/wallet/wallet_transaction';
-import { DynamicFlowAdapter, type ItemBean } from '../../framework';
+import { DynamicFlowAdapter, memoByKey, type ItemBean } from '../../framework';
 import { HeaderItemComponent, HeaderItemComponentState } from './header_item_component/component';
 import { ItemComponent } from '../common_component/statement_row/component';
 import { ItemComponentState } from '../common_component/statement_row/state';
@@ -18,24 +18,23 @@ const utcMonth = (t: number) => {
 };
 
 // Rows per list and currency, so a build that changes nothing keeps its row objects.
-const _rows = new WeakMap<readonly WalletTransaction[], { type: WalletType | null; rows: ItemBean[] }>();
+const _rows = memoByKey<readonly WalletTransaction[], ItemBean[]>();
 
 /** The records under a month header wherever the UTC month changes. */
 export function statementRows(list: readonly WalletTransaction[] | null, type: WalletType | null): ItemBean[] {
   if (!list || list.length === 0) return [];
-  const known = _rows.get(list);
-  if (known && known.type === type) return known.rows;
-  const rows: ItemBean[] = [];
-  let prev: number | null = null;
-  list.forEach((t, i) => {
-    const ts = t.timestamp ?? 0;
-    const m = utcMonth(ts);
-    if (prev === null || m !== prev) rows.push({ type: 'header', state: new HeaderItemComponentState(monthLabel(ts)), key: `h${i}` });
-    prev = m;
-    rows.push({ type: 'item', state: new ItemComponentState(type, t), key: `r${i}` });
+  return _rows(list, [type], () => {
+    const rows: ItemBean[] = [];
+    let prev: number | null = null;
+    list.forEach((t, i) => {
+      const ts = t.timestamp ?? 0;
+      const m = utcMonth(ts);
+      if (prev === null || m !== prev) rows.push({ type: 'header', state: new HeaderItemComponentState(monthLabel(ts)), key: `h${i}` });
+      prev = m;
+      rows.push({ type: 'item', state: new ItemComponentState(type, t), key: `r${i}` });
+    });
+    return rows;
   });
-  _rows.set(list, { type, rows });
-  return rows;
 }
 
 export const TransactionRecordAdapter = new DynamicFlowAdapter<TransactionRecordState>({

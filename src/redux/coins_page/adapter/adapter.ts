@@ -1,4 +1,4 @@
-import { DynamicFlowAdapter, type ItemBean } from '../../../framework';
+import { DynamicFlowAdapter, memoByKey, type ItemBean } from '../../../framework';
 import { FirstRechargeComponent } from '../component/first_recharge';
 import { CoinsHelpComponent, DirectRechargeComponent, TransactionsComponent } from '../component/link_rows';
 import { RechargeItemComponent, RechargeItemState } from '../component/recharge_item';
@@ -8,13 +8,8 @@ import { ThirdPartyPaymentComponent, ThirdPartyPaymentState } from '../component
 import type { CoinsState } from '../state';
 
 // Row states kept per product, so a row builds again only when its product changes.
-const _itemStates = new WeakMap<object, RechargeItemState>();
-
-function itemState(detail: RechargeItemState['detail']): RechargeItemState {
-  let s = _itemStates.get(detail);
-  if (!s) _itemStates.set(detail, (s = new RechargeItemState(detail)));
-  return s;
-}
+const _itemStates = memoByKey<object, RechargeItemState>();
+const itemState = (detail: RechargeItemState['detail']) => _itemStates(detail, [], () => new RechargeItemState(detail));
 
 /** The rows of the page state, in order. */
 export const _CoinsConnector = {

@@ -11,6 +11,7 @@ import {
   dependent,
   effectTable,
   instanceLocal,
+  memoByKey,
   passThrough,
   patch,
   reducerTable,
@@ -132,7 +133,27 @@ function buildReducer() {
 }
 
 // Entries per list and values, so a build that changes nothing keeps its entry objects.
-const _entries = new WeakMap<HistoryListState, ItemBean[]>();
+const _entries = memoByKey<HistoryListState, ItemBean[]>();
+
+function entriesOf(s: HistoryListState): ItemBean[] {
+  let out: ItemBean[];
+  if (s.itemList && s.itemList.length > 0) {
+    out = s.itemList.map((row, i) => ({
+      type: 'item',
+      state:
+        row.accountProfile === s.accountProfile && row.source === s.source
+          ? row
+          : new HistoryItemState(row.record, s.accountProfile, s.source, s.edition),
+      key: `${row.record.vid || row.record.create_time}-${i}`,
+    }));
+    if (s.edition === 'kelo' && s.item.type === TabType.all && out.length >= 3)
+      out.splice(3, 0, { type: 'onlineItem', state: s, key: 'online' });
+  } else {
+    if (s.edition === 'live') PlatformLog.d('video_call_history_adapter', `state: ${s.toString()}`);
+    out = [{ type: s.empty ? 'empty' : s.error ? 'error' : 'loading', state: s }];
+  }
+  return out;
+}
 
 const HistoryListAdapter = new DynamicFlowAdapter<HistoryListState>({
   name: 'HistoryListAdapter',
@@ -144,28 +165,7 @@ const HistoryListAdapter = new DynamicFlowAdapter<HistoryListState>({
     onlineItem: OnlineItemComponent,
   },
   connector: {
-    get: (s: HistoryListState): ItemBean[] => {
-      const known = _entries.get(s);
-      if (known) return known;
-      let out: ItemBean[];
-      if (s.itemList && s.itemList.length > 0) {
-        out = s.itemList.map((row, i) => ({
-          type: 'item',
-          state:
-            row.accountProfile === s.accountProfile && row.source === s.source
-              ? row
-              : new HistoryItemState(row.record, s.accountProfile, s.source, s.edition),
-          key: `${row.record.vid || row.record.create_time}-${i}`,
-        }));
-        if (s.edition === 'kelo' && s.item.type === TabType.all && out.length >= 3)
-          out.splice(3, 0, { type: 'onlineItem', state: s, key: 'online' });
-      } else {
-        if (s.edition === 'live') PlatformLog.d('video_call_history_adapter', `state: ${s.toString()}`);
-        out = [{ type: s.empty ? 'empty' : s.error ? 'error' : 'loading', state: s }];
-      }
-      _entries.set(s, out);
-      return out;
-    },
+    get: (s: HistoryListState): ItemBean[] => _entries(s, [], () => entriesOf(s)),
   },
 });
 

@@ -14,6 +14,7 @@ import {
   dependent,
   effectTable,
   instanceLocal,
+  memoByKey,
   passThrough,
   patch,
   payload,
@@ -149,23 +150,20 @@ function _openFinance(edition: HistoryEdition) {
 }
 
 // Entries per list-state list and account, so a build that changes nothing keeps its entries.
-const _entries = new WeakMap<HistoryListState[], { account: unknown; beans: ItemBean[] }>();
+const _entries = memoByKey<HistoryListState[], ItemBean[]>();
 
 const HistoryPageAdapter = new DynamicFlowAdapter<HistoryPageState>({
   name: 'HistoryPageAdapter',
   pool: { listPage: HistoryListComponent },
   connector: {
-    get: (s: HistoryPageState): ItemBean[] => {
-      const known = _entries.get(s.listStates);
-      if (known && known.account === s.accountProfile) return known.beans;
-      const beans = s.listStates.map((l) => ({
-        type: 'listPage',
-        state: patch(l, { accountProfile: s.accountProfile }),
-        key: l.item.type,
-      }));
-      _entries.set(s.listStates, { account: s.accountProfile, beans });
-      return beans;
-    },
+    get: (s: HistoryPageState): ItemBean[] =>
+      _entries(s.listStates, [s.accountProfile], () =>
+        s.listStates.map((l) => ({
+          type: 'listPage',
+          state: patch(l, { accountProfile: s.accountProfile }),
+          key: l.item.type,
+        })),
+      ),
     set: (s: HistoryPageState, beans: readonly ItemBean[]) => {
       s.listStates = beans.map((b) => b.state as HistoryListState);
     },

@@ -1,5 +1,6 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
 import type { Room } from '../../../data/live/room';
+import { memoByKey } from '../../../framework';
 
 /** One room card; the list that places the card builds it. */
 export class DiscoveryRoomState {
@@ -39,11 +40,14 @@ const same = (s: DiscoveryRoomState, o: RoomCardOptions) =>
  * unchanged card the very same state and the card does not build again.
  */
 export class RoomCardCache {
-  private _cards = new WeakMap<Room, DiscoveryRoomState>();
+  // the last card, built here or made by a reducer, is kept while it shows the options asked for
+  private _cards = memoByKey<Room, DiscoveryRoomState, [RoomCardOptions]>((old, [o]) => same(old, o));
 
   card(room: Room, o: RoomCardOptions): DiscoveryRoomState {
-    const old = this._cards.get(room);
-    if (old && same(old, o)) return old;
+    return this._cards(room, [o], () => this.build(room, o));
+  }
+
+  private build(room: Room, o: RoomCardOptions): DiscoveryRoomState {
     const s = new DiscoveryRoomState();
     s.room = room;
     s.accountProfile = o.accountProfile;
@@ -53,13 +57,12 @@ export class RoomCardCache {
     s.isShowDistance = o.isShowDistance === true;
     s.isLastItem = o.isLastItem === true;
     s.isIOS14 = o.isIOS14 === true;
-    this._cards.set(room, s);
     return s;
   }
 
   /** A card whose reducer made a new state: later reads give that state. */
   remember(card: DiscoveryRoomState): void {
-    if (card.room) this._cards.set(card.room, card);
+    if (card.room) this._cards.remember(card.room, card, [card]);
   }
 }
 

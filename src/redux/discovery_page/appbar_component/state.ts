@@ -1,6 +1,6 @@
 import type { AccountProfile } from '../../../data/account/account_profile';
 import type { UserExperience } from '../../../data/account/user_experience';
-import type { Connector } from '../../../framework';
+import { memo, type Connector } from '../../../framework';
 import type { DiscoveryPageState } from '../state';
 
 export class AppBarState {
@@ -17,17 +17,16 @@ export class AppBarState {
 
 /** The slot "appbar": the app bar state lives in the page state's `appBarState`. */
 export function appBarConnector(): Connector<DiscoveryPageState, AppBarState> {
-  let last: AppBarState | null = null;
+  const last = memo<AppBarState>();
   return {
     get(page) {
       const e = page.appBarState?.userExperience ?? null;
       const p = page.appBarState?.accountProfile ?? null;
-      if (last == null || last.userExperience !== e || last.accountProfile !== p) last = AppBarState.computed(e, p);
-      return last;
+      return last([e, p], () => AppBarState.computed(e, p));
     },
     set(page, child) {
       page.appBarState = child;
-      last = child;
+      last.remember(child, [child.userExperience, child.accountProfile]);
       return page;
     },
   };

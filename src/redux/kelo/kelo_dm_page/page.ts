@@ -1,4 +1,4 @@
-import { DynamicFlowAdapter, Page, dependent, passThrough, patch, type ItemBean, type RouteArgs } from '../../../framework';
+import { DynamicFlowAdapter, Page, dependent, passThrough, patch, memoByKey, type ItemBean, type RouteArgs } from '../../../framework';
 import { buildEffect } from './effect';
 import { KeloMessagesComponent } from './page_component/page_messages/component';
 import type { KeloMessagesState } from '../../common_component/kelo_messages/state';
@@ -9,23 +9,18 @@ import { initState, type KeloDmState } from './state';
 import { buildView } from './view';
 
 // The two pages' entries per sub-states and profile, so a build that changes nothing keeps them.
-const _entries = new WeakMap<object, { vistors: KeloVistorsState; profile: unknown; beans: ItemBean[] }>();
+const _entries = memoByKey<object, ItemBean[]>();
 
 /** The tab view's pages: the messages list, then the visitors, each with the signed-in user's profile. */
 const KeloDmPageAdapter = new DynamicFlowAdapter<KeloDmState>({
   name: 'KeloDmPageAdapter',
   pool: { messages: KeloMessagesComponent, vistors: KeloVistorsComponent },
   connector: {
-    get: (s: KeloDmState): ItemBean[] => {
-      const known = _entries.get(s.messagesState);
-      if (known && known.vistors === s.vistorsState && known.profile === s.profile) return known.beans;
-      const beans = [
+    get: (s: KeloDmState): ItemBean[] =>
+      _entries(s.messagesState, [s.vistorsState, s.profile], () => [
         { type: 'messages', state: patch(s.messagesState, { profile: s.profile }), key: 'messages' },
         { type: 'vistors', state: patch(s.vistorsState, { profile: s.profile }), key: 'vistors' },
-      ];
-      _entries.set(s.messagesState, { vistors: s.vistorsState, profile: s.profile, beans });
-      return beans;
-    },
+      ]),
     // `s` is a fresh copy of the page state.
     set: (s: KeloDmState, beans: readonly ItemBean[]) => {
       for (const b of beans) {

@@ -1,5 +1,5 @@
 import type { MonmentCommentList, MonmentCommentReplyList } from '../../../data/moment/moment_comment';
-import { DynamicFlowAdapter, type Connector, type ItemBean } from '../../../framework';
+import { DynamicFlowAdapter, memoByKey, type Connector, type ItemBean } from '../../../framework';
 import { MomentCommentReplyItemComponent, MomentCommentReplyItemState } from '../item_component/component';
 import { MomentReplyCellComponent, MomentReplyCellState } from '../item_reply_component/component';
 import type { MomentCommentState } from '../state';
@@ -7,24 +7,18 @@ import type { MomentCommentState } from '../state';
 type Row = MomentReplyCellState | MomentCommentReplyItemState;
 
 // The row state last given for a record: the same object while nothing it shows changed.
-const cells = new WeakMap<MonmentCommentList, MomentReplyCellState>();
-const rows = new WeakMap<MonmentCommentReplyList, MomentCommentReplyItemState>();
+const cells = memoByKey<MonmentCommentList, MomentReplyCellState>();
+const rows = memoByKey<MonmentCommentReplyList, MomentCommentReplyItemState>();
 
-function cellState(c: MonmentCommentList, s: MomentCommentState): MomentReplyCellState {
-  const last = cells.get(c);
-  if (last && last.selfUid === s.selfUid) return last;
-  const next = new MomentReplyCellState(c, s.selfUid, s.textEditingController);
-  cells.set(c, next);
-  return next;
-}
+const cellState = (c: MonmentCommentList, s: MomentCommentState) =>
+  cells(c, [s.selfUid], () => new MomentReplyCellState(c, s.selfUid, s.textEditingController));
 
-function rowState(r: MonmentCommentReplyList, index: number, s: MomentCommentState): MomentCommentReplyItemState {
-  const last = rows.get(r);
-  if (last && last.index === index && last.total === s.replies.length && last.selfUid === s.selfUid) return last;
-  const next = new MomentCommentReplyItemState(r, index, s.replies.length, s.selfUid, s.textEditingController);
-  rows.set(r, next);
-  return next;
-}
+const rowState = (r: MonmentCommentReplyList, index: number, s: MomentCommentState) =>
+  rows(
+    r,
+    [index, s.replies.length, s.selfUid],
+    () => new MomentCommentReplyItemState(r, index, s.replies.length, s.selfUid, s.textEditingController),
+  );
 
 /** The comment cell, then one row per reply; the rows change nothing of their own. */
 class _MomentContentAdapterConnector implements Connector<MomentCommentState, readonly ItemBean<Row>[]> {

@@ -1,6 +1,6 @@
 import type { MomentPostData, MonmentCommentList } from '../../../data/moment/moment_comment';
 import type { Moment } from '../../../data/moment/moment';
-import { DynamicFlowAdapter, patch, type Connector, type ItemBean } from '../../../framework';
+import { DynamicFlowAdapter, patch, memoByKey, type Connector, type ItemBean } from '../../../framework';
 import { MomentItemComponent } from '../../common_component/moment_item/component';
 import { MomentItemState } from '../../common_component/moment_item/state';
 import { MomentContentItemComponent } from '../item_component/component';
@@ -11,31 +11,22 @@ import type { MomentContentState } from '../state';
 type Row = MomentItemState | MomentPostMiddelState | MomentContentItemState;
 
 // The row state last given for a record: the same object while nothing it shows changed, so the row does not build again.
-const headers = new WeakMap<Moment, MomentItemState>();
-const middles = new WeakMap<MomentPostData, MomentPostMiddelState>();
-const items = new WeakMap<MonmentCommentList, MomentContentItemState>();
+const headers = memoByKey<Moment, MomentItemState>();
+const middles = memoByKey<MomentPostData, MomentPostMiddelState>();
+const items = memoByKey<MonmentCommentList, MomentContentItemState>();
 
-function headerState(post: Moment, s: MomentContentState): MomentItemState {
-  const last = headers.get(post);
-  if (last && last.accountProfile === s.accountProfile) return last;
-  const next = new MomentItemState(post, { isDetail: true, accountProfile: s.accountProfile });
-  headers.set(post, next);
-  return next;
-}
+const headerState = (post: Moment, s: MomentContentState) =>
+  headers(post, [s.accountProfile], () => new MomentItemState(post, { isDetail: true, accountProfile: s.accountProfile }));
 
-function middleState(data: MomentPostData): MomentPostMiddelState {
-  let m = middles.get(data);
-  if (!m) middles.set(data, (m = new MomentPostMiddelState(data)));
-  return m;
-}
+const middleState = (data: MomentPostData) => middles(data, [], () => new MomentPostMiddelState(data));
 
 function itemState(c: MonmentCommentList, index: number, s: MomentContentState): MomentContentItemState {
   const total = s.itemList.length;
-  const last = items.get(c);
-  if (last && last.index === index && last.totalLengh === total && last.selfUid === s.selfUid && last.pid === s.pid) return last;
-  const next = new MomentContentItemState(c, index, total, s.selfUid, s.textEditingController, s.pid);
-  items.set(c, next);
-  return next;
+  return items(
+    c,
+    [index, total, s.selfUid, s.pid],
+    () => new MomentContentItemState(c, index, total, s.selfUid, s.textEditingController, s.pid),
+  );
 }
 
 /** The header (the post row), the likes-and-gifts row, then one row per comment. */
@@ -56,7 +47,7 @@ class _MomentContentAdapterConnector implements Connector<MomentContentState, re
     const header = rows.find((r) => r.type === 'header')?.state as MomentItemState | undefined;
     const data = s.postData;
     if (!header || !data || header.moment === data.post) return;
-    headers.set(header.moment, header);
+    headers.remember(header.moment, header, [header.accountProfile]);
     s.postData = patch(data, { post: header.moment });
   }
 }

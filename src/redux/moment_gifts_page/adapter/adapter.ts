@@ -1,19 +1,12 @@
 import type { MonmentGiftListModel } from '../../../data/moment/moment_gift';
-import { DynamicFlowAdapter, type Connector, type ItemBean } from '../../../framework';
+import { DynamicFlowAdapter, memoByKey, type Connector, type ItemBean } from '../../../framework';
 import { MomentGiftItemComponent } from '../item_component/component';
 import { MomentGiftItemState } from '../item_component/state';
 import type { MomentGiftsState } from '../state';
 
 // The row state last given for a sender at a place: the same object while neither changed, so the row does not build again.
-const rowStates = new WeakMap<MonmentGiftListModel, MomentGiftItemState>();
-
-function rowState(entry: MonmentGiftListModel, index: number): MomentGiftItemState {
-  const last = rowStates.get(entry);
-  if (last && last.index === index) return last;
-  const next = new MomentGiftItemState(entry, index);
-  rowStates.set(entry, next);
-  return next;
-}
+const rowStates = memoByKey<MonmentGiftListModel, MomentGiftItemState>();
+const rowState = (entry: MonmentGiftListModel, index: number) => rowStates(entry, [index], () => new MomentGiftItemState(entry, index));
 
 /** One row per sender, in ranking order; nothing is written back. */
 export class _MomentGiftsAdapterAdapterConnector implements Connector<MomentGiftsState, readonly ItemBean<MomentGiftItemState>[]> {

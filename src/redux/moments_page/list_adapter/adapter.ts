@@ -1,5 +1,5 @@
 import type { Moment } from '../../../data/moment/moment';
-import { DynamicFlowAdapter, type Connector, type ItemBean } from '../../../framework';
+import { DynamicFlowAdapter, memoByKey, type Connector, type ItemBean } from '../../../framework';
 import { MomentItemComponent } from '../../common_component/moment_item/component';
 import { MomentItemState } from '../../common_component/moment_item/state';
 import {
@@ -17,16 +17,15 @@ import type { MomentsState } from '../state';
 type Row = MomentItemState | EmptyState | ErrorState | LastState | LoadingState;
 
 /** The row state last given for a post: the same object while nothing it shows changed, so the row does not build again. */
-const rowStates = new WeakMap<Moment, MomentItemState>();
+const rowStates = memoByKey<Moment, MomentItemState>();
 
 function rowState(moment: Moment, s: MomentsState): MomentItemState {
   const account = s.accountProfile ?? null;
-  const last = rowStates.get(moment);
-  if (last && last.targetUid === s.targetUid && last.topic === s.topic && last.accountProfile === account && last.disTime === s.disTime)
-    return last;
-  const next = new MomentItemState(moment, { targetUid: s.targetUid, topic: s.topic, accountProfile: account, disTime: s.disTime });
-  rowStates.set(moment, next);
-  return next;
+  return rowStates(
+    moment,
+    [s.targetUid, s.topic, account, s.disTime],
+    () => new MomentItemState(moment, { targetUid: s.targetUid, topic: s.topic, accountProfile: account, disTime: s.disTime }),
+  );
 }
 
 /** One post row per post, then exactly one status row. */

@@ -1,21 +1,18 @@
-import { cloneState, DynamicFlowAdapter, type ItemBean } from '../../../framework';
+import { cloneState, DynamicFlowAdapter, memoByKey, type ItemBean } from '../../../framework';
 import { RelateComponent } from '../page_component/component';
 import type { RelatedHomeState } from '../state';
 
 // the copies handed to the two pages, kept while the record is the same
-const _copies = new WeakMap<RelatedHomeState, [RelatedHomeState, RelatedHomeState]>();
+const _copies = memoByKey<RelatedHomeState, [RelatedHomeState, RelatedHomeState]>();
 
 function copies(s: RelatedHomeState): [RelatedHomeState, RelatedHomeState] {
-  let c = _copies.get(s);
-  if (!c) {
+  return _copies(s, [], () => {
     const f = cloneState(s);
     f.relateType = 0;
     const n = cloneState(s);
     n.relateType = 1;
-    c = [f, n];
-    _copies.set(s, c);
-  }
-  return c;
+    return [f, n];
+  });
 }
 
 export const RelatedHomePageAdapter = new DynamicFlowAdapter<RelatedHomeState>({

@@ -12,6 +12,7 @@ import {
   dependent,
   effectTable,
   instanceLocal,
+  memoByKey,
   passThrough,
   patch,
   reducerTable,
@@ -190,12 +191,8 @@ const VistorsErrorComponent = new Component<KeloVistorsState>({
 });
 
 // Row states per visitor record, so rows whose visit did not change are not built again.
-const _rows = new WeakMap<Vistor, KeloVistorsItemState>();
-const rowOf = (v: Vistor) => {
-  let r = _rows.get(v);
-  if (!r) _rows.set(v, (r = new KeloVistorsItemState(v)));
-  return r;
-};
+const _rows = memoByKey<Vistor, KeloVistorsItemState>();
+const rowOf = (v: Vistor) => _rows(v, [], () => new KeloVistorsItemState(v));
 
 function vistorRows(s: KeloVistorsState): ItemBean[] {
   const rows: ItemBean[] = [{ type: 'online', state: onlineUserStateOf('vistors_onlineuser_clk', s.profile), key: 'online' }];
