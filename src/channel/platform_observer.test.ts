@@ -349,19 +349,41 @@ describe('values that come before the readers', () => {
       await gate;
       return importOriginal();
     });
-    const { PlatformObserver: Fresh, deferObserverReadersUntil } = await import('./platform_observer');
-    return { Fresh, deferObserverReadersUntil, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+    const { PlatformObserver: Fresh, loadObserverReaders } = await import('./platform_observer');
+    // the observer's own instance of the signal
+    const { setFirstPaint } = await import('../platform/first_paint');
+    return { Fresh, setFirstPaint, loadObserverReaders, arrive: () => arrive(), fail: (e: Error) => fail(e) };
   }
 
   it('are not asked for before the first frame is painted: a value pushed before it waits', async () => {
-    const { Fresh, deferObserverReadersUntil, arrive } = await freshObserver();
+    const { Fresh, setFirstPaint, arrive } = await freshObserver();
     arrive();
     // in memory already, so only the hold keeps them from the value
     await import('./observer_readers');
     let painted!: () => void;
-    deferObserverReadersUntil(new Promise<void>((r) => (painted = r)));
+    setFirstPaint(new Promise<void>((r) => (painted = r)));
     const uids: (number | null)[] = [];
     const sub = Fresh.listen('account', (p) => uids.push(p.uid));
+    Fresh._onData({ type: 'account', data: '{"uid":7}' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(uids).toEqual([]);
+    painted();
+    await waitUntil(() => expect(uids).toEqual([0, 7]));
+    sub.unsubscribe();
+  });
+
+  it('wait also for a first paint set while they wait for an earlier one', async () => {
+    const { Fresh, setFirstPaint, arrive } = await freshObserver();
+    arrive();
+    await import('./observer_readers');
+    let early!: () => void;
+    let painted!: () => void;
+    setFirstPaint(new Promise<void>((r) => (early = r)));
+    const uids: (number | null)[] = [];
+    const sub = Fresh.listen('account', (p) => uids.push(p.uid));
+    await waitUntil(() => expect(Fresh.getData('account')).toEqual({}));
+    setFirstPaint(new Promise<void>((r) => (painted = r)));
+    early();
     Fresh._onData({ type: 'account', data: '{"uid":7}' });
     await new Promise((r) => setTimeout(r, 0));
     expect(uids).toEqual([]);
@@ -400,6 +422,31 @@ describe('values that come before the readers', () => {
     await waitUntil(() => expect(errors).toEqual([expect.any(Error)]));
     vi.doUnmock('./observer_readers');
     Fresh._onData({ type: 'account', data: '{"uid":7}' });
+    // the replayed value waited through the failure
+    await waitUntil(() => expect(uids).toEqual([0, 7]));
+    sub.unsubscribe();
+  });
+
+  it.each([
+    [
+      'start-up asks for the readers again',
+      (o: Awaited<ReturnType<typeof freshObserver>>) => void o.loadObserverReaders().catch(() => undefined),
+    ],
+    ['another listener starts', (o: Awaited<ReturnType<typeof freshObserver>>) => void o.Fresh.listen('social', () => undefined)],
+  ])('after a failed load the current value still comes, with no new push, once %s', async (_, nextUse) => {
+    const o = await freshObserver();
+    o.Fresh._onData({ type: 'account', data: '{"uid":7}' });
+    const errors: unknown[] = [];
+    const uids: (number | null)[] = [];
+    const sub = o.Fresh.listen(
+      'account',
+      (p) => uids.push(p.uid),
+      (e) => errors.push(e),
+    );
+    o.fail(new Error('chunk gone'));
+    await waitUntil(() => expect(errors).toEqual([expect.any(Error)]));
+    vi.doUnmock('./observer_readers');
+    nextUse(o);
     await waitUntil(() => expect(uids).toEqual([7]));
     sub.unsubscribe();
   });

@@ -6,6 +6,7 @@ import type { PageBuilder } from '../container/container';
 import { EmptyView, safetyAdapterMiddleware, safetyViewMiddleware, type Page, type RouteArgs, type Store } from '../framework';
 import { Flavor, FlavorState } from '../data/flavor';
 import { GlobalStore } from '../redux/global_store/store';
+import { afterFirstPaint, clearFirstPaint } from '../platform/first_paint';
 import type { RouteSettings } from '../toolkit/navigator/route';
 import { registerRoutePages } from '../toolkit/navigator/route_pages';
 import { PageRoute } from '../toolkit/navigator/routes';
@@ -369,8 +370,6 @@ function isLoader(source: PageSource): source is PageLoader {
 
 const _loaded = new WeakMap<PageEntry, AnyPage>();
 const _loading = new WeakMap<PageEntry, Promise<AnyPage>>();
-// Chunks asked for while the first frame is being built wait until it is on screen.
-let _firstFrame: Promise<void> = Promise.resolve();
 
 /** Loads (once) the chunk of an entry's page and connects the page; a failed load may be tried again. */
 function loadEntry(path: string, entry: PageEntry, now = false): Promise<AnyPage> {
@@ -378,7 +377,8 @@ function loadEntry(path: string, entry: PageEntry, now = false): Promise<AnyPage
   if (known) return Promise.resolve(known);
   let pending = _loading.get(entry);
   if (!pending) {
-    pending = (now ? Promise.resolve() : _firstFrame)
+    // Chunks asked for while the first frame is being built wait until it is on screen.
+    pending = (now ? Promise.resolve() : afterFirstPaint())
       .then(() => (entry.page as PageLoader)())
       .then(
         (page) => {
@@ -603,15 +603,6 @@ export class AppRoutesFactory {
     return AppRoutesFactory.appRoutes.preload(paths, now);
   }
 
-  /** Chunks of pages built from now on start loading once `firstFrame` has settled (start-up: its first paint). */
-  static deferLoadsUntil(firstFrame: Promise<void>): void {
-    const settled = firstFrame.then(
-      () => undefined,
-      () => undefined,
-    );
-    _firstFrame = settled;
-  }
-
   /** Forgets the tables and page routes (tests switch editions). Page objects keep their connections. */
   static resetForTest(): void {
     _orblyPages = _dazudIzudPage = _keloPages = _orblyCommonPages = undefined;
@@ -620,7 +611,7 @@ export class AppRoutesFactory {
     _appRoutes = undefined;
     _boostPages = undefined;
     _boostBuilders.clear();
-    _firstFrame = Promise.resolve();
+    clearFirstPaint();
   }
 }
 
