@@ -355,35 +355,25 @@ describe('values that come before the readers', () => {
     return { Fresh, setFirstPaint, loadObserverReaders, arrive: () => arrive(), fail: (e: Error) => fail(e) };
   }
 
-  it('are not asked for before the first frame is painted: a value pushed before it waits', async () => {
+  it.each([
+    ['the first frame is painted', false],
+    ['a first paint set while they wait for an earlier one', true],
+  ])('are not asked for before %s: a value pushed before it waits', async (_, earlier) => {
     const { Fresh, setFirstPaint, arrive } = await freshObserver();
     arrive();
     // in memory already, so only the hold keeps them from the value
     await import('./observer_readers');
-    let painted!: () => void;
-    setFirstPaint(new Promise<void>((r) => (painted = r)));
-    const uids: (number | null)[] = [];
-    const sub = Fresh.listen('account', (p) => uids.push(p.uid));
-    Fresh._onData({ type: 'account', data: '{"uid":7}' });
-    await new Promise((r) => setTimeout(r, 0));
-    expect(uids).toEqual([]);
-    painted();
-    await waitUntil(() => expect(uids).toEqual([0, 7]));
-    sub.unsubscribe();
-  });
-
-  it('wait also for a first paint set while they wait for an earlier one', async () => {
-    const { Fresh, setFirstPaint, arrive } = await freshObserver();
-    arrive();
-    await import('./observer_readers');
     let early!: () => void;
     let painted!: () => void;
-    setFirstPaint(new Promise<void>((r) => (early = r)));
+    setFirstPaint(new Promise<void>((r) => (earlier ? (early = r) : (painted = r))));
     const uids: (number | null)[] = [];
     const sub = Fresh.listen('account', (p) => uids.push(p.uid));
-    await waitUntil(() => expect(Fresh.getData('account')).toEqual({}));
-    setFirstPaint(new Promise<void>((r) => (painted = r)));
-    early();
+    if (earlier) {
+      // once the replayed value has asked for the readers
+      await new Promise<void>((r) => Fresh.listenRaw('account', () => r()));
+      setFirstPaint(new Promise<void>((r) => (painted = r)));
+      early();
+    }
     Fresh._onData({ type: 'account', data: '{"uid":7}' });
     await new Promise((r) => setTimeout(r, 0));
     expect(uids).toEqual([]);

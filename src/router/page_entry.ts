@@ -1,12 +1,6 @@
 // A row of a page table and the entry made of it.
 import type { Page, RouteArgs } from '../framework';
-import type {
-  AccountBaseState,
-  SelectedIndexBaseState,
-  ThemeColorBaseState,
-  UnreadCountBaseState,
-  WalletBaseState,
-} from '../redux/global_store/state';
+import type * as Base from '../redux/global_store/state';
 import { Routes, type RoutePath } from './routes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -20,11 +14,11 @@ export type PageSource = AnyPage | PageLoader;
 
 /** The base state each global store hands a page that follows it. */
 interface StoreStates {
-  theme: ThemeColorBaseState;
-  account: AccountBaseState;
-  unread: UnreadCountBaseState;
-  tab: SelectedIndexBaseState;
-  wallet: WalletBaseState;
+  theme: Base.ThemeColorBaseState;
+  account: Base.AccountBaseState;
+  unread: Base.UnreadCountBaseState;
+  tab: Base.SelectedIndexBaseState;
+  wallet: Base.WalletBaseState;
 }
 
 /** The global stores a page follows, by the base states its state carries. */
