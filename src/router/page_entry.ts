@@ -22,7 +22,7 @@ interface StoreStates {
 }
 
 /** The global stores a page follows, by the base states its state carries. */
-type StoreKind = keyof StoreStates;
+export type StoreKind = keyof StoreStates;
 
 /** The stores a page whose state is `S` can follow: those whose base state's members it declares. */
 type StoresFor<S> = {

@@ -1,7 +1,7 @@
 // A page's connections to the global stores its row names, and the safety middleware every page gets.
 import { safetyAdapterMiddleware, safetyViewMiddleware, type Store } from '../framework';
 import { GlobalStore } from '../redux/global_store/store';
-import type { AnyPage, PageEntry } from './page_entry';
+import type { AnyPage, PageEntry, StoreKind } from './page_entry';
 import { accountUpdate, tabUpdate, themeUpdate, unreadUpdate, walletUpdate } from './store_updates';
 
 /** A view of a global store that always reaches the current one (tests drop and remake the stores). */
@@ -16,6 +16,21 @@ function liveStore<G>(get: () => Store<G>): Store<G> {
   };
 }
 
+type Connect = (page: AnyPage, path: string) => void;
+
+function connection<G>(store: () => Store<G>, update: (path: string) => (pageState: never, globalState: G) => unknown): Connect {
+  return (page, path) => page.connectExtraStore(liveStore(store), update(path) as (pageState: unknown, globalState: G) => unknown);
+}
+
+/** Each store a row can name, in the order a page connects to them. */
+const CONNECTIONS: readonly (readonly [StoreKind, Connect])[] = [
+  ['theme', connection(() => GlobalStore.themeColorStore, themeUpdate)],
+  ['account', connection(() => GlobalStore.accountStore, accountUpdate)],
+  ['unread', connection(() => GlobalStore.globalUnreadCountState, unreadUpdate)],
+  ['tab', connection(() => GlobalStore.selectedIndexStore, tabUpdate)],
+  ['wallet', connection(() => GlobalStore.globalCoinsStore, walletUpdate)],
+];
+
 // A page object connects once, even when two paths of the table name it.
 const _visited = new WeakSet<object>();
 
@@ -23,41 +38,7 @@ const _visited = new WeakSet<object>();
 export function connectPage(path: string, entry: PageEntry, page: AnyPage): void {
   if (_visited.has(page)) return;
   _visited.add(page);
-  for (const kind of ['theme', 'account', 'unread', 'tab', 'wallet'] as const) {
-    if (!entry.stores.includes(kind)) continue;
-    switch (kind) {
-      case 'theme':
-        page.connectExtraStore(
-          liveStore(() => GlobalStore.themeColorStore),
-          themeUpdate(path),
-        );
-        break;
-      case 'account':
-        page.connectExtraStore(
-          liveStore(() => GlobalStore.accountStore),
-          accountUpdate(path),
-        );
-        break;
-      case 'unread':
-        page.connectExtraStore(
-          liveStore(() => GlobalStore.globalUnreadCountState),
-          unreadUpdate(path),
-        );
-        break;
-      case 'tab':
-        page.connectExtraStore(
-          liveStore(() => GlobalStore.selectedIndexStore),
-          tabUpdate(path),
-        );
-        break;
-      case 'wallet':
-        page.connectExtraStore(
-          liveStore(() => GlobalStore.globalCoinsStore),
-          walletUpdate(path),
-        );
-        break;
-    }
-  }
+  for (const [kind, connect] of CONNECTIONS) if (entry.stores.includes(kind)) connect(page, path);
   page.updateMiddleware({
     view: (l) => [...l, safetyViewMiddleware()],
     adapter: (l) => [...l, safetyAdapterMiddleware()],
