@@ -54,7 +54,7 @@ export class LazyModule<M> {
     void this.load().catch(() => undefined);
   }
 
-  /** Forgets what waits (tests; a new account's process state). */
+  /** Forgets what waits (module reset). */
   dropWaiting(): void {
     this._queue = [];
   }
