@@ -12,6 +12,7 @@ const page = new Page<TabState>({ name: 'tabs', initState: () => new TabState(),
 describe('row', () => {
   it('names only the stores whose members the page state declares', () => {
     expect(row('root', page, ['theme', 'tab'])).toEqual(['root', page, ['theme', 'tab']]);
+    expect(row('root', page)[2]).toBeUndefined();
     expect(row('home', () => Promise.resolve(page), ['tab'])[2]).toEqual(['tab']);
     // @ts-expect-error the state carries no account
     row('root', page, ['account']);

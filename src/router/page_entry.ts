@@ -47,7 +47,7 @@ export type Row = readonly [route: RouteName, page: PageSource, stores?: readonl
 
 /** A row of a table: its stores are only those the page's state carries the base state of. */
 export function row<P extends AnyPage>(route: RouteName, page: P | (() => Promise<P>), stores?: readonly StoresFor<StateOf<P>>[]): Row {
-  return stores ? [route, page as PageSource, stores] : [route, page as PageSource];
+  return [route, page as PageSource, stores];
 }
 
 export function entryOf([name, page, stores]: Row): PageEntry {
