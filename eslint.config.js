@@ -53,7 +53,7 @@ const layerBoundaries = {
         screens: 'redux',
         groups: ['kelo', 'kelo_dialogs'],
         shared: ['redux/common_component', 'redux/global_store', 'redux/kelo/widget'],
-        tables: ['router/route_factory'],
+        tables: ['router/route_factory', 'router/page_tables'],
         tablesUsers: ['router', 'main'],
         layers: layerTable,
       },

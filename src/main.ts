@@ -6,10 +6,10 @@ import { from, switchMap, type Observable } from 'rxjs';
 import { createApp } from './app';
 import { PlatformDataManager, readDebugSwitch, START_UP_TIMEOUT_MS } from './channel/platform_data_manager';
 import { PlatformLog } from './channel/platform_log';
-import { deferObserverReadersUntil, loadObserverReaders } from './channel/platform_observer';
+import { loadObserverReaders } from './channel/platform_observer';
 import { setUncaughtErrorHandler } from './channel/uncaught';
 import { close as closeContainerOf, hybridContainer, registerPageBuilderLookup } from './container/container';
-import { deferPageStartsUntil, setBuildErrorReporter } from './framework';
+import { setBuildErrorReporter } from './framework';
 import { FlavorHelper, FlavorState, NetSwitches } from './data/flavor';
 import { Crashlytics } from './platform/crash';
 import { initializeFirebaseApp } from './platform/firebase_app';
@@ -26,7 +26,7 @@ import { AppRoutesFactory } from './router/route_factory';
 import { ensureToolkitBinding } from './toolkit/binding';
 import { runZonedGuarded, setToolkitErrorHandler } from './toolkit/error_zone';
 import { setHostInsets, setMetricsRoot } from './toolkit/metrics';
-import { holdConsoleLinesUntil, setFirstPaint } from './util/first_paint';
+import { holdUntilPainted } from './util/first_paint';
 import { GlobalObserver } from './util/global_observer';
 
 /** A stream of (at most) one value, as the host requests give. */
@@ -232,7 +232,7 @@ function afterFirstFrame(): Promise<void> {
  * Resolves once the browser reports the first contentful paint (a frame that was only scheduled
  * may not be on screen yet); without paint timing, after the next frame.
  */
-function afterFirstPaint(limitMs = 3000): Promise<void> {
+function afterFirstContentfulPaint(limitMs = 3000): Promise<void> {
   const PO = (globalThis as { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
   if (!PO?.supportedEntryTypes?.includes('paint')) return afterFirstFrame();
   return new Promise((resolve) => {
@@ -267,7 +267,7 @@ function afterFirstPagePainted(): Promise<void> {
       done = true;
       stop();
       clearTimeout(timer);
-      void afterFirstPaint().then(resolve);
+      void afterFirstContentfulPaint().then(resolve);
     };
     const stop = hybridContainer.subscribe(() => {
       if (hybridContainer.containers.length > 0) finish();
@@ -422,12 +422,9 @@ function realSteps(): StartUpSteps {
       const report = (error: unknown, stack?: string) => Crashlytics.recordError(error, stack);
       setUncaughtErrorHandler((error) => report(error));
       const painted = afterFirstPagePainted();
-      // The first frame draws the shell and the start page; their effects run once it is painted.
-      deferPageStartsUntil(painted);
-      AppRoutesFactory.deferLoadsUntil(painted);
-      deferObserverReadersUntil(painted);
-      setFirstPaint(painted);
-      holdConsoleLinesUntil(painted);
+      // The first frame draws the shell and the start page; their effects, the chunks they ask
+      // for and the console lines wait until it is painted.
+      holdUntilPainted(painted);
       // The frame and the pages the host opened early are drawn in this task, not one scheduled after the host's next answers.
       runZonedGuarded(() => {
         const app = createRoot(root);

@@ -349,19 +349,31 @@ describe('values that come before the readers', () => {
       await gate;
       return importOriginal();
     });
-    const { PlatformObserver: Fresh, deferObserverReadersUntil } = await import('./platform_observer');
-    return { Fresh, deferObserverReadersUntil, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+    const { PlatformObserver: Fresh, loadObserverReaders } = await import('./platform_observer');
+    // the observer's own instance of the signal
+    const { setFirstPaint } = await import('../platform/first_paint');
+    return { Fresh, setFirstPaint, loadObserverReaders, arrive: () => arrive(), fail: (e: Error) => fail(e) };
   }
 
-  it('are not asked for before the first frame is painted: a value pushed before it waits', async () => {
-    const { Fresh, deferObserverReadersUntil, arrive } = await freshObserver();
+  it.each([
+    ['the first frame is painted', false],
+    ['a first paint set while they wait for an earlier one', true],
+  ])('are not asked for before %s: a value pushed before it waits', async (_, earlier) => {
+    const { Fresh, setFirstPaint, arrive } = await freshObserver();
     arrive();
     // in memory already, so only the hold keeps them from the value
     await import('./observer_readers');
+    let early!: () => void;
     let painted!: () => void;
-    deferObserverReadersUntil(new Promise<void>((r) => (painted = r)));
+    setFirstPaint(new Promise<void>((r) => (earlier ? (early = r) : (painted = r))));
     const uids: (number | null)[] = [];
     const sub = Fresh.listen('account', (p) => uids.push(p.uid));
+    if (earlier) {
+      // once the replayed value has asked for the readers
+      await new Promise<void>((r) => Fresh.listenRaw('account', () => r()));
+      setFirstPaint(new Promise<void>((r) => (painted = r)));
+      early();
+    }
     Fresh._onData({ type: 'account', data: '{"uid":7}' });
     await new Promise((r) => setTimeout(r, 0));
     expect(uids).toEqual([]);
@@ -400,6 +412,31 @@ describe('values that come before the readers', () => {
     await waitUntil(() => expect(errors).toEqual([expect.any(Error)]));
     vi.doUnmock('./observer_readers');
     Fresh._onData({ type: 'account', data: '{"uid":7}' });
+    // the replayed value waited through the failure
+    await waitUntil(() => expect(uids).toEqual([0, 7]));
+    sub.unsubscribe();
+  });
+
+  it.each([
+    [
+      'start-up asks for the readers again',
+      (o: Awaited<ReturnType<typeof freshObserver>>) => void o.loadObserverReaders().catch(() => undefined),
+    ],
+    ['another listener starts', (o: Awaited<ReturnType<typeof freshObserver>>) => void o.Fresh.listen('social', () => undefined)],
+  ])('after a failed load the current value still comes, with no new push, once %s', async (_, nextUse) => {
+    const o = await freshObserver();
+    o.Fresh._onData({ type: 'account', data: '{"uid":7}' });
+    const errors: unknown[] = [];
+    const uids: (number | null)[] = [];
+    const sub = o.Fresh.listen(
+      'account',
+      (p) => uids.push(p.uid),
+      (e) => errors.push(e),
+    );
+    o.fail(new Error('chunk gone'));
+    await waitUntil(() => expect(errors).toEqual([expect.any(Error)]));
+    vi.doUnmock('./observer_readers');
+    nextUse(o);
     await waitUntil(() => expect(uids).toEqual([7]));
     sub.unsubscribe();
   });

@@ -6,6 +6,8 @@ import { isJsonMap, mapNotation, type JsonMap } from './map_notation';
 import { Relistener } from './relisten';
 import { reportUncaught } from './uncaught';
 import type { OBSERVER_READERS, ObserverValue } from './observer_readers';
+import { afterFirstPaint } from '../platform/first_paint';
+import { LazyModule } from '../platform/lazy_module';
 
 /** The seventeen types the host pushes, in table order. */
 export const OBSERVER_TYPES = [
@@ -55,27 +57,15 @@ type Readers = typeof OBSERVER_READERS;
 // The readers come in a chunk of their own, with the records the first frame does not need:
 // start-up asks for it once the first frame is painted, and a value that comes before it waits
 // for it, in its order.
-let _readers: Readers | null = null;
-let _readersLoading: Promise<Readers> | null = null;
-let _readersAfter: Promise<unknown> = Promise.resolve();
-
-/** Holds the readers' request until `gate` settles, so the first frame's scripts go first. */
-export function deferObserverReadersUntil(gate: PromiseLike<unknown>): void {
-  const settle = () => undefined;
-  _readersAfter = Promise.resolve(gate).then(settle, settle);
-}
+const _readers = new LazyModule<Readers>(() =>
+  afterFirstPaint()
+    .then(() => import('./observer_readers'))
+    .then((m) => m.OBSERVER_READERS),
+);
 
 /** Loads the types' readers (once; a failed load is tried again by the next caller). */
 export function loadObserverReaders(): Promise<Readers> {
-  return (_readersLoading ??= _readersAfter
-    .then(() => import('./observer_readers'))
-    .then(
-      (m) => (_readers = m.OBSERVER_READERS),
-      (e: unknown) => {
-        _readersLoading = null;
-        throw e;
-      },
-    ));
+  return _readers.load();
 }
 
 let _dataMap: Map<string, Latest> | undefined;
@@ -230,9 +220,9 @@ export class PlatformObserver {
     onValue: (value: ObserverValue<K>, json: JsonMap) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribable {
-    return PlatformObserver._listenWith(
+    return PlatformObserver._listenWith<ObserverValue<K>>(
       type,
-      () => (_readers?.[type].read as ((json: JsonMap) => ObserverValue<K>) | undefined) ?? null,
+      (take, report) => _readers.run((r) => take(r[type].read as (json: JsonMap) => ObserverValue<K>), report),
       onValue,
       onError,
     );
@@ -244,45 +234,31 @@ export class PlatformObserver {
   static listenRaw(type: string, onData: (data: JsonMap) => void): Unsubscribable | null {
     if (!dataMap().has(type)) return null;
     const raw = (m: JsonMap) => m;
-    return PlatformObserver._listenWith(type as ObserverType, () => raw, onData);
+    return PlatformObserver._listenWith(type as ObserverType, (take) => take(raw), onData);
   }
 
-  /** `readerOf` gives the reader, or null while the readers are still loading. */
+  /** `withReader` hands `take` the reader of one value: at once, or once the readers are in. */
   private static _listenWith<T>(
     type: ObserverType,
-    readerOf: () => ((json: JsonMap) => T) | null,
+    withReader: (take: (read: (json: JsonMap) => T) => void, report: (e: unknown) => void) => void,
     onValue: (value: T, json: JsonMap) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribable {
     const report = onError ?? ((e: unknown) => PlatformLog.d('PlatformObserver', `unreadable ${type}: ${String(e)}`));
     const release = PlatformObserver.retain();
-    const take = (read: (json: JsonMap) => T, json: JsonMap) => {
-      let value: T;
-      try {
-        value = read(json);
-      } catch (e) {
-        report(e);
-        return;
-      }
-      onValue(value, json);
-    };
-    const waiting: JsonMap[] = [];
-    const sub = later(dataMap().get(type)!, (json) => {
-      const read = readerOf();
-      if (read && waiting.length === 0) return take(read, json);
-      waiting.push(json);
-      if (waiting.length > 1) return;
-      loadObserverReaders().then(
-        () => {
-          const r = readerOf()!;
-          while (waiting.length > 0 && !sub.closed) take(r, waiting.shift()!);
-        },
-        (e: unknown) => {
-          waiting.length = 0;
+    const sub = later(dataMap().get(type)!, (json) =>
+      withReader((read) => {
+        if (sub.closed) return;
+        let value: T;
+        try {
+          value = read(json);
+        } catch (e) {
           report(e);
-        },
-      );
-    });
+          return;
+        }
+        onValue(value, json);
+      }, report),
+    );
     sub.add(release);
     return sub;
   }

@@ -2,35 +2,25 @@
  * While start-up draws its first frame, the pages made for that frame show their first view
  * (initial state, global-store updates) before any of their effects run: lifecycle events and
  * actions meant for them wait here, in the order they came, and run once the frame that first
- * showed them has been painted. Pages made after the gate settles start as they are built.
+ * showed them has been painted. Pages made after the first paint (`platform/first_paint.ts`)
+ * start as they are built.
  */
+import { clearFirstPaint, isFirstPaintPending } from '../platform/first_paint';
 import { registerModuleReset } from './module_reset';
 
 interface Holder {
   held: boolean;
 }
 
-let _until: Promise<void> | null = null;
 let _queue: (() => void)[] | null = null;
 const _holders = new Set<Holder>();
 let _scheduled = false;
 /** Without frames (a hidden document) the held work runs after this long. */
 const NO_FRAME_MS = 500;
 
-const settle = (): void => undefined;
-
-/** Pages made from now until `gate` settles hold their effects until they have been painted. */
-export function deferPageStartsUntil(gate: PromiseLike<unknown>): void {
-  const g = Promise.resolve(gate).then(settle, settle);
-  _until = g;
-  void g.then(() => {
-    if (_until === g) _until = null;
-  });
-}
-
 /** Holds a new page's effects when the first frame is still being drawn. */
 export function holdIfDeferring(holder: Holder): void {
-  if (_until === null) return;
+  if (!isFirstPaintPending()) return;
   holder.held = true;
   _holders.add(holder);
   _queue ??= [];
@@ -72,6 +62,6 @@ export function releaseHeld(): void {
 }
 
 registerModuleReset(() => {
-  _until = null;
+  clearFirstPaint();
   releaseHeld();
 });

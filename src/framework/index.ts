@@ -54,5 +54,6 @@ export { VisibilityScope, VisibilityContext } from './visibility';
 export { reassembleAll } from './runtime';
 export { OnAppear } from './appear';
 export { registerModuleReset, resetModuleState } from './module_reset';
-export { deferPageStartsUntil } from './deferred_start';
+// Pages made while start-up's first frame is being drawn hold their effects until it is painted.
+export { setFirstPaint as deferPageStartsUntil } from '../platform/first_paint';
 export { PageRoutes } from './routes';

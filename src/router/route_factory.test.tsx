@@ -7,6 +7,7 @@ import { Flavor } from '../data/flavor';
 import { GlobalActionCreator } from '../redux/global_store/action';
 import { GlobalStore } from '../redux/global_store/store';
 import { AppRoutes, AppRoutesFactory, type PageEntry } from './route_factory';
+import { setFirstPaint } from '../platform/first_paint';
 import { Routes } from './routes';
 import { settle, type MiniHost } from './testing/mini_host';
 import { startEdition } from './testing/shell_harness';
@@ -265,7 +266,7 @@ describe('pages kept in chunks of their own', () => {
   it('a page built while the first frame is made loads once that frame is up; the start pages load at once', async () => {
     ({ host } = startEdition(Flavor.orbly));
     let painted!: () => void;
-    AppRoutesFactory.deferLoadsUntil(new Promise<void>((r) => (painted = r)));
+    setFirstPaint(new Promise<void>((r) => (painted = r)));
     const loader = vi.fn(() => Promise.resolve(probePage('lazy')));
     const routes = lazyRoutes(loader);
     render(<>{routes.buildPage('/lazy', undefined)}</>);
@@ -278,7 +279,7 @@ describe('pages kept in chunks of their own', () => {
     });
     await waitFor(() => expect(screen.getByTestId('lazy')).toBeTruthy());
     const start = vi.fn(() => Promise.resolve(probePage('start')));
-    AppRoutesFactory.deferLoadsUntil(new Promise<void>(() => {}));
+    setFirstPaint(new Promise<void>(() => {}));
     await lazyRoutes(start).preload(['/lazy'], true);
     expect(start).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { holdConsoleLinesUntil } from './first_paint';
+import { clearFirstPaint } from '../platform/first_paint';
+import { waitUntil } from '../testing/wait_until';
+import { holdUntilPainted } from './first_paint';
 
-describe('holdConsoleLinesUntil', () => {
+describe('holdUntilPainted', () => {
   const original = console.log;
   afterEach(() => {
     console.log = original;
+    clearFirstPaint();
   });
 
   function deferred() {
@@ -18,7 +21,7 @@ describe('holdConsoleLinesUntil', () => {
     console.log = (...args: unknown[]) => void lines.push(args);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const painted = deferred();
-    holdConsoleLinesUntil(painted.promise);
+    holdUntilPainted(painted.promise);
 
     console.log('RoutePath path:/home');
     const detail = { path: '/message' };
@@ -28,9 +31,7 @@ describe('holdConsoleLinesUntil', () => {
     expect(warn).toHaveBeenCalledWith('at once');
 
     painted.settle();
-    await painted.promise;
-    await Promise.resolve();
-    expect(lines).toEqual([['RoutePath path:/home'], ['build', detail, 2]]);
+    await waitUntil(() => expect(lines).toEqual([['RoutePath path:/home'], ['build', detail, 2]]));
     console.log('after');
     expect(lines.at(-1)).toEqual(['after']);
   });
@@ -39,14 +40,12 @@ describe('holdConsoleLinesUntil', () => {
     const before: unknown[][] = [];
     console.log = (...args: unknown[]) => void before.push(args);
     const painted = deferred();
-    holdConsoleLinesUntil(painted.promise);
+    holdUntilPainted(painted.promise);
     console.log('held');
     const spy = vi.fn();
     console.log = spy;
     painted.settle();
-    await painted.promise;
-    await Promise.resolve();
-    expect(before).toEqual([['held']]);
+    await waitUntil(() => expect(before).toEqual([['held']]));
     expect(console.log).toBe(spy);
   });
 });

@@ -1,25 +1,16 @@
-// Settles once the module's first page is on screen (start-up sets it); work that page's first
-// frame does not need waits for it. Outside start-up (tests, pages opened alone) it has settled.
-let _painted: Promise<void> = Promise.resolve();
+// Start-up's one wait: the painted signal (`platform/first_paint.ts`) every layer reads, and the
+// console lines held until it settles.
+import { afterFirstPaint, setFirstPaint } from '../platform/first_paint';
 
-export function afterFirstPaint(): Promise<void> {
-  return _painted;
-}
-
-export function setFirstPaint(painted: Promise<void>): void {
-  _painted = painted.then(
-    () => undefined,
-    () => undefined,
-  );
-}
+export { afterFirstPaint };
 
 /**
- * Holds the console lines (`console.log`) written until `painted` settles and then writes them,
+ * Holds the console lines (`console.log`) written until the first paint and then writes them,
  * in order. Each line is a message to the host's console, with its source place (and, with an
  * inspector attached, a whole captured stack), which the first frame need not wait for.
  * Warnings and errors go out at once.
  */
-export function holdConsoleLinesUntil(painted: Promise<void>): void {
+function holdConsoleLinesUntilPainted(): void {
   const log = console.log;
   const held: unknown[][] = [];
   const hold = (...args: unknown[]) => void held.push(args);
@@ -30,5 +21,11 @@ export function holdConsoleLinesUntil(painted: Promise<void>): void {
     for (const args of held) log.apply(console, args);
     held.length = 0;
   };
-  painted.then(release, release);
+  void afterFirstPaint().then(release);
+}
+
+/** Start-up's first frame is drawn until `painted` settles: everything that waits for it waits, console lines too. */
+export function holdUntilPainted(painted: PromiseLike<unknown>): void {
+  setFirstPaint(painted);
+  holdConsoleLinesUntilPainted();
 }

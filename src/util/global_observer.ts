@@ -5,6 +5,7 @@ import { PlatformObserver } from '../channel/platform_observer';
 import { StreamSubscriptions } from './stream_subscriptions';
 import { SensitiveWords } from '../data/misc/sensitive_words';
 import { toSensitiveWords } from './sensitive_words_list';
+import { LazyModule } from '../platform/lazy_module';
 
 const SENSITIVE_WORDS_KEY = 'sensitive_words';
 
@@ -18,7 +19,9 @@ const defaultLoader: SensitiveWordsLoader = () =>
 const carriesUid = (account: unknown): boolean =>
   account !== null && typeof account === 'object' && Number.isFinite((account as { uid?: unknown }).uid);
 
-type Held = { value: unknown } | { error: unknown };
+type AccountBinding = typeof import('../db/account_binding');
+
+const dbCodeNotLoaded = (e: unknown) => console.warn('DBHelper: the database code did not load', e);
 
 /**
  * `bindDbToAccount` on the host's account pushes, with the database code (SQLite and all)
@@ -28,42 +31,29 @@ type Held = { value: unknown } | { error: unknown };
 function bindDbToAccountLazily(account$: Observable<unknown> | null = PlatformObserver.observe('account')): Subscription | null {
   if (!account$) return null;
   const subscription = new Subscription();
+  const code = new LazyModule<AccountBinding>(() => import('../db/account_binding'));
+  let started = false;
   let relay: Subject<unknown> | null = null;
-  let held: Held[] | null = null;
-  const load = () => {
-    import('../db/account_binding').then(
-      (m) => {
-        if (subscription.closed) return;
-        const pending = held ?? [];
-        held = null;
-        relay = new Subject<unknown>();
-        const binding = m.bindDbToAccount(relay);
-        if (binding) subscription.add(binding);
-        for (const h of pending) {
-          if ('value' in h) relay.next(h.value);
-          else relay.error(h.error);
-        }
-      },
-      (e: unknown) => {
-        // the next push carrying a uid tries again
-        held = null;
-        console.warn('DBHelper: the database code did not load', e);
-      },
-    );
+  const relayOf = (m: AccountBinding): Subject<unknown> => {
+    if (relay) return relay;
+    relay = new Subject<unknown>();
+    const binding = m.bindDbToAccount(relay);
+    if (binding) subscription.add(binding);
+    return relay;
   };
+  const hand = (pass: (relay: Subject<unknown>) => void) =>
+    code.run((m) => {
+      if (!subscription.closed) pass(relayOf(m));
+    }, dbCodeNotLoaded);
   subscription.add(
     account$.subscribe({
       next: (account) => {
-        if (relay) relay.next(account);
-        else if (held) held.push({ value: account });
-        else if (carriesUid(account)) {
-          held = [{ value: account }];
-          load();
-        }
+        if (!started && !carriesUid(account)) return;
+        started = true;
+        hand((r) => r.next(account));
       },
       error: (e: unknown) => {
-        if (relay) relay.error(e);
-        else if (held) held.push({ error: e });
+        if (started) hand((r) => r.error(e));
         else console.warn('DBHelper: account stream failed', e);
       },
     }),

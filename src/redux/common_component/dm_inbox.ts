@@ -11,6 +11,7 @@ import type { JsonMap } from '../../channel/map_notation';
 import { isGuestUid } from '../../data/account/guest';
 import { registerModuleReset } from '../../framework';
 import { afterFirstPaint } from '../../util/first_paint';
+import { LazyModule } from '../../platform/lazy_module';
 
 type Store = (typeof import('./dm_pipeline'))['DmStore'];
 /** What the store is handed, in the order it came. */
@@ -19,16 +20,18 @@ type Taken = { account: number } | { record: JsonMap; uid: number };
 let _subs: Subscription[] = [];
 /** The account of the last account push, 0 for none; null before the first push carrying a uid. */
 let _uid: number | null = null;
-let _store: Store | null = null;
-/** What came while the store's code loads (or after it failed to load: the next push tries again). */
-let _queue: Taken[] = [];
-let _loading = false;
+/** The store's code, loaded once the first frame is painted; what comes before waits, in its order. */
+const _store = new LazyModule<Store>(() =>
+  afterFirstPaint()
+    .then(() => import('./dm_pipeline'))
+    .then((m) => m.DmStore),
+);
 
 registerModuleReset(() => {
   _subs.forEach((s) => s.unsubscribe());
   _subs = [];
   _uid = null;
-  _queue = [];
+  _store.dropWaiting();
 });
 
 function deliver(store: Store, t: Taken): void {
@@ -36,26 +39,12 @@ function deliver(store: Store, t: Taken): void {
   else store.record(t.record, t.uid);
 }
 
+function notLoaded(e: unknown): void {
+  PlatformLog.w('DmInbox', `the message store did not load: ${String(e)}; ${_store.waiting} pushes wait for the next one`);
+}
+
 function hand(t: Taken): void {
-  if (_store) return deliver(_store, t);
-  _queue.push(t);
-  if (_loading) return;
-  _loading = true;
-  afterFirstPaint()
-    .then(() => import('./dm_pipeline'))
-    .then(
-      (m) => {
-        _loading = false;
-        _store = m.DmStore;
-        const queue = _queue;
-        _queue = [];
-        for (const q of queue) deliver(_store, q);
-      },
-      (e: unknown) => {
-        _loading = false;
-        PlatformLog.w('DmInbox', `the message store did not load: ${String(e)}; ${_queue.length} pushes wait for the next one`);
-      },
-    );
+  _store.run((store) => deliver(store, t), notLoaded);
 }
 
 function onAccount(account: JsonMap): void {
@@ -67,7 +56,7 @@ function onAccount(account: JsonMap): void {
   if (next === _uid) return;
   _uid = next;
   // Before the store has loaded, only an account it keeps messages for needs it.
-  if (_store || _queue.length > 0 || (next > 0 && !isGuestUid(next))) hand({ account: next });
+  if (_store.module || _store.waiting > 0 || (next > 0 && !isGuestUid(next))) hand({ account: next });
 }
 
 function onRecord(record: JsonMap): void {

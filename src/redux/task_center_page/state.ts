@@ -3,6 +3,8 @@ import type { TaskGroupState } from '../../data/task/tasks';
 import type { RouteArgs } from '../../framework';
 
 export class TaskCenterState {
+  /** Set by the theme store the page follows. */
+  declare themeColor?: number | null;
   dailyTaskState?: TaskGroupState;
   userTaskState?: TaskGroupState;
   /** Set while the user is away on the Instagram follow task. */

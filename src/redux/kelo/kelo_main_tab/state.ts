@@ -5,6 +5,8 @@ import type { SelectedIndexBaseState } from '../../global_store/state';
 import { unreadText } from '../../../widget/unread_badge';
 
 export class KeloMainPageState implements SelectedIndexBaseState {
+  /** Set by the account store the page follows. */
+  declare accountProfile?: AccountProfile | null;
   profile?: AccountProfile;
   selectedIndex = 0;
   unReadMsgCount = 0;

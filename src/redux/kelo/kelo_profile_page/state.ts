@@ -6,6 +6,8 @@ import type { HeaderState } from './header_component/component';
 import type { ItemBaseState } from './item_component/state';
 
 export class KeloProfileState implements AccountBaseState {
+  /** Set by the theme store the page follows. */
+  declare themeColor?: number | null;
   finance: Finance | undefined;
   headerState: HeaderState | undefined;
   items: ItemBaseState[] | undefined;
