@@ -1,37 +1,33 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
 
 const ME = 100001;
 let h: PageHarness | undefined;
-const be = sampleBackendHooks();
+const { backend: be } = pageTestHooks({
+  after: () => {
+    end?.();
+    DBHelper.resetAccount();
+  },
+});
 let refreshes = 0;
 let end: (() => void) | undefined;
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   DBHelper.setAccount(ME);
   await DBHelper.instance.rawDeleteConversationAll();
   await DBHelper.instance.deleteAllDMMessage();
   refreshes = 0;
   const sub = EventBus.instance.listen(RefreshStrangerEvent, () => refreshes++);
   end = () => sub.unsubscribe();
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  end?.();
-  vi.unstubAllGlobals();
-  DBHelper.resetAccount();
 });
 
 const stranger = (uid: number, ts: number, init: Partial<DmConversation> = {}) =>
