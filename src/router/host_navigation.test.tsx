@@ -8,8 +8,9 @@ import { CropPicEvent, EventBus } from '../util/event_bus';
 import { setClearPreferences } from './host_navigation';
 import { settle } from './testing/mini_host';
 import { renderShell, type Shell } from './testing/shell_harness';
+import { CHANNELS } from '../channel/channel_names';
 
-const FLUTTER_NAV = 'orbly/channel/method/flutter_navigator';
+const FLUTTER_NAV = CHANNELS.flutterNavigator;
 let shell: Shell;
 
 beforeEach(() => {

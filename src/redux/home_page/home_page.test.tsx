@@ -9,10 +9,11 @@ import { Routes } from '../../router/routes';
 import { renderShell, startEdition, type Shell } from '../../router/testing/shell_harness';
 import { setRemoteValues } from '../common_component/remote_values';
 import { pageController } from './effect';
+import { CHANNELS } from '../../channel/channel_names';
 
 let shell: Shell;
-const NAV = 'orbly/channel/method/platform_navigator';
-const LOGGER = 'orbly/channel/method/platform_event_logger';
+const NAV = CHANNELS.platformNavigator;
+const LOGGER = CHANNELS.eventLogger;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -14,6 +14,7 @@ import { isLiveStatus } from './minibar/state';
 import { LiveStatus } from '../../data/live/live_status';
 import { ShellRegistration } from '../common_component/shell_registration';
 import { dmCounters } from '../common_component/dm_inbox';
+import { CHANNELS } from '../../channel/channel_names';
 
 let shell: Shell;
 
@@ -27,7 +28,7 @@ afterEach(async () => {
 });
 
 const tab = (name: string) => screen.getByRole('button', { name });
-const OBSERVER = 'orbly/channel/event/platform_observer';
+const OBSERVER = CHANNELS.observer;
 
 describe('MainPage', () => {
   it('shows three tabs, the home on Discover, and follows the global index', async () => {
@@ -76,9 +77,9 @@ describe('MainPage', () => {
       expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
       expect(tab('Account').getAttribute('aria-selected')).toBe('true');
     });
-    const logger = shell.host.callsOn('orbly/channel/method/platform_event_logger');
+    const logger = shell.host.callsOn(CHANNELS.eventLogger);
     expect(logger.some((c) => JSON.stringify(c.args).includes('account'))).toBe(true);
-    expect(shell.host.callsOn('orbly/channel/method/trigger').map((c) => c.method)).toContain('refresh_social_data');
+    expect(shell.host.callsOn(CHANNELS.trigger).map((c) => c.method)).toContain('refresh_social_data');
   });
 
   it('shows the badge from unread events', async () => {
@@ -125,7 +126,7 @@ describe('MainPage', () => {
       fireEvent.click(tab('Account'));
       await settle();
     });
-    const logins = shell.host.callsOn('orbly/channel/method/platform_navigator').filter((c) => c.method === '/app/login/page');
+    const logins = shell.host.callsOn(CHANNELS.platformNavigator).filter((c) => c.method === '/app/login/page');
     if (guest) {
       expect(logins.map((c) => c.args)).toEqual([{ from: 'dm' }, { from: 'account' }]);
       expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(0);
@@ -152,7 +153,7 @@ describe('MainPage', () => {
       fireEvent.click(screen.getByTestId('mini-bar'));
       await settle();
     });
-    const open = shell.host.callsOn('orbly/channel/method/platform_navigator').find((c) => c.method === '/live/room');
+    const open = shell.host.callsOn(CHANNELS.platformNavigator).find((c) => c.method === '/live/room');
     expect(open?.args).toMatchObject({ event_source: 'unknown' });
     await act(async () => {
       shell.host.push('live_status', { state: 3, room });

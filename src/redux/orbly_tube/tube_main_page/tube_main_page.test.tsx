@@ -8,10 +8,11 @@ import { settle } from '../../../router/testing/mini_host';
 import { renderShell, type Shell } from '../../../router/testing/shell_harness';
 import { ShellRegistration } from '../../common_component/shell_registration';
 import { setAppSettingReader } from './app_setting';
+import { CHANNELS } from '../../../channel/channel_names';
 
 let shell: Shell;
-const NAV = 'orbly/channel/method/platform_navigator';
-const FLUTTER_NAV = 'orbly/channel/method/flutter_navigator';
+const NAV = CHANNELS.platformNavigator;
+const FLUTTER_NAV = CHANNELS.flutterNavigator;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -33,7 +34,7 @@ describe('tube start page', () => {
     await waitFor(() => {
       expect(document.querySelector('[data-page="DozarIzirMainPage"]')).toBeTruthy();
       expect(liveButton()).toBeTruthy();
-      expect(shell.host.callsOn('orbly/channel/method/platform_event_logger')[0]?.args).toMatchObject({ event_name: 'screen' });
+      expect(shell.host.callsOn(CHANNELS.eventLogger)[0]?.args).toMatchObject({ event_name: 'screen' });
     });
   });
 
@@ -106,7 +107,7 @@ describe('tube start page', () => {
     });
     await waitFor(() => {
       expect(shell.nav.routes.map((r) => r.settings.name)).toEqual(['/']);
-      expect(shell.host.callsOn('orbly/channel/method/trigger').map((c) => c.method)).toContain('close_live');
+      expect(shell.host.callsOn(CHANNELS.trigger).map((c) => c.method)).toContain('close_live');
     });
   });
 
@@ -145,7 +146,7 @@ describe('tube start page', () => {
     });
     await waitFor(() => {
       expect(ShellRegistration.liveShells).toBe(1);
-      expect(shell.host.isListening('orbly/channel/event/platform_observer')).toBe(true);
+      expect(shell.host.isListening(CHANNELS.observer)).toBe(true);
     });
   });
 });
