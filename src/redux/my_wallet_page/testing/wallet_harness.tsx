@@ -10,7 +10,6 @@ import '../../../data/readers';
 export type WalletHarness = PageHarness;
 export { routeNames } from '../../../router/testing/page_harness';
 export { settle };
-export { sampleBackendHooks } from '../../../router/testing/page_harness';
 
 export interface OpenOptions {
   account?: AccountKind;
