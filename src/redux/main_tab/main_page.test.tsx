@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Flavor } from '../../data/flavor';
 import { resetModuleState } from '../../framework';
 import { renderShell, type Shell } from '../../router/testing/shell_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { settle } from '../../router/testing/mini_host';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 import { GlobalActionCreator } from '../global_store/action';
@@ -18,14 +19,7 @@ import { CHANNELS } from '../../channel/channel_names';
 
 let shell: Shell;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  shell?.host.close();
-});
+pageTestHooks({ backend: false });
 
 const tab = (name: string) => screen.getByRole('button', { name });
 const OBSERVER = CHANNELS.observer;

@@ -11,7 +11,14 @@ export interface HostCall {
 
 export type HostAnswer = (call: HostCall) => unknown;
 
+/** Closes the host made last, if it is still open: a test's host ends with the test. */
+export function closeLastHost(): void {
+  MiniHost.last?.close();
+  MiniHost.last = null;
+}
+
 export class MiniHost {
+  static last: MiniHost | null = null;
   readonly calls: HostCall[] = [];
   private readonly link: InPageLink;
   private nextId = 1_000_000;
@@ -22,6 +29,7 @@ export class MiniHost {
     this.link = createInPageLink();
     this.link.host.setReceiver((json) => this.receive(json));
     setHostTransport(this.link.module);
+    MiniHost.last = this;
   }
 
   private receive(json: string): void {

@@ -1,12 +1,13 @@
-// The hooks a page test file shares: the sample back end for the file, a quiet console and the
-// file's own choice of clean state per test, and a clean close of the page opened last (its
-// last host calls answered first).
+// The hooks a page or shell test file shares: the sample back end for the file, a quiet console
+// and the file's own choice of clean state per test, and a clean close of the page opened last
+// and of the shell's host made last (their last host calls answered first).
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { SampleBackend } from '../../../devhost/backend';
 import { cancelToast, currentToast } from '../../toolkit/toast';
 import { ToastUtil } from '../../util/toast_util';
 import { closePage, openedPage, sampleBackendHooks, settle, type PageHarness } from './page_harness';
+import { closeLastHost } from './mini_host';
 
 /** Every element a lazy list observes is on screen at once (load-more rows ask when built). */
 export function stubInView(): void {
@@ -71,6 +72,7 @@ export function pageTestHooks(o: PageTestOptions = {}): PageTestHooks {
     vi.useRealTimers();
     await settle();
     closePage(openedPage());
+    closeLastHost();
     vi.unstubAllGlobals();
     if (o.collectToasts) ToastUtil.setPresenter(null);
     await o.after?.();

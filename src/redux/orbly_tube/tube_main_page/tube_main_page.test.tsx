@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FireStoreAppSetting } from '../../../data/firestore/firestore_documents';
 import { Flavor } from '../../../data/flavor';
 import { setHostPackageInfo } from '../../../platform/package_info';
 import { settle } from '../../../router/testing/mini_host';
 import { renderShell, type Shell } from '../../../router/testing/shell_harness';
+import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 import { ShellRegistration } from '../../common_component/shell_registration';
 import { setAppSettingReader } from './app_setting';
 import { CHANNELS } from '../../../channel/channel_names';
@@ -15,15 +16,9 @@ const NAV = CHANNELS.platformNavigator;
 const FLUTTER_NAV = CHANNELS.flutterNavigator;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   setHostPackageInfo({ platform: 'android', version: '2.0.0' });
 });
-afterEach(async () => {
-  cleanup();
-  await settle();
-  shell?.host.close();
-  setHostPackageInfo(undefined);
-});
+pageTestHooks({ backend: false, after: () => setHostPackageInfo(undefined) });
 
 const liveButton = () => screen.queryByRole('button', { name: 'live' });
 
