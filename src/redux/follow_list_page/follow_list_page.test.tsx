@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { scrollThrough } from '../../router/testing/list_testing';
 import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 const ME = 100001;
@@ -28,16 +29,7 @@ async function chooseFilter(label: string) {
 }
 async function scrollAll(times = 12) {
   const seen = new Set<number>();
-  for (let i = 0; i < times; i++) {
-    rowUids().forEach((u) => seen.add(u));
-    const el = document.querySelector('[data-lazy-list]') as HTMLElement | null;
-    if (!el) break;
-    await act(async () => {
-      el.scrollTop += 500;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await settle();
-  }
+  await scrollThrough(() => rowUids().forEach((u) => seen.add(u)), 500, times);
   return seen;
 }
 

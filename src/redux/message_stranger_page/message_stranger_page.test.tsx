@@ -6,6 +6,7 @@ import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
 import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { scrollThrough } from '../../router/testing/list_testing';
 import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
 
@@ -51,16 +52,7 @@ async function open() {
 }
 async function scrollAll(times = 10) {
   const seen = new Set<number>();
-  for (let i = 0; i < times; i++) {
-    rowUids().forEach((u) => seen.add(u));
-    const el = document.querySelector('[data-lazy-list]') as HTMLElement | null;
-    if (!el) break;
-    await act(async () => {
-      el.scrollTop += 400;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await settle();
-  }
+  await scrollThrough(() => rowUids().forEach((u) => seen.add(u)), 400, times);
   return seen;
 }
 
