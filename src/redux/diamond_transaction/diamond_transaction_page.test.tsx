@@ -11,10 +11,10 @@ import {
   openWalletRoute,
   scrollToEnd,
   settle,
-  stubAppearance,
   type WalletHarness,
 } from '../my_wallet_page/testing/wallet_harness';
 import { pageTestHooks } from '../../router/testing/page_test_hooks';
+import { stubInView } from '../../testing/in_view';
 import { DiamondTransactionActionCreator as A } from './action';
 import { uidLine } from './adapter';
 import { buildReducer } from './reducer';
@@ -23,7 +23,7 @@ import { DiamondTransactionState } from './state';
 let h: WalletHarness | undefined;
 pageTestHooks();
 beforeEach(() => {
-  stubAppearance();
+  stubInView();
 });
 
 const DAY = 86_400_000;

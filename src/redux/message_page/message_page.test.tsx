@@ -16,7 +16,8 @@ import {
   UpdateUnreadEvent,
 } from '../../util/event_bus';
 import { drainStats } from './effect';
-import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../testing/dm_fixtures';
+import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed } from '../../testing/dm_fixtures';
+import { stubInView } from '../../testing/in_view';
 
 const ME = 100001;
 let h: PageHarness | undefined;
@@ -66,7 +67,7 @@ describe('the inbox list', () => {
 
   it('pages to the end through equal times without skipping or repeating a conversation', async () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
-    stubSeenAtOnce();
+    stubInView();
     await open();
     const seen = await gatherWhileScrolling('[data-lazy-list]', () => rowUids().filter((u) => u >= 200100), 12, 400);
     vi.unstubAllGlobals();

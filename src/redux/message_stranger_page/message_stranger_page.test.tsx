@@ -8,6 +8,7 @@ import { DmConversation } from '../../db/dm_conversation';
 import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
 import { scrollThrough } from '../../router/testing/list_testing';
 import { pageTestHooks } from '../../router/testing/page_test_hooks';
+import { stubInView } from '../../testing/in_view';
 import { DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
 
 const ME = 100001;
@@ -67,14 +68,7 @@ describe('the filtered list', () => {
 
   it('pages 25 conversations with equal times to the end, even when no profile is left to ask for', async () => {
     await DBHelper.instance.insertOrReplaceConversations(Array.from({ length: 25 }, (_, i) => stranger(300100 + i, 7000)));
-    class SeenAtOnce {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+    stubInView();
     // Every profile is failing: paging must not wait for them.
     be.fail({ kind: 'status', path: 'account/list', times: 10 });
     await open();

@@ -6,7 +6,8 @@ import { NEW_USER_UID, SIGNED_IN_UID } from '../../../devhost/sample/world';
 import { currentToast } from '../../toolkit/toast';
 import { EventBus, RefreshMomentEvent } from '../../util/event_bus';
 import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
-import { pageTestHooks, stubInView } from '../../router/testing/page_test_hooks';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
+import { stubInView } from '../../testing/in_view';
 
 const { backend } = pageTestHooks();
 let h: PageHarness | undefined;

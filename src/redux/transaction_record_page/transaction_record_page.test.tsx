@@ -4,15 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { WalletTransaction } from '../../data/wallet/wallet_transaction';
 import { WalletItemState, WalletType } from '../global_store/models';
-import {
-  backend,
-  openWalletRoute,
-  scrollToEnd,
-  settle,
-  stubAppearance,
-  type WalletHarness,
-} from '../my_wallet_page/testing/wallet_harness';
+import { backend, openWalletRoute, scrollToEnd, settle, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
 import { pageTestHooks } from '../../router/testing/page_test_hooks';
+import { stubInView } from '../../testing/in_view';
 import { statementRows } from './adapter';
 import { ItemComponentState } from '../common_component/statement_row/state';
 
@@ -27,7 +21,7 @@ pageTestHooks({
 // Load-more rows appear at once, and again whenever a test says so.
 let appear: (() => void)[] = [];
 beforeEach(() => {
-  appear = stubAppearance();
+  appear = stubInView();
 });
 
 const tx = (json: Record<string, unknown>) => WalletTransaction.fromJson(json);

@@ -4,24 +4,11 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { SampleBackend } from '../../../devhost/backend';
+import { stubInView } from '../../testing/in_view';
 import { cancelToast, currentToast } from '../../toolkit/toast';
 import { ToastUtil } from '../../util/toast_util';
 import { closePage, openedPage, sampleBackendHooks, settle, type PageHarness } from './page_harness';
 import { closeLastHost } from './mini_host';
-
-/** Every element a lazy list observes is on screen at once (load-more rows ask when built). */
-export function stubInView(): void {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    },
-  );
-}
 
 export interface PageTestOptions {
   /** The sample back end runs for the file (default true); without it the page asks the host only. */

@@ -20,7 +20,8 @@ import {
 import { GlobalStore } from '../../global_store/store';
 import { requestBlock } from '../../common_component/dm_pipeline';
 import { drainStats } from './incoming';
-import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../../testing/dm_fixtures';
+import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed } from '../../../testing/dm_fixtures';
+import { stubInView } from '../../../testing/in_view';
 
 const ME = 100001;
 let h: PageHarness | undefined;
@@ -119,7 +120,7 @@ describe('the messages list of the DM tab', () => {
 
   it('pages through conversations sharing one time without skipping or repeating any', async () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
-    stubSeenAtOnce();
+    stubInView();
     await openDm();
     const seen = await gatherWhileScrolling(
       '[data-testid="kelo-messages"] [data-lazy-list]',
@@ -293,7 +294,7 @@ describe('the visitors list', () => {
   });
 
   it('pages by the last visit time, 20 at a time, without repeating a visitor', async () => {
-    stubSeenAtOnce();
+    stubInView();
     const counts = await openVisitors();
     const seen = await gatherWhileScrolling('[data-testid="kelo-vistors"] [data-lazy-list]', visitorTimes, 16, 500);
     vi.unstubAllGlobals();
