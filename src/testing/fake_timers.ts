@@ -13,13 +13,23 @@ export const FAKE_TIMERS = [
   'Date',
 ] as const;
 
+/** The frame and timeout fakes without the interval ones, for views that keep a real ticking interval out of play. */
+export const FAKE_FRAMES_AND_TIMEOUTS = [
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'performance',
+  'setTimeout',
+  'clearTimeout',
+  'Date',
+] as const;
+
 /**
  * The hooks of a frame-clock test file: frames, timers and the clock faked in each test, and the
  * real ones back once its views are gone; `after` runs between the two.
  */
-export function fakeFrameClockHooks(o: { after?: () => void } = {}): void {
+export function fakeFrameClockHooks(o: { toFake?: readonly (typeof FAKE_TIMERS)[number][]; after?: () => void } = {}): void {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: [...FAKE_TIMERS] });
+    vi.useFakeTimers({ toFake: [...(o.toFake ?? FAKE_TIMERS)] });
   });
   afterEach(() => {
     cleanup();
