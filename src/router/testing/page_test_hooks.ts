@@ -13,8 +13,6 @@ import { closeLastHost } from './mini_host';
 export interface PageTestOptions {
   /** The sample back end runs for the file (default true); without it the page asks the host only. */
   backend?: boolean;
-  /** console.log says nothing (default true). */
-  quiet?: boolean;
   /** localStorage starts empty in each test. */
   freshStorage?: boolean;
   /** ToastUtil's toasts go to `toasts` in place of the screen. */
@@ -46,7 +44,7 @@ export function pageTestHooks(o: PageTestOptions = {}): PageTestHooks {
   const backend = o.backend === false ? undefined : sampleBackendHooks();
   const toasts: string[] = [];
   beforeEach(() => {
-    if (o.quiet !== false) vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     if (o.freshStorage) localStorage.clear();
     if (o.cancelToasts) cancelToast();
     if (o.inView) stubInView();
