@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { LIST_SAMPLES, recordSamples, sampleRecord, type Schema } from '../conformance/contract';
 import { validate } from '../conformance/validate';
 import { CONTRACT_FILE, contractText } from '../conformance/write_contract';
+import { CHANNELS } from '../src/channel/channel_names';
 
 const RECORDS = join(import.meta.dirname, 'fixtures', 'records');
 const committed = JSON.parse(readFileSync(CONTRACT_FILE, 'utf8')) as Schema;
@@ -33,9 +34,9 @@ describe('the host contract', () => {
 
   it('names every data request, every observer type and the bridge’s own calls', () => {
     const methods = committed.methods as Record<string, Record<string, unknown>>;
-    expect(Object.keys(methods['orbly/channel/method/data_provider'])).toHaveLength(35);
-    expect(Object.keys(methods['orbly/channel/method/host_bridge']).sort()).toEqual(['hello', 'open_url', 'ready', 'write_file']);
-    expect(Object.keys((committed.streams as Record<string, Schema>)['orbly/channel/event/platform_observer'])).toHaveLength(17);
+    expect(Object.keys(methods[CHANNELS.dataProvider])).toHaveLength(35);
+    expect(Object.keys(methods[CHANNELS.hostBridge]).sort()).toEqual(['hello', 'open_url', 'ready', 'write_file']);
+    expect(Object.keys((committed.streams as Record<string, Schema>)[CHANNELS.observer])).toHaveLength(17);
   });
 
   it('takes all 41 sample files', () => {

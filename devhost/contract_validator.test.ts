@@ -12,10 +12,11 @@ import { EventChannel, getHostTransport, parseMessage, setHostTransport, type Ho
 import { OBSERVER_TYPES } from '../src/channel/platform_observer';
 import { waitUntil } from '../src/testing/wait_until';
 import { createSimulatedHost, type SimulatedHost } from './host';
+import { CHANNELS } from '../src/channel/channel_names';
 
 const contract = JSON.parse(readFileSync(CONTRACT_FILE, 'utf8')) as Schema;
 const methods = contract.methods as Record<string, Record<string, Schema>>;
-const INSETS = ['nativeCalls', 'orbly/channel/method/host_bridge', 'set_insets', 'args'];
+const INSETS = ['nativeCalls', CHANNELS.hostBridge, 'set_insets', 'args'];
 const observer = (contract.streams as Record<string, Record<string, Schema>>)[OBSERVER];
 
 // The document's own members beside the schema keywords.
@@ -175,7 +176,7 @@ describe('the host contract, read by a standard 2020-12 validator', () => {
     const { failures, answered, pushed, hostCalls } = check(wire);
     expect(failures).toEqual([]);
     // The picker's answer, a call of the host into the module.
-    expect([...hostCalls]).toContain('orbly/channel/method/flutter_navigator#/flutter/crop/pic');
+    expect([...hostCalls]).toContain(`${CHANNELS.flutterNavigator}#/flutter/crop/pic`);
     const listed = Object.entries(methods).flatMap(([channel, table]) => Object.keys(table).map((m) => `${channel}#${m}`));
     expect(listed.filter((m) => !answered.has(m))).toEqual([]);
     expect([...pushed].sort()).toEqual(Object.keys(observer).sort());
@@ -220,13 +221,8 @@ describe('the host contract, read by a standard 2020-12 validator', () => {
     ['no header map', ['methods', DATA, 'get_api_header', 'decoded'], { data: null }, false],
     ['a header map without the token', ['methods', DATA, 'get_api_header', 'decoded'], { data: { 'X-Channel': 'appstore' } }, true],
     // The bridge's own answers and the player.
-    ['a protocol below 1', ['methods', 'orbly/channel/method/host_bridge', 'hello', 'result'], { protocol: 0 }, false],
-    [
-      'a platform outside the two',
-      ['methods', 'orbly/channel/method/host_bridge', 'hello', 'result'],
-      { protocol: 1, platform: 'web' },
-      false,
-    ],
+    ['a protocol below 1', ['methods', CHANNELS.hostBridge, 'hello', 'result'], { protocol: 0 }, false],
+    ['a platform outside the two', ['methods', CHANNELS.hostBridge, 'hello', 'result'], { protocol: 1, platform: 'web' }, false],
     // Insets: a member left out keeps its last value, one that is sent is a number of CSS pixels from 0 up.
     ['every inset', INSETS, { top: 47, bottom: 34, left: 0, right: 0 }, true],
     ['the top inset alone', INSETS, { top: 60 }, true],
@@ -234,12 +230,7 @@ describe('the host contract, read by a standard 2020-12 validator', () => {
     ['a negative inset beside a good one', INSETS, { top: 60, bottom: -1 }, false],
     ['an inset as a text', INSETS, { left: '10' }, false],
     ['insets that are not a map', INSETS, [47, 34], false],
-    [
-      'partial insets in hello',
-      ['methods', 'orbly/channel/method/host_bridge', 'hello', 'result'],
-      { protocol: 1, insets: { bottom: 34 } },
-      true,
-    ],
+    ['partial insets in hello', ['methods', CHANNELS.hostBridge, 'hello', 'result'], { protocol: 1, insets: { bottom: 34 } }, true],
     ['a player without an id', ['methods', PLAYER, 'create', 'result'], {}, false],
     ['a position without its duration', ['methods', PLAYER, 'position', 'result'], { position: 1, bufferedPosition: 1 }, false],
     ['a state without its duration', ['streams', PLAYER_EVENT_CHANNEL], { event: 'state', state: 3 }, false],

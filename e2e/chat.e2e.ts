@@ -3,12 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
 import { answerNext, backendFail, backendRequests, callModule, hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
 type Win = Window & { devhost: DevhostApi };
 
 test.describe.configure({ timeout: 90_000 });
 
-const DATA = 'orbly/channel/method/data_provider';
+const DATA = CHANNELS.dataProvider;
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page, 300);
@@ -111,8 +112,8 @@ test('the report sends the host a picture of the page body', async ({ page }) =>
   await settle(page, 500);
   await chat(page).locator('[data-testid="chat-menu-button"]').click();
   await moduleFrame(page).getByText('Report', { exact: true }).click();
-  await expect.poll(async () => (await hostCalls(page, 'orbly/channel/method/platform_navigator', '/live/report')).length).toBe(1);
-  const [call] = await hostCalls(page, 'orbly/channel/method/platform_navigator', '/live/report');
+  await expect.poll(async () => (await hostCalls(page, CHANNELS.platformNavigator, '/live/report')).length).toBe(1);
+  const [call] = await hostCalls(page, CHANNELS.platformNavigator, '/live/report');
   const args = call.args as Record<string, unknown>;
   expect(args).toMatchObject({ target_uid: '240001', is_report_user: true, report_type: 'user' });
   // A PNG of the body below the app bar, at three times the screen's size.

@@ -2,8 +2,9 @@
 // sample back end: a purchase that succeeds and one that fails, the first-recharge offer, the VIP centre.
 import { expect, test } from '@playwright/test';
 import { backendRequests, hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const DATA = 'orbly/channel/method/data_provider';
+const DATA = CHANNELS.dataProvider;
 
 test('buying coins: the loading dialog closes, the balance grows and the success dialog shows the coins', async ({ page }) => {
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/wallet/coins' });

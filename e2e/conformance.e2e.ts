@@ -116,9 +116,9 @@ for (const [platform, deepLink, insets] of [
 test('a host that leaves methods out fails them by name', async ({ page }) => {
   test.setTimeout(90_000);
   const host = await attachNativeHost(page, { flavor: 'orbly', account: 'signed-in' });
-  host.on('orbly/channel/method/data_provider', 'get_settings', () => ({ raw: '{"data": {"switch": 7}}' }));
-  host.on('orbly/channel/method/trigger', 'connect_im', () => ({ error: { code: 'unimplemented', message: 'no' } }));
-  host.on('orbly/channel/method/data_provider', 'get_room_recommend', () => ({ noAnswer: true }));
+  host.on(Channels.dataProvider, 'get_settings', () => ({ raw: '{"data": {"switch": 7}}' }));
+  host.on(Channels.trigger, 'connect_im', () => ({ error: { code: 'unimplemented', message: 'no' } }));
+  host.on(Channels.dataProvider, 'get_room_recommend', () => ({ noAnswer: true }));
   const app = playTheApp(page, host);
   await page.clock.install();
   await page.goto('/conformance/index.html');
@@ -127,17 +127,17 @@ test('a host that leaves methods out fails them by name', async ({ page }) => {
   await page.clock.fastForward(30_000);
   const [all] = await Promise.all([results(page), app]);
   const status = (name: string) => all.find((r) => r.name === name);
-  expect(status('orbly/channel/method/data_provider#get_settings')).toMatchObject({
+  expect(status(`${Channels.dataProvider}#get_settings`)).toMatchObject({
     status: 'fail',
     detail: expect.stringContaining('cannot read'),
   });
-  expect(status('orbly/channel/method/trigger#connect_im')).toMatchObject({ status: 'fail', detail: 'not handled (unimplemented)' });
-  expect(status('orbly/channel/method/data_provider#get_room_recommend')).toMatchObject({
+  expect(status(`${Channels.trigger}#connect_im`)).toMatchObject({ status: 'fail', detail: 'not handled (unimplemented)' });
+  expect(status(`${Channels.dataProvider}#get_room_recommend`)).toMatchObject({
     status: 'fail',
     detail: expect.stringContaining('no answer within 30000 ms'),
   });
-  expect(status('orbly/channel/method/platform_navigator#/live/room')).toMatchObject({ status: 'skip' });
-  expect(status('orbly/channel/method/data_provider#get_flavor')).toMatchObject({ status: 'pass' });
+  expect(status(`${Channels.platformNavigator}#/live/room`)).toMatchObject({ status: 'skip' });
+  expect(status(`${Channels.dataProvider}#get_flavor`)).toMatchObject({ status: 'pass' });
 });
 
 interface WrongHost {

@@ -1,15 +1,16 @@
 // Browser checks of the Hot tab, the room list by tag and the countries page against the simulated host.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { hostCalls, moduleFrame, openModule, quietStartPrompts, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const NAV = 'orbly/channel/method/platform_navigator';
+const NAV = CHANNELS.platformNavigator;
 
 /** No automatic sign-in or VIP dialog over the feed: the checks look at the feed itself. */
 const quietPrompts = quietStartPrompts;
 
 /** The offsets of the Hot tab's room-list requests (the Explore tab asks for new rooms apart). */
 async function hotPages(page: Page): Promise<number[]> {
-  const calls = await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list');
+  const calls = await hostCalls(page, CHANNELS.dataProvider, 'get_live_room_list');
   return calls
     .map((c) => c.args as { skip: number; new: string; tag: unknown })
     .filter((a) => a.new === '' && !a.tag)
@@ -91,7 +92,7 @@ test('a tag opens its room list; the countries page opens a country’s rooms', 
   const list = frame.getByTestId('room-list-page');
   await expect(list.locator('header').getByText('Music')).toBeVisible({ timeout: 15_000 });
   await expect(list.getByTestId('room-card').first()).toBeVisible();
-  const calls = (await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list')).filter(
+  const calls = (await hostCalls(page, CHANNELS.dataProvider, 'get_live_room_list')).filter(
     (c) => (c.args as { tag: unknown }).tag === 'Music',
   );
   expect(calls.at(-1)?.args).toMatchObject({ tag: 'Music', room_country: '', skip: 0, limit: 50 });
@@ -121,7 +122,7 @@ test('the countries page lists every country it is handed', async ({ page }) => 
   await p.getByText('Brazil').click();
   const list = frame.getByTestId('room-list-page');
   await expect(list.locator('header').getByText('Brazil')).toBeVisible({ timeout: 15_000 });
-  const calls = await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list');
+  const calls = await hostCalls(page, CHANNELS.dataProvider, 'get_live_room_list');
   expect(calls.at(-1)?.args).toMatchObject({ tag: '', room_country: 'BR', skip: 0 });
   await expect(list.getByTestId('room-card').first()).toBeVisible();
 });

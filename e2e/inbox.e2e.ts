@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
 import { fingerDown, moduleFrame, moduleQuery, openModule, quietStartPrompts, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -174,9 +175,9 @@ test.describe('a host that pushes early or ends the stream, no page open', () =>
         },
       });
       const calls = await page.evaluate(() => (window as unknown as Win).devhost.host.calls.map((c) => `${c.channel}#${c.method}`));
-      const listen = calls.indexOf('orbly/channel/event/platform_observer#listen');
+      const listen = calls.indexOf(`${CHANNELS.observer}#listen`);
       expect(listen).toBeGreaterThan(-1);
-      expect(listen).toBeLessThan(calls.indexOf('orbly/channel/method/host_bridge#ready'));
+      expect(listen).toBeLessThan(calls.indexOf(`${CHANNELS.hostBridge}#ready`));
       const partners = Array.from({ length: 10 }, (_, i) => 200001 + i);
       await expect.poll(() => stored(page, partners), { timeout: 15_000 }).toEqual({ unread: 300, messages: partners.map(() => rows) });
     });

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
 import { hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
 type Win = Window & { devhost: DevhostApi };
 
@@ -53,7 +54,7 @@ test('kelo: the visitors page splits new and earlier visits, and the online row 
   await expect(dm(page).getByTestId('kelo-dm-edit')).toHaveCount(0);
   await shot(page, 'kelo-dm-visitors');
   await visitors.getByTestId('vistor-row').first().click();
-  await expect.poll(async () => (await hostCalls(page, 'orbly/channel/method/platform_navigator', '/video/profile')).length).toBe(1);
+  await expect.poll(async () => (await hostCalls(page, CHANNELS.platformNavigator, '/video/profile')).length).toBe(1);
   await visitors.getByTestId('online-users').click();
   await expect(moduleFrame(page).locator('[data-page="KeloClubPage"]')).toBeVisible();
   await expect(moduleFrame(page).getByTestId('kelo-tab-bar').getByRole('button', { name: 'club' })).toHaveAttribute(

@@ -1,6 +1,7 @@
 // Browser check of the video-chat profile, settings, help, blocked users, club and call history, and the live app's call history.
 import { expect, test } from '@playwright/test';
 import { hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
 const tab = (frame: ReturnType<typeof moduleFrame>, name: string) => frame.getByTestId('kelo-tab-bar').getByRole('button', { name });
 
@@ -56,7 +57,7 @@ test('kelo: a call from the club and the call history', async ({ page }) => {
   await settle(page, 800);
   await frame.screenshot({ path: 'test-results/kelo-club.png' });
   await club.getByTestId('club-call').first().click();
-  await expect.poll(async () => (await hostCalls(page, 'orbly/channel/method/data_provider', 'start_video')).length).toBe(1);
+  await expect.poll(async () => (await hostCalls(page, CHANNELS.dataProvider, 'start_video')).length).toBe(1);
 
   await tab(frame, 'history').click();
   const history = frame.locator('[data-page="KeloHistoryPage"]');

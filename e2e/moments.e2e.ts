@@ -1,8 +1,9 @@
 // Browser checks of the moments feed and the post composer against the simulated host.
 import { expect, test, type Page } from '@playwright/test';
 import { backendRequests, fingerDown, hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const PLAYER = 'orbly/channel/method/platform_player';
+const PLAYER = CHANNELS.player;
 
 async function openFeed(page: Page, clock = false) {
   await openModule(page, { flavor: 'orbly', account: 'signed-in', route: '/moments', clock });

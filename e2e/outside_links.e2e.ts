@@ -3,9 +3,10 @@
 // pictures reach the host's picture browser only when the module would draw them.
 import { expect, test, type Page } from '@playwright/test';
 import { hostCalls, moduleFrame, openModule, quietStartPrompts } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const NAV = 'orbly/channel/method/platform_navigator';
-const LOG = 'orbly/channel/method/platform_log';
+const NAV = CHANNELS.platformNavigator;
+const LOG = CHANNELS.log;
 
 /** The Hot tab with the sample summary's banners replaced by one banner with this link and picture. */
 async function showBanner(page: Page, uri: string, cover = '/media/banners/new_year.jpg'): Promise<void> {

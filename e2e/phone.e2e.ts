@@ -4,11 +4,12 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
 import { callModule, hostCalls, moduleFrame, openModule, settle, stopClock, waitForHostCall, type ModuleOptions } from './helpers';
 import { contentBelowBottomInset } from './safe_area';
+import { CHANNELS } from '../src/channel/channel_names';
 
 type Win = Window & { devhost: DevhostApi };
 
-const NAV = 'orbly/channel/method/platform_navigator';
-const DATA = 'orbly/channel/method/data_provider';
+const NAV = CHANNELS.platformNavigator;
+const DATA = CHANNELS.dataProvider;
 const TOP = 47;
 const BOTTOM = 34;
 
@@ -627,7 +628,7 @@ test.describe('a double tap opens a host page once', () => {
     (await openAccountTab(page, frame)).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const row = (name: string) => (f: Locator) => f.getByRole('button', { name, exact: true });
   type Pick = (frame: Locator) => Locator;
-  const TRIGGER = 'orbly/channel/method/trigger';
+  const TRIGGER = CHANNELS.trigger;
   // Each control and its host page, then a second control whose own host call, once it is in,
   // tells that every call of the double tap is in too (the host gets them in order).
   const OPENS: {
@@ -863,9 +864,7 @@ test.describe('what the phone walk-through found', () => {
     await frame.getByTestId('moment-avatar').first().tap();
     await waitForHostCall(page, NAV, '/live/personal/info');
     const opened = async () =>
-      (await hostCalls(page, 'orbly/channel/method/platform_log')).filter((c) =>
-        JSON.stringify(c.args).includes('generate: /momentContent'),
-      ).length;
+      (await hostCalls(page, CHANNELS.log)).filter((c) => JSON.stringify(c.args).includes('generate: /momentContent')).length;
     expect(await opened()).toBe(0);
     await expect(frame.locator('[data-page="MomentContentPage"]')).toHaveCount(0);
     await page.clock.fastForward(800);
@@ -1054,7 +1053,7 @@ test.describe('a moving cover fills its tile as the still one does', () => {
 });
 
 test.describe('what the outside testing found', () => {
-  const BRIDGE = 'orbly/channel/method/host_bridge';
+  const BRIDGE = CHANNELS.hostBridge;
   const hostInsets = (page: Page, top: number, bottom: number) =>
     callModule(page, 'set_insets', { top, bottom, left: 0, right: 0 }, BRIDGE);
 

@@ -1,8 +1,9 @@
 // Browser checks of the lists around a post: its gift ranking, its likers and the post notifications.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backendFail, backendRequests, hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const NAV = 'orbly/channel/method/platform_navigator';
+const NAV = CHANNELS.platformNavigator;
 
 // The back end is shared by the run's checks: look only at this check's requests (by time, and by post where there is one).
 let since = 0;

@@ -1,9 +1,10 @@
 // Browser check of the account tab and the level pages against the simulated host.
 import { expect, test } from '@playwright/test';
 import { hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const NAV = 'orbly/channel/method/platform_navigator';
-const TRIGGER = 'orbly/channel/method/trigger';
+const NAV = CHANNELS.platformNavigator;
+const TRIGGER = CHANNELS.trigger;
 
 test('orbly signed in: the Account tab shows the header and rows, and My Level opens the level pages', async ({ page }) => {
   await openModule(page, { flavor: 'orbly', account: 'signed-in' });

@@ -1,8 +1,9 @@
 // Browser check of the rankings page against the simulated host.
 import { expect, test } from '@playwright/test';
 import { hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const DATA = 'orbly/channel/method/data_provider';
+const DATA = CHANNELS.dataProvider;
 
 test('the rankings page shows the podium and rows, and switches tabs', async ({ page }) => {
   page.on('console', (m) => {

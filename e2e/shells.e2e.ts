@@ -1,10 +1,11 @@
 // Browser checks of start-up and the shells of each edition against the simulated host.
 import { expect, test, type Page } from '@playwright/test';
 import { callModule, hostCalls, moduleFrame, openModule, quietStartPrompts, settle, waitForHostCall } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const DATA = 'orbly/channel/method/data_provider';
-const LOG = 'orbly/channel/method/platform_log';
-const NAV = 'orbly/channel/method/platform_navigator';
+const DATA = CHANNELS.dataProvider;
+const LOG = CHANNELS.log;
+const NAV = CHANNELS.platformNavigator;
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page, 250);
@@ -37,7 +38,7 @@ test.describe('start-up and shells', () => {
     const flavorLog = seq((c) => c.channel === LOG && JSON.stringify(c.args).includes('flutter_flavor'));
     const debugModel = seq((c) => c.channel === DATA && c.method === 'get_debug_model');
     const ios14 = seq((c) => c.channel === DATA && c.method === 'is_ios14');
-    const observer = seq((c) => c.channel === 'orbly/channel/event/platform_observer' && c.method === 'listen');
+    const observer = seq((c) => c.channel === CHANNELS.observer && c.method === 'listen');
     expect(flavor).toBeGreaterThan(-1);
     expect(flavorLog).toBeGreaterThan(flavor);
     expect(debugModel).toBeGreaterThan(flavorLog);
@@ -47,7 +48,7 @@ test.describe('start-up and shells', () => {
 
     await frame.getByRole('button', { name: 'Account' }).click();
     await expect(frame.getByRole('button', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
-    await waitForHostCall(page, 'orbly/channel/method/trigger', 'refresh_social_data');
+    await waitForHostCall(page, CHANNELS.trigger, 'refresh_social_data');
     await frame.getByRole('button', { name: 'Discover' }).click();
     await expect(frame.getByRole('button', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
 

@@ -1,9 +1,10 @@
 // Browser checks of the soundbite feed, the recording page and the promotion dialog against the simulated host.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { answerNext, hostCalls, moduleFrame, openModule, pushObserver, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const PLAYER = 'orbly/channel/method/platform_player';
-const DATA = 'orbly/channel/method/data_provider';
+const PLAYER = CHANNELS.player;
+const DATA = CHANNELS.dataProvider;
 
 type Win = {
   devhost: {

@@ -1,8 +1,9 @@
 // Browser check of the task centre and the daily sign-in dialog against the simulated host.
 import { expect, test } from '@playwright/test';
 import { answerNext, callModule, hostCalls, moduleFrame, openModule, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const DATA = 'orbly/channel/method/data_provider';
+const DATA = CHANNELS.dataProvider;
 
 test('the task centre from the Account tab: rows, a claim, the sign-in dialog and the rules', async ({ page }) => {
   await openModule(page, { flavor: 'orbly', account: 'signed-in' });

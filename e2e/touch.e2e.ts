@@ -4,10 +4,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { DevhostApi } from '../devhost/page/boot';
 import { fingerDown, hostCalls, moduleFrame, moduleQuery, openModule, settle, type ModuleOptions } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
 type Win = Window & { devhost: DevhostApi };
 
-const NAV = 'orbly/channel/method/platform_navigator';
+const NAV = CHANNELS.platformNavigator;
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -96,7 +97,7 @@ test('a pull goes on when what the finger started on leaves the page, as a banne
 
 test('a finger still scrolls the Hot feed: up from its top, and down while it is scrolled', async ({ page }) => {
   const firstPages = async () =>
-    (await hostCalls(page, 'orbly/channel/method/data_provider', 'get_live_room_list')).filter(
+    (await hostCalls(page, CHANNELS.dataProvider, 'get_live_room_list')).filter(
       (c) => (c.args as { skip: number; new: string }).skip === 0 && (c.args as { new: string }).new === '',
     ).length;
   await openModule(page, { flavor: 'orbly' });

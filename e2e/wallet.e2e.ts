@@ -2,9 +2,10 @@
 // detail, the statements and a cash-out, against the simulated host and the sample back end.
 import { expect, test, type Page } from '@playwright/test';
 import { backendFail, backendRequests, hostCalls, moduleFrame, openModule, quietStartPrompts, settle } from './helpers';
+import { CHANNELS } from '../src/channel/channel_names';
 
-const TRIGGER = 'orbly/channel/method/trigger';
-const CONTAINER = 'orbly/channel/method/container';
+const TRIGGER = CHANNELS.trigger;
+const CONTAINER = CHANNELS.container;
 
 const card = (type: string) => moduleFrame(page_).getByTestId(`wallet-card-${type}`);
 let page_: Page;

@@ -9,6 +9,7 @@ import { Flavor, FlavorState } from './data/flavor';
 import { setHostPackageInfo } from './platform/package_info';
 import { PlatformObserver } from './channel/platform_observer';
 import { resetModuleState } from './framework';
+import { CHANNELS } from './channel/channel_names';
 
 let calls: string[];
 
@@ -294,13 +295,11 @@ describe('what the host says in "hello"', () => {
     const { launchUrl, setUrlOpener } = await import('./platform/url_launcher');
     const { currentScreenMetrics, setHostInsets } = await import('./toolkit/metrics');
     const host = createSimulatedHost({ pushOnListen: false }).install();
-    host.on('orbly/channel/method/host_bridge', 'open_url', () => true);
+    host.on(CHANNELS.hostBridge, 'open_url', () => true);
     try {
       takeHostHello({ protocol: 1, opensUrls: true, insets: { top: 47, bottom: 34 } });
       expect(await launchUrl('https://www.orbly.app/help')).toBe(true);
-      expect(host.callsTo('orbly/channel/method/host_bridge', 'open_url').map((c) => c.args)).toEqual([
-        { url: 'https://www.orbly.app/help' },
-      ]);
+      expect(host.callsTo(CHANNELS.hostBridge, 'open_url').map((c) => c.args)).toEqual([{ url: 'https://www.orbly.app/help' }]);
       expect(currentScreenMetrics().padding).toMatchObject({ top: 47, bottom: 34 });
       // An older host leaves everything as it was.
       setUrlOpener(undefined);
@@ -308,7 +307,7 @@ describe('what the host says in "hello"', () => {
       const open = vi.spyOn(window, 'open').mockImplementation(() => null);
       expect(await launchUrl('https://www.orbly.app/other')).toBe(true);
       expect(open).toHaveBeenCalledWith('https://www.orbly.app/other', '_blank', 'noopener');
-      expect(host.callsTo('orbly/channel/method/host_bridge', 'open_url')).toHaveLength(1);
+      expect(host.callsTo(CHANNELS.hostBridge, 'open_url')).toHaveLength(1);
     } finally {
       setUrlOpener(undefined);
       setHostInsets(null);

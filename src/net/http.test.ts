@@ -11,9 +11,10 @@ import { replies, startRecordingServer, type RecordingServer } from './testing/r
 import { Single } from '../channel/single';
 import { createSimulatedHost, type SimulatedHost } from '../../devhost/host';
 import { drainedLog } from '../testing/host_log';
+import { CHANNELS } from '../channel/channel_names';
 
-const DATA = 'orbly/channel/method/data_provider';
-const TRIGGER = 'orbly/channel/method/trigger';
+const DATA = CHANNELS.dataProvider;
+const TRIGGER = CHANNELS.trigger;
 const TOKEN = 'tok-SECRET-123';
 
 const HEADERS = {

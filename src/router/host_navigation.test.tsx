@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { PlatformObserver } from '../channel/platform_observer';
 import { Flavor } from '../data/flavor';
 import { GlobalStore } from '../redux/global_store/store';
@@ -8,18 +8,13 @@ import { CropPicEvent, EventBus } from '../util/event_bus';
 import { setClearPreferences } from './host_navigation';
 import { settle } from './testing/mini_host';
 import { renderShell, type Shell } from './testing/shell_harness';
+import { pageTestHooks } from './testing/page_test_hooks';
+import { CHANNELS } from '../channel/channel_names';
 
-const FLUTTER_NAV = 'orbly/channel/method/flutter_navigator';
+const FLUTTER_NAV = CHANNELS.flutterNavigator;
 let shell: Shell;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  shell?.host.close();
-});
+pageTestHooks({ backend: false });
 
 async function hostCalls(method: string, args: unknown = null): Promise<unknown> {
   let answer: unknown;

@@ -29,18 +29,6 @@ export const pushedRecord = (uid: number, ts: number, o: RecordOptions = {}) => 
   from_uid: uid,
 });
 
-/** Every observed element is on screen at once; undo with `vi.unstubAllGlobals()`. */
-export function stubSeenAtOnce(): void {
-  class SeenAtOnce {
-    constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-    observe() {
-      queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-    }
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', SeenAtOnce);
-}
-
 /**
  * Scrolls the lazy list `steps` times by `by` and gathers what each position shows (rows are built
  * near the viewport only); no position may show one row twice.

@@ -7,6 +7,7 @@ import { NEW_USER_UID, SIGNED_IN_UID } from '../../devhost/sample/world';
 import { GlobalObserver } from './global_observer';
 import { PlatformObserver } from '../channel/platform_observer';
 import { DBHelper } from '../db/db_helper';
+import { CHANNELS } from '../channel/channel_names';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -78,7 +79,7 @@ describe('the binding beside the simulated host', () => {
   it('listens to the host itself, so an account change re-points the store with no page open', async () => {
     GlobalObserver.bindDatabase();
     await vi.waitFor(() => expect(DBHelper.currentFileName).toBe(`dm_db_${SIGNED_IN_UID}`));
-    expect(host.isListening('orbly/channel/event/platform_observer')).toBe(true);
+    expect(host.isListening(CHANNELS.observer)).toBe(true);
     host.signIn('new-user');
     await vi.waitFor(() => expect(DBHelper.currentFileName).toBe(`dm_db_${NEW_USER_UID}`));
     host.signIn('guest');

@@ -1,17 +1,22 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VisibilityScope } from '../framework';
 import { setAppLifecycle } from '../platform/app_lifecycle';
 import { AnimationController } from './animation_controller';
 import { frameClock } from './frame_clock';
 import { LiveFrames } from './live_frames';
 import { RippleWidget } from './ripple_widget';
-import { FAKE_TIMERS } from '../testing/fake_timers';
+import { advance, fakeFrameClockHooks } from '../testing/fake_timers';
 
 const playing = new Set<Element>();
+fakeFrameClockHooks({
+  after: () => {
+    setAppLifecycle('resumed');
+    vi.unstubAllGlobals();
+  },
+});
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] });
   playing.clear();
   // the marks' strips run as Web Animations, which this DOM lacks
   vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement) {
@@ -19,14 +24,7 @@ beforeEach(() => {
     return { cancel: () => void playing.delete(this), startTime: null } as unknown as Animation;
   });
 });
-afterEach(() => {
-  cleanup();
-  setAppLifecycle('resumed');
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
 
-const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const ripple = (key?: number) => (
   <RippleWidget key={key} minRadius={10} maxRadius={20} color={0xffffffff} duration={3000} isBorder={false} />
 );

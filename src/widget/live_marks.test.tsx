@@ -1,24 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { LiveAnimWidget as RankingLiveMark } from './anim_live_state_widget';
 import { LiveAnimWidget } from './live_anim_widget';
 import { LiveAnimWidget2 } from './live_state_widget2';
 import { LiveTipsWidget } from './live_tips_widget';
 import { OpenBoxAnimView } from './anim_open_box';
-import { FAKE_TIMERS } from '../testing/fake_timers';
+import { fakeFrameClockHooks } from '../testing/fake_timers';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
 });
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+fakeFrameClockHooks();
 
 /** Web Animations started on the marks' strips (the DOM here has none of its own). */
 const started: { el: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancelled: boolean }[] = [];

@@ -1,23 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Flavor } from '../data/flavor';
 import { Routes } from '../router/routes';
 import { settle } from '../router/testing/mini_host';
 import { renderShell, type Shell } from '../router/testing/shell_harness';
+import { pageTestHooks } from '../router/testing/page_test_hooks';
 import { rootBuildContext } from '../toolkit/build_context';
 import { LoadingDialogUtil } from './loading_dialog_util';
 
 let shell: Shell | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  shell?.host.close();
-  shell = undefined;
-});
+pageTestHooks({ backend: false });
 
 describe('LoadingDialogUtil', () => {
   it('stacks two dialogs and closes each through its own handle, whatever is on top', async () => {

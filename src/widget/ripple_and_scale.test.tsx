@@ -1,22 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RippleWidget } from './ripple_widget';
 import { DynamicScaleIconButton, ScaleProvider } from './button/dynamic_scale_icon_button';
-import { FAKE_TIMERS } from '../testing/fake_timers';
+import { advance, fakeFrameClockHooks } from '../testing/fake_timers';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
+fakeFrameClockHooks();
 
 const circles = () => screen.queryAllByTestId('ripple-circle');
 const sizeOf = (el: HTMLElement) => parseFloat(el.style.width);

@@ -1,27 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { DateUtil, setDateUtilClock } from '../util/date_util';
 import { SignInDayView, signInDayFlags, type SignInDayState } from './signin_day_widget';
 import { RankingCountDownWidget, type CountDownItem } from './ranking_count_down_widget';
-import { FAKE_TIMERS } from '../testing/fake_timers';
+import { advance, fakeFrameClockHooks } from '../testing/fake_timers';
 
 beforeAll(async () => {
   await S.load({ languageCode: 'en' });
 });
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...FAKE_TIMERS] });
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
+fakeFrameClockHooks();
 
 const reward = (count: number) => ({ count, image: 'https://cdn.example/coin.png' });
 const cell = (day: number, isSign: boolean | null, signDayCount: number | null, count = 10): SignInDayState => ({

@@ -1,17 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LONG_PRESS_MS, SoundbiteRecordButton } from './soundbite_record_widget';
+import { FAKE_FRAMES_AND_TIMEOUTS, fakeFrameClockHooks } from '../testing/fake_timers';
 
-const TIMERS = ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'Date'] as const;
-
+fakeFrameClockHooks({ toFake: FAKE_FRAMES_AND_TIMEOUTS });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...TIMERS] });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 const advance = (ms: number) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../codec';
 import { Result, isJsonList, isJsonMap } from './result';
-import { sample } from './round_trip_test_util';
+import { sample } from '../codec_test_util';
 
 describe('Result', () => {
   it.each(['Result', 'Refused'])('reads the %s sample and writes msg, code and ms back', (name) => {

@@ -6,7 +6,7 @@ import { VideoCall, VideoCallDocument } from './video_call';
 import { VideoHost, VideoHosts, titleOf } from './video_host';
 import { VideoRecord, VideoRecords } from './video_record';
 import { Vistors } from './vistors';
-import { expectRoundTrip, sample } from '../base/round_trip_test_util';
+import { expectRoundTrip, sample } from '../codec_test_util';
 
 describe('video-chat records: round trips', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError, readerOf } from '../codec';
 import { BannerType, Country, LiveUserInfo, RoomSummary, firstSummaryWith, summarySystemMs } from './live_user_info';
 import { LiveStatus } from './live_status';
-import { expectRoundTrip, sample } from '../base/round_trip_test_util';
+import { expectRoundTrip, sample } from '../codec_test_util';
 
 describe('discovery head', () => {
   it('round-trips the summary list', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, readerOf } from '../codec';
 import { Room, RoomEditResponse, RoomStartResponse, RoomTagsConfig, RoomTheme, RoomThemeConfig, RoomType, UserInfo } from './room';
-import { expectRoundTrip, sample } from '../base/round_trip_test_util';
+import { expectRoundTrip, sample } from '../codec_test_util';
 
 const ROOM_KEYS = [
   'room_id',

@@ -7,7 +7,7 @@ import { NotificationState } from './notification_state';
 import { RoomRecommend } from './room_recommend';
 import { SensitiveWords } from './sensitive_words';
 import { UploadFile } from './upload_file';
-import { expectRoundTrip } from '../base/round_trip_test_util';
+import { expectRoundTrip } from '../codec_test_util';
 
 describe('service records: round trips and empty reads', () => {
   it.each([

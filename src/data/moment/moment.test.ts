@@ -3,7 +3,7 @@ import { JsonReadError, readerOf } from '../codec';
 import { Moment, MomentConentEvent, MomentGift, MomentResult, giftValueText } from './moment';
 import { CreatePostRequest, ImageItems } from './create_post_request';
 import { SendGiftFromPost } from './send_gift_from_post';
-import { expectRoundTrip, sample } from '../base/round_trip_test_util';
+import { expectRoundTrip, sample } from '../codec_test_util';
 
 const post = (json: Record<string, unknown>) => Moment.fromJson(json);
 

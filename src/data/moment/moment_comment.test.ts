@@ -15,7 +15,7 @@ import { MomentCommentContentModel } from './moment_comment_content';
 import { MomentLikeModel, MonmentLikeUserInfo, MonmentLikeUserModel } from './moment_like';
 import { MonmentGiftListModel, MonmentGiftModel } from './moment_gift';
 import { MomentNotificationModel, MonmentNotificationList } from './moment_notification';
-import { expectRoundTrip, sample } from '../base/round_trip_test_util';
+import { expectRoundTrip, sample } from '../codec_test_util';
 
 describe('post interaction records: round trips', () => {
   it.each([

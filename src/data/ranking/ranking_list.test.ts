@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, readerOf } from '../codec';
 import { RankingList, RankingUser } from './ranking_list';
-import { expectRoundTrip, sample } from '../base/round_trip_test_util';
+import { expectRoundTrip, sample } from '../codec_test_util';
 
 describe('RankingList', () => {
   it('round-trips', () => {

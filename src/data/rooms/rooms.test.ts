@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonReadError, readerOf } from '../codec';
 import { LiveRoom, LiveRoomList } from './live_room';
 import { RelatedRoomEntry, RelatedRoomList, RoomList } from './related_room';
-import { expectRoundTrip, sample } from '../base/round_trip_test_util';
+import { expectRoundTrip, sample } from '../codec_test_util';
 
 const room = (id: string, uid?: number) => ({ room_id: id, ...(uid === undefined ? {} : { broadcaster: { uid } }) });
 

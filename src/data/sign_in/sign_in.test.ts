@@ -5,6 +5,7 @@ import { loadFixture, roundTrip } from '../codec_test_util';
 import { SignInDates, SignInReward, SignInRewards, type EventValueLogger } from './sign_in';
 import { createInPageLink, setHostTransport } from '../../channel/bridge';
 import { PlatformEventLogger } from '../../channel/platform_event_logger';
+import { CHANNELS } from '../../channel/channel_names';
 
 process.env.TZ = 'Africa/Cairo'; // UTC+2 in winter
 
@@ -124,16 +125,8 @@ describe('sign-in records', () => {
         link.close();
       }
       expect(seen.map((m) => [m.channel, m.method, m.args])).toEqual([
-        [
-          'orbly/channel/method/platform_event_logger',
-          'logEventValue',
-          { event_name: 'earn_virtual_currency', category: 'coin', item_name: null, value: '15' },
-        ],
-        [
-          'orbly/channel/method/platform_event_logger',
-          'logEventValue',
-          { event_name: 'earn_virtual_currency', category: 'crystal', item_name: null, value: '3' },
-        ],
+        [CHANNELS.eventLogger, 'logEventValue', { event_name: 'earn_virtual_currency', category: 'coin', item_name: null, value: '15' }],
+        [CHANNELS.eventLogger, 'logEventValue', { event_name: 'earn_virtual_currency', category: 'crystal', item_name: null, value: '3' }],
       ]);
     });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, readerOf } from '../codec';
 import { SocialUser, SocialUserList } from './social_user';
-import { expectRoundTrip } from '../base/round_trip_test_util';
+import { expectRoundTrip } from '../codec_test_util';
 
 describe('SocialUserList', () => {
   it('round-trips', () => {

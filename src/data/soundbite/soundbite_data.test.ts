@@ -12,7 +12,7 @@ import {
   UserInfo,
   ageOn,
 } from './soundbite_data';
-import { expectRoundTrip, sample } from '../base/round_trip_test_util';
+import { expectRoundTrip, sample } from '../codec_test_util';
 
 // Ages follow the device's local date; pin the zone so the tests mean the same everywhere.
 const zone = process.env.TZ;

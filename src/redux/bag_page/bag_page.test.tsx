@@ -15,7 +15,7 @@ import { BAG_TABS } from './state';
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: PageHarness | undefined;
-const t = pageTestHooks(() => h);
+const t = pageTestHooks({ freshStorage: true, collectToasts: true });
 
 const click = async (el: Element) => {
   fireEvent.click(el);

@@ -1,22 +1,15 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { sample } from '../../../devhost/sample/fixtures';
 import { CoinProduct, PurchaseInfo, RechargeDetail, RechargeOrder } from '../../data/coin/coins';
 import { DefaultsRemoteConfig } from '../../platform/remote_config_port';
-import {
-  closePage,
-  openPage,
-  routeNames,
-  settle,
-  sampleBackendHooks,
-  type PageHarness,
-  type PageHarnessOptions,
-} from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { RemoteConfig } from '../../util/remote_config';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
-import { ToastUtil } from '../../util/toast_util';
+
 import { GlobalStore } from '../global_store/store';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { _CoinsConnector } from './adapter/adapter';
@@ -25,20 +18,9 @@ import { creditedItem } from './effect';
 import { CoinsState } from './state';
 
 let h: PageHarness | undefined;
-let toasts: string[] = [];
-sampleBackendHooks();
+const { toasts } = pageTestHooks({ collectToasts: true, freshStorage: true, after: () => RemoteConfig.resetForTest() });
 beforeEach(() => {
-  toasts = [];
-  ToastUtil.setPresenter((r) => toasts.push(r.msg ?? ''));
-  localStorage.clear();
   RecommendProductManager.resetForTest();
-});
-afterEach(() => {
-  cleanup();
-  closePage(h);
-  h = undefined;
-  ToastUtil.setPresenter(null);
-  RemoteConfig.resetForTest();
 });
 
 type Json = Record<string, unknown>;

@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
-import { cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { RechargeReward } from '../../data/bag/products';
-import { closePage, openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { rewardLabel } from './first_recharge_gift_dialog/gift_component';
 
 let h: PageHarness | undefined;
-afterEach(() => {
-  cleanup();
-  closePage(h);
-  h = undefined;
-});
+pageTestHooks({ backend: false });
 
 type Json = Record<string, unknown>;
 const earned = () => h!.host.callsTo(Channels.eventLogger, 'logEventValueExtra').map((c) => c.args as Json);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountProfile } from '../../data/account/account_profile';
 import { WalletTransaction, WalletTransactionList } from '../../data/wallet/wallet_transaction';
 import type { Action } from '../../framework';
@@ -11,25 +11,19 @@ import {
   openWalletRoute,
   scrollToEnd,
   settle,
-  sampleBackendHooks,
-  stubAppearance,
   type WalletHarness,
 } from '../my_wallet_page/testing/wallet_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
+import { stubInView } from '../../testing/in_view';
 import { DiamondTransactionActionCreator as A } from './action';
 import { uidLine } from './adapter';
 import { buildReducer } from './reducer';
 import { DiamondTransactionState } from './state';
 
 let h: WalletHarness | undefined;
-sampleBackendHooks();
+pageTestHooks();
 beforeEach(() => {
-  stubAppearance();
-});
-afterEach(() => {
-  cleanup();
-  closeWalletHarness(h);
-  h = undefined;
-  vi.unstubAllGlobals();
+  stubInView();
 });
 
 const DAY = 86_400_000;

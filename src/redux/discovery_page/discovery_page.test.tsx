@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { resetDataClock, setDataClock } from '../../data/clock';
@@ -12,14 +12,8 @@ import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { rootBuildContext } from '../../toolkit/build_context';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { StreamSubscriptions } from '../../util/stream_subscriptions';
-import {
-  closePage,
-  openPage,
-  settle,
-  sampleBackendHooks,
-  type PageHarness,
-  type PageHarnessOptions,
-} from '../../router/testing/page_harness';
+import { openPage, settle, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { reduceAll } from '../../testing/reduce';
 import { DiscoveryActionCreator } from './action';
 import { discoveryItems } from './list_adapter/adapter';
@@ -29,19 +23,17 @@ import { DiscoveryPageState } from './state';
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 const DATA = Channels.dataProvider;
-const be = sampleBackendHooks();
+const { backend: be } = pageTestHooks({
+  after: () => {
+    resetDataClock();
+    setAppLifecycle('resumed');
+  },
+});
 let h: PageHarness | undefined;
 
 beforeAll(async () => {
   // the page table loads the page's chunk on first use: load it before the first test waits for it
   await import('./page');
-});
-afterEach(() => {
-  cleanup();
-  closePage(h);
-  h = undefined;
-  resetDataClock();
-  setAppLifecycle('resumed');
 });
 
 const reduce = (s: DiscoveryPageState, ...actions: Action<unknown>[]) => reduceAll(buildReducer(), s, ...actions);

@@ -1,22 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Flavor } from '../../data/flavor';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: PageHarness | undefined;
 
-sampleBackendHooks();
+pageTestHooks();
 beforeAll(async () => {
   await import('./page');
-});
-afterEach(() => {
-  cleanup();
-  closePage(h);
-  h = undefined;
 });
 
 describe('a second lite Hot feed', () => {

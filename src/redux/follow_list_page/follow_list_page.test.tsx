@@ -1,32 +1,17 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { NEW_USER_UID } from '../../../devhost/sample/world';
-import { closePage, openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { scrollThrough } from '../../router/testing/list_testing';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 const ME = 100001;
 // The sample account that has no lists yet.
 const NEW_USER = NEW_USER_UID;
 let h: PageHarness | undefined;
-
-beforeEach(() => {
-  class SeenAtOnce {
-    constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-    observe() {
-      queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-    }
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', SeenAtOnce);
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  vi.unstubAllGlobals();
-});
+pageTestHooks({ backend: false, inView: true });
 
 const listCalls = (method = 'get_following_list') =>
   h!.host.callsTo(Channels.dataProvider, method).map((c) => c.args as Record<string, unknown>);
@@ -44,16 +29,7 @@ async function chooseFilter(label: string) {
 }
 async function scrollAll(times = 12) {
   const seen = new Set<number>();
-  for (let i = 0; i < times; i++) {
-    rowUids().forEach((u) => seen.add(u));
-    const el = document.querySelector('[data-lazy-list]') as HTMLElement | null;
-    if (!el) break;
-    await act(async () => {
-      el.scrollTop += 500;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await settle();
-  }
+  await scrollThrough(() => rowUids().forEach((u) => seen.add(u)), 500, times);
   return seen;
 }
 

@@ -1,28 +1,22 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../data/flavor';
 import { deferPageStartsUntil, resetModuleState } from '../../framework';
 import { settle } from '../../router/testing/mini_host';
 import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
 import { renderShell, startEdition, type Shell } from '../../router/testing/shell_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { setRemoteValues } from '../common_component/remote_values';
 import { pageController } from './effect';
+import { CHANNELS } from '../../channel/channel_names';
 
 let shell: Shell;
-const NAV = 'orbly/channel/method/platform_navigator';
-const LOGGER = 'orbly/channel/method/platform_event_logger';
+const NAV = CHANNELS.platformNavigator;
+const LOGGER = CHANNELS.eventLogger;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  shell?.host.close();
-  setRemoteValues(null);
-});
+pageTestHooks({ backend: false, after: () => setRemoteValues(null) });
 
 async function open(flavor: Flavor) {
   shell = renderShell(flavor);

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Flavor } from '../../data/flavor';
 import { RecommendProduct } from '../../data/kelo/recommend_product';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { rootBuildContext } from '../../toolkit/build_context';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../toolkit/navigator/route_pages';
@@ -18,19 +19,8 @@ import { MatchActionCreator } from './match_page/action';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-const backend = sampleBackendHooks();
+const { backend } = pageTestHooks({ freshStorage: true, after: () => RecommendProductManager.resetForTest() });
 let h: PageHarness | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  localStorage.clear();
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  RecommendProductManager.resetForTest();
-  h = undefined;
-});
 
 const ringing = (o: Record<string, unknown> = {}) => ({
   video_call: {

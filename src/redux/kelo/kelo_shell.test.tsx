@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Flavor } from '../../data/flavor';
 import { VideoHost, VideoHosts } from '../../data/kelo/video_host';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { CancelVideoEvent, ClubDataEvent, EventBus, SelectedHomePageEvent } from '../../util/event_bus';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { RecommendProductManager } from '../../util/recommend_product_manager';
@@ -13,11 +14,9 @@ import { keloBadgeText } from './kelo_main_tab/state';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-const backend = sampleBackendHooks();
+const { backend } = pageTestHooks({ freshStorage: true, after: () => RecommendProductManager.resetForTest() });
 let h: PageHarness | undefined;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  localStorage.clear();
   RecommendProductManager.resetForTest();
   // No offer unless a test asks for one.
   RecommendProductManager.configure({
@@ -25,13 +24,6 @@ beforeEach(() => {
     checkThirdPartyVisible: () => Promise.resolve(null),
     isDebug: () => false,
   });
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  RecommendProductManager.resetForTest();
-  h = undefined;
 });
 
 async function open(o: Parameters<typeof openPage>[1] = {}): Promise<PageHarness> {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { AccountProfile } from '../../data/account/account_profile';
 import { FirestoreSettings } from '../../data/firestore/firestore_settings';
@@ -8,15 +8,8 @@ import { VerificationProduct } from '../../data/bag/product';
 import { Room, RoomType } from '../../data/live/room';
 import type { Action } from '../../framework';
 import { setConnectivityPort } from '../../platform/connectivity';
-import {
-  closePage,
-  openPage,
-  routeNames,
-  settle,
-  sampleBackendHooks,
-  type PageHarness,
-  type PageHarnessOptions,
-} from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { currentToast } from '../../toolkit/toast';
 import { CropPicEvent, EventBus } from '../../util/event_bus';
 import { PreferencesManager } from '../../util/preferences_manager';
@@ -27,20 +20,14 @@ import { buildReducer } from './reducer';
 import { LiveSetupState } from './state';
 import { visibleTags } from './view';
 
-const be = sampleBackendHooks();
+const { backend: be } = pageTestHooks({
+  freshStorage: true,
+  after: () => {
+    setConnectivityPort(null);
+    SensitiveWordEngine.resetForTest();
+  },
+});
 let h: PageHarness | undefined;
-beforeEach(() => {
-  localStorage.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  setConnectivityPort(null);
-  SensitiveWordEngine.resetForTest();
-  h = undefined;
-});
 
 const settings = () =>
   FirestoreSettings.fromJson({

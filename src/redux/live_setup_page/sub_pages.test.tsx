@@ -1,29 +1,19 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { FirestoreLiveRoom } from '../../data/firestore/firestore_documents';
 import { FirestoreSettings } from '../../data/firestore/firestore_settings';
 import { Room } from '../../data/live/room';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { currentToast } from '../../toolkit/toast';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { SensitiveWordEngine } from '../../util/sensitive_word_engine';
 import { LiveThemeDialogState, themesOf } from './live_theme_dialog/page';
 
 let h: PageHarness | undefined;
-sampleBackendHooks();
-beforeEach(() => {
-  localStorage.clear();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  SensitiveWordEngine.resetForTest();
-  h = undefined;
-});
+pageTestHooks({ freshStorage: true, after: () => SensitiveWordEngine.resetForTest() });
 
 const draft = (o: Record<string, unknown> = {}) =>
   Room.fromJson({ room_id: 'r1', name: 'Mine', type: 2, cover_thn_url: '/c.jpg', notice: 'old', tag: 'Party', ...o });

@@ -1,25 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Flavor } from '../../data/flavor';
 import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
 import { settle } from '../../router/testing/mini_host';
 import { renderShell, startEdition, type Shell } from '../../router/testing/shell_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { rootBuildContext } from '../../toolkit/build_context';
 import { LoadingDialogUtil } from '../../widget/loading_dialog_util';
 
 let shell: Shell | undefined;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  shell?.host.close();
-  shell = undefined;
-});
+pageTestHooks({ backend: false });
 
 describe('LoadingDialog', () => {
   it.each([undefined, { text: '' }])('shows only the spinner for %o', (args) => {

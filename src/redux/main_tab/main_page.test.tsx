@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Flavor } from '../../data/flavor';
 import { resetModuleState } from '../../framework';
 import { renderShell, type Shell } from '../../router/testing/shell_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { settle } from '../../router/testing/mini_host';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
@@ -13,20 +14,14 @@ import { isLiveStatus } from './minibar/state';
 import { LiveStatus } from '../../data/live/live_status';
 import { ShellRegistration } from '../common_component/shell_registration';
 import { UnreadTotals } from '../common_component/unread_totals';
+import { CHANNELS } from '../../channel/channel_names';
 
 let shell: Shell;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  shell?.host.close();
-});
+pageTestHooks({ backend: false });
 
 const tab = (name: string) => screen.getByRole('button', { name });
-const OBSERVER = 'orbly/channel/event/platform_observer';
+const OBSERVER = CHANNELS.observer;
 
 describe('MainPage', () => {
   it('shows three tabs, the home on Discover, and follows the global index', async () => {
@@ -75,9 +70,9 @@ describe('MainPage', () => {
       expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(2);
       expect(tab('Account').getAttribute('aria-selected')).toBe('true');
     });
-    const logger = shell.host.callsOn('orbly/channel/method/platform_event_logger');
+    const logger = shell.host.callsOn(CHANNELS.eventLogger);
     expect(logger.some((c) => JSON.stringify(c.args).includes('account'))).toBe(true);
-    expect(shell.host.callsOn('orbly/channel/method/trigger').map((c) => c.method)).toContain('refresh_social_data');
+    expect(shell.host.callsOn(CHANNELS.trigger).map((c) => c.method)).toContain('refresh_social_data');
   });
 
   it('shows the badge from unread events', async () => {
@@ -124,7 +119,7 @@ describe('MainPage', () => {
       fireEvent.click(tab('Account'));
       await settle();
     });
-    const logins = shell.host.callsOn('orbly/channel/method/platform_navigator').filter((c) => c.method === '/app/login/page');
+    const logins = shell.host.callsOn(CHANNELS.platformNavigator).filter((c) => c.method === '/app/login/page');
     if (guest) {
       expect(logins.map((c) => c.args)).toEqual([{ from: 'dm' }, { from: 'account' }]);
       expect(GlobalStore.selectedIndexStore.getState().selectedIndex).toBe(0);
@@ -151,7 +146,7 @@ describe('MainPage', () => {
       fireEvent.click(screen.getByTestId('mini-bar'));
       await settle();
     });
-    const open = shell.host.callsOn('orbly/channel/method/platform_navigator').find((c) => c.method === '/live/room');
+    const open = shell.host.callsOn(CHANNELS.platformNavigator).find((c) => c.method === '/live/room');
     expect(open?.args).toMatchObject({ event_source: 'unknown' });
     await act(async () => {
       shell.host.push('live_status', { state: 3, room });

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { DBHelper } from '../../db/db_helper';
 import { DMMessage } from '../../db/dm_message';
 import { DmConversation } from '../../db/dm_conversation';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { BlockUserEvent, ClearMessageEvent, EventBus, RefreshMessageEvent, UpdateUnreadEvent } from '../../util/event_bus';
 import { DMContent } from '../../data/firestore/dm_content';
 import { chatRows } from './list_adapter/adapter';
@@ -13,50 +14,34 @@ import { MessageChatState } from './state';
 import { CommonUtils } from '../../util/common_utils';
 import { Flavor } from '../../data/flavor';
 import { SensitiveWordEngine } from '../../util/sensitive_word_engine';
-import { ToastUtil, type ToastRequest } from '../../util/toast_util';
 
 const ME = 100001;
 const PARTNER = 200001;
 let h: PageHarness | undefined;
-const be = sampleBackendHooks();
-let toasts: string[] = [];
+const { toasts, backend: be } = pageTestHooks({
+  collectToasts: true,
+  inView: true,
+  after: () => {
+    ends.forEach((f) => f());
+    SensitiveWordEngine.resetForTest();
+    DBHelper.resetAccount();
+  },
+});
 let refreshes = 0;
 let unread: number[] = [];
 let ends: (() => void)[] = [];
 
-class SeenAtOnce {
-  constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-  observe() {
-    queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-  }
-  disconnect() {}
-}
-
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.stubGlobal('IntersectionObserver', SeenAtOnce);
   DBHelper.setAccount(ME);
   await DBHelper.instance.rawDeleteConversationAll();
   await DBHelper.instance.deleteAllDMMessage();
-  toasts = [];
   refreshes = 0;
   unread = [];
-  ToastUtil.setPresenter((r: ToastRequest) => toasts.push(r.msg));
   const a = EventBus.instance.listen(RefreshMessageEvent, () => refreshes++);
   const b = EventBus.instance.listen(UpdateUnreadEvent, (e) => unread.push(e.uid));
   ends = [() => a.unsubscribe(), () => b.unsubscribe()];
-});
-afterEach(() => {
-  cleanup();
-  closePage(h);
-  h = undefined;
-  ends.forEach((f) => f());
-  ToastUtil.setPresenter(null);
-  vi.unstubAllGlobals();
-  SensitiveWordEngine.resetForTest();
-  DBHelper.resetAccount();
 });
 
 /** The local mode: the host's settings name no "rc" messaging. */

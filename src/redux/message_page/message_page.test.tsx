@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { DBHelper } from '../../db/db_helper';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import {
   BlockUserEvent,
   ClearMessageEvent,
@@ -15,31 +16,28 @@ import {
   UpdateUnreadEvent,
 } from '../../util/event_bus';
 import { drainStats } from './effect';
-import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../testing/dm_fixtures';
+import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed } from '../../testing/dm_fixtures';
+import { stubInView } from '../../testing/in_view';
 
 const ME = 100001;
 let h: PageHarness | undefined;
-const be = sampleBackendHooks();
+const { backend: be } = pageTestHooks({
+  after: () => {
+    endEvents?.();
+    DBHelper.resetAccount();
+  },
+});
 let events: DmUnreadChangeEvent[] = [];
 let endEvents: (() => void) | undefined;
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   DBHelper.setAccount(ME);
   await DBHelper.instance.rawDeleteConversationAll();
   await DBHelper.instance.deleteAllDMMessage();
   events = [];
   const sub = EventBus.instance.listen(DmUnreadChangeEvent, (e) => events.push(e));
   endEvents = () => sub.unsubscribe();
-});
-afterEach(async () => {
-  cleanup();
-  closePage(h);
-  h = undefined;
-  endEvents?.();
-  vi.useRealTimers();
-  DBHelper.resetAccount();
 });
 
 const rowUids = () => screen.queryAllByTestId('conversation-row').map((e) => Number(e.getAttribute('data-uid')));
@@ -69,7 +67,7 @@ describe('the inbox list', () => {
 
   it('pages to the end through equal times without skipping or repeating a conversation', async () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
-    stubSeenAtOnce();
+    stubInView();
     await open();
     const seen = await gatherWhileScrolling('[data-lazy-list]', () => rowUids().filter((u) => u >= 200100), 12, 400);
     vi.unstubAllGlobals();

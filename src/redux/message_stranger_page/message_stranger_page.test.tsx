@@ -1,37 +1,35 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { NEW_USER_UID } from '../../../devhost/sample/world';
 import { DBHelper } from '../../db/db_helper';
 import { DmConversation } from '../../db/dm_conversation';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { scrollThrough } from '../../router/testing/list_testing';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
+import { stubInView } from '../../testing/in_view';
 import { DeleteUserEvent, EventBus, RefreshStrangerEvent, UpdateUnreadEvent } from '../../util/event_bus';
 
 const ME = 100001;
 let h: PageHarness | undefined;
-const be = sampleBackendHooks();
+const { backend: be } = pageTestHooks({
+  after: () => {
+    end?.();
+    DBHelper.resetAccount();
+  },
+});
 let refreshes = 0;
 let end: (() => void) | undefined;
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   DBHelper.setAccount(ME);
   await DBHelper.instance.rawDeleteConversationAll();
   await DBHelper.instance.deleteAllDMMessage();
   refreshes = 0;
   const sub = EventBus.instance.listen(RefreshStrangerEvent, () => refreshes++);
   end = () => sub.unsubscribe();
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  end?.();
-  vi.unstubAllGlobals();
-  DBHelper.resetAccount();
 });
 
 const stranger = (uid: number, ts: number, init: Partial<DmConversation> = {}) =>
@@ -55,16 +53,7 @@ async function open() {
 }
 async function scrollAll(times = 10) {
   const seen = new Set<number>();
-  for (let i = 0; i < times; i++) {
-    rowUids().forEach((u) => seen.add(u));
-    const el = document.querySelector('[data-lazy-list]') as HTMLElement | null;
-    if (!el) break;
-    await act(async () => {
-      el.scrollTop += 400;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    await settle();
-  }
+  await scrollThrough(() => rowUids().forEach((u) => seen.add(u)), 400, times);
   return seen;
 }
 
@@ -79,14 +68,7 @@ describe('the filtered list', () => {
 
   it('pages 25 conversations with equal times to the end, even when no profile is left to ask for', async () => {
     await DBHelper.instance.insertOrReplaceConversations(Array.from({ length: 25 }, (_, i) => stranger(300100 + i, 7000)));
-    class SeenAtOnce {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal('IntersectionObserver', SeenAtOnce);
+    stubInView();
     // Every profile is failing: paging must not wait for them.
     be.fail({ kind: 'status', path: 'account/list', times: 10 });
     await open();

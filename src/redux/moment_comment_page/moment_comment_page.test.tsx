@@ -6,10 +6,10 @@ import { Channels } from '../../../devhost/channels';
 import { PlatformNavigator } from '../../channel/platform_navigator';
 import { CommentDeleteLinster } from '../../data/moment/moment_comment';
 import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
-import { pageTestHooks } from '../../testing/page_test_hooks';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { EventBus } from '../../util/event_bus';
 
-const t = pageTestHooks();
+const t = pageTestHooks({ cancelToasts: true, inView: true });
 
 const PID = 'p50001';
 /** The sample back end: comment n of the post is "c<pid>_<n>" (the second is the viewer's); its replies "r<cid>_<n>" (every fifth from the third is the viewer's). */
@@ -37,14 +37,14 @@ async function open(
   args: Record<string, unknown> | undefined = { cid: CID, selfUid: SELF },
   o: Parameters<typeof openPage>[1] = {},
 ): Promise<PageHarness> {
-  t.h = await openPage('/momentComment', { args, ...o });
+  await openPage('/momentComment', { args, ...o });
   await waitFor(() => expect(screen.queryByTestId('moment-tool-loading')).toBeNull());
-  return t.h;
+  return t.h!;
 }
 
 /** The post detail page, with the comment page pushed over it as a reply block does. */
 async function openOverPost(args: Record<string, unknown>, before?: () => void, loaded = true): Promise<void> {
-  t.h = await openPage('/momentContent', { args: { pid: PID } });
+  await openPage('/momentContent', { args: { pid: PID } });
   await waitFor(() => expect(screen.getByTestId('post-comment-heading')).toBeTruthy());
   before?.();
   await act(async () => {

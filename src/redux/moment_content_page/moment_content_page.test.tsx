@@ -5,10 +5,10 @@ import { Channels } from '../../../devhost/channels';
 import { MomentConentEvent } from '../../data/moment/moment';
 import { CommentDeleteLinster, MonmentCommentList } from '../../data/moment/moment_comment';
 import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
-import { pageTestHooks } from '../../testing/page_test_hooks';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { EventBus } from '../../util/event_bus';
 
-const t = pageTestHooks();
+const t = pageTestHooks({ cancelToasts: true, inView: true });
 
 const PID = 'p50001';
 /** The sample back end's comments of a post: "c<pid>_<n>", newest first; every fourth from the second on is the viewer's. */
@@ -22,14 +22,14 @@ const input = () => screen.getByTestId('comment-input') as HTMLInputElement;
 const toast = () => t.toast();
 
 async function open(o: Parameters<typeof openPage>[1] = {}, pid: string | null = PID): Promise<PageHarness> {
-  t.h = await openPage('/momentContent', { args: pid == null ? undefined : { pid }, ...o });
+  await openPage('/momentContent', { args: pid == null ? undefined : { pid }, ...o });
   await waitFor(() => expect(screen.queryByTestId('moment-tool-loading')).toBeNull());
-  return t.h;
+  return t.h!;
 }
 
 /** The feed, then the detail page of its first post (or of `pid`) pushed over it, as a tap on a post does. */
 async function openFeedThenPost(pid?: string): Promise<string> {
-  t.h = await openPage('/moments');
+  await openPage('/moments');
   await waitFor(() => expect(screen.queryAllByTestId('moment-row').length).toBeGreaterThan(0));
   const target = pid ?? screen.getAllByTestId('moment-row')[0].dataset.pid!;
   if (pid)

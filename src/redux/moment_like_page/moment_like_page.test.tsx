@@ -8,7 +8,7 @@ import { closePage, openPage, settle, type PageHarness } from '../../router/test
 import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 let h: PageHarness | undefined;
-const hooks = pageTestHooks(() => h);
+const hooks = pageTestHooks({ freshStorage: true, collectToasts: true });
 const onScreen = onScreenHooks();
 
 const asked = () => hooks.backend.requests.filter((r) => r.path === 'post/like/list');

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SIGNED_IN_UID } from '../../../devhost/sample/world';
 import { MonmentNotificationList } from '../../data/moment/moment_notification';
 import { onScreenHooks, scrollThrough } from '../../router/testing/list_testing';
@@ -9,11 +9,8 @@ import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { messageTypeString } from './item_component/component';
 
 let h: PageHarness | undefined;
-const hooks = pageTestHooks(() => h);
+const hooks = pageTestHooks({ freshStorage: true, collectToasts: true });
 onScreenHooks();
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 const asked = () => hooks.backend.requests.filter((r) => r.path === 'post/my/notifications').map((r) => r.query);
 const rows = () => screen.queryAllByTestId('notification-row');

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import { cancelToast, currentToast } from '../../toolkit/toast';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { currentToast } from '../../toolkit/toast';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 // The hold-to-record button has checks of its own; here it is two taps: press and release.
 vi.mock('../../widget/soundbite_record_widget', () => ({
@@ -15,20 +16,10 @@ vi.mock('../../widget/soundbite_record_widget', () => ({
   ),
 }));
 
-const backend = sampleBackendHooks();
+const { backend } = pageTestHooks({ cancelToasts: true });
 let h: PageHarness | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  cancelToast();
-});
 
 const topRoute = () => [...document.querySelectorAll<HTMLElement>('[data-route]')].pop()!;
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-});
 
 const publish = () => screen.getByTestId('publish-button') as HTMLButtonElement;
 const creates = () => backend.requests.filter((r) => r.path === 'post/create');

@@ -1,43 +1,21 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { NEW_USER_UID, SIGNED_IN_UID } from '../../../devhost/sample/world';
 import { currentToast } from '../../toolkit/toast';
 import { EventBus, RefreshMomentEvent } from '../../util/event_bus';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
+import { stubInView } from '../../testing/in_view';
 
-const backend = sampleBackendHooks();
+const { backend } = pageTestHooks();
 let h: PageHarness | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  vi.unstubAllGlobals();
-  await settle();
-  closePage(h);
-  h = undefined;
-});
 
 const postRequests = () => backend.requests.filter((r) => r.path === 'post/user/posts');
 const rows = () => screen.queryAllByTestId('moment-row');
 const row = (pid: string) => document.querySelector<HTMLElement>(`[data-testid="moment-row"][data-pid="${pid}"]`)!;
 const likeCount = (pid: string) => within(row(pid)).getByTestId('moment-like-count').textContent;
-
-/** The load-more row is on screen as soon as it is built. */
-function stubInView(): void {
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    },
-  );
-}
 
 async function open(args?: Record<string, unknown>, o: Parameters<typeof openPage>[1] = {}): Promise<PageHarness> {
   h = await openPage('/moments', { args, ...o });

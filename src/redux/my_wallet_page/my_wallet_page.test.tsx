@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { Finance } from '../../data/finance/finance';
 import type { Action } from '../../framework';
@@ -11,23 +11,11 @@ import { buildReducer } from './reducer';
 import { buildCards, cardsOf } from './state';
 import { MyWalletActionCreator } from './action';
 import { reduceAll } from '../../testing/reduce';
-import {
-  backend,
-  closeWalletHarness,
-  openWalletRoute,
-  routeNames,
-  settle,
-  sampleBackendHooks,
-  type WalletHarness,
-} from './testing/wallet_harness';
+import { backend, closeWalletHarness, openWalletRoute, routeNames, settle, type WalletHarness } from './testing/wallet_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 let h: WalletHarness | undefined;
-sampleBackendHooks();
-afterEach(() => {
-  cleanup();
-  closeWalletHarness(h);
-  h = undefined;
-});
+pageTestHooks();
 
 const amounts = () =>
   Array.from(document.querySelectorAll('[data-testid^="wallet-card-"]')).map((c) => [

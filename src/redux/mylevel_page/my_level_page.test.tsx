@@ -1,23 +1,16 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, within, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
-import { closeHarness, openRoute, settle, type Harness } from '../profile_page/testing/test_harness';
+import { openRoute, settle, type Harness } from '../profile_page/testing/test_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { segmentsOf } from './tab_component/segmented_progress_bar';
 import { avatarPicture, hostLevelPicture, hostLevelWalls, pointUnit, pointsNeeded, userLevelPicture, userLevelWalls } from './view';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: Harness | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closeHarness(h);
-  h = undefined;
-});
+pageTestHooks({ backend: false });
 
 async function open(pushOnListen: boolean): Promise<Harness> {
   h = await openRoute('/myLevel', { pushOnListen });

@@ -1,27 +1,16 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { GlobalActionCreator } from '../global_store/action';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
 import { RemoteConfig } from '../../util/remote_config';
-import {
-  closeWalletHarness,
-  openWalletRoute,
-  routeNames,
-  settle,
-  sampleBackendHooks,
-  type WalletHarness,
-} from '../my_wallet_page/testing/wallet_harness';
+import { openWalletRoute, routeNames, settle, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 let h: WalletHarness | undefined;
-sampleBackendHooks();
-afterEach(() => {
-  cleanup();
-  closeWalletHarness(h);
-  h = undefined;
-});
+pageTestHooks();
 
 const card = (type: WalletType, amount: string, mcnId = '') =>
   new WalletItemState(type, amount, { title: { star: 'Stars', diamond: 'Diamonds', crystal: 'Crystals', coin: 'Coins' }[type], mcnId });

@@ -1,40 +1,20 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { DiamondCashOutItem } from '../../data/wallet/diamond_cashout';
 import { PayPalAccountInfo } from '../../data/wallet/pay_pal_account_info';
 import { PreferencesManager } from '../../util/preferences_manager';
-import { ToastUtil } from '../../util/toast_util';
 import { WalletItemState, WalletType } from '../global_store/models';
 import { GlobalStore } from '../global_store/store';
-import {
-  backend,
-  closeWalletHarness,
-  openWalletRoute,
-  routeNames,
-  settle,
-  sampleBackendHooks,
-  type WalletHarness,
-} from '../my_wallet_page/testing/wallet_harness';
+import { backend, openWalletRoute, routeNames, settle, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { isAccount } from './add_account_dialog/state';
 import { CacheOutEmailState } from './select_email_dialog/state';
 import { ItemInfoState } from './state';
 
 let h: WalletHarness | undefined;
-let toasts: string[] = [];
-sampleBackendHooks();
-beforeEach(() => {
-  localStorage.clear();
-  toasts = [];
-  ToastUtil.setPresenter((r) => toasts.push(r.msg));
-});
-afterEach(() => {
-  cleanup();
-  closeWalletHarness(h);
-  h = undefined;
-  ToastUtil.setPresenter(null);
-});
+const { toasts } = pageTestHooks({ freshStorage: true, collectToasts: true });
 
 const diamonds = (amount: string) => new WalletItemState(WalletType.diamond, amount, { title: 'Diamonds' });
 const save = (list: string[] | null, index: number | null = 0) =>

@@ -16,7 +16,7 @@ import { bottomLines, countdown } from './view';
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: PageHarness | undefined;
-const t = pageTestHooks(() => h);
+const t = pageTestHooks({ freshStorage: true, collectToasts: true });
 
 const tier = (o: Record<string, unknown>) =>
   NobilityTab.fromJson({ product_id: 'p', name: 'Duke', price: 1200000, renew_price: 960000, ...o });

@@ -1,27 +1,19 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { StoreDataList } from '../../data/store/store_data';
 import { Flavor } from '../../data/flavor';
 import { PreferencesManager } from '../../util/preferences_manager';
 import { RemoteConfig } from '../../util/remote_config';
-import { closeHarness, openRoute, routeNames, settle, type Harness, type HarnessOptions } from './testing/test_harness';
+import { openRoute, routeNames, settle, type Harness, type HarnessOptions } from './testing/test_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 // The SVGA player needs a canvas, which the DOM of these tests lacks.
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: Harness | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  localStorage.clear();
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closeHarness(h);
-  h = undefined;
-});
+pageTestHooks({ backend: false, freshStorage: true });
 
 const ALL_ROWS = [
   'Moments',

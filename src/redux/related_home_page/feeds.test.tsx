@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 // The Related and Explore tabs, the room list and the level dialog beside the simulated host and the sample back end.
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { LiveRoomList } from '../../data/rooms/live_room';
 import { RelatedRoomList } from '../../data/rooms/related_room';
 import { onScreenHooks, pullToRefresh } from '../../router/testing/list_testing';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { reduceAll } from '../../testing/reduce';
 import { RoomListActionCreator } from '../room_list_page/action';
 import { buildReducer as roomListReducer } from '../room_list_page/reducer';
@@ -17,16 +18,11 @@ import { RelatedHomeState } from './state';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
-const be = sampleBackendHooks();
+const { backend: be } = pageTestHooks();
 let h: PageHarness | undefined;
 
 beforeAll(async () => {
   await Promise.all([import('./page'), import('../explore_page/page'), import('../room_list_page/page')]);
-});
-afterEach(() => {
-  cleanup();
-  closePage(h);
-  h = undefined;
 });
 
 const entries = (from: number, n: number) =>

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { SignInReward } from '../../data/sign_in/sign_in';
 import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
-import { closePage, openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { rootBuildContext } from '../../toolkit/build_context';
 import { showDialog } from '../../toolkit/navigator/dialogs';
 import { rewardTitleSize } from './page';
@@ -13,13 +14,7 @@ import { rewardTitleSize } from './page';
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: PageHarness | undefined;
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-});
+pageTestHooks({ backend: false });
 
 const rewards = [50, 3, 1].map((count, i) => SignInReward.fromJson({ count, category: i === 0 ? 6 : 5, image: '' }));
 

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { SignInRewards } from '../../data/sign_in/sign_in';
 import { resetModuleState } from '../../framework';
 import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
-import { closePage, openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { rootBuildContext } from '../../toolkit/build_context';
 import { currentToast } from '../../toolkit/toast';
 import { showDialog } from '../../toolkit/navigator/dialogs';
@@ -23,18 +24,11 @@ const run = (n: number, endOffset = 0) => Array.from({ length: n }, (_, i) => ym
 const table = Array.from({ length: 7 }, (_, i) => ({ count: 10 + i, category: i === 6 ? 6 : 5, image: '' }));
 
 let h: PageHarness | undefined;
+pageTestHooks({ backend: false });
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   // The light behind today's cell turns for ever; these tests need no frames of it.
   vi.stubGlobal('requestAnimationFrame', () => 0);
   vi.stubGlobal('cancelAnimationFrame', () => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  vi.unstubAllGlobals();
-  h = undefined;
 });
 
 async function openDialog(

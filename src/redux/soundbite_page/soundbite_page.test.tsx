@@ -21,10 +21,9 @@ import { CardItemState, SoundbiteState } from './state';
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: PageHarness | undefined;
-const hooks = pageTestHooks(() => h);
+const hooks = pageTestHooks({ freshStorage: true, collectToasts: true });
 movingFakeTime();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 const mode = () => screen.getByTestId('soundbite-page').dataset.mode;

@@ -11,10 +11,9 @@ import { LONG_PRESS_MS } from '../../widget/soundbite_record_widget';
 import { ACCOUNT_WAIT_MS, bgColors } from './effect';
 
 let h: PageHarness | undefined;
-const hooks = pageTestHooks(() => h);
+const hooks = pageTestHooks({ freshStorage: true, collectToasts: true });
 movingFakeTime();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 const lastToast = () => hooks.toasts.at(-1);

@@ -12,7 +12,7 @@ import { isUidText, resetInputUidForTest } from './input_uid/page';
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
 let h: PageHarness | undefined;
-const t = pageTestHooks(() => h);
+const t = pageTestHooks({ freshStorage: true, collectToasts: true });
 beforeEach(resetInputUidForTest);
 
 const click = async (el: Element) => {

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { setAppLifecycle } from '../../platform/app_lifecycle';
 import { currentToast } from '../../toolkit/toast';
 import { setUrlOpener } from '../../platform/url_launcher';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 
 vi.mock('svgaplayerweb', () => import('../../testing/svga_player_mock'));
 
@@ -45,23 +46,15 @@ const TASKS = {
   new_user_tasks_data: [data(101, { count: 1, claim: true })],
 };
 
-const backend = sampleBackendHooks();
+const { backend } = pageTestHooks({ after: () => setUrlOpener(undefined) });
 let h: PageHarness | undefined;
 let opened: string[] = [];
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   opened = [];
   setUrlOpener((url) => {
     opened.push(url);
     return true;
   });
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  setUrlOpener(undefined);
-  closePage(h);
-  h = undefined;
 });
 
 async function open(tasks: unknown = TASKS, o: Parameters<typeof openPage>[1] = {}): Promise<PageHarness> {

@@ -1,28 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDataClock, setDataClock } from '../../data/clock';
-import {
-  backend,
-  closeWalletHarness,
-  openWalletRoute,
-  routeNames,
-  settle,
-  sampleBackendHooks,
-  type WalletHarness,
-} from '../my_wallet_page/testing/wallet_harness';
+import { backend, openWalletRoute, routeNames, settle, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { monthBounds } from './adapter';
 import { reportDate } from './effect';
 
 let h: WalletHarness | undefined;
-sampleBackendHooks();
+pageTestHooks({ after: () => resetDataClock() });
 beforeEach(() => setDataClock(() => new Date(2025, 6, 14, 12).getTime()));
-afterEach(() => {
-  cleanup();
-  closeWalletHarness(h);
-  h = undefined;
-  resetDataClock();
-});
 
 const reports = () =>
   backend()

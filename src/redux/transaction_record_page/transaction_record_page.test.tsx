@@ -1,37 +1,27 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { WalletTransaction } from '../../data/wallet/wallet_transaction';
 import { WalletItemState, WalletType } from '../global_store/models';
-import {
-  backend,
-  closeWalletHarness,
-  openWalletRoute,
-  scrollToEnd,
-  settle,
-  sampleBackendHooks,
-  stubAppearance,
-  type WalletHarness,
-} from '../my_wallet_page/testing/wallet_harness';
+import { backend, openWalletRoute, scrollToEnd, settle, type WalletHarness } from '../my_wallet_page/testing/wallet_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
+import { stubInView } from '../../testing/in_view';
 import { statementRows } from './adapter';
 import { ItemComponentState } from '../common_component/statement_row/state';
 
 let h: WalletHarness | undefined;
 const TZ = process.env.TZ;
-sampleBackendHooks();
+pageTestHooks({
+  after: () => {
+    process.env.TZ = TZ;
+  },
+});
 
 // Load-more rows appear at once, and again whenever a test says so.
 let appear: (() => void)[] = [];
 beforeEach(() => {
-  appear = stubAppearance();
-});
-afterEach(() => {
-  cleanup();
-  closeWalletHarness(h);
-  h = undefined;
-  vi.unstubAllGlobals();
-  process.env.TZ = TZ;
+  appear = stubInView();
 });
 
 const tx = (json: Record<string, unknown>) => WalletTransaction.fromJson(json);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../devhost/channels';
 import { sample } from '../../../devhost/sample/fixtures';
 import { Single } from '../../channel/single';
@@ -10,17 +10,9 @@ import { SignInRewards } from '../../data/sign_in/sign_in';
 import { DataManager } from '../../net/data_manager';
 import { CoinProduct, RechargeDetail, RechargeOrder } from '../../data/coin/coins';
 import type { Action } from '../../framework';
-import {
-  closePage,
-  openPage,
-  routeNames,
-  settle,
-  sampleBackendHooks,
-  type PageHarness,
-  type PageHarnessOptions,
-} from '../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, type PageHarness, type PageHarnessOptions } from '../../router/testing/page_harness';
+import { pageTestHooks } from '../../router/testing/page_test_hooks';
 import { FirestoreManager } from '../../util/firestore_manager';
-import { ToastUtil } from '../../util/toast_util';
 import { expectReportedError } from '../../testing/reported_errors';
 import { reduceAll } from '../../testing/reduce';
 import { VIPSubscriptionActionCreator } from './action';
@@ -30,20 +22,10 @@ import { buildReducer } from './reducer';
 import { VIPSubscriptionState } from './state';
 
 let h: PageHarness | undefined;
-const be = sampleBackendHooks();
-let toasts: string[] = [];
+const { toasts, backend: be } = pageTestHooks({ collectToasts: true });
 beforeEach(() => {
   // The frame animation and the reward ribbon are SVGA files the sample back end does not serve.
   expectReportedError(/CachedImage cannot play .*\.svga/);
-  toasts = [];
-  ToastUtil.setPresenter((r) => toasts.push(r.msg ?? ''));
-});
-afterEach(() => {
-  cleanup();
-  closePage(h);
-  h = undefined;
-  ToastUtil.setPresenter(null);
-  vi.useRealTimers();
 });
 
 type Json = Record<string, unknown>;
@@ -125,7 +107,7 @@ describe('VIP centre: products', () => {
 
     cleanup();
     closePage(h);
-    toasts = [];
+    toasts.length = 0;
     await open({ before: ({ host }) => host.on(Channels.dataProvider, 'query_recharge_list_details', () => ({ noAnswer: true })) });
     await waitFor(() => expect(calls('query_recharge_list_details')).toHaveLength(1));
     cleanup();

@@ -1,6 +1,7 @@
 // A tiny host for the shell tests: speaks the bridge's wire protocol over an in-page link,
 // records every call and lets a test push observer data and call the module.
 import { createInPageLink, setHostTransport, type InPageLink } from '../../channel/bridge';
+import { CHANNELS } from '../../channel/channel_names';
 
 export interface HostCall {
   channel: string;
@@ -10,7 +11,14 @@ export interface HostCall {
 
 export type HostAnswer = (call: HostCall) => unknown;
 
+/** Closes the host made last, if it is still open: a test's host ends with the test. */
+export function closeLastHost(): void {
+  MiniHost.last?.close();
+  MiniHost.last = null;
+}
+
 export class MiniHost {
+  static last: MiniHost | null = null;
   readonly calls: HostCall[] = [];
   private readonly link: InPageLink;
   private nextId = 1_000_000;
@@ -21,6 +29,7 @@ export class MiniHost {
     this.link = createInPageLink();
     this.link.host.setReceiver((json) => this.receive(json));
     setHostTransport(this.link.module);
+    MiniHost.last = this;
   }
 
   private receive(json: string): void {
@@ -53,7 +62,7 @@ export class MiniHost {
 
   /** Pushes one observer event ({"type", "data": JSON text}). */
   push(type: string, data: unknown): void {
-    this.link.host.post(JSON.stringify({ channel: 'orbly/channel/event/platform_observer', event: { type, data: JSON.stringify(data) } }));
+    this.link.host.post(JSON.stringify({ channel: CHANNELS.observer, event: { type, data: JSON.stringify(data) } }));
   }
 
   /** Calls the module (host → module) and resolves with its answer message. */
@@ -70,7 +79,7 @@ export class MiniHost {
   }
 
   logLines(): string[] {
-    return this.callsOn('orbly/channel/method/platform_log').map((c) => {
+    return this.callsOn(CHANNELS.log).map((c) => {
       const a = c.args as { tag: string; msg: string };
       return `${a.tag}|${a.msg}`;
     });

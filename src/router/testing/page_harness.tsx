@@ -31,11 +31,15 @@ export interface PageHarness {
 export interface PageHarnessOptions {
   flavor?: Flavor;
   platform?: 'ios' | 'android';
+  /** The host's app version (default 2.1.0). */
+  version?: string;
   account?: AccountKind;
   /** The host pushes its values when the module listens (default true). */
   pushOnListen?: boolean;
   /** Runs before the page is built (documents, host answers). */
   before?: (h: Omit<PageHarness, 'nav'>) => void;
+  /** Registers the observer stream as a shell does (default true); false opens the page on its own. */
+  shell?: boolean;
   /** The route's arguments. */
   args?: Record<string, unknown>;
   /** The container of the first page: "/" for a page the module pushed, a path for a host-opened page. */
@@ -97,6 +101,10 @@ export function sampleBackendHooks(): SampleBackend {
 }
 
 let _host: SimulatedHost | null = null;
+let _page: PageHarness | null = null;
+
+/** The page `openPage` opened last, until it is closed. */
+export const openedPage = (): PageHarness | undefined => _page ?? undefined;
 
 /** How long `settle` waits at most for an answer still out (a test may hold one back on purpose). */
 const SETTLE_BUSY_CAP_MS = 2000;
@@ -130,7 +138,7 @@ export async function openPage(path: string, o: PageHarnessOptions = {}): Promis
   if (!S.isLoaded) await S.load({ languageCode: 'en' });
   const flavor = o.flavor ?? Flavor.orbly;
   FlavorState.flavor = flavor;
-  setHostPackageInfo({ platform: o.platform ?? 'android', version: '2.1.0' });
+  setHostPackageInfo({ platform: o.platform ?? 'android', version: o.version ?? '2.1.0' });
   Routes.resetForTest();
   AppRoutesFactory.resetForTest();
   GlobalStore.resetForTest();
@@ -154,7 +162,8 @@ export async function openPage(path: string, o: PageHarnessOptions = {}): Promis
   _host = host;
   o.before?.({ host, firestore });
   AppRoutesFactory.buildPagesByFlavor();
-  PlatformObserver.register();
+  // The shell registers the observer stream; the simulated host then pushes its values.
+  if (o.shell !== false) PlatformObserver.register();
   const nav = new NavigatorState({
     onGenerateRoute: (s) => AppRoutesFactory.delegate(s),
     observers: [NavigatorUtils.navigatorObserverDelegate],
@@ -180,12 +189,14 @@ export async function openPage(path: string, o: PageHarnessOptions = {}): Promis
     { timeout: 10_000 },
   );
   await settle();
-  return { host, nav, firestore };
+  _page = { host, nav, firestore };
+  return _page;
 }
 
 export function closePage(h: PageHarness | undefined): void {
   PlatformObserver.unregister();
   if (!h || h.host === _host) _host = null;
+  if (!h || h === _page) _page = null;
   h?.host.dispose();
   setHostPackageInfo(undefined);
   FirestoreManager.resetForTest();

@@ -1,18 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createContext, useContext, useRef, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardType, FlingCards, FlingController, FlingDirection, type FlingCardsHandle } from './fling_cards';
+import { FAKE_FRAMES_AND_TIMEOUTS, fakeFrameClockHooks } from '../../testing/fake_timers';
 
-const TIMERS = ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout', 'Date'] as const;
-
+fakeFrameClockHooks({ toFake: FAKE_FRAMES_AND_TIMEOUTS });
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: [...TIMERS] });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
 });
 
 const Items = createContext<string[]>([]);

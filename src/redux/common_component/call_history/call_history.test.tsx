@@ -1,38 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../../devhost/channels';
 import { GUEST_UID, NEW_USER_UID } from '../../../../devhost/sample/world';
 import { Flavor } from '../../../data/flavor';
 import { S } from '../../../generated/l10n';
 import { VideoHost, VideoHosts } from '../../../data/kelo/video_host';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../../router/testing/page_harness';
+import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 import { ClubDataEvent, EventBus, SelectedClubPageEvent } from '../../../util/event_bus';
 import { recordSubtitle } from './rows';
 
-const backend = sampleBackendHooks();
+const { backend } = pageTestHooks({ inView: true });
 let h: PageHarness | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  // Rows near the viewport appear at once.
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-      observe() {
-        queueMicrotask(() => this.cb([{ isIntersecting: true }]));
-      }
-      disconnect() {}
-    },
-  );
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  vi.unstubAllGlobals();
-  h = undefined;
-});
 
 const records = (category: number) =>
   backend.requests.filter((r) => r.path === 'video/my/records' && r.query.category === String(category));

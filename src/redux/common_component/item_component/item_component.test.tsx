@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 // The conversation row as the inbox shows it: its look, and its delete on each platform.
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
+import { openPage, settle, type PageHarness } from '../../../router/testing/page_harness';
+import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 import { setDateUtilClock } from '../../../util/date_util';
 import { DeleteUserEvent, EventBus } from '../../../util/event_bus';
 import { SensitiveWordEngine } from '../../../util/sensitive_word_engine';
@@ -16,25 +17,21 @@ let h: PageHarness | undefined;
 let deleted: number[] = [];
 let end: (() => void) | undefined;
 
-sampleBackendHooks();
+pageTestHooks({
+  after: () => {
+    end?.();
+    setDateUtilClock(null);
+    SensitiveWordEngine.resetForTest();
+    DBHelper.resetAccount();
+  },
+});
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   DBHelper.setAccount(100001);
   await DBHelper.instance.rawDeleteConversationAll();
   deleted = [];
   const sub = EventBus.instance.listen(DeleteUserEvent, (e) => deleted.push(e.uid));
   end = () => sub.unsubscribe();
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  end?.();
-  setDateUtilClock(null);
-  SensitiveWordEngine.resetForTest();
-  DBHelper.resetAccount();
 });
 
 const row = (uid: number) => screen.getAllByTestId('conversation-row').find((r) => r.getAttribute('data-uid') === String(uid))!;

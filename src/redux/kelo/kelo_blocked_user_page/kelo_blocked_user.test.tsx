@@ -1,20 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Flavor } from '../../../data/flavor';
-import { closePage, openPage, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, settle, type PageHarness } from '../../../router/testing/page_harness';
+import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 
-const backend = sampleBackendHooks();
+const { backend } = pageTestHooks();
 let h: PageHarness | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-});
 
 const open = async (o: Parameters<typeof openPage>[1] = {}) => {
   h = await openPage('/kelo/setting/blocked/users', { flavor: Flavor.kelo, ...o });

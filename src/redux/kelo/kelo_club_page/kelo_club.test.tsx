@@ -1,23 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Channels } from '../../../../devhost/channels';
 import { Flavor } from '../../../data/flavor';
 import type { PermissionStatus } from '../../../platform/media_ports';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../../router/testing/page_harness';
+import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 import { ClubDataEvent, EventBus } from '../../../util/event_bus';
 
-const backend = sampleBackendHooks();
+const { backend } = pageTestHooks();
 let h: PageHarness | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-});
 
 const grant = (camera: PermissionStatus, microphone: PermissionStatus) => ({
   before: (x: { host: PageHarness['host'] }) => Object.assign(x.host.media.permissionStatus, { camera, microphone }),

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VISITS_CHECKED } from '../../../../devhost/backend/routes';
 import { Channels } from '../../../../devhost/channels';
 import { NEW_USER_UID } from '../../../../devhost/sample/world';
 import { Flavor } from '../../../data/flavor';
 import { DBHelper } from '../../../db/db_helper';
 import { DmConversation } from '../../../db/dm_conversation';
-import { closePage, openPage, routeNames, settle, sampleBackendHooks, type PageHarness } from '../../../router/testing/page_harness';
+import { closePage, openPage, routeNames, settle, type PageHarness } from '../../../router/testing/page_harness';
+import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 import {
   BlockUserEvent,
   DmUnreadChangeEvent,
@@ -19,32 +20,28 @@ import {
 import { GlobalStore } from '../../global_store/store';
 import { requestBlock } from '../../common_component/dm_pipeline';
 import { drainStats } from './incoming';
-import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed, stubSeenAtOnce } from '../../../testing/dm_fixtures';
+import { conv, drain, gatherWhileScrolling, pushedRecord as record, seed } from '../../../testing/dm_fixtures';
+import { stubInView } from '../../../testing/in_view';
 
 const ME = 100001;
 let h: PageHarness | undefined;
-const be = sampleBackendHooks();
+const { backend: be } = pageTestHooks({
+  after: () => {
+    ends.forEach((f) => f());
+    DBHelper.resetAccount();
+  },
+});
 let unreadEvents: DmUnreadChangeEvent[] = [];
 let ends: (() => void)[] = [];
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   DBHelper.setAccount(ME);
   await DBHelper.instance.rawDeleteConversationAll();
   await DBHelper.instance.deleteAllDMMessage();
   unreadEvents = [];
   const sub = EventBus.instance.listen(DmUnreadChangeEvent, (e) => unreadEvents.push(e));
   ends = [() => sub.unsubscribe()];
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  ends.forEach((f) => f());
-  vi.useRealTimers();
-  DBHelper.resetAccount();
 });
 
 const messages = () => within(screen.getByTestId('kelo-messages'));
@@ -123,7 +120,7 @@ describe('the messages list of the DM tab', () => {
 
   it('pages through conversations sharing one time without skipping or repeating any', async () => {
     await seed(Array.from({ length: 23 }, (_, i) => conv(200100 + i, 4000)));
-    stubSeenAtOnce();
+    stubInView();
     await openDm();
     const seen = await gatherWhileScrolling(
       '[data-testid="kelo-messages"] [data-lazy-list]',
@@ -297,7 +294,7 @@ describe('the visitors list', () => {
   });
 
   it('pages by the last visit time, 20 at a time, without repeating a visitor', async () => {
-    stubSeenAtOnce();
+    stubInView();
     const counts = await openVisitors();
     const seen = await gatherWhileScrolling('[data-testid="kelo-vistors"] [data-lazy-list]', visitorTimes, 16, 500);
     vi.unstubAllGlobals();

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../../data/flavor';
-import { closePage, openPage, settle, type PageHarness } from '../../../router/testing/page_harness';
+import { openPage } from '../../../router/testing/page_harness';
+import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 import { RecommendProductManager } from '../../../util/recommend_product_manager';
 
-let h: PageHarness | undefined;
+pageTestHooks({ backend: false, freshStorage: true, after: () => RecommendProductManager.resetForTest() });
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  localStorage.clear();
   RecommendProductManager.resetForTest();
   RecommendProductManager.configure({
     getRecommendProducts: () =>
@@ -22,18 +21,11 @@ beforeEach(() => {
     isDebug: () => false,
   });
 });
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  RecommendProductManager.resetForTest();
-  h = undefined;
-});
 
 describe('the recommended product popup', () => {
   it('spins while its picture loads, and shows the failure picture when it fails', async () => {
     await RecommendProductManager.getInstance().ready;
-    h = await openPage('/kelo/recomment/product', { flavor: Flavor.kelo });
+    await openPage('/kelo/recomment/product', { flavor: Flavor.kelo });
     const offer = await screen.findByTestId('recommend-product');
     const picture = offer.querySelector<HTMLImageElement>('img[data-network]')!;
     expect(picture.getAttribute('src')).toBe('https://cdn.example/kelo/offers/first_499.png');

@@ -1,21 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Channels } from '../../../../devhost/channels';
 import { Flavor } from '../../../data/flavor';
-import { closePage, openPage, routeNames, settle, type PageHarness } from '../../../router/testing/page_harness';
+import { openPage, routeNames, settle, type PageHarness } from '../../../router/testing/page_harness';
+import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 
 let h: PageHarness | undefined;
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  cleanup();
-  await settle();
-  closePage(h);
-  h = undefined;
-  vi.useRealTimers();
-});
+pageTestHooks({ backend: false });
 
 const rows = () => screen.queryAllByTestId('setting-row').map((e) => e.textContent);
 const triggers = (name: string) => h!.host.callsTo(Channels.trigger, name).length;

@@ -7,10 +7,9 @@ import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 import { LONG_PRESS_MS } from '../../../widget/soundbite_record_widget';
 
 let h: PageHarness | undefined;
-pageTestHooks(() => h);
+pageTestHooks({ freshStorage: true, collectToasts: true });
 movingFakeTime();
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

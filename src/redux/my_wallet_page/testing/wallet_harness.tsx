@@ -10,7 +10,6 @@ import '../../../data/readers';
 export type WalletHarness = PageHarness;
 export { routeNames } from '../../../router/testing/page_harness';
 export { settle };
-export { sampleBackendHooks } from '../../../router/testing/page_harness';
 
 export interface OpenOptions {
   account?: AccountKind;
@@ -37,28 +36,6 @@ export function closeWalletHarness(h: WalletHarness | undefined): void {
 }
 
 export const backend = runningBackend;
-
-/**
- * Lazy rows watched for their appearance appear at once; each call of a returned function makes
- * one of them leave and appear again. Undo with `vi.unstubAllGlobals()`.
- */
-export function stubAppearance(): (() => void)[] {
-  const again: (() => void)[] = [];
-  class AppearingObserver {
-    constructor(private readonly cb: (e: { isIntersecting: boolean }[]) => void) {}
-    observe() {
-      const fire = () => this.cb([{ isIntersecting: true }]);
-      again.push(() => {
-        this.cb([{ isIntersecting: false }]);
-        fire();
-      });
-      queueMicrotask(fire);
-    }
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', AppearingObserver);
-  return again;
-}
 
 /** Scrolls the page's lazy list to its end, as far as the rows built so far reach. */
 export async function scrollToEnd(times = 6): Promise<void> {

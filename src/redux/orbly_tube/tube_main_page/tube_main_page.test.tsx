@@ -1,28 +1,24 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FireStoreAppSetting } from '../../../data/firestore/firestore_documents';
 import { Flavor } from '../../../data/flavor';
 import { setHostPackageInfo } from '../../../platform/package_info';
 import { settle } from '../../../router/testing/mini_host';
 import { renderShell, type Shell } from '../../../router/testing/shell_harness';
+import { pageTestHooks } from '../../../router/testing/page_test_hooks';
 import { ShellRegistration } from '../../common_component/shell_registration';
 import { setAppSettingReader } from './app_setting';
+import { CHANNELS } from '../../../channel/channel_names';
 
 let shell: Shell;
-const NAV = 'orbly/channel/method/platform_navigator';
-const FLUTTER_NAV = 'orbly/channel/method/flutter_navigator';
+const NAV = CHANNELS.platformNavigator;
+const FLUTTER_NAV = CHANNELS.flutterNavigator;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   setHostPackageInfo({ platform: 'android', version: '2.0.0' });
 });
-afterEach(async () => {
-  cleanup();
-  await settle();
-  shell?.host.close();
-  setHostPackageInfo(undefined);
-});
+pageTestHooks({ backend: false, after: () => setHostPackageInfo(undefined) });
 
 const liveButton = () => screen.queryByRole('button', { name: 'live' });
 
@@ -33,7 +29,7 @@ describe('tube start page', () => {
     await waitFor(() => {
       expect(document.querySelector('[data-page="DozarIzirMainPage"]')).toBeTruthy();
       expect(liveButton()).toBeTruthy();
-      expect(shell.host.callsOn('orbly/channel/method/platform_event_logger')[0]?.args).toMatchObject({ event_name: 'screen' });
+      expect(shell.host.callsOn(CHANNELS.eventLogger)[0]?.args).toMatchObject({ event_name: 'screen' });
     });
   });
 
@@ -106,7 +102,7 @@ describe('tube start page', () => {
     });
     await waitFor(() => {
       expect(shell.nav.routes.map((r) => r.settings.name)).toEqual(['/']);
-      expect(shell.host.callsOn('orbly/channel/method/trigger').map((c) => c.method)).toContain('close_live');
+      expect(shell.host.callsOn(CHANNELS.trigger).map((c) => c.method)).toContain('close_live');
     });
   });
 
@@ -145,7 +141,7 @@ describe('tube start page', () => {
     });
     await waitFor(() => {
       expect(ShellRegistration.liveShells).toBe(1);
-      expect(shell.host.isListening('orbly/channel/event/platform_observer')).toBe(true);
+      expect(shell.host.isListening(CHANNELS.observer)).toBe(true);
     });
   });
 });
