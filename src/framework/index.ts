@@ -55,5 +55,5 @@ export { reassembleAll } from './runtime';
 export { OnAppear } from './appear';
 export { registerModuleReset, resetModuleState } from './module_reset';
 // Pages made while start-up's first frame is being drawn hold their effects until it is painted.
-export { setFirstPaint as deferPageStartsUntil } from '../platform/first_paint';
+export { setFirstPaint } from '../platform/first_paint';
 export { PageRoutes } from './routes';

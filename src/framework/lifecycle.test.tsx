@@ -10,7 +10,7 @@ import {
   Page,
   VisibilityScope,
   defineAction,
-  deferPageStartsUntil,
+  setFirstPaint,
   dependent,
   effectTable,
   passThrough,
@@ -273,7 +273,7 @@ describe('pages of the first frame', () => {
 
   it('draws the first view, then runs the effects in the order they came once the frame is painted', async () => {
     let open!: () => void;
-    deferPageStartsUntil(new Promise<void>((r) => (open = r)));
+    setFirstPaint(new Promise<void>((r) => (open = r)));
     const log: string[] = [];
     const outer = new Page<S, undefined>({
       name: 'outer',
@@ -295,14 +295,14 @@ describe('pages of the first frame', () => {
   });
 
   it('starts a page that goes before its frame is painted, so that its dispose follows its init', () => {
-    deferPageStartsUntil(new Promise<void>(() => undefined));
+    setFirstPaint(new Promise<void>(() => undefined));
     const log: string[] = [];
     render(tree(log).buildPage(undefined)).unmount();
     expect(log).toEqual([...MOUNT_ORDER, ...UNMOUNT_ORDER]);
   });
 
   it('offers what an init effect dispatches to no instance that was not started yet', async () => {
-    deferPageStartsUntil(new Promise<void>(() => undefined));
+    setFirstPaint(new Promise<void>(() => undefined));
     const ping = defineAction('ping');
     const caught: string[] = [];
     class P {

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../data/flavor';
-import { deferPageStartsUntil, resetModuleState } from '../../framework';
+import { setFirstPaint, resetModuleState } from '../../framework';
 import { settle } from '../../router/testing/mini_host';
 import { AppRoutesFactory } from '../../router/route_factory';
 import { Routes } from '../../router/routes';
@@ -57,7 +57,7 @@ describe('HomePage', () => {
     const { host } = startEdition(Flavor.orbly);
     shell = { host } as Shell;
     // (after the edition's start, which resets module values)
-    deferPageStartsUntil(new Promise<void>(() => undefined));
+    setFirstPaint(new Promise<void>(() => undefined));
     render(AppRoutesFactory.build(Routes.home));
     const tabs = screen.getAllByRole('tab');
     expect(tabs[1].getAttribute('aria-selected')).toBe('true');
