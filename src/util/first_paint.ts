@@ -2,8 +2,6 @@
 // console lines held until it settles.
 import { afterFirstPaint, setFirstPaint } from '../platform/first_paint';
 
-export { afterFirstPaint };
-
 /**
  * Holds the console lines (`console.log`) written until the first paint and then writes them,
  * in order. Each line is a message to the host's console, with its source place (and, with an

@@ -10,7 +10,7 @@ import { PlatformObserver } from '../../channel/platform_observer';
 import type { JsonMap } from '../../channel/map_notation';
 import { isGuestUid } from '../../data/account/guest';
 import { registerModuleReset } from '../../framework';
-import { afterFirstPaint } from '../../util/first_paint';
+import { afterFirstPaint } from '../../platform/first_paint';
 import { LazyModule } from '../../platform/lazy_module';
 
 type Store = (typeof import('./dm_pipeline'))['DmStore'];

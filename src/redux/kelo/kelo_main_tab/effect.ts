@@ -10,7 +10,7 @@ import { Routes } from '../../../router/routes';
 import { showDialog } from '../../../toolkit/navigator/dialogs';
 import { buildRoutePage } from '../../../toolkit/navigator/route_pages';
 import { EventBus, VistorsCountEvent } from '../../../util/event_bus';
-import { afterFirstPaint } from '../../../util/first_paint';
+import { afterFirstPaint } from '../../../platform/first_paint';
 import { ShellRegistration } from '../../common_component/shell_registration';
 import { UnreadTotals } from '../../common_component/unread_totals';
 import { KeloMainTabActionCreator } from './action';
