@@ -1,7 +1,7 @@
 // The signed-in account's unread direct messages, all and the strangers' part: one value that every
 // badge reads. It lives apart from the message store, whose chunk loads after the first frame, so a
 // shell opened before that still starts from the latest totals.
-import { Subject, defer, filter, startWith } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { registerModuleReset } from '../../framework';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 
@@ -26,13 +26,20 @@ export const UnreadTotals = {
   },
 
   /** The latest totals at once, then every change. */
-  latest: defer(() => _changes.pipe(startWith(_value))),
+  latest: new Observable<UnreadTotals>((sub) => {
+    sub.next(_value);
+    return _changes.subscribe(sub);
+  }),
 
   /** Every change from the moment of subscribing on, without the latest. */
   changes: _changes.asObservable(),
 
   /** The totals of each recount from the file, from the moment of subscribing on. */
-  counted: _changes.pipe(filter((t) => t.counted)),
+  counted: new Observable<UnreadTotals>((sub) =>
+    _changes.subscribe((t) => {
+      if (t.counted) sub.next(t);
+    }),
+  ),
 
   /** New totals: every reader has them before `DmUnreadChangeEvent` is posted for the other listeners. */
   set(all: number, stranger: number, counted: boolean): void {
