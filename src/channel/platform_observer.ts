@@ -220,9 +220,14 @@ export class PlatformObserver {
     onValue: (value: ObserverValue<K>, json: JsonMap) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribable {
+    const readOf = (r: Readers) => r[type].read as (json: JsonMap) => ObserverValue<K>;
     return PlatformObserver._listenWith<ObserverValue<K>>(
       type,
-      (take, report) => _readers.run((r) => take(r[type].read as (json: JsonMap) => ObserverValue<K>), report),
+      (json, take, report) => {
+        const ready = _readers.ready;
+        if (ready) take(readOf(ready), json);
+        else _readers.run((r) => take(readOf(r), json), report);
+      },
       onValue,
       onError,
     );
@@ -234,31 +239,31 @@ export class PlatformObserver {
   static listenRaw(type: string, onData: (data: JsonMap) => void): Unsubscribable | null {
     if (!dataMap().has(type)) return null;
     const raw = (m: JsonMap) => m;
-    return PlatformObserver._listenWith(type as ObserverType, (take) => take(raw), onData);
+    return PlatformObserver._listenWith(type as ObserverType, (json, take) => take(raw, json), onData);
   }
 
   /** `withReader` hands `take` the reader of one value: at once, or once the readers are in. */
   private static _listenWith<T>(
     type: ObserverType,
-    withReader: (take: (read: (json: JsonMap) => T) => void, report: (e: unknown) => void) => void,
+    withReader: (json: JsonMap, take: (read: (json: JsonMap) => T, json: JsonMap) => void, report: (e: unknown) => void) => void,
     onValue: (value: T, json: JsonMap) => void,
     onError?: (error: unknown) => void,
   ): Unsubscribable {
     const report = onError ?? ((e: unknown) => PlatformLog.d('PlatformObserver', `unreadable ${type}: ${String(e)}`));
     const release = PlatformObserver.retain();
-    const sub = later(dataMap().get(type)!, (json) =>
-      withReader((read) => {
-        if (sub.closed) return;
-        let value: T;
-        try {
-          value = read(json);
-        } catch (e) {
-          report(e);
-          return;
-        }
-        onValue(value, json);
-      }, report),
-    );
+    // made once per listener: a push with the readers in allocates nothing of its own
+    const take = (read: (json: JsonMap) => T, json: JsonMap) => {
+      if (sub.closed) return;
+      let value: T;
+      try {
+        value = read(json);
+      } catch (e) {
+        report(e);
+        return;
+      }
+      onValue(value, json);
+    };
+    const sub = later(dataMap().get(type)!, (json) => withReader(json, take, report));
     sub.add(release);
     return sub;
   }

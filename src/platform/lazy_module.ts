@@ -18,6 +18,11 @@ export class LazyModule<M> {
     return this._module;
   }
 
+  /** The module when work handed over now would run at once: it is in and nothing waits. */
+  get ready(): M | null {
+    return this._queue.length === 0 ? this._module : null;
+  }
+
   /** How much work waits for the module. */
   get waiting(): number {
     return this._queue.length;
@@ -49,7 +54,8 @@ export class LazyModule<M> {
 
   /** Runs `work` with the module: at once when it is in and nothing waits, else after what waits. */
   run(work: (m: M) => void, failed?: (e: unknown) => void): void {
-    if (this._module && this._queue.length === 0) return work(this._module);
+    const ready = this.ready;
+    if (ready) return work(ready);
     this._queue.push({ work, failed });
     void this.load().catch(() => undefined);
   }
