@@ -29,4 +29,24 @@ describe('UnreadTotals', () => {
     subs.forEach((s) => s.unsubscribe());
     listening.unsubscribe();
   });
+
+  it('takes a count posted on the bus by anyone else as a change of its own, once, and posts nothing back', async () => {
+    const events: DmUnreadChangeEvent[] = [];
+    const changes: [number, number, boolean][] = [];
+    const subs = [
+      EventBus.instance.listen(DmUnreadChangeEvent, (e) => events.push(e)),
+      UnreadTotals.changes.subscribe((t) => changes.push([t.all, t.stranger, t.counted])),
+    ];
+    UnreadTotals.set(2, 0, true);
+    EventBus.instance.post(new DmUnreadChangeEvent(9, 3));
+
+    await vi.waitFor(() => expect(UnreadTotals.value).toEqual({ all: 9, stranger: 3, counted: false }));
+    // A recount of the file is still the only counted value.
+    expect(changes).toEqual([
+      [2, 0, true],
+      [9, 3, false],
+    ]);
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    subs.forEach((s) => s.unsubscribe());
+  });
 });

@@ -1,6 +1,7 @@
 // The signed-in account's unread direct messages, all and the strangers' part: one value that every
 // badge reads. It lives apart from the message store, whose chunk loads after the first frame, so a
-// shell opened before that still starts from the latest totals.
+// shell opened before that still starts from the latest totals. A count posted on the event bus by
+// anything else is taken in as a change too, so whoever posts `DmUnreadChangeEvent` moves the badges.
 import { Observable, Subject } from 'rxjs';
 import { registerModuleReset } from '../../framework';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
@@ -15,6 +16,17 @@ export interface UnreadTotals {
 const NONE: UnreadTotals = { all: 0, stranger: 0, counted: false };
 let _value = NONE;
 const _changes = new Subject<UnreadTotals>();
+// The events `set()` posted, which come back on the bus's next turn and are already applied.
+const _posted = new WeakSet<DmUnreadChangeEvent>();
+
+function apply(all: number, stranger: number, counted: boolean): void {
+  _value = { all, stranger, counted };
+  _changes.next(_value);
+}
+
+EventBus.instance.listen(DmUnreadChangeEvent, (e) => {
+  if (!_posted.has(e)) apply(e.allUnreadCount, e.strangerUnreadCount, false);
+});
 
 registerModuleReset(() => {
   _value = NONE;
@@ -43,8 +55,9 @@ export const UnreadTotals = {
 
   /** New totals: every reader has them before `DmUnreadChangeEvent` is posted for the other listeners. */
   set(all: number, stranger: number, counted: boolean): void {
-    _value = { all, stranger, counted };
-    _changes.next(_value);
-    EventBus.instance.post(new DmUnreadChangeEvent(all, stranger));
+    apply(all, stranger, counted);
+    const event = new DmUnreadChangeEvent(all, stranger);
+    _posted.add(event);
+    EventBus.instance.post(event);
   },
 };

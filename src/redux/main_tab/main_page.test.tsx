@@ -15,6 +15,7 @@ import { LiveStatus } from '../../data/live/live_status';
 import { ShellRegistration } from '../common_component/shell_registration';
 import { UnreadTotals } from '../common_component/unread_totals';
 import { CHANNELS } from '../../channel/channel_names';
+import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
 
 let shell: Shell;
 
@@ -89,6 +90,18 @@ describe('MainPage', () => {
       await settle();
     });
     await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('99+'));
+  });
+
+  it('shows a count posted on the event bus, and logs it once', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    await act(async () => {
+      EventBus.instance.post(new DmUnreadChangeEvent(12, 4));
+      await settle();
+    });
+    await waitFor(() => expect(screen.getByTestId('unread-badge').textContent).toBe('12'));
+    const logged = shell.host.callsOn(CHANNELS.eventLogger).filter((c) => JSON.stringify(c.args).includes('new_unread_msg'));
+    expect(logged).toHaveLength(1);
   });
 
   it('a shell opened after the last unread count shows it at once', async () => {
