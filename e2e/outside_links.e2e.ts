@@ -44,6 +44,10 @@ for (const uri of [
   'orbly://webview?target=orbly%3A%2F%2Fwebview%3Furl%3Djavascript%253Aalert(1)',
   'orbly://webview?x=1;url=javascript:alert(1)',
   'orbly://webview?a=1?url=javascript:alert(1)',
+  // And the forms a host that decodes the whole link, or splits its path on ";", lets through.
+  'orbly://webview%3Furl%3Djavascript:alert(1)',
+  'orbly://webview%253Furl%253Djavascript%253Aalert(1)',
+  'orbly://webview/x;url=javascript:alert(1)',
 ]) {
   test(`a banner linking to ${JSON.stringify(uri)} is refused and logged, not handed to the host`, async ({ page }) => {
     await openWithBanner(page, uri);

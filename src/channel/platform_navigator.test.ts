@@ -98,6 +98,59 @@ describe('PlatformNavigator', () => {
     expect(refused).toHaveLength(2);
   });
 
+  describe('the story viewer gets only video addresses the module would hand on', () => {
+    const HOSTILE = [
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      'content://media/external/video/1',
+      'intent://play#Intent;end',
+      'data:text/html,<b>x</b>',
+    ];
+    const COVER = 'https://cdn.orbly.test/cover.jpg';
+    const GOOD = { video: 'https://cdn.orbly.test/s.mp4', img: 'https://cdn.orbly.test/s.jpg', create_time: 1 };
+    const stories = (list: { video: string | null; img: string | null }[]) =>
+      list.map((s) => StoryVideo.fromJson({ create_time: 1, ...s }));
+    const sent = async () => {
+      await host.waitForCall(NAV);
+      return callsOn(NAV)[0][1] as { videos: { video: string | null; img: string | null; create_time: number }[]; index: number };
+    };
+    const refusedVideos = async () => (await drainedLog(host)).filter((l) => l.msg?.includes('/browser/stories: refused video'));
+
+    it.each(HOSTILE)('a story video %j is not handed on: a story with a cover stays a picture, one without is left out', async (bad) => {
+      // The add tile first, then the stories as a server may give them; the good one is tapped.
+      const list = stories([
+        { video: null, img: COVER },
+        { video: bad, img: COVER },
+        { video: bad, img: null },
+        GOOD,
+        { video: bad, img: null },
+      ]);
+      PlatformNavigator.navigateToViewStories(5, list, 3, 'kelo_profile');
+      const args = await sent();
+      expect(args.videos).toEqual([{ video: null, img: COVER, create_time: 1 }, GOOD]);
+      expect(args.index).toBe(1);
+      expect(await refusedVideos()).toHaveLength(1);
+    });
+
+    it('a story whose addresses are all refused is left out even when tapped, and then nothing opens', async () => {
+      PlatformNavigator.navigateToViewStories(
+        5,
+        stories([{ video: null, img: COVER }, GOOD, { video: HOSTILE[0], img: 'javascript:alert(2)' }]),
+        2,
+        'kelo_profile',
+      );
+      PlatformNavigator.navigateToViewStories(
+        5,
+        stories([{ video: null, img: COVER }, { video: HOSTILE[1], img: null }, GOOD]),
+        2,
+        'kelo_profile',
+      );
+      const args = await sent();
+      expect(callsOn(NAV)).toHaveLength(1);
+      expect([args.videos, args.index]).toEqual([[GOOD], 0]);
+    });
+  });
+
   it('navigateToSocialList sends the computed age over the stored one, and {} without social data', async () => {
     setDataClock(() => new Date(2026, 11, 21, 12).getTime());
     const profile = AccountProfile.fromJson({ uid: 3, birthday: '20001221', age: 99 });

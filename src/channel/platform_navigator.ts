@@ -69,11 +69,19 @@ interface StoryLike extends Jsonish {
   video?: string | null;
 }
 
-/** A story as the story viewer gets it: its picture left out (null) when the module would not draw it. */
-function storyForHost(story: StoryLike): JsonMap {
+const playable = (address: unknown): boolean => typeof address === 'string' && address !== '';
+
+/**
+ * A story as the story viewer gets it: its video and its picture each left out (null) when the
+ * module would not hand it on, or null when that leaves it nothing to play (neither is left).
+ */
+function storyForHost(story: StoryLike): JsonMap | null {
   const json = plain(story);
-  if (json.img != null && !showablePicture(json.img, VIEW_STORIES)) json.img = null;
-  return json;
+  const videoRefused = json.video != null && !showableAddress(json.video, VIEW_STORIES, 'video');
+  const imgRefused = json.img != null && !showableAddress(json.img, VIEW_STORIES, 'picture');
+  if (videoRefused) json.video = null;
+  if (imgRefused) json.img = null;
+  return (videoRefused || imgRefused) && !playable(json.video) && !playable(json.img) ? null : json;
 }
 
 /** A record's JSON form as plain JSON values (nested records written through their own JSON forms). */
@@ -96,15 +104,18 @@ function checkedJump(args: JsonMap | null | undefined): JsonMap | null | undefin
 const BROWSER_IMGS = `PlatformNavigator ${PlatformRoutes.browserImgs.path}`;
 const VIEW_STORIES = `PlatformNavigator ${PlatformRoutes.viewStories.path}`;
 
-/** The picture addresses already refused, so each is logged once however often it is tapped. */
-const _refusedPictures = new LoggedOnce();
+/** The picture and video addresses already refused, so each is logged once however often it is tapped. */
+const _refusedAddresses = new LoggedOnce();
 
-/** Whether a host page may get this picture: the rule the module draws pictures by; a refusal is logged once under `where`. */
-function showablePicture(entry: unknown, where: string): entry is string {
+/**
+ * Whether a host page may get this picture or video: the rule the module draws pictures by, so
+ * nothing that runs script or reads the device; a refusal is logged once under `where`.
+ */
+function showableAddress(entry: unknown, where: string, what: 'picture' | 'video'): entry is string {
   const why = typeof entry === 'string' ? pictureRefusal(entry) : `it is not a text but ${entry === null ? 'null' : typeof entry}`;
   if (why == null) return true;
   const key = typeof entry === 'string' ? shownAddress(entry) : (JSON.stringify(entry) ?? String(entry));
-  if (_refusedPictures.first(`${where} ${key}`)) PlatformLog.w(where, `${where}: refused picture ${key}: ${why}`);
+  if (_refusedAddresses.first(`${where} ${what} ${key}`)) PlatformLog.w(where, `${where}: refused ${what} ${key}: ${why}`);
   return false;
 }
 
@@ -137,7 +148,7 @@ export class PlatformNavigator {
   /** Forgets the last page opened, so a test's next open is a new one. */
   static resetForTest(): void {
     _lastOpen = null;
-    _refusedPictures.clear();
+    _refusedAddresses.clear();
   }
 
   /** Sends only the named `arguments`, not the path's own (pass those again if wanted). */
@@ -157,6 +168,11 @@ export class PlatformNavigator {
     });
   }
 
+  /**
+   * Hands the story viewer the stories past the add tile, each with only the addresses the module
+   * would hand on; a story left with nothing to play is left out, `index` moved with it. A tap on
+   * a story left out opens nothing.
+   */
   static navigateToViewStories(uid: number, videos: readonly StoryLike[], index: number, source: string): void {
     const list = [...videos];
     PlatformLog.d('navigateToViewStories', `pre index: ${index}`);
@@ -165,8 +181,18 @@ export class PlatformNavigator {
       index -= 1;
       PlatformLog.d('navigateToViewStories', `index: ${index}`);
     }
+    const kept: JsonMap[] = [];
+    let keptIndex = index;
+    for (const [i, story] of list.entries()) {
+      const json = storyForHost(story);
+      if (json != null) kept.push(json);
+      else if (i === index) {
+        PlatformLog.d(VIEW_STORIES, `${VIEW_STORIES}: nothing opened, the story at ${index} has nothing it may play`);
+        return;
+      } else if (i < index) keptIndex -= 1;
+    }
     PlatformNavigator.navigate(PlatformRoutes.viewStories, {
-      arguments: { uid, videos: list.map(storyForHost), index, source },
+      arguments: { uid, videos: kept, index: keptIndex, source },
     });
   }
 
@@ -178,7 +204,7 @@ export class PlatformNavigator {
     const kept: string[] = [];
     let keptIndex = -1;
     imgs.forEach((img, i) => {
-      if (!showablePicture(img, BROWSER_IMGS)) return;
+      if (!showableAddress(img, BROWSER_IMGS, 'picture')) return;
       if (i === index) keptIndex = kept.length;
       kept.push(img);
     });

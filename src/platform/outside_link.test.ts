@@ -85,7 +85,36 @@ describe('links from outside', () => {
     const { out, lines } = check(link);
     expect(out).toBeNull();
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^test: refused link .*its ("|query )/);
+    expect(lines[0]).toMatch(/^test: refused link .*: (its "|it is percent-encoded)/);
+  });
+
+  // A host may decode the whole link, path and all, before it splits it, and may split a path's
+  // parameters on ";": the link is read so too.
+  it.each([
+    ['an encoded "?" in its path', 'orbly://webview%3Furl%3Djavascript:alert(1)'],
+    ['a "?" encoded twice in its path', 'orbly://webview%253Furl%253Djavascript%253Aalert(1)'],
+    ['an encoded "#" in its path', 'orbly://webview%23url=javascript:alert(1)'],
+    ['an encoded "?" in a nested link’s path', 'orbly://web?next=orbly%3A%2F%2Fwebview%253Furl%253Djavascript%253Aalert(1)'],
+    ['a path parameter', 'orbly://webview;url=javascript:alert(1)'],
+    ['a parameter of a path segment', 'orbly://webview/x;url=javascript:alert(1)'],
+    ['an encoded ";" in its path', 'orbly://webview%3Burl%3Ddata:text/html,x'],
+  ])('an app link with %s that carries a refused address is refused and logged', (_n, link) => {
+    const { out, lines } = check(link);
+    expect(out).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^test: refused link .*: its "(next" its ")?url" the scheme "(javascript|data):"/);
+  });
+
+  // What a host makes of a percent escape that is not UTF-8 is its own: such a link is not handed on.
+  it.each([
+    ['before an encoded "?"', 'orbly://webview%E0%3Furl%3Djavascript:alert(1)'],
+    ['in an ordinary value', 'orbly://webview?title=%E9t%E9'],
+    ['an overlong "?"', 'orbly://webview%C0%BFurl=javascript:alert(1)'],
+  ])('an app link with a percent escape that is not UTF-8 %s is refused and logged', (_n, link) => {
+    const { out, lines } = check(link);
+    expect(out).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^test: refused link .*: its "%[0-9A-F%]+" is not percent-encoded UTF-8$/);
   });
 
   it.each([
@@ -95,6 +124,10 @@ describe('links from outside', () => {
     'orbly://web?url=orbly%3A%2F%2Fcoins%3Fsource%3Dbanner',
     'orbly://webview?title=a%3Ab&note=100%25+sure',
     'orbly://profile?uid=42#top',
+    'orbly://webview%3Ftitle%3DNew%2520year%26url%3Dhttps%253A%252F%252Fweb.orbly.test%252Fa',
+    'orbly://coins/gold;tab=2',
+    'orbly://webview?title=100%',
+    'orbly://webview?title=%C3%A9t%C3%A9%zz',
     nested(3),
     '/h5/live-record?hide_title=1&from=orbly%3A%2F%2Fcoins',
     'https://web.orbly.test/a?next=javascript:alert(1)',

@@ -35,41 +35,44 @@ function refusal(link: string, extraSchemes: readonly string[]): string | null {
 /** The parameters of an app link that name an address the host opens ("orbly://webview?url=…"). */
 const ADDRESS_PARAMS = ['url', 'uri', 'link', 'href'];
 
-/** How many rounds of percent decoding a carried value may need; one that needs more is refused, as a host may decode on. */
+/** How many rounds of percent decoding a link may need; one that needs more is refused, as a host may decode on. */
 const MAX_DECODINGS = 6;
 
 /**
- * One round of percent decoding that never fails: a run that is not UTF-8 keeps its escapes
- * except for plain ASCII ones, so "%3D" still reads "=" beside a broken "%E0" or "%zz".
+ * One round of percent decoding, or the first run of escapes that is not UTF-8. What a host
+ * makes of such a run is its own (some read an overlong "%C0%BF" as "?"), so the rule does not guess.
  */
-function decodeOnce(text: string): string {
-  return text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
+function decodeOnce(text: string): { text: string } | { broken: string } {
+  let broken: string | null = null;
+  const out = text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) => {
     try {
       return decodeURIComponent(run);
     } catch {
-      return run.replace(/%([0-7][0-9a-fA-F])/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+      broken ??= run;
+      return run;
     }
   });
+  return broken == null ? { text: out } : { broken };
 }
 
-/** Every form a text takes as it is decoded again and again, the text itself first; null when it never settles. */
-function decodings(text: string): string[] | null {
+/** Every form a text takes as it is decoded again and again, the text itself first; or why it cannot be read so. */
+function decodings(text: string): string[] | { why: string } {
   const forms = [text];
   for (let i = 0; i < MAX_DECODINGS; i++) {
-    const next = decodeOnce(forms[forms.length - 1]);
-    if (next === forms[forms.length - 1]) return forms;
-    forms.push(next);
+    const last = forms[forms.length - 1];
+    const next = decodeOnce(last);
+    if ('broken' in next) return { why: `its ${shownAddress(next.broken.slice(0, 40))} is not percent-encoded UTF-8` };
+    if (next.text === last) return forms;
+    forms.push(next.text);
   }
-  return null;
+  return { why: `it is percent-encoded more than ${MAX_DECODINGS} times over` };
 }
 
 /** A parameter name or value as the host ends up reading it: "+" a space, percent forms decoded until none is left. */
-function decoded(value: string): string | null {
+function decoded(value: string): string | { why: string } {
   const forms = decodings(value.replace(/\+/g, ' '));
-  return forms == null ? null : asBrowserReads(forms[forms.length - 1]);
+  return Array.isArray(forms) ? asBrowserReads(forms[forms.length - 1]) : forms;
 }
-
-const TOO_ENCODED = `is percent-encoded more than ${MAX_DECODINGS} times over`;
 
 /** Whether a carried value is an address whatever its name: a known scheme, "scheme://…", or "//host". */
 function isAddress(value: string): boolean {
@@ -81,25 +84,27 @@ function isAddress(value: string): boolean {
 }
 
 /**
- * Why an app link may not open for what it carries, or null. Its query and fragment are read as
- * any host might read them: "&", ";", a second "?" or "#" all split, names and values are decoded,
- * and the whole of it is read again at each round of decoding. An address parameter passes the
+ * Why an app link may not open for what it carries, or null. It is read as any host might read
+ * it: the whole link at each round of decoding (a "?" encoded in the path is a query once
+ * decoded), its parameters starting at the first "?", "#" or ";" (path parameters too), "&", ";",
+ * a second "?" or "#" all splitting, names and values decoded. An address parameter passes the
  * same rule as the link itself, and so does every value that is an address, however it is named
  * (app links inside it are read the same way; each one deeper needs its separators encoded once
  * more, so `MAX_DECODINGS` bounds how deep this goes).
  */
 function carriedRefusal(link: string): string | null {
-  const start = link.search(/[?#]/);
-  if (start < 0) return null;
-  const forms = decodings(link.slice(start + 1));
-  if (forms == null) return `its query ${TOO_ENCODED}`;
+  const forms = decodings(link);
+  if (!Array.isArray(forms)) return forms.why;
   for (const form of forms) {
-    for (const pair of form.split(/[&;?#]/)) {
+    const start = form.search(/[?#;]/);
+    if (start < 0) continue;
+    for (const pair of form.slice(start + 1).split(/[&;?#]/)) {
       if (pair === '') continue;
       const eq = pair.indexOf('=');
       const name = decoded(eq >= 0 ? pair.slice(0, eq) : pair);
       const value = decoded(eq >= 0 ? pair.slice(eq + 1) : '');
-      if (name == null || value == null) return `its "${pair.slice(0, 40)}" ${TOO_ENCODED}`;
+      if (typeof name !== 'string') return name.why;
+      if (typeof value !== 'string') return value.why;
       const named = ADDRESS_PARAMS.includes(name.toLowerCase());
       const why = named || isAddress(value) ? refusal(value, []) : null;
       if (why != null) return `its "${name}" ${why}`;
