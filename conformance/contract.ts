@@ -15,6 +15,7 @@ import { OBSERVER_TYPES } from '../src/channel/platform_observer';
 import { RequestApi, converterShape, type ApiInfo } from '../src/channel/platform_data_manager';
 import { K, readerOf, type Field, type JsonRecord, type RecordClass as JsonRecordClass, type RecordSchema } from '../src/data/codec';
 import { Flavor } from '../src/data/flavor';
+import { API_HEADERS, HEADER_VALUE_PATTERN } from '../src/net/interceptors/api_interceptor';
 import { CONTAINER, DATA, DOCS, LOG, LOGGER, NAV, NAVIGATOR, OBSERVER, PLAYER, TRIGGER, UNKNOWN_METHOD, answerTimeoutMs } from './probes';
 import { runConformance, Tap } from './runner';
 
@@ -221,18 +222,19 @@ const PLAYER_EVENTS: Schema = {
   ],
 };
 
-const API_HEADERS = ['X-Orbly-UA', 'X-Kelo-UA', 'X-Channel', 'X-Uid', 'X-Access-Token', 'X-AB-Test'];
-
 /** The data requests whose callers cannot do without "data", and what they read of it. */
 const CALLER_NEEDS: Record<string, Schema> = {
   // Start-up stops without an edition; a name outside the five gives none.
   get_flavor: { enum: Object.values(Flavor) },
   // Start-up stops without the model, or on an "isDebug" that is not a boolean (a missing one is false).
   get_debug_model: { type: 'object', properties: { isDebug: { type: ['boolean', 'null'] } } },
-  // A REST request is not sent without the map; each header is passed on as given, a null one left out.
+  // A REST request is not sent without the map; each header is passed on as given, a null one left
+  // out, and a text it cannot carry as given fails it.
   get_api_header: {
     type: 'object',
-    properties: Object.fromEntries(API_HEADERS.map((h) => [h, { anyOf: [{ type: 'string' }, { type: 'number' }, { type: 'null' }] }])),
+    properties: Object.fromEntries(
+      API_HEADERS.map((h) => [h, { anyOf: [{ type: 'string', pattern: HEADER_VALUE_PATTERN }, { type: 'number' }, { type: 'null' }] }]),
+    ),
   },
 };
 

@@ -1,5 +1,5 @@
 // A small JSON Schema checker for the contract's own vocabulary: type, const, enum, properties,
-// required, items, anyOf, oneOf, $ref (to "#/$defs/…"), minimum, minLength, minProperties.
+// required, items, anyOf, oneOf, $ref (to "#/$defs/…"), minimum, minLength, pattern, minProperties.
 // contentSchema is checked too: the text is parsed and its JSON checked.
 import type { Schema } from './contract';
 
@@ -42,6 +42,8 @@ export function validate(value: unknown, schema: Schema, root: Schema, path = '$
     errors.push(`${path}: below ${schema.minimum}`);
   if (typeof schema.minLength === 'number' && typeof value === 'string' && value.length < schema.minLength)
     errors.push(`${path}: shorter than ${schema.minLength}`);
+  if (typeof schema.pattern === 'string' && typeof value === 'string' && !new RegExp(schema.pattern, 'u').test(value))
+    errors.push(`${path}: does not match ${schema.pattern}`);
   if (got === 'object') {
     const obj = value as Record<string, unknown>;
     if (typeof schema.minProperties === 'number' && Object.keys(obj).length < schema.minProperties)

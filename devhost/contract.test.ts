@@ -49,6 +49,13 @@ describe('the host contract', () => {
     expect(validate(value, schema!, committed)).toEqual([]);
   });
 
+  it('refuses a header value a request cannot carry as given', () => {
+    const decoded = (committed.methods as Record<string, Record<string, Schema>>)[CHANNELS.dataProvider].get_api_header.decoded as Schema;
+    expect(validate({ data: { 'X-Access-Token': 'tok\nabc', 'X-Channel': 'café' } }, decoded, committed)).toEqual([
+      expect.stringMatching(/^\$\.data\.X-Access-Token: does not match /),
+    ]);
+  });
+
   it('catches a member of the wrong kind, deep in a record', () => {
     const profile = structuredClone(JSON.parse(readFileSync(join(RECORDS, 'account_profile.json'), 'utf8')).AccountProfile) as Record<
       string,

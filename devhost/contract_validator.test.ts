@@ -209,6 +209,35 @@ describe('the host contract, read by a standard 2020-12 validator', () => {
     expect(holds(decoded, 'methods', DATA, method, 'decoded')).toBe(read);
   });
 
+  // A header value the HTTP client would change on its way (dropping a character, trimming an end)
+  // fails the header row as it fails every REST request, and the schema refuses it.
+  it.each([
+    ['X-Access-Token', 'tok\nabc', false],
+    ['X-Access-Token', 'tok✓abc', false],
+    ['X-Channel', 'app\u0000store', false],
+    ['X-AB-Test', 'b ', false],
+    ['X-Kelo-UA', 'kelo/4.2.0 😀', false],
+    ['X-Access-Token', 'café a\tb', true],
+    ['X-Access-Token', '', true],
+    ['X-Other', 'x\ny', true],
+  ])('get_api_header giving %s %j: the header row and the schema take it (%s)', async (name, value, ok) => {
+    const decoded = { data: { 'X-Orbly-UA': 'orbly/4.2.0', 'X-Channel': 'appstore', 'X-AB-Test': 'b', [name]: value } };
+    host.answerNext(DATA, 'get_api_header', { raw: JSON.stringify(decoded) });
+    const p = probe('get_api_header');
+    const row = await Promise.resolve(p.check!(p.run())).then(
+      () => 'pass',
+      (e: unknown) => (e as Error).message,
+    );
+    expect(row).toEqual(
+      ok
+        ? 'pass'
+        : expect.stringMatching(
+            new RegExp(`^get_api_header gave "${name}" a value no request can carry as given \\(.+\\): every REST request would fail$`),
+          ),
+    );
+    expect(holds(decoded, 'methods', DATA, 'get_api_header', 'decoded')).toBe(ok);
+  });
+
   it.each<[string, string[], unknown, boolean]>([
     // The start-up and the REST client cannot do without these.
     ['no edition', ['methods', DATA, 'get_flavor', 'decoded'], {}, false],

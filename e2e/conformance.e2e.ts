@@ -223,6 +223,18 @@ const WRONG_HOSTS: WrongHost[] = [
     ],
   },
   {
+    what: 'gives the API header a value a request cannot carry as given',
+    change: (host) =>
+      host.on(DATA, 'get_api_header', () => ({ 'X-Orbly-UA': 'orbly/4.2.0', 'X-Channel': 'appstore', 'X-Access-Token': 'tok\nabc' })),
+    rows: [
+      [
+        `${DATA}#get_api_header`,
+        'fail',
+        'get_api_header gave "X-Access-Token" a value no request can carry as given (a line break): every REST request would fail',
+      ],
+    ],
+  },
+  {
     what: 'answers "isDebug" with a text',
     change: (host) => host.on(DATA, 'get_debug_model', () => ({ isDebug: 'yes' })),
     rows: [[`${DATA}#get_debug_model`, 'fail', /"isDebug" is not a boolean: yes: start-up would stop/]],

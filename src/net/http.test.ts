@@ -118,6 +118,58 @@ describe('headers set from the host answer', () => {
   });
 });
 
+describe('a header value a request cannot carry as given', () => {
+  // The HTTP client would drop or trim these characters and send another value in its place.
+  it.each([
+    ['X-Access-Token', 'tok\nabc', 'a line break'],
+    ['X-Access-Token', 'tok✓abc', 'a character beyond Latin-1'],
+    ['X-Access-Token', 'tok\r\nX-Uid: 1', 'a line break'],
+    ['X-Access-Token', 'tok ', 'a space or tab at its start or end'],
+    ['X-Access-Token', '\ttok', 'a space or tab at its start or end'],
+    ['X-Channel', 'app\u0000store', 'a control character'],
+    ['X-AB-Test', 'b\u007f', 'a control character'],
+    ['X-Orbly-UA', 'orbly/4.2.0 (iPhone 😀)', 'a character beyond Latin-1'],
+    ['X-Uid', ' 4242', 'a space or tab at its start or end'],
+  ])('%s %j fails the request, naming the header and not the value, and nothing is sent', async (name, value, why) => {
+    headerAnswer = { ...HEADERS, [name]: value };
+    const e = (await dm()
+      .myWallet()
+      .first()
+      .catch((x: unknown) => x)) as HttpError;
+    // What reached the server under that name: nothing, where the client would send the value altered.
+    expect(server.requests.map((r) => r.headers[name.toLowerCase()])).toEqual([]);
+    expect(e).toBeInstanceOf(HttpError);
+    expect(e.type).toBe('interceptor');
+    expect(e.message).toBe(`get_api_header gave "${name}" a value no request can carry as given (${why})`);
+    const failure = (await networkLines()).filter((l) => l.startsWith('<-- HttpError [interceptor]'));
+    expect(failure).toEqual([expect.stringContaining(`"${name}"`)]);
+    expect(failure[0]).not.toContain(value);
+    // Nor does the error the caller gets carry it.
+    expect(String(e)).not.toContain(value);
+    expect(JSON.stringify(e)).not.toContain(JSON.stringify(value).slice(1, -1));
+    if (name === 'X-Access-Token') expect((await logLines()).filter((l) => l.msg.includes(value))).toEqual([]);
+  });
+
+  it.each([
+    ['Latin-1 beyond ASCII', 'café ÿ'],
+    ['a space and a tab inside', 'a b\tc'],
+    ['every visible ASCII character', '!"#$%&\'()*+,-./09:;<=>?@AZ[\\]^_`az{|}~'],
+    ['the empty text', ''],
+  ])('%s goes on the wire unchanged', async (_what, value) => {
+    headerAnswer = { ...HEADERS, 'X-Access-Token': value };
+    await dm().myWallet().first();
+    expect(last().headers['x-access-token']).toBe(value);
+  });
+
+  it('a header the request does not carry does not stop it', async () => {
+    FlavorState.flavor = Flavor.kelo;
+    headerAnswer = { ...HEADERS, 'X-Orbly-UA': 'orbly\n', 'X-Other': 'x\ny' };
+    await dm().myWallet().first();
+    expect(server.requests).toHaveLength(1);
+    expect(last().headers['x-kelo-ua']).toBe('kelo/2.0');
+  });
+});
+
 describe('base URL by debug switch and edition', () => {
   beforeEach(() => {
     setApiBaseUrls({

@@ -32,9 +32,42 @@ function onResponse(response: HttpResponse): void {
   }
 }
 
-/** The header map every REST request needs from "get_api_header": without one the request is not sent. */
-export function readApiHeader(answer: unknown): JsonMap {
+/** The headers the module takes from "get_api_header"; a request carries one of the two UA headers, by edition. */
+export const API_HEADERS = ['X-Orbly-UA', 'X-Kelo-UA', 'X-Channel', 'X-Uid', 'X-Access-Token', 'X-AB-Test'] as const;
+
+/**
+ * A header value that goes on the wire as it is: visible ASCII and Latin-1 (0x80 to 0xFF), with
+ * spaces and tabs inside only. The HTTP client drops every other character and trims the ends,
+ * so any other value would reach the server as another one.
+ */
+export const HEADER_VALUE_PATTERN = String.raw`^(?:[\u0021-\u007e\u0080-\u00ff](?:[\t\u0020-\u007e\u0080-\u00ff]*[\u0021-\u007e\u0080-\u00ff])?)?$`;
+const HEADER_VALUE = new RegExp(HEADER_VALUE_PATTERN, 'u');
+
+/** What keeps a text from going on the wire as it is; undefined when nothing does. Never the value itself. */
+function unsendable(value: string): string | undefined {
+  if (HEADER_VALUE.test(value)) return undefined;
+  let fault: string | undefined;
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if (c === 0x0a || c === 0x0d) return 'a line break';
+    if (c > 0xff) fault ??= 'a character beyond Latin-1';
+    else if ((c < 0x20 && c !== 0x09) || c === 0x7f) fault ??= 'a control character';
+  }
+  return fault ?? 'a space or tab at its start or end';
+}
+
+/**
+ * The header map every REST request needs from "get_api_header": without one the request is not
+ * sent, nor when one of `names` has a value it cannot carry as given (a number goes as its
+ * decimal text, always sendable).
+ */
+export function readApiHeader(answer: unknown, names: readonly string[] = API_HEADERS): JsonMap {
   if (!isJsonMap(answer)) throw new ApiHeaderError('get_api_header gave no header map');
+  for (const name of names) {
+    const value = answer[name];
+    const fault = typeof value === 'string' ? unsendable(value) : undefined;
+    if (fault) throw new ApiHeaderError(`get_api_header gave "${name}" a value no request can carry as given (${fault})`);
+  }
   return answer;
 }
 
@@ -45,11 +78,11 @@ export function apiInterceptor(): Interceptor {
   return (_apiInterceptor ??= {
     async onRequest(options) {
       // No cache: a changed token or user id applies to the very next request.
-      const answer = readApiHeader(
-        await PlatformDataManager.getApiHeader({ timeoutMs: Math.max(0, options.deadline - Date.now()) }).first(),
-      );
-      const headers = options.headers;
+      const given = await PlatformDataManager.getApiHeader({ timeoutMs: Math.max(0, options.deadline - Date.now()) }).first();
       const ua = FlavorState.flavor === Flavor.kelo ? 'X-Kelo-UA' : 'X-Orbly-UA';
+      // Only the headers this request carries are checked: the other edition's UA is never sent.
+      const answer = readApiHeader(given, [ua, 'X-Channel', 'X-Uid', 'X-Access-Token', 'X-AB-Test']);
+      const headers = options.headers;
       headers[ua] = answer[ua];
       headers['X-Channel'] = answer['X-Channel'];
       if (answer['X-Uid'] != null) headers['X-Uid'] = answer['X-Uid'];
