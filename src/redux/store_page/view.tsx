@@ -186,8 +186,16 @@ function Header({ state, vs }: { state: StoreState; vs: ViewService }): ReactNod
         flexDirection: 'column',
       }}
     >
+      {/* the inset above the bar's own 96, as the shared app bar takes it, so the row below never rises over it */}
       <div
-        style={{ height: 96, flex: 'none', boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${inset}px 16px 0` }}
+        style={{
+          height: 96 + inset,
+          flex: 'none',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${inset}px 16px 0`,
+        }}
       >
         <TapButton
           aria-label="back"

@@ -13,6 +13,10 @@ import { KeloHomeActionCreator } from './action';
 import type { KeloHomeState } from './state';
 import { BalanceButton, uidItem } from '../../common_component/kelo_balance';
 
+const BAR_HEIGHT = 56;
+const FILTER_GAP = 20;
+const FILTER_HEIGHT = 42;
+
 /** Brings the shell's club tab forward, as the club button and the online-user rows do. */
 function showClubTab(): void {
   EventBus.instance.post(new SelectedClubPageEvent());
@@ -23,6 +27,7 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
   const s = S.current;
   const w = vs.context.metrics.width;
   const top = vs.context.metrics.padding.top;
+  const side = 0.9 * w;
   return (
     <div data-page="KeloHomePage" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: color(0xff2c2c2c) }}>
       <AssetImage
@@ -35,7 +40,7 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
         style={{
           position: 'relative',
           paddingTop: top,
-          height: 56 + top,
+          height: BAR_HEIGHT + top,
           boxSizing: 'border-box',
           background: color(0xcc000000),
           display: 'flex',
@@ -54,13 +59,13 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
           }}
         />
       </header>
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', marginTop: 20 }}>
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', marginTop: FILTER_GAP }}>
         <button
           type="button"
           data-testid="kelo-filter"
           onClick={() => dispatch(KeloHomeActionCreator.filter())}
           style={{
-            height: 42,
+            height: FILTER_HEIGHT,
             borderRadius: 24,
             padding: 5,
             border: 'none',
@@ -81,7 +86,9 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
           position: 'absolute',
           left: 0,
           right: 0,
-          top: '50%',
+          // a little below the page's middle, but never up over the app bar and the Filter button
+          // when a tall top inset pushes them down
+          top: `max(50%, ${top + BAR_HEIGHT + FILTER_GAP + FILTER_HEIGHT + 0.45 * side}px)`,
           transform: 'translateY(-45%)',
           display: 'flex',
           justifyContent: 'center',
@@ -93,8 +100,8 @@ export function buildView(state: KeloHomeState, dispatch: Dispatch, vs: ViewServ
           onClick={() => dispatch(KeloHomeActionCreator.startMatch())}
           style={{
             position: 'relative',
-            width: 0.9 * w,
-            height: 0.9 * w,
+            width: side,
+            height: side,
             border: 'none',
             background: 'transparent',
             padding: 0,
