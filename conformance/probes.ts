@@ -24,6 +24,8 @@ export const LOGGER = CHANNELS.eventLogger;
 export const TRIGGER = CHANNELS.trigger;
 export const LOG = CHANNELS.log;
 export const PLAYER = CHANNELS.player;
+/** A player's event channel as its row names it: the id is whatever "create" answered. */
+export const PLAYER_EVENTS = `${CHANNELS.playerEventsPrefix}<playerId>`;
 export const CONTAINER = CHANNELS.container;
 export const NAVIGATOR = CHANNELS.flutterNavigator;
 export const OBSERVER = CHANNELS.observer;

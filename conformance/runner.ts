@@ -7,6 +7,7 @@ import { CHANNELS } from '../src/channel/channel_names';
 import { isJsonMap } from '../src/channel/map_notation';
 import { OBSERVER_READERS } from '../src/channel/observer_readers';
 import { OBSERVER_TYPES, type ObserverType } from '../src/channel/platform_observer';
+import { FIRST_PAUSE_MS, LONGEST_PAUSE_MS, Relistener, STAYED_OPEN_MS } from '../src/channel/relisten';
 import {
   CONTAINER,
   HOST_BRIDGE_CHANNEL,
@@ -14,6 +15,7 @@ import {
   OBSERVER,
   ON_LISTEN_TYPES,
   PLAYER,
+  PLAYER_EVENTS,
   PROBES,
   UnusableAnswer,
   answerTimeoutMs,
@@ -70,10 +72,22 @@ export interface EarlyCall {
   readonly at: number;
 }
 
+/** What the host sent on an event channel: an event, an error that ends the stream, or its end. */
+interface Streamed {
+  readonly channel: string;
+  readonly kind: 'event' | 'error' | 'end';
+  /** The event's "event" member, or the error's text. */
+  readonly what: string;
+  readonly at: number;
+}
+
 /** A transport that tells the runner every call the module sends and every answer it gets, and the host's calls. */
 export class Tap {
   readonly sent: Seen[] = [];
   readonly received: Received[] = [];
+  /** What the host sent on the event channels whose name starts with one of `streamsOf`. */
+  readonly streamed: Streamed[] = [];
+  streamsOf: readonly string[] = [];
   /** The host's calls that came before the page's receiver was installed. */
   readonly early: EarlyCall[] = [];
   /** Why no call can reach the host, once a call found out (no message handler injected). */
@@ -125,7 +139,18 @@ export class Tap {
           ((message) => {
             const m = parseMessage(message);
             if (m.kind === 'answer') this._settle(m.id, answerOf(m));
-            else if (m.kind === 'call') {
+            else if (m.kind === 'event' || m.kind === 'end') {
+              if (this.streamsOf.some((p) => m.channel.startsWith(p))) {
+                const at = performance.now();
+                if (m.kind === 'end') this.streamed.push({ channel: m.channel, kind: 'end', what: '', at });
+                else if (!m.ok) this.streamed.push({ channel: m.channel, kind: 'error', what: errorText(m.error), at });
+                else {
+                  const e = m.event as { event?: unknown } | null;
+                  this.streamed.push({ channel: m.channel, kind: 'event', what: typeof e?.event === 'string' ? e.event : '?', at });
+                }
+                this._changed();
+              }
+            } else if (m.kind === 'call') {
               const { id, channel, method, args } = m.message;
               const r: Received = { channel, method, args, at: performance.now(), open: this.openContainers() };
               this.received.push(r);
@@ -169,7 +194,10 @@ export class Tap {
     return this._answers.get(id);
   }
 
-  /** What `find` gives, once it gives something (it is asked again on each call of the host's and each answer to one), or undefined after `ms`. */
+  /**
+   * What `find` gives, once it gives something (it is asked again on each call of the host's and
+   * each answer to one, and on what comes on the streams of `streamsOf`), or undefined after `ms`.
+   */
   until<T>(find: () => T | undefined, ms: number): Promise<T | undefined> {
     const now = find();
     if (now !== undefined) return Promise.resolve(now);
@@ -337,9 +365,18 @@ type Listened =
   | { readonly kind: 'refused'; readonly answer: { code: string; message: string | null } }
   | { readonly kind: 'failed'; readonly message: string };
 
+/** When the module listens again to a stream the host ended, or that failed, as a row tells it. */
+const RELISTEN_RULE = `an end within ${STAYED_OPEN_MS / 1000} s of its "listen" waits ${FIRST_PAUSE_MS / 1000} s, doubling up to ${LONGEST_PAUSE_MS / 1000} s while such ends come in a row; the end of a stream open longer is taken up at once`;
+
+/** What a host that ends a stream after each "listen" is told. */
+const ENDS_EACH_TIME = `so the module listens again after each end, the pauses growing to ${LONGEST_PAUSE_MS / 1000} s, and what is sent in between is lost. Keep the stream open from "listen" to "cancel"`;
+
+/** A quiet moment this long after the last event ends the wait for what a "listen" brings. */
+const QUIET_MS = 300;
+
 /**
  * Listens to the observer stream: the host answers "listen" and pushes the current values, each
- * readable. A host that ends the stream is listened to again, as the module does, once.
+ * readable. A host that ends the stream is listened to again, when the module would, once.
  */
 async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   const start = performance.now();
@@ -351,12 +388,14 @@ async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   const others: string[] = [];
   const listenRow = `${OBSERVER}#listen`;
 
+  const relistener = new Relistener();
   /** One listen, until the stream fails or ends, or a quiet moment follows the values pushed on it. */
   const listenOnce = async (pushed: Set<string>): Promise<Listened> => {
     let failed: string | null = null;
     let ended = false;
     let lastEventAt = 0;
     const before = tap.sent.length;
+    relistener.listening();
     const sub = new EventChannel(OBSERVER).receiveBroadcastStream().subscribe({
       next: (event) => {
         lastEventAt = performance.now();
@@ -397,9 +436,9 @@ async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
       while (
         failed === null &&
         !ended &&
-        (lastEventAt === 0 ? performance.now() - answeredAt < limit : performance.now() - lastEventAt < 300)
+        (lastEventAt === 0 ? performance.now() - answeredAt < limit : performance.now() - lastEventAt < QUIET_MS)
       )
-        await sleep(lastEventAt === 0 ? 50 : 300 - (performance.now() - lastEventAt));
+        await sleep(lastEventAt === 0 ? 50 : QUIET_MS - (performance.now() - lastEventAt));
       if (failed !== null) return { kind: 'failed', message: failed };
       return { kind: ended ? 'ended' : 'quiet' };
     } finally {
@@ -416,7 +455,10 @@ async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   /** What the first listen came to when the host ended it, before the rest of the row. */
   let ended = '';
   if (outcome.kind === 'ended') {
-    ended = `the host ended the stream ("end") ${afterPushing(firstPushed)}; the page listened again, as the module does, and `;
+    const endedAt = performance.now();
+    run.waiting(`${listenRow}: the host ended the stream; listening again when the module would`);
+    await new Promise<void>((resolve) => relistener.afterEnd(resolve));
+    ended = `the host ended the stream ("end") ${afterPushing(firstPushed)}; the page listened again after ${Math.round(performance.now() - endedAt)} ms, as the module does (${RELISTEN_RULE}), and `;
     const againPushed = new Set<string>();
     outcome = await listenOnce(againPushed);
     if (outcome.kind === 'ended')
@@ -424,7 +466,7 @@ async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
         {
           name: listenRow,
           status: 'fail',
-          detail: `${ended}the host ended it again ${afterPushing(againPushed)}: the module would listen anew after every end and miss what is pushed in between. Keep the stream open from "listen" to "cancel"`,
+          detail: `${ended}the host ended it again ${afterPushing(againPushed)}: ${ENDS_EACH_TIME}`,
           ms: took(),
         },
         ...(seen.size === 0 ? types('skip', () => 'nothing was pushed on listen') : typeRows(seen, took())),
@@ -454,7 +496,7 @@ async function observerRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   const passed =
     ended === ''
       ? `pushed ${pushed.join(', ')}`
-      : `${ended}so does the module (with a warning in its log), but what the host pushes before the new "listen" is lost: keep the stream open until "cancel"`;
+      : `${ended}so would the module (with a warning in its log); what the host pushes before the new "listen" is lost: keep the stream open until "cancel"`;
   const listen: ProbeResult =
     outcome.kind === 'failed'
       ? { name: listenRow, status: 'fail', detail: `${ended}the stream failed: ${outcome.message}`, ms: took() }
@@ -480,12 +522,66 @@ function typeRows(seen: ReadonlyMap<string, string>, ms: number): ProbeResult[] 
   });
 }
 
-/** The media player: create, its first "state" event, play, position, pause, dispose. */
+/**
+ * A player's events, as the module's controller listens to them: the host keeps the stream open
+ * while the player lives. One it ends is followed to the module's next "listen", once; the row
+ * fails when the host ends that one too, or when the stream fails.
+ */
+async function playerEventsRow(tap: Tap, channel: string, run: Run, took: () => number): Promise<ProbeResult> {
+  const name = `${PLAYER_EVENTS}#listen`;
+  const limit = Math.min(run.cap, DEFAULT_HOST_CALL_TIMEOUT_MS);
+  const row = (status: Status, detail: string): ProbeResult => ({ name, status, detail, ms: took() });
+  const listenAfter = (at: number) => tap.sent.find((s) => s.channel === channel && s.method === LISTEN && s.at >= at);
+  /** What came on the stream of the listen sent at `from`: its events, until it ended or failed, or a quiet moment followed the last. */
+  const settle = async (from: number): Promise<{ events: string[]; stop?: Streamed }> => {
+    run.waiting(`${name}: waiting for the events on listen`);
+    for (;;) {
+      const got = tap.streamed.filter((e) => e.channel === channel && e.at >= from);
+      const i = got.findIndex((e) => e.kind !== 'event');
+      const events = [...new Set((i < 0 ? got : got.slice(0, i)).map((e) => e.what))];
+      if (i >= 0) return { events, stop: got[i] };
+      const quiet = performance.now() - (got.at(-1)?.at ?? from);
+      if (quiet >= QUIET_MS) return { events };
+      await sleep(QUIET_MS - quiet);
+    }
+  };
+  const after = (events: string[]) => (events.length > 0 ? `after sending ${events.join(', ')}` : 'before sending anything');
+  const failed = (prefix: string, events: string[], stop: Streamed) =>
+    row(
+      'fail',
+      `${prefix}the stream failed ${after(events)}: ${stop.what}; the module marks the player failed and listens again (${RELISTEN_RULE})`,
+    );
+
+  const first = listenAfter(0);
+  if (!first) return row('fail', `the module sent no "listen" on ${channel}`);
+  const once = await settle(first.at);
+  if (!once.stop) return row('pass', `sent ${once.events.join(', ')}; the stream stayed open`);
+  if (once.stop.kind === 'error') return failed('', once.events, once.stop);
+  run.waiting(`${name}: the host ended the stream; waiting for the module to listen again`);
+  const wait = Math.min(run.cap, LONGEST_PAUSE_MS + 1000);
+  const again = await tap.until(() => listenAfter(once.stop!.at), wait);
+  if (!again)
+    return row('fail', `the host ended the stream ("end") ${after(once.events)}; the module sent no new "listen" within ${wait} ms`);
+  const ended = `the host ended the stream ("end") ${after(once.events)}; the module listened again after ${Math.round(again.at - once.stop.at)} ms (${RELISTEN_RULE}), with a warning in its log, and `;
+  const answer = await tap.answer(again.id, limit);
+  if (!answer) return row('fail', `${ended}"listen" on ${channel} got no answer within ${limit} ms`);
+  if (!answer.ok) return row('fail', `${ended}"listen" on ${channel} answered ${errorText(answer)}`);
+  const next = await settle(again.at);
+  if (next.stop?.kind === 'end') return row('fail', `${ended}the host ended it again ${after(next.events)}: ${ENDS_EACH_TIME}`);
+  if (next.stop) return failed(ended, next.events, next.stop);
+  return row(
+    'pass',
+    `${ended}got ${next.events.length > 0 ? next.events.join(', ') : 'nothing'}; what the host sends before the new "listen" is lost: keep the stream open until "cancel"`,
+  );
+}
+
+/** The media player: create, its first "state" event and its event stream, play, position, pause, dispose. */
 async function mediaRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
   const start = performance.now();
   const took = () => Math.round(performance.now() - start);
   const limit = Math.min(run.cap, DEFAULT_HOST_CALL_TIMEOUT_MS);
   const before = tap.sent.length;
+  tap.streamsOf = [CHANNELS.playerEventsPrefix];
   const after = (name: string) =>
     ['play', 'position', 'pause', 'dispose'].map((m) => ({ name: `${PLAYER}#${m}`, status: 'skip' as const, detail: name, ms: 0 }));
   run.waiting(`${PLAYER}#create: waiting for the player and its first "state" event (at most ${limit} ms)`);
@@ -513,11 +609,16 @@ async function mediaRows(tap: Tap, run: Run): Promise<ProbeResult[]> {
               : !listened.ok
                 ? `"listen" on ${listen.channel} answered ${errorText(listened)}`
                 : `no first "state" event within ${limit} ms of listen`;
-    return [{ name: `${PLAYER}#create`, status: 'fail', detail, ms: took() }, ...after('the player was not created')];
+    return [
+      { name: `${PLAYER}#create`, status: 'fail', detail, ms: took() },
+      { name: `${PLAYER_EVENTS}#listen`, status: 'skip', detail: 'the player was not created', ms: 0 },
+      ...after('the player was not created'),
+    ];
   }
   const out: ProbeResult[] = [{ name: `${PLAYER}#create`, status: 'pass', detail: 'created; the first "state" event came', ms: took() }];
   const channel = new MethodChannel(PLAYER);
   const id = controller.playerId;
+  out.push(await playerEventsRow(tap, CHANNELS.playerEventsPrefix + id, run, took));
   for (const method of ['play', 'position', 'pause'] as const)
     out.push(
       await runOne(tap, { channel: PLAYER, method, kind: 'request', run: () => channel.invokeMethod(method, { playerId: id }) }, run),

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { RequestApi } from '../src/channel/platform_data_manager';
 import type { ProbeResult } from '../conformance/runner';
-import { ON_LISTEN_TYPES } from '../conformance/probes';
+import { ON_LISTEN_TYPES, PLAYER_EVENTS } from '../conformance/probes';
 import type { SimulatedHost } from '../devhost/host';
 import { Channels } from '../devhost/channels';
 import { attachNativeHost } from './native_host';
@@ -35,6 +35,19 @@ function endsObserver(when: 'at-once' | 'after-push', times: number): (host: Sim
       // The values pushed on listen go out in a microtask queued before this one.
       if (when === 'at-once') host.endStream(OBSERVER);
       else queueMicrotask(() => host.endStream(OBSERVER));
+    });
+  };
+}
+
+/** Ends a player's event stream right after a "state" event it sends, the first `times` times. */
+function endsPlayerEvents(times: number): (host: SimulatedHost) => void {
+  return (host) => {
+    let ended = 0;
+    host.subscribe((e) => {
+      if (!('kind' in e) || e.kind !== 'event' || !e.channel.startsWith(Channels.playerEventsPrefix) || ended >= times) return;
+      if ((e.payload as { event?: unknown }).event !== 'state') return;
+      ended++;
+      queueMicrotask(() => host.endStream(e.channel));
     });
   };
 }
@@ -198,7 +211,7 @@ const WRONG_HOSTS: WrongHost[] = [
       [
         `${OBSERVER}#listen`,
         'pass',
-        /the host ended the stream \("end"\) after pushing .*; the page listened again, as the module does, and got/,
+        /the host ended the stream \("end"\) after pushing .*; the page listened again after \d+ ms, as the module does \(.*\), and got/,
       ],
       ...ON_LISTEN_TYPES.map((t): [string, 'pass', string] => [`${OBSERVER}#${t}`, 'pass', 'readable']),
     ],
@@ -209,6 +222,26 @@ const WRONG_HOSTS: WrongHost[] = [
     rows: [
       [`${OBSERVER}#listen`, 'fail', /the host ended the stream \("end"\) before pushing anything.*ended it again/],
       ...ON_LISTEN_TYPES.map((t): [string, 'skip', string] => [`${OBSERVER}#${t}`, 'skip', 'nothing was pushed on listen']),
+    ],
+  },
+  {
+    what: "ends a player's event stream after the state event it sends on each listen",
+    change: endsPlayerEvents(Infinity),
+    rows: [
+      [`${PLAYER_EVENTS}#listen`, 'fail', /the host ended the stream \("end"\) after sending state.*ended it again after sending state/],
+    ],
+  },
+  {
+    what: "ends a player's event stream once, after its first state event",
+    change: endsPlayerEvents(1),
+    rows: [
+      [
+        `${PLAYER_EVENTS}#listen`,
+        'pass',
+        /the host ended the stream \("end"\) after sending state; the module listened again after \d+ ms .*and got state/,
+      ],
+      [`${Channels.player}#play`, 'pass', 'answered'],
+      [`${Channels.player}#dispose`, 'pass', 'answered'],
     ],
   },
   {

@@ -143,8 +143,11 @@ describe('PlatformObserver', () => {
     PlatformObserver.register();
     await host.waitForCall(OBS, 'listen');
     host.push('task', { a: 1 });
+    const failed = host.lastSeq;
     host.pushError(OBS, 'oops', 'bad');
     await waitUntil(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('PlatformObserver:_onError:')));
+    // soon after its "listen": after a pause
+    await host.waitForCall(OBS, 'listen', { since: failed, timeoutMs: 5000 });
     host.push('task', { a: 2 });
     await waitUntil(() => expect(PlatformObserver.getData('task')).toEqual({ a: 2 }));
   });
@@ -168,7 +171,7 @@ describe('PlatformObserver', () => {
     await waitUntil(() => expect(PlatformObserver.getData('task')).toEqual({ a: 2 }));
   });
 
-  it('after an end that carried nothing, listens again only after a pause, longer each time', async () => {
+  it('after an end soon after its "listen" (here one that carried nothing), listens again only after a pause, longer each time', async () => {
     PlatformObserver.register();
     await host.waitForCall(OBS, 'listen');
     const gaps: number[] = [];

@@ -167,8 +167,10 @@ export class PlatformObserver {
   private static _update(): void {
     const wanted = PlatformObserver._explicit || PlatformObserver._holds.size > 0;
     if (!wanted) PlatformObserver._relistener.cancel();
-    if (wanted && !PlatformObserver._streamSubscription) PlatformObserver._listen();
-    else if (!wanted && PlatformObserver._streamSubscription) {
+    // (A listen waiting for its pause comes when the pause is over.)
+    if (wanted && !PlatformObserver._streamSubscription) {
+      if (!PlatformObserver._relistener.waiting) PlatformObserver._listen();
+    } else if (!wanted && PlatformObserver._streamSubscription) {
       const s = PlatformObserver._streamSubscription;
       PlatformObserver._streamSubscription = undefined;
       s.unsubscribe();
@@ -176,28 +178,24 @@ export class PlatformObserver {
   }
 
   private static _listen(): void {
-    PlatformObserver._relistener.cancel();
-    let gotEvent = false;
+    PlatformObserver._relistener.listening();
+    // Every screen lives on this stream: one the host ends, or that fails, is listened to again.
+    const again = (sub: Subscription) => {
+      if (PlatformObserver._streamSubscription !== sub) return false;
+      PlatformObserver._streamSubscription = undefined;
+      PlatformObserver._relistener.afterEnd(() => PlatformObserver._update());
+      return true;
+    };
     // Straight from the channel, no stream in between: the host pushes in bursts.
     const sub: Subscription = new Subscription(
       channel().listen({
-        next: (event: unknown) => {
-          gotEvent = true;
-          PlatformObserver._onEvent(event);
-        },
+        next: (event: unknown) => PlatformObserver._onEvent(event),
         error: (e: unknown) => {
           PlatformObserver._onError(e);
-          if (PlatformObserver._streamSubscription === sub) PlatformObserver._streamSubscription = undefined;
-          // An error ends the channel's stream while the host's goes on: listen again, unless
-          // the stream failed before delivering anything (no host), which would only loop.
-          if (gotEvent) queueMicrotask(() => PlatformObserver._update());
+          again(sub);
         },
-        // Every screen lives on this stream: one the host ends is listened to again.
         complete: () => {
-          if (PlatformObserver._streamSubscription !== sub) return;
-          PlatformObserver._streamSubscription = undefined;
-          PlatformLog.w('PlatformObserver', 'the host ended the stream; listening again');
-          PlatformObserver._relistener.afterEnd(gotEvent, () => PlatformObserver._update());
+          if (again(sub)) PlatformLog.w('PlatformObserver', 'the host ended the stream; listening again');
         },
       }),
     );

@@ -141,7 +141,7 @@ describe('PlatformPlayerController', () => {
     await c.dispose();
   });
 
-  it('an event-stream error makes the value erroneous and stops the polling', async () => {
+  it('an event-stream error makes the value erroneous and stops the polling; the stream is listened to again, and a state clears it', async () => {
     const c = await ready();
     await c.play();
     host.sendRaw(JSON.stringify({ channel: EVENTS, error: { code: 'decode', message: 'cannot decode' } }));
@@ -151,6 +151,9 @@ describe('PlatformPlayerController', () => {
     const polls = sent().filter((m) => m === 'position').length;
     await vi.advanceTimersByTimeAsync(3000);
     expect(sent().filter((m) => m === 'position')).toHaveLength(polls);
+    expect(host.callsTo(EVENTS, 'listen')).toHaveLength(2);
+    await event({ event: 'state', state: 3, duration: 6000 });
+    expect([c.value.errorDescription, c.value.duration, c.value.state]).toEqual([null, 6000, PlayerState.paused]);
     await c.dispose();
   });
 
@@ -173,7 +176,8 @@ describe('PlatformPlayerController', () => {
     await flush();
     if (readyFirst) await event({ event: 'progress', position: 1000, duration: 5000, bufferedPosition: 2000 });
     host.sendRaw(JSON.stringify({ channel: EVENTS, end: true }));
-    await vi.advanceTimersByTimeAsync(readyFirst ? 0 : 1000);
+    // an end soon after its "listen": after a pause
+    await vi.advanceTimersByTimeAsync(1000);
     expect(host.callsTo(EVENTS, 'listen')).toHaveLength(2);
     expect(host.callsTo(Channels.log, 'logW').map((l) => l.args)).toContainEqual({
       tag: 'PlatformPlayer',

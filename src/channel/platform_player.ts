@@ -244,23 +244,32 @@ export class PlatformPlayerController {
     return ready;
   }
 
-  /** Listens to the player's events; a stream the host ends is listened to again while the player lives. */
+  /**
+   * Listens to the player's events. A stream the host ends, or that fails, is listened to again
+   * while the player lives, paced as every stream the module lives on (`Relistener`).
+   */
   private _listenEvents(): void {
-    let carried = false;
+    this._relistener.listening();
+    const again = () =>
+      this._relistener.afterEnd(() => {
+        if (!this._isDisposed) this._listenEvents();
+      });
     this._eventSub = new EventChannel(CHANNELS.playerEventsPrefix + this._playerId).receiveBroadcastStream().subscribe({
       next: (event: unknown) => {
-        carried = true;
         if (this._isDisposed) return;
         const e = event instanceof Map ? (Object.fromEntries(event) as JsonMap) : isJsonMap(event) ? event : null;
         if (!e) return;
         switch (e.event) {
-          case 'state':
-            this.value = this.value.copyWith({ duration: ms(e.duration, 'duration'), state: playerStateOf(e.state) });
+          case 'state': {
+            // A state after a failure is the host's player prepared again.
+            const base = this.value.errorDescription === null ? this.value : new PlayerValue(null);
+            this.value = base.copyWith({ duration: ms(e.duration, 'duration'), state: playerStateOf(e.state) });
             if (!this._sawState) {
               this._sawState = true;
               this._firstState();
             }
             break;
+          }
           case 'track':
             this.value = this.value.copyWith({ position: this.value.duration ?? this.value.position });
             this._cancelTimer();
@@ -282,15 +291,14 @@ export class PlatformPlayerController {
         const text = typeof message === 'string' ? message : String(err);
         this.value = PlayerValue.erroneous(text);
         this._cancelTimer();
-        // No state will follow: initialize() fails rather than waiting for ever.
+        // initialize() fails rather than waiting for a state that may never come.
         if (!this._sawState) this._firstStateFailed(new Error(text));
+        again();
       },
       complete: () => {
         if (this._isDisposed) return;
         PlatformLog.w('PlatformPlayer', `the host ended the events of player ${this._playerId}; listening again`);
-        this._relistener.afterEnd(carried, () => {
-          if (!this._isDisposed) this._listenEvents();
-        });
+        again();
       },
     });
   }
