@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it, vi } from 'vitest';
 import { memo, memoByKey } from './index';
 
@@ -75,5 +77,26 @@ describe('memoByKey', () => {
     rows.remember(x, mine, [5]);
     expect(rows(x, [5], () => new Row(x, 5))).toBe(mine);
     expect(rows(y, [0], () => new Row(y, 0))).toBe(ry);
+  });
+});
+
+describe('memo with a keep rule', () => {
+  it('holds on to the value alone, not the deps each read passed', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    // as a list's cards: one per record, read with a fresh options object each time
+    const cards = memoByKey<object, { n: number }, [{ n: number }]>((last, [o]) => last.n === o.n);
+    const records = Array.from({ length: 20 }, () => ({}));
+    const passed: WeakRef<object>[] = [];
+    const built = records.map((r) => {
+      const o = { n: 1 };
+      passed.push(new WeakRef(o));
+      return cards(r, [o], () => ({ n: o.n }));
+    });
+    // the next read keeps every card, whatever options object it came with
+    records.forEach((r, i) => expect(cards(r, [{ n: 1 }], () => ({ n: 1 }))).toBe(built[i]));
+    await new Promise((r) => setTimeout(r, 0));
+    gc();
+    expect(passed.filter((o) => o.deref() !== undefined)).toEqual([]);
   });
 });

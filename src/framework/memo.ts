@@ -46,10 +46,11 @@ export function memo<V, D extends readonly unknown[] = readonly unknown[]>(keep?
 export function memoByKey<K extends object, V, D extends readonly unknown[] = readonly unknown[]>(
   keep?: KeepRule<V, D>,
 ): MemoByKey<K, V, D> {
+  if (keep) return keptByRule(keep);
   const entries = new WeakMap<K, Entry<V, D>>();
   const get = (key: K, deps: D, build: () => V): V => {
     const known = entries.get(key);
-    if (known && (keep ? keep(known.value, deps) : sameDeps(known.deps, deps))) return known.value;
+    if (known && sameDeps(known.deps, deps)) return known.value;
     const value = build();
     entries.set(key, { value, deps });
     return value;
@@ -57,6 +58,27 @@ export function memoByKey<K extends object, V, D extends readonly unknown[] = re
   return Object.assign(get, {
     remember(key: K, value: V, deps: D) {
       entries.set(key, { value, deps });
+    },
+  });
+}
+
+/**
+ * A keep rule judges by the last value alone, so only the value is held: a list's rows are read
+ * with deps made afresh each time (an options object), and holding those for every record would
+ * keep thousands of objects alive that no read looks at again.
+ */
+function keptByRule<K extends object, V, D extends readonly unknown[]>(keep: KeepRule<V, D>): MemoByKey<K, V, D> {
+  const values = new WeakMap<K, V>();
+  const get = (key: K, deps: D, build: () => V): V => {
+    const known = values.get(key);
+    if ((known !== undefined || values.has(key)) && keep(known as V, deps)) return known as V;
+    const value = build();
+    values.set(key, value);
+    return value;
+  };
+  return Object.assign(get, {
+    remember(key: K, value: V) {
+      values.set(key, value);
     },
   });
 }
