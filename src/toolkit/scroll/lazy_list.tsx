@@ -60,6 +60,9 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
   const [viewport, setViewport] = useState(() => _fallbackViewport(axis));
   const [cross, setCross] = useState(() => _fallbackViewport(axis === 'vertical' ? 'horizontal' : 'vertical'));
   const reached = useRef(false);
+  // The offset of the range being built, if one is; the place the scroll has reached meanwhile.
+  const asked = useRef<number | null>(null);
+  const reachedMeanwhile = useRef<number | null>(null);
   const { onEndReached, endReachedThreshold = 0, onScrollEnd } = props;
   const refresh = useRefreshScope();
 
@@ -75,6 +78,8 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
     measure();
     const detach = controller._attach(el, axis);
     const unregister = refresh?.register(el);
+    asked.current = null;
+    reachedMeanwhile.current = null;
     setOffset(controller.offset);
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     ro?.observe(el);
@@ -87,14 +92,32 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
 
   const shown = useRef(offset);
   shown.current = offset;
+  // A range is built as a transition: its cards are made in slices between frames, not in one long
+  // task that holds the scroll. One at a time, the next from where the scroll is once it is shown:
+  // a transition asked for on every frame would keep React's transition pending for as long as
+  // the scroll goes on, until React gives up waiting and builds all of it in one go.
+  const ask = useCallback(
+    (o: number) => {
+      const s = settle?.current;
+      // A lazy list builds again only when another range of items comes into view.
+      if (s ? s(o) === s(shown.current) : o === shown.current) return;
+      asked.current = o;
+      startTransition(() => setOffset(o));
+    },
+    [settle],
+  );
+  useLayoutEffect(() => {
+    if (asked.current === null || asked.current !== offset) return;
+    asked.current = null;
+    const next = reachedMeanwhile.current;
+    reachedMeanwhile.current = null;
+    if (next !== null) ask(next);
+  });
   useEffect(() => {
     const onChange = () => {
       const o = controller.offset;
-      // A lazy list builds again only when another range of items comes into view.
-      const s = settle?.current;
-      // Built as a transition: the new range's cards are made in slices between frames, not in
-      // one long task that holds the scroll (a list takes each range it is handed, in turn).
-      if (!s || s(o) !== s(shown.current)) startTransition(() => setOffset(o));
+      if (asked.current !== null) reachedMeanwhile.current = o;
+      else ask(o);
       const p = controller.position;
       const near = p.pixels >= p.maxScrollExtent - endReachedThreshold && p.maxScrollExtent > 0;
       if (near && !reached.current) {
@@ -109,7 +132,7 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
       controller.removeListener(onChange);
       controller.removeScrollEndListener(onEnd);
     };
-  }, [controller, onEndReached, endReachedThreshold, onScrollEnd, settle]);
+  }, [controller, onEndReached, endReachedThreshold, onScrollEnd, ask]);
 
   const scrollerStyle: CSSProperties = {
     position: 'relative',

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -11,6 +11,19 @@ import { RefreshController, RefreshIndicator } from './refresh';
 import { ScrollController } from './scroll_controller';
 import { expectReportedError } from '../../testing/reported_errors';
 import { nextFrame, stubReportingResizeObserver } from '../../testing/resize_observer';
+
+// counts the transitions a list asks React for
+const transitions = vi.hoisted(() => ({ count: 0 }));
+vi.mock('react', async (original) => {
+  const react = await original<typeof import('react')>();
+  return {
+    ...react,
+    startTransition: (fn: () => void) => {
+      transitions.count++;
+      react.startTransition(fn);
+    },
+  };
+});
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -59,6 +72,28 @@ describe('LazyList', () => {
     expect(screen.queryByText('row 0')).toBeNull();
     const spacer = container.querySelector('[data-spacer=before]') as HTMLElement;
     expect(spacer.style.height).toBe(`${1995 * 50}px`);
+  });
+
+  it('asks for one range at a time while the scroll goes on, then builds the range the scroll reached', async () => {
+    // A transition asked for on each frame keeps React's transition pending for as long as the
+    // scroll lasts, until React builds the whole backlog at once in one long task.
+    const controller = new ScrollController();
+    const { container } = render(
+      <LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={(i) => <span>row {i}</span>} />,
+    );
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      transitions.count = 0;
+      // frames of a scroll that come faster than the list builds
+      for (const to of [10_000, 20_000, 30_000]) controller.jumpTo(to);
+      expect(transitions.count).toBe(1);
+      await waitFor(() => expect(mounted(container)[0]).toBe(595));
+      expect(transitions.count).toBe(2);
+      expect(mounted(container).at(-1)).toBe(621);
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('holds nothing of an earlier build once it is scrolled past', async () => {
