@@ -14,6 +14,21 @@ function nested(depth: number): string {
   return link;
 }
 
+/** "orbly://web?", `unit` over and over, "x" up to `length` characters, then `tail`. */
+function longAppLink(length: number, unit: string, tail = ''): string {
+  const head = 'orbly://web?';
+  const room = length - head.length - tail.length;
+  const units = Math.floor(room / unit.length);
+  return head + unit.repeat(units) + 'x'.repeat(room - units * unit.length) + tail;
+}
+
+/** "a=b&" percent-encoded `rounds` times over. */
+const escapedPair = (rounds: number): string => {
+  let pair = 'a=b&';
+  for (let i = 0; i < rounds; i++) pair = encodeURIComponent(pair);
+  return pair;
+};
+
 describe('links from outside', () => {
   it.each([
     ['https://events.orbly.test/new-year', 'https://events.orbly.test/new-year'],
@@ -155,5 +170,40 @@ describe('links from outside', () => {
     expect(check('mailto:help@orbly.test').out).toBeNull();
     const { lines } = check(`javascript:${'x'.repeat(10_000)}`);
     expect(lines[0].length).toBeLessThan(400);
+  });
+
+  // Reading a megabyte link round after round held the tap for seconds: a link past any real one's
+  // length is refused before it is read.
+  describe('a long app link', () => {
+    const MB = 1 << 20;
+    it.each([
+      ['a megabyte of pairs each escaped five rounds', longAppLink(MB, escapedPair(5))],
+      ['a megabyte of "%2523" pairs', longAppLink(MB, 'a=%2523&')],
+      ['a megabyte of plain pairs', longAppLink(MB, 'a=b&')],
+      ['8193 characters of plain pairs', longAppLink(8193, 'a=b&')],
+    ])('%s is refused unread, and logged with its length', (_n, link) => {
+      const { out, lines } = check(link);
+      expect(out).toBeNull();
+      expect(lines).toEqual([
+        `test: refused link ${JSON.stringify(`${link.slice(0, 200)}…`)}: it is ${link.length} characters long, over the 8192 an app link may have`,
+      ]);
+    });
+
+    it.each([
+      ['8192 characters of pairs each escaped five rounds', longAppLink(8192, escapedPair(5))],
+      ['8192 characters of "%2523" pairs', longAppLink(8192, 'a=%2523&')],
+      ['8192 characters of plain pairs', longAppLink(8192, 'a=b&')],
+    ])('%s is read as any other and opens', (_n, link) => {
+      expect(link).toHaveLength(8192);
+      expect(check(link)).toEqual({ out: link, lines: [] });
+    });
+
+    it('of 8192 characters is read to its end, where a refused address is found', () => {
+      const link = longAppLink(8192, 'a=b&', '&url=javascript%3Aalert(1)');
+      expect(link).toHaveLength(8192);
+      const { out, lines } = check(link);
+      expect(out).toBeNull();
+      expect(lines[0]).toMatch(/: its "url" the scheme "javascript:" may run script or read local data$/);
+    });
   });
 });

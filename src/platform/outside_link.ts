@@ -35,6 +35,13 @@ function refusal(link: string, extraSchemes: readonly string[]): string | null {
 /** The parameters of an app link that name an address the host opens ("orbly://webview?url=…"). */
 const ADDRESS_PARAMS = ['url', 'uri', 'link', 'href'];
 
+/**
+ * The longest app link read. What one carries has to load as a web address, and common web servers
+ * and CDNs turn away a request line past 8 KB, so no real app link comes near this; past it the
+ * link is refused unread, as reading it round after round would hold the tap.
+ */
+const MAX_APP_LINK_LENGTH = 8192;
+
 /** How many rounds of percent decoding a link may need; one that needs more is refused, as a host may decode on. */
 const MAX_DECODINGS = 6;
 
@@ -93,6 +100,8 @@ function isAddress(value: string): boolean {
  * more, so `MAX_DECODINGS` bounds how deep this goes).
  */
 function carriedRefusal(link: string): string | null {
+  if (link.length > MAX_APP_LINK_LENGTH)
+    return `it is ${link.length} characters long, over the ${MAX_APP_LINK_LENGTH} an app link may have`;
   const forms = decodings(link);
   if (!Array.isArray(forms)) return forms.why;
   for (const form of forms) {

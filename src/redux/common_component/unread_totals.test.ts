@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetModuleState } from '../../framework';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
+import { DmConversation } from '../../db/dm_conversation';
+import { dropFromUnreadTotals } from './dm_pipeline';
 import { UnreadTotals } from './unread_totals';
 
 afterEach(() => resetModuleState());
@@ -48,5 +50,26 @@ describe('UnreadTotals', () => {
     ]);
     await vi.waitFor(() => expect(events).toHaveLength(2));
     subs.forEach((s) => s.unsubscribe());
+  });
+
+  // A count posted on the bus arrives on the bus's next turn, after a count made later in the same turn.
+  it.each<[string, () => void, [number, number]]>([
+    ['a recount', () => UnreadTotals.set(7, 2, true), [7, 2]],
+    [
+      'the decrement for a deleted conversation',
+      () => dropFromUnreadTotals(DmConversation.fromJson({ uid: 3, relation: 1, unread: 4 })),
+      [6, 1],
+    ],
+  ])('a count posted on the bus does not overwrite %s made after it', async (_name, later, [all, stranger]) => {
+    UnreadTotals.set(10, 5, true);
+    const events: DmUnreadChangeEvent[] = [];
+    const listening = EventBus.instance.listen(DmUnreadChangeEvent, (e) => events.push(e));
+    EventBus.instance.post(new DmUnreadChangeEvent(5, 1));
+    later();
+
+    // The totals hear the bus before this listener, so both events have reached them.
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    expect(UnreadTotals.value).toMatchObject({ all, stranger });
+    listening.unsubscribe();
   });
 });

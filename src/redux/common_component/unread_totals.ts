@@ -1,7 +1,8 @@
 // The signed-in account's unread direct messages, all and the strangers' part: one value that every
 // badge reads. It lives apart from the message store, whose chunk loads after the first frame, so a
 // shell opened before that still starts from the latest totals. A count posted on the event bus by
-// anything else is taken in as a change too, so whoever posts `DmUnreadChangeEvent` moves the badges.
+// anything else is taken in as a change too, so whoever posts `DmUnreadChangeEvent` moves the badges,
+// unless a count was made here after it was posted.
 import { Observable, Subject } from 'rxjs';
 import { registerModuleReset } from '../../framework';
 import { DmUnreadChangeEvent, EventBus } from '../../util/event_bus';
@@ -16,8 +17,8 @@ export interface UnreadTotals {
 const NONE: UnreadTotals = { all: 0, stranger: 0, counted: false };
 let _value = NONE;
 const _changes = new Subject<UnreadTotals>();
-// The events `set()` posted, which come back on the bus's next turn and are already applied.
-const _posted = new WeakSet<DmUnreadChangeEvent>();
+// The events `set()` posted that the bus has not handed back yet; they are already applied.
+const _unreturned = new Set<DmUnreadChangeEvent>();
 
 function apply(all: number, stranger: number, counted: boolean): void {
   _value = { all, stranger, counted };
@@ -25,7 +26,11 @@ function apply(all: number, stranger: number, counted: boolean): void {
 }
 
 EventBus.instance.listen(DmUnreadChangeEvent, (e) => {
-  if (!_posted.has(e)) apply(e.allUnreadCount, e.strangerUnreadCount, false);
+  if (_unreturned.delete(e)) return;
+  // The bus hands events back in posting order, so one of ours still out was set after this
+  // event was posted: it is the later count, and this one is stale.
+  if (_unreturned.size > 0) return;
+  apply(e.allUnreadCount, e.strangerUnreadCount, false);
 });
 
 registerModuleReset(() => {
@@ -57,7 +62,7 @@ export const UnreadTotals = {
   set(all: number, stranger: number, counted: boolean): void {
     apply(all, stranger, counted);
     const event = new DmUnreadChangeEvent(all, stranger);
-    _posted.add(event);
+    _unreturned.add(event);
     EventBus.instance.post(event);
   },
 };

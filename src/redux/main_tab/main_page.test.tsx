@@ -104,6 +104,22 @@ describe('MainPage', () => {
     expect(logged).toHaveLength(1);
   });
 
+  it('keeps the badge at a recount made after a count posted on the bus', async () => {
+    shell = renderShell(Flavor.orbly);
+    await act(settle);
+    const events: DmUnreadChangeEvent[] = [];
+    const listening = EventBus.instance.listen(DmUnreadChangeEvent, (e) => events.push(e));
+    await act(async () => {
+      EventBus.instance.post(new DmUnreadChangeEvent(5, 1));
+      UnreadTotals.set(7, 2, true);
+      // Both events have come back from the bus.
+      await waitFor(() => expect(events).toHaveLength(2));
+      await settle();
+    });
+    listening.unsubscribe();
+    expect(screen.getByTestId('unread-badge').textContent).toBe('7');
+  });
+
   it('a shell opened after the last unread count shows it at once', async () => {
     shell = renderShell(Flavor.dazudizud);
     await act(settle);
