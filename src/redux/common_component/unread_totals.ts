@@ -35,6 +35,8 @@ EventBus.instance.listen(DmUnreadChangeEvent, (e) => {
 
 registerModuleReset(() => {
   _value = NONE;
+  // a reset bus may never hand these back, and one left here would shut out every later event
+  _unreturned.clear();
 });
 
 export const UnreadTotals = {
