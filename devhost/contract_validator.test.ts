@@ -209,10 +209,16 @@ describe('the host contract, read by a standard 2020-12 validator', () => {
     expect(holds(decoded, 'methods', DATA, method, 'decoded')).toBe(read);
   });
 
-  // A header value the HTTP client would change on its way (dropping a character, trimming an end)
-  // fails the header row as it fails every REST request, and the schema refuses it.
-  it.each([
+  // A header value the HTTP client would change on its way (dropping a character, trimming an end,
+  // writing a list or a map as text) fails the header row as it fails every REST request, and the
+  // schema refuses it.
+  it.each<[string, unknown, boolean]>([
     ['X-Access-Token', 'tok\nabc', false],
+    ['X-Access-Token', ['tok\nabc'], false],
+    ['X-Uid', { uid: 1 }, false],
+    ['X-AB-Test', true, false],
+    ['X-Uid', 4242, true],
+    ['X-Access-Token', null, true],
     ['X-Access-Token', 'tok✓abc', false],
     ['X-Channel', 'app\u0000store', false],
     ['X-AB-Test', 'b ', false],

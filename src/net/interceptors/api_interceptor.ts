@@ -43,8 +43,12 @@ export const API_HEADERS = ['X-Orbly-UA', 'X-Kelo-UA', 'X-Channel', 'X-Uid', 'X-
 export const HEADER_VALUE_PATTERN = String.raw`^(?:[\u0021-\u007e\u0080-\u00ff](?:[\t\u0020-\u007e\u0080-\u00ff]*[\u0021-\u007e\u0080-\u00ff])?)?$`;
 const HEADER_VALUE = new RegExp(HEADER_VALUE_PATTERN, 'u');
 
-/** What keeps a text from going on the wire as it is; undefined when nothing does. Never the value itself. */
-function unsendable(value: string): string | undefined {
+/** What keeps a value from going on the wire as it is; undefined when nothing does. Never the value itself. */
+function unsendable(value: unknown): string | undefined {
+  // A number goes as its decimal text; null or absent leaves the header out.
+  if (value == null || typeof value === 'number') return undefined;
+  // The client would send the text form of anything else: "[object Object]", a list's items joined.
+  if (typeof value !== 'string') return Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'a map' : `a ${typeof value}`;
   if (HEADER_VALUE.test(value)) return undefined;
   let fault: string | undefined;
   for (let i = 0; i < value.length; i++) {
@@ -58,14 +62,14 @@ function unsendable(value: string): string | undefined {
 
 /**
  * The header map every REST request needs from "get_api_header": without one the request is not
- * sent, nor when one of `names` has a value it cannot carry as given (a number goes as its
- * decimal text, always sendable).
+ * sent, nor when one of `names` has a value it cannot carry as given: only a text, a number or
+ * null can go, and a text only when it is a valid field value.
  */
 export function readApiHeader(answer: unknown, names: readonly string[] = API_HEADERS): JsonMap {
   if (!isJsonMap(answer)) throw new ApiHeaderError('get_api_header gave no header map');
   for (const name of names) {
     const value = answer[name];
-    const fault = typeof value === 'string' ? unsendable(value) : undefined;
+    const fault = unsendable(value);
     if (fault) throw new ApiHeaderError(`get_api_header gave "${name}" a value no request can carry as given (${fault})`);
   }
   return answer;
