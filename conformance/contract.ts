@@ -229,7 +229,7 @@ const CALLER_NEEDS: Record<string, Schema> = {
   // Start-up stops without the model, or on an "isDebug" that is not a boolean (a missing one is false).
   get_debug_model: { type: 'object', properties: { isDebug: { type: ['boolean', 'null'] } } },
   // A REST request is not sent without the map; each header is passed on as given, a null one left
-  // out, and a text it cannot carry as given fails it.
+  // out, and a value it cannot carry as given (a text it would alter, a list, a map) fails it.
   get_api_header: {
     type: 'object',
     properties: Object.fromEntries(

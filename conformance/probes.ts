@@ -4,7 +4,7 @@ import { DEFAULT_HOST_CALL_TIMEOUT_MS, MethodChannel } from '../src/channel/brid
 import { CHANNELS } from '../src/channel/channel_names';
 import { HELLO_TIMEOUT_MS, HOST_BRIDGE_CHANNEL, HostBridge, readHello } from '../src/channel/host_bridge';
 import { PlatformDataManager, readDebugSwitch, RequestApi, START_UP_TIMEOUT_MS } from '../src/channel/platform_data_manager';
-import { readApiHeader } from '../src/net/interceptors/api_interceptor';
+import { API_HEADERS, ApiHeaderError, apiHeadersSent, readApiHeader, type ApiHeader } from '../src/net/interceptors/api_interceptor';
 import { Flavor, FlavorHelper } from '../src/data/flavor';
 import { PlatformEventLogger } from '../src/channel/platform_event_logger';
 import { PlatformEventTrigger, Triggers } from '../src/channel/platform_event_trigger';
@@ -57,7 +57,13 @@ export interface Probe {
   /** Makes the call through the module's code; what it returns is handed to `check`. */
   run(): unknown;
   /** Throws when the module cannot use the outcome (a request's value read by the module's reader). */
-  check?(outcome: unknown): Promise<void> | void;
+  check?(outcome: unknown, context: ProbeContext): Promise<void> | void;
+}
+
+/** What a row found that a later row reads, as the module would have it by then. */
+export interface ProbeContext {
+  /** The edition start-up takes from "get_flavor" (null: a name the module does not know); unset when it gave none. */
+  edition?: Flavor | null;
 }
 
 /** A request's value, read by the module's own reader: an error (unreadable, or an error answer) fails. */
@@ -69,7 +75,7 @@ const data = (
   method: string,
   run: () => { first(): Promise<unknown> },
   kind: ProbeKind = 'request',
-  check: (outcome: unknown) => Promise<void> = readable,
+  check: (outcome: unknown, context: ProbeContext) => Promise<void> = readable,
 ): Probe => ({
   channel: DATA,
   method,
@@ -83,10 +89,11 @@ const data = (
 export class UnusableAnswer extends Error {}
 
 /** The edition, read as start-up reads it: a name the module does not know leaves it with none. */
-const edition = async (single: unknown): Promise<void> => {
+const edition = async (single: unknown, context: ProbeContext): Promise<void> => {
   const text = await (single as { first(): Promise<string | null> }).first();
   if (text == null) throw new UnusableAnswer('no edition ("data" is null): the module would not start');
-  if (FlavorHelper.getFlavor(text) == null)
+  context.edition = FlavorHelper.getFlavor(text);
+  if (context.edition == null)
     throw new UnusableAnswer(
       `${JSON.stringify(text)} is no edition the module knows (${Object.values(Flavor).join(', ')}): it would start with none`,
     );
@@ -106,6 +113,49 @@ const usedBy =
       throw new UnusableAnswer(`${e instanceof Error ? e.message : String(e)}: ${cost}`);
     }
   };
+
+const EDITIONS: readonly (Flavor | null)[] = [...Object.values(Flavor), null];
+
+/** "the kelo edition", "the orbly and dozarizir editions". */
+function editionsText(editions: readonly Flavor[]): string {
+  const names = editions.length > 1 ? `${editions.slice(0, -1).join(', ')} and ${editions[editions.length - 1]!}` : editions.join('');
+  return `the ${names} edition${editions.length > 1 ? 's' : ''}`;
+}
+
+/**
+ * The header answer, refused as the contract refuses it, in any of the headers; the reason says
+ * what it costs the host's edition, whose requests do not carry the other edition's UA header.
+ */
+const apiHeader = async (single: unknown, context: ProbeContext): Promise<void> => {
+  const value = await (single as { first(): Promise<unknown> }).first();
+  const refusal = (names: readonly ApiHeader[]): ApiHeaderError | null => {
+    try {
+      readApiHeader(value, names);
+      return null;
+    } catch (e) {
+      if (e instanceof ApiHeaderError) return e;
+      throw e;
+    }
+  };
+  const any = refusal(API_HEADERS);
+  if (!any) return;
+  const edition = context.edition;
+  // Without the host's edition, only what every edition sends is known to fail every request.
+  const sent =
+    edition !== undefined ? apiHeadersSent(edition) : API_HEADERS.filter((h) => EDITIONS.every((f) => apiHeadersSent(f).includes(h)));
+  const here = refusal(sent);
+  if (here) throw new UnusableAnswer(`${here.message}: every REST request would fail`);
+  const header = any.header as ApiHeader;
+  const senders = Object.values(Flavor).filter((f) => apiHeadersSent(f).includes(header));
+  if (edition === undefined)
+    throw new UnusableAnswer(
+      `${any.message}: every REST request of ${editionsText(senders)} would fail, the only ${senders.length > 1 ? 'ones that send' : 'one that sends'} "${header}"`,
+    );
+  const who = edition === null ? 'the module with no edition' : `the ${edition} edition`;
+  throw new UnusableAnswer(
+    `${any.message}: ${who} does not send "${header}", so its REST requests go out; the value would fail every REST request of ${editionsText(senders)}`,
+  );
+};
 
 /** A method the page calls to see that the host answers what it does not know with "unimplemented". */
 export const UNKNOWN_METHOD = 'no_such_method';
@@ -158,7 +208,7 @@ export const PROBES: readonly Probe[] = [
   // Data requests, in the table's order.
   data('get_flavor', () => PlatformDataManager.getFlavor(), 'request', edition),
   data('get_debug_model', () => PlatformDataManager.getDebugModel(), 'request', usedBy(readDebugSwitch, 'start-up would stop')),
-  data('get_api_header', () => PlatformDataManager.getApiHeader(), 'request', usedBy(readApiHeader, 'every REST request would fail')),
+  data('get_api_header', () => PlatformDataManager.getApiHeader(), 'request', apiHeader),
   data('is_ios14', () => PlatformDataManager.isIos14()),
   data('location_service', () => PlatformDataManager.locationService()),
   data('get_settings', () => PlatformDataManager.getSettings()),

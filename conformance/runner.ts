@@ -21,6 +21,7 @@ import {
   answerTimeoutMs,
   playerProbe,
   type Probe,
+  type ProbeContext,
   type ProbeKind,
 } from './probes';
 import { Stage, type OpenContainer } from './stage';
@@ -249,6 +250,8 @@ interface Run {
   protocol0: boolean;
   /** When "hello" went out. */
   helloAt: number;
+  /** What the rows so far found that later rows read. */
+  readonly context: ProbeContext;
   waiting(text: string | null): void;
 }
 
@@ -312,7 +315,7 @@ async function runOne(tap: Tap, p: Probe, run: Run): Promise<ProbeResult> {
     return row('fail', `answered, but the module cannot read it: expected a JSON text, got ${kindOf(answer.result)}`);
   if (p.check) {
     try {
-      await p.check(outcome);
+      await p.check(outcome, run.context);
     } catch (e) {
       if (e instanceof UnusableAnswer) return row('fail', `answered, but ${e.message}`);
       return row('fail', `answered, but the module cannot read it: ${e instanceof Error ? e.message : String(e)}`);
@@ -743,7 +746,7 @@ const HOST_FLOWS: readonly {
 export async function runConformance(tap: Tap, opts: RunOptions = {}): Promise<ProbeResult[]> {
   const include = new Set<ProbeKind>(['request', 'one-way', ...(opts.include ?? [])]);
   const hostCalls = opts.hostCalls !== false;
-  const run: Run = { cap: opts.maxWaitMs ?? Infinity, protocol0: false, helloAt: 0, waiting: (t) => opts.onWaiting?.(t) };
+  const run: Run = { cap: opts.maxWaitMs ?? Infinity, protocol0: false, helloAt: 0, context: {}, waiting: (t) => opts.onWaiting?.(t) };
   const results: ProbeResult[] = [];
   const add = (r: ProbeResult) => {
     results.push(r);

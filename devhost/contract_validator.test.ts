@@ -13,6 +13,9 @@ import { OBSERVER_TYPES } from '../src/channel/platform_observer';
 import { waitUntil } from '../src/testing/wait_until';
 import { createSimulatedHost, type SimulatedHost } from './host';
 import { CHANNELS } from '../src/channel/channel_names';
+import { Flavor, FlavorState } from '../src/data/flavor';
+import type { HttpRequestOptions } from '../src/net/http_client';
+import { API_HEADERS, apiInterceptor } from '../src/net/interceptors/api_interceptor';
 
 const contract = JSON.parse(readFileSync(CONTRACT_FILE, 'utf8')) as Schema;
 const methods = contract.methods as Record<string, Record<string, Schema>>;
@@ -202,17 +205,23 @@ describe('the host contract, read by a standard 2020-12 validator', () => {
   ])('%s answered %j: refused exactly when the module cannot read it', async (method, decoded) => {
     host.answerNext(DATA, method, { raw: JSON.stringify(decoded) });
     const p = probe(method);
-    const read = await Promise.resolve(p.check!(p.run())).then(
+    const read = await Promise.resolve(p.check!(p.run(), {})).then(
       () => true,
       () => false,
     );
     expect(holds(decoded, 'methods', DATA, method, 'decoded')).toBe(read);
   });
 
-  // A header value the HTTP client would change on its way (dropping a character, trimming an end)
-  // fails the header row as it fails every REST request, and the schema refuses it.
-  it.each([
+  // A header value the HTTP client would change on its way (dropping a character, trimming an end,
+  // writing a list or a map as text) fails the header row as it fails every REST request, and the
+  // schema refuses it.
+  it.each<[string, unknown, boolean]>([
     ['X-Access-Token', 'tok\nabc', false],
+    ['X-Access-Token', ['tok\nabc'], false],
+    ['X-Uid', { uid: 1 }, false],
+    ['X-AB-Test', true, false],
+    ['X-Uid', 4242, true],
+    ['X-Access-Token', null, true],
     ['X-Access-Token', 'tok✓abc', false],
     ['X-Channel', 'app\u0000store', false],
     ['X-AB-Test', 'b ', false],
@@ -224,18 +233,75 @@ describe('the host contract, read by a standard 2020-12 validator', () => {
     const decoded = { data: { 'X-Orbly-UA': 'orbly/4.2.0', 'X-Channel': 'appstore', 'X-AB-Test': 'b', [name]: value } };
     host.answerNext(DATA, 'get_api_header', { raw: JSON.stringify(decoded) });
     const p = probe('get_api_header');
-    const row = await Promise.resolve(p.check!(p.run())).then(
+    const row = await Promise.resolve(p.check!(p.run(), {})).then(
       () => 'pass',
       (e: unknown) => (e as Error).message,
     );
     expect(row).toEqual(
-      ok
-        ? 'pass'
-        : expect.stringMatching(
-            new RegExp(`^get_api_header gave "${name}" a value no request can carry as given \\(.+\\): every REST request would fail$`),
-          ),
+      ok ? 'pass' : expect.stringMatching(new RegExp(`^get_api_header gave "${name}" a value no request can carry as given \\(.+\\): `)),
     );
     expect(holds(decoded, 'methods', DATA, 'get_api_header', 'decoded')).toBe(ok);
+  });
+
+  // The row fails a header the module cannot send in any edition, and says what the interceptor
+  // does with it: every REST request fails in the editions whose requests carry it, in no other.
+  describe.each(API_HEADERS)('get_api_header giving %s a line break', (name) => {
+    const answer = () => {
+      const data = {
+        'X-Orbly-UA': 'orbly/4.2.0',
+        'X-Kelo-UA': 'kelo/4.2.0',
+        'X-Channel': 'appstore',
+        'X-Uid': 1,
+        'X-Access-Token': 't',
+        'X-AB-Test': 'b',
+      };
+      host.answerNext(DATA, 'get_api_header', { raw: JSON.stringify({ data: { ...data, [name]: 'a\nb' } }) });
+    };
+    /** Whether the interceptor fails the requests of an edition. */
+    const refused = async (edition: Flavor | null) => {
+      FlavorState.flavor = edition;
+      answer();
+      const options = {
+        method: 'GET',
+        path: '/finance/info',
+        query: [],
+        body: null,
+        headers: {},
+        extra: {},
+        deadline: Date.now() + 30_000,
+      };
+      try {
+        await apiInterceptor().onRequest!(options as unknown as HttpRequestOptions);
+        return false;
+      } catch {
+        return true;
+      } finally {
+        FlavorState.flavor = Flavor.orbly;
+      }
+    };
+    const editions = Object.values(Flavor);
+    it.each<[string, Flavor | null | undefined]>([
+      ...editions.map((f): [string, Flavor] => [f, f]),
+      ['none the module knows', null],
+      ['not known to the page', undefined],
+    ])('in an edition %s', async (_what, edition) => {
+      const failing: Flavor[] = [];
+      for (const f of editions) if (await refused(f)) failing.push(f);
+      const fails = edition === undefined ? failing.length === editions.length && (await refused(null)) : await refused(edition);
+      answer();
+      const p = probe('get_api_header');
+      const reason = await Promise.resolve(p.check!(p.run(), edition === undefined ? {} : { edition })).then(
+        () => 'pass',
+        (e: unknown) => (e as Error).message,
+      );
+      expect(reason.startsWith(`get_api_header gave "${name}" a value no request can carry as given (a line break): `)).toBe(true);
+      if (fails) expect(reason).toMatch(/: every REST request would fail$/);
+      else {
+        if (edition !== undefined) expect(reason).toContain(`does not send "${name}", so its REST requests go out`);
+        const named = reason.slice(reason.indexOf('every REST request of '));
+        expect(editions.filter((f) => named.includes(f))).toEqual(failing);
+      }
+    });
   });
 
   it.each<[string, string[], unknown, boolean]>([

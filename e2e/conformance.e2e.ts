@@ -155,6 +155,8 @@ test('a host that leaves methods out fails them by name', async ({ page }) => {
 
 interface WrongHost {
   what: string;
+  /** The edition the host names (orbly when not given). */
+  flavor?: 'kelo';
   change?(host: SimulatedHost): void;
   app?: { opensShell?: OpensShell; deepLink?: DeepLink };
   query?: string;
@@ -267,6 +269,30 @@ const WRONG_HOSTS: WrongHost[] = [
       ],
     ],
   },
+  ...(
+    [
+      ['kelo', 'X-Orbly-UA', 'orbly', 'the orbly, dozarizir, rovudava and dazudizud editions'],
+      ['orbly', 'X-Kelo-UA', 'kelo', 'the kelo edition'],
+    ] as const
+  ).map(([flavor, header, other, editions]): WrongHost => ({
+    what: `names the edition ${flavor} and gives ${header}, which ${flavor} does not send, a line break`,
+    flavor: flavor === 'kelo' ? 'kelo' : undefined,
+    change: (host) =>
+      host.on(DATA, 'get_api_header', () => ({
+        'X-Orbly-UA': 'orbly/4.2.0',
+        'X-Kelo-UA': 'kelo/4.2.0',
+        'X-Channel': 'appstore',
+        [header]: `${other}/4.2.0\n`,
+      })),
+    rows: [
+      [`${DATA}#get_flavor`, 'pass', 'answered'],
+      [
+        `${DATA}#get_api_header`,
+        'fail',
+        `answered, but get_api_header gave "${header}" a value no request can carry as given (a line break): the ${flavor} edition does not send "${header}", so its REST requests go out; the value would fail every REST request of ${editions}`,
+      ],
+    ],
+  })),
   {
     what: 'answers "isDebug" with a text',
     change: (host) => host.on(DATA, 'get_debug_model', () => ({ isDebug: 'yes' })),
@@ -303,7 +329,7 @@ const WRONG_HOSTS: WrongHost[] = [
 for (const wrong of WRONG_HOSTS) {
   test(`a host that ${wrong.what} fails on the row that names it`, async ({ page }) => {
     test.setTimeout(90_000);
-    const host = await attachNativeHost(page, { flavor: 'orbly', account: 'signed-in', pickDelayMs: 5 });
+    const host = await attachNativeHost(page, { flavor: wrong.flavor ?? 'orbly', account: 'signed-in', pickDelayMs: 5 });
     wrong.change?.(host);
     const app = playTheApp(page, host, wrong.app);
     if (wrong.hangs) await page.clock.install();

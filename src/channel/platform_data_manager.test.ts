@@ -193,6 +193,26 @@ describe('answers', () => {
   });
 });
 
+describe('the log line of the header answer', () => {
+  // Every secret here holds "SEC", which the line must never show, in any form.
+  it.each([
+    ['a list with a line break', '{"data":{"X-Channel":"appstore","X-Access-Token":["tok\\nSECRET"]}}'],
+    ['a list of two texts', '{"data":{"X-Access-Token":["SECRET","x"],"X-Channel":"appstore"}}'],
+    ['a map', '{"data":{"X-Access-Token":{"t":"SECRET"},"X-Channel":"appstore"}}'],
+    ['a nested list, spaced out', '{ "data" : {\n  "X-Access-Token" : [ { "a" : [ "SECRET", 1 ] } ],\n  "X-Channel" : "appstore"\n} }'],
+    ['a text and its key written with escapes', '{"data":{"X\\u002dAccess-Token":"SEC\\u0052ET","X-Channel":"appstore"}}'],
+  ])('masks a token given as %s, and the answer keeps it', async (_what, raw) => {
+    host.on(DATA, 'get_api_header', () => ({ raw }));
+    const answer = await PlatformDataManager.getApiHeader().first();
+    expect(answer).toEqual((JSON.parse(raw) as { data: unknown }).data);
+    const [line] = (await logs()).filter((l) => l.tag === 'dataManager');
+    expect(line!.msg).not.toContain('SEC');
+    expect(line!.msg).toMatch(/^handleResult:.*"X(-|\\u002d)Access-Token"\s*:\s*"\*\*\*".* map: \{data: \{.*X-Access-Token: \*\*\*/s);
+    // Only the token is masked.
+    expect(line!.msg.match(/appstore/g)).toHaveLength(2);
+  });
+});
+
 describe('document reads', () => {
   const FS = Channels.firestoreProvider;
   const fsLogs = async () => (await logs()).filter((l) => l.tag === 'firestore');

@@ -195,14 +195,98 @@ const channel = defineChannel<DataMethods>(CHANNELS.dataProvider);
 
 const TOKEN_KEY = 'X-Access-Token';
 
-/** The header answer with the token masked, in the reply text and in the decoded map. */
+const MASKED_TEXT = '"***"';
+
+/** Where the JSON string that opens at `i` ends (just past its closing quote). */
+function stringEnd(json: string, i: number): number {
+  let j = i + 1;
+  while (j < json.length && json[j] !== '"') j += json[j] === '\\' ? 2 : 1;
+  return j + 1;
+}
+
+/** Where the JSON value that starts at `i` ends. */
+function valueEnd(json: string, i: number): number {
+  let depth = 0;
+  do {
+    const c = json[i];
+    if (c === '"') {
+      i = stringEnd(json, i);
+      continue;
+    }
+    if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') depth--;
+    else if (depth === 0) {
+      // A number, true or false at the top runs to the next delimiter.
+      while (i < json.length && !',]} \t\n\r'.includes(json[i]!)) i++;
+      break;
+    }
+    i++;
+  } while (depth > 0 && i < json.length);
+  return i;
+}
+
+/**
+ * Valid JSON text with the value of each member named `key` written "***", at any depth and
+ * whatever the value's type; a null stays. Keys are compared as decoded, escapes and all.
+ */
+function maskMembers(json: string, key: string): string {
+  let out = '';
+  let copied = 0;
+  const open: string[] = [];
+  let keyNext = false;
+  let i = 0;
+  while (i < json.length) {
+    const c = json[i]!;
+    if (c === '"') {
+      const start = i;
+      const isKey = keyNext;
+      keyNext = false;
+      i = stringEnd(json, i);
+      if (!isKey || JSON.parse(json.slice(start, i)) !== key) continue;
+      while (json[i] !== ':') i++;
+      i++;
+      while (' \t\n\r'.includes(json[i]!)) i++;
+      const stop = valueEnd(json, i);
+      if (json.slice(i, stop) !== 'null') {
+        out += json.slice(copied, i) + MASKED_TEXT;
+        copied = stop;
+      }
+      i = stop;
+      continue;
+    }
+    if (c === '{' || c === '[') open.push(c);
+    else if (c === '}' || c === ']') open.pop();
+    if (c === '{' || c === '[' || c === '}' || c === ']' || c === ',') keyNext = (c === '{' || c === ',') && open[open.length - 1] === '{';
+    i++;
+  }
+  return out + json.slice(copied);
+}
+
+/** The texts a token holds, to mask where they show up elsewhere: itself, or every text in a list or map. */
+function tokenTexts(token: unknown): string[] {
+  if (token == null) return [];
+  if (typeof token !== 'object') return [String(token)];
+  const texts: string[] = [];
+  const todo: unknown[] = [token];
+  while (todo.length > 0) {
+    const v = todo.pop();
+    if (typeof v === 'string') texts.push(v);
+    else if (Array.isArray(v)) for (const x of v as unknown[]) todo.push(x);
+    else if (isJsonMap(v)) for (const x of Object.values(v)) todo.push(x);
+  }
+  return texts;
+}
+
+/** The header answer with the token masked, in the reply text and in the decoded map, whatever the token's type. */
 function maskTokenForLog(reply: string, decoded: JsonMap | null): [string, JsonMap | null] {
+  let text = maskMembers(reply, TOKEN_KEY);
   const data = decoded?.data;
-  if (!isJsonMap(data) || data[TOKEN_KEY] == null) return [reply, decoded];
-  const token = data[TOKEN_KEY];
-  let text = reply.replace(/("X-Access-Token"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[0-9.eE+-]+|true|false)/g, '$1"***"');
-  const raw = String(token);
-  if (raw.length > 0) text = text.split(raw).join('***');
+  if (!isJsonMap(data) || data[TOKEN_KEY] == null) return [text, decoded];
+  for (const raw of tokenTexts(data[TOKEN_KEY])) {
+    if (raw.length === 0) continue;
+    // As it shows in the reply too: the JSON text of "tok\nabc" holds a backslash and an n.
+    for (const form of new Set([raw, JSON.stringify(raw).slice(1, -1)])) text = text.split(form).join('***');
+  }
   return [text, { ...decoded, data: { ...data, [TOKEN_KEY]: '***' } }];
 }
 

@@ -150,6 +150,34 @@ describe('a header value a request cannot carry as given', () => {
     if (name === 'X-Access-Token') expect((await logLines()).filter((l) => l.msg.includes(value))).toEqual([]);
   });
 
+  // Only a text, a number or null can go: the client would send a list's items joined, a map as
+  // "[object Object]".
+  it.each([
+    ['X-Access-Token', ['tok\nSECRET'], 'a list'],
+    ['X-Access-Token', ['SECRET', 'x'], 'a list'],
+    ['X-Access-Token', { t: 'SECRET' }, 'a map'],
+    ['X-Access-Token', true, 'a boolean'],
+    ['X-Uid', [4242], 'a list'],
+    ['X-Orbly-UA', { ua: 'orbly/1.0' }, 'a map'],
+    ['X-Channel', false, 'a boolean'],
+  ])('%s %j fails the request as an interceptor error, and no log line shows the token', async (name, value, why) => {
+    headerAnswer = { ...HEADERS, 'X-Access-Token': 'tok-SECRET', [name]: value };
+    const e = (await dm()
+      .myWallet()
+      .first()
+      .catch((x: unknown) => x)) as HttpError;
+    expect(server.requests).toEqual([]);
+    expect(e).toBeInstanceOf(HttpError);
+    expect(e.type).toBe('interceptor');
+    expect(e.message).toBe(`get_api_header gave "${name}" a value no request can carry as given (${why})`);
+    const lines = await logLines();
+    expect(lines.filter((l) => l.tag === '[NETWORK]' && l.msg.startsWith('<-- HttpError [interceptor]'))).toEqual([
+      expect.objectContaining({ msg: expect.stringContaining(`"${name}"`) }),
+    ]);
+    expect(lines.filter((l) => l.msg.includes('SECRET'))).toEqual([]);
+    expect(String(e)).not.toContain('SECRET');
+  });
+
   it.each([
     ['Latin-1 beyond ASCII', 'café ÿ'],
     ['a space and a tab inside', 'a b\tc'],

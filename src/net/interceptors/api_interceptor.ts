@@ -4,8 +4,12 @@ import { isJsonMap, type JsonMap } from '../../channel/map_notation';
 import { Flavor, FlavorState } from '../../data/flavor';
 import type { HttpResponse, Interceptor } from '../http_client';
 
-class ApiHeaderError extends Error {
-  constructor(message: string) {
+/** A header answer no request goes out with; `header` names the header at fault, null when there is no map. */
+export class ApiHeaderError extends Error {
+  constructor(
+    message: string,
+    readonly header: string | null = null,
+  ) {
     super(message);
     this.name = 'ApiHeaderError';
   }
@@ -34,6 +38,12 @@ function onResponse(response: HttpResponse): void {
 
 /** The headers the module takes from "get_api_header"; a request carries one of the two UA headers, by edition. */
 export const API_HEADERS = ['X-Orbly-UA', 'X-Kelo-UA', 'X-Channel', 'X-Uid', 'X-Access-Token', 'X-AB-Test'] as const;
+export type ApiHeader = (typeof API_HEADERS)[number];
+
+/** The headers a request carries in an edition, its UA header first: kelo's own, the other one for every other edition and for none. */
+export function apiHeadersSent(flavor: Flavor | null): readonly ApiHeader[] {
+  return [flavor === Flavor.kelo ? 'X-Kelo-UA' : 'X-Orbly-UA', 'X-Channel', 'X-Uid', 'X-Access-Token', 'X-AB-Test'];
+}
 
 /**
  * A header value that goes on the wire as it is: visible ASCII and Latin-1 (0x80 to 0xFF), with
@@ -43,8 +53,12 @@ export const API_HEADERS = ['X-Orbly-UA', 'X-Kelo-UA', 'X-Channel', 'X-Uid', 'X-
 export const HEADER_VALUE_PATTERN = String.raw`^(?:[\u0021-\u007e\u0080-\u00ff](?:[\t\u0020-\u007e\u0080-\u00ff]*[\u0021-\u007e\u0080-\u00ff])?)?$`;
 const HEADER_VALUE = new RegExp(HEADER_VALUE_PATTERN, 'u');
 
-/** What keeps a text from going on the wire as it is; undefined when nothing does. Never the value itself. */
-function unsendable(value: string): string | undefined {
+/** What keeps a value from going on the wire as it is; undefined when nothing does. Never the value itself. */
+function unsendable(value: unknown): string | undefined {
+  // A number goes as its decimal text; null or absent leaves the header out.
+  if (value == null || typeof value === 'number') return undefined;
+  // The client would send the text form of anything else: "[object Object]", a list's items joined.
+  if (typeof value !== 'string') return Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'a map' : `a ${typeof value}`;
   if (HEADER_VALUE.test(value)) return undefined;
   let fault: string | undefined;
   for (let i = 0; i < value.length; i++) {
@@ -58,15 +72,15 @@ function unsendable(value: string): string | undefined {
 
 /**
  * The header map every REST request needs from "get_api_header": without one the request is not
- * sent, nor when one of `names` has a value it cannot carry as given (a number goes as its
- * decimal text, always sendable).
+ * sent, nor when one of `names` has a value it cannot carry as given: only a text, a number or
+ * null can go, and a text only when it is a valid field value.
  */
 export function readApiHeader(answer: unknown, names: readonly string[] = API_HEADERS): JsonMap {
   if (!isJsonMap(answer)) throw new ApiHeaderError('get_api_header gave no header map');
   for (const name of names) {
     const value = answer[name];
-    const fault = typeof value === 'string' ? unsendable(value) : undefined;
-    if (fault) throw new ApiHeaderError(`get_api_header gave "${name}" a value no request can carry as given (${fault})`);
+    const fault = unsendable(value);
+    if (fault) throw new ApiHeaderError(`get_api_header gave "${name}" a value no request can carry as given (${fault})`, name);
   }
   return answer;
 }
@@ -79,9 +93,10 @@ export function apiInterceptor(): Interceptor {
     async onRequest(options) {
       // No cache: a changed token or user id applies to the very next request.
       const given = await PlatformDataManager.getApiHeader({ timeoutMs: Math.max(0, options.deadline - Date.now()) }).first();
-      const ua = FlavorState.flavor === Flavor.kelo ? 'X-Kelo-UA' : 'X-Orbly-UA';
+      const sent = apiHeadersSent(FlavorState.flavor);
+      const ua = sent[0]!;
       // Only the headers this request carries are checked: the other edition's UA is never sent.
-      const answer = readApiHeader(given, [ua, 'X-Channel', 'X-Uid', 'X-Access-Token', 'X-AB-Test']);
+      const answer = readApiHeader(given, sent);
       const headers = options.headers;
       headers[ua] = answer[ua];
       headers['X-Channel'] = answer['X-Channel'];
