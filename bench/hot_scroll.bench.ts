@@ -5,6 +5,10 @@
 // Interleaved rounds at full speed and with the CPU slowed 4x; reported: the most room cards
 // mounted at once, and the longest main-thread task during the scroll from a trace (goal: under
 // 50 ms at full speed and 120 ms slowed 4x), each with median and spread, and the ratio to the peer.
+// Beside it, what the user sees: the share of the scroll's frames with part of the viewport blank,
+// and, after a jump from the middle to the top, a jump to the end and a rush (2,500 px a frame for
+// 20 frames), the frames from the last move until every point down the middle of the viewport,
+// every 50 px, lies on a room card or on the gap between two (goal: at most 2 more than the peer).
 import { chromium, type Browser } from '@playwright/test';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -77,7 +81,93 @@ interface Result {
   maxMounted: number;
   longestTaskMs: number;
   frames: number;
+  /** Frames of the scroll with part of the viewport blank. */
+  blankFrames: number;
+  /** Frames from the last move until the viewport is covered, per case. */
+  settle: { top: number; end: number; rush: number };
 }
+
+// In the page: whether every point down the middle of the longest list's viewport, every 50 px,
+// lies on a room card or on a gap between two cards; the list's own head and tail (above the
+// first room, below the last) count as covered.
+const COVER_SCRIPT = `(() => {
+  const lists = [...document.querySelectorAll('[data-lazy-list]')];
+  const el = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  const GAP = 32;
+  const edges = { head: 0, tail: 0 };
+  const cards = () =>
+    [...document.querySelectorAll('[data-testid="room-card"]')]
+      .map((c) => c.getBoundingClientRect())
+      .sort((a, b) => a.top - b.top);
+  const covered = () => {
+    const box = el.getBoundingClientRect();
+    const rects = cards();
+    const top = box.top - el.scrollTop;
+    for (let y = box.top; y <= box.bottom - 1; y += 50) {
+      const inContent = y - top;
+      if (inContent < edges.head || inContent > el.scrollHeight - edges.tail) continue;
+      let ok = false;
+      for (let i = 0; i < rects.length && !ok; i++) {
+        const r = rects[i];
+        if (r.top <= y && y <= r.bottom) ok = true;
+        else if (i + 1 < rects.length && r.bottom <= y && y <= rects[i + 1].top && rects[i + 1].top - r.bottom <= GAP) ok = true;
+      }
+      if (!ok) return false;
+    }
+    return true;
+  };
+  // taken where the list shows its first and its last room, once built
+  const takeHead = () => {
+    const r = cards()[0];
+    edges.head = r ? r.top - el.getBoundingClientRect().top + el.scrollTop - 1 : 0;
+  };
+  const takeTail = () => {
+    const r = cards().at(-1);
+    edges.tail = r ? el.scrollHeight - (r.bottom - el.getBoundingClientRect().top + el.scrollTop) - 1 : 0;
+  };
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  // frames from now (a move just made) until covered
+  const untilCovered = async () => {
+    for (let n = 1; n <= 1200; n++) {
+      await frame();
+      if (covered()) return n;
+    }
+    return 1200;
+  };
+  // covered, and a few quiet frames and an idle spell after, so the next case starts at rest
+  const rest = async () => {
+    await untilCovered();
+    for (let i = 0; i < 10; i++) await frame();
+    await new Promise((r) => (window.requestIdleCallback ?? setTimeout)(r));
+    await frame();
+  };
+  window.__cover = { el, covered, takeHead, takeTail, untilCovered, rest, frame };
+})()`;
+
+/** After the scroll (at the end): the three cases, each from rest. */
+const SETTLE_SCRIPT = `(async () => {
+  const { el, untilCovered, rest, frame, takeTail } = window.__cover;
+  takeTail();
+  const jump = async (to) => {
+    await frame();
+    el.scrollTop = to;
+    return untilCovered();
+  };
+  el.scrollTop = Math.round(el.scrollHeight / 2);
+  await rest();
+  const top = await jump(0);
+  await rest();
+  const end = await jump(el.scrollHeight);
+  await rest();
+  el.scrollTop = 0;
+  await rest();
+  for (let i = 0; i < 20; i++) {
+    await frame();
+    el.scrollTop += 2500;
+  }
+  const rush = await untilCovered();
+  return { top, end, rush };
+})()`;
 
 /** Scrolls the page's longest list from top to bottom, 300 px per frame, counting cards. */
 const SCROLL_SCRIPT = `new Promise((done) => {
@@ -85,14 +175,17 @@ const SCROLL_SCRIPT = `new Promise((done) => {
   const el = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   let max = 0;
   let frames = 0;
+  let blankFrames = 0;
   function step() {
     frames++;
     max = Math.max(max, document.querySelectorAll('[data-testid="room-card"]').length);
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-      requestAnimationFrame(() => requestAnimationFrame(() => done({ maxMounted: max, frames })));
+      requestAnimationFrame(() => requestAnimationFrame(() => done({ maxMounted: max, frames, blankFrames })));
       return;
     }
     el.scrollTop += 300;
+    // what this frame paints: the new offset over what is built so far
+    if (!window.__cover.covered()) blankFrames++;
     requestAnimationFrame(step);
   }
   requestAnimationFrame(step);
@@ -127,9 +220,13 @@ async function scroll(
           markup: Markup;
         })
       : undefined;
+    await page.evaluate(COVER_SCRIPT);
+    await page.evaluate('window.__cover.takeHead()');
     await browser.startTracing(page, { categories: TASK_CATEGORIES });
-    const r = (await page.evaluate(SCROLL_SCRIPT)) as Omit<Result, 'longestTaskMs'>;
-    return { ...r, longestTaskMs: longestTask(await browser.stopTracing()), card };
+    const r = (await page.evaluate(SCROLL_SCRIPT)) as Omit<Result, 'longestTaskMs' | 'settle'>;
+    const longestTaskMs = longestTask(await browser.stopTracing());
+    const settle = (await page.evaluate(SETTLE_SCRIPT)) as Result['settle'];
+    return { ...r, longestTaskMs, settle, card };
   } finally {
     await context.close();
   }
@@ -171,6 +268,18 @@ async function run(): Promise<void> {
       );
       console.log(
         `  Hot feed: longest task ${show(lm, 'ms', 1)} [${lm.min.toFixed(1)}-${lm.max.toFixed(1)}] (goal < ${GOAL[slow]} ms) ${verdict(lm.median < GOAL[slow])}; ratio to the peer ${ratio.median.toFixed(2)}x ±${(ratio.spread * 100).toFixed(0)}% [${ratio.min.toFixed(2)}-${ratio.max.toFixed(2)}]`,
+      );
+      const cases = (rs: Result[]) => rs.flatMap((r) => [r.settle.top, r.settle.end, r.settle.rush]);
+      const bm = figure(cases(mods)).median;
+      const bp = figure(cases(peers)).median;
+      console.log(`  Hot feed: blank after the scroll stops ${bm} frames (peer ${bp})`);
+      const each = (rs: Result[], k: keyof Result['settle']) => figure(rs.map((r) => r.settle[k])).median;
+      console.log(
+        `    after a jump to the top ${each(mods, 'top')} (peer ${each(peers, 'top')}), a jump to the end ${each(mods, 'end')} (peer ${each(peers, 'end')}), a rush ${each(mods, 'rush')} (peer ${each(peers, 'rush')}); goal: at most 2 frames more than the peer ${verdict(bm <= bp + 2)}`,
+      );
+      const share = (rs: Result[]) => figure(rs.map((r) => (100 * r.blankFrames) / Math.max(1, r.frames))).median;
+      console.log(
+        `  Hot feed: frames with a blank viewport during the scroll ${share(mods).toFixed(1)}% (peer ${share(peers).toFixed(1)}%)`,
       );
       console.log(
         `  Hot feed: at most ${mounted} room cards mounted (goal: only those near the viewport, <= 20) ${verdict(mounted <= 20)}`,

@@ -51,18 +51,36 @@ function _fallbackViewport(axis: Axis): number {
   return axis === 'vertical' ? window.innerHeight || 800 : window.innerWidth || 400;
 }
 
+/** What a lazy view has built: the range around `offset`, or while `tight` only the items in view. */
+export interface BuiltView {
+  offset: number;
+  tight: boolean;
+  /** Order of asking: a later view supersedes an earlier one still being built. */
+  seq: number;
+}
+
+/** How a lazy view maps offsets to ranges, for the viewport to know when to build again. */
+export interface RangeRule {
+  /** Names the range built for a view: equal names, nothing to build. */
+  key(offset: number, tight: boolean): string;
+  /** Whether what is built for `view` fills the whole viewport at `offset`. */
+  covers(view: BuiltView, offset: number): boolean;
+}
+
 /** Scroll element state shared by the lazy views: offset, viewport size, controller wiring. */
-export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: { current: ((offset: number) => string) | null }) {
+export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { current: RangeRule | null }) {
   const ownController = useMemo(() => new ScrollController(), []);
   const controller = props.controller ?? ownController;
   const ref = useRef<HTMLDivElement | null>(null);
-  const [offset, setOffset] = useState(controller.offset);
+  const [view, setView] = useState<BuiltView>(() => ({ offset: controller.offset, tight: false, seq: 0 }));
   const [viewport, setViewport] = useState(() => _fallbackViewport(axis));
   const [cross, setCross] = useState(() => _fallbackViewport(axis === 'vertical' ? 'horizontal' : 'vertical'));
   const reached = useRef(false);
-  // The offset of the range being built, if one is; the place the scroll has reached meanwhile.
-  const asked = useRef<number | null>(null);
-  const reachedMeanwhile = useRef<number | null>(null);
+  const seq = useRef(0);
+  // What is on screen; the view drawn at once and the range being built, until they show.
+  const shown = useRef(view);
+  const urgent = useRef<BuiltView | null>(null);
+  const asked = useRef<BuiltView | null>(null);
   const { onEndReached, endReachedThreshold = 0, onScrollEnd } = props;
   const refresh = useRefreshScope();
 
@@ -78,9 +96,9 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
     measure();
     const detach = controller._attach(el, axis);
     const unregister = refresh?.register(el);
+    urgent.current = null;
     asked.current = null;
-    reachedMeanwhile.current = null;
-    setOffset(controller.offset);
+    setView({ offset: controller.offset, tight: false, seq: ++seq.current });
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     ro?.observe(el);
     return () => {
@@ -90,34 +108,46 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
     };
   }, [controller, axis, refresh]);
 
-  const shown = useRef(offset);
-  shown.current = offset;
-  // A range is built as a transition: its cards are made in slices between frames, not in one long
-  // task that holds the scroll. One at a time, the next from where the scroll is once it is shown:
-  // a transition asked for on every frame would keep React's transition pending for as long as
-  // the scroll goes on, until React gives up waiting and builds all of it in one go.
+  // The items around the viewport are built as a transition: made in slices between frames, not
+  // in one long task that holds the scroll. One range at a time, the next from where the scroll
+  // is once it shows: a transition asked for on every frame would keep React's transition pending
+  // for as long as the scroll goes on, until React gives up waiting and builds all of it at once.
   const ask = useCallback(
     (o: number) => {
-      const s = settle?.current;
-      // A lazy list builds again only when another range of items comes into view.
-      if (s ? s(o) === s(shown.current) : o === shown.current) return;
-      asked.current = o;
-      startTransition(() => setOffset(o));
+      const r = rule?.current;
+      const latest = urgent.current ?? shown.current;
+      // A lazy view builds again only when another range of items comes into view.
+      if (r ? r.key(o, false) === r.key(latest.offset, latest.tight) : o === latest.offset && !latest.tight) return;
+      const next = { offset: o, tight: false, seq: ++seq.current };
+      asked.current = next;
+      startTransition(() => setView(next));
     },
-    [settle],
+    [rule],
+  );
+  // Where nothing built covers the viewport (a jump, a fast fling), the items in view are drawn
+  // at once, as an ordinary update; the rest of the range follows in slices.
+  const follow = useCallback(
+    (o: number) => {
+      const r = rule?.current;
+      const latest = urgent.current ?? shown.current;
+      if (r && !r.covers(latest, o)) {
+        const next = { offset: o, tight: true, seq: ++seq.current };
+        urgent.current = next;
+        setView(next);
+      } else if (asked.current === null) ask(o);
+    },
+    [rule, ask],
   );
   useLayoutEffect(() => {
-    if (asked.current === null || asked.current !== offset) return;
-    asked.current = null;
-    const next = reachedMeanwhile.current;
-    reachedMeanwhile.current = null;
-    if (next !== null) ask(next);
+    shown.current = view;
+    // a later view supersedes what was asked before it (React builds the latest state)
+    if (urgent.current !== null && view.seq >= urgent.current.seq) urgent.current = null;
+    if (asked.current !== null && view.seq >= asked.current.seq) asked.current = null;
+    if (urgent.current === null && asked.current === null) ask(controller.offset);
   });
   useEffect(() => {
     const onChange = () => {
-      const o = controller.offset;
-      if (asked.current !== null) reachedMeanwhile.current = o;
-      else ask(o);
+      follow(controller.offset);
       const p = controller.position;
       const near = p.pixels >= p.maxScrollExtent - endReachedThreshold && p.maxScrollExtent > 0;
       if (near && !reached.current) {
@@ -132,7 +162,7 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
       controller.removeListener(onChange);
       controller.removeScrollEndListener(onEnd);
     };
-  }, [controller, onEndReached, endReachedThreshold, onScrollEnd, ask]);
+  }, [controller, onEndReached, endReachedThreshold, onScrollEnd, follow]);
 
   const scrollerStyle: CSSProperties = {
     position: 'relative',
@@ -150,7 +180,7 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, settle?: {
     reached.current = false;
   }, []);
 
-  return { ref, controller, offset, viewport, cross, scrollerStyle, resetReached };
+  return { ref, controller, offset: view.offset, view, viewport, cross, scrollerStyle, resetReached };
 }
 
 /** A scrolling list that builds only the items near its viewport. */
@@ -158,22 +188,31 @@ export function LazyList(props: LazyListProps) {
   const { itemCount, itemBuilder, itemExtent, estimatedItemExtent = 56, itemKey, scrollDirection = 'vertical' } = props;
   const axis = scrollDirection;
   const count = Math.max(0, Math.trunc(itemCount) || 0);
-  const settle = useRef<((offset: number) => string) | null>(null);
-  const { ref, controller, offset, viewport, scrollerStyle } = useScrollViewport(axis, props, settle);
+  const rule = useRef<RangeRule | null>(null);
+  const { ref, controller, view, viewport, scrollerStyle } = useScrollViewport(axis, props, rule);
   const [headRef, headSize] = useHeadExtent(axis);
   const cache = props.cacheExtent ?? DEFAULT_CACHE;
   const cells = useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, estimatedItemExtent, label: 'list item' });
   const prefix = cells.prefix;
 
   const total = prefix[count];
-  const rangeAt = (o: number): [number, number] => {
+  const rangeAt = (o: number, tight: boolean): [number, number] => {
     if (count === 0) return [0, -1];
-    const from = Math.max(0, o - headSize - cache);
-    const to = o - headSize + viewport + cache;
+    const extra = tight ? 0 : cache;
+    const from = Math.max(0, o - headSize - extra);
+    const to = o - headSize + viewport + extra;
     return [indexAt(prefix, count, from), Math.min(count - 1, indexAt(prefix, count, to))];
   };
-  settle.current = (o) => rangeAt(o).join(':');
-  const [start, end] = rangeAt(offset);
+  rule.current = {
+    key: (o, tight) => rangeAt(o, tight).join(':'),
+    covers: (v, o) => {
+      const [s, e] = rangeAt(v.offset, v.tight);
+      if (e < s) return true;
+      const top = o - headSize;
+      return (s === 0 || prefix[s] <= top) && (e === count - 1 || prefix[e + 1] >= top + viewport);
+    },
+  };
+  const [start, end] = rangeAt(view.offset, view.tight);
   controller._setExtents(headSize + total, viewport);
 
   const horizontal = axis === 'horizontal';

@@ -74,6 +74,18 @@ describe('LazyList', () => {
     expect(spacer.style.height).toBe(`${1995 * 50}px`);
   });
 
+  /** Runs `fn` with React's updates left to its scheduler, as in a browser, not flushed by act(). */
+  async function unacted(fn: () => Promise<void>) {
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = g.IS_REACT_ACT_ENVIRONMENT;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await fn();
+    } finally {
+      g.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  }
+
   it('asks for one range at a time while the scroll goes on, then builds the range the scroll reached', async () => {
     // A transition asked for on each frame keeps React's transition pending for as long as the
     // scroll lasts, until React builds the whole backlog at once in one long task.
@@ -81,19 +93,36 @@ describe('LazyList', () => {
     const { container } = render(
       <LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={(i) => <span>row {i}</span>} />,
     );
-    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    try {
+    await unacted(async () => {
       transitions.count = 0;
-      // frames of a scroll that come faster than the list builds
-      for (const to of [10_000, 20_000, 30_000]) controller.jumpTo(to);
+      // frames of a scroll that come faster than the list builds, each within the rows built
+      for (const to of [60, 120, 180]) controller.jumpTo(to);
       expect(transitions.count).toBe(1);
-      await waitFor(() => expect(mounted(container)[0]).toBe(595));
+      await waitFor(() => expect(mounted(container)).toEqual(Array.from({ length: 25 }, (_, i) => i)));
       expect(transitions.count).toBe(2);
+    });
+  });
+
+  it('draws the rows in view at once after a jump past what is built, then the rows around them', async () => {
+    const controller = new ScrollController();
+    const { container } = render(
+      <LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={(i) => <span>row {i}</span>} />,
+    );
+    await unacted(async () => {
+      transitions.count = 0;
+      // what each commit left on screen
+      const seen: number[][] = [];
+      const mo = new MutationObserver(() => seen.push(mounted(container)));
+      mo.observe(container, { childList: true, subtree: true });
+      for (const to of [10_000, 20_000, 30_000]) controller.jumpTo(to);
+      // the rows in view come first, with nothing around them, then one transition for those
+      await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+      mo.disconnect();
+      expect(seen[0]).toEqual(Array.from({ length: 17 }, (_, i) => 600 + i));
+      await waitFor(() => expect(mounted(container)[0]).toBe(595));
       expect(mounted(container).at(-1)).toBe(621);
-    } finally {
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
+      expect(transitions.count).toBe(1);
+    });
   });
 
   it('holds nothing of an earlier build once it is scrolled past', async () => {
