@@ -81,8 +81,9 @@ interface Result {
   maxMounted: number;
   longestTaskMs: number;
   frames: number;
-  /** Frames of the scroll with part of the viewport blank. */
+  /** Frames of the scroll with part of the viewport blank, and with no room card in it at all. */
   blankFrames: number;
+  emptyFrames: number;
   /** Frames from the last move until the viewport is covered, per case. */
   settle: { top: number; end: number; rush: number };
 }
@@ -116,6 +117,10 @@ const COVER_SCRIPT = `(() => {
     }
     return true;
   };
+  const anyCard = () => {
+    const box = el.getBoundingClientRect();
+    return cards().some((r) => r.bottom > box.top && r.top < box.bottom);
+  };
   // taken where the list shows its first and its last room, once built
   const takeHead = () => {
     const r = cards()[0];
@@ -141,7 +146,7 @@ const COVER_SCRIPT = `(() => {
     await new Promise((r) => (window.requestIdleCallback ?? setTimeout)(r));
     await frame();
   };
-  window.__cover = { el, covered, takeHead, takeTail, untilCovered, rest, frame };
+  window.__cover = { el, covered, anyCard, takeHead, takeTail, untilCovered, rest, frame };
 })()`;
 
 /** After the scroll (at the end): the three cases, each from rest. */
@@ -176,16 +181,18 @@ const SCROLL_SCRIPT = `new Promise((done) => {
   let max = 0;
   let frames = 0;
   let blankFrames = 0;
+  let emptyFrames = 0;
   function step() {
     frames++;
     max = Math.max(max, document.querySelectorAll('[data-testid="room-card"]').length);
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-      requestAnimationFrame(() => requestAnimationFrame(() => done({ maxMounted: max, frames, blankFrames })));
+      requestAnimationFrame(() => requestAnimationFrame(() => done({ maxMounted: max, frames, blankFrames, emptyFrames })));
       return;
     }
     el.scrollTop += 300;
     // what this frame paints: the new offset over what is built so far
     if (!window.__cover.covered()) blankFrames++;
+    if (!window.__cover.anyCard()) emptyFrames++;
     requestAnimationFrame(step);
   }
   requestAnimationFrame(step);

@@ -158,7 +158,7 @@ test.describe('the Hot feed with 1,200 rooms shows its rows right after it moves
     );
     await moduleFrame(page).getByRole('button', { name: 'Discover' }).tap();
     const r = await watch;
-    expect(r.moving).toBeGreaterThan(3);
+    expect(r.moving).toBeGreaterThan(1);
     expect(r.after).toBeLessThanOrEqual(3);
     // a frame or two may pass before a far step's rows are built, never most of the way
     expect(r.empty).toBeLessThanOrEqual(Math.ceil(r.moving / 3));

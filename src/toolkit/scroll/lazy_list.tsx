@@ -10,6 +10,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { indexAt, useHeadExtent, useLazyCells } from './lazy_core';
 import { useRefreshScope } from './refresh';
 import { ScrollController, type Axis, type ScrollPosition } from './scroll_controller';
@@ -133,10 +134,12 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
       if (r && !r.covers(latest, o)) {
         const next = { offset: o, tight: true, seq: ++seq.current };
         urgent.current = next;
-        setView(next);
+        // an animation's step is drawn in its own frame, or the frame would show the last step's rows
+        if (controller._inAnimationStep) flushSync(() => setView(next));
+        else setView(next);
       } else if (asked.current === null) ask(o);
     },
-    [rule, ask],
+    [rule, ask, controller],
   );
   useLayoutEffect(() => {
     shown.current = view;

@@ -37,6 +37,7 @@ export class ScrollController {
   private _endTimer: ReturnType<typeof setTimeout> | undefined;
   private _animation = 0;
   private _movedSinceEnd = false;
+  private _stepping = false;
   readonly keepScrollOffset: boolean;
 
   constructor(options: { initialScrollOffset?: number; keepScrollOffset?: boolean } = {}) {
@@ -99,7 +100,12 @@ export class ScrollController {
       const step = () => {
         if (token !== this._animation || !this._el) return resolve();
         const t = Math.min(1, (_now() - start) / duration);
-        this._set(from + (offset - from) * curve(t), true);
+        this._stepping = true;
+        try {
+          this._set(from + (offset - from) * curve(t), true);
+        } finally {
+          this._stepping = false;
+        }
         if (t < 1) _frame(step);
         else {
           this._scrollEnded();
@@ -108,6 +114,14 @@ export class ScrollController {
       };
       _frame(step);
     });
+  }
+
+  /**
+   * @internal Whether the listeners are being told of an animation's step: they run in an
+   * animation frame, before it paints, and outside any React work.
+   */
+  get _inAnimationStep(): boolean {
+    return this._stepping;
   }
 
   /** @internal The view tells its content and viewport extents (used where the DOM has no layout). */
