@@ -1,6 +1,7 @@
 // The item cell of the store and the bag (150 × 190 design units), their two-column grid and empty view.
 import type { ReactNode } from 'react';
 import { S } from '../../generated/l10n';
+import { BottomInsetSpacer } from '../../toolkit/safe_area';
 import { LazyList } from '../../toolkit/scroll/lazy_list';
 import { color, text } from '../../toolkit/theme';
 import { AssetImage } from '../../widget/asset_image';
@@ -183,7 +184,8 @@ export function ItemGrid({ ratio, count, cell }: { ratio: number; count: number;
       itemCount={rows}
       itemExtent={(190 + 15) * r}
       header={<div style={{ height: 16 * r }} />}
-      footer={<div style={{ height: 40 * r - 15 * r }} />}
+      // the last row scrolls above the home indicator
+      footer={<BottomInsetSpacer extra={40 * r - 15 * r} />}
       itemBuilder={(row) => (
         <div
           data-grid-row={row}

@@ -168,28 +168,44 @@ function showDetailsDialog(context: BuildContext): void {
   );
 }
 
-function Header({ state, vs }: { state: StoreState; vs: ViewService }): ReactNode {
+/** The row the bar's controls need below the status bar: the 24-high buttons and the title's line. */
+const BAR_ROW = 32;
+/** The tab row under the header. */
+const TAB_ROW = 48;
+/** What the header holds below its bar: the preview row. */
+const PREVIEW = 96;
+
+function Header({ state, vs, ratio }: { state: StoreState; vs: ViewService; ratio: number }): ReactNode {
+  const metrics = vs.context.metrics;
   // what the host says the status bar covers, on either platform (0 where the page stands below it)
-  const inset = vs.context.metrics.padding.top;
+  const inset = metrics.padding.top;
   const s = S.of(vs.context);
   const tabIndex = state.currentTab - 1;
   const thumb = state.selectedProduct?.thumbnail ?? '';
+  // The bar is 96 with the status bar inside it; it grows only when the inset leaves its controls
+  // less than their row, so they always sit below the inset.
+  const bar = Math.max(96, inset + BAR_ROW);
+  // The header gives way to the tab row and a whole row of items above the bottom inset, down to
+  // its bar; what no longer fits whole below the bar is left out.
+  const room = metrics.height - metrics.padding.bottom - TAB_ROW - (16 + 190) * ratio;
+  const height = metrics.height > 0 ? Math.max(bar, Math.min(250 + inset, room)) : 250 + inset;
+  const below = height - bar;
   return (
     <div
       style={{
-        height: 250 + inset,
+        height,
         flex: 'none',
         boxSizing: 'border-box',
+        overflow: 'hidden',
         // the header picture over a red ground, so the white texts read while it loads
         background: `url("${assetUrl('assets/store/ic_store_header.png')}") center / cover no-repeat, linear-gradient(180deg, #ff7a8a, #ff3556)`,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      {/* the inset above the bar's own 96, as the shared app bar takes it, so the row below never rises over it */}
       <div
         style={{
-          height: 96 + inset,
+          height: bar,
           flex: 'none',
           boxSizing: 'border-box',
           display: 'flex',
@@ -214,23 +230,50 @@ function Header({ state, vs }: { state: StoreState; vs: ViewService }): ReactNod
           <AssetImage path="assets/store/ic_store_bag.png" width={24} height={24} />
         </TapButton>
       </div>
-      <div style={{ position: 'relative', height: 96, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {state.tabController && tabIndex === 0 ? (
-          <CachedImage
-            url={state.accountProfile?.picUrl ?? ''}
-            width={80}
-            height={80}
-            radius={90}
-            placeHolder="assets/profile/ic_personal_default.png"
-          />
-        ) : null}
-        <div style={{ position: 'absolute', left: '50%', top: 0, marginLeft: -48 }}>
-          <CachedImage key={thumb} url={thumb} width={96} height={96} />
+      {below >= PREVIEW ? (
+        // a column that wraps: the tip, when it no longer fits whole, wraps out of sight
+        <div
+          style={{ flex: 'none', height: below, display: 'flex', flexDirection: 'column', flexWrap: 'wrap', alignContent: 'flex-start' }}
+        >
+          <div
+            data-testid="store-preview"
+            style={{
+              position: 'relative',
+              width: '100%',
+              height: PREVIEW,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {state.tabController && tabIndex === 0 ? (
+              <CachedImage
+                url={state.accountProfile?.picUrl ?? ''}
+                width={80}
+                height={80}
+                radius={90}
+                placeHolder="assets/profile/ic_personal_default.png"
+              />
+            ) : null}
+            <div style={{ position: 'absolute', left: '50%', top: 0, marginLeft: -48 }}>
+              <CachedImage key={thumb} url={thumb} width={96} height={96} />
+            </div>
+          </div>
+          <div
+            data-testid="store-tip"
+            style={{
+              ...text(14, 0xffffffff),
+              width: '100%',
+              boxSizing: 'border-box',
+              textAlign: 'center',
+              marginTop: 12,
+              padding: '0 16px',
+            }}
+          >
+            {getTipsByIndex(state.tabController ? tabIndex : 0)}
+          </div>
         </div>
-      </div>
-      <div data-testid="store-tip" style={{ ...text(14, 0xffffffff), textAlign: 'center', marginTop: 12, padding: '0 16px' }}>
-        {getTipsByIndex(state.tabController ? tabIndex : 0)}
-      </div>
+      ) : null}
     </div>
   );
 }
@@ -254,13 +297,13 @@ export function buildView(state: StoreState, dispatch: Dispatch, vs: ViewService
       data-testid="store-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      <Header state={state} vs={vs} />
+      <Header state={state} vs={vs} ratio={ratio} />
       {state.tabController ? (
         <SwipeTabs
           count={entries.length}
           index={state.currentTab - 1}
           onChange={(i) => dispatch(StoreActionCreator.switchTab(i + 1))}
-          barStyle={{ height: 48, flex: 'none' }}
+          barStyle={{ height: TAB_ROW, flex: 'none' }}
           trailing={rules}
           label={(i, selected) => (
             <span style={{ ...text(14, selected ? 0xfffb5858 : 0xff4a4a4a), whiteSpace: 'nowrap' }}>{entries[i]?.name ?? ''}</span>
@@ -270,7 +313,7 @@ export function buildView(state: StoreState, dispatch: Dispatch, vs: ViewService
         />
       ) : (
         <>
-          <div style={{ height: 48, display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>{rules}</div>
+          <div style={{ height: TAB_ROW, display: 'flex', justifyContent: 'flex-end', flex: 'none' }}>{rules}</div>
           <div style={{ flex: 1 }} />
         </>
       )}

@@ -23,11 +23,17 @@ function onTapLive(context: BuildContext): void {
   PlatformEventLogger.logEvent('tube_lite', { category: 'tube_lite_clk' });
 }
 
+const START_HEIGHT = 60;
+const LIVE_SIZE = 105;
+
 const _fieldText = { color: color(0xffffffff), fontSize: 20, fontWeight: 500, textAlign: 'center' as const };
 
 export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const topInset = viewService.context.metrics?.padding.top ?? 0;
   const bottomInset = viewService.context.metrics?.padding.bottom ?? 0;
+  const liveBottom = Math.max(30, bottomInset);
+  // above the bottom inset, and above the live button where a tall inset lifts that into its row
+  const startBottom = Math.max(255, bottomInset, state.openLive ? liveBottom + LIVE_SIZE : 0);
   return (
     <div
       data-page="DozarIzirMainPage"
@@ -67,7 +73,23 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
       >
         <AssetImage path="assets/tube/tube_setting.png" width={21} height={21} />
       </TapButton>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: '50%', display: 'flex', justifyContent: 'center', paddingBottom: 24 }}>
+      {/* The field's room runs from the status bar down to the centre, or to the start button where
+          that stands higher: under a tall inset the field starts below the inset. The room lets taps
+          through to the settings button it spans. */}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: topInset,
+          bottom: `max(50%, ${startBottom + START_HEIGHT}px)`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          paddingBottom: 24,
+          pointerEvents: 'none',
+        }}
+      >
         <input
           className="tube-room-name"
           type="text"
@@ -77,7 +99,16 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
           }}
           placeholder="Create or Join a Room"
           aria-label="room name"
-          style={{ ..._fieldText, width: '80%', border: 'none', outline: 'none', background: 'transparent', padding: '8px 0' }}
+          style={{
+            ..._fieldText,
+            width: '80%',
+            marginTop: 'auto',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: '8px 0',
+            pointerEvents: 'auto',
+          }}
         />
       </div>
       <TapButton
@@ -87,11 +118,11 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
         }}
         style={{
           position: 'absolute',
-          bottom: 255,
+          bottom: startBottom,
           left: '50%',
           transform: 'translateX(-50%)',
           width: 300,
-          height: 60,
+          height: START_HEIGHT,
           borderRadius: 30,
           border: 'none',
           background: color(0xffffffff),
@@ -110,9 +141,9 @@ export function buildView(state: DozarIzirMainState, dispatch: Dispatch, viewSer
           style={{
             position: 'absolute',
             right: 30,
-            bottom: Math.max(30, bottomInset),
-            width: 105,
-            height: 105,
+            bottom: liveBottom,
+            width: LIVE_SIZE,
+            height: LIVE_SIZE,
             border: 'none',
             background: 'transparent',
             padding: 0,
