@@ -284,9 +284,10 @@ async function run(): Promise<void> {
       console.log(
         `    after a jump to the top ${each(mods, 'top')} (peer ${each(peers, 'top')}), a jump to the end ${each(mods, 'end')} (peer ${each(peers, 'end')}), a rush ${each(mods, 'rush')} (peer ${each(peers, 'rush')}); goal: at most 2 frames more than the peer ${verdict(bm <= bp + 2)}`,
       );
-      const share = (rs: Result[]) => figure(rs.map((r) => (100 * r.blankFrames) / Math.max(1, r.frames))).median;
+      const share = (rs: Result[], k: 'blankFrames' | 'emptyFrames') =>
+        `${figure(rs.map((r) => (100 * r[k]) / Math.max(1, r.frames))).median.toFixed(1)}%`;
       console.log(
-        `  Hot feed: frames with a blank viewport during the scroll ${share(mods).toFixed(1)}% (peer ${share(peers).toFixed(1)}%)`,
+        `  Hot feed: frames of the scroll with a blank viewport ${share(mods, 'emptyFrames')} (peer ${share(peers, 'emptyFrames')}), with part of it blank ${share(mods, 'blankFrames')} (peer ${share(peers, 'blankFrames')})`,
       );
       console.log(
         `  Hot feed: at most ${mounted} room cards mounted (goal: only those near the viewport, <= 20) ${verdict(mounted <= 20)}`,
