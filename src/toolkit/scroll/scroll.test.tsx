@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Profiler, useEffect, useState, type ReactNode } from 'react';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { LazyList } from './lazy_list';
 import { IndexedStack, KeepAlive, PageController, PageView } from './page_view';
 import { RefreshController, RefreshIndicator } from './refresh';
 import { ScrollController } from './scroll_controller';
+import { SliverList } from './sliver_list';
 import { expectReportedError } from '../../testing/reported_errors';
 import { nextFrame, stubReportingResizeObserver } from '../../testing/resize_observer';
 
@@ -414,6 +415,59 @@ describe('LazyList', () => {
     expect(screen.getByText('ok 0')).toBeTruthy();
     expect(screen.getByText('ok 2')).toBeTruthy();
     err.mockRestore();
+  });
+});
+
+describe('SliverList', () => {
+  it('reads its place again after its own renders only twice in a row, the next a frame later, whatever the layout answers', () => {
+    stubReportingResizeObserver();
+    // frames run when the test says
+    let frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const runFrame = () =>
+      act(() => {
+        const due = frames;
+        frames = [];
+        for (const cb of due) cb(0);
+      });
+    // a layout in which every build leaves the rows 1,000 px further up: each read finds a new range
+    let drift = 0;
+    const box = (top: number, height: number) =>
+      ({ x: 0, y: top, left: 0, top, width: 400, height, right: 400, bottom: top + height, toJSON: () => ({}) }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.testid === 'scroller') {
+        drift += 1000;
+        return box(0, 800);
+      }
+      const i = this.dataset.index;
+      return i === undefined ? box(-drift, 0) : box(Number(i) * 50 - drift, 50);
+    });
+    let commits = 0;
+    const { container, getByTestId } = render(
+      <Profiler id="list" onRender={() => commits++}>
+        <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <SliverList itemCount={100_000} itemBuilder={(i) => <span>{i}</span>} />
+        </div>
+      </Profiler>,
+    );
+    Object.defineProperty(getByTestId('scroller'), 'clientHeight', { value: 800 });
+    try {
+      const seen: number[] = [];
+      for (let frame = 0; frame < 3; frame++) {
+        commits = 0;
+        runFrame();
+        // the frame's own read, and two after the renders it caused; no render loop
+        expect(commits).toBeLessThanOrEqual(3);
+        seen.push(mounted(container)[0]);
+      }
+      // and the list goes on following what it reads, a frame at a time
+      expect(seen[1]).toBeGreaterThan(seen[0]);
+      expect(seen[2]).toBeGreaterThan(seen[1]);
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
   });
 });
 

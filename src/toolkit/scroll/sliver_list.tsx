@@ -22,9 +22,16 @@ function scrollParentOf(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/**
+ * Where the scroller's viewport is: its top `offset` px past the start of item `index` (`count`:
+ * past the end), and its height. Held against an item and not as a distance from the list's top:
+ * an item's place stays right when items before it are measured, and when the browser moves the
+ * scroll to keep the rows in view still as rows are built or dropped above them (scroll
+ * anchoring), the viewport keeps its place against those rows, so the range it gives stays.
+ */
 interface Window_ {
-  /** Top of the scroller's viewport, measured from the top of this list. */
-  top: number;
+  index: number;
+  offset: number;
   height: number;
 }
 
@@ -39,16 +46,20 @@ function fallbackHeight(): number {
 export function SliverList({ itemCount, itemBuilder, itemKey, estimatedItemExtent = 56, cacheExtent = 250, style }: SliverListProps) {
   const count = Math.max(0, Math.trunc(itemCount) || 0);
   const ref = useRef<HTMLDivElement>(null);
-  const [win, setWin] = useState<Window_>(() => ({ top: 0, height: fallbackHeight() }));
+  const [win, setWin] = useState<Window_>(() => ({ index: 0, offset: 0, height: fallbackHeight() }));
   const cells = useLazyCells({ count, axis: 'vertical', itemBuilder, itemKey, estimatedItemExtent, label: 'list item' });
   const prefix = cells.prefix;
   const rangeAt = (w: Window_): [number, number] => {
     if (count === 0) return [0, -1];
-    const from = Math.max(0, w.top - cacheExtent);
-    const to = w.top + w.height + cacheExtent;
+    const top = prefix[Math.min(w.index, count)] + w.offset;
+    const from = Math.max(0, top - cacheExtent);
+    const to = top + w.height + cacheExtent;
     if (to < 0) return [0, 0];
     return [indexAt(prefix, count, from), Math.min(count - 1, indexAt(prefix, count, to))];
   };
+  const [start, end] = rangeAt(win);
+  // the range on screen, for the reads between renders
+  const built = useRef<[number, number]>([0, -1]);
   const reread = useRef<(() => void) | null>(null);
   const settle = useRef(rangeAt);
   settle.current = rangeAt;
@@ -58,8 +69,30 @@ export function SliverList({ itemCount, itemBuilder, itemKey, estimatedItemExten
     if (!el) return;
     let scroller: HTMLElement | null = null;
     let target: HTMLElement | Window | null = null;
-    const read = () => {
-      const me = el.getBoundingClientRect();
+    /** The viewport against the first built row that reaches it (or the rows around it). */
+    const place = (viewTop: number, height: number): Window_ => {
+      const [a, b] = built.current;
+      let last: { index: number; bottom: number } | null = null;
+      for (let c = el.firstElementChild; c !== null; c = c.nextElementSibling) {
+        const i = Number((c as HTMLElement).dataset.index ?? NaN);
+        // spacers, and the kept-alive items outside the range, which sit off their places
+        if (!(i >= a && i <= b)) continue;
+        const r = c.getBoundingClientRect();
+        // nothing to hold on to: an item that draws nothing, or no layout at all
+        if (r.height === 0) continue;
+        if (viewTop < r.bottom) return { index: i, offset: viewTop - r.top, height };
+        last = { index: i, bottom: r.bottom };
+      }
+      if (last !== null) return { index: last.index + 1, offset: viewTop - last.bottom, height };
+      return { index: 0, offset: viewTop - el.getBoundingClientRect().top, height };
+    };
+    // A read after the list's own render may move the range once more (rows measured since; rows
+    // built above the viewport where the browser does not anchor the scroll move those in view).
+    // Past two such moves in a row the next read waits for a frame, by which the rows just built
+    // are measured: the range cannot feed on itself within one task.
+    let chained = 0;
+    let later = 0;
+    const read = (afterRender = false) => {
       let top = 0;
       let height = window.innerHeight;
       if (scroller) {
@@ -67,18 +100,21 @@ export function SliverList({ itemCount, itemBuilder, itemKey, estimatedItemExten
         height = scroller.clientHeight;
       }
       // not laid out (hidden, or a DOM without layout): assume a screenful from the top
-      const next: Window_ = height > 0 ? { top: top - me.top, height } : { top: 0, height: fallbackHeight() };
-      setWin((prev) => {
-        const a = settle.current(prev);
-        const b = settle.current(next);
-        return a[0] === b[0] && a[1] === b[1] ? prev : next;
-      });
+      const next: Window_ = height > 0 ? place(top, height) : { index: 0, offset: 0, height: fallbackHeight() };
+      const [a, b] = settle.current(next);
+      if (a === built.current[0] && b === built.current[1]) {
+        chained = 0;
+        return;
+      }
+      chained = afterRender ? chained + 1 : 0;
+      setWin(next);
     };
+    const onScroll = () => read();
     const attach = () => {
       if (target !== null) return;
       scroller = scrollParentOf(el);
       target = scroller ?? window;
-      target.addEventListener('scroll', read, { passive: true });
+      target.addEventListener('scroll', onScroll, { passive: true });
       if (scroller) ro?.observe(scroller);
     };
     // The first read waits for the frame's own layout (the observer's first report): reading
@@ -103,21 +139,31 @@ export function SliverList({ itemCount, itemBuilder, itemKey, estimatedItemExten
       read();
     }
     reread.current = () => {
-      if (target !== null) read();
+      if (target === null) return;
+      if (chained < 2 || typeof requestAnimationFrame !== 'function') read(true);
+      else if (later === 0) {
+        later = requestAnimationFrame(() => {
+          later = 0;
+          read();
+        });
+      }
     };
-    window.addEventListener('resize', read);
+    window.addEventListener('resize', onScroll);
     return () => {
-      target?.removeEventListener('scroll', read);
-      window.removeEventListener('resize', read);
+      target?.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(later);
       ro?.disconnect();
       reread.current = null;
     };
   }, []);
-  // Content above the list may have moved it without a scroll.
-  useLayoutEffect(() => reread.current?.());
+  useLayoutEffect(() => {
+    built.current = [start, end];
+    // Content above the list may have moved it without a scroll.
+    reread.current?.();
+  });
 
-  const [start, end] = rangeAt(win);
   return (
     <div ref={ref} style={style} data-sliver-list="">
       {cells.render(start, end)}
