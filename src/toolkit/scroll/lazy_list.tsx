@@ -52,28 +52,34 @@ function _fallbackViewport(axis: Axis): number {
   return axis === 'vertical' ? window.innerHeight || 800 : window.innerWidth || 400;
 }
 
-/** What a lazy view has built: the range around `offset`, or while `tight` only the items in view. */
+/**
+ * What a lazy view builds: the items around `offset`; or, while the scroll outruns what is built
+ * (`tight`), the items in view and, of the range built before (`keep`), those still near it.
+ */
 export interface BuiltView {
   offset: number;
   tight: boolean;
+  keep: readonly [number, number] | null;
   /** Order of asking: a later view supersedes an earlier one still being built. */
   seq: number;
 }
 
-/** How a lazy view maps offsets to ranges, for the viewport to know when to build again. */
+/** How a lazy view maps what it builds to items, for the viewport to know when to build again. */
 export interface RangeRule {
-  /** Names the range built for a view: equal names, nothing to build. */
-  key(offset: number, tight: boolean): string;
+  /** The first and last item built for a view. */
+  range(view: BuiltView): readonly [number, number];
   /** Whether what is built for `view` fills the whole viewport at `offset`. */
   covers(view: BuiltView, offset: number): boolean;
 }
+
+const sameRange = (a: readonly [number, number], b: readonly [number, number]) => a[0] === b[0] && a[1] === b[1];
 
 /** Scroll element state shared by the lazy views: offset, viewport size, controller wiring. */
 export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { current: RangeRule | null }) {
   const ownController = useMemo(() => new ScrollController(), []);
   const controller = props.controller ?? ownController;
   const ref = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState<BuiltView>(() => ({ offset: controller.offset, tight: false, seq: 0 }));
+  const [view, setView] = useState<BuiltView>(() => ({ offset: controller.offset, tight: false, keep: null, seq: 0 }));
   const [viewport, setViewport] = useState(() => _fallbackViewport(axis));
   const [cross, setCross] = useState(() => _fallbackViewport(axis === 'vertical' ? 'horizontal' : 'vertical'));
   const reached = useRef(false);
@@ -99,7 +105,7 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
     const unregister = refresh?.register(el);
     urgent.current = null;
     asked.current = null;
-    setView({ offset: controller.offset, tight: false, seq: ++seq.current });
+    setView({ offset: controller.offset, tight: false, keep: null, seq: ++seq.current });
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     ro?.observe(el);
     return () => {
@@ -117,22 +123,24 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
     (o: number) => {
       const r = rule?.current;
       const latest = urgent.current ?? shown.current;
+      const next: BuiltView = { offset: o, tight: false, keep: null, seq: seq.current + 1 };
       // A lazy view builds again only when another range of items comes into view.
-      if (r ? r.key(o, false) === r.key(latest.offset, latest.tight) : o === latest.offset && !latest.tight) return;
-      const next = { offset: o, tight: false, seq: ++seq.current };
+      if (r ? sameRange(r.range(next), r.range(latest)) : o === latest.offset && !latest.tight) return;
+      seq.current = next.seq;
       asked.current = next;
       startTransition(() => setView(next));
     },
     [rule],
   );
-  // Where nothing built covers the viewport (a jump, a fast fling), the items in view are drawn
-  // at once, as an ordinary update; the rest of the range follows in slices.
+  // Where what is built leaves part of the viewport empty (a jump, a fast fling), the items in view
+  // are drawn at once, as an ordinary update, keeping those built near them. The rest of the range
+  // follows in slices once the scroll comes to rest or moves within what is built.
   const follow = useCallback(
     (o: number) => {
       const r = rule?.current;
       const latest = urgent.current ?? shown.current;
       if (r && !r.covers(latest, o)) {
-        const next = { offset: o, tight: true, seq: ++seq.current };
+        const next: BuiltView = { offset: o, tight: true, keep: r.range(latest), seq: ++seq.current };
         urgent.current = next;
         // an animation's step is drawn in its own frame, or the frame would show the last step's rows
         if (controller._inAnimationStep) flushSync(() => setView(next));
@@ -145,8 +153,12 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
     shown.current = view;
     // a later view supersedes what was asked before it (React builds the latest state)
     if (urgent.current !== null && view.seq >= urgent.current.seq) urgent.current = null;
-    if (asked.current !== null && view.seq >= asked.current.seq) asked.current = null;
-    if (urgent.current === null && asked.current === null) ask(controller.offset);
+    if (asked.current !== null && view.seq >= asked.current.seq) {
+      asked.current = null;
+      // the scroll moved on while the range was built; after a view drawn at once, the scroll's
+      // end or its next move within what is built asks instead
+      if (!view.tight) ask(controller.offset);
+    }
   });
   useEffect(() => {
     const onChange = () => {
@@ -158,14 +170,17 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
         onEndReached?.();
       } else if (!near) reached.current = false;
     };
-    const onEnd = (p: ScrollPosition) => onScrollEnd?.(p);
+    const onEnd = (p: ScrollPosition) => {
+      if (asked.current === null) ask(controller.offset);
+      onScrollEnd?.(p);
+    };
     controller.addListener(onChange);
     controller.addScrollEndListener(onEnd);
     return () => {
       controller.removeListener(onChange);
       controller.removeScrollEndListener(onEnd);
     };
-  }, [controller, onEndReached, endReachedThreshold, onScrollEnd, follow]);
+  }, [controller, onEndReached, endReachedThreshold, onScrollEnd, follow, ask]);
 
   const scrollerStyle: CSSProperties = {
     position: 'relative',
@@ -199,23 +214,32 @@ export function LazyList(props: LazyListProps) {
   const prefix = cells.prefix;
 
   const total = prefix[count];
-  const rangeAt = (o: number, tight: boolean): [number, number] => {
-    if (count === 0) return [0, -1];
-    const extra = tight ? 0 : cache;
+  const around = (o: number, extra: number): [number, number] => {
     const from = Math.max(0, o - headSize - extra);
     const to = o - headSize + viewport + extra;
     return [indexAt(prefix, count, from), Math.min(count - 1, indexAt(prefix, count, to))];
   };
+  const range = (v: BuiltView): readonly [number, number] => {
+    if (count === 0) return [0, -1];
+    if (!v.tight) return around(v.offset, cache);
+    const [s, e] = around(v.offset, 0);
+    if (v.keep === null) return [s, e];
+    // of what was built, what is still within the range, when it meets the items in view
+    const [cs, ce] = around(v.offset, cache);
+    const ks = Math.max(v.keep[0], cs);
+    const ke = Math.min(v.keep[1], ce, count - 1);
+    return ks <= ke && ks <= e + 1 && ke >= s - 1 ? [Math.min(s, ks), Math.max(e, ke)] : [s, e];
+  };
   rule.current = {
-    key: (o, tight) => rangeAt(o, tight).join(':'),
+    range,
     covers: (v, o) => {
-      const [s, e] = rangeAt(v.offset, v.tight);
+      const [s, e] = range(v);
       if (e < s) return true;
       const top = o - headSize;
       return (s === 0 || prefix[s] <= top) && (e === count - 1 || prefix[e + 1] >= top + viewport);
     },
   };
-  const [start, end] = rangeAt(view.offset, view.tight);
+  const [start, end] = range(view);
   controller._setExtents(headSize + total, viewport);
 
   const horizontal = axis === 'horizontal';

@@ -59,7 +59,7 @@ function recordResizeObservers() {
 }
 
 describe('LazyList', () => {
-  it('builds only the items near the viewport and follows the scroll offset', () => {
+  it('builds only the items near the viewport and follows the scroll offset', async () => {
     const controller = new ScrollController();
     const { container } = render(
       <LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={(i) => <span>row {i}</span>} />,
@@ -67,8 +67,10 @@ describe('LazyList', () => {
     // 800 px of viewport + 250 px of cache at 50 px a row
     expect(mounted(container)).toEqual(Array.from({ length: 22 }, (_, i) => i));
     act(() => controller.jumpTo(100_000));
+    // the rows in view at once, those around them once the scroll rests
+    expect(mounted(container)[0]).toBe(2000);
+    await waitFor(() => expect(mounted(container)[0]).toBe(1995));
     const after = mounted(container);
-    expect(after[0]).toBe(1995);
     expect(after.at(-1)).toBe(2021);
     expect(screen.queryByText('row 0')).toBeNull();
     const spacer = container.querySelector('[data-spacer=before]') as HTMLElement;
@@ -124,6 +126,31 @@ describe('LazyList', () => {
       expect(mounted(container).at(-1)).toBe(621);
       expect(transitions.count).toBe(1);
     });
+  });
+
+  it('keeps the rows built near the view while a fast scroll outruns them, and builds each row once', async () => {
+    const mounts = new Map<number, number>();
+    function Row({ i }: { i: number }) {
+      useEffect(() => {
+        mounts.set(i, (mounts.get(i) ?? 0) + 1);
+      }, [i]);
+      return <span>row {i}</span>;
+    }
+    const controller = new ScrollController();
+    const { container } = render(
+      <LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={(i) => <Row i={i} />} />,
+    );
+    await unacted(async () => {
+      // each frame lands past the rows built below the view
+      for (const to of [400, 800, 1200, 1600]) {
+        controller.jumpTo(to);
+        await waitFor(() => expect(mounted(container)).toContain(to / 50 + 16));
+      }
+      // and once it rests, the rows around the view
+      await waitFor(() => expect(mounted(container).at(-1)).toBe(53));
+    });
+    expect(mounted(container)[0]).toBe(27);
+    expect([...mounts].filter(([, n]) => n > 1)).toEqual([]);
   });
 
   it('holds nothing of an earlier build once it is scrolled past', async () => {
@@ -337,7 +364,7 @@ describe('LazyList', () => {
     }
   });
 
-  it('builds only the columns near the viewport when it scrolls sideways', () => {
+  it('builds only the columns near the viewport when it scrolls sideways', async () => {
     const controller = new ScrollController();
     const { container } = render(
       <LazyList
@@ -351,7 +378,7 @@ describe('LazyList', () => {
     // 400 px wide + 250 px of cache at 100 px a column
     expect(mounted(container)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     act(() => controller.jumpTo(10_000));
-    expect(mounted(container)[0]).toBe(97);
+    await waitFor(() => expect(mounted(container)[0]).toBe(97));
   });
 
   it('calls the end callback once per arrival at the end and tells when a scroll comes to rest', async () => {
