@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LazyList } from '../toolkit/scroll/lazy_list';
@@ -150,16 +150,17 @@ describe('adapters render lazily', () => {
     expect(t.disposed).toContain(5);
   });
 
-  it('keeps a kept-alive item built with its state, and the offset when items are added at the end', () => {
+  it('keeps a kept-alive item built with its state, and the offset when items are added at the end', async () => {
     const controller = new ScrollController();
     const t = listPage(1000, (vs) => <LazyList controller={controller} itemExtent={50} {...vs.adapterItems} />);
     const first = t.view.container.querySelector('[data-row="0"]') as HTMLButtonElement;
     act(() => first.click());
     act(() => first.click());
     act(() => controller.jumpTo(20_000));
+    // the rows around the view come once the scroll rests
+    await waitFor(() => expect(rowsIn(t.view.container)[1]).toBe(395));
     const rows = rowsIn(t.view.container);
     expect(rows[0]).toBe(0);
-    expect(rows[1]).toBe(395);
     expect(t.disposed).toContain(1);
     expect(t.disposed).not.toContain(0);
     expect(t.view.container.querySelector('[data-row="0"]')?.textContent).toBe('0:2');

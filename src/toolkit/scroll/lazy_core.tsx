@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -25,6 +26,11 @@ interface LazyCellsOptions {
   estimatedItemExtent: number;
   /** Name of an item in error reports ("list item 3"). */
   label: string;
+  /**
+   * Changes when the list is given its props anew: the built items are built again then. Renders
+   * of the list's own (the scroll moved on) build only the items that come into view.
+   */
+  version: unknown;
 }
 
 interface LazyCells {
@@ -52,7 +58,9 @@ interface CellProps {
   axis: Axis;
   onSize: (key: Key, size: number, index: number) => void;
   slot: KeepAliveSlot;
-  children: ReactNode;
+  build: (index: number) => ReactNode;
+  label: string;
+  version: unknown;
 }
 
 type SizeReader = () => void;
@@ -108,8 +116,16 @@ export function useHeadExtent(axis: Axis): [ref: { current: HTMLDivElement | nul
   return [ref, extent];
 }
 
-/** One built item: measured when it mounts and again only when its size changes. */
-function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
+/** What the list's builder gives for one item, built inside the item's error boundary. */
+function Built({ build, index }: { build: (index: number) => ReactNode; index: number }) {
+  return build(index);
+}
+
+/**
+ * One built item: measured when it mounts and again only when its size changes. It builds again
+ * only when something it is given changes: a scroll that moves the range leaves it as it is.
+ */
+const Cell = memo(function Cell({ index, cellKey, axis, onSize, slot, build, label }: CellProps) {
   const ref = useRef<HTMLDivElement>(null);
   const latest = useRef({ cellKey, onSize, index });
   latest.current = { cellKey, onSize, index };
@@ -125,10 +141,14 @@ function Cell({ index, cellKey, axis, onSize, slot, children }: CellProps) {
   }, [axis]);
   return (
     <div ref={ref} data-index={index} style={axis === 'horizontal' ? { flex: 'none', height: '100%' } : undefined}>
-      <KeepAliveContext.Provider value={slot}>{children}</KeepAliveContext.Provider>
+      <KeepAliveContext.Provider value={slot}>
+        <ToolkitErrorBoundary context={`${label} ${index}`}>
+          <Built build={build} index={index} />
+        </ToolkitErrorBoundary>
+      </KeepAliveContext.Provider>
     </div>
   );
-}
+});
 
 /**
  * An item's keep-alive slot. Made outside the list's render: a slot lives as long as its item is
@@ -149,10 +169,29 @@ function keepAliveSlot(key: Key, kept: Set<Key>, slots: Map<Key, KeepAliveSlot>,
 }
 
 /**
+ * A token for `version`: new with each props object a list is given (its parent built it again),
+ * the same through the list's own renders, which reuse the props they had.
+ */
+export function usePropsVersion(props: object): unknown {
+  // the props object itself is what tells the two apart
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => ({}), [props]);
+}
+
+/**
  * Extents, measurement and keep-alive shared by the lazy lists. Sizes are remembered by item
  * key, so an item is measured once and keeps its size when items are added before it.
  */
-export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, estimatedItemExtent, label }: LazyCellsOptions): LazyCells {
+export function useLazyCells({
+  count,
+  axis,
+  itemBuilder,
+  itemKey,
+  itemExtent,
+  estimatedItemExtent,
+  label,
+  version,
+}: LazyCellsOptions): LazyCells {
   const sizes = useRef(new Map<Key, number>());
   const [sizesVersion, bumpSizes] = useReducer((x: number) => x + 1, 0);
   const kept = useRef(new Set<Key>());
@@ -268,9 +307,17 @@ export function useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, es
       const key = keyAt(i);
       lastIndex.current.set(key, i);
       return (
-        <Cell key={key} index={i} cellKey={key} axis={axis} onSize={onSize} slot={slotFor(key)}>
-          <ToolkitErrorBoundary context={`${label} ${i}`}>{itemBuilder(i)}</ToolkitErrorBoundary>
-        </Cell>
+        <Cell
+          key={key}
+          index={i}
+          cellKey={key}
+          axis={axis}
+          onSize={onSize}
+          slot={slotFor(key)}
+          build={itemBuilder}
+          label={label}
+          version={version}
+        />
       );
     };
     const spacer = (size: number, name: string) => {

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { indexAt, useHeadExtent, useLazyCells } from './lazy_core';
+import { indexAt, useHeadExtent, useLazyCells, usePropsVersion } from './lazy_core';
 import { useRefreshScope } from './refresh';
 import { ScrollController, type Axis, type ScrollPosition } from './scroll_controller';
 
@@ -210,7 +210,9 @@ export function LazyList(props: LazyListProps) {
   const { ref, controller, view, viewport, scrollerStyle } = useScrollViewport(axis, props, rule);
   const [headRef, headSize] = useHeadExtent(axis);
   const cache = props.cacheExtent ?? DEFAULT_CACHE;
-  const cells = useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, estimatedItemExtent, label: 'list item' });
+  // new props, new builds; the list's own renders (the scroll moved) keep the items built
+  const version = usePropsVersion(props);
+  const cells = useLazyCells({ count, axis, itemBuilder, itemKey, itemExtent, estimatedItemExtent, label: 'list item', version });
   const prefix = cells.prefix;
 
   const total = prefix[count];

@@ -153,6 +153,26 @@ describe('LazyList', () => {
     expect([...mounts].filter(([, n]) => n > 1)).toEqual([]);
   });
 
+  it('builds a row again when the list is given its props anew, not when the scroll moves on', async () => {
+    const builds = new Map<number, number>();
+    const texts = { value: 'a' };
+    // one builder throughout, reading what it shows from outside, as a page's adapter does
+    const builder = (i: number) => {
+      builds.set(i, (builds.get(i) ?? 0) + 1);
+      return <span>{`${texts.value}${i}`}</span>;
+    };
+    const controller = new ScrollController();
+    const { rerender } = render(<LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={builder} />);
+    act(() => controller.jumpTo(100));
+    act(() => controller.jumpTo(200));
+    await waitFor(() => expect(screen.getByText('a25')).toBeTruthy());
+    expect([...builds].filter(([, n]) => n > 1)).toEqual([]);
+    texts.value = 'b';
+    rerender(<LazyList itemCount={10_000} itemExtent={50} controller={controller} itemBuilder={builder} />);
+    expect(screen.getByText('b4')).toBeTruthy();
+    expect(screen.queryByText('a4')).toBeNull();
+  });
+
   it('holds nothing of an earlier build once it is scrolled past', async () => {
     setFlagsFromString('--expose-gc');
     const gc = runInNewContext('gc') as () => void;
@@ -293,21 +313,12 @@ describe('LazyList', () => {
     });
     stubReportingResizeObserver();
     try {
-      let builds = 0;
-      render(
-        <LazyList
-          itemCount={2000}
-          estimatedItemExtent={80}
-          itemBuilder={(i) => {
-            builds++;
-            return <p>{i}</p>;
-          }}
-        />,
-      );
-      const first = builds;
+      const { container } = render(<LazyList itemCount={2000} estimatedItemExtent={80} itemBuilder={(i) => <p>{i}</p>} />);
+      const tail = () => (container.querySelector('[data-spacer=after]') as HTMLElement).style.height;
+      const first = tail();
       await nextFrame();
       await nextFrame();
-      expect(builds > first).toBe(again);
+      expect(tail() !== first).toBe(again);
     } finally {
       if (desc) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', desc);
       vi.unstubAllGlobals();

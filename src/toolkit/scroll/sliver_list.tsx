@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { indexAt, useLazyCells } from './lazy_core';
+import { indexAt, useLazyCells, usePropsVersion } from './lazy_core';
 
 interface SliverListProps {
   itemCount: number;
@@ -43,11 +43,14 @@ function fallbackHeight(): number {
  * A lazy list placed inside a scrolling element of someone else's (beside a header, say): it
  * builds only the items near that element's viewport and spaces out the rest.
  */
-export function SliverList({ itemCount, itemBuilder, itemKey, estimatedItemExtent = 56, cacheExtent = 250, style }: SliverListProps) {
+export function SliverList(props: SliverListProps) {
+  const { itemCount, itemBuilder, itemKey, estimatedItemExtent = 56, cacheExtent = 250, style } = props;
   const count = Math.max(0, Math.trunc(itemCount) || 0);
   const ref = useRef<HTMLDivElement>(null);
   const [win, setWin] = useState<Window_>(() => ({ index: 0, offset: 0, height: fallbackHeight() }));
-  const cells = useLazyCells({ count, axis: 'vertical', itemBuilder, itemKey, estimatedItemExtent, label: 'list item' });
+  // new props, new builds; the list's own renders (the scroll moved) keep the items built
+  const version = usePropsVersion(props);
+  const cells = useLazyCells({ count, axis: 'vertical', itemBuilder, itemKey, estimatedItemExtent, label: 'list item', version });
   const prefix = cells.prefix;
   const rangeAt = (w: Window_): [number, number] => {
     if (count === 0) return [0, -1];
