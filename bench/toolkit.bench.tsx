@@ -1,4 +1,5 @@
-// Toolkit, in happy-dom: a 10,000-item lazy list (rows mounted, first render, a jump to row 5,000)
+// Toolkit, in happy-dom: a 10,000-item lazy list (rows mounted, first render, a jump to row 5,000,
+// timed until the jump's update is drawn, and whether row 5,000 is then on screen)
 // against a windowed list in plain React building the same rows for the same viewport and cache.
 import { Window } from 'happy-dom';
 
@@ -87,6 +88,7 @@ const lazyJump: number[] = [];
 let peerRows = 0;
 let lazyRows = 0;
 let lazyRowsAfterScroll = 0;
+let lazyShowsTarget = false;
 for (let r = 0; r < WARMUP + ROUNDS; r++) {
   const peer = mount(React.createElement(PeerList, { count: N, extent: 56 }));
   const t1 = performance.now();
@@ -109,6 +111,8 @@ for (let r = 0; r < WARMUP + ROUNDS; r++) {
   flushSync(() => controller.jumpTo(56 * 5000));
   const lj = performance.now() - t0;
   lazyRowsAfterScroll = document.querySelectorAll('.row').length;
+  // what the jump left on screen: the rows at 5000, or still those it left
+  lazyShowsTarget = [...document.querySelectorAll('.row')].some((e) => e.textContent?.startsWith('Room 5000 '));
   lazy.unmount();
   if (r < WARMUP) continue;
   peerMs.push(peer.ms);
@@ -123,7 +127,7 @@ console.log(
   `windowed peer: ${peerRows} rows mounted, first render ${show(figure(peerMs), 'ms', 2)}, jump to row 5000 ${show(figure(peerJump), 'ms', 2)}`,
 );
 console.log(
-  `lazy list:     ${lazyRows} rows mounted, first render ${show(figure(lazyMs), 'ms', 2)}, jump to row 5000 ${show(figure(lazyJump), 'ms', 2)} (${lazyRowsAfterScroll} rows after it)`,
+  `lazy list:     ${lazyRows} rows mounted, first render ${show(figure(lazyMs), 'ms', 2)}, jump to row 5000 ${show(figure(lazyJump), 'ms', 2)} (${lazyRowsAfterScroll} rows after it, row 5000 ${lazyShowsTarget ? 'among them' : 'not among them'})`,
 );
 console.log(
   `  lazy/peer: first render ${first.median.toFixed(2)}x ±${(first.spread * 100).toFixed(0)}% [${first.min.toFixed(2)}-${first.max.toFixed(2)}], jump ${jump.median.toFixed(2)}x ±${(jump.spread * 100).toFixed(0)}% [${jump.min.toFixed(2)}-${jump.max.toFixed(2)}]`,
