@@ -56,7 +56,7 @@ function _fallbackViewport(axis: Axis): number {
  * What a lazy view builds: the items around `offset`; or, while the scroll outruns what is built
  * (`tight`), the items in view and, of the range built before (`keep`), those still near it.
  */
-export interface BuiltView {
+interface BuiltView {
   offset: number;
   tight: boolean;
   keep: readonly [number, number] | null;
@@ -65,7 +65,7 @@ export interface BuiltView {
 }
 
 /** How a lazy view maps what it builds to items, for the viewport to know when to build again. */
-export interface RangeRule {
+interface RangeRule {
   /** The first and last item built for a view. */
   range(view: BuiltView): readonly [number, number];
   /** Whether what is built for `view` fills the whole viewport at `offset`. */
