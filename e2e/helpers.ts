@@ -1,5 +1,5 @@
 // Shared steps of the browser checks: start the module beside the simulated host and look at it.
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import type { AccountKind, Flavor } from '../devhost/channels';
 import type { HostCall, SimulatedHost } from '../devhost/host';
 import type { DevhostApi } from '../devhost/page/boot';
@@ -235,4 +235,19 @@ export async function fingerDown(page: Page, x: number, y: number) {
       await cdp.detach();
     },
   };
+}
+
+/** A quick flick: the finger travels `dy` in about 50 ms and lifts, leaving the scroll to glide on. */
+export async function fling(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
+  const t0 = Date.now() / 1000;
+  const steps = 6;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: t0 });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+      timestamp: t0 + i * 0.008,
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + (steps + 1) * 0.008 });
 }

@@ -1,9 +1,11 @@
 // Browser checks of what a long list shows right after it moves far: the Hot feed with 1,200 rooms
-// on a phone, its rows counted in frames (requestAnimationFrame callbacks) from the scroll's last
-// move until every point down the middle of its viewport, every 50 px, lies on a built row (a room
-// card or the headline between them). A list that builds the rows in view at once covers it within a frame or two.
+// and the inbox with 300 conversations on a phone, their rows counted in frames (requestAnimationFrame
+// callbacks) from the scroll's last move until every point down the middle of the viewport, every 50 px,
+// lies on a built row (a room card, a conversation or a row between them). A list that builds the
+// rows in view at once covers it within a frame or two.
 import { expect, test, type Page } from '@playwright/test';
-import { moduleFrame, openModule, settle } from './helpers';
+import type { DevhostApi } from '../devhost/page/boot';
+import { fling, moduleFrame, openModule, settle } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -33,7 +35,7 @@ async function openHotFeed(page: Page): Promise<void> {
   const hot = moduleFrame(page).getByTestId('discovery-page');
   await expect(hot.getByTestId('room-card').first()).toBeVisible({ timeout: 20_000 });
   await settle(page, 300);
-  await page.evaluate(installCoverage);
+  await page.evaluate(installCoverage, '[data-testid="discovery-page"] [data-lazy-list]');
   // a phone's slower processor: what a list does between frames shows in the frames
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -53,9 +55,9 @@ interface CoverWin {
   };
 }
 
-/** In the page: the Hot feed's list and what its viewport shows. */
-function installCoverage(): void {
-  const el = document.querySelector('[data-testid="discovery-page"] [data-lazy-list]') as HTMLElement;
+/** In the page: the list at `sel` and what its viewport shows. */
+function installCoverage(sel: string): void {
+  const el = document.querySelector(sel) as HTMLElement;
   const frame = () => new Promise((r) => requestAnimationFrame(r));
   // the list's built rows: room cards, and the rows between them such as the headline
   const cards = () => [...el.querySelectorAll('[data-index]')].map((c) => c.getBoundingClientRect()).sort((a, b) => a.top - b.top);
@@ -161,6 +163,68 @@ test.describe('the Hot feed with 1,200 rooms shows its rows right after it moves
     expect(r.moving).toBeGreaterThan(1);
     expect(r.after).toBeLessThanOrEqual(3);
     // a frame or two may pass before a far step's rows are built, never most of the way
+    expect(r.empty).toBeLessThanOrEqual(Math.ceil(r.moving / 3));
+  });
+});
+
+test.describe('the inbox with 300 conversations', () => {
+  test('shows its rows while six fast flings carry it up from the end and right after they stop', async ({ page }) => {
+    await openModule(page, { flavor: 'orbly' });
+    const frame = moduleFrame(page);
+    await frame.getByRole('button', { name: 'Messages' }).click();
+    await page.evaluate(() =>
+      (window as unknown as { devhost: DevhostApi }).devhost.pushDirectMessages({ count: 300, partners: 300, overMs: 1000, bursts: 10 }),
+    );
+    const rows = frame.locator('[data-page="MessagePage"] [data-testid="conversation-row"]');
+    await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(installCoverage, '[data-page="MessagePage"] [data-lazy-list]');
+    // the 300 partners and the two system rows, each over 50 px tall
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as CoverWin).__cover.height()), { timeout: 15_000 })
+      .toBeGreaterThan(300 * 50);
+    await page.evaluate(async () => {
+      const c = (window as unknown as CoverWin).__cover;
+      c.el.scrollTop = c.el.scrollHeight;
+      await c.rest();
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // frames of the glide with no row in view, and frames from its last move until the rows cover the view
+    const watch = page.evaluate(
+      () =>
+        new Promise<{ moving: number; empty: number; after: number }>((done) => {
+          const c = (window as unknown as CoverWin).__cover;
+          let last = c.el.scrollTop;
+          let moving = 0;
+          let empty = 0;
+          let still = 0;
+          let sinceMove = 0;
+          let after = -1;
+          const step = () => {
+            const top = c.el.scrollTop;
+            if (top !== last) {
+              last = top;
+              moving++;
+              still = 0;
+              sinceMove = 0;
+              after = -1;
+              if (!c.anyCard()) empty++;
+            } else {
+              still++;
+              sinceMove++;
+            }
+            if (after < 0 && moving > 0 && c.covered()) after = sinceMove;
+            if (moving > 0 && still >= 60) done({ moving, empty, after: after < 0 ? 600 : after });
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const box = (await page.locator('[data-page="MessagePage"] [data-lazy-list]').boundingBox())!;
+    for (let i = 0; i < 6; i++) await fling(cdp, box.x + box.width / 2, box.y + 150, 450);
+    const r = await watch;
+    expect(r.moving).toBeGreaterThan(1);
+    expect(r.after).toBeLessThanOrEqual(3);
     expect(r.empty).toBeLessThanOrEqual(Math.ceil(r.moving / 3));
   });
 });

@@ -1,8 +1,8 @@
 // Browser checks that every kind of lazy list comes to rest with rows on screen after what a finger
 // does to it: fast flings both ways, a jump to the end and back, a resize. Touches go through the
 // DevTools protocol as a phone's touch screen sends them.
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openModule } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { fling, openModule } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -139,21 +139,6 @@ async function expectRowsOnScreen(page: Page, k: ListKind, errors: string[], wha
       timeout: 15_000,
     })
     .toBe('ok');
-}
-
-/** A quick flick: the finger travels `dy` in about 50 ms and lifts, leaving the scroll to glide on. */
-async function fling(cdp: CDPSession, x: number, y: number, dy: number): Promise<void> {
-  const t0 = Date.now() / 1000;
-  const steps = 6;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: t0 });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + (dy * i) / steps }],
-      timestamp: t0 + i * 0.008,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + (steps + 1) * 0.008 });
 }
 
 async function jump(page: Page, sel: string, to: 'end' | 'top'): Promise<void> {
