@@ -79,7 +79,13 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
   const ownController = useMemo(() => new ScrollController(), []);
   const controller = props.controller ?? ownController;
   const ref = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState<BuiltView>(() => ({ offset: controller.offset, tight: false, keep: null, seq: 0 }));
+  // Views drawn at once and ranges built in slices are kept apart: an update React skips for a
+  // while (a slice still being built) makes it copy every update after it on each render, so in
+  // one queue the views drawn during a long fling piled up, render after render.
+  const [drawn, setView] = useState<BuiltView>(() => ({ offset: controller.offset, tight: false, keep: null, seq: 0 }));
+  const [sliced, setSliced] = useState<BuiltView>(drawn);
+  // the later asked of the two
+  const view = sliced.seq > drawn.seq ? sliced : drawn;
   const [viewport, setViewport] = useState(() => _fallbackViewport(axis));
   const [cross, setCross] = useState(() => _fallbackViewport(axis === 'vertical' ? 'horizontal' : 'vertical'));
   const reached = useRef(false);
@@ -128,7 +134,7 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
       if (r ? sameRange(r.range(next), r.range(latest)) : o === latest.offset && !latest.tight) return;
       seq.current = next.seq;
       asked.current = next;
-      startTransition(() => setView(next));
+      startTransition(() => setSliced(next));
     },
     [rule],
   );
