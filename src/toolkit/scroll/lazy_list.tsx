@@ -82,7 +82,7 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
   // Views drawn at once and ranges built in slices are kept apart: an update React skips for a
   // while (a slice still being built) makes it copy every update after it on each render, so in
   // one queue the views drawn during a long fling piled up, render after render.
-  const [drawn, setView] = useState<BuiltView>(() => ({ offset: controller.offset, tight: false, keep: null, seq: 0 }));
+  const [drawn, setDrawn] = useState<BuiltView>(() => ({ offset: controller.offset, tight: false, keep: null, seq: 0 }));
   const [sliced, setSliced] = useState<BuiltView>(drawn);
   // the later asked of the two
   const view = sliced.seq > drawn.seq ? sliced : drawn;
@@ -111,7 +111,7 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
     const unregister = refresh?.register(el);
     urgent.current = null;
     asked.current = null;
-    setView({ offset: controller.offset, tight: false, keep: null, seq: ++seq.current });
+    setDrawn({ offset: controller.offset, tight: false, keep: null, seq: ++seq.current });
     const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     ro?.observe(el);
     return () => {
@@ -149,8 +149,8 @@ export function useScrollViewport(axis: Axis, props: ScrollViewProps, rule?: { c
         const next: BuiltView = { offset: o, tight: true, keep: r.range(latest), seq: ++seq.current };
         urgent.current = next;
         // an animation's step is drawn in its own frame, or the frame would show the last step's rows
-        if (controller._inAnimationStep) flushSync(() => setView(next));
-        else setView(next);
+        if (controller._inAnimationStep) flushSync(() => setDrawn(next));
+        else setDrawn(next);
       } else if (asked.current === null) ask(o);
     },
     [rule, ask, controller],
